@@ -119,6 +119,12 @@ export interface DemoData {
 
 const BASE_ID = 9_007_199_254_740_993n // 2^53 + 1: rounds if parsed as a plain number
 
+/**
+ * The supplier whose user signs in as 13800000005: the corporation of that identity, which the chain's
+ * supplier records name alike. The supplier pages offer no cancel of a take or a shipment to its users.
+ */
+export const SUPPLIER_CORPORATION = { id: 87n, name: 'Green Valley Foods' } as const
+
 export function createDemoData(): DemoData {
   const corporation = { id: BASE_ID, name: 'Harbor Table Group' }
   const brands: DemoBrand[] = [
@@ -149,8 +155,6 @@ export function createDemoData(): DemoData {
     orgType: 1,
   }))
   const regionalCorporation = { id: BASE_ID + 2n, name: 'Lantern Regional Holdings' }
-  // the supplier pages offer no cancel of a take or a shipment to this corporation's users
-  const supplierCancelRuleCorporation = { id: 87n, name: 'Green Valley Foods' }
   const identity = (n: number, code: string, name: string, corp = corporation): DemoIdentity => ({
     employeeId: BASE_ID + 1000n + BigInt(n),
     employeeCode: code,
@@ -197,7 +201,7 @@ export function createDemoData(): DemoData {
       phone: '13800000005',
       email: 'supplier@example.com',
       password: 'demo1234',
-      identities: [identity(5, 'S087', 'Sam Park', supplierCancelRuleCorporation)],
+      identities: [identity(5, 'S087', 'Sam Park', SUPPLIER_CORPORATION)],
     },
   ]
   // Server order; the login preselects "86" in the cn environment wherever it stands.

@@ -1,4 +1,4 @@
-import type { DemoData } from '../demo_data'
+import { type DemoData, SUPPLIER_CORPORATION } from '../demo_data'
 
 // The option lists behind the supply-chain widgets: one chain's warehouses, suppliers, staff and
 // dictionaries, small enough to read and large enough to page.
@@ -77,8 +77,9 @@ export const SCM_WAREHOUSES = [
   { id: 'W6', warehouseName: 'Bulk store', isEnabled: true, isInitial: true },
 ]
 
+/** The chain's suppliers; the first is the supplier whose user signs in to the supplier pages. */
 export const SCM_SUPPLIERS = [
-  { id: 'OS1', ownerSupplierId: 'S1', supplierName: 'Green Valley Farms', supplierCode: 'GV01' },
+  { id: 'OS1', ownerSupplierId: 'S1', supplierName: SUPPLIER_CORPORATION.name, supplierCode: 'GV01' },
   { id: 'OS2', ownerSupplierId: 'S2', supplierName: 'Harbour Seafood Co.', supplierCode: 'HS02' },
   { id: 'OS3', ownerSupplierId: 'S3', supplierName: 'Golden Grain Mill', supplierCode: 'GG03' },
   { id: 'OS4', ownerSupplierId: 'S4', supplierName: 'Sunrise Packaging', supplierCode: 'SP04' },

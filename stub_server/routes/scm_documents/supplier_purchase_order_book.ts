@@ -1,39 +1,22 @@
 import type { DemoData } from '../../demo_data'
-import { scmOrgs } from '../scm_widget_seed'
 import {
   amongChosen,
   containsText,
-  docBookFor,
   type Row,
+  round,
   rows,
   sortedByOrderItems,
   text,
   texts,
 } from './doc_book_kit'
-import {
-  SPO_DELIVERY,
-  SPO_RECEIPT,
-  seededSupplierOrders,
-  supplierOrderShops,
-} from './supplier_purchase_order_seed'
+import { purchaseOrdersOf, recordSupplierDelivery } from './purchase_order_book'
+import { addReceiptOfOrder, allReceipts } from './receipt_book'
+import { RECEIPT_STATUS } from './receipt_seed'
+import { SHOP_DELIVERY, SPO_DELIVERY, SPO_RECEIPT, SPO_SUPPLIER } from './supplier_purchase_order_seed'
 
-/** The supplier's orders by id, newest first; actions change them in place, so a reload shows them. */
-export interface SupplierOrderBook {
-  orders: Map<string, Row>
-}
-
-const books = new WeakMap<DemoData, SupplierOrderBook>()
-
-export function supplierOrderBookOf(data: DemoData): SupplierOrderBook {
-  return docBookFor(books, data, () => ({
-    orders: new Map(
-      seededSupplierOrders(Date.now(), supplierOrderShops(scmOrgs(data))).map((order) => [
-        text(order.id),
-        order,
-      ]),
-    ),
-  }))
-}
+// The supplier's side of the chain's purchase orders: no book of its own, but the shop's orders placed
+// with the supplier, read from the order book and seen with the supplier's statuses. What the supplier
+// does is written back on the shop's order, so both sides always show the same order.
 
 /** A refusal the back end gives, as code and message. */
 export interface SupplierOrderRefusal {
@@ -45,6 +28,65 @@ export const SPO_REFUSALS = {
   wrongState: { code: '530409', msg: 'The purchase order is not in a state for this' },
   nothingShipped: { code: '530422', msg: 'Enter a shipment quantity on at least one line' },
 } as const satisfies Record<string, SupplierOrderRefusal>
+
+/** An order waits for its prepayment before it goes to the supplier. */
+const awaitsPrepayment = (order: Row) =>
+  text(order.purchasePaymentMode) === '1' && ['1', '2'].includes(text(order.bizPaymentStatus))
+
+/** The shop's reviewed orders with the supplier, once sent: what the supplier's pages list. */
+const isSuppliersOrder = (order: Row) =>
+  text(order.supplierId) === SPO_SUPPLIER.supplierId &&
+  text(order.docStatus) === '2' &&
+  !awaitsPrepayment(order)
+
+/** The supplier's delivery status of a shop's order, from the shop's delivery status. */
+export function supplierStatusOf(order: Row): string {
+  if (order.deliveryStopped === true) return SPO_DELIVERY.stopped
+  switch (text(order.deliveryStatus)) {
+    case SHOP_DELIVERY.toShip:
+      return SPO_DELIVERY.awaitingDelivery
+    case SHOP_DELIVERY.partShipped:
+    case SHOP_DELIVERY.shipped:
+    case SHOP_DELIVERY.done:
+      return SPO_DELIVERY.delivered
+    case SHOP_DELIVERY.rejected:
+      return SPO_DELIVERY.rejected
+    default:
+      return SPO_DELIVERY.awaitingAcceptance
+  }
+}
+
+/** The receipt status the supplier sees: the shop's, once the order is delivered. */
+function receiptStatusOf(order: Row): string {
+  if (supplierStatusOf(order) !== SPO_DELIVERY.delivered) return ''
+  const shop = text(order.receiveStatus)
+  return Object.values(SPO_RECEIPT).includes(shop as never) ? shop : SPO_RECEIPT.notReceived
+}
+
+/** The shop's order as the supplier's pages read it. */
+function supplierViewOf(order: Row): Row {
+  return {
+    ...structuredClone(order),
+    purchaseOrgName: order.orgName,
+    docDate: order.docDate ?? order.purchaseDate,
+    supplierDeliveryStatus: supplierStatusOf(order),
+    receiveStatus: receiptStatusOf(order),
+  }
+}
+
+/** The supplier's orders, newest first, as its pages read them. */
+export function supplierOrdersOf(data: DemoData): Row[] {
+  return purchaseOrdersOf(data)
+    .filter(isSuppliersOrder)
+    .map(supplierViewOf)
+    .sort((a, b) => Number(b.docDate) - Number(a.docDate))
+}
+
+/** One of the supplier's orders by id; none when unknown or not the supplier's. */
+export function orderOf(data: DemoData, id: unknown): Row | undefined {
+  const order = purchaseOrdersOf(data).find((row) => text(row.id) === text(id))
+  return order && isSuppliersOrder(order) ? supplierViewOf(order) : undefined
+}
 
 const inRange = (value: unknown, range: unknown) => {
   const [from, to] = Array.isArray(range) ? range.map(Number) : []
@@ -60,12 +102,12 @@ const isShortReceived = (order: Row) =>
   text(order.receiveStatus) === SPO_RECEIPT.received && receiptRows(order).some((row) => row.isDiff === true)
 
 /** Every order the query's filters, search and difference flag let through, tab aside. */
-function filtered(book: SupplierOrderBook, body: Row): Row[] {
+function filtered(orders: Row[], body: Row): Row[] {
   const search = text(body.searchValue)
   const searched = text(body.searchType) === '2' ? 'purchaseOrgName' : 'docNo'
   // the advance search sends its creator as both names
   const creator = text(body.createUser ?? body.createBy)
-  return [...book.orders.values()].filter(
+  return orders.filter(
     (order) =>
       inRange(order.docDate, body.docDateRange) &&
       containsText(order.docNo, body.docNo) &&
@@ -89,8 +131,8 @@ const ofTab = (body: Row) => (order: Row) =>
       text(order.receiveStatus) === text(body.receiveStatus)))
 
 /** The orders of the query in its tab and sort order. */
-function matching(book: SupplierOrderBook, body: Row): { all: Row[]; shown: Row[] } {
-  const all = filtered(book, body)
+function matching(data: DemoData, body: Row): { all: Row[]; shown: Row[] } {
+  const all = filtered(supplierOrdersOf(data), body)
   const page = (body.page ?? {}) as Row
   return { all, shown: sortedByOrderItems(all.filter(ofTab(body)), rows(page.orderItems)) }
 }
@@ -104,8 +146,8 @@ const header = (order: Row): Row => {
  * One page of the list: by "pageIndex" and "pageSize", or after "lastDataId" when it names a row of the
  * sorted list; the tab counts over the query without its tab in "expand", and the amount of the tab.
  */
-export function orderPage(book: SupplierOrderBook, body: Row): Row {
-  const { all, shown } = matching(book, body)
+export function orderPage(data: DemoData, body: Row): Row {
+  const { all, shown } = matching(data, body)
   const page = (body.page ?? {}) as Row
   const size = Math.max(1, Number(page.pageSize) || 10)
   const index = Math.max(1, Number(page.pageIndex) || 1)
@@ -116,7 +158,12 @@ export function orderPage(book: SupplierOrderBook, body: Row): Row {
   return {
     list: shown.slice(start, start + size).map(header),
     page: { pageIndex: index, pageSize: size, total: shown.length },
-    total: { totalAmt: shown.reduce((sum, order) => sum + Number(order.totalAmt), 0) },
+    total: {
+      totalAmt: round(
+        shown.reduce((sum, order) => sum + Number(order.totalAmt), 0),
+        2,
+      ),
+    },
     expand: {
       totalNum: all.length,
       waitAcceptNum: count((order) => status(order) === SPO_DELIVERY.awaitingAcceptance),
@@ -134,33 +181,25 @@ export function orderPage(book: SupplierOrderBook, body: Row): Row {
  * The ids a batch works on: every order of the query's tab that the action applies to ("optType" 1
  * takes orders awaiting acceptance, 2 ships those awaiting delivery), all pages at once.
  */
-export function batchOrderIds(book: SupplierOrderBook, body: Row): string[] {
+export function batchOrderIds(data: DemoData, body: Row): string[] {
   const wanted = text(body.optType) === '2' ? SPO_DELIVERY.awaitingDelivery : SPO_DELIVERY.awaitingAcceptance
-  return matching(book, body)
+  return matching(data, body)
     .shown.filter((order) => text(order.supplierDeliveryStatus) === wanted)
     .map((order) => text(order.id))
 }
 
-export const orderOf = (book: SupplierOrderBook, id: unknown) => book.orders.get(text(id))
-
 /**
- * The shipment and receipt figures per line of a delivered order: shipped as ordered at the order's
- * price, received in full unless the order was received short, where the first line came 8 of 10.
+ * The shipment and receipt figures per line of a delivered order: shipped as the supplier shipped, at the
+ * order's price; received as the shop's receipt took in (all that was shipped, unless it took in less),
+ * nothing yet while the order is not received.
  */
 export function receiptRows(order: Row): Row[] {
   const status = text(order.receiveStatus)
-  const received = status === SPO_RECEIPT.received
-  const throughCentre = text(order.bizType) === '2'
-  return rows(order.items).map((item, k) => {
+  const receiving = status === SPO_RECEIPT.received || status === SPO_RECEIPT.partly
+  return rows(order.items).map((item) => {
     const shipped = Number(item.deliveredQty ?? item.purchaseQty)
     const price = Number(item.purchasePrice)
-    // the received orders from the shops came short on their first line; the centre's came whole
-    const got =
-      !received && status !== SPO_RECEIPT.partly
-        ? 0
-        : received && k === 0 && !throughCentre
-          ? shipped - 2
-          : shipped
+    const got = receiving ? Number(item.receivedQty ?? shipped) : 0
     return {
       originalItemId: text(item.id),
       deliveryBizQty: shipped,
@@ -169,53 +208,94 @@ export function receiptRows(order: Row): Row[] {
       receiptBizQty: got,
       receiptBizPrice: price,
       receiptMaterialAmt: got * price,
-      isDiff: received && got !== shipped,
+      isDiff: status === SPO_RECEIPT.received && got !== shipped,
     }
   })
 }
 
-/** Moves the orders from one delivery status to another; a refusal when one is missing or in another state. */
+/** What each of the supplier's moves makes of the shop's order. */
+const SHOP_CHANGE: Readonly<Record<string, { deliveryStatus: string; deliveryStopped?: boolean }>> = {
+  [SPO_DELIVERY.awaitingAcceptance]: { deliveryStatus: SHOP_DELIVERY.toTake },
+  [SPO_DELIVERY.awaitingDelivery]: { deliveryStatus: SHOP_DELIVERY.toShip },
+  [SPO_DELIVERY.rejected]: { deliveryStatus: SHOP_DELIVERY.rejected },
+  // nothing more comes of a stopped delivery
+  [SPO_DELIVERY.stopped]: { deliveryStatus: SHOP_DELIVERY.done, deliveryStopped: true },
+}
+
+/**
+ * Moves the orders from one of the supplier's statuses to another (taking, rejecting, stopping, calling a
+ * take or a shipment back) on the shop's orders; a refusal, changing none, when one is missing or in
+ * another state.
+ */
 export function moveOrders(
-  book: SupplierOrderBook,
+  data: DemoData,
   ids: unknown,
   from: readonly string[],
   to: string,
-  receipt = '',
 ): SupplierOrderRefusal | undefined {
-  const orders = texts(ids).map((id) => book.orders.get(id))
+  const orders = texts(ids).map((id) => orderOf(data, id))
   if (orders.length === 0 || orders.some((order) => order === undefined)) return SPO_REFUSALS.unknown
   if (orders.some((order) => !from.includes(text(order?.supplierDeliveryStatus))))
     return SPO_REFUSALS.wrongState
+  const change = SHOP_CHANGE[to]
+  if (!change) return SPO_REFUSALS.wrongState
   for (const order of orders as Row[]) {
-    order.supplierDeliveryStatus = to
-    order.receiveStatus = receipt
     // a shipment called back leaves nothing shipped
-    if (to === SPO_DELIVERY.awaitingDelivery) for (const item of rows(order.items)) delete item.deliveredQty
+    const calledBack = text(order.supplierDeliveryStatus) === SPO_DELIVERY.delivered ? null : undefined
+    recordSupplierDelivery(
+      data,
+      order.id,
+      { receiveStatus: '0', deliveryStopped: false, ...change },
+      calledBack,
+    )
   }
   return undefined
 }
 
+/** Whether a receipt of the order already waits on the shop's side (a review in the app makes one). */
+const receiptWaitsFor = (data: DemoData, orderId: unknown) =>
+  allReceipts(data).some(
+    (receipt) =>
+      text(receipt.docStatus) === RECEIPT_STATUS.pending &&
+      texts(receipt.originalDocIds).some((id) => id === text(orderId)),
+  )
+
 /**
- * Ships an order awaiting delivery with the shipment quantities of its entries (by "itemId"); a line
- * not named ships nothing, and a shipment of nothing at all is refused.
+ * Ships an order awaiting delivery with the shipment quantities of its entries (by "itemId"), every line
+ * as ordered when the body names none (the list's and the batch's ship); a shipment of nothing at all is
+ * refused. The shop's order is shipped, and its receipt of the shipped quantities waits in the shop's
+ * receiving.
  */
-export function shipOrder(book: SupplierOrderBook, body: Row): SupplierOrderRefusal | undefined {
-  const order = orderOf(book, body.purchaseOrderId)
+export function shipOrder(data: DemoData, body: Row): SupplierOrderRefusal | undefined {
+  const order = orderOf(data, body.purchaseOrderId)
   if (!order) return SPO_REFUSALS.unknown
   if (text(order.supplierDeliveryStatus) !== SPO_DELIVERY.awaitingDelivery) return SPO_REFUSALS.wrongState
-  const entries = new Map(rows(body.items).map((entry) => [text(entry.itemId), Number(entry.deliveryQty)]))
   const lines = rows(order.items)
-  if (!lines.some((item) => (entries.get(text(item.id)) ?? 0) > 0)) return SPO_REFUSALS.nothingShipped
-  for (const item of lines) item.deliveredQty = entries.get(text(item.id)) ?? 0
-  order.supplierDeliveryStatus = SPO_DELIVERY.delivered
-  order.receiveStatus = SPO_RECEIPT.notReceived
+  const shipped = new Map(
+    Array.isArray(body.items)
+      ? rows(body.items).map((entry) => [text(entry.itemId), Number(entry.deliveryQty)])
+      : lines.map((item) => [text(item.id), Number(item.purchaseQty)]),
+  )
+  if (!lines.some((item) => (shipped.get(text(item.id)) ?? 0) > 0)) return SPO_REFUSALS.nothingShipped
+  const stored = recordSupplierDelivery(
+    data,
+    order.id,
+    { deliveryStatus: SHOP_DELIVERY.shipped, receiveStatus: SPO_RECEIPT.notReceived },
+    shipped,
+  )
+  if (stored && !receiptWaitsFor(data, order.id))
+    addReceiptOfOrder(data, {
+      ...stored,
+      items: rows(stored.items).map((item) => ({ ...item, purchaseQty: item.deliveredQty })),
+    })
   return undefined
 }
 
 /** The home's to-do counts: orders awaiting acceptance and awaiting delivery. */
-export function homeToDo(book: SupplierOrderBook): Row {
+export function homeToDo(data: DemoData): Row {
+  const orders = supplierOrdersOf(data)
   const count = (status: string) =>
-    [...book.orders.values()].filter((order) => text(order.supplierDeliveryStatus) === status).length
+    orders.filter((order) => text(order.supplierDeliveryStatus) === status).length
   return {
     waitAcceptNum: count(SPO_DELIVERY.awaitingAcceptance),
     waitSendNum: count(SPO_DELIVERY.awaitingDelivery),
@@ -226,12 +306,16 @@ export function homeToDo(book: SupplierOrderBook): Row {
  * The home's figures over the orders dated in the window: how many, their amount, the amount shipped
  * (delivered orders) and how many were received short.
  */
-export function homeSignboard(book: SupplierOrderBook, body: Row): Row {
-  const within = [...book.orders.values()].filter((order) =>
+export function homeSignboard(data: DemoData, body: Row): Row {
+  const within = supplierOrdersOf(data).filter((order) =>
     inRange(order.docDate, [body.startTimeLong ?? Number.NaN, body.endTimeLong ?? Number.NaN]),
   )
   const shipped = within.filter((order) => text(order.supplierDeliveryStatus) === SPO_DELIVERY.delivered)
-  const amount = (list: Row[]) => list.reduce((sum, order) => sum + Number(order.totalAmt), 0)
+  const amount = (list: Row[]) =>
+    round(
+      list.reduce((sum, order) => sum + Number(order.totalAmt), 0),
+      2,
+    )
   return {
     orderNum: within.length,
     orderTotal: amount(within),

@@ -9,15 +9,20 @@ import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { createDemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
+import { text } from './doc_book_kit'
+import { purchaseOrdersOf } from './purchase_order_book'
+import { PO_PATHS } from './purchase_order_routes'
+import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
+import { RECEIPT_PATHS } from './receipt_routes'
 import {
   SUPPLIER_ORDER_PATHS as PATHS,
   SUPPLIER_ORDER_PLANNED_FAULTS,
 } from './supplier_purchase_order_routes'
 import {
-  SPO_ORDER_COUNT,
   SPO_PENDING_COUNT,
   SPO_RETURN_ID,
   SPO_SEEDED,
+  SPO_SUPPLIER,
   supplierOrderShops,
 } from './supplier_purchase_order_seed'
 
@@ -67,10 +72,89 @@ const SHOPS = supplierOrderShops(scmOrgs(createDemoData()))
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
+/**
+ * The shop's side of the same business: its reviewed orders with the supplier (none waiting for its
+ * prepayment), read from the order book of a data set seeded alike, with the shop's delivery states.
+ */
+const SHOP_ORDERS = purchaseOrdersOf(createDemoData()).filter(
+  (order) =>
+    text(order.supplierId) === SPO_SUPPLIER.supplierId &&
+    text(order.docStatus) === '2' &&
+    !(text(order.purchasePaymentMode) === '1' && ['1', '2'].includes(text(order.bizPaymentStatus))),
+)
+type Keep = (order: Row) => boolean
+const shopCount = (keep: Keep) => SHOP_ORDERS.filter(keep).length
+const shopState = (order: Row) => (order.deliveryStopped === true ? 'stopped' : text(order.deliveryStatus))
+const toTake: Keep = (order) => ['0', '1'].includes(shopState(order))
+const toShip: Keep = (order) => shopState(order) === '3'
+const shipped: Keep = (order) => ['2', '4', '5'].includes(shopState(order))
+const receivedAs =
+  (...states: string[]): Keep =>
+  (order) =>
+    shipped(order) && states.includes(text(order.receiveStatus) || '1')
+const has =
+  (key: string, part: string): Keep =>
+  (order) =>
+    text(order[key]).toLowerCase().includes(part.toLowerCase())
+const both =
+  (...keeps: Keep[]): Keep =>
+  (order) =>
+    keeps.every((keep) => keep(order))
+const ALL: Keep = () => true
+const NONE: Keep = () => false
+const ofShop =
+  (orgId: unknown): Keep =>
+  (order) =>
+    text(order.orgId) === text(orgId)
+
 describe('supplier purchase order list', () => {
+  it("lists every order the shops placed with the supplier under the shop's number, lines and amount", async () => {
+    expect(SHOP_ORDERS.length).toBeGreaterThan(SPO_PENDING_COUNT)
+    const listed = (await list(query({ pageSize: 999 }))).list
+    expect(listed.map((row) => text(row.docNo)).sort()).toEqual(SHOP_ORDERS.map((o) => text(o.docNo)).sort())
+    for (const order of SHOP_ORDERS) {
+      const row = listed.find((entry) => text(entry.docNo) === text(order.docNo)) as Row
+      expect([row.orgName, row.purchaseOrgName, row.totalAmt]).toEqual([
+        order.orgName,
+        order.orgName,
+        order.totalAmt,
+      ])
+      const seen = await detail(text(row.id))
+      const lines = (entries: unknown) =>
+        (entries as Row[]).map((line) => [
+          line.materialName,
+          line.purchaseQty,
+          line.purchasePrice,
+          line.materialAmt,
+        ])
+      expect(lines(seen.items)).toEqual(lines(order.items))
+    }
+  })
+
+  it('shows an order the shop saves and reviews in the app at once, awaiting acceptance', async () => {
+    const saved = await post(PO_PATHS.create, {
+      requestId: 'supplier-sees-it',
+      supplierId: SPO_SUPPLIER.supplierId,
+      orgSupplierId: SPO_SUPPLIER.orgSupplierId,
+      supplierName: SPO_SUPPLIER.supplierName,
+      items: [
+        { materialId: 'pm2', materialName: 'Soy sauce', purchaseQty: 3, purchasePrice: 4, materialAmt: 12 },
+      ],
+      totalAmt: 12,
+    })
+    const id = text(((saved.data as Row).order as Row).id)
+    expect(
+      (await list(query({ search: text((await post(`${PO_PATHS.detail}${id}`)).data.docNo) }))).list,
+    ).toEqual([])
+    expect(await post(`${PO_PATHS.audit}${id}`)).toMatchObject({ code: '000' })
+    const shop = (await post(`${PO_PATHS.detail}${id}`)).data as Row
+    const seen = await list(query({ tab: 'deliveryStatus-1', search: text(shop.docNo) }))
+    expect(seen.list.map((row) => [row.docNo, row.totalAmt])).toEqual([[shop.docNo, shop.totalAmt]])
+  })
+
   it('pages by 10, by index or after the last row, each order once', async () => {
     const first = await list(query())
-    expect(first.page).toMatchObject({ pageIndex: 1, pageSize: 10, total: SPO_ORDER_COUNT })
+    expect(first.page).toMatchObject({ pageIndex: 1, pageSize: 10, total: SHOP_ORDERS.length })
     expect(first.list[0]).not.toHaveProperty('items')
     const byIndex = await list(query({ pageIndex: 2 }))
     const byLast = await list(query({ pageIndex: 2, lastDataId: first.list[9]?.id }))
@@ -79,63 +163,82 @@ describe('supplier purchase order list', () => {
     expect(new Set(seen).size).toBe(20)
   })
 
-  it.each<[string, QueryOptions, number]>([
-    ['all', {}, SPO_ORDER_COUNT],
-    ['awaiting acceptance', { tab: 'deliveryStatus-1' }, SPO_PENDING_COUNT],
-    ['awaiting delivery', { tab: 'deliveryStatus-3' }, 4],
-    ['delivered', { tab: 'deliveryStatus-5' }, 4],
-    ['received', { tab: 'receiveStatus-3' }, 2],
-    ['searched by number', { search: 'PO20261201' }, 1],
-    ['searched by customer', { search: 'old town', searchType: 'purchaseOrgName' }, 12],
-    ['received short', { tab: 'receiveStatus-3', queryDeliveryDiff: true }, 1],
-    ['outside the date window', { filter: { docDateRange: [new Date(0), new Date(1000)] } }, 0],
-    ['of one shop', { filter: { purchaseOrgIdArray: [{ orgId: SHOPS[2]?.orgId }] } }, 11],
+  const firstCase = SHOP_ORDERS.find((order) => text(order.id) === SPO_SEEDED.firstPending) as Row
+  const arrivalWindow = [new Date(Date.now() + 2 * DAY - 5.5 * HOUR), new Date(Date.now() + 3 * DAY)]
+  it.each<[string, QueryOptions, Keep]>([
+    ['all', {}, ALL],
+    ['awaiting acceptance', { tab: 'deliveryStatus-1' }, toTake],
+    ['awaiting delivery', { tab: 'deliveryStatus-3' }, toShip],
+    ['delivered', { tab: 'deliveryStatus-5' }, shipped],
+    ['received', { tab: 'receiveStatus-3' }, receivedAs('3')],
+    ['searched by number', { search: text(firstCase.docNo) }, (order) => order === firstCase],
+    [
+      'searched by customer',
+      { search: 'old town', searchType: 'purchaseOrgName' },
+      has('orgName', 'old town'),
+    ],
+    ['outside the date window', { filter: { docDateRange: [new Date(0), new Date(1000)] } }, NONE],
+    [
+      'of one shop',
+      { filter: { purchaseOrgIdArray: [{ orgId: SHOPS[2]?.orgId }] } },
+      ofShop(SHOPS[2]?.orgId),
+    ],
     // the advance search picks its one shop as a map
-    ['of the shop picked alone', { filter: { purchaseOrgIdArray: SHOPS[1] } }, 12],
-    ['of the chosen receipt states', { filter: { receiveStatusArray: [{ value: '2' }, { value: '3' }] } }, 3],
+    ['of the shop picked alone', { filter: { purchaseOrgIdArray: SHOPS[1] } }, ofShop(SHOPS[1]?.orgId)],
+    [
+      'of the chosen receipt states',
+      { filter: { receiveStatusArray: [{ value: '2' }, { value: '3' }] } },
+      receivedAs('2', '3'),
+    ],
     [
       'of the chosen delivery states',
       { filter: { supplierDeliveryStatusArray: [{ value: '6' }, { value: '2' }] } },
-      2,
+      (order) => ['6', 'stopped'].includes(shopState(order)),
     ],
-    ['numbered with the typed part', { filter: { docNo: '2026123' } }, 5],
-    ['created by the typed name', { filter: { createBy: 'bea' } }, 12],
+    ['numbered with the typed part', { filter: { docNo: '-051' } }, has('docNo', '-051')],
+    ['created by the typed name', { filter: { createBy: 'bea' } }, has('createBy', 'bea')],
     // arrivals are two days after the order, which are an hour apart
     [
       'arriving within the window',
-      {
-        filter: {
-          arrivalDateRange: [new Date(Date.now() + 2 * DAY - 5.5 * HOUR), new Date(Date.now() + 3 * DAY)],
-        },
-      },
-      6,
+      { filter: { arrivalDateRange: arrivalWindow } },
+      (order) =>
+        Number(order.arrivalDate) >= arrivalWindow[0].getTime() - HOUR / 2 &&
+        Number(order.arrivalDate) <= arrivalWindow[1].getTime(),
     ],
     [
       'of a combination of filters',
       { tab: 'deliveryStatus-1', filter: { purchaseOrgIdArray: SHOPS[0], createBy: 'alex chen' } },
-      9,
+      both(toTake, ofShop(SHOPS[0]?.orgId), has('createBy', 'alex chen')),
     ],
-  ])('filters the %s tab and counts every tab over the query', async (_name, options, expected) => {
+  ])('filters the %s tab and counts every tab over the query', async (_name, options, keep) => {
     const page = await list(query(options))
-    expect(page.page.total).toBe(expected)
+    expect(page.page.total).toBe(shopCount(keep))
     const whole = await list(query({ ...options, tab: 'all' }))
     // the counts ignore the tab: switching tabs keeps them
     expect(page.expand).toEqual(whole.expand)
   })
 
+  it('finds the one order received short', async () => {
+    const short = await list(query({ tab: 'receiveStatus-3', queryDeliveryDiff: true }))
+    expect(short.list.map((row) => text(row.id))).toEqual([SPO_SEEDED.receivedShort])
+  })
+
   it('counts the tabs and sums the amount of the shown tab', async () => {
     const page = await list(query())
     expect(page.expand).toEqual({
-      totalNum: SPO_ORDER_COUNT,
-      waitAcceptNum: SPO_PENDING_COUNT,
-      waitDeliveryNum: 4,
-      deliveredNum: 4,
-      receivedNum: 2,
+      totalNum: SHOP_ORDERS.length,
+      waitAcceptNum: shopCount(toTake),
+      waitDeliveryNum: shopCount(toShip),
+      deliveredNum: shopCount(shipped),
+      receivedNum: shopCount(receivedAs('3')),
     })
-    const waiting = await list(query({ tab: 'deliveryStatus-3' }))
-    // the suite order holds 2 sets at 0 and 2 boxes at 24; the three others 10 kg at 10 and 6 pieces at 5
-    expect(waiting.list.map((row) => row.totalAmt)).toEqual([48, 130, 130, 130])
-    expect(waiting.total).toEqual({ totalAmt: 438 })
+    const waiting = await list(query({ tab: 'deliveryStatus-3', pageSize: 999 }))
+    const amounts = SHOP_ORDERS.filter(toShip).map((order) => Number(order.totalAmt))
+    expect(waiting.list.map((row) => row.totalAmt).sort()).toEqual(amounts.sort())
+    expect(waiting.total.totalAmt).toBeCloseTo(
+      amounts.reduce((sum, amount) => sum + amount, 0),
+      2,
+    )
   })
 
   it.each<[string, string, boolean]>([
@@ -144,7 +247,7 @@ describe('supplier purchase order list', () => {
     ['arrivalDateAsc', 'arrivalDate', true],
     ['arrivalDateDesc', 'arrivalDate', false],
   ])('sorts by the order item of %s', async (sort, column, asc) => {
-    const page = await list(query({ sort, pageSize: SPO_ORDER_COUNT }))
+    const page = await list(query({ sort, pageSize: SHOP_ORDERS.length }))
     const values = page.list.map((row) => row[column] as string | number)
     const sorted = [...values].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     expect(values).toEqual(asc ? sorted : sorted.reverse())
@@ -158,13 +261,18 @@ describe('supplier purchase order list', () => {
     const bizObject = new ScmBizObject('BizPurchaseOrder')
     bizObject.updateMeta(meta)
     expect(supplierListTabs(bizObject).find((tab) => tab.value === 'receiveStatus-3')?.label).toBe('Received')
-    const delivered = transformSupplierRows(bizObject, (await list(query({ tab: 'deliveryStatus-5' }))).list)
-    expect(delivered.map((row) => [row.receiveStatus, row.docStatusName, row.receiptStatusName])).toEqual([
-      ['1', 'Shipped', 'Not received'],
-      ['2', 'Partly', 'Partly'],
-      ['3', 'Received', 'Received'],
-      ['3', 'Received', 'Received'],
-    ])
+    const names: Record<string, string[]> = {
+      '1': ['Shipped', 'Not received'],
+      '2': ['Partly', 'Partly'],
+      '3': ['Received', 'Received'],
+    }
+    const delivered = transformSupplierRows(
+      bizObject,
+      (await list(query({ tab: 'deliveryStatus-5', pageSize: 999 }))).list,
+    )
+    expect(new Set(delivered.map((row) => row.receiveStatus))).toEqual(new Set(['1', '2', '3']))
+    for (const row of delivered)
+      expect([row.docStatusName, row.receiptStatusName]).toEqual(names[text(row.receiveStatus)])
   })
 
   it('fails a page when planned, and refuses without a sign-in', async () => {
@@ -214,7 +322,7 @@ describe('supplier purchase order detail', () => {
       const order = await detail(id)
       const summary = (await post(PATHS.receipt, { sourceDocId: id })).data.summaryCOList as Row[]
       expect(summary[0]).toEqual({
-        originalItemId: (order.items as Row[])[0]?.id,
+        originalItemId: text((order.items as Row[])[0]?.id),
         deliveryBizQty: shipped,
         deliveryBizPrice: 10,
         deliveryMaterialAmt: shippedAmt,
@@ -322,11 +430,11 @@ describe('supplier purchase order actions', () => {
         optType: 1,
       })
     ).data as string[]
-    expect(takes).toHaveLength(SPO_PENDING_COUNT)
+    expect(takes).toHaveLength(shopCount(toTake))
     expect(takes).toContain(SPO_SEEDED.firstPending)
     const ships = (await post(PATHS.batchIds, { ...query({ pageSize: 999999 }), optType: 2 }))
       .data as string[]
-    expect(ships).toHaveLength(4)
+    expect(ships).toHaveLength(shopCount(toShip))
     // only orders the action applies to, whatever the tab
     expect(
       (
@@ -350,6 +458,105 @@ describe('supplier purchase order actions', () => {
   })
 })
 
+describe("what the supplier does is what the shop's order and receiving show", () => {
+  const shopOrder = async (id: string) => (await post(`${PO_PATHS.detail}${id}`)).data as Row
+  /** The receipts waiting in the shop's receiving for the order of `docNo`, with their lines. */
+  const waitingReceipts = async (docNo: unknown) => {
+    const page = (
+      await post(RECEIPT_LIST_PATHS.findPage, {
+        purchaseNo: text(docNo),
+        currentDocStatus: '1',
+        page: { pageIndex: 1, pageSize: 50 },
+      })
+    ).data as { list: Row[] }
+    return Promise.all(
+      page.list.map(
+        async (row) => (await standIn.get(`${RECEIPT_PATHS.findOne}${text(row.id)}`)).data as Row,
+      ),
+    )
+  }
+  const lineQtys = (receipt: Row | undefined, key: string) =>
+    ((receipt?.itemWapCOList ?? []) as Row[]).map((line) => Number(line[key]))
+
+  it.each<[string, string, Row, string, Row]>([
+    [
+      'takes',
+      PATHS.accept,
+      { docIds: [SPO_SEEDED.firstPending] },
+      SPO_SEEDED.firstPending,
+      { deliveryStatus: '3' },
+    ],
+    [
+      'rejects',
+      `${PATHS.reject}${SPO_SEEDED.firstPending}`,
+      {},
+      SPO_SEEDED.firstPending,
+      { deliveryStatus: '6' },
+    ],
+    [
+      'calls the taking back of',
+      PATHS.cancelAccept,
+      { ids: [SPO_SEEDED.awaitingDelivery] },
+      SPO_SEEDED.awaitingDelivery,
+      { deliveryStatus: '1' },
+    ],
+    [
+      'stops the delivery of',
+      PATHS.stopDelivery,
+      { ids: [SPO_SEEDED.awaitingDelivery] },
+      SPO_SEEDED.awaitingDelivery,
+      { deliveryStatus: '5', deliveryStopped: true },
+    ],
+  ])('%s the order: the shop sees it, and no receipt waits', async (_name, path, body, id, shown) => {
+    expect(await post(path, body)).toMatchObject({ code: '000' })
+    const order = await shopOrder(id)
+    expect(order).toMatchObject(shown)
+    expect(await waitingReceipts(order.docNo)).toEqual([])
+  })
+
+  it("ships an order: the shop's order is shipped and its receipt of the shipped quantities waits", async () => {
+    const before = await shopOrder(SPO_SEEDED.awaitingDelivery)
+    const [flour, milk] = before.items as Row[]
+    const items = [
+      { itemId: text(flour?.id), deliveryQty: 7 },
+      { itemId: text(milk?.id), deliveryQty: 6 },
+    ]
+    expect(await post(PATHS.send, { purchaseOrderId: SPO_SEEDED.awaitingDelivery, items })).toMatchObject({
+      code: '000',
+    })
+    const after = await shopOrder(SPO_SEEDED.awaitingDelivery)
+    expect(after).toMatchObject({ deliveryStatus: '4', receiveStatus: '1' })
+    expect((after.items as Row[]).map((line) => line.deliveredQty)).toEqual([7, 6])
+    const [receipt, ...more] = await waitingReceipts(after.docNo)
+    expect(more).toEqual([])
+    expect(lineQtys(receipt, 'deliveryBizQty')).toEqual([7, 6])
+    // called back, the order waits to be shipped again
+    expect(await post(PATHS.cancelSend, { ids: [SPO_SEEDED.awaitingDelivery] })).toMatchObject({
+      code: '000',
+    })
+    expect(await shopOrder(SPO_SEEDED.awaitingDelivery)).toMatchObject({ deliveryStatus: '3' })
+  })
+
+  it('ships an order the shop reviewed in the app without a second receipt', async () => {
+    const saved = await post(PO_PATHS.create, {
+      requestId: 'shipped-once',
+      supplierId: SPO_SUPPLIER.supplierId,
+      supplierName: SPO_SUPPLIER.supplierName,
+      items: [
+        { materialId: 'pm2', materialName: 'Soy sauce', purchaseQty: 3, purchasePrice: 4, materialAmt: 12 },
+      ],
+    })
+    const id = text(((saved.data as Row).order as Row).id)
+    await post(`${PO_PATHS.audit}${id}`)
+    const { docNo } = await shopOrder(id)
+    expect(await waitingReceipts(docNo)).toHaveLength(1)
+    expect(await post(PATHS.accept, { docIds: [id] })).toMatchObject({ code: '000' })
+    expect(await post(PATHS.send, { purchaseOrderId: id })).toMatchObject({ code: '000' })
+    expect(await shopOrder(id)).toMatchObject({ deliveryStatus: '4' })
+    expect(await waitingReceipts(docNo)).toHaveLength(1)
+  })
+})
+
 describe('the supplier user of the corporation with the cancel rule', () => {
   it('signs in as an employee of corporation 87 and works the same orders', async () => {
     const email = 'supplier@example.com'
@@ -362,7 +569,7 @@ describe('the supplier user of the corporation with the cancel rule', () => {
       .data as Row
     const token = String(session.accessToken)
     expect((await post(PATHS.list, query({ tab: 'deliveryStatus-3' }), token)).data).toMatchObject({
-      page: { total: 4 },
+      page: { total: shopCount(toShip) },
     })
   })
 })
@@ -373,7 +580,7 @@ describe('supplier summaries, shares, returns and home figures', () => {
       .data as Row
     expect(summary.pdfUrl).toMatch(/^http:\/\/localhost(:\d+)?\/resource\/demo_files\/.+\.pdf$/)
     expect(summary.excelUrl).toMatch(/\.xlsx$/)
-    expect((await post(`${PATHS.share}${SPO_SEEDED.awaitingDelivery}`)).data).toMatch(/\/PO\d+\.pdf$/)
+    expect((await post(`${PATHS.share}${SPO_SEEDED.awaitingDelivery}`)).data).toMatch(/\/PO-\d+\.pdf$/)
     await standIn.planFault({
       path: PATHS.summary,
       ...SUPPLIER_ORDER_PLANNED_FAULTS.summaryNotHttps,
@@ -393,11 +600,15 @@ describe('supplier summaries, shares, returns and home figures', () => {
   })
 
   it('counts the to-dos and the figures of a window, following the actions', async () => {
-    expect((await post(PATHS.homeTodo)).data).toEqual({ waitAcceptNum: SPO_PENDING_COUNT, waitSendNum: 4 })
+    const [waitAcceptNum, waitSendNum] = [shopCount(toTake), shopCount(toShip)]
+    expect((await post(PATHS.homeTodo)).data).toEqual({ waitAcceptNum, waitSendNum })
     const all = { startTimeLong: 0, endTimeLong: Date.now() + 1000 }
-    expect((await post(PATHS.homeSignboard, all)).data).toMatchObject({
-      orderNum: SPO_ORDER_COUNT,
-      sendTotal: 4 * 130,
+    const amount = (keep: Keep) =>
+      Math.round(SHOP_ORDERS.filter(keep).reduce((sum, order) => sum + Number(order.totalAmt), 0) * 100) / 100
+    expect((await post(PATHS.homeSignboard, all)).data).toEqual({
+      orderNum: SHOP_ORDERS.length,
+      orderTotal: amount(ALL),
+      sendTotal: amount(shipped),
       sendDiffNum: 1,
     })
     expect((await post(PATHS.homeSignboard, { startTimeLong: 0, endTimeLong: 1000 })).data).toEqual({
@@ -408,8 +619,8 @@ describe('supplier summaries, shares, returns and home figures', () => {
     })
     await post(PATHS.accept, { docIds: [SPO_SEEDED.firstPending] })
     expect((await post(PATHS.homeTodo)).data).toEqual({
-      waitAcceptNum: SPO_PENDING_COUNT - 1,
-      waitSendNum: 5,
+      waitAcceptNum: waitAcceptNum - 1,
+      waitSendNum: waitSendNum + 1,
     })
   })
 })

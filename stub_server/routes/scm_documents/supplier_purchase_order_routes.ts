@@ -15,7 +15,6 @@ import {
   SPO_REFUSALS,
   type SupplierOrderRefusal,
   shipOrder,
-  supplierOrderBookOf,
 } from './supplier_purchase_order_book'
 import {
   SPO_DELIVERY,
@@ -72,19 +71,18 @@ const idsOf = (body: Row) => body.ids ?? body.docIds
  */
 export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
   const { post } = signedInRoads(app, ctx)
-  const book = () => supplierOrderBookOf(ctx.data)
   const idIn = (request: FastifyRequest) => text((request.params as Row | undefined)?.id)
 
   const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`
 
-  post(SUPPLIER_ORDER_PATHS.list, (body) => ok(orderPage(book(), body)))
-  post(SUPPLIER_ORDER_PATHS.batchIds, (body) => ok(batchOrderIds(book(), body)))
+  post(SUPPLIER_ORDER_PATHS.list, (body) => ok(orderPage(ctx.data, body)))
+  post(SUPPLIER_ORDER_PATHS.batchIds, (body) => ok(batchOrderIds(ctx.data, body)))
   post(`${SUPPLIER_ORDER_PATHS.detail}:id`, (_body, request) => {
-    const order = orderOf(book(), idIn(request))
+    const order = orderOf(ctx.data, idIn(request))
     return order ? ok(order) : answer(SPO_REFUSALS.unknown)
   })
   post(SUPPLIER_ORDER_PATHS.receipt, (body) => {
-    const order = orderOf(book(), body.sourceDocId)
+    const order = orderOf(ctx.data, body.sourceDocId)
     return ok({ summaryCOList: order ? receiptRows(order) : [] })
   })
 
@@ -96,39 +94,37 @@ export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
     SUPPLIER_ORDER_PATHS.accept,
     (body) =>
       returnAnswer('accept', body) ??
-      answer(moveOrders(book(), idsOf(body), [awaitingAcceptance], awaitingDelivery)),
+      answer(moveOrders(ctx.data, idsOf(body), [awaitingAcceptance], awaitingDelivery)),
   )
   post(`${SUPPLIER_ORDER_PATHS.reject}:id`, (_body, request) =>
-    answer(moveOrders(book(), [idIn(request)], [awaitingAcceptance], rejected)),
+    answer(moveOrders(ctx.data, [idIn(request)], [awaitingAcceptance], rejected)),
   )
   post(SUPPLIER_ORDER_PATHS.send, (body) => {
     const forReturn = returnAnswer('send', body)
     if (forReturn) return forReturn
     // the list's and the batch's ship sends the id alone: every line as ordered
-    if (Array.isArray(body.items)) return answer(shipOrder(book(), body))
-    return answer(
-      moveOrders(book(), [body.purchaseOrderId], [awaitingDelivery], delivered, SPO_RECEIPT.notReceived),
-    )
+    return answer(shipOrder(ctx.data, body))
   })
   post(SUPPLIER_ORDER_PATHS.cancelSend, (body) => {
     const forReturn = returnAnswer('cancelSend', body)
     if (forReturn) return forReturn
     // goods the shop has begun to receive cannot be called back
     const received = texts(idsOf(body)).some(
-      (id) => text(orderOf(book(), id)?.receiveStatus || SPO_RECEIPT.notReceived) !== SPO_RECEIPT.notReceived,
+      (id) =>
+        text(orderOf(ctx.data, id)?.receiveStatus || SPO_RECEIPT.notReceived) !== SPO_RECEIPT.notReceived,
     )
     return answer(
-      received ? SPO_REFUSALS.wrongState : moveOrders(book(), idsOf(body), [delivered], awaitingDelivery),
+      received ? SPO_REFUSALS.wrongState : moveOrders(ctx.data, idsOf(body), [delivered], awaitingDelivery),
     )
   })
   post(
     SUPPLIER_ORDER_PATHS.cancelAccept,
     (body) =>
       returnAnswer('cancelAccept', body) ??
-      answer(moveOrders(book(), idsOf(body), [awaitingDelivery], awaitingAcceptance)),
+      answer(moveOrders(ctx.data, idsOf(body), [awaitingDelivery], awaitingAcceptance)),
   )
   post(SUPPLIER_ORDER_PATHS.stopDelivery, (body) =>
-    answer(moveOrders(book(), idsOf(body), [awaitingAcceptance, awaitingDelivery], stopped)),
+    answer(moveOrders(ctx.data, idsOf(body), [awaitingAcceptance, awaitingDelivery], stopped)),
   )
 
   // the summary and the share link lie on this stand-in's own origin, so they open where the app runs
@@ -139,7 +135,7 @@ export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
     }),
   )
   post(`${SUPPLIER_ORDER_PATHS.share}:id`, (_body, request) => {
-    const order = orderOf(book(), idIn(request))
+    const order = orderOf(ctx.data, idIn(request))
     return order
       ? ok(`${origin(request)}${SCM_DEMO_FILES_PATH}/${text(order.docNo)}.pdf`)
       : answer(SPO_REFUSALS.unknown)
@@ -147,11 +143,11 @@ export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
   post(SUPPLIER_ORDER_PATHS.returnOrder, (body) => {
     const found = supplierReturnFound(ctx.data, body.id)
     if (found) return ok(found)
-    const order = orderOf(book(), SPO_SEEDED.receivedShort)
+    const order = orderOf(ctx.data, SPO_SEEDED.receivedShort)
     return text(body.id) === SPO_RETURN_ID && order
       ? ok(seededSupplierReturn(order))
       : answer(SPO_REFUSALS.unknown)
   })
-  post(SUPPLIER_ORDER_PATHS.homeTodo, () => ok(homeToDo(book())))
-  post(SUPPLIER_ORDER_PATHS.homeSignboard, (body) => ok(homeSignboard(book(), body)))
+  post(SUPPLIER_ORDER_PATHS.homeTodo, () => ok(homeToDo(ctx.data)))
+  post(SUPPLIER_ORDER_PATHS.homeSignboard, (body) => ok(homeSignboard(ctx.data, body)))
 }

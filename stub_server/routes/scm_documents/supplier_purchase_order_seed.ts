@@ -1,17 +1,20 @@
+import { SCM_SUPPLIERS } from '../scm_widget_seed'
 import type { BizLabel } from './biz_object_meta'
 import { type Row, rows } from './doc_book_kit'
 
 /**
- * The purchase orders that the chain's shops placed with the signed-in supplier, in every delivery and
- * receipt state: a run of orders awaiting acceptance big enough for a batch, orders awaiting delivery
- * (one with a suite of 12-piece boxes, one from a distribution centre whose lines hide their prices),
- * delivered ones not received, partly and fully received (one received short: 8 of 10), rejected and
- * stopped ones. Dates lie within the last six days, so the list's default window shows them all.
+ * The chain's purchase orders with the supplier whose user signs in to the supplier pages, as the shop's
+ * order book stores them (its numbers, the chain's shops, lines and figures), in every state the
+ * supplier's list shows: a run of orders awaiting acceptance big enough for a batch, orders awaiting
+ * delivery (one with a suite of 12-piece boxes, two drop-shipped for a distribution centre, one of
+ * them without its direct prices), delivered ones not received, partly and fully received (one received
+ * short: 8 of 10), a rejected and a stopped one. Dates lie within the last six days, so the list's
+ * default window shows them all. The supplier's pages read them from the order book.
  */
 
 /**
- * Supplier delivery status codes as the orders carry them; the purchase order's enumeration names "6"
- * rejected, and a stopped delivery takes the other red state, "2".
+ * Supplier delivery status codes as the supplier's pages read them; the purchase order's enumeration
+ * names "6" rejected, and a stopped delivery takes the other red state, "2".
  */
 export const SPO_DELIVERY = {
   awaitingAcceptance: '1',
@@ -23,7 +26,21 @@ export const SPO_DELIVERY = {
 /** Receipt status codes of a delivered order. */
 export const SPO_RECEIPT = { notReceived: '1', partly: '2', received: '3' } as const
 
-export const SPO_PENDING_COUNT = 25
+/**
+ * The shop's delivery status of an order ("ScmPurchaseDeliveryStatusEnum"): to take, part shipped, to
+ * ship, shipped, done, rejected; "0" before the order is sent.
+ */
+export const SHOP_DELIVERY = {
+  notSent: '0',
+  toTake: '1',
+  partShipped: '2',
+  toShip: '3',
+  shipped: '4',
+  done: '5',
+  rejected: '6',
+} as const
+
+export const SPO_PENDING_COUNT = 12
 const DAY = 86_400_000
 
 const unit = (id: string, name: string, stdDividend: number) => ({ id, name, stdDivisor: 1, stdDividend })
@@ -80,9 +97,8 @@ export const SPO_BIZ_ENUMS: Readonly<Record<string, readonly BizLabel[]>> = {
   ],
 }
 
-const orderId = (n: number) => `1950000000000${String(n).padStart(6, '0')}`
-const lineId = (order: number, n: number) =>
-  `1960000000000${String(order).padStart(4, '0')}${String(n).padStart(2, '0')}`
+const orderId = (n: number) => 1870000000000000700n + BigInt(n)
+const lineId = (order: number, n: number) => 1880000000000000000n + BigInt(order * 1000 + n)
 
 interface LineSpec {
   material: SpoMaterial
@@ -100,6 +116,12 @@ function line(orderNo: number, n: number, spec: LineSpec, hidePriceAmt: boolean)
   )
   return {
     id: lineId(orderNo, n),
+    materialId: material.id,
+    orgMaterialId: material.id,
+    materialName: material.name,
+    materialCode: material.code,
+    purchaseUnitId: material.purchase.id,
+    stdQty: qty * material.purchase.stdDividend,
     materialCO: {
       material: {
         id: material.id,
@@ -145,6 +167,8 @@ interface OrderSpec {
   /** Supplied through a distribution centre; without a direct block its lines hide their prices. */
   bizType?: '1' | '2'
   directTotalAmt?: number
+  /** Received two short on its first line. */
+  short?: boolean
 }
 
 const PLAIN: LineSpec[] = [
@@ -169,52 +193,88 @@ const SPECS: OrderSpec[] = [
   { delivery: awaitingDelivery, lines: PLAIN },
   { delivery: delivered, receipt: SPO_RECEIPT.notReceived, lines: PLAIN },
   { delivery: delivered, receipt: SPO_RECEIPT.partly, lines: PLAIN },
-  { delivery: delivered, receipt: SPO_RECEIPT.received, lines: PLAIN },
+  { delivery: delivered, receipt: SPO_RECEIPT.received, lines: PLAIN, short: true },
   { delivery: delivered, receipt: SPO_RECEIPT.received, lines: PLAIN, bizType: '2' },
   { delivery: rejected, lines: PLAIN },
   { delivery: stopped, lines: PLAIN },
 ]
 
-/** Orders named by the tests and journeys. */
+/** Orders named by the tests and journeys, by their ids as text. */
 export const SPO_SEEDED = {
-  firstPending: orderId(0),
-  withSuite: orderId(SPO_PENDING_COUNT),
-  hiddenPrices: orderId(SPO_PENDING_COUNT + 1),
-  direct: orderId(SPO_PENDING_COUNT + 2),
-  awaitingDelivery: orderId(SPO_PENDING_COUNT + 3),
-  notReceived: orderId(SPO_PENDING_COUNT + 4),
-  partlyReceived: orderId(SPO_PENDING_COUNT + 5),
-  receivedShort: orderId(SPO_PENDING_COUNT + 6),
-  receivedThroughCentre: orderId(SPO_PENDING_COUNT + 7),
-  rejected: orderId(SPO_PENDING_COUNT + 8),
-  stopped: orderId(SPO_PENDING_COUNT + 9),
+  firstPending: String(orderId(0)),
+  withSuite: String(orderId(SPO_PENDING_COUNT)),
+  hiddenPrices: String(orderId(SPO_PENDING_COUNT + 1)),
+  direct: String(orderId(SPO_PENDING_COUNT + 2)),
+  awaitingDelivery: String(orderId(SPO_PENDING_COUNT + 3)),
+  notReceived: String(orderId(SPO_PENDING_COUNT + 4)),
+  partlyReceived: String(orderId(SPO_PENDING_COUNT + 5)),
+  receivedShort: String(orderId(SPO_PENDING_COUNT + 6)),
+  receivedThroughCentre: String(orderId(SPO_PENDING_COUNT + 7)),
+  rejected: String(orderId(SPO_PENDING_COUNT + 8)),
+  stopped: String(orderId(SPO_PENDING_COUNT + 9)),
 } as const
-export const SPO_ORDER_COUNT = SPECS.length
 
-/** The signed-in supplier, as the orders name it. */
-export const SPO_SUPPLIER = { supplierId: '8801', supplierName: 'Green Valley Foods', orgSupplierId: '8802' }
+/** The signed-in supplier as the chain's orders name it: the chain's record of it. */
+const SUPPLIER_RECORD = SCM_SUPPLIERS[0]
+export const SPO_SUPPLIER = {
+  supplierId: SUPPLIER_RECORD.ownerSupplierId,
+  supplierName: SUPPLIER_RECORD.supplierName,
+  orgSupplierId: SUPPLIER_RECORD.id,
+}
+
+/** What the shop's order records of each supplier state the seed starts in. */
+const SHOP_STATE: Readonly<Record<string, Row>> = {
+  [awaitingAcceptance]: { deliveryStatus: SHOP_DELIVERY.toTake, receiveStatus: '0' },
+  [awaitingDelivery]: { deliveryStatus: SHOP_DELIVERY.toShip, receiveStatus: '0' },
+  [rejected]: { deliveryStatus: SHOP_DELIVERY.rejected, receiveStatus: '0' },
+  // nothing more comes of a stopped delivery
+  [stopped]: { deliveryStatus: SHOP_DELIVERY.done, receiveStatus: '0', deliveryStopped: true },
+}
+const shopStateOf = (spec: OrderSpec): Row => {
+  if (spec.delivery !== delivered) return SHOP_STATE[spec.delivery] ?? {}
+  const received = spec.receipt === SPO_RECEIPT.received
+  return {
+    deliveryStatus: received ? SHOP_DELIVERY.done : SHOP_DELIVERY.shipped,
+    receiveStatus: spec.receipt ?? SPO_RECEIPT.notReceived,
+  }
+}
 
 /**
- * Seeds the orders of `shops` in turn, newest first: order n is dated n hours before `now`, all within six
- * days.
+ * The orders as the shop's order book seeds them, placed by `shops` in turn, newest first: order n is
+ * numbered "PO-05nn" and dated n hours before `now`, all within six days; reviewed and on account.
  */
-export function seededSupplierOrders(now: number, shops: readonly SpoShop[]): Row[] {
+export function supplierCaseOrders(now: number, shops: readonly SpoShop[]): Row[] {
   return SPECS.map((spec, n) => {
     const shop = shops[n % shops.length] as SpoShop
     const bizType = spec.bizType ?? '1'
     const hide = bizType === '2' && spec.directTotalAmt === undefined
-    const items = spec.lines.map((entry, k) => line(n, k + 1, entry, hide))
+    const shipped = spec.delivery === delivered
+    const items = spec.lines.map((entry, k): Row => {
+      const made = line(n, k + 1, entry, hide)
+      if (!shipped) return made
+      // what the shop's receipt took in, line by line
+      const receivedQty = spec.short && k === 0 ? entry.qty - 2 : entry.qty
+      return {
+        ...made,
+        deliveredQty: entry.qty,
+        ...(spec.receipt === SPO_RECEIPT.received ? { receivedQty } : {}),
+      }
+    })
     const docDate = now - n * 3_600_000
     return {
       id: orderId(n),
-      docNo: `PO${String(20261200 + n)}`,
+      docNo: `PO-${String(500 + n).padStart(4, '0')}`,
       ...shop,
-      purchaseOrgName: shop.orgName,
       createBy: SPO_CREATORS[n % SPO_CREATORS.length],
       ...SPO_SUPPLIER,
       bizType,
-      supplierDeliveryStatus: spec.delivery,
-      receiveStatus: spec.receipt ?? '',
+      orderTypeId: 'POT1',
+      orderTypeName: 'Regular purchase',
+      docStatus: '2',
+      purchasePaymentMode: '2',
+      bizPaymentStatus: '4',
+      paymentStatus: '0',
+      ...shopStateOf(spec),
       docDate,
       purchaseDate: docDate,
       arrivalDate: docDate + 2 * DAY,

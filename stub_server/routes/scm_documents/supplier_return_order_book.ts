@@ -8,7 +8,7 @@ import {
   text,
   texts,
 } from './doc_book_kit'
-import { orderOf, supplierOrderBookOf } from './supplier_purchase_order_book'
+import { orderOf, supplierOrdersOf } from './supplier_purchase_order_book'
 import { SPO_SEEDED } from './supplier_purchase_order_seed'
 import { SRO_DELIVERY, SRO_RECEIPT, SRO_STATUS, seededSupplierReturns } from './supplier_return_order_seed'
 
@@ -21,11 +21,10 @@ const books = new WeakMap<DemoData, SupplierReturnBook>()
 
 export function supplierReturnBookOf(data: DemoData): SupplierReturnBook {
   return docBookFor(books, data, () => {
-    const orders = supplierOrderBookOf(data)
-    const plain = [...orders.orders.values()].filter(
+    const plain = supplierOrdersOf(data).filter(
       (order) => text(order.bizType) === '1' && Array.isArray(order.items),
     )
-    const returns = seededSupplierReturns(Date.now(), plain, orderOf(orders, SPO_SEEDED.receivedShort))
+    const returns = seededSupplierReturns(Date.now(), plain, orderOf(data, SPO_SEEDED.receivedShort))
     return { returns: new Map(returns.map((entry) => [text(entry.id), entry])) }
   })
 }

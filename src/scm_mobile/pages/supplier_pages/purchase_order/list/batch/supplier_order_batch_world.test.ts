@@ -5,12 +5,12 @@ import { textForm } from '@/platform/json_scalars'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { createDemoData } from '../../../../../../../stub_server/demo_data'
+import { homeToDo } from '../../../../../../../stub_server/routes/scm_documents/supplier_purchase_order_book'
 import {
   SUPPLIER_ORDER_PATHS,
   SUPPLIER_ORDER_PLANNED_FAULTS,
 } from '../../../../../../../stub_server/routes/scm_documents/supplier_purchase_order_routes'
-import { createDemoData } from '../../../../../../../stub_server/demo_data'
-import { homeToDo } from '../../../../../../../stub_server/routes/scm_documents/supplier_purchase_order_book'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 import { handleBatchTakeOrder } from './supplier_order_batch'
 import type { SupplierBatchUi } from './supplier_order_batch_ui_port'
