@@ -7,7 +7,6 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import purchaseStyles from '@/scm_mobile/pages/purchase_doc/detail/detail/scm_purchase_doc_detail_page.module.css'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
@@ -29,6 +28,7 @@ import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_fo
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
@@ -66,7 +66,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: ScmIno
     <div className={docStyles.titleRow}>
       <button
         type="button"
-        className={purchaseStyles.copy}
+        className={pageStyles.copy}
         aria-label={docNo}
         onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
       >

@@ -10,6 +10,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
@@ -39,7 +40,7 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: PurchaseDocDetai
     <div className={docStyles.titleRow}>
       <button
         type="button"
-        className={styles.copy}
+        className={pageStyles.copy}
         aria-label={docNo}
         onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
       >
@@ -47,7 +48,7 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: PurchaseDocDetai
           <path d="M4 1.5h5.5L13 5v9.5H4z" fill="none" stroke="currentColor" />
           <path d="M9.5 1.5V5H13" fill="none" stroke="currentColor" />
         </svg>
-        <strong className={styles.docNo}>{docNo}</strong>
+        <strong className={pageStyles.docNo}>{docNo}</strong>
       </button>
       {statusName !== '' ? (
         <ScmTag
@@ -90,7 +91,7 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: PurchaseDocD
         role="status"
         aria-label={scmTr('SupplyChain.purchase.purchaseOrder')}
       >
-        <span className={styles.spinner} />
+        <span className={pageStyles.spinner} />
       </div>
     )
   }
@@ -148,7 +149,7 @@ function DetailPage({ args }: { args: RouteArgs }) {
       bottomBar={
         <>
           <PurchaseDocBottomBar actions={actions} />
-          <div className={styles.safeStrip} />
+          <div className={pageStyles.safeStrip} />
         </>
       }
     />
