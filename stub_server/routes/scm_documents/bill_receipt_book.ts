@@ -44,6 +44,8 @@ export const BILL_RECEIPT_REFUSALS = {
 export type BillReceiptRefusal = (typeof BILL_RECEIPT_REFUSALS)[keyof typeof BILL_RECEIPT_REFUSALS]
 
 const PAGE_SIZE = 10
+/** "docFrom" of a voucher a purchase order's payment made. */
+const PURCHASE_ORDER_SOURCE = 3
 
 function matches(doc: Row, body: Row, withTab: boolean): boolean {
   const date = Number(doc.docDate)
@@ -227,4 +229,65 @@ export function runBillReceiptAction(
   if (action === 'approve') review(doc, by)
   else book.docs.splice(book.docs.indexOf(doc), 1)
   return undefined
+}
+
+/** What a centre received for a purchase order: the paying shop, the centre, the order and the lines. */
+export interface PurchasePaymentReceipt {
+  paymentOrg: { id: string; name: string; entityId: string }
+  salesOrg: { id: string; name: string }
+  orderDocNo: string
+  /** The payment's method ("3" balance, "13" balance and online, "2" or "23" offline, …). */
+  paymentMethod: number
+  lines: Row[]
+  files: Row[]
+  by: string
+}
+
+/**
+ * Books a purchase order's payment to a centre as a reviewed ordinary receipt voucher from the order, one
+ * line per settle line of the payment; answers the voucher.
+ */
+export function addPurchasePaymentReceipt(book: BillReceiptBook, payment: PurchasePaymentReceipt): Row {
+  const now = Date.now()
+  const lines = payment.lines.map((line) => ({
+    settleMethod: text(line.settleMethod),
+    receiptAccountId: text(line.paymentAccountId),
+    receiptAccountName: text(line.paymentAccountName),
+    receiptAccountCode: text(line.paymentAccountCode),
+    receiptAccountType: line.paymentAccountType,
+    receiptAccountNo: text(line.paymentAccountNo),
+    paymentAmt: round(Number(line.paymentAmt), 2),
+  }))
+  const doc: Row = {
+    id: String(book.nextId++),
+    docNo: `SK${book.nextDocNo++}`,
+    docDate: now,
+    docStatus: BILL_RECEIPT_STATUS.reviewed,
+    docType: BILL_RECEIPT_DOC_TYPE.ordinary,
+    docFrom: PURCHASE_ORDER_SOURCE,
+    paymentDirection: 1,
+    paymentOrgId: payment.paymentOrg.id,
+    paymentOrgName: payment.paymentOrg.name,
+    paymentOrgType: 7,
+    paymentOrgEntityId: payment.paymentOrg.entityId,
+    salesOrgId: payment.salesOrg.id,
+    salesOrgName: payment.salesOrg.name,
+    salesOrgType: 5,
+    paymentMethod: payment.paymentMethod,
+    paymentAmt: round(
+      lines.reduce((sum, line) => sum + line.paymentAmt, 0),
+      2,
+    ),
+    remark: '',
+    originalDocNo: '',
+    sourceDocNo: payment.orderDocNo,
+    createBy: payment.by,
+    createTime: now,
+    approveBy: payment.by,
+    approveTime: now,
+    fileResourceList: payment.files.map((file) => ({ fileUrl: text(file.fileUrl) })),
+    voucherSettleList: lines,
+  }
+  book.docs.unshift(doc)
+  return doc
 }

@@ -2,9 +2,11 @@ import { endOfDay, startOfDay, subDays } from 'date-fns'
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
+import { createDemoData } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { deskOrgs } from '../desk_seed'
 import { sessionRoutes } from '../session_routes'
 import { FINANCE_TRANSACTION_PATHS as PATHS } from './finance_transaction_routes'
 import { scmDocumentRoutes } from './index'
@@ -12,6 +14,12 @@ import { scmDocumentRoutes } from './index'
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
 type AnyReply = StubReply<any>
+
+/** A shop the app works in: its Workspace organisation id and name. */
+const SHOP = (() => {
+  const org = deskOrgs(createDemoData()).find((entry) => entry.orgType === 7)
+  return { orgId: org?.orgId ?? '', orgName: org?.name ?? '' }
+})()
 
 let app: FastifyInstance
 let owner: string
@@ -29,9 +37,9 @@ const week = () => ({
   transactionBeginTime: startOfDay(subDays(new Date(), 6)).getTime(),
   transactionEndTime: endOfDay(new Date()).getTime(),
 })
-const statement = (flow: string, extra: Row = {}) =>
+const statement = (flow: string, extra: Row = {}, pageSize = 1000) =>
   post(PATHS.statement, {
-    pager: { pageNo: 1, pageSize: 20 },
+    pager: { pageNo: 1, pageSize },
     ...week(),
     orgIds: ['1'],
     transactionDataType: flow,
@@ -71,6 +79,15 @@ describe('account statement', () => {
     expect(reply.data.page.total).toBe(list.length)
   })
 
+  it('pages by the pager and shows a shop its own accounts only', async () => {
+    const all = (await statement('3')).data
+    const second = (await statement('3', { pager: { pageNo: 2, pageSize: 20 } })).data
+    expect(second.list.map((row: Row) => row.id)).toEqual(all.list.slice(20, 40).map((row: Row) => row.id))
+    const own = (await statement('3', { orgIds: [SHOP.orgId] })).data.list as Row[]
+    expect(own.length).toBeGreaterThan(0)
+    expect(new Set(own.map((row) => row.orgName))).toEqual(new Set([SHOP.orgName]))
+  })
+
   it('narrows to one source document number and refuses a body without a range', async () => {
     const all = (await statement('3')).data.list as Row[]
     const one = await statement('3', { originalDocNo: all[1].originalDocNo })
@@ -95,6 +112,19 @@ describe('store accounts', () => {
     expect(found[0]).toMatchObject({ orgType: '7', orgName: 'Harbor Noodles Airport' })
   })
 
+  it("shows a shop its own two accounts, by the Workspace's organisation id", async () => {
+    const own = await post(PATHS.storeAccounts, {
+      pager: { pageNo: 1, pageSize: 20 },
+      orgId: SHOP.orgId,
+      corporationId: '9',
+      key: '',
+    })
+    expect((own.data.list as Row[]).map((row) => row.accountName)).toEqual([
+      `${SHOP.orgName} Prepaid`,
+      `${SHOP.orgName} Deposit`,
+    ])
+  })
+
   it('asks for a session, and for the organisation and corporation', async () => {
     const signedOut = await app.inject({
       method: 'POST',
@@ -104,5 +134,27 @@ describe('store accounts', () => {
     })
     expect(signedOut.statusCode).toBe(401)
     expect((await post(PATHS.storeAccounts, { pager: { pageNo: 1, pageSize: 20 } })).code).not.toBe('000')
+  })
+})
+
+describe('the figures of every account agree', () => {
+  it('holds available = balance - frozen, and each account stands where its last transaction left it', async () => {
+    const first = (await accounts(1)).data
+    const all = [...first.list, ...(await accounts(2)).data.list] as Row[]
+    expect(all).toHaveLength(first.page.total)
+    const cents = (value: unknown) => Math.round(Number(value) * 100)
+    const transactions = ((await statement('3')).data.list as Row[]).filter(
+      (row) => row.accountId !== undefined,
+    )
+    for (const account of all) {
+      expect(cents(account.availableAmt)).toBe(cents(account.balanceAmt) - cents(account.freezeAmt))
+      expect(Number(account.freezeAmt)).toBeGreaterThanOrEqual(0)
+      const last = transactions.find((row) => row.accountId === account.id)
+      if (last)
+        expect([last.balanceAmtSnapshot, last.availableAmtSnapshot]).toEqual([
+          account.balanceAmt,
+          account.availableAmt,
+        ])
+    }
   })
 })

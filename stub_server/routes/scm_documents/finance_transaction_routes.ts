@@ -1,8 +1,9 @@
+import type { DemoData } from '../../demo_data'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { type Row, text } from './doc_book_kit'
 import { documentRoads } from './doc_route_kit'
-import { financeTransactions, storeAccounts } from './finance_transaction_seed'
+import { storeAccountRow, storeAccountsOf, transactionsOf } from './finance_account_book'
 
 export const FINANCE_TRANSACTION_PATHS = {
   statement: '/sc/financial/api/wap/account/transaction/list',
@@ -29,15 +30,18 @@ const pageOf = (all: Row[], body: Row) => {
   }
 }
 
-/** The statement's rows of a flow ("1" balance, "2" frozen, "3" all) within the range, latest first. */
-function statementRows(body: Row): Row[] | undefined {
+/**
+ * The statement's rows of the organisations' accounts for a flow ("1" balance, "2" frozen, "3" all) within
+ * the range, latest first.
+ */
+function statementRows(data: DemoData, body: Row): Row[] | undefined {
   const begin = Number(body.transactionBeginTime)
   const end = Number(body.transactionEndTime)
   const flow = text(body.transactionDataType)
   if (!Number.isFinite(begin) || !Number.isFinite(end) || !['1', '2', '3'].includes(flow)) return undefined
   if (!Array.isArray(body.orgIds) || body.orgIds.length === 0) return undefined
   const docNo = text(body.originalDocNo)
-  return financeTransactions()
+  return transactionsOf(data, body.orgIds)
     .filter((row) => {
       const at = Number(row.createTime)
       if (at < begin || at > end) return false
@@ -46,17 +50,18 @@ function statementRows(body: Row): Row[] | undefined {
       return flow === '3' || (flow === '1') === balance
     })
     .sort((a, b) => Number(b.createTime) - Number(a.createTime))
+    .map((row) => structuredClone(row))
 }
 
 /**
- * The account statement's transactions by flow and range, and the store accounts of the user's
- * corporation by a key, in pages.
+ * The account statement's transactions by flow and range, and the store accounts by a key (a shop's own,
+ * a centre's every shop's), in pages, both read from the finance book.
  */
 export const financeTransactionRoutes: RouteModule = (app, ctx) => {
   const { post, lacks } = documentRoads(app, ctx)
 
   post(FINANCE_TRANSACTION_PATHS.statement, (body) => {
-    const found = statementRows(body)
+    const found = statementRows(ctx.data, body)
     return found ? ok(pageOf(found, body)) : fail('541400', 'The range or the flow is not readable')
   })
 
@@ -65,12 +70,14 @@ export const financeTransactionRoutes: RouteModule = (app, ctx) => {
     if (text(body.orgId) === '' || text(body.corporationId) === '')
       return fail('541400', 'The organisation and corporation are required')
     const key = text(body.key).trim().toLowerCase()
-    const found = storeAccounts(ctx.data).filter(
-      (row) =>
-        key === '' ||
-        text(row.accountName).toLowerCase().includes(key) ||
-        text(row.orgName).toLowerCase().includes(key),
-    )
+    const found = storeAccountsOf(ctx.data, body.orgId)
+      .filter(
+        (account) =>
+          key === '' ||
+          account.accountName.toLowerCase().includes(key) ||
+          account.orgName.toLowerCase().includes(key),
+      )
+      .map(storeAccountRow)
     return ok(pageOf(found, body))
   })
 }

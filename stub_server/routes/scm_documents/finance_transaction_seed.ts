@@ -1,8 +1,6 @@
-import { startOfDay, subDays } from 'date-fns'
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
 import { type BizLabel, bizObjectOf } from './biz_object_meta'
-import type { Row } from './doc_book_kit'
 
 /** Transaction types whose added and reduced amounts move the balance, and those that freeze or unfreeze. */
 const BALANCE_TYPES: readonly BizLabel[] = [
@@ -58,72 +56,104 @@ export const FINANCE_TRANSACTION_BIZ_OBJECTS: Readonly<Record<string, Record<str
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A UTC date-time text with its designator, as the server writes one. */
-const utcText = (date: Date) =>
+export const utcText = (date: Date) =>
   `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}Z`
 
-/**
- * The account transactions of the last twelve days (two a day, at 09:30 and 15:00 local time): a top-up,
- * an order's freeze, its payment, the unfreeze on a cancel and a return's refund, in turn.
- */
-export function financeTransactions(now: Date = new Date()): Row[] {
-  const kinds = [
-    { type: 100, bizDocType: 129, doc: 'SK', amounts: { addAmt: 500 } },
-    { type: 101, bizDocType: 1, doc: 'CG', amounts: { freezeAmt: 120.5 } },
-    // a payment that also names the frozen amount it used: only the reduced amount is read on "all"
-    { type: 102, bizDocType: 1, doc: 'CG', amounts: { reduceAmt: 120.5, freezeAmt: 120.5 } },
-    // an unfreeze that names an added amount too: only the unfrozen amount is read on "all"
-    { type: 104, bizDocType: 1, doc: 'CG', amounts: { unFreezeAmt: 80, addAmt: 80 } },
-    { type: 103, bizDocType: 5, doc: 'TH', amounts: { addAmt: 36.75 } },
-  ] as const
-  const rows: Row[] = []
-  for (let back = 0; back < 12; back += 1) {
-    const day = startOfDay(subDays(now, back))
-    for (const [slot, minutes] of [570, 900].entries()) {
-      const n = back * 2 + slot
-      const kind = kinds[n % kinds.length]
-      const at = new Date(day.getTime() + minutes * 60_000)
-      const no = `${kind.doc}${String(1000 + n)}`
-      rows.push({
-        id: `AT${n + 1}`,
-        transactionType: kind.type,
-        bizDocType: kind.bizDocType,
-        bizDocNo: no,
-        originalDocNo: `Y${no}`,
-        transactionTime: utcText(at),
-        createTime: at.getTime(),
-        orgName: 'Harbor Noodles Central',
-        receiptOrgName: 'Central Kitchen',
-        transactionMethod: 1,
-        transactionMethodName: 'Account balance',
-        createBy: 'Alex Chen',
-        ...kind.amounts,
-      })
-    }
-  }
-  return rows
+/** The centre that keeps the store accounts and receives their payments. */
+export const FINANCE_ACCOUNT_HOLDER = { receiptOrgId: '1', receiptOrgName: 'Central Kitchen' } as const
+
+/** The transaction types that move an account, with the document kind ("ScmDocTypeEnum") behind each. */
+export const FINANCE_TRANSACTION_TYPE = {
+  topUp: 100,
+  freeze: 101,
+  payment: 102,
+  refund: 103,
+  unfreeze: 104,
+} as const
+export type FinanceTransactionType = (typeof FINANCE_TRANSACTION_TYPE)[keyof typeof FINANCE_TRANSACTION_TYPE]
+
+/** A store account as seeded: its owner, its kind and its current figures in cents. */
+export interface SeededStoreAccount {
+  id: string
+  accountName: string
+  /** 2 the prepaid account purchase orders are paid from, 5 a deposit. */
+  accountType: number
+  accountCode: string
+  accountNo: string
+  orgId: string
+  orgName: string
+  orgType: string
+  orgEntityId: string
+  balanceCents: number
+  frozenCents: number
 }
 
-/** The store accounts: a prepaid and a deposit account for every shop of the chain. */
-export function storeAccounts(data: DemoData): Row[] {
+/**
+ * A prepaid and a deposit account for every shop of the chain, held at the Central Kitchen. Harbor Noodles
+ * Central's prepaid account holds 1250.50 with nothing frozen; every third shop has an order's 120.50
+ * frozen on its prepaid account, every other shop 200 of its deposit.
+ */
+export function seededStoreAccounts(data: DemoData): SeededStoreAccount[] {
   const shops = scmOrgs(data).filter((org) => org.orgType === '7')
   return shops.flatMap((shop, i) =>
-    ['Prepaid', 'Deposit'].map((kind, k) => {
-      const n = i * 2 + k
-      const row: Row = {
-        id: `SA${n + 1}`,
+    (['Prepaid', 'Deposit'] as const).map((kind, k) => {
+      const n = i * 2 + k + 1
+      const prepaid = kind === 'Prepaid'
+      return {
+        id: `SA${n}`,
         accountName: `${shop.orgName} ${kind}`,
+        accountType: prepaid ? 2 : 5,
+        accountCode: `SA${String(n).padStart(4, '0')}`,
+        accountNo: `6222 0000 ${String(n).padStart(4, '0')}`,
         orgId: shop.orgId,
         orgName: shop.orgName,
         orgType: shop.orgType,
         orgEntityId: `E${shop.orgId}`,
-        availableAmt: 1000 + n * 25.5,
-        balanceAmt: 1200 + n * 25.5,
-        freezeAmt: 200,
+        balanceCents: prepaid ? 125_050 + i * 3_725 : 200_000 + i * 5_000,
+        frozenCents: prepaid ? (i % 3 === 1 ? 12_050 : 0) : i % 2 === 0 ? 20_000 : 0,
       }
-      // the second shop's deposit has nothing frozen, its prepaid account no available amount
-      if (n === 3) delete row.freezeAmt
-      if (n === 2) delete row.availableAmt
-      return row
     }),
   )
+}
+
+/** A movement of an account's history: its type, amount in cents and document. */
+export interface AccountMovement {
+  type: FinanceTransactionType
+  cents: number
+  bizDocType: number
+  bizDocNo: string
+  originalDocNo: string
+  time: number
+}
+
+/**
+ * The history of a prepaid account over the last twelve days, oldest first, one movement every twelve
+ * hours up to an hour ago (ten minutes earlier for each further shop): a top-up, an order's freeze, its payment from the frozen amount, another
+ * order frozen and unfrozen on its cancel, and a return's refund, in turn.
+ */
+export function seededAccountHistory(shopIndex: number, now: number): AccountMovement[] {
+  const T = FINANCE_TRANSACTION_TYPE
+  const cycle = [
+    { type: T.topUp, cents: 10_000, bizDocType: 129, doc: 'SK' },
+    { type: T.freeze, cents: 12_050, bizDocType: 1, doc: 'CG' },
+    { type: T.payment, cents: 12_050, bizDocType: 1, doc: 'CG', sameDoc: true },
+    { type: T.freeze, cents: 8_000, bizDocType: 1, doc: 'CG' },
+    { type: T.unfreeze, cents: 8_000, bizDocType: 1, doc: 'CG', sameDoc: true },
+    { type: T.refund, cents: 3_675, bizDocType: 5, doc: 'TH' },
+  ] as const
+  const count = 24
+  let docNo = ''
+  return Array.from({ length: count }, (_, k) => {
+    const step = cycle[k % cycle.length]
+    if (!('sameDoc' in step))
+      docNo = `${step.doc}${String(shopIndex + 1).padStart(2, '0')}${String(1000 + k)}`
+    return {
+      type: step.type,
+      cents: step.cents,
+      bizDocType: step.bizDocType,
+      bizDocNo: docNo,
+      originalDocNo: step.type === T.topUp ? docNo.replace('SK', 'CZ') : docNo,
+      time: now - 3_600_000 - (count - 1 - k) * 43_200_000 - shopIndex * 600_000,
+    }
+  })
 }

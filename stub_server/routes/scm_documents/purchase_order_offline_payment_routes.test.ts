@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createDemoData } from '../../demo_data'
+import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { type StubReply, signInByEmail } from '../../test_client'
+import { deskOrgs } from '../desk_seed'
 import { scmCoreRoutes } from '../scm_core_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
@@ -14,8 +17,18 @@ type AnyReply = StubReply<any>
 
 let app: FastifyInstance
 let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
-const balance = async () => (await post(PO_PAYMENT_PATHS.account, { orgId: '101' })).data.availableAmt
+/** The shop paying, as the app names it. */
+const SHOP = deskOrgs(createDemoData()).find((org) => org.orgType === 7)?.orgId ?? ''
+const post = async (url: string, body: unknown = {}): Promise<AnyReply> => {
+  const reply = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', 'access-token': token, 'organization-id': SHOP },
+    payload: stringifyJson(body),
+  })
+  return parseJson(reply.body) as AnyReply
+}
+const balance = async () => (await post(PO_PAYMENT_PATHS.account, { orgId: SHOP })).data.availableAmt
 const ORDER = PO_SEEDED_IDS.outsidePrepaid
 
 const card = (paymentAmt: number) => ({ settleMethod: 'bank', paymentAmt, paymentMethod: '2' })
@@ -37,18 +50,20 @@ beforeEach(async () => {
 
 describe('paying a purchase order offline', () => {
   it('records two cards with their attachment and marks the order paid, the balance untouched', async () => {
+    const before = await balance()
     const paid = await offline(56.5, [card(30), card(26.5)])
     expect(paid.data.paymentVoucherCO).toMatchObject({
       docNo: 'PV-PO-0403',
       fileResourceList: [{ fileUrl: 'https://files/a.png' }],
     })
-    expect([await status(), await balance()]).toEqual(['3', 1250.5])
+    expect([await status(), await balance()]).toEqual(['3', before])
   })
 
   it('takes a balance line off the balance', async () => {
+    const before = await balance()
     const balanceLine = { settleMethod: 'SCMbalance', paymentAmt: 10.25, paymentMethod: '3' }
     expect((await offline(56.5, [balanceLine, card(46.25)])).code).toBe('000')
-    expect(await balance()).toBe(1240.25)
+    expect(Math.round((before - (await balance())) * 100)).toBe(1025)
   })
 
   it.each([

@@ -1,13 +1,22 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { parseJson } from '../../json_body'
+import { createDemoData } from '../../demo_data'
+import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { type StubReply, signInByEmail } from '../../test_client'
+import { deskOrgs } from '../desk_seed'
 import { scmCoreRoutes } from '../scm_core_routes'
 import { sessionRoutes } from '../session_routes'
+import { BILL_RECEIPT_PATHS } from './bill_receipt_routes'
+import { FINANCE_TRANSACTION_PATHS } from './finance_transaction_routes'
 import { scmDocumentRoutes } from './index'
-import { PO_INSUFFICIENT_BALANCE, PO_PAYMENT_PATHS } from './purchase_order_payment_routes'
-import { PO_PREPAID_ORG_ID } from './purchase_order_payment_seed'
+import {
+  PO_INSUFFICIENT_BALANCE,
+  PO_PAID_AFTER_POLLS,
+  PO_PAYMENT_DECLINED,
+  PO_PAYMENT_PATHS,
+} from './purchase_order_payment_routes'
+import { PO_DECLINING_METHOD, PO_PREPAID_ORG_ID } from './purchase_order_payment_seed'
 import { PO_PATHS, PO_WRONG_STATUS } from './purchase_order_routes'
 import { PO_SEEDED_IDS } from './purchase_order_seed'
 
@@ -15,13 +24,32 @@ type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
 type AnyReply = StubReply<any>
 
+/** The shop the app works in, by its Workspace organisation id, and a centre. */
+const SHOP = deskOrgs(createDemoData()).find((org) => org.orgType === 7)?.orgId ?? ''
+const CENTRE = { receiptOrgId: '1', receiptOrgName: 'Central Kitchen', receiptOrgType: '5' }
+
 let app: FastifyInstance
 let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
-const balance = async () => (await post(PO_PAYMENT_PATHS.account, { orgId: '101' })).data.availableAmt
+const post = async (url: string, body: unknown = {}, orgId = SHOP, orgType = '7'): Promise<AnyReply> => {
+  const reply = await app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      'content-type': 'application/json',
+      'access-token': token,
+      'organization-type': orgType,
+      'organization-id': orgId,
+    },
+    payload: stringifyJson(body),
+  })
+  return parseJson(reply.body) as AnyReply
+}
+const account = async (orgId = SHOP) => (await post(PO_PAYMENT_PATHS.account, { orgId, accountType: 2 })).data
+const balance = async () => (await account()).availableAmt
 const review = (id: bigint) => post(`${PO_PATHS.audit}${id}`)
+const status = async (id: bigint) => (await post(`${PO_PATHS.detail}${id}`)).data
 const pay = (id: bigint, paymentAmt: number) =>
-  post(PO_PAYMENT_PATHS.pay, { id, paymentAmt, payableAmt: paymentAmt })
+  post(PO_PAYMENT_PATHS.pay, { id, paymentAmt, payableAmt: paymentAmt, ...CENTRE })
 
 beforeEach(async () => {
   app = await createStubServer({ routes: [sessionRoutes, scmCoreRoutes, scmDocumentRoutes] })
@@ -30,44 +58,38 @@ beforeEach(async () => {
 
 describe('paying a purchase order from the prepaid balance', () => {
   it('takes the amount off the balance once and marks the order paid', async () => {
-    expect(await balance()).toBe(1250.5)
+    const before = await balance()
     await review(PO_SEEDED_IDS.centrePrepaid)
     const paid = await pay(PO_SEEDED_IDS.centrePrepaid, 22.6)
     expect(paid.data).toEqual({ paymentVoucherCO: { docNo: 'PV-PO-0401' } })
-    expect(await balance()).toBe(1227.9)
-    const order = await post(`${PO_PATHS.detail}${PO_SEEDED_IDS.centrePrepaid}`)
-    expect(order.data.bizPaymentStatus).toBe('3')
+    expect(await balance()).toBeCloseTo(before - 22.6, 2)
+    expect((await status(PO_SEEDED_IDS.centrePrepaid)).bizPaymentStatus).toBe('3')
     // paid already: a second payment is refused and costs nothing
     expect((await pay(PO_SEEDED_IDS.centrePrepaid, 22.6)).code).toBe(PO_WRONG_STATUS.code)
-    expect(await balance()).toBe(1227.9)
+    expect(await balance()).toBeCloseTo(before - 22.6, 2)
   })
 
   it.each([
-    ['an order not yet reviewed', PO_SEEDED_IDS.outsidePrepaid, false, 10, PO_WRONG_STATUS.code],
-    [
-      'more than the balance holds',
-      PO_SEEDED_IDS.outsidePrepaid,
-      true,
-      1250.51,
-      PO_INSUFFICIENT_BALANCE.code,
-    ],
-    ['nothing to pay', PO_SEEDED_IDS.outsidePrepaid, true, 0, PO_INSUFFICIENT_BALANCE.code],
-  ])('refuses %s and leaves the balance', async (_case, id, reviewed, amount, code) => {
-    if (reviewed) await review(id)
-    expect((await pay(id, amount)).code).toBe(code)
-    expect(await balance()).toBe(1250.5)
+    ['an order not yet reviewed', false, () => 10, PO_WRONG_STATUS.code],
+    ['more than the balance holds', true, (held: number) => held + 0.01, PO_INSUFFICIENT_BALANCE.code],
+    ['nothing to pay', true, () => 0, PO_INSUFFICIENT_BALANCE.code],
+  ])('refuses %s and leaves the balance', async (_case, reviewed, amount, code) => {
+    const before = await balance()
+    if (reviewed) await review(PO_SEEDED_IDS.outsidePrepaid)
+    expect((await pay(PO_SEEDED_IDS.outsidePrepaid, amount(before))).code).toBe(code)
+    expect(await balance()).toBe(before)
   })
 
-  it('offers online and offline methods and names the prepaid account', async () => {
+  it("offers online and offline methods and names the shop's prepaid account", async () => {
     const methods = (await post(PO_PAYMENT_PATHS.methods, { orgId: '1', orgType: 5 })).data as Row[]
-    expect(methods.map((method) => method.onlineFlag)).toEqual([true, true, false, false])
-    const account = (await post(PO_PAYMENT_PATHS.account, { orgId: '101' })).data
-    expect(account).toMatchObject({
-      orgId: '101',
-      id: 'PA-0101',
+    expect(methods.map((method) => method.onlineFlag)).toEqual([true, true, true, false, false])
+    expect(await account()).toMatchObject({
+      orgId: SHOP,
       accountType: 2,
-      accountNo: '6222 0000 0101',
+      accountName: expect.stringMatching(/Prepaid$/),
     })
+    // a centre holds no prepaid account of its own
+    expect((await post(PO_PAYMENT_PATHS.account, { orgId: '1' })).code).not.toBe('000')
   })
 })
 
@@ -124,20 +146,166 @@ describe('the pre-paid shop', () => {
   })
 })
 
+const cents = (value: unknown) => Math.round(Number(value) * 100)
+const week = { transactionBeginTime: Date.now() - 7 * 86_400_000, transactionEndTime: Date.now() + 60_000 }
+const statementOf = async (docNo: string, orgIds = [SHOP]) =>
+  (
+    await post(FINANCE_TRANSACTION_PATHS.statement, {
+      pager: { pageNo: 1, pageSize: 20 },
+      ...week,
+      orgIds,
+      transactionDataType: '3',
+      originalDocNo: docNo,
+    })
+  ).data.list as Row[]
+/** The centre's receipt vouchers a payment of the order made. */
+const vouchersOf = async (docNo: string) => {
+  const reply = await post(BILL_RECEIPT_PATHS.list, { page: { pageSize: 10 }, docDateStartTime: 0 }, '1', '5')
+  return (reply.data.list as Row[]).filter((row) => row.sourceDocNo === docNo)
+}
+const balanceLine = (amount: number, acct: Row) => ({
+  settleMethod: 'SCMbalance',
+  paymentAccountId: acct.id,
+  paymentAmt: amount,
+  paymentMethod: '3',
+  channelPaymentMethod: 'SCMbalance',
+})
+const onlineBody = (order: Row, acct: Row, method: string, fromBalance: number) => ({
+  id: order.id,
+  ...CENTRE,
+  paymentMethod: fromBalance > 0 ? '13' : '1',
+  paymentAmt: Number(order.totalAmt),
+  settleList: [
+    ...(fromBalance > 0 ? [balanceLine(fromBalance, acct)] : []),
+    {
+      settleMethod: method,
+      paymentAccountId: `OL-${method}`,
+      paymentAmt: (cents(order.totalAmt) - cents(fromBalance)) / 100,
+      paymentMethod: '1',
+      channelPaymentMethod: method,
+    },
+  ],
+})
+const offlineBody = (order: Row, acct: Row, fromBalance: number) => ({
+  id: order.id,
+  ...CENTRE,
+  paymentMethod: '23',
+  paymentAmt: Number(order.totalAmt),
+  fileResourceList: [{ fileUrl: 'https://files/slip.png' }],
+  settleList: [
+    balanceLine(fromBalance, acct),
+    {
+      settleMethod: 'bank',
+      paymentAccountId: 'SA-0101',
+      paymentAccountName: 'Main operating account',
+      paymentAmt: (cents(order.totalAmt) - cents(fromBalance)) / 100,
+      paymentMethod: '2',
+    },
+  ],
+})
+const balanceBody = (order: Row, acct: Row) => ({
+  id: order.id,
+  ...CENTRE,
+  paymentMethod: '3',
+  paymentAmt: Number(order.totalAmt),
+  settleList: [balanceLine(Number(order.totalAmt), acct)],
+})
+
+describe('a payment, each way, moves the order, the account, the statement and the vouchers', () => {
+  // the balance pays all it holds of an order above it, or the whole order it covers
+  const fromBalanceOf = (order: Row, acct: Row) =>
+    Math.min(cents(order.totalAmt), cents(acct.availableAmt)) / 100
+  it.each([
+    ['from the balance alone', PO_SEEDED_IDS.centrePrepaid, (o: Row, a: Row) => balanceBody(o, a), 0],
+    [
+      'online through the web pay page',
+      PO_SEEDED_IDS.centreToPay,
+      (o: Row, a: Row) => onlineBody(o, a, 'alipay', fromBalanceOf(o, a)),
+      PO_PAID_AFTER_POLLS,
+    ],
+    [
+      'online through the QR code',
+      PO_SEEDED_IDS.centreToPay,
+      (o: Row, a: Row) => onlineBody(o, a, 'wechat', fromBalanceOf(o, a)),
+      PO_PAID_AFTER_POLLS,
+    ],
+    [
+      'offline with a card and an attachment',
+      PO_SEEDED_IDS.centreToPay,
+      (o: Row, a: Row) => offlineBody(o, a, fromBalanceOf(o, a)),
+      0,
+    ],
+  ])('paid %s', async (_way, id, bodyOf, reads) => {
+    if ((await status(id)).docStatus !== '2') await review(id)
+    const order = await status(id)
+    const before = await account()
+    const fromBalance = fromBalanceOf(order, before)
+    const started = await post(PO_PAYMENT_PATHS.pay, bodyOf(order, before))
+    expect(started.code).toBe('000')
+    if (reads > 0) {
+      // while the channel pays, the balance line is frozen: still held, no longer available
+      const paying = await account()
+      expect([cents(paying.balanceAmt), cents(paying.freezeAmt)]).toEqual([
+        cents(before.balanceAmt),
+        cents(before.freezeAmt) + cents(fromBalance),
+      ])
+    }
+    const seen = []
+    for (let read = 0; read < reads; read += 1) seen.push((await status(id)).bizPaymentStatus)
+    expect(seen).toEqual([...Array(Math.max(reads - 1, 0)).fill('1'), ...(reads > 0 ? ['3'] : [])])
+    expect((await status(id)).bizPaymentStatus).toBe('3')
+
+    const after = await account()
+    expect(cents(before.balanceAmt) - cents(after.balanceAmt)).toBe(cents(fromBalance))
+    expect(cents(after.freezeAmt)).toBe(cents(before.freezeAmt))
+    expect(cents(after.availableAmt)).toBe(cents(after.balanceAmt) - cents(after.freezeAmt))
+
+    const docNo = String(order.docNo)
+    const rows = await statementOf(docNo)
+    const payment = rows.find((row) => String(row.transactionType) === '102')
+    expect(payment).toMatchObject({
+      bizDocNo: docNo,
+      reduceAmt: fromBalance,
+      balanceAmtSnapshot: after.balanceAmt,
+    })
+    expect(rows.map((row) => String(row.transactionType))).toEqual(reads > 0 ? ['102', '101'] : ['102'])
+    const vouchers = await vouchersOf(docNo)
+    expect(vouchers).toEqual([
+      expect.objectContaining({ docFrom: 3, docStatus: 2, paymentAmt: Number(order.totalAmt) }),
+    ])
+  })
+
+  it(`refuses every payment through ${PO_DECLINING_METHOD}, moving nothing`, async () => {
+    const order = await status(PO_SEEDED_IDS.centreToPay)
+    const before = await account()
+    const declined = await post(PO_PAYMENT_PATHS.pay, onlineBody(order, before, PO_DECLINING_METHOD, 10))
+    expect(declined.code).toBe(PO_PAYMENT_DECLINED.code)
+    expect(await account()).toEqual(before)
+    const after = await status(PO_SEEDED_IDS.centreToPay)
+    expect([after.bizPaymentStatus, after.paymentProcessCO]).toEqual(['1', undefined])
+    expect(await statementOf(String(order.docNo))).toEqual([])
+    expect(await vouchersOf(String(order.docNo))).toEqual([])
+  })
+
+  it('pays an order found paying online that this stand-in did not start, after as many reads', async () => {
+    const reads = []
+    for (let read = 0; read < PO_PAID_AFTER_POLLS; read += 1)
+      reads.push((await status(PO_SEEDED_IDS.paying)).bizPaymentStatus)
+    expect(reads.at(-1)).toBe('3')
+    expect(reads.slice(0, -1).every((value) => value === '1')).toBe(true)
+  })
+})
+
 describe('paying a purchase order online', () => {
-  const online = (id: bigint, method: string, balanceAmt = 0) =>
+  const online = (id: bigint, method: string) =>
     post(PO_PAYMENT_PATHS.pay, {
       id,
-      paymentMethod: balanceAmt > 0 ? '13' : '1',
-      paymentAmt: 100 + balanceAmt,
+      paymentMethod: '1',
+      paymentAmt: 100,
       settleList: [
-        ...(balanceAmt > 0
-          ? [{ settleMethod: 'SCMbalance', paymentAmt: balanceAmt, paymentMethod: '3' }]
-          : []),
         { settleMethod: method, paymentAmt: 100, paymentMethod: '1', channelPaymentMethod: method },
       ],
     })
-  const status = async (id: bigint) => (await post(`${PO_PATHS.detail}${id}`)).data
 
   it.each([
     ['wechat', { actionType: '5', payload: expect.stringMatching(/^weixin:\/\/.+404$/) }],
@@ -152,22 +320,19 @@ describe('paying a purchase order online', () => {
     const order = await status(PO_SEEDED_IDS.centreToPay)
     expect(order.paymentProcessCO).toMatchObject(expected)
     expect(String(order.paymentStatus)).toBe('2')
+    expect((await online(PO_SEEDED_IDS.centreToPay, method)).code).toBe(PO_WRONG_STATUS.code)
   })
 
-  it('reports the order paid on the third status read, and takes the balance line off', async () => {
-    await online(PO_SEEDED_IDS.centreToPay, 'wechat', 250.5)
-    expect(await balance()).toBe(1000)
-    expect((await status(PO_SEEDED_IDS.centreToPay)).bizPaymentStatus).toBe('1')
-    expect((await status(PO_SEEDED_IDS.centreToPay)).bizPaymentStatus).toBe('1')
-    expect((await status(PO_SEEDED_IDS.centreToPay)).bizPaymentStatus).toBe('3')
-    expect((await online(PO_SEEDED_IDS.centreToPay, 'wechat')).code).toBe(PO_WRONG_STATUS.code)
-  })
-
-  it('refuses a balance line above the balance and starts nothing', async () => {
-    expect((await online(PO_SEEDED_IDS.centreToPay, 'wechat', 1250.51)).code).toBe(
-      PO_INSUFFICIENT_BALANCE.code,
+  it('refuses a balance line above the available balance and starts nothing', async () => {
+    const order = await status(PO_SEEDED_IDS.centreToPay)
+    const acct = await account()
+    const reply = await post(
+      PO_PAYMENT_PATHS.pay,
+      onlineBody(order, acct, 'wechat', Number(acct.availableAmt) + 0.01),
     )
+    expect(reply.code).toBe(PO_INSUFFICIENT_BALANCE.code)
     expect((await status(PO_SEEDED_IDS.centreToPay)).paymentProcessCO).toBeUndefined()
+    expect(await account()).toEqual(acct)
   })
 
   it("answers an online channel's payee account, and serves the pay page", async () => {

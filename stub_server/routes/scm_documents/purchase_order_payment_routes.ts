@@ -3,7 +3,17 @@ import type { DemoData } from '../../demo_data'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { sessionOf } from '../session_routes'
-import { PO_PAYMENT_METHODS, PO_PREPAID_ACCOUNT } from './purchase_order_payment_seed'
+import { accountFigures, prepaidAccountOf } from './finance_account_book'
+import { FINANCE_BALANCE_METHOD as BALANCE_METHOD } from './finance_account_seed'
+import {
+  balanceCentsOf,
+  balanceCovers,
+  completePayment,
+  freezeBalanceLine,
+  type OrderPayment,
+  orderPaymentOf,
+} from './purchase_order_payment_ledger'
+import { PO_DECLINING_METHOD, PO_PAYMENT_METHODS } from './purchase_order_payment_seed'
 import {
   PO_BASE,
   PO_PATHS,
@@ -30,15 +40,21 @@ export const PO_INSUFFICIENT_BALANCE = {
   code: '520201',
   msg: 'The account balance does not cover the payment',
 }
+/** The refusing scenario: every payment through `PO_DECLINING_METHOD` is declined by its channel. */
+export const PO_PAYMENT_DECLINED = {
+  code: '520203',
+  msg: 'The payment channel declined the payment; choose another method',
+}
+export const PO_NO_PREPAID_ACCOUNT = { code: '520204', msg: 'The organisation holds no prepaid account' }
 
 /** Payment states of an order: waiting for its payment, paid. */
 const TO_PAY = '1'
 const PAID = '3'
-/** "paymentStatus" of an order whose online payment is under way, and of one paid. */
+/** "paymentStatus" of an order whose online payment is under way. */
 const ONLINE_UNDER_WAY = 2
-const ONLINE_DONE = 3
-const BALANCE_METHOD = 'SCMbalance'
+/** The settle line's "paymentMethod" of an online and of an offline line. */
 const ONLINE_LINE = '1'
+const OFFLINE_LINE = '2'
 
 /** Status reads of an order after its online payment started until the channel reports it paid. */
 export const PO_PAID_AFTER_POLLS = 3
@@ -94,22 +110,10 @@ const onlineAccount = (method: string): Row => ({
   isDefault: true,
 })
 
-/** The prepaid balance of each data set, in cents so that payments take it down exactly. */
-const balances = new WeakMap<DemoData, { cents: number }>()
+/** Per data set, the orders paying online: the status reads left before each is paid, and its payment. */
+const pendings = new WeakMap<DemoData, Map<string, { left: number; payment?: OrderPayment }>>()
 
-function balanceOf(data: DemoData): { cents: number } {
-  let balance = balances.get(data)
-  if (!balance) {
-    balance = { cents: Math.round(PO_PREPAID_ACCOUNT.availableAmt * 100) }
-    balances.set(data, balance)
-  }
-  return balance
-}
-
-/** Per data set, the orders paying online and the status reads left before each is paid. */
-const pendings = new WeakMap<DemoData, Map<string, number>>()
-
-function pendingOf(data: DemoData): Map<string, number> {
+function pendingOf(data: DemoData): Map<string, { left: number; payment?: OrderPayment }> {
   let pending = pendings.get(data)
   if (!pending) {
     pending = new Map()
@@ -124,12 +128,17 @@ const linesOf = (body: Row): Row[] =>
     ? body.settleList.filter((line): line is Row => typeof line === 'object' && line !== null)
     : []
 
+const refused = (refusal: { code: string; msg: string }) => fail(refusal.code, refusal.msg)
+
 /**
- * The payment of a purchase order: the methods a supplier takes, the organisation's prepaid account, and
- * "startPay/V3". A payment wholly from that account takes the amount off the balance and marks the order
- * paid; one with an online line takes its balance line off, answers the channel's hand-over
- * ("paymentProcessCO", kept on the order for a repayment) and reports the order paid a few status reads
- * later. A payment the balance does not cover is refused.
+ * The payment of a purchase order: the methods a supplier takes, the paying shop's prepaid account, and
+ * "startPay/V3". The payer is the app's current organisation (else the order's). A payment wholly from the
+ * prepaid account takes the amount off it and marks the order paid; an offline one takes its balance line
+ * off and marks it paid; an online one freezes its balance line, answers the channel's hand-over
+ * ("paymentProcessCO", kept on the order for a repayment) and is paid a few status reads later, as is
+ * any order found paying online. A paid centre books the payment as a receipt voucher, and the account's
+ * statement shows what left the account. Refused, changing nothing: a payment the account does not
+ * cover, and every payment through `PO_DECLINING_METHOD`.
  */
 export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
   const post = (url: string, handler: (body: Row, request: FastifyRequest) => unknown) =>
@@ -138,37 +147,66 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
         return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
       return handler((request.body ?? {}) as Row, request)
     })
+  const byName = (request: FastifyRequest) => sessionOf(ctx, request)?.identity.employeeName ?? ''
+  const orgOf = (request: FastifyRequest) => text(request.headers['organization-id'])
 
   post(PO_PAYMENT_PATHS.methods, () => ok(structuredClone(PO_PAYMENT_METHODS)))
 
-  post(PO_PAYMENT_PATHS.account, (body) =>
-    ok({ ...PO_PREPAID_ACCOUNT, orgId: text(body.orgId), availableAmt: balanceOf(ctx.data).cents / 100 }),
-  )
+  post(PO_PAYMENT_PATHS.account, (body) => {
+    const account = prepaidAccountOf(ctx.data, body.orgId)
+    if (!account) return refused(PO_NO_PREPAID_ACCOUNT)
+    const { id, accountName, accountType, accountCode, accountNo } = account
+    return ok({
+      id,
+      accountName,
+      accountType,
+      accountCode,
+      accountNo,
+      orgId: text(body.orgId),
+      ...accountFigures(account),
+    })
+  })
 
   post(PO_PAYMENT_PATHS.pay, (body, request) => {
     const order = purchaseOrderOf(ctx.data, body.id)
-    if (!order) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
-    if (text(order.docStatus) !== '2' || text(order.bizPaymentStatus) !== TO_PAY)
-      return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
+    if (!order) return refused(PO_UNKNOWN_ORDER)
+    // an online payment under way is resumed from its hand-over, never started again
+    if (
+      text(order.docStatus) !== '2' ||
+      text(order.bizPaymentStatus) !== TO_PAY ||
+      text(order.paymentStatus) === String(ONLINE_UNDER_WAY)
+    )
+      return refused(PO_WRONG_STATUS)
     const lines = linesOf(body)
-    const offline = offlinePayment(ctx.data, order, body, lines)
-    if (offline) return offline
+    if (lines.some((line) => text(line.channelPaymentMethod) === PO_DECLINING_METHOD))
+      return refused(PO_PAYMENT_DECLINED)
+    const paymentOf = (balanceCents: number, paidLines = lines) =>
+      orderPaymentOf(ctx.data, order, body, paidLines, orgOf(request), byName(request), balanceCents)
+    if (lines.some((line) => text(line.paymentMethod) === OFFLINE_LINE)) {
+      const total = lines.reduce((sum, line) => sum + cents(line.paymentAmt), 0)
+      const files = Array.isArray(body.fileResourceList) ? body.fileResourceList : []
+      if (files.length === 0 || !Number.isFinite(total) || total <= 0 || total !== cents(body.paymentAmt))
+        return refused(PO_OFFLINE_REFUSED)
+      const payment = paymentOf(balanceCentsOf(lines))
+      if (!balanceCovers(ctx.data, payment)) return refused(PO_INSUFFICIENT_BALANCE)
+      const docNo = completePayment(ctx.data, order, payment)
+      const paymentVoucherCO = { docNo, settleList: lines, fileResourceList: files }
+      order.paymentVoucherCO = structuredClone(paymentVoucherCO)
+      return ok({ paymentVoucherCO })
+    }
     const online = lines.find((line) => text(line.paymentMethod) === ONLINE_LINE)
-    const balance = balanceOf(ctx.data)
     if (!online) {
       const amount = cents(body.paymentAmt)
-      if (!Number.isFinite(amount) || amount <= 0 || amount > balance.cents)
-        return fail(PO_INSUFFICIENT_BALANCE.code, PO_INSUFFICIENT_BALANCE.msg)
-      balance.cents -= amount
-      order.bizPaymentStatus = PAID
-      return ok({ paymentVoucherCO: { docNo: `PV-${text(order.docNo)}` } })
+      const balanceLines =
+        lines.length > 0 ? lines : [{ settleMethod: BALANCE_METHOD, paymentAmt: amount / 100 }]
+      const payment = paymentOf(amount, balanceLines)
+      if (amount <= 0 || !payment.accountId || !balanceCovers(ctx.data, payment))
+        return refused(PO_INSUFFICIENT_BALANCE)
+      return ok({ paymentVoucherCO: { docNo: completePayment(ctx.data, order, payment) } })
     }
-    const fromBalance = lines
-      .filter((line) => text(line.settleMethod) === BALANCE_METHOD)
-      .reduce((sum, line) => sum + cents(line.paymentAmt), 0)
-    if (!Number.isFinite(fromBalance) || fromBalance < 0 || fromBalance > balance.cents)
-      return fail(PO_INSUFFICIENT_BALANCE.code, PO_INSUFFICIENT_BALANCE.msg)
-    balance.cents -= fromBalance
+    const payment = paymentOf(balanceCentsOf(lines))
+    if (!balanceCovers(ctx.data, payment)) return refused(PO_INSUFFICIENT_BALANCE)
+    freezeBalanceLine(ctx.data, order, payment)
     const method = text(online.channelPaymentMethod)
     const kind: ChannelKind = PO_ONLINE_CHANNELS[method as keyof typeof PO_ONLINE_CHANNELS] ?? 'qrText'
     const orderId = text(order.id)
@@ -180,7 +218,7 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
     }
     order.paymentStatus = ONLINE_UNDER_WAY
     order.paymentProcessCO = paymentProcessCO
-    pendingOf(ctx.data).set(orderId, PO_PAID_AFTER_POLLS)
+    pendingOf(ctx.data).set(orderId, { left: PO_PAID_AFTER_POLLS, payment })
     return ok({ paymentProcessCO: structuredClone(paymentProcessCO) })
   })
 
@@ -188,27 +226,35 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'POST' || request.url.split('?')[0] !== PO_PAYMENT_PATHS.settleAccounts) return
     const method = text(((request.body ?? {}) as Row).settleMethod)
-    if (!(method in PO_ONLINE_CHANNELS) || !sessionOf(ctx, request)) return
+    if (!(method in PO_ONLINE_CHANNELS || method === PO_DECLINING_METHOD) || !sessionOf(ctx, request)) return
     return reply.send(ok([onlineAccount(method)]))
   })
 
   // each status read of an order paying online brings its payment nearer; the read answers the new state
   app.addHook('preHandler', async (request) => {
     const path = request.url.split('?')[0]
-    if (request.method !== 'POST' || !path.startsWith(PO_PATHS.detail)) return
+    if (request.method !== 'POST' || !path.startsWith(PO_PATHS.detail) || !sessionOf(ctx, request)) return
     const orderId = decodeURIComponent(path.slice(PO_PATHS.detail.length))
+    const order = purchaseOrderOf(ctx.data, orderId)
+    if (
+      !order ||
+      text(order.paymentStatus) !== String(ONLINE_UNDER_WAY) ||
+      text(order.bizPaymentStatus) === PAID
+    )
+      return
     const pending = pendingOf(ctx.data)
-    const left = pending.get(orderId)
-    if (left === undefined) return
-    if (left > 1) {
-      pending.set(orderId, left - 1)
+    // a payment under way that this stand-in did not start (a seeded one) is paid the same way
+    const entry = pending.get(orderId) ?? { left: PO_PAID_AFTER_POLLS }
+    if (entry.left > 1) {
+      pending.set(orderId, { ...entry, left: entry.left - 1 })
       return
     }
     pending.delete(orderId)
-    const order = purchaseOrderOf(ctx.data, orderId)
-    if (!order) return
-    order.bizPaymentStatus = PAID
-    order.paymentStatus = ONLINE_DONE
+    completePayment(
+      ctx.data,
+      order,
+      entry.payment ?? { balanceCents: 0, frozen: false, lines: [], files: [], paymentMethod: 1, by: '' },
+    )
   })
 
   app.get<{ Params: { id: string } }>(`${PO_PAYMENT_PATHS.payPage}:id`, async (request, reply) =>
@@ -233,29 +279,4 @@ const QR_SVG =
 export const PO_OFFLINE_REFUSED = {
   code: '520202',
   msg: 'An offline payment needs an attachment and lines that add up to its amount',
-}
-const OFFLINE_LINE = '2'
-
-/**
- * An offline payment (settle lines paid by card, method "2"): recorded with its attachments as a payment
- * voucher, its balance line taken off the balance, the order paid. Lines that do not add up to
- * "paymentAmt", no attachment or a balance that does not cover its line are refused and change nothing.
- * Gives nothing for any other payment.
- */
-function offlinePayment(data: DemoData, order: Row, body: Row, lines: Row[]): unknown {
-  if (!lines.some((line) => text(line.paymentMethod) === OFFLINE_LINE)) return undefined
-  const files = Array.isArray(body.fileResourceList) ? body.fileResourceList : []
-  const total = lines.reduce((sum, line) => sum + cents(line.paymentAmt), 0)
-  if (files.length === 0 || !Number.isFinite(total) || total <= 0 || total !== cents(body.paymentAmt))
-    return fail(PO_OFFLINE_REFUSED.code, PO_OFFLINE_REFUSED.msg)
-  const fromBalance = lines
-    .filter((line) => text(line.settleMethod) === BALANCE_METHOD)
-    .reduce((sum, line) => sum + cents(line.paymentAmt), 0)
-  const balance = balanceOf(data)
-  if (fromBalance > balance.cents) return fail(PO_INSUFFICIENT_BALANCE.code, PO_INSUFFICIENT_BALANCE.msg)
-  balance.cents -= fromBalance
-  order.bizPaymentStatus = PAID
-  const paymentVoucherCO = { docNo: `PV-${text(order.docNo)}`, settleList: lines, fileResourceList: files }
-  order.paymentVoucherCO = structuredClone(paymentVoucherCO)
-  return ok({ paymentVoucherCO })
 }

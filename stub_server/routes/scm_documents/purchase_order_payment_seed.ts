@@ -1,26 +1,20 @@
-// What a purchase order's payment reads beside the order: the payment methods a supplier takes, the
-// organisation's prepaid account, the shop that pays from its balance first, and how a centre's review
-// splits an order. Kinds are the back end's: amounts are numbers, codes and account numbers texts.
+// What a purchase order's payment reads beside the order: the payment methods a supplier takes, the shop
+// that pays from its balance first, and how a centre's review splits an order (the prepaid accounts are the
+// finance book's). Kinds are the back end's: amounts are numbers, codes and account numbers texts.
 
 type Row = Record<string, unknown>
 
-/** Two online and two offline methods, the same for a centre and an outside supplier. */
+/** The online method whose channel declines every payment: the demo's refused payment. */
+export const PO_DECLINING_METHOD = 'unionpay'
+
+/** Three online methods (the last one declines) and two offline ones, the same for every supplier. */
 export const PO_PAYMENT_METHODS: readonly Row[] = [
   { code: 'wechat', name: 'WeChat Pay', icon: '', onlineFlag: true },
   { code: 'alipay', name: 'Alipay', icon: '', onlineFlag: true },
+  { code: PO_DECLINING_METHOD, name: 'UnionPay', icon: '', onlineFlag: true },
   { code: 'transfer', name: 'Bank transfer', icon: '', onlineFlag: false },
   { code: 'cash', name: 'Cash on delivery', icon: '', onlineFlag: false },
 ]
-
-/** The prepaid account every organisation of the demo chain holds at a centre, with its opening balance. */
-export const PO_PREPAID_ACCOUNT = {
-  id: 'PA-0101',
-  accountName: 'Prepaid purchase account',
-  accountType: 2,
-  accountCode: 'PA0101',
-  accountNo: '6222 0000 0101',
-  availableAmt: 1250.5,
-}
 
 /**
  * The pre-paid shop, Harbor Noodles East (its "orgShopId"): its orders are paid from the balance, and a
