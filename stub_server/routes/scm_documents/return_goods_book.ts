@@ -1,4 +1,6 @@
 import type { DemoData } from '../../demo_data'
+import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
+import { firstShopOrgId } from '../scm_world/stock_world'
 import {
   centreQuotesOf,
   purchaseHistoryOf,
@@ -13,6 +15,7 @@ import {
   seededStockInRecords,
   supplierQuotesOf,
 } from './return_goods_seed'
+import { batchOf, takeBack } from './stock_posting'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -42,6 +45,9 @@ export interface ReturnGoodsBook {
   returns: Map<string, Row>
   byRequestId: Map<string, string>
   orgName: string
+  /** The shop the returns go back from, whose stock a review moves out. */
+  orgId: string
+  ledger: StockLedger
   nextId: bigint
   nextDocNo: number
   nextLineId: bigint
@@ -59,6 +65,8 @@ export function returnGoodsBookOf(data: DemoData): ReturnGoodsBook {
       returns: new Map(seededReturns(now, orgName).map((row) => [text(row.id), row])),
       byRequestId: new Map(),
       orgName,
+      orgId: firstShopOrgId(data),
+      ledger: stockLedgerOf(data),
       nextId: 1930000000000030001n,
       nextDocNo: 13,
       nextLineId: 1930000000000040001n,
@@ -527,7 +535,31 @@ export function saveReturn(
   }
   book.returns.set(text(id), doc)
   if (!existing && requestId !== '') book.byRequestId.set(requestId, text(id))
+  if (review) book.ledger.post(returnMoves(book, doc))
   return resultOf(doc)
+}
+
+/** The kind under which a return's stock-out is posted to the ledger. */
+export const RG_STOCK_DOC_TYPE = 'return'
+
+/** What a reviewed return moves out: each line's standard quantity (negative already) at its warehouse and batch. */
+export function returnMoves(book: ReturnGoodsBook, doc: Row): StockMove[] {
+  return rows(doc.purchaseReturnDetailCO).flatMap((line) => {
+    const qty = -Math.abs(Number(line.returnStdQty ?? 0))
+    if (qty === 0) return []
+    return [
+      {
+        orgId: book.orgId,
+        warehouseId: text(line.inWarehouseId),
+        materialId: text(line.materialId),
+        batchNo: batchOf(line),
+        qty,
+        docType: RG_STOCK_DOC_TYPE,
+        docNo: text(doc.docNo),
+        docId: text(doc.id),
+      },
+    ]
+  })
 }
 
 /** Reviews a return awaiting review; answered as a save with review is. */
@@ -536,6 +568,7 @@ export function auditReturn(book: ReturnGoodsBook, id: unknown, by: string): Row
   if (!doc) return RG_REFUSALS.unknown
   if (!isAwaitingReview(doc)) return RG_REFUSALS.notAwaitingReview
   Object.assign(doc, { docStatus: RG_STATUS.awaitingProcessing, approveBy: by, approveTime: Date.now() })
+  book.ledger.post(returnMoves(book, doc))
   return resultOf(doc)
 }
 
@@ -544,6 +577,7 @@ export function reverseReturn(book: ReturnGoodsBook, id: unknown): ReturnRefusal
   const doc = book.returns.get(text(id))
   if (!doc) return RG_REFUSALS.unknown
   if (text(doc.docStatus) !== RG_STATUS.awaitingProcessing) return RG_REFUSALS.notAwaitingProcessing
+  takeBack(book.ledger, RG_STOCK_DOC_TYPE, text(doc.docNo), returnMoves(book, doc))
   Object.assign(doc, { docStatus: RG_STATUS.awaitingReview, approveBy: null, approveTime: null })
   return undefined
 }

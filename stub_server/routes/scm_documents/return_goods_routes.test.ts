@@ -18,6 +18,7 @@ import {
   RG_HISTORY_COUNT,
   RG_HISTORY_RETURN_COUNT,
   RG_LINE_IDS,
+  RG_PARTNERS,
   RG_RECORD_IDS,
   RG_RETURN_IDS,
   RG_STATUS,
@@ -85,7 +86,7 @@ async function stockInLine(recordId: bigint, lineId: bigint, qty: number): Promi
 
 const saveBody = (lines: Row[], extra: Row = {}): Row => ({
   returnOrgId: 'S1',
-  returnOrgName: 'Green Valley Farms',
+  returnOrgName: RG_PARTNERS.greenValley.name,
   isAutoAudit: false,
   bizType: 1,
   docDate: String(now),
@@ -237,7 +238,7 @@ describe('purchase returns', () => {
     expect(first.list[0].purchaseReturnDetailCO).toBeUndefined()
     expect(first.list[0]).toMatchObject({
       docStatus: '1',
-      supplierName: 'Green Valley Farms',
+      supplierName: RG_PARTNERS.greenValley.name,
       returnReason: 'Quality issue',
     })
 
@@ -511,7 +512,7 @@ describe('materials, prices, history and quotes of a return', () => {
       orgIds: ['9'],
     })
     expect(inEffect).toHaveLength(1)
-    expect(inEffect[0]).toMatchObject({ supplierName: 'Green Valley Farms', pricingUnitName: 'box' })
+    expect(inEffect[0]).toMatchObject({ supplierName: RG_PARTNERS.greenValley.name, pricingUnitName: 'box' })
     expect((inEffect[0].taxArray as Row[]).map((tax) => tax.taxValue)).toEqual([0.09, 0.04])
     expect(
       await quotes(PATHS.supplierQuotes, { onlyCurrentEffect: false, supplierIds: ['S1'] }),

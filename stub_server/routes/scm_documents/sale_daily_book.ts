@@ -1,11 +1,25 @@
 import type { DemoData } from '../../demo_data'
-import { amongChosen, containsText, docBookFor, type Row, rows, text } from './doc_book_kit'
-import { SALE_DAILY_STATUS, seededSaleDailyDocs } from './sale_daily_seed'
+import { scmMaterialRecords } from '../scm_material_seed'
+import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
+import { firstShopOrgId } from '../scm_world/stock_world'
+import { amongChosen, containsText, docBookFor, type Row, round, rows, text } from './doc_book_kit'
+import {
+  SALE_DAILY_COST_CARDS,
+  SALE_DAILY_STATUS,
+  SALE_DAILY_WAREHOUSE_ID,
+  seededSaleDailyDocs,
+} from './sale_daily_seed'
+import { takeBack } from './stock_posting'
 
-/** The daily sales documents of one data set, today first, each with its menu items and its log. */
+/**
+ * The daily sales documents of one data set, today first, each with its menu items and its log. A
+ * stock-out moves the shop's ledger out by what the menu items' cost cards take.
+ */
 export interface SaleDailyBook {
   docs: Row[]
   nextId: bigint
+  ledger: StockLedger
+  orgId: string
 }
 
 const books = new WeakMap<DemoData, SaleDailyBook>()
@@ -14,6 +28,41 @@ export function saleDailyBookOf(data: DemoData): SaleDailyBook {
   return docBookFor(books, data, () => ({
     docs: seededSaleDailyDocs(Date.now()),
     nextId: 1950000000000009001n,
+    ledger: stockLedgerOf(data),
+    orgId: firstShopOrgId(data),
+  }))
+}
+
+/** The kind under which a daily sales stock-out is posted to the ledger. */
+export const SALE_DAILY_STOCK_DOC_TYPE = 'saleDaily'
+
+const materialIdOf = (name: string) =>
+  text(
+    (
+      scmMaterialRecords().find((record) => (record.material as Row).materialName === name)?.material as
+        | Row
+        | undefined
+    )?.ownerMaterialId,
+  )
+
+/** What a document's stock-out takes: the sold portions of each card-costed menu item, summed per material. */
+export function saleDailyMoves(book: SaleDailyBook, doc: Row): StockMove[] {
+  const taken = new Map<string, number>()
+  for (const item of rows(doc.menuItems)) {
+    if (text(item.autoOutbound) !== '1') continue
+    for (const [name, perPortion] of SALE_DAILY_COST_CARDS[text(item.costCardName)] ?? []) {
+      const id = materialIdOf(name)
+      if (id !== '') taken.set(id, (taken.get(id) ?? 0) + Number(item.salesQty) * perPortion)
+    }
+  }
+  return [...taken].map(([materialId, qty]) => ({
+    orgId: book.orgId,
+    warehouseId: SALE_DAILY_WAREHOUSE_ID,
+    materialId,
+    qty: -round(qty, 6),
+    docType: SALE_DAILY_STOCK_DOC_TYPE,
+    docNo: text(doc.docNo),
+    docId: text(doc.id),
   }))
 }
 
@@ -113,6 +162,9 @@ export function runSaleDailyAction(
     const repeat = status === SALE_DAILY_STATUS.stockedOut
     if (!repeat && !PENDING.includes(status)) return SALE_DAILY_REFUSALS.wrongStatus
     if (repeat && doc.isMonthlySettlement !== false) return SALE_DAILY_REFUSALS.monthClosed
+    // a repeat replaces the stock-out before it, so the day's sales leave stock once
+    if (repeat) takeBack(book.ledger, SALE_DAILY_STOCK_DOC_TYPE, text(doc.docNo), saleDailyMoves(book, doc))
+    book.ledger.post(saleDailyMoves(book, doc))
     doc.stockOutStatus = SALE_DAILY_STATUS.stockedOut
     // each run makes the document's next stock-out number
     const runs = rows(doc.logs).filter((row) => row.outBoundStatus === SALE_DAILY_STATUS.stockedOut).length
@@ -124,6 +176,7 @@ export function runSaleDailyAction(
     log({ outBoundStatus: SALE_DAILY_STATUS.failed, failCode: 'NO_OUT_STOCK' })
   } else {
     if (status !== SALE_DAILY_STATUS.stockedOut) return SALE_DAILY_REFUSALS.wrongStatus
+    takeBack(book.ledger, SALE_DAILY_STOCK_DOC_TYPE, text(doc.docNo), saleDailyMoves(book, doc))
     doc.stockOutStatus = SALE_DAILY_STATUS.waiting
     doc.stockOutDocNos = ''
     log({ outBoundStatus: SALE_DAILY_STATUS.failed, failCode: 'CANCEL_OUT_STOCK' })

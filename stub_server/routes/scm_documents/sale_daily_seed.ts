@@ -78,6 +78,38 @@ const DISHES: ReadonlyArray<readonly [name: string, spec: string, price: number,
   ['Dumplings', '10 pieces', 26, 'Dumpling card'],
 ]
 
+/**
+ * What one portion of a menu item takes from stock by its cost card: materials by name, in their
+ * standard unit. A menu item without a card is not stocked out.
+ */
+export const SALE_DAILY_COST_CARDS: Readonly<Record<string, ReadonlyArray<readonly [string, number]>>> = {
+  'Kung Pao card': [
+    ['Minced pork', 0.2],
+    ['Chili oil', 0.05],
+    ['Garlic', 0.1],
+  ],
+  'Tofu card': [
+    ['Minced pork', 0.1],
+    ['Sichuan pepper', 0.02],
+  ],
+  'Rice card': [
+    ['Carrot', 0.2],
+    ['Soy sauce', 0.05],
+  ],
+  'Soup card': [
+    ['Vinegar', 0.05],
+    ['Corn starch', 0.05],
+  ],
+  'Tea card': [['Jasmine tea', 0.02]],
+  'Dumpling card': [
+    ['Flour', 0.1],
+    ['Minced pork', 0.15],
+  ],
+}
+
+/** The store room a daily sales stock-out takes from. */
+export const SALE_DAILY_WAREHOUSE_ID = 'W1'
+
 /** The day of the documents' first row and the day the most menu items were sold: 25 of them. */
 export const SALE_DAILY_TODAY_ID = '1950000000000000100'
 export const SALE_DAILY_MANY_ITEMS = 25
