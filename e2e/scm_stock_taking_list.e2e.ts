@@ -113,7 +113,7 @@ describe('stock counts found in their list', () => {
 
     // this month's monthly counts, older ones of the seed included
     const monthStart = startOfMonth(new Date()).getTime()
-    const thisMonth = seededStockTakingDocs(Date.now())
+    const thisMonth = seededStockTakingDocs(Date.now(), () => [])
       .filter((doc) => doc.stocktakingType === '3' && Number(doc.docDate) >= monthStart)
       .map((doc) => String(doc.docNo))
     await list.advanceSearch.click()

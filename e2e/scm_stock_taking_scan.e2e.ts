@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData } from '../stub_server/demo_data'
 import { STOCK_TAKING_PATHS } from '../stub_server/routes/scm_documents/stock_taking_routes'
 import {
   ST_BARCODES,
@@ -6,6 +7,8 @@ import {
   stockBookOf,
   stockLineOf,
 } from '../stub_server/routes/scm_documents/stock_taking_seed'
+import { stockLedgerOf } from '../stub_server/routes/scm_world/stock_ledger'
+import { firstShopOrgId } from '../stub_server/routes/scm_world/stock_world'
 import { expectAccessible } from './axe'
 import { waitPastDragTimers } from './drag_timers'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -110,7 +113,8 @@ describe('a count filled by scanning and by its batch operations, and a count ke
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
     // the start answers the lines to count without the count's id: the count lives on the phone only
-    const lines = stockBookOf('W2').map((entry) => {
+    const data = createDemoData()
+    const lines = stockBookOf(stockLedgerOf(data), firstShopOrgId(data), 'W2').map((entry) => {
       const { id: _id, ...line } = stockLineOf(entry, ['1'])
       return line
     })

@@ -2,10 +2,13 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { stockWarehouseIds } from '../scm_world/stock_figures'
+import { stockLedgerOf } from '../scm_world/stock_ledger'
+import { firstShopOrgId } from '../scm_world/stock_world'
+import { worldProbe } from '../scm_world/world_probe'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { INVENTORY_REPORT_PATHS as PATHS } from './inventory_report_routes'
-import { BALANCE_MATERIAL_COUNT, INOUT_REPORT_LINE_COUNT } from './inventory_report_seed'
 
 let app: FastifyInstance
 let token: string
@@ -24,9 +27,24 @@ const query = (extra: Record<string, unknown> = {}, pageNo = 1) => ({
   ...extra,
 })
 type Row = Record<string, unknown>
+const world = worldProbe()
+const ledger = () => stockLedgerOf(world.data())
+const orgId = () => firstShopOrgId(world.data())
+/** The ledger's postings of the week in the shop a request without an organisation reads. */
+const weekMoves = () =>
+  ledger().movements(
+    (move) => move.orgId === orgId() && Number(move.time) >= WEEK[0] && Number(move.time) <= WEEK[1],
+  )
+/** The places the ledger holds in the shop, per warehouse. */
+const heldPlaces = () =>
+  stockWarehouseIds().flatMap((warehouseId) =>
+    ledger()
+      .materialsAt(orgId(), warehouseId)
+      .map((materialId) => ({ warehouseId, materialId })),
+  )
 
 beforeAll(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes, world.routes] })
 })
 afterAll(() => app.close())
 beforeEach(async () => {
@@ -35,15 +53,20 @@ beforeEach(async () => {
 })
 
 describe('the in/out detail report stand-in', () => {
-  it('pages the 45 lines of the week twenty at a time, and totals all of them', async () => {
+  it("pages the week's postings twenty at a time, newest first, and totals all of them", async () => {
+    const count = weekMoves().length
+    expect(count).toBeGreaterThan(40)
     const pages = await Promise.all([1, 2, 3].map((pageNo) => post(PATHS.inoutList, query({}, pageNo))))
     expect(pages.map((page) => [page.data.list.length, page.data.page.total])).toEqual([
-      [20, INOUT_REPORT_LINE_COUNT],
-      [20, INOUT_REPORT_LINE_COUNT],
-      [5, INOUT_REPORT_LINE_COUNT],
+      [20, count],
+      [20, count],
+      [count - 40, count],
     ])
     const rows: Row[] = pages.flatMap((page) => page.data.list)
-    expect(new Set(rows.map((row) => row.id)).size).toBe(INOUT_REPORT_LINE_COUNT)
+    expect(new Set(rows.map((row) => row.id)).size).toBe(count)
+    expect(rows.map((row) => row.docNo)).toEqual(
+      [...weekMoves()].sort((a, b) => Number(b.time) - Number(a.time)).map((move) => move.docNo),
+    )
     const total = (await post(PATHS.inoutTotal, query())).data
     const amount = rows.reduce((sum, row) => sum + Number(row.materialAmt), 0)
     expect(total.materialAmt).toBeCloseTo(amount, 2)
@@ -59,7 +82,7 @@ describe('the in/out detail report stand-in', () => {
     const reply = await post(PATHS.inoutList, query({ ...extra, pager: { pageNo: 1, pageSize: 100 } }))
     const rows: Row[] = reply.data.list
     expect(rows.length).toBeGreaterThan(0)
-    expect(rows.length).toBeLessThan(INOUT_REPORT_LINE_COUNT)
+    expect(rows.length).toBeLessThan(weekMoves().length)
     expect(rows.every(holds)).toBe(true)
   })
 })
@@ -67,16 +90,16 @@ describe('the in/out detail report stand-in', () => {
 describe('the material balance stand-in', () => {
   it('gives a row per material and warehouse, or per material for the data dimension "2"', async () => {
     const byWarehouse = await post(PATHS.balanceList, query({ countType: '1' }))
-    expect(byWarehouse.data.page.total).toBe(2 * BALANCE_MATERIAL_COUNT)
+    expect(byWarehouse.data.page.total).toBe(heldPlaces().length)
     const byOrg = await post(PATHS.balanceList, query({ countType: '2' }))
-    expect(byOrg.data.page.total).toBe(BALANCE_MATERIAL_COUNT)
+    expect(byOrg.data.page.total).toBe(new Set(heldPlaces().map((place) => place.materialId)).size)
     expect(byOrg.data.list.every((row: Row) => row.warehouseName === '')).toBe(true)
     const row = byWarehouse.data.list[0]
     expect(row.bizPhysicalQty).toBe(row.initialBizQty + row.stockInBizQty - row.stockOutBizQty)
   })
 
   it('totals every row, leaves out rows without movement when asked, and filters by material', async () => {
-    const all = await post(PATHS.balanceList, query({ pager: { pageNo: 1, pageSize: 100 } }))
+    const all = await post(PATHS.balanceList, query({ pager: { pageNo: 1, pageSize: heldPlaces().length } }))
     const totals = (await post(PATHS.balanceTotal, query())).data
     expect(totals.costAmt).toBeCloseTo(
       all.data.list.reduce((sum: number, row: Row) => sum + Number(row.costAmt), 0),

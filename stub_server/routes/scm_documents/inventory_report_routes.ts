@@ -1,5 +1,7 @@
+import type { FastifyRequest } from 'fastify'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { stockOrgOf } from '../scm_world/stock_world'
 import { type Row, round } from './doc_book_kit'
 import { inoutReportLines, matchingInoutLines, materialBalanceRows } from './inventory_report_seed'
 import { signedInRoads } from './receipt_route_kit'
@@ -51,12 +53,14 @@ const BALANCE_TOTALS = [
  */
 export const inventoryReportRoutes: RouteModule = (app, ctx) => {
   const { post } = signedInRoads(app, ctx)
-  const inoutLines = (body: Row) => matchingInoutLines(inoutReportLines(ctx.data, new Date()), body)
+  const orgOf = (request: FastifyRequest) => stockOrgOf(ctx.data, request)
+  const inoutLines = (body: Row, request: FastifyRequest) =>
+    matchingInoutLines(inoutReportLines(ctx.data, orgOf(request)), body)
 
-  post(INVENTORY_REPORT_PATHS.inoutList, (body) => pageOf(inoutLines(body), body))
+  post(INVENTORY_REPORT_PATHS.inoutList, (body, request) => pageOf(inoutLines(body, request), body))
 
-  post(INVENTORY_REPORT_PATHS.inoutTotal, (body) => {
-    const lines = inoutLines(body)
+  post(INVENTORY_REPORT_PATHS.inoutTotal, (body, request) => {
+    const lines = inoutLines(body, request)
     const qty = sum(lines, 'bizQty', 3)
     return ok({
       bizQty: qty,
@@ -66,12 +70,12 @@ export const inventoryReportRoutes: RouteModule = (app, ctx) => {
     })
   })
 
-  post(INVENTORY_REPORT_PATHS.balanceList, (body) =>
-    pageOf(materialBalanceRows(ctx.data, new Date(), body), body),
+  post(INVENTORY_REPORT_PATHS.balanceList, (body, request) =>
+    pageOf(materialBalanceRows(ctx.data, orgOf(request), body), body),
   )
 
-  post(INVENTORY_REPORT_PATHS.balanceTotal, (body) => {
-    const rows = materialBalanceRows(ctx.data, new Date(), body)
+  post(INVENTORY_REPORT_PATHS.balanceTotal, (body, request) => {
+    const rows = materialBalanceRows(ctx.data, orgOf(request), body)
     return ok(
       Object.fromEntries(
         BALANCE_TOTALS.map((field) => [field, sum(rows, field, field.endsWith('Amt') ? 2 : 3)]),

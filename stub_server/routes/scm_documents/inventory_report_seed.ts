@@ -1,15 +1,16 @@
 import type { DemoData } from '../../demo_data'
-import { scmMaterialRecords } from '../scm_material_seed'
-import { scmOrgs } from '../scm_widget_seed'
+import { deskOrgs } from '../desk_seed'
+import { SCM_SUPPLIERS, SCM_WAREHOUSES } from '../scm_widget_seed'
+import { stockWarehouseIds } from '../scm_world/stock_figures'
+import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { type BizLabel, bizObjectOf } from './biz_object_meta'
-import { amongChosen, containsText, type Row, round, text } from './doc_book_kit'
+import { amongChosen, containsText, type Row, round, rows, text } from './doc_book_kit'
+import { LOSS_STOCK_KIND } from './loss_doc_book'
+import { ST_STOCK_KIND } from './stock_taking_book'
+import { stockTakingMaterialCO } from './stock_taking_seed'
 
-// The inventory reports' data: 45 stock movement lines over the last seven days and one balance row per
-// material of the first organisation's warehouses. Dates follow the stand-in's clock.
-
-export const INOUT_REPORT_LINE_COUNT = 45
-export const BALANCE_MATERIAL_COUNT = 12
-const DAY_MS = 24 * 60 * 60 * 1000
+// The inventory reports read the stock ledger of the organisation asked about: its postings are the
+// stock movement lines, its holdings and postings give the material cost balance.
 
 const INOUT_FIELDS: readonly BizLabel[] = [
   ['materialName', '物料名称', 'Material'],
@@ -61,7 +62,12 @@ const INOUT_DOC_TYPES: readonly BizLabel[] = [
 
 const INOUT_BIZ_TYPES: readonly BizLabel[] = [
   ['4', '采购入库', 'Purchase'],
+  ['5', '入库', 'Stock-in'],
   ['7', '调拨', 'Transfer'],
+  ['9', '报损', 'Loss'],
+  ['10', '盘点', 'Stock count'],
+  ['11', '退货', 'Return'],
+  ['12', '日结', 'Daily sales'],
 ]
 
 const BALANCE_FIELDS: readonly BizLabel[] = [
@@ -130,64 +136,87 @@ export const INVENTORY_REPORT_BIZ_OBJECTS: Readonly<Record<string, Record<string
   }),
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0')
-const WAREHOUSES = [
-  { id: 'W1', warehouseName: 'Main store room' },
-  { id: 'W2', warehouseName: 'Cold room' },
-]
+const DOC_BIZ_TYPES: Readonly<Record<string, { code: number; name: string }>> = {
+  receipt: { code: 4, name: 'Purchase' },
+  inout: { code: 5, name: 'Stock-in' },
+  transfer: { code: 7, name: 'Transfer' },
+  transferIn: { code: 7, name: 'Transfer' },
+  [LOSS_STOCK_KIND]: { code: 9, name: 'Loss' },
+  [ST_STOCK_KIND]: { code: 10, name: 'Stock count' },
+  return: { code: 11, name: 'Return' },
+  saleDaily: { code: 12, name: 'Daily sales' },
+}
+const bizTypeOf = (docType: string) => DOC_BIZ_TYPES[docType] ?? { code: 0, name: docType }
 
-/** The 45 lines as of `now`: line i is i mod 7 days before today, at 09:00 plus i minutes, newest first. */
-export function inoutReportLines(data: DemoData, now: Date): Row[] {
-  const org = scmOrgs(data)[0]
-  const materials = scmMaterialRecords().slice(0, 9)
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9).getTime()
-  const lines = Array.from({ length: INOUT_REPORT_LINE_COUNT }, (_, index) => {
-    const n = index + 1
-    const record = materials[n % materials.length]
-    const material = record.material as Row
-    const stockIn = n % 4 !== 0
-    const price = round(Number(record.materialPrice ?? 10), 2)
-    const qty = ((n % 5) + 1) * (stockIn ? 1 : -1)
-    const exclTaxPrice = round(price / 1.13, 4)
-    const warehouse = WAREHOUSES[n % 2]
+const warehouseNameOf = (id: string) =>
+  text(SCM_WAREHOUSES.find((warehouse) => warehouse.id === id)?.warehouseName)
+
+/** The material a movement or balance row names, with its standard unit's name; none for an unknown id. */
+function materialOf(materialId: string): { material: Row; unitName: string } | undefined {
+  const materialCO = stockTakingMaterialCO(materialId)
+  if (!materialCO) return undefined
+  const material = materialCO.material as Row
+  const unit = rows(materialCO.materialUnitList).find(
+    (entry) => text(entry.unitId) === text(material.stdUnitId),
+  )
+  return { material, unitName: text(unit?.unitName) }
+}
+
+/**
+ * The stock movement lines of an organisation: every ledger posting there, newest first, in the
+ * material's standard unit at the cost it moved with (the amount with tax at 13% on top).
+ */
+export function inoutReportLines(data: DemoData, orgId: string): Row[] {
+  const org = deskOrgs(data).find((entry) => entry.orgId === orgId)
+  const moves = stockLedgerOf(data).movements((move) => move.orgId === orgId)
+  const lines = moves.map((move, index) => {
+    const found = materialOf(move.materialId)
+    const material = found?.material ?? {}
+    const stockIn = move.qty > 0
+    const qty = move.qty
+    const unitCost = qty === 0 ? 0 : round(Math.abs(Number(move.cost ?? 0) / qty), 4)
+    const price = round(unitCost * 1.13, 4)
+    const supplier = SCM_SUPPLIERS.find((entry) => entry.id === move.supplierId)
+    const bizType = bizTypeOf(move.docType)
     return {
-      id: `io${pad(n, 3)}`,
-      docDate: today - (n % 7) * DAY_MS + n * 60_000,
+      id: `mv${index + 1}`,
+      docDate: Number(move.time),
       docType: stockIn ? 1 : 2,
-      docBizType: stockIn ? 4 : 7,
-      docBizTypeName: stockIn ? 'Purchase' : 'Transfer',
-      docNo: `${stockIn ? 'RK' : 'CK'}${pad(n, 4)}`,
-      sourceDocNo: `CG${pad(n, 4)}`,
-      ownerMaterialId: text(material.ownerMaterialId),
+      docBizType: bizType.code,
+      docBizTypeName: bizType.name,
+      docNo: move.docNo,
+      sourceDocNo: '',
+      ownerMaterialId: move.materialId,
       materialCode: text(material.materialCode),
       materialName: text(material.materialName),
       materialSpec: text(material.spec),
-      bizUnitName: 'pc',
+      bizUnitName: found?.unitName ?? '',
       bizQty: qty,
-      exclTaxBizPrice: exclTaxPrice,
+      batchNo: text(move.batchNo),
+      exclTaxBizPrice: unitCost,
       bizPrice: price,
-      exclTaxAmt: round(qty * exclTaxPrice, 2),
+      exclTaxAmt: round(qty * unitCost, 2),
       materialAmt: round(qty * price, 2),
-      unitTaxAmt: round(price - exclTaxPrice, 2),
-      priceTaxAmt: round(qty * (price - exclTaxPrice), 2),
-      auxiliaryQty: qty,
-      auxiliaryUnitName: 'box',
-      bizCostPrice: exclTaxPrice,
-      costAmt: round(qty * exclTaxPrice, 2),
-      warehouseId: warehouse.id,
-      warehouseName: warehouse.warehouseName,
-      supplierId: stockIn ? 's1' : org.orgId,
-      supplierCode: stockIn ? 'S001' : '',
-      supplierName: stockIn ? 'Fresh Farm Supplies' : org.orgName,
-      orgCode: `O${org.orgId}`,
-      orgName: org.orgName,
-      remark: n === 1 ? 'First delivery of the week' : '',
+      unitTaxAmt: round(price - unitCost, 2),
+      priceTaxAmt: round(qty * (price - unitCost), 2),
+      auxiliaryQty: null,
+      auxiliaryUnitName: '',
+      bizCostPrice: unitCost,
+      costAmt: round(Number(move.cost ?? 0), 2),
+      warehouseId: move.warehouseId,
+      warehouseName: warehouseNameOf(move.warehouseId),
+      supplierId: supplier?.id ?? '',
+      supplierCode: supplier?.supplierCode ?? '',
+      supplierName: supplier?.supplierName ?? '',
+      orgCode: `O${orgId}`,
+      orgName: org?.name ?? '',
+      remark: '',
       createBy: 'Demo Owner',
-      approveBy: n % 3 === 0 ? '' : 'Demo Owner',
+      approveBy: 'Demo Owner',
       docStatus: 2,
     }
   })
-  return lines.sort((a, b) => b.docDate - a.docDate || a.id.localeCompare(b.id))
+  return lines.sort((a, b) => b.docDate - a.docDate || b.id.localeCompare(a.id))
 }
 
 const chosenIds = (entries: unknown, field: string): unknown =>
@@ -212,57 +241,87 @@ export function matchingInoutLines(lines: readonly Row[], query: Row): Row[] {
 }
 
 /**
- * The balance rows of a query: one per material and warehouse over the lines in its dates, or one per
- * material when the data dimension is "2"; rows without movement are left out when "isFilterZero" is true.
+ * The balance rows of an organisation's query: one per material and warehouse the ledger holds, or one
+ * per material when the data dimension is "2", over the query's dates: the stock before them, what
+ * came in and went out in them and the stock at their end (the ledger's stock less what moved after).
+ * Rows without movement are left out when "isFilterZero" is true.
  */
-export function materialBalanceRows(data: DemoData, now: Date, query: Row): Row[] {
-  const org = scmOrgs(data)[0]
+export function materialBalanceRows(data: DemoData, orgId: string, query: Row): Row[] {
+  const ledger = stockLedgerOf(data)
+  const org = deskOrgs(data).find((entry) => entry.orgId === orgId)
   const byOrg = query.countType !== undefined && text(query.countType) === '2'
-  const materials = scmMaterialRecords().slice(0, BALANCE_MATERIAL_COUNT)
   const chosenMaterials = Array.isArray(query.materialCOArray)
-    ? (query.materialCOArray as Row[]).map((entry) => entry.ownerMaterialId).filter((id) => id !== undefined)
+    ? (query.materialCOArray as Row[]).map((entry) => text(entry.ownerMaterialId)).filter((id) => id !== '')
     : []
-  const lines = matchingInoutLines(inoutReportLines(data, now), { docDateArray: query.docDateArray })
-  const warehouses = byOrg ? [undefined] : WAREHOUSES
-  const rows = materials.flatMap((record, m) => {
-    const material = record.material as Row
-    const id = text(material.ownerMaterialId)
-    if (chosenMaterials.length > 0 && !chosenMaterials.some((chosen) => text(chosen) === id)) return []
-    return warehouses.map((warehouse) => {
-      const own = lines.filter(
-        (line) => line.ownerMaterialId === id && (!warehouse || line.warehouseId === warehouse.id),
-      )
-      const price = round(Number(record.materialPrice ?? 10) / 1.13, 4)
-      const opening = byOrg ? 20 + 2 * m : 10 + m
-      const stockIn = own.filter((line) => Number(line.bizQty) > 0).reduce((s, l) => s + Number(l.bizQty), 0)
-      const stockOut = -own
-        .filter((line) => Number(line.bizQty) < 0)
-        .reduce((s, l) => s + Number(l.bizQty), 0)
-      const closing = opening + stockIn - stockOut
-      return {
-        id: `mb${pad(m + 1, 3)}${warehouse ? `-${warehouse.id}` : ''}`,
-        ownerMaterialId: id,
-        materialName: text(material.materialName),
-        materialSpec: text(material.spec),
-        orgId: org.orgId,
-        orgName: org.orgName,
-        warehouseName: warehouse?.warehouseName ?? '',
-        bizUnitName: 'pc',
-        initialBizQty: opening,
-        initialStdAmt: round(opening * price, 2),
-        stockInBizQty: stockIn,
-        stockInCostAmt: round(stockIn * price, 2),
-        stockOutBizQty: stockOut,
-        stockOutCostAmt: round(stockOut * price, 2),
-        bizPhysicalQty: closing,
-        costAmt: round(closing * price, 2),
-        costPrice: price,
-        initialAuxiliaryQty: opening,
-        stockInAuxiliaryQty: stockIn,
-        stockOutAuxiliaryQty: stockOut,
-        auxiliaryPhysicalQty: closing,
-      }
-    })
+  const chosenWarehouses = Array.isArray(query.warehouseCOArray)
+    ? (query.warehouseCOArray as Row[]).map((entry) => text(entry.id)).filter((id) => id !== '')
+    : []
+  const dates = Array.isArray(query.docDateArray) ? query.docDateArray.map(Number) : []
+  const [start, end] = dates.length === 2 ? dates : [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY]
+  const warehouses = stockWarehouseIds().filter(
+    (id) => chosenWarehouses.length === 0 || chosenWarehouses.includes(id),
+  )
+  const places = warehouses.flatMap((warehouseId) =>
+    ledger
+      .materialsAt(orgId, warehouseId)
+      .filter((materialId) => chosenMaterials.length === 0 || chosenMaterials.includes(materialId))
+      .filter((materialId) => materialOf(materialId) !== undefined)
+      .map((materialId) => ({ warehouseId, materialId })),
+  )
+  const moves = ledger.movements((move) => move.orgId === orgId)
+  const groups = new Map<string, Array<{ warehouseId: string; materialId: string }>>()
+  for (const place of places) {
+    const key = byOrg ? place.materialId : `${place.materialId}|${place.warehouseId}`
+    groups.set(key, [...(groups.get(key) ?? []), place])
+  }
+  const rowsOut = [...groups.entries()].map(([key, members], index) => {
+    const { materialId } = members[0]
+    const { material, unitName } = materialOf(materialId) as { material: Row; unitName: string }
+    const own = moves.filter((move) =>
+      members.some((place) => place.warehouseId === move.warehouseId && place.materialId === move.materialId),
+    )
+    const sumOf = (list: typeof own, field: 'qty' | 'cost') =>
+      list.reduce((total, move) => total + Number(move[field] ?? 0), 0)
+    const within = own.filter((move) => Number(move.time) >= start && Number(move.time) <= end)
+    const after = own.filter((move) => Number(move.time) > end)
+    const nowQty = members.reduce((total, place) => total + ledger.qty({ orgId, ...place }), 0)
+    const nowCost = members.reduce((total, place) => total + ledger.cost({ orgId, ...place }), 0)
+    const closing = round(nowQty - sumOf(after, 'qty'), 6)
+    const closingCost = round(nowCost - sumOf(after, 'cost'), 2)
+    const ins = within.filter((move) => move.qty > 0)
+    const outs = within.filter((move) => move.qty < 0)
+    const stockIn = round(sumOf(ins, 'qty'), 6)
+    const stockOut = round(-sumOf(outs, 'qty'), 6)
+    const opening = round(closing - stockIn + stockOut, 6)
+    const warehouseId = byOrg ? '' : members[0].warehouseId
+    return {
+      id: `mb${String(index + 1).padStart(3, '0')}${byOrg ? '' : `-${warehouseId}`}`,
+      key,
+      ownerMaterialId: materialId,
+      materialName: text(material.materialName),
+      materialSpec: text(material.spec),
+      orgId,
+      orgName: org?.name ?? '',
+      warehouseName: byOrg ? '' : warehouseNameOf(warehouseId),
+      bizUnitName: unitName,
+      initialBizQty: opening,
+      initialStdAmt: round(closingCost - sumOf(ins, 'cost') - sumOf(outs, 'cost'), 2),
+      stockInBizQty: stockIn,
+      stockInCostAmt: round(sumOf(ins, 'cost'), 2),
+      stockOutBizQty: stockOut,
+      stockOutCostAmt: round(-sumOf(outs, 'cost'), 2),
+      bizPhysicalQty: closing,
+      costAmt: closingCost,
+      costPrice: closing > 0 ? round(closingCost / closing, 4) : 0,
+      initialAuxiliaryQty: null,
+      stockInAuxiliaryQty: null,
+      stockOutAuxiliaryQty: null,
+      auxiliaryPhysicalQty: null,
+    }
   })
-  return query.isFilterZero === true ? rows.filter((row) => row.stockInBizQty + row.stockOutBizQty > 0) : rows
+  const kept =
+    query.isFilterZero === true
+      ? rowsOut.filter((row) => row.stockInBizQty + row.stockOutBizQty > 0)
+      : rowsOut
+  return kept.map(({ key: _key, ...row }) => row)
 }

@@ -1,5 +1,6 @@
 import type { DemoData } from '../../demo_data'
 import { SCM_MENU_ITEMS } from '../scm_material_seed'
+import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import {
   amongChosen,
   containsText,
@@ -187,6 +188,7 @@ function storedMenuLine(book: LossDocBook, line: Row): Row {
  */
 export function saveLossDoc(
   book: LossDocBook,
+  stock: LossStock,
   body: Row,
   by: string,
   edit: boolean,
@@ -238,6 +240,7 @@ export function saveLossDoc(
   Object.assign(doc, lossTotalsOf(doc))
   book.docs.set(text(id), doc)
   if (!edit && requestId !== '') book.byRequestId.set(requestId, text(id))
+  if (doc.docStatus === LOSS_STATUS.reviewed) stock.ledger.post(lossMovesOf(stock, doc))
   return saveReply(doc)
 }
 
@@ -245,9 +248,49 @@ const saveReply = (doc: Row): Row => ({ errorCode: '0', errorArray: [], id: text
 
 // ---- review, undo review, delete ----
 
+/** The stock a loss moves: the ledger, for the organisation the loss is made in. */
+export interface LossStock {
+  ledger: StockLedger
+  orgId: string
+}
+
+export const lossStockOf = (data: DemoData, orgId: string): LossStock => ({
+  ledger: stockLedgerOf(data),
+  orgId,
+})
+
+/** The kind a loss's postings carry in the ledger. */
+export const LOSS_STOCK_KIND = 'loss'
+
+/** A material loss's lines as ledger moves out of its warehouse, in standard units, by batch where given. */
+export function lossMovesOf({ orgId }: LossStock, doc: Row): StockMove[] {
+  if (text(doc.lossType) !== LOSS_TYPE.material) return []
+  return rows(doc.lossMaterialItemArray).map((line) => ({
+    orgId,
+    warehouseId: text(doc.warehouseId),
+    materialId: text(line.materialId),
+    batchNo: text(line.batchNo),
+    qty: -Number(line.stdQty ?? 0),
+    docType: LOSS_STOCK_KIND,
+    docNo: text(doc.docNo),
+    docId: text(doc.id),
+  }))
+}
+
+/**
+ * Undoes a loss's review in the ledger: what its review posted comes back; a loss reviewed before the
+ * ledger began (a seeded one) puts its lines back.
+ */
+function undoLossMoves(stock: LossStock, doc: Row): void {
+  const back = stock.ledger.reverse(LOSS_STOCK_KIND, text(doc.docNo))
+  if (back.length === 0)
+    stock.ledger.post(lossMovesOf(stock, doc).map((move) => ({ ...move, qty: -move.qty })))
+}
+
 /** The change a status road makes to a document, or why it cannot. */
 export function changeLossStatus(
   book: LossDocBook,
+  stock: LossStock,
   id: string,
   change: 'audit' | 'reverse' | 'delete',
 ): LossRefusal | undefined {
@@ -257,10 +300,14 @@ export function changeLossStatus(
   if (change === 'reverse') {
     if (status !== LOSS_STATUS.reviewed) return LOSS_REFUSALS.notReviewed
     Object.assign(doc, { docStatus: LOSS_STATUS.pending, stockOutNo: '' })
+    undoLossMoves(stock, doc)
     return undefined
   }
   if (status !== LOSS_STATUS.pending) return LOSS_REFUSALS.notPending
   if (change === 'delete') book.docs.delete(id)
-  else Object.assign(doc, { docStatus: LOSS_STATUS.reviewed, stockOutNo: `CK${id.slice(-4)}` })
+  else {
+    Object.assign(doc, { docStatus: LOSS_STATUS.reviewed, stockOutNo: `CK${id.slice(-4)}` })
+    stock.ledger.post(lossMovesOf(stock, doc))
+  }
   return undefined
 }

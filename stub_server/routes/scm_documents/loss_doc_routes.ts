@@ -1,5 +1,7 @@
+import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { stockOrgOf } from '../scm_world/stock_world'
 import { text } from './doc_book_kit'
 import { documentRoads } from './doc_route_kit'
 import {
@@ -10,6 +12,7 @@ import {
   lossDocOf,
   lossDocPage,
   lossRightOf,
+  lossStockOf,
   saveLossDoc,
 } from './loss_doc_book'
 
@@ -53,6 +56,7 @@ const isRefusal = (value: unknown): value is LossRefusal =>
 export const lossDocRoutes: RouteModule = (app, ctx) => {
   const { post, byName, lacks, withId } = documentRoads(app, ctx)
   const book = () => lossDocBookOf(ctx.data)
+  const stock = (request: FastifyRequest) => lossStockOf(ctx.data, stockOrgOf(ctx.data, request))
 
   post(LOSS_DOC_PATHS.list, (body) => ok(lossDocPage(book(), body)))
 
@@ -71,7 +75,7 @@ export const lossDocRoutes: RouteModule = (app, ctx) => {
         return refused(LOSS_REFUSALS.noRight)
       if (body.autoAudit === true && lacks(request, lossRightOf(lossType, 'review')))
         return refused(LOSS_REFUSALS.noRight)
-      const saved = saveLossDoc(book(), body, byName(request), edit)
+      const saved = saveLossDoc(book(), stock(request), body, byName(request), edit)
       return isRefusal(saved) ? refused(saved) : ok(saved)
     })
 
@@ -84,7 +88,7 @@ export const lossDocRoutes: RouteModule = (app, ctx) => {
       const doc = lossDocOf(book(), id)
       if (!doc) return refused(LOSS_REFUSALS.unknown)
       if (lacks(request, lossRightOf(doc.lossType, right))) return refused(LOSS_REFUSALS.noRight)
-      const refusal = changeLossStatus(book(), id, change)
+      const refusal = changeLossStatus(book(), stock(request), id, change)
       return refusal ? refused(refusal) : ok(true)
     })
 }

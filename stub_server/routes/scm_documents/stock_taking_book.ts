@@ -1,5 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { SCM_WAREHOUSES } from '../scm_widget_seed'
+import { type StockLedger, stockLedgerOf } from '../scm_world/stock_ledger'
+import { firstShopOrgId } from '../scm_world/stock_world'
 import {
   amongChosen,
   containsText,
@@ -33,9 +35,23 @@ export type StockTakingBook = ScmDocBook
 
 const books = new WeakMap<DemoData, StockTakingBook>()
 
+/** The stock a count reads and sets: the ledger, for the organisation the count is made in. */
+export interface CountStock {
+  ledger: StockLedger
+  orgId: string
+}
+
+export const countStockOf = (data: DemoData, orgId: string): CountStock => ({
+  ledger: stockLedgerOf(data),
+  orgId,
+})
+
 export function stockTakingBookOf(data: DemoData): StockTakingBook {
+  // the seeded counts were made on the first shop's book
+  const { ledger, orgId } = countStockOf(data, firstShopOrgId(data))
+  const bookOf = (warehouseId: string) => stockBookOf(ledger, orgId, warehouseId)
   return docBookFor(books, data, () => ({
-    docs: new Map(seededStockTakingDocs(Date.now()).map((row) => [text(row.id), row])),
+    docs: new Map(seededStockTakingDocs(Date.now(), bookOf).map((row) => [text(row.id), row])),
     byRequestId: new Map(),
     nextId: 1920000000000010001n,
     nextDocNo: 19,
@@ -87,6 +103,7 @@ const pendingOf = (warehouseId: string) => structuredClone(ST_PENDING_DOCS[wareh
  */
 export function startStockTaking(
   book: StockTakingBook,
+  stock: CountStock,
   body: Row,
   createBy: string,
 ): Row | StockTakingRefusal {
@@ -99,7 +116,7 @@ export function startStockTaking(
   const made = book.docs.get(book.byRequestId.get(requestId) ?? '')
   if (requestId !== '' && made) return startReply(made, pending)
   const unitTypes = unitTypesOf(body)
-  const lines = stockBookOf(warehouseId).map((entry) => ({
+  const lines = stockBookOf(stock.ledger, stock.orgId, warehouseId).map((entry) => ({
     ...stockLineOf(entry, unitTypes),
     id: book.nextLineId++,
   }))
@@ -160,6 +177,7 @@ function storedLineOf(book: StockTakingBook, line: Row): Row {
  */
 export function saveStockTaking(
   book: StockTakingBook,
+  stock: CountStock,
   body: Row,
   by: string,
 ): { id: bigint; docNo: string } | { verifyCOList: Row[] } | StockTakingRefusal {
@@ -202,15 +220,39 @@ export function saveStockTaking(
   }
   book.docs.set(text(id), doc)
   if (!existing && requestId !== '') book.byRequestId.set(requestId, text(id))
+  if (finish) setCountedStock(stock, doc)
   return { id, docNo: text(doc.docNo) }
 }
 
-/** Reopens a finished count. */
-export function reverseStockTaking(book: StockTakingBook, id: unknown): StockTakingRefusal | undefined {
+/** A finished count sets each counted line's place (its batch, where it has one) to the counted quantity. */
+function setCountedStock({ ledger, orgId }: CountStock, doc: Row): void {
+  const posting = { docType: ST_STOCK_KIND, docNo: text(doc.docNo), docId: text(doc.id) }
+  for (const line of rows(doc.stocktakingItemCOList)) {
+    if (line.stdQty === null || line.stdQty === undefined) continue
+    const place = {
+      orgId,
+      warehouseId: text(doc.warehouseId),
+      materialId: text(line.materialId),
+      batchNo: text(line.batchNo),
+    }
+    ledger.setTo(place, Number(line.stdQty), posting)
+  }
+}
+
+/** The kind a count's postings carry in the ledger. */
+export const ST_STOCK_KIND = 'stockTaking'
+
+/** Reopens a finished count: the stock its finishing set moves back. */
+export function reverseStockTaking(
+  book: StockTakingBook,
+  stock: CountStock,
+  id: unknown,
+): StockTakingRefusal | undefined {
   const doc = book.docs.get(text(id))
   if (!doc) return ST_REFUSALS.unknown
   if (text(doc.docStatus) !== ST_STATUS.reviewed) return ST_REFUSALS.notReviewed
   Object.assign(doc, { docStatus: ST_STATUS.saved, approveBy: null, approveTime: null })
+  stock.ledger.reverse(ST_STOCK_KIND, text(doc.docNo))
   return undefined
 }
 
@@ -245,11 +287,15 @@ const bookRow = (entry: StockEntry): Row => {
 }
 
 /** The book entries of the count's warehouse whose material the count does not hold yet. */
-export function otherMaterialsOf(book: StockTakingBook, body: Row): Row[] | StockTakingRefusal {
+export function otherMaterialsOf(
+  book: StockTakingBook,
+  stock: CountStock,
+  body: Row,
+): Row[] | StockTakingRefusal {
   const doc = book.docs.get(text(body.id))
   if (!doc) return ST_REFUSALS.unknown
   const held = new Set(texts(body.materialIds))
-  return stockBookOf(text(doc.warehouseId))
+  return stockBookOf(stock.ledger, stock.orgId, text(doc.warehouseId))
     .filter((entry) => !held.has(entry.materialId))
     .map(bookRow)
 }
@@ -258,9 +304,9 @@ export function otherMaterialsOf(book: StockTakingBook, body: Row): Row[] | Stoc
  * The book figures of the asked materials (each batch) and of the asked batches in the warehouse (the
  * count's when the body names none); a batch the book lacks holds nothing at the material's cost.
  */
-export function inventoryQtyOf(book: StockTakingBook, body: Row): Row[] {
+export function inventoryQtyOf(book: StockTakingBook, stock: CountStock, body: Row): Row[] {
   const doc = book.docs.get(text(body.id))
-  const entries = stockBookOf(text(body.warehouseId ?? doc?.warehouseId))
+  const entries = stockBookOf(stock.ledger, stock.orgId, text(body.warehouseId ?? doc?.warehouseId))
   const figures = (entry: StockEntry, batchNo: unknown): Row => {
     const cost = round(entry.inventoryStdQty * entry.stdCostPrice, 2)
     return {
@@ -293,9 +339,9 @@ export function inventoryQtyOf(book: StockTakingBook, body: Row): Row[] {
  * counted) by category, search word or barcode (a unit's, or the material's own), each with its book
  * figures in the warehouse.
  */
-export function stockTakingMaterialsOf(body: Row): Row[] {
+export function stockTakingMaterialsOf(stock: CountStock, body: Row): Row[] {
   const warehouseId = text(body.warehouseId)
-  const entries = stockBookOf(warehouseId)
+  const entries = stockBookOf(stock.ledger, stock.orgId, warehouseId)
   const ids = [
     ...stockTakingCatalogue(),
     ...(warehouseId === ST_BULK_WAREHOUSE ? entries.map((entry) => entry.materialId) : []),

@@ -1,8 +1,11 @@
+import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { stockOrgOf } from '../scm_world/stock_world'
 import { text } from './doc_book_kit'
 import { documentRoads } from './doc_route_kit'
 import {
+  countStockOf,
   deleteStockTaking,
   inventoryQtyOf,
   otherMaterialsOf,
@@ -62,6 +65,7 @@ const refused = (refusal: StockTakingRefusal) => fail(refusal.code, refusal.msg)
 export const stockTakingRoutes: RouteModule = (app, ctx) => {
   const { post, byName, lacks, withId } = documentRoads(app, ctx)
   const book = () => stockTakingBookOf(ctx.data)
+  const stock = (request: FastifyRequest) => countStockOf(ctx.data, stockOrgOf(ctx.data, request))
 
   post(STOCK_TAKING_PATHS.list, (body) => ok(stockTakingPage(book(), body)))
 
@@ -72,12 +76,12 @@ export const stockTakingRoutes: RouteModule = (app, ctx) => {
 
   post(STOCK_TAKING_PATHS.start, (body, request) => {
     if (lacks(request, STOCK_TAKING_RIGHTS.edit)) return refused(ST_REFUSALS.noEditRight)
-    const started = startStockTaking(book(), body, byName(request))
+    const started = startStockTaking(book(), stock(request), body, byName(request))
     return 'code' in started ? refused(started as StockTakingRefusal) : ok(started)
   })
 
-  post(STOCK_TAKING_PATHS.other, (body) => {
-    const found = otherMaterialsOf(book(), body)
+  post(STOCK_TAKING_PATHS.other, (body, request) => {
+    const found = otherMaterialsOf(book(), stock(request), body)
     return Array.isArray(found) ? ok(found) : refused(found)
   })
 
@@ -85,7 +89,7 @@ export const stockTakingRoutes: RouteModule = (app, ctx) => {
     if (lacks(request, STOCK_TAKING_RIGHTS.edit)) return refused(ST_REFUSALS.noEditRight)
     if (body.isEnd === true && lacks(request, STOCK_TAKING_RIGHTS.audit))
       return refused(ST_REFUSALS.noAuditRight)
-    const saved = saveStockTaking(book(), body, byName(request))
+    const saved = saveStockTaking(book(), stock(request), body, byName(request))
     if ('code' in saved) return refused(saved)
     return ok('verifyCOList' in saved ? saved : { id: text(saved.id), docNo: saved.docNo })
   })
@@ -98,7 +102,7 @@ export const stockTakingRoutes: RouteModule = (app, ctx) => {
 
   withId(STOCK_TAKING_PATHS.reverse, (id, _body, request) => {
     if (lacks(request, STOCK_TAKING_RIGHTS.antiAudit)) return refused(ST_REFUSALS.noAntiAuditRight)
-    const refusal = reverseStockTaking(book(), id)
+    const refusal = reverseStockTaking(book(), stock(request), id)
     return refusal ? refused(refusal) : ok(true)
   })
 
@@ -108,6 +112,6 @@ export const stockTakingRoutes: RouteModule = (app, ctx) => {
     return refusal ? refused(refusal) : ok(true)
   })
 
-  post(STOCK_TAKING_PATHS.inventoryQty, (body) => ok(inventoryQtyOf(book(), body)))
-  post(STOCK_TAKING_PATHS.materials, (body) => ok(stockTakingMaterialsOf(body)))
+  post(STOCK_TAKING_PATHS.inventoryQty, (body, request) => ok(inventoryQtyOf(book(), stock(request), body)))
+  post(STOCK_TAKING_PATHS.materials, (body, request) => ok(stockTakingMaterialsOf(stock(request), body)))
 }

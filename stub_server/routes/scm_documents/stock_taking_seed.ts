@@ -6,6 +6,8 @@
 
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_BATCHES, SCM_WAREHOUSES } from '../scm_widget_seed'
+import { BULK_MATERIAL_COUNT, BULK_WAREHOUSE, openingEntriesOf } from '../scm_world/opening_stock'
+import type { StockLedger } from '../scm_world/stock_ledger'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { RQ_RICE } from './purchase_requisition_seed'
 
@@ -183,8 +185,7 @@ function pickerMaterialCO(id: string): Row | undefined {
 
 const bulkNumber = (id: string) => Number(id.slice(2))
 /** The materials of the bulk store, "sb0001" to "sb2000": each in pieces and boxes of 6. */
-export const ST_BULK_MATERIAL_COUNT = 2000
-const bulkId = (n: number) => `sb${String(n).padStart(4, '0')}`
+export const ST_BULK_MATERIAL_COUNT = BULK_MATERIAL_COUNT
 
 function bulkMaterialCO(id: string): Row | undefined {
   const n = bulkNumber(id)
@@ -261,47 +262,50 @@ const porkBatch = (id: string) =>
 export const ST_BATCHES = { older: porkBatch('B91'), newer: porkBatch('B92'), cold: porkBatch('B93') }
 
 const dateMillis = (day: string) => new Date(`${day}T00:00:00`).getTime()
-const batchEntry = (batch: (typeof ST_BATCHES)[keyof typeof ST_BATCHES], qty: number): StockEntry => ({
-  materialId: ST_MATERIALS.mincedPork,
-  inventoryStdQty: qty,
-  stdCostPrice: 26,
-  batchId: batch.id,
-  batchNo: batch.batchNo,
-  productionDate: dateMillis(batch.productionDate),
-})
+const batchIdOf = (materialId: string, batchNo: string) =>
+  text((SCM_BATCHES[materialId] ?? []).find((batch) => text(batch.batchNo) === batchNo)?.id) || undefined
 
 /** The warehouse of 2,000 materials. */
-export const ST_BULK_WAREHOUSE = 'W6'
+export const ST_BULK_WAREHOUSE = BULK_WAREHOUSE
 
-const M = ST_MATERIALS
-const BOOK: Readonly<Record<string, StockEntry[]>> = {
-  W1: [
-    // 30 pieces: 2 boxes and 6 pieces
-    { materialId: M.bokChoy, inventoryStdQty: 30, stdCostPrice: 1.5 },
-    { materialId: M.carrot, inventoryStdQty: 10, stdCostPrice: 3.04 },
-    { materialId: M.porkBelly, inventoryStdQty: 8, stdCostPrice: 30.4 },
-    batchEntry(ST_BATCHES.older, 4),
-    batchEntry(ST_BATCHES.newer, 6),
-    { materialId: M.rice, inventoryStdQty: 25, inventoryAuxiliaryQty: 5, stdCostPrice: 6.2 },
-    { materialId: M.cheese, inventoryStdQty: 2, stdCostPrice: 90 },
-    { materialId: M.soySauce, inventoryStdQty: 0, stdCostPrice: 15.04 },
-  ],
-  W2: [
-    { materialId: M.lettuce, inventoryStdQty: 12, stdCostPrice: 2.48 },
-    { materialId: M.porkBelly, inventoryStdQty: 5, stdCostPrice: 30.4 },
-    batchEntry(ST_BATCHES.cold, 3),
-  ],
-}
-
-/** The book of a warehouse (the bulk store's 2,000 materials included); empty for other warehouses. */
-export function stockBookOf(warehouseId: string): StockEntry[] {
-  if (warehouseId === ST_BULK_WAREHOUSE)
-    return Array.from({ length: ST_BULK_MATERIAL_COUNT }, (_, i) => ({
-      materialId: bulkId(i + 1),
-      inventoryStdQty: (i * 7) % 40,
-      stdCostPrice: round(1 + (i % 25) * 0.4, 2),
-    }))
-  return structuredClone(BOOK[warehouseId] ?? [])
+/**
+ * A warehouse's book as the ledger holds it for an organisation: a line per material the warehouse
+ * holds (a material kept by batch, a line per batch), in the materials' order; materials the counts do
+ * not know are left out.
+ */
+export function stockBookOf(ledger: StockLedger, orgId: string, warehouseId: string): StockEntry[] {
+  return ledger.materialsAt(orgId, warehouseId).flatMap((materialId): StockEntry[] => {
+    const materialCO = stockTakingMaterialCO(materialId)
+    if (!materialCO) return []
+    const place = { orgId, warehouseId, materialId }
+    const auxiliaryQty = openingEntriesOf(warehouseId, materialId).find(
+      (entry) => entry.batchNo === '',
+    )?.auxiliaryQty
+    if ((materialCO.materialInfo as Row).isBatch !== true)
+      return [
+        {
+          materialId,
+          inventoryStdQty: ledger.qty(place),
+          stdCostPrice: round(ledger.unitCost(place), 6),
+          ...(auxiliaryQty === undefined ? {} : { inventoryAuxiliaryQty: auxiliaryQty }),
+        },
+      ]
+    return ledger
+      .holdingsOf(place)
+      .filter((holding) => holding.batchNo !== '' || holding.qty !== 0)
+      .map((holding) => ({
+        materialId,
+        inventoryStdQty: holding.qty,
+        stdCostPrice: round(ledger.unitCost({ ...place, batchNo: holding.batchNo }), 6),
+        ...(holding.batchNo === ''
+          ? {}
+          : {
+              batchId: batchIdOf(materialId, holding.batchNo) ?? holding.batchNo,
+              batchNo: holding.batchNo,
+              ...(holding.productionDate ? { productionDate: dateMillis(holding.productionDate) } : {}),
+            }),
+      }))
+  })
 }
 
 export const stockWarehouseName = (id: string) =>
@@ -480,8 +484,8 @@ export function docFigures(lines: Row[]): Row {
   }
 }
 
-function docOf(seed: DocSeed, now: number): Row {
-  const book = stockBookOf(seed.warehouseId)
+function docOf(seed: DocSeed, now: number, bookOf: (warehouseId: string) => StockEntry[]): Row {
+  const book = bookOf(seed.warehouseId)
   const items = book.map((entry, i) => stockLineOf(entry, seed.unitTypes, seed.counts?.[i]))
   const docDate = dayAt(now, seed.daysAgo)
   const reviewed = text(seed.status) === ST_STATUS.reviewed
@@ -555,7 +559,7 @@ const NAMED: DocSeed[] = [
  * The 18 seeded counts, newest first: the three named ones, then 15 more, of which the last four are
  * older than a week (found only by the advance search).
  */
-export function seededStockTakingDocs(now: number): Row[] {
+export function seededStockTakingDocs(now: number, bookOf: (warehouseId: string) => StockEntry[]): Row[] {
   nextSeedLineId = 1920000000000005000n
   const types = [ST_TYPE.daily, ST_TYPE.weekly, ST_TYPE.daily, ST_TYPE.monthly]
   const more: DocSeed[] = Array.from({ length: 15 }, (_, i) => ({
@@ -568,5 +572,5 @@ export function seededStockTakingDocs(now: number): Row[] {
     unitTypes: [ST_UNIT_TYPE.std],
     counts: [{ qty: [10 + (i % 5)] }, { qty: [4] }],
   }))
-  return [...NAMED, ...more].map((seed) => docOf(seed, now))
+  return [...NAMED, ...more].map((seed) => docOf(seed, now, bookOf))
 }

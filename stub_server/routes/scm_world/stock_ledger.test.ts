@@ -56,8 +56,8 @@ describe('the world ledger', () => {
     },
   )
 
-  it('opens every moved place at a stock it can have, and starts other shops without the history', () => {
-    const history = ledger.movements()
+  it('opens every moved place at a stock it can have; an organisation outside the chain has no history', () => {
+    const history = ledger.movements((move) => move.orgId === orgId)
     expect(history.length).toBeGreaterThan(0)
     const places = new Set(history.map((move) => `${move.warehouseId}|${move.materialId}`))
     for (const key of places) {

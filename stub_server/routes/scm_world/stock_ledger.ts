@@ -1,6 +1,6 @@
 import type { DemoData } from '../../demo_data'
 import { stockHistory } from './stock_history'
-import { firstShopOrgId, worldStockOpening } from './stock_world'
+import { stockOrgIds, worldStockOpening } from './stock_world'
 
 // The supply chain's one stock ledger: every reviewed document moves it, every stock figure reads it.
 // Quantities are in the material's standard unit; costs are amounts in the organisation's currency.
@@ -47,6 +47,8 @@ const DIGITS = 6
 const exact = (value: number) => Math.round(value * 10 ** DIGITS) / 10 ** DIGITS
 const keyOf = (place: StockPlace) =>
   [place.orgId, place.warehouseId, place.materialId, place.batchNo ?? ''].map(String).join('|')
+const materialKeyOf = (place: Omit<StockPlace, 'batchNo'>) =>
+  [place.orgId, place.warehouseId, place.materialId].map(String).join('|')
 
 /** A steady opening quantity for a place nobody has moved: 5 to 64 from its material and warehouse. */
 export function openingQty(place: StockPlace): number {
@@ -84,12 +86,9 @@ export const STEADY_OPENING: StockOpening = {
   unitCostOf: openingUnitCost,
 }
 
-const materialKeyOf = (place: Omit<StockPlace, 'batchNo'>) =>
-  [place.orgId, place.warehouseId, place.materialId].map(String).join('|')
-
 export class StockLedger {
-  private readonly holdings = new Map<string, StockHolding>()
-  private readonly opened = new Set<string>()
+  /** The holdings of each material at a warehouse of an organisation, by batch ('' without one). */
+  private readonly holdings = new Map<string, Map<string, StockHolding>>()
   private readonly posted: StockMove[] = []
 
   constructor(
@@ -97,35 +96,37 @@ export class StockLedger {
     private readonly opening: StockOpening = STEADY_OPENING,
   ) {}
 
-  /** Puts a material's opening holdings at a warehouse in the ledger the first time it is named. */
-  private open(place: Omit<StockPlace, 'batchNo'>): void {
+  /** A material's holdings at a warehouse, with its opening holdings the first time it is named. */
+  private batchesOf(place: Omit<StockPlace, 'batchNo'>): Map<string, StockHolding> {
     const key = materialKeyOf(place)
-    if (this.opened.has(key)) return
-    this.opened.add(key)
-    const at = {
-      orgId: String(place.orgId),
-      warehouseId: String(place.warehouseId),
-      materialId: String(place.materialId),
+    let batches = this.holdings.get(key)
+    if (!batches) {
+      const at = {
+        orgId: String(place.orgId),
+        warehouseId: String(place.warehouseId),
+        materialId: String(place.materialId),
+      }
+      batches = new Map(this.opening.holdingsOf(at).map((entry) => [entry.batchNo, { ...at, ...entry }]))
+      this.holdings.set(key, batches)
     }
-    for (const entry of this.opening.holdingsOf(at))
-      this.holdings.set(keyOf({ ...at, batchNo: entry.batchNo }), { ...at, ...entry })
+    return batches
   }
 
   /** The holding of one place (its batch, or the batchless stock when none is named). */
   holding(place: StockPlace): StockHolding {
-    this.open(place)
-    const key = keyOf(place)
-    let holding = this.holdings.get(key)
+    const batches = this.batchesOf(place)
+    const batchNo = place.batchNo ?? ''
+    let holding = batches.get(batchNo)
     if (!holding) {
       holding = {
         orgId: String(place.orgId),
         warehouseId: String(place.warehouseId),
         materialId: String(place.materialId),
-        batchNo: place.batchNo ?? '',
+        batchNo,
         qty: 0,
         cost: 0,
       }
-      this.holdings.set(key, holding)
+      batches.set(batchNo, holding)
     }
     return holding
   }
@@ -151,26 +152,22 @@ export class StockLedger {
   /** The batchless holding of the material at that warehouse and its batches there. */
   holdingsOf(place: Omit<StockPlace, 'batchNo'>): StockHolding[] {
     const batchless = this.holding({ ...place, batchNo: '' })
-    const prefix = `${keyOf({ ...place, batchNo: '' })}`
-    const batches = [...this.holdings.entries()]
-      .filter(([key]) => key !== prefix && key.startsWith(prefix))
-      .map(([, holding]) => holding)
-    return [batchless, ...batches]
+    return [batchless, ...[...this.batchesOf(place).values()].filter((holding) => holding !== batchless)]
   }
 
   /** The materials held at a warehouse: those it opens with, then any others moved there. */
   materialsAt(orgId: string, warehouseId: string): string[] {
-    const moved = [...this.holdings.values()]
-      .filter((holding) => holding.orgId === String(orgId) && holding.warehouseId === String(warehouseId))
+    const moved = this.allHoldings(orgId)
+      .filter((holding) => holding.warehouseId === String(warehouseId))
       .map((holding) => holding.materialId)
     return [...new Set([...this.opening.materialsAt(String(orgId), String(warehouseId)), ...moved])]
   }
 
   /** Every holding touched or read so far, optionally of one organisation. */
   allHoldings(orgId?: string): StockHolding[] {
-    return [...this.holdings.values()].filter(
-      (holding) => orgId === undefined || holding.orgId === String(orgId),
-    )
+    return [...this.holdings.values()]
+      .flatMap((batches) => [...batches.values()])
+      .filter((holding) => orgId === undefined || holding.orgId === String(orgId))
   }
 
   /** Posts the moves, in order. */
@@ -232,12 +229,13 @@ const ledgers = new WeakMap<DemoData, StockLedger>()
 
 /**
  * The data set's ledger, made the first time it is asked for: the world's opening stock at every
- * organisation's warehouses and the seeded week of movements of the first shop.
+ * organisation's warehouses and the seeded week of movements of each.
  */
 export function stockLedgerOf(data: DemoData): StockLedger {
   let ledger = ledgers.get(data)
   if (!ledger) {
-    const history = stockHistory(firstShopOrgId(data), Date.now())
+    const now = Date.now()
+    const history = stockOrgIds(data).flatMap((orgId) => stockHistory(orgId, now))
     ledger = new StockLedger(Date.now, worldStockOpening(history))
     ledger.post(history)
     ledgers.set(data, ledger)

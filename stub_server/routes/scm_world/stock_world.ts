@@ -6,12 +6,15 @@ import { openingEntriesOf, openingMaterialsOf } from './opening_stock'
 import type { HistoryMove } from './stock_history'
 
 // How the world's ledger starts: every organisation's warehouses with the opening table's assortment,
-// the seeded week of movements posted for the first shop, and which organisation a request reads.
+// the seeded week of movements posted for each organisation, and which organisation a request reads.
 
 const round = (value: number, digits = 6) => Math.round(value * 10 ** digits) / 10 ** digits
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
-/** The shop the seeded stock history belongs to, and that a request naming no organisation works in. */
+/** The organisations that keep stock: the chain's shops and distribution centres. */
+export const stockOrgIds = (data: DemoData): string[] => deskOrgs(data).map((org) => text(org.orgId))
+
+/** The shop a request naming no organisation works in. */
 export const firstShopOrgId = (data: DemoData): string =>
   text(deskOrgs(data).find((org) => org.orgType === 7)?.orgId)
 
