@@ -4,7 +4,7 @@ import { namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import { BACK_OFFICE_PREFIX, backOfficePageHtml } from './back_office_pages'
 import { bridgeDemoHtml } from './bridge_demo_page'
-import { backOfficePageTitle, deskIconSvg, deskOrgs, deskResources } from './desk_seed'
+import { backOfficePageTitle, deskIconSvg, deskOrgsOf, deskResources } from './desk_seed'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 type Body = Record<string, unknown>
@@ -13,8 +13,8 @@ const text = (value: unknown): string => (value === null || value === undefined 
 
 const SLOW_RESOURCE_MAX_MS = 2000
 
-function orgOf(ctx: StubContext, id: unknown) {
-  return deskOrgs(ctx.data).find((org) => org.orgId === text(id))
+function orgOf(ctx: StubContext, corporationId: unknown, id: unknown) {
+  return deskOrgsOf(ctx.data, corporationId).find((org) => org.orgId === text(id))
 }
 
 /** The workbench's back-office endpoints, its icons and the back-office web pages. */
@@ -40,7 +40,7 @@ export const deskRoutes: RouteModule = (app, ctx) => {
   app.post('/kestrine/employee/queryOrgView', async (request) => {
     const session = signedIn(request)
     if (!session) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    const orgs = deskOrgs(ctx.data)
+    const orgs = deskOrgsOf(ctx.data, session.identity.corporationId)
     const roles = (type: number) => orgs.filter((org) => org.orgType === type)
     return ok({
       corpOrganizationRoleList: [],
@@ -75,17 +75,20 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     if (!session) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
     const body = bodyOf(request)
     const origin = `${request.protocol}://${request.host}`
-    const resources = deskResources(orgOf(ctx, body.organizationId)).map(({ icon, ...resource }) => ({
-      ...resource,
-      iconUrl: icon ? `${origin}/resource/desk_icons/${icon}.svg` : '',
-    }))
+    const resources = deskResources(orgOf(ctx, session.identity.corporationId, body.organizationId)).map(
+      ({ icon, ...resource }) => ({
+        ...resource,
+        iconUrl: icon ? `${origin}/resource/desk_icons/${icon}.svg` : '',
+      }),
+    )
     return ok(namesInLanguage(request, { menuResourceList: [{ resourceList: resources }] }))
   })
 
   app.post('/boShopApi/api/org/getOrgBaseInfo', async (request) => {
-    if (!signedIn(request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
+    const session = signedIn(request)
+    if (!session) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
     // the organisation comes from the request's headers, as for every back-office call
-    const org = orgOf(ctx, request.headers['organization-id'])
+    const org = orgOf(ctx, session.identity.corporationId, request.headers['organization-id'])
     if (!org) return ok(null)
     return ok({ currency: org.currency, currencySymbol: org.currencySymbol, timeZone: org.timeZone })
   })

@@ -1,4 +1,4 @@
-import type { DemoData } from '../demo_data'
+import { type DemoData, SUPPLIER_CORPORATION } from '../demo_data'
 import { BACK_OFFICE_PREFIX } from './back_office_pages'
 
 /** One organisation the employee may work in, as the organisation view lists it. */
@@ -9,7 +9,7 @@ export interface DeskOrg {
   shopId: string | null
   brandId: string
   /** Which menu tree the back office grants there. */
-  menus: 'full' | 'inventory' | 'none'
+  menus: 'full' | 'inventory' | 'none' | 'supplier'
   currency: string
   currencySymbol: string
   timeZone: string
@@ -69,6 +69,28 @@ export function deskOrgs(data: DemoData): DeskOrg[] {
   ]
 }
 
+/**
+ * The organisations of the signed-in identity's corporation: the supplier's user works in its own
+ * organisation, named as its corporation (listed among the supply sources, type 5); everyone else in the
+ * chain's.
+ */
+export function deskOrgsOf(data: DemoData, corporationId: unknown): DeskOrg[] {
+  if (String(corporationId) !== String(SUPPLIER_CORPORATION.id)) return deskOrgs(data)
+  return [
+    {
+      orgId: String(SUPPLIER_CORPORATION.id * 1000n + 1n),
+      name: SUPPLIER_CORPORATION.name,
+      orgType: 5,
+      shopId: null,
+      brandId: '',
+      menus: 'supplier',
+      currency: 'CNY',
+      currencySymbol: '¥',
+      timeZone: 'Asia/Shanghai',
+    },
+  ]
+}
+
 const R = (
   id: string,
   parentId: string,
@@ -109,6 +131,27 @@ const INVENTORY: DeskResource[] = [
       orderNum: String(3 + index),
       path: `webview://${BACK_OFFICE_PREFIX}inventory-${index}`,
       icon: 'report',
+    }),
+  ),
+]
+
+/** What a supplier's user is granted: the supplier pages, in the inventory group that starts the module. */
+const SUPPLIER: DeskResource[] = [
+  R('600', '0', 'morva_inventory', 'Inventory', 1, { orderNum: '1' }),
+  R('610', '600', 'morva_supplier', 'Supplier collaboration', 1, { orderNum: '1' }),
+  ...(
+    [
+      ['Supplier home', 'home'],
+      ['Customer orders', 'purchase_order_list'],
+      ['Return orders', 'return_order_list'],
+      ['Customer receipts', 'report/customer_receipt_report/list'],
+      ['Order settings', 'accept_set'],
+    ] as const
+  ).map(([name, route], index) =>
+    R(`61${index + 1}`, '610', `morva_supplier_${index + 1}`, name, 2, {
+      orderNum: String(index + 1),
+      path: `native://scm_supplier/${route}`,
+      icon: index === 0 ? 'inventory' : 'report',
     }),
   ),
 ]
@@ -214,6 +257,7 @@ export function backOfficePageTitle(page: string): string | undefined {
 export function deskResources(org: DeskOrg | undefined): DeskResource[] {
   if (!org) return []
   if (org.menus === 'none') return OTHERS
+  if (org.menus === 'supplier') return SUPPLIER
   if (org.menus === 'inventory') return [...INVENTORY, ...MENU_ITEMS, ...OTHERS]
   return [...INVENTORY, ...RESTAURANT, ...MENU_ITEMS, ...OTHERS]
 }

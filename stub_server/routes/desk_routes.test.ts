@@ -1,0 +1,61 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { SUPPLIER_CORPORATION } from '../demo_data'
+import { createStubServer } from '../server'
+import { postJson, signInByEmail } from '../test_client'
+import { deskRoutes } from './desk_routes'
+import { sessionRoutes } from './session_routes'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = { code: string; data: any }
+
+let app: Awaited<ReturnType<typeof createStubServer>>
+beforeAll(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, deskRoutes] })
+})
+
+/** The identity's organisations as the workbench's picker lists them, and the functions of the first. */
+async function workspaceOf(email: string) {
+  const token = await signInByEmail(app, email)
+  const view = (await postJson<AnyReply>(app, '/kestrine/employee/queryOrgView', {}, token)).data as Row
+  const orgs = [
+    ...(view.shopOrganizationRoleList as Row[]).map((role) => [String(role.shopName), 7] as const),
+    ...(view.distributionCenterRoleList as Row[]).map(
+      (role) => [String(role.orgDistributionCenterName), Number(role.orgType), String(role.orgId)] as const,
+    ),
+  ]
+  const firstId =
+    (view.shopOrganizationRoleList as Row[])[0]?.orgShopId ??
+    (view.distributionCenterRoleList as Row[])[0]?.orgId
+  const menus = (
+    await postJson<AnyReply>(
+      app,
+      '/kestrine/resource/queryMenuResourceListV3',
+      { organizationId: firstId },
+      token,
+    )
+  ).data.menuResourceList[0].resourceList as Row[]
+  return { orgs, paths: menus.map((entry) => String(entry.path ?? '')).filter((path) => path !== '') }
+}
+
+describe('the workspace by the signed-in identity', () => {
+  it('gives the supplier user its own organisation, named as its corporation, and the supplier pages', async () => {
+    const { orgs, paths } = await workspaceOf('supplier@example.com')
+    expect(orgs.map(([name, type]) => [name, type])).toEqual([[SUPPLIER_CORPORATION.name, 5]])
+    expect(paths).toEqual([
+      'native://scm_supplier/home',
+      'native://scm_supplier/purchase_order_list',
+      'native://scm_supplier/return_order_list',
+      'native://scm_supplier/report/customer_receipt_report/list',
+      'native://scm_supplier/accept_set',
+    ])
+  })
+
+  it("keeps the chain's shops and functions for the chain's users, never the supplier's", async () => {
+    const { orgs, paths } = await workspaceOf('owner@example.com')
+    expect(orgs.map(([name]) => name)).not.toContain(SUPPLIER_CORPORATION.name)
+    expect(orgs.length).toBeGreaterThan(1)
+    expect(paths).toContain('native://scm/workbench')
+    expect(paths.filter((path) => path.startsWith('native://scm_supplier/'))).toEqual([])
+  })
+})
