@@ -1,4 +1,6 @@
 import type { DemoData } from '../../demo_data'
+import { type StockLedger, stockLedgerOf } from '../scm_world/stock_ledger'
+import { firstShopOrgId, stockOrgIds } from '../scm_world/stock_world'
 import {
   INOUT_MATERIALS,
   INOUT_PURCHASE_BIZ_TYPE,
@@ -7,7 +9,9 @@ import {
   INOUT_TYPE,
   seededInoutDocs,
 } from './inout_doc_seed'
+import { INOUT_STOCK_DOC_TYPE, inoutStockMoves } from './inout_doc_stock'
 import { PO_CENTRE } from './purchase_order_seed'
+import { takeBack } from './stock_posting'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -25,6 +29,12 @@ export interface InoutDocBook {
   nextId: bigint
   nextDocNo: number
   nextLineId: bigint
+  /** The data set's stock, which a review moves and its undo moves back. */
+  stock: StockLedger
+  /** The organisation whose stock each document reviewed in the stand-in moved, by document id. */
+  stockOrgs: Map<string, string>
+  /** The stock a document reviewed before the data set began moved: its own organisation's, else the first shop's. */
+  ownStockOrg: (doc: Row) => string
 }
 
 const books = new WeakMap<DemoData, InoutDocBook>()
@@ -39,6 +49,12 @@ export function inoutDocBookOf(data: DemoData): InoutDocBook {
       nextId: 1880000000000010001n,
       nextDocNo: 1001,
       nextLineId: 1880000000000015001n,
+      stock: stockLedgerOf(data),
+      stockOrgs: new Map(),
+      ownStockOrg: (doc) => {
+        const orgId = text(doc.receiveOrgId)
+        return stockOrgIds(data).includes(orgId) ? orgId : firstShopOrgId(data)
+      },
     }
     books.set(data, book)
   }
@@ -118,6 +134,7 @@ export function saveInoutDoc(
   body: Row,
   docBy: string,
   audit: boolean,
+  stockOrgId = '',
 ): SavedInout | InoutRefusal {
   const cmd = (body.inoutCmd ?? {}) as Row
   const lines = rows(body.itemCmdList)
@@ -157,25 +174,48 @@ export function saveInoutDoc(
   }
   book.docs.set(text(id), doc)
   if (!existing && requestId !== '') book.byRequestId.set(requestId, text(id))
+  if (audit) postStock(book, doc, stockOrgId)
   return { id, docNo }
 }
 
-/** Reviews a saved purchase inbound document. */
-export function auditInoutDoc(book: InoutDocBook, id: unknown): InoutRefusal | undefined {
-  return move(book, id, INOUT_STATUS.saved, INOUT_STATUS.reviewed)
+/** Puts a reviewed document's lines into the stock of the organisation reviewing it (else its own). */
+function postStock(book: InoutDocBook, doc: Row, stockOrgId: string): void {
+  const orgId = stockOrgId || book.ownStockOrg(doc)
+  book.stockOrgs.set(text(doc.id), orgId)
+  book.stock.post(inoutStockMoves(doc, orgId))
 }
 
-/** Undoes the review of a reviewed purchase inbound document. */
+/** Takes a document's lines back out of the stock its review moved. */
+function takeBackStock(book: InoutDocBook, doc: Row): void {
+  const orgId = book.stockOrgs.get(text(doc.id)) ?? book.ownStockOrg(doc)
+  takeBack(book.stock, INOUT_STOCK_DOC_TYPE, text(doc.docNo), inoutStockMoves(doc, orgId))
+  book.stockOrgs.delete(text(doc.id))
+}
+
+/** Reviews a saved purchase inbound document: its lines go into the stock of `stockOrgId`. */
+export function auditInoutDoc(book: InoutDocBook, id: unknown, stockOrgId = ''): InoutRefusal | undefined {
+  return move(book, id, INOUT_STATUS.saved, INOUT_STATUS.reviewed, stockOrgId)
+}
+
+/** Undoes the review of a reviewed purchase inbound document: its lines leave stock again. */
 export function reverseInoutDoc(book: InoutDocBook, id: unknown): InoutRefusal | undefined {
   return move(book, id, INOUT_STATUS.reviewed, INOUT_STATUS.saved)
 }
 
-function move(book: InoutDocBook, id: unknown, from: number, to: number): InoutRefusal | undefined {
+function move(
+  book: InoutDocBook,
+  id: unknown,
+  from: number,
+  to: number,
+  stockOrgId = '',
+): InoutRefusal | undefined {
   const doc = book.docs.get(text(id))
   if (!doc) return INOUT_REFUSALS.unknown
   if (!isPurchaseInbound(doc)) return INOUT_REFUSALS.kind
   if (statusOf(doc) !== from) return INOUT_REFUSALS.status
   doc.docStatus = to
+  if (to === INOUT_STATUS.reviewed) postStock(book, doc, stockOrgId)
+  else takeBackStock(book, doc)
   return undefined
 }
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { scmMenuResources } from '../scm_core_seed'
+import { stockOrgOf } from '../scm_world/stock_world'
 import { sessionOf } from '../session_routes'
 import {
   auditInoutDoc,
@@ -66,7 +67,7 @@ export const inoutDocRoutes: RouteModule = (app, ctx) => {
   })
 
   const save = (audit: boolean) => (body: Row, request: FastifyRequest) => {
-    const saved = saveInoutDoc(book(), body, byName(request), audit)
+    const saved = saveInoutDoc(book(), body, byName(request), audit, stockOrgOf(ctx.data, request))
     return 'code' in saved ? refused(saved) : ok({ docNo: saved.docNo, inoutCmd: { id: saved.id } })
   }
   post(INOUT_TAX_PATHS.create, [INOUT_RIGHTS.edit], (body, request) =>
@@ -81,14 +82,16 @@ export const inoutDocRoutes: RouteModule = (app, ctx) => {
   )
   post(INOUT_TAX_PATHS.saveAndAudit, [INOUT_RIGHTS.edit, INOUT_RIGHTS.audit], save(true))
 
-  const act = (action: (id: unknown) => InoutRefusal | undefined) => (body: Row) => {
-    const refusal = action(body.inoutId)
-    return refusal ? refused(refusal) : ok(true)
-  }
+  const act =
+    (action: (id: unknown, orgId: string) => InoutRefusal | undefined) =>
+    (body: Row, request: FastifyRequest) => {
+      const refusal = action(body.inoutId, stockOrgOf(ctx.data, request))
+      return refusal ? refused(refusal) : ok(true)
+    }
   post(
     INOUT_TAX_PATHS.audit,
     [INOUT_RIGHTS.audit],
-    act((id) => auditInoutDoc(book(), id)),
+    act((id, orgId) => auditInoutDoc(book(), id, orgId)),
   )
   post(
     INOUT_TAX_PATHS.reverse,

@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { parseJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
-import { PO_START_PATHS } from './purchase_order_start_routes'
+import { PENDING_RECEIPT_TYPES, PO_START_PATHS } from './purchase_order_start_routes'
+import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
+import { RECEIPT_PATHS } from './receipt_routes'
+import { RECEIPT_SEEDED_IDS } from './receipt_seed'
+import { TR_PATHS } from './transfer_receipt_routes'
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -57,13 +62,74 @@ describe('starting a purchase order on the stand-in', () => {
     expect(infoOf('Mineral water').isBatch).toBeUndefined()
   })
 
-  it('lists what waits for receipt in its order, and refuses a caller without a session', async () => {
-    const reply = await post(PO_START_PATHS.pendingReceipts)
-    expect((reply.data as Row[]).map((row) => `${row.docType}:${row.docNo}`).slice(0, 2)).toEqual([
-      '103:PO2026120101',
-      '124:TR2026120102',
-    ])
+  it('refuses the waiting check without a session', async () => {
     const anonymous = await app.inject({ method: 'POST', url: PO_START_PATHS.pendingReceipts, payload: {} })
     expect(anonymous.statusCode).toBe(401)
+  })
+})
+
+describe('the waiting check answers from the receipt books', () => {
+  const everything = { dateType: '2', dateStart: 0, dateEnd: Date.now() + 30 * 86_400_000 }
+  const waitingNos = async (url: string) =>
+    (
+      (await post(url, { ...everything, currentDocStatus: 1, page: { pageSize: 1000 } })).data.list as Row[]
+    ).map((row) => `${row.docNo}`)
+  const pending = async () =>
+    ((await post(PO_START_PATHS.pendingReceipts)).data as Row[]).map((row) => `${row.docType}:${row.docNo}`)
+  const listed = async () => [
+    ...(await waitingNos(RECEIPT_LIST_PATHS.findPage)).map((no) => `${PENDING_RECEIPT_TYPES.purchase}:${no}`),
+    ...(await waitingNos(TR_PATHS.list)).map((no) => `${PENDING_RECEIPT_TYPES.transfer}:${no}`),
+  ]
+
+  it('lists exactly the receipts and transfer receipts the lists show waiting, under their numbers', async () => {
+    const shown = await listed()
+    expect(shown.length).toBeGreaterThan(2)
+    expect((await pending()).sort()).toEqual(shown.sort())
+  })
+
+  it.each([
+    [
+      'a purchase receipt',
+      async () => {
+        const reply = await app.inject({
+          method: 'GET',
+          url: `${RECEIPT_PATHS.findOne}${RECEIPT_SEEDED_IDS.direct}`,
+          headers: { 'access-token': token },
+        })
+        const receipt = (parseJson(reply.body) as AnyReply).data as Row
+        await post(RECEIPT_PATHS.receiving, { id: receipt.id, isEnd: 1, itemWapCmdList: [] })
+        return `${PENDING_RECEIPT_TYPES.purchase}:${receipt.docNo}`
+      },
+    ],
+    [
+      'a transfer receipt',
+      async () => {
+        const [no] = await waitingNos(TR_PATHS.list)
+        const row = ((await post(TR_PATHS.list, { ...everything, searchValue: no })).data.list as Row[])[0]
+        const detail = (
+          parseJson(
+            (
+              await app.inject({
+                method: 'GET',
+                url: `${TR_PATHS.detail}${row.id}`,
+                headers: { 'access-token': token },
+              })
+            ).body,
+          ) as AnyReply
+        ).data as Row
+        const itemWapCmdList = (detail.itemWapCOList as Row[]).map((line) => ({
+          id: line.id,
+          receiveBizQty: line.receiveBizQty,
+          warehouseId: 'W1',
+        }))
+        expect((await post(TR_PATHS.receive, { id: row.id, itemWapCmdList })).code).toBe('000')
+        return `${PENDING_RECEIPT_TYPES.transfer}:${no}`
+      },
+    ],
+  ])('drops %s once it is received, and nothing else', async (_kind, receive) => {
+    const before = await pending()
+    const gone = await receive()
+    expect(before).toContain(gone)
+    expect(await pending()).toEqual(before.filter((entry) => entry !== gone))
   })
 })

@@ -1,8 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { DemoData } from '../../demo_data'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { sessionOf } from '../session_routes'
 import { PO_MATERIALS, PO_STD_PRICES } from './purchase_order_seed'
+import { allReceipts } from './receipt_book'
+import { RECEIPT_STATUS } from './receipt_seed'
+import { waitingTransferReceiptsOf } from './transfer_receipt_book'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -22,16 +26,23 @@ export const PO_MATERIAL_CATEGORIES: Readonly<Record<string, string>> = {
   pm9: 'c121',
 }
 
-/** What waits for receipt at the shop: four purchase orders, two transfers and a return, in reply order. */
-export const PO_PENDING_RECEIPTS: readonly Row[] = [
-  { docType: 103, docNo: 'PO2026120101' },
-  { docType: 124, docNo: 'TR2026120102' },
-  { docType: 103, docNo: 'PO2026120103' },
-  { docType: 103, docNo: 'PO2026120104' },
-  { docType: 131, docNo: 'RT2026120105' },
-  { docType: 124, docNo: 'TR2026120106' },
-  { docType: 103, docNo: 'PO2026120107' },
-]
+/** The waiting check's document types: a purchase receipt, a transfer receipt. */
+export const PENDING_RECEIPT_TYPES = { purchase: 103, transfer: 124 } as const
+
+/**
+ * What waits for receipt at the organisation asking, under the receipts' own numbers: its purchase
+ * receipts still waiting in the receipt book's order, then the transfer receipts waiting there, newest first.
+ */
+export function pendingReceiptsOf(data: DemoData, orgId: string): Row[] {
+  const purchases = allReceipts(data, orgId)
+    .filter((receipt) => text(receipt.docStatus) === RECEIPT_STATUS.pending)
+    .map((receipt) => ({ docType: PENDING_RECEIPT_TYPES.purchase, docNo: receipt.docNo }))
+  const transfers = waitingTransferReceiptsOf(data, orgId).map((receipt) => ({
+    docType: PENDING_RECEIPT_TYPES.transfer,
+    docNo: receipt.docNo,
+  }))
+  return [...purchases, ...transfers]
+}
 
 const categorised = (material: Row): Row => {
   const info = material.material as Row
@@ -80,15 +91,15 @@ function queryRow(material: Row): Row {
 
 /**
  * Starting a purchase order: the materials a supplier offers (by category and search word), a material
- * by its ids, and the documents still waiting for receipt. Whether the shop is warned or stopped by them
+ * by its ids, and the documents still waiting for receipt (read from the receipt books). Whether the shop is warned or stopped by them
  * is its organisation setting; the reply is the same.
  */
 export const purchaseOrderStartRoutes: RouteModule = (app, ctx) => {
-  const post = (url: string, handler: (body: Row) => unknown) =>
+  const post = (url: string, handler: (body: Row, request: FastifyRequest) => unknown) =>
     app.post(url, async (request: FastifyRequest, reply: FastifyReply) => {
       if (!sessionOf(ctx, request))
         return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
-      return handler((request.body ?? {}) as Row)
+      return handler((request.body ?? {}) as Row, request)
     })
 
   post(PO_START_PATHS.materials, (body) => {
@@ -115,5 +126,7 @@ export const purchaseOrderStartRoutes: RouteModule = (app, ctx) => {
     )
   })
 
-  post(PO_START_PATHS.pendingReceipts, () => ok(structuredClone(PO_PENDING_RECEIPTS)))
+  post(PO_START_PATHS.pendingReceipts, (_body, request) =>
+    ok(pendingReceiptsOf(ctx.data, text(request.headers['organization-id']))),
+  )
 }

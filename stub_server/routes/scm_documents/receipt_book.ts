@@ -1,13 +1,18 @@
 import type { DemoData } from '../../demo_data'
+import { stockLedgerOf } from '../scm_world/stock_ledger'
+import { firstShopOrgId, stockOrgIds } from '../scm_world/stock_world'
 import { receiptOfOrder } from './receipt_of_order'
 import {
   RECEIPT_STATUS,
+  receiptDocNo,
   receiptLineOfQty,
   receiptSuiteSnapshots,
   receiptTotalOf,
   seededReceipts,
   seededReceiveRules,
 } from './receipt_seed'
+import { RECEIPT_STOCK_DOC_TYPE, receiptStockMoves } from './receipt_stock'
+import { takeBack } from './stock_posting'
 import { seededWeighingReceipts, weighingShopOf } from './weighing_seed'
 
 type Row = Record<string, unknown>
@@ -27,6 +32,10 @@ export interface ReceiptBook {
   suiteSnapshots: Row[]
   nextId: bigint
   nextDocNo: number
+  /** The receipt each reviewed purchase order's delivery made, by order id. */
+  byOrder: Map<string, string>
+  /** The organisation whose stock each receipt received in the stand-in went into, by receipt id. */
+  stockOrgs: Map<string, string>
   /** The shop that receives on the weighing station: its receipts list there only, and only they do. */
   weighingOrgId: string
 }
@@ -46,6 +55,8 @@ export function receiptBookOf(data: DemoData): ReceiptBook {
       suiteSnapshots: receiptSuiteSnapshots(),
       nextId: 1880000000000000500n,
       nextDocNo: 100,
+      byOrder: new Map(),
+      stockOrgs: new Map(),
       weighingOrgId: shop.orgId,
     }
     books.set(data, book)
@@ -81,17 +92,35 @@ export function addReceipt(data: DemoData, receipt: Row): Row {
   const docNo =
     text(receipt.docNo) !== ''
       ? receipt.docNo
-      : `${weighing ? 'WR' : 'PR'}-${String(book.nextDocNo++).padStart(4, '0')}`
+      : weighing
+        ? `WR-${String(book.nextDocNo++).padStart(4, '0')}`
+        : receiptDocNo(book.nextDocNo++)
   const row: Row = { docStatus: RECEIPT_STATUS.pending, ...receipt, id, docNo }
   book.receipts.set(text(id), row)
   return structuredClone(row)
 }
 
-/** A reviewed purchase order's delivery: its receipt waits in the book, its suites' snapshots beside it. */
+/**
+ * A reviewed purchase order's delivery: its receipt waits in the book, its suites' snapshots beside it.
+ * An order reviewed again (after an undone review) updates the receipt its delivery made, under its id
+ * and number, while that one still waits, instead of making a second one.
+ */
 export function addReceiptOfOrder(data: DemoData, order: Row): Row {
+  const book = receiptBookOf(data)
   const { receipt, snapshots } = receiptOfOrder(order, Date.now())
-  receiptBookOf(data).suiteSnapshots.push(...snapshots)
-  return addReceipt(data, receipt)
+  const others = book.suiteSnapshots.filter((snapshot) => text(snapshot.purchaseId) !== text(order.id))
+  book.suiteSnapshots.splice(0, book.suiteSnapshots.length, ...others, ...snapshots)
+  const made = book.receipts.get(book.byOrder.get(text(order.id)) ?? '')
+  const waiting = made && isPending(made) ? { id: made.id, docNo: made.docNo } : {}
+  const stored = addReceipt(data, { ...receipt, ...waiting })
+  book.byOrder.set(text(order.id), text(stored.id))
+  return stored
+}
+
+/** The stock a receipt's goods go into when no receiving organisation is named: its own, else the first shop's. */
+function ownStockOrg(data: DemoData, row: Row): string {
+  const orgId = text(row.orgId)
+  return stockOrgIds(data).includes(orgId) ? orgId : firstShopOrgId(data)
 }
 
 /** A business quantity in standard units: one business unit is dividend / divisor of them. */
@@ -112,9 +141,10 @@ export type ReceiptOutcome = { receipt: Row } | { refused: ReceiptRefusal }
  * Receives a pending receipt with the receiving body: each line takes its entry's quantities, prices,
  * warehouse and batch, the header its date, remark and attachments. With "isEnd" 0 (the weighing
  * station's "2") the quantities left short stay open in a new pending receipt of the same delivery.
- * Answers the stored receipt or a refusal.
+ * What came goes into the stock of `stockOrgId` (the organisation receiving; the receipt's own when
+ * none is named). Answers the stored receipt or a refusal.
  */
-export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
+export function receiveReceipt(data: DemoData, body: Row, stockOrgId = ''): ReceiptOutcome {
   const book = receiptBookOf(data)
   const row = book.receipts.get(text(body.id))
   if (!row) return { refused: { kind: 'unknown' } }
@@ -167,6 +197,9 @@ export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
     totalAmt: receiptTotalOf(lines),
     isEnd: Number(body.isEnd ?? 1),
   })
+  const orgId = stockOrgId || ownStockOrg(data, row)
+  book.stockOrgs.set(text(row.id), orgId)
+  stockLedgerOf(data).post(receiptStockMoves(row, orgId))
   if (keepsRest && short.length > 0) {
     const { id: _id, docNo: _docNo, ...rest } = row
     addReceipt(data, {
@@ -185,7 +218,8 @@ export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
  * the materials that block it.
  */
 export function reverseReceipt(data: DemoData, id: unknown): ReceiptOutcome {
-  const row = receiptBookOf(data).receipts.get(text(id))
+  const book = receiptBookOf(data)
+  const row = book.receipts.get(text(id))
   if (!row) return { refused: { kind: 'unknown' } }
   if (!isReceived(row)) return { refused: { kind: 'status', msg: 'The receipt is not received' } }
   if (row.goodsUsed === true)
@@ -198,6 +232,14 @@ export function reverseReceipt(data: DemoData, id: unknown): ReceiptOutcome {
         })),
       },
     }
+  takeBack(
+    stockLedgerOf(data),
+    RECEIPT_STOCK_DOC_TYPE,
+    text(row.docNo),
+    // received here: from where it went; received before the data set began: from its own stock
+    receiptStockMoves(row, book.stockOrgs.get(text(row.id)) ?? ownStockOrg(data, row)),
+  )
+  book.stockOrgs.delete(text(row.id))
   Object.assign(row, { docStatus: RECEIPT_STATUS.pending, docDate: null })
   delete row.isEnd
   return { receipt: structuredClone(row) }

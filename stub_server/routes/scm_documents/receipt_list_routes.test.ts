@@ -5,6 +5,7 @@ import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
+import { receiptDocNo } from './receipt_seed'
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -29,7 +30,7 @@ describe('purchase receipt list roads', () => {
     const rows = first.list as Row[]
     const expand = first.expand as Row
     expect(rows).toHaveLength(10)
-    expect(rows.map((row) => row.docNo).slice(0, 2)).toEqual(['PR-0001', 'PR-0002'])
+    expect(rows.map((row) => row.docNo).slice(0, 2)).toEqual([receiptDocNo(1), receiptDocNo(2)])
     expect((rows[0].pageItemWapCOList as Row[]).length).toBeGreaterThan(0)
     expect(expand.totalCount).toBe(Number(expand.waitReceivingCount) + Number(expand.receivedCount))
     const next = (

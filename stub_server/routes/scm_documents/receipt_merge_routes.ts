@@ -1,6 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { stockOrgOf } from '../scm_world/stock_world'
 import { allReceipts, receiveReceipt } from './receipt_book'
 import { signedInRoads } from './receipt_route_kit'
 import { RECEIPT_STATUS } from './receipt_seed'
@@ -97,9 +98,9 @@ function mergedRowsOf(data: DemoData, body: Row): Row[] {
 /**
  * The receiving of merged rows: each row's quantity is spread over the lines it names in their order
  * (each line up to its delivered quantity, the last one the rest) with the row's warehouse, then every
- * receipt touched is received. A row naming a receipt that is no longer waiting refuses all of them.
+ * receipt touched is received into the organisation's stock. A row naming a receipt that is no longer waiting refuses all of them.
  */
-function receiveMerged(data: DemoData, body: Row): void {
+function receiveMerged(data: DemoData, body: Row, stockOrgId: string): void {
   const waiting = new Map(
     allReceipts(data)
       .filter(isPending)
@@ -130,13 +131,17 @@ function receiveMerged(data: DemoData, body: Row): void {
     })
   }
   for (const [receiptId, itemWapCmdList] of entries) {
-    receiveReceipt(data, {
-      id: receiptId,
-      docDate: Number(body.docDate ?? Date.now()),
-      remark: body.remark,
-      isEnd: 1,
-      itemWapCmdList,
-    })
+    receiveReceipt(
+      data,
+      {
+        id: receiptId,
+        docDate: Number(body.docDate ?? Date.now()),
+        remark: body.remark,
+        isEnd: 1,
+        itemWapCmdList,
+      },
+      stockOrgId,
+    )
   }
 }
 
@@ -146,9 +151,9 @@ export const receiptMergeRoutes: RouteModule = (app, ctx) => {
 
   post(RECEIPT_MERGE_PATHS.suppliers, (body) => ok(suppliersOf(ctx.data, body)))
   post(RECEIPT_MERGE_PATHS.materials, (body) => ok({ itemWapCOList: mergedRowsOf(ctx.data, body) }))
-  post(RECEIPT_MERGE_PATHS.receive, (body) => {
+  post(RECEIPT_MERGE_PATHS.receive, (body, request) => {
     try {
-      receiveMerged(ctx.data, body)
+      receiveMerged(ctx.data, body, stockOrgOf(ctx.data, request))
       return ok(true)
     } catch (error) {
       return ok({ success: false, msg: (error as Error).message })

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { stockOrgOf } from '../scm_world/stock_world'
 import {
   findReceipt,
   type ReceiptRefusal,
@@ -38,7 +39,7 @@ function refused(refusal: ReceiptRefusal) {
 }
 
 /**
- * One purchase receipt's roads: findOne (GET), receiving (a refusal of a received receipt answers
+ * One purchase receipt's roads: findOne (GET), receiving into the asking organisation's stock (a refusal of a received receipt answers
  * {success: false, msg}), reverse (an empty list when done, the blocking materials when the goods are
  * used), the receive rules paged by organisation, the suite snapshots and the supplier bind status.
  */
@@ -51,10 +52,10 @@ export const receiptRoutes: RouteModule = (app, ctx) => {
     return row ? ok(row) : fail(RECEIPT_UNKNOWN.code, RECEIPT_UNKNOWN.msg)
   })
 
-  post(RECEIPT_PATHS.receiving, (body) => {
+  post(RECEIPT_PATHS.receiving, (body, request) => {
     const wrong = weighingReceivingFault(ctx.data, body)
     if (wrong) return fail(WEIGHING_BAD_BODY.code, WEIGHING_BAD_BODY.msg + wrong)
-    const outcome = receiveReceipt(ctx.data, body)
+    const outcome = receiveReceipt(ctx.data, body, stockOrgOf(ctx.data, request))
     return 'refused' in outcome ? refused(outcome.refused) : ok(true)
   })
 

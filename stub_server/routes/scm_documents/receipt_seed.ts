@@ -35,6 +35,9 @@ export const RECEIPT_SEEDED_IDS = {
 /** The material a receive rule of the shop names; it sits on the second page of the rules. */
 export const RECEIPT_RULE_MATERIAL_ID = 'm004'
 
+/** A goods receipt's number: "GR-" and four digits, seeded and new alike. */
+export const receiptDocNo = (n: number): string => `GR-${String(n).padStart(4, '0')}`
+
 const DAY = 86_400_000
 const cents = (value: number) => Math.round(value * 100) / 100
 
@@ -245,7 +248,7 @@ function fillers(now: number): Row[] {
   return Array.from({ length: 9 }, (_, index) => {
     const n = index + 5
     const material = materialCOOf(`m0${String(10 + index).padStart(2, '0')}`)
-    return receipt(1880000000000000100n + BigInt(n), `PR-${String(n).padStart(4, '0')}`, now, {
+    return receipt(1880000000000000100n + BigInt(n), receiptDocNo(n), now, {
       ...(index % 2 === 0 ? FROM_CENTRE : {}),
       docStatus: index % 3 === 2 ? RECEIPT_STATUS.received : RECEIPT_STATUS.pending,
       docDate: index % 3 === 2 ? now - index * DAY : null,
@@ -259,7 +262,7 @@ function fillers(now: number): Row[] {
 /** The seeded receipts, newest first by arrival. */
 export function seededReceipts(now: number): Row[] {
   return [
-    receipt(RECEIPT_SEEDED_IDS.direct, 'PR-0001', now, {
+    receipt(RECEIPT_SEEDED_IDS.direct, receiptDocNo(1), now, {
       itemWapCOList: [
         // a box of 12 bok choy, received in boxes; its box barcode is 69100001
         receiptLine({ materialCO: materialCOOf('m001'), delivered: 5, unit: 1, price: 50.4 }),
@@ -267,7 +270,7 @@ export function seededReceipts(now: number): Row[] {
         ...suiteLines(3),
       ],
     }),
-    receipt(RECEIPT_SEEDED_IDS.unified, 'PR-0002', now, {
+    receipt(RECEIPT_SEEDED_IDS.unified, receiptDocNo(2), now, {
       ...FROM_CENTRE,
       originalDocNos: 'PO-0003',
       itemWapCOList: [
@@ -275,14 +278,14 @@ export function seededReceipts(now: number): Row[] {
         receiptLine({ materialCO: materialCOOf(RECEIPT_RULE_MATERIAL_ID), delivered: 4, price: 3.8 }),
       ],
     }),
-    receipt(RECEIPT_SEEDED_IDS.received, 'PR-0003', now, {
+    receipt(RECEIPT_SEEDED_IDS.received, receiptDocNo(3), now, {
       deliveryMethod: RECEIPT_DELIVERY.dropShip,
       docStatus: RECEIPT_STATUS.received,
       docDate: now - DAY,
       arrivalDate: now - DAY,
       itemWapCOList: [receiptLine({ materialCO: materialCOOf('m005'), delivered: 2, price: 12.5 })],
     }),
-    receipt(RECEIPT_SEEDED_IDS.used, 'PR-0004', now, {
+    receipt(RECEIPT_SEEDED_IDS.used, receiptDocNo(4), now, {
       docStatus: RECEIPT_STATUS.received,
       docDate: now - 2 * DAY,
       arrivalDate: now - 2 * DAY,

@@ -12,6 +12,7 @@ import { scmMaterialRoutes } from '../scm_material_routes'
 import { scmWidgetRoutes } from '../scm_widget_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
+import { receiptDocNo } from './receipt_seed'
 import { WEIGHING_BAD_BODY } from './weighing_receiving'
 import { WEIGHING_PATHS as PATHS, WEIGHING_PLANNED_FAULTS } from './weighing_routes'
 import { WEIGHING_RECEIPT_COUNT, WEIGHING_SEEDED, WEIGHING_SHOP_NAME, WEIGHING_UNITS } from './weighing_seed'
@@ -171,7 +172,7 @@ describe('the weighing shop’s receipts in the receipt book', () => {
         .reverse(),
     )
     const elsewhere = (await post(PATHS.list, { page: { pageSize: 100 } }, '1')).data.list as Row[]
-    expect(elsewhere.map((row) => row.docNo)).toContain('PR-0001')
+    expect(elsewhere.map((row) => row.docNo)).toContain(receiptDocNo(1))
     expect(elsewhere.some((row) => String(row.docNo).startsWith('WR-'))).toBe(false)
   })
 

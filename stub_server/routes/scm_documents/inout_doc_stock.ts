@@ -1,0 +1,50 @@
+import type { StockMove } from '../scm_world/stock_ledger'
+import { type Row, rows, text } from './doc_book_kit'
+
+/** The ledger's name for the in/out documents' postings. */
+export const INOUT_STOCK_DOC_TYPE = 'inout'
+
+const round = (value: number) => Math.round(value * 1_000_000) / 1_000_000
+const present = (value: unknown) => value !== null && value !== undefined && text(value) !== ''
+
+/** A line's quantity in the standard unit: its own figure, else the business unit's ratio. */
+function stdQtyOf(line: Row): number {
+  if (typeof line.stdQty === 'number') return line.stdQty
+  const divisor = Number(line.bizStdDivisor ?? 1) || 1
+  return round((Number(line.bizQty ?? 0) / divisor) * Number(line.bizStdDividend ?? 1))
+}
+
+/** A suite is stocked as its children. */
+const stockedLines = (lines: Row[]): Row[] =>
+  lines.flatMap((line) => {
+    const children = rows(line.purchaseMaterialSetItemCOArray)
+    return Number(line.materialType) === 2 || children.length > 0 ? stockedLines(children) : [line]
+  })
+
+/**
+ * What a reviewed in/out document moves in the stock of an organisation: a stock-in ("inoutFlag" 1)
+ * puts each stocked line into its warehouse and batch at its amount before tax; a stock-out (2) takes it
+ * out at the stock's average cost. Quantities are in standard units.
+ */
+export function inoutStockMoves(doc: Row, orgId: string): StockMove[] {
+  const outbound = Number(doc.inoutFlag) === 2
+  return stockedLines(rows(doc.inoutItemCOs)).flatMap((line) => {
+    const qty = stdQtyOf(line)
+    if (qty === 0) return []
+    return [
+      {
+        orgId,
+        warehouseId: text(line.warehouseId ?? doc.warehouseId),
+        materialId: text(line.materialId),
+        batchNo: text(line.batchNo),
+        qty: outbound ? -qty : qty,
+        ...(outbound ? {} : { cost: Number(line.exclTaxAmt ?? line.costAmt ?? 0) }),
+        docType: INOUT_STOCK_DOC_TYPE,
+        docNo: text(doc.docNo),
+        docId: text(doc.id),
+        ...(present(line.productionDate) ? { productionDate: text(line.productionDate) } : {}),
+        ...(present(line.expirationDate) ? { expiryDate: text(line.expirationDate) } : {}),
+      },
+    ]
+  })
+}
