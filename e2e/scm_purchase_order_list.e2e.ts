@@ -1,5 +1,10 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData } from '../stub_server/demo_data'
+import {
+  purchaseOrderListRowOf,
+  purchaseOrdersOf,
+} from '../stub_server/routes/scm_documents/purchase_order_book'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -9,9 +14,26 @@ import {
   PurchaseSplitOrdersScreen,
   PurchaseTemplateListScreen,
 } from './pages/scm_purchase_order_list_pages'
+import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import {
+  PurchaseOrderBaseInfoScreen,
+  PurchaseOrderPickerScreen,
+} from './pages/scm_purchase_order_start_pages'
 import { startSignedIn } from './shell_test_kit'
 
-/** Brings a list's footer into sight, where it asks for the next page. */
+type Row = Record<string, unknown>
+const DAY = 86_400_000
+
+/** The rows the list opens with, from the stand-in's world: its last seven days, the newest number first. */
+function weekRows(): Row[] {
+  const start = new Date(Date.now() - 6 * DAY).setHours(0, 0, 0, 0)
+  const end = new Date().setHours(23, 59, 59, 999)
+  return purchaseOrdersOf(createDemoData())
+    .map(purchaseOrderListRowOf)
+    .filter((row) => Number(row.docDate) >= start && Number(row.docDate) <= end)
+    .sort((a, b) => String(b.docNo).localeCompare(String(a.docNo)))
+}
+
 /** Scrolls to the list's end, again as a person would, until `shown` is on screen (a scroll made while a page loads asks nothing). */
 async function scrollToEnd(app: AppSession, testId: string, shown: Locator) {
   await expect
@@ -37,47 +59,54 @@ describe('purchase orders found in their list', () => {
   })
 
   it('lists the week by page, then by supplier search, status tab and an advance filter', async () => {
+    const week = weekRows()
+    const harbour = week.filter((row) => String(row.supplierName).includes('Harbour'))
+    const harbourDrafts = harbour.filter((row) => String(row.docStatus) === '1')
+    const byMaria = week.filter((row) => String(row.createBy).includes('Maria'))
     const list = new PurchaseOrderListScreen(app.page)
     await app.open('/scm/purchase_doc_list_page')
     await list.cards.first().waitFor({ timeout: 30_000 })
-    // the week's 20 orders, the newest number first
-    await list.tab('All20').waitFor()
+    // the week's orders, the newest number first
+    await list.tab(`All${week.length}`).waitFor()
     // the owner sees the orders' total beside their count
-    expect(await list.summary.textContent()).toMatch(/^Total quantity:20Total incl\. tax:¥\d/)
-    expect((await list.docNos()).slice(0, 2)).toEqual(['PO-0120', 'PO-0118'])
+    expect(await list.summary.textContent()).toMatch(
+      new RegExp(`^Total quantity:${week.length}Total incl\\. tax:¥\\d`),
+    )
+    expect((await list.docNos()).slice(0, 2)).toEqual(week.slice(0, 2).map((row) => row.docNo))
     await app.screenshot('scm-purchase-order-list')
     await expectAccessible(app, 'purchase order list')
 
-    await scrollToEnd(app, 'purchase-doc-list-page', list.cards.nth(19))
+    await scrollToEnd(app, 'purchase-doc-list-page', list.cards.nth(week.length - 1))
     await scrollToEnd(app, 'purchase-doc-list-page', list.footer.getByText('No more data'))
-    expect(await list.cards.count()).toBe(20)
+    expect(await list.cards.count()).toBe(week.length)
 
     await list.searchType.click()
     await app.page.getByRole('option', { name: 'Supplier' }).click()
     await list.search.fill('Harbour')
     await list.search.press('Enter')
-    await list.tab('All5').waitFor()
-    expect(await list.cards.count()).toBe(5)
+    await list.tab(`All${harbour.length}`).waitFor()
+    expect(await list.cards.count()).toBe(Math.min(harbour.length, 10))
     for (const card of await list.cards.all())
       expect(await card.textContent()).toContain('Harbour Seafood Co.')
 
     await list.tab(/^Draft/).click()
-    await list.tab('All5').waitFor()
+    await list.tab(`All${harbour.length}`).waitFor()
     await app.page.waitForFunction(
-      () =>
+      (count) =>
         document.querySelectorAll('[data-testid="purchase-doc-list-page"] [data-testid="scm-doc-card"]')
-          .length < 5,
+          .length === count,
+      harbourDrafts.length,
     )
     await app.screenshot('scm-purchase-order-list-draft-tab')
-    expect(await list.tab('Draft1').getAttribute('aria-selected')).toBe('true')
-    expect(await list.docNos()).toEqual(['PO-0110'])
+    expect(await list.tab(`Draft${harbourDrafts.length}`).getAttribute('aria-selected')).toBe('true')
+    expect(await list.docNos()).toEqual(harbourDrafts.map((row) => row.docNo))
     // the status tag reads the business object loaded once the module had started
-    expect(await list.cards.first().textContent()).toMatch(/^PO-0110Draft/)
+    expect(await list.cards.first().textContent()).toMatch(new RegExp(`^${harbourDrafts[0].docNo}Draft`))
 
     await list.search.fill('')
     await list.search.press('Enter')
     await list.tab(/^All/).click()
-    await list.tab('All20').waitFor()
+    await list.tab(`All${week.length}`).waitFor()
     await list.advanceSearch.click()
     const advance = new PurchaseOrderAdvanceSearchScreen(app.page)
     await advance.field('createBy').waitFor()
@@ -86,8 +115,82 @@ describe('purchase orders found in their list', () => {
     await advance.input('createBy').fill('Maria')
     await advance.ok.click()
     await advance.root.waitFor({ state: 'detached' })
-    await list.tab('All8').waitFor()
-    expect(await list.summary.textContent()).toMatch(/^Total quantity:8Total incl\. tax:¥\d/)
+    await list.tab(`All${byMaria.length}`).waitFor()
+    expect(await list.summary.textContent()).toMatch(
+      new RegExp(`^Total quantity:${byMaria.length}Total incl\\. tax:¥\\d`),
+    )
+    expectNoPageErrors(app)
+  })
+})
+
+describe('a purchase order saved and found again', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('is saved, found in its list by its number and opened from there', async () => {
+    const page = app.page
+    await app.open('/scm/purchase_doc_create_supplier_set_page')
+    const receipts = page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+    await receipts.getByRole('button', { name: 'Ignore', exact: true }).click({ timeout: 30_000 })
+    await receipts.waitFor({ state: 'detached' })
+    const baseInfo = new PurchaseOrderBaseInfoScreen(page)
+    await baseInfo.choose('supplyCO', 'Harbour Seafood Co.', 'Supplier')
+    await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain('Harbour Seafood Co.')
+    // an outside supplier's order asks for its currency
+    if (!(await baseInfo.field('foreignCurrencyCO').textContent())?.includes('USD'))
+      await baseInfo.choose('foreignCurrencyCO', /US dollar/)
+    await expect.poll(() => baseInfo.field('foreignCurrencyCO').textContent()).toContain('USD')
+    await app.screenshot('scm-purchase-order-found-base-info')
+    await expectAccessible(app, 'purchase order header, new')
+    await baseInfo.selectMaterial.click()
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.list.getByText('Soy sauce').waitFor({ timeout: 30_000 })
+    await picker.addOne('Soy sauce')
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 1')
+    await expectAccessible(app, 'purchase order material picker')
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK' }).click()
+
+    const detail = new PurchaseOrderDetailScreen(page)
+    await detail.card('Soy sauce').waitFor({ timeout: 30_000 })
+    await detail.action('Save').click()
+    const saved = page.getByRole('dialog', { name: 'Saved' })
+    await saved.getByRole('button', { name: 'View the order' }).click({ timeout: 30_000 })
+    await saved.waitFor({ state: 'detached' })
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    const docNo = String(await detail.docNo.textContent()).trim()
+    expect(docNo).toMatch(/^PO-\d{4}$/)
+    await detail.action('Share').filter({ hasText: 'Share' }).waitFor({ timeout: 30_000 })
+    await expectAccessible(app, 'purchase order detail, just saved')
+
+    // the list searched by number (its default search type) shows it alone, among today's drafts
+    const list = new PurchaseOrderListScreen(page)
+    await app.open('/scm/purchase_doc_list_page')
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    await list.search.fill(docNo)
+    await list.search.press('Enter')
+    await list.tab('All1').waitFor()
+    await expect.poll(() => list.docNos()).toEqual([docNo])
+    expect(await list.cards.first().textContent()).toMatch(
+      new RegExp(`^${docNo}Draft.*Harbour Seafood Co\\.`),
+    )
+    await app.screenshot('scm-purchase-order-found-by-number')
+    await expectAccessible(app, 'purchase order list, found by number')
+
+    await list.cards.first().click()
+    await detail.docNo.filter({ hasText: docNo }).waitFor({ timeout: 30_000 })
+    await detail.card('Soy sauce').waitFor()
+    expect(await detail.field('supplyCO').textContent()).toContain('Harbour Seafood Co.')
+    await app.screenshot('scm-purchase-order-found-opened')
+    await expectAccessible(app, 'purchase order detail, opened from the list')
     expectNoPageErrors(app)
   })
 })
