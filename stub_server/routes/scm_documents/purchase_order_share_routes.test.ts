@@ -4,7 +4,9 @@ import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
+import { PO_COPY_SOURCE_ID } from './purchase_order_copy_seed'
 import { PURCHASE_TEMPLATES } from './purchase_order_list_seed'
+import { PO_UNKNOWN_ORDER } from './purchase_order_routes'
 import { PO_SHARE_PATHS } from './purchase_order_share_routes'
 
 type Row = Record<string, unknown>
@@ -44,6 +46,14 @@ describe('sharing a purchase order on the stand-in', () => {
     expect(materialIds(unpriced)).toEqual(['pm1', 'pm2'])
     expect(materialIds(unpriced)).toEqual(materialIds(priced))
   })
+
+  it.each([PO_SHARE_PATHS.email, PO_SHARE_PATHS.whatsApp])(
+    'sends a stored order by %s and refuses an order it does not hold',
+    async (path) => {
+      expect((await post(`${path}${PO_COPY_SOURCE_ID}`)).data).toBe(true)
+      expect((await post(`${path}1870000000000009999`)).code).toBe(PO_UNKNOWN_ORDER.code)
+    },
+  )
 
   it('refuses to send without a session', async () => {
     const reply = await postJson<AnyReply>(app, `${PO_SHARE_PATHS.email}1870000000000000104`, {}, '')

@@ -1,8 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { ok } from '../../envelope'
+import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { sessionOf } from '../session_routes'
+import { purchaseOrderOf } from './purchase_order_book'
 import { mergedTemplateRow, PURCHASE_TEMPLATES } from './purchase_order_list_seed'
+import { PO_UNKNOWN_ORDER } from './purchase_order_routes'
 import { PO_MATERIALS } from './purchase_order_seed'
 
 type Row = Record<string, unknown>
@@ -26,15 +28,19 @@ export const PO_MERGE_FAILURE = { code: '520120', msg: 'The templates could not 
  * of templates without prices, which intelligent ordering asks for.
  */
 export const purchaseOrderShareRoutes: RouteModule = (app, ctx) => {
-  const post = (url: string, handler: (body: Row) => unknown) =>
+  const post = (url: string, handler: (body: Row, request: FastifyRequest) => unknown) =>
     app.post(url, async (request: FastifyRequest, reply: FastifyReply) => {
       if (!sessionOf(ctx, request))
         return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
-      return handler((request.body ?? {}) as Row)
+      return handler((request.body ?? {}) as Row, request)
     })
   // nothing is sent from here; the app reads no more of the reply than its success
-  post(`${PO_SHARE_PATHS.email}:id`, () => ok(true))
-  post(`${PO_SHARE_PATHS.whatsApp}:id`, () => ok(true))
+  const send = (_body: Row, request: FastifyRequest) =>
+    purchaseOrderOf(ctx.data, (request.params as { id?: string }).id)
+      ? ok(true)
+      : fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
+  post(`${PO_SHARE_PATHS.email}:id`, send)
+  post(`${PO_SHARE_PATHS.whatsApp}:id`, send)
 
   app.get<{ Querystring: { target?: string } }>(PO_SHARE_PATHS.sharePage, async (request, reply) => {
     const target = text(request.query.target)
