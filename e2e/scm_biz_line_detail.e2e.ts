@@ -5,13 +5,15 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
+// a shop's staff member, who may not see the purchase orders' amounts
+const STAFF_WITHOUT_AMOUNTS = '13800000004'
 
 // A line's page as a document uses it: the page recalculates the line and writes its figures back.
 describe("a line's detail page rewritten by its page", () => {
   let app: AppSession
 
   beforeAll(async () => {
-    app = await startSignedIn()
+    app = await startSignedIn({ phone: STAFF_WITHOUT_AMOUNTS })
     await enterScmWorkbenchAsShop(app.page)
   })
   afterAll(async () => {
@@ -27,7 +29,7 @@ describe("a line's detail page rewritten by its page", () => {
     const input = (name: string) => field(name).getByRole('textbox')
     const shown = (name: string) => field(name).textContent()
     await input('taxIncludedAmt').waitFor({ timeout: 20_000 })
-    // 2 boxes at 10.50 with 9 % tax in the price; the tax row is masked away for this owner
+    // 2 boxes at 10.50 with 9 % tax in the price; the tax row is masked away for this user
     expect(await input('taxIncludedAmt').inputValue()).toMatch(/^21(\.0+)?$/)
     expect(await field('taxAmt').count()).toBe(0)
 

@@ -45,7 +45,7 @@ describe('a purchase inbound document on its detail page', () => {
     await expect.poll(() => detail.cards.count()).toBe(4)
     await detail.card('Breakfast set').getByText('Suite', { exact: true }).waitFor()
     await detail.cards.filter({ hasText: 'Gift' }).first().waitFor()
-    // the shop's staff see no amounts of the purchase order table: the summary shows the count only
+    // the summary counts the lines
     expect(await detail.summary.textContent()).toContain('4')
     await buttonsAre(detail, ['Remove', 'Modify', 'Review'])
     await app.screenshot('scm-inout-purchase-inbound-pending')

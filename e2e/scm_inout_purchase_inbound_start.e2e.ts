@@ -66,9 +66,9 @@ describe('starting a purchase inbound document', () => {
     await line.field('isFreeGift').getByRole('switch').click()
     // free of charge: the price at 0, no longer editable
     await expect.poll(() => line.field('materialPrice').textContent()).toMatch(/(^|\D)0\.0+$/)
-    // the shop's staff see no amounts on a purchase line: neither the amount nor its tax
-    expect(await line.field('taxIncludedAmt').count()).toBe(0)
-    expect(await line.field('taxAmt').count()).toBe(0)
+    // the owner sees a purchase line's amount and its tax
+    expect(await line.field('taxIncludedAmt').count()).toBe(1)
+    expect(await line.field('taxAmt').count()).toBe(1)
     expect(await line.input('materialPrice').count()).toBe(0)
     await line.input('batchCO').fill('B-2026-12')
     // the sauce keeps a year
