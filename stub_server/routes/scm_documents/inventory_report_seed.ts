@@ -216,7 +216,11 @@ export function inoutReportLines(data: DemoData, orgId: string): Row[] {
       docStatus: 2,
     }
   })
-  return lines.sort((a, b) => b.docDate - a.docDate || b.id.localeCompare(a.id))
+  // newest first; a document's lines, posted at one time, in their order
+  return lines
+    .map((line, index) => ({ line, index }))
+    .sort((a, b) => b.line.docDate - a.line.docDate || a.index - b.index)
+    .map(({ line }) => line)
 }
 
 const chosenIds = (entries: unknown, field: string): unknown =>
