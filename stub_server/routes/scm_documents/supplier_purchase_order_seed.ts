@@ -296,7 +296,7 @@ export function seededSupplierReturn(order: Row): Row {
   const milk = rows(order.items)[1] ?? {}
   return {
     id: SPO_RETURN_ID,
-    docNo: 'PR20261201',
+    docNo: 'TH0499',
     docStatus: '2',
     bizType: order.bizType,
     deliveryStatus: '1',

@@ -4,17 +4,26 @@ import {
   containsText,
   docBookFor,
   type Row,
+  rows,
   sortedByOrderItems,
   text,
   texts,
 } from './doc_book_kit'
+import { returnGoodsOf } from './return_goods_book'
 import { orderOf, supplierOrdersOf } from './supplier_purchase_order_book'
-import { SPO_SEEDED } from './supplier_purchase_order_seed'
+import { SPO_SEEDED, SPO_SUPPLIER } from './supplier_purchase_order_seed'
 import { SRO_DELIVERY, SRO_RECEIPT, SRO_STATUS, seededSupplierReturns } from './supplier_return_order_seed'
 
-/** The supplier's returns by id, newest first; actions change them in place, so a reload shows them. */
+/**
+ * The supplier's returns: the shop's reviewed returns to the supplier, read from the shop's return book
+ * and seen with the supplier's statuses, and the returns seeded for the supplier's pages beside them
+ * (actions change those in place). What the supplier does to a shop's return is kept by its id.
+ */
 export interface SupplierReturnBook {
-  returns: Map<string, Row>
+  data: DemoData
+  seeded: Map<string, Row>
+  /** The supplier's moves on the shop's returns: its delivery, receipt and status, by return id. */
+  moves: Map<string, Row>
 }
 
 const books = new WeakMap<DemoData, SupplierReturnBook>()
@@ -25,11 +34,70 @@ export function supplierReturnBookOf(data: DemoData): SupplierReturnBook {
       (order) => text(order.bizType) === '1' && Array.isArray(order.items),
     )
     const returns = seededSupplierReturns(Date.now(), plain, orderOf(data, SPO_SEEDED.receivedShort))
-    return { returns: new Map(returns.map((entry) => [text(entry.id), entry])) }
+    return { data, seeded: new Map(returns.map((entry) => [text(entry.id), entry])), moves: new Map() }
   })
 }
 
-export const returnOf = (book: SupplierReturnBook, id: unknown) => book.returns.get(text(id))
+/** The shop's return states the supplier sees: reviewed and waiting, processed, processed and reported. */
+const SEEN_STATES: Readonly<Record<string, Row>> = {
+  [SRO_STATUS.pending]: { deliveryStatus: SRO_DELIVERY.awaitingAcceptance, receiveStatus: '' },
+  [SRO_STATUS.processed]: { deliveryStatus: SRO_DELIVERY.delivered, receiveStatus: SRO_RECEIPT.notReceived },
+  [SRO_STATUS.reported]: { deliveryStatus: SRO_DELIVERY.delivered, receiveStatus: SRO_RECEIPT.received },
+}
+
+const positive = (value: unknown) => Math.abs(Number(value) || 0)
+
+/** A line of the shop's return (quantities and amounts negative) as the supplier's pages read it. */
+function supplierLineOf(line: Row): Row {
+  const qty = positive(line.returnPurchaseQty)
+  return {
+    ...line,
+    purchaseQty: qty,
+    returnPurchaseQty: qty,
+    returnAuxiliaryQty: line.returnAuxiliaryQty ?? null,
+    materialAmt: positive(line.materialAmt),
+    returnAmt: positive(line.materialAmt),
+    exclTaxAmt: positive(line.exclTaxAmt),
+    taxAmt: positive(line.taxAmt),
+    purchaseStdPrice: Number(line.purchasePrice) / (Number(line.purchaseStdDividend) || 1),
+    purchaseUnitStdDivisor: line.purchaseStdDivisor,
+    purchaseUnitStdDividend: line.purchaseStdDividend,
+    stdUnitQty: { purchaseQty: positive(line.returnStdQty ?? line.stdQty) },
+    warehouseId: line.inWarehouseId,
+    warehouseName: line.inWarehouseName,
+    materialCO: { ...((line.materialCO ?? {}) as Row), imgList: [] },
+  }
+}
+
+/** The shop's return as the supplier's pages read it, with what the supplier did to it. */
+function supplierViewOf(book: SupplierReturnBook, doc: Row): Row {
+  const status = text(doc.docStatus)
+  const lines = rows(doc.purchaseReturnDetailCO).map(supplierLineOf)
+  return {
+    ...doc,
+    docStatus: status,
+    bizType: '1',
+    ...SEEN_STATES[status],
+    orgType: '7',
+    ...SPO_SUPPLIER,
+    createBy: doc.createBy ?? doc.docBy,
+    returnAmt: lines.reduce((sum, line) => sum + Number(line.returnAmt), 0),
+    fileSourceArray: [],
+    purchaseReturnDetailCO: lines,
+    ...book.moves.get(text(doc.id)),
+  }
+}
+
+/** Every return the supplier sees: the shop's, then the seeded ones. */
+function allReturns(book: SupplierReturnBook): Row[] {
+  const shops = returnGoodsOf(book.data, SPO_SUPPLIER.supplierId)
+    .filter((doc) => SEEN_STATES[text(doc.docStatus)] !== undefined)
+    .map((doc) => supplierViewOf(book, doc))
+  return [...shops, ...book.seeded.values()]
+}
+
+export const returnOf = (book: SupplierReturnBook, id: unknown) =>
+  allReturns(book).find((entry) => text(entry.id) === text(id))
 
 /** A refusal the back end gives, as code and message. */
 export interface SupplierReturnRefusal {
@@ -57,7 +125,7 @@ const SEARCHED: Readonly<Record<string, string>> = { '3': 'docNo', '5': 'orgName
 function filtered(book: SupplierReturnBook, body: Row): Row[] {
   const search = text(body.searchValue)
   const searched = SEARCHED[text(body.searchType)]
-  return [...book.returns.values()].filter(
+  return allReturns(book).filter(
     (entry) =>
       inRange(entry.docDate, body.docDateRange) &&
       containsText(entry.docNo, body.docNo) &&
@@ -149,7 +217,7 @@ export function actionIds(action: SupplierReturnAction, body: Row): string[] {
 
 /** Whether the body names a return at all; one that does not is an order's. */
 export const namesAReturn = (book: SupplierReturnBook, action: SupplierReturnAction, body: Row) =>
-  actionIds(action, body).some((id) => book.returns.has(id))
+  actionIds(action, body).some((id) => returnOf(book, id) !== undefined)
 
 /** Moves the named returns; a refusal, changing none, when one is missing or in another state. */
 export function moveReturns(
@@ -157,10 +225,14 @@ export function moveReturns(
   action: SupplierReturnAction,
   body: Row,
 ): SupplierReturnRefusal | undefined {
-  const entries = actionIds(action, body).map((id) => book.returns.get(id))
+  const entries = actionIds(action, body).map((id) => returnOf(book, id))
   if (entries.length === 0 || entries.some((entry) => entry === undefined)) return SRO_REFUSALS.unknown
   const move = MOVES[action]
   if (!(entries as Row[]).every(move.from)) return SRO_REFUSALS.wrongState
-  for (const entry of entries as Row[]) Object.assign(entry, move.to)
+  for (const entry of entries as Row[]) {
+    const seeded = book.seeded.get(text(entry.id))
+    if (seeded) Object.assign(seeded, move.to)
+    else book.moves.set(text(entry.id), { ...book.moves.get(text(entry.id)), ...move.to })
+  }
   return undefined
 }

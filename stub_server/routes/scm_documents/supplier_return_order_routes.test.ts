@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { returnListBody } from '@/scm_mobile/pages/supplier_pages/return_order/list/supplier_return_list_query'
+import { createDemoData } from '../../demo_data'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
+import { returnGoodsOf } from './return_goods_book'
 import { SUPPLIER_ORDER_PATHS } from './supplier_purchase_order_routes'
-import { SPO_RETURN_ID, SPO_SEEDED } from './supplier_purchase_order_seed'
+import { SPO_RETURN_ID, SPO_SEEDED, SPO_SUPPLIER } from './supplier_purchase_order_seed'
 import {
   SUPPLIER_RETURN_PATHS as PATHS,
   SUPPLIER_RETURN_PLANNED_FAULTS,
@@ -38,30 +40,64 @@ const stateOf = async (id: string) => {
   return `${entry.docStatus}/${entry.deliveryStatus}/${entry.receiveStatus}`
 }
 
+/** The shop's reviewed returns to the supplier, read from the return book of a data set seeded alike. */
+const SHOP_RETURNS = returnGoodsOf(createDemoData(), SPO_SUPPLIER.supplierId).filter((doc) =>
+  ['2', '4', '5'].includes(String(doc.docStatus)),
+)
+const shopReturns = (status: string) => SHOP_RETURNS.filter((doc) => String(doc.docStatus) === status).length
+/** The tabs' counts: the shop's returns beside the ones seeded for the supplier's pages. */
+const TABS = {
+  all: SRO_TAB_COUNTS.all + SHOP_RETURNS.length,
+  pending: SRO_TAB_COUNTS.pending + shopReturns('2'),
+  processed: SRO_TAB_COUNTS.processed + shopReturns('4'),
+  reported: SRO_TAB_COUNTS.reported + shopReturns('5'),
+}
+
 describe('supplier return list', () => {
+  it("lists the shop's reviewed returns to the supplier under their numbers, lines and amounts", async () => {
+    expect(SHOP_RETURNS.length).toBeGreaterThan(0)
+    const listed = (await list(query({ pageSize: 99 }))).list
+    for (const doc of SHOP_RETURNS) {
+      const row = listed.find((entry) => entry.docNo === doc.docNo) as Row
+      expect([row.orgName, row.docStatus, row.returnAmt]).toEqual([
+        doc.orgName,
+        String(doc.docStatus),
+        Math.abs(Number(doc.returnAmt)),
+      ])
+      const seen = await found(String(row.id))
+      const lines = (entries: unknown, sign: number) =>
+        (entries as Row[]).map((line) => [
+          line.materialName,
+          sign * Number(line.returnPurchaseQty),
+          line.purchasePrice,
+        ])
+      expect(lines(seen.purchaseReturnDetailCO, 1)).toEqual(lines(doc.purchaseReturnDetailCO, -1))
+    }
+  })
+
   it('pages by 10 after the last row, with the tab counts and the query’s count and amount', async () => {
     const first = await list(query())
     expect(first.list).toHaveLength(10)
     expect(first.list[0]).not.toHaveProperty('purchaseReturnDetailCO')
     expect(first.expand).toMatchObject({
-      totalCount: SRO_TAB_COUNTS.all,
-      todoProcessingCount: SRO_TAB_COUNTS.pending,
-      processedCount: SRO_TAB_COUNTS.processed,
-      processedAndLossCount: SRO_TAB_COUNTS.reported,
-      currentTotalCount: SRO_TAB_COUNTS.all,
+      totalCount: TABS.all,
+      todoProcessingCount: TABS.pending,
+      processedCount: TABS.processed,
+      processedAndLossCount: TABS.reported,
+      currentTotalCount: TABS.all,
     })
     const next = await list(query({ pageIndex: 2, lastDataId: first.list.at(-1)?.id }))
     const ids = [...first.list, ...next.list].map((row) => row.id)
-    expect(new Set(ids).size).toBe(SRO_TAB_COUNTS.all)
+    expect(new Set(ids).size).toBe(TABS.all)
     // sorted by number, latest first
     const numbers = first.list.map((row) => String(row.docNo))
     expect(numbers).toEqual([...numbers].sort().reverse())
   })
 
   it.each([
-    ['2', SRO_TAB_COUNTS.pending],
-    ['4', SRO_TAB_COUNTS.processed],
-    ['5', SRO_TAB_COUNTS.reported],
+    ['2', TABS.pending],
+    ['4', TABS.processed],
+    ['5', TABS.reported],
   ])(
     'shows only the tab %s’s returns, its count and amount, the other counts over every tab',
     async (tab, count) => {
@@ -80,7 +116,7 @@ describe('supplier return list', () => {
       expect(page.expand).toMatchObject({
         currentTotalCount: count,
         currentTotalAmt: amount,
-        totalCount: SRO_TAB_COUNTS.all,
+        totalCount: TABS.all,
       })
       for (const row of page.list) expect(row.returnReason).not.toBe('')
     },
@@ -116,7 +152,7 @@ describe('supplier return list', () => {
       deliveryStatus: '3',
       purchaseReturnDetailCO: expect.arrayContaining([expect.objectContaining({ returnPurchaseQty: 2 })]),
     })
-    expect((await found(SPO_RETURN_ID)).docNo).toBe('PR20261201')
+    expect((await found(SPO_RETURN_ID)).docNo).toBe('TH0499')
     expect(await post(PATHS.detail, { id: '1' })).toMatchObject({ code: '530404' })
   })
 })

@@ -102,7 +102,7 @@ export function seededSupplierReturns(
     const docDate = now - n * 3_600_000
     return {
       id: returnId(n),
-      docNo: `PR${String(20261300 + n)}`,
+      docNo: `TH${String(500 + n).padStart(4, '0')}`,
       docStatus: spec.status,
       bizType,
       deliveryStatus: spec.delivery,
