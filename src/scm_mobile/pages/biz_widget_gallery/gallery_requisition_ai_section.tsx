@@ -3,9 +3,9 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import styles from './scm_biz_widget_gallery_page.module.css'
 
-const DAY_MS = 86_400_000
 const MAIN_STORE_ROOM = 'W1'
 /** The suggestions intelligent ordering makes for the demo shop: rice vinegar (above its maximum) and jasmine rice. */
 const SUGGESTED: Readonly<Record<string, number>> = { rq2: 24, rq3: 12 }
@@ -32,7 +32,7 @@ async function openWithSuggestions(): Promise<void> {
     from: ScmRouteNames.intelligetOrderingMaterialSet,
     aiMaterialList,
     purchaseDate: String(now),
-    arrivalDate: now + DAY_MS,
+    arrivalDate: defaultArrivalDate(now),
   })
 }
 

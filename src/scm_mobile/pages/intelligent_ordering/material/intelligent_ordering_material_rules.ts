@@ -2,9 +2,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-
-/** The arrival of a hand-over is the day after the forecast date. */
-export const ARRIVAL_AFTER_MS = 86_400_000
+import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 
 /** Where the hand-over goes: a new requisition, or the purchase templates first. */
 export type MaterialHandOverTarget = 'docDetail' | 'templateListPage'
@@ -66,6 +64,9 @@ export function applyCalculatedQty(rows: JsonMap[], reply: unknown): string[] {
   return changed
 }
 
+/** The arrival of a hand-over: the calendar day after the forecast date. */
+const arrivalAfterForecast = (date: string): number => addScmCalendarDays(forecastDay(date), 1).getTime()
+
 /** The forecast date's count of milliseconds; a date that is no whole number cannot be handed over. */
 export function forecastDay(date: string): number {
   const day = /^-?\d+$/.test(date.trim()) ? Number(date) : Number.NaN
@@ -76,7 +77,7 @@ export function forecastDay(date: string): number {
 export const matchBody = (rows: readonly JsonMap[], date: string): JsonMap => ({
   materialIds: rows.map((row) => row.materialId),
   purchaseDate: date,
-  arrivalDate: forecastDay(date) + ARRIVAL_AFTER_MS,
+  arrivalDate: arrivalAfterForecast(date),
 })
 
 /**
@@ -110,7 +111,7 @@ export function handOverArgs(extra: unknown, entries: JsonMap[], date: string): 
     ...(isJsonMap(extra) ? extra : {}),
     aiMaterialList: entries,
     purchaseDate: date,
-    arrivalDate: forecastDay(date) + ARRIVAL_AFTER_MS,
+    arrivalDate: arrivalAfterForecast(date),
     from: ScmRouteNames.intelligetOrderingMaterialSet,
   }
 }

@@ -1,8 +1,9 @@
-import { addDays, format, isSameDay } from 'date-fns'
+import { format, isSameDay } from 'date-fns'
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
@@ -108,7 +109,7 @@ function applyDeliveryRule(state: ScmPurchaseDocState, control: JsonMap): void {
   const arrival = scmTryParseDate(state.docData.arrivalDate) ?? now
   const purchase = scmTryParseDate(state.docData.purchaseDate) ?? now
   // calendar days: a day of 23 or 25 hours still ends on the same time of day
-  const expected = addDays(purchase, delay)
+  const expected = addScmCalendarDays(purchase, delay)
   if (isSameDay(expected, arrival)) return
   ScmToast.show(purchaseDocText('purchase.alert.arrivalDateChange', { date: format(expected, 'yyyy/MM/dd') }))
   state.updateDocData({ arrivalDate: expected.getTime() })

@@ -1,7 +1,8 @@
-import { addDays, isAfter } from 'date-fns'
+import { isAfter } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import type { ScmOrderingCtrlHintProps } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { orderingHintRules, orderingRulesOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
 
@@ -70,7 +71,7 @@ export function arrivalAfterPurchaseDate(change: PurchaseDateChange): ArrivalOut
       ? isAfter(purchase, arrival)
         ? purchase
         : arrival
-      : addDays(purchase, change.deliverDelayDay)
+      : addScmCalendarDays(purchase, change.deliverDelayDay)
     return { arrival: next, notice: 'purchase.alert.arrivalDateChange', write: true }
   }
   if (!isAfter(purchase, arrival)) return { arrival, write: false }

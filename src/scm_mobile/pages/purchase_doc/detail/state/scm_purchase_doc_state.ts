@@ -9,14 +9,13 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
+import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { PurchaseLineBuildContext } from './purchase_line_build_context'
 import { newMaterialItem, updateMaterialItem } from './purchase_line_defaults'
 import { parseDetailDataItem } from './purchase_line_from_detail'
 import { parseQueryMaterialItem } from './purchase_line_from_query'
-
-const ONE_DAY_MS = 86_400_000
 
 /** The header of a new order; dates are epoch-millisecond texts of `now`. */
 export function purchaseDocHeaderDefaults(now: number = Date.now()): JsonMap {
@@ -27,7 +26,7 @@ export function purchaseDocHeaderDefaults(now: number = Date.now()): JsonMap {
     supplyCO: null,
     supplyOrgId: '',
     supplierId: '',
-    arrivalDate: String(now + ONE_DAY_MS),
+    arrivalDate: String(defaultArrivalDate(now)),
     address: null,
     warehouseId: null,
     remark: '',

@@ -8,11 +8,10 @@ import {
   updateMaterialItem,
 } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { parseAcceptLine } from './accept_line_records'
-
-const DAY_MS = 86_400_000
 
 /** The header of an order before its detail arrives; the dates are epoch-milliseconds texts. */
 export function acceptHeaderDefaults(now: number = Date.now()): JsonMap {
@@ -23,7 +22,7 @@ export function acceptHeaderDefaults(now: number = Date.now()): JsonMap {
     supplyCO: null,
     supplyOrgId: '',
     supplierId: '',
-    arrivalDate: String(now + DAY_MS),
+    arrivalDate: String(defaultArrivalDate(now)),
     address: null,
     warehouseId: null,
     remark: '',

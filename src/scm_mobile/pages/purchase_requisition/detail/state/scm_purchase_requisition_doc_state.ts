@@ -7,6 +7,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
+import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
@@ -14,15 +15,13 @@ import { newRequisitionLine, updateRequisitionLine } from './requisition_line_de
 import { parseRequisitionDetailLine } from './requisition_line_from_detail'
 import { parseRequisitionQueryLine } from './requisition_line_from_query'
 
-const ONE_DAY_MS = 86_400_000
-
 /** The header of a new requisition; dates are epoch-millisecond texts of `now`. */
 export function requisitionHeaderDefaults(now: number = Date.now()): JsonMap {
   return {
     docNo: '',
     docBy: '',
     docDate: String(now),
-    arrivalDate: String(now + ONE_DAY_MS),
+    arrivalDate: String(defaultArrivalDate(now)),
     address: null,
     remark: '',
     receiveOrgId: '',

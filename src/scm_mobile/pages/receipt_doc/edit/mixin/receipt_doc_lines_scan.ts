@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ONE, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
 import { lineQuantityCap, SCAN_UNCAPPED } from './receipt_doc_lines_rules'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
@@ -82,16 +83,6 @@ export function epochOf(value: unknown): number | undefined {
   return undefined
 }
 
-/** The expiry of goods made at `production` that keep `shelfLife` days; none without a shelf life. */
-export function expiryOf(production: number, shelfLife: unknown): number | undefined {
-  const days = readReal(shelfLife)
-  if (!days?.isFinite()) return undefined
-  const expiry = new Date(production)
-  // calendar days, so a change of summer time never moves the expiry by an hour
-  expiry.setDate(expiry.getDate() + days.toNumber())
-  return expiry.getTime()
-}
-
 /**
  * A batch picked (or cleared) in the scan form: its id and number, and when it names a production date,
  * that date and the expiry from the material's shelf life. Undefined when that date cannot be read.
@@ -109,7 +100,7 @@ export function withBatch(line: JsonMap, batch: unknown): JsonMap | undefined {
     const production = epochOf(record.productionDate)
     if (production === undefined) return undefined
     next.productionDate = production
-    next.expirationDate = expiryOf(production, line.shelfLife ?? record.shelfLife) ?? null
+    next.expirationDate = shelfLifeExpiry(production, line.shelfLife ?? record.shelfLife) ?? null
   }
   return next
 }
@@ -118,5 +109,9 @@ export function withBatch(line: JsonMap, batch: unknown): JsonMap | undefined {
 export function withProductionDate(line: JsonMap, value: unknown): JsonMap | undefined {
   const production = epochOf(value)
   if (production === undefined) return undefined
-  return { ...line, productionDate: production, expirationDate: expiryOf(production, line.shelfLife) ?? null }
+  return {
+    ...line,
+    productionDate: production,
+    expirationDate: shelfLifeExpiry(production, line.shelfLife) ?? null,
+  }
 }

@@ -3,12 +3,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { getTotalAmount, newReceiptMaterialItem, updateReceiptMaterialItem } from './receipt_line_defaults'
-
-const ONE_DAY_MS = 86_400_000
 
 /**
  * One line of a purchase receipt as the screens hold it: the server's receipt line ("itemWapCOList" entry)
@@ -37,7 +36,7 @@ export function receiptDocHeaderDefaults(now: number = Date.now()): JsonMap {
     docDate: String(now),
     sourceDocDate: String(now),
     purchaseDate: String(now),
-    arrivalDate: String(now + ONE_DAY_MS),
+    arrivalDate: String(defaultArrivalDate(now)),
     docNo: '',
     supplyOrgId: '',
     supplierId: '',

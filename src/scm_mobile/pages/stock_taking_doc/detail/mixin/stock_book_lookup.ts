@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
@@ -31,11 +32,7 @@ const millis = (value: unknown): unknown => (value instanceof Date ? value.getTi
 
 /** The expiry date in milliseconds: the production date plus the shelf life in calendar days; none without both. */
 export function stockExpiryDate(production: Date, shelfLife: unknown): number | null {
-  const days = typeof shelfLife === 'number' ? shelfLife : Number(text(shelfLife).trim() || Number.NaN)
-  if (!Number.isInteger(days)) return null
-  const expiry = new Date(production.getTime())
-  expiry.setDate(expiry.getDate() + days)
-  return expiry.getTime()
+  return shelfLifeExpiry(production, shelfLife, 'refuse') ?? null
 }
 
 /**

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
 
 /** The in/out group's rights the detail page tests. */
 export const INOUT_RIGHTS = {
@@ -45,12 +46,9 @@ export function inboundBackStep(docId: string, isEdit: boolean): 'askExit' | 'as
   return isEdit ? 'askDiscard' : 'leave'
 }
 
-const DAY_MS = 86_400_000
-
-/** The expiry of goods made on `made`: the shelf life's whole days later; none without a readable date. */
+/** The expiry of goods made on `made`: the shelf life's calendar days later; the day made without one. */
 function expiryOf(made: Date, shelfLife: unknown): number {
-  const days = Math.trunc(Number(shelfLife ?? 0)) || 0
-  return made.getTime() + days * DAY_MS
+  return shelfLifeExpiry(made, shelfLife) ?? made.getTime()
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   unitNameOf,
 } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_line_card_columns'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
@@ -70,8 +71,6 @@ import {
 /** The purchase inbound screens mask by the purchase order's table. */
 const TABLE = 'tbl_purchase_order'
 const FOLDED_FIELDS = 4
-const DAY_MS = 86_400_000
-
 type Controller = ScmPurchaseInboundDocController
 const context = () => Get.find(ScmContextController)
 const labelOf = (controller: Controller) => (code: string) =>
@@ -133,7 +132,7 @@ async function beforeWarehouseChange(controller: Controller, warehouse: unknown)
 function purchaseDateChanged(controller: Controller, value: unknown): void {
   const { state } = controller
   if (!state.isDC) return
-  const candidate = (tryParseDate(value) ?? new Date()).getTime() + state.arrivalDays * DAY_MS
+  const candidate = addScmCalendarDays(tryParseDate(value) ?? new Date(), state.arrivalDays).getTime()
   const arrival = tryParseDate(state.docData.arrivalDate)?.getTime() ?? 0
   if (candidate > arrival) state.docFormKey.currentState?.setValue({ arrivalDate: candidate })
 }

@@ -3,12 +3,11 @@ import { BusyGuard } from '@/platform/busy_guard'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { newMaterialItem } from '../../../../purchase_doc/detail/state/purchase_line_defaults'
 import { getTotalAmount } from '../../../edit/state/receipt_line_defaults'
-
-const ONE_DAY_MS = 86_400_000
 
 /** The header before a receipt is loaded; dates are epoch-millisecond texts of `now`. */
 export function transferReceiptHeaderDefaults(now: number = Date.now()): JsonMap {
@@ -32,7 +31,7 @@ export function transferReceiptHeaderDefaults(now: number = Date.now()): JsonMap
     originalDocType: '',
     deliveryRemark: '',
     remark: '',
-    arrivalDate: String(now + ONE_DAY_MS),
+    arrivalDate: String(defaultArrivalDate(now)),
     address: null,
     warehouseId: null,
     receiveOrgId: '',
