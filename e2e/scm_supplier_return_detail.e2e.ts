@@ -9,7 +9,7 @@ import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { SupplierLineScreen } from './pages/scm_supplier_line_pages'
 import { SupplierReturnDetailScreen } from './pages/scm_supplier_return_detail_pages'
 import { startSignedIn } from './shell_test_kit'
-import { startAtSupplierPage } from './supplier_journey_kit'
+import { startAtSupplierPage, supplierReturnNo } from './supplier_journey_kit'
 
 const detailOf = (id: string) => `/scm_supplier/return_order_detail?id=${id}`
 
@@ -41,7 +41,7 @@ describe('a supplier return order on its detail page', () => {
 
   it('a pending return with its header, read-only lines and count; a line’s page; taken, its shipment stopped at the zero total, its taking cancelled', async () => {
     await openReturn(SRO_SEEDED.firstPending)
-    await detail.docNo('PR20261300').waitFor()
+    await detail.docNo(supplierReturnNo(SRO_SEEDED.firstPending)).waitFor()
     const page = await detail.root.innerText()
     expect(page).toMatch(/Pending/)
     expect(page).toMatch(/Customer\s*Harbor Noodles Central/)
@@ -49,10 +49,9 @@ describe('a supplier return order on its detail page', () => {
     expect(await detail.card('Flour').innerText()).toMatch(
       /Quantity:\s*2\.000[\s\S]*Price incl\. tax:\s*¥10\.00[\s\S]*Amount incl\. tax:\s*¥20\.00[\s\S]*Warehouse:\s*Main store/,
     )
-    // a shop's staff may not see purchase amounts: the count stays, the total goes
+    // the count and, for a user who may see amounts, the total beside it
     const summary = await detail.summary.innerText()
-    expect(summary).toMatch(/Total quantity:\s*2/)
-    expect(summary).not.toMatch(/incl\. tax/)
+    expect(summary).toMatch(/Total quantity:\s*2\s*Total incl\. tax:\s*¥\d/)
     expect(await detail.actions()).toEqual(['Take order'])
     await app.screenshot('scm-supplier-return-detail')
     await expectAccessible(app, 'supplier return detail')
