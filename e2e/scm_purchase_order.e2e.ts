@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -33,7 +34,7 @@ describe('a purchase order on its detail page', () => {
     expect(await detail.docNo.textContent()).toBe('PO-0001')
     await detail.root.getByText('Draft', { exact: true }).waitFor()
     expect(await detail.field('orderTypeCO').textContent()).toContain('Regular purchase')
-    expect(await detail.field('supplyCO').textContent()).toContain('Green Valley Farms')
+    expect(await detail.field('supplyCO').textContent()).toContain(PO_SUPPLIER.supplierName)
     expect(await detail.summary.textContent()).toMatch(/^Total quantity:2Order total:¥\d/)
     expect(await detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box.*¥27\.12/)
     // a saved order's cards do not open an edit sheet
