@@ -15,6 +15,11 @@ import {
   PO_SUPPLIER,
   PO_UNIT_TAX,
 } from './purchase_order_seed'
+import {
+  requisitionOrderGroups,
+  requisitionOrderKey,
+  requisitionOrderOf,
+} from './purchase_requisition_order_make'
 
 type Row = Record<string, unknown>
 
@@ -374,12 +379,20 @@ export function requisitionTotals(lines: Row[]): Row {
   }
 }
 
+export const RQ_FIRST_TURNED_ORDER_NO = 600
+
 /**
  * 25 requisitions of the demo shop, newest number first by the list's default sort: every third one
- * approved (two of the approved already turned into purchase orders), most within the list's seven days
+ * approved (three of the approved already turned into purchase orders), most within the list's seven days
  * and every sixth one older, so the advance search finds more than the basic list.
  */
 export function seededRequisitions(now: number): Row[] {
+  // the orders of the turned ones are the order book's, numbered in turn from here
+  let nextOrderNo = RQ_FIRST_TURNED_ORDER_NO
+  const turnedOrderNos = (items: Row[]) =>
+    [...new Set(items.map(requisitionOrderKey))]
+      .map(() => `PO-${String(nextOrderNo++).padStart(4, '0')}`)
+      .join(',')
   return Array.from({ length: 25 }, (_, index) => {
     const approved = index !== 0 && (index <= 2 || index % 3 === 0)
     const older = index % 6 === 5
@@ -404,12 +417,24 @@ export function seededRequisitions(now: number): Row[] {
       files: [],
       address:
         index % 2 === 0 ? { cityId: '310100', addressText: '18 Harbour Road, Central' } : { cityId: '' },
-      relatedDocNo:
-        approved && index >= 9 && index % 2 === 1 ? `PO-${String(500 + index).padStart(4, '0')}` : '',
+      relatedDocNo: approved && index >= 9 && index % 2 === 1 ? turnedOrderNos(items) : '',
       receiveOrgId: '101',
       receiveOrgName: 'Demo shop',
       ...requisitionTotals(items),
       items,
     }
+  })
+}
+
+/** The orders the seed's turned requisitions name, made as a generation makes them, on their approval day. */
+export function turnedRequisitionOrders(now: number): Row[] {
+  let nextId = 1870000000000000600n
+  return seededRequisitions(now).flatMap((doc) => {
+    const numbers = text(doc.relatedDocNo).split(',').filter(Boolean)
+    if (numbers.length === 0) return []
+    const groups = requisitionOrderGroups((doc.items as Row[]).map((line) => ({ doc, line })))
+    return groups.map((group, at) =>
+      requisitionOrderOf(nextId++, numbers[at], Number(doc.docDate), group, text(doc.approveBy)),
+    )
   })
 }
