@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { PurchaseInboundDetailScreen } from './pages/scm_inout_purchase_inbound_detail_pages'
@@ -31,8 +32,8 @@ describe('starting a purchase inbound document', () => {
     await expect.poll(() => header.field('presetWarehouseCO').textContent()).toContain('Main store room')
     await header.selectMaterial.click()
     await page.locator('.adm-toast-main:visible').getByText('Choose a supplier').waitFor()
-    await header.choose('supplyCO', 'Green Valley Farms')
-    await expect.poll(() => header.field('supplyCO').textContent()).toContain('Green Valley Farms')
+    await header.choose('supplyCO', PO_SUPPLIER.supplierName)
+    await expect.poll(() => header.field('supplyCO').textContent()).toContain(PO_SUPPLIER.supplierName)
     expect(await header.field('purchaseDate').textContent()).toMatch(/\d{4}/)
     await expect.poll(() => page.locator('.adm-toast-main:visible').count(), { timeout: 10_000 }).toBe(0)
     await app.screenshot('scm-inout-purchase-inbound-header')

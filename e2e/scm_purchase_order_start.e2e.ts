@@ -1,4 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
+import {
+  PENDING_RECEIPT_TYPES,
+  PO_START_PATHS,
+} from '../stub_server/routes/scm_documents/purchase_order_start_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -9,6 +14,8 @@ import {
 } from './pages/scm_purchase_order_start_pages'
 import { MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
+
+const PENDING_RECEIPTS_PATH = PO_START_PATHS.pendingReceipts
 
 describe('starting a purchase order', () => {
   let app: AppSession
@@ -36,7 +43,11 @@ describe('starting a purchase order', () => {
 
     await app.open('/scm/workbench')
     const workbench = new ScmWorkbenchScreen(page)
+    // what waits is the stand-in's receipts and transfer receipts: the dialog names what the check answered
+    const checked = page.waitForResponse((response) => response.url().includes(PENDING_RECEIPTS_PATH))
     await workbench.tile('Purchase order').click({ timeout: 30_000 })
+    const waiting = ((await (await checked).json()) as { data: { docType: number; docNo: string }[] }).data
+    const count = (docType: number) => waiting.filter((entry) => entry.docType === docType).length
     const baseInfo = new PurchaseOrderBaseInfoScreen(page)
     await baseInfo.root.waitFor()
     // both questions come on their own; either may be on top
@@ -44,10 +55,17 @@ describe('starting a purchase order', () => {
     const draft = page.getByRole('dialog', { name: 'An unsubmitted order is stored. Go on with it?' })
     await receipts.waitFor({ timeout: 30_000 })
     await draft.waitFor()
-    expect(await receipts.textContent()).toContain('4 purchase orders and 2 transfers wait for receipt')
-    expect(await receipts.textContent()).toMatch(
-      /PO2026120101TR2026120102PO2026120103PO2026120104RT2026120105\.\.\./,
+    const [purchases, transfers] = [PENDING_RECEIPT_TYPES.purchase, PENDING_RECEIPT_TYPES.transfer].map(count)
+    expect(purchases).toBeGreaterThan(0)
+    expect(transfers).toBeGreaterThan(0)
+    expect(await receipts.textContent()).toContain(
+      `${purchases} purchase orders and ${transfers} transfers wait for receipt`,
     )
+    const named = waiting
+      .slice(0, 5)
+      .map((entry) => entry.docNo)
+      .join('')
+    expect(await receipts.textContent()).toContain(waiting.length > 5 ? `${named}...` : named)
     await expectAccessible(app, 'new purchase order, pending receipts and draft questions')
     await app.screenshot('scm-purchase-order-start-questions')
     const order = await page
@@ -80,8 +98,8 @@ describe('starting a purchase order', () => {
     await expect.poll(() => baseInfo.field('orderTypeCO').textContent()).toContain('Regular purchase')
     await baseInfo.selectMaterial.click()
     await page.locator('.adm-toast-main').getByText('Choose a foreign currency', { exact: true }).waitFor()
-    await baseInfo.choose('supplyCO', 'Green Valley Farms', 'Supplier')
-    await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain('Green Valley Farms')
+    await baseInfo.choose('supplyCO', PO_SUPPLIER.supplierName, 'Supplier')
+    await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain(PO_SUPPLIER.supplierName)
     await baseInfo.choose('foreignCurrencyCO', /US dollar/)
     await expect.poll(() => baseInfo.field('foreignCurrencyCO').textContent()).toContain('USD')
     expect(await baseInfo.field('purchaseDate').textContent()).toMatch(/\d{4}/)
@@ -107,7 +125,7 @@ describe('starting a purchase order', () => {
     await detail.card('Mineral water').waitFor({ timeout: 30_000 })
     expect(await detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box.*¥27\.12/)
     expect(await detail.card('Soy sauce').textContent()).toMatch(/Quantity: 1\.000box.*¥135\.60/)
-    await expect.poll(() => detail.field('supplyCO').textContent()).toContain('Green Valley Farms')
+    await expect.poll(() => detail.field('supplyCO').textContent()).toContain(PO_SUPPLIER.supplierName)
     await app.screenshot('scm-purchase-order-start-detail')
     await expectAccessible(app, 'new purchase order, detail with the picked lines')
     expectNoPageErrors(app)

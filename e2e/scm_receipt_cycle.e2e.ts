@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PURCHASE_MATERIAL_BARCODES } from '../stub_server/routes/scm_documents/purchase_material_barcodes'
+import { receiptDocNo } from '../stub_server/routes/scm_documents/receipt_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -12,8 +13,8 @@ import { startSignedIn } from './shell_test_kit'
 /** The seeded saved order of the supplier Green Valley Farms. */
 const SAVED_ORDER = '1870000000000000101'
 /** The first receipt the stand-in makes (from the order reviewed here), and the one the rest stays open in. */
-const MADE_RECEIPT_NO = 'PR-0100'
-const REST_RECEIPT_NO = 'PR-0101'
+const MADE_RECEIPT_NO = receiptDocNo(100)
+const REST_RECEIPT_NO = receiptDocNo(101)
 
 // From purchase order to goods receipt: an order changed, saved and reviewed in the app is delivered by its
 // supplier; the receiver counts it by scanning, confirms it short, and reverses it.

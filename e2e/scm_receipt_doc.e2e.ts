@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
+import { receiptDocNo } from '../stub_server/routes/scm_documents/receipt_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -38,8 +40,8 @@ describe('a purchase receipt on its detail page', () => {
   it('opens by its id, counts on its cards, is confirmed short with the rest kept open, then reversed', async () => {
     const page = app.page
     let detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
-    expect(await detail.docNo.textContent()).toBe('PR-0001')
-    expect(await detail.field('supplyOrgName').textContent()).toContain('Green Valley Farms')
+    expect(await detail.docNo.textContent()).toBe(receiptDocNo(1))
+    expect(await detail.field('supplyOrgName').textContent()).toContain(PO_SUPPLIER.supplierName)
     await expect.poll(() => detail.summary.textContent()).toBe('3 kinds, total:16Total amount:¥344.26')
     expect(await detail.card('Bok choy').textContent()).toMatch(/Quantity: 5\.000\s*box.*¥50\.40/)
     await detail.card('Breakfast set').getByText('Suite', { exact: true }).waitFor()

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { receiptDocNo } from '../stub_server/routes/scm_documents/receipt_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -57,7 +58,7 @@ describe('goods receipt, listed as a receiver finds it', () => {
     await list.tab(/^All/).click()
     await list.sort.click()
     await list.sortOption('Document No, A to Z').click()
-    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('PR-0001')
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe(receiptDocNo(1))
 
     expectNoPageErrors(app)
   })

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -45,7 +46,7 @@ describe('merged receiving of one supplier', () => {
     await list.supplier('Central Kitchen').waitFor()
     // the month's waiting arrivals mark the calendar's icon
     await list.calendarDot.waitFor()
-    expect(await list.suppliers.allTextContents()).toContain('Green Valley Farms')
+    expect(await list.suppliers.allTextContents()).toContain(PO_SUPPLIER.supplierName)
     await list.search.fill('KITCHEN')
     await expect.poll(() => list.suppliers.allTextContents()).toEqual(['Central Kitchen'])
     await app.screenshot('scm-receipt-merge-list-searched')

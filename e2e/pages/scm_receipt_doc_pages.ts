@@ -14,7 +14,7 @@ export class ReceiptDetailScreen {
   }
 
   get docNo(): Locator {
-    return this.root.getByText(/^PR-\d+$/)
+    return this.root.getByText(/^GR-\d+$/)
   }
 
   get summary(): Locator {
