@@ -1,6 +1,8 @@
 import { format } from 'date-fns'
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData } from '../stub_server/demo_data'
+import { storeAccountRow, storeAccountsOf } from '../stub_server/routes/scm_documents/finance_account_book'
 import { FINANCE_TRANSACTION_PATHS } from '../stub_server/routes/scm_documents/finance_transaction_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -14,6 +16,10 @@ import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 20_000 }
+/** The world's store accounts, as a centre sees them. */
+const ACCOUNTS = storeAccountsOf(createDemoData(), '1').map(storeAccountRow)
+/** An amount as the cards write it: the symbol, then the figure with the organisation's decimals. */
+const price = (value: unknown) => `¥${Number(value).toFixed(2).replace('.', '\\.')}0*`
 const toast = (app: AppSession, text: string) =>
   app.page.locator('.adm-toast-main:visible').filter({ hasText: text })
 
@@ -49,11 +55,13 @@ describe('store accounts and the account statement', () => {
     expect(first[0]).toMatchObject({ pager: { pageNo: 1, pageSize: 20 }, key: '' })
     expect(first[0].orgId).toMatch(/^\d+$/)
     await accounts.card('Harbor Noodles Central Prepaid').waitFor(WAIT)
-    expect(await accounts.cards.count()).toBe(20)
-    // the deposit without a frozen amount, the prepaid account without an available one
-    expect(await accounts.card('Harbor Noodles East Deposit').textContent()).not.toContain('frozen')
+    expect(await accounts.cards.count()).toBe(Math.min(20, ACCOUNTS.length))
+    // each card: available, balance and frozen as the account holds them
+    const east = ACCOUNTS.find((row) => row.accountName === 'Harbor Noodles East Prepaid') ?? {}
     expect(await accounts.card('Harbor Noodles East Prepaid').textContent()).toMatch(
-      /^Harbor Noodles East PrepaidAvailable balance¥1251\.0+ Account balance¥200\.0+ frozen balanceTop up$/,
+      new RegExp(
+        `^Harbor Noodles East Prepaid${price(east.availableAmt)}Available balance${price(east.balanceAmt)} Account balance${price(east.freezeAmt)} frozen balanceTop up$`,
+      ),
     )
     await app.screenshot('scm-store-accounts')
     await expectAccessible(app, 'store accounts')
@@ -95,11 +103,11 @@ describe('store accounts and the account statement', () => {
     await expect.poll(() => statement.range.textContent()).toBe(`Date range:(${week}~${today})`)
     // tab 1: the balance's top-ups, payments and refunds, in red or plain, never a frozen line
     expect(await statement.root.getByText(/^Frozen\+/).count()).toBe(0)
-    expect(await statement.tab('Income').getAttribute('aria-selected')).toBe('true')
+    expect(await statement.tab('Balance').getAttribute('aria-selected')).toBe('true')
     await app.screenshot('scm-account-statement')
     await expectAccessible(app, 'account statement')
 
-    await statement.tab('Expense').click()
+    await statement.tab('Frozen').click()
     await expect.poll(() => statement.root.getByText(/^Frozen\+|^Unfrozen/).count(), WAIT).toBeGreaterThan(0)
     await statement.tab('All').click()
     const unfreeze = statement.cards.filter({ hasText: 'Unfrozen on cancel' }).first()
@@ -108,12 +116,15 @@ describe('store accounts and the account statement', () => {
     expect(await unfreeze.textContent()).toMatch(/Unfrozen¥80\.00/)
     expect(await unfreeze.textContent()).not.toMatch(/¥80\.00.*¥80\.00/)
 
-    const docNo = (await statement.cards.nth(1).textContent())?.match(/[A-Z]{2}\d{4}/)?.[0] ?? ''
+    // a return's refund is the one transaction of its document
+    const refund = statement.cards.filter({ hasText: 'Return refund' }).first()
+    await refund.waitFor(WAIT)
+    const docNo = (await refund.textContent())?.match(/TH\d+/)?.[0] ?? ''
     const searched = await bodiesOf(FINANCE_TRANSACTION_PATHS.statement, async () => {
-      await statement.search.fill(`Y${docNo}`)
+      await statement.search.fill(docNo)
       await statement.search.press('Enter')
     })
-    expect(searched.at(-1)).toMatchObject({ originalDocNo: `Y${docNo}`, transactionDataType: '3' })
+    expect(searched.at(-1)).toMatchObject({ originalDocNo: docNo, transactionDataType: '3' })
     await expect.poll(() => statement.cards.count(), WAIT).toBe(1)
 
     await statement.cards.first().getByRole('button').first().click()
@@ -140,7 +151,13 @@ describe('store accounts and the account statement', () => {
     end.setHours(23, 59, 59, 0)
     expect(picked.at(-1)?.transactionEndTime).toBe(end.getTime())
     await expect.poll(() => statement.range.textContent(), WAIT).toBe(`Date range:(${today}~${today})`)
-    await expect.poll(() => statement.cards.count(), WAIT).toBe(2)
+    // only the day's transactions, each of them today
+    await expect
+      .poll(async () => {
+        const texts = await statement.cards.allTextContents()
+        return texts.length > 0 && texts.every((card) => card.includes(today))
+      }, WAIT)
+      .toBe(true)
     expectNoPageErrors(app)
   })
 

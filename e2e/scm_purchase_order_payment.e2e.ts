@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PO_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
+import { CashierOnlineScreen, CashierQrCodeScreen } from './pages/scm_cashier_online_pages'
+import { AccountStatementScreen, StoreAccountListScreen } from './pages/scm_finance_account_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
 import { PurchaseOrderCashierSheet, PurchaseOrderPaidDialog } from './pages/scm_purchase_order_payment_pages'
@@ -116,4 +119,69 @@ describe('paying a purchase order after its review', () => {
     await app.screenshot('scm-purchase-order-cashier-online')
     expectNoPageErrors(app)
   })
+
+  it('pays online at 375 x 812 on the real clock: the order ends paid, the account and its statement show the balance taken', async () => {
+    const accounts = new StoreAccountListScreen(app.page)
+    /** The shop's prepaid account as its card shows it: available, balance and frozen, in cents. */
+    const prepaid = async () => {
+      await app.open('/scm/store_account_page')
+      const card = accounts.card('Harbor Noodles Central Prepaid')
+      await card.waitFor({ timeout: 30_000 })
+      const [available, balance, frozen] = ((await card.textContent()) ?? '')
+        .match(/¥-?[\d.]+/g)
+        ?.map((figure) => Math.round(Number(figure.slice(1)) * 100)) ?? [NaN, NaN, NaN]
+      return { available, balance, frozen }
+    }
+    const before = await prepaid()
+    expect(before.available).toBe(before.balance - before.frozen)
+
+    const detail = await openOrder(String(PO_SEEDED_IDS.centreToPay), 'PO-0404')
+    await detail.action('Pay').click()
+    const sheet = new PurchaseOrderCashierSheet(app.page)
+    await expect.poll(() => sheet.field('balanceAmt').textContent()).toMatch(/¥[\d.]+/)
+    // the balance pays what it holds first, the channel the rest
+    const fromBalance = Math.round(
+      Number((await sheet.field('balanceAmt').textContent())?.match(/¥([\d.]+)/)?.[1]) * 100,
+    )
+    expect(fromBalance).toBe(before.available)
+    await sheet.way('Pay online').check()
+    await sheet.ok.click()
+    const cashier = new CashierOnlineScreen(app.page)
+    await cashier.method('WeChat Pay').check()
+    await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
+    await cashier.pay.click()
+    const qr = new CashierQrCodeScreen(app.page)
+    await qr.image.getByRole('img').waitFor()
+    // the status checks end paid within a few polls
+    await qr.result.getByText('Payment successful').waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-payment-paid-real-clock')
+    await qr.viewOrder.click()
+    await detail.docNo.waitFor()
+    await detail.root.getByText('To pay', { exact: true }).waitFor({ state: 'detached' })
+    expect(await detail.action('Pay').count()).toBe(0)
+
+    const after = await prepaid()
+    expect([before.balance - after.balance, before.available - after.available, after.frozen]).toEqual([
+      fromBalance,
+      fromBalance,
+      before.frozen,
+    ])
+    await app.screenshot('scm-payment-account-moved')
+
+    const statement = new AccountStatementScreen(app.page)
+    await app.open('/scm/account_statement_list_page')
+    await statement.cards.first().waitFor({ timeout: 30_000 })
+    await statement.search.fill('PO-0404')
+    await statement.search.press('Enter')
+    await expect
+      .poll(() => statement.cards.allTextContents())
+      .toEqual([
+        expect.stringMatching(
+          new RegExp(`^Purchase payment.*¥${(fromBalance / 100).toFixed(2).replace('.', '\\.')}0*.*PO-0404$`),
+        ),
+      ])
+    await app.screenshot('scm-payment-statement')
+    await expectAccessible(app, 'account statement of a payment')
+    expectNoPageErrors(app)
+  }, 90_000)
 })

@@ -41,8 +41,8 @@ export const FINANCE_TRANSACTION_BIZ_OBJECTS: Readonly<Record<string, Record<str
     [],
     {
       ScmStoreAccountTransactionFlow: [
-        ['1', '收入', 'Income'],
-        ['2', '支出', 'Expense'],
+        ['1', '余额', 'Balance'],
+        ['2', '冻结', 'Frozen'],
       ],
       FTransactionTypeEnum: [...BALANCE_TYPES, ...FREEZE_TYPES],
       ScmDocTypeEnum: [
@@ -128,8 +128,8 @@ export interface AccountMovement {
 
 /**
  * The history of a prepaid account over the last twelve days, oldest first, one movement every twelve
- * hours up to an hour ago (ten minutes earlier for each further shop): a top-up, an order's freeze, its payment from the frozen amount, another
- * order frozen and unfrozen on its cancel, and a return's refund, in turn.
+ * hours up to a minute ago (ten minutes earlier for each further shop): a top-up, an order's freeze, its
+ * payment from the frozen amount, another order frozen and unfrozen on its cancel, and a return's refund.
  */
 export function seededAccountHistory(shopIndex: number, now: number): AccountMovement[] {
   const T = FINANCE_TRANSACTION_TYPE
@@ -153,7 +153,7 @@ export function seededAccountHistory(shopIndex: number, now: number): AccountMov
       bizDocType: step.bizDocType,
       bizDocNo: docNo,
       originalDocNo: step.type === T.topUp ? docNo.replace('SK', 'CZ') : docNo,
-      time: now - 3_600_000 - (count - 1 - k) * 43_200_000 - shopIndex * 600_000,
+      time: now - 60_000 - (count - 1 - k) * 43_200_000 - shopIndex * 600_000,
     }
   })
 }
