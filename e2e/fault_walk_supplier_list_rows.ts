@@ -1,7 +1,7 @@
 import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
-import { SUPPLIER_ROUTES } from './supplier_journey_kit'
+import { docNosDown, SUPPLIER_ROUTES, supplierOrders } from './supplier_journey_kit'
 
 const list = (walk: Walk) => new SupplierOrderListScreen(walk.page)
 
@@ -17,7 +17,7 @@ export function supplierListWalk(enterModule: (walk: Walk) => Promise<void>): Wa
       paths: [SUPPLIER_ORDER_PATHS.list],
       prepare: enterModule,
       reach: (walk) => walk.app.open(SUPPLIER_ROUTES.purchaseOrderList),
-      ready: (walk) => list(walk).card('PO20261234'),
+      ready: (walk) => list(walk).card(docNosDown(supplierOrders())[0] as string),
       failed: (walk) =>
         list(walk)
           .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })

@@ -4,6 +4,7 @@ import type { Walk, WalkScreen } from './fault_walk_kit'
 import { SupplierReturnDetailScreen } from './pages/scm_supplier_return_detail_pages'
 import { SupplierReturnListScreen, SupplierReturnSearchScreen } from './pages/scm_supplier_return_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { supplierReturnNos } from './supplier_journey_kit'
 
 const RETURN_LIST = '/scm_supplier/return_order_list'
 const returnList = (walk: Walk) => new SupplierReturnListScreen(walk.page)
@@ -27,7 +28,7 @@ export function supplierReturnWalk(enterModule: (walk: Walk) => Promise<void>): 
       paths: [SUPPLIER_RETURN_PATHS.list],
       prepare: enterModule,
       reach: (walk) => walk.app.open(RETURN_LIST),
-      ready: (walk) => returnList(walk).card('PR20261312'),
+      ready: (walk) => returnList(walk).card(supplierReturnNos()[0] as string),
       failed: (walk) =>
         returnList(walk)
           .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })

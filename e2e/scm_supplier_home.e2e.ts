@@ -1,12 +1,21 @@
 import type { Request, Response } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SUPPLIER_CORPORATION } from '../stub_server/demo_data'
 import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierHomeScreen } from './pages/scm_supplier_home_pages'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
-import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+import { startSignedIn } from './shell_test_kit'
+import {
+  docNosDown,
+  enterAsSupplier,
+  SUPPLIER_PHONE,
+  SUPPLIER_ROUTES,
+  startAtSupplierPage,
+  supplierOrders,
+} from './supplier_journey_kit'
 
 const onPath = (path: string) => (message: Request | Response) => new URL(message.url()).pathname === path
 const dataOf = async (response: Response) =>
@@ -104,6 +113,41 @@ describe('the supplier home', () => {
     await list.cards.first().waitFor({ timeout: 20_000 })
     await app.screenshot('scm-supplier-home-pending-tab')
     await expectAccessible(app, 'supplier order list from the home')
+    expectNoPageErrors(app)
+  })
+})
+
+describe("the supplier's user signs in", () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ phone: SUPPLIER_PHONE })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it("lands on its pages through its Workspace, its home naming its corporation, a shop's order under the shop's number", async () => {
+    expect(app.page.viewportSize()).toEqual({ width: 375, height: 812 })
+    await enterAsSupplier(app.page)
+    const home = new SupplierHomeScreen(app.page)
+    await home.root.waitFor({ timeout: 30_000 })
+    expect(new URL(app.page.url()).pathname).toBe(SUPPLIER_ROUTES.home)
+    await expect
+      .poll(() => home.root.locator('header').textContent(), { timeout: 20_000 })
+      .toContain(SUPPLIER_CORPORATION.name)
+    expect(await home.root.locator('header').textContent()).not.toContain('Please select')
+    await app.screenshot('scm-supplier-signed-in-home')
+
+    // the shop's newest order awaiting acceptance, under the number and shop the shop's order book gives it
+    const [order] = supplierOrders('1').sort((a, b) => (String(a.docNo) < String(b.docNo) ? 1 : -1))
+    expect(docNosDown(supplierOrders('1'))[0]).toBe(order?.docNo)
+    await home.todoTile('To take').click()
+    const list = new SupplierOrderListScreen(app.page)
+    const card = list.card(String(order?.docNo))
+    await card.waitFor({ timeout: 30_000 })
+    expect(await card.textContent()).toContain(String(order?.orgName))
+    await app.screenshot('scm-supplier-signed-in-order')
     expectNoPageErrors(app)
   })
 })

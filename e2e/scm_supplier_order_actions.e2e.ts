@@ -4,17 +4,23 @@ import {
   SUPPLIER_ORDER_PATHS,
   SUPPLIER_ORDER_PLANNED_FAULTS,
 } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
+import { SPO_SEEDED } from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { SupplierPdfViewerScreen, supplierDialog } from './pages/scm_supplier_pdf_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
-import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+import {
+  docNosDown,
+  SUPPLIER_ROUTES,
+  startAtSupplierPage,
+  supplierDocNo,
+  supplierOrders,
+} from './supplier_journey_kit'
 
-// seeded orders: the newest awaiting acceptance head their tab; PO20261228 is taken and awaits delivery
-const TO_TAKE = 'PO20261224'
-const TO_REJECT = 'PO20261223'
-const TO_SHARE = 'PO20261228'
+// the highest numbers awaiting acceptance head their tab; the order awaiting delivery is taken
+const [TO_TAKE = '', TO_REJECT = ''] = docNosDown(supplierOrders('1'))
+const TO_SHARE = supplierDocNo(SPO_SEEDED.awaitingDelivery)
 
 describe("the supplier's card actions and order summary", () => {
   let app: AppSession

@@ -3,12 +3,14 @@ import {
   SUPPLIER_ORDER_PATHS,
   SUPPLIER_ORDER_PLANNED_FAULTS,
 } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
-import { SPO_PENDING_COUNT } from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierBatchDialogs } from './pages/scm_supplier_batch_pages'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
-import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+import { SUPPLIER_ROUTES, startAtSupplierPage, supplierOrders } from './supplier_journey_kit'
+
+/** The orders awaiting acceptance in the list's week. */
+const SPO_PENDING_COUNT = supplierOrders('1').length
 
 describe("the supplier's batch take-order", () => {
   let app: AppSession

@@ -5,7 +5,7 @@ import { SPO_SEEDED } from '../stub_server/routes/scm_documents/supplier_purchas
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
-import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+import { SUPPLIER_ROUTES, startAtSupplierPage, supplierDocNo } from './supplier_journey_kit'
 
 const detailOf = (id: string) => `${SUPPLIER_ROUTES.purchaseOrderDetail}?id=${id}`
 
@@ -48,7 +48,7 @@ describe('a supplier purchase order on its detail page', () => {
 
   it('an order awaiting delivery shipped with a quantity per line, the suite included, after a zero total is refused', async () => {
     await openOrder(SPO_SEEDED.withSuite, 'Breakfast set')
-    await detail.docNo('PO20261225').waitFor()
+    await detail.docNo(supplierDocNo(SPO_SEEDED.withSuite)).waitFor()
     expect(await detail.root.textContent()).toMatch(/To ship/)
     expect(await detail.actions()).toEqual(['Share', 'Stop delivery', 'Cancel acceptance', 'Deliver'])
     expect(await detail.summary.textContent()).toMatch(/Total quantity\s*2/)

@@ -11,13 +11,20 @@ import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { SupplierOrderSearchScreen } from './pages/scm_supplier_search_pages'
 import { ScmDateSheet } from './pages/scm_widget_pages'
-import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+import {
+  docNosDown,
+  SUPPLIER_PHONE,
+  SUPPLIER_ROUTES,
+  startAtSupplierPage,
+  supplierDocNo,
+  supplierOrders,
+  supplierTabTitles,
+} from './supplier_journey_kit'
 
-/** A seeded order's number: order n (its id ends in n) is "PO" 20261200 + n. */
-const no = (id: string) => `PO${20261200 + Number(id.slice(-6))}`
-/** The numbers of seeded orders n, n - 1 … (newest number first). */
-const numbersDown = (from: number, count: number) =>
-  Array.from({ length: count }, (_, k) => `PO${20261200 + from - k}`)
+const no = supplierDocNo
+/** The first page of the list: its highest numbers. */
+const firstPage = (orders = supplierOrders()) => docNosDown(orders).slice(0, 10)
+const [ALL, TO_TAKE, , , RECEIVED] = supplierTabTitles()
 
 describe("the supplier's purchase order list", () => {
   let app: AppSession
@@ -33,14 +40,8 @@ describe("the supplier's purchase order list", () => {
 
   it('shows the orders by tab with counts, each card with the buttons of its state', async () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
-    expect(await list.root.getByRole('tab').allTextContents()).toEqual([
-      'All35',
-      'To take25',
-      'To ship4',
-      'Shipped4',
-      'Received2',
-    ])
-    expect(await list.docNos()).toEqual(numbersDown(34, 10))
+    expect(await list.root.getByRole('tab').allTextContents()).toEqual(supplierTabTitles())
+    expect(await list.docNos()).toEqual(firstPage())
     // no back arrow: the supplier starts here
     expect(await list.root.getByRole('button', { name: 'Back' }).count()).toBe(0)
     const strips: Array<[id: string, buttons: string[]]> = [
@@ -73,31 +74,33 @@ describe("the supplier's purchase order list", () => {
     await list.checkbox(no(SPO_SEEDED.withSuite)).click()
     await expect.poll(enabled).toEqual([false, false, true])
 
-    await list.tab('To take25').click()
-    await expect.poll(() => list.docNos()).toEqual(numbersDown(24, 10))
+    await list.tab(TO_TAKE as string).click()
+    await expect.poll(() => list.docNos()).toEqual(firstPage(supplierOrders('1')))
     for (const docNo of await list.docNos())
       expect(await list.cardActions(docNo)).toEqual(['Reject', 'Take order'])
     await list.selectAll.click()
-    await expect.poll(() => list.checkbox('PO20261224').isChecked()).toBe(true)
+    const firstToTake = firstPage(supplierOrders('1'))[0] as string
+    await expect.poll(() => list.checkbox(firstToTake).isChecked()).toBe(true)
     expect(await list.selectAllState()).toBe('all')
     await app.screenshot('scm-supplier-order-list-to-take-all-checked')
     await list.selectAll.click()
-    await expect.poll(() => list.checkbox('PO20261224').isChecked()).toBe(false)
+    await expect.poll(() => list.checkbox(firstToTake).isChecked()).toBe(false)
     expect(await list.selectAllState()).toBe('none')
 
-    await list.tab('Received2').click()
-    await expect
-      .poll(() => list.docNos())
-      .toEqual([no(SPO_SEEDED.receivedThroughCentre), no(SPO_SEEDED.receivedShort)])
-    await list.tab('All35').click()
-    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 10))
+    await list.tab(RECEIVED as string).click()
+    await expect.poll(() => list.docNos()).toEqual(firstPage(supplierOrders('5', '3')))
+    await list.tab(ALL as string).click()
+    await expect.poll(() => list.docNos()).toEqual(firstPage())
     expectNoPageErrors(app)
   })
 
   it('searches by number or customer, and sorts', async () => {
-    await list.search.fill('PO2026123')
+    // a part of the numbers: the supplier's orders numbered PO-052x
+    await list.search.fill('-052')
     await list.search.press('Enter')
-    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 5))
+    await expect
+      .poll(() => list.docNos())
+      .toEqual(firstPage(supplierOrders().filter((order) => String(order.docNo).includes('-052'))))
 
     // another search type asks again with the text there is
     const customer = (
@@ -120,16 +123,16 @@ describe("the supplier's purchase order list", () => {
     await list.search.press('Enter')
     await list.searchType.click()
     await list.searchTypeOption('Document No').click()
-    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 10))
+    await expect.poll(() => list.docNos()).toEqual(firstPage())
 
     await list.sort.click()
     await list.sortOption('Document No, A to Z').click()
     await expect
       .poll(() => list.docNos().then((nos) => nos.slice(0, 3)))
-      .toEqual(['PO20261200', 'PO20261201', 'PO20261202'])
+      .toEqual(docNosDown(supplierOrders()).reverse().slice(0, 3))
     await list.sort.click()
     await list.sortOption('Document No, Z to A').click()
-    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('PO20261234')
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe(firstPage()[0])
     expectNoPageErrors(app)
   })
 
@@ -138,16 +141,16 @@ describe("the supplier's purchase order list", () => {
     await list.footer.scrollIntoViewIfNeeded()
     await list.footer.getByRole('button', { name: /retry/ }).waitFor({ timeout: 20_000 })
     await app.page.getByText(SUPPLIER_ORDER_PLANNED_FAULTS.pageFails.msg).first().waitFor()
-    expect(await list.docNos()).toEqual(numbersDown(34, 10))
+    expect(await list.docNos()).toEqual(firstPage())
     await app.screenshot('scm-supplier-order-list-page-failed')
     await list.footer.getByRole('button', { name: /retry/ }).click()
     // the same page again: nothing skipped
-    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 20))
+    await expect.poll(() => list.docNos()).toEqual(docNosDown(supplierOrders()).slice(0, 20))
     await list.footer.scrollIntoViewIfNeeded()
     await expect.poll(() => list.cards.count()).toBe(30)
     await list.footer.scrollIntoViewIfNeeded()
     await list.footer.getByText('No more data').waitFor({ timeout: 20_000 })
-    expect(await list.docNos()).toEqual(numbersDown(34, 35))
+    expect(await list.docNos()).toEqual(docNosDown(supplierOrders()))
     expectNoPageErrors(app)
   })
 
@@ -161,12 +164,9 @@ describe("the supplier's purchase order list", () => {
     await dates.root.waitFor({ state: 'detached' })
     await search.ok.click()
     await search.root.waitFor({ state: 'detached' })
-    // order n is dated n hours ago
     const since = startOfDay(new Date()).getTime()
-    const today = Array.from({ length: 35 }, (_, n) => n).filter((n) => Date.now() - n * 3_600_000 >= since)
-    // newest number first: the highest n
-    const todays = numbersDown(today.length - 1, Math.min(today.length, 10))
-    await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 10))).toEqual(todays)
+    const today = supplierOrders().filter((order) => Number(order.docDate) >= since)
+    await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 10))).toEqual(firstPage(today))
     expect(await list.tab(/^All/).textContent()).toBe(`All${today.length}`)
     await app.screenshot('scm-supplier-order-list-today')
     // back to the week
@@ -174,12 +174,13 @@ describe("the supplier's purchase order list", () => {
     await search.reset.click()
     await search.ok.click()
     await search.root.waitFor({ state: 'detached' })
-    await expect.poll(() => list.tab(/^All/).textContent()).toBe('All35')
+    await expect.poll(() => list.tab(/^All/).textContent()).toBe(ALL)
     expectNoPageErrors(app)
   })
 
   it('opens an order from its card; back on the list, it asks again only after a change there', async () => {
-    await list.tab('To ship4').click()
+    const toShip = supplierOrders('3').length
+    await list.tab(`To ship${toShip}`).click()
     const docNo = no(SPO_SEEDED.awaitingDelivery)
     await list.card(docNo).waitFor()
     const asked = await app.requestCount(SUPPLIER_ORDER_PATHS.list)
@@ -189,7 +190,7 @@ describe("the supplier's purchase order list", () => {
     await app.page.goBack()
     await expect.poll(() => new URL(app.page.url()).pathname).toBe(SUPPLIER_ROUTES.purchaseOrderList)
     await list.card(docNo).waitFor()
-    expect(await list.tab('To ship4').getAttribute('aria-selected')).toBe('true')
+    expect(await list.tab(`To ship${toShip}`).getAttribute('aria-selected')).toBe('true')
     expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(asked)
 
     // an order stopped on its page: back on the list, the first page is asked again and it has left the tab
@@ -203,7 +204,7 @@ describe("the supplier's purchase order list", () => {
     // the person goes back once the stop is done, as its toast says
     await app.page.locator('.adm-toast-main').filter({ hasText: 'Done' }).waitFor()
     if (new URL(app.page.url()).pathname === SUPPLIER_ROUTES.purchaseOrderDetail) await app.page.goBack()
-    await expect.poll(() => list.tab(/^To ship/).textContent()).toBe('To ship3')
+    await expect.poll(() => list.tab(/^To ship/).textContent()).toBe(`To ship${toShip - 1}`)
     expect(await list.docNos()).not.toContain(docNo)
     expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(asked + 1)
     expectNoPageErrors(app)
@@ -214,7 +215,7 @@ describe("the supplier's order list for the corporation that may not call orders
   let app: AppSession
 
   beforeAll(async () => {
-    app = await startAtSupplierPage(SUPPLIER_ROUTES.purchaseOrderList, { phone: '13800000005' })
+    app = await startAtSupplierPage(SUPPLIER_ROUTES.purchaseOrderList, { phone: SUPPLIER_PHONE })
   })
   afterAll(async () => {
     await app?.close()

@@ -9,7 +9,7 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { SupplierOrderSearchScreen } from './pages/scm_supplier_search_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
-import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+import { SUPPLIER_ROUTES, startAtSupplierPage, supplierOrders } from './supplier_journey_kit'
 
 type Body = Record<string, unknown>
 
@@ -69,8 +69,9 @@ describe("the supplier's advance search over the order list", () => {
 
   it('filters by customer, receipt state and creator from another tab, resets to the week, and keeps what Back leaves', async () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
-    await list.tab('To ship4').click()
-    await expect.poll(() => list.tab('To ship4').getAttribute('aria-selected')).toBe('true')
+    const toShip = `To ship${supplierOrders('3').length}`
+    await list.tab(toShip).click()
+    await expect.poll(() => list.tab(toShip).getAttribute('aria-selected')).toBe('true')
 
     await openSearch()
     // the order object names the fields; the week ending today is the only filter
@@ -93,7 +94,10 @@ describe("the supplier's advance search over the order list", () => {
     expect(filtered.docDateRange).toHaveLength(2)
     // every tab's orders under the filters: the one order the shop has received
     await expect.poll(() => list.tab(/^All/).getAttribute('aria-selected')).toBe('true')
-    await expect.poll(() => list.docNos()).toEqual(['PO20261231'])
+    const received = supplierOrders('5', '3').filter(
+      (order) => order.orgId === OLD_TOWN.orgId && String(order.createBy).includes('Bea'),
+    )
+    await expect.poll(() => list.docNos()).toEqual(received.map((order) => String(order.docNo)))
 
     // the filters stay for the next visit; Reset brings back the week alone, and OK shows it
     await openSearch()

@@ -7,16 +7,16 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierReturnListScreen, SupplierReturnSearchScreen } from './pages/scm_supplier_return_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
-import { startAtSupplierPage } from './supplier_journey_kit'
+import { startAtSupplierPage, supplierReturnNo, supplierReturnNos } from './supplier_journey_kit'
 
 type Body = Record<string, unknown>
 
 const LIST_ROUTE = '/scm_supplier/return_order_list'
-/** A seeded return's number: return n (its id ends in n) is "PR" 20261300 + n. */
-const no = (id: string) => `PR${20261300 + Number(id.slice(-6))}`
-/** The numbers of seeded returns n, n - 1 … (newest number first). */
-const numbersDown = (from: number, count: number) =>
-  Array.from({ length: count }, (_, k) => `PR${20261300 + from - k}`)
+const no = supplierReturnNo
+const ALL = supplierReturnNos()
+const PROCESSED = supplierReturnNos('4')
+/** A seeded return a number search finds alone: the sixth of those seeded for the supplier. */
+const SEARCHED = 'TH0505'
 const RANGE = /\d{4}\/\d{2}\/\d{2}.*\d{4}\/\d{2}\/\d{2}/
 
 const isListQuery = (sent: Request) =>
@@ -48,12 +48,12 @@ describe("the supplier's return order list", () => {
   it('shows the returns by tab with counts, each card with its customer, reason and amount, and the totals', async () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
     expect(await list.root.getByRole('tab').allTextContents()).toEqual([
-      'All14',
-      'Pending9',
-      'Processed3',
-      'Processed and reported2',
+      `All${ALL.length}`,
+      `Pending${supplierReturnNos('2').length}`,
+      `Processed${PROCESSED.length}`,
+      `Processed and reported${supplierReturnNos('5').length}`,
     ])
-    expect(await list.docNos()).toEqual(numbersDown(12, 10))
+    expect(await list.docNos()).toEqual(ALL.slice(0, 10))
     // a direct return without its prices hides its amount, one with them shows its own total
     expect(await list.card(no(SRO_SEEDED.hiddenAmount)).textContent()).toContain('****')
     expect(await list.card(no(SRO_SEEDED.direct)).textContent()).toMatch(
@@ -63,30 +63,30 @@ describe("the supplier's return order list", () => {
       new RegExp(`Pending.*${SRO_REASONS[5 % SRO_REASONS.length]?.optionName}`),
     )
     // the amount named by the module's common object
-    expect(await list.totals()).toMatch(/^Documents:14Total amount:¥[\d,]+\.\d{2}$/)
+    expect(await list.totals()).toMatch(new RegExp(`^Documents:${ALL.length}Total amount:¥[\\d,]+\\.\\d{2}$`))
     await app.screenshot('scm-supplier-return-list')
     await expectAccessible(app, 'supplier return list')
 
     // the rest comes with the pull up
     await list.cards.last().scrollIntoViewIfNeeded()
-    await expect.poll(() => list.docNos(), { timeout: 10_000 }).toHaveLength(14)
+    await expect.poll(() => list.docNos(), { timeout: 10_000 }).toHaveLength(ALL.length)
 
-    const processed = await nextQuery(() => list.tab('Processed3').click())
+    const processed = await nextQuery(() => list.tab(`Processed${PROCESSED.length}`).click())
     expect(processed).toMatchObject({ currentDocStatus: '4' })
-    await expect.poll(() => list.docNos()).toEqual(['PR20261310', 'PR20261309', 'PR20261308'])
-    await expect.poll(() => list.totals()).toMatch(/^Documents:3Total/)
+    await expect.poll(() => list.docNos()).toEqual(PROCESSED)
+    await expect.poll(() => list.totals()).toMatch(new RegExp(`^Documents:${PROCESSED.length}Total`))
     expectNoPageErrors(app)
   })
 
   it('searches by number and by customer, and sorts', async () => {
     await list.tab(/^All/).click()
-    await expect.poll(() => list.docNos()).toEqual(numbersDown(12, 10))
-    await list.search.fill('1305')
+    await expect.poll(() => list.docNos()).toEqual(ALL.slice(0, 10))
+    await list.search.fill(SEARCHED.slice(-4))
     const byNumber = await nextQuery(() => list.search.press('Enter'))
-    expect(byNumber).toMatchObject({ searchType: 3, searchValue: '1305' })
-    await expect.poll(() => list.docNos()).toEqual(['PR20261305'])
+    expect(byNumber).toMatchObject({ searchType: 3, searchValue: SEARCHED.slice(-4) })
+    await expect.poll(() => list.docNos()).toEqual([SEARCHED])
     const customer = ((await list.cards.first().textContent()) ?? '').match(
-      /PR20261305Pending(.+?)\d{4}\//,
+      new RegExp(`${SEARCHED}Pending(.+?)\\d{4}/`),
     )?.[1]
     expect(customer).toBeTruthy()
 
@@ -105,7 +105,7 @@ describe("the supplier's return order list", () => {
       await list.sortOption('Document No, A to Z').click()
     })
     expect(sorted.page).toMatchObject({ orderItems: [{ column: 'docNo', asc: true }] })
-    await expect.poll(async () => (await list.docNos())[0]).toBe('PR20261201')
+    await expect.poll(async () => (await list.docNos())[0]).toBe(ALL.at(-1))
     expectNoPageErrors(app)
   })
 
