@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmCurrencyTransfer } from '@/scm_mobile/utils/pta_calc/currency_transfer'
 import { readReal, ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
@@ -31,7 +32,7 @@ export interface ScmPayItem extends JsonMap {
 
 /** A sum of amounts as the cards hold them (numbers or texts; absent counts as 0), exact. */
 export function sumOf(items: readonly JsonMap[], key: string): number {
-  return items.reduce((sum, item) => sum.plus(readReal(item[key]) ?? ZERO), ZERO).toNumber()
+  return sumLineFigure(items, key).toNumber()
 }
 
 /** The amount due in the order's currency: the quotient cut after 9 digits, then 2 decimals half up. */

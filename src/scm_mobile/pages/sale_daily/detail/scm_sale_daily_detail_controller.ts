@@ -5,7 +5,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
@@ -39,7 +39,7 @@ const MENU_ITEM_COLUMNS: ReadonlyArray<readonly [string, ScmFieldType, string?]>
 
 /** The exact sum of one figure over the rows: numbers and numeric texts count, anything else is 0. */
 export function sumOf(rows: readonly JsonMap[], key: string): number {
-  return rows.reduce((sum, row) => sum.plus(readReal(row[key]) ?? ZERO), ZERO).toNumber()
+  return sumLineFigure(rows, key).toNumber()
 }
 
 export interface SaleDailyDetailPage {

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 
 const DATE = 'yyyy-MM-dd'
@@ -54,6 +54,5 @@ export function loadedAcceptHeader(reply: JsonMap, bizObject: ScmBizObject | und
 
 /** The number of lines and the exact sum of their "materialAmt" (numbers and number texts; others count 0). */
 export function acceptSummary(items: readonly JsonMap[]): { count: number; amount: number } {
-  const amount = items.reduce((sum, line) => sum.plus(readReal(line.materialAmt) ?? ZERO), ZERO)
-  return { count: items.length, amount: amount.toNumber() }
+  return { count: items.length, amount: sumLineFigure(items, 'materialAmt').toNumber() }
 }

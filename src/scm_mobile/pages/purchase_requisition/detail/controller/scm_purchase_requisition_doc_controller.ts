@@ -7,6 +7,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -54,13 +55,7 @@ export function orderTypeChoice(reply: unknown): { options: JsonMap[]; defaultTy
 
 /** The sum of the lines' tax-included amounts; a number or numeric text counts, anything else is 0. */
 export function totalAmountOf(lines: readonly JsonMap[]): number {
-  let total = 0
-  for (const line of lines) {
-    const amount = line.taxIncludedAmt
-    const value = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : 0
-    if (Number.isFinite(value)) total += value
-  }
-  return total
+  return sumLineFigure(lines, 'taxIncludedAmt').toNumber()
 }
 
 /**

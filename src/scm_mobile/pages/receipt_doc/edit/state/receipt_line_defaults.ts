@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { readReal, ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** The keys every receipt line map carries, with the values of a line nothing has filled yet. */
@@ -61,15 +61,7 @@ export function updateReceiptMaterialItem(line: JsonMap, changes: JsonMap): Json
   return { ...line, ...changes, _formKey: isScmFormKey(line._formKey) ? line._formKey : null }
 }
 
-function figureOf(value: unknown): ScmDecimal {
-  if (typeof value === 'number' || typeof value === 'string' || ScmDecimal.isDecimal(value)) {
-    const figure = readReal(value)
-    if (figure?.isFinite()) return figure
-  }
-  return ZERO
-}
-
 /** The sum of one key over the lines, exactly: numbers and numeric texts count, anything else adds 0. */
 export function getTotalAmount(lines: readonly JsonMap[], key: string): number {
-  return lines.reduce((total, line) => total.plus(figureOf(line[key])), ZERO).toNumber()
+  return sumLineFigure(lines, key).toNumber()
 }

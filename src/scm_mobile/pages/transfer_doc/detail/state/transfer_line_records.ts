@@ -3,14 +3,13 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   auxiliaryQtyText,
   bizPriceOf,
-  decimalOr0,
   lineAmountOf,
   lineUnitById,
   std2bizText,
   stdPriceOf,
   stdQtyText,
 } from '@/scm_mobile/utils/material_line_figures'
-import { ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** What a look-up answers for a material it has no row for. */
@@ -149,10 +148,5 @@ export function withTransferUnit(params: ScmParamsModel, line: JsonMap, unit: Js
 
 /** The sum of the lines' "actualCostAmt": numbers and numeric texts count, anything else is 0; not rounded. */
 export function transferTotalAmount(lines: readonly JsonMap[]): number {
-  let total = ZERO
-  for (const line of lines) {
-    const amount = line.actualCostAmt
-    if (typeof amount === 'number' || typeof amount === 'string') total = total.plus(decimalOr0(amount))
-  }
-  return total.toNumber()
+  return sumLineFigure(lines, 'actualCostAmt').toNumber()
 }

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { applyReceiptFigures, parseDetailDataItem, receiptDiff } from '../state/supplier_order_lines'
 
@@ -140,7 +140,7 @@ export function readSupplierOrder(
 
 /** The sum of a key over rows: numbers and number texts, anything else 0. */
 export function sumOf(rows: readonly JsonMap[], key: string): number {
-  return rows.reduce((sum, row) => sum.plus(readReal(row[key]) ?? ZERO), ZERO).toNumber()
+  return sumLineFigure(rows, key).toNumber()
 }
 
 /** The receipt summary's rows; none when the reply has none. */

@@ -4,6 +4,7 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** "materialType" of a suite. */
@@ -153,5 +154,5 @@ export function handleItem(source: JsonMap, presetWarehouse: unknown, params: Sc
 
 /** The lines' "taxIncludedAmt" added up, numbers and number texts alike; suite components do not add. */
 export function getTotalAmount(lines: readonly JsonMap[]): number {
-  return lines.reduce((sum, line) => sum.plus(readReal(line.taxIncludedAmt) ?? ZERO), ZERO).toNumber()
+  return sumLineFigure(lines, 'taxIncludedAmt').toNumber()
 }
