@@ -286,6 +286,11 @@ describe('the totals and the line search', () => {
       13.75,
     ],
     ['a line without an amount adds 0', [{ taxIncludedAmt: 4 }, {}, { taxIncludedAmt: null }], 4],
+    [
+      'amounts that binary numbers would not add exactly',
+      [{ taxIncludedAmt: 0.1 }, { taxIncludedAmt: '0.2' }],
+      0.3,
+    ],
   ])('%s', (_, lines, total) => {
     expect(totalAmountOf(lines)).toBe(total)
   })
