@@ -1,18 +1,12 @@
 import type { StockMove } from '../scm_world/stock_ledger'
 import { type Row, rows, text } from './doc_book_kit'
+import { batchOf, stdQtyOf } from './stock_posting'
 
 /** The ledger's name for the in/out documents' postings. */
 export const INOUT_STOCK_DOC_TYPE = 'inout'
 
-const round = (value: number) => Math.round(value * 1_000_000) / 1_000_000
 const present = (value: unknown) => value !== null && value !== undefined && text(value) !== ''
 
-/** A line's quantity in the standard unit: its own figure, else the business unit's ratio. */
-function stdQtyOf(line: Row): number {
-  if (typeof line.stdQty === 'number') return line.stdQty
-  const divisor = Number(line.bizStdDivisor ?? 1) || 1
-  return round((Number(line.bizQty ?? 0) / divisor) * Number(line.bizStdDividend ?? 1))
-}
 
 /** A suite is stocked as its children. */
 const stockedLines = (lines: Row[]): Row[] =>
@@ -29,14 +23,14 @@ const stockedLines = (lines: Row[]): Row[] =>
 export function inoutStockMoves(doc: Row, orgId: string): StockMove[] {
   const outbound = Number(doc.inoutFlag) === 2
   return stockedLines(rows(doc.inoutItemCOs)).flatMap((line) => {
-    const qty = stdQtyOf(line)
+    const qty = stdQtyOf(line, line.bizQty, line.bizUnitId)
     if (qty === 0) return []
     return [
       {
         orgId,
         warehouseId: text(line.warehouseId ?? doc.warehouseId),
         materialId: text(line.materialId),
-        batchNo: text(line.batchNo),
+        batchNo: batchOf(line),
         qty: outbound ? -qty : qty,
         ...(outbound ? {} : { cost: Number(line.exclTaxAmt ?? line.costAmt ?? 0) }),
         docType: INOUT_STOCK_DOC_TYPE,

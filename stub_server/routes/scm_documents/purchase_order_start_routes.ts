@@ -91,8 +91,8 @@ function queryRow(material: Row): Row {
 
 /**
  * Starting a purchase order: the materials a supplier offers (by category and search word), a material
- * by its ids, and the documents still waiting for receipt (read from the receipt books). Whether the shop is warned or stopped by them
- * is its organisation setting; the reply is the same.
+ * by its ids, and the documents still waiting for receipt (read from the receipt books). Whether the
+ * shop is warned or stopped by them is its organisation setting; the reply is the same.
  */
 export const purchaseOrderStartRoutes: RouteModule = (app, ctx) => {
   const post = (url: string, handler: (body: Row, request: FastifyRequest) => unknown) =>

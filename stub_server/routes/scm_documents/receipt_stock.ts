@@ -1,21 +1,20 @@
 import type { StockMove } from '../scm_world/stock_ledger'
 import { type Row, rows, text } from './doc_book_kit'
+import { batchOf, stdQtyOf } from './stock_posting'
 
 /** The ledger's name for the goods receipt's postings. */
 export const RECEIPT_STOCK_DOC_TYPE = 'receipt'
 
-const round = (value: number) => Math.round(value * 1_000_000) / 1_000_000
 const present = (value: unknown) => value !== null && value !== undefined && text(value) !== ''
 
 /** A suite is stocked as its components, which the receipt lists beside it. */
 const isSuite = (line: Row) => Number(line.materialType) === 2 || line.isSuite === true
 
-/** A line's received quantity in the standard unit: its own figure, else the business unit's ratio. */
-function stdQtyOf(line: Row): number {
-  if (typeof line.receiveStdQty === 'number') return line.receiveStdQty
-  const divisor = Number(line.bizStdDivisor ?? 1) || 1
-  return round((Number(line.receiveBizQty ?? 0) / divisor) * Number(line.bizStdDividend ?? 1))
-}
+/** A line's received quantity in the standard unit: its own figure where it states one (the station's). */
+const receivedStdQty = (line: Row): number =>
+  typeof line.receiveStdQty === 'number'
+    ? line.receiveStdQty
+    : stdQtyOf(line, line.receiveBizQty, line.bizUnitId)
 
 /**
  * What a received receipt puts into the stock of the organisation that received it: one move per
@@ -24,14 +23,14 @@ function stdQtyOf(line: Row): number {
  */
 export function receiptStockMoves(receipt: Row, orgId: string): StockMove[] {
   return rows(receipt.itemWapCOList).flatMap((line) => {
-    const qty = stdQtyOf(line)
+    const qty = receivedStdQty(line)
     if (isSuite(line) || qty === 0) return []
     return [
       {
         orgId,
         warehouseId: text(line.receiveWarehouseId),
         materialId: text(line.materialId),
-        batchNo: text(line.batchNo),
+        batchNo: batchOf(line),
         qty,
         cost: Number(line.exclTaxAmt ?? line.materialAmt ?? 0),
         docType: RECEIPT_STOCK_DOC_TYPE,
