@@ -3,7 +3,7 @@ import { RG_RECORD_IDS } from '../stub_server/routes/scm_documents/return_goods_
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { ReturnEntryScreen, ReturnRecordDetailScreen } from './pages/scm_return_goods_entry_pages'
 
-const PORK = 'RK0102'
+const PORK = 'RK-0502'
 const entry = (walk: Walk) => new ReturnEntryScreen(walk.page)
 const detail = (walk: Walk) => new ReturnRecordDetailScreen(walk.page)
 

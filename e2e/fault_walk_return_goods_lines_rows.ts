@@ -3,7 +3,7 @@ import type { Walk, WalkScreen } from './fault_walk_kit'
 import { ReturnEntryScreen } from './pages/scm_return_goods_entry_pages'
 import { CheckedMaterialListScreen } from './pages/scm_return_goods_lines_pages'
 
-const CARROTS = 'RK0101'
+const CARROTS = 'RK-0501'
 const CARROT = 'Carrot'
 const list = (walk: Walk) => new CheckedMaterialListScreen(walk.page)
 const entry = (walk: Walk) => new ReturnEntryScreen(walk.page)

@@ -1,4 +1,5 @@
 import { RETURN_GOODS_PATHS } from '../stub_server/routes/scm_documents/return_goods_routes'
+import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_seed'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { PurchaseOrderPickerScreen } from './pages/scm_purchase_order_start_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
@@ -20,12 +21,12 @@ async function choose(walk: Walk, field: RegExp, option: string, sheetTab?: stri
 
 /** The walk's rows of the return without a source's picker and line page, once `enterModule` has run. */
 export function returnWithoutSourceWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
-  /** The entry's second tab with Green Valley Farms and the main store room chosen. */
+  /** The entry's second tab with Green Valley and the main store room chosen. */
   const headerFilled = async (walk: Walk) => {
     await enterModule(walk)
     await walk.app.open('/scm/return_goods')
     await walk.page.getByRole('tab', { name: 'Without a source' }).click({ timeout: 20_000 })
-    await choose(walk, /^Supplier/, 'Green Valley Farms', 'Supplier')
+    await choose(walk, /^Supplier/, RG_PARTNERS.greenValley.name, 'Supplier')
     await choose(walk, /^Return warehouse/, 'Main store room')
   }
   const carrotCard = (walk: Walk) => tab(walk).getByTestId('scm-line-card').filter({ hasText: CARROT })

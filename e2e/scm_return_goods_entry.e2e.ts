@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData } from '../stub_server/demo_data'
+import { returnGoodsBookOf, stockInPage } from '../stub_server/routes/scm_documents/return_goods_book'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -13,12 +15,32 @@ import { currentPath, startSignedIn } from './shell_test_kit'
 const ENTRY = '/scm/return_goods'
 const RECORDS_QUERY = '/sc/order/api/wap/purchase/in/findPage'
 // Green Valley's carrots (today) and minced pork (yesterday), Harbour Seafood's beef shank (yesterday),
-// the Central Kitchen's delivery (two days ago), and Golden Grain's 22 records of three to six days ago
-const CARROTS = 'RK0101'
-const PORK = 'RK0102'
-const BEEF = 'RK0103'
-const CENTRE = 'RK0104'
-const WEEK_RECORDS = 26
+// the Central Kitchen's delivery (two days ago), Golden Grain's 22 records of three to six days ago, and
+// the stock-in store's reviewed purchase stock-ins
+const CARROTS = 'RK-0501'
+const PORK = 'RK-0502'
+const BEEF = 'RK-0503'
+const CENTRE = 'RK-0504'
+/** The start of the day `daysAgo` days before today. */
+const dayStart = (daysAgo: number) => {
+  const day = new Date()
+  day.setHours(0, 0, 0, 0)
+  day.setDate(day.getDate() - daysAgo)
+  return day.getTime()
+}
+/** The records made from the start of one day to that of another as the stand-in starts, newest first. */
+function recordsBetween(from: number, to: number): string[] {
+  const page = stockInPage(returnGoodsBookOf(createDemoData()), {
+    docDateStart: String(from),
+    docDateEnd: String(to - 1),
+    orderItems: [{ column: 'createTime', asc: false }],
+    pageSize: 1000,
+  })
+  return (page.list as Array<{ docNo: string }>).map((row) => row.docNo)
+}
+const WEEK = recordsBetween(dayStart(6), dayStart(-1))
+const YESTERDAY = recordsBetween(dayStart(1), dayStart(0))
+const WEEK_RECORDS = WEEK.length
 
 describe('the return entry and its stock-in records', () => {
   let app: AppSession
@@ -37,9 +59,15 @@ describe('the return entry and its stock-in records', () => {
     await entry.record(CARROTS).waitFor({ timeout: 30_000 })
     expect(await entry.tab('Stock-in records').getAttribute('aria-selected')).toBe('true')
     expect(await entry.tab('Last 7 days').getAttribute('aria-selected')).toBe('true')
-    expect((await entry.docNos()).slice(0, 4)).toEqual([CARROTS, BEEF, PORK, CENTRE])
+    expect((await entry.docNos()).slice(0, 4)).toEqual(WEEK.slice(0, 4))
+    expect(WEEK.filter((docNo) => [CARROTS, BEEF, PORK, CENTRE].includes(docNo))).toEqual([
+      CARROTS,
+      BEEF,
+      PORK,
+      CENTRE,
+    ])
     expect(await entry.record(CARROTS).textContent()).toMatch(
-      /^Green Valley.*RK0101\d{4}\/\d{2}\/\d{2}Main store room.*2 materials: Carrot\*5, Bok choy\*3$/,
+      /^Green Valley.*RK-0501\d{4}\/\d{2}\/\d{2}Main store room.*2 materials: Carrot\*5, Bok choy\*3$/,
     )
     expect(await entry.cards.count()).toBe(20)
     await app.screenshot('scm-return-goods-entry')
@@ -81,13 +109,18 @@ describe('the return entry and its stock-in records', () => {
 
     await entry.sort.click()
     await entry.sortOption('Document No, A to Z').click()
-    await expect.poll(() => entry.docNos().then((nos) => nos.slice(0, 3))).toEqual([CARROTS, PORK, BEEF])
+    await expect
+      .poll(() => entry.docNos().then((nos) => nos.slice(0, 3)))
+      .toEqual([...WEEK].sort().slice(0, 3))
 
+    // yesterday's records: the pork and the beef, and the store's stock-ins of that day
+    expect(YESTERDAY).toEqual(expect.arrayContaining([PORK, BEEF]))
+    const sortedNos = () => entry.docNos().then((nos) => [...nos].sort())
     await entry.tab('Yesterday').click()
-    await expect.poll(() => entry.docNos()).toEqual([PORK, BEEF])
+    await expect.poll(sortedNos).toEqual([...YESTERDAY].sort())
     // "all" keeps yesterday's range
     await entry.tab('All').click()
-    await expect.poll(() => entry.docNos()).toEqual([PORK, BEEF])
+    await expect.poll(sortedNos).toEqual([...YESTERDAY].sort())
 
     const queries = await app.requestCount(RECORDS_QUERY)
     await entry.advanceSearch.click()
@@ -151,7 +184,9 @@ describe('the return entry and its stock-in records', () => {
 
     await entry.sort.click()
     await entry.sortOption('Document No, A to Z').click()
-    await expect.poll(() => entry.docNos().then((nos) => nos.slice(0, 3))).toEqual([CARROTS, PORK, BEEF])
+    await expect
+      .poll(() => entry.docNos().then((nos) => nos.slice(0, 3)))
+      .toEqual([...WEEK].sort().slice(0, 3))
     await entry.record(CARROTS).getByRole('checkbox').check()
     await entry.record(PORK).getByRole('checkbox').check()
     await entry.returnGoods.click()
@@ -159,9 +194,7 @@ describe('the return entry and its stock-in records', () => {
     await app.page.goBack()
     await expect.poll(() => currentPath(app)).toBe(ENTRY)
     // back on the entry: its defaults again (newest first), the week reloaded and nothing checked
-    await expect
-      .poll(() => entry.docNos().then((nos) => nos.slice(0, 4)))
-      .toEqual([CARROTS, BEEF, PORK, CENTRE])
+    await expect.poll(() => entry.docNos().then((nos) => nos.slice(0, 4))).toEqual(WEEK.slice(0, 4))
     expect(await entry.cards.count()).toBe(20)
     expect(await entry.tab('Last 7 days').getAttribute('aria-selected')).toBe('true')
     expect(await entry.bottomBar.textContent()).toMatch(/Select all\(0 chosen\)/)

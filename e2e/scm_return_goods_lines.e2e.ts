@@ -11,9 +11,9 @@ import {
 } from './pages/scm_return_goods_lines_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
-// Green Valley's records: carrots and bok choy (RK0101), minced pork in batches of 6 and 4 (RK0102)
-const CARROTS = 'RK0101'
-const PORK = 'RK0102'
+// Green Valley's records: carrots and bok choy (RK-0501), minced pork in batches of 6 and 4 (RK-0502)
+const CARROTS = 'RK-0501'
+const PORK = 'RK-0502'
 const MINCED_PORK = 'Minced pork'
 const BOK_CHOY = 'Bok choy'
 

@@ -4,6 +4,7 @@ import {
   RETURN_GOODS_PATHS,
   RG_PLANNED_REPLIES,
 } from '../stub_server/routes/scm_documents/return_goods_routes'
+import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -17,10 +18,10 @@ import { ReturnLineSheet, ReturnOrderScreen, returnDialog, returnToast } from '.
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
-// Green Valley's minced pork in two batches (RK0102): 6 pieces of MP-2412 and 4 of MP-2501, at 32.50
-const PORK = 'RK0102'
-// and its carrots and bok choy (RK0101)
-const CARROTS = 'RK0101'
+// Green Valley's minced pork in two batches (RK-0502): 6 pieces of MP-2412 and 4 of MP-2501, at 32.50
+const PORK = 'RK-0502'
+// and its carrots and bok choy (RK-0501)
+const CARROTS = 'RK-0501'
 const MINCED_PORK = 'Minced pork'
 const OLDER = 'MP-2412'
 const NEWER = 'MP-2501'
@@ -148,7 +149,7 @@ describe('a purchase return order', () => {
     await expect.poll(() => order.buttonNames()).toEqual(['Remove', 'Modify', 'Review'])
     await expect.poll(() => order.card(MINCED_PORK, NEWER).textContent()).toMatch(/Return quantity:\s*-1\.0/)
     expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Return quantity:\s*-2\.0/)
-    expect(await order.field('supplierName').textContent()).toContain('Green Valley Farms')
+    expect(await order.field('supplierName').textContent()).toContain(RG_PARTNERS.greenValley.name)
     expect(await order.field('docNo').textContent()).toMatch(/TH\d{4}/)
     await expectAccessible(app, 'saved return order')
     await app.screenshot('scm-return-order-saved')

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { RETURN_GOODS_PATHS } from '../stub_server/routes/scm_documents/return_goods_routes'
+import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -52,7 +53,7 @@ describe('the purchase history and quotes of a return line', () => {
     await history.check('This supplier only').check()
     await expect
       .poll(async () => new Set(await history.titles()), { timeout: 30_000 })
-      .toEqual(new Set(['Green Valley Farms']))
+      .toEqual(new Set([RG_PARTNERS.greenValley.name]))
     const own = await history.cards.count()
     await history.check('Include returns').check()
     await expect.poll(() => history.cards.count(), { timeout: 30_000 }).toBeGreaterThan(own)
@@ -60,7 +61,9 @@ describe('the purchase history and quotes of a return line', () => {
     await history.view('Quotes').click()
     // the supplier's quote in effect on the return's day only, then its earlier one too
     await expect.poll(() => history.cards.count(), { timeout: 30_000 }).toBe(1)
-    expect(await history.cards.first().textContent()).toMatch(/^Green Valley Farms.*Quote date:.*13%/)
+    expect(await history.cards.first().textContent()).toMatch(
+      new RegExp(`^${RG_PARTNERS.greenValley.name}.*Quote date:.*13%`),
+    )
     await app.screenshot('scm-return-history-quotes')
     await expectAccessible(app, 'quotes of a return line')
     await history.check('Quotes in effect only').uncheck()

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -42,7 +43,9 @@ describe('purchase returns found in their list', () => {
     expect(await list.docNos()).toEqual(WEEK)
     // the status by name, the supplier and day, the reason and the (negative) amount
     expect(await list.card('TH0012').textContent()).toMatch(
-      /^TH0012Awaiting reviewGreen Valley Farms\d{4}\/\d{2}\/\d{2}Quality issue.*-.*6\.20/,
+      new RegExp(
+        `^TH0012Awaiting review${RG_PARTNERS.greenValley.name}\\d{4}/\\d{2}/\\d{2}Quality issue.*-.*6\\.20`,
+      ),
     )
     await expect.poll(() => list.totals.textContent()).toMatch(/^Documents:10.*-/)
     expect(await list.newReturn.isVisible()).toBe(true)

@@ -3,6 +3,7 @@ import {
   RETURN_GOODS_PATHS,
   RG_PLANNED_REPLIES,
 } from '../stub_server/routes/scm_documents/return_goods_routes'
+import { RG_PARTNERS } from '../stub_server/routes/scm_documents/return_goods_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -28,13 +29,13 @@ describe('a return without a source document', () => {
     await app?.close()
   })
 
-  /** The entry's second tab with Green Valley Farms, the main store room and a reason chosen. */
+  /** The entry's second tab with Green Valley, the main store room and a reason chosen. */
   async function headerFilled(): Promise<ReturnWithoutSourceScreen> {
     const form = new ReturnWithoutSourceScreen(app.page)
     await app.open(ENTRY)
     await form.tab.click({ timeout: 30_000 })
     await form.root.waitFor({ timeout: 30_000 })
-    await form.choose(/^Supplier/, 'Green Valley Farms', 'Supplier')
+    await form.choose(/^Supplier/, RG_PARTNERS.greenValley.name, 'Supplier')
     await form.choose(/^Return warehouse/, 'Main store room')
     await form.choose(/^Return reason/, 'Quality issue')
     return form
@@ -61,7 +62,7 @@ describe('a return without a source document', () => {
     await page.locator('.adm-toast-main:visible').first().waitFor()
     expect(await new ReturnMaterialPickerScreen(page).root.count()).toBe(0)
 
-    await form.choose(/^Supplier/, 'Green Valley Farms', 'Supplier')
+    await form.choose(/^Supplier/, RG_PARTNERS.greenValley.name, 'Supplier')
     await form.choose(/^Return warehouse/, 'Main store room')
     await form.choose(/^Return reason/, 'Quality issue')
     await app.screenshot('scm-return-without-source-header')

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { RG_PARTNERS } from '../../stub_server/routes/scm_documents/return_goods_seed'
 import { ReturnMaterialPickerScreen, ReturnWithoutSourceScreen } from './scm_return_without_source_pages'
 
 /** The purchase history and quotes of a return line: its two views, their check boxes and the rows. */
@@ -32,7 +33,7 @@ export class ReturnHistoryScreen {
 }
 
 /**
- * A return without a source to Green Valley Farms with the carrot picked and its card's edit sheet open,
+ * A return without a source to Green Valley with the carrot picked and its card's edit sheet open,
  * whose "Purchase history" opens the history; gives the sheet.
  */
 export async function carrotSheetOfReturn(
@@ -43,7 +44,7 @@ export async function carrotSheetOfReturn(
   await open('/scm/return_goods')
   await form.tab.click({ timeout: 30_000 })
   await form.root.waitFor({ timeout: 30_000 })
-  await form.choose(/^Supplier/, 'Green Valley Farms', 'Supplier')
+  await form.choose(/^Supplier/, RG_PARTNERS.greenValley.name, 'Supplier')
   await form.choose(/^Return warehouse/, 'Main store room')
   await form.button('Choose materials').click()
   const picker = new ReturnMaterialPickerScreen(page)

@@ -1,6 +1,8 @@
 import type { DemoData } from '../../demo_data'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { inoutDocBookOf, inoutDocHeaders, inoutDocReplyOf } from './inout_doc_book'
+import { INOUT_STATUS, INOUT_TYPE } from './inout_doc_seed'
 import {
   centreQuotesOf,
   purchaseHistoryOf,
@@ -42,6 +44,8 @@ const boundOf = (value: unknown): number | undefined => {
  */
 export interface ReturnGoodsBook {
   records: Map<string, Row>
+  /** The reviewed purchase stock-ins of the stock-in store, read as records at each use. */
+  stockIns: () => Row[]
   returns: Map<string, Row>
   byRequestId: Map<string, string>
   orgName: string
@@ -62,6 +66,7 @@ export function returnGoodsBookOf(data: DemoData): ReturnGoodsBook {
     const orgName = data.shops[0]?.name ?? ''
     book = {
       records: new Map(seededStockInRecords(now, orgName).map((row) => [text(row.id), row])),
+      stockIns: () => storeStockIns(data, orgName),
       returns: new Map(seededReturns(now, orgName).map((row) => [text(row.id), row])),
       byRequestId: new Map(),
       orgName,
@@ -96,6 +101,80 @@ export type ReturnRefusal = (typeof RG_REFUSALS)[keyof typeof RG_REFUSALS]
 
 // ---- stock-in records ----
 
+/** A stock-in store line as a record line: what it received, in its unit, into its warehouse. */
+function recordLineOf(line: Row, docDate: unknown): Row {
+  return {
+    ...line,
+    inoutItemId: line.id,
+    stdUnitName: line.stdUnitName ?? '',
+    stdQty: Number(line.stdQty),
+    priceTaxRateArray: line.materialTaxCOList ?? [],
+    unitTaxValueArray: [],
+    taxArray: line.materialTaxCOList ?? [],
+    auxiliaryUnitName: null,
+    auxiliaryQty: 0,
+    remainAuxiliaryQty: 0,
+    inWarehouseId: line.warehouseId,
+    inWarehouseName: line.warehouseName,
+    batchNo: text(line.batchNo) || null,
+    productionDate: text(line.productionDate) || '0',
+    docDate,
+  }
+}
+
+/**
+ * The stock-in store's reviewed purchase stock-ins as the records a return goes back from: their lines
+ * (a suite's by its parts), their partner, warehouse and figures.
+ */
+function storeStockIns(data: DemoData, orgName: string): Row[] {
+  const store = inoutDocBookOf(data)
+  return inoutDocHeaders(store)
+    .filter(
+      (head) =>
+        Number(head.docType) === INOUT_TYPE.purchaseIn && Number(head.docStatus) === INOUT_STATUS.reviewed,
+    )
+    .flatMap((head) => {
+      const reply = inoutDocReplyOf(store, head.id)
+      if (!reply) return []
+      const items = rows(reply.inoutItemCOs)
+        .flatMap((line) =>
+          rows(line.purchaseMaterialSetItemCOArray).length > 0
+            ? rows(line.purchaseMaterialSetItemCOArray)
+            : [line],
+        )
+        .map((line) => recordLineOf(line, head.docDate))
+      return [
+        {
+          id: head.id,
+          docNo: head.docNo,
+          docDate: head.docDate,
+          createTime: head.createTime ?? head.docDate,
+          supplierId: head.supplierId,
+          supplierName: head.supplierName,
+          externalSupplierId: null,
+          externalSupplierName: null,
+          orgName,
+          bizType: head.bizType,
+          docBizType: head.docBizType,
+          inWarehouseId: head.warehouseId,
+          inWarehouseName: head.warehouseName,
+          sourceDocNos: head.sourceDocNos ?? '',
+          originalDocNos: '',
+          remark: head.remark ?? '',
+          createBy: head.createBy,
+          approveBy: head.docBy,
+          materialTypeCount: new Set(items.map((item) => text(item.materialId))).size,
+          materialCount: items.reduce((sum, item) => sum + Number(item.bizQty), 0),
+          totalAmt: head.totalAmt,
+          items,
+        },
+      ]
+    })
+}
+
+/** Every record a return may go back from: the return's own and the stock-in store's reviewed ones. */
+const recordsOf = (book: ReturnGoodsBook): Row[] => [...book.records.values(), ...book.stockIns()]
+
 const countsAgainst = (doc: Row) => text(doc.docStatus) !== RG_STATUS.rejected
 
 /** The standard quantity the returns (but one, when named) take from a stock-in line. */
@@ -111,7 +190,7 @@ function returnedStdOf(book: ReturnGoodsBook, lineId: string, exceptReturnId = '
 
 /** What a stock-in line still allows to be returned, in standard units (never below 0). */
 export function remainingStdOf(book: ReturnGoodsBook, lineId: string, exceptReturnId = ''): number {
-  const line = [...book.records.values()]
+  const line = recordsOf(book)
     .flatMap((record) => rows(record.items))
     .find((item) => text(item.id) === lineId)
   if (!line) return 0
@@ -190,7 +269,7 @@ function pageAfter(list: Row[], lastDataId: unknown, pageSize: unknown, pageNo?:
  */
 export function stockInPage(book: ReturnGoodsBook, body: Row): Row {
   const found = sorted(
-    [...book.records.values()].filter((record) => hasRemaining(book, record) && recordMatches(record, body)),
+    recordsOf(book).filter((record) => hasRemaining(book, record) && recordMatches(record, body)),
     rows(body.orderItems),
   )
   return {
@@ -207,10 +286,11 @@ export function stockInPage(book: ReturnGoodsBook, body: Row): Row {
 }
 
 const recordOf = (book: ReturnGoodsBook, ref: Row) => {
-  const byId = book.records.get(text(ref.id))
+  const all = recordsOf(book)
+  const byId = text(ref.id) === '' ? undefined : all.find((record) => text(record.id) === text(ref.id))
   if (byId) return byId
   const docNo = text(ref.docNo)
-  return docNo === '' ? undefined : [...book.records.values()].find((record) => record.docNo === docNo)
+  return docNo === '' ? undefined : all.find((record) => record.docNo === docNo)
 }
 
 /** One stock-in record with all its lines and what each still allows, by its id or number. */
@@ -439,7 +519,7 @@ function storedLineOf(book: ReturnGoodsBook, line: Row): Row {
   const record =
     source === ''
       ? undefined
-      : [...book.records.values()].find((entry) => rows(entry.items).some((item) => text(item.id) === source))
+      : recordsOf(book).find((entry) => rows(entry.items).some((item) => text(item.id) === source))
   return {
     ...rest,
     id: book.nextLineId++,

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createDemoData } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { bizStaffRoutes } from '../biz_staff_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
+import { inoutDocBookOf, inoutDocHeaders } from './inout_doc_book'
+import { INOUT_STATUS, INOUT_TYPE } from './inout_doc_seed'
 import { RG_REFUSALS } from './return_goods_book'
 import {
   RETURN_GOODS_PATHS as PATHS,
@@ -54,6 +57,15 @@ const sevenDays = () => {
   end.setHours(23, 59, 59, 999)
   return { docDateStart: String(start.getTime()), docDateEnd: String(end.getTime()) }
 }
+
+/** The stock-in store's reviewed purchase stock-ins made since `from`: records a return may go back from too. */
+const storeStockIns = (from = 0) =>
+  inoutDocHeaders(inoutDocBookOf(createDemoData())).filter(
+    (head) =>
+      Number(head.docType) === INOUT_TYPE.purchaseIn &&
+      Number(head.docStatus) === INOUT_STATUS.reviewed &&
+      Number(head.createTime) >= from,
+  )
 
 /** The entry's first stock-in query, with the body's keys changed as given. */
 const recordsBody = (extra: Row = {}): Row => ({
@@ -106,10 +118,10 @@ beforeEach(async () => {
 describe('stock-in records of returns', () => {
   it('pages the records of the last seven days by the last row, newest first, with their lines summed up', async () => {
     const first = (await data(PATHS.records, recordsBody())) as { list: Row[]; page: Row }
-    const inWeek = 4 + RG_FILLER_RECORD_COUNT
+    const inWeek = 4 + RG_FILLER_RECORD_COUNT + storeStockIns(Number(sevenDays().docDateStart)).length
     expect(first.page.total).toBe(inWeek)
     expect(first.list).toHaveLength(20)
-    expect(first.list[0]).toMatchObject({ docNo: 'RK0101', supplierId: 'S1', bizType: 1, docBizType: 2 })
+    expect(first.list[0]).toMatchObject({ docNo: 'RK-0501', supplierId: 'S1', bizType: 1, docBizType: 2 })
     expect(first.list[0].items).toBeUndefined()
     expect(first.list[0].purchaseInQtyCOS).toEqual([
       { materialName: 'Carrot', bizQty: 5, bizUnitName: 'bag' },
@@ -126,8 +138,14 @@ describe('stock-in records of returns', () => {
 
   it('narrows the records by search, advance filters and date, and sorts them by number', async () => {
     const total = async (extra: Row) => ((await data(PATHS.records, recordsBody(extra))) as Row).page as Row
+    // the store's stock-ins are Green Valley's, into the main store room
+    const storeWeek = storeStockIns(Number(sevenDays().docDateStart))
+    const yesterday = rgDayAt(now, 1, 0)
+    const storeYesterday = storeWeek.filter(
+      (head) => Number(head.createTime) >= yesterday && Number(head.createTime) < rgDayAt(now, 0, 0),
+    )
     const cases: Array<[string, Row, number]> = [
-      ["a supplier's name", { searchType: '1', searchValue: 'green' }, 2],
+      ["a supplier's name", { searchType: '1', searchValue: 'green' }, 2 + storeWeek.length],
       ["a centre's name", { searchType: '3', searchValue: 'central' }, 1],
       ['a centre searched as a supplier', { searchType: '1', searchValue: 'central' }, 0],
       ["a material's name", { searchType: '2', searchValue: 'PORK' }, 1],
@@ -135,34 +153,43 @@ describe('stock-in records of returns', () => {
       ['one centre', { distributionOrgIds: ['1'] }, 1],
       ['the cold room', { warehouseIds: ['W2'] }, 2],
       ['a material', { materialIds: [M.mincedPork] }, 1],
-      ['a part of the number', { docNo: '010' }, 4],
+      ['a part of the number', { docNo: '050' }, 4],
       ['the remark', { remark: 'morning' }, 1],
-      ['every date', { docDateStart: undefined, docDateEnd: undefined }, 5 + RG_FILLER_RECORD_COUNT],
+      [
+        'every date',
+        { docDateStart: undefined, docDateEnd: undefined },
+        5 + RG_FILLER_RECORD_COUNT + storeStockIns().length,
+      ],
       [
         'yesterday',
-        { docDateStart: String(rgDayAt(now, 1, 0)), docDateEnd: String(rgDayAt(now, 0, 0) - 1) },
-        2,
+        { docDateStart: String(yesterday), docDateEnd: String(rgDayAt(now, 0, 0) - 1) },
+        2 + storeYesterday.length,
       ],
     ]
     for (const [name, extra, expected] of cases) expect((await total(extra)).total, name).toBe(expected)
     const ascending = (
       await data(PATHS.records, recordsBody({ orderItems: [{ column: 'docNo', asc: true }] }))
     ).list as Row[]
-    expect(ascending.slice(0, 2).map((row) => row.docNo)).toEqual(['RK0101', 'RK0102'])
+    const numbers = ascending.map((row) => String(row.docNo))
+    expect(numbers).toEqual([...numbers].sort())
+    expect(numbers.every((docNo) => /^RK-\d{4}$/.test(docNo))).toBe(true)
+    expect(numbers).toEqual(
+      expect.arrayContaining(['RK-0501', 'RK-0502', ...storeWeek.map((head) => head.docNo)]),
+    )
   })
 
   it('answers a record and the lines of several with what each line still allows', async () => {
-    const record = (await data(PATHS.record, { id: String(RG_RECORD_IDS.carrots), docNo: 'RK0101' })) as Row
+    const record = (await data(PATHS.record, { id: String(RG_RECORD_IDS.carrots), docNo: 'RK-0501' })) as Row
     const [carrots, bokChoy] = record.items as Row[]
     // 20 pieces in bags of 4, of which a processed return took 10
     expect(carrots).toMatchObject({ bizQty: 5, stdQty: 20, remainStdQty: 10, remainBizQty: 2.5 })
     expect(bokChoy).toMatchObject({ remainStdQty: 36, remainBizQty: 3 })
-    expect(((await data(PATHS.record, { docNo: 'RK0102' })) as Row).id).toBe(RG_RECORD_IDS.porkBatches)
+    expect(((await data(PATHS.record, { docNo: 'RK-0502' })) as Row).id).toBe(RG_RECORD_IDS.porkBatches)
 
     const docs = (await data(PATHS.recordItems, {
       data: [{ id: String(RG_RECORD_IDS.porkBatches) }, { id: String(RG_RECORD_IDS.carrots) }],
     })) as Row[]
-    expect(docs.map((doc) => doc.docNo)).toEqual(['RK0102', 'RK0101'])
+    expect(docs.map((doc) => doc.docNo)).toEqual(['RK-0502', 'RK-0501'])
     const pork = docs[0].items as Row[]
     expect(pork.map((line) => [line.materialId, line.batchNo, line.remainBizQty])).toEqual([
       [M.mincedPork, 'MP-2412', 6],
@@ -303,7 +330,7 @@ describe('purchase returns', () => {
     })
     const [savedBokChoy, savedCarrots] = linesOf(doc)
     expect(savedCarrots).toMatchObject({
-      receiptInoutDocNo: 'RK0101',
+      receiptInoutDocNo: 'RK-0501',
       applyPurchaseQty: -2,
       returnStdQty: -8,
       stdQty: '-8.00000000',

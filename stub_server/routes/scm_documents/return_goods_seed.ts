@@ -421,7 +421,8 @@ export function seededStockInRecords(now: number, orgName: string): Row[] {
     const room = items[0] as Row
     return {
       id: spec.id,
-      docNo: `RK${String(spec.no).padStart(4, '0')}`,
+      // numbered as the stock-in store numbers its stock-ins, in a range of their own
+      docNo: `RK-${String(400 + spec.no).padStart(4, '0')}`,
       docDate,
       createTime: docDate + (spec.no % 60) * 60_000,
       supplierId: spec.partner.id,
@@ -591,7 +592,7 @@ function returnOf(spec: ReturnSpec, now: number, orgName: string): Row {
   }
 }
 
-const carrotsFrom = { docNo: 'RK0101', lineId: RG_LINE_IDS.carrotBags }
+const carrotsFrom = { docNo: 'RK-0501', lineId: RG_LINE_IDS.carrotBags }
 
 const NAMED_RETURNS: ReturnSpec[] = [
   {
@@ -627,7 +628,7 @@ const NAMED_RETURNS: ReturnSpec[] = [
         qty: 1,
         price: 68,
         room: COLD_ROOM,
-        from: { docNo: 'RK0103', lineId: 1930000000000003001n },
+        from: { docNo: 'RK-0503', lineId: 1930000000000003001n },
       },
     ],
   },
@@ -735,7 +736,7 @@ export function purchaseHistoryOf(materialId: string, now: number): Row[] {
     const rate = taxes.reduce((sum, value) => sum + value, 0)
     return {
       id: `H${materialId}-${isReturn ? 'R' : ''}${i + 1}`,
-      docNo: `${isReturn ? 'TH' : 'RK'}${String(900 + i).padStart(4, '0')}`,
+      docNo: `${isReturn ? 'TH' : 'RK-'}${String(900 + i).padStart(4, '0')}`,
       docDate: rgDayAt(now, i * 2 + (isReturn ? 1 : 0)),
       isReturn,
       supplierId: partner.id,

@@ -6,6 +6,8 @@ import { type StubReply, signInByEmail } from '../../test_client'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
+import { inoutDocBookOf, inoutDocHeaders } from './inout_doc_book'
+import { INOUT_STATUS, INOUT_TYPE } from './inout_doc_seed'
 import { returnGoodsBookOf, returnGoodsOf } from './return_goods_book'
 import { RETURN_GOODS_PATHS as PATHS, returnGoodsPathOf as pathOf } from './return_goods_routes'
 import {
@@ -112,6 +114,34 @@ describe('a return moves the stock ledger', () => {
     ])
     const found = await post(PATHS.list, { searchType: '0', searchValue: made.docNo, pageSize: 10 })
     expect((found.data.list as Row[]).map((row) => row.docNo)).toEqual([made.docNo])
+  })
+})
+
+describe("the stock-in store's stock-ins", () => {
+  it('are records a return goes back from, what is returned leaving the rest', async () => {
+    const [head] = inoutDocHeaders(inoutDocBookOf(ctx.data)).filter(
+      (doc) =>
+        Number(doc.docType) === INOUT_TYPE.purchaseIn && Number(doc.docStatus) === INOUT_STATUS.reviewed,
+    )
+    const [record] = (await post(PATHS.recordItems, { data: [{ id: String(head.id) }] })).data as Row[]
+    expect(record).toMatchObject({ docNo: head.docNo, supplierId: head.supplierId })
+    const [line] = record.items as Row[]
+    expect(Number(line.remainStdQty)).toBe(Number(line.stdQty))
+    const bizUnit = ((line.materialCO as Row).materialUnitList as Row[]).find(
+      (unit) => unit.unitId === line.bizUnitId,
+    )
+    const saved = await post(PATHS.save, {
+      returnOrgId: text(head.supplierId),
+      bizType: RG_BIZ_TYPE.supplier,
+      purchaseReturnAddCmdList: [
+        { ...line, bizUnit, applyPurchaseQty: -1, materialAmt: -Number(line.bizPrice) },
+      ],
+    })
+    const [made] = saved.data.resultList as Row[]
+    expect((await detail(made.id)).purchaseReturnDetailCO).toMatchObject([{ receiptInoutDocNo: head.docNo }])
+    const [after] = (await post(PATHS.recordItems, { data: [{ id: String(head.id) }] })).data as Row[]
+    const perUnit = Number(bizUnit?.stdDividend) / Number(bizUnit?.stdDivisor)
+    expect(Number((after.items as Row[])[0].remainStdQty)).toBe(Number(line.stdQty) - perUnit)
   })
 })
 

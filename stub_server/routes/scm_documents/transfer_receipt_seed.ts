@@ -116,7 +116,8 @@ function receiptOf(seed: ReceiptSeed, index: number, now: number, receiver: Tran
     docDate: seed.status === TR_STATUS.received ? made + 30_000 : made,
     originalDocDate: made,
     ...seed.sender,
-    originalDocNos: `TO-${no}`,
+    // the sender's transfer, numbered as transfers are, in a range of its own
+    originalDocNos: `DB${String(1001 + index)}`,
     inventoryInNo: seed.status === TR_STATUS.received ? `IN-${no}` : '',
     orgId: receiver.orgId,
     orgName: receiver.orgName,
