@@ -10,7 +10,7 @@ import { ReceiptScanScreen } from './pages/scm_receipt_line_pages'
 import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { startSignedIn } from './shell_test_kit'
 
-/** The seeded saved order of the supplier Green Valley Farms. */
+/** The seeded saved order of the supplier Green Valley Foods. */
 const SAVED_ORDER = '1870000000000000101'
 /** The first receipt the stand-in makes (from the order reviewed here), and the one the rest stays open in. */
 const MADE_RECEIPT_NO = receiptDocNo(100)

@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData, SUPPLIER_CORPORATION } from '../stub_server/demo_data'
 import { SUPPLIER_ACCOUNT_PATHS as PATHS } from '../stub_server/routes/scm_documents/supplier_account_routes'
 import { SUPPLIER_INVITATION_CODES } from '../stub_server/routes/scm_documents/supplier_account_seed'
 import { expectAccessible } from './axe'
@@ -57,8 +58,9 @@ describe('the supplier binds the account by invitation code', () => {
     const lookUp = app.page.waitForRequest(onPath(PATHS.bindInfo))
     await screen.button('Confirm').click()
     expect((await lookUp).postDataJSON()).toEqual({ bindCode: SUPPLIER_INVITATION_CODES.valid })
-    await screen.value('Green Valley Foods').waitFor()
-    await screen.value('Green Valley Fresh Produce').waitFor()
+    // the chain that invites, and the supplier the account is linked to
+    await screen.value(createDemoData().corporation.name).waitFor()
+    await screen.value(SUPPLIER_CORPORATION.name).waitFor()
     // the code can no longer be changed
     expect(await screen.code.count()).toBe(0)
     await app.screenshot('scm-supplier-account-bind-confirm')

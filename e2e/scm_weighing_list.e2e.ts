@@ -138,15 +138,15 @@ describe('the weighing station’s receipt list', () => {
     await drawer.open(list)
     expect(await drawer.chosen('Supplier').textContent()).toBe('Central Kitchen')
     await drawer.type('Direct delivery').click()
-    await drawer.pick('Supplier', ['Green Valley Farms'], 'Supplier')
+    await drawer.pick('Supplier', ['Green Valley Foods'], 'Supplier')
     await drawer.apply()
-    await expect.poll(shippers).toEqual(new Set(['Central Kitchen', 'Green Valley Farms']))
+    await expect.poll(shippers).toEqual(new Set(['Central Kitchen', 'Green Valley Foods']))
     const narrowed = await list.orders.count()
     expect(narrowed).toBeLessThan(WEIGHING_RECEIPT_COUNT)
 
     // the drawer shows its choices again; Reset alone changes nothing until Confirm brings every receipt back
     await drawer.open(list)
-    expect(await drawer.chosen('Supplier').textContent()).toBe('Central Kitchen, Green Valley Farms')
+    expect(await drawer.chosen('Supplier').textContent()).toBe('Central Kitchen, Green Valley Foods')
     expect(await drawer.type('Direct delivery').getAttribute('aria-pressed')).toBe('false')
     await drawer.footer('Reset').click()
     expect(await drawer.chosen('Supplier').textContent()).toBe('Select Supplier')

@@ -52,7 +52,7 @@ const saveBody = (extra: Row = {}, cmd: Row = {}): Row => ({
     docBizType: 4,
     inoutFlag: 1,
     supplierId: 'S1',
-    supplierName: 'Green Valley Farms',
+    supplierName: 'Green Valley Foods',
     ...cmd,
   },
   itemCmdList: [saveLine()],

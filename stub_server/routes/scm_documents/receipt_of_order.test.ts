@@ -66,7 +66,7 @@ describe('a reviewed purchase order becomes a waiting receipt', () => {
     const order = (requestId: string, isAutoAudit: boolean) => ({
       requestId,
       supplierId: 'S1',
-      supplierName: 'Green Valley Farms',
+      supplierName: 'Green Valley Foods',
       orderTypeId: 'POT1',
       isAutoAudit,
       items: [
@@ -86,6 +86,6 @@ describe('a reviewed purchase order becomes a waiting receipt', () => {
     await post(PO_PATHS.create, order('r-reviewed', true))
     const receipt = (await findOne(FIRST_MADE)).data as Row
     expect(linesOf(receipt)).toEqual([['pm1', 'box', 3]])
-    expect(receipt).toMatchObject({ supplyOrgName: 'Green Valley Farms', totalAmt: 81.36 })
+    expect(receipt).toMatchObject({ supplyOrgName: 'Green Valley Foods', totalAmt: 81.36 })
   })
 })

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createDemoData, SUPPLIER_CORPORATION } from '../../demo_data'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { sessionRoutes } from '../session_routes'
@@ -39,8 +40,8 @@ describe('the supplier account stand-in', () => {
     expect(found.code).toBe('000')
     expect(found.data).toEqual({
       supplierId: 9_007_199_254_760_117n,
-      supplierBiddingCorporationName: 'Green Valley Foods',
-      supplierName: 'Green Valley Fresh Produce',
+      supplierBiddingCorporationName: createDemoData().corporation.name,
+      supplierName: SUPPLIER_CORPORATION.name,
     })
     const bound = await post(PATHS.bind, { bindCode: ` ${SUPPLIER_INVITATION_CODES.valid} ` }, supplier)
     expect(bound).toMatchObject({ code: '000', data: true })

@@ -1,4 +1,4 @@
-import type { DemoData } from '../../demo_data'
+import { type DemoData, SUPPLIER_CORPORATION } from '../../demo_data'
 
 /** What an invitation code names: the supplier and the group (the customer corporation) it supplies. */
 export interface SupplierInvitation {
@@ -17,8 +17,8 @@ export const SUPPLIER_INVITATIONS: Readonly<Record<string, SupplierInvitation>> 
   [SUPPLIER_INVITATION_CODES.valid]: {
     // above 2^53, as the back-end's ids are
     supplierId: 9_007_199_254_760_117n,
-    supplierBiddingCorporationName: 'Green Valley Foods',
-    supplierName: 'Green Valley Fresh Produce',
+    supplierBiddingCorporationName: 'Harbor Table Group',
+    supplierName: SUPPLIER_CORPORATION.name,
   },
 }
 
