@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer, type RouteModule, type StubContext } from '../../server'
+import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { worldProbe } from '../scm_world/world_probe'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { inoutDocBookOf } from './inout_doc_book'
@@ -18,10 +19,7 @@ type AnyReply = StubReply<any>
 
 let app: FastifyInstance
 let token: string
-let ctx: StubContext
-const keepContext: RouteModule = (_app, context) => {
-  ctx = context
-}
+const world = worldProbe()
 const post = async (url: string, body: unknown): Promise<AnyReply> => {
   const reply = await app.inject({
     method: 'POST',
@@ -33,7 +31,7 @@ const post = async (url: string, body: unknown): Promise<AnyReply> => {
 }
 
 beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes, keepContext] })
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes, world.routes] })
   token = await signInByEmail(app)
 })
 
@@ -45,7 +43,7 @@ const stockOf = (places: Figures): Figures =>
       const [warehouseId, materialId] = place.split('|')
       return [
         place,
-        stockLedgerOf(ctx.data).qty({ orgId: firstShopOrgId(ctx.data), warehouseId, materialId }),
+        stockLedgerOf(world.data()).qty({ orgId: firstShopOrgId(world.data()), warehouseId, materialId }),
       ]
     }),
   )
@@ -144,7 +142,7 @@ describe('in/out documents and the stock', () => {
   })
 
   it('a stock-out takes its lines out of its warehouse, in standard units', () => {
-    const stockOut = inoutDocBookOf(ctx.data).docs.get(String(INOUT_SEEDED_IDS.transferOut)) as Row
+    const stockOut = inoutDocBookOf(world.data()).docs.get(String(INOUT_SEEDED_IDS.transferOut)) as Row
     expect(
       inoutStockMoves(stockOut, 'S-1').map((move) => [
         move.orgId,

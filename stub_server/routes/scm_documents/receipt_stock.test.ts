@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer, type RouteModule, type StubContext } from '../../server'
+import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { worldProbe } from '../scm_world/world_probe'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { RECEIPT_MERGE_PATHS } from './receipt_merge_routes'
@@ -19,10 +20,7 @@ type AnyReply = StubReply<any>
 
 let app: FastifyInstance
 let token: string
-let ctx: StubContext
-const keepContext: RouteModule = (_app, context) => {
-  ctx = context
-}
+const world = worldProbe()
 const post = async (url: string, body: unknown = {}, orgId = ''): Promise<AnyReply> => {
   const reply = await app.inject({
     method: 'POST',
@@ -42,7 +40,7 @@ const findOne = async (id: unknown): Promise<Row> => {
 }
 
 beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes, keepContext] })
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes, world.routes] })
   token = await signInByEmail(app)
 })
 
@@ -52,7 +50,7 @@ const stockOf = (orgId: string, places: Figures): Figures =>
   Object.fromEntries(
     Object.keys(places).map((place) => {
       const [warehouseId, materialId] = place.split('|')
-      return [place, stockLedgerOf(ctx.data).qty({ orgId, warehouseId, materialId })]
+      return [place, stockLedgerOf(world.data()).qty({ orgId, warehouseId, materialId })]
     }),
   )
 const moved = (before: Figures, after: Figures): Figures =>
@@ -155,8 +153,8 @@ describe.each<{
 ])('a receipt received through $road', ({ atStation, receive, moves }) => {
   it('moves the receiving organisation’s stock by exactly its received lines, and its reverse moves it back', async () => {
     // the station sends its shop; a request naming none works in the first shop
-    const orgId = atStation ? weighingShopOf(ctx.data).orgId : ''
-    const stockOrg = orgId || firstShopOrgId(ctx.data)
+    const orgId = atStation ? weighingShopOf(world.data()).orgId : ''
+    const stockOrg = orgId || firstShopOrgId(world.data())
     const before = stockOf(stockOrg, moves)
     const ids = await receive(orgId)
     expect(moved(before, stockOf(stockOrg, moves))).toEqual(moves)
@@ -170,12 +168,12 @@ describe('a receipt already received when the data set began', () => {
   it('takes its lines out of the opening stock when reversed, and puts them back when received again', async () => {
     const place = { 'W1|m005': 2 }
     const receipt = await findOne(RECEIPT_SEEDED_IDS.received)
-    const before = stockOf(firstShopOrgId(ctx.data), place)
+    const before = stockOf(firstShopOrgId(world.data()), place)
     expect((await post(`${RECEIPT_PATHS.reverse}${String(receipt.id)}`)).data).toEqual([])
-    expect(moved(before, stockOf(firstShopOrgId(ctx.data), place))).toEqual({ 'W1|m005': -2 })
+    expect(moved(before, stockOf(firstShopOrgId(world.data()), place))).toEqual({ 'W1|m005': -2 })
     expect((await post(RECEIPT_PATHS.receiving, pageBody(receipt, 1))).data).toBe(true)
-    expect(stockOf(firstShopOrgId(ctx.data), place)).toEqual(before)
-    const movements = stockLedgerOf(ctx.data).movements((move) => move.docNo === receipt.docNo)
+    expect(stockOf(firstShopOrgId(world.data()), place)).toEqual(before)
+    const movements = stockLedgerOf(world.data()).movements((move) => move.docNo === receipt.docNo)
     expect(movements.map((move) => [move.docType, move.qty])).toEqual([
       [RECEIPT_STOCK_DOC_TYPE, -2],
       [RECEIPT_STOCK_DOC_TYPE, 2],
@@ -185,9 +183,9 @@ describe('a receipt already received when the data set began', () => {
   it('a refused reverse (goods used) leaves the stock as it was', async () => {
     const receipt = await findOne(RECEIPT_SEEDED_IDS.used)
     const place = { [`W1|${(receipt.itemWapCOList as Row[])[0].materialId}`]: 0 }
-    const before = stockOf(firstShopOrgId(ctx.data), place)
+    const before = stockOf(firstShopOrgId(world.data()), place)
     const reply = await post(`${RECEIPT_PATHS.reverse}${String(receipt.id)}`)
     expect(reply.data.length).toBeGreaterThan(0)
-    expect(stockOf(firstShopOrgId(ctx.data), place)).toEqual(before)
+    expect(stockOf(firstShopOrgId(world.data()), place)).toEqual(before)
   })
 })
