@@ -1,5 +1,6 @@
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { stockOrgOf } from '../scm_world/stock_world'
 import { signedInRoads } from './receipt_route_kit'
 import { transferDocBookOf } from './transfer_doc_book'
 import { TD_STATUS } from './transfer_doc_seed'
@@ -85,16 +86,20 @@ function pageAfter(list: Row[], page: Row): Row[] {
 const countOf = (list: Row[], status: string) => list.filter((doc) => text(doc.docStatus) === status).length
 
 /**
- * The transfer list: filters, sorts and keyset pages over the transfer book. "expand" counts the
+ * The transfer list of the asking organisation: filters, sorts and keyset pages over the transfer book. "expand" counts the
  * documents of the query ("currentTotalCount", "currentSummary" the sum of their quantities) and, across
  * the statuses of the query without its tab, those pending, reviewed and rejected.
  */
 export const transferDocListRoutes: RouteModule = (app, ctx) => {
   const { post } = signedInRoads(app, ctx)
 
-  post(TRANSFER_LIST_PATH, (body) => {
+  post(TRANSFER_LIST_PATH, (body, request) => {
     const page = (body.page ?? {}) as Row
-    const all = [...transferDocBookOf(ctx.data).docs.values()].filter((doc) => matches(doc, body))
+    // the asking organisation's transfers: those it sends
+    const sender = stockOrgOf(ctx.data, request)
+    const all = [...transferDocBookOf(ctx.data).docs.values()].filter(
+      (doc) => text(doc.supplyOrgId) === sender && matches(doc, body),
+    )
     const tab = text(body.currentDocStatus)
     const found = sorted(
       all.filter((doc) => tab === '' || text(doc.docStatus) === tab),

@@ -186,6 +186,13 @@ describe('one transfer book', () => {
     const found = await page({ docNo: saved.docNo })
     expect((found.list as Row[]).map((row) => row.id)).toEqual([saved.id])
     expect(saved.docNo).toMatch(/^DB\d{4}$/)
+    // another organisation's list holds none of the shop's transfers
+    const elsewhere = await post(
+      TRANSFER_LIST_PATH,
+      { ...everyDay, page: { pageSize: 100 } },
+      { 'organization-id': 'another-org' },
+    )
+    expect(elsewhere.data.list).toEqual([])
   })
 })
 
