@@ -1,7 +1,9 @@
 import { LOSS_SEEDED_IDS } from '../stub_server/routes/scm_documents/loss_doc_seed'
+import { TD_MATERIALS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { LossDetailScreen } from './pages/scm_loss_doc_pages'
 import { PurchaseOrderPickerScreen } from './pages/scm_purchase_order_start_pages'
+import { boxesAndPiecesPattern, openingStock } from './scm_stock_figures'
 
 const BOK_CHOY = 'Bok choy'
 const MATERIALS = '/sc/masterData/api/wap/material/queryPageV2'
@@ -49,7 +51,11 @@ export function lossDocLinesWalk(enterModule: (walk: Walk) => Promise<void>): Wa
           .getByRole('button', { name: BOK_CHOY, exact: true })
           .first()
           .click({ timeout: 20_000 }),
-      ready: (walk) => lineStock(walk).filter({ hasText: /In stock：7(\.0+)?box\/84(\.0+)?pc/ }),
+      // the main store room's bok choy
+      ready: (walk) =>
+        lineStock(walk).filter({
+          hasText: new RegExp(`In stock：${boxesAndPiecesPattern(openingStock(TD_MATERIALS.bokChoy, 'W1'))}`),
+        }),
       failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?box\/0(\.0+)?pc/ }),
       unauthorised: 'signOut',
     },

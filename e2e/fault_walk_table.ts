@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import { TD_MATERIALS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import { acceptListWalk } from './fault_walk_accept_list_rows'
 import { acceptOrderWalk } from './fault_walk_accept_order_rows'
 import { billReceiptDocWalk } from './fault_walk_bill_receipt_doc_rows'
@@ -83,6 +84,7 @@ import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
 import { CombinedPk, PK_API, SinglePk } from './pages/stores_pk_pages'
 import { TargetAnalysisScreen, TargetScreens } from './pages/target_pages'
 import { AddCardPage, TemplateEditor } from './pages/template_editing_pages'
+import { boxesAndPiecesPattern, openingStock, qtyPattern } from './scm_stock_figures'
 
 const login = (walk: { page: Page }) => new LoginScreen(walk.page)
 const dashboard = (walk: Walk) => new Dashboard(walk.page)
@@ -385,7 +387,7 @@ async function newPurchaseOrderHeader(walk: Walk): Promise<void> {
   await pendingReceipts(walk).getByRole('button', { name: 'Ignore' }).click({ timeout: 20_000 })
   const baseInfo = new PurchaseOrderBaseInfoScreen(walk.page)
   await baseInfo.field('presetWarehouseCO').filter({ hasText: 'Main store room' }).waitFor()
-  await baseInfo.choose('supplyCO', 'Green Valley Farms', 'Supplier')
+  await baseInfo.choose('supplyCO', 'Green Valley Foods', 'Supplier')
   await baseInfo.choose('foreignCurrencyCO', /US dollar/)
   await baseInfo.field('foreignCurrencyCO').filter({ hasText: 'USD' }).waitFor()
 }
@@ -1118,7 +1120,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       await transferPickerBokChoy(walk).waitFor({ timeout: 20_000 })
     },
     reach: (walk) => transferPickerBokChoy(walk).click({ timeout: 20_000 }),
-    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：84(\.0+)?pc/ }),
+    ready: (walk) =>
+      lineStock(walk).filter({
+        hasText: new RegExp(`In stock：${qtyPattern(openingStock(TD_MATERIALS.bokChoy, 'W1'))}pc`),
+      }),
     failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?pc/ }),
     unauthorised: 'signOut',
     retry: async (walk) => {
@@ -1262,7 +1267,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       await new PurchaseOrderPickerScreen(walk.page).list.getByText('Lettuce').waitFor({ timeout: 20_000 })
     },
     reach: (walk) => inoutPickerLettuce(walk).click({ timeout: 20_000 }),
-    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：252(\.0+)?pc/ }),
+    ready: (walk) =>
+      lineStock(walk).filter({
+        hasText: new RegExp(`In stock：${qtyPattern(openingStock(TD_MATERIALS.lettuce, 'W1'))}pc`),
+      }),
     failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?pc/ }),
     unauthorised: 'signOut',
     retry: async (walk) => {
@@ -1371,7 +1379,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         .getByRole('button', { name: 'Bok choy' })
         .first()
         .click({ timeout: 20_000 }),
-    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：.*84(\.0+)?pc/ }),
+    ready: (walk) =>
+      lineStock(walk).filter({
+        hasText: new RegExp(`In stock：(.*\\D)?${qtyPattern(openingStock(TD_MATERIALS.bokChoy, 'W1'))}pc`),
+      }),
     failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?box\/0(\.0+)?pc/ }),
     unauthorised: 'signOut',
     retry: async (walk) => {
@@ -1511,7 +1522,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     },
     reach: (walk) =>
       new PurchaseOrderDetailScreen(walk.page).cardTitle('Bok choy').click({ timeout: 20_000 }),
-    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：7(\.0+)?box\/84(\.0+)?pc/ }),
+    ready: (walk) =>
+      lineStock(walk).filter({
+        hasText: new RegExp(`In stock：${boxesAndPiecesPattern(openingStock(TD_MATERIALS.bokChoy))}`),
+      }),
     failed: (walk) => lineStock(walk).filter({ hasText: 'In stock：0box/0pc' }),
     unauthorised: 'signOut',
     retry: async (walk) => {
@@ -1572,7 +1586,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     prepare: scmBizGallery,
     reach: (walk) =>
       walk.page.getByRole('button', { name: "Open a line's detail" }).click({ timeout: 20_000 }),
-    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：7(\.0+)?box\/84(\.0+)?pc/ }),
+    ready: (walk) =>
+      lineStock(walk).filter({
+        hasText: new RegExp(`In stock：${boxesAndPiecesPattern(openingStock(TD_MATERIALS.bokChoy))}`),
+      }),
     failed: (walk) => lineStock(walk).filter({ hasText: 'In stock：0box/0pc' }),
     unauthorised: 'signOut',
   },

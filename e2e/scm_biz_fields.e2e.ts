@@ -1,11 +1,13 @@
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { TD_MATERIALS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmQRScannerScreen, ScmSelectorSheet } from './pages/scm_widget_pages'
 import { toast } from './pages/shell_pages'
+import { boxesAndPiecesPattern, openingStock } from './scm_stock_figures'
 import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
@@ -132,12 +134,13 @@ describe('the business selectors and the attachment field', () => {
     await detail.getByRole('button', { name: 'Back' }).click()
     await detail.waitFor({ state: 'detached', timeout: 20_000 })
 
-    // 84 pieces in stock, 78 available: 7 and 6.5 boxes of 12
+    // the stock of every warehouse, all of it available, in boxes of 12 and pieces
+    const pieces = openingStock(TD_MATERIALS.bokChoy)
     await open.click()
     await expect
       .poll(() => stock.textContent(), { timeout: 20_000 })
-      .toMatch(/In stock：7(\.0+)?box\/84(\.0+)?pc/)
-    expect(await stock.textContent()).toMatch(/Available：6\.50*box\/78(\.0+)?pc/)
+      .toMatch(new RegExp(`In stock：${boxesAndPiecesPattern(pieces)}`))
+    expect(await stock.textContent()).toMatch(new RegExp(`Available：${boxesAndPiecesPattern(pieces)}`))
     await detail.getByRole('heading', { name: 'Bok choy' }).waitFor()
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-material-detail')

@@ -68,7 +68,9 @@ describe('the inventory reports', () => {
       dateType: '1',
       docDateArray: daysEndingToday(7),
     })
-    await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(45))
+    // the shop's postings of the week, as the stand-in's ledger answers them
+    expect(first.total).toBeGreaterThan(20)
+    await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(first.total))
     expect(await report.headers()).toEqual([
       'Material',
       'Document date',
@@ -99,7 +101,7 @@ describe('the inventory reports', () => {
 
     // the search asks by document number, over the dates it had
     await report.tab('Last 7 days').click()
-    await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(45))
+    await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(first.total))
     const searched = await listAfter(PATHS.inoutList, () => report.search.fill('CK'))
     expect(searched.body).toMatchObject({ docNo: 'CK', docDateArray: daysEndingToday(7) })
     await expect

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData } from '../stub_server/demo_data'
+import { stockTakingBookOf, stockTakingDocOf } from '../stub_server/routes/scm_documents/stock_taking_book'
 import { STOCK_TAKING_PATHS } from '../stub_server/routes/scm_documents/stock_taking_routes'
 import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_seed'
 import { expectAccessible } from './axe'
@@ -84,10 +86,17 @@ describe('a count on its detail page', () => {
       const box = await detail.summary.boundingBox()
       return box !== null && box.y >= 0 && box.y + box.height <= 812
     }
-    await expect.poll(() => detail.summary.textContent()).toMatch(/Lines:\s*8\.000.*Counted cost:/)
+    // the seeded count's lines: one per material and batch its warehouse holds
+    const seeded = stockTakingDocOf(stockTakingBookOf(createDemoData()), ST_SEEDED_IDS.savedInMain)
+    const lineCount = ((seeded?.stocktakingItemCOList ?? []) as unknown[]).length
+    await expect
+      .poll(() => detail.summary.textContent())
+      .toMatch(new RegExp(`Lines:\\s*${lineCount}\\.000.*Counted cost:`))
     expect(await inSight()).toBe(true)
     await detail.action('Edit').click()
-    await expect.poll(() => detail.summary.textContent()).toMatch(/Lines:\s*8\.000.*Counted:\s*5/)
+    await expect
+      .poll(() => detail.summary.textContent())
+      .toMatch(new RegExp(`Lines:\\s*${lineCount}\\.000.*Counted:\\s*5`))
 
     // minced pork counted in its older batch, MP-2412, whose book holds 4
     const minced = detail.card(MINCED_PORK).first()

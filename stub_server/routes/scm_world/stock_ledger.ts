@@ -1,6 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { stockHistory } from './stock_history'
-import { stockOrgIds, worldStockOpening } from './stock_world'
+import { openingQty, openingUnitCost } from './stock_steady'
+import { centreOrgIds, stockOrgIds, worldStockOpening } from './stock_world'
 
 // The supply chain's one stock ledger: every reviewed document moves it, every stock figure reads it.
 // Quantities are in the material's standard unit; costs are amounts in the organisation's currency.
@@ -50,20 +51,6 @@ const keyOf = (place: StockPlace) =>
 const materialKeyOf = (place: Omit<StockPlace, 'batchNo'>) =>
   [place.orgId, place.warehouseId, place.materialId].map(String).join('|')
 
-/** A steady opening quantity for a place nobody has moved: 5 to 64 from its material and warehouse. */
-export function openingQty(place: StockPlace): number {
-  let hash = 0
-  for (const char of `${place.materialId}|${place.warehouseId}`) hash = (hash * 31 + char.charCodeAt(0)) >>> 0
-  return 5 + (hash % 60)
-}
-
-/** A steady opening unit cost for a place nobody has moved: 2.00 to 41.00. */
-export function openingUnitCost(place: StockPlace): number {
-  let hash = 7
-  for (const char of place.materialId) hash = (hash * 17 + char.charCodeAt(0)) >>> 0
-  return 2 + (hash % 40)
-}
-
 /** Where a ledger's places start: their opening holdings and the materials a warehouse opens with. */
 export interface StockOpening {
   /** The opening holdings (batchless and batches) of a material at a warehouse of an organisation. */
@@ -85,6 +72,8 @@ export const STEADY_OPENING: StockOpening = {
   materialsAt: () => [],
   unitCostOf: openingUnitCost,
 }
+
+export { openingQty, openingUnitCost }
 
 export class StockLedger {
   /** The holdings of each material at a warehouse of an organisation, by batch ('' without one). */
@@ -236,7 +225,7 @@ export function stockLedgerOf(data: DemoData): StockLedger {
   if (!ledger) {
     const now = Date.now()
     const history = stockOrgIds(data).flatMap((orgId) => stockHistory(orgId, now))
-    ledger = new StockLedger(Date.now, worldStockOpening(history))
+    ledger = new StockLedger(Date.now, worldStockOpening(history, centreOrgIds(data)))
     ledger.post(history)
     ledgers.set(data, ledger)
   }

@@ -4,6 +4,7 @@ import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { openingEntriesOf, openingMaterialsOf } from './opening_stock'
 import type { HistoryMove } from './stock_history'
+import { openingQty } from './stock_steady'
 
 // How the world's ledger starts: every organisation's warehouses with the opening table's assortment,
 // the seeded week of movements posted for each organisation, and which organisation a request reads.
@@ -35,20 +36,37 @@ const pickerCostOf = (materialId: string): number | undefined => {
   return record ? round(Number(record.materialPrice) * 0.8, 4) : undefined
 }
 
+/** The distribution centres: they keep the whole catalogue, beside their warehouses' own assortment. */
+export const centreOrgIds = (data: DemoData): string[] =>
+  deskOrgs(data)
+    .filter((org) => org.orgType === 5)
+    .map((org) => text(org.orgId))
+
+const pickerIds = () =>
+  scmMaterialRecords().map((entry) => text((entry.material as Record<string, unknown>).ownerMaterialId))
+
 /**
- * The world's opening: the table's holdings at each warehouse, less what the seeded history moved
- * there (so the stock after the history is the table's); a material nobody holds costs its
- * warehouse's table cost, else four fifths of its price.
+ * The world's opening: the table's holdings at each warehouse (and at a centre's, every catalogue
+ * material at its steady figure), less what the seeded history moved there, so the stock after the
+ * history is the table's; a material nobody holds costs its warehouse's table cost, else four fifths
+ * of its price.
  */
-export function worldStockOpening(history: readonly HistoryMove[]) {
+export function worldStockOpening(history: readonly HistoryMove[], centres: readonly string[]) {
   const net = new Map<string, { qty: number; cost: number }>()
   for (const move of history) {
     const sum = net.get(keyOf(move)) ?? { qty: 0, cost: 0 }
     net.set(keyOf(move), { qty: sum.qty + move.qty, cost: sum.cost + move.cost })
   }
+  const entriesAt = (place: { orgId: string; warehouseId: string; materialId: string }) => {
+    const table = openingEntriesOf(place.warehouseId, place.materialId)
+    if (table.length > 0 || !centres.includes(place.orgId) || !pickerIds().includes(place.materialId))
+      return table
+    const unitCost = pickerCostOf(place.materialId) ?? 0
+    return [{ materialId: place.materialId, batchNo: '', qty: openingQty(place), unitCost }]
+  }
   return {
     holdingsOf: (place: { orgId: string; warehouseId: string; materialId: string }) =>
-      openingEntriesOf(place.warehouseId, place.materialId).map((entry) => {
+      entriesAt(place).map((entry) => {
         const moved = net.get(keyOf({ ...place, batchNo: entry.batchNo })) ?? { qty: 0, cost: 0 }
         return {
           batchNo: entry.batchNo,
@@ -58,7 +76,9 @@ export function worldStockOpening(history: readonly HistoryMove[]) {
           ...(entry.expiryDate ? { expiryDate: entry.expiryDate } : {}),
         }
       }),
-    materialsAt: (_orgId: string, warehouseId: string) => openingMaterialsOf(warehouseId),
+    materialsAt: (orgId: string, warehouseId: string) => [
+      ...new Set([...openingMaterialsOf(warehouseId), ...(centres.includes(orgId) ? pickerIds() : [])]),
+    ],
     unitCostOf: (place: { warehouseId: string; materialId: string }) =>
       openingEntriesOf(place.warehouseId, place.materialId)[0]?.unitCost ??
       pickerCostOf(place.materialId) ??
