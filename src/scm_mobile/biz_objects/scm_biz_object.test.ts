@@ -160,7 +160,7 @@ describe('fetching business objects', () => {
     inLocale('en', 'US')
     scmTranslations.addTranslations({ en_US: { 'SupplyChain.mobile.all': 'All' } })
     const object = await ScmBizObjectUtil.findBizObject('ScmAccountTransaction')
-    expect(ScmListExampleTab.toList(object).map((tab) => tab.label)).toEqual(['Income', 'Expense', 'All'])
+    expect(ScmListExampleTab.toList(object).map((tab) => tab.label)).toEqual(['Balance', 'Frozen', 'All'])
     expect(ScmListExampleSearchType.toList(object).map((field) => field.value)).toEqual([
       'docNo',
       'supplier',
