@@ -21,6 +21,7 @@ import {
   materialFigures,
   seededLossDocs,
 } from './loss_doc_seed'
+import { batchOf, takeBack } from './stock_posting'
 import { transferMaterialCO } from './transfer_doc_seed'
 
 /** The loss documents of one data set, each with its lines under "lossMaterialItemArray" or "lossMenuItemArray". */
@@ -156,10 +157,13 @@ function storedMaterialLine(book: LossDocBook, line: Row): Row | undefined {
   const units = rows(materialCO.materialUnitList)
   const unit = units.find((entry) => text(entry.unitId) === text(line.lossUnitId))
   const qty = Number(line.lossQty ?? 0)
+  const batchNo = batchOf(line)
   return {
     ...withoutClientKeys(line),
     id: text(line.id) !== '' ? line.id : book.nextLineId++,
     materialCO,
+    // the batch picked on the line's page, kept when its picker's record is left behind
+    ...(batchNo === '' ? {} : { batchNo }),
     lossQty: qty,
     ...(unit ? materialFigures(materialId, qty, unit) : {}),
   }
@@ -269,22 +273,12 @@ export function lossMovesOf({ orgId }: LossStock, doc: Row): StockMove[] {
     orgId,
     warehouseId: text(doc.warehouseId),
     materialId: text(line.materialId),
-    batchNo: text(line.batchNo),
+    batchNo: batchOf(line),
     qty: -Number(line.stdQty ?? 0),
     docType: LOSS_STOCK_KIND,
     docNo: text(doc.docNo),
     docId: text(doc.id),
   }))
-}
-
-/**
- * Undoes a loss's review in the ledger: what its review posted comes back; a loss reviewed before the
- * ledger began (a seeded one) puts its lines back.
- */
-function undoLossMoves(stock: LossStock, doc: Row): void {
-  const back = stock.ledger.reverse(LOSS_STOCK_KIND, text(doc.docNo))
-  if (back.length === 0)
-    stock.ledger.post(lossMovesOf(stock, doc).map((move) => ({ ...move, qty: -move.qty })))
 }
 
 /** The change a status road makes to a document, or why it cannot. */
@@ -300,7 +294,7 @@ export function changeLossStatus(
   if (change === 'reverse') {
     if (status !== LOSS_STATUS.reviewed) return LOSS_REFUSALS.notReviewed
     Object.assign(doc, { docStatus: LOSS_STATUS.pending, stockOutNo: '' })
-    undoLossMoves(stock, doc)
+    takeBack(stock.ledger, LOSS_STOCK_KIND, text(doc.docNo), lossMovesOf(stock, doc))
     return undefined
   }
   if (status !== LOSS_STATUS.pending) return LOSS_REFUSALS.notPending

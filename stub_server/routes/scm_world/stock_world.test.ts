@@ -138,7 +138,13 @@ describe('reviewed documents move the ledger by their lines', () => {
         lossMaterialItemArray: [
           { materialId: ST_MATERIALS.bokChoy, lossUnitId: 'm001-box', lossQty: 2 },
           { materialId: ST_MATERIALS.carrot, lossUnitId: 'm004-pc', lossQty: 3 },
-          { materialId: ST_MATERIALS.mincedPork, lossUnitId: 'm009-pc', lossQty: 1.5, batchNo: 'MP-2501' },
+          // the batch as its picker hands it
+          {
+            materialId: ST_MATERIALS.mincedPork,
+            lossUnitId: 'm009-pc',
+            lossQty: 1.5,
+            batchCO: { batchNo: 'MP-2501' },
+          },
         ],
       })
     ).data as Row
