@@ -3,6 +3,7 @@ import { docBookFor, type Row, round, rows, type ScmDocBook, text } from './doc_
 import { copySourceOrders } from './purchase_order_copy_seed'
 import { listedPurchaseOrders } from './purchase_order_list_seed'
 import { PO_OPERATION, prepaidPurchaseOrders, seededPurchaseOrders } from './purchase_order_seed'
+import { turnedRequisitionOrders } from './purchase_requisition_seed'
 
 /**
  * The purchase orders of one data set, by id, that every order route reads and writes (the list's rows
@@ -22,6 +23,7 @@ export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
       ...copySourceOrders(now),
       ...prepaidPurchaseOrders(now),
       ...listedPurchaseOrders(now),
+      ...turnedRequisitionOrders(now),
     ]
     return {
       docs: new Map(seeded.map((row) => [text(row.id), row])),
