@@ -8,7 +8,7 @@ import { SCM_MATERIAL_REFUSED, scmMaterialRoutes } from './scm_material_routes'
 import { SCM_DEMO_BARCODE } from './scm_material_seed'
 import { materialStock } from './scm_world/stock_figures'
 import { stockLedgerOf } from './scm_world/stock_ledger'
-import { firstShopOrgId } from './scm_world/stock_world'
+import { centreOrgIds, firstShopOrgId } from './scm_world/stock_world'
 import { worldProbe } from './scm_world/world_probe'
 import { sessionRoutes } from './session_routes'
 
@@ -82,6 +82,23 @@ describe('the material stand-in', () => {
     const [bokChoy] = await stockOf()
     expect(bokChoy).toBe(ledgerOf(ST_MATERIALS.bokChoy))
     expect(bokChoy).toBeGreaterThan(0)
+  })
+
+  it("answers a centre's stock of the catalogue for the lines of an order placed with it", async () => {
+    const [centre] = centreOrgIds(world.data())
+    const itemList = [ST_MATERIALS.bokChoy, ST_MATERIALS.soySauce].map((materialId) => ({
+      materialId,
+      warehouseId: 'W3',
+    }))
+    const reply = await post('/sc/order/api/wap/order/purchase/inventoryQuery', {
+      supplierId: centre,
+      itemList,
+    })
+    const expected = itemList.map(({ materialId }) =>
+      stockLedgerOf(world.data()).qty({ orgId: centre, warehouseId: 'W3', materialId }),
+    )
+    expect(reply.body.data.map((row: { quantity: number }) => row.quantity)).toEqual(expected)
+    expect(expected.every((qty) => qty > 0)).toBe(true)
   })
 
   it('answers without a session with HTTP 401', async () => {

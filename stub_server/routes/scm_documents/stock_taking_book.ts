@@ -226,7 +226,8 @@ export function saveStockTaking(
 
 /** A finished count sets each counted line's place (its batch, where it has one) to the counted quantity. */
 function setCountedStock({ ledger, orgId }: CountStock, doc: Row): void {
-  const posting = { docType: ST_STOCK_KIND, docNo: text(doc.docNo), docId: text(doc.id) }
+  // the count's lines are set at one time
+  const posting = { docType: ST_STOCK_KIND, docNo: text(doc.docNo), docId: text(doc.id), time: Date.now() }
   for (const line of rows(doc.stocktakingItemCOList)) {
     if (line.stdQty === null || line.stdQty === undefined) continue
     const place = {

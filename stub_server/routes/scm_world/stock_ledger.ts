@@ -161,6 +161,8 @@ export class StockLedger {
 
   /** Posts the moves, in order. */
   post(moves: readonly StockMove[]): void {
+    // one posting's moves share its time, so a document's lines stay together in their order
+    const now = this.now()
     for (const move of moves) {
       const holding = this.holding(move)
       const cost = move.cost ?? exact(move.qty * this.unitCost(move))
@@ -168,7 +170,7 @@ export class StockLedger {
       holding.cost = exact(holding.cost + cost)
       if (move.productionDate && !holding.productionDate) holding.productionDate = move.productionDate
       if (move.expiryDate && !holding.expiryDate) holding.expiryDate = move.expiryDate
-      this.posted.push({ ...move, batchNo: move.batchNo ?? '', cost, time: move.time ?? this.now() })
+      this.posted.push({ ...move, batchNo: move.batchNo ?? '', cost, time: move.time ?? now })
     }
   }
 
@@ -184,7 +186,7 @@ export class StockLedger {
   setTo(
     place: StockPlace,
     counted: number,
-    doc: Pick<StockMove, 'docType' | 'docNo' | 'docId'>,
+    doc: Pick<StockMove, 'docType' | 'docNo' | 'docId' | 'time'>,
   ): StockMove[] {
     const diff = exact(counted - this.qty(place))
     if (diff === 0) return []

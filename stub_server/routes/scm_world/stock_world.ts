@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
+import { scmOrgs } from '../scm_widget_seed'
 import { openingEntriesOf, openingMaterialsOf } from './opening_stock'
 import type { HistoryMove } from './stock_history'
 import { openingQty } from './stock_steady'
@@ -37,10 +38,15 @@ const pickerCostOf = (materialId: string): number | undefined => {
 }
 
 /** The distribution centres: they keep the whole catalogue, beside their warehouses' own assortment. */
-export const centreOrgIds = (data: DemoData): string[] =>
-  deskOrgs(data)
+export const centreOrgIds = (data: DemoData): string[] => [
+  ...deskOrgs(data)
     .filter((org) => org.orgType === 5)
-    .map((org) => text(org.orgId))
+    .map((org) => text(org.orgId)),
+  // the centres as the module's pickers name them (a supplier that is a centre)
+  ...scmOrgs(data)
+    .filter((org) => org.orgType === '5')
+    .map((org) => org.orgId),
+]
 
 const pickerIds = () =>
   scmMaterialRecords().map((entry) => text((entry.material as Record<string, unknown>).ownerMaterialId))
