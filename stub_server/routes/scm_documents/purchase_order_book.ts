@@ -1,9 +1,11 @@
 import type { DemoData } from '../../demo_data'
+import { scmOrgs } from '../scm_widget_seed'
 import { docBookFor, type Row, round, rows, type ScmDocBook, text } from './doc_book_kit'
 import { copySourceOrders } from './purchase_order_copy_seed'
 import { listedPurchaseOrders } from './purchase_order_list_seed'
 import { PO_OPERATION, prepaidPurchaseOrders, seededPurchaseOrders } from './purchase_order_seed'
 import { turnedRequisitionOrders } from './purchase_requisition_seed'
+import { supplierCaseOrders, supplierOrderShops } from './supplier_purchase_order_seed'
 
 /**
  * The purchase orders of one data set, by id, that every order route reads and writes (the list's rows
@@ -24,6 +26,7 @@ export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
       ...prepaidPurchaseOrders(now),
       ...listedPurchaseOrders(now),
       ...turnedRequisitionOrders(now),
+      ...supplierCaseOrders(now, supplierOrderShops(scmOrgs(data))),
     ]
     return {
       docs: new Map(seeded.map((row) => [text(row.id), row])),
@@ -55,6 +58,28 @@ export function purchaseOrdersOf(data: DemoData): Row[] {
 /** An order of the data set by its id, as stored (payments change it in place); none when unknown. */
 export function purchaseOrderOf(data: DemoData, id: unknown): Row | undefined {
   return purchaseOrderBookOf(data).docs.get(text(id))
+}
+
+/**
+ * What the supplier made of an order: its new delivery and receipt states (and whether its delivery was
+ * stopped), and the quantity shipped per line id, or null when a shipment was called back. Answers the
+ * stored order; none when unknown.
+ */
+export function recordSupplierDelivery(
+  data: DemoData,
+  id: unknown,
+  change: { deliveryStatus: string; receiveStatus?: string; deliveryStopped?: boolean },
+  shipped?: ReadonlyMap<string, number> | null,
+): Row | undefined {
+  const order = purchaseOrderOf(data, id)
+  if (!order) return undefined
+  Object.assign(order, change)
+  if (shipped !== undefined)
+    for (const line of rows(order.items)) {
+      if (shipped === null) delete line.deliveredQty
+      else line.deliveredQty = shipped.get(text(line.id)) ?? 0
+    }
+  return order
 }
 
 export function logPurchaseOrder(book: PurchaseOrderBook, docNo: unknown, operationType: number, by: string) {

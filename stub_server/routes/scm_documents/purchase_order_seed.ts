@@ -8,10 +8,10 @@ type Row = Record<string, unknown>
 export const PO_SUPPLIER = {
   id: 'OS1',
   ownerSupplierId: 'S1',
-  supplierName: 'Green Valley Farms',
+  supplierName: 'Green Valley Foods',
   supplierCode: 'GV01',
   orgId: 'S1',
-  orgName: 'Green Valley Farms',
+  orgName: 'Green Valley Foods',
 }
 export const PO_CENTRE = {
   distributionOrgId: '1',
