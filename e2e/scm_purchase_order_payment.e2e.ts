@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PO_PAYMENT_DECLINED } from '../stub_server/routes/scm_documents/purchase_order_payment_routes'
 import { PO_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -120,7 +121,7 @@ describe('paying a purchase order after its review', () => {
     expectNoPageErrors(app)
   })
 
-  it('pays online at 375 x 812 on the real clock: the order ends paid, the account and its statement show the balance taken', async () => {
+  it('pays online at 375 x 812 on the real clock, past a declined channel: the order ends paid, the account and its statement show the balance taken', async () => {
     const accounts = new StoreAccountListScreen(app.page)
     /** The shop's prepaid account as its card shows it: available, balance and frozen, in cents. */
     const prepaid = async () => {
@@ -147,6 +148,14 @@ describe('paying a purchase order after its review', () => {
     await sheet.way('Pay online').check()
     await sheet.ok.click()
     const cashier = new CashierOnlineScreen(app.page)
+    // the declining channel refuses the payment: said, and the cashier stays for another method
+    await cashier.method('UnionPay').check()
+    await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
+    await cashier.pay.click()
+    await app.page
+      .locator('.adm-toast-main:visible')
+      .filter({ hasText: PO_PAYMENT_DECLINED.msg })
+      .waitFor({ timeout: 20_000 })
     await cashier.method('WeChat Pay').check()
     await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
     await cashier.pay.click()

@@ -110,7 +110,8 @@ describe("the supplier's card actions and order summary", () => {
     const [summary] = sentTo(SUPPLIER_ORDER_PATHS.summary)
     expect(summary?.body).toMatchObject({
       statisticUnit: 'distPurchaseUnit',
-      docIdArray: [expect.any(String)],
+      // the order's id, a 64-bit number as the back end sends it
+      docIdArray: [expect.anything()],
     })
     await app.screenshot('scm-supplier-order-summary-pdf')
     await expectAccessible(app, 'supplier summary viewer')

@@ -95,12 +95,12 @@ describe("the supplier's purchase order list", () => {
   })
 
   it('searches by number or customer, and sorts', async () => {
-    // a part of the numbers: the supplier's orders numbered PO-052x
-    await list.search.fill('-052')
+    // a part of the numbers: the supplier's orders numbered PO-051x
+    await list.search.fill('-051')
     await list.search.press('Enter')
     await expect
       .poll(() => list.docNos())
-      .toEqual(firstPage(supplierOrders().filter((order) => String(order.docNo).includes('-052'))))
+      .toEqual(firstPage(supplierOrders().filter((order) => String(order.docNo).includes('-051'))))
 
     // another search type asks again with the text there is
     const customer = (
@@ -147,7 +147,7 @@ describe("the supplier's purchase order list", () => {
     // the same page again: nothing skipped
     await expect.poll(() => list.docNos()).toEqual(docNosDown(supplierOrders()).slice(0, 20))
     await list.footer.scrollIntoViewIfNeeded()
-    await expect.poll(() => list.cards.count()).toBe(30)
+    await expect.poll(() => list.cards.count()).toBe(Math.min(30, supplierOrders().length))
     await list.footer.scrollIntoViewIfNeeded()
     await list.footer.getByText('No more data').waitFor({ timeout: 20_000 })
     expect(await list.docNos()).toEqual(docNosDown(supplierOrders()))

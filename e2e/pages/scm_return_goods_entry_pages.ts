@@ -27,7 +27,7 @@ export class ReturnEntryScreen {
 
   /** The document numbers of the cards on show, in their order. */
   async docNos(): Promise<string[]> {
-    return (await this.cards.allTextContents()).map((text) => text.match(/RK\d{4}/)?.[0] ?? '')
+    return (await this.cards.allTextContents()).map((text) => text.match(/RK-\d{4}/)?.[0] ?? '')
   }
 
   /** A record's title (its supplier), which opens the record. */

@@ -57,7 +57,7 @@ describe('the organisation’s time zone', () => {
 })
 
 describe('the expiry from a shelf life', () => {
-  const MADE = () => inZone('Europe/Berlin', 2024, 9, 1)
+  const made = () => inZone('Europe/Berlin', 2024, 9, 1)
   it.each([
     ['whole days', 30, 'cut', inZone('Europe/Berlin', 2024, 9, 31)],
     ['days typed as text', ' 30 ', 'cut', inZone('Europe/Berlin', 2024, 9, 31)],
@@ -68,6 +68,6 @@ describe('the expiry from a shelf life', () => {
     ['whole days where fractions are refused', '30', 'refuse', inZone('Europe/Berlin', 2024, 9, 31)],
   ] as const)('%s', (_, shelfLife, fractions, expiry) => {
     organisationIn('Europe/Berlin')
-    expect(shelfLifeExpiry(MADE(), shelfLife, fractions)).toBe(expiry)
+    expect(shelfLifeExpiry(made(), shelfLife, fractions)).toBe(expiry)
   })
 })

@@ -7,7 +7,6 @@ export const INOUT_STOCK_DOC_TYPE = 'inout'
 
 const present = (value: unknown) => value !== null && value !== undefined && text(value) !== ''
 
-
 /** A suite is stocked as its children. */
 const stockedLines = (lines: Row[]): Row[] =>
   lines.flatMap((line) => {
