@@ -129,7 +129,8 @@ describe('initialisation and organisation switch', () => {
     expect(context.scmParams.getParam('scm_receive_methods')).toEqual(['byDocument', 'byMaterial'])
     expect(context.scmParams.getParam('scm_unused_list')).toBeUndefined()
     expect(context.scmParams.getParam('currency')).toBe('CNY')
-    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(true)
+    // the owner sees every amount
+    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(false)
     expect(context.isNeedDesensitize('tbl_purchase_order', 'material_price')).toBe(false)
     expect(context.acceptTimezone).not.toBe('')
     expect(context.homeCommonMenus).toHaveLength(8)

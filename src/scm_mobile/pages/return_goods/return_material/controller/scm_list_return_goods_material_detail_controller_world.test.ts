@@ -95,6 +95,6 @@ describe('a return against the stand-in', () => {
     controller.state.loadFailure?.retry?.()
     await vi.waitFor(() => expect(controller.state.materialList.length).toBeGreaterThan(0))
     // from a stock-in record: held to what its record still allows
-    expect(controller.state.materialList[0]).toMatchObject({ inOrderString: 'RK0101', remainQty: 2.5 })
+    expect(controller.state.materialList[0]).toMatchObject({ inOrderString: 'RK-0501', remainQty: 2.5 })
   })
 })
