@@ -1,6 +1,6 @@
 import { Get } from '@/platform/controller_container'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmReturnListRefresh } from './return_list_refresh'
+import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { returnListUi } from './return_list_ui'
 import { ScmReturnListController } from './scm_return_list_controller'
 
@@ -8,5 +8,5 @@ import { ScmReturnListController } from './scm_return_list_controller'
 export function putReturnList(args: RouteArgs): void {
   if (Get.isRegistered(ScmReturnListController)) return
   const controller = Get.put(new ScmReturnListController(returnListUi, args))
-  Get.put(new ScmReturnListRefresh(controller.state))
+  ScmDocListRefresh.register('returnOrder', controller.state)
 }

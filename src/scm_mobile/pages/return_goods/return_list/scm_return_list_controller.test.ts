@@ -9,9 +9,9 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { RETURN_GOODS_BIZ_OBJECTS } from '../../../../../stub_server/routes/scm_documents/return_goods_seed'
 import { putReturnList } from './return_list_binding'
-import { ScmReturnListRefresh } from './return_list_refresh'
 import { ScmReturnListController } from './scm_return_list_controller'
 
 const page = (ids: number[], expand: JsonMap = { currentTotalCount: ids.length }) => ({
@@ -177,17 +177,17 @@ describe('return list controller', () => {
 
 describe('the open list a return order page finds', () => {
   afterEach(() => {
-    Get.delete(ScmReturnListRefresh)
+    Get.delete(ScmDocListRefresh, { tag: 'returnOrder' })
     Get.delete(ScmReturnListController)
   })
 
   it('is registered with the list, its flag the list’s own, and kept when a page finds the list open', () => {
     // registering starts a controller; its queries are not what this is about
     vi.spyOn(ScmReturnListController.prototype, 'onInit').mockImplementation(() => undefined)
-    expect(Get.isRegistered(ScmReturnListRefresh)).toBe(false)
+    expect(ScmDocListRefresh.of('returnOrder')).toBeNull()
     putReturnList({})
     const list = Get.find(ScmReturnListController)
-    Get.find(ScmReturnListRefresh).state.needRefresh = true
+    ScmDocListRefresh.of('returnOrder')?.markForRefresh()
     expect(list.state.needRefresh).toBe(true)
     putReturnList({})
     expect(Get.find(ScmReturnListController)).toBe(list)

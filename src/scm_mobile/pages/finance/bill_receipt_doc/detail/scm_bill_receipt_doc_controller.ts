@@ -10,7 +10,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { billReceiptDraftName, ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
-import { ScmBillReceiptDocListRefresh } from '../list/bill_receipt_doc_list_refresh'
+import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import {
   newPayLine,
   offeredSettleWays,
@@ -78,7 +78,7 @@ export class ScmBillReceiptDocController {
 
   constructor(options: { ui?: BillReceiptDocUi; list?: () => BillReceiptListHandle | null } = {}) {
     this.uiPort = options.ui
-    this.listOf = options.list ?? (() => ScmBillReceiptDocListRefresh.registered())
+    this.listOf = options.list ?? (() => ScmDocListRefresh.of('billReceipt'))
   }
 
   static findOrCreateInstance(): ScmBillReceiptDocController {

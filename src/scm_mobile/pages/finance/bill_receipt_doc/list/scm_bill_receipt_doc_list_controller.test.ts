@@ -9,8 +9,8 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { voucherBizObject } from './bill_receipt_doc_list_fixtures'
-import { ScmBillReceiptDocListRefresh } from './bill_receipt_doc_list_refresh'
 import { ScmBillReceiptDocListController } from './scm_bill_receipt_doc_list_controller'
 import { ScmBillReceiptDocListState } from './scm_bill_receipt_doc_list_state'
 
@@ -54,8 +54,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks()
-  if (Get.isRegistered(ScmBillReceiptDocListRefresh))
-    Get.delete(ScmBillReceiptDocListRefresh, { force: true })
+  if (Get.isRegistered(ScmDocListRefresh, 'billReceipt'))
+    Get.delete(ScmDocListRefresh, { tag: 'billReceipt', force: true })
   setScmHost(undefined)
 })
 
@@ -235,8 +235,8 @@ describe('voucher list create menu and detail', () => {
 
   it('opens a new voucher of the chosen type and reloads once when the detail marked the list', async () => {
     const { server, ui, controller } = await opened({ createType: '2' })
-    Get.put(new ScmBillReceiptDocListRefresh(controller.state))
-    ui.openDetail.mockImplementation(async () => ScmBillReceiptDocListRefresh.registered()?.markForRefresh())
+    ScmDocListRefresh.register('billReceipt', controller.state)
+    ui.openDetail.mockImplementation(async () => ScmDocListRefresh.of('billReceipt')?.markForRefresh())
     await controller.createVoucher()
     expect(ui.openDetail).toHaveBeenCalledWith({ createType: '2' })
     expect([server.lists.length, controller.state.needRefresh]).toEqual([2, false])

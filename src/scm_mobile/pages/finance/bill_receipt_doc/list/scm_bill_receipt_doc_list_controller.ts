@@ -7,6 +7,7 @@ import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   BILL_RECEIPT_CREATE_RIGHT,
@@ -14,7 +15,6 @@ import {
   ScmBillReceiptDocListTab,
 } from './bill_receipt_doc_list_options'
 import { billReceiptListPayload, billReceiptRowsOf } from './bill_receipt_doc_list_payload'
-import { ScmBillReceiptDocListRefresh } from './bill_receipt_doc_list_refresh'
 import { billReceiptDocListUi } from './bill_receipt_doc_list_ui'
 import type { BillReceiptDocListUi } from './bill_receipt_doc_list_ui_port'
 import { ScmBillReceiptDocListState } from './scm_bill_receipt_doc_list_state'
@@ -53,7 +53,7 @@ export class ScmBillReceiptDocListController extends ScmDocListController<ScmBil
   static putForRoute(args: unknown): void {
     if (Get.isRegistered(ScmBillReceiptDocListController)) return
     const controller = Get.put(new ScmBillReceiptDocListController(billReceiptDocListUi, args))
-    Get.put(new ScmBillReceiptDocListRefresh(controller.state))
+    ScmDocListRefresh.register('billReceipt', controller.state)
   }
 
   protected initState(): Promise<void> {

@@ -12,8 +12,8 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
-import { ScmReturnListRefresh } from '../../return_list/return_list_refresh'
 import { ReturnCheckedList } from '../mixin/return_checked_list'
 import { lazyReturnOrderSaveUi, ReturnOrderSave } from '../mixin/return_order_save'
 import type { ReturnOrderSaveUi } from '../mixin/return_order_save_ui_port'
@@ -326,7 +326,7 @@ export class ScmListReturnGoodsMaterialDetailController {
 
   /** The open return list, which reloads its first page when it is shown again; none while no list is open. */
   get listController(): { readonly state: { needRefresh: boolean } } | null {
-    return Get.isRegistered(ScmReturnListRefresh) ? Get.find(ScmReturnListRefresh) : null
+    return ScmDocListRefresh.of('returnOrder')
   }
 
   valiate(): boolean {
