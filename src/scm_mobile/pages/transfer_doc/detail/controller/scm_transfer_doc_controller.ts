@@ -6,6 +6,11 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
+  ScmDocLoad,
+  type ScmDocLoadResult,
+  type ScmDocLoadRun,
+} from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import {
   ScmQueryPrice,
   type ScmQueryPriceSession,
   ScmTransferQueryPriceParams,
@@ -15,7 +20,6 @@ import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { type TransferDocTextKey, transferDocText } from '../../i18n/transfer_doc_texts'
 import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
 import { TransferActions } from '../mixin/transfer_actions'
@@ -99,8 +103,8 @@ export class ScmTransferDocController {
   readonly state = new ScmTransferDocState()
   private uiPort: TransferUi | undefined
   private started: Promise<void> | undefined
-  /** Numbers the detail loads: only the newest one's reply and lines are applied. */
-  private loadSeq = 0
+  /** The detail loads: only the newest one's reply and lines are applied. */
+  private readonly docLoad = new ScmDocLoad(this.state)
   private actionsUiPort: TransferActionsUi | undefined
   /** Save and save and review, with their checks. */
   readonly save = new TransferSave(this, () => this.actionsUi())
@@ -134,7 +138,7 @@ export class ScmTransferDocController {
 
   /** No late reply lands on a controller its pages have left. */
   onClose(): void {
-    this.loadSeq += 1
+    this.docLoad.cancel()
     this.save.dispose()
   }
 
@@ -196,34 +200,29 @@ export class ScmTransferDocController {
   }
 
   /** The first load of a saved transfer: a failed or unreadable reply stays on the page with Retry. */
-  async openSavedTransfer(): Promise<void> {
-    const { state } = this
-    state.setLoadFailure(undefined)
-    const retry = () => void this.openSavedTransfer()
-    try {
-      if ((await this.applyDetail()) !== 'unreadable') return
-      state.setLoadFailure({ retry })
-    } catch (error) {
-      state.setLoadFailure(optionsFailure(error, retry))
-    }
+  openSavedTransfer(): Promise<void> {
+    return this.docLoad.open(() => this.applyDetail())
   }
 
   /** `fetchDocDetail`, saying whether the reply was applied, unreadable, or overtaken by a newer load. */
-  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+  private async applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     if (state.docId === '') return 'applied'
-    const seq = ++this.loadSeq
-    await this.start()
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, { data: { id: state.docId } })
-    } catch (error) {
-      // an older load's failure says nothing about the transfer a newer one shows
-      if (seq !== this.loadSeq) return 'superseded'
-      throw error
-    }
-    if (seq !== this.loadSeq) return 'superseded'
-    if (!isJsonMap(reply)) return 'unreadable'
+    return this.docLoad.run(
+      async (run) => {
+        await this.start()
+        return scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, {
+          data: { id: state.docId },
+          cancelToken: run.cancelToken,
+        })
+      },
+      (reply, run) => this.showDetail(reply, run),
+    )
+  }
+
+  private showDetail(reply: unknown, run: ScmDocLoadRun): boolean {
+    const { state } = this
+    if (!isJsonMap(reply)) return false
     const loaded = loadedTransferHeader(reply, {
       transferTypes: state.enumOptions(TRANSFER_TYPE_ENUM),
       transactionTypes: state.enumOptions(TRANSACTION_TYPE_ENUM),
@@ -234,14 +233,13 @@ export class ScmTransferDocController {
     this.updateDocData(header)
     state.setDocItems([])
     this.updateSummary()
-    state.setLoadFailure(undefined)
     void this.completeLines(false, lines).then((completed) => {
       // a later load (a save, then View detail) brings its own lines: these are never added twice
-      if (seq !== this.loadSeq) return
+      if (!run.isCurrent) return
       state.setDocItems(completed)
       this.updateSummary()
     })
-    return 'applied'
+    return true
   }
 
   /**
