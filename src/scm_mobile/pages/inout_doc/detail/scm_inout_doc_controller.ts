@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction, when } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
@@ -12,6 +11,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -168,14 +168,18 @@ export class ScmInoutDocController {
     })
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmInoutDocController,
+    SCM_INOUT_DOC_CONTROLLER_TAG,
+    (args: JsonMap) => new ScmInoutDocController(args),
+  )
+
   static findOrCreateInstance(args: JsonMap = {}): ScmInoutDocController {
-    if (Get.isRegistered(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG))
-      return Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmInoutDocController(args), { tag: SCM_INOUT_DOC_CONTROLLER_TAG })
+    return ScmInoutDocController.slot.findOrCreate(args)
   }
 
   static discardInstance(): void {
-    Get.delete(ScmInoutDocController, { tag: SCM_INOUT_DOC_CONTROLLER_TAG })
+    ScmInoutDocController.slot.discard()
   }
 
   onInit(): void {

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { type ReportSetup, ScmReportTableController } from '../common/scm_report_table_controller'
 import {
   docBizTypeOptionsOf,
@@ -28,10 +28,15 @@ export class ScmInoutDetailReportController extends ScmReportTableController<Scm
     this.state = new ScmInoutDetailReportState(this.now)
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmInoutDetailReportController,
+    '',
+    (setup: ReportSetup) => new ScmInoutDetailReportController(setup),
+  )
+
   /** The registered report, or a new one registered; its three pages share it. */
   static findOrCreateInstance(setup: ReportSetup): ScmInoutDetailReportController {
-    if (Get.isRegistered(ScmInoutDetailReportController)) return Get.find(ScmInoutDetailReportController)
-    return Get.put(new ScmInoutDetailReportController(setup))
+    return ScmInoutDetailReportController.slot.findOrCreate(setup)
   }
 
   onInit(): void {

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { type ReportSetup, ScmReportTableController } from '../common/scm_report_table_controller'
 import {
   columnsForDimension,
@@ -29,11 +29,15 @@ export class ScmInventorySummaryReportController extends ScmReportTableControlle
     this.state = new ScmInventorySummaryReportState(this.now)
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmInventorySummaryReportController,
+    '',
+    (setup: ReportSetup) => new ScmInventorySummaryReportController(setup),
+  )
+
   /** The registered report, or a new one registered; the report and its advance search share it. */
   static findOrCreateInstance(setup: ReportSetup): ScmInventorySummaryReportController {
-    if (Get.isRegistered(ScmInventorySummaryReportController))
-      return Get.find(ScmInventorySummaryReportController)
-    return Get.put(new ScmInventorySummaryReportController(setup))
+    return ScmInventorySummaryReportController.slot.findOrCreate(setup)
   }
 
   onInit(): void {

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -38,21 +38,21 @@ export class ScmStockTakingDocController extends ScmDocListController<ScmStockTa
     super((fetchPage) => new ScmStockTakingDocState(fetchPage), ui, '盘点单列表获取数据异常', now)
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmStockTakingDocController,
+    STOCK_TAKING_LIST_CONTROLLER_TAG,
+    () => new ScmStockTakingDocController(stockTakingListUi),
+    { untaggedFirst: true },
+  )
+
   /** The registered list controller, or one made and registered under the count pages' tag. */
   static findOrCreateInstance(): ScmStockTakingDocController {
-    return (
-      ScmStockTakingDocController.registered() ??
-      Get.put(new ScmStockTakingDocController(stockTakingListUi), { tag: STOCK_TAKING_LIST_CONTROLLER_TAG })
-    )
+    return ScmStockTakingDocController.slot.findOrCreate()
   }
 
   /** The list's own controller, else the count pages'; none before a route binding made one. */
   static registered(): ScmStockTakingDocController | undefined {
-    if (Get.isRegistered(ScmStockTakingDocController)) return Get.find(ScmStockTakingDocController)
-    if (Get.isRegistered(ScmStockTakingDocController, STOCK_TAKING_LIST_CONTROLLER_TAG)) {
-      return Get.find(ScmStockTakingDocController, STOCK_TAKING_LIST_CONTROLLER_TAG)
-    }
-    return undefined
+    return ScmStockTakingDocController.slot.registered()
   }
 
   /** The controller a route binding registered; a page finds it in render, never makes it there. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Get } from '@/platform/controller_container'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { weighingText } from '../i18n/weighing_texts'
 
 export const SETTINGS_GENERAL = 0
@@ -23,16 +23,16 @@ export class SettingsController {
     { title: weighingText('weighing.settings.scale'), icon: 'scale' },
   ]
 
+  private static readonly slot = new ScmControllerSlot(SettingsController, '', () => new SettingsController())
+
   /** The registered one (the station registers one at its start), or a fresh one registered now. */
   static findOrCreateInstance(): SettingsController {
-    if (Get.isRegistered(SettingsController)) return Get.find(SettingsController)
-    return Get.put(new SettingsController())
+    return SettingsController.slot.findOrCreate()
   }
 
   /** Removes `controller`'s registration, unless another has taken its place. */
   static discardInstance(controller: SettingsController): void {
-    if (Get.isRegistered(SettingsController) && Get.find(SettingsController) === controller)
-      Get.delete(SettingsController)
+    SettingsController.slot.discard(controller)
   }
 
   constructor() {

@@ -9,6 +9,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { billReceiptDraftName, ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import {
@@ -81,14 +82,18 @@ export class ScmBillReceiptDocController {
     this.listOf = options.list ?? (() => ScmDocListRefresh.of('billReceipt'))
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmBillReceiptDocController,
+    SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG,
+    () => new ScmBillReceiptDocController(),
+  )
+
   static findOrCreateInstance(): ScmBillReceiptDocController {
-    if (Get.isRegistered(ScmBillReceiptDocController, SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG))
-      return Get.find(ScmBillReceiptDocController, SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmBillReceiptDocController(), { tag: SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG })
+    return ScmBillReceiptDocController.slot.findOrCreate()
   }
 
   static discardInstance(): void {
-    Get.delete(ScmBillReceiptDocController, { tag: SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG })
+    ScmBillReceiptDocController.slot.discard()
   }
 
   get scmContext(): ScmContextController | undefined {

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
@@ -8,6 +7,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
@@ -84,16 +84,20 @@ export class ScmPurchaseDocController {
     this.support = options.support ?? purchaseDocSupport
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmPurchaseDocController,
+    SCM_PURCHASE_DOC_CONTROLLER_TAG,
+    (args: ScmPurchaseDocArgs) => new ScmPurchaseDocController(args),
+  )
+
   /** The registered controller, or a fresh one registered now. */
   static findOrCreateInstance(args: ScmPurchaseDocArgs = {}): ScmPurchaseDocController {
-    if (Get.isRegistered(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG))
-      return Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmPurchaseDocController(args), { tag: SCM_PURCHASE_DOC_CONTROLLER_TAG })
+    return ScmPurchaseDocController.slot.findOrCreate(args)
   }
 
   /** Forgets the registered one, so a new order starts from a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmPurchaseDocController, { tag: SCM_PURCHASE_DOC_CONTROLLER_TAG })
+    ScmPurchaseDocController.slot.discard()
   }
 
   onInit(): void {

@@ -1,5 +1,4 @@
 import { type IReactionDisposer, reaction } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmAcceptOrderApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -11,6 +10,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { AcceptActions } from '../mixin/accept_actions'
@@ -52,21 +52,21 @@ export class ScmPurchaseOrderAcceptDetailController {
     this.actions = new AcceptActions(this, () => this.ui())
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmPurchaseOrderAcceptDetailController,
+    SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG,
+    () => new ScmPurchaseOrderAcceptDetailController(),
+    { untaggedFirst: true, discardUntagged: true },
+  )
+
   /** The registered controller (an untagged one first), or a fresh one registered under the tag. */
   static findOrCreateInstance(): ScmPurchaseOrderAcceptDetailController {
-    const type = ScmPurchaseOrderAcceptDetailController
-    if (Get.isRegistered(type)) return Get.find(type)
-    if (Get.isRegistered(type, SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG))
-      return Get.find(type, SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG)
-    return Get.put(new ScmPurchaseOrderAcceptDetailController(), {
-      tag: SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG,
-    })
+    return ScmPurchaseOrderAcceptDetailController.slot.findOrCreate()
   }
 
   /** Forgets the registered ones, so the next order opens on a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmPurchaseOrderAcceptDetailController)
-    Get.delete(ScmPurchaseOrderAcceptDetailController, { tag: SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG })
+    ScmPurchaseOrderAcceptDetailController.slot.discard()
   }
 
   get scmContext(): ScmContextController | undefined {

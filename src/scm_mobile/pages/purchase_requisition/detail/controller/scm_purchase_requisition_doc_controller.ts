@@ -9,6 +9,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
@@ -85,18 +86,20 @@ export class ScmPurchaseRequisitionDocController {
     this.actionsUiPort = options.actionsUi
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmPurchaseRequisitionDocController,
+    SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
+    (args: ScmPurchaseRequisitionDocArgs) => new ScmPurchaseRequisitionDocController(args),
+  )
+
   /** The registered controller, or a fresh one registered now. */
   static findOrCreateInstance(args: ScmPurchaseRequisitionDocArgs = {}): ScmPurchaseRequisitionDocController {
-    if (Get.isRegistered(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG))
-      return Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmPurchaseRequisitionDocController(args), {
-      tag: SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
-    })
+    return ScmPurchaseRequisitionDocController.slot.findOrCreate(args)
   }
 
   /** Forgets the registered one, so a new requisition starts from a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmPurchaseRequisitionDocController, { tag: SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG })
+    ScmPurchaseRequisitionDocController.slot.discard()
   }
 
   get scmParams(): ScmParamsModel {

@@ -8,6 +8,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { readReceiveRuleMaterialIds } from '../../common/receive_rule_material_ids'
@@ -71,16 +72,20 @@ export class ScmReceiptDocController {
     })
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmReceiptDocController,
+    SCM_RECEIPT_DOC_CONTROLLER_TAG,
+    () => new ScmReceiptDocController(),
+  )
+
   /** The registered controller, or a fresh one registered now (which starts it). */
   static getSingleton(): ScmReceiptDocController {
-    if (Get.isRegistered(ScmReceiptDocController, SCM_RECEIPT_DOC_CONTROLLER_TAG))
-      return Get.find(ScmReceiptDocController, SCM_RECEIPT_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmReceiptDocController(), { tag: SCM_RECEIPT_DOC_CONTROLLER_TAG })
+    return ScmReceiptDocController.slot.findOrCreate()
   }
 
   /** Forgets the registered one, so the next receipt opens on a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmReceiptDocController, { tag: SCM_RECEIPT_DOC_CONTROLLER_TAG })
+    ScmReceiptDocController.slot.discard()
   }
 
   onInit(): void {

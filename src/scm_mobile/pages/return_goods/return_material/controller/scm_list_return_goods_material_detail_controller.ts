@@ -11,6 +11,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
@@ -64,16 +65,20 @@ export class ScmListReturnGoodsMaterialDetailController {
     this.orderSave = new ReturnOrderSave(this, options.saveUi ?? lazyReturnOrderSaveUi)
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmListReturnGoodsMaterialDetailController,
+    SCM_RETURN_ORDER_CONTROLLER_TAG,
+    () => new ScmListReturnGoodsMaterialDetailController(),
+  )
+
   /** The registered controller, or a fresh one registered now. */
   static findOrCreateInstance(): ScmListReturnGoodsMaterialDetailController {
-    if (Get.isRegistered(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG))
-      return Get.find(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
-    return Get.put(new ScmListReturnGoodsMaterialDetailController(), { tag: SCM_RETURN_ORDER_CONTROLLER_TAG })
+    return ScmListReturnGoodsMaterialDetailController.slot.findOrCreate()
   }
 
   /** Forgets the registered one, so the next return starts from a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmListReturnGoodsMaterialDetailController, { tag: SCM_RETURN_ORDER_CONTROLLER_TAG })
+    ScmListReturnGoodsMaterialDetailController.slot.discard()
   }
 
   get scmParams(): ScmParamsModel {

@@ -9,6 +9,7 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
@@ -87,16 +88,20 @@ export class ScmStockDetailController {
     makeObservable(this, { batchOperation: observable.ref, setBatchOperation: action })
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmStockDetailController,
+    SCM_STOCK_DETAIL_CONTROLLER_TAG,
+    (args: ScmStockDetailArgs) => new ScmStockDetailController(args),
+  )
+
   /** The registered controller, or a fresh one for these route arguments registered now. */
   static findOrCreateInstance(args: ScmStockDetailArgs = {}): ScmStockDetailController {
-    if (Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG))
-      return Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
-    return Get.put(new ScmStockDetailController(args), { tag: SCM_STOCK_DETAIL_CONTROLLER_TAG })
+    return ScmStockDetailController.slot.findOrCreate(args)
   }
 
   /** Forgets the registered one, so the next count starts from a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmStockDetailController, { tag: SCM_STOCK_DETAIL_CONTROLLER_TAG })
+    ScmStockDetailController.slot.discard()
   }
 
   get scmParams(): ScmParamsModel {

@@ -15,6 +15,7 @@ import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_suppl
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import {
@@ -79,20 +80,20 @@ export class ScmSupplierPurchaseOrderListController {
     })
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmSupplierPurchaseOrderListController,
+    '',
+    (setup?: SupplierListSetup) => new ScmSupplierPurchaseOrderListController(setup),
+  )
+
   /** The registered list, or a new one registered; the list screen and its advance search share it. */
   static findOrCreateInstance(setup?: SupplierListSetup): ScmSupplierPurchaseOrderListController {
-    if (Get.isRegistered(ScmSupplierPurchaseOrderListController))
-      return Get.find(ScmSupplierPurchaseOrderListController)
-    return Get.put(new ScmSupplierPurchaseOrderListController(setup))
+    return ScmSupplierPurchaseOrderListController.slot.findOrCreate(setup)
   }
 
   /** Removes `controller`'s registration, unless another has taken its place. */
   static discardInstance(controller: ScmSupplierPurchaseOrderListController): void {
-    if (
-      Get.isRegistered(ScmSupplierPurchaseOrderListController) &&
-      Get.find(ScmSupplierPurchaseOrderListController) === controller
-    )
-      Get.delete(ScmSupplierPurchaseOrderListController)
+    ScmSupplierPurchaseOrderListController.slot.discard(controller)
   }
 
   get scmContext(): ScmContextController | undefined {

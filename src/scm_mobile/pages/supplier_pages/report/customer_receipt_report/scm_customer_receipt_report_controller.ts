@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -9,6 +8,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { supplierPurchaseOrderText } from '../../purchase_order/i18n/supplier_purchase_order_texts'
 import {
@@ -71,11 +71,15 @@ export class ScmCustomerReceiptReportController {
     this.state = new ScmCustomerReceiptReportState(this.now)
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmCustomerReceiptReportController,
+    '',
+    (setup: CustomerReceiptSetup) => new ScmCustomerReceiptReportController(setup),
+  )
+
   /** The registered report, or a new one registered; the report page and its advance search share it. */
   static findOrCreateInstance(setup: CustomerReceiptSetup): ScmCustomerReceiptReportController {
-    if (Get.isRegistered(ScmCustomerReceiptReportController))
-      return Get.find(ScmCustomerReceiptReportController)
-    return Get.put(new ScmCustomerReceiptReportController(setup))
+    return ScmCustomerReceiptReportController.slot.findOrCreate(setup)
   }
 
   onInit(): void {

@@ -10,6 +10,7 @@ import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_suppl
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmSupplierReturnOrderListState } from './scm_supplier_return_order_list_state'
 import {
@@ -74,24 +75,25 @@ export class ScmSupplierReturnOrderListController {
     })
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmSupplierReturnOrderListController,
+    '',
+    (setup?: ReturnListSetup) => new ScmSupplierReturnOrderListController(setup),
+  )
+
   /** The registered list, or a new one registered; the list screen and its advance search share it. */
   static findOrCreateInstance(setup?: ReturnListSetup): ScmSupplierReturnOrderListController {
-    if (Get.isRegistered(ScmSupplierReturnOrderListController))
-      return Get.find(ScmSupplierReturnOrderListController)
-    return Get.put(new ScmSupplierReturnOrderListController(setup))
+    return ScmSupplierReturnOrderListController.slot.findOrCreate(setup)
   }
 
   /** The list on the stack, if any: a return's page flags it after an action. */
   static registered(): ScmSupplierReturnOrderListController | null {
-    return Get.isRegistered(ScmSupplierReturnOrderListController)
-      ? Get.find(ScmSupplierReturnOrderListController)
-      : null
+    return ScmSupplierReturnOrderListController.slot.registered() ?? null
   }
 
   /** Removes `controller`'s registration, unless another has taken its place. */
   static discardInstance(controller: ScmSupplierReturnOrderListController): void {
-    if (ScmSupplierReturnOrderListController.registered() === controller)
-      Get.delete(ScmSupplierReturnOrderListController)
+    ScmSupplierReturnOrderListController.slot.discard(controller)
   }
 
   get scmContext(): ScmContextController | undefined {

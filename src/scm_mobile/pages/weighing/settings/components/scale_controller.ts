@@ -3,10 +3,10 @@ import { MorvScaleService } from '@/packages/morv_scale_service/morv_scale_servi
 import { type BluetoothDevice, WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { ChannelSubscription } from '@/platform/channels'
-import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
 import { keyValueStore } from '@/platform/key_value_store'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { weighingText } from '../../i18n/weighing_texts'
 import { BluetoothPermissionHelper } from './bluetooth_permission_helper'
 import type { ScaleControllerUi } from './scale_controller_ui_port'
@@ -121,15 +121,16 @@ export class ScaleController {
     })
   }
 
+  private static readonly slot = new ScmControllerSlot(ScaleController, '', () => new ScaleController())
+
   /** The registered controller, or a fresh one registered (and started) now. */
   static findOrCreateInstance(): ScaleController {
-    if (Get.isRegistered(ScaleController)) return Get.find(ScaleController)
-    return Get.put(new ScaleController())
+    return ScaleController.slot.findOrCreate()
   }
 
   /** Closes the registered one, if any. */
   static discardInstance(): void {
-    Get.delete(ScaleController)
+    ScaleController.slot.discard()
   }
 
   onInit(): void {

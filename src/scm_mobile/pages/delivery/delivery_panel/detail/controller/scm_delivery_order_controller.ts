@@ -12,6 +12,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { DeliveryPanelRequests } from '../../list/controller/scm_delivery_panel_controller'
@@ -106,16 +107,20 @@ export class ScmDeliveryOrderController {
     this.itemPta = new ScmDeliveryOrderItemPta(this.paramsSource)
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmDeliveryOrderController,
+    SCM_DELIVERY_ORDER_CONTROLLER_TAG,
+    () => new ScmDeliveryOrderController(),
+  )
+
   /** The registered controller, or a fresh one registered and started now. */
   static findOrCreateInstance(): ScmDeliveryOrderController {
-    if (Get.isRegistered(ScmDeliveryOrderController, SCM_DELIVERY_ORDER_CONTROLLER_TAG))
-      return Get.find(ScmDeliveryOrderController, SCM_DELIVERY_ORDER_CONTROLLER_TAG)
-    return Get.put(new ScmDeliveryOrderController(), { tag: SCM_DELIVERY_ORDER_CONTROLLER_TAG })
+    return ScmDeliveryOrderController.slot.findOrCreate()
   }
 
   /** Forgets the registered one, so the next requisition opens on a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmDeliveryOrderController, { tag: SCM_DELIVERY_ORDER_CONTROLLER_TAG })
+    ScmDeliveryOrderController.slot.discard()
   }
 
   get pta(): ScmPta {

@@ -1,5 +1,4 @@
 import { action, makeObservable, runInAction } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
@@ -8,6 +7,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
@@ -117,16 +117,20 @@ export class ScmDeliveryPanelController {
     })
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmDeliveryPanelController,
+    SCM_DELIVERY_PANEL_CONTROLLER_TAG,
+    () => new ScmDeliveryPanelController(),
+  )
+
   /** The registered controller, or a fresh one registered and started now. */
   static findOrCreateInstance(): ScmDeliveryPanelController {
-    if (Get.isRegistered(ScmDeliveryPanelController, SCM_DELIVERY_PANEL_CONTROLLER_TAG))
-      return Get.find(ScmDeliveryPanelController, SCM_DELIVERY_PANEL_CONTROLLER_TAG)
-    return Get.put(new ScmDeliveryPanelController(), { tag: SCM_DELIVERY_PANEL_CONTROLLER_TAG })
+    return ScmDeliveryPanelController.slot.findOrCreate()
   }
 
   /** Forgets the registered one, so the next panel starts afresh. */
   static discardInstance(): void {
-    Get.delete(ScmDeliveryPanelController, { tag: SCM_DELIVERY_PANEL_CONTROLLER_TAG })
+    ScmDeliveryPanelController.slot.discard()
   }
 
   onInit(): void {

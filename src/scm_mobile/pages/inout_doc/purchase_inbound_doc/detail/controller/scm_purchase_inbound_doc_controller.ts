@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -15,6 +14,7 @@ import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/pur
 import { getTotalAmount } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_total'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { inoutDocText } from '../../../i18n/inout_doc_texts'
@@ -89,15 +89,19 @@ export class ScmPurchaseInboundDocController {
     this.lines = new ScmPurchaseDocLines(this.state, new ScmPurchaseLinePricer(() => this.params))
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmPurchaseInboundDocController,
+    SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
+    () => new ScmPurchaseInboundDocController(),
+  )
+
   static findOrCreateInstance(): ScmPurchaseInboundDocController {
-    if (Get.isRegistered(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG))
-      return Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmPurchaseInboundDocController(), { tag: SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG })
+    return ScmPurchaseInboundDocController.slot.findOrCreate()
   }
 
   /** Forgets the registered one, so a new document starts from a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmPurchaseInboundDocController, { tag: SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG })
+    ScmPurchaseInboundDocController.slot.discard()
   }
 
   get scmContext(): ScmContextController {

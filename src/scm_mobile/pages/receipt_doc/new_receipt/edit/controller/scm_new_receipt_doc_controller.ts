@@ -11,6 +11,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { readReceiveRuleMaterialIds } from '../../../common/receive_rule_material_ids'
 import { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
@@ -64,15 +65,19 @@ export class ScmNewReceiptDocController {
     makeObservable(this, { searchText: observable, setSearch: action, setSelectedTab: action })
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmNewReceiptDocController,
+    SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG,
+    () => new ScmNewReceiptDocController(),
+  )
+
   /** The registered controller, or a fresh one registered now (which starts its init). */
   static getSingleton(): ScmNewReceiptDocController {
-    if (Get.isRegistered(ScmNewReceiptDocController, SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG))
-      return Get.find(ScmNewReceiptDocController, SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmNewReceiptDocController(), { tag: SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG })
+    return ScmNewReceiptDocController.slot.findOrCreate()
   }
 
   static discardInstance(): void {
-    Get.delete(ScmNewReceiptDocController, { tag: SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG })
+    ScmNewReceiptDocController.slot.discard()
   }
 
   onInit(): void {

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -9,6 +8,7 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -58,13 +58,15 @@ export class ScmTransferReceiptDocListController {
     private readonly post: TransferReceiptListPost = postThroughModule,
   ) {}
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmTransferReceiptDocListController,
+    TRANSFER_RECEIPT_LIST_CONTROLLER_TAG,
+    (args: TransferReceiptListArgs) => new ScmTransferReceiptDocListController(args),
+  )
+
   /** The registered list controller, or a fresh one for these arguments registered now. */
   static findOrCreateInstance(args: TransferReceiptListArgs = {}): ScmTransferReceiptDocListController {
-    if (Get.isRegistered(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG))
-      return Get.find(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG)
-    return Get.put(new ScmTransferReceiptDocListController(args), {
-      tag: TRANSFER_RECEIPT_LIST_CONTROLLER_TAG,
-    })
+    return ScmTransferReceiptDocListController.slot.findOrCreate(args)
   }
 
   /** The receipts on show. */

@@ -11,6 +11,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmSupplierPurchaseOrderListController } from '../../list/scm_supplier_purchase_order_list_controller'
@@ -49,17 +50,20 @@ export class ScmSupplierPurchaseOrderController {
     this.actions = new SupplierOrderActions(this, uiOf)
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmSupplierPurchaseOrderController,
+    SCM_SUPPLIER_PURCHASE_ORDER_TAG,
+    () => new ScmSupplierPurchaseOrderController(),
+  )
+
   /** The registered controller, or a fresh one registered under the tag. */
   static findOrCreateInstance(): ScmSupplierPurchaseOrderController {
-    const type = ScmSupplierPurchaseOrderController
-    if (Get.isRegistered(type, SCM_SUPPLIER_PURCHASE_ORDER_TAG))
-      return Get.find(type, SCM_SUPPLIER_PURCHASE_ORDER_TAG)
-    return Get.put(new ScmSupplierPurchaseOrderController(), { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG })
+    return ScmSupplierPurchaseOrderController.slot.findOrCreate()
   }
 
   /** Forgets the registered one, so the next order opens on a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmSupplierPurchaseOrderController, { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG })
+    ScmSupplierPurchaseOrderController.slot.discard()
   }
 
   get scmContext(): ScmContextController | undefined {

@@ -1,4 +1,3 @@
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -7,6 +6,7 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmSupplierReturnOrderState } from '../state/scm_supplier_return_order_state'
 import { getTotalAmount, handleItem } from '../state/supplier_return_lines'
 import { readSupplierReturn } from './supplier_return_load'
@@ -21,19 +21,21 @@ export class ScmSupplierReturnOrderController {
   readonly state = new ScmSupplierReturnOrderState()
   private readonly loads = new NumberedLoad()
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmSupplierReturnOrderController,
+    SCM_SUPPLIER_RETURN_ORDER_TAG,
+    () => new ScmSupplierReturnOrderController(),
+    { untaggedFirst: true, discardUntagged: true },
+  )
+
   /** The registered controller (an untagged one first), or a fresh one registered under the tag. */
   static findOrCreateInstance(): ScmSupplierReturnOrderController {
-    const type = ScmSupplierReturnOrderController
-    if (Get.isRegistered(type)) return Get.find(type)
-    if (Get.isRegistered(type, SCM_SUPPLIER_RETURN_ORDER_TAG))
-      return Get.find(type, SCM_SUPPLIER_RETURN_ORDER_TAG)
-    return Get.put(new ScmSupplierReturnOrderController(), { tag: SCM_SUPPLIER_RETURN_ORDER_TAG })
+    return ScmSupplierReturnOrderController.slot.findOrCreate()
   }
 
   /** Forgets the registered ones, so the next return opens on a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmSupplierReturnOrderController)
-    Get.delete(ScmSupplierReturnOrderController, { tag: SCM_SUPPLIER_RETURN_ORDER_TAG })
+    ScmSupplierReturnOrderController.slot.discard()
   }
 
   get scmContext(): ScmContextController | undefined {
