@@ -1,10 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { importsOf, kindOf, SRC, sourceFiles } from '@/scm_mobile/test_support/source_imports'
 
 // The general helpers live in the module's shared folders; a kind that reached into another kind's
 // folder for them made every fix there a fix in up to seventeen places.
-const SRC = resolve(__dirname, '../..')
 const PAGES = resolve(__dirname)
 
 /** Each general helper and the one module that holds it. */
@@ -35,53 +35,6 @@ const FORMER_PLACES = [
   'receipt_doc/list/receipt_doc_list_options',
   'purchase_requisition/list/purchase_requisition_doc_list_payload',
 ]
-
-interface Import {
-  file: string
-  names: string[]
-  /** The target under src/, without its extension. */
-  target: string
-}
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name)
-    if (entry.isDirectory()) return sourceFiles(path)
-    return /\.tsx?$/.test(entry.name) ? [path] : []
-  })
-}
-
-const IMPORT = /(?:import|export)\s+(?:type\s+)?([\w*\s,{}]*?)\s*from\s+'([^']+)'|import\(\s*'([^']+)'\s*\)/g
-
-function importsOf(file: string): Import[] {
-  const text = readFileSync(file, 'utf8')
-  return [...text.matchAll(IMPORT)].flatMap((match) => {
-    const specifier = match[2] ?? match[3]
-    const absolute = specifier.startsWith('@/')
-      ? join(SRC, specifier.slice(2))
-      : specifier.startsWith('.')
-        ? resolve(dirname(file), specifier)
-        : undefined
-    if (!absolute) return []
-    const names = (match[1] ?? '')
-      .replace(/[{}]/g, ',')
-      .split(',')
-      .map((name) =>
-        name
-          .replace(/^\s*type\s+/, '')
-          .split(/\s+as\s+/)[0]
-          .trim(),
-      )
-      .filter((name) => name !== '')
-    return [{ file: relative(SRC, file), names, target: relative(SRC, absolute).replace(/\.tsx?$/, '') }]
-  })
-}
-
-/** The kind's folder of a path under src/ (scm_mobile/pages/<kind>/…); none for any other path. */
-const kindOf = (path: string): string | undefined => {
-  const [area, pages, kind, below] = path.split('/')
-  return area === 'scm_mobile' && pages === 'pages' && below !== undefined ? kind : undefined
-}
 
 const everyImport = sourceFiles(join(SRC, 'scm_mobile')).flatMap(importsOf)
 

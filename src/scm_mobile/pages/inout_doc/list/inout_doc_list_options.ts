@@ -2,10 +2,6 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import {
-  getScmDateRangePresets,
-  presetRange,
-} from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 
 /** The document types the list shows and the advance search offers ("ScmInoutDocTypeEnum" values). */
@@ -72,36 +68,6 @@ export const ScmInoutDocListSearchType = {
       { value: 'docNo', label: scmTr('SupplyChain.common.docNo') },
       { value: 'docBizType', label: bizObject?.getFieldName('docBizType') ?? 'docBizType' },
     ]
-  },
-}
-
-export interface ScmInoutDocListTabRow extends ScmLabelValue {
-  key: string
-  /** The tab's two ends in epoch milliseconds; none for "all". */
-  range: number[]
-}
-
-const TAB_LABELS: Readonly<Record<string, string>> = {
-  all: 'SupplyChain.common.all',
-  today: 'SupplyChain.common.today',
-  yesterday: 'SupplyChain.common.yesterday',
-  recent3Days: 'SupplyChain.common.last3Days',
-  recent7Days: 'SupplyChain.common.last7Days',
-  currentMonth: 'SupplyChain.common.thisMonth',
-  lastMonth: 'SupplyChain.common.lastMonth',
-}
-
-export const ScmInoutDocListTab = {
-  /** The date tabs in the presets' order, their ranges as of `now`. */
-  toList(now: Date = new Date()): ScmInoutDocListTabRow[] {
-    return getScmDateRangePresets(now)
-      .filter((preset) => preset.key in TAB_LABELS)
-      .map((preset) => ({
-        label: scmTr(TAB_LABELS[preset.key]),
-        key: preset.key,
-        value: preset.key,
-        range: presetRange(preset.key, now),
-      }))
   },
 }
 

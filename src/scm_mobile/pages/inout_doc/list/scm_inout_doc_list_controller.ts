@@ -11,6 +11,10 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import {
+  ScmDocListDateTab,
+  type ScmDocListDateTabRow,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -20,8 +24,6 @@ import {
   INOUT_STATUS_ENUM,
   ScmInoutDocListSearchType,
   ScmInoutDocListSortType,
-  ScmInoutDocListTab,
-  type ScmInoutDocListTabRow,
 } from './inout_doc_list_options'
 import { type InoutListFilterMode, inoutDocListPayload } from './inout_doc_list_payload'
 
@@ -50,7 +52,7 @@ export class ScmInoutDocListController {
   isInitialized = false
   searchTypes: ScmLabelValue[] = []
   sortTypes: ScmLabelValue[] = []
-  tabs: ScmInoutDocListTabRow[] = []
+  tabs: ScmDocListDateTabRow[] = []
   searchText = ''
   selectedSearchType = 'docNo'
   selectedSortType = 'dateDesc'
@@ -119,7 +121,7 @@ export class ScmInoutDocListController {
         this.advanceFilter = { ...defaultAdvanceFilter }
         this.searchTypes = ScmInoutDocListSearchType.toList(bizObject)
         this.sortTypes = ScmInoutDocListSortType.toList()
-        this.tabs = ScmInoutDocListTab.toList(now)
+        this.tabs = ScmDocListDateTab.toList(now)
       })
     } catch (error) {
       void ScmLoggerUtil.e(`初始化出入库单状态失败 ${String(error)}`)

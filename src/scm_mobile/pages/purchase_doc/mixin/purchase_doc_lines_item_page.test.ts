@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { parseDetailDataItem } from '../detail/state/purchase_line_from_detail'
 import {
   box,
-  buildContext,
   kilo,
   materialCO,
   pack,
   single,
   twoDigitParams,
   vat13,
-} from '../detail/state/purchase_line_test_fixtures'
+} from '@/scm_mobile/test_support/material_line_fixtures'
+import { parseDetailDataItem } from '../detail/state/purchase_line_from_detail'
+import { buildContext } from '../detail/state/purchase_line_test_fixtures'
 import { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
 import { ScmPurchaseDocLines } from './purchase_doc_lines'
 import {

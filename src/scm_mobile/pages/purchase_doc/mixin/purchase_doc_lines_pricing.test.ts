@@ -8,7 +8,7 @@ import {
   single,
   twoDigitParams,
   vat13,
-} from '../detail/state/purchase_line_test_fixtures'
+} from '@/scm_mobile/test_support/material_line_fixtures'
 import { ScmPurchaseLinePricer, wholeQuantityText } from './purchase_doc_lines_pricing'
 
 const INCLUDED = {}

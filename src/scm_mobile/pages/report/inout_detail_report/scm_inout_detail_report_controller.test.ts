@@ -6,9 +6,10 @@ import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { INOUT_ITEM_META } from '../common/report_test_fixtures'
-import { fakeReportUi, reportServer } from '../common/report_test_server'
+import { fakeReportUi } from '../common/report_test_server'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
 
 const NOW = new Date(2026, 0, 10, 15, 30)

@@ -7,9 +7,10 @@ import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { MONTH_SETTLEMENT_META } from '../common/report_test_fixtures'
-import { fakeReportUi, reportServer } from '../common/report_test_server'
+import { fakeReportUi } from '../common/report_test_server'
 import { ScmInventorySummaryReportController } from './scm_inventory_summary_report_controller'
 
 const NOW = new Date(2026, 0, 10, 15, 30)

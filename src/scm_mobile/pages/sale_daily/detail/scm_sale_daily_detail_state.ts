@@ -3,9 +3,9 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
-import { stackOf } from '../list/sale_daily_list_query'
 
 /** The totals of the summary row. */
 export interface SaleDailyDetailSummary {

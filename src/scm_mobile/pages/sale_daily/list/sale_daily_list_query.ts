@@ -183,6 +183,3 @@ export function saleDailyOperationBody(record: JsonMap, operation: SaleDailyOper
     ? { settlementDate: record.settlementDate ?? null }
     : { id: record.id ?? null }
 }
-
-export const stackOf = (error: unknown): string | undefined =>
-  error instanceof Error ? error.stack : undefined

@@ -3,6 +3,7 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -14,7 +15,6 @@ import {
   type SaleDailyOperation,
   saleDailyOperationBody,
   saleDailyQueryPayload,
-  stackOf,
 } from './sale_daily_list_query'
 import { saleDailyListUi } from './sale_daily_list_ui'
 import type { SaleDailyListUi } from './sale_daily_list_ui_port'

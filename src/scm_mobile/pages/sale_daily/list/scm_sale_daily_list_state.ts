@@ -4,6 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmPagedList, type ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -11,7 +12,6 @@ import {
   SALE_DAILY_PAGE_SIZE,
   ScmSaleDailyListTab,
   type ScmSaleDailyListTabRow,
-  stackOf,
 } from './sale_daily_list_query'
 
 /**

@@ -5,12 +5,15 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
+  ScmDocListDateTab,
+  type ScmDocListDateTabRow,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
+import {
   type ScmDocListFilterMode,
   ScmDocListState,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { ScmInoutDocListTab, type ScmInoutDocListTabRow } from '../../inout_doc/list/inout_doc_list_options'
 import { STOCK_TAKING_LIST_PAGE_SIZE } from './stock_taking_doc_list_payload'
 
 /**
@@ -18,7 +21,7 @@ import { STOCK_TAKING_LIST_PAGE_SIZE } from './stock_taking_doc_list_payload'
  * are date ranges, computed again at each query; `selectedTab` is empty while the advance form is edited,
  * so no tab's range applies then. The count pages read `bizObjectItem` from here too.
  */
-export class ScmStockTakingDocState extends ScmDocListState<ScmInoutDocListTabRow> {
+export class ScmStockTakingDocState extends ScmDocListState<ScmDocListDateTabRow> {
   /** The advance filter Reset goes back to: nothing chosen, so the seven days apply. */
   static readonly defaultAdvanceFilter: Readonly<JsonMap> = Object.freeze({})
 
@@ -88,7 +91,7 @@ export class ScmStockTakingDocState extends ScmDocListState<ScmInoutDocListTabRo
           this.selectedTab = textForm(args.tab)
         this.advanceFilter = {}
         this.sortTypeList = ScmReceiptDocListSortType.toList()
-        this.tabList = ScmInoutDocListTab.toList(now)
+        this.tabList = ScmDocListDateTab.toList(now)
       })
     } catch (error) {
       void ScmLoggerUtil.e(`初始化失败，${String(error)}`)

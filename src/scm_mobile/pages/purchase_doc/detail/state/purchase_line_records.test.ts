@@ -2,12 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import {
+  box,
+  kilo,
+  materialCO,
+  perUnitTax,
+  single,
+  vat13,
+} from '@/scm_mobile/test_support/material_line_fixtures'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { newMaterialItem, updateMaterialItem } from './purchase_line_defaults'
 import { parseDetailDataItem } from './purchase_line_from_detail'
 import { parseQueryMaterialItem } from './purchase_line_from_query'
-import { box, buildContext, kilo, materialCO, perUnitTax, single, vat13 } from './purchase_line_test_fixtures'
+import { buildContext } from './purchase_line_test_fixtures'
 
 const query = (row: JsonMap, overrides = {}) => parseQueryMaterialItem(row, false, buildContext(overrides))
 

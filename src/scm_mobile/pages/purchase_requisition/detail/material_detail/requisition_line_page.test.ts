@@ -10,7 +10,7 @@ import {
   single,
   twoDigitParams,
   vat13,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+} from '@/scm_mobile/test_support/material_line_fixtures'
 import { requisitionStockParams } from '../material/requisition_add_material_rules'
 import { ScmPurchaseRequisitionLines } from '../mixin/requisition_lines'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'

@@ -4,11 +4,12 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { type RequisitionRights, requisitionDocButtons } from './requisition_actions_buttons'
 import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
-import { fakeClient, fakeUi, requisitionKit, spyToasts, useEnglishTexts } from './requisition_save_test_kit'
+import { fakeUi, requisitionKit } from './requisition_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')

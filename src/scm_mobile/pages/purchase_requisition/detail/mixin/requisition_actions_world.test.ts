@@ -5,6 +5,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { demoShopOrg, planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
@@ -14,7 +15,7 @@ import {
 import { RQ_SEEDED_IDS } from '../../../../../../stub_server/routes/scm_documents/purchase_requisition_seed'
 import { stubSignIn } from '../../../../../../stub_server/test_client'
 import { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
-import { fakeUi, spyToasts } from './requisition_save_test_kit'
+import { fakeUi } from './requisition_save_test_kit'
 
 const controllers: ScmPurchaseRequisitionDocController[] = []
 

@@ -5,6 +5,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { confirmPicks } from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import {
   box,
   kilo,
@@ -13,8 +14,7 @@ import {
   single,
   twoDigitParams,
   vat13,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+} from '@/scm_mobile/test_support/material_line_fixtures'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'

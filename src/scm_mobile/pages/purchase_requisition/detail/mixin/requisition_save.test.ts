@@ -4,10 +4,11 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { REQUISITION_BUSY_CLEAR_MS, REQUISITION_REQUEST_ID_RENEW_MS } from './requisition_save'
-import { fakeClient, fakeUi, requisitionKit, spyToasts, useEnglishTexts } from './requisition_save_test_kit'
+import { fakeUi, requisitionKit } from './requisition_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')

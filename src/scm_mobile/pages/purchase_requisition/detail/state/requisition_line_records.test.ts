@@ -12,7 +12,7 @@ import {
   single,
   twoDigitParams,
   vat13,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+} from '@/scm_mobile/test_support/material_line_fixtures'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { box, single } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { box, single } from '@/scm_mobile/test_support/material_line_fixtures'
 import { childrenOf } from '../mixin/receipt_doc_lines'
 import { linesWith, receiptLine, suiteLine } from '../mixin/receipt_doc_lines_test_kit'
 import { newReceiptMaterialItem } from '../state/receipt_line_defaults'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { box, single } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { box, single } from '@/scm_mobile/test_support/material_line_fixtures'
 import { parseItem } from '../controller/receipt_doc_submit'
 import {
   changeReceiptLinePageField,

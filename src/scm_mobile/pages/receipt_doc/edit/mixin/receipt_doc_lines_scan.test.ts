@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import {
-  box,
-  single,
-  twoDigitParams,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { box, single, twoDigitParams } from '@/scm_mobile/test_support/material_line_fixtures'
 import {
   countScan,
   lineOfScannedMaterial,

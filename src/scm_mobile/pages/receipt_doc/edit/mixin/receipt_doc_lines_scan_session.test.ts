@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { box } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { box } from '@/scm_mobile/test_support/material_line_fixtures'
 import { ReceiptScanSession } from './receipt_doc_lines_scan_session'
 import { linesWith, receiptLine } from './receipt_doc_lines_test_kit'
 

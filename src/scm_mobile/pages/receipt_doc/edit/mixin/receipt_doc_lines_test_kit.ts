@@ -1,11 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import {
-  box,
-  single,
-  twoDigitParams,
-  vat13,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { box, single, twoDigitParams, vat13 } from '@/scm_mobile/test_support/material_line_fixtures'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { type ReceiptLinesHolder, ScmReceiptDocLines } from './receipt_doc_lines'
 

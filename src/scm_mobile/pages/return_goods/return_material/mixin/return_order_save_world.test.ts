@@ -3,9 +3,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
-import { spyToasts } from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_save_test_kit'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {

@@ -4,7 +4,6 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import styles from '@/scm_mobile/pages/inout_doc/purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_base_info_page.module.css'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -18,6 +17,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDataMaskMode } from '@/scm_mobile/widgets/form_items/scm_form_state'
+import { ScmDocHeaderFrame } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -116,19 +116,10 @@ const CreateForm = observer(function CreateForm({ formKey }: { formKey: ScmFormK
 })
 
 const CreateBody = observer(function CreateBody({ formKey }: { formKey: ScmFormKey }) {
-  if (!controllerOf().state.isInitialized) {
-    return (
-      <div className={styles.progress} role="status">
-        <span className={styles.spinner} />
-      </div>
-    )
-  }
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
-        <CreateForm formKey={formKey} />
-      </div>
-    </div>
+    <ScmDocHeaderFrame isReady={() => controllerOf().state.isInitialized}>
+      <CreateForm formKey={formKey} />
+    </ScmDocHeaderFrame>
   )
 })
 

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
-import {
-  fakeClient,
-  spyToasts,
-  useEnglishTexts,
-} from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_save_test_kit'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { fakeTransferUi, transferKit } from './transfer_save_test_kit'

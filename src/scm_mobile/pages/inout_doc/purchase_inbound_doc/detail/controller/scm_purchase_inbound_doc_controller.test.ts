@@ -12,6 +12,7 @@ import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import {
   box,
   materialCO,
@@ -19,8 +20,7 @@ import {
   single,
   twoDigitParams,
   vat13,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+} from '@/scm_mobile/test_support/material_line_fixtures'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'

@@ -9,7 +9,7 @@ import {
   single,
   twoDigitParams,
   vat13,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+} from '@/scm_mobile/test_support/material_line_fixtures'
 import {
   type InboundLineContext,
   parseInboundDetailLine,
