@@ -2,23 +2,16 @@ import { useState } from 'react'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import {
-  ScmAddressSelector,
-  ScmBatchSelector,
-  ScmCurrencySelector,
-  ScmDepartmentSelector,
-  ScmDictSelector,
-  type ScmOnPicked,
-  ScmOrderTypeSelector,
-  ScmOrgSelector,
-  ScmOrgSupplierAndDCSelector,
-  ScmPersonSelector,
-  ScmShopSelector,
-  ScmSupplierDCShopSelector,
-  ScmSupplierSelector,
-  ScmTaxSelector,
-  ScmWarehouseSelector,
-} from '@/scm_mobile/widgets/biz/selectors/scm_biz_selectors'
+import { ScmAddressSelector } from '@/scm_mobile/widgets/biz/selectors/address_selector'
+import { ScmBatchSelector } from '@/scm_mobile/widgets/biz/selectors/batch_selector'
+import { ScmCurrencySelector } from '@/scm_mobile/widgets/biz/selectors/currency_selector'
+import { ScmDepartmentSelector } from '@/scm_mobile/widgets/biz/selectors/department_selector'
+import { ScmDictSelector } from '@/scm_mobile/widgets/biz/selectors/dict_selector'
+import { ScmOrderTypeSelector } from '@/scm_mobile/widgets/biz/selectors/order_type_selector'
+import { ScmOrgSelector, ScmShopSelector } from '@/scm_mobile/widgets/biz/selectors/org_selector'
+import { ScmOrgSupplierAndDCSelector } from '@/scm_mobile/widgets/biz/selectors/org_supplier_and_dc_selector'
+import { ScmPersonSelector } from '@/scm_mobile/widgets/biz/selectors/person_selector'
+import type { ScmOnPicked } from '@/scm_mobile/widgets/biz/selectors/remote_selector'
 import {
   ScmAddCondationSelector,
   ScmClassifySelector,
@@ -26,6 +19,10 @@ import {
   ScmMaterialTagSelector,
   ScmMenuItemSelector,
 } from '@/scm_mobile/widgets/biz/selectors/scm_material_selectors'
+import { ScmSupplierDCShopSelector } from '@/scm_mobile/widgets/biz/selectors/supplier_dc_shop_selector'
+import { ScmSupplierSelector } from '@/scm_mobile/widgets/biz/selectors/supplier_selector'
+import { ScmTaxSelector } from '@/scm_mobile/widgets/biz/selectors/tax_selector'
+import { ScmWarehouseSelector } from '@/scm_mobile/widgets/biz/selectors/warehouse_selector'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
 import styles from './scm_biz_widget_gallery_page.module.css'
 

@@ -11,10 +11,8 @@ import {
   ScmQuantity,
   ScmQuantityText,
 } from '@/scm_mobile/widgets/biz/scm_money_texts'
-import {
-  ScmSupplierDCShopSelector,
-  ScmSupplierSelector,
-} from '@/scm_mobile/widgets/biz/selectors/scm_biz_selectors'
+import { ScmSupplierDCShopSelector } from '@/scm_mobile/widgets/biz/selectors/supplier_dc_shop_selector'
+import { ScmSupplierSelector } from '@/scm_mobile/widgets/biz/selectors/supplier_selector'
 import { ScmBubblePopup } from '@/scm_mobile/widgets/general/popup/scm_bubble_popup'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import {

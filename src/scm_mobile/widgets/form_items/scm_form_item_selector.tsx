@@ -2,23 +2,23 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { isJsonMap } from '@/platform/json_scalars'
 import type { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { ScmAddressSelector } from '../biz/selectors/address_selector'
+import { ScmCurrencySelector } from '../biz/selectors/currency_selector'
+import { ScmDepartmentSelector } from '../biz/selectors/department_selector'
+import { ScmDictSelector } from '../biz/selectors/dict_selector'
+import { ScmOrderTypeSelector } from '../biz/selectors/order_type_selector'
+import { ScmShopSelector } from '../biz/selectors/org_selector'
+import { ScmOrgSupplierAndDCSelector } from '../biz/selectors/org_supplier_and_dc_selector'
+import { ScmPersonSelector } from '../biz/selectors/person_selector'
+import type { ScmOnPicked } from '../biz/selectors/remote_selector'
+import { ScmMaterialSelector } from '../biz/selectors/scm_material_selectors'
 import {
-  ScmAddressSelector,
-  ScmCurrencySelector,
-  ScmDepartmentSelector,
-  ScmDictSelector,
-  type ScmOnPicked,
-  ScmOrderTypeSelector,
-  ScmOrgSupplierAndDCSelector,
-  ScmPersonSelector,
-  ScmShopSelector,
   ScmSupplierDCShopSelector,
   type ScmSupplierDCShopSelectorOptions,
-  ScmSupplierSelector,
-  ScmTaxSelector,
-  ScmWarehouseSelector,
-} from '../biz/selectors/scm_biz_selectors'
-import { ScmMaterialSelector } from '../biz/selectors/scm_material_selectors'
+} from '../biz/selectors/supplier_dc_shop_selector'
+import { ScmSupplierSelector } from '../biz/selectors/supplier_selector'
+import { ScmTaxSelector } from '../biz/selectors/tax_selector'
+import { ScmWarehouseSelector } from '../biz/selectors/warehouse_selector'
 import { ScmRowArrowIcon } from '../general/scm_icons'
 import type { ScmOptionMap } from '../general/selector/scm_option'
 import { ScmSelector, ScmSelectorModeEnum } from '../general/selector/scm_selector'

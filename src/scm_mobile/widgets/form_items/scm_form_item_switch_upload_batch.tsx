@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmBatchSelector } from '../biz/selectors/scm_biz_selectors'
+import { ScmBatchSelector } from '../biz/selectors/batch_selector'
 import { ScmUpload } from '../biz/uploader/scm_upload'
 import { ScmRowArrowIcon } from '../general/scm_icons'
 import {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { ScmPhoneFomatSelector } from '../biz/selectors/scm_biz_selectors'
+import { ScmPhoneFomatSelector } from '../biz/selectors/phone_format'
 import {
   frameProps,
   markFormItem,

@@ -5,7 +5,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import { ScmSelector, ScmSelectorModeEnum } from '../../general/selector/scm_selector'
 import { getThirdLevelCategories } from '../../material/model/material_category'
-import { openRemoteSelector, replyMaps, type ScmOnPicked } from './scm_biz_selectors'
+import { openRemoteSelector, replyMaps, type ScmOnPicked } from './remote_selector'
 
 // The material family of selectors: each opens at once in multiple mode and fills itself from its
 // request; a reply of another shape leaves the sheet empty.

@@ -10,7 +10,8 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '../../general/scm_toast'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_option'
-import { ScmOrgSupplierAndDCSelector, ScmSupplierDCShopSelector } from './scm_biz_selectors'
+import { ScmOrgSupplierAndDCSelector } from './org_supplier_and_dc_selector'
+import { ScmSupplierDCShopSelector } from './supplier_dc_shop_selector'
 
 type Reply = (data: Record<string, unknown>) => unknown
 let replies: Record<string, Reply>

@@ -10,7 +10,8 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_option'
-import { ScmOrgSupplierAndDCSelector, ScmWarehouseSelector } from './scm_biz_selectors'
+import { ScmOrgSupplierAndDCSelector } from './org_supplier_and_dc_selector'
+import { ScmWarehouseSelector } from './warehouse_selector'
 
 // Each path answers from its queue: a failure to throw, or the data.
 let queues: Record<string, unknown[]>

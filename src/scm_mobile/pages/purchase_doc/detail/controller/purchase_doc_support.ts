@@ -47,7 +47,7 @@ export const purchaseDocSupport: PurchaseDocSupport = {
   },
 
   async currencies() {
-    const { ScmCurrencySelector } = await import('@/scm_mobile/widgets/biz/selectors/scm_biz_selectors')
+    const { ScmCurrencySelector } = await import('@/scm_mobile/widgets/biz/selectors/currency_selector')
     return ScmCurrencySelector.fetchList({ useCache: true })
   },
 

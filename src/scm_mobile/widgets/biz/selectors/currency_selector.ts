@@ -1,0 +1,56 @@
+import { textForm } from '@/platform/json_scalars'
+import { ScmApiPlatform } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmOptionMap } from '../../general/selector/scm_option'
+import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
+import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
+
+let currencyCache: ScmOptionMap[] = []
+
+async function requestCurrencies(): Promise<ScmOptionMap[]> {
+  const reply = await postForOptions(ScmApiPlatform.queryListCurrency, {
+    languageCode: ScmLocale.instance.toString(),
+  })
+  return replyMaps(reply).map((currency) => ({
+    ...currency,
+    label: [currency.currencySymbol, currency.text, currency.currencyCode]
+      .map((part) => (part === undefined || part === null ? 'null' : textForm(part)))
+      .join('-'),
+  }))
+}
+
+export class ScmCurrencySelector {
+  constructor(
+    readonly mode: ScmSelectorModeEnum,
+    readonly value: unknown,
+  ) {}
+
+  /** The platform's currencies with "label" = symbol-name-code; never fails (a failure is an empty list). */
+  static async fetchList(options: { useCache?: boolean } = {}): Promise<ScmOptionMap[]> {
+    if (options.useCache && currencyCache.length > 0) return currencyCache
+    try {
+      const list = await requestCurrencies()
+      if (options.useCache) currencyCache = list
+      return list
+    } catch {
+      return []
+    }
+  }
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: ScmSelectorModeEnum.single,
+        value: this.value,
+        title: scmTr('SupplyChain.common.pleaseSelect'),
+        labelField: 'label',
+        valueField: 'currencyCode',
+        showSearchBar: true,
+        // a failed request keeps the field's value, so the list is asked for without the swallowing
+        load: requestCurrencies,
+      },
+      onOk,
+    )
+  }
+}
