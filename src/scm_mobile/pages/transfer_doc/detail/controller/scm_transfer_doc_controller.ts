@@ -16,6 +16,7 @@ import {
   ScmTransferQueryPriceParams,
 } from '@/scm_mobile/utils/query_price'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -116,16 +117,20 @@ export class ScmTransferDocController {
     this.actionsUiPort = options.actionsUi
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmTransferDocController,
+    SCM_TRANSFER_DOC_CONTROLLER_TAG,
+    () => new ScmTransferDocController(),
+  )
+
   /** The registered controller, or a fresh one registered now. */
   static findOrCreateInstance(): ScmTransferDocController {
-    if (Get.isRegistered(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG))
-      return Get.find(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmTransferDocController(), { tag: SCM_TRANSFER_DOC_CONTROLLER_TAG })
+    return ScmTransferDocController.slot.findOrCreate()
   }
 
   /** Forgets the registered one, so a new transfer starts from a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmTransferDocController, { tag: SCM_TRANSFER_DOC_CONTROLLER_TAG })
+    ScmTransferDocController.slot.discard()
   }
 
   get scmParams(): ScmParamsModel {
