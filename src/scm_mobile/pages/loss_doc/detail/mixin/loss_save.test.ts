@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { fakeLossClient, fakeLossUi, lossWorld, picked, startedLoss } from '../controller/loss_doc_test_kit'
 import type { LossSavedAction } from '../controller/loss_doc_ui_port'
-import { LOSS_REQUEST_ID_RENEW_MS, lossDraftHeader } from './loss_save'
+import { lossDraftHeader } from './loss_save'
 
 installFakeScmHost('http://stub.test')
 
@@ -87,7 +88,7 @@ describe('save', () => {
     await controller.detailPageOnSave(false)
     await controller.detailPageOnSave(false)
     expect(client.to('create').map((request) => request.data?.requestId)).toEqual([first, first])
-    vi.advanceTimersByTime(LOSS_REQUEST_ID_RENEW_MS)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
     expect(controller.state.requestId).not.toBe(first)
   })
 

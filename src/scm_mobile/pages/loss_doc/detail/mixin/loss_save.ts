@@ -2,17 +2,15 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { LossDocUi, LossSavedAction } from '../controller/loss_doc_ui_port'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 import { checkLossLines, lossOperationDone, lossSaveBody, lossSaveOutcome } from './loss_save_rules'
-
-/** A create's "requestId" stays this long after its reply, so a repeated create is the same document. */
-export const LOSS_REQUEST_ID_RENEW_MS = 3000
 
 type Busy = 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting'
 
@@ -49,12 +47,14 @@ export function lossDraftHeader(header: JsonMap, now: Date = new Date()): JsonMa
 
 /** Save and save and review, review, undo review, delete, and taking back a draft. */
 export class LossSave {
-  private readonly renewals = new Set<ReturnType<typeof setTimeout>>()
+  private readonly requestIds: ScmRequestIdKeeper
 
   constructor(
     private readonly host: LossSaveHost,
     private readonly uiOf: () => Promise<LossDocUi>,
-  ) {}
+  ) {
+    this.requestIds = new ScmRequestIdKeeper(host.state)
+  }
 
   private get state(): ScmLossDocState {
     return this.host.state
@@ -62,8 +62,7 @@ export class LossSave {
 
   /** No id renewal outlives the document's pages. */
   dispose(): void {
-    for (const timer of this.renewals) clearTimeout(timer)
-    this.renewals.clear()
+    this.requestIds.dispose()
   }
 
   private setBusy(flag: Busy, on: boolean): void {
@@ -80,15 +79,6 @@ export class LossSave {
   /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */
   private async tellUntold(error: unknown): Promise<void> {
     if (!failureWasTold(error)) (await this.uiOf()).errorToast(tr('common.OperateFailed'))
-  }
-
-  /** A new "requestId" a while after a create's reply, on the state the create was sent from. */
-  private renewRequestIdLater(state: ScmLossDocState): void {
-    const timer = setTimeout(() => {
-      this.renewals.delete(timer)
-      state.requestId = generateRequestId()
-    }, LOSS_REQUEST_ID_RENEW_MS)
-    this.renewals.add(timer)
   }
 
   /** Creates or updates the document, reviewing it in the same request with `autoAudit`. */
@@ -128,7 +118,7 @@ export class LossSave {
         await this.tellUntold(error)
         return
       }
-      if (isCreate) this.renewRequestIdLater(state)
+      if (isCreate) this.requestIds.replied()
       this.afterSave(ui, reply, autoAudit)
     } finally {
       this.setBusy('isSaving', false)
