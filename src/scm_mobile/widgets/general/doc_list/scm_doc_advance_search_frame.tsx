@@ -8,6 +8,7 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { type ScmAdvanceSearchField, ScmAdvanceSearchForm } from './scm_doc_advance_search_form'
 import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
 import styles from './scm_doc_list_frame.module.css'
 
@@ -84,20 +85,32 @@ export function ScmDocListAdvanceSearch({
 
 type DocListController = ScmDocListController<ScmDocListState<ScmTab>>
 
-interface AdvanceSearchPageProps<C extends DocListController> {
+type AdvanceSearchPageProps<C extends DocListController> = {
   /** The list's controller, which the page's binding has put by the time the page draws. */
   findController: () => C
   testId: string
   listRoute: RoutePredicate
-  /** The list's own advance fields over its controller. */
-  form: (controller: C) => ReactNode
-}
+} & (
+  | {
+      /** The list's own advance fields over its controller. */
+      form: (controller: C) => ReactNode
+    }
+  | {
+      /** The list's advance fields as a table, drawn by {@link ScmDocListAdvanceFields}. */
+      fields: readonly ScmAdvanceSearchField[]
+      unnamed?: (field: string) => string
+    }
+)
 
 function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPageProps<C>) {
   const controller = props.findController()
   return (
     <ScmDocListAdvanceSearch controller={controller} testId={props.testId} listRoute={props.listRoute}>
-      {props.form(controller)}
+      {'form' in props ? (
+        props.form(controller)
+      ) : (
+        <ScmDocListAdvanceFields controller={controller} fields={props.fields} unnamed={props.unnamed} />
+      )}
     </ScmDocListAdvanceSearch>
   )
 }
@@ -130,5 +143,28 @@ export const ScmDocListAdvanceForm = observer(function ScmDocListAdvanceForm({
     >
       {children}
     </ScmForm>
+  )
+})
+
+/** The advance filters' form drawn from a field table over the list's controller and its business object. */
+export const ScmDocListAdvanceFields = observer(function ScmDocListAdvanceFields({
+  controller,
+  fields,
+  unnamed,
+}: {
+  controller: DocListController
+  fields: readonly ScmAdvanceSearchField[]
+  unnamed?: (field: string) => string
+}) {
+  const { state } = controller
+  return (
+    <ScmAdvanceSearchForm
+      fields={fields}
+      values={state.advanceFilters}
+      formKey={state.advanceFormKey}
+      names={state.bizObject}
+      unnamed={unnamed}
+      onChanged={(values) => controller.setAdvanceFilters(values)}
+    />
   )
 })

@@ -1,0 +1,174 @@
+import { observer } from 'mobx-react-lite'
+import { type ReactElement, useRef } from 'react'
+import type { ScmSelectorOption } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDataMaskMode, ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
+import type { ScmFormValues } from '@/scm_mobile/widgets/form_items/scm_form_container'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import {
+  ScmFormItemDictSelector,
+  ScmFormItemMaterialSelector,
+  ScmFormItemSelector,
+  ScmFormItemShopSelector,
+  ScmFormItemSupplierAndDcSelector,
+  ScmFormItemWarehouseSelector,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { type ScmOptionMap, ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+
+interface FieldBase {
+  /** The filter's key: what the field reads and writes. */
+  readonly name: string
+  /** A text of its own; otherwise the business object names `labelField` (the field's name by default). */
+  readonly label?: () => string
+  readonly labelField?: string
+  /** False draws no placeholder; otherwise "please select", or "please enter" for a text. */
+  readonly placeholder?: false
+}
+
+/** One row of an advance search form: what kind of field it is and what it filters by. */
+export type ScmAdvanceSearchField = FieldBase &
+  (
+    | { readonly kind: 'text' }
+    | { readonly kind: 'dateRange' }
+    | {
+        readonly kind: 'enumeration'
+        /** The business object's enumeration by its code, or the options themselves. */
+        readonly enumeration: string | (() => ScmOptionMap[])
+        /** Which of the enumeration's options are offered: all when absent. */
+        readonly keep?: (option: ScmSelectorOption) => boolean
+        readonly multiple?: boolean
+      }
+    | { readonly kind: 'dictionary'; readonly dictKey: string; readonly multiple?: boolean }
+    | {
+        readonly kind: 'warehouse'
+        readonly multiple?: boolean
+        readonly useAuth?: boolean
+        /** The organisation whose warehouses are offered, read from the filters being edited. */
+        readonly ownerOrgOf?: (values: ScmFormValues) => string | undefined
+      }
+    | {
+        readonly kind: 'shop'
+        readonly multiple?: boolean
+        /** Fields that no longer apply once another shop is chosen. */
+        readonly clears?: readonly string[]
+      }
+    | { readonly kind: 'material' }
+    | { readonly kind: 'supplierAndDc' }
+  )
+
+/** What the form reads its labels and enumerations from: the list's business object. */
+export interface ScmAdvanceSearchNames {
+  getFieldName(fieldName: string): string
+  getEnumOptionsForSelector(enumCode: string): ScmSelectorOption[]
+}
+
+export interface ScmAdvanceSearchFormProps {
+  readonly fields: readonly ScmAdvanceSearchField[]
+  /** The filters being edited: the fields' values. */
+  readonly values: ScmFormValues
+  /** Changed by Reset, which draws the form again from the filters it restored. */
+  readonly formKey: number
+  readonly names: ScmAdvanceSearchNames | undefined
+  /** A field's name when the business object gives none: the field's own name by default. */
+  readonly unnamed?: (field: string) => string
+  /** Told the whole filter after every change. */
+  readonly onChanged: (values: ScmFormValues) => void
+  readonly dataMaskMode?: ScmDataMaskMode
+}
+
+const choose = () => scmTr('SupplyChain.common.pleaseSelect')
+const enter = () => scmTr('SupplyChain.common.pleaseEnter')
+const modeOf = (multiple: boolean | undefined) =>
+  multiple ? ScmSelectorModeEnum.multiple : ScmSelectorModeEnum.single
+
+/**
+ * A list's advance search form drawn from its field table, in the table's order: each row becomes its
+ * kind's form item, and every edit hands the whole filter to `onChanged`.
+ */
+export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props: ScmAdvanceSearchFormProps) {
+  const formRef = useRef<ScmFormState>(null)
+  const { names } = props
+  const labelOf = (field: ScmAdvanceSearchField) => {
+    if (field.label) return field.label()
+    const key = field.labelField ?? field.name
+    return names?.getFieldName(key) || (props.unnamed ?? ((name) => name))(key)
+  }
+  const item = (field: ScmAdvanceSearchField): ReactElement => {
+    const common = {
+      name: field.name,
+      labelText: labelOf(field),
+      placeholder: field.placeholder === false ? undefined : field.kind === 'text' ? enter() : choose(),
+    }
+    switch (field.kind) {
+      case 'text':
+        return <ScmFormItemText key={field.name} {...common} />
+      case 'dateRange':
+        return <ScmFormItemDateSelector key={field.name} {...common} type="range" />
+      case 'enumeration': {
+        const { enumeration, keep } = field
+        const options =
+          typeof enumeration === 'function'
+            ? enumeration()
+            : (names?.getEnumOptionsForSelector(enumeration) ?? [])
+                .filter((option) => keep?.(option) ?? true)
+                .map((option) => ({ ...option }))
+        return (
+          <ScmFormItemSelector key={field.name} {...common} mode={modeOf(field.multiple)} options={options} />
+        )
+      }
+      case 'dictionary':
+        return (
+          <ScmFormItemDictSelector
+            key={field.name}
+            {...common}
+            dictKey={field.dictKey}
+            mode={modeOf(field.multiple)}
+          />
+        )
+      case 'warehouse':
+        return (
+          <ScmFormItemWarehouseSelector
+            key={field.name}
+            {...common}
+            mode={modeOf(field.multiple)}
+            useAuth={field.useAuth}
+            ownerOrgId={field.ownerOrgOf?.(props.values)}
+          />
+        )
+      case 'shop': {
+        const { clears } = field
+        return (
+          <ScmFormItemShopSelector
+            key={field.name}
+            {...common}
+            mode={modeOf(field.multiple)}
+            onChanged={
+              clears
+                ? () => {
+                    for (const name of clears) formRef.current?.setFieldValue(name, null)
+                  }
+                : undefined
+            }
+          />
+        )
+      }
+      case 'material':
+        return <ScmFormItemMaterialSelector key={field.name} {...common} />
+      case 'supplierAndDc':
+        return <ScmFormItemSupplierAndDcSelector key={field.name} {...common} />
+    }
+  }
+  return (
+    <ScmForm
+      ref={formRef}
+      key={props.formKey}
+      docData={{ ...props.values }}
+      dataMaskMode={props.dataMaskMode ?? ScmDataMaskMode.hide}
+      label={scmTr('SupplyChain.common.advanceSearch')}
+      onChanged={(values) => props.onChanged({ ...values })}
+    >
+      {props.fields.map(item)}
+    </ScmForm>
+  )
+})
