@@ -6,18 +6,14 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { purchaseDocSupport } from './purchase_doc_support'
 import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
-import {
-  PAYMENT_RECHECK_MS,
-  REQUEST_ID_RENEW_MS,
-  SAVING_CLEAR_MS,
-  ScmPurchaseDocController,
-} from './scm_purchase_doc_controller'
+import { PAYMENT_RECHECK_MS, SAVING_CLEAR_MS, ScmPurchaseDocController } from './scm_purchase_doc_controller'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')

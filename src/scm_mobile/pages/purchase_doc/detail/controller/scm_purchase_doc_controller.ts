@@ -4,13 +4,18 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import {
+  ScmDocLoad,
+  type ScmDocLoadResult,
+  type ScmDocLoadRun,
+} from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
-import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import { getTemplatePageParams } from '../../mixin/purchase_doc_header_values'
 import { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
@@ -36,8 +41,6 @@ export interface ScmPurchaseDocArgs {
   id?: unknown
 }
 
-/** A create's "requestId" stays this long after its reply, so a repeated create is the same order. */
-export const REQUEST_ID_RENEW_MS = 3000
 /** The save buttons stay busy this long after a save ended, whatever its outcome. */
 export const SAVING_CLEAR_MS = 2000
 /** An online payment under way is looked at again this long after each load. */
@@ -71,6 +74,10 @@ export class ScmPurchaseDocController {
     field: (name) => this.state.bizObject?.getFieldName(name) ?? name,
   }))
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  /** The saved order's loads: only the newest one's reply is shown. */
+  private readonly docLoad = new ScmDocLoad(this.state)
+  /** A create's "requestId", kept for a retry until 3 s after its reply. */
+  private readonly requestIds = new ScmRequestIdKeeper(this.state)
   private closed = false
   private saveInFlight = false
   readonly support: PurchaseDocSupport
@@ -108,6 +115,8 @@ export class ScmPurchaseDocController {
   onClose(): void {
     this.closed = true
     this.cancelPaymentTimer()
+    this.docLoad.cancel()
+    this.requestIds.dispose()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
   }
@@ -172,16 +181,8 @@ export class ScmPurchaseDocController {
   }
 
   /** The first load of a saved order: a failed or unreadable reply stays on the page with Retry. */
-  async openSavedOrder(): Promise<void> {
-    const { state } = this
-    runInAction(() => (state.loadFailure = undefined))
-    const retry = () => void this.openSavedOrder()
-    try {
-      if (await this.applyDetail()) return
-      runInAction(() => (state.loadFailure = { retry }))
-    } catch (error) {
-      runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
-    }
+  openSavedOrder(): Promise<void> {
+    return this.docLoad.open(() => this.applyDetail())
   }
 
   /** The dialogs and roads, loaded with the first that needs them. */
@@ -215,12 +216,23 @@ export class ScmPurchaseDocController {
     await this.applyDetail()
   }
 
-  /** `fetchDocDetail`, false when the reply was not a map. */
-  private async applyDetail(): Promise<boolean> {
+  /** `fetchDocDetail`, saying whether the reply was shown, no order, or overtaken by a newer load. */
+  private applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
-    if (state.docId === '') return true
+    if (state.docId === '') return Promise.resolve('applied')
     this.cancelPaymentTimer()
-    const reply = await scmRequestUtil().post(withPathId(ScmApiUrls.getPurchaseOrderDetail, state.docId))
+    return this.docLoad.run(
+      (run) =>
+        scmRequestUtil().post(withPathId(ScmApiUrls.getPurchaseOrderDetail, state.docId), {
+          cancelToken: run.cancelToken,
+        }),
+      (reply, run) => this.showOrder(reply, run),
+    )
+  }
+
+  /** A loaded order into the header and lines; false when the reply was not a map. */
+  private async showOrder(reply: unknown, run: ScmDocLoadRun): Promise<boolean> {
+    const { state } = this
     if (!isJsonMap(reply)) return false
     const order = await this.support.getLastInPrice(reply)
     const values: JsonMap = {
@@ -230,6 +242,8 @@ export class ScmPurchaseDocController {
       }),
     }
     const currencies = isJsonMap(order.purchaseOrderForeignCO) ? await this.support.currencies() : []
+    // a newer load shows its own order
+    if (!run.isCurrent) return true
     const params = state.scmContext?.scmParams
     const currency = loadedCurrency(
       order.purchaseOrderForeignCO,
@@ -254,7 +268,6 @@ export class ScmPurchaseDocController {
     state.updateDocData(header)
     state.setItems([])
     this.lines.addToDocItems(lines, false)
-    runInAction(() => (state.loadFailure = undefined))
     this.handlerOnlinePaymentStatus()
     return true
   }
@@ -292,7 +305,7 @@ export class ScmPurchaseDocController {
         isCreate ? ScmApiUrls.purchaseDocCreate : ScmApiUrls.purchaseDocUpdate,
         { data: body },
       )
-      if (isCreate) this.later(REQUEST_ID_RENEW_MS, () => (state.requestId = generateRequestId()))
+      if (isCreate) this.requestIds.replied()
       if (!isJsonMap(reply)) throw new Error('保存接口Resp 类型错误')
       await this.afterSave(reply, isAutoAudit)
     } finally {
