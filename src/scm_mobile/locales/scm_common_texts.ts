@@ -1,4 +1,4 @@
-import { scmTr } from './scm_translations'
+import { scmTextReader } from './scm_text_reader'
 
 // The module's common texts that every document kind shows (domain "SupplyChain"): key, Chinese,
 // English; the other locales fall back to English. The stand-in serves these rows with the kinds' own.
@@ -30,9 +30,4 @@ export const SCM_COMMON_TEXT_ROWS = [
 export type ScmCommonTextKey = (typeof SCM_COMMON_TEXT_ROWS)[number][0]
 
 /** A common text in the module's language, its placeholders filled with the parameters. */
-export function scmCommonText(
-  key: ScmCommonTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const scmCommonText = scmTextReader<ScmCommonTextKey>()

@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // Stock-in and in/out documents' server texts (domain "SupplyChain"): key, Chinese, English; the other
 // locales fall back to English. The stand-in serves these rows, the screens look them up by key. Keys the
@@ -24,9 +24,4 @@ export const INOUT_DOC_TEXT_ROWS = [
 export type InoutDocTextKey = (typeof INOUT_DOC_TEXT_ROWS)[number][0]
 
 /** An in/out document text in the module's language, its placeholders filled with the parameters. */
-export function inoutDocText(
-  key: InoutDocTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const inoutDocText = scmTextReader<InoutDocTextKey>()

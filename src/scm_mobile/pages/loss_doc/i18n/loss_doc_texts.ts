@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // Loss documents' server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall back to
 // English. The stand-in serves these rows, the screens look them up by key. Keys the other documents' tables
@@ -32,6 +32,4 @@ export const LOSS_DOC_TEXT_ROWS = [
 export type LossDocTextKey = (typeof LOSS_DOC_TEXT_ROWS)[number][0]
 
 /** A loss-document text in the module's language, its placeholders filled with the parameters. */
-export function lossDocText(key: LossDocTextKey, params?: Readonly<Record<string, string | number>>): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const lossDocText = scmTextReader<LossDocTextKey>()

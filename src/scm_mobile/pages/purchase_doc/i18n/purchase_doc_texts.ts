@@ -1,5 +1,5 @@
 import type { ScmCommonTextKey } from '@/scm_mobile/locales/scm_common_texts'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // The purchase order's server texts (domain "SupplyChain"): key, Chinese, English; the other locales
 // fall back to English. The stand-in serves these rows, the screens look them up by key.
@@ -214,9 +214,4 @@ export const PURCHASE_DOC_TEXT_ROWS = [
 export type PurchaseDocTextKey = (typeof PURCHASE_DOC_TEXT_ROWS)[number][0] | ScmCommonTextKey
 
 /** A purchase order text (or a common one) in the module's language, its placeholders filled. */
-export function purchaseDocText(
-  key: PurchaseDocTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const purchaseDocText = scmTextReader<PurchaseDocTextKey>()

@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // Purchase order acceptance's server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall
 // back to English. The stand-in serves these rows, the screens look them up by key. Keys the other documents'
@@ -40,9 +40,4 @@ export const PURCHASE_ORDER_ACCEPT_TEXT_ROWS = [
 export type PurchaseOrderAcceptTextKey = (typeof PURCHASE_ORDER_ACCEPT_TEXT_ROWS)[number][0]
 
 /** An acceptance text in the module's language, its placeholders filled with the parameters. */
-export function purchaseOrderAcceptText(
-  key: PurchaseOrderAcceptTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const purchaseOrderAcceptText = scmTextReader<PurchaseOrderAcceptTextKey>()

@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // Purchase requisitions' server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall
 // back to English. The stand-in serves these rows, the screens look them up by key. Keys the purchase order's,
@@ -38,9 +38,4 @@ export const PURCHASE_REQUISITION_TEXT_ROWS = [
 export type PurchaseRequisitionTextKey = (typeof PURCHASE_REQUISITION_TEXT_ROWS)[number][0]
 
 /** A requisition text in the module's language, its placeholders filled with the parameters. */
-export function purchaseRequisitionText(
-  key: PurchaseRequisitionTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const purchaseRequisitionText = scmTextReader<PurchaseRequisitionTextKey>()

@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // Goods receipt's server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall back to
 // English. The stand-in serves these rows, the screens look them up by key. Purchase, transfer and merged
@@ -86,9 +86,4 @@ export const RECEIPT_DOC_TEXT_ROWS = [
 export type ReceiptDocTextKey = (typeof RECEIPT_DOC_TEXT_ROWS)[number][0]
 
 /** A goods receipt text in the module's language, its placeholders filled with the parameters. */
-export function receiptDocText(
-  key: ReceiptDocTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const receiptDocText = scmTextReader<ReceiptDocTextKey>()

@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // Purchase returns' server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall back to
 // English. The stand-in serves these rows, the screens look them up by key. Keys the other documents' tables
@@ -96,9 +96,4 @@ export const RETURN_GOODS_TEXT_ROWS = [
 export type ReturnGoodsTextKey = (typeof RETURN_GOODS_TEXT_ROWS)[number][0]
 
 /** A purchase-return text in the module's language, its placeholders filled with the parameters. */
-export function returnGoodsText(
-  key: ReturnGoodsTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const returnGoodsText = scmTextReader<ReturnGoodsTextKey>()

@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // Stock-taking documents' server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall
 // back to English. The stand-in serves these rows, the screens look them up by key. Keys the other documents'
@@ -75,9 +75,4 @@ export const STOCK_TAKING_DOC_TEXT_ROWS = [
 export type StockTakingDocTextKey = (typeof STOCK_TAKING_DOC_TEXT_ROWS)[number][0]
 
 /** A stock-taking text in the module's language, its placeholders filled with the parameters. */
-export function stockTakingDocText(
-  key: StockTakingDocTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const stockTakingDocText = scmTextReader<StockTakingDocTextKey>()

@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // Transfer documents' server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall back to
 // English. The stand-in serves these rows, the screens look them up by key. Keys the other documents' tables
@@ -46,9 +46,4 @@ export const TRANSFER_DOC_TEXT_ROWS = [
 export type TransferDocTextKey = (typeof TRANSFER_DOC_TEXT_ROWS)[number][0]
 
 /** A transfer text in the module's language, its placeholders filled with the parameters. */
-export function transferDocText(
-  key: TransferDocTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const transferDocText = scmTextReader<TransferDocTextKey>()

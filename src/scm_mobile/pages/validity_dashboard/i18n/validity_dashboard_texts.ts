@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // The shelf-life board's server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall back to
 // English. The stand-in serves these rows, the screens look them up by key. Keys the other documents' tables
@@ -81,9 +81,4 @@ export const VALIDITY_DASHBOARD_TEXT_ROWS = [
 export type ValidityDashboardTextKey = (typeof VALIDITY_DASHBOARD_TEXT_ROWS)[number][0]
 
 /** A shelf-life board text in the module's language, its placeholders filled with the parameters. */
-export function validityDashboardText(
-  key: ValidityDashboardTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const validityDashboardText = scmTextReader<ValidityDashboardTextKey>()

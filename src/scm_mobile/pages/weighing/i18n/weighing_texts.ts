@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // The weighing station's server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall
 // back to English. The stand-in serves these rows, the screens look them up by key. Keys the other tables
@@ -198,9 +198,4 @@ export const WEIGHING_TEXT_ROWS = [
 export type WeighingTextKey = (typeof WEIGHING_TEXT_ROWS)[number][0]
 
 /** A weighing station text in the module's language, its placeholders filled with the parameters. */
-export function weighingText(
-  key: WeighingTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const weighingText = scmTextReader<WeighingTextKey>()

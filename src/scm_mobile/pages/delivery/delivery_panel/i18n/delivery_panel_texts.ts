@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // The delivery panel's server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall
 // back to English. The stand-in serves these rows, the screens look them up by key. Keys the other tables
@@ -93,9 +93,4 @@ export const DELIVERY_PANEL_TEXT_ROWS = [
 export type DeliveryPanelTextKey = (typeof DELIVERY_PANEL_TEXT_ROWS)[number][0]
 
 /** A delivery panel text in the module's language, its placeholders filled with the parameters. */
-export function deliveryPanelText(
-  key: DeliveryPanelTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const deliveryPanelText = scmTextReader<DeliveryPanelTextKey>()

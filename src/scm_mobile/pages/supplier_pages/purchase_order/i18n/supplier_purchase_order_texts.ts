@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // The supplier's purchase order screens' server texts (domain "SupplyChain"): key, Chinese, English; the
 // other locales fall back to English. The stand-in serves these rows, the screens look them up by key. Keys
@@ -100,9 +100,4 @@ export const SUPPLIER_PURCHASE_ORDER_TEXT_ROWS = [
 export type SupplierPurchaseOrderTextKey = (typeof SUPPLIER_PURCHASE_ORDER_TEXT_ROWS)[number][0]
 
 /** A supplier purchase order text in the module's language, its placeholders filled with the parameters. */
-export function supplierPurchaseOrderText(
-  key: SupplierPurchaseOrderTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}
+export const supplierPurchaseOrderText = scmTextReader<SupplierPurchaseOrderTextKey>()

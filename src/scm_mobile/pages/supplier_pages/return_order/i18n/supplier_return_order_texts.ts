@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // The supplier's return order screens' server texts (domain "SupplyChain"): key, Chinese, English; the
 // other locales fall back to English. The stand-in serves these rows, the screens look them up by key. Keys
@@ -10,6 +10,4 @@ export const SUPPLIER_RETURN_ORDER_TEXT_ROWS = [
 export type SupplierReturnOrderTextKey = (typeof SUPPLIER_RETURN_ORDER_TEXT_ROWS)[number][0]
 
 /** A supplier return order text in the module's language. */
-export function supplierReturnOrderText(key: SupplierReturnOrderTextKey): string {
-  return scmTr(`SupplyChain.${key}`)
-}
+export const supplierReturnOrderText = scmTextReader<SupplierReturnOrderTextKey>()

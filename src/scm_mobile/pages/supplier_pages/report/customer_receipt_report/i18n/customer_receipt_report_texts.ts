@@ -1,4 +1,4 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // The customer receipt report's server texts (domain "SupplyChain"): key, Chinese, English; the other
 // locales fall back to English. The stand-in serves these rows, the screens look them up by key. Keys the
@@ -19,6 +19,4 @@ export const CUSTOMER_RECEIPT_REPORT_TEXT_ROWS = [
 export type CustomerReceiptReportTextKey = (typeof CUSTOMER_RECEIPT_REPORT_TEXT_ROWS)[number][0]
 
 /** A customer receipt report text in the module's language. */
-export function customerReceiptReportText(key: CustomerReceiptReportTextKey): string {
-  return scmTr(`SupplyChain.${key}`)
-}
+export const customerReceiptReportText = scmTextReader<CustomerReceiptReportTextKey>()
