@@ -8,13 +8,13 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { DeliveryPanelRequests } from '../../list/controller/scm_delivery_panel_controller'
 import { ScmDeliveryOrderItemPta } from '../../mixin/scm_delivery_order_item_pta'
 import { ScmDeliveryMessage } from '../../scm_delivery_message'
@@ -91,8 +91,8 @@ export class ScmDeliveryOrderController {
   private readonly requests: DeliveryPanelRequests
   private readonly clock: () => number
   private started: Promise<void> | undefined
-  /** Numbers the loads: only the newest one's reply is applied. */
-  private loadSeq = 0
+  /** The requisition's loads: only the newest one's reply is applied. */
+  private readonly docLoad = new ScmDocLoad(this.state)
   private saveSettle: ReturnType<typeof setTimeout> | undefined
   private editController: ScmDeliveryOrderItemEditController | undefined
   private readonly paramsSource: ScmParamsSource
@@ -155,7 +155,7 @@ export class ScmDeliveryOrderController {
   /** No late reply lands and no busy flag is cleared on a controller its pages have left. */
   onClose(): void {
     this.closed = true
-    this.loadSeq += 1
+    this.docLoad.cancel()
     clearTimeout(this.saveSettle)
   }
 
@@ -209,49 +209,46 @@ export class ScmDeliveryOrderController {
   }
 
   /** The first load of the page: a failed or unreadable reply stays on the page with Retry. */
-  async openDoc(): Promise<void> {
-    const { state } = this
-    state.setLoadFailure(undefined)
-    const retry = () => void this.openDoc()
-    try {
-      if ((await this.applyDetail()) === 'unreadable') state.setLoadFailure({ retry })
-    } catch (error) {
-      void ScmLoggerUtil.e(`发货单详情查询失败：${String(error)}`)
-      state.setLoadFailure(optionsFailure(error, retry))
-    }
+  openDoc(): Promise<void> {
+    return this.docLoad.open(
+      () => this.applyDetail(),
+      (error) => void ScmLoggerUtil.e(`发货单详情查询失败：${String(error)}`),
+    )
   }
 
-  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+  private applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
-    if (state.docId === '') return 'applied'
-    const seq = ++this.loadSeq
-    // the lines' statuses and the type's label come from the business object
-    await this.start()
-    const ui = await this.ui()
-    ui.loading()
-    let reply: unknown
-    try {
-      reply = await this.requests.post(ScmApiDeliveryPanel.queryOrderDetail, {
-        requisitionId: state.docId,
-        findMaterialSet: true,
-      })
-    } catch (error) {
-      // an older load's failure says nothing about what a newer one shows
-      if (seq !== this.loadSeq) return 'superseded'
-      throw error
-    } finally {
-      ui.endLoading()
-    }
-    if (seq !== this.loadSeq) return 'superseded'
+    if (state.docId === '') return Promise.resolve('applied')
+    return this.docLoad.run(
+      async () => {
+        // the lines' statuses and the type's label come from the business object
+        await this.start()
+        const ui = await this.ui()
+        ui.loading()
+        try {
+          return await this.requests.post(ScmApiDeliveryPanel.queryOrderDetail, {
+            requisitionId: state.docId,
+            findMaterialSet: true,
+          })
+        } finally {
+          ui.endLoading()
+        }
+      },
+      (reply) => this.showDetail(reply),
+    )
+  }
+
+  /** A loaded requisition into the header and the lines; false when the reply is no requisition. */
+  private showDetail(reply: unknown): boolean {
+    const { state } = this
     const loaded = loadedDeliveryOrder(reply, state.hasBizObject ? state.bizObject : undefined, this.clock())
-    if (!loaded) return 'unreadable'
+    if (!loaded) return false
     const merged = { ...state.docData, ...loaded.header }
     state.formKey.currentState?.setValue(merged)
     this.updateDocData(merged)
     state.setItems([])
     this.addToDocItems(loaded.lines)
-    state.setLoadFailure(undefined)
-    return 'applied'
+    return true
   }
 
   /** A line ready for the page: defaults, a form key, a fresh row id, its material record, its members. */
