@@ -7,12 +7,12 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
 import { RequisitionActions } from '../mixin/requisition_actions'
 import type { RequisitionActionsUi } from '../mixin/requisition_actions_ui_port'
@@ -70,8 +70,8 @@ export class ScmPurchaseRequisitionDocController {
   /** Adding lines, their pricing through one calculator, and the recalculation after a change. */
   readonly lines = new ScmPurchaseRequisitionLines(this.state)
   scmContext: ScmContextController | undefined = undefined
-  /** Numbers the detail loads: only the newest one's reply is applied. */
-  private loadSeq = 0
+  /** The detail loads: only the newest one's reply is applied. */
+  private readonly docLoad = new ScmDocLoad(this.state)
   private actionsUiPort: RequisitionActionsUi | undefined
   private readonly timers = new RequisitionTimers()
   /** Save and save and submit, with their checks. */
@@ -123,7 +123,7 @@ export class ScmPurchaseRequisitionDocController {
 
   /** No late reply lands on a controller its pages have left, and no busy flag or id renewal outlives them. */
   onClose(): void {
-    this.loadSeq += 1
+    this.docLoad.cancel()
     this.timers.dispose()
   }
 
@@ -199,16 +199,8 @@ export class ScmPurchaseRequisitionDocController {
   }
 
   /** The first load of a saved requisition: a failed or unreadable reply stays on the page with Retry. */
-  async openSavedRequisition(): Promise<void> {
-    const { state } = this
-    runInAction(() => (state.loadFailure = undefined))
-    const retry = () => void this.openSavedRequisition()
-    try {
-      if ((await this.applyDetail()) !== 'unreadable') return
-      runInAction(() => (state.loadFailure = { retry }))
-    } catch (error) {
-      runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
-    }
+  openSavedRequisition(): Promise<void> {
+    return this.docLoad.open(() => this.applyDetail())
   }
 
   private employeeName(): string {
@@ -284,15 +276,23 @@ export class ScmPurchaseRequisitionDocController {
   }
 
   /** `fetchDocDetail`, saying whether the reply was applied, unreadable, or overtaken by a newer load. */
-  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+  private applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
-    if (state.docId === '') return 'applied'
-    const seq = ++this.loadSeq
-    const reply = await scmRequestUtil().post(ScmApiUrls.getPurchaseRequisitionDocDetail, {
-      data: { id: state.docId },
-    })
-    if (seq !== this.loadSeq) return 'superseded'
-    if (!isJsonMap(reply)) return 'unreadable'
+    if (state.docId === '') return Promise.resolve('applied')
+    return this.docLoad.run(
+      (run) =>
+        scmRequestUtil().post(ScmApiUrls.getPurchaseRequisitionDocDetail, {
+          data: { id: state.docId },
+          cancelToken: run.cancelToken,
+        }),
+      (reply) => this.showRequisition(reply),
+    )
+  }
+
+  /** A loaded requisition into the header and lines; false when the reply was not a map. */
+  private showRequisition(reply: unknown): boolean {
+    const { state } = this
+    if (!isJsonMap(reply)) return false
     const loaded = loadedRequisition(reply, state.currentOrg)
     const lines = loaded.lines.map((line) => state.parseDetailDataItem(line))
     const header = { ...state.docData, ...loaded.header }
@@ -300,8 +300,7 @@ export class ScmPurchaseRequisitionDocController {
     this.updateDocData(header)
     state.setDocItems([])
     this.addToDocItems(lines, false)
-    runInAction(() => (state.loadFailure = undefined))
-    return 'applied'
+    return true
   }
 
   /**
