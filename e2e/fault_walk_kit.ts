@@ -2,6 +2,10 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_REQUEST_TIMEOUT_KEY } from '@/platform/request_timeout'
 import { type AppSession, startApp } from './harness'
+import { Dashboard } from './pages/dashboard_pages'
+import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { agreedStorage } from './shell_test_kit'
 
@@ -335,4 +339,84 @@ export function walkScreens(screens: readonly WalkScreen[]): void {
       })
     })
   }
+}
+
+// The moves into the screens that rows of several groups share.
+
+export const dashboard = (walk: Walk) => new Dashboard(walk.page)
+export const diningCard = (walk: Walk) => dashboard(walk).card('dining-table-card')
+export const main = (walk: Walk) => new MainScreen(walk.page)
+export const picker = (walk: Walk) => new OrgPicker(walk.page)
+export const scmWorkbench = (walk: Walk) => new ScmWorkbenchScreen(walk.page)
+
+/** The main page on the tab of that name. */
+export async function onTab(walk: Walk, name: string): Promise<void> {
+  await walk.app.open('/main_page')
+  await main(walk).tab(name).click()
+}
+
+/** The Workspace tab with an organisation chosen (the first visit asks for one). */
+export async function workspace(walk: Walk): Promise<void> {
+  await onTab(walk, 'Workspace')
+  await orgChosen(walk)
+}
+
+/** The desk with its organisation: the first visit asks for one, later visits keep it. */
+async function orgChosen(walk: Walk): Promise<void> {
+  const desk = new DeskScreen(walk.page)
+  await Promise.race([
+    picker(walk).org('Harbor Noodles Central').waitFor({ timeout: 20_000 }),
+    desk.tile('Bridge demo').waitFor({ timeout: 20_000 }),
+  ])
+  if (await picker(walk).root.isVisible()) await picker(walk).choose('Store', 'Harbor Noodles Central')
+  await desk.tile('Bridge demo').waitFor({ timeout: 20_000 })
+}
+
+/** The supply-chain module entered from the Workspace tab, then its business widget gallery. */
+export async function scmBizGallery(walk: Walk): Promise<void> {
+  await scmModuleStored(walk)
+  await walk.app.open('/scm/biz_widget_gallery')
+}
+
+/** The supply-chain module entered from the Workspace tab, so its organisation is stored for a link. */
+export async function scmModuleEntered(walk: Walk): Promise<void> {
+  await walk.mainPageForEntering()
+  await main(walk).tab('Workspace').click()
+  await orgChosen(walk)
+  await new DeskScreen(walk.page).tile('Inventory workbench').click({ timeout: 20_000 })
+  await scmWorkbench(walk).group('Purchasing').waitFor({ timeout: 20_000 })
+}
+
+/** The module's organisation stored for a link: entered from the Workspace once per sign-in. */
+export const scmModuleStored = (walk: Walk) => walk.enterOnce('scm module', scmModuleEntered)
+
+export const selectorSheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
+/** What a failed list of options shows: why it failed, and Retry. */
+export const optionsFailed = (walk: Walk) =>
+  selectorSheet(walk)
+    .root.getByRole('alert')
+    .filter({ has: walk.page.getByRole('button', { name: 'Retry' }) })
+
+/** The user's way back from a failed list: Retry in the list itself. */
+export const retryOptions = (walk: Walk) => optionsFailed(walk).getByRole('button', { name: 'Retry' }).click()
+
+export const LINE_STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
+/** The stock box of a line's page once its query has ended. */
+export const lineStock = (walk: Walk) =>
+  walk.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
+
+export const pendingReceipts = (walk: Walk) =>
+  walk.page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+
+/** The Tables theme with the dining-table card's rows drawn. */
+export async function tablesTheme(walk: Walk): Promise<void> {
+  await overview(walk)
+  await dashboard(walk).openTheme('Tables')
+  await diningCard(walk).getByTestId('grid-row').first().waitFor({ timeout: 20_000 })
+}
+
+/** The Overview tab with its first cards drawn. */
+export async function overview(walk: Walk): Promise<void> {
+  await walk.app.open('/main_page')
+  await dashboard(walk).keyMetricCards.first().getByText(/^¥/).waitFor({ timeout: 20_000 })
 }
