@@ -5,12 +5,12 @@ import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { readReceiveRuleMaterialIds } from '../../common/receive_rule_material_ids'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocLines } from '../mixin/receipt_doc_lines'
@@ -60,8 +60,8 @@ export class ScmReceiptDocController {
   canModifyIssuedSupplierPrice = false
   /** The organisation receives drop shipments itself ("dropShipReceive" is "true"). */
   isDropShipReceive = false
-  /** Counts loads: a reply (or its receive rules) of an older load is dropped. */
-  private loadSeq = 0
+  /** The receipt's loads: a reply (or its receive rules) of an older load is dropped. */
+  private readonly docLoad = new ScmDocLoad(this.state)
   private uiPort: ReceiptDocUi | undefined
 
   constructor(options: { ui?: ReceiptDocUi } = {}) {
@@ -93,6 +93,11 @@ export class ScmReceiptDocController {
     void this._init()
   }
 
+  /** The pages have left: a load in flight is aborted and its reply dropped. */
+  onClose(): void {
+    this.docLoad.cancel()
+  }
+
   /** The business objects, the price and drop-ship switches; then the pages may show. */
   async _init(): Promise<void> {
     await this.state.init()
@@ -119,21 +124,27 @@ export class ScmReceiptDocController {
   /** Opens the receipt `docId`: a failure is said and kept with a Retry; the empty map then. */
   async requestDocReceiptDetail(): Promise<JsonMap> {
     const { state } = this
-    const seq = ++this.loadSeq
-    runInAction(() => (state.loadFailure = undefined))
-    const retry = () => void this.requestDocReceiptDetail()
-    try {
-      const reply = await scmRequestUtil().get(withPathId(ScmApiUrls.receiptDateilQuery, state.docId))
-      if (!isJsonMap(reply) || !isJsonMap(reply.docAddressCO)) throw new Error('收货单详情不是有效的单据')
-      const applied = await this.updateStateFromResponse(reply, seq)
-      return applied ? reply : {}
-    } catch (error) {
-      if (seq !== this.loadSeq) return {}
-      ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${String(error)}`)
-      runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
-      return {}
-    }
+    let shown: JsonMap = {}
+    await this.docLoad.open(
+      () =>
+        this.docLoad.run(
+          (run) =>
+            scmRequestUtil().get(withPathId(ScmApiUrls.receiptDateilQuery, state.docId), {
+              cancelToken: run.cancelToken,
+            }),
+          async (reply, run) => {
+            if (!isJsonMap(reply) || !isJsonMap(reply.docAddressCO))
+              throw new Error('收货单详情不是有效的单据')
+            if (await this.updateStateFromResponse(reply, run)) shown = reply
+            return true
+          },
+        ),
+      (error) => {
+        ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+        void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${String(error)}`)
+      },
+    )
+    return shown
   }
 
   /**
@@ -141,7 +152,7 @@ export class ScmReceiptDocController {
    * drop shipping, the supplier's binding asked), then the receive rules of a unified distribution started.
    * False when a newer load has begun meanwhile, which then wins.
    */
-  async updateStateFromResponse(reply: JsonMap, seq = this.loadSeq): Promise<boolean> {
+  async updateStateFromResponse(reply: JsonMap, run: ScmDocLoadRun): Promise<boolean> {
     const { state } = this
     const client = scmRequestUtil()
     if (text(reply.deliveryMethod) === '2')
@@ -151,7 +162,7 @@ export class ScmReceiptDocController {
       raw.map((line) => (text(line.materialSetId) === '0' ? { ...line, materialSetId: null } : line)),
     )
     const snapshots = query ? await client.post(ScmApiUrls.queryMaterialSetSnapshot, { data: query }) : []
-    if (seq !== this.loadSeq) return false
+    if (!run.isCurrent) return false
     const lines = receiptLinesOf(reply, snapshots, this.lineContext(reply.deliveryMethod))
     const { docData, formValues } = loadedReceiptHeader(reply, lines.length, Date.now())
     runInAction(() => {
@@ -162,7 +173,7 @@ export class ScmReceiptDocController {
       state.updateSummary()
     })
     state.formChange({ ...formValues, totalAmt: state.docData.totalAmt })
-    if (text(reply.deliveryMethod) === '1') this.getReceiptRuleslist(lines)
+    if (text(reply.deliveryMethod) === '1') this.getReceiptRuleslist(lines, run)
     return true
   }
 
@@ -171,15 +182,14 @@ export class ScmReceiptDocController {
    * Their materials' quantities become read-only and every line is capped at its delivered proposal; the
    * lines held (with the edits made meanwhile) stay. No rules, or a failed query, change nothing.
    */
-  getReceiptRuleslist(_lines: readonly JsonMap[]): void {
-    const seq = this.loadSeq
+  getReceiptRuleslist(_lines: readonly JsonMap[], run: ScmDocLoadRun): void {
     const orgId = this.scmContext?.currentOrg.orgId
     void readReceiveRuleMaterialIds(
       (body) => scmRequestUtil().post(ScmApiUrls.receiptQueryPageByOrg, { data: body }),
       orgId === undefined || orgId === null || orgId === '' ? [] : [orgId],
     )
       .then((ids) => {
-        if (seq !== this.loadSeq || ids === undefined) return
+        if (!run.isCurrent || ids === undefined) return
         runInAction(() => {
           this.state.receiveRuleMaterialIds = ids
           this.state.setItems(linesUnderRules(this.state.items))
