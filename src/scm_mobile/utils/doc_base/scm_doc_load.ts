@@ -4,7 +4,7 @@ import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import {
   optionsFailure,
   type ScmOptionsFailure,
-} from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+} from '@/scm_mobile/widgets/general/selector/scm_options_failure'
 
 /** How a load ended: its reply shown, a reply that is no document, or overtaken by a newer load. */
 export type ScmDocLoadResult = 'applied' | 'unreadable' | 'superseded'

@@ -1,21 +1,11 @@
-import { AppException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmButton } from '../scm_button'
 import { ScmEmpty } from '../scm_page_container'
+import type { ScmOptionsFailure } from './scm_options_failure'
 import styles from './scm_selector.module.css'
 
-/** Why a list of options did not come, and how to ask for it again. */
-export interface ScmOptionsFailure {
-  /** The request's own message ("receive timeout", the server's "msg", a status). */
-  message?: string
-  retry?: () => void
-}
-
-/** The failure of a request as the list tells it: the message its failure carries, if any. */
-export function optionsFailure(error: unknown, retry: () => void): ScmOptionsFailure {
-  const message = error instanceof AppException ? error.toString() : ''
-  return { message: message === '' ? undefined : message, retry }
-}
+// the failure's shape and reader live apart from the view, so logic reads them without the widget library
+export { optionsFailure, type ScmOptionsFailure } from './scm_options_failure'
 
 /**
  * Said in the list itself, since a dropped or timed-out request brings no toast: the options could not

@@ -5,6 +5,8 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -38,8 +40,6 @@ import {
 
 /** The tag the open voucher's controller is registered under. */
 export const SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG = 'ScmBillReceiptDocController_tag'
-/** A create's "requestId" stays this long after its reply, so a repeated create is the same voucher. */
-export const BILL_RECEIPT_REQUEST_ID_RENEW_MS = 3000
 
 export type BillReceiptOperation = 'approve' | 'reverse' | 'delete'
 
@@ -74,11 +74,13 @@ export class ScmBillReceiptDocController {
   private args: BillReceiptDocArgs = {}
   private started: Promise<void> | undefined
   /** Only the newest load's reply lands; a closed page takes none. */
-  private loadNo = 0
-  private renewal: ReturnType<typeof setTimeout> | undefined
+  private readonly docLoad = new ScmDocLoad()
+  /** A create's "requestId", kept for a retry until 3 s after its reply. */
+  private readonly requestIds: ScmRequestIdKeeper
 
   constructor(options: { ui?: BillReceiptDocUi; list?: () => BillReceiptListHandle | null } = {}) {
     this.uiPort = options.ui
+    this.requestIds = new ScmRequestIdKeeper(this.state)
     this.listOf = options.list ?? (() => ScmDocListRefresh.of('billReceipt'))
   }
 
@@ -131,8 +133,8 @@ export class ScmBillReceiptDocController {
   }
 
   onClose(): void {
-    this.loadNo += 1
-    if (this.renewal !== undefined) clearTimeout(this.renewal)
+    this.docLoad.cancel()
+    this.requestIds.dispose()
   }
 
   /** The business object, then the paying organisation and direction of the create type. */
@@ -196,15 +198,24 @@ export class ScmBillReceiptDocController {
     if (state.docId === '') return
     // the enumerations the reply is matched against come with the start
     await this.start()
-    const no = ++this.loadNo
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(withPathId(ScmApiUrls.receiptVoucherFindOne, state.docId))
-    } catch (error) {
-      await this.tellUntold(error)
-      throw error
-    }
-    if (no !== this.loadNo || !isJsonMap(reply)) return
+    await this.docLoad.run(
+      async (run) => {
+        try {
+          return await scmRequestUtil().post(withPathId(ScmApiUrls.receiptVoucherFindOne, state.docId), {
+            cancelToken: run.cancelToken,
+          })
+        } catch (error) {
+          await this.tellUntold(error)
+          throw error
+        }
+      },
+      (reply, run) => this.showVoucher(reply, run),
+    )
+  }
+
+  private async showVoucher(reply: unknown, run: ScmDocLoadRun): Promise<boolean> {
+    const { state } = this
+    if (!isJsonMap(reply)) return false
     const header = loadedBillReceiptHeader(reply, {
       docType: state.enumOptions(RECEIPT_DOC_TYPE_ENUM),
       docFrom: state.enumOptions(RECEIPT_DOC_FROM_ENUM),
@@ -216,11 +227,12 @@ export class ScmBillReceiptDocController {
     this.updateDocData(next)
     const stored = Array.isArray(reply.voucherSettleList) ? reply.voucherSettleList.filter(isJsonMap) : []
     const settleWays = await this.getSettleWayOptions().catch(() => state.settleWayOptions)
-    if (no !== this.loadNo) return
+    if (!run.isCurrent) return true
     const direction = this.direction
     state.setItems(
       stored.map((line) => payLineFromStored(line, settleWays, { isEdit: state.isEdit, direction })),
     )
+    return true
   }
 
   /** A shop's available balance on its account here; any other payer has none shown. */
@@ -336,7 +348,7 @@ export class ScmBillReceiptDocController {
     } finally {
       this.setLoading(false)
     }
-    if (isCreate) this.renewRequestIdLater()
+    if (isCreate) this.requestIds.replied()
     if (!isJsonMap(reply) || reply.docNo === undefined || reply.docNo === null) {
       // a reply without a number is no saved voucher
       ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
@@ -357,15 +369,6 @@ export class ScmBillReceiptDocController {
       this.setEditStatus(false)
       await this.fetchDocDetail().catch(() => undefined)
     } else if (action === 'exit') ui.popToList()
-  }
-
-  private renewRequestIdLater(): void {
-    if (this.renewal !== undefined) clearTimeout(this.renewal)
-    const { state } = this
-    this.renewal = setTimeout(() => {
-      this.renewal = undefined
-      runInAction(() => (state.requestId = generateRequestId()))
-    }, BILL_RECEIPT_REQUEST_ID_RENEW_MS)
   }
 
   /** Review, undo the review, or delete (after asking) the stored voucher. */
