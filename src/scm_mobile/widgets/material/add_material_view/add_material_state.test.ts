@@ -353,3 +353,27 @@ describe('stock and average order quantities', () => {
     expect(w.requests.calls.avg).toHaveLength(1)
   })
 })
+
+describe('closing the picker', () => {
+  it('aborts the query under way, files none of its rows and asks for nothing more', async () => {
+    let release: (() => void) | undefined
+    let signal: AbortSignal | undefined
+    const w = world({ l1: 1, l2: 1, l3: 1 })
+    const query = w.state.options.onQuery!
+    w.state.options.onQuery = async (params, given) => {
+      signal = given
+      await new Promise<void>((resolve) => (release = resolve))
+      return query(params)
+    }
+    const start = w.state.initState()
+    await settle()
+    w.state.dispose()
+    release?.()
+    await start
+    await settle()
+    expect(signal?.aborted).toBe(true)
+    expect(w.state.getL3MaterialState('l1').materialList).toEqual([])
+    expect(w.state.listData).toEqual([])
+    expect(asked(w)).toEqual(['l1'])
+  })
+})
