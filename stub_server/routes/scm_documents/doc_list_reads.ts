@@ -25,6 +25,8 @@ import { SUPPLIER_RETURN_PATHS } from './supplier_return_order_routes'
 import { TRANSFER_LIST_PATH } from './transfer_doc_list_routes'
 import { TRANSFER_DOC_PATHS } from './transfer_doc_routes'
 import { TR_PATHS } from './transfer_receipt_routes'
+import { VALIDITY_PATHS } from './validity_dashboard_routes'
+import { VD_TAB } from './validity_dashboard_seed'
 import { WEIGHING_SHOP_NAME } from './weighing_seed'
 
 /**
@@ -104,6 +106,10 @@ export interface DocList {
   detail: (send: Send, row: Row, orgId: string) => Promise<AnyReply>
   /** The number the detail shows, where it shows one. */
   number?: (detail: Row) => unknown
+  /** What of a row the detail's number is (its "docNo" by default). */
+  numberOf?: (row: Row) => unknown
+  /** False for a list of things that carry no document number. */
+  numbered?: false
   /** Only these rows open through this detail road. */
   opens?: (row: Row) => boolean
   /** A search of the list by a document number (the search field its page sends). */
@@ -126,6 +132,19 @@ const numbered = (values: ReadonlyArray<readonly [string, unknown]>, field: stri
   values.map(([name, value]) => [name, { [field]: value }] as const)
 const EVERY: ReadonlyArray<readonly [string, Row]> = [['all', {}]]
 
+const DELIVERY_TABS = [
+  ['all', {}],
+  ...numbered(
+    [
+      ['waiting', [1]],
+      ['shippable', [6]],
+      ['shipped', [5]],
+      ['stopped', [2]],
+    ],
+    'deliveryStatus',
+  ),
+] as const
+
 /** The in/out list, opened through one of the two detail roads that read its documents. */
 const inoutList = (list: string, detail: DocList['detail']): DocList => ({
   kind: 'stock-in',
@@ -133,8 +152,8 @@ const inoutList = (list: string, detail: DocList['detail']): DocList => ({
   kindOf: (row) => (Number(row.inoutFlag) === 2 ? 'stock-out' : 'stock-in'),
   list,
   tabs: EVERY,
-  read: async (send) => {
-    const body = { docDateArray: [0, farAhead()], page: bigPage }
+  read: async (send, tab) => {
+    const body = { docDateArray: [0, farAhead()], page: bigPage, ...tab }
     const page = await data(post(send, INOUT_LIST_PATHS.queryPage, body))
     return { rows: page.list, counts: page.expand, total: page.page.total }
   },
@@ -312,8 +331,8 @@ export const DOC_LISTS: readonly DocList[] = [
     kind: 'stock-in',
     list: 'the stock-in records a return is made from',
     tabs: EVERY,
-    read: async (send) => {
-      const page = await data(post(send, RETURN_GOODS_PATHS.records, { pageSize: ALL }))
+    read: async (send, tab) => {
+      const page = await data(post(send, RETURN_GOODS_PATHS.records, { pageSize: ALL, ...tab }))
       return { rows: page.list, counts: page.page, total: page.page.total }
     },
     detail: (send, row) => post(send, RETURN_GOODS_PATHS.record, { id: row.id }),
@@ -378,7 +397,8 @@ export const DOC_LISTS: readonly DocList[] = [
     opens: (row) => String(row.docNo ?? '') !== '',
   },
   {
-    kind: 'purchase order',
+    // the centre's acceptance book numbers its orders apart from the shops' order book
+    kind: 'order to accept',
     list: 'the acceptance list',
     tabs: [
       ['all', {}],
@@ -409,18 +429,7 @@ export const DOC_LISTS: readonly DocList[] = [
   {
     kind: 'delivery requisition',
     list: 'the delivery panel list',
-    tabs: [
-      ['all', {}],
-      ...numbered(
-        [
-          ['waiting', [1]],
-          ['shippable', [6]],
-          ['shipped', [5]],
-          ['stopped', [2]],
-        ],
-        'deliveryStatus',
-      ),
-    ],
+    tabs: DELIVERY_TABS,
     read: async (send, tab) => {
       const page = await data(post(send, DELIVERY_PANEL_PATHS.list, { pager: { pageSize: ALL }, ...tab }))
       const counts = await data(post(send, DELIVERY_PANEL_PATHS.totals, { optType: '1', ...tab }))
@@ -429,6 +438,34 @@ export const DOC_LISTS: readonly DocList[] = [
     detail: (send, row) => post(send, DELIVERY_PANEL_PATHS.requisition, { requisitionId: row.id }),
     number: (detail) => (detail.deliveryRequisitionDTO as Row).docNo,
     search: (docNo) => ({ docNo }),
+  },
+  {
+    kind: 'delivery requisition',
+    list: 'the delivery panel item list',
+    tabs: DELIVERY_TABS,
+    read: async (send, tab) => {
+      const page = await data(post(send, DELIVERY_PANEL_PATHS.items, { pager: { pageSize: ALL }, ...tab }))
+      const counts = await data(post(send, DELIVERY_PANEL_PATHS.totals, { optType: '2', ...tab }))
+      const { list, page: info } = page.itemDTOPageWrapper
+      return { rows: list, counts, total: info.total }
+    },
+    // a line opens the requisition it is a line of
+    detail: (send, row) => post(send, DELIVERY_PANEL_PATHS.requisition, { requisitionId: row.requisitionId }),
+    number: (detail) => (detail.deliveryRequisitionDTO as Row).docNo,
+  },
+  {
+    kind: 'opened package',
+    numbered: false,
+    list: 'the shelf-life board',
+    tabs: Object.entries(VD_TAB).map(([name, type]) => [name, { type }] as const),
+    read: async (send, tab) => {
+      const page = await data(post(send, VALIDITY_PATHS.list, { pager: { pageSize: ALL }, ...tab }))
+      const counts = await data(post(send, VALIDITY_PATHS.statistical, {}))
+      return { rows: page.list, counts, total: page.page.total }
+    },
+    detail: (send, row) => send('GET', `${VALIDITY_PATHS.detail}?id=${String(row.id)}`),
+    number: (detail) => detail.id,
+    numberOf: (row) => row.id,
   },
   {
     kind: 'purchase order',

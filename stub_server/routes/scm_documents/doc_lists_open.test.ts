@@ -24,8 +24,9 @@ describe.each(DOC_LISTS)('every row of $list', (list) => {
       expect(opened.map((reply, i) => [listed[i].docNo, reply.code])).toEqual(
         listed.map((row) => [row.docNo, '000']),
       )
-      const { number } = list
-      if (number) expect(opened.map((reply) => number(reply.data))).toEqual(listed.map((row) => row.docNo))
+      const { number, numberOf = (row) => row.docNo } = list
+      if (number)
+        expect(opened.map((reply) => number(reply.data))).toEqual(listed.map((row) => numberOf(row)))
     },
   )
 })
