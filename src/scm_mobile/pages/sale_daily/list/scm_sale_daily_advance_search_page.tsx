@@ -1,16 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import {
+  type ScmAdvanceSearchField,
+  ScmAdvanceSearchForm,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { SALE_DAILY_STATUS_ENUM } from './sale_daily_list_query'
 import { ScmSaleDailyListController } from './scm_sale_daily_list_controller'
+
+const FIELDS: readonly ScmAdvanceSearchField[] = [
+  { kind: 'dateRange', name: 'docDate' },
+  { kind: 'enumeration', name: 'stockOutStatus', enumeration: SALE_DAILY_STATUS_ENUM, multiple: true },
+  { kind: 'text', name: 'spuName' },
+]
 
 const AdvanceForm = observer(function AdvanceForm({
   controller,
@@ -18,39 +22,14 @@ const AdvanceForm = observer(function AdvanceForm({
   controller: ScmSaleDailyListController
 }) {
   const { state } = controller
-  const bizObject = state.bizObject
-  const label = (field: string) => bizObject?.getFieldName(field) || field
-  const statuses = (bizObject?.getEnumOptionsForSelector(SALE_DAILY_STATUS_ENUM) ?? []).map((option) => ({
-    ...option,
-  }))
   return (
-    <ScmForm
-      // Reset draws the form again from the filter it restored
-      key={state.formKey}
-      docData={{ ...state.advanceFilters }}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
-      <ScmFormItemDateSelector
-        name="docDate"
-        type="range"
-        labelText={label('docDate')}
-        placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-      />
-      <ScmFormItemSelector
-        name="stockOutStatus"
-        mode={ScmSelectorModeEnum.multiple}
-        options={statuses}
-        labelText={label('stockOutStatus')}
-        placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-      />
-      <ScmFormItemText
-        name="spuName"
-        labelText={label('spuName')}
-        placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-      />
-    </ScmForm>
+    <ScmAdvanceSearchForm
+      fields={FIELDS}
+      values={state.advanceFilters}
+      formKey={state.formKey}
+      names={state.bizObject}
+      onChanged={(values) => controller.setAdvanceFilters(values)}
+    />
   )
 })
 
