@@ -75,6 +75,8 @@ export interface ScmAdvanceSearchFormProps {
   /** Told the whole filter after every change. */
   readonly onChanged: (values: ScmFormValues) => void
   readonly dataMaskMode?: ScmDataMaskMode
+  /** A text field's placeholder where the page's texts have their own. */
+  readonly enterText?: string
 }
 
 const choose = () => scmTr('SupplyChain.common.pleaseSelect')
@@ -98,7 +100,12 @@ export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props
     const common = {
       name: field.name,
       labelText: labelOf(field),
-      placeholder: field.placeholder === false ? undefined : field.kind === 'text' ? enter() : choose(),
+      placeholder:
+        field.placeholder === false
+          ? undefined
+          : field.kind === 'text'
+            ? (props.enterText ?? enter())
+            : choose(),
     }
     switch (field.kind) {
       case 'text':
