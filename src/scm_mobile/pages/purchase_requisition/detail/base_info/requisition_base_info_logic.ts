@@ -1,12 +1,12 @@
 import { format } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { PurchaseDocTextKey } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import {
+  arrivalAfterPurchaseDate,
   checkPendingReceiptOrder,
   type PendingReceiptScreen,
   type PendingReceiptSources,
-} from '@/scm_mobile/pages/purchase_doc/detail/base_info/pending_receipt_check'
-import { arrivalAfterPurchaseDate } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
-import type { PurchaseDocTextKey } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'

@@ -6,7 +6,7 @@ import {
   docWarehouseDecision,
   lineWarehouseDecision,
   templateRowsOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'

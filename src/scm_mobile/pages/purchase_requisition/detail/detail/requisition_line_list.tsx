@@ -9,11 +9,8 @@ import {
   lineOrderingHint,
   linesMatching,
   materialNameOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
-import {
-  purchaseLineFigureColumns,
-  unitNameOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_line_card_columns'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { purchaseLineFigureColumns, unitNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
-import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/detail/material_detail/purchase_line_page_logic'
+import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import {
   box,
   materialCO,

@@ -11,10 +11,10 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
   lineOrderingHint,
   materialNameOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
-import { lineWarehouseCheck } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_screen'
-import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/detail/material_detail/purchase_line_page_logic'
-import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+  PurchaseLinePageLogic,
+  purchaseDocText,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { lineWarehouseCheck } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'

@@ -1,7 +1,9 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { handlerPurchaseBizError } from '@/scm_mobile/pages/purchase_doc/detail/common_func/purchase_doc_biz_errors'
-import { purchaseDocBottomScreen } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_bar'
+import {
+  handlerPurchaseBizError,
+  purchaseDocBottomScreen,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import styles from './requisition_actions_ui.module.css'

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
-import { confirmPicks } from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
+import { confirmPicks } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import {
   box,

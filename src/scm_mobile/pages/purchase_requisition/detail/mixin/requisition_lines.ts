@@ -3,13 +3,11 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
-  ScmPurchaseDocLines,
-  type ScmPurchaseLinesHost,
-} from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
-import {
   isPriced,
+  ScmPurchaseDocLines,
   ScmPurchaseLinePricer,
-} from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+  type ScmPurchaseLinesHost,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { newLineWarehouse } from '../state/requisition_line_from_query'

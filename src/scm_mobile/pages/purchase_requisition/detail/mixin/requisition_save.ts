@@ -3,12 +3,12 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { materialNameOf } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
 import {
   firstOrderingFailure,
   isAboveZero,
+  materialNameOf,
   zeroQtyLines,
-} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_save_checks'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'

@@ -10,7 +10,7 @@ import {
   parseDate,
   type SubmitDocItem,
   submitDocItemWith,
-} from '@/scm_mobile/pages/purchase_doc/detail/controller/purchase_doc_save_body'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { newMaterialItem } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
+import { newMaterialItem } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /**

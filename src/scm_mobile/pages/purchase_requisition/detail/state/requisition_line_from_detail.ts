@@ -1,14 +1,14 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { setQuantityOf } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_from_detail'
-import { orderingLimitKeys } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_ordering_limits'
-import { splitTaxes } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_price_info'
 import {
   auxiliaryUnitInfo,
   findUnit,
   materialOf,
+  orderingLimitKeys,
+  setQuantityOf,
+  splitTaxes,
   std2bizText,
   unitListOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_units'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
 import { supplierRecord } from './requisition_line_supplier'

@@ -1,19 +1,17 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
-import {
-  suiteComponentLines,
-  templateQuantities,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_from_query'
-import { orderingLimitKeys } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_ordering_limits'
-import { splitTaxes } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_price_info'
 import {
   auxiliaryUnitInfo,
   findUnit,
   idText,
   materialOf,
+  orderingLimitKeys,
+  purchaseLineDefaults,
+  splitTaxes,
   std2bizText,
+  suiteComponentLines,
+  templateQuantities,
   unitListOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_units'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'

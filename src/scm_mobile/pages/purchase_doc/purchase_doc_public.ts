@@ -1,0 +1,59 @@
+// What the other kinds use of the purchase order's rules: the purchase-line family (pricer, lines, records,
+// units, defaults), the detail's line rules, the save body and checks, the pending-receipt check and texts
+// (the screens they draw alike and the order controller in purchase_doc_public_ui.ts).
+
+export type { PendingReceiptScreen, PendingReceiptSources } from './detail/base_info/pending_receipt_check'
+export { checkPendingReceiptOrder } from './detail/base_info/pending_receipt_check'
+export { usableBalance } from './detail/cashier/cashier_amounts'
+export type {
+  LineFindingKind,
+  LineFindingTextKey,
+  SubmitDocItem,
+} from './detail/controller/purchase_doc_save_body'
+export {
+  firstFindingOf,
+  getFileSourceArray,
+  getMaterialItemId,
+  LINE_FINDINGS,
+  parseDate,
+  submitDocItemWith,
+  validateAndParseItems,
+} from './detail/controller/purchase_doc_save_body'
+export {
+  arrivalAfterPurchaseDate,
+  docWarehouseDecision,
+  lineOrderingHint,
+  linesMatching,
+  lineWarehouseDecision,
+  materialNameOf,
+  ownerMaterialIdOf,
+  templateRowsOf,
+} from './detail/detail/purchase_doc_detail_rules'
+export { firstOrderingFailure, isAboveZero, zeroQtyLines } from './detail/detail/purchase_doc_save_checks'
+export type { PickedEntry } from './detail/material/purchase_doc_add_material_rules'
+export { confirmPicks } from './detail/material/purchase_doc_add_material_rules'
+export { PurchaseLinePageLogic } from './detail/material_detail/purchase_line_page_logic'
+export {
+  newMaterialItem,
+  purchaseLineDefaults,
+  updateMaterialItem,
+} from './detail/state/purchase_line_defaults'
+export { setQuantityOf } from './detail/state/purchase_line_from_detail'
+export { suiteComponentLines, templateQuantities } from './detail/state/purchase_line_from_query'
+export { orderingLimitKeys } from './detail/state/purchase_line_ordering_limits'
+export { splitTaxes } from './detail/state/purchase_line_price_info'
+export {
+  auxiliaryUnitInfo,
+  findUnit,
+  idText,
+  materialOf,
+  std2bizText,
+  unitListOf,
+} from './detail/state/purchase_line_units'
+export type { PurchaseDocTextKey } from './i18n/purchase_doc_texts'
+export { purchaseDocText } from './i18n/purchase_doc_texts'
+export type { ScmPurchaseLinesHost } from './mixin/purchase_doc_lines'
+export { ScmPurchaseDocLines, showInForm } from './mixin/purchase_doc_lines'
+export { changeLinePageField, startLinePage } from './mixin/purchase_doc_lines_item_page'
+export { isPriced, ScmPurchaseLinePricer, wholeQuantityText } from './mixin/purchase_doc_lines_pricing'
+export { getTotalAmount } from './mixin/purchase_doc_lines_total'

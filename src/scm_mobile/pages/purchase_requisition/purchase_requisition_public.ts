@@ -1,0 +1,2 @@
+// What the other kinds use of the purchase requisition: its texts.
+export { purchaseRequisitionText } from './i18n/purchase_requisition_texts'
