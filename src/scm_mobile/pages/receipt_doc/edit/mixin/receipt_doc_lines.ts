@@ -1,7 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
-import { showInForm } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
-import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import { ScmPurchaseLinePricer, showInForm } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { isSuiteLine } from '../state/receipt_line_defaults'

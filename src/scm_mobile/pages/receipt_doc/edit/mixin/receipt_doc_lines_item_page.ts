@@ -5,8 +5,8 @@ import {
   materialOf,
   std2bizText,
   unitListOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_units'
-import { wholeQuantityText } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+  wholeQuantityText,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isSuiteLine } from '../state/receipt_line_defaults'

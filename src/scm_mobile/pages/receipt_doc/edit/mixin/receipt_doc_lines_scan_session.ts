@@ -1,7 +1,7 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { showInForm } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
+import { showInForm } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmReceiptDocItemEditState } from '../item_edit_state/scm_receipt_doc_item_edit_state'
 import { RECEIPT_STATUS_RECEIVED } from '../state/scm_receipt_doc_state'

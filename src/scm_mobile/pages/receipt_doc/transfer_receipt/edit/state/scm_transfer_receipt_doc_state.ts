@@ -3,10 +3,10 @@ import { BusyGuard } from '@/platform/busy_guard'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { newMaterialItem } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
-import { newMaterialItem } from '../../../../purchase_doc/detail/state/purchase_line_defaults'
 import { getTotalAmount } from '../../../edit/state/receipt_line_defaults'
 
 /** The header before a receipt is loaded; dates are epoch-millisecond texts of `now`. */

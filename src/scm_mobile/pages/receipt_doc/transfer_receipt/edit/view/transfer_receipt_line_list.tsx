@@ -3,6 +3,7 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import {
@@ -17,10 +18,6 @@ import {
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import {
-  linesMatching,
-  materialNameOf,
-} from '../../../../purchase_doc/detail/detail/purchase_doc_detail_rules'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { quantityMax, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
