@@ -6,6 +6,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { linesMatching } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
@@ -20,7 +21,6 @@ import {
   optionsFailure,
   type ScmOptionsFailure,
 } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
-import { linesMatching } from '../../purchase_doc/detail/detail/purchase_doc_detail_rules'
 import { INOUT_DOC_TYPE_ENUM } from '../list/inout_doc_list_options'
 import {
   batchChanges,

@@ -5,7 +5,7 @@ import {
   getFileSourceArray,
   getMaterialItemId,
   parseDate,
-} from '@/scm_mobile/pages/purchase_doc/detail/controller/purchase_doc_save_body'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))

@@ -6,12 +6,13 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
+  getTotalAmount,
   parseDate,
+  ScmPurchaseDocLines,
+  ScmPurchaseLinePricer,
+  showInForm,
   validateAndParseItems,
-} from '@/scm_mobile/pages/purchase_doc/detail/controller/purchase_doc_save_body'
-import { ScmPurchaseDocLines, showInForm } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
-import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
-import { getTotalAmount } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_total'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'

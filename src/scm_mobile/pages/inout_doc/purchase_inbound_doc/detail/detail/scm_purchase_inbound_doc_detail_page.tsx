@@ -12,11 +12,8 @@ import {
   linesMatching,
   materialNameOf,
   ownerMaterialIdOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
-import {
-  purchaseLineFigureColumns,
-  unitNameOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_line_card_columns'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { purchaseLineFigureColumns, unitNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'

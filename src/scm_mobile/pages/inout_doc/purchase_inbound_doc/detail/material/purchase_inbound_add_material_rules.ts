@@ -1,8 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import {
-  confirmPicks,
-  type PickedEntry,
-} from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
+import { confirmPicks, type PickedEntry } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 
 /** The category tree's body: an outside supplier's categories for this organisation; a centre asks nothing. */
 export function inboundCategoryTreeParams(header: JsonMap, orgId: string): JsonMap {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
-import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import {
+  ScmPurchaseDocLines,
+  ScmPurchaseLinePricer,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
 import { giftAllowed, PurchaseInboundLinePageLogic } from './purchase_inbound_line_page_logic'
 

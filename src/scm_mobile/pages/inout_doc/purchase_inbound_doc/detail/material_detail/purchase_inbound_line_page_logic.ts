@@ -2,15 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import type { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
-import {
-  changeLinePageField,
-  startLinePage,
-} from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_item_page'
-import {
-  withBatch,
-  withProductionDate,
-} from '@/scm_mobile/pages/receipt_doc/edit/mixin/receipt_doc_lines_scan'
+import type { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { changeLinePageField, startLinePage } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { withBatch, withProductionDate } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
 

@@ -1,16 +1,16 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
-import { templateQuantities } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_from_query'
-import { splitTaxes } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_price_info'
 import {
   auxiliaryUnitInfo,
   findUnit,
   idText,
   materialOf,
+  purchaseLineDefaults,
+  splitTaxes,
   std2bizText,
+  templateQuantities,
   unitListOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_units'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { divExactOrCut, readReal, textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 

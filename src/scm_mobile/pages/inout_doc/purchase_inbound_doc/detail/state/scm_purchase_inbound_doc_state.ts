@@ -5,10 +5,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import {
-  newMaterialItem,
-  updateMaterialItem,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
+import { newMaterialItem, updateMaterialItem } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
