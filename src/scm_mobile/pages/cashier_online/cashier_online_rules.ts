@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { isSecureDownloadUrl } from '@/platform/secure_download'
-import { usableBalance } from '@/scm_mobile/pages/purchase_doc/detail/cashier/cashier_amounts'
+import { usableBalance } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { readReal, roundHalfUp, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmPaymentMethodModel } from '@/scm_mobile/widgets/biz/payment/scm_payment_models'
 

@@ -4,7 +4,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
-} from '@/scm_mobile/pages/purchase_doc/detail/controller/scm_purchase_doc_controller'
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'

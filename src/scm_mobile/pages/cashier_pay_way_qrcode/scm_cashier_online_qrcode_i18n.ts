@@ -1,4 +1,4 @@
-import { ScmCashierOnlineI18n } from '@/scm_mobile/pages/cashier_online/scm_cashier_online_i18n'
+import { ScmCashierOnlineI18n } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
 
 /** The payment QR code page's texts; the cancel and result texts are the online cashier's. */
 export class ScmCashierOnlineQRCodeI18n extends ScmCashierOnlineI18n {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
-import { browserOneShotTimer, ScmPayResult } from '@/scm_mobile/pages/cashier_online/scm_payment_status_poll'
+import { browserOneShotTimer, ScmPayResult } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'

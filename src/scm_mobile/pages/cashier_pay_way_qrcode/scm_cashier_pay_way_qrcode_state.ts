@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
-import { isOrderPaid } from '@/scm_mobile/pages/cashier_online/cashier_online_rules'
 import {
+  isOrderPaid,
   type ScmOneShotTimer,
   ScmPaymentStatusPoll,
   ScmPayResult,
-} from '@/scm_mobile/pages/cashier_online/scm_payment_status_poll'
+} from '@/scm_mobile/pages/cashier_online/cashier_online_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { qrImageOf, type ScmQrImage } from './qr_code_image_rules'

@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
-import { replaceWithOrder } from '@/scm_mobile/pages/cashier_online/cashier_online_ui'
-import { ScmPayResultView } from '@/scm_mobile/pages/cashier_online/scm_pay_result_view'
-import { browserOneShotTimer } from '@/scm_mobile/pages/cashier_online/scm_payment_status_poll'
+import { browserOneShotTimer } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
+import {
+  replaceWithOrder,
+  ScmPayResultView,
+} from '@/scm_mobile/pages/cashier_online/cashier_online_public_ui'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
