@@ -5,14 +5,14 @@ import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
-import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { AcceptActions } from '../mixin/accept_actions'
 import { applyAdjustQty } from '../state/accept_line_records'
 import { ScmPurchaseOrderAcceptDetailState } from '../state/scm_purchase_order_accept_detail_state'
@@ -44,8 +44,8 @@ export class ScmPurchaseOrderAcceptDetailController {
   private readonly pricer = new ScmPurchaseLinePricer()
   private uiPort: AcceptDetailUi | undefined
   private stopReasonLength: IReactionDisposer | undefined
-  /** Numbers the detail loads: only the newest one's reply is applied. */
-  private loadSeq = 0
+  /** The order's loads: only the newest one's reply is applied. */
+  private readonly docLoad = new ScmDocLoad(this.state)
 
   constructor(options: { ui?: AcceptDetailUi } = {}) {
     this.uiPort = options.ui
@@ -93,7 +93,7 @@ export class ScmPurchaseOrderAcceptDetailController {
 
   /** No waiting action and no late reply land on a controller its pages have left. */
   onClose(): void {
-    this.loadSeq += 1
+    this.docLoad.cancel()
     this.stopReasonLength?.()
     this.stopReasonLength = undefined
     this.debouncer.cancel()
@@ -130,31 +130,31 @@ export class ScmPurchaseOrderAcceptDetailController {
 
   private async loadFailed(error: unknown): Promise<void> {
     const { state } = this
-    if (!state.isInitialized) {
-      const retry = () => void this.openDoc()
-      state.setLoadFailure(error === undefined ? { retry } : optionsFailure(error, retry))
-    } else if (error === undefined || !failureWasTold(error)) {
+    if (!state.isInitialized) this.docLoad.failed(error, () => void this.openDoc())
+    else if (error === undefined || !failureWasTold(error)) {
       ;(await this.ui()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     }
   }
 
-  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+  private applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     if (state.docId === '') {
       state.setInitialized(true)
-      return 'applied'
+      return Promise.resolve('applied')
     }
-    const seq = ++this.loadSeq
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(withPathId(ScmAcceptOrderApiUrls.purchaseDetail, state.docId))
-    } catch (error) {
-      // an older load's failure says nothing about what a newer one shows
-      if (seq !== this.loadSeq) return 'superseded'
-      throw error
-    }
-    if (seq !== this.loadSeq) return 'superseded'
-    if (!isJsonMap(reply)) return 'unreadable'
+    return this.docLoad.run(
+      (run) =>
+        scmRequestUtil().post(withPathId(ScmAcceptOrderApiUrls.purchaseDetail, state.docId), {
+          cancelToken: run.cancelToken,
+        }),
+      (reply) => this.showOrder(reply),
+    )
+  }
+
+  /** A loaded order into the header and lines; false when the reply was not a map. */
+  private showOrder(reply: unknown): boolean {
+    const { state } = this
+    if (!isJsonMap(reply)) return false
     const loaded = loadedAcceptHeader(reply, state.bizObject)
     const items = Array.isArray(loaded.items)
       ? loaded.items.filter(isJsonMap).map((line) => state.parseDetailDataItem(line))
@@ -165,9 +165,8 @@ export class ScmPurchaseOrderAcceptDetailController {
     this.updateDocData(header)
     state.setItems(items)
     this.updateSummary()
-    state.setLoadFailure(undefined)
     state.setInitialized(true)
-    return 'applied'
+    return true
   }
 
   /** The map over the header; a supplier record in it says whether the supplier is a centre. */

@@ -3,10 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController, type ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
-import {
-  newMaterialItem,
-  updateMaterialItem,
-} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
+import { newMaterialItem, updateMaterialItem } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'

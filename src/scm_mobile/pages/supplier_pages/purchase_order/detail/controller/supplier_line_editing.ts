@@ -3,7 +3,7 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   makeAcceptPta,
   priceAcceptLine,
-} from '@/scm_mobile/pages/purchase_order_accept/detail/controller/accept_line_pricing'
+} from '@/scm_mobile/pages/purchase_order_accept/purchase_order_accept_public'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'

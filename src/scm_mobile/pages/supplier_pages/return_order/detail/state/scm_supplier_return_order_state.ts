@@ -3,7 +3,7 @@ import { BusyIds } from '@/platform/busy_ids'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { acceptHeaderDefaults } from '@/scm_mobile/pages/purchase_order_accept/detail/state/scm_purchase_order_accept_detail_state'
+import { acceptHeaderDefaults } from '@/scm_mobile/pages/purchase_order_accept/purchase_order_accept_public'
 import { initSupplierDocState } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_state_init'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
+import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
