@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { ScmReceiptDocItemEditState } from '@/scm_mobile/pages/receipt_doc/edit/item_edit_state/scm_receipt_doc_item_edit_state'
+import { ScmReceiptDocItemEditState } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public'
 import { decimalOr0 } from '@/scm_mobile/utils/material_line_figures'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ONE, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'

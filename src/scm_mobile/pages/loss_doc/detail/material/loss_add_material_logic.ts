@@ -1,8 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import {
-  confirmPicks,
-  type PickedEntry,
-} from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
+import { confirmPicks, type PickedEntry } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 

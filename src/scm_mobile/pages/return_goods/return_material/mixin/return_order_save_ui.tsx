@@ -1,7 +1,7 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { transferScanStep } from '@/scm_mobile/pages/transfer_doc/detail/controller/transfer_scan_session'
+import { transferScanStep } from '@/scm_mobile/pages/transfer_doc/transfer_doc_public'
 import { ONE, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
 import { bookQuantityCounts, type StockCountQtyKey } from '../state/stock_line_counting'

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
-import {
-  linesMatching,
-  materialNameOf,
-} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
+import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {

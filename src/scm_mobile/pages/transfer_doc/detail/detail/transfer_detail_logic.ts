@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { inboundBackStep } from '@/scm_mobile/pages/inout_doc/purchase_inbound_doc/detail/detail/purchase_inbound_detail_rules'
+import { inboundBackStep } from '@/scm_mobile/pages/inout_doc/inout_doc_public'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'

@@ -1,6 +1,6 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { purchaseDocDetailScreen } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_screen'
+import { purchaseDocDetailScreen } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'

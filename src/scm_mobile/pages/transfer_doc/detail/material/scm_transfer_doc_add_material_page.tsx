@@ -2,10 +2,7 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
-import {
-  DocQtyPicker,
-  type DocQtyPickerHost,
-} from '@/scm_mobile/pages/purchase_doc/detail/material/doc_qty_picker'
+import { DocQtyPicker, type DocQtyPickerHost } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
