@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { simulateScaleWhereNoDevice } from '@/packages/morv_scale_service/simulated_scale'
 import { useViewController } from '@/platform/use_view_controller'
-import { weighingText } from '@/scm_mobile/pages/weighing/i18n/weighing_texts'
-import { BluetoothScanDialog } from '@/scm_mobile/pages/weighing/settings/components/bluetooth_scan_dialog'
-import { ScaleController } from '@/scm_mobile/pages/weighing/settings/components/scale_controller'
+import { ScaleController, weighingText } from '@/scm_mobile/pages/weighing/weighing_public'
+import { BluetoothScanDialog } from '@/scm_mobile/pages/weighing/weighing_public_ui'
 import styles from './scm_biz_widget_gallery_page.module.css'
 
 /** A connection here takes as long as a radio's, so the connecting scale's ring can be seen. */

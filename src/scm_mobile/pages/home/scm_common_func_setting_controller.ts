@@ -4,8 +4,8 @@ import { encodeJson } from '@/platform/json_codec'
 import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { permittedCommonMenus } from '@/scm_mobile/pages/workbench/workbench_public'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
-import { permittedCommonMenus } from '../workbench/scm_workbench_menus'
 
 /** At most this many common functions. */
 export const COMMON_FUNC_LIMIT = 8

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmMenuConfig, type ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
-import { menuTitle } from '@/scm_mobile/pages/workbench/scm_workbench_menus'
+import { menuTitle } from '@/scm_mobile/pages/workbench/workbench_public'
 
 /** Whether the page was opened by this function: its route, and every argument the function hands on. */
 function opens(entry: ScmMenuEntry, route: string, args: RouteArgs): boolean {
