@@ -115,7 +115,8 @@ export const scmMaterialRoutes: RouteModule = (app, ctx) => {
       texts(body.materialIDList)
         .filter((id) => known.has(id) || centre.has(id))
         .map((id) => {
-          if (!known.has(id))
+          // a centre's figure of what its delivery panel ships is the panel's own
+          if (centre.has(id))
             return { materialId: id, stdPhysicalQty: centre.get(id), stdAvailableQty: centre.get(id) }
           const { qty } = materialStock(ctx.data, {
             orgId: stockOrgOf(ctx.data, request),

@@ -1,13 +1,40 @@
 // The demo chain's material master data for the supply-chain pickers: a three-level category tree,
 // materials with units, barcodes, prices, ordering rules and pictures, stock, average order quantities,
-// tags and menu items. Ids are texts, as the back end sends them.
+// tags and menu items. Ids are texts, as the back end sends them. It is the one catalogue every
+// document kind's seed names its materials from (`scmMaterialOf`).
 
 type Row = Record<string, unknown>
+
+/** What a numbered material has beyond a piece and a box of 12. */
+interface Kept {
+  /** The id (and code) the purchase documents knew it by. */
+  id?: string
+  /** The name of its standard unit, when not "pc". */
+  piece?: string
+  /** A further unit: its name and the standard units in one. */
+  also?: readonly [unitName: string, stdDividend: number]
+}
+
+/** A material outside the numbered run, with its own id, code and units (the standard unit first). */
+interface Own {
+  id: string
+  name: string
+  code: string
+  spec: string
+  price: string
+  units: ReadonlyArray<readonly [unitId: string, unitName: string, stdDividend: number, stdDivisor?: number]>
+  auxiliaryUnitId?: string
+  suite?: boolean
+  /** Out of stock at every source: no centre holds it. */
+  unsourced?: boolean
+}
 
 interface Leaf {
   id: string
   name: string
-  materials: ReadonlyArray<readonly [name: string, spec: string, price: string]>
+  materials: ReadonlyArray<readonly [name: string, spec: string, price: string, kept?: Kept]>
+  /** Listed after every numbered material, so the numbered ones keep their ids and figures. */
+  own?: readonly Own[]
 }
 
 const TREE: ReadonlyArray<{
@@ -36,7 +63,7 @@ const TREE: ReadonlyArray<{
             id: 'c112',
             name: 'Roots',
             materials: [
-              ['Carrot', '1 kg', '3.80'],
+              ['Carrot', '1 kg', '3.80', { also: ['bag', 4] }],
               ['Potato', '5 kg', '12.50'],
               ['Ginger', '250 g', '6.40'],
               ['Garlic', '500 g', '7.90'],
@@ -75,7 +102,7 @@ const TREE: ReadonlyArray<{
     groups: [
       {
         id: 'c21',
-        name: 'Noodles and flour',
+        name: 'Noodles, rice and flour',
         leaves: [
           {
             id: 'c211',
@@ -94,6 +121,25 @@ const TREE: ReadonlyArray<{
               ['Corn starch', '1 kg', '9.50'],
             ],
           },
+          {
+            id: 'c213',
+            name: 'Rice',
+            materials: [],
+            own: [
+              {
+                id: 'rq3',
+                name: 'Jasmine rice',
+                code: 'RQ3',
+                spec: '',
+                price: '6.78',
+                units: [
+                  ['7301', 'kg', 1],
+                  ['7302', 'bag', 5],
+                ],
+                auxiliaryUnitId: '7302',
+              },
+            ],
+          },
         ],
       },
       {
@@ -104,10 +150,20 @@ const TREE: ReadonlyArray<{
             id: 'c221',
             name: 'Sauces',
             materials: [
-              ['Soy sauce', '1.9 L', '18.80'],
+              ['Soy sauce', '1.9 L', '18.80', { id: 'pm2' }],
               ['Oyster sauce', '2.2 kg', '24.00'],
-              ['Chili oil', '1 L', '21.00'],
+              ['Chili oil', '1 L', '21.00', { id: 'pm3', piece: 'bottle' }],
               ['Vinegar', '1.9 L', '12.60'],
+            ],
+            own: [
+              {
+                id: 'rq2',
+                name: 'Rice vinegar',
+                code: 'RQ2',
+                spec: '',
+                price: '9.04',
+                units: [['7201', 'bottle', 1]],
+              },
             ],
           },
           {
@@ -116,6 +172,20 @@ const TREE: ReadonlyArray<{
             materials: [
               ['Star anise', '500 g', '22.00'],
               ['Sichuan pepper', '500 g', '35.00'],
+            ],
+            own: [
+              {
+                id: 'pm9',
+                name: 'Saffron',
+                code: 'PM9',
+                spec: '',
+                price: '45.20',
+                unsourced: true,
+                units: [
+                  ['pm9-pc', 'pc', 1],
+                  ['pm9-box', 'box', 12],
+                ],
+              },
             ],
           },
         ],
@@ -137,13 +207,165 @@ const TREE: ReadonlyArray<{
               ['Jasmine tea', '500 g', '58.00'],
               ['Oolong tea', '500 g', '66.00'],
             ],
+            own: [
+              {
+                id: 'pm7',
+                name: 'Green tea',
+                code: 'PM7',
+                spec: '',
+                price: '11.30',
+                units: [
+                  ['pm7-pc', 'pc', 1],
+                  ['pm7-box', 'box', 12],
+                ],
+              },
+            ],
           },
           {
             id: 'c312',
             name: 'Bottled',
             materials: [
-              ['Mineral water', '24 x 550 ml', '26.40'],
+              ['Mineral water', '24 x 550 ml', '26.40', { id: 'pm1' }],
               ['Cola', '24 x 330 ml', '48.00'],
+            ],
+            own: [
+              {
+                id: 'rq1',
+                name: 'Sparkling water',
+                code: 'RQ1',
+                spec: '',
+                price: '1.70',
+                units: [
+                  ['7101', 'bottle', 1],
+                  ['7102', 'box', 24],
+                ],
+              },
+            ],
+          },
+          {
+            id: 'c313',
+            name: 'Plant milk',
+            materials: [],
+            own: [
+              {
+                id: 'rq4',
+                name: 'Oat milk',
+                code: 'RQ4',
+                spec: '',
+                price: '4.50',
+                units: [['7401', 'carton', 1]],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'c4',
+    name: 'Chilled and frozen',
+    groups: [
+      {
+        id: 'c41',
+        name: 'Frozen food',
+        leaves: [
+          {
+            id: 'c411',
+            name: 'Dumplings',
+            materials: [],
+            own: [
+              {
+                id: 'rq5',
+                name: 'Frozen dumplings',
+                code: 'RQ5',
+                spec: '',
+                price: '0.90',
+                units: [
+                  ['7501', 'pc', 1],
+                  ['7502', 'bag', 50],
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        id: 'c42',
+        name: 'Dairy and eggs',
+        leaves: [
+          {
+            id: 'c421',
+            name: 'Cheese',
+            materials: [],
+            own: [
+              {
+                id: 'st1',
+                name: 'Cheddar wheel',
+                code: 'ST0001',
+                spec: '3 kg',
+                price: '90.00',
+                units: [
+                  ['st1-wheel', 'wheel', 1],
+                  ['st1-wedge', 'wedge', 1, 3],
+                ],
+              },
+            ],
+          },
+          {
+            id: 'c422',
+            name: 'Eggs',
+            materials: [],
+            own: [
+              {
+                id: 'sm1',
+                name: 'Eggs',
+                code: 'SM1',
+                spec: '',
+                price: '2.00',
+                units: [
+                  ['sm1-pc', 'pc', 1],
+                  ['sm1-box', 'box', 12],
+                ],
+              },
+            ],
+          },
+          {
+            id: 'c423',
+            name: 'Milk',
+            materials: [],
+            own: [
+              { id: 'sm3', name: 'Milk', code: 'SM3', spec: '', price: '5.00', units: [['sm3-pc', 'pc', 1]] },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'c5',
+    name: 'Sets',
+    groups: [
+      {
+        id: 'c51',
+        name: 'Sets',
+        leaves: [
+          {
+            id: 'c511',
+            name: 'Breakfast sets',
+            materials: [],
+            own: [
+              {
+                id: 'pm5',
+                name: 'Breakfast set',
+                code: 'PM5',
+                spec: '',
+                price: '15.82',
+                units: [
+                  ['pm5-pc', 'pc', 1],
+                  ['pm5-box', 'box', 12],
+                ],
+                suite: true,
+              },
             ],
           },
         ],
@@ -195,62 +417,117 @@ export function scmMaterialPicture(id: string, name: string): string {
 
 let materials: Row[] | undefined
 
+const leaves = (): Leaf[] => TREE.flatMap((l1) => l1.groups.flatMap((l2) => l2.leaves))
+
+/** A numbered material: its standard unit and a box of 12, barcodes by its number, a rule for some. */
+function numbered(leaf: Leaf, [name, spec, price, kept]: Leaf['materials'][number], n: number): Row {
+  const id = kept?.id ?? `m${String(n).padStart(3, '0')}`
+  const std = {
+    unitId: `${id}-pc`,
+    unitName: kept?.piece ?? 'pc',
+    stdDivisor: 1,
+    stdDividend: 1,
+    barcodeList: [`69000${String(n).padStart(3, '0')}`],
+  }
+  const box = {
+    unitId: `${id}-box`,
+    unitName: 'box',
+    stdDivisor: 1,
+    stdDividend: 12,
+    barcodeList: [`69100${String(n).padStart(3, '0')}`],
+  }
+  const record: Row = {
+    material: {
+      ownerMaterialId: id,
+      categoryId: leaf.id,
+      materialName: name,
+      materialCode: kept?.id ? id.toUpperCase() : `MC${String(n).padStart(4, '0')}`,
+      spec,
+      stdUnitId: std.unitId,
+      auxiliaryUnitId: null,
+    },
+    materialUnitCOList: kept?.also
+      ? [
+          std,
+          box,
+          {
+            unitId: `${id}-${kept.also[0]}`,
+            unitName: kept.also[0],
+            stdDivisor: 1,
+            stdDividend: kept.also[1],
+            barcodeList: [],
+          },
+        ]
+      : [std, box],
+    imgList: n % 3 === 0 ? [] : [`/resource/material_images/${id}.svg`],
+    materialPrice: price,
+  }
+  if (n % 4 === 1)
+    Object.assign(record, {
+      orderingUnit: { unitName: 'pc' },
+      minOrderingQty: '5',
+      minOrderingMultiple: '5',
+    })
+  if (n % 4 === 2) Object.assign(record, { orderingUnit: { unitName: 'pc' }, maxOrderingQty: '20' })
+  if (n === 7) Object.assign(record, { isSuite: true, materialSetItemIntact: false })
+  if (n === 11) Object.assign(record, { showNoSupplierTag: true })
+  return record
+}
+
+function ownRecord(leaf: Leaf, own: Own): Row {
+  return {
+    material: {
+      ownerMaterialId: own.id,
+      categoryId: leaf.id,
+      materialName: own.name,
+      materialCode: own.code,
+      spec: own.spec,
+      stdUnitId: own.units[0][0],
+      auxiliaryUnitId: own.auxiliaryUnitId ?? null,
+    },
+    materialUnitCOList: own.units.map(([unitId, unitName, stdDividend, stdDivisor = 1]) => ({
+      unitId,
+      unitName,
+      stdDivisor,
+      stdDividend,
+      barcodeList: [],
+    })),
+    imgList: [],
+    materialPrice: own.price,
+    ...(own.suite ? { isSuite: true, materialSetItemIntact: true } : {}),
+  }
+}
+
 /**
  * The material records (as "queryPageV2" lists them): each with its category, a standard unit and a
- * box of 12, barcodes, a price, and for some ordering rules, a suite, or no supplier.
+ * box of 12, barcodes, a price, and for some ordering rules, a suite, or no supplier; then the materials
+ * with units of their own.
  */
 export function scmMaterialRecords(): Row[] {
   if (materials) return materials
   let n = 0
-  materials = TREE.flatMap((l1) =>
-    l1.groups.flatMap((l2) =>
-      l2.leaves.flatMap((leaf) =>
-        leaf.materials.map(([name, spec, price]) => {
-          n++
-          const id = `m${String(n).padStart(3, '0')}`
-          const std = {
-            unitId: `${id}-pc`,
-            unitName: 'pc',
-            stdDivisor: 1,
-            stdDividend: 1,
-            barcodeList: [`69000${String(n).padStart(3, '0')}`],
-          }
-          const box = {
-            unitId: `${id}-box`,
-            unitName: 'box',
-            stdDivisor: 1,
-            stdDividend: 12,
-            barcodeList: [`69100${String(n).padStart(3, '0')}`],
-          }
-          const record: Row = {
-            material: {
-              ownerMaterialId: id,
-              categoryId: leaf.id,
-              materialName: name,
-              materialCode: `MC${String(n).padStart(4, '0')}`,
-              spec,
-              stdUnitId: std.unitId,
-              auxiliaryUnitId: null,
-            },
-            materialUnitCOList: [std, box],
-            imgList: n % 3 === 0 ? [] : [`/resource/material_images/${id}.svg`],
-            materialPrice: price,
-          }
-          if (n % 4 === 1)
-            Object.assign(record, {
-              orderingUnit: { unitName: 'pc' },
-              minOrderingQty: '5',
-              minOrderingMultiple: '5',
-            })
-          if (n % 4 === 2) Object.assign(record, { orderingUnit: { unitName: 'pc' }, maxOrderingQty: '20' })
-          if (n === 7) Object.assign(record, { isSuite: true, materialSetItemIntact: false })
-          if (n === 11) Object.assign(record, { showNoSupplierTag: true })
-          return record
-        }),
-      ),
-    ),
-  )
+  materials = [
+    ...leaves().flatMap((leaf) => leaf.materials.map((entry) => numbered(leaf, entry, ++n))),
+    ...leaves().flatMap((leaf) => (leaf.own ?? []).map((own) => ownRecord(leaf, own))),
+  ]
   return materials
+}
+
+/** The catalogue materials a distribution centre holds: all but those no source has. */
+export function scmCentreAssortment(): string[] {
+  const unsourced = new Set(
+    leaves().flatMap((leaf) => (leaf.own ?? []).filter((own) => own.unsourced).map((own) => own.id)),
+  )
+  return scmMaterialRecords()
+    .map((record) => String((record.material as Row).ownerMaterialId))
+    .filter((id) => !unsourced.has(id))
+}
+
+/** The catalogue's record of a material; a seed naming an id the catalogue lacks is a fault. */
+export function scmMaterialOf(id: string): Row {
+  const record = scmMaterialRecords().find((entry) => String((entry.material as Row).ownerMaterialId) === id)
+  if (!record) throw new Error(`the catalogue has no material ${id}`)
+  return record
 }
 
 /** The barcode that finds the first material (its standard unit), for journeys and tests. */

@@ -1,4 +1,11 @@
-import { PO_BOXED, PO_DOC_STATUS, PO_SINGLE, seededLine, seededOrder } from './purchase_order_seed'
+import {
+  PO_BOXED,
+  PO_DOC_STATUS,
+  PO_SINGLE,
+  poMaterialCO,
+  seededLine,
+  seededOrder,
+} from './purchase_order_seed'
 
 type Row = Record<string, unknown>
 
@@ -13,16 +20,7 @@ const SAUCE_IN_STEPS: Row = {
 }
 
 /** A tea the shop no longer may order: the material query does not return it. */
-const GREEN_TEA: Row = {
-  ...PO_SINGLE,
-  material: {
-    ...(PO_SINGLE.material as Row),
-    id: 'opm7',
-    ownerMaterialId: 'pm7',
-    materialName: 'Green tea',
-    materialCode: 'PM7',
-  },
-}
+const GREEN_TEA: Row = poMaterialCO('pm7')
 
 const withRemark = (line: Row, remark: string): Row => ({ ...line, remark })
 

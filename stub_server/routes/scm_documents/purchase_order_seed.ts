@@ -3,6 +3,8 @@
 // configuration, the account balance and the operation log. Kinds are the back end's: order and line ids
 // are 64-bit numbers, master-data ids texts, amounts and quantities numbers, statuses as each field is sent.
 
+import { scmMaterialOf } from '../scm_material_seed'
+
 type Row = Record<string, unknown>
 
 export const PO_SUPPLIER = {
@@ -65,7 +67,7 @@ export const PO_ORDER_TYPES: readonly Row[] = [
 ]
 
 export const PO_TEMPLATE_SCOPE: Readonly<Record<string, { categoryIds: string[]; materialIds: string[] }>> = {
-  PT1: { categoryIds: ['c111', 'c221'], materialIds: ['pm1', 'pm2'] },
+  PT1: { categoryIds: ['c312', 'c221'], materialIds: ['pm1', 'pm2'] },
 }
 
 /** Both tax kinds: on the price by rate (1) and per unit of quantity (2). */
@@ -79,15 +81,19 @@ const unit = (unitId: string, unitName: string, stdDividend: number) => ({
   stdDividend,
 })
 
-function materialCO(id: string, name: string, extra: Row = {}, taxes: Row[] = [PO_PRICE_TAX]): Row {
-  const std = unit(`${id}-pc`, 'pc', 1)
-  const box = unit(`${id}-box`, 'box', 12)
+/** A catalogue material as the purchase pages carry it: its name, code and units, bought by the box. */
+export function poMaterialCO(id: string, extra: Row = {}, taxes: Row[] = [PO_PRICE_TAX]): Row {
+  const record = scmMaterialOf(id)
+  const listed = record.material as Row
+  const [std, box] = (record.materialUnitCOList as Row[]).map((entry) =>
+    unit(String(entry.unitId), String(entry.unitName), Number(entry.stdDividend)),
+  )
   return {
     material: {
       id: `o${id}`,
       ownerMaterialId: id,
-      materialName: name,
-      materialCode: id.toUpperCase(),
+      materialName: listed.materialName,
+      materialCode: listed.materialCode,
       spec: '',
       materialType: '1',
       stdUnitId: std.unitId,
@@ -109,13 +115,13 @@ function materialCO(id: string, name: string, extra: Row = {}, taxes: Row[] = [P
 }
 
 /** Sold in boxes of 12, taxed by rate and per piece. */
-export const PO_BOXED = materialCO('pm1', 'Mineral water', {}, [PO_PRICE_TAX, PO_UNIT_TAX])
-export const PO_SINGLE = materialCO('pm2', 'Soy sauce')
+export const PO_BOXED = poMaterialCO('pm1', {}, [PO_PRICE_TAX, PO_UNIT_TAX])
+export const PO_SINGLE = poMaterialCO('pm2')
 /** The back end refuses to order it: out of stock at every source. */
-export const PO_STOCK_OUT = materialCO('pm9', 'Saffron')
+export const PO_STOCK_OUT = poMaterialCO('pm9')
 /** A suite of two waters and one sauce per set. */
 export const PO_SUITE: Row = {
-  ...materialCO('pm5', 'Breakfast set', { materialType: '2', purchaseUnitId: 'pm5-pc' }),
+  ...poMaterialCO('pm5', { materialType: '2', purchaseUnitId: 'pm5-pc' }),
   materialSetItemIntact: true,
   materialSetItemList: [
     { materialId: 'pm1', unitId: 'pm1-pc', amountRate: 0.6, quantity: 2, materialSetItem: PO_BOXED },

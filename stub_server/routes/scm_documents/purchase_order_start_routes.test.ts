@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { scmMaterialOf } from '../scm_material_seed'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { PENDING_RECEIPT_TYPES, PO_START_PATHS } from './purchase_order_start_routes'
@@ -12,6 +13,9 @@ import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 import { TR_PATHS } from './transfer_receipt_routes'
 
 type Row = Record<string, unknown>
+/** Where the catalogue files a material: the water's bottled drinks, the sauce's sauces, the saffron's spices. */
+const categoryOf = (id: string) => String((scmMaterialOf(id).material as Row).categoryId)
+const [BOTTLED, SAUCES, SPICES] = ['pm1', 'pm2', 'pm9'].map(categoryOf)
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
 type AnyReply = StubReply<any>
 
@@ -27,8 +31,12 @@ beforeEach(async () => {
 
 describe('starting a purchase order on the stand-in', () => {
   it.each([
-    ['a category', { categoryIdList: ['c111'] }, ['Mineral water', 'Soy sauce']],
-    ['another category and a word', { categoryIdList: ['c121'], searchWord: 'saff' }, ['Saffron']],
+    [
+      'the bottled drinks and the sauces',
+      { categoryIdList: [BOTTLED, SAUCES] },
+      ['Mineral water', 'Soy sauce'],
+    ],
+    ['the seasonings and a word', { categoryIdList: [SAUCES, SPICES], searchWord: 'saff' }, ['Saffron']],
     ['a category without purchasable materials', { categoryIdList: ['c999'] }, []],
   ])('offers the materials of %s', async (_case, body, expected) => {
     const reply = await post(PO_START_PATHS.materials, { supplierId: 'S1', bizType: 1, ...body })

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { DemoData } from '../../demo_data'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { scmMaterialOf } from '../scm_material_seed'
 import { sessionOf } from '../session_routes'
 import { PO_MATERIALS, PO_STD_PRICES } from './purchase_order_seed'
 import { allReceipts } from './receipt_book'
@@ -17,14 +18,6 @@ export const PO_START_PATHS = {
   materialById: '/sc/masterData/api/wap/material/queryById',
   pendingReceipts: '/sc/inventory/api/wap/receipt/findListOfWaiting',
 } as const
-
-/** The picker's categories of the purchasable materials: two vegetables, then the rest under fruit. */
-export const PO_MATERIAL_CATEGORIES: Readonly<Record<string, string>> = {
-  pm1: 'c111',
-  pm2: 'c111',
-  pm5: 'c121',
-  pm9: 'c121',
-}
 
 /** The waiting check's document types: a purchase receipt, a transfer receipt. */
 export const PENDING_RECEIPT_TYPES = { purchase: 103, transfer: 124 } as const
@@ -48,7 +41,8 @@ const categorised = (material: Row): Row => {
   const info = material.material as Row
   return {
     ...material,
-    material: { ...info, categoryId: PO_MATERIAL_CATEGORIES[text(info.ownerMaterialId)] },
+    // filed where the catalogue files it
+    material: { ...info, categoryId: (scmMaterialOf(text(info.ownerMaterialId)).material as Row).categoryId },
   }
 }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { scmMaterialOf } from '../scm_material_seed'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
@@ -12,6 +13,9 @@ import { RQ_MERGE_REFUSED, RQ_PATHS, RQ_STOCK_OUT_CODE } from './purchase_requis
 import { RQ_SEEDED_IDS, RQ_SPARKLING, seededRequisitionLine } from './purchase_requisition_seed'
 
 type Row = Record<string, unknown>
+/** Where the catalogue files a material: the water's bottled drinks. */
+const categoryOf = (id: string) => String((scmMaterialOf(id).material as Row).categoryId)
+const BOTTLED = categoryOf('pm1')
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
 type AnyReply = StubReply<any>
 
@@ -188,7 +192,7 @@ describe('stand-in purchase orders from requisitions', () => {
 describe('stand-in usable materials', () => {
   it.each([
     ['every material', {}, 9],
-    ['a category', { categoryIds: ['c111'] }, 4],
+    ['the bottled drinks', { categoryIds: [BOTTLED] }, 2],
     ['a search word', { searchWord: 'WATER' }, 2],
     ['a material code as barcode', { barcode: 'rq3' }, 1],
   ])('lists %s', async (_case, body, count) => {

@@ -4,6 +4,7 @@
 // back end's: requisition and line ids 64-bit numbers, master-data ids texts, "docStatus" a text code
 // (some rows send it as a number, as the server mixes them).
 
+import { scmMaterialOf } from '../scm_material_seed'
 import {
   PO_BOXED,
   PO_CENTRE,
@@ -66,7 +67,6 @@ interface Limits {
 
 function material(
   id: string,
-  name: string,
   units: { std: Row; purchase: Row; dist?: Row; aux?: Row },
   limits: Limits,
   taxes: Row[] = [PO_PRICE_TAX],
@@ -74,12 +74,13 @@ function material(
   const list = [units.std, units.purchase, units.dist, units.aux].filter(
     (entry, index, all): entry is Row => entry !== undefined && all.indexOf(entry) === index,
   )
+  const listed = scmMaterialOf(id).material as Row
   return {
     material: {
       id: `o${id}`,
       ownerMaterialId: id,
-      materialName: name,
-      materialCode: id.toUpperCase(),
+      materialName: listed.materialName,
+      materialCode: listed.materialCode,
       spec: '',
       materialType: '1',
       stdUnitId: units.std.unitId,
@@ -100,7 +101,6 @@ const SPARKLING_BOX = unit('7102', 'box', 24)
 /** Bought by the shop in boxes of 24, shipped by the centre by the bottle; at least 5 boxes. */
 export const RQ_SPARKLING = material(
   'rq1',
-  'Sparkling water',
   { std: SPARKLING_BOTTLE, purchase: SPARKLING_BOX, dist: SPARKLING_BOTTLE },
   { orderingUnitId: '7102', minOrderingQty: '5' },
   [PO_PRICE_TAX, PO_UNIT_TAX],
@@ -108,28 +108,24 @@ export const RQ_SPARKLING = material(
 /** By the bottle, at most 20 of them. */
 export const RQ_VINEGAR = material(
   'rq2',
-  'Rice vinegar',
   { std: unit('7201', 'bottle', 1), purchase: unit('7201', 'bottle', 1) },
   { orderingUnitId: '7201', maxOrderingQty: '20' },
 )
 /** By the kilogram in multiples of 6, counted in bags of 5 kg beside. */
 export const RQ_RICE = material(
   'rq3',
-  'Jasmine rice',
   { std: unit('7301', 'kg', 1), purchase: unit('7301', 'kg', 1), aux: unit('7302', 'bag', 5) },
   { orderingUnitId: '7301', minOrderingMultiple: '6' },
 )
 /** Nobody offers it: its line has no supplier and no tax. */
 export const RQ_OAT_MILK = material(
   'rq4',
-  'Oat milk',
   { std: unit('7401', 'carton', 1), purchase: unit('7401', 'carton', 1) },
   { orderingUnitId: '7401' },
 )
 /** From the parent centre only, by the bag of 50 pieces. */
 export const RQ_DUMPLINGS = material(
   'rq5',
-  'Frozen dumplings',
   { std: unit('7501', 'pc', 1), purchase: unit('7502', 'bag', 50) },
   { orderingUnitId: '7502', minOrderingQty: '2' },
 )
@@ -177,19 +173,6 @@ export const RQ_MATERIALS: readonly Row[] = [
   PO_STOCK_OUT,
 ]
 
-/** The picker's categories: drinks and sauces, then the rest. */
-export const RQ_MATERIAL_CATEGORIES: Readonly<Record<string, string>> = {
-  pm1: 'c111',
-  pm2: 'c111',
-  rq1: 'c111',
-  rq2: 'c111',
-  pm5: 'c121',
-  rq3: 'c121',
-  rq4: 'c121',
-  rq5: 'c121',
-  pm9: 'c121',
-}
-
 export const idOfMaterial = (entry: Row) => text((entry.material as Row).ownerMaterialId)
 const unitsOf = (entry: Row) => entry.materialUnitList as Row[]
 const unitById = (entry: Row, id: unknown) => unitsOf(entry).find((u) => text(u.unitId) === text(id))
@@ -225,7 +208,9 @@ function priceRecord(entry: Row): Row | null {
 export function usableMaterialRow(entry: Row): Row {
   const id = idOfMaterial(entry)
   const info = entry.material as Row
-  const categorised = { ...entry, material: { ...info, categoryId: RQ_MATERIAL_CATEGORIES[id] } }
+  // the picker files a material where the catalogue does
+  const categoryId = (scmMaterialOf(id).material as Row).categoryId
+  const categorised = { ...entry, material: { ...info, categoryId } }
   const proposal = PROPOSALS[id]
   const row: Row = {
     materialId: id,

@@ -247,7 +247,8 @@ const FROM_CENTRE: Row = {
 function fillers(now: number): Row[] {
   return Array.from({ length: 9 }, (_, index) => {
     const n = index + 5
-    const material = materialCOOf(`m0${String(10 + index).padStart(2, '0')}`)
+    // the catalogue's tenth material onwards
+    const material = materialCOOf(String((scmMaterialRecords()[9 + index].material as Row).ownerMaterialId))
     return receipt(1880000000000000100n + BigInt(n), receiptDocNo(n), now, {
       ...(index % 2 === 0 ? FROM_CENTRE : {}),
       docStatus: index % 3 === 2 ? RECEIPT_STATUS.received : RECEIPT_STATUS.pending,

@@ -148,7 +148,7 @@ describe.each<{
       return [receipt.id]
     },
     // six jin of beef shank are three kilograms
-    moves: { 'W1|m008': 10, 'W2|m010': 3, 'W1|m018': 4 },
+    moves: { 'W1|m008': 10, 'W2|m010': 3, 'W1|pm2': 4 },
   },
 ])('a receipt received through $road', ({ atStation, receive, moves }) => {
   it('moves the receiving organisation’s stock by exactly its received lines, and its reverse moves it back', async () => {

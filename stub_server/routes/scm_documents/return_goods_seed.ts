@@ -144,7 +144,7 @@ export const RG_MATERIALS = {
   mincedPork: 'm009',
   beefShank: 'm010',
   riceNoodles: 'm014',
-  soySauce: 'm018',
+  soySauce: 'pm2',
 } as const
 
 const M = RG_MATERIALS
@@ -175,13 +175,13 @@ export function returnMaterialCO(id: string): Row | undefined {
   const record = scmMaterialRecords().find((row) => text((row.material as Row).ownerMaterialId) === id)
   if (!record) return undefined
   const units = (record.materialUnitCOList as Row[]).map(({ barcodeList: _codes, ...unit }) => unit)
-  if (id === M.carrot) units.push({ unitId: `${id}-bag`, unitName: 'bag', stdDivisor: 1, stdDividend: 4 })
   const batched = id === M.mincedPork
   return {
     material: {
       ...structuredClone(record.material as Row),
       id: `o${id}`,
       stdUnit: 'pc',
+      // carrots come in the catalogue's bags of 4
       purchaseUnitId: id === M.carrot ? `${id}-bag` : `${id}-box`,
       taxUnitId: '0',
       auxiliaryUnitId: null,

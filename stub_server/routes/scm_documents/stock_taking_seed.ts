@@ -108,7 +108,7 @@ export const ST_MATERIALS = {
   porkBelly: 'm008',
   /** Kept by batch. */
   mincedPork: 'm009',
-  soySauce: 'm018',
+  soySauce: 'pm2',
   /** In kilograms, with bags of 5 kg beside. */
   rice: 'rq3',
   /** In wheels, and wedges of a third of a wheel. */
@@ -125,7 +125,7 @@ const CHEESE: Row = {
   material: {
     id: 'ost1',
     ownerMaterialId: ST_MATERIALS.cheese,
-    categoryId: 'c111',
+    categoryId: 'c421',
     materialName: 'Cheddar wheel',
     materialCode: 'ST0001',
     spec: '3 kg',
@@ -230,13 +230,9 @@ export function stockTakingMaterialCO(id: string): Row | undefined {
   return { ...base, materialInfo: { isBatch: false, isShelfLife: false, shelfLife: 0, ...INFO[id] } }
 }
 
-/** The materials of the counts' own catalogue (the material picker's, the rice and the cheese). */
+/** The materials the counts know: the catalogue's (the rice and the cheese among them). */
 export function stockTakingCatalogue(): string[] {
-  return [
-    ...scmMaterialRecords().map((record) => text((record.material as Row).ownerMaterialId)),
-    ST_MATERIALS.rice,
-    ST_MATERIALS.cheese,
-  ]
+  return scmMaterialRecords().map((record) => text((record.material as Row).ownerMaterialId))
 }
 
 // ---- book stock ----

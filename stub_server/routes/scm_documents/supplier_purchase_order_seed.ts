@@ -1,3 +1,4 @@
+import { scmMaterialOf } from '../scm_material_seed'
 import { SCM_SUPPLIERS } from '../scm_widget_seed'
 import type { BizLabel } from './biz_object_meta'
 import { type Row, rows } from './doc_book_kit'
@@ -44,10 +45,6 @@ export const SPO_PENDING_COUNT = 12
 const DAY = 86_400_000
 
 const unit = (id: string, name: string, stdDividend: number) => ({ id, name, stdDivisor: 1, stdDividend })
-const PIECE = unit('su-pc', 'pc', 1)
-const BOX = unit('su-box', 'box', 12)
-const KG = unit('su-kg', 'kg', 1)
-const SET = unit('su-set', 'set', 1)
 
 interface SpoMaterial {
   id: string
@@ -58,11 +55,30 @@ interface SpoMaterial {
   /** Price per purchase unit, taxes included. */
   price: number
 }
+
+/** A catalogue material as the supplier sells it: by its unit of that name, at that price. */
+function spoMaterial(id: string, purchaseUnit: string, price: number): SpoMaterial {
+  const record = scmMaterialOf(id)
+  const listed = record.material as Row
+  const units = (record.materialUnitCOList as Row[]).map((entry) =>
+    unit(String(entry.unitId), String(entry.unitName), Number(entry.stdDividend)),
+  )
+  const std = units[0]
+  return {
+    id,
+    name: String(listed.materialName),
+    code: String(listed.materialCode),
+    std,
+    purchase: units.find((entry) => entry.name === purchaseUnit) ?? std,
+    price,
+  }
+}
+
 export const SPO_MATERIALS = {
-  eggs: { id: 'sm1', name: 'Eggs', code: 'SM1', std: PIECE, purchase: BOX, price: 24 },
-  flour: { id: 'sm2', name: 'Flour', code: 'SM2', std: KG, purchase: KG, price: 10 },
-  milk: { id: 'sm3', name: 'Milk', code: 'SM3', std: PIECE, purchase: PIECE, price: 5 },
-  breakfast: { id: 'sm5', name: 'Breakfast set', code: 'SM5', std: SET, purchase: SET, price: 0 },
+  eggs: spoMaterial('sm1', 'box', 24),
+  flour: spoMaterial('m016', 'pc', 10),
+  milk: spoMaterial('sm3', 'pc', 5),
+  breakfast: spoMaterial('pm5', 'pc', 0),
 } as const satisfies Record<string, SpoMaterial>
 
 const TAX = { id: 'T1', taxName: 'VAT 13%', taxType: 1, taxValue: 0.13 }

@@ -227,10 +227,10 @@ describe('transfer cost and stock roads', () => {
 
   it('answers the stock of every asked material it knows, less what a reviewed transfer took out', async () => {
     const stock = async () =>
-      (await post(STOCK_PATH, { materialIDList: ['m001', 'm026', 'nothing'], warehouseId: 'W1' }))
+      (await post(STOCK_PATH, { materialIDList: ['m001', 'pm1', 'nothing'], warehouseId: 'W1' }))
         .data as Row[]
     const before = await stock()
-    expect(before.map((row) => row.materialId)).toEqual(['m001', 'm026'])
+    expect(before.map((row) => row.materialId)).toEqual(['m001', 'pm1'])
     // the pending transfer inside the shop takes three pieces of bok choy out of the main store room
     await post(PATHS.audit, { id: String(IDS.pendingInShop) })
     const after = await stock()

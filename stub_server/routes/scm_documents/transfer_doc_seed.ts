@@ -90,8 +90,8 @@ export const TD_MATERIALS = {
   carrot: 'm004',
   porkBelly: 'm008',
   noodles: 'm013',
-  soySauce: 'm018',
-  water: 'm026',
+  soySauce: 'pm2',
+  water: 'pm1',
   rice: 'rq3',
 } as const
 

@@ -314,14 +314,14 @@ const BOK_CHOY: MaterialSpec = { materialId: 'm001', units: [KG, JIN] }
 const CARROT: MaterialSpec = { materialId: 'm004', units: [KG] }
 const POTATO: MaterialSpec = { materialId: 'm005', units: [KG, JIN] }
 const FLOUR: MaterialSpec = { materialId: 'm016', units: [KG] }
-const SOY_SAUCE: MaterialSpec = { materialId: 'm018', units: [BOTTLE] }
+const SOY_SAUCE: MaterialSpec = { materialId: 'pm2', units: [BOTTLE] }
 const GLASS_NOODLES: MaterialSpec = { materialId: 'm015', units: [PC] }
 const HOTPOT_SET: MaterialSpec = {
   materialId: 'm007',
   units: [SET],
   components: [
     { materialId: 'm011', quantity: 1, unit: KG },
-    { materialId: 'm020', quantity: 2, unit: BOTTLE },
+    { materialId: 'pm3', quantity: 2, unit: BOTTLE },
   ],
 }
 

@@ -55,10 +55,10 @@ const TABLE: Readonly<Record<string, readonly OpeningEntry[]>> = {
     // rice in kilograms with bags beside
     plain('rq3', 25, 6.2, 5),
     plain('st1', 2, 90),
-    plain('m018', 0, 15.04),
+    plain('pm2', 0, 15.04),
     plain('m003', 20, 2.48),
     // water in boxes of 12: enough for the transfers waiting to leave
-    plain('m026', 36, 1.2),
+    plain('pm1', 36, 1.2),
   ],
   W2: [plain('m003', 12, 2.48), plain('m008', 5, 30.4), batch('m009', 'B93', 3, 26)],
   [BULK_WAREHOUSE]: Array.from({ length: BULK_MATERIAL_COUNT }, (_, i) =>

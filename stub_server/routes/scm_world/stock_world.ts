@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
-import { scmMaterialRecords } from '../scm_material_seed'
+import { scmCentreAssortment, scmMaterialRecords } from '../scm_material_seed'
 import { scmOrgs } from '../scm_widget_seed'
 import { openingEntriesOf, openingMaterialsOf } from './opening_stock'
 import type { HistoryMove } from './stock_history'
@@ -48,8 +48,7 @@ export const centreOrgIds = (data: DemoData): string[] => [
     .map((org) => org.orgId),
 ]
 
-const pickerIds = () =>
-  scmMaterialRecords().map((entry) => text((entry.material as Record<string, unknown>).ownerMaterialId))
+const pickerIds = scmCentreAssortment
 
 /**
  * The world's opening: the table's holdings at each warehouse (and at a centre's, every catalogue
