@@ -13,24 +13,26 @@ export interface SourceImport {
   target: string
 }
 
-/** The .ts and .tsx files under a folder, at any depth. */
-export function sourceFiles(folder: string): string[] {
+/** The .ts and .tsx files under a folder, at any depth (with `styles`, its CSS files too). */
+export function sourceFiles(folder: string, styles = false): string[] {
+  const kept = styles ? /\.(tsx?|css)$/ : /\.tsx?$/
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name)
-    if (entry.isDirectory()) return sourceFiles(path)
-    return /\.tsx?$/.test(entry.name) ? [path] : []
+    if (entry.isDirectory()) return sourceFiles(path, styles)
+    return kept.test(entry.name) ? [path] : []
   })
 }
 
-// `import … from`, `export … from`, a bare `import '…'`, `import('…')` and a test's `vi.mock('…')`.
+// `import … from`, `export … from`, a bare `import '…'`, `import('…')`, a test's `vi.mock('…')` and a
+// style's `composes: … from '…'`.
 const IMPORT =
-  /(?:import|export)\s+(?:type\s+)?([\w*\s,{}]*?)\s*from\s+'([^']+)'|\bimport\s*\(?\s*'([^']+)'|\bvi\.(?:mock|doMock|importActual)(?:<[^>]*>)?\(\s*'([^']+)'/g
+  /(?:import|export)\s+(?:type\s+)?([\w*\s,{}]*?)\s*from\s+'([^']+)'|\bimport\s*\(?\s*'([^']+)'|\bvi\.(?:mock|doMock|importActual)(?:<[^>]*>)?\(\s*'([^']+)'|composes:[^;']*?from\s+'([^']+)'/g
 
 /** What a file imports from under src/ (packages from npm are left out). */
 export function importsOf(file: string): SourceImport[] {
   const text = readFileSync(file, 'utf8')
   return [...text.matchAll(IMPORT)].flatMap((match) => {
-    const specifier = match[2] ?? match[3] ?? match[4]
+    const specifier = match[2] ?? match[3] ?? match[4] ?? match[5]
     const absolute = specifier.startsWith('@/')
       ? join(SRC, specifier.slice(2))
       : specifier.startsWith('.')
