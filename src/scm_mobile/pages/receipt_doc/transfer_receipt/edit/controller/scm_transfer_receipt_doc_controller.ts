@@ -9,6 +9,7 @@ import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/purchase_
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
@@ -65,11 +66,15 @@ export class ScmTransferReceiptDocController {
     this.org = options.org ?? contextOrg
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmTransferReceiptDocController,
+    TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
+    () => new ScmTransferReceiptDocController(),
+  )
+
   /** The registered controller, or a fresh one registered now. */
   static getSingleton(): ScmTransferReceiptDocController {
-    if (Get.isRegistered(ScmTransferReceiptDocController, TRANSFER_RECEIPT_DOC_CONTROLLER_TAG))
-      return Get.find(ScmTransferReceiptDocController, TRANSFER_RECEIPT_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmTransferReceiptDocController(), { tag: TRANSFER_RECEIPT_DOC_CONTROLLER_TAG })
+    return ScmTransferReceiptDocController.slot.findOrCreate()
   }
 
   onInit(): void {
