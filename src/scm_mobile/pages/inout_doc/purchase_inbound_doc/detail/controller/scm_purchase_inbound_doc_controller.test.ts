@@ -22,6 +22,7 @@ import {
   vat13,
 } from '@/scm_mobile/test_support/material_line_fixtures'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
@@ -31,7 +32,6 @@ import type {
   PurchaseInboundUi,
 } from './purchase_inbound_ui_port'
 import {
-  INBOUND_REQUEST_ID_RENEW_MS,
   INBOUND_SAVING_CLEAR_MS,
   ScmPurchaseInboundDocController,
 } from './scm_purchase_inbound_doc_controller'
@@ -480,7 +480,7 @@ describe('saving', () => {
     // busy until 2 s after the reply, a new request id from 3 s on
     await vi.advanceTimersByTimeAsync(INBOUND_SAVING_CLEAR_MS - 1)
     expect(controller.state.isSaving).toBe(true)
-    await vi.advanceTimersByTimeAsync(INBOUND_REQUEST_ID_RENEW_MS)
+    await vi.advanceTimersByTimeAsync(REQUEST_ID_RENEW_MS)
     expect(controller.state.isSaving).toBe(false)
     expect(controller.state.requestId).not.toBe(requestId)
     controller.detailPageOnSave(false)
@@ -499,7 +499,7 @@ describe('saving', () => {
     controller.detailPageOnSave(false)
     await vi.advanceTimersByTimeAsync(0)
     expect(results).toEqual([{ reviewed: false, docNo: '', total: 4 }])
-    await vi.advanceTimersByTimeAsync(INBOUND_REQUEST_ID_RENEW_MS)
+    await vi.advanceTimersByTimeAsync(REQUEST_ID_RENEW_MS)
     expect(controller.state.isSaving).toBe(false)
     controller.detailPageOnSave(false)
     await vi.advanceTimersByTimeAsync(0)

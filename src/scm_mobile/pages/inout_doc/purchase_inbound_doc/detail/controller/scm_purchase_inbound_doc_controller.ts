@@ -13,11 +13,12 @@ import {
   showInForm,
   validateAndParseItems,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { inoutDocText } from '../../../i18n/inout_doc_texts'
 import { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
 import {
@@ -30,8 +31,6 @@ import type { PurchaseInboundResultAction, PurchaseInboundUi } from './purchase_
 
 /** The tag every page of one open purchase inbound document finds the controller under. */
 export const SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG = 'ScmPurchaseInboundDocController_tag'
-/** A new document's "requestId" stays this long after a reply, so a repeated save is the same document. */
-export const INBOUND_REQUEST_ID_RENEW_MS = 3000
 /** The save buttons stay busy this long after a reply. */
 export const INBOUND_SAVING_CLEAR_MS = 2000
 /** A centre's documents are bought at its own prices ("bizType" 2). */
@@ -82,8 +81,10 @@ export class ScmPurchaseInboundDocController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private uiPort: PurchaseInboundUi | undefined
   private started: Promise<void> | undefined
-  /** Each load's number: a reply to an older load than the latest is dropped. */
-  private loadNumber = 0
+  /** The document's loads: a reply to an older load than the latest is dropped. */
+  private readonly docLoad = new ScmDocLoad(this.state)
+  /** A new document's "requestId", kept for a retry until 3 s after a reply. */
+  private readonly requestIds = new ScmRequestIdKeeper(this.state)
 
   constructor(options: { ui?: PurchaseInboundUi } = {}) {
     this.uiPort = options.ui
@@ -120,6 +121,8 @@ export class ScmPurchaseInboundDocController {
   }
 
   onClose(): void {
+    this.docLoad.cancel()
+    this.requestIds.dispose()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
   }
@@ -219,15 +222,8 @@ export class ScmPurchaseInboundDocController {
   // loading
 
   /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
-  async openSavedDocument(): Promise<void> {
-    const retry = () => void this.openSavedDocument()
-    runInAction(() => (this.state.loadFailure = undefined))
-    try {
-      if (await this.applyDetail()) return
-      runInAction(() => (this.state.loadFailure = { retry }))
-    } catch (error) {
-      runInAction(() => (this.state.loadFailure = optionsFailure(error, retry)))
-    }
+  openSavedDocument(): Promise<void> {
+    return this.docLoad.open(() => this.applyDetail())
   }
 
   /** The saved document `docId` into the header and lines; a reply that is not a map changes nothing. */
@@ -235,17 +231,27 @@ export class ScmPurchaseInboundDocController {
     await this.applyDetail()
   }
 
-  /** `fetchDocDetail`; false when the reply was not a map. A load overtaken by a newer one changes nothing. */
-  private async applyDetail(): Promise<boolean> {
+  /** `fetchDocDetail`, saying whether the reply was shown, no document, or overtaken by a newer load. */
+  private applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
-    if (state.docId === '') return true
-    const number = ++this.loadNumber
-    const reply = await scmRequestUtil().post(ScmApiUrls.queryInboundDoDetailWithTax, {
-      data: { inoutId: state.docId },
-    })
-    // the line fields' names and the receiving organisation come with the start
-    await this.start()
-    if (number !== this.loadNumber) return true
+    if (state.docId === '') return Promise.resolve('applied')
+    return this.docLoad.run(
+      async (run) => {
+        const reply = await scmRequestUtil().post(ScmApiUrls.queryInboundDoDetailWithTax, {
+          data: { inoutId: state.docId },
+          cancelToken: run.cancelToken,
+        })
+        // the line fields' names and the receiving organisation come with the start
+        await this.start()
+        return reply
+      },
+      (reply) => this.showDocument(reply),
+    )
+  }
+
+  /** A loaded document into the header and lines; false when the reply was not a map. */
+  private showDocument(reply: unknown): boolean {
+    const { state } = this
     if (!isJsonMap(reply)) return false
     const header = mapOr(reply.inoutCO)
     const supplier = loadedSupplier(header)
@@ -273,7 +279,6 @@ export class ScmPurchaseInboundDocController {
     runInAction(() => (state.isPriceEditable = supplier.isDC !== true))
     state.setItems([])
     this.addToDocItems(lines, false)
-    runInAction(() => (state.loadFailure = undefined))
     return true
   }
 
@@ -437,10 +442,7 @@ export class ScmPurchaseInboundDocController {
     if (!isJsonMap(reply) && typeof reply !== 'boolean') return
     const id = savedIdOf(reply, state.docId)
     // a bare true names no document: the next save is the same create, which the server answers again
-    if (isNew && id !== '')
-      this.later(INBOUND_REQUEST_ID_RENEW_MS, () =>
-        runInAction(() => (state.requestId = generateRequestId())),
-      )
+    if (isNew && id !== '') this.requestIds.replied()
     if (id !== '') state.setDocId(id)
     const masked = state.scmContext?.isNeedDesensitize('tbl_inout', 'material_amt') ?? true
     void (async () => {
