@@ -84,3 +84,44 @@ describe('numbers a document names of another kind', () => {
     },
   )
 })
+
+/** Where the lists name the stock documents their documents made, by the kind of those. */
+const STOCK_NUMBERS: ReadonlyArray<{ kind: string; named: ReadonlyArray<readonly [string, string]> }> = [
+  {
+    kind: 'stock-out',
+    named: [
+      ['the in/out list', 'docNo'],
+      ['the transfer list', 'stockOutNo'],
+      ['the loss list', 'stockOutNo'],
+      ['the daily sales list', 'stockOutDocNos'],
+    ],
+  },
+  {
+    kind: 'stock-in',
+    named: [
+      ['the in/out list', 'docNo'],
+      ['the stock-in records a return is made from', 'docNo'],
+      ['the transfer list', 'stockInNo'],
+      ['the purchase receipt list', 'inventoryInNo'],
+      ['the transfer receipt list', 'inventoryInNo'],
+    ],
+  },
+]
+
+describe('the stock documents the lists name', () => {
+  it.each(STOCK_NUMBERS)('name each $kind number for one document only', ({ kind, named }) => {
+    const owners = new Map<string, Set<string>>()
+    for (const [list, field] of named)
+      for (const row of listed.get(list) ?? []) {
+        if (field === 'docNo' && row._kind !== kind) continue
+        // the in/out list and a return's records show the one stock-in under its id
+        const owner = field === 'docNo' ? `stock document ${String(row.id)}` : `${list} ${String(row.id)}`
+        for (const no of String(row[field] ?? '')
+          .split(',')
+          .filter((no) => no !== ''))
+          owners.set(no, new Set([...(owners.get(no) ?? []), owner]))
+      }
+    expect(owners.size).toBeGreaterThan(0)
+    expect([...owners].filter(([, by]) => by.size > 1).map(([no, by]) => [no, [...by]])).toEqual([])
+  })
+})

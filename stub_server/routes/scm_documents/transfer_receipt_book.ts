@@ -10,6 +10,7 @@ import {
   TR_DOC_TYPE,
   TR_SEEDED_IDS,
   TR_STATUS,
+  transferStockInNo,
 } from './transfer_receipt_seed'
 
 type Row = Record<string, unknown>
@@ -273,7 +274,7 @@ export function receiveTransferReceipt(
   row.docDate = Number(body.docDate) || Date.now()
   row.remark = body.remark ?? row.remark
   row.attachmentUrls = body.attachmentUrls ?? row.attachmentUrls
-  row.inventoryInNo = `IN-${text(row.docNo).slice(3)}`
+  row.inventoryInNo = transferStockInNo(row.docNo)
   book.ledger.post(receivedMoves(row))
   return undefined
 }

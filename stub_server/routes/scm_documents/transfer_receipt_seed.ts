@@ -98,6 +98,12 @@ interface ReceiptSeed {
   deliveryMethod?: number
 }
 
+/**
+ * The number of the stock-in a received transfer receipt made: in a range of its own (IN-1001 for
+ * TR-0001), so it never names the stock-in of one of the weighing shop's receipts (IN-0001 for WR-0001).
+ */
+export const transferStockInNo = (docNo: unknown) => `IN-${1000 + Number(String(docNo).replace(/\D/g, ''))}`
+
 /** The organisation a receipt is received at. */
 export interface TransferReceiver {
   orgId: string
@@ -118,7 +124,7 @@ function receiptOf(seed: ReceiptSeed, index: number, now: number, receiver: Tran
     ...seed.sender,
     // the sender's transfer, numbered as transfers are, in a range of its own
     originalDocNos: `DB${String(1001 + index)}`,
-    inventoryInNo: seed.status === TR_STATUS.received ? `IN-${no}` : '',
+    inventoryInNo: seed.status === TR_STATUS.received ? transferStockInNo(no) : '',
     orgId: receiver.orgId,
     orgName: receiver.orgName,
     deliveryMethod: seed.deliveryMethod ?? TR_DELIVERY.transfer,
