@@ -124,6 +124,7 @@ export class ScmPurchaseRequisitionDocController {
   /** No late reply lands on a controller its pages have left, and no busy flag or id renewal outlives them. */
   onClose(): void {
     this.docLoad.cancel()
+    this.save.dispose()
     this.timers.dispose()
   }
 

@@ -6,8 +6,9 @@ import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/except
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { REQUISITION_BUSY_CLEAR_MS, REQUISITION_REQUEST_ID_RENEW_MS } from './requisition_save'
+import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
 import { fakeUi, requisitionKit } from './requisition_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
@@ -163,7 +164,7 @@ describe('saving', () => {
     expect(state.isSaving).toBe(true)
     vi.advanceTimersByTime(REQUISITION_BUSY_CLEAR_MS)
     expect([state.isSaving, state.requestId]).toEqual([false, requestId])
-    vi.advanceTimersByTime(REQUISITION_REQUEST_ID_RENEW_MS - REQUISITION_BUSY_CLEAR_MS)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS - REQUISITION_BUSY_CLEAR_MS)
     expect(state.requestId).not.toBe(requestId)
   })
 
@@ -175,7 +176,7 @@ describe('saving', () => {
     state.setDocData({ ...state.docData, docNo: 'PR-8' })
     const requestId = state.requestId
     await save.detailPageOnSave(false)
-    vi.advanceTimersByTime(REQUISITION_REQUEST_ID_RENEW_MS)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
     expect(client.sent[0]).toMatchObject({ url: UPDATE, data: { id: SAVED_ID } })
     expect(client.sent[0].data).not.toHaveProperty('requestId')
     expect(state.requestId).toBe(requestId)
@@ -199,7 +200,7 @@ describe('saving', () => {
       await save.detailPageOnSave(false)
       await flush()
       expect([calls, toasts, state.isEdit, state.docId]).toEqual([dialogs, said, true, ''])
-      vi.advanceTimersByTime(REQUISITION_REQUEST_ID_RENEW_MS)
+      vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
       expect(state.requestId).not.toBe(requestId)
       expect(state.isSaving).toBe(false)
     },
@@ -219,7 +220,7 @@ describe('saving', () => {
     const requestId = state.requestId
     await save.detailPageOnSave(false)
     expect([state.isSaving, state.isEdit, calls]).toEqual([false, true, []])
-    vi.advanceTimersByTime(REQUISITION_REQUEST_ID_RENEW_MS)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
     expect(state.requestId).toBe(requestId)
   })
 

@@ -9,15 +9,14 @@ import {
   materialNameOf,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
 import { buildRequisitionSaveBody, checkRequisitionLines } from './requisition_save_body'
 
-/** A create's "requestId" stays this long after its reply, so a repeated create is the same requisition. */
-export const REQUISITION_REQUEST_ID_RENEW_MS = 3000
 /** The save and review buttons stay busy this long after their reply. */
 export const REQUISITION_BUSY_CLEAR_MS = 2000
 
@@ -112,6 +111,14 @@ export class RequisitionActionsBase<Host extends RequisitionActionsHost = Requis
  * the create or update, and the review that follows a save and submit.
  */
 export class RequisitionSave extends RequisitionActionsBase {
+  /** A create's "requestId", kept for a retry until 3 s after its reply. */
+  private readonly requestIds = new ScmRequestIdKeeper(this.host.state)
+
+  /** No id renewal outlives the requisition's pages. */
+  dispose(): void {
+    this.requestIds.dispose()
+  }
+
   /** Both save buttons: the two checks, then the save itself; a stop at a check sends nothing. */
   async saveSequence(isAutoAudit: boolean): Promise<void> {
     if (this.state.isSaving) return
@@ -181,8 +188,7 @@ export class RequisitionSave extends RequisitionActionsBase {
       void ScmLoggerUtil.e(`requisition save: ${String(error)}`)
       return
     }
-    if (isCreate)
-      this.timers.later(REQUISITION_REQUEST_ID_RENEW_MS, () => (state.requestId = generateRequestId()))
+    if (isCreate) this.requestIds.replied()
     try {
       await this.afterSave(reply, isAutoAudit)
     } finally {
