@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
@@ -19,8 +21,8 @@ export const ACCOUNT_FIELDS_CLEARED: JsonMap = {
 export class ScmPayInfoItemCardState {
   readonly formKey = new ScmFormKey()
   payAccountOptions: JsonMap[] = []
-  /** Only the newest accounts request lands. */
-  private requestNo = 0
+  /** Only the newest accounts request lands; a method change aborts the one before. */
+  private readonly loads = new NumberedLoad()
 
   constructor(
     private readonly orgIdOf: () => string,
@@ -31,24 +33,25 @@ export class ScmPayInfoItemCardState {
   }
 
   clearAccounts(): void {
-    this.requestNo += 1
+    this.loads.cancel()
     this.payAccountOptions = []
   }
 
   /** The payee accounts of the method; a reply that is no list gives none, a failure keeps what was there. */
   async getPayAccountOptions(method: JsonMap): Promise<void> {
-    const no = ++this.requestNo
+    const load = this.loads.start()
     let reply: unknown
     try {
       reply = await scmRequestUtil().post(ScmApiUrls.queryPaySettleAccounts, {
         data: { settleMethod: textForm(method.code ?? ''), orgId: this.orgIdOf() },
+        cancelToken: new ScmCancelToken(load.signal),
       })
     } catch (error) {
       // the request client has said why
-      void ScmLoggerUtil.e(`receipt settle accounts: ${String(error)}`)
+      if (this.loads.settle(load, false)) void ScmLoggerUtil.e(`receipt settle accounts: ${String(error)}`)
       return
     }
-    if (no !== this.requestNo) return
+    if (!this.loads.settle(load, true)) return
     runInAction(() => {
       this.payAccountOptions = Array.isArray(reply) ? reply.filter(isJsonMap) : []
     })
