@@ -24,6 +24,14 @@ const HOMES: Readonly<Record<string, string>> = {
   defaultArrivalDate: 'scm_mobile/utils/scm_calendar_days',
   shelfLifeExpiry: 'scm_mobile/utils/scm_calendar_days',
   sumLineFigure: 'scm_mobile/utils/pta_calc/scm_line_sum',
+  unitListOf: 'scm_mobile/utils/material_line_units',
+  findUnit: 'scm_mobile/utils/material_line_units',
+  auxiliaryUnitInfo: 'scm_mobile/utils/material_line_units',
+  ScmDocListDateTab: 'scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs',
+  fakeClient: 'scm_mobile/test_support/scm_test_doubles',
+  spyToasts: 'scm_mobile/test_support/scm_test_doubles',
+  useEnglishTexts: 'scm_mobile/test_support/scm_test_doubles',
+  reportServer: 'scm_mobile/test_support/scm_report_server',
 }
 
 /** Where those helpers were, which no other kind imports any more. */

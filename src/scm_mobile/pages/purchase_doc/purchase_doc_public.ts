@@ -42,14 +42,6 @@ export { setQuantityOf } from './detail/state/purchase_line_from_detail'
 export { suiteComponentLines, templateQuantities } from './detail/state/purchase_line_from_query'
 export { orderingLimitKeys } from './detail/state/purchase_line_ordering_limits'
 export { splitTaxes } from './detail/state/purchase_line_price_info'
-export {
-  auxiliaryUnitInfo,
-  findUnit,
-  idText,
-  materialOf,
-  std2bizText,
-  unitListOf,
-} from './detail/state/purchase_line_units'
 export type { PurchaseDocTextKey } from './i18n/purchase_doc_texts'
 export { purchaseDocText } from './i18n/purchase_doc_texts'
 export type { ScmPurchaseLinesHost } from './mixin/purchase_doc_lines'

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { idText, materialOf, std2bizText, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { idText, materialOf, std2bizText, unitListOf } from '../detail/state/purchase_line_units'
 import type { ScmPurchaseDocLines } from './purchase_doc_lines'
 import { componentsOf, wholeQuantityText } from './purchase_doc_lines_pricing'
 

@@ -1,8 +1,4 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { divExactOrCut, readReal, textOf, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import type { PurchaseLineBuildContext } from './purchase_line_build_context'
-import { orderingLimitKeys } from './purchase_line_ordering_limits'
-import { lastMaterialPriceOf, priceSourceLabel, splitTaxes } from './purchase_line_price_info'
 import {
   auxiliaryUnitInfo,
   findUnit,
@@ -10,7 +6,11 @@ import {
   savedUnit,
   std2bizText,
   unitListOf,
-} from './purchase_line_units'
+} from '@/scm_mobile/utils/material_line_units'
+import { divExactOrCut, readReal, textOf, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import type { PurchaseLineBuildContext } from './purchase_line_build_context'
+import { orderingLimitKeys } from './purchase_line_ordering_limits'
+import { lastMaterialPriceOf, priceSourceLabel, splitTaxes } from './purchase_line_price_info'
 
 /**
  * A component's quantity per one suite. A suite saved with no quantity (0, or none that reads) gives 0: the

@@ -1,10 +1,4 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
-import { readReal, textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import type { PurchaseLineBuildContext } from './purchase_line_build_context'
-import { purchaseLineDefaults } from './purchase_line_defaults'
-import { orderingLimitKeys } from './purchase_line_ordering_limits'
-import { lastMaterialPriceOf, priceSourceLabel, splitTaxes } from './purchase_line_price_info'
 import {
   auxiliaryUnitInfo,
   findUnit,
@@ -12,7 +6,13 @@ import {
   materialOf,
   std2bizText,
   unitListOf,
-} from './purchase_line_units'
+} from '@/scm_mobile/utils/material_line_units'
+import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import { readReal, textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import type { PurchaseLineBuildContext } from './purchase_line_build_context'
+import { purchaseLineDefaults } from './purchase_line_defaults'
+import { orderingLimitKeys } from './purchase_line_ordering_limits'
+import { lastMaterialPriceOf, priceSourceLabel, splitTaxes } from './purchase_line_price_info'
 
 const PRICE_DIGITS = 8
 

@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { findUnit, idText } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { findUnit, idText } from './purchase_line_units'
 
 const LIMITS = [
   ['minOrderingQty', 'validMinOrderingQty', 'originMinOrderingQty'],

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
-import { findUnit, unitListOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { findUnit, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import {
   parseDecimal,

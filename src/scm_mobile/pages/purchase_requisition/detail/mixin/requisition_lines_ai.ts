@@ -1,12 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import {
-  findUnit,
-  idText,
-  orderingLimitKeys,
-  std2bizText,
-  unitListOf,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { orderingLimitKeys } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { findUnit, idText, std2bizText, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 
 /** Conversions are written with this many decimals before the organisation's rounding. */

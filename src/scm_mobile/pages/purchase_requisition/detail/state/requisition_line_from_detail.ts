@@ -1,14 +1,16 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import {
-  auxiliaryUnitInfo,
-  findUnit,
-  materialOf,
   orderingLimitKeys,
   setQuantityOf,
   splitTaxes,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import {
+  auxiliaryUnitInfo,
+  findUnit,
+  materialOf,
   std2bizText,
   unitListOf,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+} from '@/scm_mobile/utils/material_line_units'
 import { textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
 import { supplierRecord } from './requisition_line_supplier'

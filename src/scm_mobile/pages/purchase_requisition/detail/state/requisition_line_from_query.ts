@@ -1,17 +1,19 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import {
+  orderingLimitKeys,
+  purchaseLineDefaults,
+  splitTaxes,
+  suiteComponentLines,
+  templateQuantities,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import {
   auxiliaryUnitInfo,
   findUnit,
   idText,
   materialOf,
-  orderingLimitKeys,
-  purchaseLineDefaults,
-  splitTaxes,
   std2bizText,
-  suiteComponentLines,
-  templateQuantities,
   unitListOf,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+} from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'

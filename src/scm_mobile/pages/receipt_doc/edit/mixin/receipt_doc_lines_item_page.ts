@@ -1,12 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import {
-  findUnit,
-  idText,
-  materialOf,
-  std2bizText,
-  unitListOf,
-  wholeQuantityText,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { wholeQuantityText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { findUnit, idText, materialOf, std2bizText, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isSuiteLine } from '../state/receipt_line_defaults'

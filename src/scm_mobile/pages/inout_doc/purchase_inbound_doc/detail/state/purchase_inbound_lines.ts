@@ -1,16 +1,18 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
+  purchaseLineDefaults,
+  splitTaxes,
+  templateQuantities,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import {
   auxiliaryUnitInfo,
   findUnit,
   idText,
   materialOf,
-  purchaseLineDefaults,
-  splitTaxes,
   std2bizText,
-  templateQuantities,
   unitListOf,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+} from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { divExactOrCut, readReal, textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 
