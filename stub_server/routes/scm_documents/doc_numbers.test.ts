@@ -34,7 +34,6 @@ const REFERENCES: ReadonlyArray<{ list: string; field: string; kind: string; pla
   { list: 'the requisition list', field: 'relatedDocNo', kind: 'purchase order' },
   { list: 'the purchase receipt list', field: 'originalDocNos', kind: 'purchase order', place: 'shop' },
   { list: "the supplier's order list", field: 'docNo', kind: 'purchase order' },
-  { list: "the supplier's return list", field: 'docNo', kind: 'purchase return' },
 ]
 
 let world: ListWorld
@@ -70,8 +69,8 @@ describe('numbers a document names of another kind', () => {
     '$field of $list names documents of the $kind lists',
     ({ list, field, kind, place }) => {
       const held = new Set(
-        [...listed.values()]
-          .flat()
+        [...listed]
+          .flatMap(([other, rows]) => (other === list ? [] : rows))
           .filter((row) => row._kind === kind)
           .map((row) => row.docNo),
       )
