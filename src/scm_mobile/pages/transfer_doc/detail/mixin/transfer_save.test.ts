@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
-import {
-  fakeClient,
-  spyToasts,
-  useEnglishTexts,
-} from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_save_test_kit'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { TRANSFER_REQUEST_ID_RENEW_MS } from './transfer_save'
 import { fakeTransferUi, transferKit, transferLine } from './transfer_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
@@ -82,7 +78,7 @@ describe('save', () => {
     expect(client.urls()).toEqual([ADD, UPDATE])
     expect(client.sent[1].data).toMatchObject({ id: NEW_ID })
     expect(client.sent[1].data).not.toHaveProperty('requestId')
-    vi.advanceTimersByTime(TRANSFER_REQUEST_ID_RENEW_MS - 1)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS - 1)
     expect(kit.state.requestId).toBe(requestId)
     vi.advanceTimersByTime(1)
     expect(kit.state.requestId).not.toBe(requestId)
@@ -94,7 +90,7 @@ describe('save', () => {
     const kit = newTransfer()
     const requestId = kit.state.requestId
     await kit.save.detailPageOnSave(false)
-    vi.advanceTimersByTime(TRANSFER_REQUEST_ID_RENEW_MS * 2)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS * 2)
     await kit.save.detailPageOnSave(false)
     expect(client.sent.map((request) => request.data.requestId)).toEqual([requestId, requestId])
     expect([kit.state.isSaving, kit.state.isEdit, kit.calls, kit.fetched]).toEqual([false, true, [], []])

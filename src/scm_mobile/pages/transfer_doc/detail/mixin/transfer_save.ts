@@ -4,16 +4,14 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
 import { type TransferRefusal, transferRefusalOf } from './transfer_actions_replies'
 import type { TransferActionsUi, TransferSavedAction, TransferSavedTitle } from './transfer_actions_ui_port'
 import { buildTransferSaveBody, checkTransferSave, type TransferOwnOrg } from './transfer_save_body'
-
-/** A create's "requestId" stays this long after its reply, so a repeated create is the same transfer. */
-export const TRANSFER_REQUEST_ID_RENEW_MS = 3000
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -81,21 +79,11 @@ export class TransferActionsBase {
 
 /** Save and save and review: the checks, the create or update, and the review that follows. */
 export class TransferSave extends TransferActionsBase {
-  private readonly renewals = new Set<ReturnType<typeof setTimeout>>()
+  private readonly requestIds = new ScmRequestIdKeeper(this.host.state)
 
   /** No id renewal outlives the transfer's pages. */
   dispose(): void {
-    for (const timer of this.renewals) clearTimeout(timer)
-    this.renewals.clear()
-  }
-
-  /** A new "requestId" some time after a create's reply, on the state the create was sent from. */
-  private renewRequestIdLater(state: ScmTransferDocState): void {
-    const timer = setTimeout(() => {
-      this.renewals.delete(timer)
-      state.requestId = generateRequestId()
-    }, TRANSFER_REQUEST_ID_RENEW_MS)
-    this.renewals.add(timer)
+    this.requestIds.dispose()
   }
 
   /**
@@ -133,7 +121,7 @@ export class TransferSave extends TransferActionsBase {
         void ScmLoggerUtil.e(`transfer save: ${String(error)}`, new Error().stack)
         return
       }
-      if (isCreate) this.renewRequestIdLater(state)
+      if (isCreate) this.requestIds.replied()
       await this.afterSave(reply, autoAudit)
     } finally {
       this.setFlag('isSaving', false)
