@@ -143,7 +143,7 @@ describe('a supplier purchase order on its detail page', () => {
     expect(sentTo(`${SUPPLIER_ORDER_PATHS.share}${SPO_SEEDED.awaitingDelivery}`)).toHaveLength(1)
     await expectAccessible(app, 'supplier order share link')
     const link = (await dialog.locator('p').textContent())?.trim() ?? ''
-    expect(link).toMatch(new RegExp(`^${app.baseUrl}/resource/demo_files/PO\\d+\\.pdf$`))
+    expect(link).toMatch(new RegExp(`^${app.baseUrl}/resource/demo_files/PO-\\d+\\.pdf$`))
     await dialog.getByRole('button', { name: 'Copy', exact: true }).click()
     await toast('Copied').waitFor()
     await dialog.waitFor({ state: 'detached' })

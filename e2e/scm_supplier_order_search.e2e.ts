@@ -9,7 +9,7 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { SupplierOrderSearchScreen } from './pages/scm_supplier_search_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
-import { SUPPLIER_ROUTES, startAtSupplierPage, supplierOrders } from './supplier_journey_kit'
+import { docNosDown, SUPPLIER_ROUTES, startAtSupplierPage, supplierOrders } from './supplier_journey_kit'
 
 type Body = Record<string, unknown>
 
@@ -26,9 +26,8 @@ const FILTER_KEYS = [
 ]
 const filtersOf = (body: Body) =>
   Object.fromEntries(FILTER_KEYS.filter((key) => key in body).map((key) => [key, body[key]]))
-/** The numbers of seeded orders n, n - 1 … (newest number first). */
-const numbersDown = (from: number, count: number) =>
-  Array.from({ length: count }, (_, k) => `PO${20261200 + from - k}`)
+/** The first page of orders as the list shows them, the highest number first. */
+const firstPage = (orders: Body[]) => docNosDown(orders).slice(0, 10)
 const RANGE = /\d{4}\/\d{2}\/\d{2}.*\d{4}\/\d{2}\/\d{2}/
 
 const isListQuery = (sent: Request) =>
@@ -112,17 +111,24 @@ describe("the supplier's advance search over the order list", () => {
     const cleared = await nextQuery(() => search.ok.click())
     expect(filtersOf(cleared)).toEqual({})
     expect(cleared.docDateRange).toEqual(filtered.docDateRange)
-    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 10))
+    await expect.poll(() => list.docNos()).toEqual(firstPage(supplierOrders()))
 
     // a number typed and left with Back asks nothing, and goes with the list's next query
     await openSearch()
-    await search.input('docNo').fill('2026123')
+    // a part of the newest shipped order's number, which its neighbours share
+    const shipped = supplierOrders('5')
+    const typedNo = String(docNosDown(shipped)[0]).slice(-4, -1)
+    await search.input('docNo').fill(typedNo)
     const typed = await app.requestCount(SUPPLIER_ORDER_PATHS.list)
     await search.back.click()
     await search.root.waitFor({ state: 'detached' })
     expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(typed)
-    expect(filtersOf(await nextQuery(() => list.tab('Shipped4').click()))).toEqual({ docNo: '2026123' })
-    await expect.poll(() => list.docNos()).toEqual(numbersDown(32, 3))
+    expect(filtersOf(await nextQuery(() => list.tab(`Shipped${shipped.length}`).click()))).toEqual({
+      docNo: typedNo,
+    })
+    await expect
+      .poll(() => list.docNos())
+      .toEqual(firstPage(shipped.filter((order) => String(order.docNo).includes(typedNo))))
     expectNoPageErrors(app)
   })
 })

@@ -9,9 +9,19 @@ import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { SupplierLineScreen } from './pages/scm_supplier_line_pages'
 import { SupplierReturnDetailScreen } from './pages/scm_supplier_return_detail_pages'
 import { startSignedIn } from './shell_test_kit'
-import { startAtSupplierPage, supplierReturnNo } from './supplier_journey_kit'
+import { startAtSupplierPage, supplierReturn, supplierReturnNo } from './supplier_journey_kit'
 
 const detailOf = (id: string) => `/scm_supplier/return_order_detail?id=${id}`
+const money = (value: unknown) => `¥${Number(value).toFixed(2)}`
+const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** The first pending return as the seeded business holds it: its customer and lines. */
+const FIRST = supplierReturn(SRO_SEEDED.firstPending)
+const LINES = (FIRST.purchaseReturnDetailCO ?? []) as Record<string, unknown>[]
+const nameOf = (line: Record<string, unknown> | undefined) => String(line?.materialName ?? '')
+const [FIRST_LINE] = LINES
+const LAST_LINE = LINES.at(-1)
+const countSummary = new RegExp(`Total quantity:\\s*${LINES.length}\\s*Total incl\\. tax:\\s*¥\\d`)
 
 describe('a supplier return order on its detail page', () => {
   let app: AppSession
@@ -44,36 +54,48 @@ describe('a supplier return order on its detail page', () => {
     await detail.docNo(supplierReturnNo(SRO_SEEDED.firstPending)).waitFor()
     const page = await detail.root.innerText()
     expect(page).toMatch(/Pending/)
-    expect(page).toMatch(/Customer\s*Harbor Noodles Central/)
+    expect(page).toMatch(new RegExp(`Customer\\s*${escaped(String(FIRST.orgName))}`))
     expect(page).toContain(SRO_REASONS[0]?.optionName)
-    expect(await detail.card('Flour').innerText()).toMatch(
-      /Quantity:\s*2\.000[\s\S]*Price incl\. tax:\s*¥10\.00[\s\S]*Amount incl\. tax:\s*¥20\.00[\s\S]*Warehouse:\s*Main store/,
+    expect(await detail.card(nameOf(FIRST_LINE)).innerText()).toMatch(
+      new RegExp(
+        [
+          `Quantity:\\s*${Number(FIRST_LINE?.returnPurchaseQty).toFixed(3)}`,
+          `Price incl\\. tax:\\s*${escaped(money(FIRST_LINE?.purchasePrice))}`,
+          `Amount incl\\. tax:\\s*${escaped(money(FIRST_LINE?.returnAmt))}`,
+          `Warehouse:\\s*${escaped(String(FIRST_LINE?.inWarehouseName ?? FIRST_LINE?.warehouseName))}`,
+        ].join('[\\s\\S]*'),
+      ),
     )
     // the count and, for a user who may see amounts, the total beside it
     const summary = await detail.summary.innerText()
-    expect(summary).toMatch(/Total quantity:\s*2\s*Total incl\. tax:\s*¥\d/)
+    expect(summary).toMatch(countSummary)
     expect(await detail.actions()).toEqual(['Take order'])
     await app.screenshot('scm-supplier-return-detail')
     await expectAccessible(app, 'supplier return detail')
 
-    // a search in capitals keeps the milk; one that finds nothing shows the empty view
-    await detail.search.fill('MIL')
-    await expect.poll(() => detail.cards.count()).toBe(1)
+    // a search in capitals keeps the last line; one that finds nothing shows the empty view
+    const part = nameOf(LAST_LINE).slice(0, 3)
+    await detail.search.fill(part.toUpperCase())
+    await expect
+      .poll(() => detail.cards.count())
+      .toBe(LINES.filter((entry) => nameOf(entry).toLowerCase().includes(part.toLowerCase())).length)
     await detail.search.fill('nothing like it')
     await detail.root.getByText('No data').waitFor()
     await detail.search.fill('')
-    await expect.poll(() => detail.cards.count()).toBe(2)
+    await expect.poll(() => detail.cards.count()).toBe(LINES.length)
 
     // a card opens its line's page, read-only; back leaves the card as it was
-    await detail.card('Milk').click()
-    await line.root.getByText('Milk').first().waitFor({ timeout: 20_000 })
+    await detail.card(nameOf(LAST_LINE)).click()
+    await line.root.getByText(nameOf(LAST_LINE)).first().waitFor({ timeout: 20_000 })
     expect(await line.button('OK').count()).toBe(0)
     expect(await line.root.getByRole('textbox').count()).toBe(0)
     await app.screenshot('scm-supplier-return-line')
     await expectAccessible(app, 'supplier return line page')
     await line.back.click()
     await line.root.waitFor({ state: 'detached' })
-    expect(await detail.card('Milk').innerText()).toMatch(/Amount incl\. tax:\s*¥10\.00/)
+    expect(await detail.card(nameOf(LAST_LINE)).innerText()).toMatch(
+      new RegExp(`Amount incl\\. tax:\\s*${escaped(money(LAST_LINE?.returnAmt))}`),
+    )
 
     sent = []
     await detail.action('Take order').click()
@@ -147,9 +169,7 @@ describe('a supplier return read by a distribution centre, who may see amounts',
   it('the total shows beside the count; a return without its direct prices masks them and the total', async () => {
     await app.open(detailOf(SRO_SEEDED.firstPending))
     await detail.cards.first().waitFor({ timeout: 30_000 })
-    await expect
-      .poll(() => detail.summary.innerText())
-      .toMatch(/Total quantity:\s*2\s*Total incl\. tax:\s*¥\d/)
+    await expect.poll(() => detail.summary.innerText()).toMatch(countSummary)
 
     await app.open(detailOf(SRO_SEEDED.hiddenAmount))
     await detail.cards.first().waitFor({ timeout: 30_000 })

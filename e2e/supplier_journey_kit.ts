@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { createDemoData, SUPPLIER_CORPORATION } from '../stub_server/demo_data'
 import { supplierOrdersOf } from '../stub_server/routes/scm_documents/supplier_purchase_order_book'
 import {
+  returnOf,
   returnPage,
   supplierReturnBookOf,
 } from '../stub_server/routes/scm_documents/supplier_return_order_book'
@@ -89,14 +90,17 @@ export const supplierTabTitles = () => [
   `Received${supplierOrders('5', '3').length}`,
 ]
 
-const SUPPLIER_RETURNS = (
-  returnPage(supplierReturnBookOf(createDemoData()), { page: { pageSize: 999 } }).list as Row[]
-).filter((entry) => Number(entry.docDate) >= weekStart())
+const RETURN_BOOK = supplierReturnBookOf(createDemoData())
+const SUPPLIER_RETURNS = (returnPage(RETURN_BOOK, { page: { pageSize: 999 } }).list as Row[]).filter(
+  (entry) => Number(entry.docDate) >= weekStart(),
+)
 
 /** The numbers of the supplier's returns in the list's opening week, of one status ("2", "4", "5") when given. */
 export const supplierReturnNos = (status?: string): string[] =>
   docNosDown(SUPPLIER_RETURNS.filter((entry) => status === undefined || String(entry.docStatus) === status))
 
+/** The supplier's return of `id` as a business seeded as the stand-in's holds it. */
+export const supplierReturn = (id: string): Row => returnOf(RETURN_BOOK, id) ?? {}
+
 /** The number of the supplier's return of `id`. */
-export const supplierReturnNo = (id: string): string =>
-  String(SUPPLIER_RETURNS.find((entry) => String(entry.id) === id)?.docNo)
+export const supplierReturnNo = (id: string): string => String(supplierReturn(id).docNo)
