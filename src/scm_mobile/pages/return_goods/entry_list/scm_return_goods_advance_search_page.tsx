@@ -1,6 +1,9 @@
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import type { ScmAdvanceSearchField } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
+import type {
+  ScmAdvanceSearchField,
+  ScmAdvanceSearchLabel,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { returnEntryController } from './return_without_source_binding'
@@ -18,7 +21,7 @@ const FIELDS: readonly ScmAdvanceSearchField[] = [
 ]
 
 /** Without the business object the labels are empty, as the rest of the entry's are. */
-const unnamed = () => ''
+const labelOf: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) ?? ''
 
 /** The stock-in records' advance filters: in force for the entry's every later query, OK queries them. */
 export default function ScmAdvanceSearch() {
@@ -28,7 +31,7 @@ export default function ScmAdvanceSearch() {
       testId="return-goods-advance-search-page"
       listRoute={ScmRouteNames.returnGoods}
       fields={FIELDS}
-      unnamed={unnamed}
+      labelOf={labelOf}
     />
   )
 }

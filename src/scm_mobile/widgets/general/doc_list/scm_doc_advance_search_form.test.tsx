@@ -71,7 +71,7 @@ describe('the advance search form drawn from a field table', () => {
     expect(input ? input.placeholder : drawn.textContent?.replace(label, '')).toBe(shown && scmTr(shown))
   })
 
-  it('keeps the table’s order and names a field the business object does not by the fallback', () => {
+  it('keeps the table’s order and names the fields by the page’s rule', () => {
     render(
       <ScmAdvanceSearchForm
         fields={[
@@ -82,7 +82,7 @@ describe('the advance search form drawn from a field table', () => {
         values={{}}
         formKey={0}
         names={names}
-        unnamed={() => ''}
+        labelOf={(held, field) => held?.getFieldName(field) ?? field}
         onChanged={() => undefined}
       />,
     )
@@ -92,6 +92,7 @@ describe('the advance search form drawn from a field table', () => {
       'docNo',
       'remark',
     ])
+    // the business object names no remark: this rule leaves it unnamed
     expect(rows[2].textContent).not.toContain('remark')
   })
 
@@ -106,7 +107,7 @@ describe('the advance search form drawn from a field table', () => {
       },
     )
     fireEvent.change(within(row('docNo')).getByRole('textbox'), { target: { value: 'PD0017' } })
-    expect(changed).toHaveBeenLastCalledWith(expect.objectContaining({ docNo: 'PD0017', docDate: [1, 2] }))
+    expect(changed.mock.lastCall?.[0]).toEqual(expect.objectContaining({ docNo: 'PD0017', docDate: [1, 2] }))
   })
 
   it.each([
@@ -129,6 +130,27 @@ describe('the advance search form drawn from a field table', () => {
     })
     expect(changed.mock.lastCall?.[0].docStatus).toEqual([expect.objectContaining({ value: '2' })])
     expect(row('docStatus').textContent).toContain('Approved')
+  })
+
+  it('empties the fields the page says a change leaves without a value', () => {
+    render(
+      <ScmAdvanceSearchForm
+        fields={[
+          { kind: 'text', name: 'docNo' },
+          { kind: 'text', name: 'remark' },
+        ]}
+        values={{ remark: 'late' }}
+        formKey={0}
+        names={names}
+        onChanged={(values, clear) => {
+          if (values.docNo) clear('remark')
+        }}
+      />,
+    )
+    const input = (name: string) => within(row(name)).getByRole('textbox') as HTMLInputElement
+    expect(input('remark').value).toBe('late')
+    fireEvent.change(input('docNo'), { target: { value: 'PD0017' } })
+    expect(input('remark').value).toBe('')
   })
 
   it('draws again from the restored filter when Reset changes its key, and not before', () => {

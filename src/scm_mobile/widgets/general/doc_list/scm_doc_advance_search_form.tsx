@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactElement, useRef } from 'react'
 import type { ScmSelectorOption } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmSupplierDCShopSelectorOptions } from '@/scm_mobile/widgets/biz/selectors/supplier_dc_shop_selector'
 import { ScmDataMaskMode, ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import type { ScmFormValues } from '@/scm_mobile/widgets/form_items/scm_form_container'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -11,6 +12,8 @@ import {
   ScmFormItemSelector,
   ScmFormItemShopSelector,
   ScmFormItemSupplierAndDcSelector,
+  ScmFormItemSupplierDcShopSelector,
+  ScmFormItemSupplierSelector,
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
@@ -55,6 +58,9 @@ export type ScmAdvanceSearchField = FieldBase &
       }
     | { readonly kind: 'material' }
     | { readonly kind: 'supplierAndDc' }
+    | { readonly kind: 'supplier'; readonly multiple?: boolean }
+    /** Suppliers, centres and shops under their tabs. */
+    | ({ readonly kind: 'organisation'; readonly multiple?: boolean } & ScmSupplierDCShopSelectorOptions)
   )
 
 /** What the form reads its labels and enumerations from: the list's business object. */
@@ -63,6 +69,11 @@ export interface ScmAdvanceSearchNames {
   getEnumOptionsForSelector(enumCode: string): ScmSelectorOption[]
 }
 
+/** Names a field of the form from the business object (absent until it has loaded). */
+export type ScmAdvanceSearchLabel = (names: ScmAdvanceSearchNames | undefined, field: string) => string
+
+const namedOrOwn: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) || field
+
 export interface ScmAdvanceSearchFormProps {
   readonly fields: readonly ScmAdvanceSearchField[]
   /** The filters being edited: the fields' values. */
@@ -70,10 +81,10 @@ export interface ScmAdvanceSearchFormProps {
   /** Changed by Reset, which draws the form again from the filters it restored. */
   readonly formKey: number
   readonly names: ScmAdvanceSearchNames | undefined
-  /** A field's name when the business object gives none: the field's own name by default. */
-  readonly unnamed?: (field: string) => string
-  /** Told the whole filter after every change. */
-  readonly onChanged: (values: ScmFormValues) => void
+  /** How a field is named: by default the business object's name, else the field's own. */
+  readonly labelOf?: ScmAdvanceSearchLabel
+  /** Told the whole filter after every change, and how to empty a field the change leaves without a value. */
+  readonly onChanged: (values: ScmFormValues, clear: (name: string) => void) => void
   readonly dataMaskMode?: ScmDataMaskMode
   /** A text field's placeholder where the page's texts have their own. */
   readonly enterText?: string
@@ -93,8 +104,7 @@ export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props
   const { names } = props
   const labelOf = (field: ScmAdvanceSearchField) => {
     if (field.label) return field.label()
-    const key = field.labelField ?? field.name
-    return names?.getFieldName(key) || (props.unnamed ?? ((name) => name))(key)
+    return (props.labelOf ?? namedOrOwn)(names, field.labelField ?? field.name)
   }
   const item = (field: ScmAdvanceSearchField): ReactElement => {
     const common = {
@@ -164,6 +174,19 @@ export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props
         return <ScmFormItemMaterialSelector key={field.name} {...common} />
       case 'supplierAndDc':
         return <ScmFormItemSupplierAndDcSelector key={field.name} {...common} />
+      case 'supplier':
+        return <ScmFormItemSupplierSelector key={field.name} {...common} mode={modeOf(field.multiple)} />
+      case 'organisation':
+        return (
+          <ScmFormItemSupplierDcShopSelector
+            key={field.name}
+            {...common}
+            mode={modeOf(field.multiple)}
+            tabKeys={field.tabKeys}
+            useOrgDataSource={field.useOrgDataSource}
+            requestConfig={field.requestConfig}
+          />
+        )
     }
   }
   return (
@@ -173,7 +196,9 @@ export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props
       docData={{ ...props.values }}
       dataMaskMode={props.dataMaskMode ?? ScmDataMaskMode.hide}
       label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => props.onChanged({ ...values })}
+      onChanged={(values) =>
+        props.onChanged({ ...values }, (name) => formRef.current?.setFieldValue(name, null))
+      }
     >
       {props.fields.map(item)}
     </ScmForm>

@@ -8,7 +8,11 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
-import { type ScmAdvanceSearchField, ScmAdvanceSearchForm } from './scm_doc_advance_search_form'
+import {
+  type ScmAdvanceSearchField,
+  ScmAdvanceSearchForm,
+  type ScmAdvanceSearchLabel,
+} from './scm_doc_advance_search_form'
 import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
 import styles from './scm_doc_list_frame.module.css'
 
@@ -98,7 +102,7 @@ type AdvanceSearchPageProps<C extends DocListController> = {
   | {
       /** The list's advance fields as a table, drawn by {@link ScmDocListAdvanceFields}. */
       fields: readonly ScmAdvanceSearchField[]
-      unnamed?: (field: string) => string
+      labelOf?: ScmAdvanceSearchLabel
     }
 )
 
@@ -109,7 +113,7 @@ function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPage
       {'form' in props ? (
         props.form(controller)
       ) : (
-        <ScmDocListAdvanceFields controller={controller} fields={props.fields} unnamed={props.unnamed} />
+        <ScmDocListAdvanceFields controller={controller} fields={props.fields} labelOf={props.labelOf} />
       )}
     </ScmDocListAdvanceSearch>
   )
@@ -150,11 +154,11 @@ export const ScmDocListAdvanceForm = observer(function ScmDocListAdvanceForm({
 export const ScmDocListAdvanceFields = observer(function ScmDocListAdvanceFields({
   controller,
   fields,
-  unnamed,
+  labelOf,
 }: {
   controller: DocListController
   fields: readonly ScmAdvanceSearchField[]
-  unnamed?: (field: string) => string
+  labelOf?: ScmAdvanceSearchLabel
 }) {
   const { state } = controller
   return (
@@ -163,7 +167,7 @@ export const ScmDocListAdvanceFields = observer(function ScmDocListAdvanceFields
       values={state.advanceFilters}
       formKey={state.advanceFormKey}
       names={state.bizObject}
-      unnamed={unnamed}
+      labelOf={labelOf}
       onChanged={(values) => controller.setAdvanceFilters(values)}
     />
   )
