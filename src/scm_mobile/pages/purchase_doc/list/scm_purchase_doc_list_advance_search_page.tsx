@@ -3,102 +3,65 @@ import { Get } from '@/platform/controller_container'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
-  ScmFormItemMaterialSelector,
-  ScmFormItemSelector,
-  ScmFormItemSupplierDcShopSelector,
-  ScmFormItemWarehouseSelector,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+  type ScmAdvanceSearchField,
+  ScmAdvanceSearchForm,
+  type ScmAdvanceSearchLabel,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
 
-const choose = () => scmTr('SupplyChain.common.pleaseSelect')
-const enter = () => scmTr('SupplyChain.mobile.pleaseEnter')
+const FIELDS: readonly ScmAdvanceSearchField[] = [
+  { kind: 'dateRange', name: 'docDateRange', labelField: 'docDate' },
+  { kind: 'organisation', name: 'supplierIdArray', labelField: 'supplierName', multiple: true },
+  { kind: 'dateRange', name: 'arrivalDateRange', labelField: 'arrivalDate' },
+  { kind: 'text', name: 'docNo' },
+  { kind: 'material', name: 'materialIdArray', labelField: 'materialId' },
+  { kind: 'warehouse', name: 'warehouseIdArray', labelField: 'warehouseId', multiple: true, useAuth: true },
+  {
+    kind: 'enumeration',
+    name: 'docStatusArray',
+    labelField: 'docStatus',
+    enumeration: 'EnumPurchaseStatus',
+    multiple: true,
+  },
+  {
+    kind: 'enumeration',
+    name: 'deliveryStatusArray',
+    labelField: 'deliveryStatus',
+    enumeration: 'ScmDeliveryDocDeliveryStatus',
+    multiple: true,
+  },
+  {
+    kind: 'enumeration',
+    name: 'receiveStatusArray',
+    labelField: 'receiveStatus',
+    enumeration: 'ScmReceiveStatus',
+    multiple: true,
+  },
+  { kind: 'text', name: 'createBy' },
+  { kind: 'enumeration', name: 'purchaseType', enumeration: 'EnumSupplyPurchaseType' },
+]
+
+/** The business object's name of a field, the field's own until the object has loaded. */
+const labelOf: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) ?? field
 
 const AdvanceForm = observer(function AdvanceForm({
   controller,
 }: {
   controller: ScmPurchaseDocListController
 }) {
-  const bizObject = controller.bizObject
-  const label = (field: string) => bizObject?.getFieldName(field) ?? field
-  const options = (enumCode: string) =>
-    (bizObject?.getEnumOptionsForSelector(enumCode) ?? []).map((option) => ({ ...option }))
   return (
-    <ScmForm
-      // Reset draws the form again from the filter it restored
-      key={controller.advanceFormKey}
-      docData={{ ...controller.advanceFilter }}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
-      <ScmFormItemDateSelector
-        name="docDateRange"
-        type="range"
-        labelText={label('docDate')}
-        placeholder={choose()}
-      />
-      <ScmFormItemSupplierDcShopSelector
-        name="supplierIdArray"
-        mode={ScmSelectorModeEnum.multiple}
-        labelText={label('supplierName')}
-        placeholder={choose()}
-      />
-      <ScmFormItemDateSelector
-        name="arrivalDateRange"
-        type="range"
-        labelText={label('arrivalDate')}
-        placeholder={choose()}
-      />
-      <ScmFormItemText name="docNo" labelText={label('docNo')} placeholder={enter()} />
-      <ScmFormItemMaterialSelector
-        name="materialIdArray"
-        labelText={label('materialId')}
-        placeholder={choose()}
-      />
-      <ScmFormItemWarehouseSelector
-        name="warehouseIdArray"
-        mode={ScmSelectorModeEnum.multiple}
-        useAuth
-        labelText={label('warehouseId')}
-        placeholder={choose()}
-      />
-      <ScmFormItemSelector
-        name="docStatusArray"
-        mode={ScmSelectorModeEnum.multiple}
-        options={options('EnumPurchaseStatus')}
-        labelText={label('docStatus')}
-        placeholder={choose()}
-      />
-      <ScmFormItemSelector
-        name="deliveryStatusArray"
-        mode={ScmSelectorModeEnum.multiple}
-        options={options('ScmDeliveryDocDeliveryStatus')}
-        labelText={label('deliveryStatus')}
-        placeholder={choose()}
-      />
-      <ScmFormItemSelector
-        name="receiveStatusArray"
-        mode={ScmSelectorModeEnum.multiple}
-        options={options('ScmReceiveStatus')}
-        labelText={label('receiveStatus')}
-        placeholder={choose()}
-      />
-      <ScmFormItemText name="createBy" labelText={label('createBy')} placeholder={enter()} />
-      <ScmFormItemSelector
-        name="purchaseType"
-        mode={ScmSelectorModeEnum.single}
-        options={options('EnumSupplyPurchaseType')}
-        labelText={label('purchaseType')}
-        placeholder={choose()}
-      />
-    </ScmForm>
+    <ScmAdvanceSearchForm
+      fields={FIELDS}
+      values={controller.advanceFilter}
+      formKey={controller.advanceFormKey}
+      names={controller.bizObject}
+      labelOf={labelOf}
+      enterText={scmTr('SupplyChain.mobile.pleaseEnter')}
+      onChanged={(values) => controller.setAdvanceFilters(values)}
+    />
   )
 })
 
