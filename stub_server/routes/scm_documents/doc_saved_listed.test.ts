@@ -33,6 +33,30 @@ const made = async (
   return id(data)
 }
 
+/** A purchase stock-in of two bottles of soy sauce into the main store room, as its page saves it. */
+const inbound = (requestId: string) => ({
+  requestId,
+  inoutCmd: { id: '', docType: 1, docBizType: 4, inoutFlag: 1, supplierId: 'S1' },
+  itemCmdList: [
+    {
+      materialId: 'pm2',
+      orgMaterialId: 'opm2',
+      materialName: 'Soy sauce',
+      bizUnitId: 'pm2-pc',
+      bizQty: 2,
+      stdQty: 2,
+      bizPrice: 11.3,
+      materialAmt: 22.6,
+      exclTaxAmt: 20,
+      priceTaxArray: ['T1'],
+      warehouseId: 'W1',
+      warehouseName: 'Main store room',
+    },
+  ],
+  fileSourceArray: [],
+  isAutoAudit: false,
+})
+
 const CREATIONS: readonly Creation[] = [
   {
     list: 'the requisition list',
@@ -97,27 +121,16 @@ const CREATIONS: readonly Creation[] = [
     list: 'the in/out list',
     create: (send) =>
       made(
-        send('POST', INOUT_TAX_PATHS.create, {
-          requestId: 'listed-inbound',
-          inoutCmd: { id: '', docType: 1, docBizType: 4, inoutFlag: 1, supplierId: 'S1' },
-          itemCmdList: [
-            {
-              materialId: 'pm2',
-              orgMaterialId: 'opm2',
-              materialName: 'Soy sauce',
-              bizUnitId: 'pm2-pc',
-              bizQty: 2,
-              bizPrice: 11.3,
-              materialAmt: 22.6,
-              exclTaxAmt: 20,
-              priceTaxArray: ['T1'],
-              warehouseId: 'W1',
-              warehouseName: 'Main store room',
-            },
-          ],
-          fileSourceArray: [],
-          isAutoAudit: false,
-        }),
+        send('POST', INOUT_TAX_PATHS.create, inbound('listed-inbound')),
+        (data) => (data.inoutCmd as Row).id,
+      ),
+  },
+  {
+    // a reviewed purchase stock-in is at once a record a return can be made from
+    list: 'the stock-in records a return is made from',
+    create: (send) =>
+      made(
+        send('POST', INOUT_TAX_PATHS.saveAndAudit, inbound('listed-record')),
         (data) => (data.inoutCmd as Row).id,
       ),
   },
