@@ -98,9 +98,9 @@ export interface DocList {
   /** The kind of one row where the list holds more than one (by default `kind`). */
   kindOf?: (row: Row, place: Place) => string
   list: string
-  /** Where the list is read (organisation ids), the demo shop by default. */
+  /** Where the list is read, the demo shop by default. */
   at?: readonly Place[]
-  /** The tabs of the list's page, each as the fields its body adds; one unnamed tab for a list without. */
+  /** The tabs of the list's page, each as the fields its body adds, "all" first; only "all" for a list without. */
   tabs: ReadonlyArray<readonly [string, Row]>
   read: (send: Send, tab: Row, orgId: string) => Promise<Page>
   detail: (send: Send, row: Row, orgId: string) => Promise<AnyReply>
@@ -113,7 +113,7 @@ export interface DocList {
   /** Only these rows open through this detail road. */
   opens?: (row: Row) => boolean
   /** A search of the list by a document number (the search field its page sends). */
-  search?: Row | ((docNo: string) => Row)
+  search?: (docNo: string) => Row
 }
 
 const post = (send: Send, url: string, body: Row, orgId = '', orgType = '7') =>

@@ -190,7 +190,7 @@ describe.each(CREATIONS)('a document saved for $list', ({ list: name, create }) 
     expect(all).toHaveLength(before.length + 1)
     expect(all.filter((row) => String(row.id) === String(id)).map((row) => row.docNo)).toEqual([docNo])
 
-    const search = typeof list.search === 'function' ? list.search(String(docNo)) : (list.search ?? {})
+    const search = list.search?.(String(docNo)) ?? {}
     const found = (await read({ ...list.tabs[0][1], ...search })).rows
     expect(found.map((row) => String(row.id))).toEqual([String(id)])
     const opened = await list.detail(world.send, found[0], '')
