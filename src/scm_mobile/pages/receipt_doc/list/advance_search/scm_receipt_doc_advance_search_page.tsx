@@ -2,19 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
-  ScmFormItemSelector,
-  ScmFormItemSupplierDcShopSelector,
-  ScmFormItemWarehouseSelector,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+  type ScmAdvanceSearchField,
+  ScmAdvanceSearchForm,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_controller'
 import {
   RECEIPT_DATE_TYPE_ENUM,
@@ -23,14 +17,36 @@ import {
 } from '../receipt_doc_list_options'
 import { dateTypeOf, rangeKeyOf } from '../receipt_doc_list_payload'
 
-const choose = () => scmTr('SupplyChain.common.pleaseSelect')
-const enter = () => scmTr('SupplyChain.common.pleaseEnter')
-
 /** The label field of each date type's range. */
 const RANGE_LABELS: Readonly<Record<string, string>> = {
   purchaseDate: 'purchaseDate',
   expectedDateOfArrival: 'arrivalDate',
   docDate: 'docDate',
+}
+
+/** The fields; the range of the date type chosen follows it, none while no type is. */
+function fieldsOf(filters: JsonMap): readonly ScmAdvanceSearchField[] {
+  const rangeKey = rangeKeyOf(dateTypeOf(filters))
+  const range: ScmAdvanceSearchField[] = filters.dateType
+    ? [{ kind: 'dateRange', name: rangeKey, labelField: RANGE_LABELS[rangeKey] }]
+    : []
+  return [
+    { kind: 'organisation', name: 'supplier', labelField: 'orgId', multiple: true },
+    { kind: 'enumeration', name: 'dateType', enumeration: RECEIPT_DATE_TYPE_ENUM },
+    ...range,
+    { kind: 'text', name: 'docNo' },
+    { kind: 'text', name: 'purchaseNo' },
+    { kind: 'text', name: 'inventoryInNo' },
+    { kind: 'enumeration', name: 'deliveryMethod', enumeration: RECEIPT_DELIVER_METHOD_ENUM, multiple: true },
+    {
+      kind: 'warehouse',
+      name: 'receiveWarehouseIds',
+      labelField: 'receiveWarehouseId',
+      multiple: true,
+      useAuth: true,
+    },
+    { kind: 'enumeration', name: 'docStatus', enumeration: RECEIPT_STATUS_ENUM, multiple: true },
+  ]
 }
 
 const AdvanceForm = observer(function AdvanceForm({
@@ -39,69 +55,14 @@ const AdvanceForm = observer(function AdvanceForm({
   controller: ScmReceiptDocListController
 }) {
   const { state } = controller
-  const bizObject = state.bizObject
-  const label = (field: string) => bizObject?.getFieldName(field) || field
-  const options = (enumCode: string) =>
-    (bizObject?.getEnumOptionsForSelector(enumCode) ?? []).map((option) => ({ ...option }))
-  const filters = state.advanceFilters
-  const rangeKey = rangeKeyOf(dateTypeOf(filters))
   return (
-    <ScmForm
-      // Reset draws the form again from the filters it restored
-      key={state.formKey}
-      docData={{ ...filters }}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values: JsonMap) => controller.setAdvanceFilters({ ...values })}
-    >
-      <ScmFormItemSupplierDcShopSelector
-        name="supplier"
-        mode={ScmSelectorModeEnum.multiple}
-        labelText={label('orgId')}
-        placeholder={choose()}
-      />
-      <ScmFormItemSelector
-        name="dateType"
-        mode={ScmSelectorModeEnum.single}
-        options={options(RECEIPT_DATE_TYPE_ENUM)}
-        labelText={label('dateType')}
-        placeholder={choose()}
-      />
-      {filters.dateType ? (
-        <ScmFormItemDateSelector
-          // a new date type shows its own range
-          key={rangeKey}
-          name={rangeKey}
-          type="range"
-          labelText={label(RANGE_LABELS[rangeKey])}
-          placeholder={choose()}
-        />
-      ) : null}
-      <ScmFormItemText name="docNo" labelText={label('docNo')} placeholder={enter()} />
-      <ScmFormItemText name="purchaseNo" labelText={label('purchaseNo')} placeholder={enter()} />
-      <ScmFormItemText name="inventoryInNo" labelText={label('inventoryInNo')} placeholder={enter()} />
-      <ScmFormItemSelector
-        name="deliveryMethod"
-        mode={ScmSelectorModeEnum.multiple}
-        options={options(RECEIPT_DELIVER_METHOD_ENUM)}
-        labelText={label('deliveryMethod')}
-        placeholder={choose()}
-      />
-      <ScmFormItemWarehouseSelector
-        name="receiveWarehouseIds"
-        mode={ScmSelectorModeEnum.multiple}
-        useAuth
-        labelText={label('receiveWarehouseId')}
-        placeholder={choose()}
-      />
-      <ScmFormItemSelector
-        name="docStatus"
-        mode={ScmSelectorModeEnum.multiple}
-        options={options(RECEIPT_STATUS_ENUM)}
-        labelText={label('docStatus')}
-        placeholder={choose()}
-      />
-    </ScmForm>
+    <ScmAdvanceSearchForm
+      fields={fieldsOf(state.advanceFilters)}
+      values={state.advanceFilters}
+      formKey={state.formKey}
+      names={state.bizObject}
+      onChanged={(values) => controller.setAdvanceFilters(values)}
+    />
   )
 })
 
