@@ -124,3 +124,28 @@ describe('the stock documents the lists name', () => {
     expect([...owners].filter(([, by]) => by.size > 1).map(([no, by]) => [no, [...by]])).toEqual([])
   })
 })
+
+/** The numbers of other documents a list's rows name, each field in one shape. */
+const NAMED_FIELDS: ReadonlyArray<readonly [string, string]> = [
+  ['the requisition list', 'relatedDocNo'],
+  ['the purchase receipt list', 'inventoryInNo'],
+  ['the transfer receipt list', 'originalDocNos'],
+  ['the transfer receipt list', 'inventoryInNo'],
+  ['the in/out list', 'sourceDocNos'],
+  ['the transfer list', 'stockOutNo'],
+  ['the transfer list', 'stockInNo'],
+  ['the loss list', 'stockOutNo'],
+  ['the daily sales list', 'stockOutDocNos'],
+  ['the delivery panel list', 'relationNo'],
+]
+
+describe('the numbers the lists name', () => {
+  it.each(NAMED_FIELDS)('%s names its %s in one shape of letters and digits', (list, field) => {
+    const named = (listed.get(list) ?? [])
+      .flatMap((row) => String(row[field] ?? '').split(','))
+      .filter((no) => no !== '')
+    expect(named.length).toBeGreaterThan(0)
+    const shapes = new Set(named.map((no) => no.replace(/\d/g, '9')))
+    expect([...shapes]).toHaveLength(1)
+  })
+})
