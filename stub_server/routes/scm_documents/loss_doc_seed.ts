@@ -247,7 +247,7 @@ const docOf = (seed: LossSeed, now: number): Row => {
     deptArray: material
       ? []
       : [...new Set(lines.map((line) => text(line.deptName)))].map((deptName) => ({ deptName })),
-    // the stock-outs of reviewed losses, four digits as every stock-out number, in a range of their own
+    // four digits, as a newly reviewed loss names its stock-out, in a range of their own
     stockOutNo:
       seed.status === LOSS_STATUS.reviewed
         ? (seed.stockOutNo ?? `CK${String(800 + seed.no).padStart(4, '0')}`)
