@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
-  ScmFormItemMaterialSelector,
-  ScmFormItemSelector,
-  ScmFormItemShopSelector,
-  ScmFormItemWarehouseSelector,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+  type ScmAdvanceSearchField,
+  ScmAdvanceSearchForm,
+  type ScmAdvanceSearchLabel,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { RECEIPT_STATUS_ENUM } from '../../../list/receipt_doc_list_options'
 import {
   ScmTransferReceiptDocListController,
@@ -23,8 +19,42 @@ import {
 import { TRANSFER_DATE_TYPE_ENUM } from '../state/scm_transfer_receipt_doc_list_state'
 import { bindTransferReceiptDocList } from '../view/scm_transfer_receipt_doc_list_view'
 
-const choose = () => scmTr('SupplyChain.common.pleaseSelect')
-const enter = () => scmTr('SupplyChain.common.pleaseEnter')
+/** Without the business object the labels are empty. */
+const labelOf: ScmAdvanceSearchLabel = (names, field) => names?.getFieldName(field) ?? ''
+
+/** The fields; the dates only once a date type is chosen. */
+function fieldsOf(filters: JsonMap): readonly ScmAdvanceSearchField[] {
+  const dated = filters.dateType !== undefined && filters.dateType !== null
+  const dates: ScmAdvanceSearchField[] = dated
+    ? [{ kind: 'dateRange', name: 'docDate', labelField: 'date' }]
+    : []
+  return [
+    { kind: 'shop', name: 'supplier', labelField: 'transferSupplyOrgId', multiple: true },
+    {
+      kind: 'enumeration',
+      name: 'tranferDateType',
+      labelField: 'dateType',
+      enumeration: TRANSFER_DATE_TYPE_ENUM,
+    },
+    ...dates,
+    { kind: 'text', name: 'docNo' },
+    { kind: 'text', name: 'purchaseNo', labelField: 'transferDocNo' },
+    { kind: 'text', name: 'inventoryInNo', label: () => scmTr('SupplyChain.transfer.InventoryInNo') },
+    {
+      kind: 'warehouse',
+      name: 'receiveWarehouseIds',
+      labelField: 'receiveWarehouseId',
+      multiple: true,
+      useAuth: true,
+    },
+    { kind: 'enumeration', name: 'docStatus', enumeration: RECEIPT_STATUS_ENUM, multiple: true },
+    {
+      kind: 'material',
+      name: 'materialIdArray',
+      label: () => scmTr('SupplyChain.mobile.summaryBar.text.material'),
+    },
+  ]
+}
 
 const AdvanceForm = observer(function AdvanceForm({
   controller,
@@ -32,70 +62,15 @@ const AdvanceForm = observer(function AdvanceForm({
   controller: ScmTransferReceiptDocListController
 }) {
   const { state } = controller
-  const bizObject = state.bizObject
-  const label = (field: string) => bizObject?.getFieldName(field) ?? ''
-  const options = (enumCode: string) =>
-    (bizObject?.getEnumOptionsForSelector(enumCode) ?? []).map((option) => ({ ...option }))
   return (
-    <ScmForm
-      // Reset draws the form again from the filters it restored
-      key={state.advanceFormKey}
-      docData={{ ...state.advanceFilters }}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
+    <ScmAdvanceSearchForm
+      fields={fieldsOf(state.advanceFilters)}
+      values={state.advanceFilters}
+      formKey={state.advanceFormKey}
+      names={state.bizObject}
+      labelOf={labelOf}
       onChanged={(values) => controller.setAdvanceFilters({ ...state.advanceFilters, ...values })}
-    >
-      <ScmFormItemShopSelector
-        name="supplier"
-        mode={ScmSelectorModeEnum.multiple}
-        labelText={label('transferSupplyOrgId')}
-        placeholder={choose()}
-      />
-      <ScmFormItemSelector
-        name="tranferDateType"
-        mode={ScmSelectorModeEnum.single}
-        options={options(TRANSFER_DATE_TYPE_ENUM)}
-        labelText={label('dateType')}
-        placeholder={choose()}
-      />
-      <ScmVisibility
-        visible={state.advanceFilters.dateType !== undefined && state.advanceFilters.dateType !== null}
-        child={
-          <ScmFormItemDateSelector
-            name="docDate"
-            type="range"
-            labelText={label('date')}
-            placeholder={choose()}
-          />
-        }
-      />
-      <ScmFormItemText name="docNo" labelText={label('docNo')} placeholder={enter()} />
-      <ScmFormItemText name="purchaseNo" labelText={label('transferDocNo')} placeholder={enter()} />
-      <ScmFormItemText
-        name="inventoryInNo"
-        labelText={scmTr('SupplyChain.transfer.InventoryInNo')}
-        placeholder={enter()}
-      />
-      <ScmFormItemWarehouseSelector
-        name="receiveWarehouseIds"
-        mode={ScmSelectorModeEnum.multiple}
-        useAuth
-        labelText={label('receiveWarehouseId')}
-        placeholder={choose()}
-      />
-      <ScmFormItemSelector
-        name="docStatus"
-        mode={ScmSelectorModeEnum.multiple}
-        options={options(RECEIPT_STATUS_ENUM)}
-        labelText={label('docStatus')}
-        placeholder={choose()}
-      />
-      <ScmFormItemMaterialSelector
-        name="materialIdArray"
-        labelText={scmTr('SupplyChain.mobile.summaryBar.text.material')}
-        placeholder={choose()}
-      />
-    </ScmForm>
+    />
   )
 })
 
