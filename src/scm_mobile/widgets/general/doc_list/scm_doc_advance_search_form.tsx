@@ -9,6 +9,7 @@ import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_for
 import {
   ScmFormItemDictSelector,
   ScmFormItemMaterialSelector,
+  ScmFormItemOrderTyprSelector,
   ScmFormItemSelector,
   ScmFormItemShopSelector,
   ScmFormItemSupplierAndDcSelector,
@@ -59,6 +60,7 @@ export type ScmAdvanceSearchField = FieldBase &
     | { readonly kind: 'material' }
     | { readonly kind: 'supplierAndDc' }
     | { readonly kind: 'supplier'; readonly multiple?: boolean }
+    | { readonly kind: 'orderType' }
     /** Suppliers, centres and shops under their tabs. */
     | ({ readonly kind: 'organisation'; readonly multiple?: boolean } & ScmSupplierDCShopSelectorOptions)
   )
@@ -174,6 +176,8 @@ export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props
         return <ScmFormItemMaterialSelector key={field.name} {...common} />
       case 'supplierAndDc':
         return <ScmFormItemSupplierAndDcSelector key={field.name} {...common} />
+      case 'orderType':
+        return <ScmFormItemOrderTyprSelector key={field.name} {...common} />
       case 'supplier':
         return <ScmFormItemSupplierSelector key={field.name} {...common} mode={modeOf(field.multiple)} />
       case 'organisation':

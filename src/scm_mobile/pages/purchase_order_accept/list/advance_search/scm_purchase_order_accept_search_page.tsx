@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
-  ScmFormItemMaterialSelector,
-  ScmFormItemOrderTyprSelector,
-  ScmFormItemSelector,
-  ScmFormItemSupplierDcShopSelector,
-  ScmFormItemSupplierSelector,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+  type ScmAdvanceSearchField,
+  ScmAdvanceSearchForm,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmPurchaseOrderAcceptListController } from '../controller/scm_purchase_order_accept_list_controller'
 import {
   ACCEPT_DELIVERY_STATUS_ENUM,
@@ -30,59 +24,39 @@ const ORG_REQUEST = {
   params: { modules: [{ orgModuleType: 5 }, { orgModuleType: 7 }], presetTypeVal: '3,10,11' },
 }
 
+const FIELDS: readonly ScmAdvanceSearchField[] = [
+  { kind: 'enumeration', name: 'deliveryStatus', enumeration: ACCEPT_DELIVERY_STATUS_ENUM, multiple: true },
+  { kind: 'enumeration', name: 'bizPaymentStatus', enumeration: ACCEPT_PAYMENT_STATUS_ENUM, multiple: true },
+  {
+    kind: 'enumeration',
+    name: 'supplierDeliveryStatus',
+    enumeration: ACCEPT_SUPPLIER_DELIVERY_STATUS_ENUM,
+    multiple: true,
+  },
+  { kind: 'orderType', name: 'orderTypeIdArray', labelField: 'orderTypeId' },
+  { kind: 'material', name: 'materialIdArray' },
+  {
+    kind: 'organisation',
+    name: 'orgName',
+    multiple: true,
+    tabKeys: ['shop', 'dc'],
+    useOrgDataSource: true,
+    requestConfig: ORG_REQUEST,
+  },
+  { kind: 'supplier', name: 'supplier_ids', multiple: true },
+]
+
 const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
   const { state } = controller
   if (!state.isInitialized) return <ScmLoading />
-  const { bizObject } = state
-  const label = (field: string) => bizObject?.getFieldName(field) || field
-  const placeholder = scmTr('SupplyChain.common.pleaseSelect')
-  const multiple = ScmSelectorModeEnum.multiple
-  const status = (name: string, enumCode: string) => (
-    <ScmFormItemSelector
-      name={name}
-      mode={multiple}
-      options={(bizObject?.getEnumOptionsForSelector(enumCode) ?? []).map((option) => ({ ...option }))}
-      labelText={label(name)}
-      placeholder={placeholder}
-    />
-  )
   return (
-    <ScmForm
-      // Reset draws the form again from the filters it left
-      key={state.formKey}
-      docData={{ ...state.advanceFilter }}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
-      {status('deliveryStatus', ACCEPT_DELIVERY_STATUS_ENUM)}
-      {status('bizPaymentStatus', ACCEPT_PAYMENT_STATUS_ENUM)}
-      {status('supplierDeliveryStatus', ACCEPT_SUPPLIER_DELIVERY_STATUS_ENUM)}
-      <ScmFormItemOrderTyprSelector
-        name="orderTypeIdArray"
-        labelText={label('orderTypeId')}
-        placeholder={placeholder}
-      />
-      <ScmFormItemMaterialSelector
-        name="materialIdArray"
-        labelText={label('materialIdArray')}
-        placeholder={placeholder}
-      />
-      <ScmFormItemSupplierDcShopSelector
-        name="orgName"
-        mode={multiple}
-        tabKeys={['shop', 'dc']}
-        useOrgDataSource
-        requestConfig={ORG_REQUEST}
-        labelText={label('orgName')}
-        placeholder={placeholder}
-      />
-      <ScmFormItemSupplierSelector
-        name="supplier_ids"
-        mode={multiple}
-        labelText={label('supplier_ids')}
-        placeholder={placeholder}
-      />
-    </ScmForm>
+    <ScmAdvanceSearchForm
+      fields={FIELDS}
+      values={state.advanceFilter}
+      formKey={state.formKey}
+      names={state.bizObject}
+      onChanged={(values) => controller.setAdvanceFilters(values)}
+    />
   )
 })
 
