@@ -63,6 +63,9 @@ describe('the advance search form drawn from a field table', () => {
     ['shop', { kind: 'shop', name: 'shop', placeholder: false }, 'shop', ''],
     ['material', { kind: 'material', name: 'materialIds' }, 'materialIds', choose],
     ['supplier and centre', { kind: 'supplierAndDc', name: 'supplier' }, 'supplier', choose],
+    ['supplier', { kind: 'supplier', name: 'supplierId', multiple: true }, 'supplierId', choose],
+    ['organisation', { kind: 'organisation', name: 'orgId', tabKeys: ['shop'] }, 'orgId', choose],
+    ['order type', { kind: 'orderType', name: 'orderTypeIdArray' }, 'orderTypeIdArray', choose],
   ])('draws a %s row under its label with its placeholder', (_kind, field, label, shown) => {
     draw([field])
     const drawn = row(field.name)
