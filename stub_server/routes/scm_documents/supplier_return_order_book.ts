@@ -9,7 +9,7 @@ import {
   text,
   texts,
 } from './doc_book_kit'
-import { returnGoodsOf } from './return_goods_book'
+import { returnGoodsBookOf, returnGoodsOf } from './return_goods_book'
 import { orderOf, supplierOrdersOf } from './supplier_purchase_order_book'
 import { SPO_SEEDED, SPO_SUPPLIER } from './supplier_purchase_order_seed'
 import { SRO_DELIVERY, SRO_RECEIPT, SRO_STATUS, seededSupplierReturns } from './supplier_return_order_seed'
@@ -69,15 +69,22 @@ function supplierLineOf(line: Row): Row {
   }
 }
 
-/** The shop's return as the supplier's pages read it, with what the supplier did to it. */
+/**
+ * The shop's return as the supplier's pages read it, with what the supplier did to it. Its customer is
+ * the shop it goes back from, by the id the shop's stock and desk know it by: the customer filter keeps
+ * it by that id.
+ */
 function supplierViewOf(book: SupplierReturnBook, doc: Row): Row {
   const status = text(doc.docStatus)
   const lines = rows(doc.purchaseReturnDetailCO).map(supplierLineOf)
+  const shop = returnGoodsBookOf(book.data)
   return {
     ...doc,
     docStatus: status,
     bizType: '1',
     ...SEEN_STATES[status],
+    orgId: shop.orgId,
+    orgName: text(doc.orgName) || shop.orgName,
     orgType: '7',
     ...SPO_SUPPLIER,
     createBy: doc.createBy ?? doc.docBy,

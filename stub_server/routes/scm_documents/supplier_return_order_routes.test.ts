@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { returnListBody } from '@/scm_mobile/pages/supplier_pages/return_order/list/supplier_return_list_query'
 import { createDemoData } from '../../demo_data'
+import { deskOrgs } from '../desk_seed'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
 import { returnGoodsOf } from './return_goods_book'
 import { SUPPLIER_ORDER_PATHS } from './supplier_purchase_order_routes'
@@ -54,12 +55,15 @@ const TABS = {
 }
 
 describe('supplier return list', () => {
-  it("lists the shop's reviewed returns to the supplier under their numbers, lines and amounts", async () => {
-    expect(SHOP_RETURNS.length).toBeGreaterThan(0)
-    const listed = (await list(query({ pageSize: 99 }))).list
-    for (const doc of SHOP_RETURNS) {
-      const row = listed.find((entry) => entry.docNo === doc.docNo) as Row
-      expect([row.orgName, row.docStatus, row.returnAmt]).toEqual([
+  it.each(SHOP_RETURNS.map((doc) => [String(doc.docNo), doc] as const))(
+    "lists the shop's reviewed return %s under its number, lines, amount and the shop as customer, kept by the customer filter",
+    async (docNo, doc) => {
+      const shop = deskOrgs(createDemoData()).find((org) => org.name === doc.orgName)
+      expect(shop?.orgType).toBe(7)
+      const listed = (await list(query({ pageSize: 99 }))).list
+      const row = listed.find((entry) => entry.docNo === docNo) as Row
+      expect([row.orgId, row.orgName, row.docStatus, row.returnAmt]).toEqual([
+        shop?.orgId,
         doc.orgName,
         String(doc.docStatus),
         Math.abs(Number(doc.returnAmt)),
@@ -72,7 +76,17 @@ describe('supplier return list', () => {
           line.purchasePrice,
         ])
       expect(lines(seen.purchaseReturnDetailCO, 1)).toEqual(lines(doc.purchaseReturnDetailCO, -1))
-    }
+      const customer = { orgId: shop?.orgId, orgName: shop?.name }
+      for (const purchaseOrgIdArray of [customer, [customer]]) {
+        const byCustomer = await list(query({ advanceFilter: { purchaseOrgIdArray }, pageSize: 99 }))
+        expect(byCustomer.list.map((entry) => entry.docNo)).toContain(docNo)
+        expect(byCustomer.list.every((entry) => entry.orgId === shop?.orgId)).toBe(true)
+      }
+    },
+  )
+
+  it('lists at least one of the shop’s returns', () => {
+    expect(SHOP_RETURNS.length).toBeGreaterThan(0)
   })
 
   it('pages by 10 after the last row, with the tab counts and the query’s count and amount', async () => {
