@@ -24,7 +24,7 @@ interface FieldBase {
   /** The filter's key: what the field reads and writes. */
   readonly name: string
   /** A text of its own; otherwise the business object names `labelField` (the field's name by default). */
-  readonly label?: () => string
+  readonly label?: (names: ScmAdvanceSearchNames | undefined) => string
   readonly labelField?: string
   /** False draws no placeholder; otherwise "please select", or "please enter" for a text. */
   readonly placeholder?: false
@@ -67,7 +67,7 @@ export type ScmAdvanceSearchField = FieldBase &
 
 /** What the form reads its labels and enumerations from: the list's business object. */
 export interface ScmAdvanceSearchNames {
-  getFieldName(fieldName: string): string
+  getFieldName(fieldName: string, objectCode?: string): string
   getEnumOptionsForSelector(enumCode: string): ScmSelectorOption[]
 }
 
@@ -81,7 +81,9 @@ export interface ScmAdvanceSearchFormProps {
   /** The filters being edited: the fields' values. */
   readonly values: ScmFormValues
   /** Changed by Reset, which draws the form again from the filters it restored. */
-  readonly formKey: number
+  readonly formKey?: number
+  /** Reaches the form's state, for a list that resets the form through it. */
+  readonly formRef?: { current: ScmFormState | null }
   readonly names: ScmAdvanceSearchNames | undefined
   /** How a field is named: by default the business object's name, else the field's own. */
   readonly labelOf?: ScmAdvanceSearchLabel
@@ -102,10 +104,11 @@ const modeOf = (multiple: boolean | undefined) =>
  * kind's form item, and every edit hands the whole filter to `onChanged`.
  */
 export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props: ScmAdvanceSearchFormProps) {
-  const formRef = useRef<ScmFormState>(null)
+  const ownRef = useRef<ScmFormState>(null)
+  const formRef = props.formRef ?? ownRef
   const { names } = props
   const labelOf = (field: ScmAdvanceSearchField) => {
-    if (field.label) return field.label()
+    if (field.label) return field.label(names)
     return (props.labelOf ?? namedOrOwn)(names, field.labelField ?? field.name)
   }
   const item = (field: ScmAdvanceSearchField): ReactElement => {
