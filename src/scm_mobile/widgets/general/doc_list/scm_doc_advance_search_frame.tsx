@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode, Ref } from 'react'
+import type { ReactNode } from 'react'
 import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDataMaskMode, ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -89,32 +88,21 @@ export function ScmDocListAdvanceSearch({
 
 type DocListController = ScmDocListController<ScmDocListState<ScmTab>>
 
-type AdvanceSearchPageProps<C extends DocListController> = {
+interface AdvanceSearchPageProps<C extends DocListController> {
   /** The list's controller, which the page's binding has put by the time the page draws. */
   findController: () => C
   testId: string
   listRoute: RoutePredicate
-} & (
-  | {
-      /** The list's own advance fields over its controller. */
-      form: (controller: C) => ReactNode
-    }
-  | {
-      /** The list's advance fields as a table, drawn by {@link ScmDocListAdvanceFields}. */
-      fields: readonly ScmAdvanceSearchField[]
-      labelOf?: ScmAdvanceSearchLabel
-    }
-)
+  /** The list's advance fields as a table, drawn by {@link ScmDocListAdvanceFields}. */
+  fields: readonly ScmAdvanceSearchField[]
+  labelOf?: ScmAdvanceSearchLabel
+}
 
 function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPageProps<C>) {
   const controller = props.findController()
   return (
     <ScmDocListAdvanceSearch controller={controller} testId={props.testId} listRoute={props.listRoute}>
-      {'form' in props ? (
-        props.form(controller)
-      ) : (
-        <ScmDocListAdvanceFields controller={controller} fields={props.fields} labelOf={props.labelOf} />
-      )}
+      <ScmDocListAdvanceFields controller={controller} fields={props.fields} labelOf={props.labelOf} />
     </ScmDocListAdvanceSearch>
   )
 }
@@ -123,32 +111,6 @@ function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPage
 export function ScmDocListAdvanceSearchPage<C extends DocListController>(props: AdvanceSearchPageProps<C>) {
   return <ScmBasePage>{() => <AdvanceSearchBody {...props} />}</ScmBasePage>
 }
-
-/** The advance filters' form: its values go to the controller as they are edited; `children` are its fields. */
-export const ScmDocListAdvanceForm = observer(function ScmDocListAdvanceForm({
-  controller,
-  formRef,
-  children,
-}: {
-  controller: ScmDocListController<ScmDocListState<ScmTab>>
-  formRef?: Ref<ScmFormState>
-  children: ReactNode
-}) {
-  const { state } = controller
-  return (
-    <ScmForm
-      ref={formRef}
-      // Reset draws the form again from the filter it restored
-      key={state.advanceFormKey}
-      docData={{ ...state.advanceFilters }}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
-      {children}
-    </ScmForm>
-  )
-})
 
 /** The advance filters' form drawn from a field table over the list's controller and its business object. */
 export const ScmDocListAdvanceFields = observer(function ScmDocListAdvanceFields({
