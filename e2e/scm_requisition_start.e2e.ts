@@ -1,4 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PO_SUITE } from '../stub_server/routes/scm_documents/purchase_order_seed'
+import {
+  idOfMaterial,
+  RQ_SPARKLING,
+  RQ_VINEGAR,
+} from '../stub_server/routes/scm_documents/purchase_requisition_seed'
+import { scmCategoryNamesOf } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -65,8 +72,14 @@ describe('starting a purchase requisition', () => {
 
     await header.selectMaterial.click()
     const picker = new PurchaseOrderPickerScreen(page)
-    await picker.list.getByText('Sparkling water').waitFor({ timeout: 30_000 })
+    // each material is found under its own level-1 tab
+    const tabOf = (materialId: string) =>
+      picker.root.getByRole('tab', { name: scmCategoryNamesOf(materialId)[0] })
+    await tabOf(idOfMaterial(RQ_VINEGAR)).click({ timeout: 30_000 })
+    await picker.list.getByText('Rice vinegar').waitFor({ timeout: 30_000 })
     await picker.addOne('Rice vinegar')
+    await tabOf(idOfMaterial(RQ_SPARKLING)).click()
+    await picker.list.getByText('Sparkling water').waitFor({ timeout: 30_000 })
     // the sparkling water on its own page: bought by the box of 24, at least 5 of them
     await picker.list
       .getByTestId('scm-material-row')
@@ -101,7 +114,7 @@ describe('starting a purchase requisition', () => {
     await expectAccessible(app, 'requisition line page, six boxes')
     await line.ok.click()
     await line.root.waitFor({ state: 'detached', timeout: 20_000 })
-    await picker.root.getByText('Meat', { exact: true }).click()
+    await tabOf(idOfMaterial(PO_SUITE)).click()
     await picker.list.getByText('Breakfast set').waitFor({ timeout: 30_000 })
     await picker.list
       .getByTestId('scm-material-row')

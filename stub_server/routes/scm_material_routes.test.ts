@@ -101,6 +101,27 @@ describe('the material stand-in', () => {
     expect(expected.every((qty) => qty > 0)).toBe(true)
   })
 
+  it.each([
+    ['the whole tree', {}, ['Fresh food', 'Dry goods', 'Drinks', 'Chilled and frozen', 'Sets']],
+    [
+      'a supplier’s tree: the categories of what it offers',
+      { supplierId: 'S1' },
+      ['Dry goods', 'Drinks', 'Sets'],
+    ],
+    [
+      'an orderable tree: the categories of what a requisition may ask for',
+      { isOrderable: true },
+      ['Dry goods', 'Drinks', 'Chilled and frozen', 'Sets'],
+    ],
+  ])('answers %s', async (_case, body, level1) => {
+    const tree = (await post('/sc/masterData/api/wap/category/categoryTreeSupplier', body)).body.data
+    const names = (list: Array<{ categoryName: string; subCategoryList: unknown[] }>) =>
+      list.map((category) => category.categoryName)
+    expect(names(tree.subCategoryList)).toEqual(level1)
+    // no empty branch is left in a supplier's tree
+    for (const l1 of tree.subCategoryList) expect(l1.subCategoryList.length).toBeGreaterThan(0)
+  })
+
   it('answers without a session with HTTP 401', async () => {
     token = ''
     expect((await post('/sc/masterData/api/wap/category/categoryTreeSupplier', {})).status).toBe(401)

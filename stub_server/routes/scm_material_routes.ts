@@ -3,6 +3,8 @@ import { fail, ok } from '../envelope'
 import type { RouteModule } from '../server'
 import { deliveryPanelBookOf } from './scm_documents/delivery_panel_book'
 import { purchaseMaterialBarcodeRecords } from './scm_documents/purchase_material_barcodes'
+import { PO_MATERIALS } from './scm_documents/purchase_order_seed'
+import { RQ_MATERIALS } from './scm_documents/purchase_requisition_seed'
 import { stockTakingBarcodeRecords } from './scm_documents/stock_taking_seed'
 import {
   SCM_MATERIAL_TAGS,
@@ -45,7 +47,13 @@ export const scmMaterialRoutes: RouteModule = (app, ctx) => {
       return handler(bodyOf(request), request)
     })
 
-  post('/sc/masterData/api/wap/category/categoryTreeSupplier', () => ok(scmCategoryTree()))
+  // a supplier's tree holds the categories of what it offers, an orderable one those of what a
+  // requisition may ask for
+  post('/sc/masterData/api/wap/category/categoryTreeSupplier', (body) => {
+    if (text(body.supplierId) !== '') return ok(scmCategoryTree(PO_MATERIALS.map(idOf)))
+    if (body.isOrderable === true) return ok(scmCategoryTree(RQ_MATERIALS.map(idOf)))
+    return ok(scmCategoryTree())
+  })
   post('/sc/masterData/api/wap/category/categoryTreeOrg', () => ok(scmCategoryTree()))
 
   post('/sc/masterData/api/wap/material/queryPageV2', (body) => {

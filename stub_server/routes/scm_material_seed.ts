@@ -347,7 +347,7 @@ const TREE: ReadonlyArray<{
     groups: [
       {
         id: 'c51',
-        name: 'Sets',
+        name: 'Set menus',
         leaves: [
           {
             id: 'c511',
@@ -383,24 +383,35 @@ const node = (id: string, pid: string, name: string, level: number, children: Ro
   subCategoryList: children,
 })
 
-/** The category tree as the category-tree endpoints answer it: level-1 maps with their children. */
-export function scmCategoryTree(): Row {
+/**
+ * The category tree as the category-tree endpoints answer it: level-1 maps with their children; when
+ * `holding` is given, only the categories that hold one of those materials.
+ */
+export function scmCategoryTree(holding?: readonly string[]): Row {
+  const kept =
+    holding === undefined
+      ? undefined
+      : new Set(holding.map((id) => String((scmMaterialOf(id).material as Row).categoryId)))
+  const leavesOf = (l2: (typeof TREE)[number]['groups'][number]) =>
+    l2.leaves.filter((l3) => kept === undefined || kept.has(l3.id))
   return {
-    subCategoryList: TREE.map((l1) =>
+    subCategoryList: TREE.filter((l1) => l1.groups.some((l2) => leavesOf(l2).length > 0)).map((l1) =>
       node(
         l1.id,
         '0',
         l1.name,
         1,
-        l1.groups.map((l2) =>
-          node(
-            l2.id,
-            l1.id,
-            l2.name,
-            2,
-            l2.leaves.map((l3) => node(l3.id, l2.id, l3.name, 3)),
+        l1.groups
+          .filter((l2) => leavesOf(l2).length > 0)
+          .map((l2) =>
+            node(
+              l2.id,
+              l1.id,
+              l2.name,
+              2,
+              leavesOf(l2).map((l3) => node(l3.id, l2.id, l3.name, 3)),
+            ),
           ),
-        ),
       ),
     ),
   }
@@ -521,6 +532,15 @@ export function scmCentreAssortment(): string[] {
   return scmMaterialRecords()
     .map((record) => String((record.material as Row).ownerMaterialId))
     .filter((id) => !unsourced.has(id))
+}
+
+/** The names of the categories a material is filed under, from level 1 down. */
+export function scmCategoryNamesOf(id: string): string[] {
+  const leafId = String((scmMaterialOf(id).material as Row).categoryId)
+  for (const l1 of TREE)
+    for (const l2 of l1.groups)
+      for (const l3 of l2.leaves) if (l3.id === leafId) return [l1.name, l2.name, l3.name]
+  return []
 }
 
 /** The catalogue's record of a material; a seed naming an id the catalogue lacks is a fault. */

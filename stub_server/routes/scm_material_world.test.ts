@@ -52,7 +52,7 @@ const CATEGORY_HOLDS: ReadonlyArray<[string, RegExp]> = [
   ['Soft drinks', /water|cola|tea|oat milk/i],
   ['Frozen food', /^Frozen /],
   ['Dairy and eggs', /^(Cheddar wheel|Eggs|Milk)$/],
-  ['Sets', / set$/],
+  ['Set menus', / set$/],
 ]
 
 const catalogue = new Map(scmMaterialRecords().map((record) => [idOf(record.material as Row), record]))
