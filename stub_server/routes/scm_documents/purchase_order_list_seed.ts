@@ -1,3 +1,4 @@
+import { scmMaterialOf } from '../scm_material_seed'
 import { SCM_SUPPLIERS } from '../scm_widget_seed'
 import { PO_BOXED, PO_SINGLE, PO_SUPPLIER, seededLine, seededOrder } from './purchase_order_seed'
 
@@ -64,7 +65,10 @@ export function listedPurchaseOrders(now: number): Row[] {
   })
 }
 
-const MATERIAL_NAMES = ['Mineral water', 'Soy sauce', 'Rice', 'Cooking oil', 'Flour'] as const
+// the catalogue's water, sauce, rice, chili oil and flour
+const MATERIAL_NAMES = ['pm1', 'pm2', 'rq3', 'pm3', 'm016'].map((id) =>
+  String((scmMaterialOf(id).material as Row).materialName),
+)
 
 /**
  * 25 templates, more than two pages of 10: each with its materials and warehouses as the picker's cards
