@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { scmOrgs } from '../scm_widget_seed'
 import {
   amongChosen,
   containsText,
@@ -9,7 +10,7 @@ import {
   text,
   texts,
 } from './doc_book_kit'
-import { returnGoodsBookOf, returnGoodsOf } from './return_goods_book'
+import { returnGoodsOf } from './return_goods_book'
 import { orderOf, supplierOrdersOf } from './supplier_purchase_order_book'
 import { SPO_SEEDED, SPO_SUPPLIER } from './supplier_purchase_order_seed'
 import { SRO_DELIVERY, SRO_RECEIPT, SRO_STATUS, seededSupplierReturns } from './supplier_return_order_seed'
@@ -30,8 +31,13 @@ const books = new WeakMap<DemoData, SupplierReturnBook>()
 
 export function supplierReturnBookOf(data: DemoData): SupplierReturnBook {
   return docBookFor(books, data, () => {
+    // returned from the chain's shops only, so each names its customer as the customer picker does
+    const shops = new Set(scmOrgs(data).map((org) => `${org.orgId}|${org.orgName}`))
     const plain = supplierOrdersOf(data).filter(
-      (order) => text(order.bizType) === '1' && Array.isArray(order.items),
+      (order) =>
+        text(order.bizType) === '1' &&
+        Array.isArray(order.items) &&
+        shops.has(`${text(order.orgId)}|${text(order.orgName)}`),
     )
     const returns = seededSupplierReturns(Date.now(), plain, orderOf(data, SPO_SEEDED.receivedShort))
     return { data, seeded: new Map(returns.map((entry) => [text(entry.id), entry])), moves: new Map() }
@@ -71,20 +77,19 @@ function supplierLineOf(line: Row): Row {
 
 /**
  * The shop's return as the supplier's pages read it, with what the supplier did to it. Its customer is
- * the shop it goes back from, by the id the shop's stock and desk know it by: the customer filter keeps
- * it by that id.
+ * the shop it goes back from, by the id the chain's organisation list gives that shop: the customer
+ * picker offers that id, and the supplier's orders from the shop carry it too.
  */
 function supplierViewOf(book: SupplierReturnBook, doc: Row): Row {
   const status = text(doc.docStatus)
   const lines = rows(doc.purchaseReturnDetailCO).map(supplierLineOf)
-  const shop = returnGoodsBookOf(book.data)
+  const shop = scmOrgs(book.data).find((org) => org.orgType === '7' && org.orgName === text(doc.orgName))
   return {
     ...doc,
     docStatus: status,
     bizType: '1',
     ...SEEN_STATES[status],
-    orgId: shop.orgId,
-    orgName: text(doc.orgName) || shop.orgName,
+    orgId: shop?.orgId ?? '',
     orgType: '7',
     ...SPO_SUPPLIER,
     createBy: doc.createBy ?? doc.docBy,

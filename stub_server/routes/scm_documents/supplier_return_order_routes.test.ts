@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { returnListBody } from '@/scm_mobile/pages/supplier_pages/return_order/list/supplier_return_list_query'
 import { createDemoData } from '../../demo_data'
-import { deskOrgs } from '../desk_seed'
+import { scmOrgs } from '../scm_widget_seed'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
 import { returnGoodsOf } from './return_goods_book'
 import { SUPPLIER_ORDER_PATHS } from './supplier_purchase_order_routes'
@@ -35,6 +35,8 @@ const query = (options: Partial<Parameters<typeof returnListBody>[0]> = {}): Row
     ...options,
   })
 const list = async (body: Row) => (await post(PATHS.list, body)).data as { list: Row[]; expand: Row }
+/** The shops the customer picker offers: the chain's organisation list. */
+const SHOP_OPTIONS = scmOrgs(createDemoData()).filter((org) => org.orgType === '7')
 const found = async (id: string) => (await post(PATHS.detail, { id })).data as Row
 const stateOf = async (id: string) => {
   const entry = await found(id)
@@ -58,8 +60,7 @@ describe('supplier return list', () => {
   it.each(SHOP_RETURNS.map((doc) => [String(doc.docNo), doc] as const))(
     "lists the shop's reviewed return %s under its number, lines, amount and the shop as customer, kept by the customer filter",
     async (docNo, doc) => {
-      const shop = deskOrgs(createDemoData()).find((org) => org.name === doc.orgName)
-      expect(shop?.orgType).toBe(7)
+      const shop = SHOP_OPTIONS.find((org) => org.orgName === doc.orgName)
       const listed = (await list(query({ pageSize: 99 }))).list
       const row = listed.find((entry) => entry.docNo === docNo) as Row
       expect([row.orgId, row.orgName, row.docStatus, row.returnAmt]).toEqual([
@@ -76,7 +77,7 @@ describe('supplier return list', () => {
           line.purchasePrice,
         ])
       expect(lines(seen.purchaseReturnDetailCO, 1)).toEqual(lines(doc.purchaseReturnDetailCO, -1))
-      const customer = { orgId: shop?.orgId, orgName: shop?.name }
+      const customer = { orgId: shop?.orgId, orgName: shop?.orgName }
       for (const purchaseOrgIdArray of [customer, [customer]]) {
         const byCustomer = await list(query({ advanceFilter: { purchaseOrgIdArray }, pageSize: 99 }))
         expect(byCustomer.list.map((entry) => entry.docNo)).toContain(docNo)
@@ -87,6 +88,15 @@ describe('supplier return list', () => {
 
   it('lists at least one of the shop’s returns', () => {
     expect(SHOP_RETURNS.length).toBeGreaterThan(0)
+  })
+
+  it('names each customer by a shop of the chain’s organisation list, id and name alike', async () => {
+    const listed = (await list(query({ pageSize: 99 }))).list
+    expect(listed).toHaveLength(TABS.all)
+    const strays = listed.filter(
+      (row) => !SHOP_OPTIONS.some((org) => org.orgId === row.orgId && org.orgName === row.orgName),
+    )
+    expect(strays.map((row) => `${row.docNo} ${row.orgId} ${row.orgName}`)).toEqual([])
   })
 
   it('pages by 10 after the last row, with the tab counts and the query’s count and amount', async () => {
