@@ -6,8 +6,12 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import {
+  ScmDocLoad,
+  type ScmDocLoadResult,
+  type ScmDocLoadRun,
+} from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmLossDocListRefresh } from '../../list/state/loss_doc_list_refresh'
 import type { ScmLossDocListState } from '../../list/state/scm_loss_doc_list_state'
 import { LossSave } from '../mixin/loss_save'
@@ -45,8 +49,8 @@ export class ScmLossDocController {
   private uiPort: LossDocUi | undefined
   private readonly listOf: () => LossListHandle | null
   private started: Promise<void> | undefined
-  /** Numbers the detail loads: only the newest one's reply and lines are applied. */
-  private loadSeq = 0
+  /** The detail loads: only the newest one's reply and lines are applied. */
+  private readonly docLoad = new ScmDocLoad(this.state)
   readonly save: LossSave
 
   constructor(options: { ui?: LossDocUi; list?: () => LossListHandle | null } = {}) {
@@ -83,7 +87,7 @@ export class ScmLossDocController {
 
   /** No late reply or id renewal lands on a controller its pages have left. */
   onClose(): void {
-    this.loadSeq += 1
+    this.docLoad.cancel()
     this.save.dispose()
   }
 
@@ -141,33 +145,28 @@ export class ScmLossDocController {
   }
 
   /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
-  async openSavedDoc(): Promise<void> {
-    const { state } = this
-    state.setLoadFailure(undefined)
-    const retry = () => void this.openSavedDoc()
-    try {
-      if ((await this.applyDetail()) !== 'unreadable') return
-      state.setLoadFailure({ retry })
-    } catch (error) {
-      state.setLoadFailure(optionsFailure(error, retry))
-    }
+  openSavedDoc(): Promise<void> {
+    return this.docLoad.open(() => this.applyDetail())
   }
 
-  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+  private applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
-    if (state.docId === '') return 'applied'
-    const seq = ++this.loadSeq
-    await this.start()
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(withPathId(ScmApiUrls.getLossDocDetail, state.docId))
-    } catch (error) {
-      // an older load's failure says nothing about the document a newer one shows
-      if (seq !== this.loadSeq) return 'superseded'
-      throw error
-    }
-    if (seq !== this.loadSeq) return 'superseded'
-    if (!isJsonMap(reply)) return 'unreadable'
+    if (state.docId === '') return Promise.resolve('applied')
+    return this.docLoad.run(
+      async (run) => {
+        await this.start()
+        return scmRequestUtil().post(withPathId(ScmApiUrls.getLossDocDetail, state.docId), {
+          cancelToken: run.cancelToken,
+        })
+      },
+      (reply, run) => this.showDetail(reply, run),
+    )
+  }
+
+  /** A loaded document into the header; its lines follow once their stock is known. */
+  private showDetail(reply: unknown, run: ScmDocLoadRun): boolean {
+    const { state } = this
+    if (!isJsonMap(reply)) return false
     state.setLossType(text(reply.lossType))
     const loaded = loadedLossHeader(reply, state.bizTypeOptions())
     const lines = detailLinesOf(loaded, state.isMaterial).map((line) => state.parseDetailDataItem(line))
@@ -176,14 +175,13 @@ export class ScmLossDocController {
     this.updateDocData(header)
     state.setItems([])
     this.updateSummary()
-    state.setLoadFailure(undefined)
     void this.completeLines(false, lines).then((completed) => {
       // a later load (a save, then View detail) brings its own lines: these are never added twice
-      if (seq !== this.loadSeq) return
+      if (!run.isCurrent) return
       state.setItems([...state.items, ...completed])
       this.updateSummary()
     })
-    return 'applied'
+    return true
   }
 
   /** Lines after the current ones, each with its identity and figures; material lines with their stock. */
