@@ -8,8 +8,8 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { ScmLossDocController } from '../../detail/controller/scm_loss_doc_controller'
-import { ScmLossDocListRefresh } from '../state/loss_doc_list_refresh'
 import { ScmLossDocListState } from '../state/scm_loss_doc_list_state'
 import { ScmLossDocListController } from './scm_loss_doc_list_controller'
 
@@ -116,7 +116,7 @@ describe('loss list controller', () => {
   it('is marked by an open loss document and reloads once when the page it opened closes', async () => {
     const { server, controller } = await opened()
     Get.put(controller)
-    Get.put(new ScmLossDocListRefresh(controller.state))
+    ScmDocListRefresh.register('lossDoc', controller.state)
     controller.refreshIfNeeded()
     expect(server.lists).toHaveLength(1)
     // what a save, review, undo review or delete of the document does as it begins

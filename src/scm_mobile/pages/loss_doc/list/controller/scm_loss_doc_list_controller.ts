@@ -7,8 +7,8 @@ import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { ScmLossDocListRefresh } from '../state/loss_doc_list_refresh'
 import { ScmLossDocListState } from '../state/scm_loss_doc_list_state'
 import { lossListPayload, lossRowsOf, lossTabsWithCounts } from './loss_doc_list_payload'
 import { lossDocListUi } from './loss_doc_list_ui'
@@ -36,7 +36,7 @@ export class ScmLossDocListController extends ScmDocListController<ScmLossDocLis
   static putForRoute(): void {
     if (Get.isRegistered(ScmLossDocListController)) return
     const controller = Get.put(new ScmLossDocListController(lossDocListUi))
-    Get.put(new ScmLossDocListRefresh(controller.state))
+    ScmDocListRefresh.register('lossDoc', controller.state)
   }
 
   protected initState(): Promise<void> {
