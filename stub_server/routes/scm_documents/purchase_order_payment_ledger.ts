@@ -73,12 +73,16 @@ export function orderPaymentOf(
   }
 }
 
-/** Whether the account can pay the balance line: always for none, else within its available amount. */
-export function balanceCovers(data: DemoData, payment: OrderPayment): boolean {
+/**
+ * Whether the account can pay the balance line: always for none, else within its available amount and
+ * what the payment it replaces holds frozen.
+ */
+export function balanceCovers(data: DemoData, payment: OrderPayment, replaced?: OrderPayment): boolean {
   if (!Number.isFinite(payment.balanceCents) || payment.balanceCents < 0) return false
   if (payment.balanceCents === 0) return true
   const account = accountById(data, payment.accountId)
-  return account !== undefined && payment.balanceCents <= availableCents(account)
+  const released = replaced?.frozen && replaced.accountId === payment.accountId ? replaced.balanceCents : 0
+  return account !== undefined && payment.balanceCents <= availableCents(account) + released
 }
 
 const movementOf = (order: Row, payment: OrderPayment) => ({
@@ -98,6 +102,17 @@ export function freezeBalanceLine(data: DemoData, order: Row, payment: OrderPaym
     type: FINANCE_TRANSACTION_TYPE.freeze,
   })
   payment.frozen = true
+}
+
+/** A payment under way is given up for a new one: what it froze is unfrozen. */
+export function releaseBalanceLine(data: DemoData, order: Row, payment: OrderPayment): void {
+  const account = accountById(data, payment.accountId)
+  if (!account || !payment.frozen) return
+  postMovement(financeBookOf(data), account, {
+    ...movementOf(order, payment),
+    type: FINANCE_TRANSACTION_TYPE.unfreeze,
+  })
+  payment.frozen = false
 }
 
 /** The balance line as the centre's voucher line: paid from the shop's prepaid account. */

@@ -294,6 +294,26 @@ describe('a payment, each way, moves the order, the account, the statement and t
     expect(reads.at(-1)).toBe('3')
     expect(reads.slice(0, -1).every((value) => value === '1')).toBe(true)
   })
+
+  it('unfreezes the balance line of a payment under way when a new one replaces it', async () => {
+    const id = PO_SEEDED_IDS.centreToPay
+    if ((await status(id)).docStatus !== '2') await review(id)
+    const order = await status(id)
+    const before = await account()
+    const fromBalance = fromBalanceOf(order, before)
+    expect((await post(PO_PAYMENT_PATHS.pay, onlineBody(order, before, 'wechat', fromBalance))).code).toBe(
+      '000',
+    )
+    expect((await post(PO_PAYMENT_PATHS.pay, onlineBody(order, before, 'alipay', fromBalance))).code).toBe(
+      '000',
+    )
+    const paying = await account()
+    expect([cents(paying.balanceAmt), cents(paying.freezeAmt)]).toEqual([
+      cents(before.balanceAmt),
+      cents(before.freezeAmt) + cents(fromBalance),
+    ])
+    expect(cents(paying.availableAmt)).toBe(cents(paying.balanceAmt) - cents(paying.freezeAmt))
+  })
 })
 
 describe('paying a purchase order online', () => {
@@ -320,7 +340,9 @@ describe('paying a purchase order online', () => {
     const order = await status(PO_SEEDED_IDS.centreToPay)
     expect(order.paymentProcessCO).toMatchObject(expected)
     expect(String(order.paymentStatus)).toBe('2')
-    expect((await online(PO_SEEDED_IDS.centreToPay, method)).code).toBe(PO_WRONG_STATUS.code)
+    // paying again from the cashier replaces the payment under way
+    expect((await online(PO_SEEDED_IDS.centreToPay, method)).code).toBe('000')
+    expect(String((await status(PO_SEEDED_IDS.centreToPay)).paymentStatus)).toBe('2')
   })
 
   it('refuses a balance line above the available balance and starts nothing', async () => {

@@ -12,6 +12,7 @@ import {
   freezeBalanceLine,
   type OrderPayment,
   orderPaymentOf,
+  releaseBalanceLine,
 } from './purchase_order_payment_ledger'
 import { PO_DECLINING_METHOD, PO_PAYMENT_METHODS } from './purchase_order_payment_seed'
 import {
@@ -136,7 +137,8 @@ const refused = (refusal: { code: string; msg: string }) => fail(refusal.code, r
  * prepaid account takes the amount off it and marks the order paid; an offline one takes its balance line
  * off and marks it paid; an online one freezes its balance line, answers the channel's hand-over
  * ("paymentProcessCO", kept on the order for a repayment) and is paid a few status reads later, as is
- * any order found paying online. A paid centre books the payment as a receipt voucher, and the account's
+ * any order found paying online; a new start replaces a payment under way (its freeze undone). A paid
+ * centre books the payment as a receipt voucher, and the account's
  * statement shows what left the account. Refused, changing nothing: a payment the account does not
  * cover, and every payment through `PO_DECLINING_METHOD`.
  */
@@ -170,13 +172,16 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
   post(PO_PAYMENT_PATHS.pay, (body, request) => {
     const order = purchaseOrderOf(ctx.data, body.id)
     if (!order) return refused(PO_UNKNOWN_ORDER)
-    // an online payment under way is resumed from its hand-over, never started again
-    if (
-      text(order.docStatus) !== '2' ||
-      text(order.bizPaymentStatus) !== TO_PAY ||
-      text(order.paymentStatus) === String(ONLINE_UNDER_WAY)
-    )
+    if (text(order.docStatus) !== '2' || text(order.bizPaymentStatus) !== TO_PAY)
       return refused(PO_WRONG_STATUS)
+    const orderId = text(order.id)
+    const pending = pendingOf(ctx.data)
+    // a new start replaces a payment under way: once the new one is accepted, the old one's freeze goes
+    const replaced = text(order.paymentStatus) === String(ONLINE_UNDER_WAY) ? pending.get(orderId) : undefined
+    const replace = () => {
+      if (replaced?.payment) releaseBalanceLine(ctx.data, order, replaced.payment)
+      pending.delete(orderId)
+    }
     const lines = linesOf(body)
     if (lines.some((line) => text(line.channelPaymentMethod) === PO_DECLINING_METHOD))
       return refused(PO_PAYMENT_DECLINED)
@@ -188,7 +193,8 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
       if (files.length === 0 || !Number.isFinite(total) || total <= 0 || total !== cents(body.paymentAmt))
         return refused(PO_OFFLINE_REFUSED)
       const payment = paymentOf(balanceCentsOf(lines))
-      if (!balanceCovers(ctx.data, payment)) return refused(PO_INSUFFICIENT_BALANCE)
+      if (!balanceCovers(ctx.data, payment, replaced?.payment)) return refused(PO_INSUFFICIENT_BALANCE)
+      replace()
       const docNo = completePayment(ctx.data, order, payment)
       const paymentVoucherCO = { docNo, settleList: lines, fileResourceList: files }
       order.paymentVoucherCO = structuredClone(paymentVoucherCO)
@@ -200,16 +206,17 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
       const balanceLines =
         lines.length > 0 ? lines : [{ settleMethod: BALANCE_METHOD, paymentAmt: amount / 100 }]
       const payment = paymentOf(amount, balanceLines)
-      if (amount <= 0 || !payment.accountId || !balanceCovers(ctx.data, payment))
+      if (amount <= 0 || !payment.accountId || !balanceCovers(ctx.data, payment, replaced?.payment))
         return refused(PO_INSUFFICIENT_BALANCE)
+      replace()
       return ok({ paymentVoucherCO: { docNo: completePayment(ctx.data, order, payment) } })
     }
     const payment = paymentOf(balanceCentsOf(lines))
-    if (!balanceCovers(ctx.data, payment)) return refused(PO_INSUFFICIENT_BALANCE)
+    if (!balanceCovers(ctx.data, payment, replaced?.payment)) return refused(PO_INSUFFICIENT_BALANCE)
+    replace()
     freezeBalanceLine(ctx.data, order, payment)
     const method = text(online.channelPaymentMethod)
     const kind: ChannelKind = PO_ONLINE_CHANNELS[method as keyof typeof PO_ONLINE_CHANNELS] ?? 'qrText'
-    const orderId = text(order.id)
     const paymentProcessCO = {
       channelTradeNo: `CT-${text(order.docNo)}`,
       createTime: Date.now(),
@@ -218,7 +225,7 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
     }
     order.paymentStatus = ONLINE_UNDER_WAY
     order.paymentProcessCO = paymentProcessCO
-    pendingOf(ctx.data).set(orderId, { left: PO_PAID_AFTER_POLLS, payment })
+    pending.set(orderId, { left: PO_PAID_AFTER_POLLS, payment })
     return ok({ paymentProcessCO: structuredClone(paymentProcessCO) })
   })
 
