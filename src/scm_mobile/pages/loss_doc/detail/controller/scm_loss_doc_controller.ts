@@ -12,6 +12,7 @@ import {
   type ScmDocLoadRun,
 } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmLossDocListRefresh } from '../../list/state/loss_doc_list_refresh'
 import type { ScmLossDocListState } from '../../list/state/scm_loss_doc_list_state'
 import { LossSave } from '../mixin/loss_save'
@@ -59,17 +60,21 @@ export class ScmLossDocController {
     this.save = new LossSave(this, () => this.ui())
   }
 
+  private static readonly slot = new ScmControllerSlot(
+    ScmLossDocController,
+    SCM_LOSS_DOC_CONTROLLER_TAG,
+    () => new ScmLossDocController(),
+    { untaggedFirst: true },
+  )
+
   /** The registered controller (an untagged one first), or a fresh one registered under the tag. */
   static findOrCreateInstance(): ScmLossDocController {
-    if (Get.isRegistered(ScmLossDocController)) return Get.find(ScmLossDocController)
-    if (Get.isRegistered(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG))
-      return Get.find(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
-    return Get.put(new ScmLossDocController(), { tag: SCM_LOSS_DOC_CONTROLLER_TAG })
+    return ScmLossDocController.slot.findOrCreate()
   }
 
   /** Forgets the registered one, so a new document starts from a fresh state. */
   static discardInstance(): void {
-    Get.delete(ScmLossDocController, { tag: SCM_LOSS_DOC_CONTROLLER_TAG })
+    ScmLossDocController.slot.discard()
   }
 
   get scmParams(): ScmParamsModel {
