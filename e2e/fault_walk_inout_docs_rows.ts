@@ -149,9 +149,11 @@ export function inoutDocsWalk(): WalkScreen[] {
         await new PurchaseOrderPickerScreen(walk.page).list.getByText('Lettuce').waitFor({ timeout: 20_000 })
       },
       reach: (walk) => inoutPickerLettuce(walk).click({ timeout: 20_000 }),
+      // the page reads the stock of the header's supplying warehouse, which an in/out document leaves
+      // empty: the organisation's stock over all its warehouses
       ready: (walk) =>
         lineStock(walk).filter({
-          hasText: new RegExp(`In stock：${qtyPattern(openingStock(TD_MATERIALS.lettuce, 'W1'))}pc`),
+          hasText: new RegExp(`In stock：${qtyPattern(openingStock(TD_MATERIALS.lettuce))}pc`),
         }),
       failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?pc/ }),
       unauthorised: 'signOut',
