@@ -1,28 +1,15 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { describe, expect, it } from 'vitest'
+import { standInPerTest } from '../../test_stand_in'
 import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
 import { INOUT_SEEDED_IDS } from './inout_doc_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const query = async (body: Row) =>
-  (await postJson<AnyReply>(app, INOUT_LIST_PATHS.queryPage, body, token)).data as Row
+const { post } = standInPerTest()
+const query = async (body: Row) => (await post(INOUT_LIST_PATHS.queryPage, body)).data as Row
 const DAY = 86_400_000
 const wide = { docDateArray: [Date.now() - 60 * DAY, Date.now() + DAY] }
 const byDocNo = { pageSize: 10, orderItems: [{ column: 'docNo', asc: true }] }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
 
 describe('in/out document list roads', () => {
   it('pages the 25 documents by the last id held, with their count and total', async () => {
@@ -77,15 +64,10 @@ describe('in/out document list roads', () => {
   })
 
   it('answers one document for the detail and refuses an unknown one', async () => {
-    const found = await postJson<AnyReply>(
-      app,
-      INOUT_LIST_PATHS.detail,
-      { inoutId: String(INOUT_SEEDED_IDS.transferOut) },
-      token,
-    )
+    const found = await post(INOUT_LIST_PATHS.detail, { inoutId: String(INOUT_SEEDED_IDS.transferOut) })
     expect(found.data.inoutCO.docNo).toBe('CK-0001')
     expect(found.data.inoutItemCOs.length).toBeGreaterThan(0)
-    const missing = await postJson<AnyReply>(app, INOUT_LIST_PATHS.detail, { inoutId: '42' }, token)
+    const missing = await post(INOUT_LIST_PATHS.detail, { inoutId: '42' })
     expect(missing.code).not.toBe('0')
     expect(missing.data).toBeNull()
   })

@@ -1,10 +1,6 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { standInPerTest } from '../../test_stand_in'
 import { purchaseOrdersOf } from './purchase_order_book'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PO_PATHS } from './purchase_order_routes'
@@ -12,17 +8,8 @@ import { PO_BOXED, PO_SINGLE, PO_SUPPLIER } from './purchase_order_seed'
 import { requisitionBookOf } from './purchase_requisition_book'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
+const { post } = standInPerTest()
 
 const DAY = 86_400_000
 const listBody = (extra: Row = {}) => ({

@@ -1,9 +1,5 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { describe, expect, it } from 'vitest'
+import { standInPerTest } from '../../test_stand_in'
 import {
   PO_NO_RATE,
   PO_PATHS,
@@ -20,17 +16,8 @@ import {
 } from './purchase_order_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
+const { post, app, token } = standInPerTest()
 
 const line = (material: Row, extra: Row = {}): Row => {
   const m = material.material as Row
@@ -71,12 +58,12 @@ describe('purchase order saves', () => {
   })
 
   it('keeps the order of a create whose reply was cut off, so the retry meets it', async () => {
-    const origin = await app.listen({ port: 0, host: '127.0.0.1' })
+    const origin = await app().listen({ port: 0, host: '127.0.0.1' })
     try {
       await post('/__stub/fault', { path: PO_PATHS.create, cut: true, times: 1 })
       const cut = await fetch(`${origin}${PO_PATHS.create}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', 'access-token': token },
+        headers: { 'content-type': 'application/json', 'access-token': token() },
         body: JSON.stringify(body({ requestId: 'r-cut' })),
       })
         .then((reply) => reply.text())
@@ -86,7 +73,7 @@ describe('purchase order saves', () => {
       expect(retry.data.order.docNo).toBe('PO-0010')
       expect((await post(PO_PATHS.create, body({ requestId: 'r-next' }))).data.order.docNo).toBe('PO-0011')
     } finally {
-      await app.close()
+      await app().close()
     }
   })
 
@@ -188,7 +175,7 @@ describe('the side queries', () => {
   it.each([PO_PATHS.create, `${PO_PATHS.detail}${PO_SEEDED_IDS.saved}`, PO_PATHS.account])(
     'answers %s with HTTP 401 without a session',
     async (path) => {
-      const reply = await app.inject({ method: 'POST', url: path, payload: {} })
+      const reply = await app().inject({ method: 'POST', url: path, payload: {} })
       expect(reply.statusCode).toBe(401)
     },
   )

@@ -1,26 +1,14 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { describe, expect, it } from 'vitest'
+import { postJson } from '../../test_client'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { PO_COPY_SOURCE_ID } from './purchase_order_copy_seed'
 import { PURCHASE_TEMPLATES } from './purchase_order_list_seed'
 import { PO_UNKNOWN_ORDER } from './purchase_order_routes'
 import { PO_SHARE_PATHS } from './purchase_order_share_routes'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
+const { post, app } = standInPerTest()
 
 describe('sharing a purchase order on the stand-in', () => {
   it.each([
@@ -29,7 +17,7 @@ describe('sharing a purchase order on the stand-in', () => {
     ['its own site outside the files', 'http://localhost:80/api/boss/anything', 404],
     ['no target', '', 404],
   ])('opens a share link whose target is %s only when it is its own file', async (_, target, status) => {
-    const reply = await app.inject({
+    const reply = await app().inject({
       method: 'GET',
       url: `${PO_SHARE_PATHS.sharePage}?target=${encodeURIComponent(target)}`,
       headers: { host: 'localhost:80' },
@@ -56,7 +44,7 @@ describe('sharing a purchase order on the stand-in', () => {
   )
 
   it('refuses to send without a session', async () => {
-    const reply = await postJson<AnyReply>(app, `${PO_SHARE_PATHS.email}1870000000000000104`, {}, '')
+    const reply = await postJson<AnyReply>(app(), `${PO_SHARE_PATHS.email}1870000000000000104`, {}, '')
     expect(reply.code).toBe('401')
   })
 })

@@ -1,11 +1,7 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { scmMaterialOf } from '../scm_material_seed'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
 import { PENDING_RECEIPT_TYPES, PO_START_PATHS } from './purchase_order_start_routes'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
 import { RECEIPT_PATHS } from './receipt_routes'
@@ -16,18 +12,9 @@ type Row = Record<string, unknown>
 /** Where the catalogue files a material: the water's bottled drinks, the sauce's sauces, the saffron's spices. */
 const categoryOf = (id: string) => String((scmMaterialOf(id).material as Row).categoryId)
 const [BOTTLED, SAUCES, SPICES] = ['pm1', 'pm2', 'pm9'].map(categoryOf)
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
+const { post, app, token } = standInPerTest()
 const names = (rows: Row[]) => rows.map((row) => ((row.materialCO as Row).material as Row).materialName)
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
 
 describe('starting a purchase order on the stand-in', () => {
   it.each([
@@ -71,7 +58,7 @@ describe('starting a purchase order on the stand-in', () => {
   })
 
   it('refuses the waiting check without a session', async () => {
-    const anonymous = await app.inject({ method: 'POST', url: PO_START_PATHS.pendingReceipts, payload: {} })
+    const anonymous = await app().inject({ method: 'POST', url: PO_START_PATHS.pendingReceipts, payload: {} })
     expect(anonymous.statusCode).toBe(401)
   })
 })
@@ -99,10 +86,10 @@ describe('the waiting check answers from the receipt books', () => {
     [
       'a purchase receipt',
       async () => {
-        const reply = await app.inject({
+        const reply = await app().inject({
           method: 'GET',
           url: `${RECEIPT_PATHS.findOne}${RECEIPT_SEEDED_IDS.direct}`,
-          headers: { 'access-token': token },
+          headers: { 'access-token': token() },
         })
         const receipt = (parseJson(reply.body) as AnyReply).data as Row
         await post(RECEIPT_PATHS.receiving, { id: receipt.id, isEnd: 1, itemWapCmdList: [] })
@@ -117,10 +104,10 @@ describe('the waiting check answers from the receipt books', () => {
         const detail = (
           parseJson(
             (
-              await app.inject({
+              await app().inject({
                 method: 'GET',
                 url: `${TR_PATHS.detail}${row.id}`,
-                headers: { 'access-token': token },
+                headers: { 'access-token': token() },
               })
             ).body,
           ) as AnyReply

@@ -1,24 +1,11 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { describe, expect, it } from 'vitest'
+import { standInPerTest } from '../../test_stand_in'
 import { RQ_LIST_PATHS } from './purchase_requisition_list_routes'
 import { RQ_PATHS } from './purchase_requisition_routes'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
+const { post, app } = standInPerTest()
 
 const DAY = 86_400_000
 // as the basic list asks: from six days before today to the end of today
@@ -118,7 +105,7 @@ describe('stand-in requisition list', () => {
   })
 
   it('answers 401 without a session', async () => {
-    const reply = await app.inject({ method: 'POST', url: RQ_LIST_PATHS.queryByPage, payload: {} })
+    const reply = await app().inject({ method: 'POST', url: RQ_LIST_PATHS.queryByPage, payload: {} })
     expect(reply.statusCode).toBe(401)
   })
 })

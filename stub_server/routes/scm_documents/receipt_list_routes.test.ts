@@ -1,26 +1,14 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { describe, expect, it } from 'vitest'
+import { standInPerTest } from '../../test_stand_in'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
 import { receiptDocNo } from './receipt_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const findPage = (body: Row) => postJson<AnyReply>(app, RECEIPT_LIST_PATHS.findPage, body, token)
+const { post, app } = standInPerTest()
+const findPage = (body: Row) => post(RECEIPT_LIST_PATHS.findPage, body)
 const DAY = 86_400_000
 const wide = { dateType: '2', dateStart: Date.now() - 60 * DAY, dateEnd: Date.now() + DAY }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
 
 describe('purchase receipt list roads', () => {
   it('pages by the last id held and counts each status over the other filters', async () => {
@@ -70,16 +58,14 @@ describe('purchase receipt list roads', () => {
       (await findPage({ page: { pageSize: 100, orderItems: [] }, ...wide, dateType: '1' })).data as Row
     ).list as Row[]
     expect(byReceipt.every((row) => row.docStatus === '2')).toBe(true)
-    const days = (
-      await postJson<AnyReply>(app, RECEIPT_LIST_PATHS.findWaitingDate, { ...wide, dateType: '3' }, token)
-    ).data as number[]
+    const days = (await post(RECEIPT_LIST_PATHS.findWaitingDate, { ...wide, dateType: '3' })).data as number[]
     expect(days.length).toBeGreaterThan(1)
     expect(days.every((day) => new Date(day).getHours() === 0 && new Date(day).getMinutes() === 0)).toBe(true)
     expect(new Set(days).size).toBe(days.length)
   })
 
   it('refuses a request without a session', async () => {
-    const reply = await app.inject({ method: 'POST', url: RECEIPT_LIST_PATHS.findPage, payload: {} })
+    const reply = await app().inject({ method: 'POST', url: RECEIPT_LIST_PATHS.findPage, payload: {} })
     expect(reply.statusCode).toBe(401)
   })
 })

@@ -1,39 +1,26 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { PO_PATHS } from './purchase_order_routes'
 import { PO_BOXED, PO_SEEDED_IDS } from './purchase_order_seed'
 import { RECEIPT_PATHS } from './receipt_routes'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
 /** The first receipt a fresh book makes. */
 const FIRST_MADE = 1880000000000000500n
 
-let app: FastifyInstance
-let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
+const { post, app, token } = standInPerTest()
 const findOne = async (id: unknown): Promise<AnyReply> => {
-  const reply = await app.inject({
+  const reply = await app().inject({
     method: 'GET',
     url: `${RECEIPT_PATHS.findOne}${String(id)}`,
-    headers: { 'access-token': token },
+    headers: { 'access-token': token() },
   })
   return parseJson(reply.body) as AnyReply
 }
 const linesOf = (receipt: Row) =>
   (receipt.itemWapCOList as Row[]).map((line) => [line.materialId, line.bizUnitName, line.deliveryBizQty])
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
 
 describe('a reviewed purchase order becomes a waiting receipt', () => {
   it('on review: the supplier delivers directly what was ordered, a suite with its components', async () => {

@@ -1,33 +1,20 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { RECEIPT_PATHS, RECEIPT_UNKNOWN } from './receipt_routes'
 import { RECEIPT_RULE_MATERIAL_ID, RECEIPT_SEEDED_IDS } from './receipt_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
+const { post, app, token } = standInPerTest()
 const findOne = async (id: unknown): Promise<AnyReply> => {
-  const reply = await app.inject({
+  const reply = await app().inject({
     method: 'GET',
     url: `${RECEIPT_PATHS.findOne}${String(id)}`,
-    headers: { 'access-token': token },
+    headers: { 'access-token': token() },
   })
   return parseJson(reply.body) as AnyReply
 }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
 
 const entriesOf = (receipt: Row, qty: (line: Row) => number) =>
   (receipt.itemWapCOList as Row[]).map((line) => ({

@@ -1,22 +1,14 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { standInPerTest } from '../../test_stand_in'
 import { TRANSFER_LIST_PATH } from './transfer_doc_list_routes'
 import { TRANSFER_DOC_PATHS } from './transfer_doc_routes'
 import { TD_SEEDED_IDS, transferShops } from './transfer_doc_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const query = async (body: Row) =>
-  (await postJson<AnyReply>(app, TRANSFER_LIST_PATH, body, token)).data as Row
+const { post } = standInPerTest()
+const query = async (body: Row) => (await post(TRANSFER_LIST_PATH, body)).data as Row
 const listOf = async (body: Row) => (await query(body)).list as Row[]
 
 /** The last seven calendar days, as the list's basic search sends them. */
@@ -30,11 +22,6 @@ function lastSevenDays(): number[] {
 }
 const byDocNoDesc = { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] }
 const everything = { page: { pageSize: 100, orderItems: [] } }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
 
 describe('transfer list roads', () => {
   it('pages the last week by the last id held, newest number first, with the counts of each status', async () => {
@@ -116,7 +103,7 @@ describe('transfer list roads', () => {
     const newest = await listOf({ page: { pageSize: 1, orderItems: [{ column: 'docDate', asc: false }] } })
     expect(Number(oldest[0].docDate)).toBeLessThan(Number(newest[0].docDate))
     expect(String(newest[0].id)).toBe(String(TD_SEEDED_IDS.pendingInShop))
-    await postJson(app, TRANSFER_DOC_PATHS.delete, { id: String(TD_SEEDED_IDS.pendingInShop) }, token)
+    await post(TRANSFER_DOC_PATHS.delete, { id: String(TD_SEEDED_IDS.pendingInShop) })
     const after = await query({ ...everything, currentDocStatus: '1' })
     expect(after.expand).toMatchObject({ currentTotalCount: 8, todoAuditCount: 8 })
   })

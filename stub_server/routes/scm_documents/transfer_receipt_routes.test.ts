@@ -1,34 +1,21 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { TR_REFUSALS } from './transfer_receipt_book'
 import { TR_PATHS } from './transfer_receipt_routes'
 import { TR_SEEDED_IDS } from './transfer_receipt_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
-const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
+const { post, app, token } = standInPerTest()
 const findOne = async (id: bigint): Promise<AnyReply> => {
-  const reply = await app.inject({
+  const reply = await app().inject({
     method: 'GET',
     url: `${TR_PATHS.detail}${id}`,
-    headers: { 'access-token': token },
+    headers: { 'access-token': token() },
   })
   return parseJson(reply.body) as AnyReply
 }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
-})
 
 const DAY = 86_400_000
 const listBody = (extra: Row = {}) => ({
