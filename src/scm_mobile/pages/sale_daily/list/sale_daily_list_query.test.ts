@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmDocListDateTab } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 import {
   prepareSaleDailyRows,
   type SaleDailyQuery,
-  ScmSaleDailyListTab,
   saleDailyBottomButtons,
   saleDailyOperationBody,
   saleDailyQueryPayload,
@@ -13,10 +13,10 @@ import {
 } from './sale_daily_list_query'
 
 const NOW = new Date(2026, 11, 16, 15, 30)
-let TABS: ReturnType<typeof ScmSaleDailyListTab.toList> = []
+let TABS: ReturnType<typeof ScmDocListDateTab.toList> = []
 beforeEach(() => {
   resetScmModule()
-  TABS = ScmSaleDailyListTab.toList(NOW)
+  TABS = ScmDocListDateTab.toList(NOW)
 })
 const day = (y: number, m: number, d: number, end = false) =>
   (end ? new Date(y, m, d, 23, 59, 59, 999) : new Date(y, m, d)).getTime()

@@ -1,9 +1,9 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil, scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
-import { getScmDateRangePresets } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { presetRange } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { ScmDocListDateTabRow } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 
 export const SALE_DAILY_PAGE_SIZE = 20
 export const SALE_DAILY_STATUS_ENUM = 'ScmSalesOrderOutBoundStatusEnum'
@@ -19,43 +19,6 @@ export const SaleDailyStockOutStatus = {
 
 export type SaleDailyOperation = 'outBound' | 'nonOutBound' | 'cancelOutBound' | 'pullOutBound'
 
-export interface ScmSaleDailyListTabRow {
-  label: string
-  key: string
-  value: string
-  /** The tab's two bounds in epoch milliseconds; empty for "all". */
-  range: number[]
-}
-
-const TAB_LABELS: Readonly<Record<string, string>> = {
-  all: 'SupplyChain.common.all',
-  today: 'SupplyChain.common.today',
-  yesterday: 'SupplyChain.common.yesterday',
-  recent3Days: 'SupplyChain.common.last3Days',
-  recent7Days: 'SupplyChain.common.last7Days',
-  currentMonth: 'SupplyChain.common.thisMonth',
-  lastMonth: 'SupplyChain.common.lastMonth',
-}
-
-function presetBounds(key: string, now: Date): number[] {
-  const preset = getScmDateRangePresets(now).find((row) => row.key === key)
-  return (preset?.range ?? []).filter((end): end is Date => end !== null).map((end) => end.getTime())
-}
-
-export const ScmSaleDailyListTab = {
-  /** The date tabs in the presets' order, their ranges as of `now`. */
-  toList(now: Date = new Date()): ScmSaleDailyListTabRow[] {
-    return getScmDateRangePresets(now)
-      .filter((preset) => preset.key in TAB_LABELS)
-      .map((preset) => ({
-        label: scmTr(TAB_LABELS[preset.key]),
-        key: preset.key,
-        value: preset.key,
-        range: presetBounds(preset.key, now),
-      }))
-  },
-}
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
 /** The integer of a status however the server wrote it; NaN when there is none. */
@@ -69,7 +32,7 @@ export interface SaleDailyQuery {
   /** Rows already held, for the next page's number. */
   loadedCount: number
   selectedTab: string
-  tabs: readonly ScmSaleDailyListTabRow[]
+  tabs: readonly ScmDocListDateTabRow[]
   advanceFilters: JsonMap
   now: Date
 }
@@ -89,7 +52,7 @@ export function saleDailyQueryPayload(query: SaleDailyQuery): JsonMap {
   const filters = query.advanceFilters
   const body: JsonMap = {
     pager: { pageNo, pageSize: SALE_DAILY_PAGE_SIZE, orderItems: [] },
-    docDateArray: advanceDayRange(filters.docDate) ?? presetBounds('recent7Days', query.now),
+    docDateArray: advanceDayRange(filters.docDate) ?? presetRange('recent7Days', query.now),
   }
   const statuses = filters.stockOutStatus
   if (Array.isArray(statuses) && statuses.length > 0) {

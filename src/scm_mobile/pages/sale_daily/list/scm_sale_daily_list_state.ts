@@ -6,13 +6,13 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import {
+  ScmDocListDateTab,
+  type ScmDocListDateTabRow,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmPagedList, type ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
-import {
-  SALE_DAILY_PAGE_SIZE,
-  ScmSaleDailyListTab,
-  type ScmSaleDailyListTabRow,
-} from './sale_daily_list_query'
+import { SALE_DAILY_PAGE_SIZE } from './sale_daily_list_query'
 
 /**
  * What the daily sales list, its advance search and the log page show; the list's controller owns it and
@@ -27,7 +27,7 @@ export class ScmSaleDailyListState {
   formKey = 0
   bizObject: ScmBizObject | undefined = undefined
   isInitialized = false
-  tabs: ScmSaleDailyListTabRow[] = []
+  tabs: ScmDocListDateTabRow[] = []
   selectedTab = 'all'
   advanceFilters: JsonMap = { ...ScmSaleDailyListState.defaultAdvanceFilter }
   totalCount = 0
@@ -76,7 +76,7 @@ export class ScmSaleDailyListState {
           docDate: [startOfDay(subDays(now, 6)), now],
         }
         this.advanceFilters = { ...ScmSaleDailyListState.defaultAdvanceFilter }
-        this.tabs = ScmSaleDailyListTab.toList(now)
+        this.tabs = ScmDocListDateTab.toList(now)
       })
     } catch (error) {
       void ScmLoggerUtil.e(`初始化日销售单列表状态失败 ${String(error)}`, stackOf(error))
