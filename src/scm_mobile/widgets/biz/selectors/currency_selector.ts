@@ -4,15 +4,15 @@ import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
-import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
+import { openRemoteSelector, postedMaps, type ScmOnPicked } from './remote_selector'
 
 let currencyCache: ScmOptionMap[] = []
 
 async function requestCurrencies(): Promise<ScmOptionMap[]> {
-  const reply = await postForOptions(ScmApiPlatform.queryListCurrency, {
+  const currencies = await postedMaps(ScmApiPlatform.queryListCurrency, {
     languageCode: ScmLocale.instance.toString(),
   })
-  return replyMaps(reply).map((currency) => ({
+  return currencies.map((currency) => ({
     ...currency,
     label: [currency.currencySymbol, currency.text, currency.currencyCode]
       .map((part) => (part === undefined || part === null ? 'null' : textForm(part)))

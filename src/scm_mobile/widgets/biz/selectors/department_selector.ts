@@ -1,6 +1,6 @@
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
-import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
+import { openRemoteSelector, postedMaps, type ScmOnPicked } from './remote_selector'
 
 export class ScmDepartmentSelector {
   constructor(
@@ -17,12 +17,12 @@ export class ScmDepartmentSelector {
         labelField: 'prepStationName',
         valueField: 'dataId',
         load: async () =>
-          replyMaps(
-            await postForOptions(ScmApiUrls.queryDepartmentList, {
-              isArchived: false,
-              page: { pageNo: 1, pageSize: 10000 },
-            }),
-            'list',
+          (
+            await postedMaps(
+              ScmApiUrls.queryDepartmentList,
+              { isArchived: false, page: { pageNo: 1, pageSize: 10000 } },
+              'list',
+            )
           ).map((map) => ({ ...map, id: map.dataId })),
       },
       onOk,

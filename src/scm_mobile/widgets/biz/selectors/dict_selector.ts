@@ -1,7 +1,7 @@
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
-import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
+import { openRemoteSelector, postedMaps, type ScmOnPicked } from './remote_selector'
 
 export class ScmDictSelector {
   constructor(
@@ -19,10 +19,9 @@ export class ScmDictSelector {
         labelField: 'optionName',
         valueField: 'id',
         load: async () =>
-          replyMaps(
-            await postForOptions(ScmApiUrls.returnReasonList, { dictKey: this.dictKey }),
-            'dictOptionList',
-          ).filter((option) => option.isEnabled === true),
+          (await postedMaps(ScmApiUrls.returnReasonList, { dictKey: this.dictKey }, 'dictOptionList')).filter(
+            (option) => option.isEnabled === true,
+          ),
       },
       onOk,
     )

@@ -1,6 +1,6 @@
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
-import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
+import { openRemoteSelector, postedMaps, type ScmOnPicked } from './remote_selector'
 
 export class ScmOrderTypeSelector {
   constructor(
@@ -18,11 +18,9 @@ export class ScmOrderTypeSelector {
         valueField: 'id',
         showSearchBar: true,
         load: async () =>
-          replyMaps(
-            await postForOptions(ScmApiUrls.orgOrderTypeQuery, {
-              dictKey: 'ORDER_TYPE',
-              pager: { pageSize: 999999, pageNo: 1 },
-            }),
+          postedMaps(
+            ScmApiUrls.orgOrderTypeQuery,
+            { dictKey: 'ORDER_TYPE', pager: { pageSize: 999999, pageNo: 1 } },
             'list',
           ),
       },

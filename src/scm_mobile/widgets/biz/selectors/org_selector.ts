@@ -2,12 +2,12 @@ import { textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import type { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
-import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
+import { openRemoteSelector, postedMaps, type ScmOnPicked } from './remote_selector'
 
 /** The enabled organisations of a type ("7" shops, "5" distribution centres), less the excluded ids. */
 async function loadOrgs(orgType: string, excluded: readonly string[] = []): Promise<ScmOptionMap[]> {
-  const reply = await postForOptions(ScmApiUrls.orgQuery, { isEnabled: true, orgType })
-  return replyMaps(reply).filter((org) => !excluded.includes(textForm(org.orgId)))
+  const orgs = await postedMaps(ScmApiUrls.orgQuery, { isEnabled: true, orgType })
+  return orgs.filter((org) => !excluded.includes(textForm(org.orgId)))
 }
 
 export class ScmOrgSelector {

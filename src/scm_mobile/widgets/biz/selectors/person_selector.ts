@@ -1,7 +1,7 @@
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
-import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
+import { openRemoteSelector, postedMaps, type ScmOnPicked } from './remote_selector'
 
 export class ScmPersonSelector {
   constructor(readonly value: unknown) {}
@@ -14,7 +14,7 @@ export class ScmPersonSelector {
         title: scmTr('SupplyChain.mobile.selectSalesperson'),
         labelField: 'personName',
         valueField: 'id',
-        load: async () => replyMaps(await postForOptions(ScmApiUrls.loadPersonList, {})),
+        load: async () => postedMaps(ScmApiUrls.loadPersonList, {}),
       },
       onOk,
     )

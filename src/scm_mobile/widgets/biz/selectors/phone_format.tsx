@@ -3,7 +3,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
 import styles from './phone_format.module.css'
-import { openRemoteSelector, postForOptions, replyMaps } from './remote_selector'
+import { openRemoteSelector, postedMaps } from './remote_selector'
 
 export class ScmPhoneFomatSelector {
   constructor(readonly value: Record<string, unknown>) {}
@@ -29,7 +29,7 @@ export class ScmPhoneFomatSelector {
         ),
         load: async () =>
           // the whole record is handed on: its "phoneFormatRegular" checks the number typed after it
-          replyMaps(await postForOptions(ScmApiUrls.phoneFormat, {})).map((format) => ({
+          (await postedMaps(ScmApiUrls.phoneFormat, {})).map((format) => ({
             ...format,
             internationalPhoneAreaCodeString: `+${textForm(format.internationalPhoneAreaCode ?? '')}`,
           })),

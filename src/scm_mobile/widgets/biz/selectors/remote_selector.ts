@@ -68,3 +68,7 @@ export function openRemoteSelector(spec: RemoteSelectorSpec, onOk: ScmOnPicked):
 /** The selectors' one request form: a POST with a JSON body. */
 export const postForOptions = (url: string, data: Record<string, unknown>) =>
   scmRequestUtil().post(url, { data })
+
+/** The maps of a POST's reply, or of its list under `key`. */
+export const postedMaps = async (url: string, data: Record<string, unknown>, key?: string) =>
+  replyMaps(await postForOptions(url, data), key)

@@ -2,7 +2,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import type { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
 import { fetchCentres, fetchRows, fetchSuppliers, openOrgTabs, orgScope } from './org_tabs_sheet'
-import { postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
+import { postedMaps, type ScmOnPicked } from './remote_selector'
 import {
   DC_TAB,
   orgModulePayload,
@@ -13,7 +13,7 @@ import {
 } from './scm_org_tab_rows'
 
 async function fetchShops(): Promise<ScmOptionMap[]> {
-  return replyMaps(await postForOptions(ScmApiUrls.orgQuery, { isEnabled: true, orgType: '7' }))
+  return postedMaps(ScmApiUrls.orgQuery, { isEnabled: true, orgType: '7' })
 }
 
 export interface ScmSupplierDCShopSelectorOptions {
