@@ -1,21 +1,12 @@
-import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
-import { useForgottenOrderNames } from '@/scm_mobile/pages/supplier_pages/shared/use_forgotten_order_names'
+import { SupplierOrderAdvanceSearch } from '@/scm_mobile/pages/supplier_pages/shared/supplier_order_advance_search'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
-import {
-  type ScmAdvanceSearchField,
-  ScmAdvanceSearchForm,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+import type { ScmAdvanceSearchField } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { supplierPurchaseOrderText } from '../../i18n/supplier_purchase_order_texts'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 import { applySupplierAdvanceSearch } from './supplier_order_advance_search'
-
-type Controller = ScmSupplierPurchaseOrderListController
 
 const FIELDS: readonly ScmAdvanceSearchField[] = [
   { kind: 'dateRange', name: 'docDateRange', labelField: 'docDate' },
@@ -39,36 +30,16 @@ const FIELDS: readonly ScmAdvanceSearchField[] = [
   { kind: 'text', name: 'createBy' },
 ]
 
-const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
-  const { state } = controller
-  const { bizObject } = state
-  const namesForgotten = useForgottenOrderNames(bizObject)
-  // the labels, options and the week come with the order object; the form starts from them
-  if (state.isLoading || namesForgotten) return <ScmLoading />
-  return (
-    <ScmAdvanceSearchForm
-      fields={FIELDS}
-      values={state.advanceFilter}
-      formKey={state.formKey}
-      names={bizObject}
-      enterText={ScmI18nCommon.pleaseEnter}
-      onChanged={(values) => controller.setAdvanceFilters(values)}
-    />
-  )
-})
-
 function AdvanceSearchPage() {
   const controller = Get.find(ScmSupplierPurchaseOrderListController)
   return (
-    <ScmDocAdvanceSearchFrame
+    <SupplierOrderAdvanceSearch
+      controller={controller}
+      fields={FIELDS}
       testId="supplier-order-advance-search-page"
       listRoute={ScmRouteNames.supplierPurchaseOrderList}
-      resetText={ScmI18nCommon.reset}
-      onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => applySupplierAdvanceSearch(controller)}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocAdvanceSearchFrame>
+      onOk={applySupplierAdvanceSearch}
+    />
   )
 }
 
