@@ -21,7 +21,8 @@ export function standInPerTest(routes: RouteModule[] = [sessionRoutes, scmDocume
     token = await signInByEmail(app)
   })
   return {
-    post: (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token),
+    /** POSTs with the owner's token, or with `asToken`. */
+    post: (url: string, body: unknown = {}, asToken = token) => postJson<AnyReply>(app, url, body, asToken),
     app: () => app,
     token: () => token,
   }

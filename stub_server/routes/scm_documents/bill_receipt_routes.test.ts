@@ -1,26 +1,19 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { BILL_RECEIPT_REFUSALS } from './bill_receipt_book'
 import { BILL_RECEIPT_PATHS as PATHS } from './bill_receipt_routes'
 import { FINANCE_ACCOUNT_PATHS, FINANCE_ACCOUNT_PLANNED_FAULTS } from './finance_account_routes'
 import { FINANCE_CENTRE_BALANCES } from './finance_account_seed'
-import { scmDocumentRoutes } from './index'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let token: string
+const { app, token } = standInPerTest()
 const post = async (url: string, body: unknown = {}, orgType = '5'): Promise<AnyReply> => {
-  const reply = await app.inject({
+  const reply = await app().inject({
     method: 'POST',
     url,
-    headers: { 'content-type': 'application/json', 'access-token': token, 'organization-type': orgType },
+    headers: { 'content-type': 'application/json', 'access-token': token(), 'organization-type': orgType },
     payload: stringifyJson(body),
   })
   return parseJson(reply.body) as AnyReply
@@ -56,11 +49,6 @@ const voucher = (more: Row = {}) => ({
   paymentMethod: 2,
   settleList: [line(100)],
   ...more,
-})
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  token = await signInByEmail(app)
 })
 
 describe('receipt voucher list', () => {
@@ -168,7 +156,7 @@ describe('balances and planned faults', () => {
   })
 
   it('plays a planned failure of the settlement accounts once', async () => {
-    await app.inject({
+    await app().inject({
       method: 'POST',
       url: '/__stub/fault',
       payload: {

@@ -1,19 +1,13 @@
 import { endOfDay, startOfDay, subDays } from 'date-fns'
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { createDemoData } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { type StubReply, signInByEmail } from '../../test_client'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { deskOrgs } from '../desk_seed'
-import { sessionRoutes } from '../session_routes'
 import { FINANCE_TRANSACTION_PATHS as PATHS } from './finance_transaction_routes'
-import { scmDocumentRoutes } from './index'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
 /** A shop the app works in: its Workspace organisation id and name. */
 const SHOP = (() => {
@@ -21,10 +15,9 @@ const SHOP = (() => {
   return { orgId: org?.orgId ?? '', orgName: org?.name ?? '' }
 })()
 
-let app: FastifyInstance
-let owner: string
-const post = async (url: string, body: unknown, token = owner, orgType = '5'): Promise<AnyReply> => {
-  const reply = await app.inject({
+const { app, token: owner } = standInPerTest()
+const post = async (url: string, body: unknown, token = owner(), orgType = '5'): Promise<AnyReply> => {
+  const reply = await app().inject({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/json', 'access-token': token, 'organization-type': orgType },
@@ -49,11 +42,6 @@ const statement = (flow: string, extra: Row = {}, pageSize = 1000) =>
   })
 const accounts = (pageNo: number, key = '') =>
   post(PATHS.storeAccounts, { pager: { pageNo, pageSize: 20 }, orgId: '1', corporationId: '9', key })
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
-})
 
 describe('account statement', () => {
   it('serves the paths the client sends, the store accounts with both slashes', () => {
@@ -126,7 +114,7 @@ describe('store accounts', () => {
   })
 
   it('asks for a session, and for the organisation and corporation', async () => {
-    const signedOut = await app.inject({
+    const signedOut = await app().inject({
       method: 'POST',
       url: PATHS.storeAccounts,
       headers: { 'content-type': 'application/json' },

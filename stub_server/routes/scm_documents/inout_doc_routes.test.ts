@@ -1,23 +1,17 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { signInByEmail } from '../../test_client'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { INOUT_REFUSALS, inoutDocBookOf, inoutDocHeaders } from './inout_doc_book'
 import { INOUT_TAX_PATHS } from './inout_doc_routes'
 import { INOUT_SEEDED_IDS, INOUT_STATUS } from './inout_doc_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let owner: string
-const post = async (url: string, body: unknown, token = owner, orgType = '7'): Promise<AnyReply> => {
-  const reply = await app.inject({
+const { app, token: owner } = standInPerTest()
+const post = async (url: string, body: unknown, token = owner(), orgType = '7'): Promise<AnyReply> => {
+  const reply = await app().inject({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/json', 'access-token': token, 'organization-type': orgType },
@@ -25,11 +19,6 @@ const post = async (url: string, body: unknown, token = owner, orgType = '7'): P
   })
   return parseJson(reply.body) as AnyReply
 }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
-})
 
 const saveLine = (extra: Row = {}): Row => ({
   materialId: 'pm2',
@@ -147,9 +136,9 @@ describe('stand-in purchase inbound documents', () => {
     ['an undo', INOUT_TAX_PATHS.reverse, { inoutId: INOUT_SEEDED_IDS.reviewed }],
     ['a delete', INOUT_TAX_PATHS.delete, { inoutId: INOUT_SEEDED_IDS.saved }],
   ])('refuses %s to an employee without the right, and in a centre', async (_name, path, body) => {
-    const staff = await signInByEmail(app, 'staff@example.com')
+    const staff = await signInByEmail(app(), 'staff@example.com')
     expect((await post(path, body, staff)).code).toBe(INOUT_REFUSALS.noRight.code)
-    expect((await post(path, body, owner, '5')).code).toBe(INOUT_REFUSALS.noRight.code)
+    expect((await post(path, body, owner(), '5')).code).toBe(INOUT_REFUSALS.noRight.code)
     expect((await detail(INOUT_SEEDED_IDS.saved)).inoutCO.docStatus).toBe(INOUT_STATUS.saved)
   })
 })

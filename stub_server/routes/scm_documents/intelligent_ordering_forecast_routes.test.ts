@@ -1,10 +1,5 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { describe, expect, it } from 'vitest'
+import { standInPerTest } from '../../test_stand_in'
 import { INTELLIGENT_ORDERING_FORECAST_PATHS as PATHS } from './intelligent_ordering_forecast_routes'
 import {
   IO_FORECAST_DISHES,
@@ -13,20 +8,7 @@ import {
   IO_FORECAST_REVENUE,
 } from './intelligent_ordering_forecast_seed'
 
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
-
-let app: FastifyInstance
-let owner: string
-const post = async (url: string, body: unknown = {}, token = owner): Promise<AnyReply> => {
-  const reply = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', 'access-token': token },
-    payload: stringifyJson(body),
-  })
-  return parseJson(reply.body) as AnyReply
-}
+const { post } = standInPerTest()
 
 const DATE = '1797435000000'
 const resultBody = { days: '7', date: DATE, predictionAlgorithmType: '2', dataSourceType: 4 }
@@ -35,11 +17,6 @@ const statuses = async (count: number) => {
   for (let i = 0; i < count; i++) seen.push((await post(PATHS.predictResult, resultBody)).data.status)
   return seen
 }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
-})
 
 describe('intelligent ordering forecasts', () => {
   it('suggest the history materials, narrowed to the ones asked for', async () => {

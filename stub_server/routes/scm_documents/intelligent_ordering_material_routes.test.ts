@@ -1,25 +1,18 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { INTELLIGENT_ORDERING_MATERIAL_PATHS as PATHS } from './intelligent_ordering_material_routes'
 import { IO_HISTORY_SUGGESTION, IO_LAST_PREDICTION } from './intelligent_ordering_material_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let owner: string
+const { app, token: owner } = standInPerTest()
 const post = async (
   url: string,
   body: unknown = {},
-  token = owner,
+  token = owner(),
 ): Promise<AnyReply & { status: number }> => {
-  const reply = await app.inject({
+  const reply = await app().inject({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/json', 'access-token': token },
@@ -27,11 +20,6 @@ const post = async (
   })
   return { ...(parseJson(reply.body) as AnyReply), status: reply.statusCode }
 }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
-})
 
 describe('intelligent ordering materials', () => {
   it('predicts the materials of the ticked dishes and keeps them as the last prediction', async () => {

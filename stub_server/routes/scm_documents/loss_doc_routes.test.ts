@@ -1,24 +1,18 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { postJson, signInByEmail } from '../../test_client'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { LOSS_REFUSALS } from './loss_doc_book'
 import { LOSS_PLANNED_REPLIES, LOSS_DOC_PATHS as PATHS, lossDocPathOf as pathOf } from './loss_doc_routes'
 import { LOSS_SEEDED_IDS as IDS, LOSS_SEEDED_COUNT, LOSS_STATUS, LOSS_TYPE } from './loss_doc_seed'
 import { TD_MATERIALS } from './transfer_doc_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
 const DAY = 86_400_000
-let app: FastifyInstance
-let owner: string
-const post = async (url: string, body: unknown = {}, token = owner): Promise<AnyReply> => {
-  const reply = await app.inject({
+const { app, token: owner } = standInPerTest()
+const post = async (url: string, body: unknown = {}, token = owner()): Promise<AnyReply> => {
+  const reply = await app().inject({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/json', 'access-token': token, 'organization-type': '7' },
@@ -68,11 +62,6 @@ const menuSave = (extra: Row = {}): Row => ({
     },
   ],
   ...extra,
-})
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
 })
 
 describe('loss document roads', () => {
@@ -245,19 +234,19 @@ describe('loss document roads', () => {
     ],
     ['the staff member deleting a menu-item loss', 'staff@example.com', PATHS.delete, IDS.pendingMenuItem],
   ])('refuses %s without the right', async (_name, email, road, what) => {
-    const token = await signInByEmail(app, email)
+    const token = await signInByEmail(app(), email)
     const reply =
       typeof what === 'bigint' ? await post(pathOf(road, what), {}, token) : await post(road, what, token)
     expect(reply.code).toBe(LOSS_REFUSALS.noRight.code)
   })
 
   it('lets the manager add a material loss, and serves the planned save replies', async () => {
-    const manager = await signInByEmail(app, 'manager@example.com')
+    const manager = await signInByEmail(app(), 'manager@example.com')
     expect((await post(PATHS.add, materialSave('W2', { m004: 1 }), manager)).data).toMatchObject({
       errorCode: '0',
     })
     for (const planned of Object.values(LOSS_PLANNED_REPLIES)) {
-      await postJson(app, '/__stub/fault', { path: PATHS.add, data: planned, times: 1 })
+      await postJson(app(), '/__stub/fault', { path: PATHS.add, data: planned, times: 1 })
       expect((await post(PATHS.add, materialSave('W1', { m004: 1 }))).data).toEqual(planned)
     }
   })

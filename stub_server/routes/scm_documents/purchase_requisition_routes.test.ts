@@ -1,11 +1,8 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { type StubReply, signInByEmail } from '../../test_client'
+import { signInByEmail } from '../../test_client'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { scmMaterialOf } from '../scm_material_seed'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PO_PATHS } from './purchase_order_routes'
 import { RQ_REFUSALS } from './purchase_requisition_book'
@@ -16,13 +13,10 @@ type Row = Record<string, unknown>
 /** Where the catalogue files a material: the water's bottled drinks. */
 const categoryOf = (id: string) => String((scmMaterialOf(id).material as Row).categoryId)
 const BOTTLED = categoryOf('pm1')
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let owner: string
-const post = async (url: string, body: unknown, token = owner): Promise<AnyReply> => {
-  const reply = await app.inject({
+const { app, token: owner } = standInPerTest()
+const post = async (url: string, body: unknown, token = owner()): Promise<AnyReply> => {
+  const reply = await app().inject({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/json', 'access-token': token, 'organization-type': '7' },
@@ -30,11 +24,6 @@ const post = async (url: string, body: unknown, token = owner): Promise<AnyReply
   })
   return parseJson(reply.body) as AnyReply
 }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
-})
 
 const DAY = 86_400_000
 const { pending, approved, approvedToo } = RQ_SEEDED_IDS
@@ -138,12 +127,12 @@ describe('stand-in requisition actions', () => {
     ['the manager an undo', 'manager@example.com', RQ_PATHS.reverse, () => ({ ids: [approved] })],
     ['the manager an order', 'manager@example.com', RQ_PATHS.generate, () => ({ ids: [approved] })],
   ])('refuses %s without its right', async (_case, email, path, body) => {
-    const token = await signInByEmail(app, email)
+    const token = await signInByEmail(app(), email)
     expect(await post(path, body(), token)).toMatchObject(RQ_REFUSALS.noRight)
   })
 
   it('lets the manager save and delete a requisition', async () => {
-    const token = await signInByEmail(app, 'manager@example.com')
+    const token = await signInByEmail(app(), 'manager@example.com')
     const saved = (await post(RQ_PATHS.create, saveBody({ requestId: 'r-6' }), token)).data
     expect((await info(saved.id)).createBy).toBe('Bea Lin')
     expect((await post(RQ_PATHS.delete, { ids: [saved.id] }, token)).data.success).toBe(true)
@@ -172,7 +161,7 @@ describe('stand-in purchase orders from requisitions', () => {
 
   it('plays a merge refused for want of delivery prices once, then merges', async () => {
     const fault = { path: RQ_PATHS.generate, data: RQ_MERGE_REFUSED, times: 1 }
-    await app.inject({ method: 'POST', url: '/__stub/fault', payload: fault })
+    await app().inject({ method: 'POST', url: '/__stub/fault', payload: fault })
     const refusedReply = (await post(RQ_PATHS.generate, { ids: [approved, approvedToo] })).data
     expect(refusedReply.success).toBe(false)
     expect(refusedReply.deliveryPriceNotSetArray).toHaveLength(2)

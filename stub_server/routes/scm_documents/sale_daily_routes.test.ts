@@ -1,11 +1,7 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { saleDailyQueryPayload } from '@/scm_mobile/pages/sale_daily/list/sale_daily_list_query'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { SALE_DAILY_REFUSALS } from './sale_daily_book'
 import { SALE_DAILY_PATHS as PATHS } from './sale_daily_routes'
 import {
@@ -17,16 +13,13 @@ import {
 } from './sale_daily_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let owner: string
+const { app, token: owner } = standInPerTest()
 const post = async (url: string, body: unknown = {}, orgType = '7'): Promise<AnyReply> => {
-  const reply = await app.inject({
+  const reply = await app().inject({
     method: 'POST',
     url,
-    headers: { 'content-type': 'application/json', 'access-token': owner, 'organization-type': orgType },
+    headers: { 'content-type': 'application/json', 'access-token': owner(), 'organization-type': orgType },
     payload: stringifyJson(body),
   })
   return parseJson(reply.body) as AnyReply
@@ -46,11 +39,6 @@ const query = (advanceFilters: Row = {}, loaded = 0) => ({
 })
 const page = async (body: Row) => (await post(PATHS.list, body)).data as { list: Row[]; page: Row }
 const docAt = async (index: number) => (await page(query())).list[index]
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
-})
 
 describe('daily sales list', () => {
   it('pages 45 documents by number, latest first, one of them a date without a document', async () => {

@@ -1,10 +1,7 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { postJson, signInByEmail } from '../../test_client'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { ST_REFUSALS } from './stock_taking_book'
 import {
   STOCK_TAKING_PATHS as PATHS,
@@ -21,13 +18,10 @@ import {
 } from './stock_taking_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let owner: string
-const post = async (url: string, body: unknown = {}, token = owner, orgType = '7'): Promise<AnyReply> => {
-  const reply = await app.inject({
+const { app, token: owner } = standInPerTest()
+const post = async (url: string, body: unknown = {}, token = owner(), orgType = '7'): Promise<AnyReply> => {
+  const reply = await app().inject({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/json', 'access-token': token, 'organization-type': orgType },
@@ -56,11 +50,6 @@ async function saveBodyOf(id: unknown, extra: Row = {}): Promise<Row> {
     ...extra,
   }
 }
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
-})
 
 describe('stock count roads', () => {
   it('answers a seeded count with its lines, book figures and counts, and refuses an unknown id', async () => {
@@ -203,8 +192,8 @@ describe('stock count roads', () => {
   })
 
   it('refuses each change without its right or in the wrong status, with the message shown', async () => {
-    const manager = await signInByEmail(app, 'manager@example.com')
-    const staff = await signInByEmail(app, 'staff@example.com')
+    const manager = await signInByEmail(app(), 'manager@example.com')
+    const staff = await signInByEmail(app(), 'staff@example.com')
     const cases: Array<[string, () => Promise<AnyReply>, { code: string; msg: string }]> = [
       [
         'the staff member a start',
@@ -256,7 +245,7 @@ describe('stock count roads', () => {
       expect(await act(), name).toMatchObject({ code: refusal.code, msg: refusal.msg })
     // the manager saves without finishing, and a centre's user counts too
     expect((await post(PATHS.save, await saveBodyOf(IDS.savedInCold), manager)).code).toBe('000')
-    expect((await post(pathOf(PATHS.reverse, IDS.reviewedInCold), {}, owner, '5')).code).toBe('000')
+    expect((await post(pathOf(PATHS.reverse, IDS.reviewedInCold), {}, owner(), '5')).code).toBe('000')
   })
 
   it('answers book figures per batch, the other materials and the materials found by code', async () => {
@@ -298,9 +287,9 @@ describe('stock count roads', () => {
 
   it('plays the planned replies of a count that is not a map and of a refused save', async () => {
     const path = pathOf(PATHS.detail, IDS.savedInMain)
-    await postJson(app, '/__stub/fault', { path, data: ST_PLANNED_REPLIES.notAMap, times: 1 })
+    await postJson(app(), '/__stub/fault', { path, data: ST_PLANNED_REPLIES.notAMap, times: 1 })
     expect((await post(path)).data).toEqual(ST_PLANNED_REPLIES.notAMap)
-    await postJson(app, '/__stub/fault', { path: PATHS.save, ...ST_PLANNED_REPLIES.refusedSave, times: 1 })
+    await postJson(app(), '/__stub/fault', { path: PATHS.save, ...ST_PLANNED_REPLIES.refusedSave, times: 1 })
     expect(await post(PATHS.save, await saveBodyOf(IDS.savedInMain))).toMatchObject(
       ST_PLANNED_REPLIES.refusedSave,
     )

@@ -1,11 +1,8 @@
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
 import { parseJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { postJson, type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { scmDocumentRoutes } from './index'
+import { postJson } from '../../test_client'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { VD_REFUSALS } from './validity_dashboard_book'
 import { VALIDITY_PATHS as PATHS, VD_PLANNED_REPLIES } from './validity_dashboard_routes'
 import {
@@ -18,23 +15,20 @@ import {
 } from './validity_dashboard_seed'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let owner: string
+const { app, token: owner } = standInPerTest()
 // each server makes its own data set; shop ids are the same in every one
 const data = createDemoData()
 const shopWithRule = String(data.shops[0].id)
 
 /** Posts a body written as JSON text, so 64-bit ids go exactly as the app writes them. */
 const post = async (url: string, payload = '{}', shopId = shopWithRule): Promise<AnyReply> => {
-  const reply = await app.inject({
+  const reply = await app().inject({
     method: 'POST',
     url,
     headers: {
       'content-type': 'application/json',
-      'access-token': owner,
+      'access-token': owner(),
       'organization-type': '7',
       'shop-id': shopId,
     },
@@ -50,14 +44,14 @@ const page = async (type: number, pageNo = 1, materialName = '') =>
 const counts = async () => (await post(PATHS.statistical)).data as Row
 const detail = async (id: string) =>
   parseJson(
-    (await app.inject({ method: 'GET', url: `${PATHS.detail}?id=${id}`, headers: { 'access-token': owner } }))
-      .body,
+    (
+      await app().inject({
+        method: 'GET',
+        url: `${PATHS.detail}?id=${id}`,
+        headers: { 'access-token': owner() },
+      })
+    ).body,
   ) as AnyReply
-
-beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
-})
 
 describe('shelf-life board roads', () => {
   it('counts 120 packages over the five tabs and pages each by number, 50 a page', async () => {
@@ -188,7 +182,7 @@ describe('shelf-life board roads', () => {
       [PATHS.batchLoss, VD_PLANNED_REPLIES.batchLossFalse],
       [PATHS.batchPrint, VD_PLANNED_REPLIES.printWithoutData],
     ] as const) {
-      await postJson(app, '/__stub/fault', { path, data: planned, times: 1 })
+      await postJson(app(), '/__stub/fault', { path, data: planned, times: 1 })
       expect((await post(path, '{"idList":[]}')).data).toBe(planned)
     }
   })
