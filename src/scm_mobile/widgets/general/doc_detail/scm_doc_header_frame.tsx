@@ -9,7 +9,7 @@ import {
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import styles from './scm_doc_detail_frame.module.css'
-import headerStyles from './scm_doc_header_frame.module.css'
+import pageStyles from './scm_doc_detail_page.module.css'
 
 /** A new document's header form in one scrolling column, behind a spinner until the document is ready. */
 export const ScmDocHeaderFrame = observer(function ScmDocHeaderFrame(props: {
@@ -21,7 +21,7 @@ export const ScmDocHeaderFrame = observer(function ScmDocHeaderFrame(props: {
   if (!props.isReady()) {
     return (
       <div className={styles.progress} role="status" aria-label={props.progressLabel || undefined}>
-        <span className={headerStyles.spinner} />
+        <span className={pageStyles.spinner} />
       </div>
     )
   }

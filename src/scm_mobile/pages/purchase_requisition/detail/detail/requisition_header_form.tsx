@@ -15,6 +15,7 @@ import {
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import type { RequisitionDetailLogic } from './requisition_detail_logic'
 import { REQUISITION_TABLE } from './requisition_detail_rules'
@@ -37,7 +38,7 @@ export const RequisitionHeaderForm = observer(function RequisitionHeaderForm({
         role="status"
         aria-label={scmTr('SupplyChain.requisition.list.title')}
       >
-        <span className={styles.spinner} />
+        <span className={pageStyles.spinner} />
       </div>
     )
   }

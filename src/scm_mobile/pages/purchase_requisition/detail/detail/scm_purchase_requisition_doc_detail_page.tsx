@@ -8,6 +8,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -38,7 +39,7 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: RequisitionDetai
     <div className={docStyles.titleRow}>
       <button
         type="button"
-        className={styles.copy}
+        className={pageStyles.copy}
         aria-label={docNo}
         onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
       >
@@ -46,7 +47,7 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: RequisitionDetai
           <path d="M4 1.5h5.5L13 5v9.5H4z" fill="none" stroke="currentColor" />
           <path d="M9.5 1.5V5H13" fill="none" stroke="currentColor" />
         </svg>
-        <strong className={styles.docNo}>{docNo}</strong>
+        <strong className={pageStyles.docNo}>{docNo}</strong>
       </button>
       {requisitionTitleTags(docData).map((tag) => (
         <ScmTag key={tag.textKey} text={scmTr(tag.textKey)} type={tag.type} />
@@ -144,7 +145,7 @@ function DetailPage({ args }: { args: RouteArgs }) {
               void controller.actions.tap(id, (isAutoAudit) => controller.save.saveSequence(isAutoAudit))
             }
           />
-          <div className={styles.safeStrip} />
+          <div className={pageStyles.safeStrip} />
         </>
       }
     />
