@@ -104,9 +104,7 @@ describe('the inventory reports', () => {
     await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(first.total))
     const searched = await listAfter(PATHS.inoutList, () => report.search.fill('CK'))
     expect(searched.body).toMatchObject({ docNo: 'CK', docDateArray: daysEndingToday(7) })
-    await expect
-      .poll(() => report.summaryCount.textContent())
-      .toBe(`Total:${searched.total}/${searched.total}`)
+    await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(searched.total))
     const row = await report.rowTexts(2)
     expect(row[11]).toMatch(/^CK\d{4}$/)
 

@@ -115,7 +115,7 @@ describe('starting a purchase requisition', () => {
     await line.ok.click()
     await line.root.waitFor({ state: 'detached', timeout: 20_000 })
     await tabOf(idOfMaterial(PO_SUITE)).click()
-    await picker.list.getByText('Breakfast set').waitFor({ timeout: 30_000 })
+    await picker.list.getByText('Breakfast set', { exact: true }).waitFor({ timeout: 30_000 })
     await picker.list
       .getByTestId('scm-material-row')
       .filter({ hasText: 'Breakfast set' })
