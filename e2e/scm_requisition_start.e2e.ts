@@ -115,12 +115,10 @@ describe('starting a purchase requisition', () => {
     await line.ok.click()
     await line.root.waitFor({ state: 'detached', timeout: 20_000 })
     await tabOf(idOfMaterial(PO_SUITE)).click()
-    await picker.list.getByText('Breakfast set', { exact: true }).waitFor({ timeout: 30_000 })
-    await picker.list
-      .getByTestId('scm-material-row')
-      .filter({ hasText: 'Breakfast set' })
-      .getByRole('button', { name: 'Breakfast set Suite', exact: true })
-      .click()
+    // the suite's row, not the heading of the set menus' section
+    const suiteRow = picker.list.getByTestId('scm-material-row').filter({ hasText: 'Breakfast set' })
+    await suiteRow.first().waitFor({ timeout: 30_000 })
+    await suiteRow.getByRole('button', { name: 'Breakfast set Suite', exact: true }).click()
     await line.root.waitFor({ timeout: 20_000 })
     await expect.poll(async () => Math.round((await line.root.boundingBox())?.x ?? -1)).toBe(0)
     await line.input('purchaseQty').fill('2')
