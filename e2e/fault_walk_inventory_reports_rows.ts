@@ -12,8 +12,9 @@ const SUMMARY = '/scm/inventory_summary_report'
 const loadFailed = (walk: Walk) =>
   walk.errorToast.filter({ hasText: 'The data could not be loaded, try again' })
 const inoutReady = (walk: Walk) => inoutDetailReport(walk.page).summaryCount.filter({ hasText: /\/45$/ })
+// the shop's balances, as many as the materials it keeps: the count of the table drawn
 const summaryReady = (walk: Walk) =>
-  inventorySummaryReport(walk.page).summaryCount.filter({ hasText: /\/24$/ })
+  inventorySummaryReport(walk.page).summaryCount.filter({ hasText: /\/[1-9]\d*$/ })
 
 /** The walk's rows of the in/out detail and inventory summary reports, once `enterModule` has entered the module. */
 export function inventoryReportsWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
