@@ -391,6 +391,56 @@ export async function scmModuleEntered(walk: Walk): Promise<void> {
 export const scmModuleStored = (walk: Walk) => walk.enterOnce('scm module', scmModuleEntered)
 
 export const selectorSheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
+
+/** What a document list's screen offers the walk: its root, its cards and its advance search button. */
+interface DocListOnWalk {
+  root: Locator
+  cards: Locator
+  advanceSearch: Locator
+}
+
+/**
+ * A document list's row: a first page that cannot be had leaves the list empty (the client toasts that
+ * it failed); a refused session ends.
+ */
+export function docListRow(row: {
+  name: string
+  group: WalkScreen['group']
+  path: string
+  route: string
+  list: (page: Page) => DocListOnWalk
+}): WalkScreen {
+  return {
+    name: row.name,
+    group: row.group,
+    start: 'owner',
+    paths: [row.path],
+    prepare: scmModuleStored,
+    reach: (walk) => walk.app.open(row.route),
+    ready: (walk) => row.list(walk.page).cards.first(),
+    failed: (walk) =>
+      row
+        .list(walk.page)
+        .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
+        .getByTestId('scm-list-footer'),
+    unauthorised: 'signOut',
+  }
+}
+
+/** A document list's advance search, opened from the list, once its `field` shows. */
+export async function advanceSearchOfList(
+  walk: Walk,
+  route: string,
+  list: (page: Page) => DocListOnWalk,
+  field: (page: Page) => Locator,
+): Promise<void> {
+  await scmModuleStored(walk)
+  await walk.app.open(route)
+  const screen = list(walk.page)
+  await screen.cards.first().waitFor({ timeout: 20_000 })
+  await screen.advanceSearch.click()
+  await field(walk.page).waitFor({ timeout: 20_000 })
+}
 /** What a failed list of options shows: why it failed, and Retry. */
 export const optionsFailed = (walk: Walk) =>
   selectorSheet(walk)

@@ -1,4 +1,6 @@
 import {
+  advanceSearchOfList,
+  docListRow,
   optionsFailed,
   retryOptions,
   scmModuleStored,
@@ -11,14 +13,13 @@ import { StockTakingDetailScreen } from './pages/scm_stock_taking_detail_pages'
 import { StockTakingAdvanceSearchScreen, StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 
 /** The stock count list's advance search, opened from the list. */
-async function stockTakingAdvanceSearch(walk: Walk): Promise<void> {
-  await scmModuleStored(walk)
-  await walk.app.open('/scm/stock/list_page')
-  const list = new StockTakingListScreen(walk.page)
-  await list.cards.first().waitFor({ timeout: 20_000 })
-  await list.advanceSearch.click()
-  await new StockTakingAdvanceSearchScreen(walk.page).field('materialId').waitFor({ timeout: 20_000 })
-}
+const stockTakingAdvanceSearch = (walk: Walk) =>
+  advanceSearchOfList(
+    walk,
+    '/scm/stock/list_page',
+    (page) => new StockTakingListScreen(page),
+    (page) => new StockTakingAdvanceSearchScreen(page).field('materialId'),
+  )
 
 /**
  * The walk's rows of the stock count list, a saved count and the list's advance search, with the rows of
@@ -26,22 +27,13 @@ async function stockTakingAdvanceSearch(walk: Walk): Promise<void> {
  */
 export function stockTakingDocWalk(): WalkScreen[] {
   return [
-    {
-      // a first page that cannot be had leaves the stock count list empty (the client toasts that it failed);
-      // a refused session ends
+    docListRow({
       name: 'stock count list',
       group: 'stockTaking',
-      start: 'owner',
-      paths: ['/sc/inventory/api/wap/stocktaking/findPage'],
-      prepare: scmModuleStored,
-      reach: (walk) => walk.app.open('/scm/stock/list_page'),
-      ready: (walk) => new StockTakingListScreen(walk.page).cards.first(),
-      failed: (walk) =>
-        new StockTakingListScreen(walk.page).root
-          .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
-      unauthorised: 'signOut',
-    },
+      path: '/sc/inventory/api/wap/stocktaking/findPage',
+      route: '/scm/stock/list_page',
+      list: (page) => new StockTakingListScreen(page),
+    }),
     {
       // a saved count that cannot be had says so on its page with Retry instead of an empty count; a refused
       // session ends

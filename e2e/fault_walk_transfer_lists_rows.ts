@@ -1,7 +1,8 @@
 import {
+  advanceSearchOfList,
+  docListRow,
   optionsFailed,
   retryOptions,
-  scmModuleStored,
   selectorSheet,
   type Walk,
   type WalkScreen,
@@ -9,34 +10,24 @@ import {
 import { TransferAdvanceSearchScreen, TransferListScreen } from './pages/scm_transfer_doc_list_pages'
 
 /** The transfer list's advance search, opened from the list. */
-async function transferAdvanceSearch(walk: Walk): Promise<void> {
-  await scmModuleStored(walk)
-  await walk.app.open('/scm/transfer_doc_list_page')
-  const list = new TransferListScreen(walk.page)
-  await list.cards.first().waitFor({ timeout: 20_000 })
-  await list.advanceSearch.click()
-  await new TransferAdvanceSearchScreen(walk.page).field('materialIdArray').waitFor({ timeout: 20_000 })
-}
+const transferAdvanceSearch = (walk: Walk) =>
+  advanceSearchOfList(
+    walk,
+    '/scm/transfer_doc_list_page',
+    (page) => new TransferListScreen(page),
+    (page) => new TransferAdvanceSearchScreen(page).field('materialIdArray'),
+  )
 
 /** The walk's rows of the transfer list and its advance search. */
 export function transferListsWalk(): WalkScreen[] {
   return [
-    {
-      // a first page that cannot be had leaves the transfer list empty (the client toasts that it failed);
-      // a refused session ends
+    docListRow({
       name: 'transfer list',
       group: 'transferLists',
-      start: 'owner',
-      paths: ['/sc/inventory/api/wap/warehouse/transfer/queryPage'],
-      prepare: scmModuleStored,
-      reach: (walk) => walk.app.open('/scm/transfer_doc_list_page'),
-      ready: (walk) => new TransferListScreen(walk.page).cards.first(),
-      failed: (walk) =>
-        new TransferListScreen(walk.page).root
-          .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
-          .getByTestId('scm-list-footer'),
-      unauthorised: 'signOut',
-    },
+      path: '/sc/inventory/api/wap/warehouse/transfer/queryPage',
+      route: '/scm/transfer_doc_list_page',
+      list: (page) => new TransferListScreen(page),
+    }),
     {
       // the advance search's out-warehouses that cannot be had say so in their sheet with Retry, over a form
       // that works on; a refused session ends
