@@ -87,10 +87,8 @@ export function showScmWorkflow(options: ScmWorkflowOptions) {
     prev: () => void logic.move(-1),
     next: () => void logic.move(1),
     setDisableSwitch: (value: boolean) => logic.setDisableSwitch(value),
-    setRowData: (index: number, row: ScmWorkflowRow) => {
-      logic.setData(options.data)
-      logic.updateRowData(index, row)
-    },
+    // the rows as the sheet holds them: a row saved before keeps its new figures
+    setRowData: (index: number, row: ScmWorkflowRow) => logic.updateRowData(index, row),
     dismiss: () => {
       if (dismissed) return
       dismissed = true

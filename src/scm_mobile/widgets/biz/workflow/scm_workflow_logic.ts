@@ -30,7 +30,6 @@ export class ScmWorkflowViewLogic {
       disableSwitch: observable,
       setCurrentIndex: action,
       setDisableSwitch: action,
-      setData: action,
       updateRowData: action,
     })
   }
@@ -53,11 +52,6 @@ export class ScmWorkflowViewLogic {
 
   setDisableSwitch(value: boolean): void {
     this.disableSwitch = value
-  }
-
-  setData(rows: readonly ScmWorkflowRow[]): void {
-    this.data = [...rows]
-    if (this.currentIndex >= this.data.length) this.currentIndex = Math.max(0, this.data.length - 1)
   }
 
   updateRowData(index: number, row: ScmWorkflowRow): void {

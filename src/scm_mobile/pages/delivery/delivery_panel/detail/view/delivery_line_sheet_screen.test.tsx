@@ -79,6 +79,23 @@ describe('the line sheet drawn', () => {
     expect(onCancel).toHaveBeenCalledOnce()
   })
 
+  it('keeps the first line’s new status when the second line is acted on', async () => {
+    const { bar, close } = await shown([line('1', '1'), line('2', '6')], 'deliveryPanel', {
+      onAuditCanDeliveryItem: async () => true,
+      onDeliveryItem: async () => true,
+    })
+    // reviewed, line 1 may ship and the sheet moves on to line 2
+    fireEvent.click(screen.getByRole('button', { name: i18n.auditCanDelivery }))
+    await act(async () => {})
+    expect(screen.getByTestId('scm-workflow').textContent).toMatch(/shop 2/)
+    // shipped, the last line steps back to line 1, which still may ship
+    fireEvent.click(screen.getByRole('button', { name: i18n.delivery }))
+    await act(async () => {})
+    expect(screen.getByTestId('scm-workflow').textContent).toMatch(/shop 1/)
+    expect(bar().slice(-2)).toEqual([i18n.edit, i18n.delivery])
+    act(() => close())
+  })
+
   it('gives a requisition’s sheet the steps alone', async () => {
     const { bar, close } = await shown([line('1', '6'), line('2', '6')], 'detail', {})
     expect(bar()).not.toContain(i18n.delivery)
