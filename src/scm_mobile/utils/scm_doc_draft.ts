@@ -30,9 +30,11 @@ async function draftPath(name: string): Promise<string> {
  * organisation, so nobody else (and no other organisation) sees them.
  */
 export const ScmDocDraft = {
-  /** The decoded draft, or the empty text when there is none. */
+  /** The decoded draft, or null when there is none (or it cannot be read). */
   async getDraft(name: string): Promise<unknown> {
-    return ScmUserData.readJsonFile(await draftPath(name))
+    const draft = await ScmUserData.readJsonFile(await draftPath(name))
+    // the file layer reads a missing or damaged file as the empty text
+    return draft === '' ? null : draft
   },
 
   /** True once the text is written. */

@@ -432,8 +432,7 @@ export class ScmBillReceiptDocController {
   private async readDraft(name: string): Promise<JsonMap | null> {
     try {
       const stored = await ScmDocDraft.getDraft(name)
-      // none is the empty text
-      if (stored === '') return null
+      if (stored === null) return null
       const decoded = typeof stored === 'string' ? decodeJson(stored) : stored
       return isJsonMap(decoded) ? decoded : null
     } catch (error) {

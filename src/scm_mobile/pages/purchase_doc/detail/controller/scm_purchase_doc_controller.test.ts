@@ -540,7 +540,7 @@ describe('drafts', () => {
     expect(items[0]._formKey).not.toBe(leaving.state.items[0]._formKey)
     expect(items[0]._formKey).toBeTruthy()
     expect(reopened.state.totalAmount).toBe(54.24)
-    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBe('')
+    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBeNull()
   })
 })
 
