@@ -317,6 +317,23 @@ describe('changing lines', () => {
     expect(controller.state.totalAmount).toBe(40)
   })
 
+  it('a suite ordered 0 times opens at 0; adjusted, its component keeps its own quantity', async () => {
+    const { controller } = await opened(
+      7,
+      detailReply({
+        items: [replyLine(0, 10, { materialType: '2', purchaseMaterialSetItemCOArray: [replyLine(8, 1)] })],
+      }),
+    )
+    expect(controller.state.loadFailure).toBeUndefined()
+    expect(controller.state.isInitialized).toBe(true)
+    const [suite] = controller.state.items
+    expect(suite).toMatchObject({ purchaseQty: 0, purchaseAdjustQty: 0 })
+    controller.materialItemOnChangeFieldValue('purchaseAdjustQty', { _rowId: suite._rowId }, 2)
+    const [component] = controller.state.items[0].purchaseMaterialSetItemCOArray as JsonMap[]
+    expect(component.setQuantity).toBeUndefined()
+    expect(component).toMatchObject({ purchaseAdjustQty: 8 })
+  })
+
   it('a line in boxes of 12 adjusted to 3 sends 36 standard units', async () => {
     const { controller } = await opened(7, detailReply({ items: [replyLine(2, 5, {}, box)] }))
     const [line] = controller.state.items

@@ -103,10 +103,11 @@ export class AcceptLinePageLogic {
     let line: JsonMap = { ...this.shown, [field]: value }
     if (!this.isSuite) line = this.doc.updateMaterialItemPta(line, field)
     else if (field === 'purchaseAdjustQty') {
-      this.suiteItems = this.suiteItems.map((component) => ({
-        ...component,
-        purchaseAdjustQty: componentAdjustQty(value, component.setQuantity),
-      }))
+      this.suiteItems = this.suiteItems.map((component) =>
+        component.setQuantity === undefined
+          ? component
+          : { ...component, purchaseAdjustQty: componentAdjustQty(value, component.setQuantity) },
+      )
     }
     this.currentValues = line
     return line

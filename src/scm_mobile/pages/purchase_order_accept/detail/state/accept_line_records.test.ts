@@ -111,10 +111,19 @@ describe('a reply line as the screens edit it', () => {
     expect(line).toMatchObject({ purchaseQty: 0, purchaseMaterialSetItemCOArray: [] })
   })
 
+  it('a suite ordered 0 times is read, its components without a quantity per suite', () => {
+    const suite = parseAcceptLine(
+      replyLine(0, 1, { materialType: 2, purchaseMaterialSetItemCOArray: [replyLine(8, 1)] }),
+    )
+    expect(suite).toMatchObject({ purchaseQty: 0, purchaseAdjustQty: 0, isSuite: true })
+    const [component] = suite.purchaseMaterialSetItemCOArray as JsonMap[]
+    expect(component).toMatchObject({ purchaseQty: 8 })
+    expect(component.setQuantity).toBeUndefined()
+  })
+
   it.each([
     ['a line without its unit list', replyLine(1, 1, { materialCO: {} })],
     ['a price that is no number', replyLine(1, 1, { purchasePrice: 'abc' })],
-    ['a suite ordered 0 times', replyLine(0, 1, { purchaseMaterialSetItemCOArray: [replyLine(8, 1)] })],
   ])('refuses %s', (_name, reply) => {
     expect(() => parseAcceptLine(reply)).toThrow()
   })

@@ -2,12 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { findUnit, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
-import {
-  parseDecimal,
-  readReal,
-  ScmDecimalDivisionError,
-  ZERO,
-} from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { parseDecimal, readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
@@ -82,7 +77,7 @@ export function componentAdjustQty(suiteQty: unknown, setQuantity: unknown): num
  * A line of the detail reply as the screens edit it: client identity, unit names and ids, the adjusted
  * quantities (the ordered ones where none is set), the adjusted amount and the tax list split by kind.
  * A suite's components are parsed alike, each with its quantity per suite ("setQuantity"). Throws for a
- * line without its unit list, a price or quantity that is no number, or a suite ordered 0 times.
+ * line without its unit list or a price or quantity that is no number.
  */
 export function parseAcceptLine(reply: JsonMap): JsonMap {
   const line = parseLine(reply)
@@ -90,10 +85,11 @@ export function parseAcceptLine(reply: JsonMap): JsonMap {
   const components = componentsOf(reply)
   if (components.length === 0) return line
   const suiteQty = parseDecimal(line.purchaseQty)
-  if (suiteQty.isZero()) throw new ScmDecimalDivisionError()
   line.purchaseMaterialSetItemCOArray = components.map((component) => {
     const parsed = parseLine(component)
-    parsed.setQuantity = parseDecimal(parsed.purchaseQty).dividedBy(suiteQty).toNumber()
+    // a suite ordered 0 times tells no quantity per suite: its components keep their own quantities
+    if (!suiteQty.isZero())
+      parsed.setQuantity = parseDecimal(parsed.purchaseQty).dividedBy(suiteQty).toNumber()
     return parsed
   })
   return line
@@ -134,6 +130,7 @@ export function applyAdjustQty(
   applyAdjustStdQty(line, toQuantity)
   if (line.isSuite !== true) return
   for (const component of componentsOf(line)) {
+    if (component.setQuantity === undefined) continue
     component.purchaseAdjustQty = componentAdjustQty(value, component.setQuantity)
     applyAdjustStdQty(component, toQuantity)
   }
