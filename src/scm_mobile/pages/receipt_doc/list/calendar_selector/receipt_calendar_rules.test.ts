@@ -62,10 +62,10 @@ describe('receipt calendar', () => {
       { dateType: '2', dateStart: ms(2026, 2, 1), dateEnd: ms(2026, 2, 28, 23, 59, 59, 999) },
     ],
     [
-      'transfer receipts ask for the first page of ten',
+      'transfer receipts ask for the whole month shown in one large page',
       transferReceiptCalendar,
       {
-        page: { pageSize: 10, orderItems: [] },
+        page: { pageSize: 1000, orderItems: [] },
         dateType: '2',
         dateStart: ms(2026, 2, 1),
         dateEnd: ms(2026, 2, 28, 23, 59, 59, 999),

@@ -3,6 +3,7 @@ import type { KitDayMark } from '@/packages/morv_ui_kit/date_picker/kit_date_pic
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { RECEIPT_CALENDAR_PAGE_SIZE } from '../receipt_doc_list_payload'
 
 /** What the sheet hands back on OK: the picked days and the date type. */
 export interface ScmCalendarResult {
@@ -65,7 +66,7 @@ export const purchaseReceiptCalendar: ScmReceiptCalendarKind = {
   tabQueries: true,
 }
 
-/** Transfer receipts: waiting rows by their date; their month query is the list's first page of ten. */
+/** Transfer receipts: waiting rows by their date; their month query asks the calendar's one large page. */
 export const transferReceiptCalendar: ScmReceiptCalendarKind = {
   mode: 'range',
   keeps: isWaitingRow,
@@ -73,7 +74,7 @@ export const transferReceiptCalendar: ScmReceiptCalendarKind = {
   leadBlank: 0,
   resultDateType: rangeDateType,
   monthBody: (firstDay, dateType) => ({
-    page: { pageSize: 10, orderItems: [] },
+    page: { pageSize: RECEIPT_CALENDAR_PAGE_SIZE, orderItems: [] },
     ...rangeBody(firstDay, endOfMonth(firstDay), rangeDateType(dateType).value),
   }),
   tabQueries: false,

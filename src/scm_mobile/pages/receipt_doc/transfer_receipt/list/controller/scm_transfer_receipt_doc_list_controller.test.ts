@@ -9,10 +9,16 @@ import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobi
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
+import {
+  calendarMarks,
+  transferReceiptCalendar,
+} from '../../../list/calendar_selector/receipt_calendar_rules'
+import { ScmDateSelectorViewState } from '../../../list/calendar_selector/scm_date_selector_view_state'
 import type { TransferReceiptListArgs } from '../state/scm_transfer_receipt_doc_list_state'
 import { ScmTransferReceiptDocListController } from './scm_transfer_receipt_doc_list_controller'
 
 const bodies: JsonMap[] = []
+const isCalendarBody = (body: JsonMap) => (body.page as { orderItems: unknown[] }).orderItems.length === 0
 const controllers: ScmTransferReceiptDocListController[] = []
 
 afterEach(() => {
@@ -24,7 +30,8 @@ afterEach(() => {
 describe('the transfer receipt list against the stand-in', () => {
   const world = scmWorldPerTest()
   const toasts: string[] = []
-  const opened = async (args: TransferReceiptListArgs = {}) => {
+  /** Answers the calendar's queries (those without a sort) in place of the stand-in, when given. */
+  const opened = async (args: TransferReceiptListArgs = {}, calendar?: (body: JsonMap) => unknown) => {
     toasts.length = 0
     installFakeScmHost(world().base)
     await signInOwner(world())
@@ -32,6 +39,7 @@ describe('the transfer receipt list against the stand-in', () => {
     vi.spyOn(ScmToast, 'error').mockImplementation((text) => void toasts.push(text))
     const controller = new ScmTransferReceiptDocListController(args, (url, data, cancelToken) => {
       bodies.push(data)
+      if (calendar && isCalendarBody(data)) return Promise.resolve(calendar(data))
       return scmRequestUtil().post(url, { data, cancelToken })
     })
     controllers.push(controller)
@@ -126,19 +134,39 @@ describe('the transfer receipt list against the stand-in', () => {
     expect(controller.docList.map((row) => row.docNo)).toEqual(['TR-0004'])
   })
 
-  it('marks only the waiting receipts among the first ten of the range for the calendar', async () => {
+  it('marks every waiting receipt of the range for the calendar, in one large page of waiting rows', async () => {
     const controller = await opened()
-    await vi.waitFor(() => expect(controller.state.calendarData.length).toBeGreaterThan(0))
-    const calendarBody = bodies.find(
-      (body) => (body.page as { orderItems: unknown[] }).orderItems.length === 0,
-    )
-    expect(calendarBody?.page).toEqual({ pageSize: 10, orderItems: [] })
-    expect(calendarBody).not.toHaveProperty('currentDocStatus')
+    // of the twelve, six wait: the sixth lies beyond a list page of ten
+    await vi.waitFor(() => expect(controller.state.calendarData).toHaveLength(6))
+    const calendarBody = bodies.find(isCalendarBody)
+    expect(calendarBody).toMatchObject({ page: { pageSize: 1000, orderItems: [] }, currentDocStatus: '1' })
     expect(controller.state.calendarData.every((row) => row.docStatus === '1')).toBe(true)
-    // of the twelve, the ten newest hold five waiting ones; a month asked twice adds none
-    expect(controller.state.calendarData).toHaveLength(5)
+    // a range asked twice adds none
     await controller.calendrData()
-    expect(controller.state.calendarData).toHaveLength(5)
+    expect(controller.state.calendarData).toHaveLength(6)
+  })
+
+  it('marks every day of a month shown with more waiting receipts than a list page', async () => {
+    // fourteen waiting receipts on fourteen days of March 2026, each beside a received one
+    const march = (day: number) => new Date(2026, 2, day, 10).getTime()
+    const month = Array.from({ length: 14 }, (_, i) => [
+      { id: `${i + 1}`, docNo: `TR-R${i}`, docStatus: '2', docDate: march(i + 1) },
+      { id: `${i + 101}`, docNo: `TR-W${i}`, docStatus: '1', docDate: march(i + 1) },
+    ]).flat()
+    const serve = (body: JsonMap) => {
+      const status = body.currentDocStatus === undefined ? '' : String(body.currentDocStatus)
+      const size = Number((body.page as JsonMap).pageSize)
+      return {
+        list: month.filter((row) => status === '' || row.docStatus === status).slice(0, size),
+        expand: {},
+      }
+    }
+    const controller = await opened({}, serve)
+    const state = new ScmDateSelectorViewState(transferReceiptCalendar, controller, [], '2', [])
+    await state.onChangedCalender(transferReceiptCalendar.monthBody(new Date(2026, 2, 1), '2'))
+    const mark = calendarMarks(transferReceiptCalendar, state.pendingEntries)
+    const days = Array.from({ length: 16 }, (_, i) => mark(new Date(2026, 2, i + 1)))
+    expect(days).toEqual([...Array(14).fill('small'), undefined, undefined])
   })
 
   it('keeps the rows and counts on show when a later page fails, and says so', async () => {

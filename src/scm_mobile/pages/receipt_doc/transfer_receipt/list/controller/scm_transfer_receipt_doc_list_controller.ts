@@ -13,7 +13,7 @@ import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_opti
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmReceiptDocListTab } from '../../../list/receipt_doc_list_options'
-import { RECEIPT_LIST_PAGE_SIZE } from '../../../list/receipt_doc_list_payload'
+import { RECEIPT_LIST_PAGE_SIZE, receiptCalendarPayload } from '../../../list/receipt_doc_list_payload'
 import { appendCalendarEntries, isWaitingReceipt } from '../../../list/receipt_doc_list_rows'
 import {
   ScmTransferReceiptDocListState,
@@ -171,12 +171,14 @@ export class ScmTransferReceiptDocListController {
   }
 
   /**
-   * A calendar query, sent as it is: its waiting rows join `calendarData` (each once); gives every row, or
-   * an empty map when it failed. The calendar sheet asks through it when its month changes.
+   * A calendar query for the waiting rows of its range in one large page, as the purchase receipts ask, so
+   * that a month of more waiting receipts than a list page marks every day: they join `calendarData` (each
+   * once); gives every row, or an empty map when it failed. The calendar sheet asks through it when its
+   * month changes.
    */
   async queryAndUpdateStates(body: JsonMap): Promise<JsonMap> {
     try {
-      const reply = await this.post(ScmApiUrls.transferReceiptQuery, body)
+      const reply = await this.post(ScmApiUrls.transferReceiptQuery, receiptCalendarPayload(body))
       if (!isJsonMap(reply)) throw new Error('the transfer receipt calendar reply is not a map')
       const rows = this.decorated(reply)
       runInAction(() => {

@@ -4,6 +4,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import {
   dateTypeOf,
+  RECEIPT_CALENDAR_PAGE_SIZE,
   type ReceiptDocListQuery,
   receiptDocListPayload,
 } from '../../../list/receipt_doc_list_payload'
@@ -42,11 +43,11 @@ export function transferReceiptListPayload(query: ReceiptDocListQuery, now: Date
   return body
 }
 
-/** The calendar's first query: one page of ten rows of any status over the list's range, unsorted. */
+/** The calendar's first query over the list's range, unsorted, in the calendar's one large page. */
 export function transferCalendarBody(filters: JsonMap, now: Date = new Date()): JsonMap {
   const [start, end] = rangeOf(filters.docDate)
   return {
-    page: { pageSize: 10, orderItems: [] },
+    page: { pageSize: RECEIPT_CALENDAR_PAGE_SIZE, orderItems: [] },
     dateType: dateTypeOf({ dateType: filters.tranferDateType }),
     dateStart: startOfDay(start ?? startOfMonth(subYears(now, YEARS_BACK))).getTime(),
     dateEnd: endOfDay(end ?? endOfMonth(now)).getTime(),
