@@ -9,6 +9,12 @@ function text(key: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback
 }
 
+/**
+ * Demo builds and unit tests talk to the local stand-in. A constant of its own, so a release build folds
+ * the branches it guards away and carries no stand-in address.
+ */
+export const usesStandIn: boolean = import.meta.env?.MODE === 'demo' || import.meta.env?.MODE === 'test'
+
 export const BuildSettings = {
   /** The distribution channel, a `MorvAppInfoChannel` name. */
   channel: text('VITE_APP_CHANNEL', 'officialWeb'),
@@ -18,8 +24,6 @@ export const BuildSettings = {
   packageName: text('VITE_APP_PACKAGE_NAME', 'com.morvane.zhelmora'),
   /** The maker's static web host (privacy policy and other documents). */
   staticHost: text('VITE_STATIC_HOST', 'https://static.morvane.com'),
-  /** Demo builds and unit tests point every environment at the local stand-in. */
-  usesStandIn: env.MODE === 'demo' || env.MODE === 'test',
   /** A per-address override, e.g. VITE_HOST_EU_REPORT=https://boss.example.eu */
   hostOverride: (key: string): string | undefined => {
     const value = env[key]

@@ -1,7 +1,7 @@
 import { exitApp } from '@/platform/app_exit'
 import { initKeyValueStore, keyValueStore } from '@/platform/key_value_store'
 import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
-import { BuildSettings } from './build_settings'
+import { usesStandIn } from './build_settings'
 import { MorvAppCompileEnv } from './morv_app_compile_env'
 import { morvAppInfo } from './morv_app_info'
 
@@ -77,7 +77,7 @@ export const MorvConfig = {
     await info.getPackageInfo()
     await MorvAppCompileEnv.initEnvConfig()
     // the local stand-in serves its packages over plain http
-    if (BuildSettings.usesStandIn) acceptPlainHttpPackagesFrom(globalThis.location?.origin)
+    if (usesStandIn) acceptPlainHttpPackagesFrom(globalThis.location?.origin)
     await info.getDeviceInfo()
     setTaskSwitcherLabel(info.appName || DEFAULT_APP_LABEL)
   },

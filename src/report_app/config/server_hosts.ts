@@ -1,4 +1,4 @@
-import { BuildSettings } from './build_settings'
+import { BuildSettings, usesStandIn } from './build_settings'
 import type { EnvType } from './env_type'
 
 /** The four base addresses of one environment: scheme and host, no trailing "/". */
@@ -50,7 +50,7 @@ function currentOrigin(): string {
 
 /** The base addresses of `env` in this build. */
 export function baseUrlsFor(env: EnvType): BaseUrls {
-  if (BuildSettings.usesStandIn) {
+  if (usesStandIn) {
     const origin = currentOrigin()
     return {
       httpBaseUrl: origin,

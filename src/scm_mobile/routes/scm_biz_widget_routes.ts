@@ -1,7 +1,7 @@
 import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
 import { loadScmHost } from '../scm_host'
-import { ScmRouteNames } from './scm_route_names'
+import { ScmDevRouteNames } from './scm_dev_route_names'
 import type { ScmPageModule } from './scm_route_pages'
 
 function galleryPage(name: string, load: () => Promise<ScmPageModule>): RouteDef {
@@ -18,21 +18,21 @@ export const ScmBizWidgetRoutes = {
     if (!(import.meta.env.DEV || import.meta.env.MODE === 'demo')) return []
     return [
       galleryPage(
-        ScmRouteNames.bizWidgetGallery,
+        ScmDevRouteNames.bizWidgetGallery,
         () => import('../pages/biz_widget_gallery/scm_biz_widget_gallery_page'),
       ),
       galleryPage(
-        ScmRouteNames.bizGalleryAddMaterial,
+        ScmDevRouteNames.bizGalleryAddMaterial,
         () => import('../pages/biz_widget_gallery/gallery_add_material_page'),
       ),
       galleryPage(
-        ScmRouteNames.bizGalleryMaterialDetail,
+        ScmDevRouteNames.bizGalleryMaterialDetail,
         () => import('../pages/biz_widget_gallery/gallery_material_detail_page'),
       ),
-      galleryPage(ScmRouteNames.bizGalleryListBench, async () => ({
+      galleryPage(ScmDevRouteNames.bizGalleryListBench, async () => ({
         default: (await import('../pages/biz_widget_gallery/gallery_list_bench_page')).GalleryListBenchPage,
       })),
-      galleryPage(ScmRouteNames.bizGalleryBareListBench, async () => ({
+      galleryPage(ScmDevRouteNames.bizGalleryBareListBench, async () => ({
         default: (await import('../pages/biz_widget_gallery/gallery_list_bench_page'))
           .GalleryBareListBenchPage,
       })),

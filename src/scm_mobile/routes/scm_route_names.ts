@@ -72,8 +72,6 @@ export const ScmRouteNames = {
   viewPdf: '/scm/view_pdf',
   webView: '/scm/scm_webview',
   versionPage: '/scm/version_page',
-  // ScmDebugRoutes
-  debugLogger: '/scm_debug_logger_page',
   // ScmTransferReceiptDocRoutes
   transferReceiptDocListPage: '/scm/transfer_receipt_doc_list_page',
   transferReceiptDocAdvanceSearchPage: '/scm/transfer_receipt_doc_advance_search_page',
@@ -146,13 +144,7 @@ export const ScmRouteNames = {
   // ScmAccountDocRoutes
   accountStatementListPage: '/scm/account_statement_list_page',
   accountStatementDetailPage: '/scm/account_statement_detail_page',
-  // the widgets' own pages and the galleries
+  // the widgets' own pages
   longTextEditor: '/scm/long_text_editor',
   qrScanner: '/scm/qr_scanner',
-  widgetGallery: '/scm/widget_gallery',
-  bizWidgetGallery: '/scm/biz_widget_gallery',
-  bizGalleryAddMaterial: '/scm/biz_widget_gallery/add_material',
-  bizGalleryMaterialDetail: '/scm/biz_widget_gallery/material_detail',
-  bizGalleryListBench: '/scm/biz_widget_gallery/list_bench',
-  bizGalleryBareListBench: '/scm/biz_widget_gallery/bare_list_bench',
 } as const

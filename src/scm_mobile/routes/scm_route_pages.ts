@@ -16,7 +16,10 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmWorkbenchView: () => import('../pages/workbench/scm_workbench_view'),
   ScmWeighingHomePage: () => import('../pages/weighing/home/scm_weighing_home_page'),
   ScmCommonFuncSetting: () => import('../pages/home/scm_common_func_setting'),
-  ScmDebugLoggerPage: () => import('../pages/debug/logger/scm_debug_logger_page'),
+  // Debug and demo builds only, like its route; written in place so a release build drops the chunk.
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'demo'
+    ? { ScmDebugLoggerPage: () => import('../pages/debug/logger/scm_debug_logger_page') }
+    : {}),
   ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
   ScmWebView: () => import('../pages/webview/scm_web_view'),
   ScmPurchaseOrderCashierOfflineView: () =>

@@ -1,6 +1,7 @@
 // The module's routes as data: per group, each route's name, its page and how the page is built
 // ("new" per push, "shared" one page object, or built with the named document controller).
 
+import { ScmDevRouteNames } from './scm_dev_route_names'
 import { ScmRouteNames } from './scm_route_names'
 
 export type ScmRouteBuild = 'new' | 'shared' | `controller:${string}`
@@ -114,7 +115,11 @@ export const SCM_ROUTE_GROUPS = {
     [ScmRouteNames.webView, 'ScmWebView', 'shared'],
     [ScmRouteNames.versionPage, 'ScmVersionUpdatePage', 'new'],
   ],
-  ScmDebugRoutes: [[ScmRouteNames.debugLogger, 'ScmDebugLoggerPage', 'new']],
+  // The log page is a developer's: a release build has no route to it (written in place so it folds away).
+  ScmDebugRoutes:
+    import.meta.env.DEV || import.meta.env.MODE === 'demo'
+      ? [[ScmDevRouteNames.debugLogger, 'ScmDebugLoggerPage', 'new']]
+      : [],
   ScmTransferReceiptDocRoutes: [
     [ScmRouteNames.transferReceiptDocListPage, 'ScmTransferReceiptDocListPage', 'new'],
     [ScmRouteNames.transferReceiptDocAdvanceSearchPage, 'ScmTransferReceiptDocAdvanceSearchPage', 'new'],

@@ -1,4 +1,5 @@
 import type { RouteDef } from '@/platform/navigator/route_types'
+import { ScmDevRouteNames } from './scm_dev_route_names'
 import { ScmRouteNames } from './scm_route_names'
 import { scmPageRoute } from './scm_routes'
 
@@ -23,7 +24,7 @@ const galleryRoutes = (): RouteDef[] =>
   import.meta.env.DEV || import.meta.env.MODE === 'demo'
     ? [
         scmPageRoute(
-          ScmRouteNames.widgetGallery,
+          ScmDevRouteNames.widgetGallery,
           () => import('../pages/widget_gallery/scm_widget_gallery_page'),
         ),
       ]

@@ -4,7 +4,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDevRouteNames } from '@/scm_mobile/routes/scm_dev_route_names'
 import { ScmAmountOverview, ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
 import { ScmBizViewportSelector } from '@/scm_mobile/widgets/biz/biz_viewport_selector/biz_viewport_selector_view'
 import { ScmFloatingOverlay } from '@/scm_mobile/widgets/biz/float_overlay'
@@ -100,7 +100,7 @@ const Gallery = observer(function Gallery() {
           type="button"
           className={styles.button}
           onClick={async () => {
-            const result = (await Nav.push(ScmRouteNames.bizGalleryAddMaterial)) as
+            const result = (await Nav.push(ScmDevRouteNames.bizGalleryAddMaterial)) as
               | { count: number; qty: string; amount: string }
               | undefined
             if (result)
@@ -120,7 +120,7 @@ const Gallery = observer(function Gallery() {
           type="button"
           className={styles.button}
           onClick={async () => {
-            const values = (await Nav.push(ScmRouteNames.bizGalleryMaterialDetail)) as
+            const values = (await Nav.push(ScmDevRouteNames.bizGalleryMaterialDetail)) as
               | Record<string, unknown>
               | undefined
             if (values)
