@@ -273,6 +273,21 @@ describe('save and submit', () => {
     expect([state.docId, state.isEdit, fetched]).toEqual([SAVED_ID, false, [SAVED_ID, SAVED_ID]])
   })
 
+  it('reads the saved requisition again before its review is sent', async () => {
+    let fetchedWhenReviewed: string[] = []
+    fakeClient({
+      [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' },
+      [AUDIT]: () => {
+        fetchedWhenReviewed = [...fetched]
+        return { success: true }
+      },
+    })
+    const { save, fetched } = newRequisition([line('Water')])
+    await save.saveSequence(true)
+    await flush()
+    expect(fetchedWhenReviewed).toEqual([SAVED_ID])
+  })
+
   it('sends no review when the save is refused', async () => {
     const client = fakeClient({ [ADD]: { success: false } })
     const { save } = newRequisition([line('Water')])

@@ -86,11 +86,16 @@ export class RequisitionActionsBase<Host extends RequisitionActionsHost = Requis
     if (list) runInAction(() => (list.state.needRefresh = true))
   }
 
-  /** The document read again; its own failure has been told by the request layer. */
+  /**
+   * The document read again, its request sent before anything that follows (a save and submit's review);
+   * its own failure has been told by the request layer.
+   */
   protected refetch(): void {
-    void Promise.resolve()
-      .then(() => this.host.fetchDocDetail())
-      .catch(() => undefined)
+    try {
+      void Promise.resolve(this.host.fetchDocDetail()).catch(() => undefined)
+    } catch {
+      // a synchronous failure is told the same way
+    }
   }
 
   /** The button chosen in a saved requisition's result dialog. */
