@@ -2,10 +2,9 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { LossDocUi, LossSavedAction } from '../controller/loss_doc_ui_port'
@@ -47,13 +46,21 @@ export function lossDraftHeader(header: JsonMap, now: Date = new Date()): JsonMa
 
 /** Save and save and review, review, undo review, delete, and taking back a draft. */
 export class LossSave {
-  private readonly requestIds: ScmRequestIdKeeper
+  private readonly actions: ScmDocActionRunner<Busy>
 
   constructor(
     private readonly host: LossSaveHost,
     private readonly uiOf: () => Promise<LossDocUi>,
   ) {
-    this.requestIds = new ScmRequestIdKeeper(host.state)
+    this.actions = new ScmDocActionRunner<Busy>({
+      marks: host.state,
+      requestIds: host.state,
+      ui: async () => {
+        const ui = await uiOf()
+        return { failed: () => ui.errorToast(tr('common.OperateFailed')) }
+      },
+      markForRefresh: () => this.markListForRefresh(),
+    })
   }
 
   private get state(): ScmLossDocState {
@@ -62,13 +69,7 @@ export class LossSave {
 
   /** No id renewal outlives the document's pages. */
   dispose(): void {
-    this.requestIds.dispose()
-  }
-
-  private setBusy(flag: Busy, on: boolean): void {
-    runInAction(() => {
-      this.state[flag] = on
-    })
+    this.actions.dispose()
   }
 
   private markListForRefresh(): void {
@@ -83,10 +84,8 @@ export class LossSave {
 
   /** Creates or updates the document, reviewing it in the same request with `autoAudit`. */
   async detailPageOnSave(autoAudit: boolean): Promise<void> {
-    const { state } = this
-    if (state.isSaving) return
-    this.setBusy('isSaving', true)
-    try {
+    await this.actions.guarded('isSaving', async () => {
+      const { state } = this
       const ui = await this.uiOf()
       if (state.items.length === 0) {
         ui.toast(tr('loss.item.vaild.noEmpty'))
@@ -106,23 +105,18 @@ export class LossSave {
         docId: state.docId,
         requestId: state.requestId,
       })
-      this.markListForRefresh()
-      let reply: unknown
-      try {
-        reply = await scmRequestUtil().post(isCreate ? ScmApiUrls.lossDocCreate : ScmApiUrls.lossDocUpdate, {
-          data: body,
-        })
-      } catch (error) {
-        // a retried create goes with the same "requestId"
-        void ScmLoggerUtil.e(`loss save: ${String(error)}`, new Error().stack)
-        await this.tellUntold(error)
+      const sent = await this.actions.send({
+        url: isCreate ? ScmApiUrls.lossDocCreate : ScmApiUrls.lossDocUpdate,
+        data: body,
+        creates: isCreate,
+      })
+      if (sent.status === 'failed') {
+        // told; a retried create goes with the same "requestId"
+        void ScmLoggerUtil.e(`loss save: ${String(sent.error)}`, new Error().stack)
         return
       }
-      if (isCreate) this.requestIds.replied()
-      this.afterSave(ui, reply, autoAudit)
-    } finally {
-      this.setBusy('isSaving', false)
-    }
+      this.afterSave(ui, sent.reply, autoAudit)
+    })
   }
 
   /** The reply of a save: its dialog is left open and the save ends. */
@@ -161,29 +155,23 @@ export class LossSave {
     }
   }
 
-  private post(url: string): Promise<unknown> {
-    return scmRequestUtil().post(withPathId(url, this.state.docId))
+  /** One operation on the saved document, counted only when its reply says it was done. */
+  private operation(flag: Busy, url: string) {
+    return this.actions.run(flag, { url: withPathId(url, this.state.docId), succeeded: lossOperationDone })
   }
 
   /** Reviews the saved document; the page shows the server's state afterwards, whatever it answered. */
   async detailPageHandleAudit(): Promise<void> {
-    this.setBusy('isAuditing', true)
-    this.markListForRefresh()
-    try {
-      const reply = await this.post(ScmApiUrls.lossDocAudit)
-      if (lossOperationDone(reply)) (await this.uiOf()).successToast(tr('supplier.quation.audit.success'))
-      else (await this.uiOf()).errorToast(tr('common.OperateFailed'))
-    } catch (error) {
-      await this.tellUntold(error)
-    } finally {
-      this.setBusy('isAuditing', false)
-    }
+    const result = await this.operation('isAuditing', ScmApiUrls.lossDocAudit)
+    if (!result) return
+    if (result.status === 'done') (await this.uiOf()).successToast(tr('supplier.quation.audit.success'))
+    else if (result.status === 'refused') (await this.uiOf()).errorToast(tr('common.OperateFailed'))
     await this.refetch()
   }
 
   /** Undoes the review; true once the server did, and only then is the document read again. */
   async detailPageHandleAntiAudit(): Promise<boolean> {
-    const done = await this.operation('isAntiAuditing', ScmApiUrls.lossDocAntiAudit)
+    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.lossDocAntiAudit)
     if (done) {
       ;(await this.uiOf()).successToast(tr('supplier.quation.unaudit.success'))
       await this.refetch()
@@ -193,26 +181,16 @@ export class LossSave {
 
   /** Deletes the document; false when it was not deleted, so the page stays open. */
   async detailPageHandleDelete(): Promise<boolean> {
-    const done = await this.operation('isDeleting', ScmApiUrls.lossDocDel)
+    const done = await this.plainOperation('isDeleting', ScmApiUrls.lossDocDel)
     if (done) (await this.uiOf()).successToast(tr('common.delSuccess'))
     return done
   }
 
-  private async operation(flag: Busy, url: string): Promise<boolean> {
-    this.setBusy(flag, true)
-    this.markListForRefresh()
-    try {
-      const reply = await this.post(url)
-      if (lossOperationDone(reply)) return true
-      ;(await this.uiOf()).errorToast(tr('common.OperateFailed'))
-      return false
-    } catch (error) {
-      // an ended session is a failure too: nothing counts as done
-      await this.tellUntold(error)
-      return false
-    } finally {
-      this.setBusy(flag, false)
-    }
+  /** True once the server did it; an ended session is a failure too: nothing counts as done. */
+  private async plainOperation(flag: Busy, url: string): Promise<boolean> {
+    const result = await this.operation(flag, url)
+    if (result?.status === 'refused') (await this.uiOf()).errorToast(tr('common.OperateFailed'))
+    return result?.status === 'done'
   }
 
   /** A stored draft back into the document: its header, then its lines valued anew; the draft is dropped. */
