@@ -96,6 +96,38 @@ describe('stock-in query body', () => {
     expect(body).not.toHaveProperty('createBy')
     expect(body).not.toHaveProperty('approveBy')
   })
+
+  it.each([
+    ['a supplier', { ownerSupplierId: 's-7' }, 'supplierIds'],
+    ['a centre', { orgType: 5, distributionOrgId: 'dc-1' }, 'distributionOrgIds'],
+  ])("keeps the keys in the server's order with %s, every filter and a last id", (_name, supplier, key) => {
+    const body = returnGoodsQueryBody(
+      query({
+        advanceFilters: {
+          warehouseIds: [{ id: 11 }],
+          materialIds: [{ ownerMaterialId: '9001' }],
+          supplierIds: supplier,
+          docNo: 'CG-1',
+          remark: 'dented',
+        },
+        lastDataId: 77,
+      }),
+    )
+    expect(Object.keys(body)).toEqual([
+      'searchType',
+      'searchValue',
+      'orderItems',
+      'warehouseIds',
+      'docNo',
+      'remark',
+      'docDateStart',
+      'docDateEnd',
+      'pageSize',
+      key,
+      'materialIds',
+      'lastDataId',
+    ])
+  })
 })
 
 describe('stock-in date ranges', () => {

@@ -101,7 +101,6 @@ export function returnGoodsQueryBody(query: ReturnGoodsQuery): JsonMap {
     docDateStart: query.range.start,
     docDateEnd: query.range.end,
     pageSize: RETURN_GOODS_PAGE_SIZE,
-    materialIds: keysOf(filters.materialIds, 'ownerMaterialId'),
   }
   const supplier = filters.supplierIds
   if (isJsonMap(supplier)) {
@@ -109,6 +108,8 @@ export function returnGoodsQueryBody(query: ReturnGoodsQuery): JsonMap {
       body.distributionOrgIds = [supplier.distributionOrgId]
     else body.supplierIds = [supplier.ownerSupplierId]
   }
+  // after the supplier, where the server's form has it
+  body.materialIds = keysOf(filters.materialIds, 'ownerMaterialId')
   if (query.lastDataId !== undefined) body.lastDataId = query.lastDataId
   for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key]
   return body
