@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
+import { TZDate } from '@date-fns/tz'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { setScmHost } from '@/scm_mobile/scm_host'
@@ -175,6 +178,29 @@ describe('in/out document controller', () => {
     expect([Number(line.stdQty), line.costAmt, line._formKey]).toEqual([stdQty, costAmt, formKey])
     expect(controller.totalAmount).toBe(costAmt)
   })
+
+  // made 1 Oct 2024 with 30 days: the autumn change on 27 Oct makes that stretch 30 days and 1 hour
+  it.each<[string, (made: number) => unknown]>([
+    ['batchCO', (made) => ({ id: 'B2', batchNo: 'N2', productionDate: made })],
+    ['productionDate', (made) => made],
+  ])(
+    'a %s made 1 Oct with 30 days expires 31 Oct, in calendar days of the organisation’s zone',
+    async (field, value) => {
+      const berlin = (day: number) => new TZDate(2024, 9, day, 'Europe/Berlin').getTime()
+      const backend = server()
+      const controller = await opened(backend)
+      const loading = controller.fetchDocDetail()
+      await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+      backend.loads[0].answer(reply('CK-1', [{ ...savedLine('A'), shelfLife: 30 }]))
+      await loading
+      // the organisation is known once the module is in: its zone is the one days are counted in
+      const context = new ScmContextController()
+      context.currentOrg = { orgId: '1', timeZone: 'Europe/Berlin' } as never
+      Get.put(context)
+      controller.materialItemOnChangeFieldValue(field, controller.items[0], value(berlin(1)))
+      expect(controller.items[0].expirationDate).toBe(berlin(31))
+    },
+  )
 
   it('shows a failed load with Retry and keeps the header; Retry loads the document', async () => {
     const backend = server()

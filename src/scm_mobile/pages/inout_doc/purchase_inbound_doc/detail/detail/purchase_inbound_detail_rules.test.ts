@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { TZDate } from '@date-fns/tz'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import {
   batchChanges,
@@ -89,5 +93,26 @@ describe('a line batch and its dates', () => {
     ['no date', 'soon', undefined],
   ])('a typed production date: %s', (_name, value, expected) => {
     expect(productionDateChanges(value, 10, tryParseDate)).toEqual(expected)
+  })
+})
+
+describe('a line’s expiry across a clock change, in calendar days of the organisation’s zone', () => {
+  const berlin = (month: number, day: number) => new TZDate(2024, month, day, 'Europe/Berlin').getTime()
+  beforeEach(() => {
+    resetScmModule()
+    const context = new ScmContextController()
+    context.currentOrg = { orgId: '1', timeZone: 'Europe/Berlin' } as never
+    Get.put(context)
+  })
+
+  // made 1 Oct 2024 with 30 days: the autumn change on 27 Oct makes that stretch 30 days and 1 hour
+  it.each([
+    [
+      'a picked batch',
+      () => batchChanges({ id: 'B1', batchNo: 'X', productionDate: berlin(9, 1) }, 30, tryParseDate),
+    ],
+    ['a typed production date', () => productionDateChanges(berlin(9, 1), '30', tryParseDate)],
+  ])('%s made 1 Oct with 30 days expires 31 Oct', (_name, changes) => {
+    expect(changes()?.expirationDate).toBe(berlin(9, 31))
   })
 })

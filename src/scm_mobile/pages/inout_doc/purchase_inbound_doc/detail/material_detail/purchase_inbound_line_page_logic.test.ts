@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { TZDate } from '@date-fns/tz'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   ScmPurchaseDocLines,
   ScmPurchaseLinePricer,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
 import { giftAllowed, PurchaseInboundLinePageLogic } from './purchase_inbound_line_page_logic'
 
@@ -146,5 +150,28 @@ describe('the purchase inbound line page', () => {
   ])('free gifts allowed by the setting %j: %s', (value, allowed) => {
     const params = new ScmParamsModel(value === undefined ? {} : { doc_allowing_free_gift_inclusion: value })
     expect(giftAllowed(params)).toBe(allowed)
+  })
+})
+
+describe('the purchase inbound line page’s expiry, in calendar days of the organisation’s zone', () => {
+  const berlin = (day: number) => new TZDate(2024, 9, day, 'Europe/Berlin').getTime()
+  beforeEach(() => {
+    resetScmModule()
+    const context = new ScmContextController()
+    context.currentOrg = { orgId: '1', timeZone: 'Europe/Berlin' } as never
+    Get.put(context)
+  })
+  afterEach(() => resetScmModule())
+
+  // made 1 Oct 2024 with 30 days: the autumn change on 27 Oct makes that stretch 30 days and 1 hour
+  it.each([
+    [
+      'a picked batch',
+      (logic: PurchaseInboundLinePageLogic) => logic.batchPicked({ id: 'b1', productionDate: berlin(1) }),
+    ],
+    ['a production date', (logic: PurchaseInboundLinePageLogic) => logic.productionDateSet(berlin(1))],
+  ])('%s made 1 Oct with 30 days expires 31 Oct', (_name, set) => {
+    const { logic } = open(water())
+    expect(set(logic)?.expirationDate).toBe(berlin(31))
   })
 })
