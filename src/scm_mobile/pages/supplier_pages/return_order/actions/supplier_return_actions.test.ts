@@ -166,11 +166,12 @@ describe('an action on the open return', () => {
 
 describe('shipping the return', () => {
   const tax = { taxType: 1, rate: 0.13 }
-  /** A return line as the return's page holds it: no shipment quantity of its own unless `extra` gives one. */
+  /** A return line as the return's page holds it: 2 returned unless `extra` says otherwise. */
   const line = (id: string, extra: JsonMap = {}): JsonMap => ({
     id,
     materialCO: { material: { id: `M-${id}`, ownerMaterialId: `O-${id}`, materialName: `Milk ${id}` } },
     bizUnit: { unitId: 'pc' },
+    purchaseQty: 2,
     returnPurchaseQty: 2,
     priceTaxArray: [tax],
     warehouseCO: { id: 'W1', warehouseName: 'Main' },
@@ -182,8 +183,9 @@ describe('shipping the return', () => {
     return shipped
   }
 
-  it('stops at the zero total for the lines a return carries (they have no shipment quantity), sending nothing', async () => {
-    const { client, calls, host, state, actions } = shipping([line('A'), line('B')])
+  it('stops at a zero returned total, sending nothing', async () => {
+    const zero = { purchaseQty: 0, returnPurchaseQty: 0 }
+    const { client, calls, host, state, actions } = shipping([line('A', zero), line('B', zero)])
     await actions.delivery(doc)
     expect(calls).toEqual([ZERO])
     expect(client.sent).toEqual([])
@@ -191,27 +193,24 @@ describe('shipping the return', () => {
     expect(state.deliveryLoadingIds.size).toBe(0)
   })
 
-  const aux = { showAuxiliaryQty: true, auxiliaryAdjustQty: null }
+  const aux = { showAuxiliaryQty: true, returnAuxiliaryQty: null }
   const refusals: Array<[string, JsonMap[], string]> = [
-    ['a zero total before any line check', [line('A', { priceTaxArray: [], warehouseCO: null })], ZERO],
+    [
+      'a zero total before any line check',
+      [line('A', { returnPurchaseQty: 0, priceTaxArray: [], warehouseCO: null })],
+      ZERO,
+    ],
     [
       'the later of two lines without a price tax',
-      [
-        line('A', { purchaseAdjustQty: 1, priceTaxArray: [] }),
-        line('B', { purchaseAdjustQty: 1, priceTaxArray: null }),
-      ],
+      [line('A', { priceTaxArray: [] }), line('B', { priceTaxArray: null })],
       'toast:Choose the tax rate of Milk B',
     ],
     [
       'a line lacking both a price tax and its auxiliary quantity, as the auxiliary one',
-      [line('A', { purchaseAdjustQty: 3, priceTaxArray: [], ...aux })],
+      [line('A', { priceTaxArray: [], ...aux })],
       'toast:Enter the auxiliary quantity of Milk A',
     ],
-    [
-      'a warehouse missing',
-      [line('A', { purchaseAdjustQty: 1, warehouseCO: null })],
-      'toast:Choose the warehouse of Milk A',
-    ],
+    ['a warehouse missing', [line('A', { warehouseCO: null })], 'toast:Choose the warehouse of Milk A'],
   ]
 
   it.each(refusals)('refuses %s with one toast and sends nothing', async (_n, lines, toast) => {
@@ -222,19 +221,25 @@ describe('shipping the return', () => {
     expect(state.deliveryLoadingIds.size).toBe(0)
   })
 
-  it('sends each line once it has a quantity, a suite with its components inside and after it', async () => {
+  it('ships each line’s returned quantities, a suite with its components inside and after it', async () => {
     const suite = line('S', {
-      purchaseAdjustQty: 2,
+      returnPurchaseQty: 2,
       isSuite: true,
       priceTaxArray: [],
+      // components carry their ordered quantity alone
       purchaseMaterialSetItemCOArray: [
-        line('C1', { purchaseAdjustQty: 2 }),
-        line('C2', { purchaseAdjustQty: 6 }),
+        line('C1', { returnPurchaseQty: undefined, purchaseQty: 2 }),
+        line('C2', { returnPurchaseQty: undefined, purchaseQty: 6 }),
       ],
     })
-    const { client, calls, list, actions } = shipping([line('A', { purchaseAdjustQty: '1.5' }), suite])
+    const returned = line('A', { returnPurchaseQty: '1.5', showAuxiliaryQty: true, returnAuxiliaryQty: 3 })
+    const { client, calls, list, actions } = shipping([returned, suite])
     await actions.delivery(doc)
-    const item = (itemId: string, deliveryQty: unknown) => ({ itemId, deliveryQty })
+    const item = (itemId: string, deliveryQty: unknown, deliveryAuxiliaryQty?: unknown) => ({
+      itemId,
+      deliveryQty,
+      deliveryAuxiliaryQty,
+    })
     expect(client.to('send')).toEqual([
       {
         path: 'send',
@@ -242,7 +247,7 @@ describe('shipping the return', () => {
         data: {
           purchaseOrderId: 'PR-3',
           items: [
-            item('A', '1.5'),
+            item('A', '1.5', 3),
             { ...item('S', 2), deliveryChildList: [item('C1', 2), item('C2', 6)] },
             item('C1', 2),
             item('C2', 6),

@@ -54,17 +54,31 @@ function deliveryItemOf(form: JsonMap): JsonMap {
 }
 
 /**
+ * A return line under the order's shipment names: what ships is what is returned. A component without
+ * a return quantity of its own ships its ordered one.
+ */
+function shippedLineOf(line: JsonMap): JsonMap {
+  const shipped: JsonMap = {
+    ...line,
+    purchaseAdjustQty: line.returnPurchaseQty ?? line.purchaseQty,
+    auxiliaryAdjustQty: line.returnAuxiliaryQty,
+  }
+  if (Array.isArray(line.purchaseMaterialSetItemCOArray))
+    shipped.purchaseMaterialSetItemCOArray = mapsOf(line.purchaseMaterialSetItemCOArray).map(shippedLineOf)
+  return shipped
+}
+
+/**
  * The return's shipment, or the toast that refuses it: a shipped total above 0, then a price tax, an
  * auxiliary quantity and a warehouse on every line (of two lines wanting the same, the later is named).
- * The total reads the lines' "purchaseAdjustQty", which a return's lines do not carry today, so a
- * return's shipment stops at the zero total until they do.
+ * The lines ship their return quantities ("returnPurchaseQty", "returnAuxiliaryQty").
  */
 export function returnShipmentOf(lines: readonly JsonMap[]): { items: JsonMap[] } | { refusal: string } {
   const wanting = new Map<LineCheck, JsonMap>()
   const forms: JsonMap[] = []
   let total = 0
   for (const line of lines) {
-    const check = parseSubmitDocItem(line)
+    const check = parseSubmitDocItem(shippedLineOf(line))
     const kind = LINE_CHECKS.find((key) => check[key] !== null)
     if (kind !== undefined) wanting.set(kind, check[kind] as JsonMap)
     total += readReal(check.result.purchaseAdjustQty)?.toNumber() ?? 0
