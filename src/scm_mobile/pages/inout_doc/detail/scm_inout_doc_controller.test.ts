@@ -160,6 +160,50 @@ describe('in/out document controller', () => {
     expect(controller.totalAmount).toBe(24)
   })
 
+  it('a reload that comes back without lines counts 0 and totals 0', async () => {
+    const backend = server()
+    const controller = await opened(backend)
+    const first = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+    backend.loads[0].answer(reply('CK-1', [savedLine('A'), savedLine('B')]))
+    await first
+    expect(controller.itemCount).toBe(2)
+    const again = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(2))
+    backend.loads[1].answer(reply('CK-1', []))
+    await again
+    expect([controller.items, controller.itemCount, controller.totalAmount]).toEqual([[], 0, 0])
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a whole number', 3, '3.0'],
+    ['a whole number in text', '12', '12.0'],
+    ['a fraction', 7.5, '7.5'],
+    ['none', null, '0.0'],
+  ])('writes the stock of %s in the number text of the back-end', async (_name, qty, shown) => {
+    const backend = server([{ materialId: 'A', stdPhysicalQty: qty }])
+    const controller = await opened(backend)
+    const loading = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+    backend.loads[0].answer(reply('CK-1', [savedLine('A')]))
+    await loading
+    expect(controller.items[0].bizAvailableQty).toBe(shown)
+  })
+
+  it("looks the stock up in the loaded header's warehouse", async () => {
+    const backend = server()
+    const controller = await opened(backend)
+    const loading = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+    const loaded = reply('CK-1', [savedLine('A')])
+    backend.loads[0].answer({
+      ...loaded,
+      inoutCO: { ...loaded.inoutCO, warehouseCO: { id: 'W9', warehouseName: 'Cold room' } },
+    })
+    await loading
+    expect(backend.lookups[0].body).toEqual({ materialIDList: ['A'], _any: '', warehouseId: 'W9' })
+  })
+
   it.each<[string, unknown, number, number]>([
     // 2.5 boxes are 30 bottles at 1.26
     ['bizQty', 2.5, 30, 37.8],

@@ -13,6 +13,7 @@ import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_un
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -268,7 +269,10 @@ export class ScmInoutDocController {
         return
       }
       const lines = mapsOf(reply.inoutItemCOs).map((line) => parseDetailDataItem({ ...line }))
-      const prepared = await this.prepareLines(lines, false)
+      // the stock is looked up in the warehouse of the header being loaded, not the one on screen
+      const loadedHeader = mapOf(reply.inoutCO)
+      const warehouse = 'warehouseCO' in loadedHeader ? loadedHeader.warehouseCO : this.docData.warehouseCO
+      const prepared = await this.prepareLines(lines, false, mapOf(warehouse).id)
       if (!this.loads.isCurrent(load)) return
       this.applyDoc(reply, prepared)
       this.loads.settle(load, true)
@@ -318,8 +322,7 @@ export class ScmInoutDocController {
     // the form keeps what was typed into it (edit mode left) unless it is told the server's header
     this.docFormKey.currentState?.setValue(this.docData)
     this.items = lines
-    // a document without lines keeps the figures it had
-    if (lines.length > 0) this.updateSummary()
+    this.updateSummary()
   }
 
   /** Appends lines the picker chose, priced at their average cost in the supplying warehouse. */
@@ -332,7 +335,11 @@ export class ScmInoutDocController {
     })
   }
 
-  private async prepareLines(lines: JsonMap[], fromPicker: boolean): Promise<JsonMap[]> {
+  private async prepareLines(
+    lines: JsonMap[],
+    fromPicker: boolean,
+    warehouseId: unknown = mapOf(this.docData.warehouseCO).id,
+  ): Promise<JsonMap[]> {
     if (lines.length === 0) return []
     const params = currentScmParams()
     const ids = lines.map(idOf)
@@ -368,7 +375,7 @@ export class ScmInoutDocController {
       }
       return line
     })
-    const stock = await this.queryMaterialInventoryQty(ids)
+    const stock = await this.queryMaterialInventoryQty(ids, warehouseId)
     for (const line of prepared) line.bizAvailableQty = stock[idOf(line)] ?? '0.00'
     return prepared
   }
@@ -383,13 +390,16 @@ export class ScmInoutDocController {
     this.totalAmount = ScmToolsUtil.sumBy(this.items, 'costAmt')
   }
 
-  /** The stock of each material in the header's warehouse, as text; what came before a failure. */
-  async queryMaterialInventoryQty(ids: string[]): Promise<Record<string, string>> {
+  /** The stock of each material in the header's warehouse, in the back-end's number text; what came before a failure. */
+  async queryMaterialInventoryQty(
+    ids: string[],
+    warehouseId: unknown = mapOf(this.docData.warehouseCO).id,
+  ): Promise<Record<string, string>> {
     return this.lookUp(
       ScmApiUrls.orgMaterialInventoryTotal,
       ids,
-      mapOf(this.docData.warehouseCO).id,
-      (entry) => String(currentScmParams().toQuantity(entry.stdPhysicalQty ?? '0.0') ?? 0),
+      warehouseId,
+      (entry) => scmNumberText(currentScmParams().toQuantity(entry.stdPhysicalQty ?? '0.0') ?? 0),
       'SupplyChain.Loss.queryInventoryQtyFail',
     )
   }
