@@ -17,6 +17,10 @@ interface HeldTouch {
 
 export interface TouchPullToRefreshProps {
   onRefresh: () => Promise<unknown>
+  /** How long the completed head stays before it goes, in ms (antd's own when not given). */
+  completeDelay?: number
+  /** The head's height while it loads, in pixels (antd's own when not given). */
+  headHeight?: number
   children: ReactNode
 }
 
@@ -26,7 +30,12 @@ export interface TouchPullToRefreshProps {
  * arrives, so nothing under it is built again; a finger still down by then starts the pull as if it had
  * just touched, so the first pull is not lost.
  */
-export function TouchPullToRefresh({ onRefresh, children }: TouchPullToRefreshProps) {
+export function TouchPullToRefresh({
+  onRefresh,
+  completeDelay,
+  headHeight,
+  children,
+}: TouchPullToRefreshProps) {
   const [PullView, setPullView] = useState<Pull | undefined>(() => loaded)
   const [content] = useState(() => document.createElement('div'))
   const slot = useRef<HTMLDivElement>(null)
@@ -85,7 +94,13 @@ export function TouchPullToRefresh({ onRefresh, children }: TouchPullToRefreshPr
   const body = <div ref={slot} />
   return (
     <>
-      {PullView ? <PullView onRefresh={onRefresh}>{body}</PullView> : <div>{body}</div>}
+      {PullView ? (
+        <PullView onRefresh={onRefresh} completeDelay={completeDelay} headHeight={headHeight}>
+          {body}
+        </PullView>
+      ) : (
+        <div>{body}</div>
+      )}
       {createPortal(children, content)}
     </>
   )

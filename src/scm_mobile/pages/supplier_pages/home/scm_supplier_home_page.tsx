@@ -163,7 +163,7 @@ function Home({ controller }: { controller: Controller }) {
         data-testid="supplier-home-scroller"
         onScroll={(event) => controller.pageOnScroll(event.currentTarget.scrollTop)}
       >
-        <TouchPullToRefresh onRefresh={() => controller.loadHomeData()}>
+        <TouchPullToRefresh onRefresh={() => controller.loadHomeData()} completeDelay={600} headHeight={60}>
           <div className={styles.body}>
             <AppTiles controller={controller} />
             <Todo controller={controller} />
