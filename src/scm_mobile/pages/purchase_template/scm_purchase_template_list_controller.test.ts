@@ -81,6 +81,25 @@ describe('purchase template list', () => {
     expect(bodies.every((body) => JSON.stringify(body.warehouseIdArray) === '["W1"]')).toBe(true)
   })
 
+  it('marks every row a further page answers from the choice, as the first page is marked', async () => {
+    const { controller } = await opened()
+    controller.toggle({ id: 612 }, true)
+    const page = await controller.loadMore()
+    expect(page.map((row) => row._isSelected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ])
+    expect(controller.state.templateList.filter((row) => row._isSelected).map((row) => row.id)).toEqual([612])
+  })
+
   it('queries the first page once for a search the bar reports and then submits', async () => {
     const { controller, bodies } = await opened()
     await controller.loadMore()

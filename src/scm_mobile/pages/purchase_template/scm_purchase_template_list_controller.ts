@@ -85,10 +85,10 @@ export class ScmPurchaseTemplateListController {
     }
   }
 
-  /** The next page; none once a page came back short. */
+  /** The next page, marked as the rows on show are; none once a page came back short. */
   async loadMore(): Promise<JsonMap[]> {
     try {
-      return await this.pages.loadMore()
+      return this.state.marked(await this.pages.loadMore())
     } catch (error) {
       this.failed(error)
       throw error

@@ -31,8 +31,13 @@ export class ScmPurchaseTemplateListState {
 
   /** The templates on show, each marked "_isSelected" from the choice, which outlives every query. */
   get templateList(): JsonMap[] {
+    return this.marked(this.pages.rows)
+  }
+
+  /** Copies of the rows, each marked "_isSelected" from the choice. */
+  marked(rows: readonly JsonMap[]): JsonMap[] {
     const chosen = new Set(this.tempIdList)
-    return this.pages.rows.map((row) => ({ ...row, _isSelected: chosen.has(textForm(row.id ?? '')) }))
+    return rows.map((row) => ({ ...row, _isSelected: chosen.has(textForm(row.id ?? '')) }))
   }
 
   get totalCount(): number {
