@@ -158,7 +158,7 @@ describe('the supplier saves the automatic take-order and delivery', () => {
     await app?.close()
   })
 
-  it('opens with both cleared and saves both switched on', async () => {
+  it('opens with both cleared, saves both switched on, and opens again on them', async () => {
     const accept = screen.box('Take orders automatically')
     const ship = screen.box('Ship orders automatically')
     await accept.waitFor({ state: 'attached', timeout: 20_000 })
@@ -174,6 +174,14 @@ describe('the supplier saves the automatic take-order and delivery', () => {
     expect((await saved).postDataJSON()).toEqual({ isAutoAccept: true, isAutoDelivery: true })
     await accountToast(app.page, 'Done').waitFor()
     await expect.poll(() => screen.root.isVisible()).toBe(false)
+
+    // opened again after a reload, the page reads what is stored: OK keeps both on
+    await app.open(ROUTES.settings)
+    await accept.waitFor({ state: 'attached', timeout: 20_000 })
+    expect([await accept.isChecked(), await ship.isChecked()]).toEqual([true, true])
+    const kept = app.page.waitForRequest(onPath(PATHS.settings))
+    await screen.ok.click()
+    expect((await kept).postDataJSON()).toEqual({ isAutoAccept: true, isAutoDelivery: true })
     expectNoPageErrors(app)
   })
 })

@@ -166,6 +166,7 @@ export const SCM_API_PATHS = {
   queryCustomerReceiveListSummary: '/sc/report/api/scw/customer/receive/total',
   customerReceiveShare: '/sc/report/api/scw/customer/receive/share',
   settingAuto: '/sc/masterData/api/scw/supplier/updateSetting',
+  querySettingAuto: '/sc/masterData/api/scw/supplier/querySetting',
 } as const
 
 /** Purchase-order line look-ups. */

@@ -53,17 +53,29 @@ describe('the supplier account stand-in', () => {
   })
 
   it('answers 401 to binding and settings without a session', async () => {
-    for (const path of [PATHS.bindInfo, PATHS.bind, PATHS.settings]) {
+    for (const path of [PATHS.bindInfo, PATHS.bind, PATHS.settings, PATHS.settingsRead]) {
       const reply = await app.inject({ method: 'POST', url: path, payload: {} })
       expect(reply.statusCode).toBe(401)
     }
   })
 
   it('keeps each user’s order settings: the supplier’s, both on, change; another user’s stay apart', async () => {
+    expect((await post(PATHS.settingsRead, {}, supplier)).data).toEqual({
+      isAutoAccept: true,
+      isAutoDelivery: true,
+    })
+    expect((await post(PATHS.settingsRead, {}, owner)).data).toEqual({
+      isAutoAccept: false,
+      isAutoDelivery: false,
+    })
     const saved = await post(PATHS.settings, { isAutoAccept: false, isAutoDelivery: true }, supplier)
     expect(saved).toMatchObject({ code: '000', data: { isAutoAccept: false, isAutoDelivery: true } })
     const ownerSaved = await post(PATHS.settings, { isAutoAccept: true, isAutoDelivery: false }, owner)
     expect(ownerSaved.data).toEqual({ isAutoAccept: true, isAutoDelivery: false })
+    expect((await post(PATHS.settingsRead, {}, supplier)).data).toEqual({
+      isAutoAccept: false,
+      isAutoDelivery: true,
+    })
     // an incomplete body is refused rather than taken as "off"
     const partial = await post(PATHS.settings, { isAutoAccept: true }, supplier)
     expect(partial).toMatchObject(SUPPLIER_ACCOUNT_REFUSALS.badSettings)

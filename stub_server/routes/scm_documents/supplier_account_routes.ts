@@ -10,6 +10,7 @@ export const SUPPLIER_ACCOUNT_PATHS = {
   bindInfo: '/sc/platform/api/supplierCollaboration/querySupplierBindInfo',
   bind: '/sc/platform/api/supplierCollaboration/userBindSupplier',
   settings: '/sc/masterData/api/scw/supplier/updateSetting',
+  settingsRead: '/sc/masterData/api/scw/supplier/querySetting',
   password: '/kestrine/login/updatePasswordByPhone',
 } as const
 
@@ -49,6 +50,9 @@ export const supplierAccountRoutes: RouteModule = (app, ctx) => {
     book().bindings.set(employeeOf(request), invitation.supplierId)
     return ok(true)
   })
+  post(SUPPLIER_ACCOUNT_PATHS.settingsRead, (_body, request) =>
+    ok({ isAutoAccept: false, isAutoDelivery: false, ...book().settings.get(employeeOf(request)) }),
+  )
   post(SUPPLIER_ACCOUNT_PATHS.settings, (body, request) => {
     const { isAutoAccept, isAutoDelivery } = body
     if (typeof isAutoAccept !== 'boolean' || typeof isAutoDelivery !== 'boolean')

@@ -14,16 +14,25 @@ import { type Answers, recordingPost, recordingUi } from './supplier_account_tes
 installFakeScmHost('http://stub.test')
 
 const SAVE = 'updateSetting'
+const READ = 'querySetting'
 const DONE = ['toast:Done', 'back']
 const FAILED = 'error:The operation failed'
+const OFF = { isAutoAccept: false, isAutoDelivery: false }
 
-function world(answers: Answers = { [SAVE]: { isAutoAccept: true, isAutoDelivery: true } }) {
+/** The page's controller once its read of the stored settings has answered. */
+async function world(answers: Answers = {}) {
   const { ui, calls } = recordingUi()
-  const { post, sent } = recordingPost(answers)
+  const { post, sent } = recordingPost({
+    [READ]: OFF,
+    [SAVE]: { isAutoAccept: true, isAutoDelivery: true },
+    ...answers,
+  })
   const controller = new ScmSupplierSettingController({ ui, post })
   controller.onInit()
+  await new Promise((resolve) => setTimeout(resolve, 0))
   const shown = () => [controller.state.isAutoAccept, controller.state.isAutoDelivery]
-  return { controller, calls, sent, shown }
+  const saves = () => sent.filter(([name]) => name === SAVE)
+  return { controller, calls, sent, saves, shown }
 }
 
 beforeEach(() => {
@@ -39,53 +48,84 @@ describe('supplier order settings', () => {
     [['isAutoAccpet', 'isAutoShipping'], { isAutoAccept: true, isAutoDelivery: true }],
     [['isAutoAccpet', 'isAutoAccpet'], { isAutoAccept: false, isAutoDelivery: false }],
     [['isAutoAccept', 'isAutoDelivery', ''], { isAutoAccept: false, isAutoDelivery: false }],
-  ])('opened cleared, taps on %j save %j', async (taps, body) => {
-    const w = world()
+  ])('opened on stored settings both off, taps on %j save %j', async (taps, body) => {
+    const w = await world()
     expect(w.shown()).toEqual([false, false])
     for (const key of taps) w.controller.onchangeChecked(key)
     await w.controller.handleOk()
-    expect(w.sent).toEqual([[SAVE, body]])
+    expect(w.sent).toEqual([
+      [READ, {}],
+      [SAVE, body],
+    ])
     expect(w.calls).toEqual(DONE)
   })
 
-  it('opens again on what was saved in this session', async () => {
-    const w = world()
-    w.controller.onchangeChecked('isAutoShipping')
+  it('opens on the stored settings, so OK without a change keeps them on', async () => {
+    const w = await world({ [READ]: { isAutoAccept: true, isAutoDelivery: true } })
+    expect(w.shown()).toEqual([true, true])
     await w.controller.handleOk()
-    expect(world().shown()).toEqual([false, true])
+    expect(w.saves()).toEqual([[SAVE, { isAutoAccept: true, isAutoDelivery: true }]])
+  })
+
+  it('saves nothing while the stored settings are on their way', async () => {
+    let answer: (value: unknown) => void = () => {}
+    const w = await world({ [READ]: () => new Promise((resolve) => (answer = resolve)) })
+    await w.controller.handleOk()
+    expect(w.saves()).toEqual([])
+    answer({ isAutoAccept: true, isAutoDelivery: false })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(w.shown()).toEqual([true, false])
+    await w.controller.handleOk()
+    expect(w.saves()).toEqual([[SAVE, { isAutoAccept: true, isAutoDelivery: false }]])
+  })
+
+  it.each([
+    ['a dropped read', new ScmApiException(NO_CODE, 'Network Error')],
+    ['a reply that is no settings', { isAutoAccept: 'yes' }],
+  ])('after %s offers a retry and saves nothing until the settings are in', async (_name, failure) => {
+    let reply: unknown = failure
+    const w = await world({
+      [READ]: () => {
+        if (reply instanceof Error) throw reply
+        return reply
+      },
+    })
+    expect(w.controller.state.isReady).toBe(false)
+    await w.controller.handleOk()
+    expect(w.saves()).toEqual([])
+    reply = { isAutoAccept: false, isAutoDelivery: true }
+    w.controller.state.readFailure?.retry?.()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(w.controller.state.readFailure).toBeUndefined()
+    expect(w.shown()).toEqual([false, true])
   })
 
   it.each([
     ['an ended session (HTTP 401)', new ScmAuthenticationException('401', 'expired'), []],
     ['a refusal the client told', new ScmApiException('530500', 'Busy'), []],
     ['a dropped connection', new ScmApiException(NO_CODE, 'Network Error'), [FAILED]],
-  ])(
-    'after %s it does not say done, stays with the boxes as set and remembers nothing',
-    async (_name, error, told) => {
-      const w = world({
-        [SAVE]: () => {
-          throw error
-        },
-      })
-      w.controller.onchangeChecked('isAutoAccpet')
-      await w.controller.handleOk()
-      expect(w.calls).toEqual(told)
-      expect(w.shown()).toEqual([true, false])
-      expect(world().shown()).toEqual([false, false])
-      // OK can be pressed again
-      await w.controller.handleOk()
-      expect(w.sent).toHaveLength(2)
-    },
-  )
+  ])('after %s it does not say done and stays with the boxes as set', async (_name, error, told) => {
+    const w = await world({
+      [SAVE]: () => {
+        throw error
+      },
+    })
+    w.controller.onchangeChecked('isAutoAccpet')
+    await w.controller.handleOk()
+    expect(w.calls).toEqual(told)
+    expect(w.shown()).toEqual([true, false])
+    // OK can be pressed again
+    await w.controller.handleOk()
+    expect(w.saves()).toHaveLength(2)
+  })
 
   it.each([
     ['no data', null],
     ['a flag', true],
     ['a list', []],
   ])('takes a reply with %s for a failure, never silence', async (_name, reply) => {
-    const w = world({ [SAVE]: reply })
+    const w = await world({ [SAVE]: reply })
     await w.controller.handleOk()
     expect(w.calls).toEqual([FAILED])
-    expect(world().shown()).toEqual([false, false])
   })
 })

@@ -1,10 +1,17 @@
 import { action, makeObservable } from 'mobx'
 import { isJsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import {
+  ScmSupplierContextController,
+  type ScmSupplierOrderSettings,
+} from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import {
+  optionsFailure,
+  type ScmOptionsFailure,
+} from '@/scm_mobile/widgets/general/selector/scm_options_failure'
 import { ScmSupplierSettingStata } from './scm_supplier_setting_stata'
 import { postThroughModule, type SupplierAccountPost } from './supplier_account_post'
 import type { SupplierAccountUi } from './supplier_account_ui_port'
@@ -16,7 +23,8 @@ export interface SupplierSettingSetup {
 
 /**
  * The supplier's automatic take-order and delivery: both switches saved together. The page starts from
- * the settings the supplier context last saw saved, cleared when it has none.
+ * the stored settings, read when it opens; until they are in, OK saves nothing, so a save never clears
+ * a switch the supplier had on.
  */
 export class ScmSupplierSettingController {
   readonly state = new ScmSupplierSettingStata()
@@ -28,15 +36,48 @@ export class ScmSupplierSettingController {
   constructor(setup: SupplierSettingSetup) {
     this.ui = setup.ui
     this.post = setup.post ?? postThroughModule
-    makeObservable(this, { onInit: action, onchangeChecked: action })
+    makeObservable(this, {
+      onInit: action,
+      onchangeChecked: action,
+      showSettings: action,
+      readFailed: action,
+    })
   }
 
   onInit(): void {
     this.supplierContext = ScmSupplierContextController.findOrCreate()
-    const saved = this.supplierContext.orderSettings
-    if (saved === undefined) return
-    this.state.isAutoAccept = saved.isAutoAccept
-    this.state.isAutoDelivery = saved.isAutoDelivery
+    void this.readSettings()
+  }
+
+  /** Reads the stored settings; a failure keeps OK off and offers a retry. */
+  async readSettings(): Promise<void> {
+    let reply: unknown
+    try {
+      reply = await this.post(ScmApiUrls.querySettingAuto, {})
+    } catch (error) {
+      this.readFailed(optionsFailure(error, () => void this.readSettings()))
+      return
+    }
+    if (
+      !isJsonMap(reply) ||
+      typeof reply.isAutoAccept !== 'boolean' ||
+      typeof reply.isAutoDelivery !== 'boolean'
+    ) {
+      this.readFailed({ retry: () => void this.readSettings() })
+      return
+    }
+    this.showSettings({ isAutoAccept: reply.isAutoAccept, isAutoDelivery: reply.isAutoDelivery })
+  }
+
+  showSettings(settings: ScmSupplierOrderSettings): void {
+    this.state.isAutoAccept = settings.isAutoAccept
+    this.state.isAutoDelivery = settings.isAutoDelivery
+    this.state.readFailure = undefined
+    this.state.isReady = true
+  }
+
+  readFailed(failure: ScmOptionsFailure): void {
+    this.state.readFailure = failure
   }
 
   /** "isAutoAccpet" toggles the automatic taking, "isAutoShipping" the automatic shipment. */
@@ -47,7 +88,7 @@ export class ScmSupplierSettingController {
 
   /** Saves both switches; only a reply object is a save, after which the page closes. */
   async handleOk(): Promise<void> {
-    if (this.saving) return
+    if (this.saving || !this.state.isReady) return
     this.saving = true
     const settings = { isAutoAccept: this.state.isAutoAccept, isAutoDelivery: this.state.isAutoDelivery }
     let reply: unknown

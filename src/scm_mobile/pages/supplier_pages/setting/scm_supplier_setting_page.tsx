@@ -6,6 +6,7 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckboxListTile, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmSupplierSettingController } from './scm_supplier_setting_controller'
 import styles from './scm_supplier_setting_page.module.css'
 import { supplierAccountUi } from './supplier_account_ui'
@@ -23,6 +24,7 @@ function _createBottomBar(controller: ScmSupplierSettingController) {
       <ScmButton
         type={ScmButtonTypeEnum.primary}
         block
+        disabled={!controller.state.isReady}
         text={scmTr('SupplyChain.common.ok')}
         onPressed={() => void controller.handleOk()}
       />
@@ -39,23 +41,29 @@ const SettingBody = observer(function SettingBody() {
       title={title}
       testId="scm-supplier-setting"
       body={
-        <fieldset className={styles.rows} aria-label={title}>
-          <div className={styles.row}>
-            <ScmCheckboxListTile
-              title={scmTr('SupplyChain.supplier.auto.accept.title')}
-              status={statusOf(state.isAutoAccept)}
-              onChanged={() => controller.onchangeChecked('isAutoAccpet')}
-            />
-          </div>
-          <div className={styles.divider} />
-          <div className={styles.row}>
-            <ScmCheckboxListTile
-              title={scmTr('SupplyChain.supplier.auto.Shipping.title')}
-              status={statusOf(state.isAutoDelivery)}
-              onChanged={() => controller.onchangeChecked('isAutoShipping')}
-            />
-          </div>
-        </fieldset>
+        !state.isReady ? (
+          state.readFailure ? (
+            <ScmOptionsFailed failure={state.readFailure} onRetry={state.readFailure.retry} />
+          ) : null
+        ) : (
+          <fieldset className={styles.rows} aria-label={title}>
+            <div className={styles.row}>
+              <ScmCheckboxListTile
+                title={scmTr('SupplyChain.supplier.auto.accept.title')}
+                status={statusOf(state.isAutoAccept)}
+                onChanged={() => controller.onchangeChecked('isAutoAccpet')}
+              />
+            </div>
+            <div className={styles.divider} />
+            <div className={styles.row}>
+              <ScmCheckboxListTile
+                title={scmTr('SupplyChain.supplier.auto.Shipping.title')}
+                status={statusOf(state.isAutoDelivery)}
+                onChanged={() => controller.onchangeChecked('isAutoShipping')}
+              />
+            </div>
+          </fieldset>
+        )
       }
       bottomBar={_createBottomBar(controller)}
     />

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
@@ -72,32 +72,33 @@ describe('the supplier account pages against the stand-in', () => {
     expect(logLines().filter((line) => line.includes(NEW_PASSWORD) || line.includes(CODE))).toEqual([])
   })
 
-  it('saves both order settings for the signed-in supplier; the page opens on them again', async () => {
+  it('opens on the signed-in supplier’s stored settings, saves both, and opens on them again', async () => {
     const { login, employee, accessToken } = await stubSignIn(world().server, {
       email: SUPPLIER_SETTINGS_USER.email,
     })
     await world().store.setJson('kUserToken', { ...login, accessToken, employee })
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    const sent: unknown[] = []
+    const saved: unknown[] = []
     const first = recordingUi()
     const controller = new ScmSupplierSettingController({
       ui: first.ui,
       post: async (url, data) => {
-        sent.push(data)
+        if (url.endsWith('updateSetting')) saved.push(data)
         return scmRequestUtil().post(url, { data })
       },
     })
     controller.onInit()
-    // the supplier's settings are both on at the server, but nothing has told this session yet
-    expect([controller.state.isAutoAccept, controller.state.isAutoDelivery]).toEqual([false, false])
+    // both on at the server: the page shows them before OK can save
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    expect([controller.state.isAutoAccept, controller.state.isAutoDelivery]).toEqual([true, true])
     controller.onchangeChecked('isAutoAccpet')
-    controller.onchangeChecked('isAutoShipping')
     await controller.handleOk()
-    expect(sent).toEqual([{ isAutoAccept: true, isAutoDelivery: true }])
+    expect(saved).toEqual([{ isAutoAccept: false, isAutoDelivery: true }])
     expect(first.calls).toEqual(['toast:Done', 'back'])
 
     const again = new ScmSupplierSettingController({ ui: recordingUi().ui })
     again.onInit()
-    expect([again.state.isAutoAccept, again.state.isAutoDelivery]).toEqual([true, true])
+    await vi.waitFor(() => expect(again.state.isReady).toBe(true))
+    expect([again.state.isAutoAccept, again.state.isAutoDelivery]).toEqual([false, true])
   })
 })
