@@ -5,6 +5,7 @@ import {
   SALE_DAILY_PATHS,
   SALE_DAILY_PLANNED_FAULTS,
 } from '../stub_server/routes/scm_documents/sale_daily_routes'
+import { saleDailyStockOutNo } from '../stub_server/routes/scm_documents/stock_doc_numbers'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -55,7 +56,7 @@ describe('the daily sales list and its stock-outs', () => {
     // the day without a document: a card without content, which opens nothing
     expect(await list.card(dayText(3)).textContent()).toBe(`${dayText(3)}Not settled`)
     expect(await list.open(dayText(3)).count()).toBe(0)
-    expect(await list.card(dayText(2)).textContent()).toContain(`CK${settlementOf(2)}01`)
+    expect(await list.card(dayText(2)).textContent()).toContain(saleDailyStockOutNo(settlementOf(2), 1))
     expect(await list.buttons()).toEqual([])
     await app.screenshot('scm-sale-daily-list')
     await expectAccessible(app, 'daily sales list')
@@ -121,7 +122,7 @@ describe('the daily sales list and its stock-outs', () => {
     await choose(0)
     expect(await list.buttons()).toEqual(['Log', 'Stock out again', 'Cancel stock-out'])
     await run('Stock out again', 0, 'Stocked out')
-    expect(await list.card(dayText(0)).textContent()).toContain(`CK${settlementOf(0)}02`)
+    expect(await list.card(dayText(0)).textContent()).toContain(saleDailyStockOutNo(settlementOf(0), 2))
     await choose(0)
     await run('Cancel stock-out', 0, 'Waiting')
     await choose(0)

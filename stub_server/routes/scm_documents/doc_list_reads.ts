@@ -151,10 +151,12 @@ const inoutList = (list: string, detail: DocList['detail']): DocList => ({
   // a stock-out is numbered apart from a stock-in
   kindOf: (row) => (Number(row.inoutFlag) === 2 ? 'stock-out' : 'stock-in'),
   list,
+  // the weighing shop holds the stock-ins its receipts made
+  at: ['shop', 'station'],
   tabs: EVERY,
-  read: async (send, tab) => {
+  read: async (send, tab, orgId) => {
     const body = { docDateArray: [0, farAhead()], page: bigPage, ...tab }
-    const page = await data(post(send, INOUT_LIST_PATHS.queryPage, body))
+    const page = await data(post(send, INOUT_LIST_PATHS.queryPage, body, orgId))
     return { rows: page.list, counts: page.expand, total: page.page.total }
   },
   detail,

@@ -1,5 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { DOC_LISTS, kindOfRow, type ListWorld, placesOf, type Row, startListWorld } from './doc_list_reads'
+import {
+  DOC_LISTS,
+  type DocList,
+  kindOfRow,
+  type ListWorld,
+  placesOf,
+  type Row,
+  startListWorld,
+} from './doc_list_reads'
 
 /** Each kind's number: its prefix, then digits. */
 const KIND_PREFIXES: ReadonlyArray<readonly [string, string]> = [
@@ -107,22 +115,59 @@ const STOCK_NUMBERS: ReadonlyArray<{ kind: string; named: ReadonlyArray<readonly
   },
 ]
 
+/** A list's rows' numbers in a field ("a,b" where a row names several). */
+const numbersOf = (row: Row, field: string) =>
+  String(row[field] ?? '')
+    .split(',')
+    .filter((no) => no !== '')
+
 describe('the stock documents the lists name', () => {
-  it.each(STOCK_NUMBERS)('name each $kind number for one document only', ({ kind, named }) => {
-    const owners = new Map<string, Set<string>>()
+  // the in/out list and a return's records show one stock-in under one id; the document that made a
+  // record names it once
+  it.each(STOCK_NUMBERS)('name each $kind number for one record and one document only', ({ kind, named }) => {
+    const owners = new Map<string, { records: Set<string>; causes: Set<string> }>()
     for (const [list, field] of named)
       for (const row of listed.get(list) ?? []) {
         if (field === 'docNo' && row._kind !== kind) continue
-        // the in/out list and a return's records show the one stock-in under its id
-        const owner = field === 'docNo' ? `stock document ${String(row.id)}` : `${list} ${String(row.id)}`
-        for (const no of String(row[field] ?? '')
-          .split(',')
-          .filter((no) => no !== ''))
-          owners.set(no, new Set([...(owners.get(no) ?? []), owner]))
+        for (const no of numbersOf(row, field)) {
+          const owner = owners.get(no) ?? { records: new Set(), causes: new Set() }
+          if (field === 'docNo') owner.records.add(String(row.id))
+          else owner.causes.add(`${list} ${String(row.id)}`)
+          owners.set(no, owner)
+        }
       }
     expect(owners.size).toBeGreaterThan(0)
-    expect([...owners].filter(([, by]) => by.size > 1).map(([no, by]) => [no, [...by]])).toEqual([])
+    const clashes = [...owners].filter(([, { records, causes }]) => records.size > 1 || causes.size > 1)
+    expect(clashes.map(([no, { records, causes }]) => [no, [...records], [...causes]])).toEqual([])
   })
+
+  const inout = DOC_LISTS.find((list) => list.list === 'the in/out list') as DocList
+  const causes = STOCK_NUMBERS.flatMap(({ kind, named }) =>
+    named.filter(([, field]) => field !== 'docNo').map(([list, field]) => ({ kind, list, field })),
+  )
+  it.each(causes)(
+    'each $field of $list is a $kind of the in/out list at its place, opening under that number',
+    async ({ kind, list, field }) => {
+      const records = new Map(
+        (listed.get(inout.list) ?? []).map((row) => [`${String(row._place)} ${String(row.docNo)}`, row]),
+      )
+      const named = (listed.get(list) ?? []).flatMap((row) =>
+        numbersOf(row, field).map((no) => ({ no, place: String(row._place) })),
+      )
+      expect(named.length).toBeGreaterThan(0)
+      const found = named.map(({ no, place }) => [no, records.get(`${place} ${no}`)?._kind] as const)
+      expect(found.filter(([, recordKind]) => recordKind !== kind)).toEqual([])
+      const opened = await Promise.all(
+        named.map(({ no, place }) => {
+          const record = records.get(`${place} ${no}`) as Row
+          return inout.detail(world.send, record, world.orgs[place as 'shop' | 'station'])
+        }),
+      )
+      expect(opened.map((reply) => [reply.code, inout.number?.(reply.data)])).toEqual(
+        named.map(({ no }) => ['000', no]),
+      )
+    },
+  )
 })
 
 /** The numbers of other documents a list's rows name, each field in one shape. */
@@ -131,7 +176,6 @@ const NAMED_FIELDS: ReadonlyArray<readonly [string, string]> = [
   ['the purchase receipt list', 'inventoryInNo'],
   ['the transfer receipt list', 'originalDocNos'],
   ['the transfer receipt list', 'inventoryInNo'],
-  ['the in/out list', 'sourceDocNos'],
   ['the transfer list', 'stockOutNo'],
   ['the transfer list', 'stockInNo'],
   ['the loss list', 'stockOutNo'],

@@ -12,21 +12,23 @@ const wide = { docDateArray: [Date.now() - 60 * DAY, Date.now() + DAY] }
 const byDocNo = { pageSize: 10, orderItems: [{ column: 'docNo', asc: true }] }
 
 describe('in/out document list roads', () => {
-  it('pages the 25 documents by the last id held, with their count and total', async () => {
+  // the 25 documents of the book, and the stock records the shop's other documents made
+  it('pages every document by the last id held, with their count', async () => {
     const first = await query({ page: byDocNo, ...wide })
     const held = first.list as Row[]
+    const total = Number((first.page as Row).total)
+    expect(total).toBeGreaterThan(25)
     expect(held).toHaveLength(10)
-    expect((first.page as Row).total).toBe(25)
     expect(held[0]).not.toHaveProperty('inoutItemCOs')
     const seen = new Set(held.map((row) => String(row.id)))
     let last = held[9].id
-    for (const expected of [10, 5]) {
+    for (let left = total - 10; left > 0; left -= 10) {
       const next = (await query({ page: { ...byDocNo, lastDataId: String(last) }, ...wide })).list as Row[]
-      expect(next).toHaveLength(expected)
+      expect(next).toHaveLength(Math.min(10, left))
       for (const row of next) seen.add(String(row.id))
       last = next[next.length - 1].id
     }
-    expect(seen.size).toBe(25)
+    expect(seen.size).toBe(total)
   })
 
   it.each<[string, Row, (row: Row) => boolean]>([
@@ -43,8 +45,13 @@ describe('in/out document list roads', () => {
   })
 
   it('keeps to the dates asked and sorts by each order item in turn', async () => {
+    const purchases = { docTypeArray: ['1'] }
     const today = (
-      await query({ page: { pageSize: 100 }, docDateArray: [Date.now() - DAY / 2, Date.now() + DAY] })
+      await query({
+        page: { pageSize: 100 },
+        docDateArray: [Date.now() - DAY / 2, Date.now() + DAY],
+        ...purchases,
+      })
     ).list as Row[]
     expect(today.map((row) => row.docNo)).toEqual(['RK-0001'])
     const newest = (
@@ -57,10 +64,11 @@ describe('in/out document list roads', () => {
           ],
         },
         ...wide,
+        ...purchases,
       })
     ).list as Row[]
-    // two documents share yesterday: the later number first
-    expect(newest.map((row) => row.docNo)).toEqual(['RK-0001', 'RK-0002', 'CK-0001'])
+    // two documents share the day before yesterday: the later number first
+    expect(newest.map((row) => row.docNo)).toEqual(['RK-0001', 'RK-0002', 'RK-0101'])
   })
 
   it('answers one document for the detail and refuses an unknown one', async () => {

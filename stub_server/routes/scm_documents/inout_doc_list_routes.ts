@@ -1,8 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { stockOrgOf } from '../scm_world/stock_world'
 import { sessionOf } from '../session_routes'
 import { INOUT_REFUSALS, inoutDocBookOf, inoutDocReplyOf } from './inout_doc_book'
+import { derivedInoutDocOf, derivedInoutDocs } from './inout_doc_derived'
 import { PO_STD_PRICES } from './purchase_order_seed'
 import { transferStdCostOf } from './transfer_doc_seed'
 
@@ -85,18 +87,26 @@ function pageAfter(list: Row[], page: Row): Row[] {
  * in/out detail reads it, the average cost of materials in a warehouse, and the business types.
  */
 export const inoutDocListRoutes: RouteModule = (app, ctx) => {
-  const post = (url: string, handler: (body: Row) => unknown) =>
+  const derivedReplyOf = (id: unknown) => {
+    const doc = derivedInoutDocOf(ctx.data, id)
+    if (!doc) return undefined
+    const { inoutItemCOs, fileSourceArray, ...head } = doc
+    return { inoutCO: head, inoutItemCOs, fileSourceArray }
+  }
+  const post = (url: string, handler: (body: Row, request: FastifyRequest) => unknown) =>
     app.post(url, async (request: FastifyRequest, reply: FastifyReply) => {
       if (!sessionOf(ctx, request))
         return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
-      return handler((request.body ?? {}) as Row)
+      return handler((request.body ?? {}) as Row, request)
     })
 
-  post(INOUT_LIST_PATHS.queryPage, (body) => {
+  // the book's documents, and the stock records the asking organisation's other documents made
+  post(INOUT_LIST_PATHS.queryPage, (body, request) => {
     const page = (body.page ?? {}) as Row
     const book = inoutDocBookOf(ctx.data)
+    const derived = derivedInoutDocs(ctx.data, stockOrgOf(ctx.data, request))
     const found = sorted(
-      [...book.docs.values()].filter((doc) => matches(doc, body)),
+      [...book.docs.values(), ...derived].filter((doc) => matches(doc, body)),
       rows(page.orderItems),
     )
     return ok({
@@ -109,7 +119,7 @@ export const inoutDocListRoutes: RouteModule = (app, ctx) => {
   })
 
   post(INOUT_LIST_PATHS.detail, (body) => {
-    const reply = inoutDocReplyOf(inoutDocBookOf(ctx.data), body.inoutId)
+    const reply = inoutDocReplyOf(inoutDocBookOf(ctx.data), body.inoutId) ?? derivedReplyOf(body.inoutId)
     return reply ? ok(reply) : fail(INOUT_REFUSALS.unknown.code, INOUT_REFUSALS.unknown.msg)
   })
 

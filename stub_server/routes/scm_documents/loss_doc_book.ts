@@ -21,6 +21,7 @@ import {
   materialFigures,
   seededLossDocs,
 } from './loss_doc_seed'
+import { stockOutNoOf } from './stock_doc_numbers'
 import { batchOf, takeBack } from './stock_posting'
 import { transferMaterialCO } from './transfer_doc_seed'
 
@@ -220,10 +221,11 @@ export function saveLossDoc(
   const stored = lines as Row[]
   const id = existing ? (existing.id as bigint) : book.nextId++
   const date = Number(body.docDate) || Number(existing?.docDate) || Date.now()
+  const docNo = existing ? existing.docNo : `BS${String(book.nextDocNo++).padStart(4, '0')}`
   const doc: Row = {
     ...(existing ?? {}),
     id,
-    docNo: existing ? existing.docNo : `BS${String(book.nextDocNo++).padStart(4, '0')}`,
+    docNo,
     docDate: date,
     originalDocDate: date,
     docStatus: body.autoAudit === true ? LOSS_STATUS.reviewed : LOSS_STATUS.pending,
@@ -234,7 +236,7 @@ export function saveLossDoc(
     deptArray: material
       ? []
       : [...new Set(stored.map((line) => text(line.deptName)))].map((deptName) => ({ deptName })),
-    stockOutNo: body.autoAudit === true ? `CK${text(id).slice(-4)}` : '',
+    stockOutNo: body.autoAudit === true ? stockOutNoOf('loss', docNo) : '',
     remark: text(body.remark ?? existing?.remark),
     docBy: text(body.docBy ?? existing?.docBy ?? by),
     fileSourceArray: rows(body.fileSourceArray).filter((file) => text(file.fileUrl) !== ''),
@@ -300,7 +302,7 @@ export function changeLossStatus(
   if (status !== LOSS_STATUS.pending) return LOSS_REFUSALS.notPending
   if (change === 'delete') book.docs.delete(id)
   else {
-    Object.assign(doc, { docStatus: LOSS_STATUS.reviewed, stockOutNo: `CK${id.slice(-4)}` })
+    Object.assign(doc, { docStatus: LOSS_STATUS.reviewed, stockOutNo: stockOutNoOf('loss', doc.docNo) })
     stock.ledger.post(lossMovesOf(stock, doc))
   }
   return undefined

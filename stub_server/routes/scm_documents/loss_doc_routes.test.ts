@@ -123,7 +123,7 @@ describe('loss document roads', () => {
     ['a number', { docNo: '0015' }, (row) => row.docNo === 'BS0015'],
     ['menu-item losses', { lossTypeArray: ['2'] }, (row) => row.lossType === LOSS_TYPE.menuItem],
     ['the cold room', { warehouseIdArray: ['W2'] }, (row) => row.warehouseId === 'W2'],
-    ['a stock-out number', { stockOutNo: 'CK0815' }, (row) => row.docNo === 'BS0015'],
+    ['a stock-out number', { stockOutNo: 'CK-5015' }, (row) => row.docNo === 'BS0015'],
     [
       'expired losses, any date',
       { lossBizTypeArray: ['2'], docDateArray: undefined },

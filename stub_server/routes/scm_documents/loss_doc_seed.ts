@@ -7,6 +7,7 @@ import { SCM_MENU_ITEMS } from '../scm_material_seed'
 import { SCM_DEPARTMENTS, SCM_DICTIONARIES, SCM_WAREHOUSES } from '../scm_widget_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { PO_STD_PRICES } from './purchase_order_seed'
+import { stockOutNoOf } from './stock_doc_numbers'
 import { TD_MATERIALS, transferMaterialCO, transferStdCostOf } from './transfer_doc_seed'
 
 type Row = Record<string, unknown>
@@ -225,7 +226,6 @@ interface LossSeed {
   bizType: string
   warehouseId?: string
   lines: (firstLineId: bigint) => Row[]
-  stockOutNo?: string
   files?: string[]
 }
 
@@ -247,11 +247,7 @@ const docOf = (seed: LossSeed, now: number): Row => {
     deptArray: material
       ? []
       : [...new Set(lines.map((line) => text(line.deptName)))].map((deptName) => ({ deptName })),
-    // four digits, as a newly reviewed loss names its stock-out, in a range of their own
-    stockOutNo:
-      seed.status === LOSS_STATUS.reviewed
-        ? (seed.stockOutNo ?? `CK${String(800 + seed.no).padStart(4, '0')}`)
-        : '',
+    stockOutNo: seed.status === LOSS_STATUS.reviewed ? stockOutNoOf('loss', seed.no) : '',
     remark: '',
     docBy: 'Alex Chen',
     fileSourceArray: (seed.files ?? []).map((fileUrl) => ({ fileUrl })),
@@ -284,7 +280,6 @@ const NAMED: LossSeed[] = [
     type: LOSS_TYPE.material,
     bizType: LOSS_BIZ_TYPE.expired,
     warehouseId: 'W2',
-    stockOutNo: 'CK0815',
     lines: (first) => [lossMaterialLineOf(first + 1n, TD_MATERIALS.lettuce, 4)],
   },
   {

@@ -9,6 +9,7 @@ import {
   SALE_DAILY_WAREHOUSE_ID,
   seededSaleDailyDocs,
 } from './sale_daily_seed'
+import { saleDailyStockOutNo } from './stock_doc_numbers'
 import { takeBack } from './stock_posting'
 
 /**
@@ -168,7 +169,7 @@ export function runSaleDailyAction(
     doc.stockOutStatus = SALE_DAILY_STATUS.stockedOut
     // each run makes the document's next stock-out number
     const runs = rows(doc.logs).filter((row) => row.outBoundStatus === SALE_DAILY_STATUS.stockedOut).length
-    doc.stockOutDocNos = `CK${text(doc.settlementDate)}${String(runs + 1).padStart(2, '0')}`
+    doc.stockOutDocNos = saleDailyStockOutNo(doc.settlementDate, runs + 1)
     log({ outBoundStatus: SALE_DAILY_STATUS.stockedOut, noCostCardSkuQty: 0 })
   } else if (action === 'nonOutBound') {
     if (!PENDING.includes(status)) return SALE_DAILY_REFUSALS.wrongStatus
@@ -197,7 +198,7 @@ export function pullSaleDailyOutBound(book: SaleDailyBook, settlementDate: unkno
     docDate: dayOf(day),
     menuSalesAmt: 0,
     stockOutStatus: SALE_DAILY_STATUS.stockedOut,
-    stockOutDocNos: `CK${day}01`,
+    stockOutDocNos: saleDailyStockOutNo(day, 1),
     isMonthlySettlement: false,
     logs: [
       {

@@ -1,4 +1,5 @@
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
+import { saleDailyStockOutNo } from './stock_doc_numbers'
 
 // The daily sales documents: one per business day of the last 45, each with the menu items its POS
 // settlement sold and the log of how it reached the system and left stock.
@@ -226,7 +227,7 @@ export function seededSaleDailyDocs(now: number): Row[] {
       settlementDate,
       menuSalesAmt: Math.round(items.reduce((sum, item) => sum + Number(item.paymentAmt), 0) * 100) / 100,
       stockOutStatus: status,
-      ...(stockedOut ? { stockOutDocNos: `CK${settlementDate}01` } : {}),
+      ...(stockedOut ? { stockOutDocNos: saleDailyStockOutNo(settlementDate, 1) } : {}),
       // the stocked-out day four days ago lies in a closed month: no repeated stock-out
       isMonthlySettlement: stockedOut ? dayIndex === 4 : false,
       menuItems: items,

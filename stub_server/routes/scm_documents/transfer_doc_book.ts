@@ -2,6 +2,7 @@ import type { DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
 import { SCM_WAREHOUSES } from '../scm_widget_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
+import { stockInNoOf, stockOutNoOf } from './stock_doc_numbers'
 import { batchOf, takeBack } from './stock_posting'
 import {
   seededTransferDocs,
@@ -226,10 +227,9 @@ export function transferMoves(ledger: StockLedger, doc: Row): StockMove[] {
 
 // a review books the stock out (and, inside the shop, in at once)
 function reviewed(doc: Row) {
-  const number = text(doc.docNo).replace(/^DB/, '')
   doc.docStatus = TD_STATUS.reviewed
-  doc.stockOutNo = `CK${number}`
-  doc.stockInNo = text(doc.transferType) === TD_TYPE.toShop ? '' : `RK${number}`
+  doc.stockOutNo = stockOutNoOf('transfer', doc.docNo)
+  doc.stockInNo = text(doc.transferType) === TD_TYPE.toShop ? '' : stockInNoOf('transfer', doc.docNo)
 }
 
 /** Reviews a pending transfer. */

@@ -78,7 +78,7 @@ describe('transfer document roads', () => {
     expect(water.transferActualCostPrice).toBe(264)
     expect(rice).toMatchObject({ auxiliaryUnitName: 'bag', auxiliaryQty: 2 })
     const reviewed = (await info(IDS.reviewedInShop)) as Row
-    expect([reviewed.docStatus, reviewed.stockOutNo, reviewed.stockInNo]).toEqual([2, 'CK0023', 'RK0023'])
+    expect([reviewed.docStatus, reviewed.stockOutNo, reviewed.stockInNo]).toEqual([2, 'CK-2023', 'RK-2023'])
     // pork keeps five days from the transfer
     const [pork] = reviewed.items as Row[]
     expect(pork.expirationDate).toBe(Number(reviewed.docDate) + 5 * 86_400_000)
@@ -114,7 +114,7 @@ describe('transfer document roads', () => {
     const saved = await post(PATHS.create, saveBody({ requestId: 'rq-3', autoAudit: true }))
     expect(await info(saved.data.transferId)).toMatchObject({ docStatus: '1' })
     expect((await post(PATHS.audit, { id: String(saved.data.transferId) })).code).toBe('000')
-    expect(await info(saved.data.transferId)).toMatchObject({ docStatus: '2', stockOutNo: 'CK0026' })
+    expect(await info(saved.data.transferId)).toMatchObject({ docStatus: '2', stockOutNo: 'CK-2026' })
   })
 
   it.each<[string, Row, { code: string }]>([
@@ -137,7 +137,7 @@ describe('transfer document roads', () => {
   })
 
   it.each<[string, string, bigint, { code: string } | Row]>([
-    ['reviews a pending one', PATHS.audit, IDS.pendingInShop, { docStatus: '2', stockOutNo: 'CK0025' }],
+    ['reviews a pending one', PATHS.audit, IDS.pendingInShop, { docStatus: '2', stockOutNo: 'CK-2025' }],
     ['refuses to review a reviewed one', PATHS.audit, IDS.reviewedToShop, TD_REFUSALS.notPending],
     ['undoes the review of one to another shop', PATHS.reverse, IDS.reviewedToShop, { docStatus: '1' }],
     ['refuses to undo one inside the shop', PATHS.reverse, IDS.reviewedInShop, TD_REFUSALS.inShop],

@@ -10,6 +10,7 @@ import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_WAREHOUSES, scmOrgs } from '../scm_widget_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { RQ_RICE } from './purchase_requisition_seed'
+import { stockInNoOf, stockOutNoOf } from './stock_doc_numbers'
 
 type Row = Record<string, unknown>
 
@@ -303,9 +304,9 @@ function docOf(seed: DocSeed, now: number, data: DemoData): Row {
     receiveOrgName: receiver.orgName,
     receiveWarehouseId: to.id,
     receiveWarehouseName: to.warehouseName,
-    stockOutNo: reviewed ? `CK${pad(seed.no)}` : '',
+    stockOutNo: reviewed ? stockOutNoOf('transfer', docNo) : '',
     // a transfer to another shop is stocked in when that shop receives it
-    stockInNo: reviewed && !toShop ? `RK${pad(seed.no)}` : '',
+    stockInNo: reviewed && !toShop ? stockInNoOf('transfer', docNo) : '',
     relatedDocNo: '',
     remark: seed.remark ?? '',
     createBy: 'Lin Wei',

@@ -6,6 +6,7 @@
 
 import { SCM_WAREHOUSES } from '../scm_widget_seed'
 import { PO_BOXED, PO_PRICE_TAX, PO_SINGLE } from './purchase_order_seed'
+import { stockInNoOf } from './stock_doc_numbers'
 
 type Row = Record<string, unknown>
 
@@ -98,11 +99,8 @@ interface ReceiptSeed {
   deliveryMethod?: number
 }
 
-/**
- * The number of the stock-in a received transfer receipt made: in a range of its own (IN-1001 for
- * TR-0001), so it never names the stock-in of one of the weighing shop's receipts (IN-0001 for WR-0001).
- */
-export const transferStockInNo = (docNo: unknown) => `IN-${1000 + Number(String(docNo).replace(/\D/g, ''))}`
+/** The number of the stock-in a received transfer receipt made (RK-3001 for TR-0001). */
+export const transferStockInNo = (docNo: unknown) => stockInNoOf('transferReceipt', docNo)
 
 /** The organisation a receipt is received at. */
 export interface TransferReceiver {

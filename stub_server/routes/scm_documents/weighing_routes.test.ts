@@ -294,7 +294,7 @@ describe('the station’s receipt list body', () => {
     ['a material', { materialIdArray: ['m012'] }, ['WR-0003']],
     ['the receipt number', { docNo: 'WR-0003' }, ['WR-0003']],
     ['the purchase number', { purchaseNo: 'PO-W002' }, ['WR-0002']],
-    ['the inbound number', { inventoryInNo: 'IN-0004' }, ['WR-0004']],
+    ['the inbound number', { inventoryInNo: 'RK-4004' }, ['WR-0004']],
     ['no delivery method', { deliveryMethods: [] }, []],
     ['a purchase date range without them', { dateStart: startOfDay(-30), dateEnd: startOfDay(-20) }, []],
   ])('filters by %s', async (_name, extra, expected) => {

@@ -8,6 +8,7 @@ import type { DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_SUPPLIERS } from '../scm_widget_seed'
+import { stockInNoOf } from './stock_doc_numbers'
 
 type Row = Record<string, unknown>
 
@@ -455,7 +456,7 @@ function received(receipt: Row, at: number, photos: number): Row {
     ...receipt,
     docStatus: '2',
     docDate: at,
-    inventoryInNo: `IN-${docNo.slice(3)}`,
+    inventoryInNo: stockInNoOf('weighingReceipt', docNo),
     attachmentUrls: Array.from({ length: photos }, (_, index) => photo(docNo, index + 1)),
     itemWapCOList: (receipt.itemWapCOList as Row[]).map((row) => ({
       ...row,

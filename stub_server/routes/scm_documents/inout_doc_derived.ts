@@ -1,0 +1,215 @@
+import type { DemoData } from '../../demo_data'
+import { deskOrgs } from '../desk_seed'
+import { scmMaterialRecords } from '../scm_material_seed'
+import { SCM_WAREHOUSES } from '../scm_widget_seed'
+import { type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
+import { firstShopOrgId } from '../scm_world/stock_world'
+import { type Row, round, rows, text } from './doc_book_kit'
+import { INOUT_STATUS, INOUT_TYPE } from './inout_doc_seed'
+import { lossDocBookOf, lossMovesOf } from './loss_doc_book'
+import { receiptBookOf } from './receipt_book'
+import { receiptStockMoves } from './receipt_stock'
+import { saleDailyBookOf, saleDailyMoves } from './sale_daily_book'
+import { transferDocBookOf, transferMoves } from './transfer_doc_book'
+import { receivedMoves, transferReceiptBookOf } from './transfer_receipt_book'
+
+// The stock-ins and stock-outs that other documents make: a reviewed transfer, loss or daily sales
+// stock-out, a received goods or transfer receipt names its record by number, and the in/out list holds
+// it under that number. A record is read from its cause each time, by the moves its kind's rule posts, so
+// it comes and goes with the cause's review and never moves the ledger itself: the cause did.
+
+/** "docType" of a daily sales stock-out (the in/out business object's "Sales outbound"). */
+const SALES_OUT = 56
+
+/** One stock record a document names: its number, kind, organisation, the moves behind its lines. */
+interface Named {
+  docNo: string
+  docType: number
+  inbound: boolean
+  orgId: string
+  cause: Row
+  moves: StockMove[]
+}
+
+const materialOf = (materialId: string): Row | undefined =>
+  scmMaterialRecords().find((record) => text((record.material as Row).ownerMaterialId) === materialId)
+const warehouseNameOf = (id: string) =>
+  text(SCM_WAREHOUSES.find((warehouse) => warehouse.id === id)?.warehouseName)
+
+/** The ids of the records, made from their numbers so a record keeps its id across reads. */
+const idOf = (docNo: string, inbound: boolean) =>
+  BigInt(`1887${inbound ? 1 : 2}${docNo.replace(/\D/g, '').padStart(14, '0')}`)
+
+/** The names of the materials of a cause's lines (a suite's components too), by material id. */
+function lineNames(lines: Row[], names = new Map<string, Row>()): Map<string, Row> {
+  for (const line of lines) {
+    if (text(line.materialId) !== '' && !names.has(text(line.materialId)))
+      names.set(text(line.materialId), line)
+    lineNames(rows(line.purchaseMaterialSetItemCOArray), names)
+  }
+  return names
+}
+
+function lineOf(data: DemoData, move: StockMove, named: Row | undefined, index: number, docId: bigint): Row {
+  const record = materialOf(move.materialId)
+  const material = (record?.material ?? {}) as Row
+  const qty = Math.abs(move.qty)
+  const cost = Math.abs(move.cost ?? move.qty * stockLedgerOf(data).unitCost(move))
+  const price = qty === 0 ? 0 : round(cost / qty, 4)
+  return {
+    id: docId * 100n + BigInt(index + 1),
+    materialCO: record ? { material: structuredClone(material) } : null,
+    materialId: move.materialId,
+    orgMaterialId: text(material.id),
+    materialName: text(named?.materialName ?? material.materialName),
+    materialCode: text(named?.materialCode ?? material.materialCode),
+    materialSpec: text(named?.materialSpec ?? material.spec),
+    materialType: '1',
+    bizUnitId: text(material.stdUnitId),
+    bizUnitName: text(named?.stdUnitName ?? material.stdUnitName),
+    bizStdDividend: 1,
+    bizStdDivisor: 1,
+    stdUnitId: text(material.stdUnitId),
+    bizQty: qty,
+    stdQty: qty,
+    bizPrice: price,
+    exclTaxBizPrice: price,
+    stdPrice: price,
+    exclTaxStdPrice: price,
+    materialAmt: round(cost, 2),
+    exclTaxAmt: round(cost, 2),
+    taxAmt: 0,
+    stdCostPrice: price,
+    costAmt: round(cost, 2),
+    materialTaxCOList: [],
+    warehouseId: move.warehouseId,
+    warehouseName: warehouseNameOf(move.warehouseId),
+    materialBatchId: '',
+    batchNo: move.batchNo ?? '',
+    productionDate: move.productionDate ?? '',
+    isFreeGift: false,
+    remark: '',
+    purchaseMaterialSetItemCOArray: [],
+  }
+}
+
+/** The record as the in/out book keeps a document: its header with its lines. */
+function recordOf(data: DemoData, named: Named): Row {
+  const { cause, inbound, orgId } = named
+  const id = idOf(named.docNo, inbound)
+  const names = lineNames([
+    ...rows(cause.items),
+    ...rows(cause.itemWapCOList),
+    ...rows(cause.lossMaterialItemArray),
+  ])
+  const lines = named.moves
+    .filter((move) => move.qty > 0 === inbound)
+    .map((move, index) => lineOf(data, move, names.get(move.materialId), index, id))
+  const orgName = text(deskOrgs(data).find((org) => text(org.orgId) === orgId)?.name)
+  const warehouseId = text(lines[0]?.warehouseId)
+  const date = Number(cause.docDate) || 0
+  return {
+    id,
+    docNo: named.docNo,
+    docType: named.docType,
+    docBizType: 1,
+    docBizTypeName: 'General',
+    inoutFlag: inbound ? 1 : 2,
+    docStatus: INOUT_STATUS.reviewed,
+    docDate: date,
+    docBy: text(cause.createBy ?? cause.docBy),
+    createBy: text(cause.createBy ?? cause.docBy),
+    remark: '',
+    sourceDocNos: text(cause.docNo),
+    relatedDocNo: '',
+    createTime: date,
+    approveTime: date,
+    supplierId: inbound ? text(cause.supplierId) : '',
+    supplierName: inbound ? text(cause.supplierName ?? cause.supplyOrgName) : '',
+    supplyOrgName: inbound ? text(cause.supplyOrgName ?? cause.supplierName) : orgName,
+    supplyWarehouseId: inbound ? '' : warehouseId,
+    supplyWarehouseName: inbound ? '' : warehouseNameOf(warehouseId),
+    receiveOrgId: orgId,
+    receiveOrgName: orgName,
+    receiveOrgType: '7',
+    receiveWarehouseId: inbound ? warehouseId : '',
+    receiveWarehouseName: inbound ? warehouseNameOf(warehouseId) : '',
+    warehouseId,
+    warehouseName: warehouseNameOf(warehouseId),
+    totalAmt: round(
+      lines.reduce((sum, line) => sum + Number(line.materialAmt), 0),
+      2,
+    ),
+    inoutItemCOs: lines,
+    fileSourceArray: [],
+  }
+}
+
+/** Every stock record the documents of a data set name, by the rule of each kind that names one. */
+function namedRecords(data: DemoData): Named[] {
+  const named: Named[] = []
+  const add = (docNo: unknown, entry: Omit<Named, 'docNo'>) => {
+    if (text(docNo) !== '') named.push({ docNo: text(docNo), ...entry })
+  }
+  const transfers = transferDocBookOf(data)
+  for (const doc of transfers.docs.values()) {
+    const moves = transferMoves(transfers.ledger, doc)
+    const sender = text(doc.supplyOrgId)
+    add(doc.stockOutNo, { docType: INOUT_TYPE.transferOut, inbound: false, orgId: sender, cause: doc, moves })
+    add(doc.stockInNo, {
+      docType: INOUT_TYPE.transferIn,
+      inbound: true,
+      orgId: text(doc.receiveOrgId) || sender,
+      cause: doc,
+      moves,
+    })
+  }
+  const home = firstShopOrgId(data)
+  const ledger = stockLedgerOf(data)
+  for (const doc of lossDocBookOf(data).docs.values()) {
+    const orgId = text(doc.orgId) || home
+    const moves = lossMovesOf({ ledger, orgId }, doc)
+    add(doc.stockOutNo, { docType: INOUT_TYPE.scrapOut, inbound: false, orgId, cause: doc, moves })
+  }
+  const sales = saleDailyBookOf(data)
+  for (const doc of sales.docs)
+    add(doc.stockOutDocNos, {
+      docType: SALES_OUT,
+      inbound: false,
+      orgId: sales.orgId,
+      cause: doc,
+      moves: saleDailyMoves(sales, doc),
+    })
+  for (const row of transferReceiptBookOf(data).receipts.values())
+    add(row.inventoryInNo, {
+      docType: INOUT_TYPE.transferIn,
+      inbound: true,
+      orgId: text(row.orgId),
+      cause: row,
+      moves: receivedMoves(row),
+    })
+  for (const row of receiptBookOf(data).receipts.values()) {
+    const orgId = text(row.orgId) || home
+    add(row.inventoryInNo, {
+      docType: INOUT_TYPE.purchaseIn,
+      inbound: true,
+      orgId,
+      cause: row,
+      moves: receiptStockMoves(row, orgId),
+    })
+  }
+  return named
+}
+
+/** The stock records documents name at an organisation (every organisation's without one). */
+export function derivedInoutDocs(data: DemoData, orgId?: string): Row[] {
+  return namedRecords(data)
+    .filter((named) => orgId === undefined || named.orgId === orgId)
+    .map((named) => recordOf(data, named))
+}
+
+/** One derived record by its id, or none. */
+export function derivedInoutDocOf(data: DemoData, id: unknown): Row | undefined {
+  const named = namedRecords(data).find((entry) => text(idOf(entry.docNo, entry.inbound)) === text(id))
+  return named ? recordOf(data, named) : undefined
+}
