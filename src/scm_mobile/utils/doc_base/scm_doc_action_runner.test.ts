@@ -144,13 +144,13 @@ describe('a document action', () => {
     expect(state.requestId !== 'first').toBe(renewed)
   })
 
-  it('a held mark stays for its time after the work, and a close ends the wait and the renewal', async () => {
+  it('a held mark stays for its time after the work but blocks no later tap; a close ends the wait and the renewal', async () => {
     vi.useFakeTimers()
     const { state, runner } = kit(reply(true))
     const hold = (result: unknown) => (result === 'saved' ? 2000 : 0)
     await runner.guarded('isSaving', async () => 'saved', hold)
     vi.advanceTimersByTime(1999)
-    expect(state.isSaving).toBe(true)
+    expect([state.isSaving, await runner.guarded('isSaving', async () => 'again')]).toEqual([true, 'again'])
     vi.advanceTimersByTime(1)
     expect(state.isSaving).toBe(false)
     await runner.guarded('isSaving', async () => 'refused', hold)

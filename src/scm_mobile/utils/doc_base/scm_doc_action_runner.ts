@@ -15,8 +15,8 @@ export interface ScmDocActionUi {
 /** What a kind gives its runner: the busy marks the buttons read, its screen and its list's refresh mark. */
 export interface ScmDocActionPorts<Flag extends string> {
   readonly marks: Record<Flag, boolean>
-  /** The screen, which a kind may load with the first action that needs it. */
-  readonly ui: () => ScmDocActionUi | Promise<ScmDocActionUi>
+  /** The screen, which a kind may load with the first action that needs it; none where the caller says failures. */
+  readonly ui?: () => ScmDocActionUi | Promise<ScmDocActionUi>
   /** Marks the document's list for a reload when shown again (before the request goes). */
   readonly markForRefresh?: () => void
   /** The new document's "requestId", kept after a create's reply. */
@@ -29,8 +29,11 @@ export interface ScmDocActionPorts<Flag extends string> {
 export interface ScmDocRequest {
   readonly url: string
   readonly data?: unknown
-  /** A create: its reply keeps the "requestId" a while, so a retried save is the same document. */
-  readonly creates?: boolean
+  /**
+   * A create: its reply keeps the "requestId" a while, so a retried save is the same document. A kind whose
+   * reply may name no document tells which replies made one.
+   */
+  readonly creates?: boolean | ((reply: unknown) => boolean)
   /** The kind's success test; without it every reply counts as done and the kind reads it. */
   readonly succeeded?: (reply: unknown) => boolean
   /** Under the blocking overlay, closed on every path. */
@@ -48,39 +51,44 @@ export type ScmDocActionResult =
   | { readonly status: 'failed'; readonly error: unknown }
 
 /**
- * The one way a document's save, review, undo review and delete run: a busy mark per action that a second
- * tap finds set (and sends nothing), the list marked, the "requestId" kept after a create's reply, the
+ * The one way a document's save, review, undo review and delete run: a busy mark per action, and a second
+ * tap while the action runs sends nothing, the list marked, the "requestId" kept after a create's reply, the
  * blocking overlay closed on every path and a failure told once (only when the request layer has not).
  * The kind gives the endpoint, body, checks, success test and what follows.
  */
 export class ScmDocActionRunner<Flag extends string> {
   private readonly keeper: ScmRequestIdKeeper | undefined
   private readonly holds = new Set<ReturnType<typeof setTimeout>>()
+  private readonly running = new Set<Flag>()
 
   constructor(private readonly ports: ScmDocActionPorts<Flag>) {
     this.keeper = ports.requestIds ? new ScmRequestIdKeeper(ports.requestIds) : undefined
   }
 
+  /** Whether the action of `flag` is under way (a mark held after it ended is not). */
   isBusy(flag: Flag): boolean {
-    return this.ports.marks[flag]
+    return this.running.has(flag)
   }
 
   /**
-   * Runs `work` under the busy mark `flag`; while it is set a second call does nothing and gives undefined.
-   * `holdMs` keeps the mark that long after the work ended with that result (buttons that stay busy a moment).
+   * Runs `work` under the busy mark `flag`; while it runs a second call does nothing and gives undefined.
+   * `holdMs` keeps the mark up that long after the work ended with that result (buttons that stay busy a
+   * moment); the hold is for the screen only and blocks no later call.
    */
   async guarded<T>(
     flag: Flag,
     work: () => Promise<T>,
     holdMs?: (result: T | undefined) => number,
   ): Promise<T | undefined> {
-    if (this.isBusy(flag)) return undefined
+    if (this.running.has(flag)) return undefined
+    this.running.add(flag)
     this.mark(flag, true)
     let result: T | undefined
     try {
       result = await work()
       return result
     } finally {
+      this.running.delete(flag)
       const hold = holdMs?.(result) ?? 0
       if (hold > 0) this.later(hold, () => this.mark(flag, false))
       else this.mark(flag, false)
@@ -90,8 +98,9 @@ export class ScmDocActionRunner<Flag extends string> {
   /** One request of an action (inside `guarded`, or a step of one such as the review after a save). */
   async send(request: ScmDocRequest): Promise<ScmDocActionResult> {
     if (request.marksList ?? true) this.ports.markForRefresh?.()
-    const ui = request.overlay || !request.quiet ? await this.ports.ui() : undefined
-    if (request.overlay) ui?.loading?.()
+    // without an overlay the request goes at once: the screen is reached only for a failure
+    const overlay = request.overlay ? await this.ports.ui?.() : undefined
+    overlay?.loading?.()
     let reply: unknown
     try {
       reply = await scmRequestUtil().post(
@@ -99,13 +108,14 @@ export class ScmDocActionRunner<Flag extends string> {
         request.data === undefined ? undefined : { data: request.data },
       )
     } catch (error) {
-      if (request.overlay) ui?.endLoading?.()
+      overlay?.endLoading?.()
       // an ended session, a refusal in the envelope or a client error status the request layer has said
-      if (!request.quiet && !failureWasTold(error)) ui?.failed(error)
+      if (!request.quiet && !failureWasTold(error)) (await this.ports.ui?.())?.failed(error)
       return { status: 'failed', error }
     }
-    if (request.overlay) ui?.endLoading?.()
-    if (request.creates) this.keeper?.replied()
+    overlay?.endLoading?.()
+    const { creates } = request
+    if (typeof creates === 'function' ? creates(reply) : creates) this.keeper?.replied()
     if (request.succeeded && !request.succeeded(reply)) return { status: 'refused', reply }
     return { status: 'done', reply }
   }

@@ -1,7 +1,6 @@
 import { isJsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { type TransferButton, type TransferButtonId, transferDocButtons } from './transfer_actions_buttons'
 import { MATERIAL_NOT_IN_ORG, transferOperationDone, transferRefusalOf } from './transfer_actions_replies'
@@ -33,33 +32,23 @@ export class TransferActions extends TransferActionsBase {
     )
   }
 
-  private post(url: string): Promise<unknown> {
-    return scmRequestUtil().post(url, { data: { id: this.state.docId } })
-  }
-
   /** Reviews the transfer; a refusal is shown and the transfer is not read again, any other end reads it. */
   async detailPageHandleAudit(): Promise<void> {
-    this.setFlag('isAuditing', true)
-    this.markListForRefresh()
-    try {
-      let reply: unknown
-      try {
-        reply = await this.post(ScmApiUrls.transferDocAudit)
-      } catch {
-        // the request layer has told why
-        void this.refetch()
-        return
-      }
-      const refusal = transferRefusalOf(reply)
+    const result = await this.actions.run('isAuditing', {
+      url: ScmApiUrls.transferDocAudit,
+      data: { id: this.state.docId },
+    })
+    if (!result) return
+    if (result.status === 'done') {
+      const refusal = transferRefusalOf(result.reply)
       if (refusal) {
         void this.sayRefusal(refusal)
         return
       }
-      void this.refetch()
-      if (isJsonMap(reply)) ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
-    } finally {
-      this.setFlag('isAuditing', false)
     }
+    void this.refetch()
+    if (result.status === 'done' && isJsonMap(result.reply))
+      ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
   }
 
   /** Undoes the review; true once the server did it. */
@@ -86,20 +75,16 @@ export class TransferActions extends TransferActionsBase {
     if (await this.detailPageHandleDelete()) ui.exitToList()
   }
 
+  /** True once the server did it; a failed request (an ended session included) is no success. */
   private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
-    this.setFlag(flag, true)
-    this.markListForRefresh()
-    try {
-      const reply = await this.post(url)
-      if (transferOperationDone(reply)) return true
-      await this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' })
-      return false
-    } catch {
-      // the request layer has told why (an ended session included)
-      return false
-    } finally {
-      this.setFlag(flag, false)
-    }
+    const result = await this.actions.run(flag, {
+      url,
+      data: { id: this.state.docId },
+      succeeded: transferOperationDone,
+    })
+    if (result?.status === 'refused')
+      await this.sayRefusal(transferRefusalOf(result.reply) ?? { kind: 'message', text: '' })
+    return result?.status === 'done'
   }
 
   /** A tap on a bottom button; `save` is the save with or without its review. */

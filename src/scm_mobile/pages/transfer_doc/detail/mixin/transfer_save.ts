@@ -4,9 +4,8 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
 import { type TransferRefusal, transferRefusalOf } from './transfer_actions_replies'
@@ -37,10 +36,19 @@ function ownOrg(): TransferOwnOrg {
 
 /** The common side of the save and the actions: the busy flags, the list's refresh, refusals and the screen. */
 export class TransferActionsBase {
+  protected readonly actions: ScmDocActionRunner<TransferBusyFlag>
+
   constructor(
     protected readonly host: TransferActionsHost,
     private readonly uiOf: () => Promise<TransferActionsUi>,
-  ) {}
+  ) {
+    this.actions = new ScmDocActionRunner<TransferBusyFlag>({
+      marks: host.state,
+      requestIds: host.state,
+      ui: () => ({ failed: () => ScmToast.error(scmTr('SupplyChain.common.OperateFailed')) }),
+      markForRefresh: () => this.markListForRefresh(),
+    })
+  }
 
   protected get state(): ScmTransferDocState {
     return this.host.state
@@ -48,12 +56,6 @@ export class TransferActionsBase {
 
   protected ui(): Promise<TransferActionsUi> {
     return this.uiOf()
-  }
-
-  protected setFlag(flag: TransferBusyFlag, on: boolean): void {
-    runInAction(() => {
-      this.state[flag] = on
-    })
   }
 
   protected markListForRefresh(): void {
@@ -79,11 +81,9 @@ export class TransferActionsBase {
 
 /** Save and save and review: the checks, the create or update, and the review that follows. */
 export class TransferSave extends TransferActionsBase {
-  private readonly requestIds = new ScmRequestIdKeeper(this.host.state)
-
   /** No id renewal outlives the transfer's pages. */
   dispose(): void {
-    this.requestIds.dispose()
+    this.actions.dispose()
   }
 
   /**
@@ -91,10 +91,8 @@ export class TransferSave extends TransferActionsBase {
    * nothing; every outcome is shown here.
    */
   async detailPageOnSave(autoAudit: boolean): Promise<void> {
-    const { state } = this
-    if (state.isSaving) return
-    this.setFlag('isSaving', true)
-    try {
+    await this.actions.guarded('isSaving', async () => {
+      const { state } = this
       const refusal = checkTransferSave(state.docData, state.docItems)
       if (refusal) {
         ScmToast.show(scmTr(`SupplyChain.${refusal.key}`, refusal.params))
@@ -109,23 +107,18 @@ export class TransferSave extends TransferActionsBase {
         requestId: state.requestId,
         ownOrg: ownOrg(),
       })
-      this.markListForRefresh()
-      let reply: unknown
-      try {
-        reply = await scmRequestUtil().post(
-          isCreate ? ScmApiUrls.transferDocCreate : ScmApiUrls.transferDocUpdate,
-          { data: body },
-        )
-      } catch (error) {
-        // the request layer has told why; a retried create goes with the same "requestId"
-        void ScmLoggerUtil.e(`transfer save: ${String(error)}`, new Error().stack)
+      const sent = await this.actions.send({
+        url: isCreate ? ScmApiUrls.transferDocCreate : ScmApiUrls.transferDocUpdate,
+        data: body,
+        creates: isCreate,
+      })
+      if (sent.status === 'failed') {
+        // told; a retried create goes with the same "requestId"
+        void ScmLoggerUtil.e(`transfer save: ${String(sent.error)}`, new Error().stack)
         return
       }
-      if (isCreate) this.requestIds.replied()
-      await this.afterSave(reply, autoAudit)
-    } finally {
-      this.setFlag('isSaving', false)
-    }
+      await this.afterSave(sent.reply, autoAudit)
+    })
   }
 
   /** The reply of the save; saved, the result dialog is left open and the save ends. */
@@ -152,14 +145,13 @@ export class TransferSave extends TransferActionsBase {
 
   /** The review after a save and review; the transfer is saved whatever it answers. */
   private async reviewSaved(): Promise<TransferSavedTitle> {
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(ScmApiUrls.transferDocAudit, { data: { id: this.state.docId } })
-    } catch {
-      // the request layer has told why
-      return 'saveSuccessButReviewFail'
-    }
-    const refusal = transferRefusalOf(reply)
+    const sent = await this.actions.send({
+      url: ScmApiUrls.transferDocAudit,
+      data: { id: this.state.docId },
+      marksList: false,
+    })
+    if (sent.status === 'failed') return 'saveSuccessButReviewFail'
+    const refusal = transferRefusalOf(sent.reply)
     if (!refusal) return 'saveAndReviewSuccess'
     await this.sayRefusal(refusal)
     return 'saveSuccessButReviewFail'
