@@ -257,16 +257,23 @@ describe('the order’s warehouse', () => {
   const COLD = { id: 'W2', warehouseName: 'Cold', isDefault: true, isEnabled: true, isInitial: true }
 
   it.each([
-    ['the last of two defaults', [MAIN, { ...MAIN, id: 'W0', isInitial: false }, COLD], 'W2', 2],
-    ['nothing when none is default, enabled and initialised', [{ ...MAIN, isEnabled: false }], 'W9', 0],
-  ])('of a new order is %s', async (_case, warehouses, id, told) => {
+    ['the last of two defaults', null, [MAIN, { ...MAIN, id: 'W0', isInitial: false }, COLD], 'W2', 2],
+    [
+      'nothing when none is default, enabled and initialised',
+      null,
+      [{ ...MAIN, isEnabled: false }],
+      undefined,
+      0,
+    ],
+    ['the one picked before the defaults came', { id: 'W9' }, [MAIN, COLD], 'W9', 0],
+  ])('of a new order is %s', async (_case, picked, warehouses, id, told) => {
     const world = headerWorld()
-    world.state.updateDocData({ presetWarehouseCO: { id: 'W9' } })
+    world.state.updateDocData({ presetWarehouseCO: picked })
     world.replies[urls.warehouses()] = () => warehouses
     const onSet = vi.fn()
     await world.header.getCurrentOrgWarehouseList(onSet)
     expect(world.askedOf(urls.warehouses())).toEqual([{ isEnabled: true }])
-    expect((world.state.docData.presetWarehouseCO as JsonMap).id).toBe(id)
+    expect((world.state.docData.presetWarehouseCO as JsonMap | null)?.id).toBe(id)
     expect(onSet).toHaveBeenCalledTimes(told)
   })
 

@@ -217,22 +217,18 @@ export class ScmPurchaseDocHeader {
   /**
    * Looks up the default warehouse of a new order: every authorised warehouse that is default, enabled and
    * initialised becomes the order's warehouse in turn (the last one stays), `onSet` told after each. The
-   * caller need not wait. `takes` may refuse the reply as it arrives (a warehouse picked meanwhile stays).
+   * caller need not wait. A reply that finds a warehouse in the header (picked meanwhile) leaves it.
    */
-  async getCurrentOrgWarehouseList(onSet?: () => void, takes?: (header: JsonMap) => boolean): Promise<void> {
+  async getCurrentOrgWarehouseList(onSet?: () => void): Promise<void> {
     let reply: unknown
     try {
       reply = await scmRequestUtil().post(ScmApiUrls.queryOrgWarehouseAuth, { data: { isEnabled: true } })
     } catch (error) {
-      this.failures.record(
-        'presetWarehouseCO',
-        error,
-        () => void this.getCurrentOrgWarehouseList(onSet, takes),
-      )
+      this.failures.record('presetWarehouseCO', error, () => void this.getCurrentOrgWarehouseList(onSet))
       return
     }
     this.failures.clear('presetWarehouseCO')
-    if (takes && !takes(this.state.docData)) return
+    if (isJsonMap(this.state.docData.presetWarehouseCO)) return
     for (const warehouse of replyMaps(reply)) {
       if (warehouse.isDefault !== true || warehouse.isEnabled !== true || warehouse.isInitial !== true)
         continue

@@ -13,11 +13,7 @@ import {
   type PendingReceiptScreen,
   type PendingReceiptSources,
 } from './pending_receipt_check'
-import {
-  missingBeforeStep,
-  type PurchaseDocNextStep,
-  takesDefaultWarehouse,
-} from './purchase_doc_base_info_rules'
+import { missingBeforeStep, type PurchaseDocNextStep } from './purchase_doc_base_info_rules'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -86,7 +82,7 @@ export class PurchaseDocBaseInfoLogic {
 
   /** The default warehouse; a reply after the user picked one leaves the pick. */
   lookUpDefaultWarehouse(onSet?: () => void): Promise<void> {
-    return this.doc.header.getCurrentOrgWarehouseList(onSet, takesDefaultWarehouse)
+    return this.doc.header.getCurrentOrgWarehouseList(onSet)
   }
 
   /** Documents still waiting for receipt, when the organisation asks; a failed query is said, with no dialog. */

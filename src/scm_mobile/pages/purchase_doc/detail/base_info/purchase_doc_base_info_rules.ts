@@ -33,8 +33,3 @@ export function missingBeforeStep(
   )
   return missing === undefined ? undefined : MISSING_TEXT[missing]
 }
-
-/** Whether a default warehouse that arrives now goes into the header: only while it holds none. */
-export function takesDefaultWarehouse(header: JsonMap): boolean {
-  return !isJsonMap(header.presetWarehouseCO)
-}
