@@ -103,6 +103,12 @@ const READS: ReadonlyArray<readonly [what: string, read: () => string, zhCn: str
   ],
   ['a goods receipt text', () => receiptDocText('purchase.confirmReceipt'), '确认收货', 'Confirm receipt'],
   [
+    'a goods receipt text keyed by its Chinese',
+    () => receiptDocText('选择入库日期'),
+    '选择入库日期',
+    'Choose the stock-in date',
+  ],
+  [
     'an in/out document text',
     () => inoutDocText('supplier.quation.unaudit.success'),
     '反审核成功',

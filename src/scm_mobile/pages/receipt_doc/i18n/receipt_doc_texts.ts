@@ -47,9 +47,11 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['purchase.priceTaxRate', '从价税', 'Tax by rate'],
   // merged receiving of one supplier and its supplier list
   ['receipt.merge.receiveQty', '收货数量', 'Received quantity'],
-  ['receipt.merge.chooseDate', '选择入库日期', 'Choose the stock-in date'],
+  // the merged receiving's date dialog, its done button and its no-warehouse toast: keyed by their Chinese
+  ['选择入库日期', '选择入库日期', 'Choose the stock-in date'],
   ['receipt.merge.stockInDate', '入库日期', 'Stock-in date'],
-  ['receipt.merge.done', '收货完成', 'Receive'],
+  ['收货完成', '收货完成', 'Receive'],
+  ['请选择仓库', '请选择仓库', 'Choose a warehouse'],
   ['costed.reference.unit', '参考单价', 'Reference price'],
   ['costed.reference.amount', '参考金额', 'Reference amount'],
   ['order.receiving.date', '到货日期', 'Arrival date'],

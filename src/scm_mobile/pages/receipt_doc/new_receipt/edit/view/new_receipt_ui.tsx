@@ -20,7 +20,7 @@ const ReceiptDateForm = observer(function ReceiptDateForm({ state }: { state: Sc
       docData={state.receiptFormData}
       onChanged={(values) => state.updateDocData(values)}
       padding={{ left: 0 }}
-      label={receiptDocText('receipt.merge.chooseDate')}
+      label={receiptDocText('选择入库日期')}
     >
       <ScmFormItemDateSelector
         name="docDate"
@@ -47,7 +47,7 @@ const DoneButton = observer(function DoneButton(props: {
   return (
     <ScmButton
       type={ScmButtonTypeEnum.secondary}
-      text={receiptDocText('receipt.merge.done')}
+      text={receiptDocText('收货完成')}
       loading={props.state.isSubmitting}
       disabled={props.state.isSubmitting}
       onPressed={props.onPressed}
@@ -63,7 +63,7 @@ export const newReceiptUi: NewReceiptUi = {
 
   chooseReceiptDate(state) {
     return new Promise<JsonMap | undefined>((resolve) => {
-      const modal: ScmModal = new ScmModal(receiptDocText('receipt.merge.chooseDate'), {
+      const modal: ScmModal = new ScmModal(receiptDocText('选择入库日期'), {
         content: <ReceiptDateForm state={state} />,
         actions: [
           <ScmButton
