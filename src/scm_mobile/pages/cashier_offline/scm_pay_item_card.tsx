@@ -9,7 +9,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemWrapper } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
 import { ScmTrashIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import type { ScmPayItem } from './cashier_offline_sums'
+import { foreignAmountText, type ScmPayItem } from './cashier_offline_sums'
 import styles from './scm_purchase_order_cashier_offline_view.module.css'
 import type { ScmPurchaseOrderCashierOfflineViewSate } from './scm_purchase_order_cashier_offline_view_sate'
 
@@ -67,7 +67,7 @@ export const ScmPayItemCard = observer(function ScmPayItemCard(props: ScmPayItem
             hideBottomBorder
             builder={(field) => (
               <span className={styles.amount}>
-                {`${sate.currencySymbol}${Number(field.value ?? 0).toFixed(2)}/${props.toAmountText(card.payAmount)}`}
+                {`${foreignAmountText(sate.currencySymbol, field.value)}/${props.toAmountText(card.payAmount)}`}
               </span>
             )}
           />

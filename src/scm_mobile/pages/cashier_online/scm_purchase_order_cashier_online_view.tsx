@@ -16,7 +16,13 @@ import { ScmPurchaseOrderCashierOnlineViewSate } from './scm_purchase_order_cash
 
 type Sate = ScmPurchaseOrderCashierOnlineViewSate
 
-const MainView = observer(function MainView({ sate, symbol }: { sate: Sate; symbol: string }) {
+const MainView = observer(function MainView({
+  sate,
+  amountText,
+}: {
+  sate: Sate
+  amountText: (value: unknown) => string
+}) {
   const methods = sate.onlinePaymentMethods
   return (
     <div className={styles.body}>
@@ -38,20 +44,24 @@ const MainView = observer(function MainView({ sate, symbol }: { sate: Sate; symb
       <div className={styles.card}>
         <div className={styles.amountRow} data-field="needPayAmt">
           <span>{sate.texts.amountPayable}</span>
-          <span className={styles.amountValue}>{`${symbol}${sate.needPayAmt.toFixed(2)}`}</span>
+          <span className={styles.amountValue}>{amountText(sate.needPayAmt)}</span>
         </div>
         <div className={styles.amountRow} data-field="payAmt">
           <span>{sate.texts.actualPaymentAmount}</span>
-          <span
-            className={`${styles.amountValue} ${styles.strong}`}
-          >{`${symbol}${sate.payAmt.toFixed(2)}`}</span>
+          <span className={`${styles.amountValue} ${styles.strong}`}>{amountText(sate.payAmt)}</span>
         </div>
       </div>
     </div>
   )
 })
 
-const CashierOnline = observer(function CashierOnline({ sate, symbol }: { sate: Sate; symbol: string }) {
+const CashierOnline = observer(function CashierOnline({
+  sate,
+  amountText,
+}: {
+  sate: Sate
+  amountText: (value: unknown) => string
+}) {
   useEffect(() => {
     sate.onShown()
   }, [sate])
@@ -78,7 +88,7 @@ const CashierOnline = observer(function CashierOnline({ sate, symbol }: { sate: 
       title={texts.onlinePay}
       testId="scm-cashier-online"
       onBack={() => void sate.onAppBarBackConfirm()}
-      body={<MainView sate={sate} symbol={symbol} />}
+      body={<MainView sate={sate} amountText={amountText} />}
       bottomBar={
         <ScmBottomBar>
           <ScmButton
@@ -102,7 +112,7 @@ export default function ScmPurchaseOrderCashierOnlineView() {
       {(context) => (
         <CashierOnline
           sate={Get.find(ScmPurchaseOrderCashierOnlineViewSate)}
-          symbol={context.scmParams.getCurrencySymbol()}
+          amountText={(value) => context.scmParams.toAmountText(value)}
         />
       )}
     </ScmBasePage>

@@ -34,6 +34,11 @@ const REFUSAL_SECTIONS: ReadonlyArray<readonly [listKey: string, headingKey: str
   ['supplierPriceNotSetArray', 'SupplyChain.result.error.noSupplierPriceRules'],
 ]
 
+/** The list's total amount as the reply gives it, rounded from its exact text; 0 without one. */
+export function listTotalOf(expand: JsonMap | undefined): number {
+  return currentScmParams().toAmount(expand?.totalAmt ?? 0) || 0
+}
+
 function refusalsOf(reply: JsonMap): RequisitionMergeRefusal[] {
   return REFUSAL_SECTIONS.flatMap(([listKey, headingKey]) => {
     const entries = reply[listKey]
@@ -170,7 +175,7 @@ export class ScmPurchaseRequisitionDocListController extends ScmDocListControlle
       runInAction(() => {
         const { state } = this
         state.totalCount = totalCount
-        state.totalAmount = Number(currentScmParams().toAmount(Number(expand?.totalAmt ?? 0) || 0)) || 0
+        state.totalAmount = listTotalOf(expand)
         state.tabList = requisitionTabsWithCounts(state.tabList, expand)
       })
     }

@@ -1,6 +1,7 @@
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { weighingText } from '../i18n/weighing_texts'
 import type { ScaleController } from './components/scale_controller'
+import { weightDisplayText } from './components/scale_readings'
 
 type ScaleFacts = Pick<ScaleController, 'isConnected' | 'cachedDevice' | 'currentWeight' | 'weightUnit'>
 
@@ -17,7 +18,7 @@ export function bluetoothNameText(scale: ScaleFacts): string {
 
 /** The last raw reading with two decimals and the chosen unit's text; "0.00" before the first. */
 export function testWeighText(scale: ScaleFacts): string {
-  return `${(scale.currentWeight?.weight ?? 0).toFixed(2)}${scale.weightUnit}`
+  return weightDisplayText(scale.currentWeight?.weight ?? 0, scale.weightUnit)
 }
 
 /**

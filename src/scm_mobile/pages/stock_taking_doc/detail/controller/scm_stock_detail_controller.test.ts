@@ -162,9 +162,8 @@ describe('opening a count', () => {
       isLock: false,
     })
     expect(state.materialTypeCount).toBe(2)
-    expect([state.diffQty, state.diffCostAmt, state.stocktakingCostAmt]).toEqual([
-      -3, -4.5, 0.30000000000000004,
-    ])
+    // the counted cost summed exactly over the lines
+    expect([state.diffQty, state.diffCostAmt, state.stocktakingCostAmt]).toEqual([-3, -4.5, 0.3])
     expect(state.items.map((line) => line.id)).toEqual(['LM1', 'LM2'])
     expect(state.items[0]).toMatchObject({ unit1Co: box, unit2Co: piece, showAuxiliaryQty: false })
     expect(state.items[0]._formKey).toBeInstanceOf(ScmFormKey)

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm, toCount } from '@/platform/json_scalars'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { toDecimal } from '../state/stock_line_counting'
@@ -54,7 +55,7 @@ export function loadedStockDoc(reply: JsonMap, options: StockEnumOptions): Loade
   const lines = Array.isArray(reply.stocktakingItemCOList)
     ? reply.stocktakingItemCOList.filter(isJsonMap)
     : []
-  const stocktakingCostAmt = lines.reduce((sum, line) => sum + realOf(line.stocktakingCostAmt), 0)
+  const stocktakingCostAmt = sumLineFigure(lines, 'stocktakingCostAmt').toNumber()
   let materialTypeCount = 0
   try {
     materialTypeCount = toCount(reply.materialTypeCount ?? 0) ?? 0

@@ -1,4 +1,5 @@
 import type { BluetoothDevice } from '@/packages/morv_scale_service/scale_records'
+import { readReal, roundHalfUp, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 
 // What the scale controller works out without the scale: unit factors, the shown weight, its log lines and
 // the order of a scan's list.
@@ -19,12 +20,19 @@ const UNIT_FACTORS: Readonly<Record<string, number>> = {
 
 /** `kilograms` in the unit of `unitCode`; an unknown code leaves the weight as it is. */
 export function convertWeight(unitCode: string, kilograms: number): number {
-  return kilograms * (Object.hasOwn(UNIT_FACTORS, unitCode) ? UNIT_FACTORS[unitCode] : 1)
+  const factor = Object.hasOwn(UNIT_FACTORS, unitCode) ? UNIT_FACTORS[unitCode] : 1
+  // exact, so 0.07 kg reads 1.4 liang and not its binary neighbour
+  const exact = readReal(kilograms)
+  return exact?.isFinite() ? exact.times(factor).toNumber() : kilograms * factor
 }
 
-/** The weight with two decimals and the unit right after it: 12.5 and "kg" give "12.50kg". */
+const WEIGHT_DIGITS = 2
+
+/** The weight with two decimals, half away from zero, and the unit right after it: 12.5 and "kg" give "12.50kg". */
 export function weightDisplayText(weight: number, unit: string): string {
-  return `${weight.toFixed(2)}${unit}`
+  const exact = readReal(weight)
+  const shown = exact?.isFinite() ? roundHalfUp(exact, WEIGHT_DIGITS) : ZERO
+  return `${shown.toFixed(WEIGHT_DIGITS)}${unit}`
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0')

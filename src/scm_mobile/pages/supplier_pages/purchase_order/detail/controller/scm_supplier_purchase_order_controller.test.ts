@@ -131,7 +131,8 @@ describe('opening a supplier order', () => {
       presetWarehouseCO: { id: 'W1', warehouseName: 'Main' },
       hidePriceAmt: false,
     })
-    expect(state.items.map((line) => line.taxIncludedAdjustAmt)).toEqual([10, 0.30000000000000004])
+    // each shipment amount exact: 0.1 x 3 is 0.3
+    expect(state.items.map((line) => line.taxIncludedAdjustAmt)).toEqual([10, 0.3])
     expect(state.items.map((line) => line.isDiff)).toEqual([false, false])
     expect([state.itemCount, state.totalAmount]).toEqual([2, 10.1])
   })

@@ -4,7 +4,12 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { applyReceiptFigures, parseDetailDataItem, receiptDiff } from '../state/supplier_order_lines'
+import {
+  applyReceiptFigures,
+  parseDetailDataItem,
+  receiptDiff,
+  shipmentAmountOf,
+} from '../state/supplier_order_lines'
 
 /** "bizType" of an order a distribution centre supplies. */
 const DC_BIZ_TYPE = '2'
@@ -124,9 +129,7 @@ export function readSupplierOrder(
     const line = parseDetailDataItem(server, params)
     if (line.hidePriceAmt === true) hide = true
     applyReceiptFigures(line, row)
-    if (status === '3')
-      line.taxIncludedAdjustAmt =
-        Number(line.deliveryMaterialPrice ?? 0) * Number(line.purchaseAdjustQty ?? 0) || 0
+    if (status === '3') line.taxIncludedAdjustAmt = shipmentAmountOf(line, params)
     const diff = receiptDiff(line, params)
     if (receive !== '3') line.isDiff = false
     else line.isDiff = text(order.bizType) === DC_BIZ_TYPE ? row.isDiff === true : diff !== 0

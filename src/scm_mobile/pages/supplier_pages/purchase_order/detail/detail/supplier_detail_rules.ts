@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import type { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
 
@@ -158,21 +159,21 @@ export interface ReceiptDifference {
   readonly value: number
 }
 
-const quantity = (value: unknown): number => {
-  const number = typeof value === 'number' ? value : Number.parseFloat(text(value))
-  return Number.isFinite(number) ? number : 0
+/** A quantity as an exact decimal; absent or no number counts 0. */
+const quantity = (value: unknown): ScmDecimal => {
+  const exact = readReal(value)
+  return exact === undefined || !exact.isFinite() ? ZERO : exact
 }
 
 export function receiptDifference(line: JsonMap): ReceiptDifference {
-  // rounded, so 10.3 less 10.1 reads 0.2 and not its binary neighbour
-  const d = Math.round((quantity(line.receiptBizQty) - quantity(line.deliveryBizQty)) * 1e6) / 1e6
-  const wordKey =
-    d > 0
-      ? 'SupplyChain.SupplierCollaboration.OverReceived'
-      : d < 0
-        ? 'SupplyChain.SupplierCollaboration.UnderReceived'
-        : 'SupplyChain.report.difference'
-  return { wordKey, value: Math.abs(d) }
+  // exact, so 10.3 less 10.1 reads 0.2 and not its binary neighbour, at any size
+  const d = quantity(line.receiptBizQty).minus(quantity(line.deliveryBizQty))
+  const wordKey = d.gt(0)
+    ? 'SupplyChain.SupplierCollaboration.OverReceived'
+    : d.lt(0)
+      ? 'SupplyChain.SupplierCollaboration.UnderReceived'
+      : 'SupplyChain.report.difference'
+  return { wordKey, value: d.abs().toNumber() }
 }
 
 const materialOf = (line: JsonMap): JsonMap => {

@@ -39,6 +39,11 @@ export function amountOf(params: ScmParamsModel, value: ScmDecimal): number {
   return params.toAmount(value.toFixed(WORK_DIGITS)) ?? 0
 }
 
+/** A shipped line's amount: its shipment price times its shipment quantity, exactly. */
+export function shipmentAmountOf(line: JsonMap, params: ScmParamsModel): number {
+  return amountOf(params, real(line.deliveryMaterialPrice).times(real(line.purchaseAdjustQty)))
+}
+
 /** The unit map with "unitId" and "unitName" beside the server's "id" and "name". */
 function withUnitNames(unit: JsonMap): JsonMap {
   return { ...unit, unitId: unit.id, unitName: unit.name }
