@@ -84,6 +84,12 @@ describe('advance receipt vouchers on their page', () => {
 
     await doc.action('Review').click()
     await expect.poll(() => doc.actions(), WAIT).toEqual(['Copy', 'Undo review'])
+    // its times to the second, once the header is unfolded
+    const fold = doc.root.getByRole('button', { name: 'Show all', exact: true })
+    if (await fold.isVisible()) await fold.click()
+    const toTheSecond = /\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d$/
+    await expect.poll(() => doc.field('createTime').textContent()).toMatch(toTheSecond)
+    await expect.poll(() => doc.field('approveTime').textContent()).toMatch(toTheSecond)
     await doc.action('Undo review').click()
     await expect.poll(() => doc.actions(), WAIT).toEqual(['Copy', 'Remove', 'Modify', 'Review'])
 

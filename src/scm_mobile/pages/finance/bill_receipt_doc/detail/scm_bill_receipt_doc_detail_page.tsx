@@ -6,11 +6,9 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
+import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemDateSelector,
-  ScmFormItemDateTimeText,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
@@ -71,6 +69,16 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: ScmBillReceiptDo
     />
   )
   const textItem = (name: string) => <ScmFormItemText name={name} labelText={label(name)} disabled />
+  // the voucher's times to the second; a time the server has not set ("0") shows nothing
+  const timeItem = (name: string) => (
+    <ScmFormItemDateSelector
+      name={name}
+      type="single"
+      labelText={label(name)}
+      valueToString={(value) => ScmToolsUtil.translateDateTime(value) ?? ''}
+      disabled
+    />
+  )
   return (
     <ScmForm
       ref={state.formKey}
@@ -121,15 +129,9 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: ScmBillReceiptDo
       <ScmVisibility visible={viewing} child={enumItem('docFrom', RECEIPT_DOC_FROM_ENUM)} />
       <ScmFormItemRemark labelText={label('remark')} disabled={viewing} />
       <ScmVisibility visible={viewing} child={textItem('createBy')} />
-      <ScmVisibility
-        visible={viewing}
-        child={<ScmFormItemDateTimeText name="createTime" labelText={label('createTime')} />}
-      />
+      <ScmVisibility visible={viewing} child={timeItem('createTime')} />
       <ScmVisibility visible={viewing} child={textItem('approveBy')} />
-      <ScmVisibility
-        visible={viewing}
-        child={<ScmFormItemDateTimeText name="approveTime" labelText={label('approveTime')} />}
-      />
+      <ScmVisibility visible={viewing} child={timeItem('approveTime')} />
       <ScmFormItemUpload
         name="fileResourceList"
         labelText={scmTr('SupplyChain.Receipt.ReceiptVoucher')}
