@@ -157,6 +157,24 @@ describe('the intelligent ordering conditions and their forecasts', () => {
     expectNoPageErrors(app)
   })
 
+  it('lets a typed number go with the keyboard at a tap outside the fields', async () => {
+    await openConditions()
+    const days = screen.purchaseDays.getByRole('textbox')
+    const focused = () => days.evaluate((input) => input === document.activeElement)
+    for (const [typed, outside] of [
+      ['15', screen.root.getByRole('heading', { level: 1 })],
+      ['16', screen.algorithmRow(/^ARIMA/)],
+    ] as const) {
+      await days.tap()
+      await days.fill(typed)
+      expect(await focused()).toBe(true)
+      await outside.tap()
+      await expect.poll(focused).toBe(false)
+      expect(await days.inputValue()).toBe(typed)
+    }
+    expectNoPageErrors(app)
+  })
+
   it('follows a dish forecast through the estimating modal to its dishes', async () => {
     await app.page.clock.install()
     await pick('dataSourceType', 'business revenue')

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
-import { useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
+import { dismissKeyboardOnTap, useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
@@ -257,7 +257,12 @@ function ConditionsPage() {
     void controller.onMounted()
   }, [controller])
   return (
-    <div className={styles.page} data-testid="intelligent-ordering-page">
+    <div
+      className={styles.page}
+      data-testid="intelligent-ordering-page"
+      // a tap outside the fields lets the typed number go, whether or not the web view moves the focus itself
+      onPointerDown={(event) => dismissKeyboardOnTap(event.target, 'fields')}
+    >
       <div className={styles.scroll}>
         <header className={styles.header}>
           <span className={styles.logo} aria-hidden="true">
