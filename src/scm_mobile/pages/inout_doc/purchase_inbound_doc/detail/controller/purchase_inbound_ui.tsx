@@ -25,7 +25,8 @@ export const purchaseInboundUi: PurchaseInboundUi = {
       const modal: ScmModal = new ScmModal(scmTr(title), {
         content: (
           <div>
-            <div>{`${scmTr('SupplyChain.common.docNo.')}${docNo}`}</div>
+            {/* without a number (a bare true reply) the line stays, empty */}
+            <div>{docNo === '' ? '\u00a0' : `${scmTr('SupplyChain.common.docNo.')}${docNo}`}</div>
             {total !== undefined && <ScmAmountText value={total} />}
           </div>
         ),
