@@ -64,6 +64,17 @@ describe('loss documents on their detail page', () => {
     await refused.getByRole('button').first().click()
     await refused.waitFor({ state: 'detached' })
 
+    // a reply that cannot be read says so in words, once, and leaves the edit as it was
+    for (const fault of [{ malformed: true }, { empty: true }]) {
+      await app.fault(LOSS_DOC_PATHS.edit, { ...fault, times: 1 })
+      await detail.action('Save and review').click()
+      await toasts(app, "The server's reply could not be read").first().waitFor({ timeout: 20_000 })
+      expect(await app.page.getByText(/unknow/).count()).toBe(0)
+      await expect.poll(() => detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
+      await toasts(app, "The server's reply could not be read").first().waitFor({ state: 'detached' })
+    }
+    await app.screenshot('scm-loss-detail-unreadable-reply')
+
     await detail.action('Save and review').click()
     const saved = detail.dialog(/BS0016/)
     await saved.waitFor({ timeout: 20_000 })

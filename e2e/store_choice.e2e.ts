@@ -53,7 +53,8 @@ describe('the store choice over faults and reloads', () => {
   it.each([
     ['500', { status: 500 }, '服务器内部错误'],
     ['envelope', { code: '10009', msg: 'Store service busy' }, 'Store service busy'],
-    ['malformed', { malformed: true }, 'unknown'],
+    ['malformed', { malformed: true }, "The server's reply could not be read"],
+    ['empty', { empty: true }, "The server's reply could not be read"],
     // Chromium sends a request again over each kept-alive connection that closes without an answer
     ['drop', { drop: true, times: 50 }, 'Network Error'],
   ])('says the shop list failed (%s) with a retry that brings the title back', async (name, fault, text) => {

@@ -4,8 +4,17 @@ import { isJsonMap, jsonConvert } from './generated/json/base/json_convert_conte
 export const NO_STATUS_CODE = '-1'
 const UNAUTHORISED_STATUS = 401
 export const UNKNOWN_MESSAGE = 'unknown'
-/** A success envelope whose data the requested type cannot read. */
-export const UNREADABLE_DATA_MESSAGE = 'unreadable data'
+
+// The package has no message tables: the host gives the text in its locale.
+let unreadableReplyText: () => string = () => "The server's reply could not be read"
+
+/** Sets the text a reply that cannot be read shows, in the host's locale. */
+export function setUnreadableReplyText(text: () => string): void {
+  unreadableReplyText = text
+}
+
+/** What a reply that cannot be read shows. */
+export const unreadableReplyMessage = (): string => unreadableReplyText()
 
 /** The one failure type of the report app: an envelope code, an HTTP status, or "-1". */
 export class MorvApiException extends Error {
@@ -79,4 +88,14 @@ const STATUS_MESSAGES: Record<number, [typeof MorvApiException, string]> = {
   502: [UnauthorisedException, '无效的请求'],
   503: [UnauthorisedException, '服务器异常'],
   505: [UnauthorisedException, '不支持HTTP协议请求'],
+}
+
+/**
+ * A 200 reply the client cannot read: no JSON, an empty body, a body without the envelope, or data the
+ * requested type cannot read. Its message is the one clear text every screen shows for it.
+ */
+export class UnreadableReplyException extends MorvApiException {
+  constructor() {
+    super(unreadableReplyMessage(), NO_STATUS_CODE)
+  }
 }

@@ -15,6 +15,8 @@ import {
 import { MorvRequestClient, type RequestOptions, type RequestOverlay } from './morv_request_client'
 import { RequestType } from './request_type'
 
+const UNREADABLE = "The server's reply could not be read"
+
 // The test says what the server answers: {status, body} comes back as that status and raw body.
 const scripted: RouteModule = (app) => {
   app.post<{ Body: { status: number; body: string } }>('/api/boss/test/scripted', async (request, reply) =>
@@ -117,10 +119,11 @@ describe('MorvRequestClient failures', () => {
       '10005',
       'Template changed',
     ],
-    ['an envelope without a code', 200, '{"msg":"odd"}', undefined, 'odd'],
-    ['a JSON array', 200, '[1,2]', '-1', 'unknown'],
-    ['a body that is not JSON', 200, '{"code":"000","data":[1,2', '-1', 'unknown'],
-    ['an empty body', 200, '', '-1', 'unknown'],
+    // A reply that cannot be read says so, the same for every screen, never a bare "unknown".
+    ['an envelope without a code', 200, '{"msg":"odd"}', '-1', UNREADABLE],
+    ['a JSON array', 200, '[1,2]', '-1', UNREADABLE],
+    ['a body that is not JSON', 200, '{"code":"000","data":[1,2', '-1', UNREADABLE],
+    ['an empty body', 200, '', '-1', UNREADABLE],
     ['a success status other than 200', 201, '{"code":"000","data":1}', '201', 'unknown'],
   ])('%s is a failure', async (_case, status, body, code, message) => {
     const { result, error, envelope } = await answer(new MorvRequestClient(), status, body)
@@ -296,7 +299,7 @@ describe('MorvRequestClient replies', () => {
     })
     expect(outcome.result).toBeNull()
     expect(outcome.envelope).toBeUndefined()
-    expect([outcome.error?.code, outcome.error?.message]).toEqual(['-1', 'unreadable data'])
+    expect([outcome.error?.code, outcome.error?.message]).toEqual(['-1', UNREADABLE])
     expect(codes).toEqual(['-1'])
   })
 

@@ -13,7 +13,7 @@ import {
 } from './generated/json/base/json_convert_content'
 import { ApiResponseEntity, SUCCESS_CODE } from './models/api_response_entity'
 import { RawData } from './models/raw_data'
-import { MorvApiException, NO_STATUS_CODE, UNKNOWN_MESSAGE, UNREADABLE_DATA_MESSAGE } from './morv_exception'
+import { MorvApiException, UNKNOWN_MESSAGE, UnreadableReplyException } from './morv_exception'
 import type { MorvRequestInterceptor, OutgoingRequest } from './request_interceptor'
 import { type RequestType, requestMethod } from './request_type'
 
@@ -138,7 +138,7 @@ export class MorvRequestClient {
   private handleResponse<T>(reply: Reply, options: RequestOptions<T>): T | null {
     if (reply.status !== 200) throw new MorvApiException(UNKNOWN_MESSAGE, String(reply.status), reply.status)
     if (options.type === RawData) return new RawData(reply.data) as T
-    if (!isJsonMap(reply.data)) throw new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
+    if (!isJsonMap(reply.data) || !('code' in reply.data)) throw new UnreadableReplyException()
     const envelope = ApiResponseEntity.fromJson<T>(reply.data, options.type as TypeRef<T> | undefined)
     if (envelope.code !== SUCCESS_CODE) {
       throw new MorvApiException(envelope.msg ?? undefined, envelope.code ?? undefined)
@@ -146,7 +146,7 @@ export class MorvRequestClient {
     // A payload the caller's type cannot read is a failure, not an empty success it would wait on.
     const sent = reply.data.data
     if (envelope.data === null && sent !== null && sent !== undefined) {
-      throw new MorvApiException(UNREADABLE_DATA_MESSAGE, NO_STATUS_CODE)
+      throw new UnreadableReplyException()
     }
     options.onResponse?.(envelope)
     return envelope.data

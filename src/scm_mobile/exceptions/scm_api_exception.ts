@@ -1,5 +1,6 @@
 import { HttpFailure } from '@/platform/http_transport'
 import { isJsonMap, optionalScalar, textForm } from '@/platform/json_scalars'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 
 /** The module's base failure: a code and a message; its text is the message, else the code. */
 export class AppException extends Error {
@@ -66,6 +67,16 @@ export class ScmUnauthorisedException extends ScmApiException {}
 
 /** The server refused the session (HTTP 401): the user must sign in again. */
 export class ScmAuthenticationException extends ScmApiException {}
+
+/**
+ * A 200 reply without an envelope the module can read (no JSON, an empty body, a list or a text): one
+ * clear text in the module's language, never the bare code's "unknow"; `data` keeps the body.
+ */
+export class ScmUnreadableReplyException extends ScmApiException {
+  constructor(body: unknown) {
+    super(NO_CODE, scmCommonText('common.replyUnreadable'), body)
+  }
+}
 
 export const NO_CODE = '-1'
 export const TOKEN_EXPIRED_TEXT = 'token过期, 请重新登录.'

@@ -25,6 +25,7 @@ export const SCM_COMMON_TEXT_ROWS = [
   ['common.copy', '复制', 'Copy'],
   ['common.comfirmDelete', '确定删除吗？', 'Delete this order?'],
   ['common.remark', '备注', 'Remark'],
+  ['common.replyUnreadable', '服务器的回复无法读取', "The server's reply could not be read"],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ScmCommonTextKey = (typeof SCM_COMMON_TEXT_ROWS)[number][0]

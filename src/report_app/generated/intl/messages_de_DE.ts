@@ -287,6 +287,7 @@ const germanTexts = {
   morv_reload: 'Neu laden',
   morv_remove: 'Entfernen',
   morv_reply: 'Antworten',
+  morv_reply_unreadable: 'Die Antwort des Servers konnte nicht gelesen werden',
   morv_rest_day: 'Ruhetag',
   morv_restore: 'Wiederherstellen',
   morv_role: 'Rolle',

@@ -284,6 +284,7 @@ export const englishTexts = {
   morv_reload: 'Reload',
   morv_remove: 'Remove',
   morv_reply: 'Reply',
+  morv_reply_unreadable: "The server's reply could not be read",
   morv_rest_day: 'Rest day',
   morv_restore: 'Restore',
   morv_role: 'Role',

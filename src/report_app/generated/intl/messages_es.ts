@@ -286,6 +286,7 @@ const spanishTexts = {
   morv_reload: 'Recargar',
   morv_remove: 'Quitar',
   morv_reply: 'Responder',
+  morv_reply_unreadable: 'No se pudo leer la respuesta del servidor',
   morv_rest_day: 'Día de descanso',
   morv_restore: 'Restaurar',
   morv_role: 'Rol',

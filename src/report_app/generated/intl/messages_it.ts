@@ -286,6 +286,7 @@ const italianTexts = {
   morv_reload: 'Ricarica',
   morv_remove: 'Rimuovi',
   morv_reply: 'Rispondi',
+  morv_reply_unreadable: 'Impossibile leggere la risposta del server',
   morv_rest_day: 'Giorno di riposo',
   morv_restore: 'Ripristina',
   morv_role: 'Ruolo',

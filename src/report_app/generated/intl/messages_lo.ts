@@ -283,6 +283,7 @@ const laoTexts = {
   morv_reload: 'ໂຫຼດຄືນໃໝ່',
   morv_remove: 'ເອົາອອກ',
   morv_reply: 'ຕອບກັບ',
+  morv_reply_unreadable: 'ບໍ່ສາມາດອ່ານການຕອບກັບຂອງເຊີບເວີໄດ້',
   morv_rest_day: 'ວັນພັກ',
   morv_restore: 'ກູ້ຄືນ',
   morv_role: 'ບົດບາດ',

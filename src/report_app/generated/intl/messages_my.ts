@@ -283,6 +283,7 @@ const burmeseTexts = {
   morv_reload: 'ပြန်လည်ဖွင့်ရန်',
   morv_remove: 'ဖယ်ရှားရန်',
   morv_reply: 'ပြန်ကြားရန်',
+  morv_reply_unreadable: 'ဆာဗာ၏ အကြောင်းပြန်ချက်ကို ဖတ်၍မရပါ',
   morv_rest_day: 'အနားယူရက်',
   morv_restore: 'ပြန်လည်ရယူရန်',
   morv_role: 'အခန်းကဏ္ဍ',

@@ -286,6 +286,7 @@ const dutchTexts = {
   morv_reload: 'Opnieuw laden',
   morv_remove: 'Verwijderen',
   morv_reply: 'Beantwoorden',
+  morv_reply_unreadable: 'Het antwoord van de server kon niet worden gelezen',
   morv_rest_day: 'Rustdag',
   morv_restore: 'Herstellen',
   morv_role: 'Rol',

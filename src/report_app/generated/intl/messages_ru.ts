@@ -286,6 +286,7 @@ const russianTexts = {
   morv_reload: 'Перезагрузить',
   morv_remove: 'Убрать',
   morv_reply: 'Ответить',
+  morv_reply_unreadable: 'Не удалось прочитать ответ сервера',
   morv_rest_day: 'Выходной',
   morv_restore: 'Восстановить',
   morv_role: 'Роль',

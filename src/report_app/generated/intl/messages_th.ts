@@ -283,6 +283,7 @@ const thaiTexts = {
   morv_reload: 'โหลดใหม่',
   morv_remove: 'นำออก',
   morv_reply: 'ตอบกลับ',
+  morv_reply_unreadable: 'ไม่สามารถอ่านการตอบกลับของเซิร์ฟเวอร์ได้',
   morv_rest_day: 'วันหยุด',
   morv_restore: 'กู้คืน',
   morv_role: 'บทบาท',

@@ -284,6 +284,7 @@ const vietnameseTexts = {
   morv_reload: 'Tải lại',
   morv_remove: 'Gỡ bỏ',
   morv_reply: 'Trả lời',
+  morv_reply_unreadable: 'Không thể đọc phản hồi của máy chủ',
   morv_rest_day: 'Ngày nghỉ',
   morv_restore: 'Khôi phục',
   morv_role: 'Vai trò',

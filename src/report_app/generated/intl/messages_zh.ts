@@ -281,6 +281,7 @@ const simplifiedChineseTexts = {
   morv_reload: '重新加载',
   morv_remove: '移除',
   morv_reply: '回复',
+  morv_reply_unreadable: '服务器的回复无法读取',
   morv_rest_day: '休息日',
   morv_restore: '恢复',
   morv_role: '角色',

@@ -281,6 +281,7 @@ const hongKongTexts = {
   morv_reload: '重新加載',
   morv_remove: '移除',
   morv_reply: '回復',
+  morv_reply_unreadable: '服務器的回復無法讀取',
   morv_rest_day: '休息日',
   morv_restore: '恢復',
   morv_role: '角色',

@@ -281,6 +281,7 @@ const taiwanTexts = {
   morv_reload: '重新載入',
   morv_remove: '移除',
   morv_reply: '回覆',
+  morv_reply_unreadable: '伺服器的回覆無法讀取',
   morv_rest_day: '休息日',
   morv_restore: '恢復',
   morv_role: '角色',

@@ -1,7 +1,12 @@
 import type { FastifyReply } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeXhr, installFakeXhr } from '@/platform/test_support/fake_xhr'
-import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  ScmApiException,
+  ScmAuthenticationException,
+  ScmUnreadableReplyException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { type ScmTestWorld, startScmWorld, stopScmWorld } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
 import type { RouteModule } from '../../../../stub_server/server'
@@ -9,6 +14,10 @@ import { removeNulls } from './remove_nulls'
 import { ScmCancelToken } from './scm_cancel_token'
 import { orgIdOf, scmRequestHeaders } from './scm_request_interceptor'
 import { generateRequestId, ScmRequestType } from './scm_request_util'
+
+// Read when a case runs: the texts need the store that the world opens.
+const UNREADABLE = 'the unreadable reply text'
+const shown = (text: unknown) => (text === UNREADABLE ? scmCommonText('common.replyUnreadable') : text)
 
 interface Script {
   status: number
@@ -107,8 +116,10 @@ describe('ScmRequestUtil replies', () => {
       undefined,
       ScmApiException,
     ],
-    ['a text body', 200, 'hello', '', [], '-1', 'unknow', ScmApiException],
-    ['a list body', 200, '[1,2]', '', [], '-1', 'unknow', ScmApiException],
+    // A reply without an envelope says so in the module's language, once, never a bare "unknow".
+    ['a text body', 200, 'hello', '', [UNREADABLE], '-1', UNREADABLE, ScmUnreadableReplyException],
+    ['a list body', 200, '[1,2]', '', [UNREADABLE], '-1', UNREADABLE, ScmUnreadableReplyException],
+    ['an empty body', 200, '', '', [UNREADABLE], '-1', UNREADABLE, ScmUnreadableReplyException],
     ['a 404 with "msg"', 404, '{"msg":"Not here"}', '', ['404'], '404', 'Not here', ScmApiException],
     ['a 400 without a body', 400, '', '', ['400'], '400', undefined, ScmApiException],
     [
@@ -139,8 +150,8 @@ describe('ScmRequestUtil replies', () => {
     const type = body.startsWith('<') ? 'text/html' : 'application/json'
     const outcome = await answer({ status, body, reason, type })
     expect(outcome.error).toBeInstanceOf(kind)
-    expect({ code: outcome.error?.code, msg: outcome.error?.msg }).toEqual({ code, msg })
-    expect(outcome.toasts).toEqual(toasts)
+    expect({ code: outcome.error?.code, msg: outcome.error?.msg }).toEqual({ code, msg: shown(msg) })
+    expect(outcome.toasts).toEqual(toasts.map(shown))
     expect(outcome.onError).toHaveBeenCalledTimes(1)
     expect(outcome.onError).toHaveBeenCalledWith(outcome.error)
   })

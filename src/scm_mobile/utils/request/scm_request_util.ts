@@ -10,6 +10,7 @@ import {
   replyText,
   ScmApiException,
   ScmAuthenticationException,
+  ScmUnreadableReplyException,
   TOKEN_EXPIRED_TEXT,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmResponseModel } from '@/scm_mobile/models/scm_response_model'
@@ -177,7 +178,11 @@ export class ScmRequestUtil {
   private handleReply(reply: Reply, token: string): unknown {
     const body: unknown = reply.data
     if (reply.status === 200) {
-      if (!ScmResponseModel.isEnvelope(body)) throw new ScmApiException(NO_CODE, 'unknow', body)
+      if (!ScmResponseModel.isEnvelope(body)) {
+        const failure = new ScmUnreadableReplyException(body)
+        this.toast(failure.msg ?? '')
+        throw failure
+      }
       const envelope = ScmResponseModel.fromJson(body)
       if (envelope.isSuccess) return envelope.data
       if (envelope.msg !== undefined) this.toast(envelope.msg)

@@ -1,7 +1,11 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  ScmApiException,
+  ScmAuthenticationException,
+  ScmUnreadableReplyException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
@@ -92,7 +96,7 @@ export class IntelligentOrderingForecastRuns {
     this.setLoading(true)
     try {
       const reply = await this.post(url, body)
-      if (!Array.isArray(reply)) throw new ScmApiException('-1', 'unknow', reply)
+      if (!Array.isArray(reply)) throw new ScmUnreadableReplyException(reply)
       return tickedRows(reply)
     } catch (error) {
       this.tellFailure(error)
@@ -111,7 +115,7 @@ export class IntelligentOrderingForecastRuns {
         ...predictBody(conditions, this.state.algorithmType),
       })
       if (reply !== null && reply !== undefined && !isJsonMap(reply))
-        throw new ScmApiException('-1', 'unknow', reply)
+        throw new ScmUnreadableReplyException(reply)
       revenue = isJsonMap(reply) ? reply.salesTotalAmt : undefined
     } catch (error) {
       this.setLoading(false)

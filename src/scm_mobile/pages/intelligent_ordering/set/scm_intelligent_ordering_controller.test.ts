@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
@@ -287,11 +288,12 @@ describe('a history forecast', () => {
     ['a refusal', new ScmApiException('E1', 'refused'), [['error', 'refused']]],
     ['an ended session', new ScmAuthenticationException('401', 'token'), []],
     ['a failure nobody told', new ScmApiException('-1', 'receive timeout'), [['error', 'receive timeout']]],
-    ['a reply that is no list', { list: ROWS }, [['error', 'unknow']]],
+    ['a reply that is no list', { list: ROWS }, [['error', 'unreadable']]],
   ])('stays on the page after %s', async (_case, reply, told) => {
     const { controller, screen } = controllerWith({ [ScmApiUrls.queryIntelligentOrdering]: reply })
     await controller.goToMaterialPage()
-    expect(screen.told).toEqual(told)
+    const unreadable = scmCommonText('common.replyUnreadable')
+    expect(screen.told).toEqual(told.map(([kind, text]) => [kind, text === 'unreadable' ? unreadable : text]))
     expect(controller.state.loading).toBe(false)
   })
 })

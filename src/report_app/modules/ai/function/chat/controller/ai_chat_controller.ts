@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx'
 import {
   type MorvApiException,
   UNKNOWN_MESSAGE,
-  UNREADABLE_DATA_MESSAGE,
+  unreadableReplyMessage,
 } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
@@ -211,7 +211,7 @@ export class AIChatController {
       this.updateBotReply(loadingId, answer)
     } else {
       // a success without an answer object would leave the waiting card for ever
-      this.updateBotReplyWithException(loadingId, UNREADABLE_DATA_MESSAGE, text)
+      this.updateBotReplyWithException(loadingId, unreadableReplyMessage(), text)
     }
   }
 
