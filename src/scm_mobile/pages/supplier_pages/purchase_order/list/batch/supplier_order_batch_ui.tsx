@@ -22,10 +22,17 @@ export const supplierBatchUi: SupplierBatchUi = {
         />,
       ],
     })
-    void modal.show()
+    let closedByRun = false
+    // closed by the back action, the modal stops the run as its Stop button does
+    void modal.show().then(() => {
+      if (!closedByRun) onStop()
+    })
     return {
       show: (current, count) => modal.rebuildContent(renderBatchProgressView(current, count)),
-      close: () => modal.close(),
+      close: () => {
+        closedByRun = true
+        modal.close()
+      },
     }
   },
   showResult(title, description) {

@@ -11,7 +11,10 @@ export interface SupplierBatchUi {
   error(text: string): void
   /** The run's question with its own OK text and the standard Cancel: true on OK. */
   confirm(title: string, okText: string): Promise<boolean>
-  /** Opens the progress modal at the first of `total` orders; its Stop button calls `onStop`. */
+  /**
+   * Opens the progress modal at the first of `total` orders; its Stop button, or closing it by the back
+   * action, calls `onStop`.
+   */
   openProgress(title: string, total: number, onStop: () => void): SupplierBatchProgress
   /** The counts at the end, with one button that closes it. */
   showResult(title: string, description: string): void
