@@ -3,7 +3,6 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   REQUISITION_RIGHT_CODES,
@@ -68,27 +67,23 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
 
   /** Reviews the requisition; the document is read again whatever the outcome. */
   async detailPageHandleAudit(): Promise<void> {
-    if (this.state.isAuditing) return
-    this.setFlag('isAuditing', true)
-    this.markListForRefresh()
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(ScmApiUrls.purchaseRequisitionDocAudit, { data: this.ids })
-    } catch {
-      // the request layer has told why
-      this.refetch()
-      this.setFlag('isAuditing', false)
-      return
-    }
-    this.refetch()
-    const ui = await this.ui()
-    try {
-      if (isJsonMap(reply) && reply.success === true) {
-        void ui.reviewResult().then((view) => view && ui.openPurchaseOrderList())
-      } else await ui.bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
-    } finally {
-      this.timers.later(REQUISITION_BUSY_CLEAR_MS, () => this.setFlag('isAuditing', false))
-    }
+    // replied, the button stays busy a moment
+    let replied = false
+    await this.actions.guarded(
+      'isAuditing',
+      async () => {
+        const sent = await this.actions.send({ url: ScmApiUrls.purchaseRequisitionDocAudit, data: this.ids })
+        this.refetch()
+        if (sent.status === 'failed') return
+        replied = true
+        const { reply } = sent
+        const ui = await this.ui()
+        if (isJsonMap(reply) && reply.success === true) {
+          void ui.reviewResult().then((view) => view && ui.openPurchaseOrderList())
+        } else await ui.bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
+      },
+      () => (replied ? REQUISITION_BUSY_CLEAR_MS : 0),
+    )
   }
 
   /** Undoes the review; true once the server did it. A refusal or a failed request is no success. */
@@ -115,42 +110,27 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
     if (await this.detailPageHandleDelete()) ui.exitToList()
   }
 
+  /** True once the server did it; a refusal or a failed request (an ended session included) is not. */
   private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
-    // a second tap while one is under way sends nothing
-    if (this.state[flag]) return false
-    this.setFlag(flag, true)
-    this.markListForRefresh()
-    try {
-      const reply = await scmRequestUtil().post(url, { data: this.ids })
-      if (scmOperationSucceeded(reply)) return true
-      sayRefused(reply)
-      return false
-    } catch {
-      // the request layer has told why (an ended session included)
-      return false
-    } finally {
-      this.setFlag(flag, false)
-    }
+    const result = await this.actions.run(flag, { url, data: this.ids, succeeded: scmOperationSucceeded })
+    if (result?.status === 'refused') sayRefused(result.reply)
+    return result?.status === 'done'
   }
 
   /** Purchase orders from the reviewed requisition, their numbers shown; the requisition is not read again. */
   async handleGeneratePurchaseDoc(): Promise<void> {
-    if (this.state.isGeneratingPurchaseDoc) return
-    this.setFlag('isGeneratingPurchaseDoc', true)
-    try {
-      const reply = await scmRequestUtil().post(ScmApiUrls.purchaseRequisition2PurchaseDoc, {
-        data: this.ids,
-      })
-      const ui = await this.ui()
-      if (isJsonMap(reply) && reply.success === true) {
-        const nos = Array.isArray(reply.purchaseOrderNos) ? reply.purchaseOrderNos.map(text) : []
-        void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList())
-      } else await ui.bizError(reply, scmTr('SupplyChain.requisition.result.error.genOrderFail'))
-    } catch {
-      // the request layer has told why
-    } finally {
-      this.setFlag('isGeneratingPurchaseDoc', false)
-    }
+    const result = await this.actions.run('isGeneratingPurchaseDoc', {
+      url: ScmApiUrls.purchaseRequisition2PurchaseDoc,
+      data: this.ids,
+      marksList: false,
+    })
+    if (result?.status !== 'done') return
+    const { reply } = result
+    const ui = await this.ui()
+    if (isJsonMap(reply) && reply.success === true) {
+      const nos = Array.isArray(reply.purchaseOrderNos) ? reply.purchaseOrderNos.map(text) : []
+      void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList())
+    } else await ui.bizError(reply, scmTr('SupplyChain.requisition.result.error.genOrderFail'))
   }
 
   /** Lines proposed by intelligent ordering need the header's warehouse before more are picked. */

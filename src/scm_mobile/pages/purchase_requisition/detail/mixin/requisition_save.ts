@@ -9,9 +9,8 @@ import {
   materialNameOf,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
@@ -61,11 +60,21 @@ export class RequisitionTimers {
 
 /** The common side of the save and the actions: the busy flags, the list's refresh and the screen. */
 export class RequisitionActionsBase<Host extends RequisitionActionsHost = RequisitionActionsHost> {
+  protected readonly actions: ScmDocActionRunner<RequisitionBusyFlag>
+
   constructor(
     protected readonly host: Host,
     protected readonly timers: RequisitionTimers,
     private readonly uiOf: () => Promise<RequisitionActionsUi>,
-  ) {}
+  ) {
+    this.actions = new ScmDocActionRunner<RequisitionBusyFlag>({
+      marks: host.state,
+      requestIds: host.state,
+      ui: () => ({ failed: () => ScmToast.error(scmTr('SupplyChain.common.OperateFailed')) }),
+      markForRefresh: () => this.markListForRefresh(),
+      later: (ms, run) => timers.later(ms, run),
+    })
+  }
 
   protected get state(): ScmPurchaseRequisitionDocState {
     return this.host.state
@@ -73,12 +82,6 @@ export class RequisitionActionsBase<Host extends RequisitionActionsHost = Requis
 
   protected ui(): Promise<RequisitionActionsUi> {
     return this.uiOf()
-  }
-
-  protected setFlag(flag: RequisitionBusyFlag, on: boolean): void {
-    runInAction(() => {
-      this.state[flag] = on
-    })
   }
 
   protected markListForRefresh(): void {
@@ -116,12 +119,9 @@ export class RequisitionActionsBase<Host extends RequisitionActionsHost = Requis
  * the create or update, and the review that follows a save and submit.
  */
 export class RequisitionSave extends RequisitionActionsBase {
-  /** A create's "requestId", kept for a retry until 3 s after its reply. */
-  private readonly requestIds = new ScmRequestIdKeeper(this.host.state)
-
-  /** No id renewal outlives the requisition's pages. */
+  /** No id renewal outlives the requisition's pages (a create's "requestId" is kept 3 s after its reply). */
   dispose(): void {
-    this.requestIds.dispose()
+    this.actions.dispose()
   }
 
   /** Both save buttons: the two checks, then the save itself; a stop at a check sends nothing. */
@@ -171,7 +171,6 @@ export class RequisitionSave extends RequisitionActionsBase {
       ScmToast.show(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
       return
     }
-    this.setFlag('isSaving', true)
     const isCreate = state.docId === ''
     const body = buildRequisitionSaveBody({
       header: state.docData,
@@ -180,25 +179,26 @@ export class RequisitionSave extends RequisitionActionsBase {
       docId: state.docId,
       requestId: state.requestId,
     })
-    this.markListForRefresh()
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(
-        isCreate ? ScmApiUrls.purchaseRequisitionDocCreate : ScmApiUrls.purchaseRequisitionDocUpdate,
-        { data: body },
-      )
-    } catch (error) {
-      // the request layer has told why; the same "requestId" goes with a retry
-      this.setFlag('isSaving', false)
-      void ScmLoggerUtil.e(`requisition save: ${String(error)}`)
-      return
-    }
-    if (isCreate) this.requestIds.replied()
-    try {
-      await this.afterSave(reply, isAutoAudit)
-    } finally {
-      this.timers.later(REQUISITION_BUSY_CLEAR_MS, () => this.setFlag('isSaving', false))
-    }
+    // replied, the buttons stay busy a moment whatever the reply said
+    let replied = false
+    await this.actions.guarded(
+      'isSaving',
+      async () => {
+        const sent = await this.actions.send({
+          url: isCreate ? ScmApiUrls.purchaseRequisitionDocCreate : ScmApiUrls.purchaseRequisitionDocUpdate,
+          data: body,
+          creates: isCreate,
+        })
+        if (sent.status === 'failed') {
+          // told; the same "requestId" goes with a retry
+          void ScmLoggerUtil.e(`requisition save: ${String(sent.error)}`)
+          return
+        }
+        replied = true
+        await this.afterSave(sent.reply, isAutoAudit)
+      },
+      () => (replied ? REQUISITION_BUSY_CLEAR_MS : 0),
+    )
   }
 
   private async afterSave(reply: unknown, isAutoAudit: boolean): Promise<void> {
@@ -230,13 +230,14 @@ export class RequisitionSave extends RequisitionActionsBase {
 
   /** The review after a save and submit; the requisition is saved whatever it answers. */
   private async submit(id: unknown, savedId: string): Promise<void> {
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(ScmApiUrls.purchaseRequisitionDocAudit, { data: { ids: [id] } })
-    } catch {
-      // told by the request layer; the saved requisition has been read again
-      return
-    }
+    const sent = await this.actions.send({
+      url: ScmApiUrls.purchaseRequisitionDocAudit,
+      data: { ids: [id] },
+      marksList: false,
+    })
+    // a failure has been told; the saved requisition has been read again
+    if (sent.status === 'failed') return
+    const { reply } = sent
     this.refetch()
     const ui = await this.ui()
     if (!isJsonMap(reply) || reply.success !== true) {
