@@ -160,7 +160,7 @@ describe('the stock documents the lists name', () => {
       const opened = await Promise.all(
         named.map(({ no, place }) => {
           const record = records.get(`${place} ${no}`) as Row
-          return inout.detail(world.send, record, world.orgs[place as 'shop' | 'station'])
+          return inout.detail(world.send, record, world.orgs[place as keyof ListWorld['orgs']])
         }),
       )
       expect(opened.map((reply) => [reply.code, inout.number?.(reply.data)])).toEqual(
@@ -191,5 +191,24 @@ describe('the numbers the lists name', () => {
     expect(named.length).toBeGreaterThan(0)
     const shapes = new Set(named.map((no) => no.replace(/\d/g, '9')))
     expect([...shapes]).toHaveLength(1)
+  })
+})
+
+// a document of another organisation is in that organisation's list
+describe('the transfers the transfer receipts name', () => {
+  it("are each in its sender's transfer list, found by its number, and open under it", async () => {
+    const transfers = DOC_LISTS.find((list) => list.list === 'the transfer list') as DocList
+    const named = (listed.get('the transfer receipt list') ?? []).filter(
+      (row) => String(row.originalDocNos ?? '') !== '',
+    )
+    expect(new Set(named.map((row) => row.supplyOrgId)).size).toBeGreaterThan(1)
+    for (const receipt of named) {
+      const [sender, docNo] = [String(receipt.supplyOrgId), String(receipt.originalDocNos)]
+      const search = transfers.search?.(docNo) ?? {}
+      const { rows } = await transfers.read(world.send, { ...transfers.tabs[0][1], ...search }, sender)
+      expect([sender, rows.map((row) => row.docNo)]).toEqual([sender, [docNo]])
+      const opened = await transfers.detail(world.send, rows[0], sender)
+      expect([opened.code, transfers.number?.(opened.data)]).toEqual(['000', docNo])
+    }
   })
 })

@@ -18,7 +18,7 @@ import {
   type TransferReceiptBook,
   transferReceiptBookOf,
 } from './transfer_receipt_book'
-import { TR_STATUS } from './transfer_receipt_seed'
+import { seededTransferReceipts, TR_STATUS, transferOfReceipt } from './transfer_receipt_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -52,9 +52,14 @@ const books = new WeakMap<DemoData, TransferDocBook>()
 export function transferDocBookOf(data: DemoData): TransferDocBook {
   let book = books.get(data)
   if (!book) {
-    const seeded = seededTransferDocs(Date.now(), data)
+    const now = Date.now()
+    const seeded = seededTransferDocs(now, data)
+    // the transfers other organisations sent the shop: the seeded receipts waiting or taken in there
+    const sent = seededTransferReceipts(now, transferShops(data).own)
+      .filter((receipt) => text(receipt.transferId) !== '')
+      .map(transferOfReceipt)
     book = {
-      docs: new Map(seeded.map((row) => [text(row.id), row])),
+      docs: new Map([...seeded, ...sent].map((row) => [text(row.id), row])),
       byRequestId: new Map(),
       nextId: 1890000000000010001n,
       nextDocNo: seeded.length + 1,

@@ -167,7 +167,10 @@ describe('one transfer book', () => {
     const page = (extra: Row) =>
       post(TRANSFER_LIST_PATH, { ...everyDay, page: { pageSize: 100 }, ...extra }).then((reply) => reply.data)
     const all = await page({})
-    expect(all.list).toHaveLength(transferDocBookOf(ctx.data).docs.size)
+    // the shop's own: the book holds the transfers other organisations sent it too
+    const book = transferDocBookOf(ctx.data)
+    const own = [...book.docs.values()].filter((doc) => String(doc.supplyOrgId) === book.own.orgId)
+    expect(all.list).toHaveLength(own.length)
     for (const row of all.list as Row[]) expect((await transferOf(row.id)).docNo).toBe(row.docNo)
     for (const [status, count] of [
       [TD_STATUS.pending, 'todoAuditCount'],

@@ -6,9 +6,10 @@
 
 import { SCM_WAREHOUSES } from '../scm_widget_seed'
 import { PO_BOXED, PO_PRICE_TAX, PO_SINGLE } from './purchase_order_seed'
-import { stockInNoOf } from './stock_doc_numbers'
+import { stockInNoOf, stockOutNoOf } from './stock_doc_numbers'
 
 type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 export const TR_STATUS = { waiting: '1', received: '2' } as const
 /** The document type of a transfer where documents of several kinds are listed together. */
@@ -28,9 +29,20 @@ export const TR_SEEDED_IDS = {
   direct: 1880000000000000104n,
 } as const
 
+/** The organisations of the chain that send the shop transfers. */
+const TR_SENDER_ORG_IDS = { kitchen: '1', east: '2' } as const
+
 const SENDERS = {
-  kitchen: { supplyOrgId: '1', supplyOrgName: 'Central Kitchen', supplyWarehouseName: 'Kitchen store' },
-  east: { supplyOrgId: '2', supplyOrgName: 'East Warehouse', supplyWarehouseName: 'East main' },
+  kitchen: {
+    supplyOrgId: TR_SENDER_ORG_IDS.kitchen,
+    supplyOrgName: 'Central Kitchen',
+    supplyWarehouseName: 'Kitchen store',
+  },
+  east: {
+    supplyOrgId: TR_SENDER_ORG_IDS.east,
+    supplyOrgName: 'East Warehouse',
+    supplyWarehouseName: 'East main',
+  },
   // an older receipt names its sender only as a supplier
   legacy: { supplyOrgId: '', supplierName: 'Harbour Seafood Co.', supplyWarehouseName: 'Dock 3' },
 } as const
@@ -108,10 +120,15 @@ export interface TransferReceiver {
   orgName: string
 }
 
+/** The first id of the transfers the seeded receipts were sent by (one per receipt, in its order). */
+const SENT_TRANSFER_ID = 1890000000000001001n
+
 function receiptOf(seed: ReceiptSeed, index: number, now: number, receiver: TransferReceiver): Row {
   const items = seed.lines.map(lineOf)
   const made = now - seed.minutesAgo * 60_000
   const no = String(index + 1).padStart(4, '0')
+  // a sender of the chain sent a transfer of its own; an older receipt's sender is only a supplier
+  const sent = text(seed.sender.supplyOrgId) !== ''
   return {
     id: seed.id,
     docNo: `TR-${no}`,
@@ -121,7 +138,8 @@ function receiptOf(seed: ReceiptSeed, index: number, now: number, receiver: Tran
     originalDocDate: made,
     ...seed.sender,
     // the sender's transfer, numbered as transfers are, in a range of its own
-    originalDocNos: `DB${String(1001 + index)}`,
+    originalDocNos: sent ? `DB${String(1001 + index)}` : '',
+    ...(sent ? { transferId: SENT_TRANSFER_ID + BigInt(index) } : {}),
     inventoryInNo: seed.status === TR_STATUS.received ? transferStockInNo(no) : '',
     orgId: receiver.orgId,
     orgName: receiver.orgName,
@@ -252,5 +270,68 @@ export function receiptOfTransfer(
     attachmentUrls: [],
     totalAmt: round2(items.reduce((sum, line) => sum + line.materialAmt, 0)),
     itemWapCOList: items,
+  }
+}
+
+/**
+ * The transfer a seeded receipt was sent by: reviewed at its sender, to the receiving shop, its lines
+ * those the receipt lists as sent, at their prices before tax.
+ */
+export function transferOfReceipt(receipt: Row): Row {
+  const items = (receipt.itemWapCOList as Row[]).map((line) => {
+    const material = (line.materialCO as Row).material as Row
+    const units = (line.materialCO as Row).materialUnitList as Row[]
+    const unit = units.find((entry) => text(entry.unitId) === text(line.bizUnitId))
+    const perUnit = unit ? Number(unit.stdDividend) / Number(unit.stdDivisor) : 1
+    const qty = Number(line.receiveBizQty)
+    return {
+      id: BigInt(text(receipt.transferId)) * 10n + BigInt((receipt.itemWapCOList as Row[]).indexOf(line)),
+      materialCO: line.materialCO,
+      materialId: line.materialId,
+      orgMaterialId: material.id,
+      materialCode: line.materialCode,
+      materialName: line.materialName,
+      materialSpec: line.materialSpec,
+      transferUnitId: line.bizUnitId,
+      transferUnitName: line.bizUnitName,
+      stdUnitName: line.stdUnitName,
+      transferQty: qty,
+      stdQty: qty * perUnit,
+      transferCostPrice: line.exclTaxReceiveBizPrice,
+      transferActualCostPrice: line.exclTaxReceiveBizPrice,
+      costAmt: line.exclTaxAmt,
+      actualCostAmt: line.exclTaxAmt,
+      supplyWarehouseId: '',
+      supplyWarehouseName: receipt.supplyWarehouseName,
+      receiveWarehouseId: line.receiveWarehouseId,
+      receiveWarehouseName: line.receiveWarehouseName,
+      batchCO: null,
+      remark: '',
+    }
+  })
+  const docNo = text(receipt.originalDocNos)
+  return {
+    id: receipt.transferId,
+    docNo,
+    docDate: receipt.originalDocDate,
+    docStatus: '2',
+    transferType: '2',
+    transactionType: '1',
+    supplyOrgId: receipt.supplyOrgId,
+    supplyOrgName: receipt.supplyOrgName,
+    supplyWarehouseId: '',
+    supplyWarehouseName: receipt.supplyWarehouseName,
+    receiveOrgId: receipt.orgId,
+    receiveOrgName: receipt.orgName,
+    receiveWarehouseId: '',
+    receiveWarehouseName: '',
+    stockOutNo: stockOutNoOf('transfer', docNo),
+    stockInNo: '',
+    relatedDocNo: '',
+    remark: '',
+    createBy: text(receipt.supplyOrgName),
+    totalQty: Math.round(items.reduce((sum, line) => sum + line.transferQty, 0) * 100) / 100,
+    totalAmt: round2(items.reduce((sum, line) => sum + Number(line.actualCostAmt), 0)),
+    items,
   }
 }
