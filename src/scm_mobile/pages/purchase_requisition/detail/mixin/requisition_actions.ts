@@ -67,6 +67,8 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
 
   /** Reviews the requisition; the document is read again whatever the outcome. */
   async detailPageHandleAudit(): Promise<void> {
+    // a tap while the button is still busy after a reply sends nothing either
+    if (this.state.isAuditing) return
     // replied, the button stays busy a moment
     let replied = false
     await this.actions.guarded(
