@@ -1,6 +1,7 @@
 import { autorun } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TOKEN_EXPIRED_TEXT } from '@/scm_mobile/exceptions/scm_api_exception'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { WeightModel } from '../../records/weighing_lookup_records'
 import { CumulativeWeight, PurchaseOrder } from '../../records/weighing_receipt_records'
@@ -193,6 +194,23 @@ describe('the weight feed', () => {
     expect([controller.state === state, controller.pta === pta]).toEqual([false, true])
     expect([controller.state.selectedWeighItem, controller.state.weight]).toEqual([null, 0])
     expect(controller.state.displayItems.map((line) => line.receiveBizQty)).toEqual([null, null])
+  })
+
+  it('cancels a photo upload still running when the screen closes', async () => {
+    const world = await weighing()
+    const { controller } = world
+    const tokens: ScmCancelToken[] = []
+    vi.spyOn(controller.uploadService, 'uploadFile').mockImplementation((token) => {
+      tokens.push(token)
+      return new Promise(() => {})
+    })
+    void controller.uploadImg('photo.jpg')
+    expect(tokens.map((token) => token.isCancelled)).toEqual([false])
+    controller.onClose()
+    expect(tokens.map((token) => token.isCancelled)).toEqual([true])
+    // opened again, its uploads run
+    void controller.uploadImg('photo.jpg')
+    expect(tokens.map((token) => token.isCancelled)).toEqual([true, false])
   })
 
   it('ends its feed, watchers and first check on close', async () => {

@@ -63,6 +63,8 @@ export class ScmReceivingController {
   readonly receivingListController: ReceivingList
   readonly searchController = new ReceivingSearchInput()
   readonly uploadService = new ScmFileUploadService()
+  /** Photo uploads still running; the screen's close cancels them. */
+  private uploads = new AbortController()
   /** The calculator's map of the line being edited. */
   materialItem: ScmMap = {}
   /** The scale hooked, and the feed's 400 ms beat while none is connected. */
@@ -182,10 +184,12 @@ export class ScmReceivingController {
     )
   }
 
-  /** The screen has gone: the feed, the delayed hook, the watchers and a load in flight end. */
+  /** The screen has gone: the feed, the delayed hook, the watchers, a load and photo uploads in flight end. */
   onClose(): void {
     this.stopOpening()
     this.scaleLink.close()
+    this.uploads.abort()
+    this.uploads = new AbortController()
   }
 
   private stopOpening(): void {
@@ -439,7 +443,7 @@ export class ScmReceivingController {
     const failed = () => this.onScreen((ui) => ui.errorToast(weighingText('weighing.receiving.uploadFailed')))
     try {
       await this.uploadService.uploadFile(
-        new ScmCancelToken(),
+        new ScmCancelToken(this.uploads.signal),
         path,
         (data) => {
           const link = isJsonMap(data) ? data.fileLink : undefined
