@@ -1,14 +1,15 @@
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { HOME_SHOP } from '../stub_server/demo_data'
+import { CHAIN_CENTRES } from '../stub_server/routes/scm_widget_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
 import { MainScreen } from './pages/shell_pages'
 import { startSignedIn, storedEntry } from './shell_test_kit'
 
-const BASE = 9_007_199_254_740_993n
-const CENTRAL_SHOP = String(BASE + 5100n)
-const CENTRAL_KITCHEN = String(BASE + 7001n)
+const CENTRAL_SHOP = HOME_SHOP.orgId
+const CENTRAL_KITCHEN = CHAIN_CENTRES[0].orgId
 
 /** Polls wait as long as a loaded machine may need. */
 const POLL = { timeout: 15_000 }

@@ -1,12 +1,13 @@
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { HOME_SHOP } from '../stub_server/demo_data'
 import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
 import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
 import { LaunchScreen, MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
-const SHOP_ORG = String(9_007_199_254_740_993n + 5100n)
+const SHOP_ORG = HOME_SHOP.orgId
 const QR_TEXT = 'MORV-DELIVERY-0042'
 
 /** A picture file for the browser's file choosers. */

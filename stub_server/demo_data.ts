@@ -125,29 +125,43 @@ const BASE_ID = 9_007_199_254_740_993n // 2^53 + 1: rounds if parsed as a plain 
  */
 export const SUPPLIER_CORPORATION = { id: 87n, name: 'Green Valley Foods' } as const
 
+/** The chain's corporation, whose shops and centres every supply-chain document names. */
+export const DEMO_CORPORATION = { id: BASE_ID, name: 'Harbor Table Group' } as const
+
+const SHOP_NAMES = [
+  'Harbor Noodles Central',
+  'Harbor Noodles East',
+  'Harbor Noodles Airport',
+  'Harbor Noodles Riverside',
+  'Lantern Hotpot Plaza',
+  'Lantern Hotpot Old Town',
+  'Lantern Hotpot North',
+  'Lantern Hotpot Station',
+  'Sunny Bakery Market',
+  'Sunny Bakery Harbourfront',
+  'Sunny Bakery Campus',
+  'Sunny Bakery Mall',
+] as const
+const shopIdAt = (index: number) => BASE_ID + 100n + BigInt(index)
+
+/** The chain's shop at `index` of its list as an organisation: its shop id and name. */
+export const shopOrgAt = (index: number) => ({ orgId: String(shopIdAt(index)), orgName: SHOP_NAMES[index] })
+
+/**
+ * The shop the owner works in first (the Workspace's first organisation): the shop the supply chain's
+ * single-shop documents (orders, receipts, requisitions, in/out documents) are seeded at.
+ */
+export const HOME_SHOP = shopOrgAt(0)
+
 export function createDemoData(): DemoData {
-  const corporation = { id: BASE_ID, name: 'Harbor Table Group' }
+  const corporation: DemoData['corporation'] = { ...DEMO_CORPORATION }
   const brands: DemoBrand[] = [
     { id: BASE_ID + 10n, name: 'Harbor Noodles' },
     { id: BASE_ID + 11n, name: 'Lantern Hotpot' },
     { id: BASE_ID + 12n, name: 'Sunny Bakery' },
   ]
-  const shopNames = [
-    'Harbor Noodles Central',
-    'Harbor Noodles East',
-    'Harbor Noodles Airport',
-    'Harbor Noodles Riverside',
-    'Lantern Hotpot Plaza',
-    'Lantern Hotpot Old Town',
-    'Lantern Hotpot North',
-    'Lantern Hotpot Station',
-    'Sunny Bakery Market',
-    'Sunny Bakery Harbourfront',
-    'Sunny Bakery Campus',
-    'Sunny Bakery Mall',
-  ]
-  const shops: DemoShop[] = shopNames.map((name, i) => ({
-    id: BASE_ID + 100n + BigInt(i),
+  const shops: DemoShop[] = SHOP_NAMES.map((name, i) => ({
+    id: shopIdAt(i),
     brandId: brands[Math.floor(i / 4)].id,
     name,
     // two currencies: the last shop of each brand trades in USD

@@ -9,16 +9,15 @@ import { createRoot } from 'react-dom/client'
 import { initKeyValueStore } from '@/platform/key_value_store'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { shopOrgAt } from '../../stub_server/demo_data'
 
-const SHOPS = [
-  {
-    orgId: '9007199254746093',
-    orgName: 'Harbor Noodles Central',
-    orgType: '7',
-    orgShopId: '9007199254746093',
-  },
-  { orgId: '9007199254746094', orgName: 'Harbor Noodles East', orgType: '7', orgShopId: '9007199254746094' },
-]
+// the demo chain's first two shops, as the Workspace hands a shop to the module
+const SHOPS = [shopOrgAt(0), shopOrgAt(1)].map(({ orgId, orgName }) => ({
+  orgId,
+  orgName,
+  orgType: '7',
+  orgShopId: orgId,
+}))
 
 const DraftPage = observer(function DraftPage({ context }: { context: ScmContextController }) {
   const [note, setNote] = useState('')

@@ -1,5 +1,6 @@
 import { type DemoData, SUPPLIER_CORPORATION } from '../demo_data'
 import { BACK_OFFICE_PREFIX } from './back_office_pages'
+import { CHAIN_CENTRES } from './scm_widget_seed'
 
 /** One organisation the employee may work in, as the organisation view lists it. */
 export interface DeskOrg {
@@ -29,13 +30,16 @@ export interface DeskResource {
   isShow?: boolean
 }
 
-/** The employee's organisations: shops of the demo chain and two distribution centres. */
+/**
+ * The employee's organisations: shops of the demo chain and its two distribution centres, each under the
+ * id and name of the chain's organisation list (a shop's organisation id is its shop id).
+ */
 export function deskOrgs(data: DemoData): DeskOrg[] {
   const shop = (index: number, menus: DeskOrg['menus']): DeskOrg => {
     const demo = data.shops[index]
     const usd = demo.currency === 'USD'
     return {
-      orgId: String(demo.id + 5000n),
+      orgId: String(demo.id),
       name: demo.name,
       orgType: 7,
       shopId: String(demo.id),
@@ -46,9 +50,9 @@ export function deskOrgs(data: DemoData): DeskOrg[] {
       timeZone: usd ? 'America/Los_Angeles' : 'Asia/Shanghai',
     }
   }
-  const centre = (n: bigint, name: string): DeskOrg => ({
-    orgId: String(data.corporation.id + 7000n + n),
-    name,
+  const centre = ({ orgId, orgName }: (typeof CHAIN_CENTRES)[number]): DeskOrg => ({
+    orgId,
+    name: orgName,
     orgType: 5,
     shopId: null,
     brandId: String(data.brands[0].id),
@@ -64,8 +68,7 @@ export function deskOrgs(data: DemoData): DeskOrg[] {
     shop(4, 'full'),
     // the mall bakery's back office grants this employee nothing on the workbench
     shop(11, 'none'),
-    centre(1n, 'Central Kitchen'),
-    centre(2n, 'East Warehouse'),
+    ...CHAIN_CENTRES.map(centre),
   ]
 }
 

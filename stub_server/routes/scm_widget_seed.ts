@@ -131,7 +131,6 @@ export const SCM_TAXES = [
   { id: 'T5', taxName: 'Packaging levy', taxValue: 2, taxType: 2 },
 ]
 
-/** The chain's organisations as the module lists them: its shops ("7") and two distribution centres ("5"). */
 /** The organisation module's rows: each organisation once, with its module code and its own id. */
 export function scmModuleRows(
   data: DemoData,
@@ -153,10 +152,19 @@ export function scmModuleRows(
   return [...orgs, ...suppliers]
 }
 
+/** The chain's distribution centres, the Central Kitchen first. */
+export const CHAIN_CENTRES = [
+  { orgId: '1', orgName: 'Central Kitchen', orgType: '5' },
+  { orgId: '2', orgName: 'East Warehouse', orgType: '5' },
+] as const
+
+/**
+ * The chain's organisation list: its shops ("7", a shop's own id) and its distribution centres ("5"). Every
+ * seed, book and route (the Workspace's organisations included) names an organisation by its id and name here.
+ */
 export function scmOrgs(data: DemoData): Array<{ orgId: string; orgName: string; orgType: string }> {
   return [
     ...data.shops.map((shop) => ({ orgId: String(shop.id), orgName: shop.name, orgType: '7' })),
-    { orgId: '1', orgName: 'Central Kitchen', orgType: '5' },
-    { orgId: '2', orgName: 'East Warehouse', orgType: '5' },
+    ...CHAIN_CENTRES.map((centre) => ({ ...centre })),
   ]
 }

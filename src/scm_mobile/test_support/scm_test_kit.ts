@@ -15,8 +15,10 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import { shopOrgAt } from '../../../stub_server/demo_data'
 import { allRoutes } from '../../../stub_server/routes/index'
 import { scmTranslationRows } from '../../../stub_server/routes/scm_core_seed'
+import { CHAIN_CENTRES } from '../../../stub_server/routes/scm_widget_seed'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
 import { stubSignIn } from '../../../stub_server/test_client'
 import { type FakeScmHost, installFakeScmHost } from './fake_scm_host'
@@ -84,26 +86,27 @@ export async function signInOwner(world: ScmTestWorld): Promise<Record<string, u
   return user
 }
 
-/** A shop of the demo chain as the host app hands it over, with "orgShopId". */
-export function demoShopOrg(
-  index = 0,
-  shopId = 9_007_199_254_741_093n + BigInt(index),
-): Record<string, unknown> {
-  const orgId = String(shopId + 5000n)
+/**
+ * A shop of the demo chain as the host app hands it over, with "orgShopId": the stand-in's organisation of
+ * the chain's list at `index`, whose organisation id is its shop id.
+ */
+export function demoShopOrg(index = 0): Record<string, unknown> {
+  const { orgId } = shopOrgAt(index)
   return {
     orgId,
     orgName: `Shop ${index}`,
     orgType: 7,
-    shopId: String(shopId),
+    shopId: orgId,
     brandId: '9007199254741003',
     path: '',
     orgShopId: orgId,
   }
 }
 
+/** A distribution centre of the demo chain (the Central Kitchen first) as the host app hands it over. */
 export function demoCentreOrg(n = 1): Record<string, unknown> {
   return {
-    orgId: String(9_007_199_254_747_993n + BigInt(n)),
+    orgId: CHAIN_CENTRES[n - 1]?.orgId ?? String(n),
     orgName: `Centre ${n}`,
     orgType: 5,
     brandId: '9007199254741003',

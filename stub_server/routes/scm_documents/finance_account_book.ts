@@ -1,5 +1,4 @@
 import type { DemoData } from '../../demo_data'
-import { deskOrgs } from '../desk_seed'
 import { docBookFor, type Row, text } from './doc_book_kit'
 import {
   type AccountMovement,
@@ -128,14 +127,9 @@ export function postMovement(book: FinanceBook, account: StoreAccount, movement:
   return row
 }
 
-/**
- * The shop an organisation id names: the Workspace gives a shop's organisation id, the supply-chain
- * lists the shop's own id; none for a centre or an unknown id.
- */
+/** The shop an organisation id names (a shop's organisation id is its shop id); none for a centre or an unknown id. */
 function shopIdOf(data: DemoData, orgId: unknown): string | undefined {
   const id = text(orgId)
-  const desk = deskOrgs(data).find((org) => org.orgId === id)
-  if (desk) return desk.shopId ?? undefined
   return data.shops.some((shop) => String(shop.id) === id) ? id : undefined
 }
 

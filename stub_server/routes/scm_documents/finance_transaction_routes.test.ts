@@ -1,10 +1,11 @@
 import { endOfDay, startOfDay, subDays } from 'date-fns'
 import { describe, expect, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { createDemoData } from '../../demo_data'
+import { createDemoData, DEMO_CORPORATION } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { deskOrgs } from '../desk_seed'
+import { CHAIN_CENTRES } from '../scm_widget_seed'
 import { FINANCE_TRANSACTION_PATHS as PATHS } from './finance_transaction_routes'
 
 type Row = Record<string, unknown>
@@ -14,6 +15,10 @@ const SHOP = (() => {
   const org = deskOrgs(createDemoData()).find((entry) => entry.orgType === 7)
   return { orgId: org?.orgId ?? '', orgName: org?.name ?? '' }
 })()
+
+/** The centre that holds the accounts (it sees every shop's), and the chain's corporation. */
+const CENTRE = CHAIN_CENTRES[0].orgId
+const CORPORATION = String(DEMO_CORPORATION.id)
 
 const { app, token: owner } = standInPerTest()
 const post = async (url: string, body: unknown, token = owner(), orgType = '5'): Promise<AnyReply> => {
@@ -34,14 +39,19 @@ const statement = (flow: string, extra: Row = {}, pageSize = 1000) =>
   post(PATHS.statement, {
     pager: { pageNo: 1, pageSize },
     ...week(),
-    orgIds: ['1'],
+    orgIds: [CENTRE],
     transactionDataType: flow,
     dateType: 1,
     showFlag: 1,
     ...extra,
   })
 const accounts = (pageNo: number, key = '') =>
-  post(PATHS.storeAccounts, { pager: { pageNo, pageSize: 20 }, orgId: '1', corporationId: '9', key })
+  post(PATHS.storeAccounts, {
+    pager: { pageNo, pageSize: 20 },
+    orgId: CENTRE,
+    corporationId: CORPORATION,
+    key,
+  })
 
 describe('account statement', () => {
   it('serves the paths the client sends, the store accounts with both slashes', () => {
@@ -80,7 +90,7 @@ describe('account statement', () => {
     const all = (await statement('3')).data.list as Row[]
     const one = await statement('3', { originalDocNo: all[1].originalDocNo })
     expect((one.data.list as Row[]).map((row) => row.id)).toEqual([all[1].id])
-    const refused = await post(PATHS.statement, { orgIds: ['1'], transactionDataType: '1' })
+    const refused = await post(PATHS.statement, { orgIds: [CENTRE], transactionDataType: '1' })
     expect(refused.code).not.toBe('000')
   })
 })
@@ -104,7 +114,7 @@ describe('store accounts', () => {
     const own = await post(PATHS.storeAccounts, {
       pager: { pageNo: 1, pageSize: 20 },
       orgId: SHOP.orgId,
-      corporationId: '9',
+      corporationId: CORPORATION,
       key: '',
     })
     expect((own.data.list as Row[]).map((row) => row.accountName)).toEqual([

@@ -3,6 +3,7 @@
 // numbers, master-data ids texts, amounts and quantities numbers; "docStatus" comes as a number on most
 // documents and as a text on some, as the back end sends it.
 
+import { HOME_SHOP } from '../../demo_data'
 import {
   PO_BOXED,
   PO_CENTRE,
@@ -29,7 +30,12 @@ export const INOUT_TYPE = {
 } as const
 export const INOUT_PURCHASE_BIZ_TYPE = 4
 
-export const INOUT_ORG = { receiveOrgId: '101', receiveOrgName: 'Demo shop', receiveOrgType: '7' } as const
+/** The shop whose in/out documents are seeded (the demo owner's shop). */
+export const INOUT_ORG = {
+  receiveOrgId: HOME_SHOP.orgId,
+  receiveOrgName: HOME_SHOP.orgName,
+  receiveOrgType: '7',
+} as const
 export const INOUT_WAREHOUSES = {
   main: { id: 'W1', warehouseName: 'Main store room' },
   cold: { id: 'W2', warehouseName: 'Cold room' },

@@ -3,6 +3,7 @@
 // configuration, the account balance and the operation log. Kinds are the back end's: order and line ids
 // are 64-bit numbers, master-data ids texts, amounts and quantities numbers, statuses as each field is sent.
 
+import { HOME_SHOP } from '../../demo_data'
 import { scmMaterialOf } from '../scm_material_seed'
 
 type Row = Record<string, unknown>
@@ -275,8 +276,8 @@ function order(id: bigint, docNo: string, now: number, extra: Row): Row {
     purchaseDate: now - DAY,
     arrivalDate: now + DAY,
     address: { cityId: '' },
-    orgId: '101',
-    orgName: 'Demo shop',
+    orgId: HOME_SHOP.orgId,
+    orgName: HOME_SHOP.orgName,
     orgType: 7,
     remark: '',
     fileSourceArray: [],

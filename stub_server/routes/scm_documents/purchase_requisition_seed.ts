@@ -4,6 +4,7 @@
 // back end's: requisition and line ids 64-bit numbers, master-data ids texts, "docStatus" a text code
 // (some rows send it as a number, as the server mixes them).
 
+import { HOME_SHOP } from '../../demo_data'
 import { scmMaterialOf } from '../scm_material_seed'
 import {
   PO_BOXED,
@@ -403,8 +404,8 @@ export function seededRequisitions(now: number): Row[] {
       address:
         index % 2 === 0 ? { cityId: '310100', addressText: '18 Harbour Road, Central' } : { cityId: '' },
       relatedDocNo: approved && index >= 9 && index % 2 === 1 ? turnedOrderNos(items) : '',
-      receiveOrgId: '101',
-      receiveOrgName: 'Demo shop',
+      receiveOrgId: HOME_SHOP.orgId,
+      receiveOrgName: HOME_SHOP.orgName,
       ...requisitionTotals(items),
       items,
     }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { RECEIPT_PATHS, RECEIPT_UNKNOWN } from './receipt_routes'
-import { RECEIPT_RULE_MATERIAL_ID, RECEIPT_SEEDED_IDS } from './receipt_seed'
+import { RECEIPT_ORG, RECEIPT_RULE_MATERIAL_ID, RECEIPT_SEEDED_IDS } from './receipt_seed'
 
 type Row = Record<string, unknown>
 
@@ -90,7 +90,7 @@ describe('purchase receipt roads', () => {
         pager: { pageNo, pageSize: 10 },
         isShowEffect: true,
         receiveMethod: 1,
-        relationOrgIdList: ['101'],
+        relationOrgIdList: [RECEIPT_ORG.orgId],
       })
     const [first, second] = [(await page(1)).data, (await page(2)).data]
     expect([first.list.length, second.list.length, first.total]).toEqual([10, 2, 12])

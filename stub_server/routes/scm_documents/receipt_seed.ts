@@ -3,6 +3,7 @@
 // receipt business objects). Kinds are the back end's: receipt and line ids are 64-bit numbers, master-data
 // ids texts, quantities, prices and amounts numbers, "docStatus" a text, "deliveryMethod" an integer.
 
+import { HOME_SHOP, shopOrgAt } from '../../demo_data'
 import { scmMaterialRecords } from '../scm_material_seed'
 import {
   PO_CENTRE,
@@ -18,7 +19,7 @@ type Row = Record<string, unknown>
 export const RECEIPT_STATUS = { pending: '1', received: '2' } as const
 export const RECEIPT_DELIVERY = { unified: 1, dropShip: 2, direct: 3 } as const
 /** The shop that receives the seeded receipts (the demo owner's shop). */
-export const RECEIPT_ORG = { orgId: '101', orgName: 'Demo shop' } as const
+export const RECEIPT_ORG = HOME_SHOP
 
 /** Receipt ids of the seeded documents the journeys and tests open by name. */
 export const RECEIPT_SEEDED_IDS = {
@@ -317,7 +318,7 @@ export function seededReceiveRules(): Row[] {
     ruleName: 'Another shop',
     receiveMethod: 1,
     isEffect: true,
-    relationOrgIdList: ['102'],
+    relationOrgIdList: [shopOrgAt(1).orgId],
     materialList: [{ materialId: 'm003' }],
   })
   return rules.map((rule) => Object.fromEntries(Object.entries(rule).filter(([, v]) => v !== undefined)))

@@ -1,4 +1,4 @@
-import { type DemoData, SUPPLIER_CORPORATION } from '../../demo_data'
+import { DEMO_CORPORATION, type DemoData, SUPPLIER_CORPORATION } from '../../demo_data'
 
 /** What an invitation code names: the supplier and the group (the customer corporation) it supplies. */
 export interface SupplierInvitation {
@@ -17,7 +17,7 @@ export const SUPPLIER_INVITATIONS: Readonly<Record<string, SupplierInvitation>> 
   [SUPPLIER_INVITATION_CODES.valid]: {
     // above 2^53, as the back-end's ids are
     supplierId: 9_007_199_254_760_117n,
-    supplierBiddingCorporationName: 'Harbor Table Group',
+    supplierBiddingCorporationName: DEMO_CORPORATION.name,
     supplierName: SUPPLIER_CORPORATION.name,
   },
 }

@@ -4,7 +4,7 @@
 // integers, quantities, prices and amounts numbers, "materialType" a number, a unit's "stdDivisor" and
 // "stdDividend" texts, the line's "bizStdDivisor" and "bizStdDividend" numbers.
 
-import type { DemoData } from '../../demo_data'
+import { DEMO_CORPORATION, type DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_SUPPLIERS } from '../scm_widget_seed'
@@ -13,6 +13,8 @@ import { stockInNoOf } from './stock_doc_numbers'
 type Row = Record<string, unknown>
 
 const DAY = 86_400_000
+/** The chain's corporation, which owns the master data (units, materials, taxes) the receipts carry. */
+const CORPORATION_ID = String(DEMO_CORPORATION.id)
 const cents = (value: number) => Math.round(value * 100) / 100
 const thousandths = (value: number) => Math.round(value * 1000) / 1000
 
@@ -40,7 +42,7 @@ export const WEIGHING_UNITS: readonly Row[] = [
   ['PU-TON', '吨', 't', 'TON', null, 8],
 ].map(([id, zh, en, code, platformCode, n]) => ({
   id,
-  corporationId: 'C1',
+  corporationId: CORPORATION_ID,
   unitName: en,
   unitNameML: unitName(String(zh), String(en)),
   unitCode: code,
@@ -108,8 +110,8 @@ function materialCO(spec: MaterialSpec): Row {
   return {
     material: {
       id: `WM-${spec.materialId}`,
-      corporationId: 'C1',
-      orgId: 'C1',
+      corporationId: CORPORATION_ID,
+      orgId: CORPORATION_ID,
       orgType: 1,
       categoryId: String(seeded.categoryId),
       ownerMaterialId: spec.materialId,
@@ -126,7 +128,7 @@ function materialCO(spec: MaterialSpec): Row {
       spec: String(seeded.spec ?? ''),
       isEnabled: true,
       dataFrom: 1,
-      ownerOrgId: 'C1',
+      ownerOrgId: CORPORATION_ID,
       isDeleted: false,
       isUsed: true,
       taxUnitId: std.unitId,
@@ -165,7 +167,7 @@ function materialCO(spec: MaterialSpec): Row {
 function taxLine(tax: typeof VAT6, line: Row, unit: UnitSpec): Row {
   return {
     id: `${String(line.id)}-${tax.id}`,
-    corporationId: 'C1',
+    corporationId: CORPORATION_ID,
     docId: String(line.docId),
     docType: 1,
     materialId: String(line.materialId),

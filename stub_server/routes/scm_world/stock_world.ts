@@ -38,15 +38,10 @@ const pickerCostOf = (materialId: string): number | undefined => {
 }
 
 /** The distribution centres: they keep the whole catalogue, beside their warehouses' own assortment. */
-export const centreOrgIds = (data: DemoData): string[] => [
-  ...deskOrgs(data)
-    .filter((org) => org.orgType === 5)
-    .map((org) => text(org.orgId)),
-  // the centres as the module's pickers name them (a supplier that is a centre)
-  ...scmOrgs(data)
+export const centreOrgIds = (data: DemoData): string[] =>
+  scmOrgs(data)
     .filter((org) => org.orgType === '5')
-    .map((org) => org.orgId),
-]
+    .map((org) => org.orgId)
 
 const pickerIds = scmCentreAssortment
 

@@ -9,6 +9,8 @@ import { MorvAppCompileEnv } from '@/report_app/config/morv_app_compile_env'
 import { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
 import { S } from '@/report_app/generated/l10n'
 import { type SessionStub, startSessionStub } from '@/report_app/user/test_support/session_test_kit'
+import { createDemoData } from '../../../../stub_server/demo_data'
+import { deskOrgs } from '../../../../stub_server/routes/desk_seed'
 import { type DeskEnvironment, DeskLogic } from './desk_logic'
 import { OrgInstance } from './org_management/org_instance'
 import { signInOnStub } from './test_support/desk_test_kit'
@@ -33,25 +35,24 @@ beforeAll(async () => {
 })
 afterAll(() => stub.close())
 
-/** The organisations of the stand-in's seed, by name. */
-const ORGS = {
-  central: { orgName: 'Harbor Noodles Central', orgType: 7, suffix: 100n },
-  mall: { orgName: 'Sunny Bakery Mall', orgType: 7, suffix: 111n },
+/** The organisations of the stand-in's seed, by name, as the Workspace offers them. */
+const ORGS = { central: 'Harbor Noodles Central', mall: 'Sunny Bakery Mall', kitchen: 'Central Kitchen' }
+const seedOrg = (name: string) => {
+  const org = deskOrgs(createDemoData()).find((entry) => entry.name === name)
+  if (!org) throw new Error(`the seed has no organisation ${name}`)
+  return org
 }
-const BASE = 9_007_199_254_740_993n
+const CENTRAL = seedOrg(ORGS.central)
 
-function shopOrg(which: keyof typeof ORGS): OrgUniversalEntity {
-  const { orgName, orgType, suffix } = ORGS[which]
-  return OrgUniversalEntity.fromJson({
-    orgId: String(BASE + suffix + 5000n),
-    orgName,
-    orgType,
-    shopId: String(BASE + suffix),
-  })
+function shopOrg(which: 'central' | 'mall'): OrgUniversalEntity {
+  const { orgId, name, orgType, shopId } = seedOrg(ORGS[which])
+  return OrgUniversalEntity.fromJson({ orgId, orgName: name, orgType, shopId })
 }
 
-const centre = () =>
-  OrgUniversalEntity.fromJson({ orgId: String(BASE + 7001n), orgName: 'Central Kitchen', orgType: 5 })
+const centre = () => {
+  const { orgId, name, orgType } = seedOrg(ORGS.kitchen)
+  return OrgUniversalEntity.fromJson({ orgId, orgName: name, orgType })
+}
 
 function environment() {
   const main = observable({ selectedIndex: 0 })
@@ -118,8 +119,8 @@ describe('the desk load', () => {
       'applicationIdList',
       'organizationId',
     ])
-    expect(menu?.body).toMatchObject({ applicationIdList: ['9'], organizationId: String(BASE + 5100n) })
-    expect(menu?.orgHeader).toBe(String(BASE + 5100n))
+    expect(menu?.body).toMatchObject({ applicationIdList: ['9'], organizationId: CENTRAL.orgId })
+    expect(menu?.orgHeader).toBe(CENTRAL.orgId)
   })
 
   it('orders functions by orderNum as numbers, those without last', async () => {
@@ -221,9 +222,9 @@ describe('the supply-chain module and the organisation', () => {
     await vi.waitFor(() => expect(started).toHaveLength(1))
     expect(logic.state.tabTitles).toHaveLength(3)
     expect(morvBossController().userInfo).toMatchObject({
-      organizationId: String(BASE + 5100n),
+      organizationId: CENTRAL.orgId,
       organizationType: '7',
-      shopId: String(BASE + 100n),
+      shopId: CENTRAL.shopId,
       token: expect.stringMatching(/^tk-/),
     })
     logic.onClose()

@@ -10,10 +10,11 @@ import { S } from '@/report_app/generated/l10n'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { signInOnStub } from '@/report_app/modules/desk/test_support/desk_test_kit'
 import { type SessionStub, startSessionStub } from '@/report_app/user/test_support/session_test_kit'
+import { DEMO_CORPORATION, HOME_SHOP } from '../../../../../stub_server/demo_data'
 
-/** Ids of the stand-in's demo chain. */
-export const CORPORATION = 9_007_199_254_740_993n
-export const CENTRAL_ORG = String(CORPORATION + 5100n)
+/** Ids of the stand-in's demo chain: the corporation and its first shop, an organisation of its own id. */
+export const CORPORATION = DEMO_CORPORATION.id
+export const CENTRAL_ORG = HOME_SHOP.orgId
 export const CENTRAL_PATH = `/${CORPORATION}/${CORPORATION + 10n}/${CENTRAL_ORG}`
 
 /** The demo owner's first shop, with the path and corporation the workbench holds for it. */
@@ -22,7 +23,7 @@ export function chooseCentralShop(): void {
     orgId: CENTRAL_ORG,
     orgName: 'Harbor Noodles Central',
     orgType: 7,
-    shopId: String(CORPORATION + 100n),
+    shopId: HOME_SHOP.orgId,
     brandId: String(CORPORATION + 10n),
     path: CENTRAL_PATH,
   })
