@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -55,19 +56,21 @@ export function tellUntoldFailure(ui: Pick<StockSaveUi, 'toast'>, error: unknown
 
 /** The save chain of a count, its undo review and its delete. */
 export class StockSave {
+  private readonly actions: ScmDocActionRunner<Busy>
+
   constructor(
     private readonly host: StockSaveHost,
     private readonly ui: StockSaveUi,
-  ) {}
+  ) {
+    // the count's list reads its first page after a save itself: there is no mark to set
+    this.actions = new ScmDocActionRunner<Busy>({
+      marks: host.state,
+      ui: () => ({ failed: () => ui.toast(tr('common.OperateFailed')) }),
+    })
+  }
 
   private get state(): ScmStockDetailState {
     return this.host.state
-  }
-
-  private setBusy(flag: Busy, on: boolean): void {
-    runInAction(() => {
-      this.state[flag] = on
-    })
   }
 
   /**
@@ -108,12 +111,13 @@ export class StockSave {
   private async send(body: JsonMap, isConfirm: boolean): Promise<void> {
     const { state, ui } = this
     if (state.docId !== '') body.id = state.docId
-    this.setBusy('saveLoading', true)
-    try {
-      const reply = readStockSaveReply(
-        await scmRequestUtil().post(ScmApiUrls.stockSave, { data: body }),
-        isConfirm,
-      )
+    await this.actions.guarded('saveLoading', async () => {
+      const sent = await this.actions.send({ url: ScmApiUrls.stockSave, data: body })
+      if (sent.status === 'failed') {
+        void ScmLoggerUtil.e(`stock-taking save: ${String(sent.error)}`, new Error().stack)
+        return
+      }
+      const reply = readStockSaveReply(sent.reply, isConfirm)
       if (reply.kind === 'pending') {
         runInAction(() => (state.verifyList = reply.verifyList))
         this.host.warningModal(2)
@@ -130,12 +134,7 @@ export class StockSave {
           this.host.queryListFirstPage()
         }
       }
-    } catch (error) {
-      tellUntoldFailure(ui, error)
-      void ScmLoggerUtil.e(`stock-taking save: ${String(error)}`, new Error().stack)
-    } finally {
-      this.setBusy('saveLoading', false)
-    }
+    })
   }
 
   /** The daily sales statements; a cancel stops the save, a confirmation or no question goes on. */
@@ -206,32 +205,21 @@ export class StockSave {
 
   /** Undoes the review; true only when the server did, and then the page is closed. */
   async detailPageHandleAudit(): Promise<boolean> {
-    this.setBusy('auditLoading', true)
-    try {
-      await scmRequestUtil().post(withPathId(ScmApiUrls.stockReverse, this.state.docId))
-      this.ui.success(tr('common.OperateSuccessfully'))
-      this.ui.closePage(true)
-      return true
-    } catch (error) {
-      tellUntoldFailure(this.ui, error)
-      return false
-    } finally {
-      this.setBusy('auditLoading', false)
-    }
+    const done = await this.operation('auditLoading', ScmApiUrls.stockReverse)
+    if (done) this.ui.closePage(true)
+    return done
   }
 
   /** Deletes the count; true only when the server did, so a refused delete leaves the page open. */
-  async detailPageHandleDelete(): Promise<boolean> {
-    this.setBusy('deleteLoading', true)
-    try {
-      await scmRequestUtil().post(withPathId(ScmApiUrls.stockDelete, this.state.docId))
-      this.ui.success(tr('common.OperateSuccessfully'))
-      return true
-    } catch (error) {
-      tellUntoldFailure(this.ui, error)
-      return false
-    } finally {
-      this.setBusy('deleteLoading', false)
-    }
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.operation('deleteLoading', ScmApiUrls.stockDelete)
+  }
+
+  /** A refusal comes as a failed request, so any reply is done. */
+  private async operation(flag: Busy, url: string): Promise<boolean> {
+    const result = await this.actions.run(flag, { url: withPathId(url, this.state.docId) })
+    if (result?.status !== 'done') return false
+    this.ui.success(tr('common.OperateSuccessfully'))
+    return true
   }
 }
