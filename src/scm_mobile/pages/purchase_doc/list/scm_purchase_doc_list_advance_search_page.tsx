@@ -55,9 +55,9 @@ const AdvanceForm = observer(function AdvanceForm({
   return (
     <ScmAdvanceSearchForm
       fields={FIELDS}
-      values={controller.advanceFilter}
-      formKey={controller.advanceFormKey}
-      names={controller.bizObject}
+      values={controller.state.advanceFilters}
+      formKey={controller.state.advanceFormKey}
+      names={controller.state.bizObject}
       labelOf={labelOf}
       enterText={scmTr('SupplyChain.mobile.pleaseEnter')}
       onChanged={(values) => controller.setAdvanceFilters(values)}

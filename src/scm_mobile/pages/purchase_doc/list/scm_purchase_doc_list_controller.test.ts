@@ -58,8 +58,8 @@ describe('purchase order list controller', () => {
     older.answer(page([1, 2, 3], { totalNum: 3, allCount: 4 }))
     await flush()
     expect(older.token.isCancelled).toBe(true)
-    expect(controller.records.map((row) => row.id)).toEqual([7])
-    expect(controller.totalNum).toBe(1)
+    expect(controller.state.records.map((row) => row.id)).toEqual([7])
+    expect(controller.state.totalCount).toBe(1)
   })
 
   it('asks for a next page after the last order held, and none once the count is reached', async () => {
@@ -85,15 +85,15 @@ describe('purchase order list controller', () => {
     const failing = controller.queryFirstPage()
     server.calls[1].refuse(new Error('503'))
     await failing
-    expect(controller.records).toEqual([])
+    expect(controller.state.records).toEqual([])
     const again = controller.queryFirstPage()
     server.calls[2].answer('not a map')
     await again
-    expect(controller.records).toEqual([])
+    expect(controller.state.records).toEqual([])
     const last = controller.queryFirstPage()
     server.calls[3].answer(page([5], { totalNum: 1 }))
     await last
-    expect(controller.records.map((row) => row.id)).toEqual([5])
+    expect(controller.state.records.map((row) => row.id)).toEqual([5])
   })
 
   it.each([
@@ -105,13 +105,15 @@ describe('purchase order list controller', () => {
     const controller = new ScmPurchaseDocListController(args, server.post)
     controller.onInit()
     await vi.waitFor(() => expect(server.calls).toHaveLength(1))
-    expect(controller.selectedTab).toBe(tab)
-    expect(controller.tabs.map((row) => row.value)).toEqual(['all', 'delivery_2'])
+    expect(controller.state.selectedTab).toBe(tab)
+    expect(controller.state.tabList.map((row) => row.value)).toEqual(['all', 'delivery_2'])
     expect(Array.isArray(server.calls[0].body.docDateRange)).toBe(sendsDates)
     server.calls[0].answer(page([], undefined))
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false))
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
     // a reply without counts shows 0 on every tab
-    expect(controller.tabs.map((row) => row.label)).toEqual(controller.tabs.map((row) => `${row._label}0`))
+    expect(controller.state.tabList.map((row) => row.label)).toEqual(
+      controller.state.tabList.map((row) => `${row._label}0`),
+    )
   })
 
   it('resets the advance filters to the opening week without a query', async () => {
@@ -119,10 +121,10 @@ describe('purchase order list controller', () => {
     const controller = new ScmPurchaseDocListController({}, server.post)
     controller.onInit()
     await vi.waitFor(() => expect(server.calls).toHaveLength(1))
-    const week = controller.advanceFilter.docDateRange
+    const week = controller.state.advanceFilters.docDateRange
     controller.setAdvanceFilters({ docNo: 'PO-1', docDateRange: null })
     controller.resetAdvanceFilters()
-    expect(controller.advanceFilter).toEqual({ docDateRange: week })
+    expect(controller.state.advanceFilters).toEqual({ docDateRange: week })
     expect(server.calls).toHaveLength(1)
   })
 })

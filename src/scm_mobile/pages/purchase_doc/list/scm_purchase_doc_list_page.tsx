@@ -72,15 +72,16 @@ const OrderCard = observer(function OrderCard({
 })
 
 const ListBody = observer(function ListBody({ controller }: { controller: ScmPurchaseDocListController }) {
-  const records = controller.records
+  const { state } = controller
+  const records = state.records
   return (
     <ScmDocListFrame
       label={scmTr('SupplyChain.mobile.purchaseOrderList')}
-      loading={controller.isLoading}
+      loading={!state.isReady}
       search={
         <ScmSearchBar
-          options={controller.searchTypeOptions}
-          searchType={controller.selectedSearchType}
+          options={state.searchTypeList}
+          searchType={state.selectedSearchType}
           placeholder={scmTr('SupplyChain.mobile.pleaseEnter')}
           label={scmTr('SupplyChain.mobile.pleaseEnter')}
           onChanged={(text) => controller.setSearch(text)}
@@ -88,19 +89,19 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmPur
           onSubmitted={(text, type) => controller.submitSearch(text, type)}
         />
       }
-      tabs={controller.tabs}
-      selectedTab={controller.selectedTab}
+      tabs={state.tabList}
+      selectedTab={state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={
         <ScmDocListSortButton
-          options={controller.sortTypeOptions}
-          selected={controller.selectedSortType}
+          options={state.sortTypeList}
+          selected={state.selectedSortType}
           onChosen={(value) => controller.setSelectedSortType(value)}
         />
       }
       list={{
         items: records,
-        scrollController: controller.scrollController,
+        scrollController: state.scrollController,
         onRefresh: () => controller.queryFirstPage(),
         onLoading: () => controller.loadMore(),
         // a card per order: a row that shows another order starts afresh
@@ -120,10 +121,10 @@ const SummaryBar = observer(function SummaryBar({
   return (
     <ScmCountTotalSummaryBar
       countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
-      count={controller.totalNum}
+      count={controller.state.totalCount}
       hideAmount={Get.find(ScmContextController).isNeedDesensitize(ORDER_TABLE, 'material_amt')}
       amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
-      totalAmount={controller.totalAmt}
+      totalAmount={controller.state.totalAmt}
     />
   )
 })

@@ -12,7 +12,6 @@ import {
   ScmReceiptDocListSortType,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
-import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { REQUISITION_PAGE_SIZE } from './purchase_requisition_doc_list_payload'
 
@@ -22,7 +21,6 @@ export class ScmPurchaseRequisitionDocListState extends ScmDocListState {
   static defaultAdvanceFilter: JsonMap = {}
 
   commonBizObject: ScmBizObject | null = null
-  searchTypeList: ScmLabelValue[] = []
   totalAmount = 0
   checkAllStatus: ScmCheckboxStatus = ScmCheckboxStatus.inactive
   /** Null until the user first changes a check box; the selection row shows from then on. */
@@ -33,7 +31,6 @@ export class ScmPurchaseRequisitionDocListState extends ScmDocListState {
     super(fetchPage, REQUISITION_PAGE_SIZE)
     makeObservable(this, {
       commonBizObject: observable.ref,
-      searchTypeList: observable.ref,
       totalAmount: observable,
       checkAllStatus: observable,
       checkedList: observable.ref,

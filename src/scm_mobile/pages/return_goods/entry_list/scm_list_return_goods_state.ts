@@ -4,7 +4,6 @@ import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import type { ScmListOption } from '@/scm_mobile/constants/scm_list_options'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { defaultContactBlock } from '../return_material/state/return_contact_block'
 import {
@@ -23,7 +22,6 @@ export type ReturnGoodsEntryTab = 'stockInRecord' | 'withoutSource'
  * list's rows; the names below are the entry's own words for them.
  */
 export class ScmListReturnGoodsState extends ScmDocListState<ScmListOption> {
-  searchTypeList: ScmLabelValue[] = []
   /** The queried range as epoch milliseconds in text; "all" leaves the last one in force. */
   rangeStart = ''
   rangeEnd = ''
@@ -61,7 +59,6 @@ export class ScmListReturnGoodsState extends ScmDocListState<ScmListOption> {
     this.selectedSortType = DEFAULT_SORT_TYPE
     this.selectedTab = DEFAULT_DATE_TAB
     makeObservable(this, {
-      searchTypeList: observable.ref,
       checkAllStatus: observable,
       checkedList: observable.ref,
       hasCheckedMaterial: observable.ref,

@@ -9,7 +9,6 @@ import {
   type ScmDocListFilterMode,
   ScmDocListState,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   RETURN_DATE_TYPE_ENUM,
@@ -32,7 +31,6 @@ export function defaultReturnDates(now: Date): [Date, Date] {
 export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
   static defaultAdvanceFilter: JsonMap = { date: defaultReturnDates(new Date()) }
 
-  searchTypeList: ScmLabelValue[] = []
   /** "currentTotalAmt" of the last reply. */
   totalAmount = 0
   /** Names the total amount's label; none until the list opened. */
@@ -42,7 +40,6 @@ export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
     super(fetchPage, RETURN_LIST_PAGE_SIZE)
     this.selectedTab = ''
     makeObservable(this, {
-      searchTypeList: observable.ref,
       totalAmount: observable,
       mobileCommonBizObject: observable.ref,
     })

@@ -46,6 +46,7 @@ export abstract class ScmDocListState<T extends ScmTab = ScmDocListTab> {
   /** Bumped by Reset so the advance form starts again from the default filter. */
   advanceFormKey = 0
   isReady = false
+  searchTypeList: ScmLabelValue[] = []
   sortTypeList: ScmLabelValue[] = []
   tabList: T[] = []
   searchText = ''
@@ -66,6 +67,7 @@ export abstract class ScmDocListState<T extends ScmTab = ScmDocListTab> {
       bizObject: observable.ref,
       advanceFormKey: observable,
       isReady: observable,
+      searchTypeList: observable.ref,
       sortTypeList: observable.ref,
       tabList: observable.ref,
       searchText: observable,
@@ -108,6 +110,8 @@ export interface ScmDocListUi {
  */
 export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   readonly state: S
+  /** Whether typing in the search bar queries at once, or only the keyboard's search does. */
+  protected readonly searchesAsTyped: boolean = true
 
   protected constructor(
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -116,7 +120,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     private readonly failureLog: string,
     protected readonly now: () => Date,
   ) {
-    this.state = makeState((pageNo, _size, token) => this.fetchPage(pageNo === 1, token))
+    this.state = makeState((pageNo, _size, token) => this.fetchPage(pageNo === 1, token, pageNo))
     makeObservable(this, {
       setSelectedTab: action,
       setSelectedSortType: action,
@@ -131,10 +135,19 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     })
   }
 
-  protected abstract fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>>
+  protected abstract fetchPage(
+    isFirstPage: boolean,
+    cancelToken: ScmCancelToken,
+    pageNo: number,
+  ): Promise<ScmPage<JsonMap>>
 
   /** The list's own options and business objects, before the first page. */
   protected abstract initState(): Promise<void>
+
+  /** Whether the list opened: one that could not (its business object failed) sends no query. */
+  protected hasOpened(): boolean {
+    return true
+  }
 
   /** The filters and the paging key the next page query is made of. */
   protected queryOf(isFirstPage: boolean): ScmDocListQuery {
@@ -153,8 +166,8 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     }
   }
 
-  /** After rows arrived, before the list scrolls. */
-  protected onRowsLoaded(): void {}
+  /** After rows arrived (a first page or the next), before the list scrolls. */
+  protected onRowsLoaded(_firstPage: boolean): void {}
 
   onInit(): void {
     void this.init()
@@ -166,7 +179,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
 
   private async init(): Promise<void> {
     await this.initState()
-    await this.queryFirstPage()
+    if (this.hasOpened()) await this.queryFirstPage()
     runInAction(() => {
       this.state.isReady = true
     })
@@ -176,10 +189,10 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   async queryFirstPage(): Promise<void> {
     try {
       await this.state.list.refresh()
-      this.onRowsLoaded()
+      this.onRowsLoaded(true)
       this.state.scrollController.jumpTo(0)
     } catch (error) {
-      this.reportFailure(error)
+      this.reportFailure(error, true)
     }
   }
 
@@ -188,10 +201,10 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     if (this.state.docList.length >= this.state.totalCount) return []
     try {
       const rows = await this.state.list.loadMore()
-      this.onRowsLoaded()
+      this.onRowsLoaded(false)
       return rows
     } catch (error) {
-      this.reportFailure(error)
+      this.reportFailure(error, false)
       throw error
     }
   }
@@ -217,7 +230,7 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   setSearch(text: string): void {
     this.state.filterMode = 'basic'
     this.state.searchText = text
-    void this.queryFirstPage()
+    if (this.searchesAsTyped) void this.queryFirstPage()
   }
 
   /** The keyboard's search: one query with the text and the type (the numbered loads keep the last only). */
@@ -260,7 +273,8 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     void this.queryFirstPage()
   }
 
-  private reportFailure(error: unknown): void {
+  /** A page query that failed: the screen says so and the log keeps why. */
+  protected reportFailure(error: unknown, _firstPage: boolean): void {
     this.listUi.loadFailed()
     void ScmLoggerUtil.e(`${this.failureLog}: ${String(error)}`)
   }

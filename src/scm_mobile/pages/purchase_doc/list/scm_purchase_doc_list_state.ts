@@ -1,0 +1,30 @@
+import { makeObservable, observable } from 'mobx'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import type { ScmPurchaseDocListTabRow } from './purchase_doc_list_options'
+
+export const PURCHASE_LIST_PAGE_SIZE = 10
+
+/** What the purchase order list and its advance search page show and edit; the list controller owns it. */
+export class ScmPurchaseDocListState extends ScmDocListState<ScmPurchaseDocListTabRow> {
+  /** The advance filter Reset goes back to: the seven days computed when the list opened. */
+  openingAdvanceFilter: JsonMap = {}
+  totalAmt = 0
+  /** The latest first page failed: the list shows empty until one arrives. */
+  firstPageFailed = false
+
+  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+    super(fetchPage, PURCHASE_LIST_PAGE_SIZE)
+    makeObservable(this, { totalAmt: observable, firstPageFailed: observable })
+  }
+
+  defaultAdvanceFilter(): JsonMap {
+    return this.openingAdvanceFilter ?? {}
+  }
+
+  /** The orders on show: none after a failed first page. */
+  get records(): JsonMap[] {
+    return this.firstPageFailed ? [] : this.docList
+  }
+}

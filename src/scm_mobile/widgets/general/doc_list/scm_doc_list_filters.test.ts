@@ -1,0 +1,168 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { ScmDocListController, ScmDocListState, type ScmDocListUi } from './scm_doc_list_filters'
+
+const WEEK: JsonMap = { docDate: [1, 2] }
+
+class ListState extends ScmDocListState {
+  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+    super(fetchPage, 2)
+  }
+
+  defaultAdvanceFilter(): JsonMap {
+    return WEEK
+  }
+}
+
+interface ListOptions {
+  searchesAsTyped?: boolean
+  opens?: boolean
+}
+
+/** A list whose page query is the base's query as it stands, with the page number beside it. */
+class List extends ScmDocListController<ListState> {
+  protected override readonly searchesAsTyped: boolean
+
+  constructor(
+    ui: ScmDocListUi,
+    private readonly post: (url: string, body: JsonMap) => Promise<unknown>,
+    private readonly options: ListOptions,
+  ) {
+    super(
+      (fetchPage) => new ListState(fetchPage),
+      ui,
+      'list failed',
+      () => new Date(2026, 0, 5),
+    )
+    this.searchesAsTyped = options.searchesAsTyped ?? true
+  }
+
+  protected async initState(): Promise<void> {}
+
+  protected override hasOpened(): boolean {
+    return this.options.opens ?? true
+  }
+
+  protected async fetchPage(isFirstPage: boolean, _token: ScmCancelToken, pageNo: number) {
+    const query = this.queryOf(isFirstPage)
+    const reply = (await this.post('/list', { ...query, pageNo, now: undefined })) as JsonMap
+    this.state.totalCount = Number(reply.total)
+    return { rows: reply.rows, total: Number(reply.total) } as ScmPage<JsonMap>
+  }
+}
+
+const rows = (...ids: number[]) => ids.map((id) => ({ id }))
+const ids = (list: List) => list.state.docList.map((row) => row.id)
+
+async function opened(options: ListOptions = {}) {
+  const server = heldListServer('/list')
+  const ui = { loadFailed: vi.fn() }
+  const list = new List(ui, server.post, options)
+  list.onInit()
+  if (options.opens !== false) {
+    await vi.waitFor(() => expect(server.lists).toHaveLength(1))
+    server.lists[0].answer({ rows: rows(1, 2), total: 3 })
+  }
+  await vi.waitFor(() => expect(list.state.isReady).toBe(true))
+  return { server, ui, list }
+}
+
+const last = (lists: HeldCall[]) => lists[lists.length - 1]
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+describe('document list controller', () => {
+  it('opens on the first page with the default filter; a list that could not open sends nothing', async () => {
+    const { server, list } = await opened()
+    expect(server.lists[0].body).toMatchObject({ isFirstPage: true, pageNo: 1, advanceFilters: WEEK })
+    expect(ids(list)).toEqual([1, 2])
+    const closed = await opened({ opens: false })
+    expect(closed.server.lists).toHaveLength(0)
+  })
+
+  it('asks for the next page after the last row, and none once the count is held', async () => {
+    const { server, list } = await opened()
+    const more = list.loadMore()
+    expect(server.lists[1].body).toMatchObject({ isFirstPage: false, pageNo: 2, lastDataId: 2 })
+    server.lists[1].answer({ rows: rows(3), total: 3 })
+    expect(await more).toEqual(rows(3))
+    expect(await list.loadMore()).toEqual([])
+    expect(server.lists).toHaveLength(2)
+  })
+
+  it.each([
+    ['a first page', (list: List) => list.queryFirstPage(), false],
+    ['a next page', (list: List) => list.loadMore(), true],
+  ])('says when %s fails and keeps the rows on show', async (_case, load, rethrows) => {
+    const { server, ui, list } = await opened()
+    const done = load(list).then(
+      () => false,
+      () => true,
+    )
+    last(server.lists).refuse(new Error('503'))
+    expect(await done).toBe(rethrows)
+    expect(ui.loadFailed).toHaveBeenCalledOnce()
+    expect(ids(list)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['queries as typed', true, 2],
+    ['waits for the keyboard', false, 1],
+  ])('a search bar that %s', async (_case, searchesAsTyped, queries) => {
+    const { server, list } = await opened({ searchesAsTyped })
+    list.setSearch('PO-1')
+    expect(server.lists).toHaveLength(queries)
+    list.submitSearch('PO-2', 'supplier')
+    expect(last(server.lists).body).toMatchObject({
+      filterMode: 'basic',
+      searchText: 'PO-2',
+      selectedSearchType: 'supplier',
+    })
+  })
+
+  it('queries the advance filters on OK only, without the search and tab; Reset goes back to the default', async () => {
+    const { server, list } = await opened()
+    list.setSelectedTab('2')
+    list.setSearch('PO-1')
+    list.setAdvanceFilters({ docNo: 'PO-9' })
+    expect(server.lists).toHaveLength(3)
+    list.submitAdvanceFilters()
+    expect(last(server.lists).body).toMatchObject({
+      filterMode: 'advance',
+      searchText: '',
+      selectedTab: 'all',
+      advanceFilters: { docNo: 'PO-9' },
+    })
+    const key = list.state.advanceFormKey
+    list.resetAdvanceFilters()
+    expect(list.state.advanceFilters).toEqual(WEEK)
+    expect(list.state.advanceFormKey).toBe(key + 1)
+    expect(server.lists).toHaveLength(4)
+  })
+
+  it('reloads on return from a document only when that page asked to', async () => {
+    const { server, list } = await opened()
+    list.refreshIfNeeded()
+    expect(server.lists).toHaveLength(1)
+    list.setNeedRefresh(true)
+    list.refreshIfNeeded()
+    list.refreshIfNeeded()
+    expect(server.lists).toHaveLength(2)
+    expect(list.state.needRefresh).toBe(false)
+  })
+})
