@@ -4,13 +4,12 @@ import {
   parseDateSelection,
   presetRange,
 } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { ScmDocListFilterMode } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { INOUT_LIST_DOC_TYPES, ScmInoutDocListSortType } from './inout_doc_list_options'
-
-export type InoutListFilterMode = 'basic' | 'advance'
 
 /** What one list query is made of. */
 export interface InoutDocListQuery {
-  filterMode: InoutListFilterMode
+  filterMode: ScmDocListFilterMode
   searchText: string
   selectedSearchType: string
   selectedTab: string

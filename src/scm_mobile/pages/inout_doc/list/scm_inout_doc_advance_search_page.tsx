@@ -81,13 +81,13 @@ function fieldsOf(orgType: string, bizTypes: () => ScmOptionMap[]): readonly Scm
 
 const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: ScmInoutDocListController }) {
   const orgType = Get.find(ScmContextController).orgType
-  const bizTypes = () => controller.docBizTypeOptions.map((option) => ({ ...option }))
+  const bizTypes = () => controller.state.docBizTypeOptions.map((option) => ({ ...option }))
   return (
     <ScmAdvanceSearchForm
       fields={fieldsOf(orgType, bizTypes)}
-      values={controller.advanceFilter}
-      formKey={controller.formKey}
-      names={controller.bizObject}
+      values={controller.state.advanceFilters}
+      formKey={controller.state.advanceFormKey}
+      names={controller.state.bizObject}
       labelOf={labelOf}
       onChanged={(values, clear) => {
         for (const field of controller.setAdvanceFilters(values)) clear(field)

@@ -76,19 +76,22 @@ describe('in/out document list controller', () => {
       new Date(2026, 11, 16, 23, 59, 59, 999).getTime(),
     ])
     expect(Object.keys(body).sort()).toEqual(['docDateArray', 'docTypeArray', 'page'])
-    expect(controller.isInitialized).toBe(false)
+    expect(controller.state.isReady).toBe(false)
     server.calls[0].answer(page([1], 1, '12.5'))
-    await vi.waitFor(() => expect(controller.isInitialized).toBe(true))
-    expect(controller.docList[0]).toMatchObject({ docTypeName: 'Purchase in', docStatusName: 'Reviewed' })
-    expect(controller.docList[0].docDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(controller.totalAmount).toBe(12.5)
-    expect(controller.docBizTypeOptions).toEqual([{ value: '4', label: 'Purchase' }])
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    expect(controller.state.docList[0]).toMatchObject({
+      docTypeName: 'Purchase in',
+      docStatusName: 'Reviewed',
+    })
+    expect(controller.state.docList[0].docDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(controller.state.totalAmount).toBe(12.5)
+    expect(controller.state.docBizTypeOptions).toEqual([{ value: '4', label: 'Purchase' }])
   })
 
   it('asks for a next page after the last row held, and none once the count is reached', async () => {
     const { server, controller } = await opened()
     server.calls[0].answer(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
-    await vi.waitFor(() => expect(controller.isInitialized).toBe(true))
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
     const more = controller.loadMore()
     expect(server.calls[1].body.page).toEqual(expect.objectContaining({ lastDataId: 10 }))
     server.calls[1].answer(page([11, 12], 12))
@@ -103,13 +106,13 @@ describe('in/out document list controller', () => {
     controller.setSelectedTab('today')
     server.calls[1].answer(page([7], 1))
     server.calls[0].answer(page([1, 2, 3], 3))
-    await vi.waitFor(() => expect(controller.isInitialized).toBe(true))
-    expect(controller.docList.map((row) => row.id)).toEqual([7])
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    expect(controller.state.docList.map((row) => row.id)).toEqual([7])
     controller.setSelectedSortType('docNoAsc')
     server.calls[2].answer({ list: 'not a list' })
     await vi.waitFor(() => expect(toast).toHaveBeenCalledOnce())
-    expect(controller.docList.map((row) => row.id)).toEqual([7])
-    expect(controller.totalCount).toBe(1)
+    expect(controller.state.docList.map((row) => row.id)).toEqual([7])
+    expect(controller.state.totalCount).toBe(1)
   })
 
   it('searches in basic mode; OK on the advance search clears the search and the tab', async () => {
@@ -120,7 +123,7 @@ describe('in/out document list controller', () => {
     expect(server.calls[2].body).toMatchObject({ searchType: '1', docNo: 'RK-1' })
     expect(server.calls[2].body).not.toHaveProperty('createBy')
     controller.submitAdvanceFilters()
-    expect([controller.filterMode, controller.searchText, controller.selectedTab]).toEqual([
+    expect([controller.state.filterMode, controller.state.searchText, controller.state.selectedTab]).toEqual([
       'advance',
       '',
       'all',
@@ -132,13 +135,13 @@ describe('in/out document list controller', () => {
   it('resets the advance filter to the opening week without a query', async () => {
     const { server, controller } = await opened()
     server.calls[0].answer(page([], 0))
-    await vi.waitFor(() => expect(controller.isInitialized).toBe(true))
-    const week = controller.advanceFilter.docDate
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    const week = controller.state.advanceFilters.docDate
     controller.setAdvanceFilters({ createBy: 'Alex' })
-    const key = controller.formKey
+    const key = controller.state.advanceFormKey
     controller.resetAdvanceFilters()
-    expect(controller.advanceFilter).toEqual({ docDate: week })
-    expect(controller.formKey).not.toBe(key)
+    expect(controller.state.advanceFilters).toEqual({ docDate: week })
+    expect(controller.state.advanceFormKey).not.toBe(key)
     expect(server.calls).toHaveLength(1)
   })
 

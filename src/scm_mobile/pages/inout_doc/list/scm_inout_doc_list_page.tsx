@@ -88,39 +88,39 @@ const chooseNewDoc = () =>
   )
 
 const ListBody = observer(function ListBody({ controller }: { controller: ScmInoutDocListController }) {
-  const rows = controller.docList
+  const rows = controller.state.docList
   const hint =
-    controller.selectedSearchType === 'docNo'
+    controller.state.selectedSearchType === 'docNo'
       ? inoutDocText('mobile.input.placeholder.enterDocNo')
       : scmTr('SupplyChain.common.pleaseEnter')
   return (
     <ScmDocListFrame
       label={scmTr('SupplyChain.inventoryDocument.title')}
-      loading={!controller.isInitialized}
+      loading={!controller.state.isReady}
       search={
         <ScmSearchBar
-          text={controller.searchText}
-          searchType={controller.selectedSearchType}
+          text={controller.state.searchText}
+          searchType={controller.state.selectedSearchType}
           placeholder={hint}
           label={hint}
           onChanged={(text) => controller.setSearch(text)}
           onSubmitted={(text, type) => controller.submitSearch(text, type)}
         />
       }
-      tabs={controller.tabs}
-      selectedTab={controller.selectedTab}
+      tabs={controller.state.tabList}
+      selectedTab={controller.state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={
         <ScmDocListSortButton
-          options={controller.sortTypes}
-          selected={controller.selectedSortType}
+          options={controller.state.sortTypeList}
+          selected={controller.state.selectedSortType}
           onChosen={(value) => controller.setSelectedSortType(value)}
           tinted
         />
       }
       list={{
         items: rows,
-        scrollController: controller.scrollController,
+        scrollController: controller.state.scrollController,
         onRefresh: () => controller.queryFirstPage(),
         onLoading: () => controller.loadMore(),
         itemBuilder: (index) => (
