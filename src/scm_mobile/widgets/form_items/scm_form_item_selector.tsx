@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { isJsonMap } from '@/platform/json_scalars'
 import type { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAddressSelector } from '../biz/selectors/address_selector'
 import { ScmCurrencySelector } from '../biz/selectors/currency_selector'
 import { ScmDepartmentSelector } from '../biz/selectors/department_selector'
@@ -255,7 +256,13 @@ export const ScmFormItemShopSelector = markFormItem(function ScmFormItemShopSele
     mode: props.mode,
     optionLabelField: 'orgName',
     commit: { onChanged: props.onChanged },
-    open: (value, onPicked) => new ScmShopSelector(props.mode, value, props.excludedOrgIds).show(onPicked),
+    open: (value, onPicked) =>
+      new ScmShopSelector(
+        props.mode,
+        value,
+        props.excludedOrgIds,
+        scmTr('SupplyChain.common.pleaseSelect'),
+      ).show(onPicked),
   })
 })
 
