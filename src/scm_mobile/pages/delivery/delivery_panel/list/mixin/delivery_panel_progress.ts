@@ -95,6 +95,11 @@ export class DeliveryPanelProgress {
     if (!tell) return
     const ui = await this.ui()
     if (life.isClosed) return
+    // under another page the message would open over it: the list is asked again as its OK would
+    if (!ui.isPanelOnTop()) {
+      void this.host.queryFirstPage()
+      return
+    }
     ui.completed(
       deliveryPanelText('delivery.title.deliveryTaskComplete'),
       deliveryPanelText('delivery.deliveryTaskComplete'),

@@ -46,8 +46,11 @@ export function shipmentServer(answers: Record<string, Answer | Answer[]> = {}) 
 /** A screen that answers OK to every question, today's date to the date form and "continue" to tables. */
 export function fakeShipmentUi() {
   const box = { hide: vi.fn() }
+  const screen = { panelOnTop: true }
   return {
     box,
+    screen,
+    isPanelOnTop: () => screen.panelOnTop,
     loading: vi.fn(),
     endLoading: vi.fn(),
     info: vi.fn(),
@@ -62,7 +65,7 @@ export function fakeShipmentUi() {
     problems: vi.fn(async (_problem: DeliveryProblemList, _bizObject: ScmBizObject) => true),
     completed: vi.fn((_title: string, _text: string, _okText: string, _onOk: () => void) => {}),
     showProgressBox: vi.fn((_sets: DeliveryProgressSets, _label: string) => box),
-  } satisfies DeliveryShipmentUi & { box: unknown }
+  } satisfies DeliveryShipmentUi & { box: unknown; screen: unknown }
 }
 
 /** The status options with the four the actions name. */

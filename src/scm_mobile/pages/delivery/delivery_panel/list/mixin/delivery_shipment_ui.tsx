@@ -2,7 +2,9 @@ import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useState } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmFloatingOverlay } from '@/scm_mobile/widgets/biz/float_overlay'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -82,6 +84,8 @@ export const deliveryShipmentUi: DeliveryShipmentUi = {
           okText,
         )
   },
+
+  isPanelOnTop: () => Nav.current?.name === ScmRouteNames.deliveryPanel,
 
   completed: (title, text, okText, onOk) => {
     void new ScmModal(title, { description: text, okText, hideCancel: true }).show({ onOk })
