@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toDateTime } from './json_scalars'
+import { epochMillisDate, finiteNumber, finiteNumberText, toDateTime } from './json_scalars'
 
 describe('toDateTime', () => {
   it.each([
@@ -22,4 +22,41 @@ describe('toDateTime', () => {
       expect(() => toDateTime(text)).not.toThrow(text)
     },
   )
+})
+
+describe('the lenient number reader', () => {
+  it.each<[unknown, string]>([
+    [12.5, '12.5'],
+    [' 12.50 ', '12.50'],
+    ['1e3', '1e3'],
+    [12_345_678_901_234_567_890n, '12345678901234567890'],
+    ['-0.000000000000000000001', '-0.000000000000000000001'],
+  ])('reads %s exactly as %s', (value, text) => {
+    expect(finiteNumberText(value)).toBe(text)
+  })
+
+  it.each<[unknown]>([
+    ['1e400'],
+    ['-1e400'],
+    ['NaN'],
+    ['Infinity'],
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+    [true],
+    [{}],
+    [[1]],
+    ['abc'],
+    [''],
+    [null],
+  ])('reads %j as missing', (value) => {
+    expect(finiteNumberText(value)).toBeUndefined()
+    expect(finiteNumber(value)).toBeUndefined()
+  })
+
+  it('takes epoch milliseconds within the calendar only', () => {
+    expect(epochMillisDate(1_741_355_130_000)?.getTime()).toBe(1_741_355_130_000)
+    expect(epochMillisDate(-8.64e15)?.getTime()).toBe(-8.64e15)
+    expect(epochMillisDate(8.64e15 + 1)).toBeUndefined()
+    expect(epochMillisDate(1_945_000_000_000_000_102n)).toBeUndefined()
+  })
 })

@@ -127,6 +127,34 @@ export function toDouble(value: unknown): number {
   return real
 }
 
+/**
+ * The lenient reader of a reply's number: a finite number, an integer of any size, or a number text
+ * (blanks around it allowed) whose value a real can hold, as its exact decimal text. Anything else is
+ * missing: "1e400", "NaN", Infinity, a boolean, a list, a map, a text that is no number.
+ */
+export function finiteNumberText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
+  if (typeof value === 'bigint') return value.toString()
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  return isRealText(text) && Number.isFinite(Number(text)) ? text : undefined
+}
+
+/** A reply's number as a real, read as `finiteNumberText` reads it; missing stays undefined. */
+export function finiteNumber(value: unknown): number | undefined {
+  const text = finiteNumberText(value)
+  return text === undefined ? undefined : Number(text)
+}
+
+/** The calendar's range: 100,000,000 days either side of 1970. */
+const MAX_EPOCH_MILLIS = 8.64e15
+
+/** The date of that many epoch milliseconds; none past the calendar's range (an id in a date field). */
+export function epochMillisDate(millis: number | bigint): Date | undefined {
+  const real = Number(millis)
+  return Number.isFinite(real) && Math.abs(real) <= MAX_EPOCH_MILLIS ? new Date(real) : undefined
+}
+
 /** "1" and "0" decide by themselves; otherwise only "true" is true. Never null. */
 export function toBool(value: unknown): boolean {
   if (typeof value === 'boolean') return value

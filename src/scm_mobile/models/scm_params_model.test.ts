@@ -92,9 +92,13 @@ describe('rounding', () => {
     expect(params.toQuantity(value)).toBeUndefined()
   })
 
-  it.each([['abc'], [true], [{}], [[1]]])('gives NaN for %j', (value) => {
-    expect(params.toPrice(value)).toBeNaN()
-  })
+  it.each([['abc'], [true], [{}], [[1]], ['NaN'], ['1e400'], ['-1e400'], [Number.POSITIVE_INFINITY]])(
+    'reads %j as missing, never NaN or Infinity',
+    (value) => {
+      expect(params.toPrice(value)).toBeUndefined()
+      expect(params.toAmount(value)).toBeUndefined()
+    },
+  )
 })
 
 describe('texts', () => {
@@ -105,7 +109,8 @@ describe('texts', () => {
     ['12.345', '¥12.35'],
     [undefined, ''],
     ['', ''],
-    ['abc', 'NaN'],
+    ['abc', ''],
+    ['-1e400', ''],
     [-0.001, '¥0.00'],
   ])('toAmountText(%j) = %j', (value, expected) => {
     expect(yuan.toAmountText(value)).toBe(expected)

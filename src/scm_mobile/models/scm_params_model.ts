@@ -131,16 +131,17 @@ export class ScmParamsModel extends ScmBaseModel {
     return this.isSwitchOn('consignor_enable')
   }
 
+  // A document's figure is missing when its value is no finite number: never NaN or Infinity in a state.
   toPrice(value: unknown): number | undefined {
-    return scmRoundToNumber(value, this.getPriceCalcPrecision())
+    return finiteOrMissing(scmRoundToNumber(value, this.getPriceCalcPrecision()))
   }
 
   toQuantity(value: unknown): number | undefined {
-    return scmRoundToNumber(value, this.getQuantityCalcPrecision())
+    return finiteOrMissing(scmRoundToNumber(value, this.getQuantityCalcPrecision()))
   }
 
   toAmount(value: unknown, decimals?: number): number | undefined {
-    return scmRoundToNumber(value, decimals ?? this.getAmountCalcPrecision())
+    return finiteOrMissing(scmRoundToNumber(value, decimals ?? this.getAmountCalcPrecision()))
   }
 
   toAmountText(value: unknown): string {
@@ -167,6 +168,9 @@ export class ScmParamsModel extends ScmBaseModel {
   }
 }
 
+const finiteOrMissing = (real: number | undefined): number | undefined =>
+  real !== undefined && Number.isFinite(real) ? real : undefined
+
 function percentOf(value: unknown): ScmDecimal | undefined {
   const rate = readReal(value)
   if (rate === undefined || rate.isNaN()) return undefined
@@ -175,7 +179,7 @@ function percentOf(value: unknown): ScmDecimal | undefined {
 
 function formatByPrecision(value: unknown, n: number, prefix: string): string {
   const rounded = scmRound(value, n)
-  if (rounded === undefined) return ''
-  if (rounded.isNaN()) return 'NaN'
+  // a figure that is no number is shown empty, never as "NaN"
+  if (rounded === undefined || rounded.isNaN()) return ''
   return `${prefix}${rounded.toFixed(n)}`
 }

@@ -1,5 +1,5 @@
 import { endOfDay, format, isValid, parseISO, startOfDay } from 'date-fns'
-import { textForm } from '@/platform/json_scalars'
+import { epochMillisDate, textForm } from '@/platform/json_scalars'
 import { isIntegerText } from '@/platform/number_text'
 import { ScmLoggerUtil } from './logger/scm_logger_util'
 
@@ -26,8 +26,8 @@ export function scmTryParseDate(value: unknown): Date | undefined {
           ? Number(value.trim())
           : undefined
   if (integer !== undefined) {
-    if (integer >= MILLIS_FROM) return new Date(integer)
-    if (integer >= SECONDS_FROM) return new Date(integer * 1000)
+    if (integer >= MILLIS_FROM) return epochMillisDate(integer)
+    if (integer >= SECONDS_FROM) return epochMillisDate(integer * 1000)
     return typeof value === 'string' ? parseDateText(value) : undefined
   }
   return typeof value === 'string' ? parseDateText(value) : undefined
@@ -42,14 +42,14 @@ export const ScmDateUtil = {
     if (value === undefined || value === null || value === '') return ''
     if (value instanceof Date) return isValid(value) ? format(value, pattern) : ''
     if (typeof value === 'string') {
-      const date = isIntegerText(value.trim()) ? new Date(Number(value.trim())) : parseDateText(value)
+      const date = isIntegerText(value.trim()) ? epochMillisDate(Number(value.trim())) : parseDateText(value)
       if (date && isValid(date)) return format(date, pattern)
       void ScmLoggerUtil.d(`字符串${value}转换为日期失败: invalid date`)
       return ''
     }
     if ((typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint') {
-      const date = new Date(Number(value))
-      if (isValid(date)) return format(date, pattern)
+      const date = epochMillisDate(value)
+      if (date) return format(date, pattern)
       void ScmLoggerUtil.d(`int型${textForm(value)}转换为日期失败: invalid date`)
       return ''
     }

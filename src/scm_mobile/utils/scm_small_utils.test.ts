@@ -70,6 +70,16 @@ describe('dates', () => {
     else expect(text?.slice(0, 10)).toBe(day)
   })
 
+  it.each([
+    ['an id', 1_945_000_000_000_000_102n],
+    ['an id-sized number', 9_007_199_254_740_991],
+    ['an id-sized text', '1945000000000000102'],
+    ['a day past the calendar', '2024-02-30 25:61:00'],
+  ])('reads %s in a date field as no date, never an invalid one', (_name, value) => {
+    expect(scmTryParseDate(value)).toBeUndefined()
+    expect(ScmDateUtil.toDateText(value)).toBe('')
+  })
+
   it('reads small integers as no date, and small integer texts as date texts', () => {
     expect(scmTryParseDate(20250307)).toBeUndefined()
     expect(scmTryParseDate('2025')?.getFullYear()).toBe(2025)

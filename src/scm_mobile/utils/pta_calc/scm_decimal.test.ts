@@ -32,6 +32,8 @@ describe('parseDecimal', () => {
     [''],
     ['0x10'],
     ['Infinity'],
+    ['1e400'],
+    ['-1e400'],
     [null],
     [undefined],
     [{}],
@@ -55,7 +57,19 @@ describe('readReal', () => {
     expect(readReal(value)?.toFixed()).toBe(expected)
   })
 
-  it.each([['abc'], [''], [true], [[1]], [{ a: 1 }]])('gives nothing for %j', (value) => {
+  it.each([
+    ['abc'],
+    [''],
+    [true],
+    [[1]],
+    [{ a: 1 }],
+    ['NaN'],
+    ['1e400'],
+    ['-1e400'],
+    [Number.NaN],
+    [Number.NEGATIVE_INFINITY],
+    [new ScmDecimal(Number.POSITIVE_INFINITY)],
+  ])('gives nothing for %j', (value) => {
     expect(readReal(value)).toBeUndefined()
   })
 })

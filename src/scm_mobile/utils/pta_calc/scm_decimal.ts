@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { isRealText } from '@/platform/number_text'
+import { finiteNumberText } from '@/platform/json_scalars'
 
 /**
  * The engine's own decimal type. A private clone, so that a `Decimal.set` elsewhere in the app can never
@@ -72,22 +72,25 @@ export function parseDecimal(value: unknown): ScmDecimal {
   if (isOwnDecimal(value) && value.isFinite()) return value
   if (ScmDecimal.isDecimal(value) && (value as Decimal).isFinite()) return new ScmDecimal(value as Decimal)
   const text = textOf(value)
-  if (!STRICT_DECIMAL.test(text)) throw new ScmDecimalFormatError(text)
+  // past a real's range ("1e400") is no figure a document holds: unreadable, like any other bad text
+  if (!STRICT_DECIMAL.test(text) || finiteNumberText(text) === undefined)
+    throw new ScmDecimalFormatError(text)
   return new ScmDecimal(text)
 }
 
 /**
  * Reads a number the way a real-number parser reads user or server input: blanks around it, "5." and ".5"
- * allowed. Numbers and exact decimals are taken by their shortest decimal text. Unreadable gives undefined.
+ * allowed. Numbers and exact decimals are taken by their shortest decimal text. Unreadable (also a
+ * non-finite number, or a text past a real's range) gives undefined.
  */
 export function readReal(value: unknown): ScmDecimal | undefined {
-  if (isOwnDecimal(value)) return value
-  if (typeof value === 'number') return new ScmDecimal(value)
-  if (typeof value === 'bigint') return new ScmDecimal(value.toString())
-  if (ScmDecimal.isDecimal(value)) return new ScmDecimal(value as Decimal)
-  if (typeof value !== 'string') return undefined
-  const text = value.trim()
-  return isRealText(text) ? new ScmDecimal(text) : undefined
+  if (ScmDecimal.isDecimal(value)) {
+    if (!(value as Decimal).isFinite()) return undefined
+    return isOwnDecimal(value) ? value : new ScmDecimal(value as Decimal)
+  }
+  // the one lenient reader: NaN, Infinity and "1e400" are no number, as an absent value is none
+  const text = finiteNumberText(value)
+  return text === undefined ? undefined : new ScmDecimal(text)
 }
 
 /** x rounded at n fraction digits, half away from zero. */

@@ -26,7 +26,7 @@ describe('number texts at the organisation precisions', () => {
     ['price text 3.456 at 3', amountAt('3'), 'price', '3.456', '¥3.456'],
     ['quantity 3 at 2', { quantity_decimal_precision: '2' }, 'quantity', 3, '3.00'],
     ['the unset mark shows nothing', { quantity_decimal_precision: '2' }, 'quantity', -999999999999, ''],
-    ['a text that is no number', { quantity_decimal_precision: '2' }, 'quantity', 'abc', 'NaN'],
+    ['a text that is no number shows nothing', { quantity_decimal_precision: '2' }, 'quantity', 'abc', ''],
     ['no parameters yet: the yen sign at 2', {}, 'amount', 1, '¥1.00'],
   ] as const)('%s', (_what, params, kind, value, text) => {
     withParams(params)
