@@ -100,6 +100,18 @@ describe('the printer list', () => {
 })
 
 describe('choosing and saving', () => {
+  it('keeps a tap made before the stored rule arrives', async () => {
+    let answerRule: (rule: unknown) => void = () => {}
+    const rule = new Promise((resolve) => (answerRule = resolve))
+    const { controller } = printerServer(null, { [ScmValidityApiUrls.printRuleDetail]: rule })
+    const opening = controller.queryFirstPage()
+    await vi.waitFor(() => expect(controller.state.deviceList).not.toEqual([]))
+    controller.handleSelection(true, controller.state.deviceList[1] as JsonMap)
+    answerRule({ printerUid: 'L1' })
+    await opening
+    expect(controller.state.printerUid).toBe('L2')
+  })
+
   it('a tap chooses a printer, a tap on the chosen one clears it, a refresh brings back the stored one', async () => {
     const { controller } = printerServer(null)
     await controller.queryFirstPage()

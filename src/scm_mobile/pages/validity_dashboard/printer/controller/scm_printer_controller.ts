@@ -52,6 +52,8 @@ export const dataIdOf = (row: JsonMap): string => {
 export class ScmPrinterController {
   readonly state = new ScmPrinterState()
   private readonly port: ScmPrinterPort
+  /** Taps on the cards so far: a rule that arrives after one leaves the person's choice alone. */
+  private taps = 0
 
   constructor(port: ScmPrinterPort | ((text: string) => void)) {
     this.port = typeof port === 'function' ? throughModule(port) : port
@@ -131,14 +133,19 @@ export class ScmPrinterController {
     return { data, totalCount: this.state.totalCount }
   }
 
-  /** The stored rule's printer becomes the choice; a failure leaves the choice as it is. */
+  /**
+   * The stored rule's printer becomes the choice, unless a card was tapped while it was on its way; a
+   * failure leaves the choice as it is.
+   */
   async queryRuleDetail(): Promise<boolean> {
+    const taps = this.taps
     try {
       const rule = await this.port.post(
         ScmValidityApiUrls.printRuleDetail,
         present({ shopId: this.port.shopId() }),
       )
       const uid = printerUidOf(rule)
+      if (this.taps !== taps) return uid !== ''
       runInAction(() => {
         this.state.printerUid = uid
       })
@@ -172,6 +179,7 @@ export class ScmPrinterController {
 
   /** A card tapped: it becomes the choice, or, when it was, nothing is chosen. */
   handleSelection(selected: boolean, row: JsonMap): void {
+    this.taps += 1
     runInAction(() => {
       this.state.printerUid = selected ? dataIdOf(row) : ''
     })
