@@ -3,14 +3,13 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import styles from './scm_link_copy_ui.module.css'
 import type { ScmLinkCopyUi } from './scm_link_copy_ui_port'
 
 /** The link dialog on the app's screen: the module's modal with Copy as its only button. */
 export const scmLinkCopyUi: ScmLinkCopyUi = {
   openCopyDialog(title, link, onCopy) {
     const modal = new ScmModal(title, {
-      content: <p className={styles.link}>{link}</p>,
+      description: link,
       actions: [
         <ScmButton
           key="copy"

@@ -338,8 +338,9 @@ export class ScmSupplierPurchaseOrderListController {
   }
 
   /** Posts through the list's road: the card actions and batch runs send as the list does. */
-  send(url: string, data: JsonMap): Promise<unknown> {
-    return this.post(url, data)
+  send(url: string, data?: JsonMap): Promise<unknown> {
+    // no data is a POST without a body (the share link), straight through the module's client
+    return data === undefined ? scmRequestUtil().post(url) : this.post(url, data)
   }
 
   // the card actions and the summary view

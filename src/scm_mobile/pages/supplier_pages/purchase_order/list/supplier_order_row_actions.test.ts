@@ -69,12 +69,12 @@ function screenDouble() {
   }
 }
 
-function hostWith(reply: (path: string, body: JsonMap) => unknown) {
+function hostWith(reply: (path: string, body: JsonMap | undefined) => unknown) {
   const state = new ScmSupplierPurchaseOrderListState()
-  const sent: Array<[string, JsonMap]> = []
+  const sent: Array<[string, JsonMap | undefined]> = []
   const host: SupplierRowActionsHost = {
     state,
-    send: vi.fn(async (url: string, data: JsonMap) => {
+    send: vi.fn(async (url: string, data?: JsonMap) => {
       const path = new URL(url).pathname
       sent.push([path, data])
       return reply(path, data)
@@ -247,7 +247,8 @@ describe('supplier order card actions: share', () => {
     vi.useRealTimers()
     await vi.waitFor(() => expect(screen.copyDialogs).toHaveLength(1))
     const link = 'https://share.example.com/sc/order/api/wap/order/purchase/delivery/order/share/3'
-    expect(sent).toEqual([['/sc/order/api/wap/order/purchase/delivery/order/share/3', {}]])
+    // a POST without a body
+    expect(sent).toEqual([['/sc/order/api/wap/order/purchase/delivery/order/share/3', undefined]])
     expect(screen.shown).toEqual([`dialog Share: ${link}`])
     expect(state.sharingIds.size).toBe(0)
     screen.copyDialogs[0]?.copy()
@@ -317,7 +318,7 @@ describe('supplier order summary view', () => {
     )
     screen.pick({ label: 'Standard unit', value: 'standardUnit' })
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(sent[0]?.[1].statisticUnit).toBe('standardUnit')
+    expect(sent[0]?.[1]?.statisticUnit).toBe('standardUnit')
     await actions.showSelect(host)
     expect(screen.shown.filter((line) => line.startsWith('picker'))).toEqual([
       'picker purchaseUnit',

@@ -18,8 +18,8 @@ import type { SupplierRowActionsUi } from './supplier_order_row_actions_ui_port'
 /** What the card actions and the summary view need of the list controller. */
 export interface SupplierRowActionsHost {
   readonly state: ScmSupplierPurchaseOrderListState
-  /** Posts through the list's road (the module's request client, or a test's). */
-  send(url: string, data: JsonMap): Promise<unknown>
+  /** Posts through the list's road (the module's request client, or a test's); no data sends no body. */
+  send(url: string, data?: JsonMap): Promise<unknown>
   queryFirstPage(): Promise<unknown>
   /** The body of the current query (filters, tab, search, sort and page). */
   getQueryPayload(): JsonMap
@@ -148,7 +148,7 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
     await marks.run(id, async () => {
       let link: unknown
       try {
-        link = await host.send(withPathId(ScmSupplierApiUrls.shareOrderDeliverGoods, id), {})
+        link = await host.send(withPathId(ScmSupplierApiUrls.shareOrderDeliverGoods, id))
       } catch (error) {
         if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
         logFailure('供应商订单分享失败', error)
