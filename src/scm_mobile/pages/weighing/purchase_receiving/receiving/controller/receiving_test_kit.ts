@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, makeObservable, observable } from 'mobx'
 import { WeightValue } from '@/packages/morv_scale_service/scale_records'
 import type { HttpReply, HttpRequest } from '@/platform/http_transport'
 import { encodeJson } from '@/platform/json_codec'
@@ -50,6 +50,8 @@ export function fakeReceivingList(orders: PurchaseOrder[], weightList: WeightMod
     refreshData: async () => void calls.push('refresh'),
     showBackModal: () => void calls.push('back'),
   }
+  // the units may come after the screen opened, as the list's own do
+  makeObservable(list, { weightList: observable.ref })
   return { list, calls }
 }
 

@@ -1,4 +1,4 @@
-import { autorun } from 'mobx'
+import { autorun, runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TOKEN_EXPIRED_TEXT } from '@/scm_mobile/exceptions/scm_api_exception'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
@@ -316,6 +316,21 @@ describe('loading the receipt', () => {
     expect(state.order?.itemWapCOList?.map((line) => line.id)).toEqual(['S', 'C1', 'A', 'P'])
     expect(unconfirmed(world)).toEqual([])
     expect(state.order?.itemWapCOList?.some((line) => line.backupData !== null)).toBe(false)
+  })
+
+  it('makes the lines weighable when the weight units arrive after the receipt', async () => {
+    const world = await openReceiving(suite(), { weightList: null })
+    expect(unconfirmed(world)).toEqual([])
+    runInAction(() => {
+      ;(world.list as { weightList: readonly WeightModel[] | null }).weightList = WEIGHT_UNITS
+    })
+    expect(unconfirmed(world)).toEqual(['A', 'P'])
+    expect(world.line('S').subItems?.map((line) => line.id)).toEqual(['C1'])
+    // units read again ready nothing twice
+    runInAction(() => {
+      ;(world.list as { weightList: readonly WeightModel[] | null }).weightList = [...WEIGHT_UNITS]
+    })
+    expect([world.line('P').deliveryBizQty, world.line('P').loadedDeliveryBizQty]).toEqual([8, 10])
   })
 
   it('weighs no line without a business unit, even beside a weight unit without an id', async () => {

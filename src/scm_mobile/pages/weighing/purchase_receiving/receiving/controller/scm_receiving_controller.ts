@@ -63,6 +63,8 @@ export class ScmReceivingController {
   readonly receivingListController: ReceivingList
   readonly searchController = new ReceivingSearchInput()
   readonly uploadService = new ScmFileUploadService()
+  /** The receipt whose lines were readied for the weight units. */
+  private linesReadyFor: PurchaseOrder | null = null
   /** Photo uploads still running; the screen's close cancels them. */
   private uploads = new AbortController()
   /** The calculator's map of the line being edited. */
@@ -170,6 +172,14 @@ export class ScmReceivingController {
           this.resetMaterialDate()
         },
       ),
+      // units that arrive after the receipt make its lines weighable where the screen stands
+      reaction(
+        () => this.receivingListController.weightList,
+        () => {
+          const { order } = state
+          if (order && runInAction(() => this.readyOrderLines(order))) this._setMaterialListDate()
+        },
+      ),
       // a line's quantity is proposed anew on every selection, even one equal to the last
       reaction(
         () => state.unweighQty,
@@ -224,13 +234,9 @@ export class ScmReceivingController {
       if (!isJsonMap(reply)) throw new Error('the receipt reply is not a map')
       const order = PurchaseOrder.fromJson(reply)
       if (!this.detailLoad.settle(load, true)) return
-      const weightUnits = this.receivingListController.weightList ?? []
       runInAction(() => {
         state.isLoading = false
-        if (weightUnits.length > 0 && (order.itemWapCOList?.length ?? 0) > 0) {
-          state.displayItems = []
-          prepareOrderLines(order, weightUnits)
-        }
+        if (this.readyOrderLines(order)) state.displayItems = []
         state.order = order
       })
       this._setMaterialListDate()
@@ -243,6 +249,19 @@ export class ScmReceivingController {
       if (failureWasTold(error)) return
       this.onScreen((ui) => ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')))
     }
+  }
+
+  /**
+   * Readies the receipt's lines once both it and the platform weight units are in, whichever comes last,
+   * and only once per receipt; gives whether it did.
+   */
+  private readyOrderLines(order: PurchaseOrder): boolean {
+    const weightUnits = this.receivingListController.weightList ?? []
+    if (this.linesReadyFor === order) return false
+    if (weightUnits.length === 0 || (order.itemWapCOList?.length ?? 0) === 0) return false
+    prepareOrderLines(order, weightUnits)
+    this.linesReadyFor = order
+    return true
   }
 
   /** The lines of the current pair of tabs, and the count of the current top tab. */
