@@ -100,8 +100,10 @@ describe('an order under acceptance on its detail page', () => {
     const ask = detail.dialog('Take this order?')
     await ask.waitFor()
     await expectAccessible(app, 'take order question')
+    // a double tap takes it once
+    const takes = await app.requestCount(ACCEPT_ORDER_PATHS.modifyQuantity)
     const modify = await nextBody(ACCEPT_ORDER_PATHS.modifyQuantity, () =>
-      ask.getByRole('button', { name: 'Take order', exact: true }).click(),
+      ask.getByRole('button', { name: 'Take order', exact: true }).click({ clickCount: 2 }),
     )
     const items = modify.items as Array<Record<string, unknown>>
     expect(items.map((item) => [item.purchaseAdjustQty, item.purchaseAdjustStdQty])).toEqual([
@@ -111,6 +113,7 @@ describe('an order under acceptance on its detail page', () => {
     ])
     await toasts('Done').waitFor({ timeout: 20_000 })
     await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Cancel acceptance'])
+    expect(await app.requestCount(ACCEPT_ORDER_PATHS.modifyQuantity)).toBe(takes + 1)
     await expect.poll(() => detail.root.textContent()).toMatch(/To ship/)
     await app.screenshot('scm-accept-detail-taken')
     expectNoPageErrors(app)
@@ -131,13 +134,15 @@ describe('an order under acceptance on its detail page', () => {
     expect(await reason.inputValue()).toBe('x'.repeat(200))
     await app.screenshot('scm-accept-reject-dialog')
     await expectAccessible(app, 'reject dialog')
+    const rejects = await app.requestCount(ACCEPT_ORDER_PATHS.batchReject)
     const sent = await nextBody(ACCEPT_ORDER_PATHS.batchReject, () =>
-      reject.getByRole('button', { name: 'Reject', exact: true }).click(),
+      reject.getByRole('button', { name: 'Reject', exact: true }).click({ clickCount: 2 }),
     )
     expect(sent).toEqual({ ids: [PA_SEEDED_IDS.takeableText], reason: 'x'.repeat(200) })
     await reject.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => detail.root.textContent(), { timeout: 20_000 }).toMatch(/Rejected/)
     await expect.poll(() => detail.actions()).toEqual([])
+    expect(await app.requestCount(ACCEPT_ORDER_PATHS.batchReject)).toBe(rejects + 1)
     expectNoPageErrors(app)
   })
 

@@ -90,7 +90,8 @@ describe('paying a purchase order offline', () => {
     const sent = app.page.waitForRequest(
       (request) => new URL(request.url()).pathname === PO_PAYMENT_PATHS.pay,
     )
-    await cashier.ok.click()
+    // a double tap on OK pays once
+    await cashier.ok.click({ clickCount: 2 })
     const body = (await sent).postDataJSON() as Record<string, unknown>
     expect(body).toMatchObject({ paymentMethod: '2', receiptOrgType: '100', paymentAmt: 56.5 })
     const lines = body.settleList as Record<string, unknown>[]
@@ -102,6 +103,7 @@ describe('paying a purchase order offline', () => {
 
     const paid = new CashierOfflinePaidDialog(app.page)
     await paid.root.waitFor(WAIT)
+    expect(pays).toBe(1)
     await expect.poll(() => paid.root.textContent()).toMatch(/Payment No: PV-PO-0403.*¥56\.50/)
     await noToast()
     await app.screenshot('scm-cashier-offline-paid')

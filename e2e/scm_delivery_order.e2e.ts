@@ -169,12 +169,15 @@ describe('a delivery requisition on its detail page', () => {
     const sent = app.page.waitForRequest(
       (request: Request) => new URL(request.url()).pathname === DELIVERY_PANEL_PATHS.send,
     )
-    await split.getByRole('button', { name: 'Split the rest', exact: true }).click()
+    // a double tap delivers once
+    const sends = await app.requestCount(DELIVERY_PANEL_PATHS.send)
+    await split.getByRole('button', { name: 'Split the rest', exact: true }).click({ clickCount: 2 })
     const body = (await sent).postDataJSON() as Record<string, unknown>
     expect(body.enableSplitDelivery).toBe(true)
     const documents = detail.dialog(/documents made/)
     await documents.waitFor({ timeout: 20_000 })
     await split.waitFor({ state: 'detached' })
+    expect(await app.requestCount(DELIVERY_PANEL_PATHS.send)).toBe(sends + 1)
     expect(await documents.textContent()).toMatch(/Purchase inbound.*Distribution outbound.*Purchase receipt/)
     // the check waits for the questions to fade, so the photo shows the documents alone
     await expectAccessible(app, 'delivery documents')

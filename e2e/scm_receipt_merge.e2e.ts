@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SCM_RECEIPT_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
@@ -88,9 +89,12 @@ describe('merged receiving of one supplier', () => {
     await modal.root.waitFor({ state: 'detached' })
     expect(await detail.totals.textContent()).toMatch(/kinds, total: 11(?!\d)/)
 
+    // a double tap on Receive sends the merged receiving once
+    const receives = await app.requestCount(SCM_RECEIPT_API_PATHS.receivingMerge)
     await detail.confirm.click()
-    await modal.receive.click()
+    await modal.receive.click({ clickCount: 2 })
     await expect.poll(() => visibleToasts(app, 'Done'), { timeout: 20_000 }).toBe(1)
+    expect(await app.requestCount(SCM_RECEIPT_API_PATHS.receivingMerge)).toBe(receives + 1)
     await detail.noData.waitFor()
     await app.screenshot('scm-receipt-merge-received')
 

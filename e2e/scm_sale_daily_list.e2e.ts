@@ -103,8 +103,9 @@ describe('the daily sales list and its stock-outs', () => {
       await list.select(dayText(back)).click()
       await list.bottomBar.waitFor(WAIT)
     }
+    // each action is tapped twice: it runs once
     const run = async (button: string, back: number, status: string) => {
-      await list.button(button).click()
+      await list.button(button).click({ clickCount: 2 })
       await saleDailyToast(app.page, 'Done').waitFor(WAIT)
       // the list reloads without a selection
       await expect.poll(() => statusOn(back)).toBe(status)
@@ -116,8 +117,10 @@ describe('the daily sales list and its stock-outs', () => {
     expect(await list.buttons()).toEqual(['Log', 'Skip stock-out', 'Stock out'])
     await app.screenshot('scm-sale-daily-selected')
     await expectAccessible(app, 'daily sales list with a selected day')
+    const stockOuts = await app.requestCount(SALE_DAILY_PATHS.outBound)
     const body = await bodyOf(SALE_DAILY_PATHS.outBound, () => run('Stock out', 0, 'Stocked out'))
     expect(body).toEqual({ id: expect.stringMatching(/^\d+$/) })
+    expect(await app.requestCount(SALE_DAILY_PATHS.outBound)).toBe(stockOuts + 1)
 
     await choose(0)
     expect(await list.buttons()).toEqual(['Log', 'Stock out again', 'Cancel stock-out'])

@@ -64,7 +64,8 @@ describe("the supplier's card actions and order summary", () => {
     await question.waitFor()
     await app.screenshot('scm-supplier-order-take-question')
     await expectAccessible(app, 'supplier take-order question')
-    await question.getByRole('button', { name: 'OK', exact: true }).click()
+    // a double tap on OK takes it once
+    await question.getByRole('button', { name: 'OK', exact: true }).click({ clickCount: 2 })
     await toast('Done').waitFor()
     await expect.poll(() => list.docNos()).not.toContain(TO_TAKE)
     expect(sentTo(SUPPLIER_ORDER_PATHS.accept).map((one) => one.body)).toEqual([
@@ -78,8 +79,12 @@ describe("the supplier's card actions and order summary", () => {
     await supplierDialog(app.page, 'Reject now?').getByRole('button', { name: 'Cancel' }).click()
     expect(sentTo(SUPPLIER_ORDER_PATHS.reject)).toEqual([])
     await list.cardButton(TO_REJECT, 'Reject').click()
-    await supplierDialog(app.page, 'Reject now?').getByRole('button', { name: 'OK', exact: true }).click()
+    // a double tap on OK rejects it once
+    await supplierDialog(app.page, 'Reject now?')
+      .getByRole('button', { name: 'OK', exact: true })
+      .click({ clickCount: 2 })
     await expect.poll(() => list.docNos()).not.toContain(TO_REJECT)
+    expect(sentTo(SUPPLIER_ORDER_PATHS.reject)).toHaveLength(1)
     const [reject] = sentTo(SUPPLIER_ORDER_PATHS.reject)
     expect(reject?.body).toEqual({ reason: '' })
     expect(reject?.path).toMatch(/\/reject\/\d+$/)

@@ -97,8 +97,9 @@ describe('a supplier return order on its detail page', () => {
       new RegExp(`Amount incl\\. tax:\\s*${escaped(money(LAST_LINE?.returnAmt))}`),
     )
 
+    // a double tap takes it once, and ships it once
     sent = []
-    await detail.action('Take order').click()
+    await detail.action('Take order').click({ clickCount: 2 })
     await toast('Done').waitFor({ timeout: 10_000 })
     await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Cancel acceptance', 'Deliver'])
     expect(sentTo(SUPPLIER_ORDER_PATHS.accept).map((request) => request.postDataJSON())).toEqual([
@@ -109,8 +110,9 @@ describe('a supplier return order on its detail page', () => {
 
     // shipped, the return sends what its lines return; its shipment cancelled, it waits again
     sent = []
-    await detail.action('Deliver').click()
+    await detail.action('Deliver').click({ clickCount: 2 })
     await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Cancel delivery'])
+    expect(sentTo(SUPPLIER_ORDER_PATHS.send)).toHaveLength(1)
     const [shipment] = sentTo(SUPPLIER_ORDER_PATHS.send).map((request) => request.postDataJSON())
     expect(shipment).toMatchObject({ purchaseOrderId: SRO_SEEDED.firstPending })
     expect(shipment.items).toEqual(

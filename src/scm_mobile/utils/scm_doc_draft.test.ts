@@ -94,3 +94,28 @@ describe('drafts per employee and organisation', () => {
     expect(await ScmUserData.getUserHomeCommonMenu('7')).toEqual([{ menuKey: 'a' }])
   })
 })
+
+describe('a draft written from two tabs at once', () => {
+  const tabA = { header: { warehouseId: 'W1', remark: 'tab A' }, lines: [{ materialId: 'm1', qty: 2 }] }
+  const tabB = { header: { warehouseId: 'W2', remark: 'tab B' }, lines: [{ materialId: 'm2', qty: 5 }] }
+
+  it.each([
+    ['A then B', [tabA, tabB]],
+    ['B then A', [tabB, tabA]],
+  ])('ends as one of the two edits whole, never a mix (%s)', async (_order, [first, second]) => {
+    await Promise.all([
+      ScmDocDraft.saveDraft(ScmDraftNames.lossDoc, JSON.stringify(first)),
+      ScmDocDraft.saveDraft(ScmDraftNames.lossDoc, JSON.stringify(second)),
+    ])
+    expect([tabA, tabB]).toContainEqual(await ScmDocDraft.getDraft(ScmDraftNames.lossDoc))
+  })
+
+  it('is either gone or whole when one tab leaves it while the other saves', async () => {
+    await ScmDocDraft.saveDraft(ScmDraftNames.lossDoc, JSON.stringify(tabA))
+    await Promise.all([
+      ScmDocDraft.deleteDraft(ScmDraftNames.lossDoc),
+      ScmDocDraft.saveDraft(ScmDraftNames.lossDoc, JSON.stringify(tabB)),
+    ])
+    expect([null, tabB]).toContainEqual(await ScmDocDraft.getDraft(ScmDraftNames.lossDoc))
+  })
+})
