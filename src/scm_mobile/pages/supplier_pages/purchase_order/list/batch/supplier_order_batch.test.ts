@@ -284,10 +284,10 @@ describe('a batch run', () => {
     expect(log.filter((line) => line === 'list')).toHaveLength(1)
     expect(ui.showResult).toHaveBeenCalledTimes(result ? 1 : 0)
     expect(outcome).toMatchObject({ succeeded: ids.slice(0, sent), stopped: !result })
-    // the modal closes at the tap; the list is asked again once the order on its way has answered
+    // the tap closes the modal and asks the list's first page again at once, before the order on its way answers
     const id = 301 + stopDuring
     const tapped = log.indexOf(`take ${id}`)
-    expect(log.slice(tapped, tapped + 4)).toEqual([`take ${id}`, 'close', `done ${id}`, 'list'])
+    expect(log.slice(tapped, tapped + 4)).toEqual([`take ${id}`, 'close', 'list', `done ${id}`])
   })
 
   it('sends nothing when the question is cancelled', async () => {

@@ -124,10 +124,10 @@ export interface SupplierBatchOutcome {
 }
 
 /**
- * One request per order, strictly one after another, under the progress modal. Stop closes the modal at
- * once and takes effect between requests: the one on its way is counted, and the list is asked again
- * only once it has answered, so it never shows that order as it was; a stopped run shows no counts. A
- * run that reaches its end closes the modal, asks the list again and shows the counts.
+ * One request per order, strictly one after another, under the progress modal. Stop closes the modal and
+ * asks the list's first page again at once, and takes effect between requests: the one on its way is
+ * counted; a stopped run shows no counts. A run that reaches its end closes the modal, asks the list again
+ * and shows the counts; Stop during its last request has done both of the first two already.
  */
 async function runBatch(
   host: SupplierBatchHost,
@@ -141,11 +141,11 @@ async function runBatch(
     if (stopPressed) return
     stopPressed = true
     progress.close()
+    void host.queryFirstPage()
   })
   for (let i = 0; i < ids.length; i += 1) {
     if (stopPressed) {
       outcome.stopped = true
-      void host.queryFirstPage()
       return outcome
     }
     progress.show(i + 1, ids.length)
@@ -160,9 +160,11 @@ async function runBatch(
       void ScmLoggerUtil.e(`${kind.log}失败 ${textForm(id)}: ${String(error)}`)
     }
   }
-  // Stop during the last request has closed the modal already; nothing was left to skip
-  if (!stopPressed) progress.close()
-  void host.queryFirstPage()
+  // Stop during the last request has closed the modal and asked the list already; nothing was left to skip
+  if (!stopPressed) {
+    progress.close()
+    void host.queryFirstPage()
+  }
   const done = supplierPurchaseOrderText('SupplierCollaboration.SuccessfulOrderSlot', {
     name: outcome.succeeded.length,
   })
