@@ -1,5 +1,5 @@
 import type { DemoData } from '../../demo_data'
-import { scmModuleRows } from '../scm_widget_seed'
+import { CHAIN_CENTRES, scmModuleRows } from '../scm_widget_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { FINANCE_SETTLE_ACCOUNTS } from './finance_account_seed'
 
@@ -71,7 +71,11 @@ export const BILL_RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Record<string, un
 }
 
 /** The centre whose vouchers these are (the Central Kitchen). */
-export const BILL_RECEIPT_SALES_ORG = { salesOrgId: '1', salesOrgName: 'Central Kitchen', salesOrgType: 5 }
+export const BILL_RECEIPT_SALES_ORG = {
+  salesOrgId: CHAIN_CENTRES[0].orgId,
+  salesOrgName: CHAIN_CENTRES[0].orgName,
+  salesOrgType: 5,
+}
 
 const DAY = 86_400_000
 /** The first seeded voucher (SK20260001): an advance receipt from a shop, to review, paid by bank and cash. */

@@ -5,7 +5,7 @@
 // statuses and dates numbers, requisition and delivery note ids 19-digit texts, line ids 64-bit
 // numbers, quantities and prices numbers.
 
-import { SCM_ADDRESSES, SCM_DICTIONARIES, SCM_SUPPLIERS } from '../scm_widget_seed'
+import { CHAIN_CENTRES, SCM_ADDRESSES, SCM_DICTIONARIES, SCM_SUPPLIERS } from '../scm_widget_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { type Row, round } from './doc_book_kit'
 
@@ -19,7 +19,7 @@ export const DP_DELIVERY_METHOD = { unified: 1, direct: 2 } as const
 /** "requisitionType" ("SCMRequisitionType"). */
 export const DP_REQUISITION_TYPE = { shopOrder: 1, replenishment: 2 } as const
 
-export const DP_CENTRE = { orgId: '1', orgName: 'Central Kitchen' } as const
+export const DP_CENTRE = { orgId: CHAIN_CENTRES[0].orgId, orgName: CHAIN_CENTRES[0].orgName } as const
 export const DP_WAREHOUSES = [
   { id: 'W1', warehouseName: 'Main store room' },
   { id: 'W6', warehouseName: 'Bulk store' },

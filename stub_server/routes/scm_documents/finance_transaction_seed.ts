@@ -1,5 +1,5 @@
 import type { DemoData } from '../../demo_data'
-import { scmOrgs } from '../scm_widget_seed'
+import { CHAIN_CENTRES, scmOrgs } from '../scm_widget_seed'
 import { type BizLabel, bizObjectOf } from './biz_object_meta'
 
 /** Transaction types whose added and reduced amounts move the balance, and those that freeze or unfreeze. */
@@ -60,7 +60,10 @@ export const utcText = (date: Date) =>
   `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}Z`
 
 /** The centre that keeps the store accounts and receives their payments. */
-export const FINANCE_ACCOUNT_HOLDER = { receiptOrgId: '1', receiptOrgName: 'Central Kitchen' } as const
+export const FINANCE_ACCOUNT_HOLDER = {
+  receiptOrgId: CHAIN_CENTRES[0].orgId,
+  receiptOrgName: CHAIN_CENTRES[0].orgName,
+} as const
 
 /** The transaction types that move an account, with the document kind ("ScmDocTypeEnum") behind each. */
 export const FINANCE_TRANSACTION_TYPE = {

@@ -5,7 +5,7 @@
 // are small numbers for some orders and 19-digit texts for the others.
 
 import { scmMaterialRecords } from '../scm_material_seed'
-import { SCM_DICTIONARIES } from '../scm_widget_seed'
+import { CHAIN_CENTRES, SCM_DICTIONARIES } from '../scm_widget_seed'
 import type { BizLabel } from './biz_object_meta'
 import { type Row, round, rows, text } from './doc_book_kit'
 import { PO_BOXED, PO_PRICE_TAX, PO_SINGLE, PO_STD_PRICES, PO_SUITE } from './purchase_order_seed'
@@ -38,7 +38,7 @@ export const PA_DATE_TYPE = { docDate: '1', arrivalDate: '2', recipientTime: '3'
 export const PA_REVIEW_SWITCH = 'store_directshiporder_cente_review'
 export const PA_REVIEW_OFF_CENTRE_ID = '2'
 
-export const PA_CENTRE = { id: 'OD1', orgId: '1', name: 'Central Kitchen' } as const
+export const PA_CENTRE = { id: 'OD1', orgId: CHAIN_CENTRES[0].orgId, name: CHAIN_CENTRES[0].orgName } as const
 
 // ---- business object: the acceptance's fields and enumerations of the purchase-order object ----
 

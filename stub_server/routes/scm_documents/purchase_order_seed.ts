@@ -5,6 +5,7 @@
 
 import { HOME_SHOP } from '../../demo_data'
 import { scmMaterialOf } from '../scm_material_seed'
+import { CHAIN_CENTRES } from '../scm_widget_seed'
 
 type Row = Record<string, unknown>
 
@@ -17,9 +18,9 @@ export const PO_SUPPLIER = {
   orgName: 'Green Valley Foods',
 }
 export const PO_CENTRE = {
-  distributionOrgId: '1',
+  distributionOrgId: CHAIN_CENTRES[0].orgId,
   distributionId: 'OD1',
-  distributionName: 'Central Kitchen',
+  distributionName: CHAIN_CENTRES[0].orgName,
 }
 
 /** Required on every centre order, ordered in pairs of bottles; not on the picker's list. */

@@ -4,7 +4,7 @@
 // text and the delivery method an integer. Materials, units, taxes and warehouses are the purchase
 // orders' and the widgets' own.
 
-import { SCM_WAREHOUSES } from '../scm_widget_seed'
+import { CHAIN_CENTRES, SCM_WAREHOUSES } from '../scm_widget_seed'
 import { PO_BOXED, PO_PRICE_TAX, PO_SINGLE } from './purchase_order_seed'
 import { stockInNoOf, stockOutNoOf } from './stock_doc_numbers'
 
@@ -30,17 +30,17 @@ export const TR_SEEDED_IDS = {
 } as const
 
 /** The organisations of the chain that send the shop transfers. */
-const TR_SENDER_ORG_IDS = { kitchen: '1', east: '2' } as const
+const TR_SENDER_ORG_IDS = { kitchen: CHAIN_CENTRES[0].orgId, east: CHAIN_CENTRES[1].orgId } as const
 
 const SENDERS = {
   kitchen: {
     supplyOrgId: TR_SENDER_ORG_IDS.kitchen,
-    supplyOrgName: 'Central Kitchen',
+    supplyOrgName: CHAIN_CENTRES[0].orgName,
     supplyWarehouseName: 'Kitchen store',
   },
   east: {
     supplyOrgId: TR_SENDER_ORG_IDS.east,
-    supplyOrgName: 'East Warehouse',
+    supplyOrgName: CHAIN_CENTRES[1].orgName,
     supplyWarehouseName: 'East main',
   },
   // an older receipt names its sender only as a supplier

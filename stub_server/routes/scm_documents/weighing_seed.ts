@@ -7,7 +7,7 @@
 import { DEMO_CORPORATION, type DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
-import { SCM_SUPPLIERS } from '../scm_widget_seed'
+import { CHAIN_CENTRES, SCM_SUPPLIERS } from '../scm_widget_seed'
 import { stockInNoOf } from './stock_doc_numbers'
 
 type Row = Record<string, unknown>
@@ -329,8 +329,11 @@ const HOTPOT_SET: MaterialSpec = {
 }
 
 const CENTRES = [
-  { supplyOrgId: '1', supplyOrgEntityId: 1001, supplyOrgName: 'Central Kitchen' },
-  { supplyOrgId: '2', supplyOrgEntityId: 1002, supplyOrgName: 'East Warehouse' },
+  ...CHAIN_CENTRES.map((centre, i) => ({
+    supplyOrgId: centre.orgId,
+    supplyOrgEntityId: 1001 + i,
+    supplyOrgName: centre.orgName,
+  })),
 ]
 
 /** Who ships a receipt of that delivery method: a centre for unified distribution, else a supplier. */
