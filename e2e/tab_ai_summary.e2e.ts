@@ -7,6 +7,7 @@ import { sheet } from './pages/store_picker_pages'
 import { journeysOnMainPage } from './shell_test_kit'
 
 const WORKFLOWS = '/api/boss/ai/report/workflows'
+const STREAM = '/api/boss/ai/report/stream'
 
 // The AI summary of the dashboard tab on screen: the workflow over the tab's card results, then the
 // stream it names, shown as it grows.
@@ -70,6 +71,24 @@ describe('the tab AI summary', () => {
     expectNoPageErrors(app)
   })
 
+  it('blocks the screen with the loading overlay until the first token of the stream', async () => {
+    const overlay = app.page.locator('.adm-toast-mask').filter({ has: app.page.locator('.adm-spin-loading') })
+    // the stream answers only a while after the workflow has
+    await app.fault(`${STREAM}/tokens`, { delayMs: 2_000, times: 1 })
+    await icon().waitFor({ timeout: 20_000 })
+    const streamAsked = app.page.waitForRequest((request) => request.url().endsWith(`${STREAM}/tokens`))
+    await icon().click()
+    await streamAsked
+    // the workflow's own overlay is gone by now; the stream's holds until its first token
+    await app.page.waitForTimeout(500)
+    expect(await overlay.isVisible()).toBe(true)
+    await summary().getByText('Today at a glance').waitFor()
+    await overlay.waitFor({ state: 'detached' })
+    await summary().getByRole('button', { name: 'Close' }).click()
+    await summary().waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('sends the compare periods with the date type when the dashboard compares', async () => {
     await dashboard.root.getByRole('button', { name: 'Compare to' }).click()
     const compare = sheet(app.page, 'Compare to')
@@ -85,29 +104,37 @@ describe('the tab AI summary', () => {
     await summary().getByRole('button', { name: 'Close' }).click()
   })
 
-  it.each([
-    ['an error event', 'error', 'tab-ai-summary-error'],
-    ['nothing but its start and end', 'empty', 'tab-ai-summary-empty'],
-  ])('shows %s without the text', async (_case, name, shot) => {
-    await scenario(name)
+  it('passes over an error event of the service and reads on', async () => {
+    await scenario('error')
     await icon().waitFor({ timeout: 20_000 })
     await icon().click()
     const answer = summary().getByTestId('tab-ai-summary')
-    if (name === 'error') await answer.getByRole('alert').waitFor()
-    else await answer.getByText('No Data').waitFor()
-    await app.screenshot(shot)
+    await expect.poll(() => answer.textContent()).toMatch(/Today at a glance\s*late$/)
+    expect(await answer.getByRole('alert').count()).toBe(0)
+    await app.screenshot('tab-ai-summary-error')
+    await summary().getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
+  it('shows a stream of nothing but its start and end without the text', async () => {
+    await scenario('empty')
+    await icon().waitFor({ timeout: 20_000 })
+    await icon().click()
+    await summary().getByTestId('tab-ai-summary').getByText('No Data').waitFor()
+    await app.screenshot('tab-ai-summary-empty')
     await summary().getByRole('button', { name: 'Close' }).click()
     expectNoPageErrors(app)
   })
 
   it('asks again from the retry of a stream that failed, into the open sheet', async () => {
-    await scenario('error')
+    await app.fault(`${STREAM}/tokens`, { status: 500, times: 1 })
     await icon().waitFor({ timeout: 20_000 })
     await icon().click()
     const answer = summary().getByTestId('tab-ai-summary')
     await answer.getByRole('alert').waitFor()
+    // the browser's own line about the failed stream is the failure this case plays
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('status of 500')))
     const asked = requests.to(WORKFLOWS).length
-    await scenario('tokens')
     await answer.getByRole('button', { name: 'Please click to retry' }).click()
     await answer.getByText('Margins held.').waitFor()
     expect(requests.to(WORKFLOWS)).toHaveLength(asked + 1)

@@ -1,8 +1,11 @@
+import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { debugPrint } from '@/platform/debug_print'
+import { hideLoading, showLoading } from '@/platform/overlay/index'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { AiAnalysisWorkflowsInfo } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -74,8 +77,21 @@ export async function showAiAnalysisBottomSheet(
   if (!params) return
   const info = await services.requestWorkflows(params)
   if (!info?.url) return
-  const logic = new AiAnalysisButtonLogic(services)
+  // the service's error events are passed over like any other: only the stream itself can fail
+  const logic = new AiAnalysisButtonLogic(services, 'skip')
+  // the screen is blocked until the first token, or until the stream ends or fails without one
+  showLoading()
+  let blocking = true
+  let stopWaiting = () => {}
+  const unblock = () => {
+    if (!blocking) return
+    blocking = false
+    stopWaiting()
+    hideLoading()
+  }
+  stopWaiting = when(() => logic.state.loadState !== CardLoadState.stateLoading, unblock)
   void logic._getAiAnalysisStreamData(info).then(() => {
+    unblock()
     if (logic.state.loadState === 'stateError') debugPrint('tab AI summary stream ended in an error')
   })
   // the retry asks the workflow again over the same card results, into the open sheet
@@ -98,4 +114,5 @@ export async function showAiAnalysisBottomSheet(
   )
   logic.clearCancelToken()
   logic.onClose()
+  unblock()
 }

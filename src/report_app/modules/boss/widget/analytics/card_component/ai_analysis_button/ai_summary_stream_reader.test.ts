@@ -1,16 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import { SummaryHtml } from './ai_summary_html'
-import { AiSummaryStreamReader, cleanJsonText, parseStreamLine } from './ai_summary_stream_reader'
+import {
+  type AiStreamErrorEvents,
+  AiSummaryStreamReader,
+  cleanJsonText,
+  parseStreamLine,
+} from './ai_summary_stream_reader'
 
 const token = (chunk: string) => `data: {"event": "token", "data": {"chunk": ${JSON.stringify(chunk)}}}\n\n`
 
 /** Feeds the pieces in order and ends the stream. */
 function read(...pieces: string[]) {
+  return readWith('fail', ...pieces)
+}
+
+function readWith(errorEvents: AiStreamErrorEvents, ...pieces: string[]) {
   const seen = { firstTokens: 0, errors: 0 }
-  const reader = new AiSummaryStreamReader({
-    onFirstToken: () => seen.firstTokens++,
-    onError: () => seen.errors++,
-  })
+  const reader = new AiSummaryStreamReader(
+    {
+      onFirstToken: () => seen.firstTokens++,
+      onError: () => seen.errors++,
+    },
+    errorEvents,
+  )
   for (const piece of pieces) reader.feed(piece)
   const outcome = reader.finish()
   return { outcome, answer: reader.answer, ...seen }
@@ -107,9 +119,20 @@ describe('summary stream lines', () => {
     expect(answers).toHaveLength(3)
   })
 
-  it('fails for good once an error event has come, whatever follows', () => {
-    const result = read(token('part'), 'data: {"event": "error", "message": "quota"}\n\n', token('more'))
-    expect(result).toMatchObject({ outcome: 'error', errors: 1, answer: 'part' })
+  it.each([
+    [
+      'fails for good once one has come, whatever follows',
+      'fail',
+      { outcome: 'error', errors: 1, answer: 'part' },
+    ],
+    [
+      'passes one over as any other event, reading on',
+      'skip',
+      { outcome: 'success', errors: 0, answer: 'partmore' },
+    ],
+  ] as const)('an error event told to %s', (_name, errorEvents, result) => {
+    const error = 'data: {"event": "error", "message": "quota"}\n\n'
+    expect(readWith(errorEvents, token('part'), error, token('more'))).toMatchObject(result)
   })
 
   it('reports the first token once', () => {

@@ -55,12 +55,15 @@ export interface AiStreamReaderListener {
   onError?(): void
 }
 
+/** What an "error" event of the service does: fail the summary for good (a card's), or nothing (the tab's). */
+export type AiStreamErrorEvents = 'fail' | 'skip'
+
 /**
  * Reads the summary stream line by line, each line as soon as its end arrives (a server may send no
  * blank line between events, or bare JSON lines without "data: "). Lines before the first one that
  * holds `"event": "token"` are skipped; a "token" event adds its "chunk" to the answer; a line that does
  * not parse waits in the buffer and is tried once more when the stream ends. An "error" event fails the
- * summary for good, whatever comes after it.
+ * summary for good, whatever comes after it, unless such events are skipped as any other event is.
  */
 export class AiSummaryStreamReader {
   private readonly html = new SummaryHtml()
@@ -72,7 +75,10 @@ export class AiSummaryStreamReader {
   /** The last line read that has not become part of the answer. */
   private buffer = ''
 
-  constructor(private readonly listener: AiStreamReaderListener = {}) {}
+  constructor(
+    private readonly listener: AiStreamReaderListener = {},
+    private readonly errorEvents: AiStreamErrorEvents = 'fail',
+  ) {}
 
   /** The answer so far: each token's chunk appended. */
   get answer(): string {
@@ -134,7 +140,7 @@ export class AiSummaryStreamReader {
   private tryBuffer() {
     const event = parseStreamLine(this.buffer)
     if (!event) return
-    if (event.event === 'error') {
+    if (event.event === 'error' && this.errorEvents === 'fail') {
       this.fail()
       return
     }
