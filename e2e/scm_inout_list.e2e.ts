@@ -36,7 +36,8 @@ describe('in/out documents found in their list', () => {
     // the owner sees the in/out amounts
     expect(await saved.textContent()).toMatch(/¥\d+\.\d{2}/)
     expect(await saved.textContent()).not.toContain('****')
-    expect(await list.card('CK-0001').textContent()).toMatch(/Transfer out/)
+    // the stock-outs the shop's transfers made are in/out documents too
+    expect(await list.cards.filter({ hasText: 'Transfer out' }).count()).toBeGreaterThan(0)
     expect(await list.newDoc.isVisible()).toBe(true)
     await app.screenshot('scm-inout-list')
     await expectAccessible(app, 'in/out document list')
@@ -45,8 +46,17 @@ describe('in/out documents found in their list', () => {
     await list.cards.nth(9).waitFor()
     await list.footer.scrollIntoViewIfNeeded()
     await list.cards.nth(10).waitFor()
-    await list.footer.scrollIntoViewIfNeeded()
-    await list.footer.getByText('No more data').waitFor()
+    // page on to the end, however many pages the shop's documents fill
+    const end = list.footer.getByText('No more data')
+    await expect
+      .poll(
+        async () => {
+          await list.footer.scrollIntoViewIfNeeded()
+          return end.isVisible()
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true)
     const all = await list.docNos()
     expect(new Set(all).size).toBe(all.length)
 
@@ -74,7 +84,9 @@ describe('in/out documents found in their list', () => {
     await sheet.ok.click()
     await advance.ok.click()
     await advance.root.waitFor({ state: 'detached' })
-    await expect.poll(() => list.docNos()).toEqual(['CK-0001'])
+    // the book's transfer out and the stock-outs of the reviewed transfers
+    await expect.poll(() => list.docNos()).toContain('CK-0001')
+    expect((await list.docNos()).filter((docNo) => !docNo.startsWith('CK-'))).toEqual([])
     expect(await list.tab('All').getAttribute('aria-selected')).toBe('true')
 
     // a transfer out opens the in/out document page, its lines and its cost
@@ -94,6 +106,7 @@ describe('in/out documents found in their list', () => {
     await list.advanceSearch.click()
     await advance.reset.click()
     await advance.ok.click()
+    await list.search.fill('RK-0002')
     await list.card('RK-0002').waitFor()
     await list.card('RK-0002').click()
     await app.page.getByTestId('purchase-inbound-detail-page').waitFor({ timeout: 20_000 })
