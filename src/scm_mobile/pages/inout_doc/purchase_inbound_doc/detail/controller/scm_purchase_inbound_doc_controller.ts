@@ -13,8 +13,8 @@ import {
   showInForm,
   validateAndParseItems,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
-import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
@@ -70,6 +70,9 @@ function withShelfLife(row: JsonMap): JsonMap {
   return line
 }
 
+/** The busy marks of the document's actions. */
+type InboundBusy = 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting'
+
 /**
  * The operations of one open purchase inbound document, shared by its header, add-material, detail and
  * line pages through one registration: the header, loading, the lines and their pricing (the purchase
@@ -83,8 +86,13 @@ export class ScmPurchaseInboundDocController {
   private started: Promise<void> | undefined
   /** The document's loads: a reply to an older load than the latest is dropped. */
   private readonly docLoad = new ScmDocLoad(this.state)
-  /** A new document's "requestId", kept for a retry until 3 s after a reply. */
-  private readonly requestIds = new ScmRequestIdKeeper(this.state)
+  /** Save, review, undo review and delete; a new document's "requestId" kept until 3 s after a reply. */
+  private readonly actions = new ScmDocActionRunner<InboundBusy>({
+    marks: this.state,
+    requestIds: this.state,
+    ui: () => ({ failed: () => ScmToast.error(scmTr('SupplyChain.common.OperateFailed')) }),
+    later: (ms, run) => this.later(ms, run),
+  })
 
   constructor(options: { ui?: PurchaseInboundUi } = {}) {
     this.uiPort = options.ui
@@ -122,7 +130,7 @@ export class ScmPurchaseInboundDocController {
 
   onClose(): void {
     this.docLoad.cancel()
-    this.requestIds.dispose()
+    this.actions.dispose()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
   }
@@ -148,10 +156,6 @@ export class ScmPurchaseInboundDocController {
       run()
     }, ms)
     this.timers.add(timer)
-  }
-
-  private setFlag(flag: 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting', on: boolean): void {
-    runInAction(() => (this.state[flag] = on))
   }
 
   // header
@@ -414,7 +418,6 @@ export class ScmPurchaseInboundDocController {
       ScmToast.show(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
       return
     }
-    this.setFlag('isSaving', true)
     const isNew = state.docId === ''
     const body = buildInboundSaveBody({
       header: state.docData,
@@ -425,24 +428,32 @@ export class ScmPurchaseInboundDocController {
       requestId: state.requestId,
       userName: text(this.state.scmContext?.userInfo.employeeName),
     })
-    void scmRequestUtil()
-      .post(inboundSaveEndpoint(isAutoAudit, state.docId), { data: body })
-      .then(
-        (reply) => this.afterSave(reply, isNew, isAutoAudit),
-        (error: unknown) => {
-          this.setFlag('isSaving', false)
-          void ScmLoggerUtil.e(`采购入库单保存失败 ${String(error)}`)
-        },
-      )
+    // replied, the buttons stay busy a moment whatever the reply said
+    let replied = false
+    void this.actions.guarded(
+      'isSaving',
+      async () => {
+        const sent = await this.actions.send({
+          url: inboundSaveEndpoint(isAutoAudit, state.docId),
+          data: body,
+          // a bare true names no document: the next save is the same create, which the server answers again
+          creates: (reply) => isNew && savedIdOf(reply, '') !== '',
+        })
+        if (sent.status === 'failed') {
+          void ScmLoggerUtil.e(`采购入库单保存失败 ${String(sent.error)}`)
+          return
+        }
+        replied = true
+        this.afterSave(sent.reply, isAutoAudit)
+      },
+      () => (replied ? INBOUND_SAVING_CLEAR_MS : 0),
+    )
   }
 
-  private afterSave(reply: unknown, isNew: boolean, isAutoAudit: boolean): void {
+  private afterSave(reply: unknown, isAutoAudit: boolean): void {
     const { state } = this
-    this.later(INBOUND_SAVING_CLEAR_MS, () => this.setFlag('isSaving', false))
     if (!isJsonMap(reply) && typeof reply !== 'boolean') return
     const id = savedIdOf(reply, state.docId)
-    // a bare true names no document: the next save is the same create, which the server answers again
-    if (isNew && id !== '') this.requestIds.replied()
     if (id !== '') state.setDocId(id)
     const masked = state.scmContext?.isNeedDesensitize('tbl_inout', 'material_amt') ?? true
     void (async () => {
@@ -490,20 +501,9 @@ export class ScmPurchaseInboundDocController {
     return deleted
   }
 
-  private async act(
-    flag: 'isAuditing' | 'isAntiAuditing' | 'isDeleting',
-    url: string,
-    onDone: () => void,
-  ): Promise<void> {
-    this.setFlag(flag, true)
-    try {
-      await scmRequestUtil().post(url, { data: { inoutId: this.state.docId } })
-      this.setFlag(flag, false)
-      onDone()
-    } catch {
-      // the request layer has said why
-    } finally {
-      this.setFlag(flag, false)
-    }
+  /** A refusal comes as a failed request, so any reply is done. */
+  private async act(flag: Exclude<InboundBusy, 'isSaving'>, url: string, onDone: () => void): Promise<void> {
+    const result = await this.actions.run(flag, { url, data: { inoutId: this.state.docId } })
+    if (result?.status === 'done') onDone()
   }
 }
