@@ -94,6 +94,20 @@ export function ScmListView<T>({
     setLength(items.length)
     setFooter(footerForLength(items.length, pageSize))
   }
+  // back at the very top of a list with rows, the footer starts over by the same rule
+  const held = items.length
+  useEffect(() => {
+    const list = listRef.current
+    if (!list || held === 0) return
+    const box = scrollBoxOf(list)
+    const target: HTMLElement | Window =
+      box === document.scrollingElement || box === document.documentElement ? window : box
+    const onScroll = () => {
+      if (box.scrollTop === 0) setFooter(footerForLength(held, pageSize))
+    }
+    target.addEventListener('scroll', onScroll, { passive: true })
+    return () => target.removeEventListener('scroll', onScroll)
+  }, [held, pageSize])
 
   const loadMore = async (): Promise<PagedLoadMoreStatus> => {
     setFooter('loading')

@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PagedListFooterProps } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmListView } from './scm_list_view'
+
+// the footer as a finger pulls it up: its state, and a pull that asks for the next page
+vi.mock('@/packages/morv_ui_kit/load_state/paged_list_parts', async (actual) => ({
+  ...(await actual<typeof import('@/packages/morv_ui_kit/load_state/paged_list_parts')>()),
+  PagedListFooter: ({ status, loadMore }: PagedListFooterProps) => (
+    <button type="button" data-testid="footer" data-state={status} onClick={() => void loadMore()}>
+      pull up
+    </button>
+  ),
+}))
+
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+afterEach(cleanup)
+
+const rowsOf = (count: number) => Array.from({ length: count }, (_, index) => `row ${index}`)
+
+async function listOf(count: number, nextPage: readonly string[] | null) {
+  const rows = rowsOf(count)
+  render(
+    <div data-testid="box" style={{ overflowY: 'auto', height: 100 }}>
+      <ScmListView
+        items={rows}
+        pageSize={10}
+        onLoading={async () => nextPage}
+        itemBuilder={(index) => <span>{rows[index]}</span>}
+      />
+    </div>,
+  )
+  await act(async () => fireEvent.click(screen.getByTestId('footer')))
+  return { box: screen.getByTestId('box'), footer: () => screen.getByTestId('footer').dataset.state }
+}
+
+const scrollTo = (box: HTMLElement, top: number) =>
+  act(() => {
+    box.scrollTop = top
+    fireEvent.scroll(box)
+  })
+
+describe('the list footer back at the top', () => {
+  it.each([
+    ['25 rows after the end was reached: idle again', 25, [], 'noMore', 'idle'],
+    ['25 rows after a failed page: idle again', 25, null, 'failed', 'idle'],
+    ['5 rows after a failed page: no more, short of a page', 5, null, 'failed', 'noMore'],
+  ] as const)('%s', async (_name, count, nextPage, pulled, atTop) => {
+    const { box, footer } = await listOf(count, nextPage)
+    expect(footer()).toBe(pulled)
+    // anywhere but the very top changes nothing
+    await scrollTo(box, 40)
+    expect(footer()).toBe(pulled)
+    await scrollTo(box, 0)
+    expect(footer()).toBe(atTop)
+  })
+})
