@@ -63,6 +63,14 @@ describe('QR page polls', () => {
     expect(state.resultShown).toBe(true)
   })
 
+  it('reopened by a reload, without its payment, shows no code and asks nothing', async () => {
+    const { state, reads } = open(unpaid, { paymentPayload: undefined })
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(reads()).toBe(0)
+    expect(state.image.kind).toBe('error')
+    expect(state.payResult).toBe(ScmPayResult.querying)
+  })
+
   it('shows paid on the first read and asks nothing more', async () => {
     const { state, reads } = open(() => ({ bizPaymentStatus: 3 }))
     await vi.advanceTimersByTimeAsync(60_000)

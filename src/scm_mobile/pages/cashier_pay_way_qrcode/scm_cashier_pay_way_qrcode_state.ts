@@ -49,11 +49,17 @@ export class ScmCashierPayWayQRCodeState {
   readonly image: ScmQrImage
   showPayResult = false
   readonly poll: ScmPaymentStatusPoll
+  /**
+   * Opened without its payment (a reload brings back the address, never the payment it was handed):
+   * there is no code to pay by, so nothing polls.
+   */
+  readonly paymentMissing: boolean
 
   constructor(
     args: Readonly<Record<string, unknown>>,
     private readonly deps: CashierQrCodeDeps,
   ) {
+    this.paymentMissing = !isJsonMap(args.paymentPayload)
     const payment = isJsonMap(args.paymentPayload) ? args.paymentPayload : {}
     this.actionType = text(payment.actionType)
     this.payload = text(payment.payload)
@@ -86,7 +92,7 @@ export class ScmCashierPayWayQRCodeState {
   }
 
   onInit(): void {
-    this.poll.start(0, QR_FIRST_POLL_MS)
+    if (!this.paymentMissing) this.poll.start(0, QR_FIRST_POLL_MS)
   }
 
   onClose(): void {
