@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { shopOrgAt } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { BILL_RECEIPT_REFUSALS } from './bill_receipt_book'
@@ -35,8 +36,8 @@ const voucher = (more: Row = {}) => ({
   docDate: String(Date.now()),
   paymentDirection: '1',
   remark: 'From the test',
-  customerId: '9007199254746094',
-  customerName: 'A shop',
+  customerId: shopOrgAt(1).orgId,
+  customerName: shopOrgAt(1).orgName,
   customerType: 7,
   customerEntityId: 'E1',
   salesOrgId: '1',

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { shopOrgAt } from '../../demo_data'
 import { BILL_RECEIPT_PATHS } from './bill_receipt_routes'
 import {
   DOC_LISTS,
@@ -147,8 +148,8 @@ const CREATIONS: readonly Creation[] = [
             isSaveAndApprove: 0,
             docDate: String(Date.now()),
             paymentDirection: '1',
-            customerId: '9007199254746094',
-            customerName: 'A shop',
+            customerId: shopOrgAt(1).orgId,
+            customerName: shopOrgAt(1).orgName,
             customerType: 7,
             salesOrgId: '1',
             salesOrgName: 'Central Kitchen',

@@ -36,7 +36,7 @@ export const PA_DATE_TYPE = { docDate: '1', arrivalDate: '2', recipientTime: '3'
 
 /** The business switch that puts a recheck before a centre takes an order; East Warehouse works without it. */
 export const PA_REVIEW_SWITCH = 'store_directshiporder_cente_review'
-export const PA_REVIEW_OFF_CENTRE_ID = '2'
+export const PA_REVIEW_OFF_CENTRE_ID = CHAIN_CENTRES[1].orgId
 
 export const PA_CENTRE = { id: 'OD1', orgId: CHAIN_CENTRES[0].orgId, name: CHAIN_CENTRES[0].orgName } as const
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createDemoData } from '../../demo_data'
+import { createDemoData, HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
@@ -126,7 +126,7 @@ describe("a centre's review that splits the order", () => {
 describe('the pre-paid shop', () => {
   it.each([
     [PO_PREPAID_ORG_ID, 'true'],
-    ['9007199254746093', 'false'],
+    [HOME_SHOP.orgId, 'false'],
   ])('organisation %s pays from its balance first: %s', async (orgId, value) => {
     const reply = await app.inject({
       method: 'POST',

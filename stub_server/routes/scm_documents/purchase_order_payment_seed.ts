@@ -2,6 +2,8 @@
 // that pays from its balance first, and how a centre's review splits an order (the prepaid accounts are the
 // finance book's). Kinds are the back end's: amounts are numbers, codes and account numbers texts.
 
+import { shopOrgAt } from '../../demo_data'
+
 type Row = Record<string, unknown>
 
 /** The online method whose channel declines every payment: the demo's refused payment. */
@@ -20,7 +22,7 @@ export const PO_PAYMENT_METHODS: readonly Row[] = [
  * The pre-paid shop, Harbor Noodles East (its "orgShopId"): its orders are paid from the balance, and a
  * payment the balance does not cover waits for a top-up ("Pre_paid_stores_Recharge_first").
  */
-export const PO_PREPAID_ORG_ID = '9007199254746094'
+export const PO_PREPAID_ORG_ID = shopOrgAt(1).orgId
 
 /** The order a split sub-order is cut from, and the sub-orders' numbers: one per line. */
 export function splitPartsOf(row: Row, splitIds: ReadonlySet<string>, now: number): Row[] {

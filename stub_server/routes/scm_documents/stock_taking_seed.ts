@@ -4,6 +4,7 @@
 // line ids 64-bit numbers, master-data ids texts, dates epoch milliseconds, quantities and prices
 // numbers, statuses and types texts (a few rows send the status as a number, as the server mixes them).
 
+import { shopOrgAt } from '../../demo_data'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_BATCHES, SCM_WAREHOUSES } from '../scm_widget_seed'
 import { BULK_MATERIAL_COUNT, BULK_WAREHOUSE, openingEntriesOf } from '../scm_world/opening_stock'
@@ -308,7 +309,7 @@ export const stockWarehouseName = (id: string) =>
   text(SCM_WAREHOUSES.find((warehouse) => warehouse.id === id)?.warehouseName)
 
 /** The shop whose counts hide the book stock, Harbor Noodles Riverside (its "orgShopId"). */
-export const ST_BOOK_HIDDEN_ORG_ID = '9007199254746096'
+export const ST_BOOK_HIDDEN_ORG_ID = shopOrgAt(3).orgId
 
 /** Documents still waiting in each warehouse before it may be counted; none in the others. */
 export const ST_PENDING_DOCS: Readonly<Record<string, Row[]>> = {

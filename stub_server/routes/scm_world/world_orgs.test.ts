@@ -12,6 +12,9 @@ import {
   startListWorld,
 } from '../scm_documents/doc_list_reads'
 import { financeBookOf } from '../scm_documents/finance_account_book'
+import { PA_REVIEW_OFF_CENTRE_ID } from '../scm_documents/purchase_order_accept_seed'
+import { PO_PREPAID_ORG_ID } from '../scm_documents/purchase_order_payment_seed'
+import { ST_BOOK_HIDDEN_ORG_ID } from '../scm_documents/stock_taking_seed'
 import { scmWidgetRoutes } from '../scm_widget_routes'
 import { SCM_SUPPLIERS, scmOrgs } from '../scm_widget_seed'
 import { sessionRoutes } from '../session_routes'
@@ -96,6 +99,15 @@ describe('the organisations the world names are the chain’s', () => {
     expect(chain).toEqual(expect.arrayContaining(desk))
     // a shop is its own organisation: the shop id the Workspace sends beside it is the same
     for (const org of deskOrgs(data)) if (org.shopId !== null) expect(org.shopId).toBe(org.orgId)
+  })
+
+  // the system parameters some organisations answer apart, for the app at the organisation it works in
+  it.each([
+    ['the pre-paid shop', PO_PREPAID_ORG_ID, 'Harbor Noodles East'],
+    ['the shop whose counts hide the book stock', ST_BOOK_HIDDEN_ORG_ID, 'Harbor Noodles Riverside'],
+    ['the centre that takes orders without a recheck', PA_REVIEW_OFF_CENTRE_ID, 'East Warehouse'],
+  ])('%s is an organisation the Workspace offers', (_, orgId, name) => {
+    expect(deskOrgs(data).find((org) => org.orgId === orgId)?.name).toBe(name)
   })
 
   it.each(DOC_LISTS)('every row of $list and its detail, at every place it is read', async (list) => {
