@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { epochMillisDate, finiteNumber, finiteNumberText, toDateTime } from './json_scalars'
+import { epochMillisDate, finiteNumber, finiteNumberText, lenientCount, toDateTime } from './json_scalars'
 
 describe('toDateTime', () => {
   it.each([
@@ -51,6 +51,19 @@ describe('the lenient number reader', () => {
   ])('reads %j as missing', (value) => {
     expect(finiteNumberText(value)).toBeUndefined()
     expect(finiteNumber(value)).toBeUndefined()
+  })
+
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    [' 30 ', 30],
+    ['-0', 0],
+    [true, undefined],
+    [{ total: 3 }, undefined],
+    ['NaN', undefined],
+    [2.5, undefined],
+    [9_007_199_254_740_993n, undefined],
+  ])('counts %s as %s', (value, count) => {
+    expect(lenientCount(value)).toBe(count)
   })
 
   it('takes epoch milliseconds within the calendar only', () => {

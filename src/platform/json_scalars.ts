@@ -146,6 +146,15 @@ export function finiteNumber(value: unknown): number | undefined {
   return text === undefined ? undefined : Number(text)
 }
 
+/**
+ * A count of a reply (a page's total, a page number) read leniently: a whole number within 2^53, as
+ * number or text; anything else (a boolean, a map, "NaN", 2.5, an id-sized number) is missing.
+ */
+export function lenientCount(value: unknown): number | undefined {
+  const real = finiteNumber(value)
+  return real !== undefined && Number.isSafeInteger(real) ? real + 0 : undefined
+}
+
 /** The calendar's range: 100,000,000 days either side of 1970. */
 const MAX_EPOCH_MILLIS = 8.64e15
 

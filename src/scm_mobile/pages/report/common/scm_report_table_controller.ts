@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { readReportPage, reportTabRange } from './report_query_kit'
 import type { InventoryReportUi } from './report_ui_port'
 import type { ScmReportTableState } from './scm_report_table_state'
@@ -128,8 +127,8 @@ export abstract class ScmReportTableController<S extends ScmReportTableState> {
     const { state } = this
     const rows = reply.list.map((row) => this.rowOf(row))
     state.dataList = isFirst ? rows : [...state.dataList, ...rows]
-    state.pageNo = ScmConvertUtil.toInt(reply.page.pageNo) + 1
-    state.totalCount = ScmConvertUtil.toInt(reply.page.total)
+    state.pageNo = (lenientCount(reply.page.pageNo) ?? 0) + 1
+    state.totalCount = lenientCount(reply.page.total) ?? 0
     if (isFirst) state.table?.reloadData(state.dataList)
     return { data: rows, totalCount: state.totalCount }
   }

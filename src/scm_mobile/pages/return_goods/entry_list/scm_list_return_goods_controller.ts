@@ -1,6 +1,6 @@
 import { action, makeObservable, override as overrideAction, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
@@ -10,7 +10,6 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -202,7 +201,7 @@ export class ScmListReturnGoodsController extends ScmDocListController<ScmListRe
     const reply = await this.post(ScmApiUrls.returnListQuery, this.getQueryPayload(isFirstPage), cancelToken)
     if (!isJsonMap(reply)) throw new Error('the stock-in reply is not a map')
     const rows = stockInRecordsOf(reply.list, state.bizObject)
-    const total = isJsonMap(reply.page) ? ScmConvertUtil.toInt(reply.page.total) : 0
+    const total = isJsonMap(reply.page) ? (lenientCount(reply.page.total) ?? 0) : 0
     // the paged list drops a reply a newer query overtook: so does what belongs to it
     if (!cancelToken.isCancelled) {
       runInAction(() => {

@@ -1,12 +1,11 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -141,7 +140,7 @@ export class ScmHistoricalTransactionsController {
   ): ScmPage<JsonMap> {
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the history reply holds no list')
     const rows = historyRowsOf(reply.list, tab, this.state.supplierCo)
-    const total = ScmConvertUtil.toInt(isJsonMap(reply.page) ? reply.page.total : 0)
+    const total = lenientCount(isJsonMap(reply.page) ? reply.page.total : 0) ?? 0
     // the total of the latest request only: the paged list drops a reply a newer one overtook
     if (!cancelToken.isCancelled) {
       runInAction(() => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -9,7 +9,6 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmFieldType, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { SALE_DAILY_PAGE_SIZE } from '../list/sale_daily_list_query'
 import { saleDailyDetailUi } from './sale_daily_detail_ui'
@@ -136,8 +135,8 @@ export class ScmSaleDailyDetailController {
   private updateStateFromResponse(reply: unknown, isFirstPage: boolean): SaleDailyDetailPage {
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the menu-item reply holds no list')
     const page = isJsonMap(reply.page) ? reply.page : {}
-    const pageNo = ScmConvertUtil.toInt(page.pageNo)
-    const totalCount = ScmConvertUtil.toInt(page.total)
+    const pageNo = lenientCount(page.pageNo) ?? 0
+    const totalCount = lenientCount(page.total) ?? 0
     const data = reply.list.map((row) => ({ ...(isJsonMap(row) ? row : {}) }))
     const { state } = this
     state.dataList = isFirstPage ? data : [...state.dataList, ...data]

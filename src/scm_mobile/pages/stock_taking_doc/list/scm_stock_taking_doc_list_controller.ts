@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmStockTakingDocState } from './scm_stock_taking_doc_list_state'
@@ -93,7 +92,7 @@ export class ScmStockTakingDocController extends ScmDocListController<ScmStockTa
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the count list reply holds no list')
     const rows = stockTakingRowsOf(reply.list, this.state.bizObject)
     if (!isJsonMap(reply.page)) throw new Error('the count list reply holds no page')
-    const total = ScmConvertUtil.toInt(reply.page.total)
+    const total = lenientCount(reply.page.total) ?? 0
     // the count of the latest query only: the paged list drops a reply a newer query overtook
     if (!cancelToken.isCancelled) {
       runInAction(() => {

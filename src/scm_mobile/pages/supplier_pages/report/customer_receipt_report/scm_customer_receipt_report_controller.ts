@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
@@ -9,7 +9,6 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { supplierPurchaseOrderText } from '../../purchase_order/i18n/supplier_purchase_order_texts'
 import {
   customerReceiptBody,
@@ -171,8 +170,8 @@ export class ScmCustomerReceiptReportController {
     const { state } = this
     const list = Array.isArray(response.list) ? response.list.filter(isJsonMap) : []
     const page = isJsonMap(response.page) ? response.page : {}
-    const pageNo = ScmConvertUtil.toInt(page.pageNo) + 1
-    const totalCount = ScmConvertUtil.toInt(page.total)
+    const pageNo = (lenientCount(page.pageNo) ?? 0) + 1
+    const totalCount = lenientCount(page.total) ?? 0
     const rows = list.map((row) => customerReceiptRow(state.bizObject, row))
     state.rows = isFirstPage ? rows : [...state.rows, ...rows]
     state.pageNo = pageNo

@@ -1,5 +1,5 @@
 import { action, makeObservable, runInAction } from 'mobx'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -8,7 +8,6 @@ import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { deliveryStatusOption, parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
@@ -321,8 +320,8 @@ export class ScmDeliveryPanelController {
   private applyRows(rows: JsonMap[], page: JsonMap, summary: unknown, isFirst: boolean): { data: JsonMap[] } {
     const { state } = this
     state.tableData = isFirst ? rows : [...state.tableData, ...rows]
-    state.pageNo = ScmConvertUtil.toInt(page.pageNo) + 1
-    state.totalCount = ScmConvertUtil.toInt(page.total)
+    state.pageNo = (lenientCount(page.pageNo) ?? 0) + 1
+    state.totalCount = lenientCount(page.total) ?? 0
     state.isAllLoaded = state.tableData.length >= state.totalCount
     if (isFirst) state.tableKey.current?.reloadData(state.tableData)
     if (isJsonMap(summary)) {
