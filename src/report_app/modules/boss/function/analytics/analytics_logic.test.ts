@@ -62,7 +62,7 @@ describe('loading the home dashboard', () => {
   it.each([
     ['an HTTP 500', { status: 500 }, '服务器内部错误'],
     ['an error envelope', { code: '10009', msg: 'Store service busy' }, 'Store service busy'],
-    ['a body that is no envelope', { malformed: true }, 'unknown'],
+    ['a body that is no envelope', { malformed: true }, "The server's reply could not be read"],
     ['a dropped connection', { drop: true }, null],
   ])(
     'tells the store title that the store data failed on %s, and a retry that works',
