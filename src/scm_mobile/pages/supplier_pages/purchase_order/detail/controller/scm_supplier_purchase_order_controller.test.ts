@@ -315,9 +315,9 @@ describe('editing the shipment of a line', () => {
     const { controller, state } = await opened({ detail: order('3', [suite]) })
     controller.materialItemOnChangeFieldValue('purchaseAdjustQty', state.items[0], 2)
     const [shipped] = state.items
-    expect(shipped).toMatchObject({ stdAdjustQty: 2, taxIncludedAdjustAmt: 60 })
+    expect(shipped).toMatchObject({ stdAdjustQty: '2.00', taxIncludedAdjustAmt: 60 })
     expect(shipped.purchaseMaterialSetItemCOArray).toMatchObject([
-      { setQuantity: 12, stdAdjustQty: 24, purchaseAdjustQty: 2, taxIncludedAdjustAmt: 60 },
+      { setQuantity: 12, stdAdjustQty: '24.00', purchaseAdjustQty: '2.00', taxIncludedAdjustAmt: 60 },
     ])
   })
 
@@ -328,10 +328,10 @@ describe('editing the shipment of a line', () => {
     controller.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 3)
     const [line] = state.items
     expect(line.purchaseMaterialSetItemCOArray).toMatchObject([
-      { purchaseQty: 6, taxIncludedAmt: 9 },
-      { purchaseQty: 3, taxIncludedAmt: 12 },
+      { purchaseQty: '6.00', taxIncludedAmt: 9 },
+      { purchaseQty: '3.00', taxIncludedAmt: 12 },
     ])
-    expect(line).toMatchObject({ stdQty: 3, taxIncludedAmt: 21 })
+    expect(line).toMatchObject({ stdQty: '3.00', taxIncludedAmt: 21 })
     expect(state.totalAmount).toBe(21)
   })
 })
@@ -342,7 +342,9 @@ describe('a suite of boxes of 12', () => {
     const suite = serverLine('S', 1, 0, { materialType: '2', purchaseMaterialSetItemCOArray: [boxes] })
     const { controller, state } = await opened({ detail: order('3', [suite]) })
     controller.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 2)
-    expect(state.items[0].purchaseMaterialSetItemCOArray).toMatchObject([{ stdQty: 24, purchaseQty: 2 }])
+    expect(state.items[0].purchaseMaterialSetItemCOArray).toMatchObject([
+      { stdQty: '24.00', purchaseQty: '2.00' },
+    ])
   })
 })
 
@@ -362,7 +364,7 @@ describe('the first calculation of a line page', () => {
       const { controller, state } = await opened({ detail: order('3', [suite]) })
       const line = controller.materialInitPta(controller.newMaterialItem(state.items[0]))
       expect(line.purchaseMaterialSetItemCOArray).toMatchObject([
-        { stdQty: 12, purchaseQty: 1, taxIncludedAmt: 30 },
+        { stdQty: '12.00', purchaseQty: '1.00', taxIncludedAmt: 30 },
       ])
       expect(line.taxIncludedAmt).toBe(30)
       // the line page's OK hands it back: the order's amount stays

@@ -8,7 +8,7 @@ import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_un
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { amountOf, childrenOf, followAuxiliaryQty, quantityOf } from '../state/supplier_order_lines'
+import { amountOf, childrenOf, followAuxiliaryQty, quantityTextOf } from '../state/supplier_order_lines'
 
 /** The fields whose change the calculator recomputes from. */
 const CALCULATED_FIELDS: ReadonlySet<string> = new Set([
@@ -38,9 +38,9 @@ function childQty(
   params: ScmParamsModel,
   suiteStdQty: unknown,
   child: JsonMap,
-): { std: number; biz: number } {
-  const std = quantityOf(params, real(suiteStdQty).times(real(child.setQuantity)))
-  const biz = quantityOf(params, ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(std, child.bizUnit))
+): { std: string; biz: string } {
+  const std = quantityTextOf(params, real(suiteStdQty).times(real(child.setQuantity)))
+  const biz = quantityTextOf(params, ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(std, child.bizUnit))
   return { std, biz }
 }
 
@@ -71,7 +71,7 @@ export function updateMaterialItemPta(
 /** A changed ordered quantity: the standard and auxiliary quantities follow, a suite's children and sums too. */
 function applyPurchaseQty(pta: ScmPta, params: ScmParamsModel, line: JsonMap, value: unknown): void {
   if (isJsonMap(line.bizUnit))
-    line.stdQty = quantityOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit))
+    line.stdQty = quantityTextOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit))
   followAuxiliaryQty(line, params)
   if (line.isSuite !== true) return
   let included = ZERO
@@ -102,7 +102,10 @@ function applyShipment(params: ScmParamsModel, line: JsonMap, value: unknown): v
     )
     return
   }
-  line.stdAdjustQty = quantityOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit))
+  line.stdAdjustQty = quantityTextOf(
+    params,
+    ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit),
+  )
   let amount = ZERO
   for (const child of childrenOf(line)) {
     if (child.setQuantity !== undefined && child.setQuantity !== null) {
@@ -140,7 +143,7 @@ export function materialInitPta(pta: ScmPta, params: ScmParamsModel, original: J
   if (text(original.purchaseQty) === '') return original
   const line = updateMaterialItemPta(pta, params, original, 'purchaseQty')
   if (!isJsonMap(line.bizUnit) || !isJsonMap(line.stdUnit)) return line
-  line.stdQty = quantityOf(
+  line.stdQty = quantityTextOf(
     params,
     ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(line.purchaseQty, line.bizUnit),
   )

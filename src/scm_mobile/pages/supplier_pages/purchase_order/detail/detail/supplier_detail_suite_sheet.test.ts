@@ -88,7 +88,7 @@ describe('a suite’s shipment typed in its card’s sheet', () => {
     const sheet = openSheet(line)
     const lines = new SupplierDetailLines(doc, async () => undefined)
     lines.sheetFieldChanged('purchaseAdjustQty', line, sheet.key, 3)
-    expect(shippedOf(sheet.values())).toEqual([3, 3])
+    expect(shippedOf(sheet.values())).toEqual([3, '3.00'])
     // the sheet closed without OK: what ships is still one suite with its one box
     expect(shippedOf(doc.state.items[0])).toEqual([1, 1])
     const shipment = shipmentOf(doc.state.items)
@@ -102,6 +102,6 @@ describe('a suite’s shipment typed in its card’s sheet', () => {
     const lines = new SupplierDetailLines(doc, async () => undefined)
     lines.sheetFieldChanged('purchaseAdjustQty', line, sheet.key, 3)
     lines.sheetConfirmed(line, sheet.values())
-    expect(shippedOf(doc.state.items[0])).toEqual([3, 3])
+    expect(shippedOf(doc.state.items[0])).toEqual([3, '3.00'])
   })
 })

@@ -204,13 +204,13 @@ describe('entering a shipment on the line page', () => {
     expect(page.originValues.purchaseQty).toBe('2')
     expect(page.suiteItems.map((child) => child._rowId)).toEqual(['c1'])
     page.shippingChanged('purchaseAdjustQty', 2)
-    expect(page.suiteItems[0]).toMatchObject({ purchaseAdjustQty: 2, taxIncludedAdjustAmt: 48 })
+    expect(page.suiteItems[0]).toMatchObject({ purchaseAdjustQty: '2.00', taxIncludedAdjustAmt: 48 })
     expect(eggs.purchaseAdjustQty).toBe(1)
     // a suite asks for no tax; OK hands back the components as shown
     const confirmed = page.confirm()
     expect(
       confirmed.ok && (confirmed.line.purchaseMaterialSetItemCOArray as JsonMap[])[0].purchaseAdjustQty,
-    ).toBe(2)
+    ).toBe('2.00')
   })
 })
 

@@ -124,7 +124,7 @@ describe('a line made ready for the order', () => {
     expect(a._rowId).toMatch(/^[0-9a-f-]{36}$/)
     expect(a._rowId).not.toBe(b._rowId)
     expect(a._formKey).not.toBe(b._formKey)
-    expect(a).toMatchObject({ remark: '', stdQty: 24, warehouseCO: { id: 'W1' } })
+    expect(a).toMatchObject({ remark: '', stdQty: '24.00', warehouseCO: { id: 'W1' } })
     expect(b.warehouseCO).toEqual({ id: 'P' })
   })
 
@@ -136,7 +136,7 @@ describe('a line made ready for the order', () => {
     const prepared = prepareLine(suite, params, null)
     expect(prepared.purchaseQty).toBe('2')
     expect(prepared.purchaseMaterialSetItemCOArray).toMatchObject([
-      { _rowId: expect.any(String), stdQty: 27 },
+      { _rowId: expect.any(String), stdQty: '27.00' },
     ])
   })
 

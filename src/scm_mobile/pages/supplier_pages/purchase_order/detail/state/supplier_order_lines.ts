@@ -34,6 +34,11 @@ export function quantityOf(params: ScmParamsModel, value: ScmDecimal): number {
   return params.toQuantity(value.toFixed(WORK_DIGITS)) ?? 0
 }
 
+/** A quantity written as text, at the organisation's quantity display precision ("120.00"). */
+export function quantityTextOf(params: ScmParamsModel, value: ScmDecimal): string {
+  return params.toQuantityText(value.toFixed(WORK_DIGITS))
+}
+
 /** An amount as the organisation writes it; 0 when it gives nothing. */
 export function amountOf(params: ScmParamsModel, value: ScmDecimal): number {
   return params.toAmount(value.toFixed(WORK_DIGITS)) ?? 0
@@ -211,7 +216,7 @@ export function updateMaterialItem(old: JsonMap, changes: JsonMap): JsonMap {
 /** The auxiliary quantity of a new line (one without an id) follows its standard quantity. */
 export function followAuxiliaryQty(line: JsonMap, params: ScmParamsModel): void {
   if (line.showAuxiliaryQty !== true || !isJsonMap(line.auxiliaryUnit) || text(line.id) !== '') return
-  line.auxiliaryQty = quantityOf(
+  line.auxiliaryQty = quantityTextOf(
     params,
     ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, line.auxiliaryUnit),
   )
@@ -230,7 +235,7 @@ export function prepareLine(line: JsonMap, params: ScmParamsModel, presetWarehou
     prepared.purchaseQty = real(prepared.purchaseQty).trunc().toFixed(0)
   }
   if (isJsonMap(prepared.bizUnit))
-    prepared.stdQty = quantityOf(
+    prepared.stdQty = quantityTextOf(
       params,
       ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(prepared.purchaseQty, prepared.bizUnit),
     )
