@@ -9,6 +9,8 @@ import { scmDocumentRoutes } from './index'
 import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
 import { LOSS_DOC_PATHS } from './loss_doc_routes'
 import { LOSS_SEEDED_IDS } from './loss_doc_seed'
+import { RECEIPT_PATHS } from './receipt_routes'
+import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 import { TRANSFER_DOC_PATHS } from './transfer_doc_routes'
 import { TD_SEEDED_IDS } from './transfer_doc_seed'
 
@@ -100,6 +102,48 @@ describe.each(CAUSES)('the stock-out of $name', ({ review, undo, read, field }) 
 
     expect((await undo()) as Row).toMatchObject({ code: '000' })
     expect(await listed(docNo)).toEqual([])
+    expect(lines.map((line) => stockOf(line.materialId, line.warehouseId))).toEqual(held)
+  })
+})
+
+describe('the stock-in of a received goods receipt', () => {
+  const id = String(RECEIPT_SEEDED_IDS.received)
+  const receipt = async (): Promise<Row> =>
+    parseJson(
+      (
+        await app().inject({
+          method: 'GET',
+          url: `${RECEIPT_PATHS.findOne}${id}`,
+          headers: { 'access-token': token() },
+        })
+      ).body,
+    ).data
+
+  it('is in the in/out list under the number it names, leaves with a reversal and comes back on receiving', async () => {
+    const received = await receipt()
+    const docNo = String(received.inventoryInNo)
+    const lines = (received.itemWapCOList as Row[]).map((line) => ({
+      materialId: String(line.materialId),
+      warehouseId: String(line.receiveWarehouseId),
+    }))
+    const [row] = await listed(docNo)
+    expect(row).toMatchObject({ docNo, inoutFlag: 1, sourceDocNos: received.docNo })
+    const opened = (await post(INOUT_LIST_PATHS.detail, { inoutId: String(row.id) })).data
+    expect((opened.inoutItemCOs as Row[]).map((line) => [line.materialId, line.warehouseId])).toEqual(
+      lines.map((line) => [line.materialId, line.warehouseId]),
+    )
+    const held = lines.map((line) => stockOf(line.materialId, line.warehouseId))
+
+    await post(`${RECEIPT_PATHS.reverse}${id}`)
+    expect([(await receipt()).inventoryInNo, await listed(docNo)]).toEqual(['', []])
+    const entries = (received.itemWapCOList as Row[]).map((line) => ({
+      id: line.id,
+      receiveBizQty: line.receiveBizQty,
+      warehouseId: line.receiveWarehouseId,
+    }))
+    await post(RECEIPT_PATHS.receiving, { id, isEnd: 1, itemWapCmdList: entries })
+    expect((await listed(docNo)).map((again) => again.docNo)).toEqual([docNo])
+    // reversed and received again, the goods are in the stock once
     expect(lines.map((line) => stockOf(line.materialId, line.warehouseId))).toEqual(held)
   })
 })

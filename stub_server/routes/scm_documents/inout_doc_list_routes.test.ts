@@ -45,7 +45,8 @@ describe('in/out document list roads', () => {
   })
 
   it('keeps to the dates asked and sorts by each order item in turn', async () => {
-    const purchases = { docTypeArray: ['1'] }
+    // the book's purchase inbound documents (a receipt's stock-in is of the general business type)
+    const purchases = { docBizTypeArray: ['4'] }
     const today = (
       await query({
         page: { pageSize: 100 },

@@ -12,6 +12,7 @@ import {
   seededReceiveRules,
 } from './receipt_seed'
 import { RECEIPT_STOCK_DOC_TYPE, receiptStockMoves } from './receipt_stock'
+import { stockInNoOf } from './stock_doc_numbers'
 import { takeBack } from './stock_posting'
 import { seededWeighingReceipts, weighingShopOf } from './weighing_seed'
 
@@ -49,6 +50,10 @@ export function receiptBookOf(data: DemoData): ReceiptBook {
     const now = Date.now()
     const shop = weighingShopOf(data)
     const seeded = [...seededReceipts(now), ...seededWeighingReceipts(now, shop)]
+    // a receipt received before the data set began names the stock-in it made
+    for (const row of seeded)
+      if (isReceived(row) && text(row.inventoryInNo) === '')
+        row.inventoryInNo = receiptStockInNo(row, shop.orgId)
     book = {
       receipts: new Map(seeded.map((row) => [text(row.id), row])),
       rules: seededReceiveRules(),
@@ -130,6 +135,10 @@ const stdQtyOf = (qty: number, divisor: unknown, dividend: unknown) =>
 const isPending = (row: Row) => text(row.docStatus) === RECEIPT_STATUS.pending
 const isReceived = (row: Row) => text(row.docStatus) === RECEIPT_STATUS.received
 
+/** The stock-in a receipt's receiving made, numbered by the shop it was received at. */
+const receiptStockInNo = (row: Row, weighingOrgId: string) =>
+  stockInNoOf(text(row.orgId) === weighingOrgId ? 'weighingReceipt' : 'goodsReceipt', row.docNo)
+
 /** Why a receive or reverse was refused; `kind` tells the routes how to answer. */
 export type ReceiptRefusal =
   { kind: 'unknown' } | { kind: 'status'; msg: string } | { kind: 'blocked'; materials: Row[] }
@@ -196,6 +205,7 @@ export function receiveReceipt(data: DemoData, body: Row, stockOrgId = ''): Rece
     itemWapCOList: lines,
     totalAmt: receiptTotalOf(lines),
     isEnd: Number(body.isEnd ?? 1),
+    inventoryInNo: receiptStockInNo(row, book.weighingOrgId),
   })
   const orgId = stockOrgId || ownStockOrg(data, row)
   book.stockOrgs.set(text(row.id), orgId)
@@ -240,7 +250,7 @@ export function reverseReceipt(data: DemoData, id: unknown): ReceiptOutcome {
     receiptStockMoves(row, book.stockOrgs.get(text(row.id)) ?? ownStockOrg(data, row)),
   )
   book.stockOrgs.delete(text(row.id))
-  Object.assign(row, { docStatus: RECEIPT_STATUS.pending, docDate: null })
+  Object.assign(row, { docStatus: RECEIPT_STATUS.pending, docDate: null, inventoryInNo: '' })
   delete row.isEnd
   return { receipt: structuredClone(row) }
 }

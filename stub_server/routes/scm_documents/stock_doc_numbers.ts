@@ -3,7 +3,13 @@
 // so one number names one record of the in/out list.
 
 /** The causes numbered in a range: the range's start is added to the cause's own number. */
-const RANGES = { transfer: 2000, transferReceipt: 3000, weighingReceipt: 4000, loss: 5000 } as const
+const RANGES = {
+  transfer: 2000,
+  transferReceipt: 3000,
+  weighingReceipt: 4000,
+  loss: 5000,
+  goodsReceipt: 6000,
+} as const
 export type StockCause = keyof typeof RANGES
 
 const digitsOf = (docNo: unknown) => Number(String(docNo).replace(/\D/g, '')) || 0
