@@ -148,6 +148,44 @@ describe('browser history', () => {
     expect(nav.current?.args.line).toEqual({ qty: 2 })
   })
 
+  describe('a page whose arguments change while it is open (a document saved under its new id)', () => {
+    it('shows them in its address at once, and a reload opens the page with them', async () => {
+      const { nav, history, settle } = setUp()
+      nav.push('/a', { mode: 'new' })
+      await settle()
+      nav.updatePageArgs({ id: 7 })
+      await settle()
+      expect([history.url, history.length]).toEqual(['/a?mode=new&id=7', 2])
+      expect(nav.current?.args).toEqual({ mode: 'new', id: 7 })
+      const reloaded = setUp({ history })
+      expect(reloaded.nav.current).toMatchObject({ name: '/a', args: { mode: 'new', id: '7' } })
+    })
+
+    it.each([
+      ['closed by the app', (nav: Navigator, _history: MemoryHistory) => nav.pop()],
+      ['closed by the back button', (_nav: Navigator, history: MemoryHistory) => history.back()],
+    ])(
+      'under a dialog: the dialog shows them, and the page keeps them once it is %s',
+      async (_how, close) => {
+        const { nav, history, settle } = setUp()
+        nav.push('/a')
+        await settle()
+        void nav.showDialog(() => null)
+        await settle()
+        nav.updatePageArgs({ id: 7 })
+        await settle()
+        expect(history.url).toBe('/a?id=7')
+        close(nav, history)
+        await settle()
+        expect(names(nav)).toEqual(['/', '/a'])
+        expect([history.url, history.position]).toEqual(['/a?id=7', 1])
+        history.back()
+        await settle()
+        expect(history.url).toBe('/')
+      },
+    )
+  })
+
   it('keeps the arguments of a route that asks for it out of the address', async () => {
     const history = new MemoryHistory('/')
     const nav = new Navigator(new ControllerContainer(() => {}))

@@ -78,6 +78,8 @@ export class Navigator {
   private sync: HistorySync | undefined
   private rootPos = 0
   private seq = 0
+  /** Pages whose arguments changed under an overlay: their own history entry is written once on top. */
+  private readonly staleAddresses = new Set<string>()
   private readonly session = Math.random().toString(36).slice(2, 8)
 
   constructor(private readonly container: ControllerContainer = Get) {
@@ -208,6 +210,21 @@ export class Navigator {
     return entry.promise as Promise<T | undefined>
   }
 
+  /**
+   * The top page's address takes these plain arguments (a document saved under its new id), so a reload
+   * opens what is on show; the page, its controllers and the history stay as they are. An overlay over it
+   * shows the new address at once; the page's own history entry is written when it is on top again.
+   */
+  updatePageArgs(args: RouteArgs) {
+    const index = this.topPageIndex()
+    if (index < 0) return
+    const page = this.stack[index] as PageEntry
+    ;(page as { args: RouteArgs }).args = { ...page.args, ...args }
+    const top = this.stack.length - 1
+    this.sync?.replace(this.stateAt(top), this.urlAt(top))
+    if (top > index) this.staleAddresses.add(page.key)
+  }
+
   /** Closes everything and opens `name` as the only page. */
   offAll<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     if (this.waitsForTables(name)) return this.afterTables(name, () => this.offAll<T>(name, args))
@@ -307,6 +324,7 @@ export class Navigator {
     let keep = this.stack.length - 1
     while (keep > index && this.mayLeave(this.stack[keep], refusals)) keep--
     const removed = this.stack.splice(keep + 1)
+    if (keep === index) this.writeStaleAddress()
     for (let i = index + 1; i <= keep; i++) this.sync?.push(this.stateAt(i), this.urlAt(i))
     this.finishAll(removed, undefined)
     for (const tell of refusals) tell()
@@ -369,9 +387,18 @@ export class Navigator {
   private removeFrom(index: number, result: unknown) {
     const removed = this.stack.splice(index)
     this.sync?.go(-removed.length)
+    this.writeStaleAddress()
     // the entry that was asked to close gets the result; the ones over it close without one
     this.finishAll(removed.slice(1), undefined)
     if (removed[0]) this.finish(removed[0], result)
+  }
+
+  /** The top page's entry, when its arguments changed while something was over it. */
+  private writeStaleAddress() {
+    const top = this.stack.length - 1
+    const entry = this.stack[top]
+    if (entry?.kind !== 'page' || !this.staleAddresses.delete(entry.key)) return
+    this.sync?.replace(this.stateAt(top), this.urlAt(top))
   }
 
   private finishAll(entries: StackEntry[], result: unknown) {
@@ -382,6 +409,7 @@ export class Navigator {
     if (this.enteringKey === entry.key) this.enteringKey = undefined
     if (entry.kind === 'page') {
       this.snackBars.dismissOwnedBy(entry.key)
+      this.staleAddresses.delete(entry.key)
       this.disposePage(entry)
     } else {
       this.leaving.push(entry)
