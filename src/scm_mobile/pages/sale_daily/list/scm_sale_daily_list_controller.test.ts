@@ -137,6 +137,8 @@ describe('daily sales list controller', () => {
     controller.setSelectedListItemCard(4)
     expect(state.selectedListItemCard).toBe(state.dataList[4])
     expect(state.dataList.filter((row) => state.isSelected(row))).toHaveLength(1)
+    // every row carries the mark, false on all but the chosen one
+    expect(state.dataList.map((row) => row._isSelected)).toEqual(state.dataList.map((_, at) => at === 4))
     controller.setSelectedTab('today')
     await vi.waitFor(() => expect(state.selectedListItemCard).toEqual({}))
   })

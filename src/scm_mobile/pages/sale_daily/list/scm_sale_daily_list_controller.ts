@@ -137,10 +137,17 @@ export class ScmSaleDailyListController {
     void this.queryFirstPage()
   }
 
-  /** Selects the row at the index; choosing the selected one keeps it. */
+  /** Selects the row at the index, marking every row "_isSelected"; choosing the selected one keeps it. */
   setSelectedListItemCard(index: number): void {
-    const row = this.state.dataList[index]
-    if (row) this.state.selectedListItemCard = row
+    const rows = this.state.dataList
+    const row = rows[index]
+    if (!row) return
+    rows.forEach((each, at) => {
+      each._isSelected = at === index
+    })
+    // the rows anew, so the cards draw their marks again
+    this.state.list.rows = [...rows]
+    this.state.selectedListItemCard = row
   }
 
   /** The advance form's values as they are edited; no query until OK. */
