@@ -177,10 +177,10 @@ describe('account statement list', () => {
     expect(stand.bodies.map((body) => (body.pager as JsonMap).pageNo)).toEqual([1, 2, 3])
   })
 
-  it('asks for the failed page again, and shows no rows after a failed first page', async () => {
+  it('yields no rows for a failed next page and asks for it again, and shows no rows after a failed first page', async () => {
     const { stand, ui, controller } = await opened(45)
     stand.next.push(new Error('offline'))
-    await expect(controller.loadMore()).rejects.toThrow('offline')
+    expect(await controller.loadMore()).toEqual([])
     expect(controller.pageNo).toBe(1)
     await controller.loadMore()
     expect(stand.bodies.slice(1).map((body) => (body.pager as JsonMap).pageNo)).toEqual([2, 2])

@@ -155,14 +155,17 @@ export class ScmAccountListController {
     return this.rows
   }
 
-  /** The rows of the next page, appended; none once every row is held or when the page fails. */
+  /**
+   * The rows of the next page, appended; none once every row is held or when the page fails (the page
+   * counter stays, so the next pull asks for the same page).
+   */
   async loadMore(): Promise<JsonMap[]> {
     if (this.rows.length >= this.total) return []
     try {
       return await this.list.loadMore()
     } catch (error) {
       this.reportLoadFailure(error)
-      throw error
+      return []
     }
   }
 
