@@ -108,16 +108,14 @@ describe.each(CAUSES)('the stock-out of $name', ({ review, undo, read, field }) 
 
 describe('the stock-in of a received goods receipt', () => {
   const id = String(RECEIPT_SEEDED_IDS.received)
-  const receipt = async (): Promise<Row> =>
-    parseJson(
-      (
-        await app().inject({
-          method: 'GET',
-          url: `${RECEIPT_PATHS.findOne}${id}`,
-          headers: { 'access-token': token() },
-        })
-      ).body,
-    ).data
+  const receipt = async (): Promise<Row> => {
+    const reply = await app().inject({
+      method: 'GET',
+      url: `${RECEIPT_PATHS.findOne}${id}`,
+      headers: { 'access-token': token() },
+    })
+    return (parseJson(reply.body) as { data: Row }).data
+  }
 
   it('is in the in/out list under the number it names, leaves with a reversal and comes back on receiving', async () => {
     const received = await receipt()
