@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -11,7 +12,7 @@ import type { LossDocUi, LossSavedAction } from '../controller/loss_doc_ui_port'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 import { checkLossLines, lossOperationDone, lossSaveBody, lossSaveOutcome } from './loss_save_rules'
 
-type Busy = 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting'
+type Busy = ScmDocBusyMark
 
 const tr = (key: string, params?: Readonly<Record<string, string | number>>) =>
   scmTr(`SupplyChain.${key}`, params)

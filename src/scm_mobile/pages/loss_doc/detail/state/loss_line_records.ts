@@ -1,15 +1,14 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { docLinesTotal } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import {
   auxiliaryQtyText,
   bizPriceOf,
-  decimalOr0,
   lineAmountOf,
   lineUnitById,
   std2bizText,
   stdQtyText,
 } from '@/scm_mobile/utils/material_line_figures'
-import { ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
@@ -161,13 +160,7 @@ export function applyLossQty(params: ScmParamsModel, line: JsonMap, quantity: un
   return line
 }
 
-/** The sum of the lines' cost amounts, exactly; a missing amount, or one of another kind, adds nothing. */
+/** The sum of the lines' cost amounts, exactly; a missing amount, or one that does not read, adds nothing. */
 export function lossTotalAmount(lines: readonly JsonMap[]): number {
-  let total = ZERO
-  for (const line of lines) {
-    const amount = line.costAmt
-    if (typeof amount === 'number' || typeof amount === 'string' || typeof amount === 'bigint')
-      total = total.plus(decimalOr0(amount))
-  }
-  return total.toNumber()
+  return docLinesTotal(lines, 'costAmt')
 }

@@ -1,11 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { newLossLine, parseLossDetailLine, updateLossLine } from './loss_line_records'
 
 /** Loss types: materials out of a warehouse, or menu items charged to a department. */
@@ -26,70 +23,38 @@ export function lossHeaderDefaults(now: number = Date.now()): JsonMap {
 }
 
 /**
- * Everything the pages of one open loss document show and edit: the header map, the lines and their
- * totals, the mode and busy flags and the line the line page works on. `docData` and `items` are replaced
- * as a whole on every change, so each change redraws the views that read them.
+ * Everything the pages of one open loss document show and edit over the document state: the loss type,
+ * the lines and their count, and the line the line page works on. `items` is replaced as a whole on every
+ * change, so each change redraws the views that read it.
  */
-export class ScmLossDocState {
+export class ScmLossDocState extends ScmDocState {
   /** "1" material lines, "2" menu-item lines. */
   lossType = ''
-  /** The loss business object ("ScmLoss"), set by `init`; unset when it could not be loaded. */
-  bizObject: ScmBizObject | undefined = undefined
   /** `init` has tried to load the business object; the pages show their body from then on. */
   isInitialized = false
-  /** Sent with the create of a new document; renewed a while after the reply. */
-  requestId: string = generateRequestId()
   /** The header form of the detail page, so a loaded header reaches it. */
   readonly formKey = new ScmFormKey()
-  docData: JsonMap
   items: JsonMap[] = []
-  searchText = ''
   totalCount = 0
-  /** The sum of the lines' cost amounts. */
-  totalAmount = 0
-  isEdit = false
-  /** The saved document's id; empty while it is new. */
-  docId = ''
-  isSaving = false
-  isAuditing = false
-  isAntiAuditing = false
-  isDeleting = false
   /** The line handed to the line page. */
   currentItem: JsonMap | null = null
   /** The line page's edited copy of `currentItem`, read back and cleared by the page that opened it. */
   editedItem: JsonMap | null = null
-  /** Why the saved document could not be opened, with its Retry; the page shows it instead of a blank one. */
-  loadFailure: ScmOptionsFailure | undefined = undefined
 
   constructor(now: number = Date.now()) {
-    this.docData = lossHeaderDefaults(now)
+    super(lossHeaderDefaults(now))
     makeObservable(this, {
       lossType: observable,
       isInitialized: observable,
-      docData: observable.ref,
       items: observable.ref,
-      searchText: observable,
       totalCount: observable,
-      totalAmount: observable,
-      isEdit: observable,
-      docId: observable,
-      isSaving: observable,
-      isAuditing: observable,
-      isAntiAuditing: observable,
-      isDeleting: observable,
       currentItem: observable.ref,
       editedItem: observable.ref,
-      loadFailure: observable.ref,
       setLossType: action,
-      setDocData: action,
       setItems: action,
       setSummary: action,
-      setDocId: action,
-      setEditStatus: action,
-      setSearch: action,
       setCurrentItem: action,
       setEditedItem: action,
-      setLoadFailure: action,
     })
   }
 
@@ -97,17 +62,9 @@ export class ScmLossDocState {
     return isMaterialLoss(this.lossType)
   }
 
-  /** Loads the business object; a failure is logged and leaves it unset. */
-  async init(): Promise<void> {
-    try {
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.lossDocBO)
-      runInAction(() => (this.bizObject = bizObject))
-    } catch (error) {
-      void ScmLoggerUtil.e(
-        `初始化报损业务对象失败 ${String(error)}`,
-        error instanceof Error ? error.stack : undefined,
-      )
-    }
+  /** Loads the business object ("ScmLoss"); a failure is logged and leaves it unset. */
+  init(): Promise<void> {
+    return this.loadBizObject(ScmBizObjects.lossDocBO, '初始化报损业务对象失败')
   }
 
   /** A saved line of the detail reply as the document keeps it. */
@@ -127,9 +84,7 @@ export class ScmLossDocState {
 
   /** The options of the loss's business type; none before the business object is loaded. */
   bizTypeOptions(): JsonMap[] {
-    return (this.bizObject?.getEnumOptionsForSelector(LOSS_BIZ_TYPE_ENUM) ?? []).map((option) => ({
-      ...option,
-    }))
+    return this.enumOptions(LOSS_BIZ_TYPE_ENUM)
   }
 
   /** A line field's label from the line sub-object of the loss type; empty before the object is loaded. */
@@ -142,10 +97,6 @@ export class ScmLossDocState {
     this.lossType = lossType
   }
 
-  setDocData(header: JsonMap): void {
-    this.docData = header
-  }
-
   setItems(items: JsonMap[]): void {
     this.items = items
   }
@@ -155,27 +106,11 @@ export class ScmLossDocState {
     this.totalAmount = totalAmount
   }
 
-  setDocId(id: string): void {
-    this.docId = id
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.isEdit = isEdit
-  }
-
-  setSearch(text: string): void {
-    this.searchText = text
-  }
-
   setCurrentItem(line: JsonMap | null): void {
     this.currentItem = line
   }
 
   setEditedItem(line: JsonMap | null): void {
     this.editedItem = line
-  }
-
-  setLoadFailure(failure: ScmOptionsFailure | undefined): void {
-    this.loadFailure = failure
   }
 }
