@@ -2,6 +2,8 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -13,6 +15,8 @@ import type { PurchaseDocSupport } from './purchase_doc_support'
 import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+type ReviewBusy = Exclude<ScmDocBusyMark, 'isSaving'>
 
 /** What the review side needs of the order's controller. */
 export interface PurchaseDocReviewHost {
@@ -28,7 +32,15 @@ export interface PurchaseDocReviewHost {
  * split orders), the payment mode and the account balance the Pay button tests.
  */
 export class PurchaseDocReview {
-  constructor(private readonly host: PurchaseDocReviewHost) {}
+  private readonly actions: ScmDocActionRunner<ReviewBusy>
+
+  constructor(private readonly host: PurchaseDocReviewHost) {
+    this.actions = new ScmDocActionRunner<ReviewBusy>({
+      marks: host.state,
+      ui: () => ({ failed: () => ScmToast.error(scmTr('SupplyChain.common.OperateFailed')) }),
+      markForRefresh: () => host.support.markListForRefresh(),
+    })
+  }
 
   resultOf(docNo: string, subOrderNos?: string[]) {
     const masked =
@@ -46,19 +58,17 @@ export class PurchaseDocReview {
 
   /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
   async detailPageHandleAudit(): Promise<void> {
-    if (this.host.state.isAuditing) return
-    this.host.setFlag('isAuditing', true)
-    this.host.support.markListForRefresh()
-    try {
-      const reply = await scmRequestUtil().post(
-        withPathId(ScmApiUrls.purchaseDocAudit, this.host.state.docId),
-      )
+    await this.actions.guarded('isAuditing', async () => {
+      const sent = await this.actions.send({
+        url: withPathId(ScmApiUrls.purchaseDocAudit, this.host.state.docId),
+        quiet: true,
+      })
+      if (sent.status === 'failed') throw sent.error
+      const { reply } = sent
       if (!isJsonMap(reply)) throw new Error('detailPageHandleAudit resp 类型错误')
       if (reply.success === true) await this.processAfterAuditSuccess(reply)
       else await (await this.host.ui()).bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
-    } finally {
-      this.host.setFlag('isAuditing', false)
-    }
+    })
   }
 
   /** After a review: reloaded, then the result, the payment or the split orders by the payment mode. */
@@ -119,23 +129,17 @@ export class PurchaseDocReview {
     return done
   }
 
+  /** True once the server did it; a refusal says its message, a failed request (an expired session too) is no success. */
   private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
-    // a second tap while one is under way sends nothing
-    if (this.host.state[flag]) return false
-    this.host.setFlag(flag, true)
-    this.host.support.markListForRefresh()
-    try {
-      const reply = await scmRequestUtil().post(withPathId(url, this.host.state.docId))
-      if (scmOperationSucceeded(reply)) return true
-      const msg = isJsonMap(reply) ? text(reply.msg) : ''
+    const result = await this.actions.run(flag, {
+      url: withPathId(url, this.host.state.docId),
+      succeeded: scmOperationSucceeded,
+    })
+    if (result?.status === 'refused') {
+      const msg = isJsonMap(result.reply) ? text(result.reply.msg) : ''
       ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
-      return false
-    } catch {
-      // the request layer has said why (an expired session included)
-      return false
-    } finally {
-      this.host.setFlag(flag, false)
     }
+    return result?.status === 'done'
   }
 
   /** The order's own payment mode, else the organisation's; the empty text when neither says. */

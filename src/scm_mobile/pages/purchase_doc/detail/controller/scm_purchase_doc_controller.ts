@@ -4,12 +4,12 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import {
   ScmDocLoad,
   type ScmDocLoadResult,
   type ScmDocLoadRun,
 } from '@/scm_mobile/utils/doc_base/scm_doc_load'
-import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -76,10 +76,14 @@ export class ScmPurchaseDocController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   /** The saved order's loads: only the newest one's reply is shown. */
   private readonly docLoad = new ScmDocLoad(this.state)
-  /** A create's "requestId", kept for a retry until 3 s after its reply. */
-  private readonly requestIds = new ScmRequestIdKeeper(this.state)
+  /** The save: a create's "requestId" kept for a retry until 3 s after its reply. */
+  private readonly saving = new ScmDocActionRunner<'isSaving'>({
+    marks: this.state,
+    requestIds: this.state,
+    markForRefresh: () => this.support.markListForRefresh(),
+    later: (ms, run) => void this.later(ms, run),
+  })
   private closed = false
-  private saveInFlight = false
   readonly support: PurchaseDocSupport
   private uiPort: PurchaseDocUi | undefined
 
@@ -116,7 +120,7 @@ export class ScmPurchaseDocController {
     this.closed = true
     this.cancelPaymentTimer()
     this.docLoad.cancel()
-    this.requestIds.dispose()
+    this.saving.dispose()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
   }
@@ -280,7 +284,7 @@ export class ScmPurchaseDocController {
   async detailPageOnSave(isAutoAudit: boolean): Promise<void> {
     const { state } = this
     // a second tap while a save is under way sends nothing
-    if (this.saveInFlight) return
+    if (this.saving.isBusy('isSaving')) return
     const supplierBlock = this.support.getSupplierInfo(state.docData)
     if (!supplierBlock) return
     const checked = validateAndParseItems(state.items)
@@ -288,30 +292,31 @@ export class ScmPurchaseDocController {
       ScmToast.show(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
       return
     }
-    this.setFlag('isSaving', true)
-    this.saveInFlight = true
     const isCreate = state.docId === ''
-    try {
-      const body = buildSaveBody({
-        header: state.docData,
-        supplierBlock,
-        payloads: checked.payloads,
-        isAutoAudit,
-        docId: state.docId,
-        requestId: state.requestId,
-      })
-      this.support.markListForRefresh()
-      const reply = await scmRequestUtil().post(
-        isCreate ? ScmApiUrls.purchaseDocCreate : ScmApiUrls.purchaseDocUpdate,
-        { data: body },
-      )
-      if (isCreate) this.requestIds.replied()
-      if (!isJsonMap(reply)) throw new Error('保存接口Resp 类型错误')
-      await this.afterSave(reply, isAutoAudit)
-    } finally {
-      this.saveInFlight = false
-      this.later(SAVING_CLEAR_MS, () => this.setFlag('isSaving', false))
-    }
+    await this.saving.guarded(
+      'isSaving',
+      async () => {
+        const body = buildSaveBody({
+          header: state.docData,
+          supplierBlock,
+          payloads: checked.payloads,
+          isAutoAudit,
+          docId: state.docId,
+          requestId: state.requestId,
+        })
+        const sent = await this.saving.send({
+          url: isCreate ? ScmApiUrls.purchaseDocCreate : ScmApiUrls.purchaseDocUpdate,
+          data: body,
+          creates: isCreate,
+          quiet: true,
+        })
+        // a failed save is passed on: the order's bar says it
+        if (sent.status === 'failed') throw sent.error
+        if (!isJsonMap(sent.reply)) throw new Error('保存接口Resp 类型错误')
+        await this.afterSave(sent.reply, isAutoAudit)
+      },
+      () => SAVING_CLEAR_MS,
+    )
   }
 
   private async afterSave(reply: JsonMap, isAutoAudit: boolean): Promise<void> {
