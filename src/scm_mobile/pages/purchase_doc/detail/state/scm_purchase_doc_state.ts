@@ -1,17 +1,15 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { PurchaseLineBuildContext } from './purchase_line_build_context'
 import { newMaterialItem, updateMaterialItem } from './purchase_line_defaults'
 import { parseDetailDataItem } from './purchase_line_from_detail'
@@ -37,31 +35,18 @@ export function purchaseDocHeaderDefaults(now: number = Date.now()): JsonMap {
 }
 
 /**
- * Everything the pages of one open purchase order show and edit: the header map, the lines, their totals,
- * the busy flags, the ordering-control results and the payment state. `docData` and `items` are replaced
- * as a whole on every change, never edited in place, so each change redraws the views that read them.
+ * Everything the pages of one open purchase order show and edit over the document state: the lines and
+ * their count, the ordering-control results and the payment state. `items` is replaced as a whole on every
+ * change, never edited in place, so each change redraws the views that read it.
  */
-export class ScmPurchaseDocState {
-  /** Sent with a create; a retried save keeps it, the save renews it after a create reply. */
-  requestId: string = generateRequestId()
+export class ScmPurchaseDocState extends ScmDocState {
   /** Set by `init`; unset before it. */
   scmContext: ScmContextController | undefined = undefined
-  /** The purchase order business object, set by `init`. */
-  bizObject: ScmBizObject | undefined = undefined
   useStoreOrderUnit = true
   /** The detail page's header form. */
   readonly formKey = new ScmFormKey()
-  docData: JsonMap
   items: JsonMap[] = []
-  searchText = ''
   totalCount = 0
-  totalAmount = 0
-  isEdit = false
-  docId = ''
-  isSaving = false
-  isAuditing = false
-  isAntiAuditing = false
-  isDeleting = false
   /** The Pay button is checking the balance before the cashier opens. */
   isPaying = false
   /** The chosen supplier is a distribution centre. */
@@ -85,24 +70,13 @@ export class ScmPurchaseDocState {
   isOnlinePaying = false
   paymentDeadline: Date = new Date(0)
   isMultiCurrency = false
-  /** Why the saved order could not be opened, with its Retry; the page shows it instead of a blank order. */
-  loadFailure: ScmOptionsFailure | undefined = undefined
 
   constructor(now: number = Date.now()) {
-    this.docData = purchaseDocHeaderDefaults(now)
+    super(purchaseDocHeaderDefaults(now))
     makeObservable(this, {
       useStoreOrderUnit: observable,
-      docData: observable.ref,
       items: observable.ref,
-      searchText: observable,
       totalCount: observable,
-      totalAmount: observable,
-      isEdit: observable,
-      docId: observable,
-      isSaving: observable,
-      isAuditing: observable,
-      isAntiAuditing: observable,
-      isDeleting: observable,
       isPaying: observable,
       isDC: observable,
       orderTypeList: observable.ref,
@@ -121,13 +95,9 @@ export class ScmPurchaseDocState {
       isOnlinePaying: observable,
       paymentDeadline: observable.ref,
       isMultiCurrency: observable,
-      loadFailure: observable.ref,
       applyParams: action,
       updateDocData: action,
       setItems: action,
-      setDocId: action,
-      setEditStatus: action,
-      setSearch: action,
       submitSearch: action,
     })
   }
@@ -198,18 +168,6 @@ export class ScmPurchaseDocState {
   /** The lines, replaced as a whole. */
   setItems(items: JsonMap[]): void {
     this.items = items
-  }
-
-  setDocId(id: string): void {
-    this.docId = id
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.isEdit = isEdit
-  }
-
-  setSearch(text: string): void {
-    this.searchText = text
   }
 
   submitSearch(text?: string | null, _type?: unknown): void {
