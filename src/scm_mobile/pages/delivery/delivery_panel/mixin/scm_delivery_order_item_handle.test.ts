@@ -96,10 +96,10 @@ describe('suite members under their suites', () => {
     parse({ id, materialSetId: 'set', deliveryMaterialSetItemId: suiteId, bizQty, quantity: 5, ...extra })
 
   it.each([
-    [2, 6, '3'],
-    [3, 1, '0.333333333'],
-    [4, 1, '0.25'],
-    [3, 2, '0.666666666'],
+    [2, 6, 3],
+    [3, 1, 0.333333333],
+    [4, 1, 0.25],
+    [3, 2, 0.666666666],
   ])('a suite of %s with a member of %s gives %s per set', (suiteQty, memberQty, expected) => {
     const [nested] = nestSuiteMembers([suite('s', suiteQty), member('m', 's', memberQty)], '1')
     expect((nested.children as JsonMap[]).map((line) => line.setQuantity)).toEqual([expected])
@@ -117,8 +117,8 @@ describe('suite members under their suites', () => {
     expect(top.map((line) => line.id)).toEqual(['s', 'lost', 'plain'])
     const children = top[0].children as JsonMap[]
     expect(children.map((line) => [line.id, line.setQuantity, line.itemDeliveryStatus])).toEqual([
-      ['m1', '2', '1'],
-      ['m2', '3', '6'],
+      ['m1', 2, '1'],
+      ['m2', 3, '6'],
     ])
     expect(top[1].setQuantity).toBe(5)
   })

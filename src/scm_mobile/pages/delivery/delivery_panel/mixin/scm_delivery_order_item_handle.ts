@@ -70,13 +70,14 @@ export function parseOrderItemData(line: JsonMap, bizObject: ScmBizObject | unde
 }
 
 /**
- * A member's units per set: its quantity over its suite's, exact when the quotient ends, else cut after
- * nine digits (1 under 3 gives 0.333333333). A suite of quantity 0 has no share; the member keeps none.
+ * A member's units per set, as a number: its quantity over its suite's, exact when the quotient ends, else
+ * cut after nine digits (1 under 3 gives 0.333333333). A suite of quantity 0 has no share; the member
+ * keeps none.
  */
-function setQuantityOf(member: JsonMap, suite: JsonMap): string | undefined {
+function setQuantityOf(member: JsonMap, suite: JsonMap): number | undefined {
   const suiteQty = readReal(suite.bizQty) ?? ZERO
   if (suiteQty.isZero()) return undefined
-  return divExactOrCut(readReal(member.bizQty) ?? ZERO, suiteQty, SET_QUANTITY_DIGITS).toFixed()
+  return divExactOrCut(readReal(member.bizQty) ?? ZERO, suiteQty, SET_QUANTITY_DIGITS).toNumber()
 }
 
 /**

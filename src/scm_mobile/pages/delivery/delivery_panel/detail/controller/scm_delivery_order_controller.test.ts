@@ -40,8 +40,8 @@ describe('delivery requisition: loading', () => {
     expect(suite.isSuite).toBe(true)
     const members = suite.children as JsonMap[]
     expect(members.map((m) => [m.id, m.setQuantity, m.itemDeliveryStatus])).toEqual([
-      ['m6', '3', '6'],
-      ['m4', '2', '1'],
+      ['m6', 3, '6'],
+      ['m4', 2, '1'],
     ])
     expect(orphan).toMatchObject({ setQuantity: 5, isSuite: false })
     // every line, members too, has its identity, its card's form, the defaults and a material record
@@ -230,6 +230,8 @@ describe('delivery requisition: saving', () => {
     const lines = body.deliveryRequisitionItemCmdList as JsonMap[]
     expect(lines.map((line) => line.id)).toEqual(['p1', 'm6', 'm4', 's1', 'o1'])
     expect(lines[3]).toMatchObject({ deliveryBizQty: qty, deliveryStdQty: stdQty })
+    // the members' quantities per set go as JSON numbers
+    expect(lines.slice(1, 3).map((line) => JSON.stringify(line.setQuantity))).toEqual(['3', '2'])
     // none values, which the request client drops
     expect(lines[3].children).toBeUndefined()
     for (const line of lines) expect(line._formKey).toBeUndefined()
