@@ -16,7 +16,7 @@ import styles from './receipt_list_frame.module.css'
 /** What a receipt list's frame reads from and asks of the list controller it draws. */
 export interface ReceiptListFrameController {
   readonly state: {
-    readonly isInitialized: boolean
+    readonly isReady: boolean
     readonly tabList: readonly ScmTab[]
     readonly selectedTab: string
     readonly calendarData: readonly unknown[]
@@ -59,7 +59,7 @@ export const ReceiptListFrame = observer(function ReceiptListFrame({
   return (
     <ScmDocListFrame
       label={label}
-      loading={!state.isInitialized}
+      loading={!state.isReady}
       testId={testId}
       tabs={state.tabList}
       selectedTab={state.selectedTab}

@@ -170,14 +170,15 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   protected onRowsLoaded(_firstPage: boolean): void {}
 
   onInit(): void {
-    void this.init()
+    void this.start()
   }
 
   onClose(): void {
     this.state.list.cancel()
   }
 
-  private async init(): Promise<void> {
+  /** Opens the list: its options, then the first page; ready once that page has settled. */
+  async start(): Promise<void> {
     await this.initState()
     if (this.hasOpened()) await this.queryFirstPage()
     runInAction(() => {

@@ -59,7 +59,7 @@ const AdvanceForm = observer(function AdvanceForm({
     <ScmAdvanceSearchForm
       fields={fieldsOf(state.advanceFilters)}
       values={state.advanceFilters}
-      formKey={state.formKey}
+      formKey={state.advanceFormKey}
       names={state.bizObject}
       onChanged={(values) => controller.setAdvanceFilters(values)}
     />

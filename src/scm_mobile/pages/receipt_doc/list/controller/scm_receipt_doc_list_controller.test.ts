@@ -135,7 +135,7 @@ describe('purchase receipt list controller', () => {
       'Waiting2',
       'Received0',
     ])
-    expect(controller.state.isInitialized).toBe(true)
+    expect(controller.state.isReady).toBe(true)
     expect(server.calendars.map((call) => call.body)).toEqual([
       {
         page: { pageSize: 1000, orderItems: [] },

@@ -1,14 +1,12 @@
 import { addDays, endOfDay, endOfMonth, startOfDay, startOfMonth } from 'date-fns'
 import { makeObservable, observable } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   PURCHASE_DATE_TYPE,
   RECEIPT_DATE_TYPE_ENUM,
@@ -16,9 +14,9 @@ import {
   receiptDateTypeTabs,
   ScmReceiptDocListSearchType,
   ScmReceiptDocListTab,
-  type ScmReceiptDocListTabRow,
   type ScmReceivingMethod,
 } from '../receipt_doc_list_options'
+import { ScmReceiptListBaseState } from './scm_receipt_list_base_state'
 
 export type ScmReceiptDocListPageTab = 'general' | 'transfer'
 
@@ -31,36 +29,13 @@ export function storedReceivingMethod(): ScmReceivingMethod | undefined {
   return stored === 'doc' || stored === 'details' ? stored : undefined
 }
 
-/** The list's observable fields: rows, counts, tabs, sort, filters, the calendar's data and choice. */
-export class ScmReceiptDocListState {
+/** The purchase receipt list's fields beside every receipt list's: the container's page tab and receiving method, the calendar's choice. */
+export class ScmReceiptDocListState extends ScmReceiptListBaseState {
   /** What Reset restores: the purchase-date option alone, set by every init. */
   static defaultAdvanceFilter: JsonMap = {}
 
   pageTab: ScmReceiptDocListPageTab = 'general'
-  readonly scmContext: ScmContextController | undefined
-  readonly scrollController = new ScmScrollController()
-  /** Bumped by Reset so the advance form starts again from the filters. */
-  formKey = 0
-  bizObject: ScmBizObject | undefined = undefined
   commonBizObject: ScmBizObject | undefined = undefined
-  isInitialized = false
-  searchTypeList: ScmLabelValue[] = []
-  sortTypeList: ScmLabelValue[] = []
-  tabList: ScmReceiptDocListTabRow[] = []
-  dateTypeOptions: ScmReceiptDocListTabRow[] = []
-  searchText = ''
-  searchType = 'docNo'
-  selectedSortType = 'docNoDesc'
-  selectedTab = 'all'
-  advanceFilters: JsonMap = ScmReceiptDocListState.defaultAdvanceFilter
-  searchMode: 'basic' | 'advance' = 'advance'
-  docList: JsonMap[] = []
-  calendarData: unknown[] = []
-  totalCount = 0
-  totalAmount = 0
-  currentTotalCount = 0
-  currentTotalAmount = 0
-  waitReceivingCount = 0
   receivingMethod: ScmReceivingMethod = 'doc'
   calendarFilter: { dateType: string; purchaseDate: Date[] } = {
     dateType: PURCHASE_DATE_TYPE,
@@ -69,33 +44,18 @@ export class ScmReceiptDocListState {
   /** The range last picked in the calendar: a basic search asks for it. */
   calendarRange: Date[] | null = null
 
-  constructor() {
-    this.scmContext = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+    super(fetchPage)
     makeObservable(this, {
       pageTab: observable,
-      formKey: observable,
-      isInitialized: observable,
-      searchTypeList: observable.ref,
-      sortTypeList: observable.ref,
-      tabList: observable.ref,
-      dateTypeOptions: observable.ref,
-      searchText: observable,
-      searchType: observable,
-      selectedSortType: observable,
-      selectedTab: observable,
-      advanceFilters: observable.ref,
-      searchMode: observable,
-      docList: observable.ref,
-      calendarData: observable.ref,
-      totalCount: observable,
-      totalAmount: observable,
-      currentTotalCount: observable,
-      currentTotalAmount: observable,
-      waitReceivingCount: observable,
       receivingMethod: observable,
       calendarFilter: observable.ref,
       calendarRange: observable.ref,
     })
+  }
+
+  defaultAdvanceFilter(): JsonMap {
+    return ScmReceiptDocListState.defaultAdvanceFilter
   }
 
   /** The receiving methods, named in the module's language when they are shown. */
@@ -135,11 +95,11 @@ export class ScmReceiptDocListState {
     this.calendarFilter = { dateType: PURCHASE_DATE_TYPE, purchaseDate: [startOfMonth(now), endOfMonth(now)] }
     const tab = typeof args.tab === 'string' && args.tab !== '' ? args.tab : undefined
     if (Array.isArray(args.docDate)) {
-      this.searchMode = 'advance'
+      this.filterMode = 'advance'
       this.advanceFilters = { ...this.advanceFilters, purchaseDate: [...args.docDate] }
       if (tab) this.selectedTab = tab
     } else if (tab) {
-      this.searchMode = 'basic'
+      this.filterMode = 'basic'
       this.selectedTab = tab
     }
     this.searchTypeList = ScmReceiptDocListSearchType.toList()

@@ -20,7 +20,7 @@ import {
 import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_controller'
 
 const isAmountMasked = (controller: ScmReceiptDocListController) =>
-  controller.state.scmContext?.isNeedDesensitize(RECEIPT_TABLE, 'material_amt') === true
+  controller.state.scmContext.isNeedDesensitize(RECEIPT_TABLE, 'material_amt')
 
 /** Opens a receipt; one that changed (received or reversed) brings the first page again. */
 async function openReceipt(controller: ScmReceiptDocListController, row: JsonMap) {

@@ -1,0 +1,153 @@
+import { runInAction } from 'mobx'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import {
+  ScmDocListController,
+  type ScmDocListUi,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { ScmReceiptDocListTab } from '../receipt_doc_list_options'
+import { type ReceiptDocListQuery, receiptCalendarPayload } from '../receipt_doc_list_payload'
+import { appendCalendarEntries, isWaitingReceipt } from '../receipt_doc_list_rows'
+import type { ScmReceiptListBaseState } from '../state/scm_receipt_list_base_state'
+
+export type ReceiptListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
+
+/** Where a receipt list asks and how it reads a reply's figures. */
+export interface ReceiptListSource {
+  post: ReceiptListPost
+  url: string
+  /** The count of "expand" the paged list stops at. */
+  pageTotalKey: 'totalCount' | 'currentTotalCount'
+  /** An amount of "expand" as the list shows it. */
+  amountOf: (expand: JsonMap | undefined, key: string) => number
+}
+
+/**
+ * A receipt list: status tabs with counts, sort, the advance filters, pages by the last row's id, and the
+ * calendar's waiting rows, asked afresh with every first page. Each list says how a row is named and what
+ * range its calendar asks for.
+ */
+export abstract class ScmReceiptListBaseController<
+  S extends ScmReceiptListBaseState,
+> extends ScmDocListController<S> {
+  private readonly calendarLoads = new Set<ScmCancelToken>()
+
+  protected constructor(
+    makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
+    ui: ScmDocListUi,
+    private readonly source: ReceiptListSource,
+    now: () => Date,
+  ) {
+    super(makeState, ui, '收货管理列表获取数据异常', now)
+  }
+
+  /** The receipts on show. */
+  get docList(): JsonMap[] {
+    return this.state.docList
+  }
+
+  protected abstract decorateRow(row: JsonMap): JsonMap
+
+  /** The body of a page query of the list. */
+  abstract getQueryPayload(isFirstPage: boolean): JsonMap
+
+  /** The filters of a page query in the receipt bodies' words, with the clock of the query. */
+  protected receiptQueryOf(isFirstPage: boolean): { query: ReceiptDocListQuery; now: Date } {
+    const query = this.queryOf(isFirstPage)
+    return {
+      query: {
+        lastDataId: isFirstPage ? undefined : query.lastDataId,
+        selectedTab: query.selectedTab,
+        searchMode: query.filterMode,
+        searchText: query.searchText,
+        searchType: query.selectedSearchType,
+        selectedSortType: query.selectedSortType,
+        advanceFilters: query.advanceFilters,
+      },
+      now: query.now,
+    }
+  }
+
+  /** The body of the list's own calendar query, over the list's range. */
+  protected abstract calendarBody(): JsonMap
+
+  override onClose(): void {
+    super.onClose()
+    for (const token of this.calendarLoads) token.cancel()
+  }
+
+  /** The first page again, and the calendar's waiting rows anew. */
+  override async queryFirstPage(): Promise<void> {
+    await super.queryFirstPage()
+    runInAction(() => {
+      this.state.calendarData = []
+    })
+    void this.calendrData()
+  }
+
+  protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
+    const reply = await this.post(this.getQueryPayload(isFirstPage), cancelToken)
+    if (!isJsonMap(reply)) throw new Error('the receipt list reply is not a map')
+    const rows = this.decorated(reply)
+    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
+    // a reply a newer query overtook is dropped by the paged list: its counts are not shown either
+    if (!cancelToken.isCancelled) this.takeCounts(expand)
+    return { rows, total: countOf(expand, this.source.pageTotalKey) }
+  }
+
+  private post(body: JsonMap, cancelToken: ScmCancelToken): Promise<unknown> {
+    return this.source.post(this.source.url, body, cancelToken)
+  }
+
+  private decorated(reply: JsonMap): JsonMap[] {
+    const list = Array.isArray(reply.list) ? reply.list.filter(isJsonMap) : []
+    return list.map((row) => this.decorateRow(row))
+  }
+
+  private takeCounts(expand: JsonMap | undefined): void {
+    const { amountOf } = this.source
+    runInAction(() => {
+      const { state } = this
+      state.totalCount = countOf(expand, 'totalCount')
+      state.currentTotalCount = countOf(expand, 'currentTotalCount')
+      state.waitReceivingCount = countOf(expand, 'waitReceivingCount')
+      state.totalAmount = amountOf(expand, 'totalAmt')
+      state.currentTotalAmount = amountOf(expand, 'currentTotalAmt')
+      state.tabList = ScmReceiptDocListTab.withCounts(state.tabList, expand)
+    })
+  }
+
+  /** The calendar's waiting rows over the list's range. */
+  calendrData(): Promise<JsonMap> {
+    return this.queryAndUpdateStates(this.calendarBody())
+  }
+
+  /**
+   * A calendar query (the list's own, or the sheet's for a month it shows): waiting receipts only, in one
+   * large page, so that a month of more waiting receipts than a list page marks every day; their rows join
+   * the calendar's data once each. The decorated rows, or an empty map when it failed.
+   */
+  async queryAndUpdateStates(body: JsonMap): Promise<JsonMap> {
+    const token = new ScmCancelToken()
+    this.calendarLoads.add(token)
+    try {
+      const reply = await this.post(receiptCalendarPayload(body), token)
+      if (!isJsonMap(reply)) throw new Error('the receipt calendar reply is not a map')
+      const rows = this.decorated(reply)
+      runInAction(() => {
+        this.state.calendarData = appendCalendarEntries(
+          this.state.calendarData,
+          rows.filter(isWaitingReceipt),
+        )
+      })
+      return { data: rows }
+    } catch (error) {
+      if (!token.isCancelled) this.reportFailure(error, false)
+      return {}
+    } finally {
+      this.calendarLoads.delete(token)
+    }
+  }
+}
