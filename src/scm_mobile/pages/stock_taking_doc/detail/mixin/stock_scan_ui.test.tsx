@@ -5,12 +5,15 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
 import { StockScanSession } from './stock_scan'
 import { openStockScanner } from './stock_scan_ui'
@@ -74,5 +77,25 @@ describe('the scan form of a count', () => {
 
   it('without batch counting asks for neither, whatever the material', async () => {
     expect(fields(await scanForm('false'))).toEqual(['unit1Qty', 'stdQty'])
+  })
+
+  it('labels its fields from the count line object and leaves the count list alone', async () => {
+    const sent: string[] = []
+    setScmRequestUtilForTest({
+      post: async (url: string) => {
+        sent.push(url)
+        return null
+      },
+    } as unknown as ScmRequestUtil)
+    const named = (originalField: string, name: string) => ({ originalField, zh_CN: name, en_US: name })
+    ScmBizObjects.stockTakDocItem.updateMeta({
+      code: 'ScmStocktakingItem',
+      objectFieldMetadataList: [named('batchNo', 'Batch No'), named('productionDate', 'Made on')],
+    })
+    const form = await scanForm('true')
+    expect(form.textContent).toContain('Batch No')
+    expect(form.textContent).toContain('Made on')
+    expect(ScmStockTakingDocController.registered()).toBeUndefined()
+    expect(sent.filter((url) => url === ScmApiUrls.stockListPage)).toEqual([])
   })
 })

@@ -1,6 +1,8 @@
 import { useState } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmMaterialEditForm } from '@/scm_mobile/widgets/biz/material_edit_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
@@ -10,7 +12,6 @@ import {
   ScmMaterialScannerWorkflow,
   showScanSession,
 } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
-import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
 import {
   batchManagementOn,
   countingUnitCount,
@@ -126,15 +127,19 @@ function StockScanForm(props: {
 /** Opens the scanner over the count: each code's form goes through the session, confirm hands it over. */
 export function openStockScanner(session: StockScanSession, flow = new ScmMaterialScannerWorkflow()): void {
   const { state } = session.host
-  // the line's field names come with the count list, which every count page holds
-  const list = ScmStockTakingDocController.findOrCreateInstance()
+  // the line's field names are the count line object's, fetched once and kept; no count list is needed
+  const lineObject = ScmBizObjects.stockTakDocItem
+  if (!lineObject.meta)
+    void ScmBizObjectUtil.findBizObject(lineObject).catch((error: unknown) => {
+      void ScmLoggerUtil.e(`盘点明细业务对象获取失败 ${String(error)}`)
+    })
   const warehouse = state.docData.warehouseId
   const view: ScanFormView = {
     units: countingUnitCount(state.docData),
     isEdit: state.isEdit,
     batchOn: batchManagementOn(textForm(session.host.scmContext?.orgType ?? ''), session.host.scmParams),
     warehouseId: isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : '',
-    label: (field) => list.state.bizObjectItem?.getFieldName(field) ?? '',
+    label: (field) => (lineObject.meta ? lineObject.getFieldName(field) : ''),
   }
   showScanSession(flow, {
     start: (record, unit) => session.start(record, unit),
