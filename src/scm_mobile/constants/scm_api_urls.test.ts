@@ -19,12 +19,12 @@ beforeEach(() => {
 afterEach(() => setScmHost(undefined))
 
 describe('the endpoint holders', () => {
-  it('name 232 endpoints, 160 of them on the main holder', () => {
+  it('name 233 endpoints, 161 of them on the main holder', () => {
     const counts = Object.fromEntries(
       Object.entries(SCM_ENDPOINT_TABLES).map(([name, paths]) => [name, Object.keys(paths).length]),
     )
     expect(counts).toEqual({
-      ScmApiUrls: 160,
+      ScmApiUrls: 161,
       ScmApiPurchase: 3,
       ScmApiPlatform: 4,
       ScmApiCommon: 1,
