@@ -58,7 +58,7 @@ describe('purchase order list controller', () => {
     older.answer(page([1, 2, 3], { totalNum: 3, allCount: 4 }))
     await flush()
     expect(older.token.isCancelled).toBe(true)
-    expect(controller.state.records.map((row) => row.id)).toEqual([7])
+    expect(controller.state.docList.map((row) => row.id)).toEqual([7])
     expect(controller.state.totalCount).toBe(1)
   })
 
@@ -85,15 +85,15 @@ describe('purchase order list controller', () => {
     const failing = controller.queryFirstPage()
     server.calls[1].refuse(new Error('503'))
     await failing
-    expect(controller.state.records).toEqual([])
+    expect(controller.state.docList).toEqual([])
     const again = controller.queryFirstPage()
     server.calls[2].answer('not a map')
     await again
-    expect(controller.state.records).toEqual([])
+    expect(controller.state.docList).toEqual([])
     const last = controller.queryFirstPage()
     server.calls[3].answer(page([5], { totalNum: 1 }))
     await last
-    expect(controller.state.records.map((row) => row.id)).toEqual([5])
+    expect(controller.state.docList.map((row) => row.id)).toEqual([5])
   })
 
   it.each([

@@ -36,6 +36,7 @@ const silentUi = { loadFailed: () => undefined }
  */
 export class ScmPurchaseDocListController extends ScmDocListController<ScmPurchaseDocListState> {
   protected override readonly searchesAsTyped = false
+  protected override readonly emptiesOnFailure = true
   private opened = false
 
   constructor(
@@ -72,29 +73,6 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
 
   protected override hasOpened(): boolean {
     return this.opened
-  }
-
-  protected override onRowsLoaded(firstPage: boolean): void {
-    // a refresh a newer one overtook says nothing about the list on show
-    if (firstPage && this.state.list.status === 'ready') {
-      runInAction(() => {
-        this.state.firstPageFailed = false
-      })
-    }
-  }
-
-  protected override reportFailure(error: unknown, firstPage: boolean): void {
-    super.reportFailure(error, firstPage)
-    if (!firstPage) return
-    runInAction(() => {
-      this.state.firstPageFailed = true
-    })
-  }
-
-  /** The next page, once fewer orders are held than the reply counted; none after a failed first page. */
-  override async loadMore(): Promise<JsonMap[]> {
-    if (this.state.firstPageFailed) return []
-    return super.loadMore()
   }
 
   getQueryPayload(pageIndex: number): JsonMap {

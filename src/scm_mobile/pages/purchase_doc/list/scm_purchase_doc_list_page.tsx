@@ -73,7 +73,7 @@ const OrderCard = observer(function OrderCard({
 
 const ListBody = observer(function ListBody({ controller }: { controller: ScmPurchaseDocListController }) {
   const { state } = controller
-  const records = state.records
+  const records = state.docList
   return (
     <ScmDocListFrame
       label={scmTr('SupplyChain.mobile.purchaseOrderList')}

@@ -11,20 +11,13 @@ export class ScmPurchaseDocListState extends ScmDocListState<ScmPurchaseDocListT
   /** The advance filter Reset goes back to: the seven days computed when the list opened. */
   openingAdvanceFilter: JsonMap = {}
   totalAmt = 0
-  /** The latest first page failed: the list shows empty until one arrives. */
-  firstPageFailed = false
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {
     super(fetchPage, PURCHASE_LIST_PAGE_SIZE)
-    makeObservable(this, { totalAmt: observable, firstPageFailed: observable })
+    makeObservable(this, { totalAmt: observable })
   }
 
   defaultAdvanceFilter(): JsonMap {
     return this.openingAdvanceFilter ?? {}
-  }
-
-  /** The orders on show: none after a failed first page. */
-  get records(): JsonMap[] {
-    return this.firstPageFailed ? [] : this.docList
   }
 }

@@ -23,12 +23,14 @@ class ListState extends ScmDocListState {
 
 interface ListOptions {
   searchesAsTyped?: boolean
+  emptiesOnFailure?: boolean
   opens?: boolean
 }
 
 /** A list whose page query is the base's query as it stands, with the page number beside it. */
 class List extends ScmDocListController<ListState> {
   protected override readonly searchesAsTyped: boolean
+  protected override readonly emptiesOnFailure: boolean
 
   constructor(
     ui: ScmDocListUi,
@@ -42,6 +44,7 @@ class List extends ScmDocListController<ListState> {
       () => new Date(2026, 0, 5),
     )
     this.searchesAsTyped = options.searchesAsTyped ?? true
+    this.emptiesOnFailure = options.emptiesOnFailure ?? false
   }
 
   protected async initState(): Promise<void> {}
@@ -106,10 +109,24 @@ describe('document list controller', () => {
   })
 
   it.each([
-    ['a first page', (list: List) => list.queryFirstPage(), false],
-    ['a next page', (list: List) => list.loadMore(), true],
-  ])('says when %s fails and keeps the rows on show', async (_case, load, rethrows) => {
-    const { server, ui, list } = await opened()
+    ['a first page', (list: List) => list.queryFirstPage(), {}, false, [1, 2]],
+    ['a next page', (list: List) => list.loadMore(), {}, true, [1, 2]],
+    [
+      'a first page of a list it empties',
+      (list: List) => list.queryFirstPage(),
+      { emptiesOnFailure: true },
+      false,
+      [],
+    ],
+    [
+      'a next page of a list a first page empties',
+      (list: List) => list.loadMore(),
+      { emptiesOnFailure: true },
+      true,
+      [1, 2],
+    ],
+  ])('says when %s fails, and what stays on show', async (_case, load, options, rethrows, shown) => {
+    const { server, ui, list } = await opened(options)
     const done = load(list).then(
       () => false,
       () => true,
@@ -117,7 +134,20 @@ describe('document list controller', () => {
     last(server.lists).refuse(new Error('503'))
     expect(await done).toBe(rethrows)
     expect(ui.loadFailed).toHaveBeenCalledOnce()
-    expect(ids(list)).toEqual([1, 2])
+    expect(ids(list)).toEqual(shown)
+  })
+
+  it('asks no next page after a first page that emptied the list, and shows the rows of the next one', async () => {
+    const { server, list } = await opened({ emptiesOnFailure: true })
+    const failing = list.queryFirstPage()
+    server.lists[1].refuse(new Error('503'))
+    await failing
+    expect(await list.loadMore()).toEqual([])
+    expect(server.lists).toHaveLength(2)
+    const again = list.queryFirstPage()
+    server.lists[2].answer({ rows: rows(5), total: 1 })
+    await again
+    expect(ids(list)).toEqual([5])
   })
 
   it.each([

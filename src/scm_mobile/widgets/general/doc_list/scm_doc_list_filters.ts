@@ -58,6 +58,8 @@ export abstract class ScmDocListState<T extends ScmTab = ScmDocListTab> {
   totalCount = 0
   /** Set by a document's page before it changes the document; the list reloads when that page closes. */
   needRefresh = false
+  /** The latest first page failed, in a list that then shows no rows until one arrives. */
+  firstPageFailed = false
   /** The rows by page; every load is numbered, so a late page of an older filter is dropped. */
   readonly list: ScmPagedList<JsonMap>
 
@@ -78,6 +80,7 @@ export abstract class ScmDocListState<T extends ScmTab = ScmDocListTab> {
       filterMode: observable,
       totalCount: observable,
       needRefresh: observable,
+      firstPageFailed: observable,
     })
   }
 
@@ -88,9 +91,9 @@ export abstract class ScmDocListState<T extends ScmTab = ScmDocListTab> {
     return Get.find(ScmContextController)
   }
 
-  /** The documents loaded so far, in the server's order. */
+  /** The documents loaded so far, in the server's order; none after a first page that emptied the list. */
   get docList(): JsonMap[] {
-    return this.list.rows
+    return this.firstPageFailed ? [] : this.list.rows
   }
 
   set docList(rows: JsonMap[]) {
@@ -112,6 +115,8 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   readonly state: S
   /** Whether typing in the search bar queries at once, or only the keyboard's search does. */
   protected readonly searchesAsTyped: boolean = true
+  /** Whether a failed first page empties the list (else the rows on show stay). */
+  protected readonly emptiesOnFailure: boolean = false
 
   protected constructor(
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -186,20 +191,27 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     })
   }
 
-  /** The first page again, then the list back at its top; a failure keeps what is on show. */
+  /** The first page again, then the list back at its top; a failure keeps what is on show, or empties it. */
   async queryFirstPage(): Promise<void> {
+    const { state } = this
     try {
-      await this.state.list.refresh()
+      await state.list.refresh()
+      // a refresh a newer one overtook says nothing about the list on show
+      if (state.firstPageFailed && state.list.status === 'ready') this.setFirstPageFailed(false)
       this.onRowsLoaded(true)
-      this.state.scrollController.jumpTo(0)
+      state.scrollController.jumpTo(0)
     } catch (error) {
+      if (this.emptiesOnFailure) this.setFirstPageFailed(true)
       this.reportFailure(error, true)
     }
   }
 
-  /** The next page's rows: none once every counted document is held; a failure shows the retry footer. */
+  /**
+   * The next page's rows: none once every counted document is held, or after a first page that emptied
+   * the list; a failure shows the retry footer.
+   */
   async loadMore(): Promise<JsonMap[]> {
-    if (this.state.docList.length >= this.state.totalCount) return []
+    if (this.state.firstPageFailed || this.state.docList.length >= this.state.totalCount) return []
     try {
       const rows = await this.state.list.loadMore()
       this.onRowsLoaded(false)
@@ -272,6 +284,12 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     if (!this.state.needRefresh) return
     this.setNeedRefresh(false)
     void this.queryFirstPage()
+  }
+
+  private setFirstPageFailed(failed: boolean): void {
+    runInAction(() => {
+      this.state.firstPageFailed = failed
+    })
   }
 
   /** A page query that failed: the screen says so and the log keeps why. */
