@@ -5,6 +5,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
@@ -15,7 +16,7 @@ import { buildTransferSaveBody, checkTransferSave, type TransferOwnOrg } from '.
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
 /** The busy flags of the transfer's actions. */
-export type TransferBusyFlag = 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting'
+export type TransferBusyFlag = ScmDocBusyMark
 
 /** What the save and the actions need of the transfer's controller. */
 export interface TransferActionsHost {

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { docLinesTotal } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import {
   auxiliaryQtyText,
   bizPriceOf,
@@ -9,7 +10,6 @@ import {
   stdPriceOf,
   stdQtyText,
 } from '@/scm_mobile/utils/material_line_figures'
-import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** What a look-up answers for a material it has no row for. */
@@ -148,5 +148,5 @@ export function withTransferUnit(params: ScmParamsModel, line: JsonMap, unit: Js
 
 /** The sum of the lines' "actualCostAmt": numbers and numeric texts count, anything else is 0; not rounded. */
 export function transferTotalAmount(lines: readonly JsonMap[]): number {
-  return sumLineFigure(lines, 'actualCostAmt').toNumber()
+  return docLinesTotal(lines, 'actualCostAmt')
 }
