@@ -34,6 +34,7 @@ describe('parseDecimal', () => {
     ['Infinity'],
     ['1e400'],
     ['-1e400'],
+    [{ toString: 1, valueOf: 'x' }],
     [null],
     [undefined],
     [{}],

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { finiteNumberText } from '@/platform/json_scalars'
+import { finiteNumberText, textForm } from '@/platform/json_scalars'
 
 /**
  * The engine's own decimal type. A private clone, so that a `Decimal.set` elsewhere in the app can never
@@ -61,7 +61,8 @@ export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null'
   if (typeof value === 'string') return value
   if (ScmDecimal.isDecimal(value)) return (value as Decimal).toFixed()
-  return String(value)
+  // a map's own "toString" or "valueOf" key would break String(): maps give their JSON text
+  return textForm(value)
 }
 
 /**

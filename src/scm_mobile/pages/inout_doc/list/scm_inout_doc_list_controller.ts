@@ -1,6 +1,6 @@
 import { startOfDay, subDays } from 'date-fns'
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -135,11 +135,11 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
     }))
     const page = isJsonMap(reply.page) ? reply.page : {}
     const expand = isJsonMap(reply.expand) ? reply.expand : {}
-    const total = Math.trunc(Number(page.total ?? 0)) || 0
+    const total = lenientCount(page.total) ?? 0
     if (!cancelToken.isCancelled) {
       runInAction(() => {
         this.state.totalCount = total
-        this.state.totalAmount = Number(currentScmParams().toAmount(Number(expand.totalAmt ?? 0) || 0))
+        this.state.totalAmount = currentScmParams().toAmount(expand.totalAmt) ?? 0
       })
     }
     return { rows, total }

@@ -1,6 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
@@ -128,7 +128,7 @@ export class ScmSaleDailyListController {
       throw new Error('the daily sales reply holds no list')
     const rows = prepareSaleDailyRows(reply.list, this.state.bizObject)
     const page = isJsonMap(reply.page) ? reply.page : {}
-    const total = Math.trunc(Number(page.total ?? 0)) || 0
+    const total = lenientCount(page.total) ?? 0
     return { rows, total }
   }
 

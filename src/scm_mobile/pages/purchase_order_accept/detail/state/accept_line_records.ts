@@ -1,9 +1,8 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { findUnit, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { parseDecimal, readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** "materialType" of a suite, whose components follow its quantity. */
@@ -19,7 +18,7 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 
 /** A quantity record's adjusted quantity, or its ordered one when none is set (a negative one). */
 const adjustedOr = (record: JsonMap, ordered: unknown): unknown =>
-  ScmConvertUtil.toInt(record.purchaseAdjustQty) < 0 ? ordered : record.purchaseAdjustQty
+  Math.trunc(finiteNumber(record.purchaseAdjustQty) ?? 0) < 0 ? ordered : record.purchaseAdjustQty
 
 /** A suite's components. */
 export function componentsOf(line: JsonMap): JsonMap[] {
@@ -27,7 +26,9 @@ export function componentsOf(line: JsonMap): JsonMap[] {
 }
 
 function parseLine(reply: JsonMap): JsonMap {
-  ScmConvertUtil.convertToListOfMap(mapOr(reply.materialCO).materialUnitList)
+  // a line without its unit list cannot be counted in: the document is refused, never half read
+  if (!Array.isArray(mapOr(reply.materialCO).materialUnitList))
+    throw new Error('a line without its unit list')
   const purchase = mapOr(reply.purchaseUnitQty)
   const auxiliary = mapOr(reply.auxiliaryUnitQty)
   const std = mapOr(reply.stdUnitQty)
@@ -35,7 +36,7 @@ function parseLine(reply: JsonMap): JsonMap {
   const auxiliaryUnit = mapOr(auxiliary.unit)
   const stdUnit = mapOr(std.unit)
   const taxes = listOf(reply.taxArray).filter(isJsonMap)
-  const taxesOf = (type: number) => taxes.filter((tax) => ScmConvertUtil.toInt(tax.taxType) === type)
+  const taxesOf = (type: number) => taxes.filter((tax) => finiteNumber(tax.taxType) === type)
   const line: JsonMap = { ...reply }
   line._rowId = uuidV4()
   line._formKey = new ScmFormKey()

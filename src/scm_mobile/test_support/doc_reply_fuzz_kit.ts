@@ -1,0 +1,424 @@
+import fc from 'fast-check'
+import type { FastifyInstance } from 'fastify'
+import { isObservable, toJS } from 'mobx'
+import { vi } from 'vitest'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { fuzzRuns } from '@/platform/test_support/fuzz_runs'
+import { AppException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { enterScmModule } from '@/scm_mobile/scm_module_entry'
+import { ScmDocLoad } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import {
+  ScmRequestUtil,
+  scmRequestUtil,
+  setScmRequestUtilForTest,
+} from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { installFakeScmHost } from './fake_scm_host'
+import { demoShopOrg, type ScmTestWorld, signInOwner } from './scm_test_kit'
+
+// The stand-in's own replies, mutated a few times each, as a careless or broken back-end might send them.
+
+/** A value of another kind than the one the reply held. */
+const STRAY_VALUES: readonly (() => unknown)[] = [
+  () => '1e400',
+  () => '-1e400',
+  () => 'NaN',
+  () => 'Infinity',
+  () => 'abc',
+  () => '',
+  () => '2024-02-30 25:61:00',
+  () => 9_007_199_254_740_993n,
+  () => 12_345_678_901_234_567_890n,
+  () => 8_640_000_000_000_001,
+  () => -1,
+  () => 0,
+  () => 1.5,
+  () => true,
+  () => null,
+  () => ({}),
+  () => [],
+  () => ({ toString: 1, valueOf: 'x' }),
+  () => ownProto({ id: 1 }),
+]
+
+/** A map with an own "__proto__" key, as JSON.parse makes one. */
+function ownProto(value: unknown): JsonMap {
+  const map: JsonMap = {}
+  Object.defineProperty(map, '__proto__', { value, enumerable: true, writable: true, configurable: true })
+  return map
+}
+
+const HOSTILE_KEYS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'] as const
+
+type MutationKind = 'stray' | 'drop' | 'empty' | 'double' | 'hostileKey'
+
+interface Mutation {
+  kind: MutationKind
+  /** Which node of the reply, modulo their count. */
+  at: number
+  /** Which stray value or hostile key, modulo their count. */
+  pick: number
+}
+
+/** One to four mutations of one reply. */
+const mutations: fc.Arbitrary<Mutation[]> = fc.array(
+  fc.record({
+    kind: fc.constantFrom<MutationKind>('stray', 'stray', 'stray', 'drop', 'empty', 'double', 'hostileKey'),
+    at: fc.nat(),
+    pick: fc.nat(),
+  }),
+  { minLength: 1, maxLength: 4 },
+)
+
+interface Slot {
+  parent: JsonMap | unknown[]
+  key: string | number
+}
+
+function slotsOf(root: unknown): Slot[] {
+  const slots: Slot[] = []
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) {
+      node.forEach((item, index) => {
+        slots.push({ parent: node, key: index })
+        walk(item)
+      })
+    } else if (isJsonMap(node)) {
+      for (const key of Object.keys(node)) {
+        slots.push({ parent: node, key })
+        walk(node[key])
+      }
+    }
+  }
+  walk(root)
+  return slots
+}
+
+const containersOf = (root: unknown): (JsonMap | unknown[])[] => {
+  const found: (JsonMap | unknown[])[] = []
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) {
+      found.push(node)
+      for (const item of node) walk(item)
+    } else if (isJsonMap(node)) {
+      found.push(node)
+      for (const key of Object.keys(node)) walk(node[key])
+    }
+  }
+  walk(root)
+  return found
+}
+
+function setOwn(map: JsonMap, key: string, value: unknown): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true })
+}
+
+/** Applies the mutations in place to the decoded reply `data` and gives it back (a new root if replaced). */
+function mutate(data: unknown, plan: readonly Mutation[]): unknown {
+  let root = data
+  for (const step of plan) {
+    if (step.kind === 'stray' || step.kind === 'drop') {
+      const slots = slotsOf(root)
+      if (slots.length === 0) {
+        if (step.kind === 'stray') root = STRAY_VALUES[step.pick % STRAY_VALUES.length]()
+        continue
+      }
+      const { parent, key } = slots[step.at % slots.length]
+      if (step.kind === 'drop') {
+        if (Array.isArray(parent)) parent.splice(key as number, 1)
+        else delete parent[key as string]
+      } else if (Array.isArray(parent))
+        parent[key as number] = STRAY_VALUES[step.pick % STRAY_VALUES.length]()
+      else setOwn(parent, key as string, STRAY_VALUES[step.pick % STRAY_VALUES.length]())
+      continue
+    }
+    const containers = containersOf(root)
+    if (containers.length === 0) continue
+    if (step.kind === 'hostileKey') {
+      const maps = containers.filter(isJsonMap)
+      if (maps.length === 0) continue
+      const map = maps[step.at % maps.length]
+      const key = HOSTILE_KEYS[step.pick % HOSTILE_KEYS.length]
+      setOwn(map, key, STRAY_VALUES[(step.pick >> 3) % STRAY_VALUES.length]())
+      continue
+    }
+    const lists = containers.filter(Array.isArray)
+    if (lists.length === 0) continue
+    const list = lists[step.at % lists.length]
+    if (step.kind === 'empty') list.length = 0
+    else list.push(...structuredClone(list))
+  }
+  return root
+}
+
+/** Every text the mutated replies hold: a text the state copies from them may say what they say. */
+function textsOf(root: unknown, into: Set<string>): void {
+  if (typeof root === 'string') into.add(root)
+  else if (Array.isArray(root)) for (const item of root) textsOf(item, into)
+  else if (isJsonMap(root)) for (const key of Object.keys(root)) textsOf(root[key], into)
+}
+
+/** A reply text with what the replies themselves said taken out. */
+function ownWords(text: string, replyTexts: ReadonlySet<string>): string {
+  let left = text
+  for (const said of replyTexts) if (said !== '' && left.includes(said)) left = left.split(said).join('')
+  return left
+}
+
+const BAD_WORDS = ['NaN', '[object Object]']
+
+/**
+ * What a state holds that no reader should have made: a non-finite number or decimal, an invalid date, a
+ * text with "NaN" or "[object Object]" that the replies did not say. Paths name where.
+ */
+function faultsIn(state: unknown, replyTexts: ReadonlySet<string>): string[] {
+  const faults: string[] = []
+  const seen = new Set<unknown>()
+  const walk = (node: unknown, path: string, depth: number) => {
+    if (typeof node === 'number') {
+      if (!Number.isFinite(node)) faults.push(`${path}=${node}`)
+      return
+    }
+    if (typeof node === 'string') {
+      const words = BAD_WORDS.filter((word) => node.includes(word))
+      if (words.length > 0 && BAD_WORDS.some((word) => ownWords(node, replyTexts).includes(word)))
+        faults.push(`${path}=${JSON.stringify(node)}`)
+      return
+    }
+    if (typeof node !== 'object' || node === null || seen.has(node) || depth > 12) return
+    seen.add(node)
+    if (node instanceof Date) {
+      if (Number.isNaN(node.getTime())) faults.push(`${path}=Invalid Date`)
+      return
+    }
+    if (ScmDecimal.isDecimal(node)) {
+      if (!(node as InstanceType<typeof ScmDecimal>).isFinite()) faults.push(`${path}=${String(node)}`)
+      return
+    }
+    if (node instanceof Map) {
+      for (const [key, value] of node) walk(value, `${path}.${String(key)}`, depth + 1)
+      return
+    }
+    if (Array.isArray(node)) {
+      for (const [index, item] of node.entries()) walk(item, `${path}[${index}]`, depth + 1)
+      return
+    }
+    const proto = Object.getPrototypeOf(node)
+    // class instances other than the state's own parts (services, controllers) are not read here
+    if (proto !== Object.prototype && proto !== null && !isObservable(node) && depth > 0) return
+    for (const key of Object.keys(node)) {
+      let value: unknown
+      try {
+        value = (node as JsonMap)[key]
+      } catch (error) {
+        faults.push(`${path}.${key} threw ${String(error)}`)
+        continue
+      }
+      if (typeof value !== 'function') walk(value, `${path}.${key}`, depth + 1)
+    }
+  }
+  walk(isObservable(state) ? toJS(state) : state, 'state', 0)
+  // getters of the state (totals, texts) are read too
+  if (typeof state === 'object' && state !== null) {
+    let proto = Object.getPrototypeOf(state)
+    while (proto && proto !== Object.prototype) {
+      for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+        if (!descriptor.get) continue
+        let value: unknown
+        try {
+          value = (state as JsonMap)[key]
+        } catch (error) {
+          faults.push(`state.${key} threw ${String(error)}`)
+          continue
+        }
+        walk(value, `state.${key}`, 1)
+      }
+      proto = Object.getPrototypeOf(proto)
+    }
+  }
+  return faults
+}
+
+/** A failure the engine raised while reading (a property of undefined, a bad call): no refusal of a reply. */
+function isReaderCrash(error: unknown): boolean {
+  return (
+    !(error instanceof AppException) &&
+    (error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError)
+  )
+}
+
+/** The paths whose replies a run mutates, and the plan for each. */
+interface FuzzPlan {
+  paths: readonly string[]
+  plan: readonly Mutation[]
+}
+
+/**
+ * A client that sends to the stand-in in-process and mutates the replies of the planned paths; records the
+ * mutated replies' texts and every load failure that is no failure of the request (a reader that threw).
+ */
+class MutatingStandIn {
+  current: FuzzPlan | undefined
+  readonly replyTexts = new Set<string>()
+  readonly readerErrors: unknown[] = []
+  readonly client: ScmRequestUtil
+
+  constructor(private readonly server: () => FastifyInstance) {
+    this.client = new ScmRequestUtil({ toast: () => undefined, transport: (request) => this.send(request) })
+  }
+
+  /** Installs the client and watches the document loads' failures; call after entering the module. */
+  install(): void {
+    this.client.headerSource = scmRequestUtil().headerSource
+    setScmRequestUtilForTest(this.client)
+    const failed = ScmDocLoad.prototype.failed
+    const errors = this.readerErrors
+    vi.spyOn(ScmDocLoad.prototype, 'failed').mockImplementation(function (this: ScmDocLoad, error, retry) {
+      if (isReaderCrash(error)) errors.push(error)
+      return failed.call(this, error, retry)
+    })
+    const lists = ScmDocListController.prototype as unknown as {
+      reportFailure(error: unknown, firstPage: boolean): void
+    }
+    const reported = lists.reportFailure
+    vi.spyOn(lists, 'reportFailure').mockImplementation(function (this: unknown, error, firstPage) {
+      if (isReaderCrash(error)) errors.push(error)
+      return reported.call(this, error, firstPage)
+    })
+  }
+
+  begin(plan: FuzzPlan): void {
+    this.current = plan
+    this.replyTexts.clear()
+    this.readerErrors.length = 0
+  }
+
+  private async send(request: {
+    url: string
+    method: string
+    headers: Readonly<Record<string, string>>
+    body?: string | FormData
+  }) {
+    const url = new URL(request.url)
+    const reply = await this.server().inject({
+      method: request.method as 'POST',
+      url: url.pathname + url.search,
+      headers: request.headers,
+      payload: typeof request.body === 'string' ? request.body : undefined,
+    })
+    let body = reply.body
+    const plan = this.current
+    if (plan?.paths.some((path) => url.pathname.startsWith(path)) && reply.statusCode === 200) {
+      const envelope = decodeJson(body)
+      if (isJsonMap(envelope) && 'data' in envelope) {
+        envelope.data = mutate(envelope.data, plan.plan)
+        textsOf(envelope.data, this.replyTexts)
+        body = encodeJson(envelope)
+      }
+    }
+    return { status: reply.statusCode, statusText: reply.statusMessage, body }
+  }
+}
+
+/** Rejections nobody handled while `run` went on, and a short while after. */
+async function unhandledDuring(run: () => Promise<void>): Promise<unknown[]> {
+  const seen: unknown[] = []
+  const listen = (reason: unknown) => void seen.push(reason)
+  process.on('unhandledRejection', listen)
+  try {
+    await run()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  } finally {
+    process.off('unhandledRejection', listen)
+  }
+  return seen
+}
+
+/** A document kind's pages opened on the stand-in's replies: the states they show, and their close. */
+interface OpenedPages {
+  states: Record<string, unknown>
+  close: () => void
+}
+
+/**
+ * The property of one kind: whatever the mutations of its replies (`paths`, by prefix), opening its pages
+ * (`open`) throws nothing, leaves no rejection unhandled, and leaves no non-finite number, invalid date or
+ * made-up "NaN" / "[object Object]" text in their states.
+ */
+function docReplyProperty(
+  standIn: MutatingStandIn,
+  paths: readonly string[],
+  open: () => Promise<OpenedPages>,
+) {
+  return fc.asyncProperty(mutations, async (plan) => {
+    standIn.begin({ paths, plan })
+    const faults: string[] = []
+    const unhandled = await unhandledDuring(async () => {
+      const pages = await open()
+      try {
+        for (const [name, state] of Object.entries(pages.states))
+          faults.push(...faultsIn(state, standIn.replyTexts).map((fault) => `${name}: ${fault}`))
+      } finally {
+        pages.close()
+      }
+    })
+    const crashes = standIn.readerErrors.map((error) =>
+      error instanceof Error ? (error.stack ?? '').split('\n').slice(0, 4).join(' ') : String(error),
+    )
+    standIn.current = undefined
+    return faults.length === 0 && crashes.length === 0 && unhandled.length === 0
+      ? true
+      : (() => {
+          throw new Error(
+            `faults: ${faults.join('; ')} | crashes: ${crashes.join('; ')} | unhandled: ${unhandled.map(String).join('; ')}`,
+          )
+        })()
+  })
+}
+
+/** Waits until `ready` holds, as the pages' first loads end. */
+export async function until(ready: () => boolean): Promise<void> {
+  await vi.waitFor(() => {
+    if (!ready()) throw new Error('not ready')
+  })
+}
+
+/**
+ * Runs the property of one kind in the demo shop, its toasts silenced: `paths` are the prefixes of the
+ * replies mutated (the kind's detail and list), `open` opens its pages. `modest` runs in `npm test`.
+ */
+export async function assertDocReplies(
+  world: ScmTestWorld,
+  paths: readonly string[],
+  open: () => Promise<OpenedPages>,
+  modest = 15,
+  org: Record<string, unknown> = demoShopOrg(),
+): Promise<void> {
+  installFakeScmHost(world.base)
+  await signInOwner(world)
+  await enterScmModule(org, { openWorkbench: false })
+  for (const kind of ['error', 'show', 'success', 'info'] as const)
+    if (kind in ScmToast) vi.spyOn(ScmToast, kind as 'error').mockImplementation(() => undefined)
+  const standIn = new MutatingStandIn(() => world.server)
+  standIn.install()
+  await fc.assert(docReplyProperty(standIn, paths, open), fuzzRuns(modest))
+}
+
+/** A screen port that answers every call with nothing (and runs what waits for the next frame). */
+export function silentUi<T>(): T {
+  return new Proxy(
+    {},
+    {
+      get: (_target, name) =>
+        name === 'then'
+          ? undefined
+          : (...args: unknown[]) => {
+              if (name === 'afterFrame' && typeof args[0] === 'function') (args[0] as () => void)()
+              return undefined
+            },
+    },
+  ) as T
+}
