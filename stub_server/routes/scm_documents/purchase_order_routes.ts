@@ -208,18 +208,21 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
         const price = PO_STD_PRICES[id]
         const material = PO_MATERIALS.find((m) => text((m.material as Row).ownerMaterialId) === id)
         if (!price || !material) return []
+        const prices = {
+          stdPrice: price.incl,
+          exclTaxStdPrice: price.excl,
+          materialPrice: price.incl * 12,
+          exclTaxPrice: price.excl * 12,
+          priceSource: 1,
+          taxArray: structuredClone(material.materialTaxList),
+        }
+        // the rule engine's record: the prices a line takes beside "priceCO", which marks it a price
         return [
           {
             materialId: id,
             warehouseId: text(query.warehouseId),
-            priceCO: {
-              stdPrice: price.incl,
-              exclTaxStdPrice: price.excl,
-              materialPrice: price.incl * 12,
-              exclTaxPrice: price.excl * 12,
-              priceSource: 1,
-              taxArray: structuredClone(material.materialTaxList),
-            },
+            ...prices,
+            priceCO: structuredClone(prices),
           },
         ]
       }),

@@ -37,6 +37,7 @@ export async function materialLinesWithPrices(
     },
   })
   const prices = list(reply)
+  // the whole record is the line's price: its prices, pricing unit and taxes sit beside "priceCO"
   const priceOf = (record: unknown): JsonMap | null =>
     prices.find((price) => text(price.materialId) === ownerIdOf(record) && isJsonMap(price.priceCO)) ?? null
   return records.map((record) =>
@@ -46,10 +47,10 @@ export async function materialLinesWithPrices(
             materialCO: record,
             materialSetItemCOList: componentsOf(record).map((part) => ({
               materialCO: part.materialSetItem,
-              purchasePriceCO: priceOf(part.materialSetItem)?.priceCO ?? null,
+              purchasePriceCO: priceOf(part.materialSetItem),
             })),
           }
-        : { materialCO: record, purchasePriceCO: priceOf(record)?.priceCO ?? null },
+        : { materialCO: record, purchasePriceCO: priceOf(record) },
     ),
   )
 }
