@@ -35,7 +35,7 @@ describe('transfer receipts', () => {
     await app.screenshot('scm-transfer-receipt-list')
     await expectAccessible(app, 'transfer receipt list')
 
-    // the calendar marks the days with waiting receipts among the range's first ten; OK keeps this month
+    // the calendar marks the days with waiting receipts in the range; OK keeps this month
     await list.calendarDot.waitFor()
     await list.calendar.click()
     const calendar = new TransferReceiptCalendarSheet(page)
