@@ -1,15 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
 import { newRequisitionLine, updateRequisitionLine } from './requisition_line_defaults'
 import { parseRequisitionDetailLine } from './requisition_line_from_detail'
@@ -41,13 +39,11 @@ export const REQUISITION_PRICE_SOURCE_NAMES: Readonly<Record<number, string>> = 
 })
 
 /**
- * Everything the pages of one open purchase requisition show and edit: the header map, the lines, their
- * totals and the busy flags. `docData` and `docItems` are replaced as a whole on every change, never edited
- * in place, so each change redraws the views that read them.
+ * Everything the pages of one open purchase requisition show and edit over the document state: the lines,
+ * their count, the order types and warehouses and the purchase-order mark. `docItems` is replaced as a whole
+ * on every change, never edited in place, so each change redraws the views that read it.
  */
-export class ScmPurchaseRequisitionDocState {
-  /** Sent with a create; the save renews it after a create reply. */
-  requestId: string = generateRequestId()
+export class ScmPurchaseRequisitionDocState extends ScmDocState {
   /** Set by `init`; unset before it. */
   scmContext: ScmContextController | undefined = undefined
   /** New lines keep the store's purchase unit ("Store_orderunit" is "1"). */
@@ -60,54 +56,27 @@ export class ScmPurchaseRequisitionDocState {
   warehouseList: JsonMap[] = []
   /** The detail page's header form. */
   readonly formKey = new ScmFormKey()
-  docData: JsonMap
   docItems: JsonMap[] = []
-  searchText = ''
   itemCount = 0
-  totalAmount = 0
-  isEdit = false
-  docId = ''
-  isSaving = false
-  isAuditing = false
-  isAntiAuditing = false
-  isDeleting = false
   isGeneratingPurchaseDoc = false
   /** The route that opened the detail page with AI suggestions, else empty. */
   fromRoute = ''
-  /** The requisition business object, set by `init`. */
-  bizObject: ScmBizObject | undefined = undefined
   /** `init` is loading the business object. */
   isLoading = false
-  /** Why the saved requisition could not be opened, with its Retry; the page shows it instead of a blank one. */
-  loadFailure: ScmOptionsFailure | undefined = undefined
 
   constructor(now: number = Date.now()) {
-    this.docData = requisitionHeaderDefaults(now)
+    super(requisitionHeaderDefaults(now))
     makeObservable(this, {
       useStoreOrderUnit: observable,
       isReady: observable,
       orderTypeList: observable.ref,
       warehouseList: observable.ref,
-      docData: observable.ref,
       docItems: observable.ref,
-      searchText: observable,
       itemCount: observable,
-      totalAmount: observable,
-      isEdit: observable,
-      docId: observable,
-      isSaving: observable,
-      isAuditing: observable,
-      isAntiAuditing: observable,
-      isDeleting: observable,
       isGeneratingPurchaseDoc: observable,
       fromRoute: observable,
       isLoading: observable,
-      loadFailure: observable.ref,
-      setDocData: action,
       setDocItems: action,
-      setDocId: action,
-      setEditStatus: action,
-      setSearch: action,
     })
   }
 
@@ -165,25 +134,8 @@ export class ScmPurchaseRequisitionDocState {
     return updateRequisitionLine(line, changes)
   }
 
-  /** The header, replaced as a whole. */
-  setDocData(header: JsonMap): void {
-    this.docData = header
-  }
-
   /** The lines, replaced as a whole. */
   setDocItems(items: JsonMap[]): void {
     this.docItems = items
-  }
-
-  setDocId(id: string): void {
-    this.docId = id
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.isEdit = isEdit
-  }
-
-  setSearch(text: string): void {
-    this.searchText = text
   }
 }
