@@ -56,7 +56,7 @@ describe('an order under acceptance on its detail page', () => {
     expect(await detail.root.textContent()).toMatch(/To take/)
     expect(await detail.actions()).toEqual(['Clear recheck', 'Reject', 'Take order'])
     const summary = await detail.summary.textContent()
-    expect(summary).toMatch(/^Total quantity:3\D/)
+    expect(summary).toMatch(/^Items:3\D/)
     await app.screenshot('scm-accept-detail')
     await expectAccessible(app, 'acceptance detail')
 

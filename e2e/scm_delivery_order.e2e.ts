@@ -36,7 +36,7 @@ describe('a delivery requisition on its detail page', () => {
     await detail.docNo('DR20261014').waitFor()
     expect(await detail.root.textContent()).toMatch(/Shippable/)
     expect(await detail.actions()).toEqual(['Modify', 'Make unshippable', 'Deliver'])
-    expect(await detail.summary.textContent()).toMatch(/^Total quantity:1\D/)
+    expect(await detail.summary.textContent()).toMatch(/^Items:1\D/)
     await app.screenshot('scm-delivery-order-detail')
     await expectAccessible(app, 'delivery requisition')
 

@@ -43,7 +43,7 @@ describe.each([
     await list.cards.first().waitFor({ timeout: 30_000 })
     expectAmounts(String(await list.cards.first().textContent()))
     // the bar's total goes with the cards' amounts
-    await expect.poll(() => list.summary.textContent()).toMatch(masked ? /^Total quantity:\d+$/ : AMOUNT)
+    await expect.poll(() => list.summary.textContent()).toMatch(masked ? /^Items:\d+$/ : AMOUNT)
     await app.screenshot(`scm-demo-users-purchase-orders-${phone}`)
     await expectAccessible(app, `purchase order list of ${who}`)
     await app.page.goBack()

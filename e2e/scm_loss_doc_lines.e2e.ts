@@ -74,7 +74,7 @@ describe('material loss lines from the picker, the scanner and the line page', (
     await scan.scanner.popover.waitFor({ state: 'detached', timeout: 20_000 })
     await scan.back.click()
     await scan.root.waitFor({ state: 'detached', timeout: 20_000 })
-    await expect.poll(() => detail.summary.textContent(), { timeout: 20_000 }).toMatch(/^Total quantity:2\D/)
+    await expect.poll(() => detail.summary.textContent(), { timeout: 20_000 }).toMatch(/^Items:2\D/)
 
     // the first line's unit changed on its page: 2 boxes of 12 are 24 pieces
     await detail.card('Bok choy').getByRole('button', { name: 'Bok choy', exact: true }).first().click()

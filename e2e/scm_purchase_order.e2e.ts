@@ -35,7 +35,7 @@ describe('a purchase order on its detail page', () => {
     await detail.root.getByText('Draft', { exact: true }).waitFor()
     expect(await detail.field('orderTypeCO').textContent()).toContain('Regular purchase')
     expect(await detail.field('supplyCO').textContent()).toContain(PO_SUPPLIER.supplierName)
-    expect(await detail.summary.textContent()).toMatch(/^Total quantity:2Order total:¥\d/)
+    expect(await detail.summary.textContent()).toMatch(/^Items:2Order total:¥\d/)
     expect(await detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box.*¥27\.12/)
     // a saved order's cards do not open an edit sheet
     expect(await detail.card('Mineral water').getByRole('button', { name: 'Edit' }).count()).toBe(0)
@@ -150,7 +150,7 @@ describe('a purchase order on its detail page', () => {
     await detail.root.getByTestId('scm-empty').waitFor()
     expect(await detail.cards.count()).toBe(0)
     await expect.poll(() => detail.field('supplyCO').textContent()).toContain('Central Kitchen')
-    expect(await detail.summary.textContent()).toMatch(/^Total quantity:0Order total:¥0\D/)
+    expect(await detail.summary.textContent()).toMatch(/^Items:0Order total:¥0\D/)
 
     // leaving the new order: kept as a draft, still there after a reload
     await detail.back.click()

@@ -70,7 +70,7 @@ describe('purchase orders found in their list', () => {
     await list.tab(`All${week.length}`).waitFor()
     // the owner sees the orders' total beside their count
     expect(await list.summary.textContent()).toMatch(
-      new RegExp(`^Total quantity:${week.length}Total incl\\. tax:¥\\d`),
+      new RegExp(`^Items:${week.length}Total incl\\. tax:¥\\d`),
     )
     expect((await list.docNos()).slice(0, 2)).toEqual(week.slice(0, 2).map((row) => row.docNo))
     await app.screenshot('scm-purchase-order-list')
@@ -117,7 +117,7 @@ describe('purchase orders found in their list', () => {
     await advance.root.waitFor({ state: 'detached' })
     await list.tab(`All${byMaria.length}`).waitFor()
     expect(await list.summary.textContent()).toMatch(
-      new RegExp(`^Total quantity:${byMaria.length}Total incl\\. tax:¥\\d`),
+      new RegExp(`^Items:${byMaria.length}Total incl\\. tax:¥\\d`),
     )
     expectNoPageErrors(app)
   })

@@ -74,7 +74,7 @@ describe('a purchase requisition on its detail page', () => {
     expect(await detail.docNo.textContent()).toBe('PR-0001')
     await detail.tag('Pending review').waitFor()
     expect(await detail.cards.count()).toBe(3)
-    expect(await detail.summary.textContent()).toMatch(/^Total quantity:3(?!\d)/)
+    expect(await detail.summary.textContent()).toMatch(/^Items:3(?!\d)/)
     // a saved requisition is read, not edited: its cards have no edit sheet
     expect(await detail.card('Sparkling water').getByRole('button', { name: 'Edit' }).count()).toBe(0)
     expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
@@ -127,7 +127,7 @@ describe('a purchase requisition on its detail page', () => {
     // the search finds a line by its name in capitals; the count stays every line's
     await detail.search.fill('SPARKLING')
     await expect.poll(() => detail.cards.count()).toBe(1)
-    expect(await detail.summary.textContent()).toMatch(/^Total quantity:3(?!\d)/)
+    expect(await detail.summary.textContent()).toMatch(/^Items:3(?!\d)/)
     await detail.search.fill('')
     await expect.poll(() => detail.cards.count()).toBe(3)
 

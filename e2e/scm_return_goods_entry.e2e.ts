@@ -164,7 +164,7 @@ describe('the return entry and its stock-in records', () => {
     expect(await detail.field('supplierName').textContent()).toContain('Green Valley')
     expect(await detail.field('docNo').textContent()).toContain(PORK)
     expect(await detail.lines.count()).toBe(2)
-    expect(await detail.summary.textContent()).toMatch(/Materials.*Total quantity.*10/)
+    expect(await detail.summary.textContent()).toMatch(/Materials.*Items.*10/)
     await app.screenshot('scm-return-goods-record-detail')
     await expectAccessible(app, 'stock-in record detail')
     await detail.search.fill('carrot')

@@ -51,7 +51,7 @@ describe('a supplier purchase order on its detail page', () => {
     await detail.docNo(supplierDocNo(SPO_SEEDED.withSuite)).waitFor()
     expect(await detail.root.textContent()).toMatch(/To ship/)
     expect(await detail.actions()).toEqual(['Share', 'Stop delivery', 'Cancel acceptance', 'Deliver'])
-    expect(await detail.summary.textContent()).toMatch(/Total quantity\s*2/)
+    expect(await detail.summary.textContent()).toMatch(/Items\s*2/)
     await app.screenshot('scm-supplier-detail')
     await expectAccessible(app, 'supplier order detail')
 

@@ -21,7 +21,7 @@ const LINES = (FIRST.purchaseReturnDetailCO ?? []) as Record<string, unknown>[]
 const nameOf = (line: Record<string, unknown> | undefined) => String(line?.materialName ?? '')
 const [FIRST_LINE] = LINES
 const LAST_LINE = LINES.at(-1)
-const countSummary = new RegExp(`Total quantity:\\s*${LINES.length}\\s*Total incl\\. tax:\\s*¥\\d`)
+const countSummary = new RegExp(`Items:\\s*${LINES.length}\\s*Total incl\\. tax:\\s*¥\\d`)
 
 describe('a supplier return order on its detail page', () => {
   let app: AppSession

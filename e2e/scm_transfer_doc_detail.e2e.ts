@@ -79,7 +79,7 @@ describe('a transfer on its detail page', () => {
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
     await expect.poll(() => detail.card('Mineral water').textContent()).toContain('¥500.00')
-    await expect.poll(() => detail.summary.textContent()).toMatch(/Total quantity:\s*2.*¥562\.00/)
+    await expect.poll(() => detail.summary.textContent()).toMatch(/Items:\s*2.*¥562\.00/)
 
     // in edit mode the line's page changes its copy, taken onto the card with OK
     await detail.cardTitle('Jasmine rice').click()
@@ -165,7 +165,7 @@ describe('a transfer on its detail page', () => {
     await question.getByRole('button', { name: 'OK', exact: true }).click()
     await detail.field('supplyWarehouseId').getByText('Cold room').waitFor()
     await detail.root.getByText('No data', { exact: true }).waitFor()
-    expect(await detail.summary.textContent()).toMatch(/^Total quantity:\s*0/)
+    expect(await detail.summary.textContent()).toMatch(/^Items:\s*0/)
 
     // leaving edit mode drops it all: the saved transfer is read again
     await detail.back.click()
@@ -266,7 +266,7 @@ describe('a transfer whose costs the user may not see', () => {
     const card = await detail.card('Soy sauce').textContent()
     expect(card).toMatch(/Quantity: 1\.000/)
     expect(card).not.toMatch(/¥|Actual cost/)
-    expect(await detail.summary.textContent()).toMatch(/^Total quantity:\s*2$/)
+    expect(await detail.summary.textContent()).toMatch(/^Items:\s*2$/)
     await app.screenshot('scm-transfer-detail-masked')
     await expectAccessible(app, 'transfer detail, masked')
     expectNoPageErrors(app)

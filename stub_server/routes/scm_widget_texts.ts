@@ -57,7 +57,7 @@ export const SCM_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn: st
   ['mobile.ordering.hint.max_qty', '限订 {{num}}{{unitName}}', 'At most {{num}} {{unitName}}'],
   ['mobile.ordering.hint.qty_mul', '倍数 {{num}}{{unitName}}', 'In multiples of {{num}} {{unitName}}'],
   ['mobile.summaryBar.text.material', '物料', 'Materials'],
-  ['mobile.summaryBar.text.total', '合计数量', 'Total quantity'],
+  ['mobile.summaryBar.text.total', '条数', 'Items'],
   ['mobile.total.amount', '总金额', 'Total amount'],
   ['mobile.upload.selecteFileSource', '选择文件来源', 'Add an attachment'],
   ['mobile.upload.selectFromAlbum', '从相册选择', 'Choose from the album'],
