@@ -65,6 +65,19 @@ export function supplierAccountWalk(enterModule: (walk: Walk) => Promise<void>):
       retry: (walk) => password(walk).save.click({ timeout: 20_000 }),
     },
     {
+      // stored settings that cannot be read say so with Retry, and OK saves nothing; a refused session ends
+      name: 'supplier order settings read',
+      group: 'supplierReturns',
+      start: 'owner',
+      paths: [SUPPLIER_ACCOUNT_PATHS.settingsRead],
+      prepare: enterModule,
+      reach: (walk) => walk.app.open('/scm_supplier/accept_set'),
+      ready: (walk) => settings(walk).root.getByText('Take orders automatically'),
+      failed: (walk) => settings(walk).root.getByRole('alert'),
+      unauthorised: 'signOut',
+      retry: (walk) => settings(walk).root.getByRole('button', { name: 'Retry', exact: true }).click(),
+    },
+    {
       // settings that cannot be saved are said in a toast and the boxes stay as ticked; a refused session ends
       name: 'supplier order settings',
       group: 'supplierReturns',
