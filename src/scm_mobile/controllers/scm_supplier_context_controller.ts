@@ -9,14 +9,14 @@ export interface ScmSupplierOrderSettings {
 
 /**
  * What the supplier's pages share beyond the module's context: whether this supplier may adjust the
- * shipment unit price of an order line, and its order settings once saved. It is registered once a
+ * shipment unit price of an order line, and its order settings once read or saved. It is registered once a
  * supplier page opens and lives for the app's life; a page reads it through `current()` and works
  * without it (the price stays read-only).
  */
 export class ScmSupplierContextController {
   /** False until the supplier is known to price its own shipments. */
   isDeliveryPriceEditable = false
-  /** Unknown until saved in this session; the settings page then starts from them. */
+  /** Unknown until the settings page has read or saved them in this session. */
   orderSettings: ScmSupplierOrderSettings | undefined = undefined
 
   constructor() {

@@ -74,6 +74,7 @@ export class ScmSupplierSettingController {
     this.state.isAutoDelivery = settings.isAutoDelivery
     this.state.readFailure = undefined
     this.state.isReady = true
+    this.supplierContext?.setOrderSettings(settings)
   }
 
   readFailed(failure: ScmOptionsFailure): void {
