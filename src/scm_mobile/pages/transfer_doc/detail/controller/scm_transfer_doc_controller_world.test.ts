@@ -90,7 +90,7 @@ describe('a transfer against the stand-in', () => {
   it('a reviewed one inside the shop names its stock-out and stock-in documents', async () => {
     await enter()
     const { state } = await opened(TD_SEEDED_IDS.reviewedInShop)
-    expect(String(state.docData.associatedDocNo)).toMatch(/^CK\d+,RK\d+$/)
+    expect(String(state.docData.associatedDocNo)).toMatch(/^CK-\d+,RK-\d+$/)
   })
 
   it.each([
