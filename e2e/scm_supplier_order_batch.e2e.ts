@@ -33,7 +33,7 @@ describe("the supplier's batch take-order", () => {
     await app?.close()
   })
 
-  it('takes pending orders one at a time until Stop, which ends the run before the next order', async () => {
+  it('takes pending orders one at a time until Stop, which reloads the list at once and ends the run before the next order', async () => {
     await list.tab(/^To take/).click()
     await expect.poll(pendingCount).toBe(SPO_PENDING_COUNT)
     // the first order's reply is held, so the progress modal is looked at and stopped while it is on its way
@@ -47,12 +47,24 @@ describe("the supplier's batch take-order", () => {
     // axe lets the dialogs' animations end first, so the picture shows the modal at rest
     await expectAccessible(app, 'supplier batch progress')
     await app.screenshot('scm-supplier-batch-progress')
+    const listQueries = await app.requestCount(SUPPLIER_ORDER_PATHS.list)
     await dialogs.stop.click()
     await dialogs.progress.waitFor({ state: 'detached' })
     expect(await acceptsSent()).toBe(1)
-    // the list is asked again once the order on its way has answered: it shows that order taken, and no
-    // further order was asked
-    await expect.poll(pendingCount, { timeout: 30_000 }).toBe(SPO_PENDING_COUNT - 1)
+    // Stop asks the list's first page again at once, while the order on its way has not answered
+    await expect.poll(() => app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBeGreaterThan(listQueries)
+    expect(await pendingCount()).toBe(SPO_PENDING_COUNT)
+    // that order is still taken when it answers, and no further order is asked; the list read again shows it
+    await expect
+      .poll(
+        async () => {
+          await list.tab(/^All/).click()
+          await list.tab(/^To take/).click()
+          return pendingCount()
+        },
+        { timeout: 30_000, interval: 3_000 },
+      )
+      .toBe(SPO_PENDING_COUNT - 1)
     expect(await acceptsSent()).toBe(1)
     expect(await dialogs.result.count()).toBe(0)
     expectNoPageErrors(app)
