@@ -53,8 +53,16 @@ describe('the bottom buttons', () => {
     isDeleting: false,
     isGeneratingPurchaseDoc: false,
   }
-  const ids = (isEdit: boolean, docStatus: unknown, rights: RequisitionRights, lineCount = 1) =>
-    requisitionDocButtons({ ...idle, isEdit, docStatus, rights, lineCount }).map((button) => button.id)
+  const ids = (
+    isEdit: boolean,
+    docStatus: unknown,
+    rights: RequisitionRights,
+    relatedDocNo: unknown = undefined,
+    lineCount = 1,
+  ) =>
+    requisitionDocButtons({ ...idle, isEdit, docStatus, rights, relatedDocNo, lineCount }).map(
+      (button) => button.id,
+    )
 
   it.each([
     ['editing', true, undefined, all, ['selectTemplate', 'selectMaterial', 'save', 'saveAndSubmit']],
@@ -64,10 +72,13 @@ describe('the bottom buttons', () => {
     ['reviewed', false, '2', all, ['undoReview', 'generatePurchaseOrder']],
     ['reviewed as a number', false, 2, all, ['undoReview', 'generatePurchaseOrder']],
     ['reviewed, the base right only', false, '2', only, []],
+    ['reviewed, its orders generated', false, '2', all, ['undoReview'], 'PO2026001'],
+    ['reviewed, an empty order number', false, '2', all, ['undoReview', 'generatePurchaseOrder'], ''],
+    ['reviewed, a null order number', false, '2', all, ['undoReview', 'generatePurchaseOrder'], null],
     ['another status', false, '3', all, []],
     ['without the base right', true, '1', { ...all, any: false }, []],
-  ])('%s', (_, isEdit, docStatus, rights, expected) => {
-    expect(ids(isEdit, docStatus, rights)).toEqual(expected)
+  ])('%s', (_, isEdit, docStatus, rights, expected, relatedDocNo?: unknown) => {
+    expect(ids(isEdit, docStatus, rights, relatedDocNo)).toEqual(expected)
   })
 
   it('greys the save buttons of a requisition without lines and spins them while saving', () => {
@@ -189,6 +200,20 @@ describe('purchase-order generation', () => {
       [],
       false,
       false,
+    ])
+  })
+
+  it('offers no second generation once the orders are made', async () => {
+    fakeClient({ [GENERATE]: { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] } })
+    const kit = savedRequisition()
+    kit.state.setDocData({ ...kit.state.docData, docStatus: '2' })
+    // a user who holds every right of the requisition
+    kit.state.scmContext = { validAuthorization: () => true } as never
+    expect(kit.actions.buttons().map((button) => button.id)).toContain('generatePurchaseOrder')
+    await kit.actions.handleGeneratePurchaseDoc()
+    expect([kit.state.docData.relatedDocNo, kit.actions.buttons().map((button) => button.id)]).toEqual([
+      'PO-1,PO-2',
+      ['undoReview'],
     ])
   })
 

@@ -46,6 +46,7 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
     return requisitionDocButtons({
       isEdit: state.isEdit,
       docStatus: state.docData.docStatus,
+      relatedDocNo: state.docData.relatedDocNo,
       lineCount: state.docItems.length,
       isSaving: state.isSaving,
       isAuditing: state.isAuditing,
@@ -131,6 +132,8 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
     const ui = await this.ui()
     if (isJsonMap(reply) && reply.success === true) {
       const nos = Array.isArray(reply.purchaseOrderNos) ? reply.purchaseOrderNos.map(text) : []
+      // the page is not read again: the header names the orders made, so no second generation is offered
+      if (nos.length > 0) this.state.setDocData({ ...this.state.docData, relatedDocNo: nos.join(',') })
       void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList())
     } else await ui.bizError(reply, scmTr('SupplyChain.requisition.result.error.genOrderFail'))
   }

@@ -37,6 +37,8 @@ export interface RequisitionButton {
 export interface RequisitionButtonInput {
   isEdit: boolean
   docStatus: unknown
+  /** The purchase orders generated from the requisition, when there are some. */
+  relatedDocNo?: unknown
   lineCount: number
   isSaving: boolean
   isAuditing: boolean
@@ -98,11 +100,13 @@ export function requisitionDocButtons(input: RequisitionButtonInput): Requisitio
     ]
   }
   if (status === REVIEWED) {
+    // orders made from it once are not made again
+    const generated = input.relatedDocNo != null && textForm(input.relatedDocNo) !== ''
     return [
       ...(rights.counterReview
         ? [button('undoReview', 'common.undoReview', { primary: true, busy: input.isAntiAuditing })]
         : []),
-      ...(rights.generate
+      ...(rights.generate && !generated
         ? [
             button('generatePurchaseOrder', 'requisition.purchase.order', {
               primary: true,
