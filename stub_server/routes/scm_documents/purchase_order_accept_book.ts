@@ -169,7 +169,9 @@ function setAdjusted(line: Row, qty: number, std: number, aux: number | undefine
   if (aux !== undefined && record('auxiliaryUnitQty')?.unit)
     record('auxiliaryUnitQty').purchaseAdjustQty = aux
   const suiteQty = Number(record('purchaseUnitQty').purchaseQty)
-  // a suite's components follow it at their quantity per set
+  // a suite's components follow it at their quantity per set; a suite ordered 0 times has none, and its
+  // components keep their own quantities
+  if (!(suiteQty > 0)) return
   for (const part of rows(line.purchaseMaterialSetItemCOArray)) {
     const perSet = Number((part.purchaseUnitQty as Row).purchaseQty) / suiteQty
     setAdjusted(part, round(qty * perSet, 8), round(qty * perSet * factorOf(part), 8), undefined)

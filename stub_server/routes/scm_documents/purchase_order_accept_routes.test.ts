@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createDemoData } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { scmCoreRoutes } from '../scm_core_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
-import { PA_REFUSALS } from './purchase_order_accept_book'
+import { acceptOrderBookOf, modifyQuantities, PA_REFUSALS } from './purchase_order_accept_book'
 import {
   ACCEPT_PLANNED_FAULTS,
   ACCEPT_ORDER_PATHS as PATHS,
@@ -321,5 +322,23 @@ describe('what the acceptance reads beside the orders', () => {
     const params = (await post('/bo-archives/api/systemparam/multiply/querySystemParam', {}, orgId))
       .data as Row[]
     expect(params.find((param) => param.paramCode === PA_REVIEW_SWITCH)?.paramValue).toBe(value)
+  })
+})
+
+describe('a suite ordered 0 times', () => {
+  it('takes its adjusted quantity, its components keeping their own finite quantities', () => {
+    const book = acceptOrderBookOf(createDemoData())
+    const order = book.orders.get(String(IDS.takeable)) as Row
+    const suite = lines(order).find((line) => line.materialType === '2') as Row
+    ;(suite.purchaseUnitQty as Row).purchaseQty = 0
+    const parts = suite.purchaseMaterialSetItemCOArray as Row[]
+    const before = parts.map((part) => adjusted(part, 'purchaseUnitQty'))
+    const body = modifyBody(order, (line) =>
+      line.materialType === '2' ? { purchaseAdjustQty: 0, purchaseAdjustStdQty: 0 } : {},
+    )
+    for (const item of body.items) item.purchaseOrderId = String(IDS.takeable)
+    expect(modifyQuantities(book, body)).toBeUndefined()
+    expect(adjusted(suite, 'purchaseUnitQty')).toBe(0)
+    expect(parts.map((part) => adjusted(part, 'purchaseUnitQty'))).toEqual(before)
   })
 })
