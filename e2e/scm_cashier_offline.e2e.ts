@@ -108,7 +108,7 @@ describe('paying a purchase order offline', () => {
     await noToast()
     await app.screenshot('scm-cashier-offline-paid')
     await expectAccessible(app, 'offline cashier paid')
-    await paid.button('View the order').click()
+    await paid.button('View details').click()
     await cashier.root.waitFor({ state: 'detached', ...WAIT })
     // the order is read again, paid: nothing left to pay
     await detail.root.getByText('To pay', { exact: true }).waitFor({ state: 'detached', ...WAIT })

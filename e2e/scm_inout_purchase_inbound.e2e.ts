@@ -86,7 +86,7 @@ describe('a purchase inbound document on its detail page', () => {
     expect(await saved.textContent()).toContain('RK-0001')
     await app.screenshot('scm-inout-purchase-inbound-saved')
     await expectAccessible(app, 'purchase inbound save result')
-    await saved.getByRole('button', { name: 'View the order', exact: true }).click()
+    await saved.getByRole('button', { name: 'View details', exact: true }).click()
     await buttonsAre(detail, ['Remove', 'Modify', 'Review'])
     // reloaded from the stand-in: the saved quantity
     await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 3\.000\s*box/)

@@ -139,7 +139,7 @@ describe("a purchase order's bottom buttons", () => {
     await expectAccessible(app, 'purchase order check, zero prices')
     await zeroPrice.getByRole('button', { name: 'OK', exact: true }).click()
     const saved = page.getByRole('dialog', { name: 'Saved' })
-    await saved.getByRole('button', { name: 'View the order' }).click({ timeout: 30_000 })
+    await saved.getByRole('button', { name: 'View details' }).click({ timeout: 30_000 })
     await saved.waitFor({ state: 'detached' })
     await detail.docNo.waitFor({ timeout: 30_000 })
     // Share spins (keeping its name) while the save's busy flag has its time: its text is back after

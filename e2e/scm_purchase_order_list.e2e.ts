@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData } from '../stub_server/demo_data'
 import {
   purchaseOrderListRowOf,
-  purchaseOrdersOf,
+  purchaseOrdersListedAt,
 } from '../stub_server/routes/scm_documents/purchase_order_book'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -28,7 +28,7 @@ const DAY = 86_400_000
 function weekRows(): Row[] {
   const start = new Date(Date.now() - 6 * DAY).setHours(0, 0, 0, 0)
   const end = new Date().setHours(23, 59, 59, 999)
-  return purchaseOrdersOf(createDemoData())
+  return purchaseOrdersListedAt(createDemoData(), '')
     .map(purchaseOrderListRowOf)
     .filter((row) => Number(row.docDate) >= start && Number(row.docDate) <= end)
     .sort((a, b) => String(b.docNo).localeCompare(String(a.docNo)))
@@ -163,7 +163,7 @@ describe('a purchase order saved and found again', () => {
     await detail.card('Soy sauce').waitFor({ timeout: 30_000 })
     await detail.action('Save').click()
     const saved = page.getByRole('dialog', { name: 'Saved' })
-    await saved.getByRole('button', { name: 'View the order' }).click({ timeout: 30_000 })
+    await saved.getByRole('button', { name: 'View details' }).click({ timeout: 30_000 })
     await saved.waitFor({ state: 'detached' })
     await detail.docNo.waitFor({ timeout: 30_000 })
     const docNo = String(await detail.docNo.textContent()).trim()

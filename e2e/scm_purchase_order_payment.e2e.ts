@@ -55,7 +55,7 @@ describe('paying a purchase order after its review', () => {
     expect(await paid.root.textContent()).toMatch(/Payment No: PV-PO-0401.*Amount paid:¥22\.60/)
     await app.screenshot('scm-purchase-order-payment-paid')
     await expectAccessible(app, 'purchase order paid dialog')
-    await paid.button('View the order').click()
+    await paid.button('View details').click()
     await paid.root.waitFor({ state: 'detached' })
     // reloaded as paid: no longer waiting for its payment, nothing left to pay
     await detail.root.getByText('To pay', { exact: true }).waitFor({ state: 'detached' })

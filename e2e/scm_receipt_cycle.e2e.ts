@@ -51,7 +51,7 @@ describe('the purchase-to-receipt cycle', () => {
     await sheet.root.waitFor({ state: 'detached' })
     await orderAction('Save').click()
     const saved = page.getByRole('dialog', { name: 'Saved' })
-    await saved.getByRole('button', { name: 'View the order', exact: true }).click({ timeout: 30_000 })
+    await saved.getByRole('button', { name: 'View details', exact: true }).click({ timeout: 30_000 })
     await saved.waitFor({ state: 'detached' })
     await orderAction('Review').click({ timeout: 30_000 })
     const reviewed = page.getByRole('dialog', { name: 'Reviewed' })

@@ -166,7 +166,7 @@ describe('a purchase requisition on its detail page', () => {
     const saved = page.getByRole('dialog').filter({ hasText: 'PR-0001' })
     await saved.waitFor({ timeout: 15_000 })
     await app.screenshot('scm-requisition-saved-dialog')
-    await saved.getByRole('button', { name: 'View the order', exact: true }).click()
+    await saved.getByRole('button', { name: 'View details', exact: true }).click()
     await saved.waitFor({ state: 'detached' })
     await detail.action('Review').waitFor()
     await expect.poll(() => detail.cards.count()).toBe(2)

@@ -91,9 +91,9 @@ describe('a transfer on its detail page', () => {
     await expect.poll(() => detail.card('Jasmine rice').textContent()).toContain('Quantity: 12.000')
 
     await detail.action('Save and review').click()
-    const saved = transferDialog(page, 'View the order')
+    const saved = transferDialog(page, 'View details')
     await saved.waitFor({ timeout: 20_000 })
-    await saved.getByRole('button', { name: 'View the order', exact: true }).click()
+    await saved.getByRole('button', { name: 'View details', exact: true }).click()
     await saved.waitFor({ state: 'detached' })
     await detail.tag('Reviewed').waitFor({ timeout: 20_000 })
     await expect.poll(() => detail.card('Mineral water').textContent()).toContain('¥500.00')

@@ -136,15 +136,15 @@ describe('starting a transfer inside the shop', () => {
 
     await detail.action('Save').click()
     const saved = transferDialog(page, 'Saved')
-    await saved.getByRole('button', { name: 'View the order', exact: true }).click({ timeout: 20_000 })
+    await saved.getByRole('button', { name: 'View details', exact: true }).click({ timeout: 20_000 })
     await saved.waitFor({ state: 'detached' })
     await detail.tag('Pending review').waitFor({ timeout: 20_000 })
     await expect.poll(() => detail.card(BOK_CHOY).textContent()).toMatch(/Quantity: 2\.000\s*box/)
 
     await detail.action('Modify').click()
     await detail.action('Save and review').click()
-    const reviewed = transferDialog(page, 'View the order')
-    await reviewed.getByRole('button', { name: 'View the order', exact: true }).click({ timeout: 20_000 })
+    const reviewed = transferDialog(page, 'View details')
+    await reviewed.getByRole('button', { name: 'View details', exact: true }).click({ timeout: 20_000 })
     await reviewed.waitFor({ state: 'detached' })
     await detail.tag('Reviewed').waitFor({ timeout: 20_000 })
     expect(await detail.actions()).toEqual([])

@@ -73,7 +73,7 @@ export class CashierOfflinePaidDialog {
     return this.page.getByRole('dialog', { name: 'Paid' })
   }
 
-  button(name: 'View the order' | 'Create another' | 'Leave' | 'OK'): Locator {
+  button(name: 'View details' | 'Create another' | 'Leave' | 'OK'): Locator {
     return this.root.getByRole('button', { name, exact: true })
   }
 }

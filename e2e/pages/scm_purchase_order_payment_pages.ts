@@ -39,7 +39,7 @@ export class PurchaseOrderPaidDialog {
     return this.page.getByRole('dialog', { name: 'Paid' })
   }
 
-  button(name: 'View the order' | 'Create another' | 'Leave'): Locator {
+  button(name: 'View details' | 'Create another' | 'Leave'): Locator {
     return this.root.getByRole('button', { name, exact: true })
   }
 }

@@ -10,7 +10,7 @@ export const SCM_COMMON_TEXT_ROWS = [
   ['common.delSuccess', '删除成功', 'Deleted'],
   ['common.result.saveSuccess', '保存成功', 'Saved'],
   ['common.docNo.', '单据编号：', 'Document No: '],
-  ['common.button.viewDetail', '查看详情', 'View the order'],
+  ['common.button.viewDetail', '查看详情', 'View details'],
   [
     'common.unsubmitDoc',
     '存在未提交的单据，是否继续编辑？',
