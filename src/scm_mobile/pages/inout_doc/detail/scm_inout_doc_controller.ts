@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, when } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
@@ -300,10 +300,10 @@ export class ScmInoutDocController {
     this.docTypeName = docType
       ? (this.bizObject?.getEnumOptionName(INOUT_DOC_TYPE_ENUM, docType.value) ?? '')
       : ''
-    const status = Number(header.docStatus)
+    const status = finiteNumber(header.docStatus)
     this.updateDocData({
       ...header,
-      docStatus: Number.isFinite(status) ? status : header.docStatus,
+      docStatus: status ?? header.docStatus,
       docType,
       docBizType: optionOf(INOUT_BIZ_TYPE_ENUM, header.docBizType),
       supplierId: { id: header.supplierId ?? null, supplierName: header.supplierName ?? null },

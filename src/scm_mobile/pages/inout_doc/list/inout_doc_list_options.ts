@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import { finiteNumber } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -83,7 +84,7 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 
 /** The route line of a row's card: its source and target texts, each empty when not shown. */
 export function inoutRouteTexts(row: JsonMap): [string, string] {
-  const type = Number(row.docType)
+  const type = finiteNumber(row.docType) ?? -1
   const fields = ROUTE_FIELDS.find(([types]) => types.includes(type))
   if (!fields) return ['', '']
   const [, from, to] = fields

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ruleMaterialIds } from '../edit/controller/receipt_doc_load'
 
 /** Receive rules are read by pages of this size, every page until the rules end. */
@@ -25,8 +25,8 @@ export async function readReceiveRuleMaterialIds(
     })
     const page = isJsonMap(reply) && Array.isArray(reply.list) ? reply.list.filter(isJsonMap) : []
     rules.push(...page)
-    const total = isJsonMap(reply) ? Number(reply.total) : Number.NaN
-    if (page.length < RULE_PAGE_SIZE || (Number.isFinite(total) && rules.length >= total)) break
+    const total = isJsonMap(reply) ? finiteNumber(reply.total) : undefined
+    if (page.length < RULE_PAGE_SIZE || (total !== undefined && rules.length >= total)) break
   }
   return rules.length > 0 ? ruleMaterialIds(rules) : undefined
 }

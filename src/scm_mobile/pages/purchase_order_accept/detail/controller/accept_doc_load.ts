@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
@@ -47,7 +47,8 @@ export function loadedAcceptHeader(reply: JsonMap, bizObject: ScmBizObject | und
     reply[key] = reply[key] === NO_TIME ? '' : ScmDateUtil.toDateText(reply[key], DATE_TIME)
   }
   for (const [status, enumCode, nameKey] of STATUS_NAMES) {
-    if (Number(reply[status]) > 0) reply[nameKey] = statusName(bizObject, enumCode, reply[status])
+    if ((finiteNumber(reply[status]) ?? 0) > 0)
+      reply[nameKey] = statusName(bizObject, enumCode, reply[status])
   }
   return reply
 }

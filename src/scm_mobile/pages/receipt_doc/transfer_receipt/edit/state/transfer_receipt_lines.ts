@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** A receipt waiting for receipt may be edited and confirmed; a received one ("2") only reversed. */
@@ -95,8 +95,7 @@ export function transferReceiptHeaderOf(reply: JsonMap, currentOrgId: string, no
 export function quantityMax(header: JsonMap, line: JsonMap, where: 'linePage' | 'cardSheet'): number {
   if (header.deliveryMethod === DIRECT_DELIVERY)
     return where === 'linePage' ? LINE_PAGE_UNCAPPED : CARD_SHEET_UNCAPPED
-  const sent = Number(line.maxNumber)
-  return Number.isFinite(sent) ? sent : 0
+  return finiteNumber(line.maxNumber) ?? 0
 }
 
 /** The line page's conversion text: "1box=12pc". */
