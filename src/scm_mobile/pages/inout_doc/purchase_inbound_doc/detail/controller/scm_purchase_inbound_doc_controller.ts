@@ -15,6 +15,7 @@ import {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
@@ -71,7 +72,7 @@ function withShelfLife(row: JsonMap): JsonMap {
 }
 
 /** The busy marks of the document's actions. */
-type InboundBusy = 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting'
+type InboundBusy = ScmDocBusyMark
 
 /**
  * The operations of one open purchase inbound document, shared by its header, add-material, detail and
