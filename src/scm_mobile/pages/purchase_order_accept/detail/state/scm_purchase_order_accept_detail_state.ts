@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController, type ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
 import { newMaterialItem, updateMaterialItem } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { parseAcceptLine } from './accept_line_records'
 
 /** The header of an order before its detail arrives; the dates are epoch-milliseconds texts. */
@@ -30,28 +29,19 @@ export function acceptHeaderDefaults(now: number = Date.now()): JsonMap {
 }
 
 /**
- * One purchase order as the centre answering it sees it: the header, the lines with their adjusted
- * quantities, the line search, the totals and the reject reason. `docData` and `items` are replaced whole
- * on every change, so each change redraws the views that read them.
+ * One purchase order as the centre answering it sees it, over the document state: the lines with their
+ * adjusted quantities, their count, the reject reason and the marks of taking, rejecting and cancelling.
+ * `items` is replaced whole on every change, so each change redraws the views that read it.
  */
-export class ScmPurchaseOrderAcceptDetailState {
+export class ScmPurchaseOrderAcceptDetailState extends ScmDocState {
   /** The module's context, set by `init`; none before the module has started (tests). */
   scmContext: ScmContextController | undefined = undefined
-  /** The purchase order business object, set by `init`; unset when it could not be loaded. */
-  bizObject: ScmBizObject | undefined = undefined
   rejectReason = ''
   rejectReasonLength = 0
   /** The header form of the detail page, so a loaded header reaches it. */
   readonly formKey = new ScmFormKey()
-  docData: JsonMap
   items: JsonMap[] = []
-  searchText = ''
   totalCount = 0
-  /** The sum of the lines' "materialAmt". */
-  totalAmount = 0
-  /** The adjusted quantities may be changed: the order waits to be taken. */
-  isEdit = false
-  docId = ''
   acceptLoading = false
   rejectLoading = false
   cancelLoading = false
@@ -61,39 +51,27 @@ export class ScmPurchaseOrderAcceptDetailState {
   canModifyPrice = false
   /** The first load has finished; the page shows its progress indicator until then. */
   isInitialized = false
-  /** Why the order could not be opened, with its Retry; the page shows it instead of a blank one. */
-  loadFailure: ScmOptionsFailure | undefined = undefined
 
   constructor(now: number = Date.now()) {
-    this.docData = acceptHeaderDefaults(now)
+    super(acceptHeaderDefaults(now))
     makeObservable(this, {
       rejectReason: observable,
       rejectReasonLength: observable,
-      docData: observable.ref,
       items: observable.ref,
-      searchText: observable,
       totalCount: observable,
-      totalAmount: observable,
-      isEdit: observable,
-      docId: observable,
       acceptLoading: observable,
       rejectLoading: observable,
       cancelLoading: observable,
       isDC: observable,
       canModifyPrice: observable,
       isInitialized: observable,
-      loadFailure: observable.ref,
       setRejectReason: action,
       setRejectReasonLength: action,
-      setDocData: action,
       setItems: action,
       setSummary: action,
       setEdit: action,
-      setDocId: action,
-      setSearch: action,
       setIsDC: action,
       setInitialized: action,
-      setLoadFailure: action,
     })
   }
 
@@ -139,10 +117,6 @@ export class ScmPurchaseOrderAcceptDetailState {
     this.rejectReasonLength = length
   }
 
-  setDocData(header: JsonMap): void {
-    this.docData = header
-  }
-
   setItems(items: JsonMap[]): void {
     this.items = items
   }
@@ -152,16 +126,9 @@ export class ScmPurchaseOrderAcceptDetailState {
     this.totalAmount = totalAmount
   }
 
+  /** The adjusted quantities may be changed: the order waits to be taken. */
   setEdit(isEdit: boolean): void {
     this.isEdit = isEdit
-  }
-
-  setDocId(id: string): void {
-    this.docId = id
-  }
-
-  setSearch(text: string): void {
-    this.searchText = text
   }
 
   setIsDC(isDC: boolean): void {
@@ -170,9 +137,5 @@ export class ScmPurchaseOrderAcceptDetailState {
 
   setInitialized(done: boolean): void {
     this.isInitialized = done
-  }
-
-  setLoadFailure(failure: ScmOptionsFailure | undefined): void {
-    this.loadFailure = failure
   }
 }
