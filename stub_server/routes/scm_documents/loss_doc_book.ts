@@ -240,6 +240,8 @@ export function saveLossDoc(
     remark: text(body.remark ?? existing?.remark),
     docBy: text(body.docBy ?? existing?.docBy ?? by),
     fileSourceArray: rows(body.fileSourceArray).filter((file) => text(file.fileUrl) !== ''),
+    // the header's default reason, as the page sent it, so a loss opened again still names it
+    reasonCO: headerReasonOf(body.reasonCO),
     lossMaterialItemArray: material ? stored : [],
     lossMenuItemArray: material ? [] : stored,
   }
@@ -248,6 +250,13 @@ export function saveLossDoc(
   if (!edit && requestId !== '') book.byRequestId.set(requestId, text(id))
   if (doc.docStatus === LOSS_STATUS.reviewed) stock.ledger.post(lossMovesOf(stock, doc))
   return saveReply(doc)
+}
+
+/** A reason picked on the header: its "id" and "optionName", or none. */
+function headerReasonOf(value: unknown): Row | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
+  const reason = value as Row
+  return text(reason.id) !== '' ? { id: text(reason.id), optionName: text(reason.optionName) } : undefined
 }
 
 const saveReply = (doc: Row): Row => ({ errorCode: '0', errorArray: [], id: text(doc.id), docNo: doc.docNo })

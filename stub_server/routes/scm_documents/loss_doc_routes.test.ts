@@ -177,6 +177,18 @@ describe('loss document roads', () => {
     expect(await detail(saved.id)).toBeNull()
   })
 
+  it.each<[string, Row, Row | undefined]>([
+    ['keeps the header’s reason', { id: 'LR2', optionName: 'Damaged' }, { id: 'LR2', optionName: 'Damaged' }],
+    ['has none when none was picked', {}, undefined],
+  ])('a loss opened again %s', async (_, reasonCO, kept) => {
+    const body = materialSave('W1', { [TD_MATERIALS.carrot]: 1 }, { reasonCO })
+    const saved = (await post(PATHS.add, body)).data as Row
+    expect(((await detail(saved.id)) as Row).reasonCO).toEqual(kept)
+    // an edit that takes the reason away leaves none behind
+    await post(PATHS.edit, { ...body, id: saved.id, requestId: undefined, reasonCO: undefined })
+    expect(((await detail(saved.id)) as Row).reasonCO).toBeUndefined()
+  })
+
   it('saves a menu-item loss reviewed at once, charged to its station', async () => {
     const saved = (await post(PATHS.add, menuSave({ autoAudit: true }))).data as Row
     const doc = (await detail(saved.id)) as Row
