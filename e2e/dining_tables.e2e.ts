@@ -112,7 +112,7 @@ describe('the dining tables', () => {
     expect(currencies).toContain('USD')
     await app.page.getByRole('button', { name: 'Back' }).click()
     await list.root.waitFor({ state: 'detached' })
-    expect(await new ReportAppBar(app.page).storeTitle.textContent()).toBe('8 Store')
+    expect(await new ReportAppBar(app.page).storeTitle.textContent()).toBe('8 stores')
     expectNoPageErrors(app)
   })
 

@@ -73,7 +73,7 @@ describe('copying, sharing and filling a purchase order', () => {
 
     // copy: the tea may no longer be ordered; the sauce, bought by the piece, is ordered by the box
     await bar.button('Copy').click()
-    await toastSeen(/1 materials that cannot be ordered were left out: Green tea/)
+    await toastSeen(/1 material that cannot be ordered was left out: Green tea/)
     await detail.card('Soy sauce').filter({ hasText: 'Quantity: 6.000box' }).waitFor({ timeout: 30_000 })
     expect(await detail.card('Mineral water').textContent()).toContain('Quantity: 2.000box')
     expect(await detail.card('Green tea').count()).toBe(0)

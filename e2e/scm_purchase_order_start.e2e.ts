@@ -58,8 +58,9 @@ describe('starting a purchase order', () => {
     const [purchases, transfers] = [PENDING_RECEIPT_TYPES.purchase, PENDING_RECEIPT_TYPES.transfer].map(count)
     expect(purchases).toBeGreaterThan(0)
     expect(transfers).toBeGreaterThan(0)
+    const counted = (n: number, noun: string) => `${n} ${noun}${n === 1 ? '' : 's'}`
     expect(await receipts.textContent()).toContain(
-      `${purchases} purchase orders and ${transfers} transfers wait for receipt`,
+      `${counted(purchases, 'purchase order')} and ${counted(transfers, 'transfer')} wait for receipt`,
     )
     const named = waiting
       .slice(0, 5)

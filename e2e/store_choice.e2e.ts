@@ -29,7 +29,7 @@ describe('the store choice over faults and reloads', () => {
   })
 
   it('counts in the title the shops that the picker shows as chosen', async () => {
-    await bar.storeTitle.filter({ hasText: '8 Store' }).waitFor()
+    await bar.storeTitle.filter({ hasText: '8 stores' }).waitFor()
     await app.screenshot('after-item6-title')
     await bar.openStorePicker()
     await picker.selectedButton.filter({ hasText: '8 Selected' }).waitFor()
@@ -45,9 +45,9 @@ describe('the store choice over faults and reloads', () => {
     await app.fault(SHOPS, { delayMs: 4000, times: 1 })
     await app.open('/main_page')
     await app.page.getByTestId('store-title-loading').waitFor()
-    expect(await app.page.getByText('0 Store').count()).toBe(0)
+    expect(await app.page.getByText('0 stores').count()).toBe(0)
     await app.screenshot('after-item3-loading')
-    await bar.storeTitle.filter({ hasText: '8 Store' }).waitFor({ timeout: 15_000 })
+    await bar.storeTitle.filter({ hasText: '8 stores' }).waitFor({ timeout: 15_000 })
   })
 
   it.each([
@@ -64,11 +64,11 @@ describe('the store choice over faults and reloads', () => {
     await failure.waitFor()
     expect(await failure.getAttribute('role')).toBe('alert')
     if (text) expect(await failure.textContent()).toContain(text)
-    expect(await app.page.getByText('0 Store').count()).toBe(0)
+    expect(await app.page.getByText('0 stores').count()).toBe(0)
     await app.screenshot(`after-item3-${name}`)
     await clearFault(app, SHOPS)
     await failure.getByRole('button', { name: 'Reload' }).click()
-    await bar.storeTitle.filter({ hasText: '8 Store' }).waitFor()
+    await bar.storeTitle.filter({ hasText: '8 stores' }).waitFor()
     expect(await failure.count()).toBe(0)
   })
 
@@ -85,10 +85,10 @@ describe('the store choice over faults and reloads', () => {
     await picker.selectedButton.filter({ hasText: '7 Selected' }).waitFor()
     await picker.confirm.click()
     await picker.root.waitFor({ state: 'detached' })
-    await bar.storeTitle.filter({ hasText: '7 Store' }).waitFor()
+    await bar.storeTitle.filter({ hasText: '7 stores' }).waitFor()
     expect(currentPath(app)).toBe('/main_page')
     await app.page.reload()
-    await bar.storeTitle.filter({ hasText: '7 Store' }).waitFor()
+    await bar.storeTitle.filter({ hasText: '7 stores' }).waitFor()
     expectNoPageErrors(app)
   })
 

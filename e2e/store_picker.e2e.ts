@@ -142,12 +142,12 @@ describe('the store picker and the date tool of the report app bar', () => {
 
     await picker.confirm.click()
     await picker.root.waitFor({ state: 'detached' })
-    expect(await bar.storeTitle.textContent()).toBe('6 Store')
+    expect(await bar.storeTitle.textContent()).toBe('6 stores')
     expect(await storedEntry(app, 'kUserCurrency')).toBe('CNY')
     expect(await storedEntry(app, 'kUserGroupType')).toBe('shopType')
     await app.screenshot('store-confirmed')
     await app.page.reload()
-    await bar.storeTitle.filter({ hasText: '6 Store' }).waitFor()
+    await bar.storeTitle.filter({ hasText: '6 stores' }).waitFor()
     expectNoPageErrors(app)
   })
 

@@ -209,7 +209,18 @@ const READS: ReadonlyArray<readonly [what: string, read: () => string, zhCn: str
   ],
 ]
 
-const placeholders = (text: string) => [...text.matchAll(/\{\{\w+\}\}/g)].map(([name]) => name).sort()
+// A plural pattern ("{count, plural, one {# kind} other {# kinds}}") stands for its count's placeholder in
+// the form the Chinese writes it ("{{count}}" or "{count}").
+const placeholders = (text: string, chinese = text) =>
+  [
+    ...text
+      .replace(/\{(\w+), plural,(?:[^{}]|\{[^{}]*\})*\}/g, (_pattern, name: string) =>
+        chinese.includes(`{{${name}}}`) ? `{{${name}}}` : `{${name}}`,
+      )
+      .matchAll(/\{\{\w+\}\}/g),
+  ]
+    .map(([name]) => name)
+    .sort()
 
 beforeEach(() => {
   resetScmModule()
@@ -241,7 +252,10 @@ describe('the texts tables of the module’s screens', () => {
           zhCn: expect.stringMatching(/\S/),
           enUs: expect.stringMatching(/\S/),
         })
-        expect({ key, placeholders: placeholders(enUs) }).toEqual({ key, placeholders: placeholders(zhCn) })
+        expect({ key, placeholders: placeholders(enUs, zhCn) }).toEqual({
+          key,
+          placeholders: placeholders(zhCn),
+        })
       }
     },
   )
@@ -255,5 +269,25 @@ describe('the texts tables of the module’s screens', () => {
       ScmLocale.instance.changeLocale({ languageCode, countryCode })
       expect(read[1]()).toBe(read[column])
     })
+  })
+})
+
+describe('counted texts of the module’s screens', () => {
+  // The stand-in serves Chinese and English; the other languages read the English, by its plural rule.
+  it.each([
+    ['en', 'US', 1, '1 material', '1 kind, total', '1 record added'],
+    ['en', 'US', 2, '2 materials', '2 kinds, total', '2 records added'],
+    ['zh', 'CN', 1, '共1种物料', '共1种，合计', '已添加1条记录'],
+    ['zh', 'CN', 2, '共2种物料', '共2种，合计', '已添加2条记录'],
+    ['de', 'DE', 1, '1 material', '1 kind, total', '1 record added'],
+    ['ru', 'RU', 21, '21 materials', '21 kinds, total', '21 records added'],
+  ] as const)('in %s_%s count %i as "%s"', (languageCode, countryCode, count, materials, kinds, records) => {
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['zh_CN', 'en_US'])))
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    expect([
+      scmTr('SupplyChain.mobile.totalTypesOfMaterials', { count }),
+      receiptDocText('receipt.detail.kindsAndTotal', { count }),
+      stockTakingDocText('stocktaking.addRecords', { name: count }),
+    ]).toEqual([materials, kinds, records])
   })
 })

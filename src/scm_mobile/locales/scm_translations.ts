@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { fillPluralPatterns } from '@/platform/plural_text'
 import { EN_US, getLocaleValue, ScmLocale } from './scm_locale'
 
 /** Locale value ("zh_CN", "th") → full key → text. */
@@ -33,17 +34,20 @@ class ScmTranslationStore {
 
   /** The text of a key as `lookup` finds it, or undefined when no table has the key. */
   find(key: string, localeValue: string): string | undefined {
+    return this.findWithLocale(key, localeValue)?.text
+  }
+
+  /** The text of a key as `find` finds it, with the locale value of the table it came from. */
+  findWithLocale(key: string, localeValue: string): { text: string; localeValue: string } | undefined {
     const language = localeValue.split('_')[0]
-    const candidates = [
-      this.tables[localeValue],
-      ...Object.entries(this.tables)
-        .filter(([value]) => value.split('_')[0] === language)
-        .map(([, table]) => table),
-      this.tables[FALLBACK],
+    const candidates: Array<[string, Record<string, string> | undefined]> = [
+      [localeValue, this.tables[localeValue]],
+      ...Object.entries(this.tables).filter(([value]) => value.split('_')[0] === language),
+      [FALLBACK, this.tables[FALLBACK]],
     ]
-    for (const table of candidates) {
+    for (const [value, table] of candidates) {
       const text = table?.[key]
-      if (text !== undefined) return text
+      if (text !== undefined) return { text, localeValue: value }
     }
     return undefined
   }
@@ -53,10 +57,13 @@ export const scmTranslations = new ScmTranslationStore()
 
 /**
  * A supply-chain text in the module's current language. Parameters replace their placeholders in the
- * text: "{name}", "{{name}}" and "{$name}".
+ * text: "{name}", "{{name}}" and "{$name}"; a plural pattern ("{count, plural, one {# material} other
+ * {# materials}}") takes the form of its count by the plural rule of the language the text is written in.
  */
 export function scmTr(key: string, params?: Readonly<Record<string, string | number>>): string {
-  let text = scmTranslations.lookup(key, ScmLocale.instance.toString())
+  const found = scmTranslations.findWithLocale(key, ScmLocale.instance.toString())
+  let text = found?.text ?? key
+  if (params && found) text = fillPluralPatterns(text, params, found.localeValue)
   if (params) {
     for (const [name, value] of Object.entries(params)) {
       for (const placeholder of [`{{${name}}}`, `{$${name}}`, `{${name}}`]) {

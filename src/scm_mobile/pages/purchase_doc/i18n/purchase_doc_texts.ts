@@ -130,7 +130,7 @@ export const PURCHASE_DOC_TEXT_ROWS = [
   [
     'purchase.receiptAlert.numOfUnreceived',
     '待收货采购订单{{purchaseNum}}张，待收货调拨单{{transferNum}}张',
-    '{{purchaseNum}} purchase orders and {{transferNum}} transfers wait for receipt',
+    '{purchaseNum, plural, one {# purchase order} other {# purchase orders}} and {transferNum, plural, one {# transfer} other {# transfers}} wait for receipt',
   ],
   ['purchase.ignore.title', '忽略', 'Ignore'],
   ['purchase.inspect.goods', '去收货', 'Receive goods'],
@@ -150,7 +150,7 @@ export const PURCHASE_DOC_TEXT_ROWS = [
   [
     'purchase.alert.filterInvalidMaterialInCopy',
     '已过滤{{count}}种不可订货物料：',
-    '{{count}} materials that cannot be ordered were left out:',
+    '{count, plural, one {# material that cannot be ordered was} other {# materials that cannot be ordered were}} left out:',
   ],
   ['purchase.send.email.btn', '发送邮件', 'Send e-mail'],
   ['purchase.send.whatsapp.btn', 'WhatsApp', 'WhatsApp'],

@@ -8,7 +8,11 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['mobile.cancel.receipt', '取消收货', 'Cancel receipt'],
   // the purchase receipt detail page
   ['receipt.receiveDateRequired', '请选择收货日期', 'Choose the receipt date'],
-  ['receipt.detail.kindsAndTotal', '共{{count}}种，合计', '{{count}} kinds, total'],
+  [
+    'receipt.detail.kindsAndTotal',
+    '共{{count}}种，合计',
+    '{count, plural, one {# kind} other {# kinds}}, total',
+  ],
   ['mobile.receipt.details', '收货单详情', 'Receipt details'],
   [
     'mobile.goback.tiptext',
@@ -73,7 +77,11 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['mobile.docNoAsc', '单据编号升序', 'Document No, A to Z'],
   ['mobile.docDateFromNearToFar', '单据日期由近到远', 'Newest first'],
   ['mobile.docDateFromFarToNear', '单据日期由远到近', 'Oldest first'],
-  ['mobile.totalTypesOfMaterials', '共{count}种物料', '{count} materials'],
+  [
+    'mobile.totalTypesOfMaterials',
+    '共{count}种物料',
+    '{count, plural, one {# material} other {# materials}}',
+  ],
   ['purchase.product.purchase.btn', '采购', 'ordered'],
   ['purchase.receipt', '收货', 'received'],
   ['mobile.totalNumber', '合计单数', 'Documents'],

@@ -9,7 +9,11 @@ export const STOCK_TAKING_DOC_TEXT_ROWS = [
   // a new count's unit type, and the replies of adding the warehouse's other materials
   ['material.standardUnit', '标准单位', 'Standard unit'],
   ['stocktaking.noDataMsg', '暂无数据', 'No data'],
-  ['stocktaking.addRecords', '已添加{{name}}条记录', '{{name}} records added'],
+  [
+    'stocktaking.addRecords',
+    '已添加{{name}}条记录',
+    '{name, plural, one {# record} other {# records}} added',
+  ],
   // the create page, its counting units and the start's warning about pending documents
   ['common.create', '新建', 'New '],
   ['stocktaking.startStocktaking', '开始盘点', 'Start counting'],

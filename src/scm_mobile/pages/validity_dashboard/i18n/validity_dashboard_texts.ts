@@ -58,7 +58,7 @@ export const VALIDITY_DASHBOARD_TEXT_ROWS = [
   [
     'shelfLifeBoard.reportLossConfirmTips',
     '共{{materialCount}}个物料，可用数量{{qty}}，确认报损吗？',
-    '{{materialCount}} packages with {{qty}} available: report them as loss?',
+    '{materialCount, plural, one {# package} other {# packages}} with {{qty}} available: report them as loss?',
   ],
   ['shelfLifeBoard.reportLossOk', '报损成功', 'Reported as loss'],
   ['shelfLifeBoard.reportLossFail', '报损失败', 'The loss could not be reported'],
@@ -74,7 +74,7 @@ export const VALIDITY_DASHBOARD_TEXT_ROWS = [
   [
     'shelfLife.tip.cleanAlert',
     '共{{materialCount}}个物料，可用数量{{qty}}，确认用完清理吗？',
-    '{{materialCount}} packages with {{qty}} available: clear them as used up?',
+    '{materialCount, plural, one {# package} other {# packages}} with {{qty}} available: clear them as used up?',
   ],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 

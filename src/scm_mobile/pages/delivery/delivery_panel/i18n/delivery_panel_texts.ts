@@ -70,12 +70,12 @@ export const DELIVERY_PANEL_TEXT_ROWS = [
   [
     'delivery.cancelShippableConfirmTip',
     '确认将{{count}}条数据由{{shippableText}}改为{{waitShipmentText}}吗？',
-    'Change {{count}} rows from {{shippableText}} to {{waitShipmentText}}?',
+    'Change {count, plural, one {# row} other {# rows}} from {{shippableText}} to {{waitShipmentText}}?',
   ],
   [
     'delivery.confirmChangeStatus',
     '确认将{{count}}条数据改为{{status}}吗？',
-    'Change {{count}} rows to {{status}}?',
+    'Change {count, plural, one {# row} other {# rows}} to {{status}}?',
   ],
   [
     'deliveryRequisitionOrderList.selectMustBePendingOrCanDo',

@@ -123,7 +123,7 @@ describe('copying a reviewed order against the stand-in', () => {
     // bought by the piece, ordered by the box: at least 4 in steps of 3
     expect(sauce).toMatchObject({ ...named('Soy sauce'), purchaseQty: 6, bizUnit: { unitName: 'box' } })
     expect(Number(sauce.taxIncludedAmt)).toBeCloseTo(6 * 12 * 11.3, 6)
-    expect(toasts).toEqual(['1 materials that cannot be ordered were left out: Green tea'])
+    expect(toasts).toEqual(['1 material that cannot be ordered was left out: Green tea'])
   })
 
   it('makes an order without lines, in edit mode, when no material may be ordered any more', async () => {

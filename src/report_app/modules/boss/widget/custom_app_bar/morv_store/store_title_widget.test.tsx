@@ -9,7 +9,7 @@ import {
   StoreEntity,
 } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
-import { type StoreDataLoad, StoreTitleWidget, storeTitle } from './store_title_widget'
+import { type StoreDataLoad, StoreTitleWidget, storeCountText, storeTitle } from './store_title_widget'
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -26,8 +26,8 @@ describe('StoreTitleWidget', () => {
   it.each([
     ['one named shop', [shop('Old Town')], 'Old Town'],
     ['one shop without a name', [shop(null)], '-'],
-    ['no shop', [], '0 Store'],
-    ['two shops', [shop('A'), shop('B')], '2 Store'],
+    ['no shop', [], '0 stores'],
+    ['two shops', [shop('A'), shop('B')], '2 stores'],
   ])('shows %s as "%s"', (_case, shops, title) => {
     expect(storeTitle(shops)).toBe(title)
   })
@@ -80,5 +80,27 @@ describe('StoreTitleWidget', () => {
     expect(screen.queryByText('0 Store')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Reload' }))
     expect(onRetry).toHaveBeenCalledOnce()
+  })
+})
+
+describe('storeCountText', () => {
+  afterEach(async () => {
+    await S.load({ languageCode: 'en' })
+  })
+
+  it.each([
+    ['en', undefined, 1, '1 store'],
+    ['en', undefined, 8, '8 stores'],
+    ['zh', 'CN', 1, '1 门店'],
+    ['zh', 'CN', 8, '8 门店'],
+    ['de', 'DE', 1, '1 Standort'],
+    ['de', 'DE', 8, '8 Standorte'],
+    ['ru', undefined, 1, '1 магазин'],
+    ['ru', undefined, 3, '3 магазина'],
+    ['ru', undefined, 8, '8 магазинов'],
+    ['ru', undefined, 21, '21 магазин'],
+  ])('in %s_%s counts %i as "%s"', async (languageCode, countryCode, count, text) => {
+    await S.load({ languageCode, countryCode })
+    expect(storeCountText(count)).toBe(text)
   })
 })

@@ -2,6 +2,7 @@ import { RefreshIcon, WarningIcon } from '@/packages/morv_ui_kit/icons/morv_icon
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
+import { type PluralForms, pluralText } from '@/platform/plural_text'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
@@ -33,10 +34,27 @@ export interface StoreDataLoad {
   onRetry: () => void
 }
 
+// The counted forms of the store noun, by the text the table gives it; a language whose nouns do not
+// change with the count (Chinese, Thai, Vietnamese…) writes the count before the table's text.
+const STORE_COUNT_FORMS: Readonly<Record<string, PluralForms>> = {
+  Store: { one: '# store', other: '# stores' },
+  Standort: { one: '# Standort', other: '# Standorte' },
+  Tienda: { one: '# tienda', other: '# tiendas' },
+  Negozio: { one: '# negozio', other: '# negozi' },
+  Winkel: { one: '# winkel', other: '# winkels' },
+  Магазин: { one: '# магазин', few: '# магазина', many: '# магазинов', other: '# магазина' },
+}
+
+/** A number of shops with the store noun in the plural form of the interface language. */
+export function storeCountText(count: number): string {
+  const noun = S.current.morv_location
+  return pluralText(count, S.localeName, STORE_COUNT_FORMS[noun] ?? { other: `# ${noun}` })
+}
+
 /** The one chosen shop's name, or the number of chosen shops. */
 export function storeTitle(selectedShops: readonly Shop[]): string {
   if (selectedShops.length === 1) return selectedShops[0].shopName ?? '-'
-  return `${selectedShops.length} ${S.current.morv_location}`
+  return storeCountText(selectedShops.length)
 }
 
 /**

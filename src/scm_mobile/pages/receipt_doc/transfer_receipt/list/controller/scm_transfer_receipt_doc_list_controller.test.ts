@@ -69,7 +69,7 @@ describe('the transfer receipt list against the stand-in', () => {
       transferSupplyOrgName: 'East Warehouse',
       docStatusName: 'Waiting',
       docDate: '',
-      materialsText: '1 materials: Mineral water*3',
+      materialsText: '1 material: Mineral water*3',
     })
     expect(byNo('TR-0003')).toMatchObject({
       transferSupplyOrgName: 'Harbour Seafood Co.',
