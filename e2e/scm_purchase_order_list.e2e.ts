@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData } from '../stub_server/demo_data'
 import {
   purchaseOrderListRowOf,
-  purchaseOrdersListedAt,
+  purchaseOrdersOf,
 } from '../stub_server/routes/scm_documents/purchase_order_book'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -28,7 +28,7 @@ const DAY = 86_400_000
 function weekRows(): Row[] {
   const start = new Date(Date.now() - 6 * DAY).setHours(0, 0, 0, 0)
   const end = new Date().setHours(23, 59, 59, 999)
-  return purchaseOrdersListedAt(createDemoData(), '')
+  return purchaseOrdersOf(createDemoData())
     .map(purchaseOrderListRowOf)
     .filter((row) => Number(row.docDate) >= start && Number(row.docDate) <= end)
     .sort((a, b) => String(b.docNo).localeCompare(String(a.docNo)))
