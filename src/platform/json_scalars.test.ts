@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { epochMillisDate, finiteNumber, finiteNumberText, lenientCount, toDateTime } from './json_scalars'
+import {
+  epochMillisDate,
+  finiteNumber,
+  finiteNumberText,
+  lenientCount,
+  textPart,
+  toDateTime,
+} from './json_scalars'
 
 describe('toDateTime', () => {
   it.each([
@@ -71,5 +78,25 @@ describe('the lenient number reader', () => {
     expect(epochMillisDate(-8.64e15)?.getTime()).toBe(-8.64e15)
     expect(epochMillisDate(8.64e15 + 1)).toBeUndefined()
     expect(epochMillisDate(1_945_000_000_000_000_102n)).toBeUndefined()
+  })
+})
+
+describe('texts made from parts', () => {
+  it.each<[unknown, string]>([
+    ['Ann Lee', 'Ann Lee'],
+    [12, '12'],
+    [12_345_678_901_234_567_890n, '12345678901234567890'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    ['NaN', ''],
+    ['undefined', ''],
+    ['null', ''],
+    ['[object Object]', ''],
+    [{ toString: 1 }, ''],
+    [['a'], ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%s is the part %j', (value, part) => {
+    expect(textPart(value)).toBe(part)
   })
 })

@@ -164,6 +164,29 @@ export function epochMillisDate(millis: number | bigint): Date | undefined {
   return Number.isFinite(real) && Math.abs(real) <= MAX_EPOCH_MILLIS ? new Date(real) : undefined
 }
 
+/** Texts that only a broken value prints; a text made from parts never shows them. */
+const PRINTED_NOTHING = new Set(['NaN', 'undefined', 'null', '[object Object]', 'Infinity', '-Infinity'])
+
+/**
+ * One part of a text made from parts (a unit conversion, an address, a name with its code): a text as it
+ * is, a finite number or an integer by its digits, a boolean as true/false. Anything else (absent, NaN,
+ * Infinity, a list, a map, a text that only a broken value prints) gives the empty text, so its place is
+ * left out.
+ */
+export function textPart(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return PRINTED_NOTHING.has(value.trim()) ? '' : value
+    case 'number':
+      return Number.isFinite(value) ? String(value) : ''
+    case 'bigint':
+    case 'boolean':
+      return String(value)
+    default:
+      return ''
+  }
+}
+
 /** "1" and "0" decide by themselves; otherwise only "true" is true. Never null. */
 export function toBool(value: unknown): boolean {
   if (typeof value === 'boolean') return value

@@ -1,8 +1,10 @@
 // A document line's figures and units, shared by the documents that keep lines as plain maps.
+
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { unitConversionText } from './material_line_units'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
@@ -79,5 +81,5 @@ export function lineUnitById(line: JsonMap, unitId: unknown): JsonMap | null {
 
 /** "1箱=12瓶": the business unit's divisor and name, "=", its dividend and the standard unit's name. */
 export function std2bizText(bizUnit: JsonMap, stdUnit: JsonMap): string {
-  return `${text(bizUnit.stdDivisor)}${text(bizUnit.unitName)}=${text(bizUnit.stdDividend)}${text(stdUnit.unitName)}`
+  return unitConversionText(bizUnit.stdDivisor, bizUnit.unitName, bizUnit.stdDividend, stdUnit.unitName)
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumberText, isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 
 /** An id as text; absent ids are undefined, so they never match. */
 export function idText(value: unknown): string | undefined {
@@ -23,10 +23,25 @@ export function materialOf(materialCO: unknown): JsonMap | undefined {
 
 const part = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
+/**
+ * "1box=12pc": how many business units (the divisor) make how many standard units (the dividend). A part
+ * that is missing or no number leaves its place out ("box=12pc"); with no part at all, the empty text.
+ */
+export function unitConversionText(
+  divisor: unknown,
+  bizUnitName: unknown,
+  dividend: unknown,
+  stdUnitName: unknown,
+): string {
+  const left = `${finiteNumberText(divisor) ?? ''}${textPart(bizUnitName)}`
+  const right = `${finiteNumberText(dividend) ?? ''}${textPart(stdUnitName)}`
+  return left === '' && right === '' ? '' : `${left}=${right}`
+}
+
 /** "1box=12pc": the unit's divisor and name, "=", its dividend and the standard unit's name. */
 export function std2bizText(unit: JsonMap, stdUnit: unknown): string {
   const stdName = isJsonMap(stdUnit) ? stdUnit.unitName : undefined
-  return `${part(unit.stdDivisor)}${part(unit.unitName)}=${part(unit.stdDividend)}${part(stdName)}`
+  return unitConversionText(unit.stdDivisor, unit.unitName, unit.stdDividend, stdName)
 }
 
 /** A saved line's unit record {"id", "name", ...} with "unitId" and "unitName" beside them. */

@@ -9,6 +9,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { linesMatching } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { unitConversionText } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -59,9 +60,7 @@ export function inoutCostAmount(stdCostPrice: unknown, stdQty: unknown): number 
 
 /** How many standard units one business unit holds, as "1Box=12Bottle". */
 export function unitRatioText(biz: JsonMap, std: JsonMap): string {
-  return [biz.stdDivisor, biz.unitName, '=', biz.stdDividend, std.unitName]
-    .map((part) => textForm(part ?? ''))
-    .join('')
+  return unitConversionText(biz.stdDivisor, biz.unitName, biz.stdDividend, std.unitName)
 }
 
 /** The units of a line's material and the ratio text, the auxiliary unit when the material has one. */

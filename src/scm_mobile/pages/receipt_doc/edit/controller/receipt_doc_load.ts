@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { isSuiteLine } from '../state/receipt_line_defaults'
 import { RECEIPT_DELIVERY_METHOD_NAMES, RECEIPT_STATUS_RECEIVED } from '../state/scm_receipt_doc_state'
@@ -132,7 +132,7 @@ export function receiptLinesOf(reply: JsonMap, snapshots: unknown, context: Rece
 export function receiptAddressText(address: unknown): string {
   const parts = isJsonMap(address) ? address : {}
   return ['contactBy', 'callingCode', 'contactNumber', 'provinceName', 'cityName', 'street1', 'street2']
-    .map((key) => text(parts[key]))
+    .map((key) => textPart(parts[key]))
     .join(' ')
 }
 

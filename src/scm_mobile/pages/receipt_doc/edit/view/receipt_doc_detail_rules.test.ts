@@ -37,12 +37,22 @@ describe('the conversion text', () => {
       '1box=12pc',
     ],
     [
-      'a unit not in the list writes null',
+      'a unit not in the list leaves its figures out',
       { bizUnitId: 'u-bag', bizUnitName: 'bag', stdUnitName: 'pc' },
-      'nullbag=nullpc',
+      'bag=pc',
+    ],
+    [
+      'figures that are no number, and a name that is a map, leave their places out',
+      {
+        bizUnitId: 'u-odd',
+        bizUnitName: { toString: 1 },
+        stdUnitName: 'pc',
+        materialCO: { materialUnitList: [{ unitId: 'u-odd', stdDivisor: 'NaN', stdDividend: '1e400' }] },
+      },
+      '=pc',
     ],
   ])('%s', (_name, line, textOut) => {
-    expect(std2bizText({ ...line, materialCO: { materialUnitList: units } })).toBe(textOut)
+    expect(std2bizText({ materialCO: { materialUnitList: units }, ...line })).toBe(textOut)
   })
 })
 

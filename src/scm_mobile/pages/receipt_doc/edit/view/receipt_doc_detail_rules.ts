@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { unitConversionText } from '@/scm_mobile/utils/material_line_units'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
@@ -29,12 +30,10 @@ export function lineBizUnitRecord(line: JsonMap): JsonMap {
   return units.at(-1) ?? {}
 }
 
-const part = (value: unknown) => (value === undefined || value === null ? 'null' : textForm(value))
-
 /** How many business units make how many standard units, as the line page shows it ("1box=12pc"). */
 export function std2bizText(line: JsonMap): string {
   const unit = lineBizUnitRecord(line)
-  return `${part(unit.stdDivisor)}${part(line.bizUnitName)}=${part(unit.stdDividend)}${part(line.stdUnitName)}`
+  return unitConversionText(unit.stdDivisor, line.bizUnitName, unit.stdDividend, line.stdUnitName)
 }
 
 /** The bottom button: confirm a waiting receipt, reverse a received one, each with its permission. */

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { divExactOrCut, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -15,9 +15,9 @@ const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 /** The contact, the number and the address, each followed by a comma when it is not empty. */
 export function addressTextOf(address: unknown): string {
   if (!isJsonMap(address)) return ''
-  const contact = text(address.contactBy)
-  const number = text(address.contactNumber)
-  return `${contact}${contact === '' ? '' : ','}${number}${number === '' ? '' : ','}${text(address.addressText)}`
+  const contact = textPart(address.contactBy)
+  const number = textPart(address.contactNumber)
+  return `${contact}${contact === '' ? '' : ','}${number}${number === '' ? '' : ','}${textPart(address.addressText)}`
 }
 
 /**

@@ -1,4 +1,5 @@
 import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { unitConversionText } from '@/scm_mobile/utils/material_line_units'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** A receipt waiting for receipt may be edited and confirmed; a received one ("2") only reversed. */
@@ -101,5 +102,5 @@ export function quantityMax(header: JsonMap, line: JsonMap, where: 'linePage' | 
 /** The line page's conversion text: "1box=12pc". */
 export function std2bizText(line: JsonMap): string {
   const unit = unitOf(line, line.bizUnitId, 'last') ?? {}
-  return `${text(unit.stdDivisor)}${text(line.bizUnitName)}=${text(unit.stdDividend)}${text(line.stdUnitName)}`
+  return unitConversionText(unit.stdDivisor, line.bizUnitName, unit.stdDividend, line.stdUnitName)
 }
