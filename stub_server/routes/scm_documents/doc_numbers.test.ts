@@ -152,11 +152,15 @@ describe('the stock documents the lists name', () => {
         (listed.get(inout.list) ?? []).map((row) => [`${String(row._place)} ${String(row.docNo)}`, row]),
       )
       const named = (listed.get(list) ?? []).flatMap((row) =>
-        numbersOf(row, field).map((no) => ({ no, place: String(row._place) })),
+        numbersOf(row, field).map((no) => ({ no, place: String(row._place), by: row.docNo })),
       )
       expect(named.length).toBeGreaterThan(0)
       const found = named.map(({ no, place }) => [no, records.get(`${place} ${no}`)?._kind] as const)
       expect(found.filter(([, recordKind]) => recordKind !== kind)).toEqual([])
+      // the record names the document that made it as its source
+      expect(named.map(({ no, place }) => [no, records.get(`${place} ${no}`)?.sourceDocNos])).toEqual(
+        named.map(({ no, by }) => [no, by]),
+      )
       const opened = await Promise.all(
         named.map(({ no, place }) => {
           const record = records.get(`${place} ${no}`) as Row
