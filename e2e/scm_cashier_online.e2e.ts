@@ -56,6 +56,42 @@ describe('paying a purchase order online', () => {
       .toContain(text)
   }
 
+  it('keeps the cashier after a declined method, and its back arrow asks before it leaves for the order', async () => {
+    const detail = await openOrder(CENTRE_ORDER, 'PO-0404')
+    await detail.action('Pay').click()
+    const sheet = new PurchaseOrderCashierSheet(app.page)
+    await sheet.way('Pay online').check()
+    await sheet.ok.click()
+    const cashier = new CashierOnlineScreen(app.page)
+    // the methods the supplier takes online, in the reply's order
+    await cashier.method('UnionPay').waitFor({ timeout: 30_000 })
+    expect(await cashier.root.getByRole('radio').count()).toBe(3)
+    for (const name of ['WeChat Pay', 'Alipay']) expect(await cashier.method(name).count()).toBe(1)
+    await cashier.method('UnionPay').check()
+    await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
+    await cashier.pay.click()
+    await app.page.getByText('The payment channel declined the payment').waitFor()
+    await app.screenshot('scm-cashier-online-declined')
+    // still on the cashier, ready for another method
+    expect(await cashier.result.count()).toBe(0)
+    await cashier.method('Alipay').check()
+    await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
+
+    await app.page.getByRole('button', { name: 'Back', exact: true }).first().click()
+    const leave = app.page.getByRole('dialog', { name: 'Cancel this payment?' })
+    await leave.getByRole('button', { name: 'Continue paying', exact: true }).click()
+    expect(await cashier.method('Alipay').isChecked()).toBe(true)
+    await app.page.getByRole('button', { name: 'Back', exact: true }).first().click()
+    await leave.getByRole('button', { name: 'Cancel payment', exact: true }).click()
+    // the order is still to pay
+    await expect
+      .poll(() =>
+        app.page.getByTestId('purchase-doc-detail-page').getByText('To pay', { exact: true }).count(),
+      )
+      .toBeGreaterThan(0)
+    expectNoPageErrors(app)
+  })
+
   it('pays a centre order through the web pay page, the balance taken first', async () => {
     const detail = await openOrder(CENTRE_ORDER, 'PO-0404')
     await detail.action('Pay').click()
