@@ -4,6 +4,7 @@ import {
   finiteNumber,
   finiteNumberText,
   lenientCount,
+  ownEntry,
   textPart,
   toDateTime,
 } from './json_scalars'
@@ -98,5 +99,18 @@ describe('texts made from parts', () => {
     [undefined, ''],
   ])('%s is the part %j', (value, part) => {
     expect(textPart(value)).toBe(part)
+  })
+})
+
+describe('own entries of a table', () => {
+  const table: Record<string, string> = { '1': 'open', toString: 'a status named toString' }
+  it.each<[string, string | undefined]>([
+    ['1', 'open'],
+    ['toString', 'a status named toString'],
+    ['constructor', undefined],
+    ['__proto__', undefined],
+    ['hasOwnProperty', undefined],
+  ])('%s gives %s', (key, entry) => {
+    expect(ownEntry(table, key)).toBe(entry)
   })
 })

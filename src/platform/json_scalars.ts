@@ -229,6 +229,14 @@ export function toDateTime(value: unknown): Date {
   return date
 }
 
+/**
+ * The table's own entry under a key that a reply gave: "toString", "constructor" or "__proto__" there
+ * is data, never a member every object inherits.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
+}
+
 /** A map, or a failure naming the kind of value found. */
 export function toJsonMap(value: unknown): JsonMap {
   if (!isJsonMap(value)) throw new JsonConvertError(`expected a map, got ${kindOf(value)}`)

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -48,7 +48,7 @@ function RecordCard({ controller, row, index }: { controller: Controller; row: J
     <ScmDocListItemCard
       titleField="supplierName"
       statusField="docStatusName"
-      statusColor={STATUS_COLOURS[textForm(row.docBizType ?? '')] ?? ScmTagType.normal}
+      statusColor={ownEntry(STATUS_COLOURS, textForm(row.docBizType ?? '')) ?? ScmTagType.normal}
       desensitizeBizKey={RECORD_TABLE}
       selectable
       value={row}

@@ -234,6 +234,11 @@ describe('the outcome of a save by "errorCode"', () => {
       { errorCode: '9', errorArray: [{ materialName: 'Milk' }] },
       { kind: 'refused', messageKey: undefined, names: '' },
     ],
+    [
+      'a code such as "constructor" is an unknown code, never a member of the table',
+      { errorCode: 'constructor', errorArray: [{ materialName: 'Milk' }] },
+      { kind: 'refused', messageKey: undefined, names: '' },
+    ],
     ['a reply that is no map', null, { kind: 'unreadable' }],
   ])('%s', (_name, reply, expected) => {
     expect(lossSaveOutcome(reply)).toEqual(expected)

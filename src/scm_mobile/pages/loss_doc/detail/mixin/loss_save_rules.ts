@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isMaterialLoss } from '../state/scm_loss_doc_state'
 
@@ -166,7 +166,7 @@ export function lossSaveOutcome(reply: unknown): LossSaveOutcome {
   if (!present(code) || text(code) === '0') {
     return { kind: 'saved', docNo: text(reply.docNo), id: present(reply.id) ? text(reply.id) : undefined }
   }
-  const refusal = REFUSALS[text(code)]
+  const refusal = ownEntry(REFUSALS, text(code))
   const rows = Array.isArray(reply.errorArray) ? reply.errorArray.filter(isJsonMap) : []
   const names = refusal ? rows.map((row) => text(row[refusal[1]])).join(',') : ''
   return { kind: 'refused', messageKey: refusal?.[0], names }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import { divExactOrCut, parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { calculateDiffRate, stockMaterialUnits, toDecimal } from './stock_line_counting'
@@ -119,7 +119,7 @@ export function transformStockItem(row: JsonMap, unitTypes: unknown): JsonMap {
   else {
     counting = []
     for (const option of Array.isArray(unitTypes) ? unitTypes : []) {
-      const key = UNIT_TYPE_KEYS[text(mapOr(option).value)]
+      const key = ownEntry(UNIT_TYPE_KEYS, text(mapOr(option).value))
       if (key === undefined) continue
       const unit = units.find((entry) => text(entry.unitId) === text(material[key]))
       if (unit === undefined) continue

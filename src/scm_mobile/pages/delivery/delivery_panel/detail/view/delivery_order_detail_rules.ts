@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
@@ -38,7 +38,7 @@ const TAG_OF_STATUS: Readonly<Record<string, ScmTagType>> = {
 }
 
 export const deliveryStatusTag = (status: unknown): ScmTagType =>
-  TAG_OF_STATUS[textOf(status)] ?? ScmTagType.blue
+  ownEntry(TAG_OF_STATUS, textOf(status)) ?? ScmTagType.blue
 
 /**
  * The lines the search keeps: all for no text, else those whose material name, code or pack size holds it,

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { parseDetailDataItem } from '../state/supplier_return_lines'
@@ -17,7 +17,7 @@ export function returnStatus(
   docStatus: unknown,
   replyName: unknown,
 ): { docStatusName: unknown; statusColor: string } {
-  const row = STATUS_ROWS[text(docStatus)]
+  const row = ownEntry(STATUS_ROWS, text(docStatus))
   return row
     ? { docStatusName: scmTr(row.key), statusColor: row.color }
     : { docStatusName: replyName, statusColor: '' }
