@@ -1,29 +1,25 @@
-import { useState } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmMaterialEditForm } from '@/scm_mobile/widgets/biz/material_edit_form'
 import { ScmFormItemAmount, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemDictSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   ScmMaterialScannerWorkflow,
   showScanSession,
 } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import { ScmScanQuantityForm } from '@/scm_mobile/widgets/material/scanner/scan_quantity_form'
 import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
 import type { LossScanSession, LossScanStart } from './loss_scan_session'
 
 /** The host app's main page: where the loss document's roads stop when its list is not open. */
 const MAIN_PAGE = '/main_page'
 const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.lossDocListPage, MAIN_PAGE]
-/** The greatest quantity the scan form takes. */
-const MAX_QTY = 999_999_999
 
 const SAVED_CHOICES: readonly ScmModalChoice<LossSavedAction>[] = [
   ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
@@ -41,40 +37,15 @@ function LossScanForm(props: {
   onConfirmText: (text: string) => void
 }) {
   const { session, start } = props
-  const [formKey] = useState(() => new ScmFormKey())
-  const { item } = start
   const label = (field: string) => session.lineFieldName(field)
-  const show = (next: JsonMap | undefined) => {
-    if (next) formKey.currentState?.setValue(next)
-  }
   return (
-    <ScmMaterialEditForm
-      item={item}
-      formKey={formKey}
-      onChanged={(values) => session.formReported(values)}
-      formItems={
+    <ScmScanQuantityForm
+      session={session}
+      start={start}
+      qtyName="lossQty"
+      onConfirmText={props.onConfirmText}
+      rows={(show) => (
         <>
-          <ScmFormItemQuantity
-            name="lossQty"
-            labelText={label('lossQty')}
-            min={0}
-            max={MAX_QTY}
-            unitText={start.unitText}
-            onChanged={(value) => {
-              const next = session.changeQuantity(value)
-              if (!next) return
-              show(next.item)
-              props.onConfirmText(next.confirmText)
-            }}
-          />
-          {start.auxiliaryShown && (
-            <ScmFormItemQuantity
-              name="auxiliaryQty"
-              labelText={label('auxiliaryQty')}
-              min={0}
-              unitText={String(item.auxiliaryUnitName ?? '')}
-            />
-          )}
           <ScmFormItemDictSelector
             name="reasonCO"
             dictKey="LOSS_REASON"
@@ -87,7 +58,7 @@ function LossScanForm(props: {
           <ScmFormItemQuantity
             name="stdQty"
             labelText={label('stdQty')}
-            unitText={String((item.stdUnit as JsonMap | undefined)?.unitName ?? '')}
+            unitText={String((start.item.stdUnit as JsonMap | undefined)?.unitName ?? '')}
             disabled
           />
           <ScmFormItemAmount
@@ -97,7 +68,7 @@ function LossScanForm(props: {
             disabled
           />
         </>
-      }
+      )}
     />
   )
 }

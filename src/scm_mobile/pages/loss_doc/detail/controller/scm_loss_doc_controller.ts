@@ -4,13 +4,8 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import {
-  ScmDocLoad,
-  type ScmDocLoadResult,
-  type ScmDocLoadRun,
-} from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmLossDocListRefresh } from '../../list/state/loss_doc_list_refresh'
@@ -45,16 +40,13 @@ export interface LossListHandle {
  * through one registration: start-up, loading a saved document, adding lines with their stock and cost
  * look-ups, line edits and totals, the line search and scanning; saving, review and drafts in `save`.
  */
-export class ScmLossDocController {
-  readonly state = new ScmLossDocState()
+export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
   private uiPort: LossDocUi | undefined
   private readonly listOf: () => LossListHandle | null
-  private started: Promise<void> | undefined
-  /** The detail loads: only the newest one's reply and lines are applied. */
-  private readonly docLoad = new ScmDocLoad(this.state)
   readonly save: LossSave
 
   constructor(options: { ui?: LossDocUi; list?: () => LossListHandle | null } = {}) {
+    super(new ScmLossDocState())
     this.uiPort = options.ui
     this.listOf = options.list ?? (() => ScmLossDocListRefresh.registered())
     this.save = new LossSave(this, () => this.ui())
@@ -77,38 +69,27 @@ export class ScmLossDocController {
     ScmLossDocController.slot.discard()
   }
 
-  get scmParams(): ScmParamsModel {
-    return currentScmParams()
-  }
-
   /** The module's context; none before the module has started (tests). */
   get scmContext(): ScmContextController | undefined {
     return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
   }
 
-  onInit(): void {
-    void this.start()
-  }
-
   /** No late reply or id renewal lands on a controller its pages have left. */
-  onClose(): void {
-    this.docLoad.cancel()
+  override onClose(): void {
+    super.onClose()
     this.save.dispose()
   }
 
   /** The business object, then the current organisation and the signed-in employee into the header. */
-  start(): Promise<void> {
-    this.started ??= (async () => {
-      const { state } = this
-      await state.init()
-      runInAction(() => (state.isInitialized = true))
-      const context = this.scmContext
-      this.updateDocData({
-        receiveOrgId: context?.currentOrg ?? null,
-        docBy: context?.userInfo.employeeName ?? null,
-      })
-    })()
-    return this.started
+  protected async startUp(): Promise<void> {
+    const { state } = this
+    await state.init()
+    runInAction(() => (state.isInitialized = true))
+    const context = this.scmContext
+    this.updateDocData({
+      receiveOrgId: context?.currentOrg ?? null,
+      docBy: context?.userInfo.employeeName ?? null,
+    })
   }
 
   /** The open loss list, which reloads when shown again after a change here; null when none is open. */
@@ -122,39 +103,12 @@ export class ScmLossDocController {
     return this.uiPort
   }
 
-  setDocId(id: string): void {
-    this.state.setDocId(id)
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.state.setEditStatus(isEdit)
-  }
-
-  setSearch(searchText: string): void {
-    this.state.setSearch(searchText)
-  }
-
-  /** The search bar's submit; the search option is not used. */
-  submitSearch(searchText: string | null | undefined, _option?: unknown): void {
-    this.setSearch(searchText ?? '')
-  }
-
-  /** A copy of the header with the changes over it. */
-  updateDocData(changes: JsonMap): void {
-    this.state.setDocData({ ...this.state.docData, ...changes })
-  }
-
-  /** The saved document `docId` into the header; its lines follow once their stock is known. */
-  async fetchDocDetail(): Promise<void> {
-    await this.applyDetail()
-  }
-
   /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
   openSavedDoc(): Promise<void> {
-    return this.docLoad.open(() => this.applyDetail())
+    return this.openSaved()
   }
 
-  private applyDetail(): Promise<ScmDocLoadResult> {
+  protected applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     if (state.docId === '') return Promise.resolve('applied')
     return this.docLoad.run(

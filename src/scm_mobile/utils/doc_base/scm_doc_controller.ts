@@ -1,0 +1,77 @@
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocLoad, type ScmDocLoadResult } from './scm_doc_load'
+import type { ScmDocState } from './scm_doc_state'
+
+/**
+ * What every open document's controller does alike, over its state: start once (loads wait for it), the
+ * header, id, mode and search setters the pages call, the numbered load of a saved document with its first
+ * load's Retry, and the close that aborts a load in flight. The kind gives its start-up and how a saved
+ * document is fetched and shown (`applyDetail`, through `docLoad`).
+ */
+export abstract class ScmDocController<State extends ScmDocState> {
+  /** The saved document's loads: only the newest one's reply is shown. */
+  protected readonly docLoad: ScmDocLoad
+  private started: Promise<void> | undefined
+
+  constructor(readonly state: State) {
+    this.docLoad = new ScmDocLoad(state)
+  }
+
+  get scmParams(): ScmParamsModel {
+    return currentScmParams()
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  /** No late reply lands on a controller its pages have left; a kind ends its own work after this. */
+  onClose(): void {
+    this.docLoad.cancel()
+  }
+
+  /** The kind's start-up, run once; loads wait for it. */
+  start(): Promise<void> {
+    this.started ??= this.startUp()
+    return this.started
+  }
+
+  protected abstract startUp(): Promise<void>
+
+  setDocId(id: string): void {
+    this.state.setDocId(id)
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.state.setEditStatus(isEdit)
+  }
+
+  setSearch(searchText: string): void {
+    this.state.setSearch(searchText)
+  }
+
+  /** The search bar's submit; the search type is not used. */
+  submitSearch(searchText: string | null | undefined, _searchType?: unknown): void {
+    this.setSearch(searchText ?? '')
+  }
+
+  /** A copy of the header with the changes over it. */
+  updateDocData(changes: JsonMap): void {
+    this.state.setDocData({ ...this.state.docData, ...changes })
+  }
+
+  /** The saved document `docId` into the page; a failure is passed on. */
+  async fetchDocDetail(): Promise<void> {
+    await this.applyDetail()
+  }
+
+  /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
+  protected openSaved(): Promise<void> {
+    return this.docLoad.open(() => this.applyDetail())
+  }
+
+  /** One load of the saved document through `docLoad`, saying whether its reply was shown. */
+  protected abstract applyDetail(): Promise<ScmDocLoadResult>
+}
