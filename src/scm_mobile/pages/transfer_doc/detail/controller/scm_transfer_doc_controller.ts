@@ -3,13 +3,8 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import {
-  ScmDocLoad,
-  type ScmDocLoadResult,
-  type ScmDocLoadRun,
-} from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import {
   ScmQueryPrice,
   type ScmQueryPriceSession,
@@ -100,12 +95,8 @@ export function loadedTransferHeader(
  * look-ups, the quantity change, replacing and deleting lines, the totals, the line search and scanning.
  * Toasts and the scanner go through `ui`.
  */
-export class ScmTransferDocController {
-  readonly state = new ScmTransferDocState()
+export class ScmTransferDocController extends ScmDocController<ScmTransferDocState> {
   private uiPort: TransferUi | undefined
-  private started: Promise<void> | undefined
-  /** The detail loads: only the newest one's reply and lines are applied. */
-  private readonly docLoad = new ScmDocLoad(this.state)
   private actionsUiPort: TransferActionsUi | undefined
   /** Save and save and review, with their checks. */
   readonly save = new TransferSave(this, () => this.actionsUi())
@@ -113,6 +104,7 @@ export class ScmTransferDocController {
   readonly actions = new TransferActions(this, () => this.actionsUi())
 
   constructor(options: { ui?: TransferUi; actionsUi?: TransferActionsUi } = {}) {
+    super(new ScmTransferDocState())
     this.uiPort = options.ui
     this.actionsUiPort = options.actionsUi
   }
@@ -133,17 +125,9 @@ export class ScmTransferDocController {
     ScmTransferDocController.slot.discard()
   }
 
-  get scmParams(): ScmParamsModel {
-    return currentScmParams()
-  }
-
-  onInit(): void {
-    void this.start()
-  }
-
   /** No late reply lands on a controller its pages have left. */
-  onClose(): void {
-    this.docLoad.cancel()
+  override onClose(): void {
+    super.onClose()
     this.save.dispose()
   }
 
@@ -151,15 +135,12 @@ export class ScmTransferDocController {
    * The business object, then the header's defaults: no receiving organisation and transaction type "1".
    * Loads wait for it, so a detail reply never meets a state without its options.
    */
-  start(): Promise<void> {
-    this.started ??= (async () => {
-      const { state } = this
-      await state.init()
-      runInAction(() => (state.isReady = true))
-      const transactionType = optionOf(state.enumOptions(TRANSACTION_TYPE_ENUM), TRANSACTION_TYPE_DEFAULT)
-      this.updateDocData({ receiveOrgId: null, transactionType })
-    })()
-    return this.started
+  protected async startUp(): Promise<void> {
+    const { state } = this
+    await state.init()
+    runInAction(() => (state.isReady = true))
+    const transactionType = optionOf(state.enumOptions(TRANSACTION_TYPE_ENUM), TRANSACTION_TYPE_DEFAULT)
+    this.updateDocData({ receiveOrgId: null, transactionType })
   }
 
   /** The open transfer list, which reloads when shown again after a change here; null when none is open. */
@@ -177,40 +158,13 @@ export class ScmTransferDocController {
     ;(await this.ui()).errorToast(transferDocText(key))
   }
 
-  setDocId(id: string): void {
-    this.state.setDocId(id)
-  }
-
-  setSearch(searchText: string): void {
-    this.state.setSearch(searchText)
-  }
-
-  /** The search bar's submit; the search type is not used. */
-  submitSearch(searchText: string | null | undefined, _searchType?: unknown): void {
-    this.setSearch(searchText ?? '')
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.state.setEditStatus(isEdit)
-  }
-
-  /** A copy of the header with the changes over it. */
-  updateDocData(changes: JsonMap): void {
-    this.state.setDocData({ ...this.state.docData, ...changes })
-  }
-
-  /** The saved transfer `docId` into the header; its lines follow once their stock is known. */
-  async fetchDocDetail(): Promise<void> {
-    await this.applyDetail()
-  }
-
   /** The first load of a saved transfer: a failed or unreadable reply stays on the page with Retry. */
   openSavedTransfer(): Promise<void> {
-    return this.docLoad.open(() => this.applyDetail())
+    return this.openSaved()
   }
 
   /** `fetchDocDetail`, saying whether the reply was applied, unreadable, or overtaken by a newer load. */
-  private async applyDetail(): Promise<ScmDocLoadResult> {
+  protected async applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     if (state.docId === '') return 'applied'
     return this.docLoad.run(
