@@ -59,9 +59,12 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
         <span
           className={styles.grey}
         >{`${scmTr('SupplyChain.material.item.label.materialCode')}${text(info.materialCode)}`}</span>
-        <span
-          className={styles.grey}
-        >{`${scmTr('SupplyChain.material.item.label.spec')}${text(info.spec)}`}</span>
+        {/* a label without its value reads as unfinished */}
+        {text(info.spec) === '' ? null : (
+          <span
+            className={styles.grey}
+          >{`${scmTr('SupplyChain.material.item.label.spec')}${text(info.spec)}`}</span>
+        )}
         {props.showPrice ? (
           <span className={styles.grey}>
             {priceLabel}

@@ -96,7 +96,10 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
         ) : null}
         <div className={styles.codeLine}>
           <span>{text(info.materialCode)}</span>
-          <span className={styles.divider} aria-hidden="true" />
+          {/* the divider parts two texts: beside one alone it reads as a stray mark */}
+          {text(info.materialCode) !== '' && text(info.spec) !== '' ? (
+            <span className={styles.divider} aria-hidden="true" />
+          ) : null}
           <span className={styles.spec}>{text(info.spec)}</span>
         </div>
         <div className={styles.priceLine}>

@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmMaterialCartListItem } from './material_cart_list_item'
+import { ScmMaterialListItem } from './material_list_item'
+import { ScmMaterialCartItem } from './model/material_cart'
+import { type ScmMaterialRow, ScmMaterialSelectedMode } from './model/material_row'
+
+beforeEach(() => resetScmModule())
+afterEach(cleanup)
+
+const row = (material: Record<string, unknown>): ScmMaterialRow =>
+  ({ materialCO: { material: { materialName: 'Rice', ownerMaterialId: 1, ...material } } }) as ScmMaterialRow
+
+const CASES = [
+  ['code and spec', { materialCode: 'M01', spec: '5 kg' }, true, true],
+  ['a code without spec', { materialCode: 'M01' }, false, false],
+  ['a spec without code', { spec: '5 kg' }, false, true],
+] as const
+
+describe('material rows show only the parts a material has', () => {
+  it.each(CASES)('the picker row of %s', (_case, material, divider) => {
+    const { container } = render(
+      <ScmMaterialListItem
+        material={row(material)}
+        bizUnit={undefined}
+        materialPrice={undefined}
+        selectedMode={ScmMaterialSelectedMode.qty}
+        showPrice={false}
+        qty={undefined}
+        disabled={false}
+        showNoSupplierTag={false}
+        showAvgOrderQty={false}
+        showInventoryQty={false}
+      />,
+    )
+    expect(container.querySelectorAll('[class*="divider"]').length).toBe(divider ? 1 : 0)
+    const line = screen.getByTestId('scm-material-row').textContent ?? ''
+    expect(line).toContain(`${material.materialCode ?? ''}${material.spec ?? ''}`)
+  })
+
+  it.each(CASES)('the cart row of %s', (_case, material, _divider, specRow) => {
+    render(
+      <ScmMaterialCartListItem
+        cartItem={new ScmMaterialCartItem(row(material), 1)}
+        bizUnit={undefined}
+        materialPrice={undefined}
+        selectedMode={ScmMaterialSelectedMode.qty}
+        showPrice={false}
+      />,
+    )
+    expect(screen.queryAllByText(/^SupplyChain\.material\.item\.label\.spec/).length).toBe(specRow ? 1 : 0)
+  })
+})
