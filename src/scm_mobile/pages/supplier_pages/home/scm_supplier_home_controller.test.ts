@@ -286,7 +286,6 @@ describe('supplier home: the list opened from a tile', () => {
     vi.spyOn(Nav, 'push').mockImplementation(async (_name, args) => {
       ScmSupplierPurchaseOrderListController.findOrCreateInstance({
         post: listPost,
-        afterFrame: (work) => work(),
         routeArgs: args as JsonMap,
       })
       return undefined

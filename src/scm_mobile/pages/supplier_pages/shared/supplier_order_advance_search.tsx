@@ -14,9 +14,9 @@ import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 /** What a supplier's order-like list lends its advance search: the filter in place and its reset. */
 export interface SupplierAdvanceSearchController {
   readonly state: {
-    isLoading: boolean
-    advanceFilter: JsonMap
-    formKey: number
+    isReady: boolean
+    advanceFilters: JsonMap
+    advanceFormKey: number
     bizObject: ScmBizObject | undefined
   }
   setAdvanceFilters(filters: JsonMap | null | undefined): void
@@ -34,12 +34,12 @@ const AdvanceForm = observer(function AdvanceForm({
   const { bizObject } = state
   const namesForgotten = useForgottenOrderNames(bizObject)
   // the labels, options and the default dates come with the order object; the form starts from them
-  if (state.isLoading || namesForgotten) return <ScmLoading />
+  if (!state.isReady || namesForgotten) return <ScmLoading />
   return (
     <ScmAdvanceSearchForm
       fields={fields}
-      values={state.advanceFilter}
-      formKey={state.formKey}
+      values={state.advanceFilters}
+      formKey={state.advanceFormKey}
       names={bizObject}
       enterText={ScmI18nCommon.pleaseEnter}
       onChanged={(values) => controller.setAdvanceFilters(values)}

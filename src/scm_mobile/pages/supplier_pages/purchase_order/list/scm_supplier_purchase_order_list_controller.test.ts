@@ -68,11 +68,10 @@ async function opened(routeArgs?: JsonMap) {
   const context = ScmContextController.findOrCreate()
   const controller = ScmSupplierPurchaseOrderListController.findOrCreateInstance({
     post: server.post,
-    afterFrame: (work) => work(),
     now: () => NOW,
     routeArgs,
   })
-  await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+  await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
   return { server, controller, state: controller.state, context }
 }
 
@@ -98,7 +97,7 @@ describe('supplier order list: opening', () => {
         receiveStatus: '',
       }),
     ])
-    expect([ids(state.dataList).length, state.totalCount, state.totalAmount, state.tabs[1].label]).toEqual([
+    expect([ids(state.docList).length, state.totalCount, state.totalAmount, state.tabList[1].label]).toEqual([
       10,
       25,
       1250.5,
@@ -129,7 +128,7 @@ describe('supplier order list: paging', () => {
     expect(server.bodies[1].page).toMatchObject({ pageIndex: 2, lastDataId: 'o10' })
     expect(await controller.loadMore()).toHaveLength(5)
     expect(await controller.loadMore()).toEqual([])
-    expect([state.dataList.length, state.pageIndex, server.bodies.length]).toEqual([25, 3, 3])
+    expect([state.docList.length, state.pageIndex, server.bodies.length]).toEqual([25, 3, 3])
   })
 
   it.each([
@@ -139,19 +138,17 @@ describe('supplier order list: paging', () => {
     const { server, controller, state } = await opened()
     server.fail(error)
     expect(await controller.loadMore()).toEqual([])
-    expect([state.pageIndex, state.dataList.length]).toEqual([1, 10])
+    expect([state.pageIndex, state.docList.length]).toEqual([1, 10])
     await controller.loadMore()
     expect(server.bodies.map((body) => (body.page as JsonMap).pageIndex)).toEqual([1, 2, 2])
-    expect(state.dataList).toHaveLength(20)
+    expect(state.docList).toHaveLength(20)
   })
 
   it('a 401 on the first page is a failure: an empty list, the counts kept', async () => {
     const { server, controller, state } = await opened()
     server.fail(new ScmAuthenticationException('401', 'expired'))
-    expect(await controller.query()).toEqual([])
-    server.fail(new ScmAuthenticationException('401', 'expired'))
-    expect(await controller.queryFirstPage()).toEqual([])
-    expect([state.dataList.length, state.totalCount, state.tabs[0].label]).toEqual([
+    await controller.queryFirstPage()
+    expect([state.docList.length, state.totalCount, state.tabList[0].label]).toEqual([
       0,
       25,
       'SupplyChain.mobile.all25',
@@ -167,22 +164,23 @@ describe('supplier order list: numbered loads', () => {
     server.hold()
     controller.setSelectedTab('receiveStatus-3')
     server.answer(1, server.reply(server.bodies[2], '-received'))
-    await vi.waitFor(() => expect(state.dataList[0].id).toBe('o1-received'))
+    await vi.waitFor(() => expect(state.docList[0].id).toBe('o1-received'))
     server.answer(0, server.reply(server.bodies[1], '-old'))
     await Promise.resolve()
-    expect(state.dataList[0].id).toBe('o1-received')
+    expect(state.docList[0].id).toBe('o1-received')
     expect(server.bodies.slice(1).map((body) => body.receiveStatus)).toEqual(['', '3'])
   })
 
-  it('a next page overtaken by a first page is dropped, its page number unmoved', async () => {
+  it('a next page overtaken by a first page is dropped for that page’s rows, its page number unmoved', async () => {
     const { server, controller, state } = await opened()
     server.hold()
     const more = controller.loadMore()
     await controller.setSelectedSortType('arrivalDateAsc')
     await vi.waitFor(() => expect(server.bodies).toHaveLength(3))
     server.answer(0, server.reply(server.bodies[1]))
-    expect(await more).toEqual([])
-    await vi.waitFor(() => expect(state.dataList).toHaveLength(10))
+    // what the list view is given is the new first page, so a list scrolled to its end goes on from there
+    expect(ids(await more)).toEqual(ids(state.docList))
+    await vi.waitFor(() => expect(state.docList).toHaveLength(10))
     expect(state.pageIndex).toBe(1)
   })
 })
@@ -194,13 +192,12 @@ describe('supplier order list: the home’s tab event', () => {
     server.hold()
     const controller = ScmSupplierPurchaseOrderListController.findOrCreateInstance({
       post: server.post,
-      afterFrame: (work) => work(),
       now: () => NOW,
     })
     await vi.waitFor(() => expect(server.bodies).toHaveLength(1))
     context.eventEmitter.emit(PURCHASE_ORDER_PAGE_CHANGE_TAB, { tab: 'deliveryStatus-3' })
     server.answer(0, server.reply(server.bodies[0]))
-    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
     expect([server.bodies.length, controller.state.selectedTab]).toEqual([1, 'all'])
   })
 
@@ -227,7 +224,7 @@ describe('supplier order list: the home’s tab event', () => {
     expect(server.bodies[1]).toMatchObject({ ...sent, page: { pageIndex: 1 } })
     expect('queryDeliveryDiff' in server.bodies[1]).toBe(isDiff)
     // the difference is for that one query only
-    await vi.waitFor(() => expect(controller.state.dataList).toHaveLength(10))
+    await vi.waitFor(() => expect(controller.state.docList).toHaveLength(10))
     await controller.loadMore()
     expect(server.bodies[2]).not.toHaveProperty('queryDeliveryDiff')
   })
@@ -244,18 +241,18 @@ describe('supplier order list: the home’s tab event', () => {
 describe('supplier order list: the check list', () => {
   it('counts against every order of the query, and checks the pages loaded after select-all', async () => {
     const { controller, state } = await opened()
-    for (const [index, row] of state.dataList.entries())
+    for (const [index, row] of state.docList.entries())
       controller.addCheckedList({ ...row, _isSelected: true }, index)
     expect(state.checkAllStatus).toBe(ScmCheckboxStatus.in_partial)
     controller.onChangeAllChecked()
     expect(state.checkAllStatus).toBe(ScmCheckboxStatus.active)
     const more = await controller.loadMore()
     expect(more.every((row) => row._isSelected === true)).toBe(true)
-    controller.removeCheckedList({ ...state.dataList[0], _isSelected: false }, 0)
+    controller.removeCheckedList({ ...state.docList[0], _isSelected: false }, 0)
     expect(state.checkAllStatus).toBe(ScmCheckboxStatus.in_partial)
     controller.onChangeAllChecked()
     controller.onChangeAllChecked()
-    expect([state.checkAllStatus, state.dataList.some((row) => row._isSelected)]).toEqual([
+    expect([state.checkAllStatus, state.docList.some((row) => row._isSelected)]).toEqual([
       ScmCheckboxStatus.inactive,
       false,
     ])
@@ -265,7 +262,7 @@ describe('supplier order list: the check list', () => {
     const { controller, state } = await opened()
     controller.onChangeAllChecked()
     await controller.queryFirstPage()
-    expect([state.checkAllStatus, state.dataList.some((row) => row._isSelected)]).toEqual([
+    expect([state.checkAllStatus, state.docList.some((row) => row._isSelected)]).toEqual([
       ScmCheckboxStatus.inactive,
       false,
     ])
@@ -291,7 +288,7 @@ describe('supplier order list: search and filters', () => {
     const { controller, state } = await opened()
     controller.setAdvanceFilters({ createBy: 'u1' })
     controller.resetAdvanceFilters()
-    expect([state.advanceFilter, state.formKey]).toEqual([
+    expect([state.advanceFilters, state.advanceFormKey]).toEqual([
       { docDateRange: [new Date(2026, 0, 4), new Date(2026, 0, 10, 23, 59, 59, 999)] },
       1,
     ])

@@ -1,13 +1,11 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { supplierPurchaseOrderText } from '../i18n/supplier_purchase_order_texts'
 
 /** A tab, sort or search choice; a tab keeps its bare name in "_label" and its count after it in "label". */
-export interface SupplierListOption {
-  label: string
-  value: string
-}
+export type SupplierListOption = ScmLabelValue
 
 export interface SupplierListTab extends SupplierListOption {
   originLabel: string

@@ -70,7 +70,7 @@ function screenDouble() {
 }
 
 function hostWith(reply: (path: string, body: JsonMap | undefined) => unknown) {
-  const state = new ScmSupplierPurchaseOrderListState()
+  const state = new ScmSupplierPurchaseOrderListState(async () => ({ rows: [] }))
   const sent: Array<[string, JsonMap | undefined]> = []
   const host: SupplierRowActionsHost = {
     state,
@@ -304,7 +304,7 @@ describe('supplier order summary view', () => {
   it('the picker opens on the first unit, then on the one last picked', async () => {
     const screen = screenDouble()
     const { host, state, sent } = hostWith(() => SECURE)
-    state.dataList = rows()
+    state.docList = rows()
     const actions = supplierRowActions(async () => screen.ui)
     await actions.showSelect(host)
     expect(screen.ui.openStatisticUnitPicker).toHaveBeenLastCalledWith(
@@ -333,7 +333,7 @@ describe('supplier order summary view', () => {
   ])('with %s the query body goes with those ids', async (_case, status, list, docIdArray) => {
     const screen = screenDouble()
     const { host, state, sent } = hostWith(() => SECURE)
-    state.dataList = list
+    state.docList = list
     state.checkAllStatus = status
     await supplierRowActions(async () => screen.ui).handleOk(host, 'purchaseUnit')
     expect(sent).toEqual([

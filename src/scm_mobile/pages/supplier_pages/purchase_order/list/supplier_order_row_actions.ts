@@ -175,7 +175,7 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
     body.docIdArray =
       state.checkAllStatus === ScmCheckboxStatus.active
         ? []
-        : state.dataList.filter((row) => row._isSelected === true).map((row) => row.id)
+        : state.docList.filter((row) => row._isSelected === true).map((row) => row.id)
     const loading = ui.showLoading()
     let reply: unknown
     try {
@@ -198,7 +198,7 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
   const showSelect = async (host: SupplierRowActionsHost): Promise<void> => {
     const { state } = host
     const ui = await uiOf()
-    if (state.dataList.length === 0) {
+    if (state.docList.length === 0) {
       ui.errorToast(scmTr('SupplyChain.weighing.common.noData'))
       return
     }

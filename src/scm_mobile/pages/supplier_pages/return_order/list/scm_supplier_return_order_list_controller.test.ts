@@ -71,10 +71,9 @@ async function opened(total?: number) {
   ScmContextController.findOrCreate()
   const controller = ScmSupplierReturnOrderListController.findOrCreateInstance({
     post: server.post,
-    afterFrame: (work) => work(),
     now: () => clock.now,
   })
-  await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+  await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
   return { server, controller, state: controller.state, clock }
 }
 
@@ -99,19 +98,19 @@ afterEach(() => {
 describe('opening the return list', () => {
   it('offers four tabs, four sorts and two search types, and asks page 1 of the last seven days', async () => {
     const { server, state } = await opened()
-    expect(state.tabs.map((tab) => [tab.value, tab._label])).toEqual([
+    expect(state.tabList.map((tab) => [tab.value, tab._label])).toEqual([
       ['all', 'All'],
       ['2', 'Pending'],
       ['4', 'Processed'],
       ['5', 'Processed and reported'],
     ])
-    expect(state.sortTypes.map((sort) => sort.value)).toEqual([
+    expect(state.sortTypeList.map((sort) => sort.value)).toEqual([
       'docNoDesc',
       'docNoAsc',
       'docDateDesc',
       'docDateAsc',
     ])
-    expect(state.searchTypes).toEqual([
+    expect(state.searchTypeList).toEqual([
       { label: ScmBizObjects.purchaseOrder.getFieldName('docNo'), value: 'docNo' },
       { label: 'Customer', value: 'purchaseOrgName' },
     ])
@@ -138,21 +137,21 @@ describe('opening the return list', () => {
 
   it('labels the tabs with the reply’s counts, a missing one as 0, and takes the query’s count and amount', async () => {
     const { state } = await opened(12)
-    expect(state.tabs.map((tab) => tab.label)).toEqual([
+    expect(state.tabList.map((tab) => tab.label)).toEqual([
       'All12',
       'Pending3',
       'Processed0',
       'Processed and reported0',
     ])
     expect([state.totalCount, state.totalAmount]).toEqual([12, 1250.5])
-    expect(ids(state.dataList)).toHaveLength(10)
+    expect(ids(state.docList)).toHaveLength(10)
   })
 
   it('ends its loading with empty options when the order object cannot be had', async () => {
     vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('no metadata'))
     const logged = vi.spyOn(ScmLoggerUtil, 'e')
     const { server, state } = await opened()
-    expect([state.tabs, state.sortTypes, state.searchTypes]).toEqual([[], [], []])
+    expect([state.tabList, state.sortTypeList, state.searchTypeList]).toEqual([[], [], []])
     expect(server.bodies).toEqual([])
     expect(String(logged.mock.calls[0]?.[0])).toMatch(/^初始化业务对象工具示例失败 /)
   })
@@ -163,7 +162,7 @@ describe('the return list’s queries', () => {
     const { server, controller, state } = await opened(15)
     expect(ids(await controller.loadMore())).toEqual(['r11', 'r12', 'r13', 'r14', 'r15'])
     expect(server.bodies[1]?.page).toMatchObject({ pageIndex: 2, lastDataId: 'r10' })
-    expect(state.dataList).toHaveLength(15)
+    expect(state.docList).toHaveLength(15)
     expect(await controller.loadMore()).toEqual([])
     expect(server.bodies).toHaveLength(2)
   })
@@ -172,7 +171,7 @@ describe('the return list’s queries', () => {
     const { server, controller, state } = await opened(25)
     server.next(() => Promise.reject(new Error('offline')))
     expect(await controller.loadMore()).toEqual([])
-    expect(state.dataList).toHaveLength(10)
+    expect(state.docList).toHaveLength(10)
     expect(ids(await controller.loadMore())).toEqual([
       'r11',
       'r12',
@@ -247,11 +246,11 @@ describe('the return list’s queries', () => {
     controller.setSelectedTab('4')
     await vi.waitFor(() => expect(server.bodies).toHaveLength(3))
     server.answer(1, { list: [{ id: 'new' }], expand: { currentTotalCount: 1, totalCount: 9 } })
-    await vi.waitFor(() => expect(ids(state.dataList)).toEqual(['new']))
+    await vi.waitFor(() => expect(ids(state.docList)).toEqual(['new']))
     server.answer(0, { list: [{ id: 'old' }], expand: { currentTotalCount: 7, totalCount: 7 } })
     await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(ids(state.dataList)).toEqual(['new'])
-    expect([state.totalCount, state.tabs[0]?.label]).toEqual([1, 'All9'])
+    expect(ids(state.docList)).toEqual(['new'])
+    expect([state.totalCount, state.tabList[0]?.label]).toEqual([1, 'All9'])
   })
 
   it.each([
@@ -263,11 +262,11 @@ describe('the return list’s queries', () => {
     ],
   ])('keeps the count, amount and tab counts through %s, with no rows', async (_n, give) => {
     const { server, controller, state } = await opened(12)
-    const tabs = state.tabs
+    const tabs = state.tabList
     server.next(give)
-    expect(await controller.queryFirstPage()).toEqual([])
-    expect(state.dataList).toEqual([])
-    expect([state.totalCount, state.totalAmount, state.tabs]).toEqual([12, 1250.5, tabs])
+    await controller.queryFirstPage()
+    expect(state.docList).toEqual([])
+    expect([state.totalCount, state.totalAmount, state.tabList]).toEqual([12, 1250.5, tabs])
   })
 
   it('reloads page 1 once when a return’s page flagged the list, and clears the flag', async () => {
@@ -295,12 +294,12 @@ describe('the return list’s advance filters', () => {
 
   it('resets to the seven days of the start, not of the reset’s day, and starts the form again', async () => {
     const { controller, state, clock } = await opened()
-    const formKey = state.formKey
+    const formKey = state.advanceFormKey
     controller.setAdvanceFilters({ docDateRange: [new Date(2025, 0, 1), new Date(2025, 0, 2)] })
     clock.now = new Date(2026, 0, 20)
     controller.resetAdvanceFilters()
     expect(controller.getQueryPayload().docDateRange).toEqual(WEEK)
-    expect(state.formKey).toBe(formKey + 1)
+    expect(state.advanceFormKey).toBe(formKey + 1)
   })
 
   it('keeps the list registered once: the advance search finds the list’s own', async () => {

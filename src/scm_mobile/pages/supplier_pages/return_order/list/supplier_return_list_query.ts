@@ -2,13 +2,11 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { returnStatus } from '../detail/controller/supplier_return_load'
 
 /** A tab, sort or search choice. */
-export interface ReturnListOption {
-  label: string
-  value: string
-}
+export type ReturnListOption = ScmLabelValue
 
 /** A tab keeps its bare name in "_label" and shows its count after it in "label". */
 export interface ReturnListTab extends ReturnListOption {

@@ -28,10 +28,9 @@ async function listOnTab(tab = 'deliveryStatus-3') {
   runInAction(() => (context.isInitialized = true))
   const controller = ScmSupplierPurchaseOrderListController.findOrCreateInstance({
     post,
-    afterFrame: (work) => work(),
     now: () => NOW,
   })
-  await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+  await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
   controller.setSelectedTab(tab)
   await vi.waitFor(() => expect(bodies).toHaveLength(2))
   return { controller, state: controller.state, bodies }
@@ -91,17 +90,17 @@ describe('supplier order advance search', () => {
       createBy: 'Bea',
       createUser: 'Bea',
     })
-    await vi.waitFor(() => expect(state.dataList.map((row) => row.id)).toEqual(['o3']))
+    await vi.waitFor(() => expect(state.docList.map((row) => row.id)).toEqual(['o3']))
     expect(bodies).toHaveLength(3)
   })
 
   it('resets to the week ending today and nothing else, asking nothing until OK', async () => {
     const { controller, state, bodies } = await listOnTab()
     controller.setAdvanceFilters({ ...EDITED })
-    const formKey = state.formKey
+    const formKey = state.advanceFormKey
     controller.resetAdvanceFilters()
     // the form is drawn again from the restored filters
-    expect(state.formKey).toBe(formKey + 1)
+    expect(state.advanceFormKey).toBe(formKey + 1)
     expect(bodies).toHaveLength(2)
     applySupplierAdvanceSearch(controller)
     await vi.waitFor(() => expect(bodies).toHaveLength(3))
@@ -132,7 +131,7 @@ describe('supplier order advance search', () => {
     const alone = Get.find(ScmSupplierPurchaseOrderListController)
     expect(alone).not.toBe(controller)
     // its own list asks its first page as the list screen would
-    await vi.waitFor(() => expect(alone.state.isLoading).toBe(false))
+    await vi.waitFor(() => expect(alone.state.isReady).toBe(true))
     expect(post).toHaveBeenCalledTimes(1)
   })
 

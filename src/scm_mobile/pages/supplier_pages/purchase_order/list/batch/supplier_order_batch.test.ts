@@ -91,8 +91,8 @@ const row = (id: unknown, status: unknown, selected: boolean): JsonMap => ({
 function listWith(checkAllStatus: ScmCheckboxStatus, answer = true) {
   const log: string[] = []
   const { road, post } = orderRoad(log)
-  const controller = new ScmSupplierPurchaseOrderListController({ post, afterFrame: (work) => work() })
-  controller.state.dataList = [
+  const controller = new ScmSupplierPurchaseOrderListController({ post })
+  controller.state.docList = [
     row('101', '1', true),
     row('102', '3', true),
     row('103', '1', false),
@@ -189,7 +189,7 @@ describe('the orders a batch works on', () => {
       [handleBatchDelivery, 2],
     ] as const) {
       const { host, road, ui, state } = listWith(ScmCheckboxStatus.active)
-      state.pageIndex = 2
+      state.list.pageNo = 2
       state.selectedTab = 'deliveryStatus-1'
       state.searchText = 'PO2026'
       state.selectedSortType = 'arrivalDateAsc'

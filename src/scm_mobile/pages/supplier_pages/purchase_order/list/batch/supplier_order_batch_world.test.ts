@@ -40,11 +40,11 @@ describe('a batch take against the stand-in', () => {
     installFakeScmHost(world().base)
     await signInOwner(world())
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    const controller = new ScmSupplierPurchaseOrderListController({ afterFrame: (work) => work() })
+    const controller = new ScmSupplierPurchaseOrderListController({})
     controllers.push(controller)
-    await controller.init()
+    await controller.start()
     controller.setSelectedTab('deliveryStatus-1')
-    await vi.waitFor(() => expect(controller.state.dataList).toHaveLength(10))
+    await vi.waitFor(() => expect(controller.state.docList).toHaveLength(10))
     await vi.waitFor(() => expect(controller.state.totalCount).toBe(SPO_PENDING_COUNT))
     controller.onChangeAllChecked()
     // a second page loaded: the id query must still ask from the first
@@ -69,6 +69,6 @@ describe('a batch take against the stand-in', () => {
       expect.any(String),
       expect.stringMatching(new RegExp(`${SPO_PENDING_COUNT - 1}.*，.*1`)),
     )
-    await vi.waitFor(() => expect(controller.state.dataList.map((row) => textForm(row.id))).toEqual(refused))
+    await vi.waitFor(() => expect(controller.state.docList.map((row) => textForm(row.id))).toEqual(refused))
   })
 })

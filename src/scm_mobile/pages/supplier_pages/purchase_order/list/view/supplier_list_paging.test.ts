@@ -14,7 +14,7 @@ describe("the list view's next page", () => {
     // none came though orders are missing: the page failed and is offered again
     [0, 10, 25, null],
   ])('%i rows with %i of %i held gives %j', async (got, held, total, given) => {
-    const list = { loadMore: async () => rowsOf(got), state: { dataList: rowsOf(held), totalCount: total } }
+    const list = { loadMore: async () => rowsOf(got), state: { docList: rowsOf(held), totalCount: total } }
     const rows = await nextPageForListView(list)
     expect(rows === null ? null : rows.length).toBe(given)
   })

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 
 interface PagedList {
   loadMore(): Promise<JsonMap[]>
-  readonly state: { readonly dataList: readonly JsonMap[]; readonly totalCount: number }
+  readonly state: { readonly docList: readonly JsonMap[]; readonly totalCount: number }
 }
 
 /**
@@ -11,6 +11,6 @@ interface PagedList {
  */
 export async function nextPageForListView(list: PagedList): Promise<JsonMap[] | null> {
   const rows = await list.loadMore()
-  const { dataList, totalCount } = list.state
-  return rows.length === 0 && dataList.length < totalCount ? null : rows
+  const { docList, totalCount } = list.state
+  return rows.length === 0 && docList.length < totalCount ? null : rows
 }

@@ -18,11 +18,10 @@ async function opened(routeArgs: JsonMap = {}) {
   ScmContextController.findOrCreate()
   const controller = ScmSupplierPurchaseOrderListController.findOrCreateInstance({
     post,
-    afterFrame: (work) => work(),
     now: () => NOW,
     routeArgs,
   })
-  await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+  await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
   return { controller, bodies }
 }
 

@@ -38,16 +38,16 @@ async function openReturn(controller: Controller, row: JsonMap) {
 
 const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
   const { state } = controller
-  const rows = state.dataList
+  const rows = state.docList
   const hint = scmTr('SupplyChain.mobile.pleaseEnter')
   return (
     <ScmDocListFrame
       label={title()}
-      loading={state.isLoading}
+      loading={!state.isReady}
       testId="supplier-return-list"
       search={
         <ScmSearchBar
-          options={state.searchTypes.map(({ label, value }) => ({ label, value }))}
+          options={state.searchTypeList.map(({ label, value }) => ({ label, value }))}
           searchType={state.selectedSearchType}
           text={state.searchText}
           placeholder={hint}
@@ -57,12 +57,12 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
           onSubmitted={(text, type) => controller.submitSearch(text, type)}
         />
       }
-      tabs={state.tabs}
+      tabs={state.tabList}
       selectedTab={state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={
         <ScmDocListSortDropdown
-          options={state.sortTypes.map(({ label, value }) => ({ label, value }))}
+          options={state.sortTypeList.map(({ label, value }) => ({ label, value }))}
           selected={state.selectedSortType}
           onChosen={(value) => controller.setSelectedSortType(value)}
         />

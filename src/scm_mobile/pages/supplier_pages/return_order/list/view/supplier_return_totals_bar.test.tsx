@@ -8,7 +8,7 @@ import { SupplierReturnTotalsBar } from './supplier_return_totals_bar'
 
 /** The bar over a list of 14 returns worth 352, for a user whose masked fields are `masked`. */
 function drawn(masked: Array<[table: string, field: string]>) {
-  const state = new ScmSupplierReturnOrderListState()
+  const state = new ScmSupplierReturnOrderListState(async () => ({ rows: [] }))
   state.totalCount = 14
   state.totalAmount = 352
   const scmContext = {

@@ -1,0 +1,120 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
+import {
+  ScmDocListController,
+  type ScmDocListState,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
+
+/** A supplier list's road to the server; tests hand in their own. */
+export type SupplierDocListPost = (
+  url: string,
+  data: JsonMap,
+  cancelToken?: ScmCancelToken,
+) => Promise<unknown>
+
+export const postThroughModule: SupplierDocListPost = (url, data, cancelToken) =>
+  scmRequestUtil().post(url, { data, cancelToken })
+
+/** What a supplier list is built with: its road and its clock. */
+export interface SupplierDocListSetup {
+  post?: SupplierDocListPost
+  now?: () => Date
+}
+
+/** What a supplier list's state holds beside the document list's. */
+export interface SupplierDocListFields {
+  /** What Reset goes back to: the week ending on the day the list opened. */
+  openingAdvanceFilter: JsonMap
+}
+
+// the request layer has told a failed page: the list only empties and logs it
+const silentUi = { loadFailed: () => undefined }
+
+/**
+ * A supplier's order-like list on the document list controller: the order object's names, the week
+ * ending today, tabs with counts, the search sent on the keyboard's search, sort and pages of ten after
+ * the last row. A failed first page empties the list (its counts kept); a failed next page gives none,
+ * so the next pull asks the same page again. A list that cannot have the order object sends nothing.
+ */
+export abstract class SupplierDocListController<
+  S extends ScmDocListState<ScmTab> & SupplierDocListFields,
+> extends ScmDocListController<S> {
+  protected override readonly searchesAsTyped = false
+  protected override readonly emptiesOnFailure = true
+  protected readonly post: SupplierDocListPost
+  private opened = false
+
+  protected constructor(
+    makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
+    /** Logged before the error when a page query fails. */
+    failureLog: string,
+    /** The name the filters are logged under before each query. */
+    private readonly filterLog: string,
+    setup: SupplierDocListSetup,
+  ) {
+    super(makeState, silentUi, failureLog, setup.now ?? (() => new Date()))
+    this.post = setup.post ?? postThroughModule
+  }
+
+  get scmContext(): ScmContextController | undefined {
+    return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  }
+
+  /** The list's own options, names and route arguments, once the order object and the week are set. */
+  protected abstract applyOpening(bizObject: ScmBizObject): Promise<void> | void
+
+  override onInit(): void {
+    // the supplier's pages open through a list or the home: from here on the supplier context is there
+    ScmSupplierContextController.findOrCreate()
+    super.onInit()
+  }
+
+  protected async initState(): Promise<void> {
+    try {
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
+      runInAction(() => {
+        const { state } = this
+        state.bizObject = bizObject
+        state.openingAdvanceFilter = { docDateRange: lastSevenDays(this.now()) }
+        state.advanceFilters = { ...state.openingAdvanceFilter }
+      })
+      await this.applyOpening(bizObject)
+      this.opened = true
+    } catch (error) {
+      void ScmLoggerUtil.e(
+        `初始化业务对象工具示例失败 ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      )
+    }
+  }
+
+  protected override hasOpened(): boolean {
+    return this.opened
+  }
+
+  /** Logs the filters of the next query; a shop's 64-bit id is a bigint, which JSON.stringify refuses. */
+  protected logFilters(): void {
+    void ScmLoggerUtil.d(`${this.filterLog}: ${encodeJson(this.state.advanceFilters)}`)
+  }
+
+  /** The next page's rows; none once every row is held, or when it failed, the page number kept. */
+  override async loadMore(): Promise<JsonMap[]> {
+    try {
+      return await super.loadMore()
+    } catch {
+      return []
+    }
+  }
+}
