@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { BusyGuard } from '@/platform/busy_guard'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { type ScmRequestIdHolder, ScmRequestIdKeeper } from './scm_request_id'
@@ -59,7 +60,8 @@ export type ScmDocActionResult =
 export class ScmDocActionRunner<Flag extends string> {
   private readonly keeper: ScmRequestIdKeeper | undefined
   private readonly holds = new Set<ReturnType<typeof setTimeout>>()
-  private readonly running = new Set<Flag>()
+  /** One run at a time per action, on the platform's guard. */
+  private readonly guards = new Map<Flag, BusyGuard>()
 
   constructor(private readonly ports: ScmDocActionPorts<Flag>) {
     this.keeper = ports.requestIds ? new ScmRequestIdKeeper(ports.requestIds) : undefined
@@ -67,7 +69,7 @@ export class ScmDocActionRunner<Flag extends string> {
 
   /** Whether the action of `flag` is under way (a mark held after it ended is not). */
   isBusy(flag: Flag): boolean {
-    return this.running.has(flag)
+    return this.guardOf(flag).busy
   }
 
   /**
@@ -80,19 +82,18 @@ export class ScmDocActionRunner<Flag extends string> {
     work: () => Promise<T>,
     holdMs?: (result: T | undefined) => number,
   ): Promise<T | undefined> {
-    if (this.running.has(flag)) return undefined
-    this.running.add(flag)
-    this.mark(flag, true)
-    let result: T | undefined
-    try {
-      result = await work()
-      return result
-    } finally {
-      this.running.delete(flag)
-      const hold = holdMs?.(result) ?? 0
-      if (hold > 0) this.later(hold, () => this.mark(flag, false))
-      else this.mark(flag, false)
-    }
+    return this.guardOf(flag).run(async () => {
+      this.mark(flag, true)
+      let result: T | undefined
+      try {
+        result = await work()
+        return result
+      } finally {
+        const hold = holdMs?.(result) ?? 0
+        if (hold > 0) this.later(hold, () => this.mark(flag, false))
+        else this.mark(flag, false)
+      }
+    })
   }
 
   /** One request of an action (inside `guarded`, or a step of one such as the review after a save). */
@@ -130,6 +131,15 @@ export class ScmDocActionRunner<Flag extends string> {
     this.keeper?.dispose()
     for (const hold of this.holds) clearTimeout(hold)
     this.holds.clear()
+  }
+
+  private guardOf(flag: Flag): BusyGuard {
+    let guard = this.guards.get(flag)
+    if (!guard) {
+      guard = new BusyGuard()
+      this.guards.set(flag, guard)
+    }
+    return guard
   }
 
   private mark(flag: Flag, on: boolean): void {
