@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
@@ -109,7 +109,7 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
       runInAction(() => {
         const { state } = this
         state.totalCount = totalCount
-        state.totalAmt = Number(total?.totalAmt ?? 0) || 0
+        state.totalAmt = finiteNumber(total?.totalAmt) ?? 0
         state.tabList = ScmPurchaseDocListTab.withCounts(state.tabList, total)
       })
     }

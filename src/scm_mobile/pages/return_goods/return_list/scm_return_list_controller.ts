@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
@@ -85,7 +85,7 @@ export class ScmReturnListController extends ScmDocListController<ScmReturnListS
       runInAction(() => {
         const { state } = this
         state.totalCount = totalCount
-        state.totalAmount = Number(textForm(expand?.currentTotalAmt ?? 0)) || 0
+        state.totalAmount = finiteNumber(expand?.currentTotalAmt) ?? 0
         state.tabList = returnTabsWithCounts(state.tabList, expand)
       })
     }

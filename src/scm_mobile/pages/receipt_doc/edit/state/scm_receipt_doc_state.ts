@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
+import { finiteNumber } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -138,10 +139,9 @@ export class ScmReceiptDocState {
     return this.docStatus === RECEIPT_STATUS_PENDING
   }
 
-  /** The receipt's delivery method as a number (NaN when absent). */
+  /** The receipt's delivery method as a number; 0, no method, when it is absent or no number. */
   get deliveryMethod(): number {
-    const method = this.docData.deliveryMethod
-    return method === null || method === undefined || method === '' ? Number.NaN : Number(method)
+    return finiteNumber(this.docData.deliveryMethod) ?? 0
   }
 
   /** A copy of the header with the values over it. */

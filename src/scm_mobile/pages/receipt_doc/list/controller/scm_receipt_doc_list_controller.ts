@@ -5,7 +5,6 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -35,18 +34,9 @@ export interface ReceiptDocListOptions {
   loadFailed?: () => void
 }
 
-/** The amount of a reply rounded to the organisation's calculation precision. */
+/** The amount of a reply rounded to the organisation's calculation precision; 0 when it is no number. */
 function roundedAmount(expand: JsonMap | undefined, key: string): number {
-  const value = expand?.[key] ?? 0
-  try {
-    const text =
-      typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? value : 0
-    return new ScmDecimal(String(text))
-      .toDecimalPlaces(currentScmParams().getAmountCalcPrecision())
-      .toNumber()
-  } catch {
-    return 0
-  }
+  return currentScmParams().toAmount(expand?.[key]) ?? 0
 }
 
 /** The purchase receipt list (and the receipt container's page tab and receiving method). */

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -136,8 +136,8 @@ export class ScmTransferReceiptDocController {
     const lines = serverLines.map((line) => transferReceiptLineOf(line, warehouse))
     const header = transferReceiptHeaderOf(reply, this.org().orgId, Date.now())
     runInAction(() => {
-      state.docNo = String(reply.docNo ?? '')
-      state.docStatus = String(reply.docStatus ?? '')
+      state.docNo = textPart(reply.docNo)
+      state.docStatus = textPart(reply.docStatus)
       state.isInitialized = true
       state.docData = { ...header, materialCount: lines.length }
       state.items = lines

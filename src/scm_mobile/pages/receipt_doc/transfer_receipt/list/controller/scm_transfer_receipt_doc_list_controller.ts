@@ -31,10 +31,8 @@ export type TransferReceiptListPost = ReceiptListPost
 const postThroughModule: TransferReceiptListPost = (url, data, cancelToken) =>
   scmRequestUtil().post(url, { data, cancelToken })
 
-const amountOf = (expand: JsonMap | undefined, key: string): number => {
-  const value = Number(expand?.[key] ?? 0)
-  return Number.isFinite(value) ? Number(currentScmParams().toAmount(value)) : 0
-}
+const amountOf = (expand: JsonMap | undefined, key: string): number =>
+  currentScmParams().toAmount(expand?.[key]) ?? 0
 
 const toastUi = { loadFailed: () => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')) }
 
