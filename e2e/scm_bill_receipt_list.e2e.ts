@@ -43,7 +43,7 @@ describe('receipt vouchers found in their list', () => {
       /^SK20260001To reviewHarbor Noodles CentralAdvance receipt\d{4}\/\d{2}\/\d{2}¥620\.50/,
     )
     expect(await list.card('SK20260008').textContent()).toMatch(
-      /ReviewedHarbor Noodles CentralOrdinary receipt.*¥-75\.80/,
+      /ReviewedHarbor Noodles CentralOrdinary receipt.*-¥75\.80/,
     )
     expect(await list.summary.textContent()).toMatch(/^Documents:9Total amount:¥2979\.45/)
     await list.footer.getByText('No more data').waitFor()

@@ -40,7 +40,7 @@ describe('paying a purchase order after its review', () => {
     const sheet = new PurchaseOrderCashierSheet(app.page)
     await sheet.root.getByRole('heading', { name: 'Payment' }).waitFor()
     // the balance covers the order: no way to choose, the order is paid from the balance
-    await expect.poll(() => sheet.field('balanceAmt').textContent()).toContain('¥1250.50')
+    await expect.poll(() => sheet.field('balanceAmt').textContent()).toContain('¥1,250.50')
     expect(await sheet.field('totalAmt').textContent()).toContain('¥22.60')
     expect(await sheet.field('paymentAmt').textContent()).toMatch(/Paid from the balance.*¥22\.60/)
     expect(await sheet.field('needPayAmt').count()).toBe(0)
@@ -129,8 +129,8 @@ describe('paying a purchase order after its review', () => {
       const card = accounts.card('Harbor Noodles Central Prepaid')
       await card.waitFor({ timeout: 30_000 })
       const [available, balance, frozen] = ((await card.textContent()) ?? '')
-        .match(/¥-?[\d.]+/g)
-        ?.map((figure) => Math.round(Number(figure.slice(1)) * 100)) ?? [NaN, NaN, NaN]
+        .match(/-?¥[\d,.]+/g)
+        ?.map((figure) => Math.round(Number(figure.replace(/[¥,]/g, '')) * 100)) ?? [NaN, NaN, NaN]
       return { available, balance, frozen }
     }
     const before = await prepaid()

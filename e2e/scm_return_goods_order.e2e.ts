@@ -99,7 +99,7 @@ describe('a purchase return order', () => {
     await setQuantity(page, order, NEWER, '3')
     await expect.poll(() => order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Return quantity:\s*2\.0/)
     await expect.poll(() => order.card(MINCED_PORK, NEWER).textContent()).toMatch(/Return quantity:\s*3\.0/)
-    await expect.poll(() => order.summary.textContent()).toMatch(/¥-162\.50/)
+    await expect.poll(() => order.summary.textContent()).toMatch(/-¥162\.50/)
 
     // the search narrows the cards, the figures still count both lines
     await order.search.fill('mp-nothing')

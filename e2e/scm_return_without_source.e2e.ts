@@ -89,16 +89,16 @@ describe('a return without a source document', () => {
     await detail.waitFor({ timeout: 30_000 })
     await lineInput(detail, 'remainQty').fill('2')
     await lineInput(detail, 'remainQty').blur()
-    await expect.poll(() => detail.textContent()).toMatch(/¥-30\.40/)
+    await expect.poll(() => detail.textContent()).toMatch(/-¥30\.40/)
     await app.screenshot('scm-return-without-source-line-page')
     await expectAccessible(app, 'return without a source, line page')
     await detail.getByRole('button', { name: 'OK', exact: true }).click()
     await detail.waitFor({ state: 'detached' })
-    await expect.poll(() => form.card(CARROT).textContent()).toMatch(/2\.000\s*bag.*¥-30\.40/)
+    await expect.poll(() => form.card(CARROT).textContent()).toMatch(/2\.000\s*bag.*-¥30\.40/)
 
     await form.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
-    await result.getByText(/^Document No:TH\d+,¥-30\.40$/).waitFor({ timeout: 30_000 })
+    await result.getByText(/^Document No:TH\d+,-¥30\.40$/).waitFor({ timeout: 30_000 })
     await expectAccessible(app, 'return without a source, reviewed')
     await app.screenshot('scm-return-without-source-reviewed')
     expectNoPageErrors(app)
@@ -128,11 +128,11 @@ describe('a return without a source document', () => {
     // the carrot is priced from the quote, for the bag typed on the sheet
     await expect
       .poll(() => form.card(CARROT).textContent())
-      .toMatch(new RegExp(`1\\.000\\s*bag.*¥${quoted}.*¥-${quoted}`))
+      .toMatch(new RegExp(`1\\.000\\s*bag.*¥${quoted}.*-¥${quoted}`))
 
     await form.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
-    await result.getByText(`,¥-${quoted}`, { exact: false }).waitFor({ timeout: 30_000 })
+    await result.getByText(`,-¥${quoted}`, { exact: false }).waitFor({ timeout: 30_000 })
     expectNoPageErrors(app)
   })
 

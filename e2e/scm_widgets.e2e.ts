@@ -200,7 +200,7 @@ describe('the supply-chain widget gallery', () => {
     await least.locator('..').getByRole('button', { name: '−' }).click()
     await expect.poll(() => least.inputValue()).toBe('0')
     expect(await gallery.root.getByTestId('gallery-number-texts').textContent()).toBe(
-      '¥1234.50 · ¥3.46 · 3.000',
+      '¥1,234.50 · ¥3.46 · 3.000',
     )
     await app.screenshot('scm-gallery-pickers')
     await expectAccessible(app, 'widget gallery: pickers')

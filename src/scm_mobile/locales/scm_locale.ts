@@ -111,6 +111,11 @@ export class ScmLocale {
     return ScmLocale.shared
   }
 
+  /** The locale value of the module once it is set up, else the fallback's: for texts drawn before it. */
+  static get currentValue(): string {
+    return ScmLocale.shared?.toString() ?? getLocaleValue(EN_US)
+  }
+
   /** Forgets the instance (tests); the next use sets it up again. */
   static resetForTest(): void {
     ScmLocale.shared = undefined

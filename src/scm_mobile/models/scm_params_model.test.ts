@@ -112,6 +112,8 @@ describe('texts', () => {
     ['abc', ''],
     ['-1e400', ''],
     [-0.001, '¥0.00'],
+    ['-6.2', '-¥6.20'],
+    [1028.77, '¥1,028.77'],
   ])('toAmountText(%j) = %j', (value, expected) => {
     expect(yuan.toAmountText(value)).toBe(expected)
     expect(yuan.toPriceText(value)).toBe(expected)

@@ -1,4 +1,6 @@
+import { moneyText } from '@/platform/grouped_number_text'
 import { isIntegerText } from '@/platform/number_text'
+import { ScmLocale } from '../locales/scm_locale'
 import { readReal, ScmDecimal } from '../utils/pta_calc/scm_decimal'
 import { scmRound, scmRoundToNumber } from '../utils/pta_calc/scm_round'
 import { ScmBaseModel } from './scm_base_model'
@@ -181,5 +183,6 @@ function formatByPrecision(value: unknown, n: number, prefix: string): string {
   const rounded = scmRound(value, n)
   // a figure that is no number is shown empty, never as "NaN"
   if (rounded === undefined || rounded.isNaN()) return ''
-  return `${prefix}${rounded.toFixed(n)}`
+  // money reads "-¥1,028.77" in the module's locale; a quantity stays a plain figure
+  return prefix === '' ? rounded.toFixed(n) : moneyText(rounded.toFixed(n), prefix, ScmLocale.currentValue)
 }

@@ -300,7 +300,7 @@ describe('the list’s texts', () => {
       'in the organisation’s format',
       new ScmParamsModel({ currencySymbol: '$', amount_decimal_precision: '2' }),
       1234.5,
-      '$1234.50',
+      '$1,234.50',
     ],
     ['missing', new ScmParamsModel({ amount_decimal_precision: '2' }), null, ''],
   ])('the total %s', (_, params, totalAmt, text) => {
