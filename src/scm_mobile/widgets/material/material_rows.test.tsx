@@ -13,11 +13,12 @@ afterEach(cleanup)
 const row = (material: Record<string, unknown>): ScmMaterialRow =>
   ({ materialCO: { material: { materialName: 'Rice', ownerMaterialId: 1, ...material } } }) as ScmMaterialRow
 
-const CASES = [
+type Parts = { materialCode?: string; spec?: string }
+const CASES: ReadonlyArray<readonly [string, Parts, boolean, boolean]> = [
   ['code and spec', { materialCode: 'M01', spec: '5 kg' }, true, true],
   ['a code without spec', { materialCode: 'M01' }, false, false],
   ['a spec without code', { spec: '5 kg' }, false, true],
-] as const
+]
 
 describe('material rows show only the parts a material has', () => {
   it.each(CASES)('the picker row of %s', (_case, material, divider) => {
