@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData } from '../stub_server/demo_data'
+import { seededTransferDocs, TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { InoutAdvanceSearchScreen, InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
@@ -11,6 +13,15 @@ import { startSignedIn } from './shell_test_kit'
  * this month from its 15th on, last month before.
  */
 const widerTab = () => (new Date().getDate() >= 15 ? 'This month' : 'Last month')
+
+/** The stock-out a reviewed transfer of the shop names, from the stand-in's world, with the material it moved. */
+function transferStockOut() {
+  const transfer = seededTransferDocs(Date.now(), createDemoData()).find(
+    (doc) => doc.id === TD_SEEDED_IDS.reviewedInShop,
+  )
+  const [line] = (transfer?.items ?? []) as Array<Record<string, unknown>>
+  return { docNo: String(transfer?.stockOutNo), material: String(line?.materialName) }
+}
 
 describe('in/out documents found in their list', () => {
   let app: AppSession
@@ -101,6 +112,19 @@ describe('in/out documents found in their list', () => {
     await expectAccessible(app, 'in/out document detail')
     await app.page.goBack()
     await list.cards.first().waitFor()
+
+    // the stock-out a transfer made opens as a transfer out, its lines those the transfer moved
+    const made = transferStockOut()
+    await list.search.fill(made.docNo)
+    await expect.poll(() => list.docNos()).toEqual([made.docNo])
+    await list.card(made.docNo).click()
+    await detail.root.getByText(made.docNo, { exact: true }).waitFor({ timeout: 20_000 })
+    expect(await detail.title.textContent()).toBe('Transfer out')
+    await detail.lineCards.first().waitFor()
+    expect(await detail.lineCards.first().textContent()).toContain(made.material)
+    await app.page.goBack()
+    await list.cards.first().waitFor()
+    await list.search.fill('')
 
     // a purchase inbound made by hand opens its own page
     await list.advanceSearch.click()

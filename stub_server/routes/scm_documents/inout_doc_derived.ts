@@ -1,6 +1,5 @@
 import type { DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
-import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_WAREHOUSES } from '../scm_widget_seed'
 import { type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
@@ -11,6 +10,7 @@ import { receiptBookOf } from './receipt_book'
 import { receiptStockMoves } from './receipt_stock'
 import { saleDailyBookOf, saleDailyMoves } from './sale_daily_book'
 import { transferDocBookOf, transferMoves } from './transfer_doc_book'
+import { transferMaterialCO } from './transfer_doc_seed'
 import { receivedMoves, transferReceiptBookOf } from './transfer_receipt_book'
 
 // The stock-ins and stock-outs that other documents make: a reviewed transfer, loss or daily sales
@@ -31,8 +31,6 @@ interface Named {
   moves: StockMove[]
 }
 
-const materialOf = (materialId: string): Row | undefined =>
-  scmMaterialRecords().find((record) => text((record.material as Row).ownerMaterialId) === materialId)
 const warehouseNameOf = (id: string) =>
   text(SCM_WAREHOUSES.find((warehouse) => warehouse.id === id)?.warehouseName)
 
@@ -51,14 +49,17 @@ function lineNames(lines: Row[], names = new Map<string, Row>()): Map<string, Ro
 }
 
 function lineOf(data: DemoData, move: StockMove, named: Row | undefined, index: number, docId: bigint): Row {
-  const record = materialOf(move.materialId)
+  // the material as the documents' lines carry it: its record, units and shelf life
+  const record = transferMaterialCO(move.materialId) ?? (named?.materialCO as Row | undefined)
   const material = (record?.material ?? {}) as Row
+  const units = rows(record?.materialUnitList)
+  const stdUnit = units.find((unit) => text(unit.unitId) === text(material.stdUnitId))
   const qty = Math.abs(move.qty)
   const cost = Math.abs(move.cost ?? move.qty * stockLedgerOf(data).unitCost(move))
   const price = qty === 0 ? 0 : round(cost / qty, 4)
   return {
     id: docId * 100n + BigInt(index + 1),
-    materialCO: record ? { material: structuredClone(material) } : null,
+    materialCO: record ? structuredClone(record) : null,
     materialId: move.materialId,
     orgMaterialId: text(material.id),
     materialName: text(named?.materialName ?? material.materialName),
@@ -66,7 +67,7 @@ function lineOf(data: DemoData, move: StockMove, named: Row | undefined, index: 
     materialSpec: text(named?.materialSpec ?? material.spec),
     materialType: '1',
     bizUnitId: text(material.stdUnitId),
-    bizUnitName: text(named?.stdUnitName ?? material.stdUnitName),
+    bizUnitName: text(stdUnit?.unitName ?? named?.stdUnitName),
     bizStdDividend: 1,
     bizStdDivisor: 1,
     stdUnitId: text(material.stdUnitId),
