@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { moneyText as moneyTextOf } from '@/platform/grouped_number_text'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { roundHalfUp } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { weighingText } from '../../../i18n/weighing_texts'
 import type { ItemWapCoList } from '../../records/weighing_receipt_records'
@@ -17,7 +19,7 @@ function moneyText(receiving: ScmReceivingController, value: number | null): str
   const symbol = params.getCurrencySymbol()
   if (value === null) return symbol
   const digits = params.getPricePrecision()
-  return `${symbol}${roundHalfUp(exact(value), digits).toFixed(digits)}`
+  return moneyTextOf(roundHalfUp(exact(value), digits).toFixed(digits), symbol, ScmLocale.currentValue)
 }
 
 /** `gain` green (nothing short), `short` in the accent colour. */
