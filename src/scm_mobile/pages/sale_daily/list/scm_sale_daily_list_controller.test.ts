@@ -76,14 +76,9 @@ afterEach(() => {
 async function opened(replies: Record<string, (body: JsonMap) => unknown> = {}) {
   const stand = server({ [ScmApiUrls.saleDailyQuery]: pageOf, ...replies })
   const ui = uiDouble()
-  const controller = new ScmSaleDailyListController(
-    ui,
-    stand.post,
-    () => NOW,
-    () => Promise.resolve(),
-  )
+  const controller = new ScmSaleDailyListController(ui, stand.post, () => NOW)
   controller.onInit()
-  await vi.waitFor(() => expect(controller.state.isInitialized).toBe(true))
+  await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
   return { stand, ui, controller, state: controller.state }
 }
 
@@ -94,8 +89,8 @@ describe('daily sales list controller', () => {
       new Date(2026, 11, 10).getTime(),
       new Date(2026, 11, 16, 23, 59, 59, 999).getTime(),
     ])
-    expect(state.dataList).toHaveLength(20)
-    expect(state.dataList[0].stockOutStatusName).toBe('Waiting')
+    expect(state.docList).toHaveLength(20)
+    expect(state.docList[0].stockOutStatusName).toBe('Waiting')
     expect(state.totalCount).toBe(45)
     expect(ScmSaleDailyListState.defaultAdvanceFilter.docDate).toEqual([new Date(2026, 11, 10), NOW])
   })
@@ -103,11 +98,11 @@ describe('daily sales list controller', () => {
   it('asks for page 3 after 40 of 45 rows, and for nothing once all 45 are held', async () => {
     const { stand, controller, state } = await opened()
     await controller.loadMore()
-    expect(state.dataList).toHaveLength(40)
+    expect(state.docList).toHaveLength(40)
     const third = await controller.loadMore()
     expect(stand.queries().at(-1)?.body.pager).toMatchObject({ pageNo: 3 })
     expect(third).toHaveLength(5)
-    expect(state.dataList).toHaveLength(45)
+    expect(state.docList).toHaveLength(45)
     const asked = stand.calls.length
     expect(await controller.loadMore()).toEqual([])
     expect(stand.calls).toHaveLength(asked)
@@ -118,16 +113,16 @@ describe('daily sales list controller', () => {
     const { ui, controller, state } = await opened({
       [ScmApiUrls.saleDailyQuery]: (body) => reply ?? pageOf(body),
     })
-    const shown = state.dataList
+    const shown = state.docList
     for (const failing of [new Error('offline'), { page: { total: 3 } }]) {
       reply = failing
       await controller.queryFirstPage()
-      expect(state.dataList).toBe(shown)
+      expect(state.docList).toBe(shown)
       expect(state.totalCount).toBe(45)
     }
     expect(ui.told).toEqual(['loadFailed', 'loadFailed'])
     await expect(controller.loadMore()).rejects.toThrow()
-    expect(state.dataList).toBe(shown)
+    expect(state.docList).toBe(shown)
   })
 
   it('selects one card at a time; a first page load takes the selection away', async () => {
@@ -135,10 +130,10 @@ describe('daily sales list controller', () => {
     controller.setSelectedListItemCard(2)
     controller.setSelectedListItemCard(4)
     controller.setSelectedListItemCard(4)
-    expect(state.selectedListItemCard).toBe(state.dataList[4])
-    expect(state.dataList.filter((row) => state.isSelected(row))).toHaveLength(1)
+    expect(state.selectedListItemCard).toBe(state.docList[4])
+    expect(state.docList.filter((row) => state.isSelected(row))).toHaveLength(1)
     // every row carries the mark, false on all but the chosen one
-    expect(state.dataList.map((row) => row._isSelected)).toEqual(state.dataList.map((_, at) => at === 4))
+    expect(state.docList.map((row) => row._isSelected)).toEqual(state.docList.map((_, at) => at === 4))
     controller.setSelectedTab('today')
     await vi.waitFor(() => expect(state.selectedListItemCard).toEqual({}))
   })
@@ -150,11 +145,11 @@ describe('daily sales list controller', () => {
     controller.submitAdvanceFilters()
     await vi.waitFor(() => expect(stand.queries().at(-1)?.body.spuName).toBe('Tofu'))
     expect(state.selectedTab).toBe('all')
-    const formKey = state.formKey
+    const formKey = state.advanceFormKey
     const queries = stand.queries().length
     controller.resetAdvanceFilters()
     expect(state.advanceFilters).toEqual(ScmSaleDailyListState.defaultAdvanceFilter)
-    expect(state.formKey).toBe(formKey + 1)
+    expect(state.advanceFormKey).toBe(formKey + 1)
     expect(stand.queries()).toHaveLength(queries)
   })
 })

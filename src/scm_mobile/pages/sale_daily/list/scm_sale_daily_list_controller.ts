@@ -9,6 +9,7 @@ import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFieldType, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   prepareSaleDailyRows,
@@ -32,30 +33,18 @@ const OPERATION_URLS: Readonly<Record<SaleDailyOperation, () => string>> = {
   pullOutBound: () => ScmApiUrls.saleDailyPullOutBound,
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
-
 /**
  * The daily sales list, its advance search and the log page: date tabs, advance filters, pages of twenty
  * by number, one selected card and the stock-out operations on it.
  */
-export class ScmSaleDailyListController {
-  readonly state: ScmSaleDailyListState
-
+export class ScmSaleDailyListController extends ScmDocListController<ScmSaleDailyListState> {
   constructor(
     private readonly ui: SaleDailyListUi = saleDailyListUi,
     private readonly post: SaleDailyListPost = postThroughModule,
-    private readonly now: () => Date = () => new Date(),
-    private readonly afterFrame: () => Promise<void> = nextFrame,
+    now: () => Date = () => new Date(),
   ) {
-    this.state = new ScmSaleDailyListState((_pageNo, _size, token) => this.fetchPage(token))
-    makeObservable(this, {
-      setSelectedTab: action,
-      setSelectedListItemCard: action,
-      setAdvanceFilters: action,
-      resetAdvanceFilters: action,
-      resetBasicFilters: action,
-      submitAdvanceFilters: action,
-    })
+    super((fetchPage) => new ScmSaleDailyListState(fetchPage), ui, '日销售单列表获取数据异常', now)
+    makeObservable(this, { setSelectedListItemCard: action })
   }
 
   /** The list's controller, shared by the advance search and the log page while the list lives. */
@@ -63,63 +52,29 @@ export class ScmSaleDailyListController {
     if (!Get.isRegistered(ScmSaleDailyListController)) Get.put(new ScmSaleDailyListController())
   }
 
-  onInit(): void {
-    void this.init()
-  }
-
-  onClose(): void {
-    this.state.list.cancel()
-  }
-
-  private async init(): Promise<void> {
-    await this.state.init(this.now())
-    await this.queryFirstPage()
-    runInAction(() => {
-      this.state.isInitialized = true
-    })
+  protected initState(): Promise<void> {
+    return this.state.init(this.now())
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {
     const { state } = this
+    const query = this.queryOf(isFirstPage)
     return saleDailyQueryPayload({
       isFirstPage,
-      loadedCount: state.dataList.length,
-      selectedTab: state.selectedTab,
-      tabs: state.tabs,
-      advanceFilters: state.advanceFilters,
-      now: this.now(),
+      loadedCount: state.docList.length,
+      selectedTab: query.selectedTab,
+      tabs: state.tabList,
+      advanceFilters: query.advanceFilters,
+      now: query.now,
     })
   }
 
   /** Page 1 again, without a selection; a failure keeps the rows on show and says so. */
-  async queryFirstPage(): Promise<void> {
-    try {
-      await this.queryAndUpdateState(true)
-    } catch (error) {
-      this.reportLoadFailure(error)
-    }
+  override async queryFirstPage(): Promise<void> {
+    await super.queryFirstPage()
     runInAction(() => {
       this.state.selectedListItemCard = {}
     })
-    void this.afterFrame().then(() => this.state.scrollController.jumpTo(0))
-  }
-
-  /** The rows of the next page: none once every row is held; a failure ends the list's loading failed. */
-  async loadMore(): Promise<JsonMap[]> {
-    if (this.state.dataList.length >= this.state.totalCount) return []
-    try {
-      return (await this.queryAndUpdateState(false)).data
-    } catch (error) {
-      this.reportLoadFailure(error)
-      throw error
-    }
-  }
-
-  async queryAndUpdateState(isFirstPage: boolean): Promise<{ data: JsonMap[]; totalCount: number }> {
-    const { list } = this.state
-    if (isFirstPage) await list.refresh()
-    else return { data: await list.loadMore(), totalCount: this.state.totalCount }
-    return { data: list.rows, totalCount: this.state.totalCount }
   }
 
   /** The prepared rows and total of one reply; a reply without a list is a failure. */
@@ -132,41 +87,22 @@ export class ScmSaleDailyListController {
     return { rows, total }
   }
 
-  setSelectedTab(key: string): void {
-    this.state.selectedTab = key
-    void this.queryFirstPage()
-  }
-
   /** Selects the row at the index, marking every row "_isSelected"; choosing the selected one keeps it. */
   setSelectedListItemCard(index: number): void {
-    const rows = this.state.dataList
+    const rows = this.state.docList
     const row = rows[index]
     if (!row) return
     rows.forEach((each, at) => {
       each._isSelected = at === index
     })
     // the rows anew, so the cards draw their marks again
-    this.state.list.rows = [...rows]
+    this.state.docList = [...rows]
     this.state.selectedListItemCard = row
   }
 
-  /** The advance form's values as they are edited; no query until OK. */
-  setAdvanceFilters(values?: JsonMap | null): void {
-    this.state.advanceFilters = { ...(values ?? {}) }
-  }
-
-  resetAdvanceFilters(): void {
-    this.state.advanceFilters = { ...ScmSaleDailyListState.defaultAdvanceFilter }
-    this.state.formKey += 1
-  }
-
-  resetBasicFilters(): void {
+  /** Daily sales have no search bar: Reset of the basic filters is the tab alone. */
+  override resetBasicFilters(): void {
     this.state.selectedTab = 'all'
-  }
-
-  submitAdvanceFilters(): void {
-    this.resetBasicFilters()
-    void this.queryFirstPage()
   }
 
   /**
@@ -226,13 +162,7 @@ export class ScmSaleDailyListController {
     )
   }
 
-  private reportLoadFailure(error: unknown): void {
-    this.ui.loadFailed()
-    void ScmLoggerUtil.e(`日销售单列表获取数据异常 ${String(error)}`, stackOf(error))
-  }
-
-  private async fetchPage(cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
-    const isFirstPage = this.state.list.status === 'refreshing'
+  protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(ScmApiUrls.saleDailyQuery, this.getQueryPayload(isFirstPage), cancelToken)
     const page = this.updateStateFromResponse(reply)
     // the total of the latest query only: the paged list drops a reply a newer query overtook

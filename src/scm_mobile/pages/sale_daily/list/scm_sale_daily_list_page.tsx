@@ -84,13 +84,13 @@ const SaleDailyCard = observer(function SaleDailyCard({
 
 const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
   const { state } = controller
-  const rows = state.dataList
+  const rows = state.docList
   return (
     <ScmDocListFrame
       label={scmTr('SupplyChain.SaleDaily.title')}
-      loading={!state.isInitialized}
+      loading={!state.isReady}
       testId="sale-daily-list"
-      tabs={state.tabs}
+      tabs={state.tabList}
       selectedTab={state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={null}

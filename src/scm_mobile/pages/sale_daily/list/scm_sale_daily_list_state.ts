@@ -1,7 +1,6 @@
 import { startOfDay, subDays } from 'date-fns'
-import { computed, makeObservable, observable, runInAction } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
@@ -10,54 +9,36 @@ import {
   ScmDocListDateTab,
   type ScmDocListDateTabRow,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
-import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
-import { ScmPagedList, type ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { SALE_DAILY_PAGE_SIZE } from './sale_daily_list_query'
 
 /**
  * What the daily sales list, its advance search and the log page show; the list's controller owns it and
  * it lives as long as the list route.
  */
-export class ScmSaleDailyListState {
+export class ScmSaleDailyListState extends ScmDocListState<ScmDocListDateTabRow> {
   /** The advance filter Reset goes back to: the last seven days as of the latest list opened. */
   static defaultAdvanceFilter: JsonMap = {}
 
-  readonly scrollController = new ScmScrollController()
-  /** Bumped by Reset so the advance form starts again from the filter. */
-  formKey = 0
-  bizObject: ScmBizObject | undefined = undefined
-  isInitialized = false
-  tabs: ScmDocListDateTabRow[] = []
-  selectedTab = 'all'
-  advanceFilters: JsonMap = { ...ScmSaleDailyListState.defaultAdvanceFilter }
-  totalCount = 0
-  /** The one selected row, the same object as in `dataList`; empty when none is. */
+  /** The one selected row, the same object as in `docList`; empty when none is. */
   selectedListItemCard: JsonMap = {}
   /** A stock-out operation request runs. */
   loading = false
   /** The operation log of one document, filled by the log page. */
   logList: JsonMap[] = []
-  readonly list: ScmPagedList<JsonMap>
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {
-    this.list = new ScmPagedList(fetchPage, SALE_DAILY_PAGE_SIZE)
+    super(fetchPage, SALE_DAILY_PAGE_SIZE)
     makeObservable(this, {
-      formKey: observable,
-      isInitialized: observable,
-      tabs: observable.ref,
-      selectedTab: observable,
-      advanceFilters: observable.ref,
-      totalCount: observable,
       selectedListItemCard: observable.ref,
       loading: observable,
       logList: observable.ref,
-      dataList: computed,
     })
   }
 
-  /** The rows shown. */
-  get dataList(): JsonMap[] {
-    return this.list.rows
+  defaultAdvanceFilter(): JsonMap {
+    return ScmSaleDailyListState.defaultAdvanceFilter
   }
 
   isSelected(row: JsonMap): boolean {
@@ -76,7 +57,7 @@ export class ScmSaleDailyListState {
           docDate: [startOfDay(subDays(now, 6)), now],
         }
         this.advanceFilters = { ...ScmSaleDailyListState.defaultAdvanceFilter }
-        this.tabs = ScmDocListDateTab.toList(now)
+        this.tabList = ScmDocListDateTab.toList(now)
       })
     } catch (error) {
       void ScmLoggerUtil.e(`初始化日销售单列表状态失败 ${String(error)}`, stackOf(error))
