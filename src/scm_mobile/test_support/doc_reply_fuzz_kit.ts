@@ -267,6 +267,8 @@ class MutatingStandIn {
   current: FuzzPlan | undefined
   readonly replyTexts = new Set<string>()
   readonly readerErrors: unknown[] = []
+  /** The planned paths whose replies were mutated: a path never read was never tested. */
+  readonly mutatedPaths = new Set<string>()
   readonly client: ScmRequestUtil
 
   constructor(private readonly server: () => FastifyInstance) {
@@ -318,6 +320,7 @@ class MutatingStandIn {
       const envelope = decodeJson(body)
       if (isJsonMap(envelope) && 'data' in envelope) {
         envelope.data = mutate(envelope.data, plan.plan)
+        for (const path of plan.paths) if (url.pathname.startsWith(path)) this.mutatedPaths.add(path)
         textsOf(envelope.data, this.replyTexts)
         body = encodeJson(envelope)
       }
@@ -408,6 +411,8 @@ export async function assertDocReplies(
   const standIn = new MutatingStandIn(() => world.server)
   standIn.install()
   await fc.assert(docReplyProperty(standIn, paths, open), fuzzRuns(modest))
+  const unread = paths.filter((path) => !standIn.mutatedPaths.has(path))
+  if (unread.length > 0) throw new Error(`no reply of ${unread.join(', ')} was read`)
 }
 
 /** A screen port that answers every call with nothing (and runs what waits for the next frame). */
