@@ -45,7 +45,7 @@ describe('receipt vouchers found in their list', () => {
     expect(await list.card('SK20260008').textContent()).toMatch(
       /ReviewedHarbor Noodles CentralOrdinary receipt.*-¥75\.80/,
     )
-    expect(await list.summary.textContent()).toMatch(/^Documents:9Total amount:¥2979\.45/)
+    expect(await list.summary.textContent()).toMatch(/^Documents:9Total amount:¥2,979\.45/)
     await list.footer.getByText('No more data').waitFor()
     await app.screenshot('scm-bill-receipt-list')
     await expectAccessible(app, 'receipt voucher list')
