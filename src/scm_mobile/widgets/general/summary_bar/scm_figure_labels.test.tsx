@@ -22,8 +22,8 @@ afterEach(() => {
 
 // Two lines of 2 and 3.5 boxes: the bars that count lines must not read as if they summed boxes.
 const LOCALES = [
-  ['zh', 'CN', { lines: '条数', quantity: '总数量', orders: '单' }],
-  ['en', 'US', { lines: 'Items', quantity: 'Total quantity', orders: 'orders' }],
+  ['zh', 'CN', { lines: '条数', countLines: '品项数', quantity: '总数量', orders: '单' }],
+  ['en', 'US', { lines: 'Items', countLines: 'Lines', quantity: 'Total quantity', orders: 'orders' }],
 ] as const
 
 describe.each(LOCALES)('figure labels in %s_%s', (languageCode, countryCode, texts) => {
@@ -33,6 +33,7 @@ describe.each(LOCALES)('figure labels in %s_%s', (languageCode, countryCode, tex
 
   it.each([
     ['a count of lines', 'SupplyChain.mobile.summaryBar.text.total', 'lines'],
+    ['a count of a stock count’s lines', 'SupplyChain.mobile.typeCount', 'countLines'],
     ['a quantity total', 'SupplyChain.default.totalQuantity', 'quantity'],
     ['a count of orders', 'SupplyChain.common.orders', 'orders'],
   ] as const)('%s says what it counts', (_what, key, text) => {
