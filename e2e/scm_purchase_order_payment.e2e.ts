@@ -142,7 +142,8 @@ describe('paying a purchase order after its review', () => {
     await expect.poll(() => sheet.field('balanceAmt').textContent()).toMatch(/¥[\d.]+/)
     // the balance pays what it holds first, the channel the rest
     const fromBalance = Math.round(
-      Number((await sheet.field('balanceAmt').textContent())?.match(/¥([\d.]+)/)?.[1]) * 100,
+      Number((await sheet.field('balanceAmt').textContent())?.match(/¥([\d,.]+)/)?.[1].replace(/,/g, '')) *
+        100,
     )
     expect(fromBalance).toBe(before.available)
     await sheet.way('Pay online').check()
@@ -186,7 +187,9 @@ describe('paying a purchase order after its review', () => {
       .poll(() => statement.cards.allTextContents())
       .toEqual([
         expect.stringMatching(
-          new RegExp(`^Purchase payment.*¥${(fromBalance / 100).toFixed(2).replace('.', '\\.')}0*.*PO-0404$`),
+          new RegExp(
+            `^Purchase payment.*¥${(fromBalance / 100).toLocaleString('en', { minimumFractionDigits: 2 }).replace('.', '\\.')}0*.*PO-0404$`,
+          ),
         ),
       ])
     await app.screenshot('scm-payment-statement')
