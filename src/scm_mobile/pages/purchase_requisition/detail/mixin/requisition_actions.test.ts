@@ -72,7 +72,7 @@ describe('the bottom buttons', () => {
     ['reviewed', false, '2', all, ['undoReview', 'generatePurchaseOrder']],
     ['reviewed as a number', false, 2, all, ['undoReview', 'generatePurchaseOrder']],
     ['reviewed, the base right only', false, '2', only, []],
-    ['reviewed, its orders generated', false, '2', all, ['undoReview'], 'PO2026001'],
+    ['reviewed, its orders generated', false, '2', all, [], 'PO2026001'],
     ['reviewed, an empty order number', false, '2', all, ['undoReview', 'generatePurchaseOrder'], ''],
     ['reviewed, a null order number', false, '2', all, ['undoReview', 'generatePurchaseOrder'], null],
     ['another status', false, '3', all, []],
@@ -203,7 +203,7 @@ describe('purchase-order generation', () => {
     ])
   })
 
-  it('offers no second generation once the orders are made', async () => {
+  it('offers neither a second generation nor an undo review once the orders are made', async () => {
     fakeClient({ [GENERATE]: { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] } })
     const kit = savedRequisition()
     kit.state.setDocData({ ...kit.state.docData, docStatus: '2' })
@@ -213,7 +213,7 @@ describe('purchase-order generation', () => {
     await kit.actions.handleGeneratePurchaseDoc()
     expect([kit.state.docData.relatedDocNo, kit.actions.buttons().map((button) => button.id)]).toEqual([
       'PO-1,PO-2',
-      ['undoReview'],
+      [],
     ])
   })
 

@@ -100,10 +100,10 @@ export function requisitionDocButtons(input: RequisitionButtonInput): Requisitio
     ]
   }
   if (status === REVIEWED) {
-    // orders made from it once are not made again
+    // orders made from it are not made again, and hold its review: neither is offered once there are some
     const generated = input.relatedDocNo != null && textForm(input.relatedDocNo) !== ''
     return [
-      ...(rights.counterReview
+      ...(rights.counterReview && !generated
         ? [button('undoReview', 'common.undoReview', { primary: true, busy: input.isAntiAuditing })]
         : []),
       ...(rights.generate && !generated
