@@ -23,9 +23,17 @@ export const SUPPLIER_PURCHASE_ORDER_TEXT_ROWS = [
   ['SupplierCollaboration.StopDeliveryConfirm', '确认中止发货吗？', 'Stop the delivery?'],
   // batch runs
   ['batch.take.orderlist', '批量接单', 'Take orders in a batch'],
-  ['SupplierCollaboration.AwaitingOrdersSlot', '共{{name}}张待接单订单', '{{name}} orders to take'],
+  [
+    'SupplierCollaboration.AwaitingOrdersSlot',
+    '共{{name}}张待接单订单',
+    '{name, plural, one {# order} other {# orders}} to take',
+  ],
   ['SupplierCollaboration.ConfirmOrderAcceptance', '确认接单', 'Take them'],
-  ['SupplierCollaboration.ShippedOrdersSlot', '共{{name}}张待发货订单', '{{name}} orders to ship'],
+  [
+    'SupplierCollaboration.ShippedOrdersSlot',
+    '共{{name}}张待发货订单',
+    '{name, plural, one {# order} other {# orders}} to ship',
+  ],
   ['SupplierCollaboration.ConfirmShipment', '确认发货', 'Ship them'],
   ['SupplierCollaboration.NoOrderStatusSlot', '没有{{name}}的订单', 'No order is {{name}}'],
   ['home.todo.PendingOrders', '待接单', 'to take'],

@@ -293,7 +293,7 @@ describe('a batch run', () => {
   it('sends nothing when the question is cancelled', async () => {
     const { host, log, ui, state } = listWith(ScmCheckboxStatus.in_partial, false)
     expect(await handleBatchTakeOrder(host, ui)).toBeUndefined()
-    expect(log).toEqual(['ask 1 orders to take / Take them'])
+    expect(log).toEqual(['ask 1 order to take / Take them'])
     expect(state.isBatchTakingOrder).toBe(false)
   })
 
