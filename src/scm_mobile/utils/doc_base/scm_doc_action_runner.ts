@@ -4,6 +4,9 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { type ScmRequestIdHolder, ScmRequestIdKeeper } from './scm_request_id'
 
+const moduleClientPost = (url: string, data: unknown): Promise<unknown> =>
+  scmRequestUtil().post(url, data === undefined ? undefined : { data })
+
 /** What the runner shows through the kind's screen port. */
 export interface ScmDocActionUi {
   /** Says that the request failed, where the request layer has not said it already. */
@@ -22,6 +25,8 @@ export interface ScmDocActionPorts<Flag extends string> {
   readonly markForRefresh?: () => void
   /** The new document's "requestId", kept after a create's reply. */
   readonly requestIds?: ScmRequestIdHolder
+  /** The kind's own door to the network (its tests' fake); else the module's request client. */
+  readonly post?: (url: string, data: unknown) => Promise<unknown>
   /** The kind's own timers, which end with its pages, for a mark held after its work; else the runner's. */
   readonly later?: (ms: number, run: () => void) => void
 }
@@ -104,10 +109,7 @@ export class ScmDocActionRunner<Flag extends string> {
     overlay?.loading?.()
     let reply: unknown
     try {
-      reply = await scmRequestUtil().post(
-        request.url,
-        request.data === undefined ? undefined : { data: request.data },
-      )
+      reply = await (this.ports.post ?? moduleClientPost)(request.url, request.data)
     } catch (error) {
       overlay?.endLoading?.()
       // an ended session, a refusal in the envelope or a client error status the request layer has said

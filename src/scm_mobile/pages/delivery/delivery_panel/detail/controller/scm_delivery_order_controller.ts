@@ -8,6 +8,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
@@ -98,6 +99,19 @@ export class ScmDeliveryOrderController {
   private readonly paramsSource: ScmParamsSource
   /** The pages have left: a status change's late reload is not started. */
   private closed = false
+  /** The status changes, under the blocking overlay. */
+  private readonly actions = new ScmDocActionRunner<StatusFlag>({
+    marks: this.state,
+    post: (url, data) => this.requests.post(url, isJsonMap(data) ? data : undefined),
+    ui: async () => {
+      const ui = await this.ui()
+      return {
+        failed: () => ui.error(scmTr('SupplyChain.common.OperateFailed')),
+        loading: () => ui.loading(),
+        endLoading: () => ui.endLoading(),
+      }
+    },
+  })
 
   constructor(options: DeliveryOrderOptions = {}) {
     this.uiPort = options.ui
@@ -378,7 +392,7 @@ export class ScmDeliveryOrderController {
 
   private async changeStatus(change: (typeof STATUS_CHANGES)[keyof typeof STATUS_CHANGES]): Promise<void> {
     const { state } = this
-    if (state[change.flag]) return
+    if (this.actions.isBusy(change.flag)) return
     const ui = await this.ui()
     const option = state.hasBizObject
       ? state.bizObject.getEnumOptionsForSelector(STATUS_ENUM).find((each) => each.value === change.status)
@@ -389,23 +403,25 @@ export class ScmDeliveryOrderController {
       docStatus: option.label,
     })
     if (!(await ui.confirm(scmTr(change.titleKey), description))) return
-    state.setBusy(change.flag, true)
-    try {
-      ui.loading()
-      try {
-        await this.requests.post(change.url(), { deliveryNodeIdArray: [state.docId] })
-      } finally {
-        ui.endLoading()
+    await this.actions.guarded(change.flag, async () => {
+      const sent = await this.actions.send({
+        url: change.url(),
+        data: { deliveryNodeIdArray: [state.docId] },
+        overlay: true,
+      })
+      if (sent.status === 'failed') {
+        void ScmLoggerUtil.e(`发货单状态修改失败：${String(sent.error)}`)
+        return
       }
       ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
       await wait(STATUS_SETTLE_MS)
-      if (!this.closed) await this.fetchDocDetail()
-    } catch (error) {
-      void ScmLoggerUtil.e(`发货单状态修改失败：${String(error)}`)
-      if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
-    } finally {
-      state.setBusy(change.flag, false)
-    }
+      try {
+        if (!this.closed) await this.fetchDocDetail()
+      } catch (error) {
+        void ScmLoggerUtil.e(`发货单状态修改失败：${String(error)}`)
+        if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
+      }
+    })
   }
 
   /**
