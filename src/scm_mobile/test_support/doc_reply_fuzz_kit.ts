@@ -171,7 +171,7 @@ function ownWords(text: string, replyTexts: ReadonlySet<string>): string {
   return left
 }
 
-const BAD_WORDS = ['NaN', '[object Object]']
+const BAD_WORDS = ['NaN', '[object Object]', 'undefined', 'null', 'Infinity']
 
 /**
  * What a state holds that no reader should have made: a non-finite number or decimal, an invalid date, a

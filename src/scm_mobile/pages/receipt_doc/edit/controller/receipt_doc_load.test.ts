@@ -158,6 +158,13 @@ describe('the loaded header', () => {
     expect(docData.receiveDate).toBe(receiveDate)
   })
 
+  it.each([
+    ['a map with its own toString', { toString: 1, valueOf: 'x' }],
+    ['"constructor"', 'constructor'],
+  ])('a method that is %s has no name, and the header still reads', (_name, deliveryMethod) => {
+    expect(loadedReceiptHeader({ ...reply, deliveryMethod }, 2, 9999).docData.deliveryMethods).toBeNull()
+  })
+
   it('names the method, counts the lines and writes the address; the form shows the order date', () => {
     const { docData, formValues } = loadedReceiptHeader(reply, 2, 9999)
     expect(docData).toMatchObject({

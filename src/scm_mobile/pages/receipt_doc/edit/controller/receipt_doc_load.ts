@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, ownEntry, textForm, textPart } from '@/platform/json_scalars'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { isSuiteLine } from '../state/receipt_line_defaults'
 import { RECEIPT_DELIVERY_METHOD_NAMES, RECEIPT_STATUS_RECEIVED } from '../state/scm_receipt_doc_state'
@@ -147,7 +147,7 @@ export function loadedReceiptHeader(
   now: number,
 ): { docData: JsonMap; formValues: JsonMap } {
   const method = reply.deliveryMethod
-  const name = RECEIPT_DELIVERY_METHOD_NAMES[Number(method)]
+  const name = ownEntry(RECEIPT_DELIVERY_METHOD_NAMES, String(finiteNumber(method)))
   const common = {
     deliveryMethods: name ?? null,
     deliveryMethod: method,
