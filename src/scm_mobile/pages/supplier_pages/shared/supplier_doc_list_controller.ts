@@ -24,7 +24,7 @@ export type SupplierDocListPost = (
   cancelToken?: ScmCancelToken,
 ) => Promise<unknown>
 
-export const postThroughModule: SupplierDocListPost = (url, data, cancelToken) =>
+const postThroughModule: SupplierDocListPost = (url, data, cancelToken) =>
   scmRequestUtil().post(url, { data, cancelToken })
 
 /** What a supplier list is built with: its road and its clock. */

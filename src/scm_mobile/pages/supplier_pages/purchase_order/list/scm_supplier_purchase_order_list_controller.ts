@@ -13,7 +13,6 @@ import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   SupplierDocListController,
-  type SupplierDocListPost,
   type SupplierDocListSetup,
 } from '../../shared/supplier_doc_list_controller'
 import {
@@ -29,9 +28,6 @@ import {
   transformSupplierRows,
 } from './supplier_order_list_query'
 import * as rowActions from './supplier_order_row_actions'
-
-/** The list's road to the server; tests hand in their own. */
-export type SupplierListPost = SupplierDocListPost
 
 /** What the list is built with: its road, its clock and the route's arguments. */
 export interface SupplierListSetup extends SupplierDocListSetup {
