@@ -184,5 +184,10 @@ function formatByPrecision(value: unknown, n: number, prefix: string): string {
   // a figure that is no number is shown empty, never as "NaN"
   if (rounded === undefined || rounded.isNaN()) return ''
   // money reads "-¥1,028.77" in the module's locale; a quantity stays a plain figure
-  return prefix === '' ? rounded.toFixed(n) : moneyText(rounded.toFixed(n), prefix, ScmLocale.currentValue)
+  return prefix === '' ? rounded.toFixed(n) : scmMoneyText(rounded.toFixed(n), prefix)
+}
+
+/** The module's one money form of a plain decimal text: sign, currency symbol, grouped digits ("-¥1,028.77"). */
+export function scmMoneyText(plain: string, symbol: string): string {
+  return moneyText(plain, symbol, ScmLocale.currentValue)
 }

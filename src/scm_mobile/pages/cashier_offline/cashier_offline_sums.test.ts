@@ -6,6 +6,7 @@ import {
   balanceLineOf,
   cardLinesOf,
   cardProblemOf,
+  foreignAmountText,
   foreignDueOf,
   startPayBodyOf,
   sumOf,
@@ -149,5 +150,16 @@ describe('the payment body', () => {
       ['SCMbalance', 30.45],
       ['transfer', 100.05],
     ])
+  })
+})
+
+describe('a foreign amount', () => {
+  it.each([
+    ['12.345', '$12.35'],
+    ['-6.2', '-$6.20'],
+    ['1028.774', '$1,028.77'],
+    [undefined, '$0.00'],
+  ])('%j reads %s', (value, text) => {
+    expect(foreignAmountText('$', value)).toBe(text)
   })
 })

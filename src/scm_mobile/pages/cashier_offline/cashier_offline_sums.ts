@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { ScmCurrencyTransfer } from '@/scm_mobile/utils/pta_calc/currency_transfer'
 import { readReal, ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
@@ -120,7 +121,7 @@ const FOREIGN_DIGITS = 2
 /** A foreign amount after its currency's symbol: two decimals, rounded half away from zero. */
 export function foreignAmountText(symbol: string, value: unknown): string {
   const rounded = scmRound(value ?? 0, FOREIGN_DIGITS)
-  return `${symbol}${(rounded?.isFinite() ? rounded : ZERO).toFixed(FOREIGN_DIGITS)}`
+  return scmMoneyText((rounded?.isFinite() ? rounded : ZERO).toFixed(FOREIGN_DIGITS), symbol)
 }
 
 export const discountText = (discountAmt: number): string =>

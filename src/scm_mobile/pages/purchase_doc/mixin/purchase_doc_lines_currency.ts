@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { type ScmParamsModel, scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { ScmCurrencyTransfer } from '@/scm_mobile/utils/pta_calc/currency_transfer'
 import { ONE, readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
@@ -12,11 +12,11 @@ export function foreignCurrencyValueText(docData: JsonMap, amount: unknown, para
   const local = readReal(amount)
   const currency = docData.foreignCurrencyCO
   if (!isJsonMap(currency)) {
-    return `${params.getCurrencySymbol()}${scmNumberText(params.toAmount(local ?? 0) ?? 0)}`
+    return scmMoneyText(scmNumberText(params.toAmount(local ?? 0) ?? 0), params.getCurrencySymbol())
   }
   const rate = isJsonMap(docData.exchangeRate) ? readReal(docData.exchangeRate.directRate) : undefined
   const directRate = rate?.isFinite() && !rate.isZero() ? rate : ONE
   const foreign = ScmCurrencyTransfer.local2ForeignCurrencyByDivDirectRate(local, directRate)
   const symbol = typeof currency.currencySymbol === 'string' ? currency.currencySymbol : ''
-  return `${symbol}${scmNumberText(params.toAmount(foreign) ?? 0)}`
+  return scmMoneyText(scmNumberText(params.toAmount(foreign) ?? 0), symbol)
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { moneyText as moneyTextOf } from '@/platform/grouped_number_text'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { roundHalfUp } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { weighingText } from '../../../i18n/weighing_texts'
 import type { ItemWapCoList } from '../../records/weighing_receipt_records'
@@ -19,7 +18,7 @@ function moneyText(receiving: ScmReceivingController, value: number | null): str
   const symbol = params.getCurrencySymbol()
   if (value === null) return symbol
   const digits = params.getPricePrecision()
-  return moneyTextOf(roundHalfUp(exact(value), digits).toFixed(digits), symbol, ScmLocale.currentValue)
+  return scmMoneyText(roundHalfUp(exact(value), digits).toFixed(digits), symbol)
 }
 
 /** `gain` green (nothing short), `short` in the accent colour. */
