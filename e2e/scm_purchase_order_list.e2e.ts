@@ -171,6 +171,13 @@ describe('a purchase order saved and found again', () => {
     await detail.action('Share').filter({ hasText: 'Share' }).waitFor({ timeout: 30_000 })
     await expectAccessible(app, 'purchase order detail, just saved')
 
+    // a reload brings the saved order back as itself, not an empty new one
+    expect(new URL(page.url()).searchParams.get('id')).toMatch(/^\d+$/)
+    await page.reload()
+    await detail.docNo.filter({ hasText: docNo }).waitFor({ timeout: 30_000 })
+    await detail.card('Soy sauce').waitFor()
+    await app.screenshot('scm-purchase-order-saved-reloaded')
+
     // the list searched by number (its default search type) shows it alone, among today's drafts
     const list = new PurchaseOrderListScreen(page)
     await app.open('/scm/purchase_doc_list_page')

@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -135,6 +136,7 @@ export class LossSave {
     const title = autoAudit ? 'common.result.saveAndReviewSuccess' : 'common.result.saveSuccess'
     const docNoLine = outcome.docNo === '' ? '' : `${tr('common.docNo.')}${outcome.docNo}`
     const savedId = outcome.id ?? this.state.docId
+    keepSavedDocInAddress(savedId)
     void ui.savedResult(tr(title), docNoLine).then((action) => this.follow(ui, action, savedId))
   }
 

@@ -5,6 +5,7 @@ import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import {
   ScmDocLoad,
   type ScmDocLoadResult,
@@ -324,6 +325,7 @@ export class ScmPurchaseDocController {
     const order = isJsonMap(reply.order) ? reply.order : {}
     if (text(order.id) !== '') {
       state.setDocId(text(order.id))
+      keepSavedDocInAddress(state.docId)
       await this.fetchDocDetail()
     }
     const ui = await this.ui()

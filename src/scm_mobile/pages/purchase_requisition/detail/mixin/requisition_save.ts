@@ -10,6 +10,7 @@ import {
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -217,6 +218,7 @@ export class RequisitionSave extends RequisitionActionsBase {
     const savedId = text(reply.id)
     if (savedId !== '') {
       state.setDocId(savedId)
+      keepSavedDocInAddress(savedId)
       this.refetch()
     }
     this.host.setEditStatus(false)

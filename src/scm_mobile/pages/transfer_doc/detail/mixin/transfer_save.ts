@@ -5,6 +5,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -137,6 +138,7 @@ export class TransferSave extends TransferActionsBase {
     }
     const savedId = text(reply.transferId ?? this.state.docId)
     this.host.setDocId(savedId)
+    keepSavedDocInAddress(savedId)
     this.host.setEditStatus(false)
     await this.refetch()
     const title = autoAudit ? await this.reviewSaved() : 'saveSuccess'
