@@ -6,10 +6,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import {
-  ScmDocListActions,
-  ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
@@ -72,13 +69,6 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
       testId="return-list"
       hint={scmTr('SupplyChain.mobile.pleaseEnter')}
       searchOptions={state.searchTypeList}
-      tabButtons={
-        <ScmDocListSortDropdown
-          options={state.sortTypeList}
-          selected={state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-        />
-      }
       card={(row) => <ReturnCard key={String(row.id)} controller={controller} row={row} />}
     />
   )

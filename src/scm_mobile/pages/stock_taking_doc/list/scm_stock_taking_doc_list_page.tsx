@@ -6,10 +6,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import {
-  ScmDocListActions,
-  ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
@@ -65,20 +62,12 @@ function CountCard({ controller, row }: { controller: Controller; row: JsonMap }
 }
 
 const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
-  const { state } = controller
   return (
     <ScmDocListBody
       controller={controller}
       label={scmTr('SupplyChain.mobile.stocktakingList')}
       testId="stock-taking-doc-list"
       hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
-      tabButtons={
-        <ScmDocListSortDropdown
-          options={state.sortTypeList}
-          selected={state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-        />
-      }
       card={(row) => <CountCard key={String(row.id)} controller={controller} row={row} />}
     />
   )

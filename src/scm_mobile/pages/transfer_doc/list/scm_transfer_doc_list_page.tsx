@@ -6,10 +6,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import {
-  ScmDocListActions,
-  ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
@@ -92,20 +89,12 @@ function TransferCard({ controller, row }: { controller: Controller; row: JsonMa
 }
 
 const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
-  const { state } = controller
   return (
     <ScmDocListBody
       controller={controller}
       label={scmTr('SupplyChain.transfer.title')}
       testId="transfer-doc-list"
       hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
-      tabButtons={
-        <ScmDocListSortDropdown
-          options={state.sortTypeList}
-          selected={state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-        />
-      }
       card={(row) => <TransferCard key={String(row.id)} controller={controller} row={row} />}
     />
   )

@@ -5,11 +5,11 @@ import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
-import { ScmDocListFrame } from './scm_doc_list_frame'
+import { ScmDocListFrame, ScmDocListSortDropdown } from './scm_doc_list_frame'
 
 /**
  * A document list's body over its {@link ScmDocListController}: the search bar, the tabs with the list's
- * buttons, and a card per row (`card` gives each its key).
+ * buttons (its sort, unless the list gives others), and a card per row (`card` gives each its key).
  */
 export const ScmDocListBody = observer(function ScmDocListBody({
   controller,
@@ -25,7 +25,7 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   testId: string
   hint: string
   searchOptions?: readonly ScmLabelValue[]
-  tabButtons: ReactNode
+  tabButtons?: ReactNode
   card: (row: JsonMap, index: number) => ReactNode
 }) {
   const { state } = controller
@@ -50,7 +50,15 @@ export const ScmDocListBody = observer(function ScmDocListBody({
       tabs={state.tabList}
       selectedTab={state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
-      tabButtons={tabButtons}
+      tabButtons={
+        tabButtons ?? (
+          <ScmDocListSortDropdown
+            options={state.sortTypeList}
+            selected={state.selectedSortType}
+            onChosen={(value) => controller.setSelectedSortType(value)}
+          />
+        )
+      }
       list={{
         items: rows,
         scrollController: state.scrollController,

@@ -7,10 +7,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import {
-  ScmDocListActions,
-  ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
@@ -59,13 +56,6 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
       testId="bill-receipt-doc-list"
       hint={scmTr('SupplyChain.common.pleaseEnter')}
       searchOptions={state.searchTypes}
-      tabButtons={
-        <ScmDocListSortDropdown
-          options={state.sortTypes}
-          selected={state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-        />
-      }
       card={(row) => <VoucherCard key={String(row.id)} controller={controller} row={row} />}
     />
   )
