@@ -12,10 +12,10 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { unitConversionText } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
-import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -386,7 +386,8 @@ export class ScmInoutDocController {
 
   updateSummary(): void {
     this.itemCount = this.items.length
-    this.totalAmount = ScmToolsUtil.sumBy(this.items, 'costAmt')
+    // exact, and a figure that is no number ("1e400" too) adds nothing
+    this.totalAmount = sumLineFigure(this.items, 'costAmt').toNumber()
   }
 
   /** The stock of each material in the header's warehouse, in the back-end's number text; what came before a failure. */

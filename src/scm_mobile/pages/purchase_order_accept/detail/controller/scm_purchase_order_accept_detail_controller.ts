@@ -1,5 +1,5 @@
 import { type IReactionDisposer, reaction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmAcceptOrderApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -160,7 +160,7 @@ export class ScmPurchaseOrderAcceptDetailController {
       ? loaded.items.filter(isJsonMap).map((line) => state.parseDetailDataItem(line))
       : []
     const header = { ...state.docData, ...loaded }
-    state.setEdit(loaded.deliveryStatus !== undefined && String(loaded.deliveryStatus) === '1')
+    state.setEdit(textPart(loaded.deliveryStatus) === '1')
     state.formKey.currentState?.setValue(header)
     this.updateDocData(header)
     state.setItems(items)
