@@ -6,14 +6,13 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { putReturnList } from './return_list_binding'
 import { RETURN_TABLE, returnStatusColor } from './return_list_payload'
@@ -95,22 +94,14 @@ const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmReturnListController)
   const mayCreate = controller.state.scmContext.validAuthorization(RETURN_RIGHT)
   return (
-    <ScmPageContainer
+    <ScmDocListPage
       title={scmTr('SupplyChain.mobile.selPurchaseInboundOrder')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
       testId="return-list-page"
-      actions={
-        <ScmDocListActions
-          onAdvanceSearch={() => void Nav.push(ScmRouteNames.returnAdvanceSearchPage)}
-          create={
-            mayCreate
-              ? {
-                  label: scmTr('SupplyChain.common.add'),
-                  onTap: () => void Nav.push(ScmRouteNames.returnGoods),
-                }
-              : undefined
-          }
-        />
+      advanceSearchRoute={ScmRouteNames.returnAdvanceSearchPage}
+      create={
+        mayCreate
+          ? { label: scmTr('SupplyChain.common.add'), onTap: () => void Nav.push(ScmRouteNames.returnGoods) }
+          : undefined
       }
       body={<ListBody controller={controller} />}
       bottomBar={<BottomBar controller={controller} />}

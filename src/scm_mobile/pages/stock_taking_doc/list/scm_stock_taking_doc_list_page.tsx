@@ -6,14 +6,13 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmStockTakingDocController } from './scm_stock_taking_doc_list_controller'
 import { STOCK_TAKING_REVIEWED } from './stock_taking_doc_list_payload'
@@ -78,22 +77,14 @@ const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmStockTakingDocController)
   const mayCreate = controller.state.scmContext.validAuthorization(EDIT_RIGHT)
   return (
-    <ScmPageContainer
+    <ScmDocListPage
       title={scmTr('SupplyChain.mobile.stocktakingList')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
       testId="stock-taking-doc-list-page"
-      actions={
-        <ScmDocListActions
-          onAdvanceSearch={() => void Nav.push(ScmRouteNames.stockAdvanceSearchPage)}
-          create={
-            mayCreate
-              ? {
-                  label: scmTr('SupplyChain.common.add'),
-                  onTap: () => void Nav.push(ScmRouteNames.stockAddPage),
-                }
-              : undefined
-          }
-        />
+      advanceSearchRoute={ScmRouteNames.stockAdvanceSearchPage}
+      create={
+        mayCreate
+          ? { label: scmTr('SupplyChain.common.add'), onTap: () => void Nav.push(ScmRouteNames.stockAddPage) }
+          : undefined
       }
       body={<ListBody controller={controller} />}
     />

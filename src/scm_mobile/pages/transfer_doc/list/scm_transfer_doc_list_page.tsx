@@ -6,14 +6,13 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmSelector, ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
@@ -119,19 +118,14 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
 function ListPage() {
   const controller = Get.find(ScmTransferDocListController)
   return (
-    <ScmPageContainer
+    <ScmDocListPage
       title={scmTr('SupplyChain.transfer.title')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
       testId="transfer-doc-list-page"
-      actions={
-        <ScmDocListActions
-          onAdvanceSearch={() => void Nav.push(ScmRouteNames.transferDocAdvanceSearchPage)}
-          create={{
-            label: transferDocText('transfer.mobile.newTransfer'),
-            onTap: () => chooseNewTransfer(controller),
-          }}
-        />
-      }
+      advanceSearchRoute={ScmRouteNames.transferDocAdvanceSearchPage}
+      create={{
+        label: transferDocText('transfer.mobile.newTransfer'),
+        onTap: () => chooseNewTransfer(controller),
+      }}
       body={<ListBody controller={controller} />}
       bottomBar={<BottomBar controller={controller} />}
     />
