@@ -6,10 +6,10 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
-  ScmDocListActions,
   ScmDocListFrame,
   ScmDocListSortButton,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -17,7 +17,6 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { inoutDocText } from '../i18n/inout_doc_texts'
@@ -136,19 +135,14 @@ const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmInoutDocListController)
   const mayCreate = Get.find(ScmContextController).validAuthorization(EDIT_RIGHT)
   return (
-    <ScmPageContainer
+    <ScmDocListPage
       title={scmTr('SupplyChain.inventoryDocument.title')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
       testId="inout-doc-list-page"
-      actions={
-        <ScmDocListActions
-          onAdvanceSearch={() => void Nav.push(ScmRouteNames.inoutDocAdvanceSearchPage)}
-          create={
-            mayCreate
-              ? { label: inoutDocText('inoutDoc.mobile.selectDocType'), onTap: () => void chooseNewDoc() }
-              : undefined
-          }
-        />
+      advanceSearchRoute={ScmRouteNames.inoutDocAdvanceSearchPage}
+      create={
+        mayCreate
+          ? { label: inoutDocText('inoutDoc.mobile.selectDocType'), onTap: () => void chooseNewDoc() }
+          : undefined
       }
       body={<ListBody controller={controller} />}
     />

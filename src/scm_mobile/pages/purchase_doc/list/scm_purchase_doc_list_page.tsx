@@ -9,17 +9,16 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
   ScmDocArrivalText,
-  ScmDocListActions,
   ScmDocListFrame,
   ScmDocListSortButton,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
   ScmOrderListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
@@ -134,23 +133,17 @@ const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmPurchaseDocListController)
   const mayCreate = Get.find(ScmContextController).validAuthorization(NEW_ORDER_RIGHT)
   return (
-    <ScmPageContainer
+    <ScmDocListPage
       title={scmTr('SupplyChain.mobile.purchaseOrderList')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
       testId="purchase-doc-list-page"
-      actions={
-        <ScmDocListActions
-          onAdvanceSearch={() => void Nav.push(ScmRouteNames.purchaseDocListAdvanceSearchPage)}
-          create={
-            mayCreate
-              ? {
-                  label: scmTr('SupplyChain.mobile.newPurchaseOrder'),
-                  onTap: () =>
-                    void openThenRefresh(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage),
-                }
-              : undefined
-          }
-        />
+      advanceSearchRoute={ScmRouteNames.purchaseDocListAdvanceSearchPage}
+      create={
+        mayCreate
+          ? {
+              label: scmTr('SupplyChain.mobile.newPurchaseOrder'),
+              onTap: () => void openThenRefresh(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage),
+            }
+          : undefined
       }
       body={<ListBody controller={controller} />}
       bottomBar={<SummaryBar controller={controller} />}
