@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { finiteNumber, isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
@@ -102,8 +102,7 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
       return { ...row, _displayStatusName: name, _displayStatusColor: color }
     })
     const total = isJsonMap(reply.total) ? reply.total : undefined
-    const totalNum = Number(total?.totalNum ?? 0)
-    const totalCount = Number.isFinite(totalNum) ? totalNum : 0
+    const totalCount = lenientCount(total?.totalNum) ?? 0
     // the counts of a newer query only: the paged list has dropped a reply a refresh overtook
     if (!cancelToken.isCancelled) {
       runInAction(() => {
