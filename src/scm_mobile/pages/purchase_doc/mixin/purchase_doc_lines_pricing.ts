@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
@@ -135,7 +135,7 @@ export class ScmPurchaseLinePricer {
    */
   materialInitPta(line: JsonMap): JsonMap {
     if (isPriced(line)) return line
-    if (!hasValue(line.purchaseQty) || String(line.purchaseQty) === '') return line
+    if (!hasValue(line.purchaseQty) || textPart(line.purchaseQty) === '') return line
     this.updateMaterialItemPta(line, 'purchaseQty')
     if (isJsonMap(line.bizUnit) && isJsonMap(line.stdUnit)) {
       this.applyStdQty(line)

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
@@ -34,7 +34,7 @@ export const receiptMaterialItemDefaults: Readonly<JsonMap> = Object.freeze({
 })
 
 /** A suite line ("materialType" "2", compared as text). */
-export const isSuiteLine = (line: JsonMap): boolean => String(line.materialType) === '2'
+export const isSuiteLine = (line: JsonMap): boolean => textPart(line.materialType) === '2'
 
 /**
  * A fresh line map for the line page: a new form key, the defaults (lists of its own), then the line's
