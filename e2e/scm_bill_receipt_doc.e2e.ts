@@ -73,7 +73,7 @@ describe('advance receipt vouchers on their page', () => {
     })
     const result = doc.dialog('Saved')
     await result.waitFor(WAIT)
-    expect(await result.textContent()).toMatch(/SK\d+.*Store advance payment No\.：CZ\d+/)
+    expect(await result.textContent()).toMatch(/SK\d+.*Store advance payment No\.: CZ\d+/)
     await app.screenshot('scm-bill-receipt-doc-saved')
     await result.getByRole('button', { name: 'View details', exact: true }).click()
     await result.waitFor({ state: 'detached' })

@@ -117,7 +117,7 @@ describe('a daily sales document’s menu items and log as a shop manager reads 
     expect(arrived[0]).toMatch(/^\d{4}-\d{2}-\d{2} 23:00:00$/)
     expect(failed.slice(1)).toEqual([
       'System · Settlement stock-out',
-      'Menu items：6，without a cost card：1',
+      'Menu items: 6, without a cost card: 1',
       'Not enough stock，Stock-out failed',
     ])
     const materials = await log().tableRows('Not enough stock')

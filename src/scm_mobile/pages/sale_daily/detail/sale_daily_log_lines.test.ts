@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   logDateText,
   logFailReason,
@@ -23,8 +24,12 @@ const FAILED = 'Stock-out failed'
 const text = (value: string, tone: string) => ({ kind: 'text', text: value, tone })
 const run = { optBy: 'Ann', optType: 1, skuQty: 6, noCostCardSkuQty: 1 }
 const operatorLine = text('Ann · <DailySettlementOutOfStorage>', 'dark')
-const countLine = text('<TheTotalNumber>：6，<SomeOfThem>：1', 'grey')
+const countLine = text('<TheTotalNumber>: 6, <SomeOfThem>: 1', 'grey')
 const lines = (entry: JsonMap): SaleDailyLogLine[] => saleDailyLogLines(entry, FAILED, tr)
+
+beforeEach(() => {
+  resetScmModule()
+})
 
 describe('daily sales log: the content lines of an entry', () => {
   it.each<[string, JsonMap, unknown[]]>([
@@ -39,7 +44,7 @@ describe('daily sales log: the content lines of an entry', () => {
       { outBoundStatus: '3', optBy: 'Bob', optType: 2 },
       [
         text('Bob · <ManualDelivery>', 'dark'),
-        text('<TheTotalNumber>：0，<SomeOfThem>：', 'grey'),
+        text('<TheTotalNumber>: 0, <SomeOfThem>: ', 'grey'),
         text('<SuccessfulDelivery>', 'green'),
       ],
     ],

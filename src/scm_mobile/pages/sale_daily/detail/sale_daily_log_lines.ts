@@ -1,5 +1,6 @@
 import { format } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmColonText, scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
@@ -115,9 +116,10 @@ export function saleDailyLogLines(
     )
   const count = () =>
     line(
-      `${tr('SupplyChain.SaleDaily.TheTotalNumber')}：${text(entry.skuQty ?? 0)}，${tr(
-        'SupplyChain.SaleDaily.SomeOfThem',
-      )}：${text(entry.noCostCardSkuQty)}`,
+      scmCommaText(
+        scmColonText(tr('SupplyChain.SaleDaily.TheTotalNumber'), text(entry.skuQty ?? 0)),
+        scmColonText(tr('SupplyChain.SaleDaily.SomeOfThem'), text(entry.noCostCardSkuQty)),
+      ),
       'grey',
     )
 

@@ -202,7 +202,7 @@ describe('a new voucher', () => {
     fill(doc)
     await doc.detailPageOnSave(true)
     expect(client.to('save')[0].data?.isSaveAndApprove).toBe(1)
-    expect(calls).toContain('saved:Saved and reviewed|Document No: SK88|Store advance payment No.：CZ88')
+    expect(calls).toContain('saved:Saved and reviewed|Document No: SK88|Store advance payment No.: CZ88')
     expect(doc.state).toMatchObject({ docId: '88', isEdit: false })
     expect(client.to('detail').map((request) => request.id)).toEqual(['88'])
   })

@@ -4,6 +4,7 @@ import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
@@ -361,7 +362,7 @@ export class ScmBillReceiptDocController {
     const sourceLine =
       reply.sourceDocNo === undefined || reply.sourceDocNo === null
         ? ''
-        : `${scmTr('SupplyChain.Finance.StoreAdvancePaymentNo')}：${text(reply.sourceDocNo)}`
+        : scmColonText(scmTr('SupplyChain.Finance.StoreAdvancePaymentNo'), text(reply.sourceDocNo))
     const savedId = reply.id === undefined || reply.id === null ? state.docId : text(reply.id)
     const action = await ui.savedResult(scmTr(title), docNoLine, sourceLine)
     if (action === 'viewDetail') {

@@ -147,7 +147,7 @@ describe('the save chain', () => {
     await flush()
     expect(client.sent).toEqual([])
     expect(kit.calls[0]).toBe('diff:5.0:Milk:batch')
-    expect(kit.calls[1]).toMatch(/^toast:Milk：.* is required$/)
+    expect(kit.calls[1]).toMatch(/^toast:Milk: .* is required$/)
   })
 
   it('shows pending documents of a save, and the confirmed save sends isConfirm', async () => {

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -101,7 +102,7 @@ export class StockSave {
     if (!ignoreDiffWarning && (await this.validateDiffCost(isConfirm, isEnd, skipDailyCheck, byBatch))) return
     if (byBatch && incomplete) {
       const field = tr(`warehouse.${incomplete.missing}`)
-      ui.toast(`${incomplete.line.materialName ?? ''}：${host.getMsg(field)}`)
+      ui.toast(scmColonText(`${incomplete.line.materialName ?? ''}`, host.getMsg(field)))
       return
     }
     if (!byBatch && !(await this.validateRepeat(lines))) return

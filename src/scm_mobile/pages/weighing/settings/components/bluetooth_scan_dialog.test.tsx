@@ -96,7 +96,7 @@ describe('the scan dialog drawn', () => {
     const scale = new FakeScale()
     drawn(scale)
     expect(screen.getByTestId('scan-nothing-found').textContent).toContain(
-      'Try this：\n• Check that the scale is on with its Bluetooth on\n• Move closer to the scale and scan again',
+      'Try this:\n• Check that the scale is on with its Bluetooth on\n• Move closer to the scale and scan again',
     )
     fireEvent.click(screen.getByRole('button', { name: 'Clear the list' }))
     expect(scale.calls).toEqual(['clearScannedDevices'])

@@ -9,6 +9,7 @@ import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
 import { Nav } from '@/platform/navigator/navigator'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { weighingText } from '../../i18n/weighing_texts'
 import styles from './bluetooth_scan_dialog.module.css'
 import { ScaleController } from './scale_controller'
@@ -78,7 +79,10 @@ const DeviceArea = observer(function DeviceArea(props: {
         <BluetoothDisabledIcon className={styles.emptyIcon} />
         <p className={styles.emptyTitle}>{weighingText('weighing.bluetooth.noDevices')}</p>
         <p className={styles.suggestions}>
-          {`${weighingText('weighing.bluetooth.suggestions1')}：\n• ${weighingText('weighing.bluetooth.suggestions2')}\n• ${weighingText('weighing.bluetooth.suggestions3')}`}
+          {scmColonText(
+            weighingText('weighing.bluetooth.suggestions1'),
+            `\n• ${weighingText('weighing.bluetooth.suggestions2')}\n• ${weighingText('weighing.bluetooth.suggestions3')}`,
+          )}
         </p>
         <button type="button" className={styles.textButton} onClick={() => scale.clearScannedDevices()}>
           <RefreshIcon />
