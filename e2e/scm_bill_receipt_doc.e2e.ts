@@ -145,7 +145,7 @@ describe('advance receipt vouchers on their page', () => {
     await result.getByRole('button', { name: 'View details', exact: true }).click()
     await result.waitFor({ state: 'detached' })
     await expect.poll(() => doc.actions(), WAIT).toEqual(['Copy', 'Undo review'])
-    await expect.poll(() => doc.lineField(0, 'payAmount').textContent()).toMatch(/-40/)
+    await expect.poll(() => doc.lineField(0, 'payAmount').textContent()).toMatch(/-¥40/)
     await app.screenshot('scm-bill-receipt-doc-return-reviewed')
     await expectAccessible(app, 'receipt voucher, a reviewed return')
   })

@@ -70,7 +70,7 @@ describe('paying a purchase order online', () => {
     await cashier.method('UnionPay').check()
     await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
     await cashier.pay.click()
-    await app.page.getByText('The payment channel declined the payment').waitFor()
+    await app.page.getByText('The payment channel declined the payment').first().waitFor()
     await app.screenshot('scm-cashier-online-declined')
     // still on the cashier, ready for another method
     expect(await cashier.result.count()).toBe(0)

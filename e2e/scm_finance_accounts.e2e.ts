@@ -19,7 +19,9 @@ const WAIT = { timeout: 20_000 }
 /** The world's store accounts, as a centre sees them. */
 const ACCOUNTS = storeAccountsOf(createDemoData(), '1').map(storeAccountRow)
 /** An amount as the cards write it: the symbol, then the figure with the organisation's decimals. */
-const price = (value: unknown) => `¥${Number(value).toFixed(2).replace('.', '\\.')}0*`
+// the module's money form: the locale's grouping, two decimals or more
+const price = (value: unknown) =>
+  `¥${Number(value).toLocaleString('en', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).replace('.', '\\.')}0*`
 const toast = (app: AppSession, text: string) =>
   app.page.locator('.adm-toast-main:visible').filter({ hasText: text })
 

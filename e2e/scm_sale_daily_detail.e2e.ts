@@ -16,7 +16,8 @@ const TODAY_ITEMS = seededSaleDailyDocs(Date.now())[0].menuItems as Record<strin
 function summaryOf(items: readonly Record<string, unknown>[]): string[] {
   const qty = items.reduce((sum, item) => sum + Number(item.salesQty), 0)
   const cents = items.reduce((sum, item) => sum + Math.round(Number(item.paymentAmt) * 100), 0)
-  return ['Total:', '', qty.toFixed(3), '', `¥${(cents / 100).toFixed(2)}`, '', '', '', '']
+  const amount = (cents / 100).toLocaleString('en', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+  return ['Total:', '', qty.toFixed(3), '', `¥${amount}`, '', '', '', '']
 }
 
 describe('a daily sales document’s menu items and log as a shop manager reads them', () => {
