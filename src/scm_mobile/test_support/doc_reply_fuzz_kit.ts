@@ -415,6 +415,29 @@ export async function assertDocReplies(
   if (unread.length > 0) throw new Error(`no reply of ${unread.join(', ')} was read`)
 }
 
+/** A kind's list controller as the fuzz opens it. */
+interface FuzzedList {
+  readonly state: { readonly isReady: boolean }
+  onInit(): void
+  onClose(): void
+}
+
+/** A kind's detail (already read) beside its list, opened: both states, and one close for both. */
+export async function detailAndList(
+  detail: { readonly state: unknown; onClose?: () => void },
+  list: FuzzedList,
+): Promise<OpenedPages> {
+  list.onInit()
+  await until(() => list.state.isReady)
+  return {
+    states: { detail: detail.state, list: list.state },
+    close: () => {
+      detail.onClose?.()
+      list.onClose()
+    },
+  }
+}
+
 /** A screen port that answers every call with nothing (and runs what waits for the next frame). */
 export function silentUi<T>(): T {
   return new Proxy(

@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { assertDocReplies, silentUi, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import { assertDocReplies, detailAndList, silentUi } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { LOSS_SEEDED_IDS } from '../../../../stub_server/routes/scm_documents/loss_doc_seed'
 import { ScmLossDocController } from './detail/controller/scm_loss_doc_controller'
@@ -18,16 +18,7 @@ describe('a loss document read from mutated replies', () => {
       await detail.start()
       detail.setDocId(String(LOSS_SEEDED_IDS.pendingMaterial))
       await detail.fetchDocDetail()
-      const list = new ScmLossDocListController(silentUi())
-      list.onInit()
-      await until(() => list.state.isReady)
-      return {
-        states: { detail: detail.state, list: list.state },
-        close: () => {
-          detail.onClose()
-          list.onClose()
-        },
-      }
+      return detailAndList(detail, new ScmLossDocListController(silentUi()))
     })
   }, 600_000)
 })

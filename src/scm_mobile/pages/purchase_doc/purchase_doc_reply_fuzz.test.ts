@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { assertDocReplies, silentUi, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import { assertDocReplies, detailAndList, silentUi } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { PO_SEEDED_IDS } from '../../../../stub_server/routes/scm_documents/purchase_order_seed'
 import { ScmPurchaseDocController } from './detail/controller/scm_purchase_doc_controller'
@@ -16,16 +16,7 @@ describe('a purchase order read from mutated replies', () => {
     await assertDocReplies(world(), PATHS, async () => {
       const detail = new ScmPurchaseDocController({ id: String(PO_SEEDED_IDS.saved) }, { ui: silentUi() })
       await detail.start()
-      const list = new ScmPurchaseDocListController()
-      list.onInit()
-      await until(() => list.state.isReady)
-      return {
-        states: { detail: detail.state, list: list.state },
-        close: () => {
-          detail.onClose()
-          list.onClose()
-        },
-      }
+      return detailAndList(detail, new ScmPurchaseDocListController())
     })
   }, 600_000)
 })

@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { assertDocReplies, silentUi, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import { assertDocReplies, detailAndList, silentUi } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { RECEIPT_SEEDED_IDS } from '../../../../stub_server/routes/scm_documents/receipt_seed'
 import { ScmReceiptDocController } from './edit/controller/scm_receipt_doc_controller'
@@ -17,10 +17,7 @@ describe('a goods receipt read from mutated replies', () => {
       const detail = new ScmReceiptDocController({ ui: silentUi() })
       detail.state.setDocId(String(RECEIPT_SEEDED_IDS.direct))
       await detail.requestDocReceiptDetail()
-      const list = new ScmReceiptDocListController()
-      list.onInit()
-      await until(() => list.state.isReady)
-      return { states: { detail: detail.state, list: list.state }, close: () => list.onClose() }
+      return detailAndList(detail, new ScmReceiptDocListController())
     })
   }, 600_000)
 })

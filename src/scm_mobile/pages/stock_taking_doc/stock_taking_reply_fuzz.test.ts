@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { assertDocReplies, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import { assertDocReplies, detailAndList } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { ST_SEEDED_IDS } from '../../../../stub_server/routes/scm_documents/stock_taking_seed'
 import { ScmStockDetailController } from './detail/controller/scm_stock_detail_controller'
@@ -17,10 +17,7 @@ describe('a count read from mutated replies', () => {
       const detail = new ScmStockDetailController({}, { ui })
       detail.setDocId(String(ST_SEEDED_IDS.savedInMain))
       await detail.fetchDocDetail()
-      const list = new ScmStockTakingDocController({ loadFailed: () => undefined })
-      list.onInit()
-      await until(() => list.state.isReady)
-      return { states: { detail: detail.state, list: list.state }, close: () => list.onClose() }
+      return detailAndList(detail, new ScmStockTakingDocController({ loadFailed: () => undefined }))
     })
   }, 600_000)
 })

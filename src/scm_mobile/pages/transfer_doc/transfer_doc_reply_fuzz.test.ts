@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { assertDocReplies, silentUi, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import { assertDocReplies, detailAndList, silentUi } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { TD_SEEDED_IDS } from '../../../../stub_server/routes/scm_documents/transfer_doc_seed'
 import { ScmTransferDocController } from './detail/controller/scm_transfer_doc_controller'
@@ -18,16 +18,7 @@ describe('a transfer read from mutated replies', () => {
       await detail.start()
       detail.setDocId(String(TD_SEEDED_IDS.pendingToShop))
       await detail.fetchDocDetail()
-      const list = new ScmTransferDocListController(silentUi())
-      list.onInit()
-      await until(() => list.state.isReady)
-      return {
-        states: { detail: detail.state, list: list.state },
-        close: () => {
-          detail.onClose()
-          list.onClose()
-        },
-      }
+      return detailAndList(detail, new ScmTransferDocListController(silentUi()))
     })
   }, 600_000)
 })
