@@ -140,6 +140,16 @@ describe('a line made ready for the order', () => {
     ])
   })
 
+  it.each([
+    ['a quantity past a real', { purchaseQty: '1e400' }, '0.00'],
+    ['a unit without its divisor', { bizUnit: { id: '12', stdDividend: 12 } }, 'kept'],
+    ['a unit dividing by zero', { bizUnit: { id: '12', stdDivisor: 0, stdDividend: 12 } }, 'kept'],
+    ['a factor that is a map', { bizUnit: { id: '12', stdDivisor: {}, stdDividend: 12 } }, 'kept'],
+  ])('reads %s without throwing', (_case, over, stdQty) => {
+    const parsed = { ...parseDetailDataItem(serverLine(2, 1, {}, box), params), stdQty: 'kept', ...over }
+    expect(prepareLine(parsed, params, null).stdQty).toBe(stdQty)
+  })
+
   it('keeps the stored line form key over the changes', () => {
     const old = prepareLine(parseDetailDataItem(serverLine(1, 1), params), params, null)
     const merged = updateMaterialItem(old, { _formKey: 'other', remark: 'late' })

@@ -216,10 +216,20 @@ export function updateMaterialItem(old: JsonMap, changes: JsonMap): JsonMap {
 /** The auxiliary quantity of a new line (one without an id) follows its standard quantity. */
 export function followAuxiliaryQty(line: JsonMap, params: ScmParamsModel): void {
   if (line.showAuxiliaryQty !== true || !isJsonMap(line.auxiliaryUnit) || text(line.id) !== '') return
-  line.auxiliaryQty = quantityTextOf(
-    params,
-    ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, line.auxiliaryUnit),
-  )
+  const unit = readableUnit(line.auxiliaryUnit)
+  if (unit !== undefined)
+    line.auxiliaryQty = quantityTextOf(
+      params,
+      ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(real(line.stdQty), unit),
+    )
+}
+
+/** A unit's factors as decimals, or undefined when either is no number or a factor is zero. */
+function readableUnit(unit: JsonMap): { stdDivisor: ScmDecimal; stdDividend: ScmDecimal } | undefined {
+  const [stdDivisor, stdDividend] = [readReal(unit.stdDivisor), readReal(unit.stdDividend)]
+  return stdDivisor && stdDividend && !stdDivisor.isZero() && !stdDividend.isZero()
+    ? { stdDivisor, stdDividend }
+    : undefined
 }
 
 /** A line made ready for `items`: identity, default keys, the order's warehouse, standard quantity. */
@@ -234,10 +244,12 @@ export function prepareLine(line: JsonMap, params: ScmParamsModel, presetWarehou
     )
     prepared.purchaseQty = real(prepared.purchaseQty).trunc().toFixed(0)
   }
-  if (isJsonMap(prepared.bizUnit))
+  // a unit without usable factors leaves the reply's standard quantity as it is
+  const unit = isJsonMap(prepared.bizUnit) ? readableUnit(prepared.bizUnit) : undefined
+  if (unit !== undefined)
     prepared.stdQty = quantityTextOf(
       params,
-      ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(prepared.purchaseQty, prepared.bizUnit),
+      ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(real(prepared.purchaseQty), unit),
     )
   followAuxiliaryQty(prepared, params)
   return prepared
