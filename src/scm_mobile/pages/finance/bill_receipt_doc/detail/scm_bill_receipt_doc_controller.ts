@@ -6,6 +6,7 @@ import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -364,6 +365,7 @@ export class ScmBillReceiptDocController {
         ? ''
         : scmColonText(scmTr('SupplyChain.Finance.StoreAdvancePaymentNo'), text(reply.sourceDocNo))
     const savedId = reply.id === undefined || reply.id === null ? state.docId : text(reply.id)
+    if (isCreate) keepSavedDocInAddress(savedId)
     const action = await ui.savedResult(scmTr(title), docNoLine, sourceLine)
     if (action === 'viewDetail') {
       this.setDocId(savedId)

@@ -4,6 +4,7 @@ import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -129,8 +130,10 @@ export class StockSave {
           state.isEdit = false
           state.isNewDoc = false
         })
-        if (wasNew) void this.host.fetchDocDetail()
-        else {
+        if (wasNew) {
+          keepSavedDocInAddress(state.docId)
+          void this.host.fetchDocDetail()
+        } else {
           ui.confirmPop()
           this.host.queryListFirstPage()
         }

@@ -14,6 +14,7 @@ import {
   validateAndParseItems,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -456,6 +457,7 @@ export class ScmPurchaseInboundDocController {
     if (!isJsonMap(reply) && typeof reply !== 'boolean') return
     const id = savedIdOf(reply, state.docId)
     if (id !== '') state.setDocId(id)
+    keepSavedDocInAddress(id)
     const masked = state.scmContext?.isNeedDesensitize('tbl_inout', 'material_amt') ?? true
     void (async () => {
       const ui = await this.ui()

@@ -1,6 +1,6 @@
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -478,8 +478,12 @@ const BottomBar = observer(function BottomBar({
 
 function DetailPage({ args }: { args: RouteArgs }) {
   const controller = Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
+  const opened = useRef(false)
   useEffect(() => {
     const id = args.id === undefined || args.id === null ? '' : textForm(args.id)
+    // the first save writes its id into the address: that document is the one open already
+    if (opened.current && id !== '' && id === controller.state.docId) return
+    opened.current = true
     if (id === '') {
       controller.setEditStatus(true)
       return
