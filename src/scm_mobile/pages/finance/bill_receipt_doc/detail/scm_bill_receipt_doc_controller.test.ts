@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { MemoryHistory } from '@/platform/navigator/memory_history'
+import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
@@ -17,6 +20,8 @@ import type {
 import { type BillReceiptDocArgs, ScmBillReceiptDocController } from './scm_bill_receipt_doc_controller'
 
 installFakeScmHost('http://stub.test')
+
+const page = () => Promise.resolve({ default: () => null })
 
 const PATHS = {
   detail: '/sc/financial/api/wap/receiptVoucher/findOne/',
@@ -137,6 +142,7 @@ function fill(doc: ScmBillReceiptDocController) {
 beforeEach(() => {
   Get.delete(ScmBillReceiptDocController, { force: true })
 })
+afterEach(() => Nav.stop())
 
 describe('a new voucher', () => {
   it.each([
@@ -205,6 +211,18 @@ describe('a new voucher', () => {
     expect(calls).toContain('saved:Saved and reviewed|Document No: SK88|Store advance payment No.: CZ88')
     expect(doc.state).toMatchObject({ docId: '88', isEdit: false })
     expect(client.to('detail').map((request) => request.id)).toEqual(['88'])
+  })
+
+  it("writes the saved voucher's id into the page's address, so a reload opens it", async () => {
+    world()
+    const history = new MemoryHistory('/')
+    Nav.start({ history, routes: ['/', ScmRouteNames.billReceiptDetailPage].map((name) => ({ name, page })) })
+    void Nav.push(ScmRouteNames.billReceiptDetailPage, { createType: '1' })
+    const { doc } = await opened({ createType: '1' }, { saved: 'exit' })
+    fill(doc)
+    await doc.detailPageOnSave(false)
+    await Nav.idle()
+    expect(history.url).toBe(`${ScmRouteNames.billReceiptDetailPage}?createType=1&id=88`)
   })
 
   it('a failed save keeps the page in edit mode and ends the loading', async () => {
