@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { MemoryHistory } from '@/platform/navigator/memory_history'
+import { Nav } from '@/platform/navigator/navigator'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -10,6 +13,8 @@ import { failingClient, stockLine, stockSaveKit } from './stock_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
+
+const page = () => Promise.resolve({ default: () => null })
 
 const SAVE = ScmApiUrls.stockSave
 const DAILY = `${ScmApiUrls.verifySalesStatements}D1`
@@ -20,7 +25,10 @@ const flush = async () => {
 }
 
 beforeEach(() => resetScmModule())
-afterEach(() => setScmRequestUtilForTest(undefined))
+afterEach(() => {
+  setScmRequestUtilForTest(undefined)
+  Nav.stop()
+})
 
 type KitOptions = Parameters<typeof stockSaveKit>[0]
 function counted(items: JsonMap[], options: KitOptions = {}) {
@@ -49,11 +57,17 @@ describe('the save chain', () => {
     expect([kit.state.isEdit, kit.state.saveLoading]).toEqual([false, false])
   })
 
-  it('stays on a count started here and reads it again; the next save leaves', async () => {
+  it('stays on a count started here, keeps its id in the address and reads it again; the next save leaves', async () => {
     fakeClient({ [SAVE]: {} })
+    const history = new MemoryHistory('/')
+    const routes = ['/', ScmRouteNames.stockDetailPage].map((name) => ({ name, page }))
+    Nav.start({ history, routes })
+    void Nav.push(ScmRouteNames.stockDetailPage)
     const kit = counted([stockLine('Milk')])
     kit.state.isNewDoc = true
     await kit.save.detailPageOnSave(false, false)
+    await Nav.idle()
+    expect(history.url).toBe(`${ScmRouteNames.stockDetailPage}?id=D1`)
     await kit.save.detailPageOnSave(false, false)
     expect(kit.calls).toEqual(['success', 'fetch:D1', 'success', 'confirmPop', 'listFirstPage'])
   })
