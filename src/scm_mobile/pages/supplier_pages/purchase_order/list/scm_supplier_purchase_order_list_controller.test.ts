@@ -105,6 +105,16 @@ describe('supplier order list: opening', () => {
     ])
   })
 
+  it.each([['1e400'], ['Infinity'], [{ toString: 1 }], [true]])(
+    'reads an amount of %j as none',
+    async (totalAmt) => {
+      const { server, controller, state } = await opened()
+      server.post.mockImplementationOnce(async (_url, body) => ({ ...server.reply(body), total: { totalAmt } }))
+      await controller.queryFirstPage()
+      expect([state.totalCount, state.totalAmount]).toEqual([25, 0])
+    },
+  )
+
   it('takes the date window the route brings', async () => {
     const window = [new Date(2026, 0, 1), new Date(2026, 0, 2)]
     const { server } = await opened({ docDate: window })

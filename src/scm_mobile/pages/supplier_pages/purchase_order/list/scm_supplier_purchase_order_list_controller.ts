@@ -1,5 +1,5 @@
 import { action, makeObservable, runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, toCount } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, toCount } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
@@ -158,7 +158,7 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
       runInAction(() => {
         const { state } = this
         state.totalCount = totalCount
-        state.totalAmount = isJsonMap(reply.total) ? Number(reply.total.totalAmt ?? 0) || 0 : 0
+        state.totalAmount = isJsonMap(reply.total) ? (finiteNumber(reply.total.totalAmt) ?? 0) : 0
         if (isJsonMap(reply.expand)) state.tabList = supplierTabsWithCounts(state.tabList, reply.expand)
         if (!isFirstPage && state.checkAllStatus === ScmCheckboxStatus.active)
           for (const row of rows) row._isSelected = true

@@ -269,6 +269,22 @@ describe('the return list’s queries', () => {
     expect([state.totalCount, state.totalAmount, state.tabList]).toEqual([12, 1250.5, tabs])
   })
 
+  it.each([['1e400'], ['Infinity'], [{ toString: 1 }]])('reads an amount of %j as none', async (amount) => {
+    const { server, controller, state } = await opened(12)
+    server.next(() => ({ list: [{ id: 'x' }], expand: { currentTotalCount: 1, currentTotalAmt: amount } }))
+    await controller.queryFirstPage()
+    expect([state.totalCount, state.totalAmount]).toEqual([1, 0])
+  })
+
+  it('keeps what it shows through a count that is a map with its own toString', async () => {
+    const { server, controller, state } = await opened(12)
+    const failed = vi.spyOn(ScmLoggerUtil, 'e')
+    server.next(() => ({ list: [{ id: 'x' }], expand: { currentTotalCount: { toString: 1 } } }))
+    await controller.queryFirstPage()
+    expect([state.docList, state.totalCount]).toEqual([[], 12])
+    expect(String(failed.mock.calls.at(-1))).toContain('no number')
+  })
+
   it('reloads page 1 once when a return’s page flagged the list, and clears the flag', async () => {
     const { server, controller, state } = await opened()
     controller.refreshIfNeeded()

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -30,7 +30,7 @@ export type ReturnListSetup = SupplierDocListSetup
 function countOf(value: unknown): number {
   if (value === undefined || value === null) return 0
   if (typeof value === 'number' && Number.isFinite(value)) return value
-  throw new Error(`the return list reply has a count that is no number: ${String(value)}`)
+  throw new Error(`the return list reply has a count that is no number: ${textForm(value)}`)
 }
 
 /**
@@ -115,7 +115,7 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
     const expand = isJsonMap(reply.expand) ? reply.expand : undefined
     // read every figure before any lands, so a bad one changes nothing
     const totalCount = countOf(expand?.currentTotalCount)
-    const totalAmount = Number(expand?.currentTotalAmt ?? 0) || 0
+    const totalAmount = finiteNumber(expand?.currentTotalAmt) ?? 0
     if (expand)
       for (const key of ['totalCount', 'todoProcessingCount', 'processedCount', 'processedAndLossCount'])
         countOf(expand[key])
