@@ -109,7 +109,10 @@ describe('supplier order list: opening', () => {
     'reads an amount of %j as none',
     async (totalAmt) => {
       const { server, controller, state } = await opened()
-      server.post.mockImplementationOnce(async (_url, body) => ({ ...server.reply(body), total: { totalAmt } }))
+      server.post.mockImplementationOnce(async (_url, body) => ({
+        ...server.reply(body),
+        total: { totalAmt },
+      }))
       await controller.queryFirstPage()
       expect([state.totalCount, state.totalAmount]).toEqual([25, 0])
     },
