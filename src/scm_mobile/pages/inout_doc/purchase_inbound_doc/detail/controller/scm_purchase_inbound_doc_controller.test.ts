@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
+import { MemoryHistory } from '@/platform/navigator/memory_history'
+import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -12,6 +14,7 @@ import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import {
   box,
@@ -89,6 +92,7 @@ beforeEach(() => {
     vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void toasts.push(text))
 })
 afterEach(() => {
+  Nav.stop()
   vi.useRealTimers()
   vi.restoreAllMocks()
   setScmRequestUtilForTest(undefined)
@@ -128,6 +132,7 @@ const boxLine = (extra: JsonMap = {}): JsonMap => ({
 })
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const page = () => Promise.resolve({ default: () => null })
 
 describe('pricing and units of purchase inbound lines', () => {
   it.each([
@@ -488,6 +493,22 @@ describe('saving', () => {
     const [update] = client.to(ScmApiUrls.updateInboundDocWithTax)
     expect(update.data.inoutCmd).toMatchObject({ id: 'D9' })
     expect(update.data.requestId).toBeUndefined()
+  })
+
+  it.each([
+    ['the id the reply named', SAVED, `${ScmRouteNames.inoutDocPurchaseInboundDocDetail}?id=D9`],
+    ['no id after a bare true', true, ScmRouteNames.inoutDocPurchaseInboundDocDetail],
+  ])("leaves %s in the page's address", async (_name, reply, address) => {
+    fakeClient({ [ScmApiUrls.createInboundDocWithTax]: reply })
+    const history = new MemoryHistory('/')
+    const routes = ['/', ScmRouteNames.inoutDocPurchaseInboundDocDetail].map((name) => ({ name, page }))
+    Nav.start({ history, routes })
+    void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocDetail)
+    const controller = await readyDoc()
+    controller.detailPageOnSave(false)
+    await flush()
+    await Nav.idle()
+    expect(history.url).toBe(address)
   })
 
   it('after a bare true stays new and creates again with the same request id, also after 3 s', async () => {
