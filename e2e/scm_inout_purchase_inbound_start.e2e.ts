@@ -2,7 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { PurchaseInboundDetailScreen } from './pages/scm_inout_purchase_inbound_detail_pages'
+import {
+  PurchaseInboundDetailScreen,
+  saveResultDialog,
+} from './pages/scm_inout_purchase_inbound_detail_pages'
 import {
   PurchaseInboundHeaderScreen,
   PurchaseInboundLineScreen,
@@ -23,7 +26,7 @@ describe('starting a purchase inbound document', () => {
     await app?.close()
   })
 
-  it('from the workbench: the preset warehouse, the supplier asked for, a line edited on its page, then the detail page refusing a duplicate', async () => {
+  it('from the workbench: the preset warehouse, the supplier asked for, a line edited on its page, then the detail page refusing a duplicate, saved and brought back by a reload', async () => {
     const page = app.page
     await new ScmWorkbenchScreen(page).tile('Purchase inbound').click({ timeout: 30_000 })
     const header = new PurchaseInboundHeaderScreen(page)
@@ -116,6 +119,17 @@ describe('starting a purchase inbound document', () => {
     await duplicate.getByRole('button', { name: 'OK', exact: true }).click()
     await picker.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => detail.card('Mineral water').count()).toBe(1)
+
+    // saved, the address names the document: a reload brings it back, not an empty new one
+    await detail.button('Save').click()
+    const saved = saveResultDialog(page, 'Saved')
+    await saved.waitFor({ timeout: 30_000 })
+    const docNo = (await saved.textContent())?.match(/RK-\d+/)?.[0] ?? 'no number'
+    await expect.poll(() => new URL(page.url()).searchParams.get('id') ?? '').not.toBe('')
+    await page.reload()
+    await detail.docNo.filter({ hasText: docNo }).waitFor({ timeout: 30_000 })
+    await detail.card('Mineral water').waitFor()
+    await app.screenshot('scm-inout-purchase-inbound-saved-reloaded')
     expectNoPageErrors(app)
   }, 180_000)
 })
