@@ -362,6 +362,14 @@ describe('drafts and the paying organisation', () => {
   it.each([
     ['a centre clears the balance', { orgId: '2', orgType: 5 }, null, 0],
     ['a shop fetches it', { orgId: '101', orgType: 7 }, 12.5, 1],
+    ['a shop typed as text fetches it', { orgId: '101', orgType: '7' }, 12.5, 1],
+    [
+      'a type that is a map with its own toString clears it',
+      { orgId: '101', orgType: { toString: 1 } },
+      null,
+      0,
+    ],
+    ['a type past a real clears it', { orgId: '101', orgType: '1e400' }, null, 0],
   ])('%s', async (_name, org, shown, requests) => {
     const client = world()
     const { doc } = await opened({ createType: '1' })

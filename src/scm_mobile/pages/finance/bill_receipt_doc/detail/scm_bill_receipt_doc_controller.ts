@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
@@ -244,7 +244,7 @@ export class ScmBillReceiptDocController {
       form()?.setFieldValue('availableAmt', amount)
       this.updateDocData({ availableAmt: amount })
     }
-    if (!isJsonMap(org) || Number(org.orgType) !== 7 || text(org.orgType) === '') {
+    if (!isJsonMap(org) || finiteNumber(org.orgType) !== 7) {
       show(null)
       return
     }
