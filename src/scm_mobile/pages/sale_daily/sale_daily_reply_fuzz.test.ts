@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it, vi } from 'vitest'
-import { assertDocReplies, detailAndList, silentUi, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import {
+  assertDocReplies,
+  detailAndList,
+  silentUi,
+  until,
+} from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { SALE_DAILY_PATHS } from '../../../../stub_server/routes/scm_documents/sale_daily_routes'
