@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { describe, it, vi } from 'vitest'
+import { describe, it } from 'vitest'
 import {
   assertDocReplies,
   detailAndList,
   silentUi,
   until,
 } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import { loggedCrashes } from '@/scm_mobile/test_support/logged_crashes'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { SALE_DAILY_PATHS } from '../../../../stub_server/routes/scm_documents/sale_daily_routes'
 import { SALE_DAILY_TODAY_ID } from '../../../../stub_server/routes/scm_documents/sale_daily_seed'
 import { ScmSaleDailyDetailController } from './detail/scm_sale_daily_detail_controller'
@@ -16,20 +16,10 @@ import { ScmSaleDailyListController } from './list/scm_sale_daily_list_controlle
 
 const PATHS = [SALE_DAILY_PATHS.menuItems, SALE_DAILY_PATHS.list]
 
-/** The detail catches what its reader throws and only logs it: an engine error logged is a crash. */
-function loggedCrashes(): string[] {
-  const crashes: string[] = []
-  const log = ScmLoggerUtil.e.bind(ScmLoggerUtil)
-  vi.spyOn(ScmLoggerUtil, 'e').mockImplementation((message, ...rest) => {
-    if (/TypeError|RangeError|ReferenceError/.test(String(message))) crashes.push(String(message))
-    return log(message, ...rest)
-  })
-  return crashes
-}
-
 describe('a daily sales record read from mutated replies', () => {
   const world = scmWorldPerTest()
   it('its menu items and the list keep to readable values, whatever the replies hold', async () => {
+    // the detail catches what its reader throws and only logs it
     const crashes = loggedCrashes()
     await assertDocReplies(world(), PATHS, async () => {
       const detail = new ScmSaleDailyDetailController({ record: { id: SALE_DAILY_TODAY_ID } }, silentUi())
