@@ -82,6 +82,19 @@ afterEach(() => {
 })
 
 describe('shelf-life board: opening and paging', () => {
+  it.each([
+    [{ toString: null, valueOf: 'x' }, '0'],
+    ['NaN', '0'],
+    [2.5, '0'],
+    [' 7 ', '7'],
+    [9n, '9'],
+  ])('reads a count of %o as %s', async (count, shown) => {
+    const { state } = await opened({
+      [ScmValidityApiUrls.dashboardStatistical]: { useSize: count, soonDueSize: 3 },
+    })
+    expect(state.tabs.slice(0, 2).map((tab) => tab.number)).toEqual([shown, '3'])
+  })
+
   it('asks the counts first, then the first page of tab 1, and pages 120 rows 50 at a time', async () => {
     const { server, state, controller } = await opened()
     expect(server.sent.slice(0, 2)).toEqual([

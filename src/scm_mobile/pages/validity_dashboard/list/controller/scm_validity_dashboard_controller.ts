@@ -1,6 +1,14 @@
 import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction, when } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm, toCount, toInt } from '@/platform/json_scalars'
+import {
+  isJsonMap,
+  type JsonMap,
+  lenientCount,
+  ownEntry,
+  textForm,
+  toCount,
+  toInt,
+} from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -254,8 +262,8 @@ export class ScmValidityDashboardController {
 
   private applyCounts(reply: JsonMap): void {
     this.state.tabs = this.state.tabs.map((tab) => {
-      const count = reply[tab.fieldId]
-      return { ...tab, number: count === undefined || count === null ? '0' : textForm(count) }
+      // a count that is no whole number (a map, "NaN", 2.5) reads "0", as an absent one does
+      return { ...tab, number: String(lenientCount(ownEntry(reply, tab.fieldId)) ?? 0) }
     })
   }
 
