@@ -438,6 +438,23 @@ export async function detailAndList(
   }
 }
 
+/** A screen port that answers every call with nothing and notes when `method` was called (a first load ended). */
+export function silentUiNoting<T>(method: string): { ui: T; called: () => boolean } {
+  let called = false
+  const ui = new Proxy(
+    {},
+    {
+      get: (_target, name) =>
+        name === 'then'
+          ? undefined
+          : () => {
+              if (name === method) called = true
+            },
+    },
+  ) as T
+  return { ui, called: () => called }
+}
+
 /** A screen port that answers every call with nothing (and runs what waits for the next frame). */
 export function silentUi<T>(): T {
   return new Proxy(

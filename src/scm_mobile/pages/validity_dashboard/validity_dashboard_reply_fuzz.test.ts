@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it } from 'vitest'
-import { assertDocReplies, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import { assertDocReplies, silentUiNoting, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { loggedCrashes } from '@/scm_mobile/test_support/logged_crashes'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { VALIDITY_PATHS } from '../../../../stub_server/routes/scm_documents/validity_dashboard_routes'
@@ -10,30 +10,13 @@ import type { ValidityDashboardUi } from './list/controller/validity_dashboard_u
 
 const PATHS = [VALIDITY_PATHS.statistical, VALIDITY_PATHS.list]
 
-/** A screen that answers nothing and tells when the first page's loading ended. */
-function boardUi(): { ui: ValidityDashboardUi; loaded: () => boolean } {
-  let ended = false
-  const ui = new Proxy(
-    {},
-    {
-      get: (_target, name) =>
-        name === 'then'
-          ? undefined
-          : () => {
-              if (name === 'endLoading') ended = true
-            },
-    },
-  ) as ValidityDashboardUi
-  return { ui, loaded: () => ended }
-}
-
 describe('the shelf-life board read from mutated replies', () => {
   const world = scmWorldPerTest()
   it('its counts and rows keep to readable values, whatever the replies hold', async () => {
     // the board catches what its reader throws and only logs it
     const crashes = loggedCrashes()
     await assertDocReplies(world(), PATHS, async () => {
-      const { ui, loaded } = boardUi()
+      const { ui, called: loaded } = silentUiNoting<ValidityDashboardUi>('endLoading')
       const board = new ScmValidityDashboardController(ui)
       board.onInit()
       await until(loaded)

@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it } from 'vitest'
 import { SCM_API_DELIVERY_PANEL_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { assertDocReplies, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import { assertDocReplies, silentUiNoting, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { loggedCrashes } from '@/scm_mobile/test_support/logged_crashes'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
@@ -18,22 +18,11 @@ const PATHS = [
 
 /** A panel opened in `view` on a screen that answers nothing, once its first page's loading ended. */
 async function openedPanel(view: ScmTableDataViewType): Promise<ScmDeliveryPanelController> {
-  let ended = false
-  const ui = new Proxy(
-    {},
-    {
-      get: (_target, name) =>
-        name === 'then'
-          ? undefined
-          : () => {
-              if (name === 'endLoading') ended = true
-            },
-    },
-  ) as DeliveryPanelUi
+  const { ui, called: ended } = silentUiNoting<DeliveryPanelUi>('endLoading')
   ScmStorageUtil.set(ScmStorageKeys.deliveryPanelViewType, view)
   const panel = new ScmDeliveryPanelController({ ui })
   panel.onInit()
-  await until(() => ended)
+  await until(ended)
   return panel
 }
 
