@@ -59,9 +59,7 @@ describe('paying a purchase order online', () => {
   it('keeps the cashier after a declined method, and its back arrow asks before it leaves for the order', async () => {
     const detail = await openOrder(CENTRE_ORDER, 'PO-0404')
     await detail.action('Pay').click()
-    const sheet = new PurchaseOrderCashierSheet(app.page)
-    await sheet.way('Pay online').check()
-    await sheet.ok.click()
+    await new PurchaseOrderCashierSheet(app.page).payOnline()
     const cashier = new CashierOnlineScreen(app.page)
     // the methods the supplier takes online, in the reply's order
     await cashier.method('UnionPay').waitFor({ timeout: 30_000 })
@@ -95,9 +93,7 @@ describe('paying a purchase order online', () => {
   it('pays a centre order through the web pay page, the balance taken first', async () => {
     const detail = await openOrder(CENTRE_ORDER, 'PO-0404')
     await detail.action('Pay').click()
-    const sheet = new PurchaseOrderCashierSheet(app.page)
-    await sheet.way('Pay online').check()
-    await sheet.ok.click()
+    await new PurchaseOrderCashierSheet(app.page).payOnline()
     const cashier = new CashierOnlineScreen(app.page)
     await cashier.method('Alipay').waitFor()
     // two methods: none chosen, nothing to pay yet
@@ -136,9 +132,7 @@ describe('paying a purchase order online', () => {
     await detail.action('Review').click()
     const reviewed = app.page.getByRole('dialog', { name: 'Reviewed' })
     await reviewed.getByRole('button', { name: 'Pay', exact: true }).click()
-    const sheet = new PurchaseOrderCashierSheet(app.page)
-    await sheet.way('Pay online').check()
-    await sheet.ok.click()
+    await new PurchaseOrderCashierSheet(app.page).payOnline()
     const cashier = new CashierOnlineScreen(app.page)
     await cashier.method('WeChat Pay').check()
     await expect.poll(() => cashier.pay.isDisabled()).toBe(false)

@@ -113,8 +113,7 @@ describe('paying a purchase order after its review', () => {
     // still to pay: the Pay button opens the sheet again, now for the online cashier
     await detail.docNo.waitFor()
     await detail.action('Pay').click()
-    await sheet.way('Pay online').check()
-    await sheet.ok.click()
+    await sheet.payOnline()
     await app.page.getByTestId('scm-cashier-online').first().waitFor()
     await sheet.root.waitFor({ state: 'detached' })
     await app.screenshot('scm-purchase-order-cashier-online')
@@ -146,8 +145,7 @@ describe('paying a purchase order after its review', () => {
         100,
     )
     expect(fromBalance).toBe(before.available)
-    await sheet.way('Pay online').check()
-    await sheet.ok.click()
+    await sheet.payOnline()
     const cashier = new CashierOnlineScreen(app.page)
     // the declining channel refuses the payment: said, and the cashier stays for another method
     await cashier.method('UnionPay').check()

@@ -22,6 +22,12 @@ export class PurchaseOrderCashierSheet {
     return this.root.getByRole('radiogroup')
   }
 
+  /** Chooses paying online and confirms: the online cashier opens. */
+  async payOnline(): Promise<void> {
+    await this.way('Pay online').check()
+    await this.ok.click()
+  }
+
   get ok(): Locator {
     return this.root.getByRole('button', { name: 'OK', exact: true })
   }
