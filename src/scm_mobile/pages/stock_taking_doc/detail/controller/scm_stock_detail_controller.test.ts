@@ -196,6 +196,33 @@ describe('opening a count', () => {
     expect(controller.state.items).toEqual([])
     expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
   })
+
+  it('shows only the newest of two loads when the older reply comes last, and no reply after the pages left', async () => {
+    const replies: Array<(reply: unknown) => void> = []
+    fakeClient({ [DETAIL]: () => new Promise((resolve) => replies.push(resolve)) })
+    const { ui, events } = fakeUi()
+    const controller = new ScmStockDetailController({}, { ui })
+    controller.state.setDocId('123')
+    const older = controller.fetchDocDetail()
+    const newer = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(replies).toHaveLength(2))
+    replies[1](reply({ docNo: 'PD-NEW' }))
+    await newer
+    replies[0](reply({ docNo: 'PD-OLD' }))
+    await older
+    expect(controller.state.docData.docNo).toBe('PD-NEW')
+    expect(controller.state.loadFailure).toBeUndefined()
+
+    const late = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(replies).toHaveLength(3))
+    controller.onClose()
+    replies[2](reply({ docNo: 'PD-LATE' }))
+    await late
+    expect(controller.state.docData.docNo).toBe('PD-NEW')
+    // every load's overlay ended
+    expect(events.filter((event) => event === 'loading')).toHaveLength(3)
+    expect(events.filter((event) => event === 'end')).toHaveLength(3)
+  })
 })
 
 describe('the lines of a count', () => {
