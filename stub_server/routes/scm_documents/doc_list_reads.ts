@@ -399,8 +399,8 @@ export const DOC_LISTS: readonly DocList[] = [
     opens: (row) => String(row.docNo ?? '') !== '',
   },
   {
-    // the centre's acceptance book numbers its orders apart from the shops' order book
-    kind: 'order to accept',
+    // the centre accepts the shops' orders placed with it, under their numbers
+    kind: 'purchase order',
     list: 'the acceptance list',
     tabs: [
       ['all', {}],

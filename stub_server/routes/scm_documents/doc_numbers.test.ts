@@ -23,7 +23,6 @@ const KIND_PREFIXES: ReadonlyArray<readonly [string, string]> = [
   ['loss', 'BS'],
   ['stock count', 'PD'],
   ['daily sales', 'XS'],
-  ['order to accept', 'PA'],
   ['delivery requisition', 'DR'],
   ['receipt voucher', 'SK'],
 ]
@@ -42,6 +41,7 @@ const REFERENCES: ReadonlyArray<{ list: string; field: string; kind: string; pla
   { list: 'the requisition list', field: 'relatedDocNo', kind: 'purchase order' },
   { list: 'the purchase receipt list', field: 'originalDocNos', kind: 'purchase order', place: 'shop' },
   { list: "the supplier's order list", field: 'docNo', kind: 'purchase order' },
+  { list: 'the acceptance list', field: 'docNo', kind: 'purchase order' },
 ]
 
 let world: ListWorld

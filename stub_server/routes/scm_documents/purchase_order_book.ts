@@ -1,6 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
 import { docBookFor, type Row, round, rows, type ScmDocBook, text } from './doc_book_kit'
+import { acceptShopsOf, seededAcceptOrders } from './purchase_order_accept_seed'
 import { copySourceOrders } from './purchase_order_copy_seed'
 import { listedPurchaseOrders } from './purchase_order_list_seed'
 import { PO_OPERATION, prepaidPurchaseOrders, seededPurchaseOrders } from './purchase_order_seed'
@@ -27,6 +28,7 @@ export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
       ...listedPurchaseOrders(now),
       ...turnedRequisitionOrders(now),
       ...supplierCaseOrders(now, supplierOrderShops(scmOrgs(data))),
+      ...seededAcceptOrders(now, acceptShopsOf(scmOrgs(data))),
     ]
     return {
       docs: new Map(seeded.map((row) => [text(row.id), row])),
