@@ -356,7 +356,12 @@ export class Navigator {
     }
     const top = this.routeOf(requested.name)
     requested.args = addressArgs(top, requested.args, state?.navArgs)
-    const chosen = this.chooser(requested)
+    const from = state?.navFrom === undefined ? undefined : splitRouteName(state.navFrom)
+    const opener = from && {
+      name: from.name,
+      args: addressArgs(this.routeOf(from.name), from.args, undefined),
+    }
+    const chosen = opener ? this.chooser(requested, opener) : this.chooser(requested)
     const list = Array.isArray(chosen) ? chosen : [chosen]
     const opening = list.filter((request) => {
       const split = splitRouteName(request.name)
@@ -502,7 +507,17 @@ export class Navigator {
       if (kept) state.navArgs = kept
       else state.navArgsLost = true
     }
+    const opener = page && this.openerOf(page)
+    if (opener) state.navFrom = opener
     return state
+  }
+
+  /** The address of the page beneath `page`, when that page reopens from its address alone. */
+  private openerOf(page: PageEntry): string | undefined {
+    const index = this.stack.indexOf(page)
+    const below = index > 0 ? this.pageAtOrBelow(index - 1) : undefined
+    if (!below || below.def?.keepArgsOutOfUrl) return undefined
+    return routeUrl(below.name, below.args)
   }
 
   private pageAtOrBelow(index: number): PageEntry | undefined {
