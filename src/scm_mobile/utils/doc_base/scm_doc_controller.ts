@@ -75,9 +75,12 @@ export abstract class ScmDocController<State extends ScmDocControllerState> {
     await this.applyDetail()
   }
 
-  /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
-  protected openSaved(): Promise<void> {
-    return this.docLoad.open(() => this.applyDetail())
+  /**
+   * The first load of a saved document: a failed or unreadable reply stays on the page with Retry.
+   * `failed` hears a failure first (a log line).
+   */
+  protected openSaved(failed?: (error: unknown) => void): Promise<void> {
+    return this.docLoad.open(() => this.applyDetail(), failed)
   }
 
   /** One load of the saved document through `docLoad`, saying whether its reply was shown. */
