@@ -12,7 +12,7 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmCheckbox, type ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmListView, type ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import styles from './intelligent_ordering_frame.module.css'
-import { tickSummary } from './intelligent_ordering_material_rules'
+import { orderingRowTexts, tickSummary } from './intelligent_ordering_material_rules'
 
 /** What a row of either page does with a tick and a quantity. */
 export interface OrderingRowsController {
@@ -27,8 +27,6 @@ export interface OrderingRowsController {
   loadMore(): Promise<JsonMap[]>
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 const OrderingRow = observer(function OrderingRow({
   controller,
   index,
@@ -42,7 +40,7 @@ const OrderingRow = observer(function OrderingRow({
 }) {
   const row = controller.state.dataList[index]
   if (!row) return null
-  const name = text(row[nameKey])
+  const { name, unit } = orderingRowTexts(row, nameKey, unitKey)
   return (
     <div className={styles.row} data-testid="ordering-row">
       <ScmCheckbox
@@ -58,7 +56,7 @@ const OrderingRow = observer(function OrderingRow({
         label={name}
         onChanged={(value) => controller.setQty(row, value)}
       />
-      <span className={styles.unit}>{text(row[unitKey])}</span>
+      <span className={styles.unit}>{unit}</span>
     </div>
   )
 })
