@@ -83,7 +83,7 @@ describe('the document controller base', () => {
     await opening
     expect(kind.state.loadFailure?.retry).toBeTypeOf('function')
     expect(failed).toHaveBeenCalledTimes(heard)
-    kind.state.loadFailure?.retry()
+    kind.state.loadFailure?.retry?.()
     await vi.waitFor(() => expect(kind.replies).toHaveLength(2))
     kind.replies[1].resolve('D2')
     await vi.waitFor(() => expect(kind.state.docData.docNo).toBe('D2'))
