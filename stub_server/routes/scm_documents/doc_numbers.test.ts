@@ -42,6 +42,7 @@ const REFERENCES: ReadonlyArray<{ list: string; field: string; kind: string; pla
   { list: 'the purchase receipt list', field: 'originalDocNos', kind: 'purchase order', place: 'shop' },
   { list: "the supplier's order list", field: 'docNo', kind: 'purchase order' },
   { list: 'the acceptance list', field: 'docNo', kind: 'purchase order' },
+  { list: 'the delivery panel list', field: 'relationNo', kind: 'purchase order' },
 ]
 
 let world: ListWorld
