@@ -1,4 +1,8 @@
+import { reaction } from 'mobx'
+import { encodeJson } from '@/platform/json_codec'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmDocDraft } from '../scm_doc_draft'
 
 /**
  * A document just saved for the first time: its page's address takes the id it was saved under, so a
@@ -6,4 +10,52 @@ import { Nav } from '@/platform/navigator/navigator'
  */
 export function keepSavedDocInAddress(id: string): void {
   if (id !== '') Nav.updatePageArgs({ id })
+}
+
+/** How long edits settle before the copy is written. */
+export const UNSAVED_COPY_DELAY_MS = 300
+
+/**
+ * While a new document is open and unsaved, a copy of it is kept under `name` (beside the draft the user
+ * may store on leaving, never over it), so that a reload can offer it back: an unsaved document has no id
+ * for its address to carry. `content` gives undefined when there is nothing to keep (saved, viewed); the
+ * copy goes then, and when the page closes. Returns the stop, for the page's close.
+ */
+export function keepUnsavedDocForReload(name: string, content: () => unknown): () => void {
+  let written: string | undefined
+  const read = () => {
+    const value = content()
+    return value === undefined ? undefined : encodeJson(value)
+  }
+  const write = (text: string | undefined) => {
+    if (text === written) return
+    written = text
+    const done = text === undefined ? ScmDocDraft.deleteDraft(name) : ScmDocDraft.saveDraft(name, text)
+    void done.catch(() => undefined)
+  }
+  const stop = reaction(read, write, { delay: UNSAVED_COPY_DELAY_MS })
+  // a reload right after an edit: what is on show now, not what settled
+  const flush = () => write(read())
+  const page = typeof window === 'undefined' ? undefined : window
+  page?.addEventListener('pagehide', flush)
+  return () => {
+    stop()
+    page?.removeEventListener('pagehide', flush)
+    void ScmDocDraft.deleteDraft(name).catch(() => undefined)
+  }
+}
+
+/**
+ * A new document reopened by a reload: the copy kept under `name`, when there is one, offered with `ask`;
+ * taken (`use`), else dropped. Nothing is asked when no copy is there.
+ */
+export async function offerUnsavedDocAfterReload(
+  name: string,
+  ask: () => Promise<boolean>,
+  use: (copy: JsonMap) => Promise<unknown> | unknown,
+): Promise<void> {
+  const copy = await ScmDocDraft.getDraft(name)
+  if (!isJsonMap(copy)) return
+  if (await ask()) await use(copy)
+  else await ScmDocDraft.deleteDraft(name)
 }

@@ -424,12 +424,15 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     return ScmDocDraft.saveDraft(ScmDraftNames.purchaseDoc, encodeJson(content))
   }
 
-  /** Takes a stored draft up: its header (arrival never in the past) and lines with new keys, then drops it. */
-  async useDraft(draft: JsonMap): Promise<void> {
+  /**
+   * Takes a stored draft up (the user's, or the copy a reload finds): its header (arrival never in the past)
+   * and lines with new keys, then drops it.
+   */
+  async useDraft(draft: JsonMap, name: string = ScmDraftNames.purchaseDoc): Promise<void> {
     this.state.updateDocData(restoredDraftHeader(draft.docData, Date.now()))
     // each line gets a new form key and row id as it joins
     if (Array.isArray(draft.items)) this.lines.addToDocItems(draft.items.filter(isJsonMap), true)
-    await ScmDocDraft.deleteDraft(ScmDraftNames.purchaseDoc)
+    await ScmDocDraft.deleteDraft(name)
   }
 
   /** The order's operation log with each operation's name; an empty list on any failure. */
