@@ -74,6 +74,14 @@ describe('the document detail page frame', () => {
   })
 })
 
+describe('the title row', () => {
+  it('of a document not yet numbered has its tags but no nameless copy button', () => {
+    render(<ScmDocTitleRow docNo="" tags={[{ text: 'Counting', type: ScmTagType.orange }]} />)
+    expect(screen.getByText('Counting')).toBeTruthy()
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+})
+
 describe('the document button bar', () => {
   const button = (id: string, over: Partial<ScmDocBarButton<string>> = {}): ScmDocBarButton<string> => ({
     id,

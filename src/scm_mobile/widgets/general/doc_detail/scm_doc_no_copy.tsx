@@ -2,8 +2,12 @@ import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmTag, type ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import docStyles from './scm_doc_detail_frame.module.css'
 
-/** A document's number on its title row; a tap copies it without a word (a refused clipboard is let be). */
+/**
+ * A document's number on its title row; a tap copies it without a word (a refused clipboard is let be).
+ * A document not yet numbered (a count just started) has nothing to copy: no button, which would be nameless.
+ */
 export function ScmDocNoCopy({ docNo }: { docNo: string }) {
+  if (docNo === '') return null
   return (
     <button
       type="button"
