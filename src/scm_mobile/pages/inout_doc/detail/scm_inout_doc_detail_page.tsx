@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
@@ -28,17 +27,16 @@ import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_fo
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
+import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { inoutDocText } from '../i18n/inout_doc_texts'
 import { inboundBackStep } from '../purchase_inbound_doc/detail/detail/purchase_inbound_detail_rules'
@@ -56,30 +54,19 @@ const LEAVE_STOPS: readonly string[] = [ScmRouteNames.inoutDocListPage, '/main_p
 
 const mapOf = (value: unknown): JsonMap => (value && typeof value === 'object' ? (value as JsonMap) : {})
 
+/** The document's number, to copy, its status and whether it made a purchase order. */
 const TitleRow = observer(function TitleRow({ controller }: { controller: ScmInoutDocController }) {
-  if (controller.docId === '') return null
   const doc = controller.docData
-  const docNo = textForm(doc.docNo ?? '')
   const status = Number(doc.docStatus)
   const related = textForm(doc.relatedDocNo ?? '')
-  return (
-    <div className={docStyles.titleRow}>
-      <button
-        type="button"
-        className={pageStyles.copy}
-        aria-label={docNo}
-        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
-      >
-        <ScmFileIcon />
-        <span className={styles.docNo}>{docNo}</span>
-      </button>
-      {status === 1 ? <ScmTag text={inoutDocText('transfer.pending.review')} type={ScmTagType.red} /> : null}
-      {status === 2 ? <ScmTag text={inoutDocText('transfer.approved')} type={ScmTagType.green} /> : null}
-      {status === 2 && related !== '' ? (
-        <ScmTag text={scmTr('SupplyChain.requisition.genPurchaseDoc')} type={ScmTagType.green} />
-      ) : null}
-    </div>
-  )
+  const tags = [
+    ...(status === 1 ? [{ text: inoutDocText('transfer.pending.review'), type: ScmTagType.red }] : []),
+    ...(status === 2 ? [{ text: inoutDocText('transfer.approved'), type: ScmTagType.green }] : []),
+    ...(status === 2 && related !== ''
+      ? [{ text: scmTr('SupplyChain.requisition.genPurchaseDoc'), type: ScmTagType.green }]
+      : []),
+  ]
+  return <ScmDocTitleRow docNo={textForm(doc.docNo ?? '')} tags={tags} />
 })
 
 const HeaderForm = observer(function HeaderForm({ controller }: { controller: ScmInoutDocController }) {
@@ -393,25 +380,6 @@ const LineList = observer(function LineList({ controller }: { controller: ScmIno
   )
 })
 
-const Body = observer(function Body({ controller }: { controller: ScmInoutDocController }) {
-  if (!controller.isInitialized) {
-    return (
-      <div className={docStyles.progress} role="status" aria-label={controller.docTypeName || undefined}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
-  if (controller.loadFailure)
-    return <ScmOptionsFailed failure={controller.loadFailure} onRetry={controller.loadFailure.retry} />
-  return (
-    <div className={docStyles.scroll}>
-      <TitleRow controller={controller} />
-      <HeaderForm controller={controller} />
-      <LineList controller={controller} />
-    </div>
-  )
-})
-
 const SummaryBar = observer(function SummaryBar({ controller }: { controller: ScmInoutDocController }) {
   return (
     <ScmCountTotalSummaryBar
@@ -445,12 +413,18 @@ async function handleBack(controller: ScmInoutDocController): Promise<void> {
 const DetailPage = observer(function DetailPage() {
   const controller = Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
   return (
-    <ScmPageContainer
+    <ScmDocDetailPage
       title={controller.docTypeName}
       testId="inout-doc-detail-page"
       onBack={() => void handleBack(controller)}
-      body={<Body controller={controller} />}
-      bottomBar={<SummaryBar controller={controller} />}
+      ready={controller.isInitialized}
+      failure={controller.loadFailure}
+      titleRow={controller.docId !== '' ? <TitleRow controller={controller} /> : null}
+      header={<HeaderForm controller={controller} />}
+      lines={<LineList controller={controller} />}
+      summary={<SummaryBar controller={controller} />}
+      // nothing of an in/out document is sent from here: it has no actions
+      bar={null}
     />
   )
 })
