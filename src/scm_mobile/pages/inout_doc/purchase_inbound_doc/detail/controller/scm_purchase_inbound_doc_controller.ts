@@ -17,6 +17,7 @@ import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_r
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { operateFailedUi } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -88,7 +89,7 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
   private readonly actions = new ScmDocActionRunner<InboundBusy>({
     marks: this.state,
     requestIds: this.state,
-    ui: () => ({ failed: () => ScmToast.error(scmTr('SupplyChain.common.OperateFailed')) }),
+    ui: () => operateFailedUi,
   })
 
   constructor(options: { ui?: PurchaseInboundUi } = {}) {
