@@ -39,7 +39,7 @@ const kindsOf = (docNo: unknown) =>
  */
 const REFERENCES: ReadonlyArray<{ list: string; field: string; kind: string; place?: string }> = [
   { list: 'the requisition list', field: 'relatedDocNo', kind: 'purchase order' },
-  { list: 'the purchase receipt list', field: 'originalDocNos', kind: 'purchase order', place: 'shop' },
+  { list: 'the purchase receipt list', field: 'originalDocNos', kind: 'purchase order' },
   { list: "the supplier's order list", field: 'docNo', kind: 'purchase order' },
   { list: 'the acceptance list', field: 'docNo', kind: 'purchase order' },
   { list: 'the delivery panel list', field: 'relationNo', kind: 'purchase order' },

@@ -31,9 +31,13 @@ export interface AcceptOrderBook {
   orders: Map<string, Row>
 }
 
-/** A shop's order the centre has to answer: with the centre, reviewed, and sent (a delivery status set). */
+/**
+ * A shop's order the centre has to answer: with the centre, shipped for it by a supplier (the centre's
+ * own deliveries go through its delivery panel), reviewed, and sent (a delivery status set).
+ */
 const isSentToCentre = (order: Row) =>
   text(order.supplierId) === PA_CENTRE.orgId &&
+  text(order.directSupplierId) !== '' &&
   text(order.docStatus) === String(PO_DOC_STATUS.reviewed) &&
   !['', '0'].includes(text(order.deliveryStatus))
 

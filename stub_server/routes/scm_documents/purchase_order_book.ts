@@ -7,6 +7,8 @@ import { listedPurchaseOrders } from './purchase_order_list_seed'
 import { PO_OPERATION, prepaidPurchaseOrders, seededPurchaseOrders } from './purchase_order_seed'
 import { turnedRequisitionOrders } from './purchase_requisition_seed'
 import { supplierCaseOrders, supplierOrderShops } from './supplier_purchase_order_seed'
+import { weighingOrderOf } from './weighing_orders'
+import { seededWeighingReceipts, weighingShopOf } from './weighing_seed'
 
 /**
  * The purchase orders of one data set, by id, that every order route reads and writes (the list's rows
@@ -29,6 +31,7 @@ export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
       ...turnedRequisitionOrders(now),
       ...supplierCaseOrders(now, supplierOrderShops(scmOrgs(data))),
       ...seededAcceptOrders(now, acceptShopsOf(scmOrgs(data))),
+      ...seededWeighingReceipts(now, weighingShopOf(data)).map(weighingOrderOf),
     ]
     return {
       docs: new Map(seeded.map((row) => [text(row.id), row])),
