@@ -1,0 +1,353 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { encodeEntry } from '@/platform/key_value_entry'
+import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, PHONE_CONTEXT, SCREENSHOT_DIR } from './harness'
+import { inoutDetailReport } from './pages/scm_inventory_report_pages'
+import { LossDetailScreen, startMaterialLoss } from './pages/scm_loss_doc_pages'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
+import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import {
+  PurchaseOrderBaseInfoScreen,
+  PurchaseOrderPickerScreen,
+} from './pages/scm_purchase_order_start_pages'
+import { ReceiptDetailScreen, ReceiptLineSheet, receiptDialog } from './pages/scm_receipt_doc_pages'
+import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
+import { StockTakingDetailScreen } from './pages/scm_stock_taking_detail_pages'
+import { startCountOf } from './pages/scm_stock_taking_list_pages'
+import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
+import { SupplierHomeScreen } from './pages/scm_supplier_home_pages'
+import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
+import { supplierDialog } from './pages/scm_supplier_pdf_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { agreedStorage, startSignedIn } from './shell_test_kit'
+import { enterAsSupplier, SUPPLIER_PHONE } from './supplier_journey_kit'
+
+const WAIT = { timeout: 30_000 }
+const WATER = 'Mineral water'
+const MAIN_ROOM = 'Main store room'
+
+/** The book quantity a count's card shows, in pieces. */
+async function bookQty(card: Locator): Promise<number> {
+  return Number(((await card.textContent()) ?? '').match(/Book quantity:\s*([\d.]+)pc/)?.[1])
+}
+
+/** The cells of the stock movements' one row of a document, searched by its number. */
+async function movementOf(page: Page, docNo: string): Promise<string[]> {
+  const report = inoutDetailReport(page)
+  await report.grid.waitFor(WAIT)
+  await report.search.fill(docNo)
+  await expect.poll(() => report.summaryCount.textContent(), WAIT).toBe('Total:1/1')
+  return report.rowTexts(0)
+}
+
+/**
+ * A second phone on the same stand-in, signed in with `phone` on its main page: the other side of the
+ * day sees what the shop's screens made.
+ */
+async function phoneBeside(app: AppSession, phone: string): Promise<AppSession> {
+  const context = await app.browser.newContext(PHONE_CONTEXT)
+  await context.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    },
+    Object.fromEntries(Object.entries(agreedStorage).map(([key, entry]) => [key, encodeEntry(entry)])),
+  )
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+  })
+  const other: AppSession = {
+    ...app,
+    context,
+    page,
+    errors,
+    async open(pathname = '/') {
+      await page.goto(app.baseUrl + pathname)
+    },
+    async screenshot(name) {
+      fs.mkdirSync(SCREENSHOT_DIR, { recursive: true })
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) })
+    },
+    async close() {
+      await context.close()
+    },
+  }
+  await other.open('/')
+  await new LaunchScreen(page).chooseRegion('CN')
+  await new LoginScreen(page).signInWithPhone(phone, 'demo1234')
+  await new MainScreen(page).root.waitFor({ state: 'visible', ...WAIT })
+  return other
+}
+
+// A shop manager's day through the screens alone: an order to the supplier, its delivery received short,
+// a loss, a transfer, a return, the payment and the day's sales, each figure read where the screens show it.
+describe("a shop manager's day", () => {
+  let app: AppSession
+  /** What the day has made so far, as the screens named it. */
+  const day = { orderNo: '', orderId: '', receiptNo: '', waterStock: Number.NaN, lossNo: '' }
+
+  /** A function of the workbench, opened from its tile. */
+  async function workbenchTile(name: string): Promise<void> {
+    await app.open('/scm/workbench')
+    await new ScmWorkbenchScreen(app.page).tile(name).click(WAIT)
+  }
+
+  /** A material's stock in pieces in the main store room, as a new loss's picker shows it on the line's page. */
+  async function pickerStock(material: string): Promise<number> {
+    await workbenchTile('Loss')
+    await startMaterialLoss(app.page, MAIN_ROOM, 'Daily loss')
+    const picker = new PurchaseOrderPickerScreen(app.page)
+    await picker.root.getByText('Drinks', { exact: true }).click(WAIT)
+    await picker.list.getByRole('button', { name: material, exact: true }).first().click(WAIT)
+    const stock = app.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
+    await stock.waitFor(WAIT)
+    const shown = (await stock.textContent()) ?? ''
+    // in the line's unit: boxes and pieces, or pieces alone
+    const pieces = shown.match(/In stock：(?:[\d.]+box\/)?([\d.]+)pc/)?.[1]
+    expect(pieces, shown).toBeDefined()
+    return Number(pieces)
+  }
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') await app.screenshot('day-failed').catch(() => {})
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('orders three boxes of water from the supplier: saved, reloaded, found in the list and reviewed', async () => {
+    const page = app.page
+    await new ScmWorkbenchScreen(page).tile('Purchase order').click(WAIT)
+    const receipts = page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+    await receipts.getByRole('button', { name: 'Ignore', exact: true }).click(WAIT)
+    await receipts.waitFor({ state: 'detached' })
+    const baseInfo = new PurchaseOrderBaseInfoScreen(page)
+    await baseInfo.choose('supplyCO', PO_SUPPLIER.supplierName, 'Supplier')
+    await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain(PO_SUPPLIER.supplierName)
+    if (!(await baseInfo.field('foreignCurrencyCO').textContent())?.includes('USD'))
+      await baseInfo.choose('foreignCurrencyCO', /US dollar/)
+    await expect.poll(() => baseInfo.field('foreignCurrencyCO').textContent()).toContain('USD')
+    await expectAccessible(app, 'day: new purchase order, header')
+    await app.screenshot('day-01-order-header')
+    await baseInfo.selectMaterial.click()
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.list.getByText(WATER).waitFor(WAIT)
+    for (let box = 0; box < 3; box++) await picker.addOne(WATER)
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 1')
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK' }).click()
+
+    const detail = new PurchaseOrderDetailScreen(page)
+    await detail.card(WATER).waitFor(WAIT)
+    expect(await detail.card(WATER).textContent()).toMatch(/Quantity: 3\.000box/)
+    await detail.action('Save').click()
+    const saved = page.getByRole('dialog', { name: 'Saved' })
+    await saved.getByRole('button', { name: 'View details' }).click(WAIT)
+    await saved.waitFor({ state: 'detached' })
+    await detail.docNo.waitFor(WAIT)
+    day.orderNo = String(await detail.docNo.textContent()).trim()
+    day.orderId = new URL(page.url()).searchParams.get('id') ?? ''
+    expect(day.orderNo).toMatch(/^PO-\d{4}$/)
+    await page.reload()
+    await detail.docNo.filter({ hasText: day.orderNo }).waitFor(WAIT)
+    await detail.card(WATER).waitFor()
+    await expectAccessible(app, 'day: purchase order saved and reloaded')
+    await app.screenshot('day-02-order-saved')
+
+    const list = new PurchaseOrderListScreen(page)
+    await app.open('/scm/purchase_doc_list_page')
+    await list.cards.first().waitFor(WAIT)
+    await list.search.fill(day.orderNo)
+    await list.search.press('Enter')
+    await expect.poll(() => list.docNos()).toEqual([day.orderNo])
+    await expectAccessible(app, 'day: purchase order found in its list')
+    await app.screenshot('day-03-order-listed')
+    await list.cards.first().click()
+    await detail.docNo.filter({ hasText: day.orderNo }).waitFor(WAIT)
+    await detail.action('Review').click(WAIT)
+    const reviewed = page.getByRole('dialog', { name: 'Reviewed' })
+    await reviewed.waitFor(WAIT)
+    await expectAccessible(app, 'day: purchase order reviewed')
+    await app.screenshot('day-04-order-reviewed')
+    await reviewed.getByRole('button', { name: 'Leave', exact: true }).click()
+    await reviewed.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it("the supplier's user sees the order under the shop's number, takes it and ships it whole", async () => {
+    const supplier = await phoneBeside(app, SUPPLIER_PHONE)
+    try {
+      const page = supplier.page
+      await enterAsSupplier(page)
+      await new SupplierHomeScreen(page).appTile('Orders').click(WAIT)
+      const list = new SupplierOrderListScreen(page)
+      // the list runs by number, the seeded orders' above the day's: the supplier searches for it
+      await list.cards.first().waitFor(WAIT)
+      await list.search.fill(day.orderNo)
+      await list.search.press('Enter')
+      await expect.poll(() => list.docNos(), WAIT).toEqual([day.orderNo])
+      await list.card(day.orderNo).waitFor(WAIT)
+      expect(await list.card(day.orderNo).textContent()).toContain('To take')
+      await expectAccessible(supplier, "day: the supplier's orders with the shop's order")
+      await supplier.screenshot('day-05-supplier-list')
+      await list.cardButton(day.orderNo, 'Take order').click()
+      const question = supplierDialog(page, 'Take order now?')
+      await question.getByRole('button', { name: 'OK', exact: true }).click(WAIT)
+      await question.waitFor({ state: 'detached' })
+      await list.card(day.orderNo).getByRole('button', { name: day.orderNo, exact: true }).click(WAIT)
+
+      const detail = new SupplierDetailScreen(page)
+      await detail.docNo(day.orderNo).waitFor(WAIT)
+      await page.reload()
+      await detail.card(WATER).waitFor(WAIT)
+      expect(await detail.card(WATER).textContent()).toMatch(/Purchase quantity: ?3\.000box/)
+      await expectAccessible(supplier, "day: the supplier's order, taken")
+      await supplier.screenshot('day-06-supplier-taken')
+      // the whole order goes: its three boxes typed as the shipment
+      await detail.cardBody(WATER).click({ position: { x: 24, y: 12 } })
+      await detail.sheet.waitFor()
+      await detail.sheetField('purchaseAdjustQty').fill('3')
+      await detail.sheetField('purchaseAdjustQty').blur()
+      await detail.sheetOk.click()
+      await detail.sheet.waitFor({ state: 'detached' })
+      await expect.poll(() => detail.card(WATER).textContent()).toMatch(/Quantity: ?3\.000box/)
+      await detail.action('Deliver').click(WAIT)
+      await detail.root.getByText('Shipped', { exact: true }).waitFor(WAIT)
+      await expect.poll(() => detail.actions()).not.toContain('Deliver')
+      await expectAccessible(supplier, "day: the supplier's order, shipped")
+      await supplier.screenshot('day-07-supplier-shipped')
+      expectNoPageErrors(supplier)
+    } finally {
+      await supplier.close()
+    }
+  })
+
+  it('receives the delivery one box short: the stock rises by what came, in the movements, a count and a picker', async () => {
+    const page = app.page
+    const before = await pickerStock(WATER)
+    await workbenchTile('Receiving')
+    const list = new PurchaseReceiptListScreen(page)
+    // the newest receipt is the order's delivery, every shipped box proposed
+    await list.cards.first().waitFor(WAIT)
+    const card = list.cards.first()
+    expect(await card.textContent()).toMatch(new RegExp(`Waiting${PO_SUPPLIER.supplierName}.*${WATER}\\*3`))
+    day.receiptNo = (await list.docNos())[0] ?? ''
+    await card.getByRole('button', { name: day.receiptNo }).click()
+    const receipt = new ReceiptDetailScreen(page)
+    await receipt.card(WATER).waitFor(WAIT)
+    await page.reload()
+    await receipt.card(WATER).waitFor(WAIT)
+    expect(await receipt.card(WATER).textContent()).toMatch(/Quantity: 3\.000\s*box/)
+    await expectAccessible(app, 'day: the delivery waiting at the shop')
+    await app.screenshot('day-08-receipt-waiting')
+
+    // one box short: two received, and the receipt closed
+    await receipt.cardBody(WATER).click()
+    const sheet = new ReceiptLineSheet(page)
+    await sheet.root.waitFor()
+    await sheet.input('purchaseQty').fill('2')
+    await sheet.input('purchaseQty').blur()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => receipt.card(WATER).textContent()).toMatch(/Quantity: 2\.000\s*box/)
+    await receipt.button('Confirm receipt').click()
+    const question = receiptDialog(page, 'Confirm receipt')
+    await question.getByText('Keep the rest open for a later receipt?').waitFor(WAIT)
+    await expectAccessible(app, 'day: the short delivery question')
+    await app.screenshot('day-09-receipt-short')
+    await question.getByRole('button', { name: 'Close the receipt', exact: true }).click()
+    await receipt.root.waitFor({ state: 'detached', ...WAIT })
+    // the page was reloaded, so nothing lies under it any more: the list opened anew
+    await workbenchTile('Receiving')
+    await list.cards.filter({ hasText: day.receiptNo }).filter({ hasText: 'Received' }).waitFor(WAIT)
+
+    // what came is in the stock movements under the receipt's number
+    await workbenchTile('Stock movements')
+    const movement = await movementOf(page, day.receiptNo)
+    expect(movement[0]).toContain(WATER)
+    expect(movement[2]).toBe('Stock-in')
+    expect(movement[3]).toBe('pc')
+    const received = Number(movement[4])
+    // two boxes of twelve: one short of the three shipped
+    expect(received).toBe(24)
+    await expectAccessible(app, 'day: the stock movement of the receipt')
+    await app.screenshot('day-10-receipt-movement')
+
+    // the picker and a new count's book hold what was there and what came
+    day.waterStock = await pickerStock(WATER)
+    expect(day.waterStock - before).toBe(received)
+    await workbenchTile('Stock counts')
+    await startCountOf(page, MAIN_ROOM)
+    const count = new StockTakingDetailScreen(page)
+    await count.card(WATER).waitFor(WAIT)
+    await expect.poll(() => bookQty(count.card(WATER)), WAIT).toBe(day.waterStock)
+    await expectAccessible(app, 'day: a count of the main store room after the receipt')
+    await app.screenshot('day-11-count-book')
+    expectNoPageErrors(app)
+  })
+
+  it('writes off two spilt bottles in a reviewed loss: the stock falls by them', async () => {
+    const page = app.page
+    const picked = await pickerStock(WATER)
+    expect(picked).toBe(day.waterStock)
+    const line = page.getByTestId('scm-material-detail')
+    const field = (name: string) => line.locator(`[data-scm-form-field="${name}"]`).first()
+    await field('lossQty').getByRole('textbox').fill('2')
+    await field('lossQty').getByRole('textbox').blur()
+    await expect.poll(() => field('stdQty').textContent()).toMatch(/2\.000/)
+    await field('reasonCO').getByRole('button').first().click()
+    const reasons = new ScmSelectorSheet(page)
+    await reasons.option('Spilled').click()
+    if (await reasons.ok.isVisible()) await reasons.ok.click()
+    await reasons.root.waitFor({ state: 'detached' })
+    await expectAccessible(app, 'day: the loss line with its stock')
+    await app.screenshot('day-12-loss-line')
+    await line.getByRole('button', { name: 'OK', exact: true }).click()
+    await line.waitFor({ state: 'detached' })
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK', exact: true }).click()
+
+    const loss = new LossDetailScreen(page)
+    await loss.card(WATER).waitFor(WAIT)
+    await loss.action('Save and review').click()
+    const saved = loss.dialog(/BS\d+/)
+    await saved.waitFor(WAIT)
+    day.lossNo = ((await saved.textContent()) ?? '').match(/BS\d+/)?.[0] ?? ''
+    await saved.getByRole('button').first().click()
+    await expect.poll(() => loss.actions(), WAIT).toEqual(['Undo review'])
+    await page.reload()
+    await loss.docNo.filter({ hasText: day.lossNo }).waitFor(WAIT)
+    await expect.poll(() => loss.root.textContent(), WAIT).toMatch(/Reviewed.*Stock-out No/)
+    await expectAccessible(app, 'day: the loss reviewed, reloaded')
+    await app.screenshot('day-13-loss-reviewed')
+
+    await workbenchTile('Stock movements')
+    const movement = await movementOf(page, day.lossNo)
+    expect([movement[0], movement[2], movement[3], Number(movement[4])]).toEqual([
+      WATER,
+      'Stock-out',
+      'pc',
+      -2,
+    ])
+    await app.screenshot('day-14-loss-movement')
+    const after = await pickerStock(WATER)
+    expect(day.waterStock - after).toBe(2)
+    day.waterStock = after
+    expectNoPageErrors(app)
+  })
+})
