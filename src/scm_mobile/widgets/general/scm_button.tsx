@@ -16,10 +16,12 @@ export enum ScmButtonTypeEnum {
 }
 
 const COLOURS: Readonly<Record<ScmButtonTypeEnum, readonly [background: string, text: string]>> = {
-  primary: [MorvColors.primary, MorvColors.onAccent],
-  warning: [MorvColors.danger, MorvColors.onAccent],
-  link: [MorvColors.onAccent, MorvColors.primary],
-  dotted: [MorvColors.onAccent, MorvColors.primary],
+  // the fills under white text: the dark theme's primary and danger are light shades for text on dark
+  primary: [MorvColors.primaryFill, MorvColors.onAccent],
+  warning: [MorvColors.dangerFill, MorvColors.onAccent],
+  // a white ground, not white text: the dark theme draws it dark under its light primary
+  link: [MorvColors.surface, MorvColors.primary],
+  dotted: [MorvColors.surface, MorvColors.primary],
   secondary: [MorvColors.primaryTint, MorvColors.primary],
 }
 
