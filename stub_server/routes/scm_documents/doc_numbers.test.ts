@@ -93,6 +93,29 @@ describe('numbers a document names of another kind', () => {
   )
 })
 
+/** Fields where a row names the documents it comes from or goes with, of whatever kind ("a,b" for several). */
+const SOURCE_FIELDS: ReadonlyArray<readonly [string, string]> = [
+  ['the in/out list', 'sourceDocNos'],
+  ['the in/out list', 'relatedDocNo'],
+  ['the stock-in records a return is made from', 'sourceDocNos'],
+  ['the stock-in records a return is made from', 'originalDocNos'],
+  ['the receipt voucher list', 'sourceDocNo'],
+  ['the receipt voucher list', 'originalDocNo'],
+]
+
+describe('the documents a row comes from', () => {
+  it.each(SOURCE_FIELDS)('%s names in %s only documents a list holds', (list, field) => {
+    const held = new Set([...listed.values()].flat().map((row) => String(row.docNo ?? '')))
+    const named = (listed.get(list) ?? []).flatMap((row) =>
+      String(row[field] ?? '')
+        .split(',')
+        .filter((no) => no !== '')
+        .map((no) => [String(row.docNo), no]),
+    )
+    expect(named.filter(([, no]) => !held.has(no))).toEqual([])
+  })
+})
+
 /** Where the lists name the stock documents their documents made, by the kind of those. */
 const STOCK_NUMBERS: ReadonlyArray<{ kind: string; named: ReadonlyArray<readonly [string, string]> }> = [
   {
