@@ -33,7 +33,8 @@ export function keepUnsavedDocForReload(name: string, content: () => unknown): (
     const done = text === undefined ? ScmDocDraft.deleteDraft(name) : ScmDocDraft.saveDraft(name, text)
     void done.catch(() => undefined)
   }
-  const stop = reaction(read, write, { delay: UNSAVED_COPY_DELAY_MS })
+  // at once too: a document that arrives with its lines (from a picker) is kept before any edit
+  const stop = reaction(read, write, { delay: UNSAVED_COPY_DELAY_MS, fireImmediately: true })
   // a reload right after an edit: what is on show now, not what settled
   const flush = () => write(read())
   const page = typeof window === 'undefined' ? undefined : window
