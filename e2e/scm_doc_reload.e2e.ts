@@ -3,6 +3,10 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import {
+  PurchaseOrderBaseInfoScreen,
+  PurchaseOrderPickerScreen,
+} from './pages/scm_purchase_order_start_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const SAVED_ORDER = '1870000000000000101'
@@ -47,4 +51,108 @@ describe('a reloaded document page', () => {
     expect(new URL(page.url()).pathname).toBe('/scm/workbench')
     expectNoPageErrors(app)
   })
+
+  // a new order from its header page, one line picked: its detail page, unsaved
+  async function newOrderOnDetail() {
+    const page = app.page
+    await app.open('/scm/purchase_doc_create_supplier_set_page')
+    const receipts = page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+    await receipts.getByRole('button', { name: 'Ignore', exact: true }).click({ timeout: 30_000 })
+    await receipts.waitFor({ state: 'detached' })
+    const baseInfo = new PurchaseOrderBaseInfoScreen(page)
+    await baseInfo.choose('supplyCO', 'Harbour Seafood Co.', 'Supplier')
+    await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain('Harbour Seafood Co.')
+    if (!(await baseInfo.field('foreignCurrencyCO').textContent())?.includes('USD'))
+      await baseInfo.choose('foreignCurrencyCO', /US dollar/)
+    await expect.poll(() => baseInfo.field('foreignCurrencyCO').textContent()).toContain('USD')
+    await expect.poll(() => baseInfo.field('presetWarehouseCO').textContent()).toContain('Main store room')
+    await baseInfo.selectMaterial.click()
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.list.getByText('Soy sauce').waitFor({ timeout: 30_000 })
+    await picker.addOne('Soy sauce')
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 1')
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK' }).click()
+    const detail = new PurchaseOrderDetailScreen(page)
+    await detail.card('Soy sauce').waitFor({ timeout: 30_000 })
+    return detail
+  }
+
+  const HEADER_FIELDS = [
+    'receiveOrgId',
+    'foreignCurrencyCO',
+    'supplyCO',
+    'purchaseDate',
+    'arrivalDate',
+    'presetWarehouseCO',
+  ]
+  // the header form opens folded: all of it is read
+  const headerOf = async (detail: PurchaseOrderDetailScreen) => {
+    await detail.field('supplyCO').waitFor({ timeout: 30_000 })
+    const fold = detail.root.locator('button[aria-expanded="false"]')
+    if ((await fold.count()) > 0) await fold.first().click()
+    return Object.fromEntries(
+      await Promise.all(
+        HEADER_FIELDS.map(async (name) => [name, (await detail.field(name).textContent())?.trim()]),
+      ),
+    )
+  }
+
+  it('keeps the header a new order showed before Save: on its detail after, and in its list', async () => {
+    const page = app.page
+    const detail = await newOrderOnDetail()
+    const before = await headerOf(detail)
+    expect(before.supplyCO).toContain('Harbour Seafood Co.')
+    expect(before.foreignCurrencyCO).toContain('USD')
+    expect(before.receiveOrgId).toContain('Harbor Noodles Central')
+
+    await detail.action('Save').click()
+    const saved = page.getByRole('dialog', { name: 'Saved' })
+    await saved.getByRole('button', { name: 'View details' }).click({ timeout: 30_000 })
+    await saved.waitFor({ state: 'detached' })
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    const docNo = String(await detail.docNo.textContent()).trim()
+    expect(await headerOf(detail)).toEqual(before)
+    // the maker is the one who saved it
+    await expect.poll(() => detail.field('docBy').textContent()).toContain('Alex Chen')
+
+    // what a reload of the saved order shows is the same
+    await page.reload()
+    await detail.docNo.filter({ hasText: docNo }).waitFor({ timeout: 30_000 })
+    await detail.card('Soy sauce').waitFor()
+    expect(await headerOf(detail)).toEqual(before)
+
+    const list = new PurchaseOrderListScreen(page)
+    await app.open('/scm/purchase_doc_list_page')
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    await list.search.fill(docNo)
+    await list.search.press('Enter')
+    await expect.poll(() => list.docNos()).toEqual([docNo])
+    const card = String(await list.cards.first().textContent())
+    expect(card).toContain('Harbour Seafood Co.')
+    expect(card).toContain(String(before.arrivalDate).match(/\d{4}\/\d{2}\/\d{2}/)?.[0])
+    expectNoPageErrors(app)
+  }, 120_000)
+
+  it('offers a new order back after a reload: its supplier, warehouse and lines return', async () => {
+    const page = app.page
+    const detail = await newOrderOnDetail()
+    const before = await headerOf(detail)
+    // the copy is written once the edits settle
+    await page.waitForTimeout(1000)
+    await page.reload()
+    const offer = page.getByRole('dialog', { name: 'An unsubmitted order is stored. Go on with it?' })
+    await offer.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30_000 })
+    await offer.waitFor({ state: 'detached' })
+    await detail.card('Soy sauce').waitFor({ timeout: 30_000 })
+    const after = await headerOf(detail)
+    expect(after.presetWarehouseCO).toContain('Main store room')
+    expect(after).toMatchObject({
+      supplyCO: before.supplyCO,
+      receiveOrgId: before.receiveOrgId,
+    })
+    await app.screenshot('scm-doc-reload-draft-offered')
+    expectNoPageErrors(app)
+  }, 120_000)
 })
