@@ -7,10 +7,12 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
   ScmDocLineScanButton,
   ScmDocLineSearchList,
@@ -125,37 +127,35 @@ function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
   const warehouse = logic.state.docData.warehouseId
   const stdUnit = nameOf(line, 'stdUnitName')
   return [
-    ...SLOTS.map(({ slot, qtyKey, nameKey, textKey }) => (
-      <ScmVisibility
-        key={qtyKey}
-        visible={slotShown(slot, view, line)}
-        child={
-          <ScmFormItemQuantity
-            name={qtyKey}
-            labelText={scmTr(textKey)}
-            min={0}
-            isRequired={slot === 1}
-            unitText={nameOf(line, nameKey)}
-            disabled={!isEdit || (slot !== 1 && nameOf(line, nameKey) === '')}
-            onChanged={(value) => logic.sheetCountChanged(line, qtyKey as StockCountQtyKey, value, sheetKey)}
-          />
-        }
-      />
-    )),
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmFormItemQuantity
-          name="auxiliaryQty"
-          labelText={label('auxiliaryQty')}
-          min={0}
-          unitText={nameOf(line, 'auxiliaryUnitName')}
-          disabled={!isEdit}
-          onChanged={(value) => logic.sheetAuxiliaryChanged(line, value)}
-        />
-      }
-    />,
+    ...docLineFormItems(
+      [
+        ...SLOTS.map(
+          ({ slot, qtyKey, nameKey, textKey }): ScmDocLineField => ({
+            kind: 'quantity',
+            name: qtyKey,
+            label: scmTr(textKey),
+            // a second or third unit the count does not have takes nothing
+            editable: slot === 1 || nameOf(line, nameKey) !== '',
+            required: slot === 1,
+            visible: slotShown(slot, view, line),
+            min: 0,
+            unitText: nameOf(line, nameKey),
+            onChanged: (value) => logic.sheetCountChanged(line, qtyKey as StockCountQtyKey, value, sheetKey),
+          }),
+        ),
+        {
+          kind: 'quantity',
+          name: 'auxiliaryQty',
+          label: label('auxiliaryQty'),
+          editable: true,
+          visible: line.showAuxiliaryQty === true,
+          min: 0,
+          unitText: nameOf(line, 'auxiliaryUnitName'),
+          onChanged: (value) => logic.sheetAuxiliaryChanged(line, value),
+        },
+      ],
+      isEdit,
+    ),
     <ScmVisibility
       key="batch"
       visible={view.batchOn && isBatchMaterial(line)}
@@ -171,40 +171,35 @@ function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
         />
       }
     />,
-    <ScmVisibility
-      key="date"
-      visible={view.batchOn && isShelfLifeMaterial(line)}
-      child={
-        <ScmFormItemDateSelector
-          name="productionDate"
-          type="single"
-          labelText={label('productionDate')}
-          isRequired
-          disabled={!isEdit || nameOf(line, 'batchId') !== ''}
-          onChanged={(value) => void logic.sheetProductionDateChanged(line, value, sheetKey)}
-        />
-      }
-    />,
-    <ScmFormItemQuantity
-      key="std"
-      name="stdQty"
-      labelText={scmTr('SupplyChain.stocktaking.total')}
-      min={0}
-      unitText={stdUnit}
-      disabled
-    />,
-    <ScmVisibility
-      key="book"
-      visible={view.bookShown}
-      child={
-        <ScmFormItemQuantity
-          name="inventoryStdQty"
-          labelText={label('inventoryStdQty')}
-          unitText={stdUnit}
-          disabled
-        />
-      }
-    />,
+    ...docLineFormItems(
+      [
+        {
+          kind: 'date',
+          name: 'productionDate',
+          label: label('productionDate'),
+          // a batch brings its own date
+          editable: nameOf(line, 'batchId') === '',
+          required: true,
+          visible: view.batchOn && isShelfLifeMaterial(line),
+          onChanged: (value) => void logic.sheetProductionDateChanged(line, value, sheetKey),
+        },
+        {
+          kind: 'quantity',
+          name: 'stdQty',
+          label: scmTr('SupplyChain.stocktaking.total'),
+          min: 0,
+          unitText: stdUnit,
+        },
+        {
+          kind: 'quantity',
+          name: 'inventoryStdQty',
+          label: label('inventoryStdQty'),
+          visible: view.bookShown,
+          unitText: stdUnit,
+        },
+      ],
+      isEdit,
+    ),
   ]
 }
 
