@@ -402,7 +402,10 @@ const confirmPop = () => Nav.popUntil((route) => LEAVE_STOPS.includes(route.name
 async function handleBack(controller: ScmInoutDocController): Promise<void> {
   const step = inboundBackStep(controller.docId, controller.isEdit)
   if (step === 'askExit') {
-    await ScmActionSheet.show([{ label: scmTr('SupplyChain.common.exit'), onTap: confirmPop }])
+    await ScmActionSheet.show(
+      [{ label: scmTr('SupplyChain.common.exit'), onTap: confirmPop }],
+      scmTr('SupplyChain.common.confirmExit'),
+    )
   } else if (step === 'askDiscard') {
     if (!(await new ScmModal(scmTr('SupplyChain.common.confirmExit')).show())) return
     controller.setEditStatus(false)

@@ -81,7 +81,10 @@ async function handleBack(controller: Controller, args: RouteArgs): Promise<void
   const { state } = controller
   const step = inboundBackStep(state.docId, state.isEdit)
   if (step === 'askExit') {
-    await ScmActionSheet.show([{ label: scmTr('SupplyChain.common.exit'), onTap: () => confirmPop(args) }])
+    await ScmActionSheet.show(
+      [{ label: scmTr('SupplyChain.common.exit'), onTap: () => confirmPop(args) }],
+      scmTr('SupplyChain.common.confirmExit'),
+    )
   } else if (step === 'askDiscard') {
     if (!(await ask(scmTr('SupplyChain.common.confirmExit')))) return
     controller.setEditStatus(false)
