@@ -139,7 +139,7 @@ describe('purchase order saves', () => {
       expect(saved.purchaseOrderForeignCO).toEqual(expected)
       expect(saved.foreignExt).toBeUndefined()
       expect(saved).toMatchObject({ ...receiveOrgId, docBy: saved.createBy })
-    expect(saved.docBy).not.toBe('')
+      expect(saved.docBy).not.toBe('')
     },
   )
 

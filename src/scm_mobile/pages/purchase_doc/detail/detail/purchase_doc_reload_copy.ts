@@ -29,6 +29,7 @@ export function keepPurchaseDocOverReload(doc: ScmPurchaseDocController, reopene
         : undefined,
     )
   }
+  if (!reopenedNew) keep()
   const stopWaiting = reopenedNew
     ? when(
         () => state.isReady && state.isEdit,
@@ -36,13 +37,12 @@ export function keepPurchaseDocOverReload(doc: ScmPurchaseDocController, reopene
           void offerUnsavedDocAfterReload(
             COPY,
             () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
-            // biome-ignore lint/correctness/useHookAtTopLevel: the controller's draft method, not a React hook
             (copy) => doc.useDraft(copy, COPY),
           )
             .catch(() => undefined)
             .then(keep),
       )
-    : (keep(), undefined)
+    : undefined
   return () => {
     closed = true
     stopWaiting?.()
