@@ -251,6 +251,8 @@ export function seededInoutDocs(now: number): Row[] {
       docNo: 'CK-0001',
       docType: INOUT_TYPE.transferOut,
       docStatus: INOUT_STATUS.reviewed,
+      // the purchase order it was turned into, one of the shop's own
+      relatedDocNo: 'PO-0001',
       daysAgo: 1,
       lines: [{ material: PO_BOXED, qty: 1, byBox: true }],
     },
