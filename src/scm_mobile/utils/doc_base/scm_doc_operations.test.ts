@@ -46,7 +46,7 @@ describe('undo review and delete', () => {
     ['failed', () => Promise.reject(new Error('dropped')), false, ['post:undo/D1', 'failed']],
   ])('an undone review %s: reads the document again only when done', async (_, answer, done, heard) => {
     vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
-    const k = kit(answer, { undoneText: 'Done' })
+    const k = kit(answer, { undoneText: () => 'Done' })
     expect(await k.operations.undoReview('undo')).toBe(done)
     expect(k.heard).toEqual(heard)
     expect(k.marks.isAntiAuditing).toBe(false)

@@ -46,8 +46,8 @@ export interface ScmDocOperationKind {
   success(text: string): void | Promise<void>
   /** The document read again after the review was undone; the step waits for what this gives. */
   refetch(): unknown
-  /** The undone review's text key, where the kind has its own. */
-  readonly undoneText?: string
+  /** The undone review's text, where the kind has its own. */
+  undoneText?(): string
 }
 
 /**
@@ -73,7 +73,7 @@ export class ScmDocOperations {
   async undoReview(url: string): Promise<boolean> {
     const done = await this.run('isAntiAuditing', url)
     if (done) {
-      await this.kind.success(scmTr(this.kind.undoneText ?? UNDONE_TEXT))
+      await this.kind.success(this.kind.undoneText?.() ?? scmTr(UNDONE_TEXT))
       await this.kind.refetch()
     }
     return done

@@ -47,7 +47,7 @@ export class PurchaseDocReview {
       request: (url) => ({ url: withPathId(url, host.state.docId), succeeded: scmOperationSucceeded }),
       success: (text) => ScmToast.success(text),
       refetch: () => void host.fetchDocDetail().catch(() => undefined),
-      undoneText: 'SupplyChain.common.OperateSuccessfully',
+      undoneText: () => scmTr('SupplyChain.common.OperateSuccessfully'),
     })
   }
 

@@ -17,7 +17,7 @@ import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_r
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
-import { operateFailedUi } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
+import { operateFailedUi, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -90,6 +90,15 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
     marks: this.state,
     requestIds: this.state,
     ui: () => operateFailedUi,
+  })
+
+  /** Undo review and delete: a refusal comes as a failed request, so any reply is done. */
+  private readonly operations = new ScmDocOperations({
+    runner: this.actions,
+    request: (url) => ({ url, data: { inoutId: this.state.docId } }),
+    success: (text) => ScmToast.show(text),
+    refetch: () => void this.fetchDocDetail().catch(() => undefined),
+    undoneText: () => inoutDocText('supplier.quation.unaudit.success'),
   })
 
   constructor(options: { ui?: PurchaseInboundUi } = {}) {
@@ -440,34 +449,23 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
   }
 
   /** Reviews the saved document, then reloads it; a failure was said by the request layer. */
-  detailPageHandleAudit(): Promise<void> {
-    return this.act('isAuditing', ScmApiUrls.auditInboundDocWithTax, () => {
-      ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
-      void this.fetchDocDetail().catch(() => undefined)
+  async detailPageHandleAudit(): Promise<void> {
+    const result = await this.actions.run('isAuditing', {
+      url: ScmApiUrls.auditInboundDocWithTax,
+      data: { inoutId: this.state.docId },
     })
+    if (result?.status !== 'done') return
+    ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
+    void this.fetchDocDetail().catch(() => undefined)
   }
 
   /** Undoes the review, then reloads the document. */
   detailPageHandleAntiAudit(): Promise<void> {
-    return this.act('isAntiAuditing', ScmApiUrls.antiAuditInboundDocWithTax, () => {
-      ScmToast.show(inoutDocText('supplier.quation.unaudit.success'))
-      void this.fetchDocDetail().catch(() => undefined)
-    })
+    return this.operations.undoReview(ScmApiUrls.antiAuditInboundDocWithTax).then(() => undefined)
   }
 
   /** Deletes the saved document; the page asks before and leaves after. True once it is deleted. */
-  async detailPageHandleDelete(): Promise<boolean> {
-    let deleted = false
-    await this.act('isDeleting', ScmApiUrls.deleteInboundDocWithTax, () => {
-      deleted = true
-      ScmToast.show(scmTr('SupplyChain.common.delSuccess'))
-    })
-    return deleted
-  }
-
-  /** A refusal comes as a failed request, so any reply is done. */
-  private async act(flag: Exclude<InboundBusy, 'isSaving'>, url: string, onDone: () => void): Promise<void> {
-    const result = await this.actions.run(flag, { url, data: { inoutId: this.state.docId } })
-    if (result?.status === 'done') onDone()
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.operations.remove(ScmApiUrls.deleteInboundDocWithTax)
   }
 }
