@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
+import { docLineCardColumns, docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
 
 beforeEach(() => {
   setKeyValueStoreForTest(new MemoryKeyValueStore())
@@ -54,5 +54,24 @@ describe('a line page’s rows from its field table', () => {
       expect(labels[i - 1].compareDocumentPosition(labels[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
     }
     expect(screen.queryByText('Second unit')).toBeNull()
+  })
+})
+
+describe('a line card’s figures from a field table', () => {
+  it('shows a quantity with its unit and a chosen reason by its name, a hidden figure not at all', () => {
+    render(
+      <ScmForm
+        docData={{ lossQty: 3, reasonCO: { optionName: 'Expired', optionValue: '2' }, auxiliaryQty: 7 }}
+      >
+        {docLineCardColumns([
+          { kind: 'quantity', name: 'lossQty', label: 'Quantity', unitText: 'kg' },
+          { kind: 'dict', name: 'reasonCO', label: 'Reason' },
+          { kind: 'quantity', name: 'auxiliaryQty', label: 'Second unit', visible: false },
+        ])}
+      </ScmForm>,
+    )
+    expect(screen.getByText('kg')).toBeTruthy()
+    expect(screen.getByText('Expired')).toBeTruthy()
+    expect(screen.queryByText(/Second unit/)).toBeNull()
   })
 })

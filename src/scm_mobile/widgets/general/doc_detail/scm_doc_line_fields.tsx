@@ -1,5 +1,6 @@
 import { cloneElement, type ReactElement } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
@@ -13,6 +14,7 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { LineUnitField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 
 /** What a line page's row is: the form item it draws. */
@@ -120,6 +122,39 @@ export function docLineFormItems(fields: readonly ScmDocLineField[], editing: bo
       cloneElement(item, { key: field.name })
     ) : (
       <ScmVisibility key={field.name} visible={field.visible} child={item} />
+    )
+  })
+}
+
+/** How a card shows each kind's value: a figure by its builder, a choice by its option's name. */
+const CARD_TYPES: Partial<Record<ScmDocLineFieldKind, ScmDocCardItemBuilderTypeEnum>> = {
+  quantity: ScmDocCardItemBuilderTypeEnum.quantityText,
+  price: ScmDocCardItemBuilderTypeEnum.priceText,
+  amount: ScmDocCardItemBuilderTypeEnum.amountText,
+  date: ScmDocCardItemBuilderTypeEnum.dateText,
+}
+
+/**
+ * A line card's figures from the same kind of table, as the card's own columns (the card drops a masked
+ * figure by its key and leaves hidden ones out): a quantity with its unit, a dictionary's chosen name.
+ */
+export function docLineCardColumns(fields: readonly ScmDocLineField[]): ReactElement[] {
+  return fields.map((field) => {
+    const column = (
+      <ScmDetailCardCol
+        key={field.name}
+        name={field.name}
+        label={field.label}
+        labelKey={field.kind === 'dict' ? 'optionName' : undefined}
+        unit={field.unitText}
+        type={CARD_TYPES[field.kind]}
+        desensitizeFieldKey={field.maskKey}
+      />
+    )
+    return field.visible === undefined ? (
+      column
+    ) : (
+      <ScmVisibility key={field.name} visible={field.visible} child={column} />
     )
   })
 }
