@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
@@ -10,6 +9,7 @@ import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
+  docLineCardColumns,
   docLineFormItems,
   type ScmDocLineField,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
@@ -17,7 +17,6 @@ import {
   ScmDocLineScanButton,
   ScmDocLineSearchList,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import type { StockCountQtyKey } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf } from '../state/stock_line_records'
 import type { StockDetailLogic } from './stock_detail_logic'
@@ -54,70 +53,45 @@ const slotShown = (slot: 1 | 2 | 3, view: LineView, line: JsonMap): boolean =>
 
 function cardColumns(view: LineView, line: JsonMap) {
   const { label } = view
-  const quantity = ScmDocCardItemBuilderTypeEnum.quantityText
-  return [
-    ...SLOTS.map(({ slot, qtyKey, nameKey, textKey }) => (
-      <ScmVisibility
-        key={qtyKey}
-        visible={slotShown(slot, view, line)}
-        child={
-          <ScmDetailCardCol
-            name={qtyKey}
-            label={scmTr(textKey)}
-            unit={nameOf(line, nameKey)}
-            type={quantity}
-          />
-        }
-      />
-    )),
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmDetailCardCol
-          name="auxiliaryQty"
-          label={label('auxiliaryQty')}
-          unit={nameOf(line, 'auxiliaryUnitName')}
-          type={quantity}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="batch"
-      visible={view.batchOn && isBatchMaterial(line)}
-      child={<ScmDetailCardCol name="batchNo" label={label('batchNo')} />}
-    />,
-    <ScmVisibility
-      key="date"
-      visible={view.batchOn && isShelfLifeMaterial(line)}
-      child={
-        <ScmDetailCardCol
-          name="productionDate"
-          label={label('productionDate')}
-          type={ScmDocCardItemBuilderTypeEnum.dateText}
-        />
-      }
-    />,
-    <ScmDetailCardCol
-      key="std"
-      name="stdQty"
-      label={scmTr('SupplyChain.stocktaking.total')}
-      unit={nameOf(line, 'stdUnitName')}
-      type={quantity}
-    />,
-    <ScmVisibility
-      key="book"
-      visible={view.bookShown}
-      child={
-        <ScmDetailCardCol
-          name="inventoryStdQty"
-          label={label('inventoryStdQty')}
-          unit={nameOf(line, 'stdUnitName')}
-          type={quantity}
-        />
-      }
-    />,
-  ]
+  const stdUnit = nameOf(line, 'stdUnitName')
+  return docLineCardColumns([
+    ...SLOTS.map(
+      ({ slot, qtyKey, nameKey, textKey }): ScmDocLineField => ({
+        kind: 'quantity',
+        name: qtyKey,
+        label: scmTr(textKey),
+        visible: slotShown(slot, view, line),
+        unitText: nameOf(line, nameKey),
+      }),
+    ),
+    {
+      kind: 'quantity',
+      name: 'auxiliaryQty',
+      label: label('auxiliaryQty'),
+      visible: line.showAuxiliaryQty === true,
+      unitText: nameOf(line, 'auxiliaryUnitName'),
+    },
+    {
+      kind: 'text',
+      name: 'batchNo',
+      label: label('batchNo'),
+      visible: view.batchOn && isBatchMaterial(line),
+    },
+    {
+      kind: 'date',
+      name: 'productionDate',
+      label: label('productionDate'),
+      visible: view.batchOn && isShelfLifeMaterial(line),
+    },
+    { kind: 'quantity', name: 'stdQty', label: scmTr('SupplyChain.stocktaking.total'), unitText: stdUnit },
+    {
+      kind: 'quantity',
+      name: 'inventoryStdQty',
+      label: label('inventoryStdQty'),
+      visible: view.bookShown,
+      unitText: stdUnit,
+    },
+  ])
 }
 
 /** The edit sheet's fields over its copy of the line: counts recounted on the line at every change. */
