@@ -6,6 +6,7 @@ import { encodeEntry } from '@/platform/key_value_entry'
 import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, PHONE_CONTEXT, SCREENSHOT_DIR } from './harness'
+import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { inoutDetailReport } from './pages/scm_inventory_report_pages'
 import { LossDetailScreen, startMaterialLoss } from './pages/scm_loss_doc_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -16,13 +17,23 @@ import {
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
 import { ReceiptDetailScreen, ReceiptLineSheet, receiptDialog } from './pages/scm_receipt_doc_pages'
-import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
+import { PurchaseReceiptListScreen, ReceiptContainerScreen } from './pages/scm_receipt_list_pages'
+import { TransferReceiptDetailScreen } from './pages/scm_receipt_transfer_pages'
+import { ReturnOrderScreen } from './pages/scm_return_order_pages'
+import {
+  lineInput,
+  ReturnMaterialPickerScreen,
+  ReturnWithoutSourceScreen,
+} from './pages/scm_return_without_source_pages'
 import { StockTakingDetailScreen } from './pages/scm_stock_taking_detail_pages'
 import { startCountOf } from './pages/scm_stock_taking_list_pages'
 import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
 import { SupplierHomeScreen } from './pages/scm_supplier_home_pages'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { supplierDialog } from './pages/scm_supplier_pdf_pages'
+import { TransferDetailScreen, transferDialog } from './pages/scm_transfer_doc_detail_pages'
+import { TransferListScreen } from './pages/scm_transfer_doc_list_pages'
+import { TransferHeaderScreen, TransferLineScreen } from './pages/scm_transfer_doc_start_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { agreedStorage, startSignedIn } from './shell_test_kit'
@@ -30,7 +41,11 @@ import { enterAsSupplier, SUPPLIER_PHONE } from './supplier_journey_kit'
 
 const WAIT = { timeout: 30_000 }
 const WATER = 'Mineral water'
+const CARROT = 'Carrot'
 const MAIN_ROOM = 'Main store room'
+const COLD_ROOM = 'Cold room'
+/** The demo owner, who runs every shop of the chain. */
+const OWNER_PHONE = '13800000001'
 
 /** The book quantity a count's card shows, in pieces. */
 async function bookQty(card: Locator): Promise<number> {
@@ -92,26 +107,37 @@ async function phoneBeside(app: AppSession, phone: string): Promise<AppSession> 
 describe("a shop manager's day", () => {
   let app: AppSession
   /** What the day has made so far, as the screens named it. */
-  const day = { orderNo: '', orderId: '', receiptNo: '', waterStock: Number.NaN, lossNo: '' }
+  const day = {
+    orderNo: '',
+    orderId: '',
+    receiptNo: '',
+    waterStock: Number.NaN,
+    lossNo: '',
+    transferNo: '',
+    returnNo: '',
+  }
 
   /** A function of the workbench, opened from its tile. */
-  async function workbenchTile(name: string): Promise<void> {
-    await app.open('/scm/workbench')
-    await new ScmWorkbenchScreen(app.page).tile(name).click(WAIT)
+  async function workbenchTile(name: string, on: AppSession = app): Promise<void> {
+    await on.open('/scm/workbench')
+    await new ScmWorkbenchScreen(on.page).tile(name).click(WAIT)
   }
 
   /** A material's stock in pieces in the main store room, as a new loss's picker shows it on the line's page. */
-  async function pickerStock(material: string): Promise<number> {
-    await workbenchTile('Loss')
-    await startMaterialLoss(app.page, MAIN_ROOM, 'Daily loss')
-    const picker = new PurchaseOrderPickerScreen(app.page)
-    await picker.root.getByText('Drinks', { exact: true }).click(WAIT)
+  async function pickerStock(
+    material: string,
+    { on = app, room = MAIN_ROOM, category = 'Drinks' } = {},
+  ): Promise<number> {
+    await workbenchTile('Loss', on)
+    await startMaterialLoss(on.page, room, 'Daily loss')
+    const picker = new PurchaseOrderPickerScreen(on.page)
+    await picker.root.getByText(category, { exact: true }).click(WAIT)
     await picker.list.getByRole('button', { name: material, exact: true }).first().click(WAIT)
-    const stock = app.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
+    const stock = on.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
     await stock.waitFor(WAIT)
     const shown = (await stock.textContent()) ?? ''
     // in the line's unit: boxes and pieces, or pieces alone
-    const pieces = shown.match(/In stock：(?:[\d.]+box\/)?([\d.]+)pc/)?.[1]
+    const pieces = shown.match(/In stock：(?:[\d.]+[a-z]+\/)?([\d.]+)pc/)?.[1]
     expect(pieces, shown).toBeDefined()
     return Number(pieces)
   }
@@ -348,6 +374,144 @@ describe("a shop manager's day", () => {
     const after = await pickerStock(WATER)
     expect(day.waterStock - after).toBe(2)
     day.waterStock = after
+    expectNoPageErrors(app)
+  })
+
+  it('sends six bottles to another shop, whose manager receives them there: stock leaves one shop and reaches the other', async () => {
+    const page = app.page
+    await workbenchTile('Transfers')
+    await new TransferListScreen(page).newTransfer.click(WAIT)
+    const sheet = new ScmSelectorSheet(page)
+    await sheet.option('To another shop').click()
+    await sheet.ok.click()
+    const header = new TransferHeaderScreen(page)
+    await header.field('receiveOrgId').waitFor(WAIT)
+    await header.choose('supplyWarehouseId', MAIN_ROOM)
+    await header.field('receiveOrgId').getByRole('button').first().click()
+    await sheet.search.waitFor(WAIT)
+    await expect.poll(() => sheet.titles().then((titles) => titles.length)).toBeGreaterThan(0)
+    const [otherShop = ''] = await sheet.titles()
+    await sheet.option(otherShop).click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    // the stand-in's shops share their warehouses' ids, so the out-warehouse's namesake is not offered
+    await header.choose('receiveWarehouseId', COLD_ROOM)
+    await expect.poll(() => header.field('receiveWarehouseId').textContent()).toContain(COLD_ROOM)
+    await expectAccessible(app, 'day: a transfer to another shop, header')
+    await app.screenshot('day-15-transfer-header')
+    await header.selectMaterial.click()
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.root.getByText('Drinks', { exact: true }).click(WAIT)
+    await picker.list.getByRole('button', { name: WATER, exact: true }).first().click(WAIT)
+    const line = new TransferLineScreen(page)
+    await line.root.waitFor(WAIT)
+    await line.input('transferQty').fill('6')
+    await line.input('transferQty').press('Tab')
+    await expect.poll(() => line.field('stdQty').textContent()).toMatch(/6/)
+    await line.ok.click()
+    await line.root.waitFor({ state: 'detached', ...WAIT })
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK', exact: true }).click()
+
+    const transfer = new TransferDetailScreen(page)
+    await transfer.card(WATER).waitFor(WAIT)
+    await transfer.action('Save and review').click()
+    const reviewed = transferDialog(page, 'View details')
+    await reviewed.getByRole('button', { name: 'View details', exact: true }).click(WAIT)
+    await reviewed.waitFor({ state: 'detached' })
+    await transfer.tag('Reviewed').waitFor(WAIT)
+    day.transferNo = ((await transfer.docNo.textContent()) ?? '').trim()
+    await page.reload()
+    await transfer.docNo.filter({ hasText: day.transferNo }).waitFor(WAIT)
+    await transfer.tag('Reviewed').waitFor(WAIT)
+    await expectAccessible(app, 'day: the transfer reviewed, reloaded')
+    await app.screenshot('day-16-transfer-reviewed')
+    const sent = await pickerStock(WATER)
+    expect(day.waterStock - sent).toBe(6)
+    day.waterStock = sent
+
+    // the other shop's manager, on a phone of their own
+    const other = await phoneBeside(app, OWNER_PHONE)
+    try {
+      await new MainScreen(other.page).tab('Workspace').click()
+      await new OrgPicker(other.page).choose('Store', otherShop)
+      await new DeskScreen(other.page).tile('Inventory workbench').click()
+      const theirsBefore = await pickerStock(WATER, { on: other, room: COLD_ROOM })
+      await workbenchTile('Receiving', other)
+      const container = new ReceiptContainerScreen(other.page)
+      await container.pageTab('Transfer').click(WAIT)
+      const card = container.transferList
+        .getByTestId('scm-doc-card')
+        .filter({ hasText: 'Harbor Noodles Central' })
+        .filter({ hasText: `${WATER}*6` })
+      await card.first().waitFor(WAIT)
+      await expectAccessible(other, 'day: the transfer waiting at the other shop')
+      await other.screenshot('day-17-transfer-waiting')
+      await card.first().getByRole('button').first().click()
+      const receipt = new TransferReceiptDetailScreen(other.page)
+      await receipt.card(WATER).waitFor(WAIT)
+      await other.page.reload()
+      await receipt.card(WATER).waitFor(WAIT)
+      await expectAccessible(other, 'day: the transfer receipt, reloaded')
+      await receipt.action('Confirm receipt').click()
+      await receipt.root.waitFor({ state: 'detached', ...WAIT })
+      const theirsAfter = await pickerStock(WATER, { on: other, room: COLD_ROOM })
+      expect(theirsAfter - theirsBefore).toBe(6)
+      expectNoPageErrors(other)
+    } finally {
+      await other.close()
+    }
+    expectNoPageErrors(app)
+  })
+
+  it('returns a bag of carrots to the supplier, reviewed: the stock falls by it', async () => {
+    const page = app.page
+    const before = await pickerStock(CARROT, { category: 'Fresh food' })
+    await workbenchTile('Purchase return')
+    const form = new ReturnWithoutSourceScreen(page)
+    await form.tab.click(WAIT)
+    await form.root.waitFor(WAIT)
+    await form.choose(/^Supplier/, PO_SUPPLIER.supplierName, 'Supplier')
+    await form.choose(/^Return warehouse/, MAIN_ROOM)
+    await form.choose(/^Return reason/, 'Quality issue')
+    await form.button('Choose materials').click()
+    const picker = new ReturnMaterialPickerScreen(page)
+    await picker.rows.first().waitFor(WAIT)
+    await picker.tick(CARROT)
+    await picker.ok.click()
+    await form.card(CARROT).waitFor(WAIT)
+    await form.title(CARROT).click()
+    const line = page.getByTestId('scm-material-detail')
+    await line.waitFor(WAIT)
+    const perBag = Number(((await line.textContent()) ?? '').match(/Unit relation\s*1bag=(\d+)pc/)?.[1])
+    expect(perBag).toBeGreaterThan(0)
+    await lineInput(line, 'remainQty').fill('1')
+    await lineInput(line, 'remainQty').blur()
+    await line.getByRole('button', { name: 'OK', exact: true }).click()
+    await line.waitFor({ state: 'detached' })
+    await expect.poll(() => form.card(CARROT).textContent()).toMatch(/Return quantity: 1\.000bag/)
+    await expectAccessible(app, 'day: the return to the supplier, its line')
+    await app.screenshot('day-18-return-line')
+    await form.button('Save and review').click()
+    const result = page.getByRole('dialog', { name: 'Reviewed' })
+    const said = result.getByText(/^Document No:TH\d+,/)
+    await said.waitFor(WAIT)
+    day.returnNo = ((await said.textContent()) ?? '').match(/TH\d+/)?.[0] ?? ''
+    await expectAccessible(app, 'day: the return reviewed')
+    await app.screenshot('day-19-return-reviewed')
+    await result.getByRole('button', { name: 'View the return', exact: true }).click()
+    await result.waitFor({ state: 'detached' })
+    const order = new ReturnOrderScreen(page)
+    await expect.poll(() => order.field('docNo').textContent(), WAIT).toContain(day.returnNo)
+    await page.reload()
+    await expect.poll(() => order.field('docNo').textContent(), WAIT).toContain(day.returnNo)
+    await expect.poll(() => order.buttonNames(), WAIT).toEqual(['Undo review'])
+    expect(await order.field('supplierName').textContent()).toContain(PO_SUPPLIER.supplierName)
+    await expectAccessible(app, 'day: the return reviewed, reloaded')
+    await app.screenshot('day-20-return-reloaded')
+    const after = await pickerStock(CARROT, { category: 'Fresh food' })
+    expect(before - after).toBe(perBag)
     expectNoPageErrors(app)
   })
 })
