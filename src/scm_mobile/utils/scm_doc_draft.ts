@@ -14,6 +14,7 @@ export const ScmDraftNames = {
 /** The copies an open unsaved document keeps for a reload (apart from the drafts the user stores). */
 export const ScmUnsavedCopyNames = {
   purchaseDoc: 'reload_copy_purchase_doc',
+  purchaseRequisitionDoc: 'reload_copy_purchase_requisition_doc',
 } as const
 
 /** The receipt voucher's create types; each has its own draft. */

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx'
+import { reaction, when } from 'mobx'
 import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -59,4 +59,44 @@ export async function offerUnsavedDocAfterReload(
   if (!isJsonMap(copy)) return
   if (await ask()) await use(copy)
   else await ScmDocDraft.deleteDraft(name)
+}
+
+/** A new document's copy for a reload, as its kind keeps and takes it up. */
+export interface UnsavedDocCopy {
+  name: string
+  /** What to keep, or undefined when there is nothing to keep (saved, viewed, not started yet). */
+  content: () => unknown
+  /** The document's start is done and it is new and being edited: a copy can go over its defaults. */
+  started: () => boolean
+  /** The offer; true to take the copy up. */
+  ask: () => Promise<boolean>
+  use: (copy: JsonMap) => Promise<unknown> | unknown
+}
+
+/**
+ * While a new document is edited on its page, a copy is kept for a reload. One that a reload reopened
+ * (`reopenedNew`) first offers the copy kept before, once its start is done, as a stored draft is offered;
+ * only then is a copy kept again, so a second reload while it asks loses nothing. Returns the stop.
+ */
+export function keepNewDocOverReload(doc: UnsavedDocCopy, reopenedNew: boolean): () => void {
+  let closed = false
+  let stopKeeping: (() => void) | undefined
+  const keep = () => {
+    if (!closed) stopKeeping = keepUnsavedDocForReload(doc.name, doc.content)
+  }
+  if (!reopenedNew) keep()
+  const stopWaiting = reopenedNew
+    ? when(
+        doc.started,
+        () =>
+          void offerUnsavedDocAfterReload(doc.name, doc.ask, doc.use)
+            .catch(() => undefined)
+            .then(keep),
+      )
+    : undefined
+  return () => {
+    closed = true
+    stopWaiting?.()
+    stopKeeping?.()
+  }
 }

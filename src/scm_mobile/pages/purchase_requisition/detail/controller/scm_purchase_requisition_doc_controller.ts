@@ -244,12 +244,15 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       .catch(() => undefined)
   }
 
-  /** Takes the draft the user accepted (dates made current), adds its lines and deletes it. */
-  async useDraft(draft: unknown): Promise<void> {
+  /**
+   * Takes the draft the user accepted (or the copy a reload finds): dates made current, its lines added,
+   * then deleted.
+   */
+  async useDraft(draft: unknown, name: string = ScmDraftNames.purchaseRequisitionDoc): Promise<void> {
     const record = isJsonMap(draft) ? draft : {}
     this.updateDocData(restoredRequisitionHeader(record.docData, Date.now()))
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap), true)
-    await ScmDocDraft.deleteDraft(ScmDraftNames.purchaseRequisitionDoc)
+    await ScmDocDraft.deleteDraft(name)
   }
 
   /** Writes the unsaved requisition as the draft; true when it was written. */
