@@ -126,7 +126,7 @@ const KINDS: Kind[] = [
     { id: REVIEWED_ID },
     [WB, N.purchaseRequisitionDocListPage],
     { isEdit: true },
-    'gives way',
+    'reopens',
   ],
   [
     'loss',

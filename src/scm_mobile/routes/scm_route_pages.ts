@@ -292,11 +292,11 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmAccountDetailPage: { keepArgsOutOfUrl: true },
   // A new document lives in its controller alone, which a reload does not bring back: without the id of a
   // saved one, the page gives way to the list or workbench beneath rather than show an empty new document
-  // (a purchase order offers the copy it kept instead, a receipt voucher the draft of its type).
+  // (a purchase order and a requisition offer the copy they kept instead, a receipt voucher the draft of
+  // its type).
   ScmLossDocDetailPage: { needsArgs: ['id'] },
   ScmTransferDocDetailPage: { needsArgs: ['id'] },
   ScmStockTakingDocDetailPage: { needsArgs: ['id'] },
-  ScmPurchaseRequisitionDocDetailPage: { needsArgs: ['id'] },
   ScmInoutDocDetailPage: { needsArgs: ['id'] },
   ScmPurchaseInboundDocDetailPage: { needsArgs: ['id'] },
 }

@@ -21,6 +21,7 @@ import { REQUISITION_TABLE, requisitionTitleTags } from './requisition_detail_ru
 import { requisitionDetailScreen } from './requisition_detail_screen'
 import { RequisitionHeaderForm } from './requisition_header_form'
 import { RequisitionLineList } from './requisition_line_list'
+import { keepRequisitionOverReload } from './requisition_reload_copy'
 
 const controllerOf = () =>
   Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
@@ -100,27 +101,29 @@ export default function ScmPurchaseRequisitionDocDetailPage() {
   return <ScmBasePage>{() => <DetailPage args={args} />}</ScmBasePage>
 }
 
-/** The requisition's controller: the one the create pages registered, else a new one for the route. */
-export function binding(args: RouteArgs): (() => void) | undefined {
+/**
+ * The requisition's controller: the one the create pages registered, else a new one for the route. A new
+ * requisition keeps a copy of itself for a reload, and one that a reload reopened offers that copy back.
+ */
+export function binding(args: RouteArgs): () => void {
   const context = Get.find(ScmContextController)
-  if (context.isInitialized) {
-    ScmPurchaseRequisitionDocController.findOrCreateInstance(args)
-    return undefined
-  }
-  // opened by a link or a reload: the start-up reads the module's context, so it waits for it
+  // opened by a link or a reload, the start-up reads the module's context, so it waits for it
+  const reopened = !context.isInitialized
   let created = false
+  let stopCopy: (() => void) | undefined
   const stop = when(
     () => context.isInitialized,
     () => {
-      created = !Get.isRegistered(
-        ScmPurchaseRequisitionDocController,
-        SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
-      )
-      ScmPurchaseRequisitionDocController.findOrCreateInstance(args)
+      created =
+        reopened &&
+        !Get.isRegistered(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
+      const doc = ScmPurchaseRequisitionDocController.findOrCreateInstance(args)
+      stopCopy = keepRequisitionOverReload(doc, created && textForm(args.id ?? '') === '')
     },
   )
   return () => {
     stop()
+    stopCopy?.()
     if (created) ScmPurchaseRequisitionDocController.discardInstance()
   }
 }
