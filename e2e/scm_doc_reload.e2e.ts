@@ -7,6 +7,8 @@ import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
+import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const SAVED_ORDER = '1870000000000000101'
@@ -153,6 +155,34 @@ describe('a reloaded document page', () => {
       receiveOrgId: before.receiveOrgId,
     })
     await app.screenshot('scm-doc-reload-draft-offered')
+    expectNoPageErrors(app)
+  }, 120_000)
+
+  it('brings a stock count the server began back after a reload of its page, never an empty new one', async () => {
+    const page = app.page
+    const list = new StockTakingListScreen(page)
+    await app.open('/scm/stock/list_page')
+    await list.newCount.click({ timeout: 30_000 })
+    const root = page.getByTestId('stock-taking-add-page')
+    const field = (name: string) => root.locator(`[data-scm-form-field="${name}"]`).first()
+    await field('stocktakingType')
+      .getByText(/Daily|Weekly|Monthly/)
+      .waitFor({ timeout: 20_000 })
+    const sheet = new ScmSelectorSheet(page)
+    await field('warehouseId').getByRole('button').first().click()
+    await sheet.option('Main store room').click({ timeout: 20_000 })
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await root.getByRole('button', { name: 'Start counting', exact: true }).click()
+    const pending = page.getByRole('dialog').filter({ hasText: 'Documents not yet processed' })
+    await pending.getByRole('button', { name: 'Continue' }).click({ timeout: 20_000 })
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/scm/stock/detail_page')
+    await page.getByText('Bok choy').first().waitFor({ timeout: 20_000 })
+    expect(new URL(page.url()).searchParams.get('id')).toMatch(/^\d+$/)
+
+    await page.reload()
+    await page.getByText('Bok choy').first().waitFor({ timeout: 30_000 })
+    expect(new URL(page.url()).pathname).toBe('/scm/stock/detail_page')
     expectNoPageErrors(app)
   }, 120_000)
 })
