@@ -36,7 +36,7 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
   return (
     <ScmForm
       // Reset draws the form again from the filters it restored
-      key={state.advanceFormVersion}
+      key={state.formVersion}
       ref={(form) => {
         state.advanceFormKey.current = form
       }}
