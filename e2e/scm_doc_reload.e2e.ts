@@ -7,6 +7,7 @@ import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
+import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -183,6 +184,28 @@ describe('a reloaded document page', () => {
     await page.reload()
     await page.getByText('Bok choy').first().waitFor({ timeout: 30_000 })
     expect(new URL(page.url()).pathname).toBe('/scm/stock/detail_page')
+    expectNoPageErrors(app)
+  }, 120_000)
+
+  it('offers a new requisition back after a reload: its lines and warehouse return', async () => {
+    const page = app.page
+    const detail = new RequisitionDetailScreen(page)
+    await app.open('/scm/biz_widget_gallery')
+    await page.getByRole('button', { name: 'New requisition from suggestions' }).click({ timeout: 30_000 })
+    await detail.cards.first().waitFor({ timeout: 30_000 })
+    const lines = await detail.cards.allTextContents()
+    expect(lines.length).toBeGreaterThan(0)
+    await detail.unfold.click()
+    const warehouse = await detail.field('presetWarehouseCO').textContent()
+    await page.waitForTimeout(1000)
+
+    await page.reload()
+    const offer = page.getByRole('dialog', { name: /unsubmitted/ })
+    await offer.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30_000 })
+    await offer.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.cards.allTextContents(), { timeout: 20_000 }).toEqual(lines)
+    await detail.unfold.click()
+    expect(await detail.field('presetWarehouseCO').textContent()).toBe(warehouse)
     expectNoPageErrors(app)
   }, 120_000)
 })
