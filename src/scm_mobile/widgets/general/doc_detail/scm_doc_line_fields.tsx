@@ -106,7 +106,7 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
     case 'text':
       return <ScmFormItemText {...common} />
     case 'remark':
-      return <ScmFormItemRemark labelText={field.label} disabled={disabled} />
+      return <ScmFormItemRemark labelText={field.label} placeholder={field.placeholder} disabled={disabled} />
   }
 }
 
