@@ -116,11 +116,16 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     expect(cut).toEqual([])
   })
 
-  it('the purchase return list is titled by the returns it holds', async () => {
-    await app.open('/scm/return_list')
-    const root = app.page.getByTestId('return-list-page')
+  // a list is titled by the documents it holds, as its menu entry names them; a document by its kind
+  it.each([
+    ['/scm/return_list', 'return-list-page', 'Purchase returns'],
+    ['/scm/purchase_requisition_doc_list_page', 'requisition-doc-list-page', 'Requisitions'],
+    ['/scm/purchase_doc_list_page', 'purchase-doc-list-page', 'Purchase orders'],
+  ])('%s is titled by what it holds', async (path, testId, title) => {
+    await app.open(path)
+    const root = app.page.getByTestId(testId)
     await root.getByTestId('scm-doc-card').first().waitFor(READY)
-    expect(await root.getByRole('heading').first().textContent()).toBe('Purchase returns')
+    expect(await root.getByRole('heading').first().textContent()).toBe(title)
   })
 
   it('the cost balance keeps its material column in sight while its figures scroll into view', async () => {
@@ -180,6 +185,7 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     )
     expect(scrolled).toEqual([])
     expect(await detail.docNo.isVisible()).toBe(true)
+    expect(await detail.root.getByRole('heading').first().textContent()).toBe('Purchase requisition')
   })
 })
 

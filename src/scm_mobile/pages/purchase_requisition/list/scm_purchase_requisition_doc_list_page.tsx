@@ -193,7 +193,8 @@ const ListPage = observer(function ListPage() {
   const mayCreate = controller.state.scmContext.validAuthorization(CREATE_RIGHT)
   return (
     <ScmPageContainer
-      title={scmTr('SupplyChain.requisition.list.title')}
+      // the list holds requisitions: titled as its menu entry, not as the one document its detail shows
+      title={scmTr('SupplyChain.mobile.purchaseRequisitionList')}
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId="requisition-doc-list-page"
       actions={
