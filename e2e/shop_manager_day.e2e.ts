@@ -1,5 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import { format } from 'date-fns'
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { encodeEntry } from '@/platform/key_value_entry'
@@ -7,11 +8,18 @@ import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, PHONE_CONTEXT, SCREENSHOT_DIR } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
-import { inoutDetailReport } from './pages/scm_inventory_report_pages'
+import { CashierOnlineScreen, CashierQrCodeScreen } from './pages/scm_cashier_online_pages'
+import { StoreAccountListScreen } from './pages/scm_finance_account_pages'
+import {
+  InventorySummaryReportSearchScreen,
+  inoutDetailReport,
+  inventorySummaryReport,
+} from './pages/scm_inventory_report_pages'
 import { LossDetailScreen, startMaterialLoss } from './pages/scm_loss_doc_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import { PurchaseOrderCashierSheet } from './pages/scm_purchase_order_payment_pages'
 import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
@@ -25,6 +33,7 @@ import {
   ReturnMaterialPickerScreen,
   ReturnWithoutSourceScreen,
 } from './pages/scm_return_without_source_pages'
+import { SaleDailyListScreen, saleDailyToast } from './pages/scm_sale_daily_pages'
 import { StockTakingDetailScreen } from './pages/scm_stock_taking_detail_pages'
 import { startCountOf } from './pages/scm_stock_taking_list_pages'
 import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
@@ -512,6 +521,143 @@ describe("a shop manager's day", () => {
     await app.screenshot('day-20-return-reloaded')
     const after = await pickerStock(CARROT, { category: 'Fresh food' })
     expect(before - after).toBe(perBag)
+    expectNoPageErrors(app)
+  })
+
+  it("pays the order online: it is paid, and the prepaid account, which an outside supplier's payment leaves alone, holds what it held", async () => {
+    const page = app.page
+    const accounts = new StoreAccountListScreen(page)
+    const prepaid = async () => {
+      await workbenchTile('Store accounts')
+      const card = accounts.card('Harbor Noodles Central Prepaid')
+      await card.waitFor(WAIT)
+      // available, balance and frozen, in cents
+      return ((await card.textContent()) ?? '')
+        .match(/-?¥[\d,.]+/g)
+        ?.map((figure) => Math.round(Number(figure.replace(/[¥,]/g, '')) * 100))
+    }
+    const before = await prepaid()
+    expect(before).toHaveLength(3)
+
+    await workbenchTile('Purchase orders')
+    const list = new PurchaseOrderListScreen(page)
+    await list.cards.first().waitFor(WAIT)
+    await list.search.fill(day.orderNo)
+    await list.search.press('Enter')
+    await expect.poll(() => list.docNos(), WAIT).toEqual([day.orderNo])
+    expect(await list.cards.first().textContent()).toMatch(
+      new RegExp(`^${day.orderNo}To pay${PO_SUPPLIER.supplierName}`),
+    )
+    await list.cards.first().click()
+    const detail = new PurchaseOrderDetailScreen(page)
+    await detail.docNo.filter({ hasText: day.orderNo }).waitFor(WAIT)
+    const total = ((await detail.root.textContent()) ?? '').match(/Order total:\$[\d.]+\/(¥[\d,.]+)/)?.[1]
+    expect(total).toBeDefined()
+    await detail.action('Pay').click(WAIT)
+    const sheet = new PurchaseOrderCashierSheet(page)
+    await sheet.way('Pay online').waitFor(WAIT)
+    expect(await sheet.field('needPayAmt').textContent()).toContain(String(total))
+    await expectAccessible(app, 'day: paying the order')
+    await app.screenshot('day-21-payment-sheet')
+    await sheet.payOnline()
+    const cashier = new CashierOnlineScreen(page)
+    await cashier.method('WeChat Pay').check(WAIT)
+    await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
+    await cashier.pay.click()
+    const qr = new CashierQrCodeScreen(page)
+    await qr.image.getByRole('img').waitFor(WAIT)
+    await qr.result.getByText('Payment successful').waitFor({ timeout: 60_000 })
+    await app.screenshot('day-22-paid')
+    await qr.viewOrder.click()
+    await detail.docNo.waitFor(WAIT)
+    await detail.root.getByText('To pay', { exact: true }).waitFor({ state: 'detached', ...WAIT })
+    await page.reload()
+    await detail.docNo.filter({ hasText: day.orderNo }).waitFor(WAIT)
+    await expect.poll(() => detail.action('Pay').count()).toBe(0)
+    await expectAccessible(app, 'day: the order paid, reloaded')
+    expect(await prepaid()).toEqual(before)
+    await app.screenshot('day-23-prepaid-account')
+    expectNoPageErrors(app)
+  }, 120_000)
+
+  it("stocks out the day's sales: its stock-out is in the movements, its day reopens after a reload", async () => {
+    const page = app.page
+    const today = format(new Date(), 'yyyy-MM-dd')
+    const carrotsBefore = await pickerStock(CARROT, { category: 'Fresh food' })
+    await workbenchTile('Daily sales')
+    const list = new SaleDailyListScreen(page)
+    const status = () => list.card(today).locator('[class*="status"]').textContent()
+    await list.card(today).waitFor(WAIT)
+    expect(await status()).toBe('Waiting')
+    await list.select(today).click()
+    await list.bottomBar.waitFor(WAIT)
+    await list.button('Stock out').click()
+    await saleDailyToast(page, 'Done').waitFor(WAIT)
+    await expect.poll(status, WAIT).toBe('Stocked out')
+    // the movements name the sales by their own number
+    const salesNo = ((await list.card(today).textContent()) ?? '').match(/XS\d+/)?.[0] ?? ''
+    expect(salesNo).not.toBe('')
+
+    await expectAccessible(app, "day: the day's sales stocked out")
+    await app.screenshot('day-24-sales-stocked-out')
+    await list.open(today).click()
+    const detail = page.getByTestId('sale-daily-detail-page')
+    await detail.getByText('Kung Pao Chicken', { exact: false }).first().waitFor(WAIT)
+    await page.reload()
+    await detail.getByText('Kung Pao Chicken', { exact: false }).first().waitFor(WAIT)
+    await expectAccessible(app, "day: the day's sales, reloaded")
+    await app.screenshot('day-25-sales-detail')
+
+    await workbenchTile('Stock movements')
+    const report = inoutDetailReport(page)
+    await report.grid.waitFor(WAIT)
+    await report.search.fill(salesNo)
+    // the week's rows give way to the sales' own once the search has answered
+    const rowsShown = async () => {
+      const count = await report.rows.count()
+      return Promise.all(Array.from({ length: count }, (_, row) => report.rowTexts(row)))
+    }
+    await expect
+      .poll(async () => (await rowsShown()).every((cells) => cells[11] === salesNo), WAIT)
+      .toBe(true)
+    const moved = await rowsShown()
+    expect(moved.length).toBeGreaterThan(0)
+    expect(await report.summaryCount.textContent()).toBe(`Total:${moved.length}/${moved.length}`)
+    for (const cells of moved) expect([cells[2], cells[12]]).toEqual(['Stock-out', 'Daily sales'])
+    const carrots = moved.find((cells) => cells[0] === CARROT && cells[9] === MAIN_ROOM)
+    expect(carrots, 'the sales use carrots').toBeDefined()
+    await app.screenshot('day-26-sales-movements')
+    await expectAccessible(app, "day: the stock movements of the day's sales")
+    const carrotsAfter = await pickerStock(CARROT, { category: 'Fresh food' })
+    expect(carrotsAfter - carrotsBefore).toBeCloseTo(Number(carrots?.[4]), 6)
+    expectNoPageErrors(app)
+  })
+
+  it('the material cost balance agrees with the day: what came in, what went out and what is left', async () => {
+    const page = app.page
+    await workbenchTile('Material cost balance')
+    const report = inventorySummaryReport(page)
+    await report.grid.waitFor(WAIT)
+    await expect.poll(() => report.summaryCount.textContent(), WAIT).toMatch(/^Total:/)
+    await report.advanceSearch.click()
+    const search = new InventorySummaryReportSearchScreen(page)
+    await search.picker('materialCOArray').click(WAIT)
+    const materials = new ScmSelectorSheet(page)
+    await materials.option(WATER).click(WAIT)
+    await materials.ok.click()
+    await materials.root.waitFor({ state: 'detached' })
+    await search.ok.click()
+    await expect.poll(() => report.rows.count(), WAIT).toBeGreaterThan(0)
+    await expect.poll(async () => (await report.rowTexts(0))[0], WAIT).toBe(WATER)
+    expect(await report.rows.count()).toBe(1)
+    const cellsOf = await report.rowTexts(0)
+    expect(cellsOf[2]).toBe(MAIN_ROOM)
+    const [opening, came, went, left] = [5, 7, 9, 11].map((column) => Number(cellsOf[column]))
+    // the week opened on the seeded stock; the day brought two boxes and took the loss and the transfer
+    expect([came, went, left]).toEqual([24, 2 + 6, day.waterStock])
+    expect(opening + came - went).toBe(left)
+    await expectAccessible(app, 'day: the material cost balance of the water')
+    await app.screenshot('day-27-cost-balance')
     expectNoPageErrors(app)
   })
 })
