@@ -96,7 +96,7 @@ afterEach(() => {
 describe('customer receipt report: opening and paging', () => {
   it('opens ready with eight columns on the first twenty rows of the last seven days, under the loading overlay', async () => {
     const { server, state, ui } = await opened()
-    expect(state.isReady).toBe(true)
+    expect(state.isInitialized).toBe(true)
     expect(state.columns).toHaveLength(8)
     expect(state.selectedTab).toBe('recent7Days')
     expect(state.selectedSortType).toBe('docDateDesc')

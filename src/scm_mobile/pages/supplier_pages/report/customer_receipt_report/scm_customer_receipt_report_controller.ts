@@ -64,7 +64,7 @@ export class ScmCustomerReceiptReportController extends ScmReportTableController
   async init(): Promise<void> {
     await this.state.init()
     runInAction(() => {
-      this.state.isReady = true
+      this.state.isInitialized = true
       this.state.columns = this.baseColumns
     })
     await this.queryFirstPage()

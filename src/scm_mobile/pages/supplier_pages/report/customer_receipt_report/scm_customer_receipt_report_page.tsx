@@ -134,7 +134,7 @@ const ReportTable = observer(function ReportTable({ controller }: { controller: 
 })
 
 const ReportBody = observer(function ReportBody({ controller }: { controller: Controller }) {
-  if (!controller.state.isReady) return <ScmLoading />
+  if (!controller.state.isInitialized) return <ScmLoading />
   return (
     <div className={styles.column} style={{ height: BODY_HEIGHT }} data-testid="customer-receipt-report">
       <DateForm controller={controller} />

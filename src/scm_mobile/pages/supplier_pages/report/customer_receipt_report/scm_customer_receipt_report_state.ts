@@ -26,13 +26,13 @@ export class ScmCustomerReceiptReportState {
   readonly scmContext: ScmContextController | undefined = Get.isRegistered(ScmContextController)
     ? Get.find(ScmContextController)
     : undefined
-  readonly advanceFormKey = new ScmFormKey()
+  readonly formKey = new ScmFormKey()
   /** Bumped by Reset: the advance search form starts again from the filters. */
   formVersion = 0
   /** Bumped when the advance search is applied: the date form shows the dates it brought. */
   baseFormVersion = 0
   bizObject: ScmBizObject | undefined = undefined
-  isReady = false
+  isInitialized = false
   sortTypes: CustomerReceiptSortType[] = []
   tabs: CustomerReceiptTab[] = []
   selectedSortType = DEFAULT_RECEIPT_SORT
@@ -55,7 +55,7 @@ export class ScmCustomerReceiptReportState {
       advanceFilters: observable.ref,
       formVersion: observable,
       baseFormVersion: observable,
-      isReady: observable,
+      isInitialized: observable,
       sortTypes: observable.ref,
       tabs: observable.ref,
       selectedSortType: observable,
