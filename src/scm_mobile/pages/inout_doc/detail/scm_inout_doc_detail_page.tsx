@@ -13,11 +13,6 @@ import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/fo
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
   ScmFormItemSupplierDcShopSelector,
   ScmFormItemSupplierSelector,
   ScmFormItemWarehouseSelector,
@@ -28,11 +23,14 @@ import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_t
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import {
+  docLineCardColumns,
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
@@ -230,45 +228,7 @@ function sheetItems(
   const batch = sheetBatches.has(sheetKey) ? sheetBatches.get(sheetKey) : line.batchCO
   const batchChosen = isJsonMap(batch) && textForm(batch.id ?? '') !== ''
   return [
-    <ScmFormItemQuantity
-      key="qty"
-      name="bizQty"
-      labelText={label('bizQty')}
-      min={0}
-      max={QTY_MAX}
-      unitText={textForm(mapOf(line.bizUnit).unitName ?? '')}
-      disabled={disabled}
-      onChanged={changed('bizQty')}
-    />,
-    <ScmFormItemPrice
-      key="price"
-      name="bizCostPrice"
-      labelText={label('bizCostPrice')}
-      desensitizeFieldKey="cost_price"
-      min={0}
-      disabled={disabled}
-      onChanged={changed('bizCostPrice')}
-    />,
-    <ScmFormItemAmount
-      key="amount"
-      name="costAmt"
-      labelText={label('costAmt')}
-      desensitizeFieldKey="cost_amt"
-      disabled
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmFormItemQuantity
-          name="auxiliaryQty"
-          labelText={label('auxiliaryQty')}
-          unitText={textForm(line.auxiliaryUnitName ?? '')}
-          min={0}
-          disabled={disabled}
-        />
-      }
-    />,
+    ...docLineFormItems(lineFigures(controller, line, changed), controller.isEdit),
     <ScmVisibility
       key="batch"
       visible={batchOn && info.isBatch === true}
@@ -284,20 +244,61 @@ function sheetItems(
         />
       }
     />,
-    <ScmVisibility
-      key="production"
-      visible={batchOn && info.isShelfLife === true}
-      child={
-        <ScmFormItemDateSelector
-          name="productionDate"
-          labelText={label('productionDate')}
-          type="single"
-          isRequired
-          disabled={disabled || batchChosen}
-          onChanged={changed('productionDate')}
-        />
-      }
-    />,
+    ...docLineFormItems(
+      [
+        {
+          kind: 'date',
+          name: 'productionDate',
+          label: label('productionDate'),
+          // a chosen batch brings its own date
+          editable: !batchChosen,
+          required: true,
+          visible: batchOn && info.isShelfLife === true,
+          onChanged: changed('productionDate'),
+        },
+      ],
+      controller.isEdit,
+    ),
+  ]
+}
+
+/** A line's quantity, cost and second-unit quantity, as its card and its sheet show them. */
+function lineFigures(
+  controller: ScmInoutDocController,
+  line: JsonMap,
+  changed?: (field: string) => (value: unknown) => void,
+): ScmDocLineField[] {
+  const label = (field: string) => controller.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
+  return [
+    {
+      kind: 'quantity',
+      name: 'bizQty',
+      label: label('bizQty'),
+      editable: true,
+      min: 0,
+      max: QTY_MAX,
+      unitText: textForm(mapOf(line.bizUnit).unitName ?? ''),
+      onChanged: changed?.('bizQty'),
+    },
+    {
+      kind: 'price',
+      name: 'bizCostPrice',
+      label: label('bizCostPrice'),
+      editable: true,
+      maskKey: 'cost_price',
+      min: 0,
+      onChanged: changed?.('bizCostPrice'),
+    },
+    { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: 'cost_amt' },
+    {
+      kind: 'quantity',
+      name: 'auxiliaryQty',
+      label: label('auxiliaryQty'),
+      editable: true,
+      visible: line.showAuxiliaryQty === true,
+      min: 0,
+      unitText: textForm(line.auxiliaryUnitName ?? ''),
+    },
   ]
 }
 
@@ -308,7 +309,6 @@ const LineCard = observer(function LineCard({
   controller: ScmInoutDocController
   line: JsonMap
 }) {
-  const label = (field: string) => controller.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
   const material = mapOf(mapOf(line.materialCO).material)
   return (
     <ScmMaterialListItemCardNew
@@ -322,41 +322,7 @@ const LineCard = observer(function LineCard({
       onChanged={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
       onConfirm={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
       onDelete={() => controller.delMaterial(line)}
-      columns={[
-        <ScmDetailCardCol
-          key="qty"
-          name="bizQty"
-          label={label('bizQty')}
-          unit={textForm(mapOf(line.bizUnit).unitName ?? '')}
-          type={ScmDocCardItemBuilderTypeEnum.quantityText}
-        />,
-        <ScmDetailCardCol
-          key="price"
-          name="bizCostPrice"
-          label={label('bizCostPrice')}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-          desensitizeFieldKey="cost_price"
-        />,
-        <ScmDetailCardCol
-          key="amount"
-          name="costAmt"
-          label={label('costAmt')}
-          type={ScmDocCardItemBuilderTypeEnum.amountText}
-          desensitizeFieldKey="cost_amt"
-        />,
-        <ScmVisibility
-          key="aux"
-          visible={line.showAuxiliaryQty === true}
-          child={
-            <ScmDetailCardCol
-              name="auxiliaryQty"
-              label={label('auxiliaryQty')}
-              unit={textForm(line.auxiliaryUnitName ?? '')}
-              type={ScmDocCardItemBuilderTypeEnum.quantityText}
-            />
-          }
-        />,
-      ]}
+      columns={docLineCardColumns(lineFigures(controller, line))}
     />
   )
 })
