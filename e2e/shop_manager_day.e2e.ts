@@ -249,6 +249,8 @@ describe("a shop manager's day", () => {
       await page.reload()
       await detail.card(WATER).waitFor(WAIT)
       expect(await detail.card(WATER).textContent()).toMatch(/Purchase quantity: ?3\.000box/)
+      // the shop that ordered is named
+      expect(await detail.root.textContent()).toMatch(/Customer\s*Harbor Noodles Central/)
       await expectAccessible(supplier, "day: the supplier's order, taken")
       await supplier.screenshot('day-06-supplier-taken')
       // the whole order goes: its three boxes typed as the shipment
@@ -379,6 +381,7 @@ describe("a shop manager's day", () => {
       'pc',
       -2,
     ])
+    await expectAccessible(app, 'day: the stock movement of the loss')
     await app.screenshot('day-14-loss-movement')
     const after = await pickerStock(WATER)
     expect(day.waterStock - after).toBe(2)
