@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { scmCentreAssortment } from '../scm_material_seed'
 import { scmOrgs } from '../scm_widget_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
@@ -386,9 +387,28 @@ export function stockInItemsOf(book: ReturnGoodsBook, refs: Row[]): Row[] | Retu
 
 // ---- the materials, prices, history and quotes of a return ----
 
-/** The material picker's page: the partner's materials by a word, all on one page. */
-export function returnMaterialPage(body: Row): Row {
-  const list = returnMaterialRows(text(body.supplierId), text(body.searchName ?? body.searchWord))
+/**
+ * The materials a return to a supplier (by its record's id) may name: those the shop stocked in from it,
+ * the stock-ins of its receipts received in the app among them; none for a partner the book does not know.
+ */
+function boughtFrom(book: ReturnGoodsBook, supplierRecordId: string): string[] {
+  const partner = rgPartnerOf(supplierRecordId)
+  if (!partner || partner.bizType !== RG_BIZ_TYPE.supplier) return []
+  return recordsOf(book)
+    .filter(
+      (record) => Number(record.bizType) === RG_BIZ_TYPE.supplier && text(record.supplierId) === partner.id,
+    )
+    .flatMap((record) => rows(record.items).map((line) => text(line.materialId)))
+}
+
+/**
+ * The material picker's page, all on one page, by a word: a supplier's materials the shop bought from
+ * it; for a centre (an empty id) the catalogue a centre holds.
+ */
+export function returnMaterialPage(book: ReturnGoodsBook, body: Row): Row {
+  const supplierId = text(body.supplierId)
+  const ids = supplierId === '' ? scmCentreAssortment() : boughtFrom(book, supplierId)
+  const list = returnMaterialRows(ids, text(body.searchName ?? body.searchWord))
   return { list, total: list.length, page: { total: list.length } }
 }
 

@@ -5,6 +5,7 @@ import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { bizStaffRoutes } from '../biz_staff_routes'
+import { scmCentreAssortment, scmMaterialOf, scmMaterialRecords } from '../scm_material_seed'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { inoutDocBookOf, inoutDocHeaders } from './inout_doc_book'
@@ -113,6 +114,30 @@ const saveBody = (lines: Row[], extra: Row = {}): Row => ({
   ...extra,
 })
 
+/** Receives a waiting receipt in full through its road and answers it as received. */
+async function receive(id: bigint): Promise<Row> {
+  const findOne = async () =>
+    parseJson(
+      (
+        await app.inject({
+          method: 'GET',
+          url: `${RECEIPT_PATHS.findOne}${id}`,
+          headers: { 'access-token': owner },
+        })
+      ).body,
+    ) as AnyReply
+  const waiting = (await findOne()).data as Row
+  const entries = (waiting.itemWapCOList as Row[]).map((line) => ({
+    id: line.id,
+    receiveBizQty: line.deliveryBizQty,
+    warehouseId: line.receiveWarehouseId,
+  }))
+  expect(
+    await post(RECEIPT_PATHS.receiving, { id: String(id), isEnd: 1, itemWapCmdList: entries }),
+  ).toMatchObject({ code: '000' })
+  return (await findOne()).data as Row
+}
+
 beforeEach(async () => {
   app = await createStubServer({ routes: [sessionRoutes, bizStaffRoutes, scmDocumentRoutes] })
   owner = await signInByEmail(app)
@@ -208,30 +233,6 @@ describe('stock-in records of returns', () => {
 })
 
 describe('the stock-in of a goods receipt received in the app', () => {
-  /** Receives a waiting receipt in full through its road and answers it as received. */
-  async function receive(id: bigint): Promise<Row> {
-    const findOne = async () =>
-      parseJson(
-        (
-          await app.inject({
-            method: 'GET',
-            url: `${RECEIPT_PATHS.findOne}${id}`,
-            headers: { 'access-token': owner },
-          })
-        ).body,
-      ) as AnyReply
-    const waiting = (await findOne()).data as Row
-    const entries = (waiting.itemWapCOList as Row[]).map((line) => ({
-      id: line.id,
-      receiveBizQty: line.deliveryBizQty,
-      warehouseId: line.receiveWarehouseId,
-    }))
-    expect(
-      await post(RECEIPT_PATHS.receiving, { id: String(id), isEnd: 1, itemWapCmdList: entries }),
-    ).toMatchObject({ code: '000' })
-    return (await findOne()).data as Row
-  }
-
   it.each([
     ['a supplier', RECEIPT_SEEDED_IDS.direct, 1],
     ['a centre', RECEIPT_SEEDED_IDS.unified, 2],
@@ -291,6 +292,74 @@ describe('the stock-in of a goods receipt received in the app', () => {
       expect((after.items as Row[])[0]).toMatchObject({ remainStdQty: Number(first.stdQty) - 1 })
     },
   )
+})
+
+describe("a supplier's materials offered for a return", () => {
+  const offered = async (supplierId: string) =>
+    (((await data(PATHS.materials, { supplierId, searchName: '' })) as Row).list as Row[]).map(
+      (row) => (row.material as Row).ownerMaterialId as string,
+    )
+
+  // the catalogue's order, which the picker lists in
+  const catalogueOrder = (ids: string[]) =>
+    scmMaterialRecords()
+      .map((record) => String((record.material as Row).ownerMaterialId))
+      .filter((id) => ids.includes(id))
+
+  it.each([
+    ['its direct delivery (spinach, and the suite’s water and sauce)', RECEIPT_SEEDED_IDS.direct],
+    // a pending filler receipt of Green Valley's
+    ['a receipt of beef brisket', 1880000000000000106n],
+  ])('names every material the shop received from it in a receipt: %s', async (_case, id) => {
+    const before = await offered('OS1')
+    const received = await receive(id)
+    expect(received.supplyOrgId).toBe('S1')
+    const record = (await data(PATHS.record, { docNo: received.inventoryInNo })) as { items: Row[] }
+    const materials = record.items.map((line) => String(line.materialId))
+    expect(materials.length).toBeGreaterThan(0)
+    // each brings one it had not bought from it before
+    expect(materials.some((materialId) => !before.includes(materialId))).toBe(true)
+    expect(await offered('OS1')).toEqual(catalogueOrder([...before, ...materials]))
+    // and to that supplier only
+    expect(await offered('OS2')).toEqual([M.beefShank])
+  })
+
+  it('offers the water Green Valley delivered as the catalogue lists it, priced and returned without a source', async () => {
+    const [water] = ((await data(PATHS.materials, { supplierId: 'OS1', searchName: 'Mineral' })) as Row)
+      .list as Row[]
+    const listed = scmMaterialOf('pm1')
+    expect(water.material).toMatchObject({
+      ...(listed.material as Row),
+      purchaseUnitId: 'pm1-box',
+      stdUnit: 'pc',
+    })
+    expect(
+      (water.materialUnitCOList as Row[]).map((unit) => [unit.unitId, unit.unitName, unit.stdDividend]),
+    ).toEqual(
+      (listed.materialUnitCOList as Row[]).map((unit) => [unit.unitId, unit.unitName, unit.stdDividend]),
+    )
+    const [price] = (await data(PATHS.price, { supplierId: 'S1', bizType: 1, materialIds: ['pm1'] })) as Row[]
+    expect(price).toMatchObject({
+      materialId: 'pm1',
+      bizUnitId: 'pm1-box',
+      stdPrice: Number(listed.materialPrice),
+    })
+    const line = {
+      materialCO: { material: water.material, materialUnitList: water.materialUnitCOList },
+      bizUnit: (water.materialUnitCOList as Row[])[1],
+      remainQty: 1,
+      applyPurchaseQty: -1,
+      purchasePrice: price.bizPrice,
+      materialAmt: -Number(price.bizPrice),
+    }
+    const saved = (await post(PATHS.save, saveBody([line]))).data as { resultList: Row[] }
+    const [stored] = linesOf(await detail(saved.resultList[0].id))
+    expect(stored).toMatchObject({
+      materialId: 'pm1',
+      returnStdQty: -12,
+      materialCO: { material: { materialName: 'Mineral water' } },
+    })
+  })
 })
 
 describe('planned replies of the return roads', () => {
@@ -556,8 +625,12 @@ describe('materials, prices, history and quotes of a return', () => {
       (((await data(PATHS.materials, { pageIndex: 1, pageSize: 99999, ...body })) as Row).list as Row[]).map(
         (row) => (row.material as Row).ownerMaterialId,
       )
-    expect(await ids({ supplierId: 'OS2' })).toEqual([M.beefShank, M.mincedPork])
-    expect(await ids({ supplierId: '' })).toHaveLength(Object.keys(M).length)
+    // what the shop stocked in from each: Harbour Seafood only ever delivered its beef
+    expect(await ids({ supplierId: 'OS2' })).toEqual([M.beefShank])
+    expect(await ids({ supplierId: 'OS1' })).toEqual(expect.arrayContaining([M.lettuce, M.soySauce, 'pm1']))
+    expect(await ids({ supplierId: 'OS1' })).not.toContain(M.beefShank)
+    expect(await ids({ supplierId: 'OS4' })).toEqual([])
+    expect(await ids({ supplierId: '' })).toEqual(scmCentreAssortment())
     expect(await ids({ supplierId: 'OS1', searchName: 'MC0004' })).toEqual([M.carrot])
     const [carrot] = ((await data(PATHS.materials, { supplierId: 'OS1', searchName: 'carrot' })) as Row)
       .list as Row[]

@@ -155,7 +155,7 @@ export const returnGoodsRoutes: RouteModule = (app, ctx) => {
   })
 
   post(RETURN_GOODS_PATHS.price, (body) => ok(returnPricesOf(body)))
-  post(RETURN_GOODS_PATHS.materials, (body) => ok(returnMaterialPage(body)))
+  post(RETURN_GOODS_PATHS.materials, (body) => ok(returnMaterialPage(book(), body)))
   post(RETURN_GOODS_PATHS.history, (body) => ok(purchaseHistoryPage(body, Date.now())))
   post(RETURN_GOODS_PATHS.supplierQuotes, (body) => ok(supplierQuotePage(body, Date.now())))
   post(RETURN_GOODS_PATHS.centreQuotes, (body) => ok(centreQuotePage(body, Date.now())))

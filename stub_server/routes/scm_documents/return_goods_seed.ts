@@ -161,28 +161,37 @@ const taxOf = (tax: (typeof SCM_TAXES)[number]) => ({
   taxValue: tax.taxValue,
 })
 
-/** The materials each supplier (by its record's id) delivers; a centre delivers them all. */
-const CATALOGUE: Readonly<Record<string, readonly string[]>> = {
-  OS1: [M.bokChoy, M.lettuce, M.carrot, M.mincedPork, M.soySauce],
-  OS2: [M.beefShank, M.mincedPork],
-  OS3: [M.riceNoodles, M.soySauce],
-}
-const ALL_MATERIALS: readonly string[] = Object.values(M)
+/** The catalogue's record of a material; undefined for an id the catalogue lacks. */
+const catalogueRecordOf = (id: string): Row | undefined =>
+  scmMaterialRecords().find((row) => text((row.material as Row).ownerMaterialId) === id)
 
-/** A material as return lines carry it under "materialCO"; undefined for one the returns do not know. */
+/**
+ * The unit a material is bought in: the carrots' bags of 4, otherwise its box, or its first unit beyond
+ * the standard one, or the standard unit when it has no other.
+ */
+function purchaseUnitOf(id: string, units: readonly Row[], stdUnitId: unknown): Row | undefined {
+  if (id === M.carrot) return units.find((unit) => unit.unitId === `${id}-bag`)
+  return (
+    units.find((unit) => unit.unitName === 'box') ??
+    units.find((unit) => unit.unitId !== stdUnitId) ??
+    units.find((unit) => unit.unitId === stdUnitId)
+  )
+}
+
+/** A catalogue material as return lines carry it under "materialCO"; undefined for one the catalogue lacks. */
 export function returnMaterialCO(id: string): Row | undefined {
-  if (!ALL_MATERIALS.includes(id)) return undefined
-  const record = scmMaterialRecords().find((row) => text((row.material as Row).ownerMaterialId) === id)
+  const record = catalogueRecordOf(id)
   if (!record) return undefined
+  const listed = record.material as Row
   const units = (record.materialUnitCOList as Row[]).map(({ barcodeList: _codes, ...unit }) => unit)
+  const std = units.find((unit) => unit.unitId === listed.stdUnitId)
   const batched = id === M.mincedPork
   return {
     material: {
-      ...structuredClone(record.material as Row),
+      ...structuredClone(listed),
       id: `o${id}`,
-      stdUnit: 'pc',
-      // carrots come in the catalogue's bags of 4
-      purchaseUnitId: id === M.carrot ? `${id}-bag` : `${id}-box`,
+      stdUnit: std?.unitName ?? '',
+      purchaseUnitId: purchaseUnitOf(id, units, listed.stdUnitId)?.unitId ?? listed.stdUnitId,
       taxUnitId: '0',
       auxiliaryUnitId: null,
       auxiliaryUnit: null,
@@ -195,21 +204,24 @@ export function returnMaterialCO(id: string): Row | undefined {
 
 const unitOf = (materialCO: Row, name: UnitName) =>
   (materialCO.materialUnitList as Row[]).find((unit) => unit.unitName === name) as Row
+const stdUnitNameOf = (materialCO: Row) => text((materialCO.material as Row).stdUnit)
 
 /**
- * The material picker's rows of a return: the supplier's own materials (by its record's id), every
- * material for a centre (an empty id), found by a word of their name or code.
+ * The material picker's rows of a return: the catalogue materials named (in the catalogue's order),
+ * found by a word of their name or code.
  */
-export function returnMaterialRows(supplierId: string, word: string): Row[] {
-  const ids = supplierId === '' ? ALL_MATERIALS : (CATALOGUE[supplierId] ?? [])
+export function returnMaterialRows(ids: readonly string[], word: string): Row[] {
   const wanted = word.trim().toLowerCase()
-  return ids.flatMap((id) => {
+  const named = new Set(ids)
+  return scmMaterialRecords().flatMap((record) => {
+    const id = text((record.material as Row).ownerMaterialId)
+    if (!named.has(id)) return []
     const materialCO = returnMaterialCO(id) as Row
     const material = materialCO.material as Row
-    const named = [material.materialName, material.materialCode].some((value) =>
+    const found = [material.materialName, material.materialCode].some((value) =>
       text(value).toLowerCase().includes(wanted),
     )
-    if (!named) return []
+    if (!found) return []
     return [
       {
         material: structuredClone(material),
@@ -382,7 +394,7 @@ function inLineOf(spec: InLineSpec, id: bigint, docDate: number): Row {
     bizUnitName: unit.unitName,
     bizStdDivisor: unit.stdDivisor,
     bizStdDividend: unit.stdDividend,
-    stdUnitName: 'pc',
+    stdUnitName: stdUnitNameOf(materialCO),
     bizQty: spec.qty,
     stdQty: round((spec.qty * Number(unit.stdDividend)) / Number(unit.stdDivisor), 8),
     bizPrice: spec.price,
@@ -511,7 +523,7 @@ export function returnLineOf(spec: ReturnLineSpec): Row {
     purchaseUnitName: unit.unitName,
     purchaseStdDivisor: unit.stdDivisor,
     purchaseStdDividend: unit.stdDividend,
-    stdUnitName: 'pc',
+    stdUnitName: stdUnitNameOf(materialCO),
     applyPurchaseQty: -spec.qty,
     returnPurchaseQty: -spec.qty,
     returnStdQty: std,
@@ -689,9 +701,7 @@ export function returnPriceOf(partnerId: string, materialId: string): Row | unde
   const purchase = (materialCO.materialUnitList as Row[]).find(
     (unit) => unit.unitId === material.purchaseUnitId,
   ) as Row
-  const record = scmMaterialRecords().find(
-    (row) => text((row.material as Row).ownerMaterialId) === materialId,
-  )
+  const record = catalogueRecordOf(materialId)
   const stdPrice = round(
     Number(record?.materialPrice ?? 1) * (partnerId === RG_PARTNERS.centralKitchen.id ? 0.9 : 1),
     2,
