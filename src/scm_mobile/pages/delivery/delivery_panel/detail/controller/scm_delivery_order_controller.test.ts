@@ -196,6 +196,12 @@ describe('delivery requisition: lines', () => {
     expect(edit.i18n).toBe(controller.i18n)
   })
 
+  it('refuses a line edit controller before the requisition’s object is in', () => {
+    const controller = new ScmDeliveryOrderController({ ui: fakeUi(), requests: { post: server().post } })
+    expect(controller.state.bizObject).toBeUndefined()
+    expect(() => controller.itemEditController).toThrow('has not loaded its business object')
+  })
+
   it('is one controller for the detail page and the line page', () => {
     const first = ScmDeliveryOrderController.findOrCreateInstance()
     expect(ScmDeliveryOrderController.findOrCreateInstance()).toBe(first)

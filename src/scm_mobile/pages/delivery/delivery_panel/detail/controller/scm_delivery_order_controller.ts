@@ -149,7 +149,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   }
 
   get bizObject(): ScmBizObject {
-    return this.state.bizObject
+    return this.state.requiredBizObject()
   }
 
   /** The one line edit controller of the requisition's lines, made on first use. */
@@ -221,7 +221,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   /** A loaded requisition into the header and the lines; false when the reply is no requisition. */
   private showDetail(reply: unknown): boolean {
     const { state } = this
-    const loaded = loadedDeliveryOrder(reply, state.hasBizObject ? state.bizObject : undefined, this.clock())
+    const loaded = loadedDeliveryOrder(reply, state.bizObject, this.clock())
     if (!loaded) return false
     const merged = { ...state.docData, ...loaded.header }
     state.formKey.currentState?.setValue(merged)
@@ -360,9 +360,9 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
     const { state } = this
     if (this.actions.isBusy(change.flag)) return
     const ui = await this.ui()
-    const option = state.hasBizObject
-      ? state.bizObject.getEnumOptionsForSelector(STATUS_ENUM).find((each) => each.value === change.status)
-      : undefined
+    const option = state.bizObject
+      ?.getEnumOptionsForSelector(STATUS_ENUM)
+      .find((each) => each.value === change.status)
     // without the status's name the question cannot be asked
     if (!option) return
     const description = scmTr('SupplyChain.delivery.confirmChangeDocOrItemStatus', {

@@ -30,7 +30,6 @@ function opened(args: JsonMap, look = lookups(), params: Record<string, unknown>
   const state = {
     isInitialized: true,
     isEdit: false,
-    hasBizObject: true,
     bizObject,
     updateMaterialItem: (old: JsonMap, change: JsonMap) => orderState.updateMaterialItem(old, change),
   }

@@ -29,8 +29,7 @@ export interface DeliveryLinePageHost {
   readonly state: {
     readonly isInitialized: boolean
     readonly isEdit: boolean
-    readonly hasBizObject: boolean
-    readonly bizObject: ScmBizObject
+    readonly bizObject: ScmBizObject | undefined
     updateMaterialItem(old: JsonMap, change: JsonMap): JsonMap
   }
   readonly scmParams: {
@@ -141,7 +140,7 @@ export class DeliveryLinePageLogic {
       return
     }
     if (this.from === 'deliveryPanel') {
-      const bizObject = this.doc.state.hasBizObject ? this.doc.state.bizObject : undefined
+      const bizObject = this.doc.state.bizObject
       const completed = await completeMaterialSetItem(this.lookups, this.current, bizObject)
       this.setReady(Array.isArray(completed.children) ? completed.children.filter(isJsonMap) : [])
       return
@@ -156,8 +155,8 @@ export class DeliveryLinePageLogic {
   }
 
   label(field: string): string {
-    if (!this.doc.state.hasBizObject) return ''
     const bizObject = this.doc.state.bizObject
+    if (!bizObject) return ''
     return field === 'remark' ? bizObject.getFieldName(field) : bizObject.getFieldName(field, LINE_OBJECT)
   }
 

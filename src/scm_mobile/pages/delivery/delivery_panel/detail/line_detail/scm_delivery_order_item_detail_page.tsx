@@ -371,7 +371,7 @@ function LinePageHost({ args }: { args: RouteArgs }) {
       args,
       throughModule,
       () =>
-        new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.bizObject, {
+        new ScmDeliveryOrderItemEditController(doc.i18n, doc.bizObject, {
           tellRefusal: (why) => ScmToast.show(why),
         }),
     )

@@ -79,12 +79,12 @@ const BUTTON_ACTION: Readonly<Record<DeliveryOrderButtonKind, (doc: Doc) => unkn
 }
 
 const fieldName = (doc: Doc, field: string, objectCode?: string) =>
-  doc.state.hasBizObject ? doc.state.bizObject.getFieldName(field, objectCode) : ''
+  doc.state.bizObject?.getFieldName(field, objectCode) ?? ''
 
 /** The requisition's number, copied without a word, and its delivery status. */
 const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
   const { docData } = doc.state
-  const bizObject = doc.state.hasBizObject ? doc.state.bizObject : undefined
+  const bizObject = doc.state.bizObject
   const label = deliveryStatusLabel(bizObject, docData.deliveryStatus)
   return (
     <div className={docStyles.titleRow}>
@@ -306,7 +306,7 @@ const DetailPage = observer(function DetailPage() {
       doc,
       (args) => Nav.push(ScmRouteNames.deliveryOrderDetailItem, args),
       () =>
-        new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.bizObject, {
+        new ScmDeliveryOrderItemEditController(doc.i18n, doc.bizObject, {
           showSheet: (sheet) => screen.show(sheet),
           tellRefusal: (why) => ScmToast.show(why),
         }),
