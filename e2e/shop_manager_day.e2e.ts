@@ -9,7 +9,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, PHONE_CONTEXT, SCREENSHOT_DIR } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { CashierOnlineScreen, CashierQrCodeScreen } from './pages/scm_cashier_online_pages'
-import { StoreAccountListScreen } from './pages/scm_finance_account_pages'
+import { AccountStatementScreen, StoreAccountListScreen } from './pages/scm_finance_account_pages'
 import {
   InventorySummaryReportSearchScreen,
   inoutDetailReport,
@@ -19,7 +19,7 @@ import { LossDetailScreen, startMaterialLoss } from './pages/scm_loss_doc_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
-import { PurchaseOrderCashierSheet } from './pages/scm_purchase_order_payment_pages'
+import { PurchaseOrderCashierSheet, PurchaseOrderPaidDialog } from './pages/scm_purchase_order_payment_pages'
 import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
@@ -53,6 +53,8 @@ const WATER = 'Mineral water'
 const CARROT = 'Carrot'
 const MAIN_ROOM = 'Main store room'
 const COLD_ROOM = 'Cold room'
+/** The order for the Central Kitchen saved before the day, paid on its review. */
+const CENTRE_ORDER = 'PO-0401'
 /** The demo owner, who runs every shop of the chain. */
 const OWNER_PHONE = '13800000001'
 
@@ -112,7 +114,8 @@ async function phoneBeside(app: AppSession, phone: string): Promise<AppSession> 
 }
 
 // A shop manager's day through the screens alone: an order to the supplier, its delivery received short,
-// a loss, a transfer, a return, the payment and the day's sales, each figure read where the screens show it.
+// a loss, a transfer, a return, the payments (one from the prepaid account) and the day's sales, each figure read
+// where the screens show it.
 // The steps build on one another: a step tried again would act on what its first try left, so none is
 // retried, and each has the time a loaded machine needs.
 describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
@@ -586,6 +589,75 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it('pays the order saved for the Central Kitchen from the prepaid account: its balance falls by it, and the statement shows the payment', async () => {
+    const page = app.page
+    const accounts = new StoreAccountListScreen(page)
+    /** The prepaid account's card: available, balance and frozen, in cents. */
+    const prepaid = async () => {
+      await workbenchTile('Store accounts')
+      const card = accounts.card('Harbor Noodles Central Prepaid')
+      await card.waitFor(WAIT)
+      const [available, balance, frozen] = ((await card.textContent()) ?? '')
+        .match(/-?¥[\d,.]+/g)
+        ?.map((figure) => Math.round(Number(figure.replace(/[¥,]/g, '')) * 100)) ?? [NaN, NaN, NaN]
+      return { available, balance, frozen }
+    }
+    const before = await prepaid()
+    expect(before.available).toBe(before.balance - before.frozen)
+
+    await workbenchTile('Purchase orders')
+    const list = new PurchaseOrderListScreen(page)
+    await list.cards.first().waitFor(WAIT)
+    await list.search.fill(CENTRE_ORDER)
+    await list.search.press('Enter')
+    await expect.poll(() => list.docNos(), WAIT).toEqual([CENTRE_ORDER])
+    await list.cards.first().click()
+    const detail = new PurchaseOrderDetailScreen(page)
+    await detail.docNo.filter({ hasText: CENTRE_ORDER }).waitFor(WAIT)
+    // the kitchen's orders are paid on their review, from the balance while it covers them
+    await detail.action('Review').click(WAIT)
+    const sheet = new PurchaseOrderCashierSheet(page)
+    await expect.poll(() => sheet.field('paymentAmt').textContent(), WAIT).toMatch(/¥[\d,.]+/)
+    const paidText = (await sheet.field('paymentAmt').textContent())?.match(/¥([\d,.]+)/)?.[1] ?? ''
+    const paid = Math.round(Number(paidText.replace(/,/g, '')) * 100)
+    expect(paid).toBeGreaterThan(0)
+    expect(await sheet.ways.count()).toBe(0)
+    await expectAccessible(app, "day: paying the kitchen's order from the balance")
+    await app.screenshot('day-24-balance-payment-sheet')
+    await sheet.ok.click()
+    const done = new PurchaseOrderPaidDialog(page)
+    await done.root.waitFor(WAIT)
+    expect(await done.root.textContent()).toContain(`Payment No: PV-${CENTRE_ORDER}`)
+    await done.button('View details').click()
+    await done.root.waitFor({ state: 'detached' })
+    await detail.root.getByText('To pay', { exact: true }).waitFor({ state: 'detached', ...WAIT })
+    await page.reload()
+    await detail.docNo.filter({ hasText: CENTRE_ORDER }).waitFor(WAIT)
+    await expect.poll(() => detail.action('Pay').count()).toBe(0)
+
+    const after = await prepaid()
+    expect([before.balance - after.balance, before.available - after.available, after.frozen]).toEqual([
+      paid,
+      paid,
+      before.frozen,
+    ])
+    await expectAccessible(app, 'day: the prepaid account after the payment')
+    await app.screenshot('day-25-prepaid-moved')
+
+    const statement = new AccountStatementScreen(page)
+    await app.open('/scm/account_statement_list_page')
+    await statement.cards.first().waitFor(WAIT)
+    await statement.search.fill(CENTRE_ORDER)
+    await statement.search.press('Enter')
+    const amount = (paid / 100).toLocaleString('en', { minimumFractionDigits: 2 }).replace('.', '\\.')
+    await expect
+      .poll(() => statement.cards.allTextContents(), WAIT)
+      .toEqual([expect.stringMatching(new RegExp(`^Purchase payment.*¥${amount}0*.*${CENTRE_ORDER}$`))])
+    await expectAccessible(app, "day: the statement of the kitchen order's payment")
+    await app.screenshot('day-26-statement-payment')
+    expectNoPageErrors(app)
+  })
+
   it("stocks out the day's sales: its stock-out is in the movements, its day reopens after a reload", async () => {
     const page = app.page
     const today = format(new Date(), 'yyyy-MM-dd')
@@ -605,14 +677,14 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     expect(salesNo).not.toBe('')
 
     await expectAccessible(app, "day: the day's sales stocked out")
-    await app.screenshot('day-24-sales-stocked-out')
+    await app.screenshot('day-27-sales-stocked-out')
     await list.open(today).click()
     const detail = page.getByTestId('sale-daily-detail-page')
     await detail.getByText('Kung Pao Chicken', { exact: false }).first().waitFor(WAIT)
     await page.reload()
     await detail.getByText('Kung Pao Chicken', { exact: false }).first().waitFor(WAIT)
     await expectAccessible(app, "day: the day's sales, reloaded")
-    await app.screenshot('day-25-sales-detail')
+    await app.screenshot('day-28-sales-detail')
 
     await workbenchTile('Stock movements')
     const report = inoutDetailReport(page)
@@ -632,7 +704,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     for (const cells of moved) expect([cells[2], cells[12]]).toEqual(['Stock-out', 'Daily sales'])
     const carrots = moved.find((cells) => cells[0] === CARROT && cells[9] === MAIN_ROOM)
     expect(carrots, 'the sales use carrots').toBeDefined()
-    await app.screenshot('day-26-sales-movements')
+    await app.screenshot('day-29-sales-movements')
     await expectAccessible(app, "day: the stock movements of the day's sales")
     const carrotsAfter = await pickerStock(CARROT, { category: 'Fresh food' })
     expect(carrotsAfter - carrotsBefore).toBeCloseTo(Number(carrots?.[4]), 6)
@@ -663,7 +735,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     expect([came, went, left]).toEqual([24, 2 + 6, day.waterStock])
     expect(opening + came - went).toBe(left)
     await expectAccessible(app, 'day: the material cost balance of the water')
-    await app.screenshot('day-27-cost-balance')
+    await app.screenshot('day-30-cost-balance')
     expectNoPageErrors(app)
   })
 })

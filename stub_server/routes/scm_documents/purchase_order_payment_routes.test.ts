@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createDemoData, HOME_SHOP } from '../../demo_data'
+import { createDemoData, DEMO_CORPORATION, HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
@@ -158,6 +158,17 @@ const statementOf = async (docNo: string, orgIds = [SHOP]) =>
       originalDocNo: docNo,
     })
   ).data.list as Row[]
+/** The shop's prepaid account as the store account list answers it: what the account screen shows. */
+const listedPrepaid = async () => {
+  const reply = await post(FINANCE_TRANSACTION_PATHS.storeAccounts, {
+    pager: { pageNo: 1, pageSize: 20 },
+    orgId: SHOP,
+    corporationId: String(DEMO_CORPORATION.id),
+    key: '',
+  })
+  const row = (reply.data.list as Row[]).find((entry) => entry.accountType === 2) ?? {}
+  return { balanceAmt: row.balanceAmt, freezeAmt: row.freezeAmt, availableAmt: row.availableAmt }
+}
 /** The centre's receipt vouchers a payment of the order made. */
 const vouchersOf = async (docNo: string) => {
   const reply = await post(BILL_RECEIPT_PATHS.list, { page: { pageSize: 10 }, docDateStartTime: 0 }, '1', '5')
@@ -257,6 +268,12 @@ describe('a payment, each way, moves the order, the account, the statement and t
 
     const after = await account()
     expect(cents(before.balanceAmt) - cents(after.balanceAmt)).toBe(cents(fromBalance))
+    // the store account list, which the account screen reads, stands where the payment left the account
+    expect(await listedPrepaid()).toEqual({
+      balanceAmt: after.balanceAmt,
+      freezeAmt: after.freezeAmt,
+      availableAmt: after.availableAmt,
+    })
     expect(cents(after.freezeAmt)).toBe(cents(before.freezeAmt))
     expect(cents(after.availableAmt)).toBe(cents(after.balanceAmt) - cents(after.freezeAmt))
 
@@ -273,6 +290,21 @@ describe('a payment, each way, moves the order, the account, the statement and t
     expect(vouchers).toEqual([
       expect.objectContaining({ docFrom: 3, docStatus: 2, paymentAmt: Number(order.totalAmt) }),
     ])
+  })
+
+  it("pays an outside supplier's order online without touching the prepaid account or its statement", async () => {
+    const id = PO_SEEDED_IDS.outsidePrepaid
+    await review(id)
+    const order = await status(id)
+    const before = await listedPrepaid()
+    expect(before.balanceAmt).toEqual(expect.any(Number))
+    // the app sends no balance line to a supplier that is not a centre: the channel pays it all
+    const started = await post(PO_PAYMENT_PATHS.pay, onlineBody(order, await account(), 'wechat', 0))
+    expect(started.code).toBe('000')
+    for (let read = 0; read < PO_PAID_AFTER_POLLS; read += 1) await status(id)
+    expect((await status(id)).bizPaymentStatus).toBe('3')
+    expect(await listedPrepaid()).toEqual(before)
+    expect(await statementOf(String(order.docNo))).toEqual([])
   })
 
   it(`refuses every payment through ${PO_DECLINING_METHOD}, moving nothing`, async () => {
