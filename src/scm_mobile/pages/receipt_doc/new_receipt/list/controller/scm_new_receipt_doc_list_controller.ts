@@ -1,12 +1,13 @@
-import { action, makeObservable, runInAction } from 'mobx'
+import { action, makeObservable, override, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmNewReceiptDocListState } from '../state/scm_new_receipt_doc_list_state'
 import {
@@ -29,78 +30,79 @@ const postThroughModule: NewReceiptListPost = (url, data, cancelToken) =>
   scmRequestUtil().post(url, { data, cancelToken })
 
 /**
- * The suppliers with purchase receipts waiting in the chosen days, filtered by name and sorted, and the
- * waiting days the calendar marks. Every list view (the container's body, the page of its own) finds
- * the one controller under its tag, so filters, sort and search outlive a rebuild.
+ * The suppliers with purchase receipts waiting in the chosen days, and the waiting days the calendar
+ * marks, on the document list base: one numbered query brings every supplier (no further page), which
+ * the phone then searches by name and sorts. Every list view (the container's body, the page of its own)
+ * finds the one controller under its tag, so filters, sort and search outlive a rebuild.
  */
-export class ScmNewReceiptDocListController {
-  readonly state = new ScmNewReceiptDocListState()
-  private readonly supplierLoad = new NumberedLoad()
-
+export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewReceiptDocListState> {
   constructor(
     private readonly args: JsonMap = {},
     private readonly post: NewReceiptListPost = postThroughModule,
     private readonly toastError: (text: string) => void = (text) => ScmToast.error(text),
   ) {
-    makeObservable(this, { setSelectedSortType: action, setSearch: action })
-  }
-
-  onInit(): void {
-    void this._init()
-  }
-
-  onClose(): void {
-    this.supplierLoad.cancel()
-  }
-
-  async _init(): Promise<void> {
-    await scmContextReady()
-    await this.state.init(this.args.docDate)
-    await this.queryFirstPage()
-    runInAction(() => (this.state.isInitialized = true))
-  }
-
-  getQueryPayload(now: Date = new Date()): JsonMap {
-    return supplierQueryPayload(this.state.advanceFilters, now)
-  }
-
-  /** The suppliers again, then the waiting days of the calendar's month. */
-  async queryFirstPage(): Promise<void> {
-    await this.queryAndUpdateState()
-    runInAction(() => (this.state.calendarData = []))
-    void this.calendrData()
-    this.state.scrollController.jumpTo(0)
-  }
-
-  /** The supplier query; a failure says so and keeps the suppliers on show. */
-  async queryAndUpdateState(): Promise<void> {
-    const load = this.supplierLoad.start()
-    try {
-      const reply = await this.post(
-        ScmReceiptApiUrls.receiptSupplyQuery,
-        this.getQueryPayload(),
-        new ScmCancelToken(load.signal),
-      )
-      if (!Array.isArray(reply)) throw new Error('the supplier reply is not a list')
-      if (!this.supplierLoad.settle(load, true)) return
-      this.updateStateFromResponse(reply)
-    } catch (error) {
-      if (!this.supplierLoad.settle(load, false)) return
-      void ScmLoggerUtil.e(`供应商列表获取数据异常: ${String(error)}`)
-      this.toastError(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-    }
-  }
-
-  /** The reply's suppliers in reply order; the sort and the search apply again at the next choice. */
-  updateStateFromResponse(list: unknown[]): void {
-    const rows = list.filter(isJsonMap).map((row) => ({ ...row }))
-    runInAction(() => {
-      this.state.rows = rows
-      this.state.allRows = rows
+    super(
+      (fetchPage) => new ScmNewReceiptDocListState(fetchPage),
+      { loadFailed: () => toastError(scmTr('SupplyChain.common.dataLoadErrorRetry')) },
+      '供应商列表获取数据异常',
+      () => new Date(),
+    )
+    makeObservable(this, {
+      setSelectedSortType: override,
+      setSearch: override,
+      applyCalendarChoice: action,
     })
   }
 
-  calendrData(now: Date = new Date()): Promise<JsonMap> {
+  /** The state's init, then the suppliers; ready once they have settled. */
+  _init(): Promise<void> {
+    return this.start()
+  }
+
+  protected async initState(): Promise<void> {
+    await scmContextReady()
+    await this.state.init(this.args.docDate)
+  }
+
+  getQueryPayload(now: Date = this.now()): JsonMap {
+    return supplierQueryPayload(this.state.advanceFilters, now)
+  }
+
+  protected async fetchPage(_isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
+    const reply = await this.post(ScmReceiptApiUrls.receiptSupplyQuery, this.getQueryPayload(), cancelToken)
+    if (!Array.isArray(reply)) throw new Error('the supplier reply is not a list')
+    const rows = this.updateStateFromResponse(reply)
+    return { rows, total: rows.length }
+  }
+
+  /** The reply's suppliers in reply order, each a copy. */
+  updateStateFromResponse(list: unknown[]): JsonMap[] {
+    return list.filter(isJsonMap).map((row) => ({ ...row }))
+  }
+
+  /** A new reply is shown in its order; the sort and the search apply again at the next choice. */
+  protected override onRowsLoaded(firstPage: boolean): void {
+    if (!firstPage) return
+    runInAction(() => {
+      this.state.rows = [...this.state.allRows]
+    })
+  }
+
+  /** The supplier query; a failure says so and keeps the suppliers on show. */
+  queryAndUpdateState(): Promise<void> {
+    return super.queryFirstPage()
+  }
+
+  /** The suppliers again, then the waiting days of the calendar's month. */
+  override async queryFirstPage(): Promise<void> {
+    await this.queryAndUpdateState()
+    runInAction(() => {
+      this.state.calendarData = []
+    })
+    void this.calendrData()
+  }
+
+  calendrData(now: Date = this.now()): Promise<JsonMap> {
     return this.queryAndUpdateStates(waitingMonthPayload(this.state.advanceFilters, now))
   }
 
@@ -119,32 +121,31 @@ export class ScmNewReceiptDocListController {
   }
 
   updateStateFromResponses(list: unknown[]): void {
-    runInAction(() => (this.state.calendarData = [...list]))
+    runInAction(() => {
+      this.state.calendarData = [...list]
+    })
   }
 
-  /** Every supplier comes with the first query: there is never a further page. */
-  async loadMore(): Promise<JsonMap[]> {
-    return []
-  }
-
-  setSelectedSortType(value: string): void {
+  /** The shown suppliers sorted on the phone; no query. */
+  override setSelectedSortType(value: string): void {
     this.state.selectedSortType = value
     this.state.rows = sortedSuppliers(this.state.rows, value)
   }
 
-  setSearch(text: string): void {
+  /** The reply's suppliers whose name holds the text, in reply order; no query. */
+  override setSearch(text: string): void {
     this.state.rows = suppliersMatching(this.state.allRows, text)
     this.state.searchText = text
   }
 
-  submitSearch(text: string | undefined): void {
+  override submitSearch(text: string | null | undefined): void {
     this.setSearch(text ?? '')
   }
 
   /** A day picked in the calendar: its days and date type replace the filters', and the list reloads. */
   applyCalendarChoice(choice: unknown): void {
     if (!isJsonMap(choice)) return
-    runInAction(() => (this.state.advanceFilters = { ...this.state.advanceFilters, ...choice }))
+    this.state.advanceFilters = { ...this.state.advanceFilters, ...choice }
     void this.queryFirstPage()
   }
 

@@ -1,12 +1,15 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+
+/** The page size the paged list is made with; every supplier comes in the first reply. */
+const SUPPLIER_PAGE_SIZE = 10
 
 /** A date-type tab of the calendar: the receipts' arrival date ("3") or purchase date ("2"). */
 export interface ScmNewDocListTab extends ScmLabelValue {
@@ -37,38 +40,41 @@ export const ScmNewReceiptDocListSortType = {
 }
 
 /**
- * The merged receiving list: its filters (date type and days, shared with the calendar), sort and
- * search, the suppliers of the last query, and the calendar's waiting days. Lists are replaced as a
- * whole on every change.
+ * The merged receiving list on the document list base: its filters (date type and days, shared with
+ * the calendar), sort and search, the suppliers of the last query (the paged list holds the reply whole,
+ * `allRows`; `rows` is what the phone's search and sort leave of it), and the calendar's waiting days.
+ * Lists are replaced as a whole on every change.
  */
-export class ScmNewReceiptDocListState {
+export class ScmNewReceiptDocListState extends ScmDocListState<ScmNewDocListTab> {
   /** The filters a new list starts from; the first init stores the default date type here. */
   static defaultAdvanceFilter: JsonMap = {}
 
-  readonly scrollController = new ScmScrollController()
-  bizObject: ScmBizObject | undefined = undefined
-  advanceFilters: JsonMap = { ...ScmNewReceiptDocListState.defaultAdvanceFilter }
   dateTypeOptions: ScmNewDocListTab[] = []
-  sortTypeList: ScmLabelValue[] = []
-  selectedSortType = ''
-  searchText = ''
   rows: JsonMap[] = []
-  allRows: JsonMap[] = []
   calendarData: unknown[] = []
-  isInitialized = false
 
-  constructor() {
+  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+    super(fetchPage, SUPPLIER_PAGE_SIZE)
+    this.selectedSortType = ''
     makeObservable(this, {
-      advanceFilters: observable.ref,
       dateTypeOptions: observable.ref,
-      sortTypeList: observable.ref,
-      selectedSortType: observable,
-      searchText: observable,
       rows: observable.ref,
-      allRows: observable.ref,
       calendarData: observable.ref,
-      isInitialized: observable,
     })
+  }
+
+  defaultAdvanceFilter(): JsonMap {
+    return ScmNewReceiptDocListState.defaultAdvanceFilter
+  }
+
+  /** The rows of the last supplier query, in reply order, unfiltered. */
+  get allRows(): JsonMap[] {
+    return this.list.rows
+  }
+
+  /** The controller's init has finished. */
+  get isInitialized(): boolean {
+    return this.isReady
   }
 
   /** The business object, the default date type "2" and today (or the opening route's days). */
