@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { isValidElement, type ReactNode } from 'react'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -9,11 +8,8 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import {
-  ScmMaterialScannerWorkflow,
-  ScmScannerMaterialLayout,
-} from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import { answerByPathEnd, recordedScanFlow } from '@/scm_mobile/test_support/scan_flow_recorder'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { LOSS_DOC_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/loss_doc_seed'
 import { box, fakeLossUi, lossWorld, materialCO, picked, piece, startedLoss } from './loss_doc_test_kit'
 import { lossDocUi } from './loss_doc_ui'
@@ -84,51 +80,20 @@ describe('the dialogs after a save', () => {
 })
 
 describe('the loss scan form', () => {
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
-
-  /** The scanner over a document with one line of a piece, its popovers recorded. */
+  /** The scanner over a document with one line of a piece. */
   async function scanning() {
     lossWorld()
     ScmBizObjects.lossDocBO.meta = copy(LOSS_DOC_BIZ_OBJECTS.ScmLoss) as JsonMap
-    const answers: Record<string, unknown> = {
+    answerByPathEnd({
       queryInventoryOrgPrice: [{ materialId: 'M1', averageCostPrice: 0.5 }],
       'inventory/queryTotal': [],
       queryByBarcode: [{ ...materialCO('M1'), materialUnitCOList: [piece, box] }],
-    }
-    setScmRequestUtilForTest({
-      async post(url: string) {
-        const key = Object.keys(answers).find((path) => url.endsWith(path))
-        return key === undefined ? undefined : copy(answers[key])
-      },
-    } as unknown as ScmRequestUtil)
+    })
     const { controller } = await startedLoss(fakeLossUi().ui)
     await controller.addToDocItems(true, [picked('M1', { lossQty: 1 })])
-    const popovers: ReactNode[] = []
-    let onScan: (code: string) => void = () => undefined
-    const flow = new ScmMaterialScannerWorkflow(() => ({
-      show: (handler) => {
-        onScan = handler
-      },
-      showPopover: (content) => void popovers.push(content),
-      dismissPopover: () => undefined,
-      pause: () => undefined,
-    }))
-    lossDocUi.openScanner(new LossScanSession(controller, () => controller.scmParams), flow)
-    const layout = () => {
-      const node = popovers.at(-1)
-      return isValidElement(node) && node.type === ScmScannerMaterialLayout
-        ? (node.props as { rightSlot?: ReactNode; onConfirm: () => void; children: ReactNode })
-        : undefined
-    }
-    return {
-      controller,
-      layout,
-      scan: async (code: string) => {
-        onScan(code)
-        await settle()
-        render(<>{layout()?.children}</>)
-      },
-    }
+    const recorder = recordedScanFlow()
+    lossDocUi.openScanner(new LossScanSession(controller, () => controller.scmParams), recorder.flow)
+    return { controller, ...recorder }
   }
 
   it('a case code counts 12 more pieces, "+" one more, and only confirm takes the line', async () => {

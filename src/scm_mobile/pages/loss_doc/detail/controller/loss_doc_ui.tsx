@@ -7,15 +7,10 @@ import {
   ScmFormItemDictSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { openQuantityScanner } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_scan_form'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import {
-  ScmMaterialScannerWorkflow,
-  showScanSession,
-} from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
-import { ScmScanQuantityForm } from '@/scm_mobile/widgets/material/scanner/scan_quantity_form'
 import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
-import type { LossScanSession, LossScanStart } from './loss_scan_session'
 
 /** The host app's main page: where the loss document's roads stop when its list is not open. */
 const MAIN_PAGE = '/main_page'
@@ -31,20 +26,31 @@ function popToListOrMain(): void {
   Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name))
 }
 
-function LossScanForm(props: {
-  session: LossScanSession
-  start: LossScanStart
-  onConfirmText: (text: string) => void
-}) {
-  const { session, start } = props
-  const label = (field: string) => session.lineFieldName(field)
-  return (
-    <ScmScanQuantityForm
-      session={session}
-      start={start}
-      qtyName="lossQty"
-      onConfirmText={props.onConfirmText}
-      rows={(show) => (
+/** The loss document's toasts, dialogs, scanner and roads on the module's widgets and the app's navigator. */
+export const lossDocUi: LossDocUi = {
+  toast: (text) => ScmToast.show(text),
+  errorToast: (text) => ScmToast.error(text),
+  successToast: (text) => ScmToast.success(text),
+
+  savedResult: (title, docNoLine) => chooseInModal(title, <div>{docNoLine}</div>, SAVED_CHOICES),
+
+  saveRefused: async (message, names) => {
+    await chooseInModal(
+      scmTr('SupplyChain.common.OperateFailed'),
+      <div>
+        <div>{message}</div>
+        <div>{names}</div>
+      </div>,
+      [['understood', 'SupplyChain.common.understood', true]] as const,
+    )
+  },
+
+  openScanner(session, flow) {
+    const label = (field: string) => session.lineFieldName(field)
+    openQuantityScanner(
+      session,
+      'lossQty',
+      (start, show) => (
         <>
           <ScmFormItemDictSelector
             name="reasonCO"
@@ -68,38 +74,9 @@ function LossScanForm(props: {
             disabled
           />
         </>
-      )}
-    />
-  )
-}
-
-/** The loss document's toasts, dialogs, scanner and roads on the module's widgets and the app's navigator. */
-export const lossDocUi: LossDocUi = {
-  toast: (text) => ScmToast.show(text),
-  errorToast: (text) => ScmToast.error(text),
-  successToast: (text) => ScmToast.success(text),
-
-  savedResult: (title, docNoLine) => chooseInModal(title, <div>{docNoLine}</div>, SAVED_CHOICES),
-
-  saveRefused: async (message, names) => {
-    await chooseInModal(
-      scmTr('SupplyChain.common.OperateFailed'),
-      <div>
-        <div>{message}</div>
-        <div>{names}</div>
-      </div>,
-      [['understood', 'SupplyChain.common.understood', true]] as const,
-    )
-  },
-
-  openScanner(session, flow = new ScmMaterialScannerWorkflow()) {
-    showScanSession(flow, {
-      start: (record, unit) => session.start(record, unit),
-      form: (start, onConfirmText) => (
-        <LossScanForm session={session} start={start} onConfirmText={onConfirmText} />
       ),
-      confirm: () => session.confirm(),
-    })
+      flow,
+    )
   },
 
   createAnother: () => {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { ScmDocScanSession, type ScmScanStart } from '@/scm_mobile/utils/doc_base/scm_doc_scan_session'
+import { ScmDocScanSession } from '@/scm_mobile/utils/doc_base/scm_doc_scan_session'
 import { applyLossQty, lossMaterialIdOf } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 
@@ -10,9 +10,6 @@ export interface LossScanHost {
   addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void>
   updateDocItem(line: JsonMap): void
 }
-
-/** A scanned line ready for the scan form. */
-export type LossScanStart = ScmScanStart
 
 /** One opening of the scanner over a loss document: the loss quantity counts, a reason may be chosen. */
 export class LossScanSession extends ScmDocScanSession {

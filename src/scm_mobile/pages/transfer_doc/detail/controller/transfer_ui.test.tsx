@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { isValidElement, type ReactNode } from 'react'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
@@ -9,13 +8,10 @@ import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { answerByPathEnd, recordedScanFlow } from '@/scm_mobile/test_support/scan_flow_recorder'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmQueryPrice } from '@/scm_mobile/utils/query_price'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import {
-  ScmMaterialScannerWorkflow,
-  ScmScannerMaterialLayout,
-} from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { TRANSFER_DOC_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
 import { ScmTransferDocController } from './scm_transfer_doc_controller'
 import { TransferScanSession } from './transfer_scan_session'
@@ -43,18 +39,12 @@ beforeEach(() => {
   })
   Get.put(context)
   ScmBizObjects.transferDocBO.meta = copy(TRANSFER_DOC_BIZ_OBJECTS.ScmTransferOrder) as JsonMap
-  const answers: Record<string, unknown> = {
+  answerByPathEnd({
     getByCode: null,
     queryInventoryOrgPrice: [{ materialId: 'M1', averageCostPrice: 0.5 }],
     'inventory/queryTotal': [],
     queryByBarcode: [RECORD],
-  }
-  setScmRequestUtilForTest({
-    async post(url: string) {
-      const key = Object.keys(answers).find((path) => url.endsWith(path))
-      return key === undefined ? undefined : copy(answers[key])
-    },
-  } as unknown as ScmRequestUtil)
+  })
 })
 afterEach(() => {
   cleanup()
@@ -62,9 +52,8 @@ afterEach(() => {
 })
 
 const quiet: TransferUi = { errorToast: () => undefined, openScanner: () => undefined }
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
-/** The scanner over a transfer with one line of a piece, its popovers recorded. */
+/** The scanner over a transfer with one line of a piece. */
 async function scanning(transactionType: string) {
   const controller = new ScmTransferDocController({ ui: quiet })
   await controller.start()
@@ -74,32 +63,9 @@ async function scanning(transactionType: string) {
   })
   const line = { materialCO: { ...RECORD, materialUnitList: [piece, box] }, bizUnit: piece, stdUnit: piece }
   await controller.addToDocItems(true, [{ ...line, transferQty: 1 }])
-  const popovers: ReactNode[] = []
-  let onScan: (code: string) => void = () => undefined
-  const flow = new ScmMaterialScannerWorkflow(() => ({
-    show: (handler) => {
-      onScan = handler
-    },
-    showPopover: (content) => void popovers.push(content),
-    dismissPopover: () => undefined,
-    pause: () => undefined,
-  }))
-  transferUi.openScanner(new TransferScanSession(controller, () => controller.scmParams), flow)
-  const layout = () => {
-    const node = popovers.at(-1)
-    return isValidElement(node) && node.type === ScmScannerMaterialLayout
-      ? (node.props as { rightSlot?: ReactNode; onConfirm: () => void; children: ReactNode })
-      : undefined
-  }
-  return {
-    controller,
-    layout,
-    scan: async (code: string) => {
-      onScan(code)
-      await settle()
-      render(<>{layout()?.children}</>)
-    },
-  }
+  const recorder = recordedScanFlow()
+  transferUi.openScanner(new TransferScanSession(controller, () => controller.scmParams), recorder.flow)
+  return { controller, ...recorder }
 }
 
 describe('the transfer scan form', () => {

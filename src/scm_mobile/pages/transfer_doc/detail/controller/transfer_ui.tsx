@@ -1,27 +1,20 @@
 import { ScmFormItemAmount, ScmFormItemPrice } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { openQuantityScanner } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_scan_form'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import {
-  ScmMaterialScannerWorkflow,
-  showScanSession,
-} from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
-import { ScmScanQuantityForm } from '@/scm_mobile/widgets/material/scanner/scan_quantity_form'
-import type { TransferScanSession, TransferScanStart } from './transfer_scan_session'
 import type { TransferUi } from './transfer_ui_port'
 
-function TransferScanForm(props: {
-  session: TransferScanSession
-  start: TransferScanStart
-  onConfirmText: (text: string) => void
-}) {
-  const { session, start } = props
-  const label = (field: string) => session.lineFieldName(field)
-  return (
-    <ScmScanQuantityForm
-      session={session}
-      start={start}
-      qtyName="transferQty"
-      onConfirmText={props.onConfirmText}
-      rows={(show) => (
+/** The transfer's toasts and scanner on the app's screen. */
+export const transferUi: TransferUi = {
+  errorToast(text) {
+    ScmToast.error(text)
+  },
+
+  openScanner(session, flow) {
+    const label = (field: string) => session.lineFieldName(field)
+    openQuantityScanner(
+      session,
+      'transferQty',
+      (start, show) => (
         <>
           <ScmFormItemPrice
             name="transferActualCostPrice"
@@ -38,24 +31,8 @@ function TransferScanForm(props: {
             disabled
           />
         </>
-      )}
-    />
-  )
-}
-
-/** The transfer's toasts and scanner on the app's screen. */
-export const transferUi: TransferUi = {
-  errorToast(text) {
-    ScmToast.error(text)
-  },
-
-  openScanner(session, flow = new ScmMaterialScannerWorkflow()) {
-    showScanSession(flow, {
-      start: (record, unit) => session.start(record, unit),
-      form: (start, onConfirmText) => (
-        <TransferScanForm session={session} start={start} onConfirmText={onConfirmText} />
       ),
-      confirm: () => session.confirm(),
-    })
+      flow,
+    )
   },
 }
