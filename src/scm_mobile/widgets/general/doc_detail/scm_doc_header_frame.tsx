@@ -72,11 +72,18 @@ export function ScmDocHeaderWarehouseField(props: {
 }
 
 /** The receiving organisation, shown as the document has it and never picked here. */
-export function ScmDocHeaderReceiveOrgField({ labelText }: { labelText: string }) {
+export function ScmDocHeaderReceiveOrgField({
+  labelText,
+  placeholder,
+}: {
+  labelText: string
+  placeholder?: string
+}) {
   return (
     <ScmFormItemSelector
       name="receiveOrgId"
       labelText={labelText}
+      placeholder={placeholder}
       isRequired
       mode={ScmSelectorModeEnum.single}
       options={[]}

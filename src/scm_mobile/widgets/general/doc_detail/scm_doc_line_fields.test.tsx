@@ -75,3 +75,33 @@ describe('a line card’s figures from a field table', () => {
     expect(screen.queryByText(/Second unit/)).toBeNull()
   })
 })
+
+describe('a header’s rows from the same table', () => {
+  const HEADER: readonly ScmDocLineField[] = [
+    {
+      kind: 'select',
+      name: 'orderTypeCO',
+      label: 'Order type',
+      editable: true,
+      choices: { options: [{ id: '1', optionName: 'Daily' }], labelField: 'optionName', valueField: 'id' },
+    },
+    { kind: 'receiveOrg', name: 'receiveOrgId', label: 'Receiver' },
+    { kind: 'longText', name: 'remark', label: 'Note', editable: true },
+    { kind: 'text', name: 'docBy', label: 'Made by', visible: false },
+  ]
+
+  it.each([
+    // the receiving organisation is the document's own, never picked
+    [true, { 'Order type': true, Receiver: false, Note: true }],
+    [false, { 'Order type': false, Receiver: false, Note: false }],
+  ])('editing %s: rows that take input %j', (editing, expected) => {
+    render(
+      <ScmForm docData={{ orderTypeCO: null, receiveOrgId: null, remark: '', docBy: 'Ann' }}>
+        {docLineFormItems(HEADER, editing)}
+      </ScmForm>,
+    )
+    const shown = Object.fromEntries(Object.keys(expected).map((label) => [label, takesInput(label)]))
+    expect(shown).toEqual(expected)
+    expect(screen.queryByText('Made by')).toBeNull()
+  })
+})

@@ -1,8 +1,11 @@
 import { cloneElement, type ReactElement } from 'react'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import type { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
@@ -10,18 +13,47 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
+  ScmFormItemAddressSelector,
+  ScmFormItemCurrencySelector,
   ScmFormItemDictSelector,
+  ScmFormItemPersonSelector,
+  ScmFormItemSelector,
+  ScmFormItemSupplierAndDcSelector,
+  ScmFormItemSupplierSelector,
+  ScmFormItemTaxSelector,
+  ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { LineUnitField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import type { ScmOptionMap } from '@/scm_mobile/widgets/general/selector/scm_option'
+import { LineUnitField, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { ScmDocHeaderReceiveOrgField } from './scm_doc_header_frame'
 
-/** What a line page's row is: the form item it draws. */
+/** What a document's row (of its header or a line's page) is: the form item it draws. */
 export type ScmDocLineFieldKind =
-  'quantity' | 'unit' | 'price' | 'amount' | 'date' | 'dict' | 'text' | 'remark'
+  | 'quantity'
+  | 'unit'
+  | 'price'
+  | 'amount'
+  | 'date'
+  | 'dict'
+  | 'text'
+  | 'remark'
+  | 'longText'
+  | 'select'
+  | 'tax'
+  | 'warehouse'
+  | 'supplier'
+  | 'supplierOrDc'
+  | 'currency'
+  | 'address'
+  | 'person'
+  | 'upload'
+  | 'receiveOrg'
 
-/** One row of a document line's page. */
+/** One row of a document's form: its header, a line's page or a line's sheet. */
 export interface ScmDocLineField {
   readonly kind: ScmDocLineFieldKind
   /** The line's value key ("bizUnit" for a unit, "remark" for the remark). */
@@ -47,6 +79,20 @@ export interface ScmDocLineField {
   readonly placeholder?: string
   /** A date's earliest choice. */
   readonly firstDate?: Date
+  /** A date's latest choice. */
+  readonly lastDate?: Date
+  /** A date only within the open accounting period. */
+  readonly inAccountPeriod?: boolean
+  /** A quantity's decimals (a suite's are whole). */
+  readonly decimals?: number
+  /** A figure's or text's note under its label. */
+  readonly tips?: string
+  /** A choice list's options, the field of their names and of their values. */
+  readonly choices?: { options: ScmOptionMap[]; labelField: string; valueField: string; title?: string }
+  /** A tax row's kind of tax. */
+  readonly taxType?: ScmTaxTypeEnum
+  /** A choice's vetting before it is taken. */
+  readonly beforeChange?: (value: unknown) => Promise<boolean>
   readonly onChanged?: (value: unknown) => void
 }
 
@@ -71,8 +117,60 @@ export function auxiliaryQtyRow(
   }
 }
 
+/** The line's business unit, one of its material's units; a suite keeps its own and hides it. */
+export function lineUnitRow(
+  page: { readonly isSuite: boolean; readonly unitOptions: JsonMap[] },
+  label: string,
+  editable: boolean,
+  onChanged: (value: unknown) => void,
+): ScmDocLineField {
+  return {
+    kind: 'unit',
+    name: 'bizUnit',
+    label,
+    editable,
+    visible: !page.isSuite,
+    options: page.unitOptions,
+    onChanged,
+  }
+}
+
+/** The line's warehouse, one the user may reach, vetted before a pick is taken. */
+export function lineWarehouseRow(
+  label: string,
+  beforeChange: (value: unknown) => Promise<boolean>,
+): ScmDocLineField {
+  return {
+    kind: 'warehouse',
+    name: 'warehouseCO',
+    label,
+    editable: true,
+    placeholder: scmTr('SupplyChain.common.pleaseSelect'),
+    beforeChange,
+  }
+}
+
+/** The line's quantity in the standard unit and the unit's ratio, read-only; a suite has neither. */
+export function lineStandardRows(
+  line: JsonMap,
+  labels: { stdQty: string; std2biz: string },
+  isSuite: boolean,
+): ScmDocLineField[] {
+  return [
+    {
+      kind: 'quantity',
+      name: 'stdQty',
+      label: labels.stdQty,
+      visible: !isSuite,
+      unitText: lineUnitNameOf(line.stdUnit),
+    },
+    { kind: 'text', name: 'std2biz', label: labels.std2biz, visible: !isSuite },
+  ]
+}
+
 function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
   const common = { name: field.name, labelText: field.label, isRequired: field.required, disabled }
+  const choice = { ...common, placeholder: field.placeholder, beforeChange: field.beforeChange }
   switch (field.kind) {
     case 'quantity':
       return (
@@ -80,6 +178,7 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
           {...common}
           min={field.min}
           max={field.max}
+          decimals={field.decimals}
           unitText={field.unitText}
           onChanged={field.onChanged}
         />
@@ -103,7 +202,15 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
         />
       )
     case 'amount':
-      return <ScmFormItemAmount {...common} desensitizeFieldKey={field.maskKey} onChanged={field.onChanged} />
+      return (
+        <ScmFormItemAmount
+          {...common}
+          min={field.min}
+          tips={field.tips}
+          desensitizeFieldKey={field.maskKey}
+          onChanged={field.onChanged}
+        />
+      )
     case 'date':
       return (
         <ScmFormItemDateSelector
@@ -111,6 +218,8 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
           type="single"
           placeholder={field.placeholder}
           firstDate={field.firstDate}
+          lastDate={field.lastDate}
+          validAccountPeriod={field.inAccountPeriod}
           onChanged={field.onChanged}
         />
       )
@@ -125,16 +234,69 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
         />
       )
     case 'text':
-      return <ScmFormItemText {...common} />
+      return (
+        <ScmFormItemText
+          {...common}
+          placeholder={field.placeholder}
+          tips={field.tips}
+          desensitizeFieldKey={field.maskKey}
+        />
+      )
     case 'remark':
       return <ScmFormItemRemark labelText={field.label} placeholder={field.placeholder} disabled={disabled} />
+    case 'longText':
+      return <ScmFormItemLongText {...common} placeholder={field.placeholder} />
+    case 'select':
+      return (
+        <ScmFormItemSelector
+          {...choice}
+          mode={ScmSelectorModeEnum.single}
+          options={field.choices?.options ?? []}
+          optionLabelField={field.choices?.labelField}
+          optionValueField={field.choices?.valueField}
+          selectorTitle={field.choices?.title}
+          onChanged={field.onChanged}
+        />
+      )
+    case 'tax':
+      return (
+        <ScmFormItemTaxSelector
+          {...choice}
+          taxType={field.taxType!}
+          desensitizeFieldKey={field.maskKey}
+          onChanged={field.onChanged}
+        />
+      )
+    case 'warehouse':
+      return (
+        <ScmFormItemWarehouseSelector
+          {...choice}
+          mode={ScmSelectorModeEnum.single}
+          useAuth
+          onChanged={field.onChanged}
+        />
+      )
+    case 'supplier':
+      return <ScmFormItemSupplierSelector {...choice} mode={ScmSelectorModeEnum.single} />
+    case 'supplierOrDc':
+      return <ScmFormItemSupplierAndDcSelector {...choice} onChanged={field.onChanged} />
+    case 'currency':
+      return <ScmFormItemCurrencySelector {...choice} onChanged={field.onChanged ?? (() => undefined)} />
+    case 'address':
+      return <ScmFormItemAddressSelector {...choice} />
+    case 'person':
+      return <ScmFormItemPersonSelector {...choice} />
+    case 'upload':
+      return <ScmFormItemUpload {...common} />
+    case 'receiveOrg':
+      return <ScmDocHeaderReceiveOrgField labelText={field.label} placeholder={field.placeholder} />
   }
 }
 
 /**
- * A line page's rows from its field table, as the form's own items (the form lays out, masks and hides
- * its direct items, so they are not wrapped): a row changes only while the document is edited and the
- * row is editable. A kind's rows that follow rules of their own stand beside these.
+ * A header's or line page's rows from its field table, as the form's own items (the form lays out, masks
+ * and hides its direct items, so they are not wrapped): a row changes only while the document is edited
+ * and the row is editable. A kind's rows that follow rules of their own stand beside these.
  */
 export function docLineFormItems(fields: readonly ScmDocLineField[], editing: boolean): ReactElement[] {
   return fields.map((field) => {

@@ -87,7 +87,8 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     this.support = options.support ?? purchaseDocSupport
   }
 
-  private static readonly slot = new ScmControllerSlot(
+  /** The one open document's controller, which the kind's pages share. */
+  static readonly slot = new ScmControllerSlot(
     ScmPurchaseDocController,
     SCM_PURCHASE_DOC_CONTROLLER_TAG,
     (args: ScmPurchaseDocArgs) => new ScmPurchaseDocController(args),

@@ -10,35 +10,25 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { pendingReceiptScreen } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
-import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
-import {
-  ScmFormItemPersonSelector,
-  ScmFormItemSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
-  ScmDocHeaderBottomBar,
-  ScmDocHeaderFrame,
-  ScmDocHeaderReceiveOrgField,
-  ScmDocHeaderWarehouseField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
+  headerPageBinding,
+  ScmDocHeaderPage,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_page'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
 } from '../controller/scm_purchase_requisition_doc_controller'
 import { REQUISITION_TABLE } from '../detail/requisition_detail_rules'
+import { requisitionHeadFields } from '../detail/requisition_header_form'
 import { RequisitionBaseInfoLogic, type RequisitionBaseInfoScreen } from './requisition_base_info_logic'
 
 const controllerOf = () =>
@@ -74,9 +64,7 @@ const BaseInfoForm = observer(function BaseInfoForm({ logic }: { logic: Requisit
   const { state } = controllerOf()
   const context = Get.find(ScmContextController)
   const label = (code: string) => state.bizObject?.getFieldName(code) || code
-  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
-  const readonly = (key: string) => context.isNeedReadonly(REQUISITION_TABLE, key)
-  const docDate = tryParseDate(state.docData.docDate) ?? new Date()
+  const head = requisitionHeadFields(state, label, (key) => context.isNeedReadonly(REQUISITION_TABLE, key))
   return (
     <ScmForm
       ref={logic.formKey}
@@ -84,55 +72,28 @@ const BaseInfoForm = observer(function BaseInfoForm({ logic }: { logic: Requisit
       sensitiveCode={REQUISITION_TABLE}
       onChanged={(values) => logic.formChanged(values)}
     >
-      <ScmFormItemSelector
-        name="orderTypeCO"
-        labelText={label('orderTypeId')}
-        isRequired
-        mode={ScmSelectorModeEnum.single}
-        options={state.orderTypeList}
-        optionLabelField="optionName"
-        optionValueField="id"
-        placeholder={pleaseSelect}
-      />
-      <ScmFormItemDateSelector
-        name="docDate"
-        labelText={label('docDate')}
-        isRequired
-        type="single"
-        placeholder={pleaseSelect}
-        disabled={readonly('purchaseDate')}
-        onChanged={(value) => logic.docDateChanged(value)}
-      />
-      <ScmFormItemDateSelector
-        name="arrivalDate"
-        labelText={label('arrivalDate')}
-        type="single"
-        placeholder={pleaseSelect}
-        firstDate={docDate}
-        disabled={readonly('arrivalDate')}
-      />
-      <ScmDocHeaderWarehouseField
-        name="presetWarehouseCO"
-        labelText={label('warehouseName')}
-        beforeChange={async (value) => logic.warehouseBeforeChange(value)}
-      />
-      <ScmFormItemPersonSelector name="docBy" labelText={label('applyBy')} placeholder={pleaseSelect} />
-      <ScmFormItemRemark labelText={label('remark')} />
-      <ScmDocHeaderReceiveOrgField labelText={label('receiveOrgId')} />
+      {docLineFormItems(
+        [
+          head.orderType,
+          { ...head.docDate, required: true, onChanged: (value) => logic.docDateChanged(value) },
+          head.arrivalDate,
+          {
+            kind: 'warehouse',
+            name: 'presetWarehouseCO',
+            label: label('warehouseName'),
+            editable: true,
+            placeholder: scmTr('SupplyChain.common.pleaseSelect'),
+            beforeChange: async (value) => logic.warehouseBeforeChange(value),
+          },
+          head.applyBy,
+          { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+          head.receiveOrg,
+        ],
+        true,
+      )}
     </ScmForm>
   )
 })
-
-function BaseInfoBody({ logic }: { logic: RequisitionBaseInfoLogic }) {
-  return (
-    <ScmDocHeaderFrame
-      isReady={() => controllerOf().state.isReady}
-      progressLabel={scmTr('SupplyChain.requisition.list.title')}
-    >
-      <BaseInfoForm logic={logic} />
-    </ScmDocHeaderFrame>
-  )
-}
 
 function BaseInfoPage() {
   const [logic] = useState(makeLogic)
@@ -141,20 +102,18 @@ function BaseInfoPage() {
     void logic.onMounted()
   }, [logic])
   return (
-    <ScmPageContainer
+    <ScmDocHeaderPage
       title={scmTr('SupplyChain.requisition.list.title')}
       testId="purchase-requisition-base-info-page"
-      body={<BaseInfoBody logic={logic} />}
-      bottomBar={
-        <ScmDocHeaderBottomBar
-          template={{
-            text: scmCommonText('common.selectTemplate'),
-            onPressed: () => logic.onClickSelectTemplate(),
-          }}
-          onSelectMaterial={() => logic.onClickSelectMaterial()}
-        />
-      }
-    />
+      isReady={() => controllerOf().state.isReady}
+      template={{
+        text: scmCommonText('common.selectTemplate'),
+        onPressed: () => logic.onClickSelectTemplate(),
+      }}
+      onSelectMaterial={() => logic.onClickSelectMaterial()}
+    >
+      <BaseInfoForm logic={logic} />
+    </ScmDocHeaderPage>
   )
 }
 
@@ -165,12 +124,5 @@ export default function ScmPurchaseRequisitionDocBaseInfoPage() {
 
 /** Every new requisition starts from a fresh controller, once the module's context is there. */
 export function binding(): () => void {
-  return newDocumentBinding({
-    registered: () =>
-      Get.isRegistered(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
-        ? controllerOf()
-        : undefined,
-    discardInstance: () => ScmPurchaseRequisitionDocController.discardInstance(),
-    findOrCreateInstance: () => ScmPurchaseRequisitionDocController.findOrCreateInstance(),
-  })
+  return headerPageBinding(ScmPurchaseRequisitionDocController)
 }

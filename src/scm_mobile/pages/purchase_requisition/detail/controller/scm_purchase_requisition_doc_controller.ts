@@ -85,7 +85,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     this.actionsUiPort = options.actionsUi
   }
 
-  private static readonly slot = new ScmControllerSlot(
+  /** The one open document's controller, which the kind's pages share. */
+  static readonly slot = new ScmControllerSlot(
     ScmPurchaseRequisitionDocController,
     SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
     (args: ScmPurchaseRequisitionDocArgs) => new ScmPurchaseRequisitionDocController(args),

@@ -3,25 +3,57 @@ import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import {
-  ScmFormItemPersonSelector,
-  ScmFormItemSelector,
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
+import {
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import type { RequisitionDetailLogic } from './requisition_detail_logic'
 import { REQUISITION_TABLE } from './requisition_detail_rules'
 import styles from './scm_purchase_requisition_doc_detail_page.module.css'
 
 const FOLDED_FIELDS = 2
+
+/**
+ * The requisition's rows its header page and its detail share (each page places them and adds its own
+ * hooks): order type, requisition date, arrival from that date on, applicant and receiving organisation.
+ */
+export function requisitionHeadFields(
+  state: Pick<ScmPurchaseRequisitionDocState, 'orderTypeList' | 'docData'>,
+  label: (code: string) => string,
+  readonly: (key: string) => boolean,
+) {
+  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  const field = (row: ScmDocLineField): ScmDocLineField => ({ placeholder: pleaseSelect, ...row })
+  return {
+    orderType: field({
+      kind: 'select',
+      name: 'orderTypeCO',
+      label: label('orderTypeId'),
+      required: true,
+      editable: true,
+      choices: { options: state.orderTypeList, labelField: 'optionName', valueField: 'id' },
+    }),
+    docDate: field({
+      kind: 'date',
+      name: 'docDate',
+      label: label('docDate'),
+      editable: !readonly('purchaseDate'),
+    }),
+    arrivalDate: field({
+      kind: 'date',
+      name: 'arrivalDate',
+      label: label('arrivalDate'),
+      editable: !readonly('arrivalDate'),
+      firstDate: tryParseDate(state.docData.docDate) ?? new Date(),
+    }),
+    applyBy: field({ kind: 'person', name: 'docBy', label: label('applyBy'), editable: true }),
+    receiveOrg: field({ kind: 'receiveOrg', name: 'receiveOrgId', label: label('receiveOrgId') }),
+  }
+}
 
 /** The requisition's header: one form over the header map, folded to its order type and arrival date. */
 export const RequisitionHeaderForm = observer(function RequisitionHeaderForm({
@@ -45,8 +77,7 @@ export const RequisitionHeaderForm = observer(function RequisitionHeaderForm({
   const label = (code: string) => state.bizObject?.getFieldName(code) ?? ''
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   const { isEdit, docData, formKey } = state
-  const editable = (readonlyCode: string) =>
-    isEdit && !context.isNeedReadonly(REQUISITION_TABLE, readonlyCode)
+  const head = requisitionHeadFields(state, label, (key) => context.isNeedReadonly(REQUISITION_TABLE, key))
   return (
     <div className={styles.header}>
       <ScmDocHeaderForm
@@ -57,69 +88,35 @@ export const RequisitionHeaderForm = observer(function RequisitionHeaderForm({
         sensitiveCode={REQUISITION_TABLE}
         label={scmTr('SupplyChain.requisition.list.title')}
       >
-        <ScmFormItemSelector
-          name="orderTypeCO"
-          labelText={label('orderTypeId')}
-          selectorTitle={label('orderTypeId')}
-          isRequired
-          mode={ScmSelectorModeEnum.single}
-          options={state.orderTypeList}
-          optionLabelField="optionName"
-          optionValueField="id"
-          placeholder={pleaseSelect}
-          disabled={!isEdit}
-        />
-        <ScmFormItemDateSelector
-          name="arrivalDate"
-          labelText={label('arrivalDate')}
-          type="single"
-          placeholder={pleaseSelect}
-          firstDate={tryParseDate(docData.docDate) ?? new Date()}
-          disabled={!editable('arrivalDate')}
-          onChanged={(value) => void logic.arrivalDateChanged(value)}
-        />
-        <ScmFormItemWarehouseSelector
-          name="presetWarehouseCO"
-          labelText={label('warehouseName')}
-          isRequired
-          mode={ScmSelectorModeEnum.single}
-          useAuth
-          placeholder={pleaseSelect}
-          disabled={!isEdit}
-          beforeChange={(value) => logic.beforeDocWarehouseChange(value)}
-          onChanged={(value) => logic.doc.detailPageOnChangeDocWarehouse(value, false)}
-        />
-        <ScmFormItemDateSelector
-          name="docDate"
-          labelText={label('docDate')}
-          type="single"
-          placeholder={pleaseSelect}
-          disabled={!editable('purchaseDate')}
-          onChanged={(value) => logic.requisitionDateChanged(value)}
-        />
-        <ScmFormItemPersonSelector name="docBy" labelText={label('applyBy')} disabled={!isEdit} />
-        <ScmVisibility
-          visible={state.docId !== ''}
-          child={<ScmFormItemText name="createBy" labelText={label('createBy')} disabled />}
-        />
-        <ScmFormItemLongText
-          name="remark"
-          labelText={label('remark')}
-          placeholder={pleaseSelect}
-          disabled={!isEdit}
-        />
-        <ScmFormItemSelector
-          name="receiveOrgId"
-          labelText={label('receiveOrgId')}
-          isRequired
-          mode={ScmSelectorModeEnum.single}
-          options={[]}
-          optionLabelField="orgName"
-          optionValueField="orgId"
-          placeholder={pleaseSelect}
-          disabled
-        />
-        <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={!isEdit} />
+        {docLineFormItems(
+          [
+            { ...head.orderType, choices: { ...head.orderType.choices!, title: label('orderTypeId') } },
+            { ...head.arrivalDate, onChanged: (value) => void logic.arrivalDateChanged(value) },
+            {
+              kind: 'warehouse',
+              name: 'presetWarehouseCO',
+              label: label('warehouseName'),
+              required: true,
+              editable: true,
+              placeholder: pleaseSelect,
+              beforeChange: (value) => logic.beforeDocWarehouseChange(value),
+              onChanged: (value) => logic.doc.detailPageOnChangeDocWarehouse(value, false),
+            },
+            { ...head.docDate, onChanged: (value) => logic.requisitionDateChanged(value) },
+            { ...head.applyBy, placeholder: undefined },
+            { kind: 'text', name: 'createBy', label: label('createBy'), visible: state.docId !== '' },
+            {
+              kind: 'longText',
+              name: 'remark',
+              label: label('remark'),
+              editable: true,
+              placeholder: pleaseSelect,
+            },
+            head.receiveOrg,
+            { kind: 'upload', name: 'fileSourceArray', label: label('fileSourceArray'), editable: true },
+          ],
+          isEdit,
+        )}
       </ScmDocHeaderForm>
     </div>
   )

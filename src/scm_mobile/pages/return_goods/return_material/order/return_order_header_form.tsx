@@ -1,18 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import {
-  ScmFormItemDictSelector,
-  ScmFormItemPersonSelector,
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemPhoneText, ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmFormItemPhoneText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
+import {
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import type { ReturnOrderPageLogic } from './return_order_page_logic'
 import { RETURN_TABLE } from './return_order_page_rules'
 import styles from './scm_purchase_return_order_page.module.css'
@@ -30,6 +24,12 @@ export const ReturnOrderHeaderForm = observer(function ReturnOrderHeaderForm({
   const { returnObj, isEdit } = state
   const label = (key: string) => state.bizObject?.getFieldName(key) ?? ''
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  // an edited row offers its choice with the one prompt
+  const field = (row: ScmDocLineField): ScmDocLineField => ({
+    editable: true,
+    placeholder: pleaseSelect,
+    ...row,
+  })
   const saved = returnObj.returnId !== undefined && returnObj.returnId !== null && returnObj.returnId !== ''
   return (
     <div className={styles.header}>
@@ -41,35 +41,28 @@ export const ReturnOrderHeaderForm = observer(function ReturnOrderHeaderForm({
         sensitiveCode={RETURN_TABLE}
         label={scmTr('SupplyChain.mobile.purchaseReturnOrder')}
       >
-        <ScmFormItemText
-          name="supplierName"
-          labelText={label('supplierId')}
-          isRequired
-          placeholder={pleaseSelect}
-          disabled
-        />
-        <ScmFormItemDateSelector
-          name="docDate"
-          labelText={label('docDate')}
-          type="single"
-          isRequired
-          placeholder={pleaseSelect}
-          disabled={!isEdit}
-        />
-        <ScmFormItemDictSelector
-          name="reasonCo"
-          labelText={label('returnReason')}
-          dictKey="RETURN_REASON"
-          mode={ScmSelectorModeEnum.single}
-          isRequired
-          placeholder={pleaseSelect}
-          disabled={!isEdit}
-        />
-        <ScmVisibility
-          visible={saved}
-          child={<ScmFormItemText name="docNo" labelText={label('docNo')} disabled />}
-        />
-        <ScmFormItemText name="contactBy" labelText={label('contactBy')} disabled={!isEdit} />
+        {docLineFormItems(
+          [
+            {
+              kind: 'text',
+              name: 'supplierName',
+              label: label('supplierId'),
+              required: true,
+              placeholder: pleaseSelect,
+            },
+            field({ kind: 'date', name: 'docDate', label: label('docDate'), required: true }),
+            field({
+              kind: 'dict',
+              name: 'reasonCo',
+              label: label('returnReason'),
+              dictKey: 'RETURN_REASON',
+              required: true,
+            }),
+            { kind: 'text', name: 'docNo', label: label('docNo'), visible: saved },
+            { kind: 'text', name: 'contactBy', label: label('contactBy'), editable: true },
+          ],
+          isEdit,
+        )}
         <ScmFormItemPhoneText
           name="contactNumber"
           labelText={label('contactNumber')}
@@ -78,37 +71,24 @@ export const ReturnOrderHeaderForm = observer(function ReturnOrderHeaderForm({
           onContactCodeChanged={(code) => logic.contactCodeChanged(code)}
           disabled={!isEdit}
         />
-        <ScmFormItemLongText
-          name="cityName"
-          labelText={label('cityName')}
-          placeholder={pleaseSelect}
-          disabled={!isEdit}
-        />
-        <ScmFormItemPersonSelector
-          name="personCo"
-          labelText={label('docBy')}
-          placeholder={pleaseSelect}
-          disabled={!isEdit}
-        />
-        <ScmFormItemLongText
-          name="remark"
-          labelText={label('remark')}
-          placeholder={pleaseSelect}
-          disabled={!isEdit}
-        />
-        <ScmFormItemWarehouseSelector
-          name="warehouseCo"
-          labelText={label('warehouseName')}
-          mode={ScmSelectorModeEnum.single}
-          useAuth
-          placeholder={pleaseSelect}
-          disabled={!isEdit}
-          beforeChange={(choice) => logic.beforeWarehouseChange(choice)}
-        />
-        <ScmFormItemText name="orgName" labelText={label('orgName')} disabled />
-        <ScmFormItemText name="createBy" labelText={label('createBy')} disabled />
-        <ScmFormItemText name="approveBy" labelText={label('approveBy')} disabled />
-        <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={!isEdit} />
+        {docLineFormItems(
+          [
+            field({ kind: 'longText', name: 'cityName', label: label('cityName') }),
+            field({ kind: 'person', name: 'personCo', label: label('docBy') }),
+            field({ kind: 'longText', name: 'remark', label: label('remark') }),
+            field({
+              kind: 'warehouse',
+              name: 'warehouseCo',
+              label: label('warehouseName'),
+              beforeChange: (choice) => logic.beforeWarehouseChange(choice),
+            }),
+            ...['orgName', 'createBy', 'approveBy'].map(
+              (name): ScmDocLineField => ({ kind: 'text', name, label: label(name) }),
+            ),
+            { kind: 'upload', name: 'fileSourceArray', label: label('fileSourceArray'), editable: true },
+          ],
+          isEdit,
+        )}
       </ScmDocHeaderForm>
     </div>
   )

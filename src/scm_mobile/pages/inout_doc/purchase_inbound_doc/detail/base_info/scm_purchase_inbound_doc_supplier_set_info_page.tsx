@@ -5,23 +5,14 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteName } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
-import {
-  ScmFormItemSupplierSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
-  ScmDocHeaderBottomBar,
-  ScmDocHeaderFrame,
-  ScmDocHeaderReceiveOrgField,
-  ScmDocHeaderWarehouseField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
+  headerPageBinding,
+  ScmDocHeaderPage,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_page'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { inoutDocText } from '../../../i18n/inout_doc_texts'
 import {
@@ -42,44 +33,43 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   return (
     <ScmForm ref={formKey} docData={state.docData} onChanged={(values) => doc.updateDocData(values)}>
-      <ScmFormItemSupplierSelector
-        name="supplyCO"
-        labelText={label('supplierName')}
-        isRequired
-        mode={ScmSelectorModeEnum.single}
-        placeholder={pleaseSelect}
-      />
-      <ScmFormItemDateSelector
-        name="purchaseDate"
-        labelText={label('docDate')}
-        isRequired
-        type="single"
-        lastDate={latest}
-        validAccountPeriod
-        placeholder={pleaseSelect}
-      />
-      <ScmDocHeaderWarehouseField
-        name="presetWarehouseCO"
-        labelText={label('warehouseId')}
-        isRequired
-        beforeChange={initialisedWarehouseOnly(formKey, 'presetWarehouseCO')}
-      />
-      <ScmFormItemRemark labelText={label('remark')} />
-      <ScmDocHeaderReceiveOrgField labelText={label('orgName')} />
+      {docLineFormItems(
+        [
+          {
+            kind: 'supplier',
+            name: 'supplyCO',
+            label: label('supplierName'),
+            required: true,
+            editable: true,
+            placeholder: pleaseSelect,
+          },
+          {
+            kind: 'date',
+            name: 'purchaseDate',
+            label: label('docDate'),
+            required: true,
+            editable: true,
+            lastDate: latest,
+            inAccountPeriod: true,
+            placeholder: pleaseSelect,
+          },
+          {
+            kind: 'warehouse',
+            name: 'presetWarehouseCO',
+            label: label('warehouseId'),
+            required: true,
+            editable: true,
+            placeholder: pleaseSelect,
+            beforeChange: initialisedWarehouseOnly(formKey, 'presetWarehouseCO'),
+          },
+          { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+          { kind: 'receiveOrg', name: 'receiveOrgId', label: label('orgName') },
+        ],
+        true,
+      )}
     </ScmForm>
   )
 })
-
-function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
-  return (
-    <ScmDocHeaderFrame
-      isReady={() => controllerOf().state.isInitialized}
-      progressLabel={inoutDocText('inventory.purchaseInboundDoc')}
-    >
-      <HeaderForm formKey={formKey} />
-    </ScmDocHeaderFrame>
-  )
-}
 
 function HeaderPage() {
   const [formKey] = useState(() => new ScmFormKey())
@@ -98,12 +88,14 @@ function HeaderPage() {
       void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocMaterialSelectPage, { previousRoute: routeName })
   }
   return (
-    <ScmPageContainer
+    <ScmDocHeaderPage
       title={inoutDocText('inventory.purchaseInboundDoc')}
       testId="purchase-inbound-base-info-page"
-      body={<HeaderBody formKey={formKey} />}
-      bottomBar={<ScmDocHeaderBottomBar onSelectMaterial={selectMaterial} />}
-    />
+      isReady={() => controllerOf().state.isInitialized}
+      onSelectMaterial={selectMaterial}
+    >
+      <HeaderForm formKey={formKey} />
+    </ScmDocHeaderPage>
   )
 }
 
@@ -114,12 +106,5 @@ export default function ScmPurchaseInboundDocSupplierSetInfoPage() {
 
 /** Every header page starts a new document: a controller left under the tag is dropped first. */
 export function binding(): () => void {
-  return newDocumentBinding({
-    registered: () =>
-      Get.isRegistered(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
-        ? controllerOf()
-        : undefined,
-    discardInstance: () => ScmPurchaseInboundDocController.discardInstance(),
-    findOrCreateInstance: () => ScmPurchaseInboundDocController.findOrCreateInstance(),
-  })
+  return headerPageBinding(ScmPurchaseInboundDocController)
 }

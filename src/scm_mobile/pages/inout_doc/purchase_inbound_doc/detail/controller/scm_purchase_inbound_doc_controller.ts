@@ -107,7 +107,8 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
     this.lines = new ScmPurchaseDocLines(this.state, new ScmPurchaseLinePricer(() => this.scmParams))
   }
 
-  private static readonly slot = new ScmControllerSlot(
+  /** The one open document's controller, which the kind's pages share. */
+  static readonly slot = new ScmControllerSlot(
     ScmPurchaseInboundDocController,
     SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
     () => new ScmPurchaseInboundDocController(),
