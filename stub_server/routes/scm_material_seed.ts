@@ -13,7 +13,18 @@ interface Kept {
   piece?: string
   /** A further unit: its name and the standard units in one. */
   also?: readonly [unitName: string, stdDividend: number]
+  /** Bought by weight: the grams in one standard unit, which gives it the weight units kg and jin. */
+  grams?: number
 }
+
+/**
+ * The corporation's weight units a material bought by weight is also counted in, by the platform's ids
+ * (the weighing station weighs in these), with their grams.
+ */
+export const SCM_WEIGHT_UNITS = [
+  { unitId: 'PU-KG', unitName: 'kg', grams: 1000 },
+  { unitId: 'PU-JIN', unitName: 'jin', grams: 500 },
+] as const
 
 /** A material outside the numbered run, with its own id, code and units (the standard unit first). */
 interface Own {
@@ -55,7 +66,7 @@ const TREE: ReadonlyArray<{
             name: 'Leafy greens',
             materials: [
               ['Bok choy', '500 g', '4.20'],
-              ['Spinach', '500 g', '5.60'],
+              ['Spinach', '500 g', '5.60', { grams: 500 }],
               ['Lettuce', 'head', '3.10'],
             ],
           },
@@ -63,8 +74,8 @@ const TREE: ReadonlyArray<{
             id: 'c112',
             name: 'Roots',
             materials: [
-              ['Carrot', '1 kg', '3.80', { also: ['bag', 4] }],
-              ['Potato', '5 kg', '12.50'],
+              ['Carrot', '1 kg', '3.80', { also: ['bag', 4], grams: 1000 }],
+              ['Potato', '5 kg', '12.50', { grams: 5000 }],
               ['Ginger', '250 g', '6.40'],
               ['Garlic', '500 g', '7.90'],
             ],
@@ -79,7 +90,7 @@ const TREE: ReadonlyArray<{
             id: 'c121',
             name: 'Pork',
             materials: [
-              ['Pork belly', '1 kg', '38.00'],
+              ['Pork belly', '1 kg', '38.00', { grams: 1000 }],
               ['Minced pork', '1 kg', '32.50'],
             ],
           },
@@ -87,9 +98,9 @@ const TREE: ReadonlyArray<{
             id: 'c122',
             name: 'Beef',
             materials: [
-              ['Beef shank', '1 kg', '68.00'],
-              ['Beef brisket', '1 kg', '72.00'],
-              ['Beef tripe', '1 kg', '45.00'],
+              ['Beef shank', '1 kg', '68.00', { grams: 1000 }],
+              ['Beef brisket', '1 kg', '72.00', { grams: 1000 }],
+              ['Beef tripe', '1 kg', '45.00', { grams: 1000 }],
             ],
           },
         ],
@@ -117,7 +128,7 @@ const TREE: ReadonlyArray<{
             id: 'c212',
             name: 'Flour',
             materials: [
-              ['Flour', '25 kg', '96.00'],
+              ['Flour', '25 kg', '96.00', { grams: 25000 }],
               ['Corn starch', '1 kg', '9.50'],
             ],
           },
@@ -430,6 +441,22 @@ let materials: Row[] | undefined
 
 const leaves = (): Leaf[] => TREE.flatMap((l1) => l1.groups.flatMap((l2) => l2.leaves))
 
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b))
+
+/** The weight units of a material of that many grams a standard unit: one is grams / those standard units. */
+function weightUnits(grams: number): Row[] {
+  return SCM_WEIGHT_UNITS.map((unit) => {
+    const shared = gcd(unit.grams, grams)
+    return {
+      unitId: unit.unitId,
+      unitName: unit.unitName,
+      stdDivisor: grams / shared,
+      stdDividend: unit.grams / shared,
+      barcodeList: [],
+    }
+  })
+}
+
 /** A numbered material: its standard unit and a box of 12, barcodes by its number, a rule for some. */
 function numbered(leaf: Leaf, [name, spec, price, kept]: Leaf['materials'][number], n: number): Row {
   const id = kept?.id ?? `m${String(n).padStart(3, '0')}`
@@ -457,19 +484,22 @@ function numbered(leaf: Leaf, [name, spec, price, kept]: Leaf['materials'][numbe
       stdUnitId: std.unitId,
       auxiliaryUnitId: null,
     },
-    materialUnitCOList: kept?.also
-      ? [
-          std,
-          box,
-          {
-            unitId: `${id}-${kept.also[0]}`,
-            unitName: kept.also[0],
-            stdDivisor: 1,
-            stdDividend: kept.also[1],
-            barcodeList: [],
-          },
-        ]
-      : [std, box],
+    materialUnitCOList: [
+      std,
+      box,
+      ...(kept?.also
+        ? [
+            {
+              unitId: `${id}-${kept.also[0]}`,
+              unitName: kept.also[0],
+              stdDivisor: 1,
+              stdDividend: kept.also[1],
+              barcodeList: [],
+            },
+          ]
+        : []),
+      ...(kept?.grams ? weightUnits(kept.grams) : []),
+    ],
     imgList: n % 3 === 0 ? [] : [`/resource/material_images/${id}.svg`],
     materialPrice: price,
   }

@@ -106,13 +106,9 @@ function differences({ material, units }: Mention): string[] {
     faults.push(`${id}: named ${String(material.materialName)}, listed ${String(listed.materialName)}`)
   if (material.materialCode !== undefined && material.materialCode !== listed.materialCode)
     faults.push(`${id}: code ${String(material.materialCode)}, listed ${String(listed.materialCode)}`)
-  if (
-    material.stdUnitId !== undefined &&
-    !WEIGHED.test(String(material.stdUnitId)) &&
-    material.stdUnitId !== listed.stdUnitId
-  )
+  if (material.stdUnitId !== undefined && material.stdUnitId !== listed.stdUnitId)
     faults.push(`${id}: standard unit ${String(material.stdUnitId)}, listed ${String(listed.stdUnitId)}`)
-  for (const unit of (units ?? []).filter((entry) => !WEIGHED.test(String(entry.unitId)))) {
+  for (const unit of units ?? []) {
     const same = unitOf(unit.unitId)
     const ratio = (entry: Row) => Number(entry.stdDividend) / Number(entry.stdDivisor)
     if (!same || same.unitName !== unit.unitName || ratio(same) !== ratio(unit))
@@ -122,9 +118,6 @@ function differences({ material, units }: Mention): string[] {
     faults.push(`${id}: filed under ${String(material.categoryId)}, listed ${String(listed.categoryId)}`)
   return faults
 }
-
-// the weighing station weighs and counts in the platform's own units, not a material's
-const WEIGHED = /^(PU|WU)-/
 
 const faultsIn = (value: unknown) => [...new Set(mentionsIn(value).flatMap(differences))]
 

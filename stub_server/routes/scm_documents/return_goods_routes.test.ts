@@ -635,7 +635,15 @@ describe('materials, prices, history and quotes of a return', () => {
     const [carrot] = ((await data(PATHS.materials, { supplierId: 'OS1', searchName: 'carrot' })) as Row)
       .list as Row[]
     expect(carrot).toMatchObject({ pricingUnitId: '0', material: { purchaseUnitId: `${M.carrot}-bag` } })
-    expect((carrot.materialUnitCOList as Row[]).map((unit) => unit.stdDividend)).toEqual([1, 12, 4])
+    // the catalogue's units: the piece, the box, the bag and the kg and jin it is weighed in
+    expect((carrot.materialUnitCOList as Row[]).map((unit) => unit.unitName)).toEqual([
+      'pc',
+      'box',
+      'bag',
+      'kg',
+      'jin',
+    ])
+    expect((carrot.materialUnitCOList as Row[]).map((unit) => unit.stdDividend)).toEqual([1, 12, 4, 1, 1])
   })
 
   it('prices materials per partner in their purchase unit, in pieces, or not at all', async () => {

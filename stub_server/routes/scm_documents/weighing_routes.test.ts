@@ -9,6 +9,7 @@ import { type StubReply, signInByEmail } from '../../test_client'
 import { deskRoutes } from '../desk_routes'
 import { scmCoreRoutes } from '../scm_core_routes'
 import { scmMaterialRoutes } from '../scm_material_routes'
+import { scmMaterialOf } from '../scm_material_seed'
 import { scmWidgetRoutes } from '../scm_widget_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
@@ -225,7 +226,7 @@ describe('the weighing shop’s receipts in the receipt book', () => {
   })
 
   it.each([
-    // 10 kg × 38, 6 jin × 34, 4 bottles × 18.8; under 6% VAT
+    // 10 kg × 38, 6 jin × 34, 4 pieces × 18.8; under 6% VAT
     ['a waiting receipt', WEIGHING_SEEDED.unified, 659.2, 621.88],
     // the carrots' 10 kg, not the 8 received so far
     ['a part received receipt', WEIGHING_SEEDED.dropShip, 122, 115.1],
@@ -338,6 +339,33 @@ describe('the station’s receipt list body', () => {
     expect(all.filter(keeps).map((row) => row.id)).toEqual(kept.map((row) => row.id))
   })
 
+  it('weigh and count every material in the catalogue’s units, its kg and jin the platform’s', async () => {
+    const receipts = await Promise.all((await listed()).map((row) => findOne(String(row.id))))
+    const lines = receipts.flatMap((receipt) => receipt.itemWapCOList as Row[])
+    const platform = new Set(WEIGHING_UNITS.map((unit) => unit.id))
+    const faults = lines.flatMap((line) => {
+      const record = scmMaterialOf(String(line.materialId))
+      const listed = record.material as Row
+      const unit = (record.materialUnitCOList as Row[]).find((entry) => entry.unitId === line.bizUnitId)
+      const said = `${String(line.materialName)} in ${String(line.bizUnitName)}`
+      return [
+        ...(line.materialName === listed.materialName ? [] : [`${said}: not the catalogue's name`]),
+        ...(line.stdUnitId === listed.stdUnitId ? [] : [`${said}: not the catalogue's standard unit`]),
+        ...(unit &&
+        unit.unitName === line.bizUnitName &&
+        Number(unit.stdDividend) / Number(unit.stdDivisor) === line.bizStdDividend / line.bizStdDivisor
+          ? []
+          : [`${said}: not a unit the catalogue lists for it`]),
+      ]
+    })
+    expect(faults).toEqual([])
+    const weighed = lines.filter((line) => platform.has(String(line.bizUnitId)))
+    expect(new Set(weighed.map((line) => line.bizUnitName))).toEqual(new Set(['kg', 'jin']))
+    // a kg of the 500 g spinach is two of it
+    const spinach = weighed.find((line) => line.materialId === 'm002' && line.bizUnitName === 'kg') as Row
+    expect([spinach.bizStdDividend, spinach.bizStdDivisor]).toEqual([2, 1])
+  })
+
   it('spreads the receipts over two weeks around today', async () => {
     const dates = (await listed()).map((row) => Number(row.originalDocDate))
     expect(Math.min(...dates)).toBeLessThan(Date.now() - 5 * DAY)
@@ -372,7 +400,7 @@ describe('the station’s look-ups', () => {
 
   it('serve the drawer’s materials, warehouses, suppliers and centres for the bodies the station sends', async () => {
     const materials = (await post(PATHS.materials, { isEnabled: true, pageSize: 999999 })).data.list as Row[]
-    const weighed = ['m001', 'm004', 'm008', 'm010', 'm011', 'm012']
+    const weighed = ['m002', 'm004', 'm008', 'm010', 'm011', 'm012']
     expect(materials.map((entry) => (entry.material as Row).ownerMaterialId)).toEqual(
       expect.arrayContaining(weighed),
     )
@@ -501,7 +529,7 @@ describe('the station’s receiving post', () => {
 
   it.each([
     ['"1" closes the receipt', '1', []],
-    // bok choy 20 and carrots 10 delivered, 9 of each received
+    // spinach 20 and carrots 10 delivered, 9 of each received
     [
       '"2" keeps the rest open in a new waiting receipt',
       '2',
@@ -514,9 +542,9 @@ describe('the station’s receiving post', () => {
     const dropShip = await findOne(WEIGHING_SEEDED.dropShip)
     expect((await post(PATHS.receiving, { ...receivingBody(dropShip, () => 9), isEnd })).data).toBe(true)
     const after = await findOne(WEIGHING_SEEDED.dropShip)
-    // 9 jin of bok choy are 4.5 kg; 9 kg of carrots are 9 kg
+    // in the catalogue's standard units: 9 jin of spinach are 9 of its 500 g, 9 kg of carrots 9 of their 1 kg
     expect((after.itemWapCOList as Row[]).map((line) => [line.receiveBizQty, line.receiveStdQty])).toEqual([
-      [9, 4.5],
+      [9, 9],
       [9, 9],
     ])
     const waiting = (await listed({ currentDocStatus: 1, purchaseNo: 'PO-0202' })) as Row[]

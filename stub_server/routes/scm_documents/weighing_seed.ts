@@ -6,7 +6,7 @@
 
 import { DEMO_CORPORATION, type DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
-import { scmMaterialRecords } from '../scm_material_seed'
+import { SCM_WEIGHT_UNITS, scmMaterialOf } from '../scm_material_seed'
 import { CHAIN_CENTRES, SCM_SUPPLIERS } from '../scm_widget_seed'
 import { stockInNoOf } from './stock_doc_numbers'
 import { weighingOrderIdOf, weighingOrderNoOf } from './weighing_orders'
@@ -31,10 +31,17 @@ export function weighingShopOf(data: DemoData): { orgId: string; orgName: string
 
 const unitName = (zh: string, en: string) => ({ it_IT: en, en_US: en, zh_CN: zh, es: en })
 
-/** The platform's weight units as "queryPlatformUnit" lists them; "ton" has no platform code. */
+/** The id of the catalogue's weight unit of that name: a material weighed in it carries that id. */
+const weightUnitId = (name: string) =>
+  (SCM_WEIGHT_UNITS.find((unit) => unit.unitName === name) as (typeof SCM_WEIGHT_UNITS)[number]).unitId
+
+/**
+ * The platform's weight units as "queryPlatformUnit" lists them, kg and jin the catalogue's own; "ton" has
+ * no platform code.
+ */
 export const WEIGHING_UNITS: readonly Row[] = [
-  ['PU-KG', '千克', 'kg', 'KG', 'kg', 1],
-  ['PU-JIN', '斤', 'jin', 'JIN', 'jin', 2],
+  [weightUnitId('kg'), '千克', 'kg', 'KG', 'kg', 1],
+  [weightUnitId('jin'), '斤', 'jin', 'JIN', 'jin', 2],
   ['PU-G', '克', 'g', 'G', 'g', 3],
   ['PU-LIANG', '两', 'liang', 'LIANG', 'liang', 4],
   ['PU-LB', '磅', 'lb', 'LB', 'pound', 5],
@@ -58,82 +65,92 @@ export const WEIGHING_UNITS: readonly Row[] = [
   unitTranslateId: 700 + Number(n),
 }))
 
-/** A unit of a material as its unit list holds it: one of it is dividend / divisor standard units. */
-interface UnitSpec {
-  unitId: string
-  zh: string
-  en: string
-  divisor: string
-  dividend: string
-}
-const KG: UnitSpec = { unitId: 'PU-KG', zh: '千克', en: 'kg', divisor: '1', dividend: '1' }
-const JIN: UnitSpec = { unitId: 'PU-JIN', zh: '斤', en: 'jin', divisor: '2', dividend: '1' }
-const PC: UnitSpec = { unitId: 'WU-PC', zh: '个', en: 'pc', divisor: '1', dividend: '1' }
-const BOTTLE: UnitSpec = { unitId: 'WU-BTL', zh: '瓶', en: 'bottle', divisor: '1', dividend: '1' }
-const SET: UnitSpec = { unitId: 'WU-SET', zh: '套', en: 'set', divisor: '1', dividend: '1' }
-
 const VAT6 = { id: 'WT6', taxId: 'WT6', taxName: 'VAT 6%', taxValue: 0.06 }
 const CITY3 = { id: 'WT3', taxId: 'WT3', taxName: 'City tax 3%', taxValue: 0.03 }
 
-/** The seeded material of that id (its name and code), as the material picker lists it. */
-function seededMaterial(materialId: string): Row {
-  const record = scmMaterialRecords().find(
-    (row) => String((row.material as Row).ownerMaterialId) === materialId,
-  )
-  if (!record) throw new Error(`no seeded material ${materialId}`)
-  return record.material as Row
+/** The Chinese names of the catalogue's unit names, for the names in every language the station reads. */
+const UNIT_ZH: Readonly<Record<string, string>> = {
+  kg: '千克',
+  jin: '斤',
+  pc: '个',
+  box: '箱',
+  bag: '袋',
+  bottle: '瓶',
 }
+
+/** A unit of a material as the catalogue lists it: one of it is dividend / divisor standard units. */
+interface CatalogueUnit {
+  unitId: string
+  unitName: string
+  stdDivisor: number
+  stdDividend: number
+}
+
+/** The catalogue's record of a material: its map and its units, the standard one first. */
+function catalogued(materialId: string): { material: Row; units: CatalogueUnit[]; std: CatalogueUnit } {
+  const record = scmMaterialOf(materialId)
+  const material = record.material as Row
+  const units = record.materialUnitCOList as CatalogueUnit[]
+  const std = units.find((unit) => unit.unitId === material.stdUnitId) as CatalogueUnit
+  return { material, units, std }
+}
+
+/** A material's unit of that name in the catalogue; a station line in a unit the material lacks is a fault. */
+function unitNamed(materialId: string, name: string): CatalogueUnit {
+  const unit = catalogued(materialId).units.find((entry) => entry.unitName === name)
+  if (!unit) throw new Error(`the catalogue counts ${materialId} in no ${name}`)
+  return unit
+}
+
+const namesOf = (unit: CatalogueUnit) => unitName(UNIT_ZH[unit.unitName] ?? unit.unitName, unit.unitName)
 
 interface MaterialSpec {
   materialId: string
-  /** The standard unit first, then the others. */
-  units: UnitSpec[]
-  /** A suite: its components with their quantity per set. */
-  components?: Array<{ materialId: string; quantity: number; unit: UnitSpec }>
+  /** A suite: its components with their quantity per set, in a unit of theirs. */
+  components?: Array<{ materialId: string; quantity: number; unit: string }>
 }
 
-function unitRow(unit: UnitSpec, sorting: number): Row {
+function unitRow(unit: CatalogueUnit, sorting: number): Row {
   return {
     unitId: unit.unitId,
-    unitName: unit.en,
-    unitNameML: unitName(unit.zh, unit.en),
-    stdDivisor: unit.divisor,
-    stdDividend: unit.dividend,
+    unitName: unit.unitName,
+    unitNameML: namesOf(unit),
+    stdDivisor: String(unit.stdDivisor),
+    stdDividend: String(unit.stdDividend),
     sorting,
-    unitCode: unit.en.toUpperCase(),
+    unitCode: unit.unitName.toUpperCase(),
   }
 }
 
-/** A line's "materialCO" in every kind the station's material records read. */
-function materialCO(spec: MaterialSpec): Row {
-  const seeded = seededMaterial(spec.materialId)
-  const [std] = spec.units
+/** A line's "materialCO" in every kind the station's material records read, bought in that unit. */
+function materialCO(spec: MaterialSpec, bought: CatalogueUnit): Row {
+  const { material: listed, units, std } = catalogued(spec.materialId)
   return {
     material: {
       id: `WM-${spec.materialId}`,
       corporationId: CORPORATION_ID,
       orgId: CORPORATION_ID,
       orgType: 1,
-      categoryId: String(seeded.categoryId),
+      categoryId: String(listed.categoryId),
       ownerMaterialId: spec.materialId,
-      materialName: String(seeded.materialName),
-      materialNameML: { zh_CN: String(seeded.materialName) },
-      materialCode: String(seeded.materialCode),
-      mnemonicCode: String(seeded.materialCode).toLowerCase(),
+      materialName: String(listed.materialName),
+      materialNameML: { zh_CN: String(listed.materialName) },
+      materialCode: String(listed.materialCode),
+      mnemonicCode: String(listed.materialCode).toLowerCase(),
       barcode: null,
       materialType: spec.components ? 2 : 1,
       stdUnitId: std.unitId,
-      stdUnit: std.en,
-      purchaseUnitId: spec.units[spec.units.length - 1].unitId,
-      purchaseUnit: spec.units[spec.units.length - 1].en,
-      spec: String(seeded.spec ?? ''),
+      stdUnit: std.unitName,
+      purchaseUnitId: bought.unitId,
+      purchaseUnit: bought.unitName,
+      spec: String(listed.spec ?? ''),
       isEnabled: true,
       dataFrom: 1,
       ownerOrgId: CORPORATION_ID,
       isDeleted: false,
       isUsed: true,
       taxUnitId: std.unitId,
-      taxUnit: std.en,
+      taxUnit: std.unitName,
     },
     materialInfo: {
       isOrderable: true,
@@ -144,28 +161,31 @@ function materialCO(spec: MaterialSpec): Row {
       referenceCost: '0',
       minOrderingMultiple: '1',
     },
-    materialUnitList: spec.units.map(unitRow),
+    materialUnitList: units.map(unitRow),
     materialTaxList: [{ ...VAT6, externalTaxId: null, taxCode: null, taxType: 1, isInPriceTax: true }],
     ...(spec.components
       ? {
-          materialSetItemList: spec.components.map((part) => ({
-            materialSetId: spec.materialId,
-            materialId: part.materialId,
-            quantity: part.quantity,
-            amountRate: Math.round(100 / spec.components!.length),
-            unitId: part.unit.unitId,
-            unit: part.unit.en,
-            materialSetItemIntact: null,
-            materialSetItemList: null,
-            materialSet: false,
-          })),
+          materialSetItemList: spec.components.map((part) => {
+            const unit = unitNamed(part.materialId, part.unit)
+            return {
+              materialSetId: spec.materialId,
+              materialId: part.materialId,
+              quantity: part.quantity,
+              amountRate: Math.round(100 / spec.components!.length),
+              unitId: unit.unitId,
+              unit: unit.unitName,
+              materialSetItemIntact: null,
+              materialSetItemList: null,
+              materialSet: false,
+            }
+          }),
         }
       : {}),
     imgList: [],
   }
 }
 
-function taxLine(tax: typeof VAT6, line: Row, unit: UnitSpec): Row {
+function taxLine(tax: typeof VAT6, line: Row, unit: CatalogueUnit, std: CatalogueUnit): Row {
   return {
     id: `${String(line.id)}-${tax.id}`,
     corporationId: CORPORATION_ID,
@@ -180,7 +200,7 @@ function taxLine(tax: typeof VAT6, line: Row, unit: UnitSpec): Row {
     isInPriceTax: true,
     taxValue: tax.taxValue,
     taxUnitId: unit.unitId,
-    stdUnitId: unit.unitId,
+    stdUnitId: std.unitId,
     taxStdDividend: 1,
     taxStdDivisor: 1,
     taxAmt: 0,
@@ -193,8 +213,8 @@ function taxLine(tax: typeof VAT6, line: Row, unit: UnitSpec): Row {
 
 interface LineSpec {
   material: MaterialSpec
-  /** The business unit (one of the material's units). */
-  unit: UnitSpec
+  /** The business unit: the name of one of the material's units in the catalogue. */
+  unit: string
   delivered: number
   /** What was received already: 0 for a fresh line, null when the back end sent none. */
   received?: number | null
@@ -210,10 +230,10 @@ const PASTRY_ROOM = { id: 'W5', warehouseName: 'Pastry room' }
 
 /** The line in that unit; standard quantities follow from the unit's divisor and dividend. */
 function line(receiptId: string, n: number, spec: LineSpec): Row {
-  const seeded = seededMaterial(spec.material.materialId)
-  const [std] = spec.material.units
-  const divisor = Number(spec.unit.divisor)
-  const dividend = Number(spec.unit.dividend)
+  const { material: seeded, std } = catalogued(spec.material.materialId)
+  const unit = unitNamed(spec.material.materialId, spec.unit)
+  const divisor = unit.stdDivisor
+  const dividend = unit.stdDividend
   const toStd = (qty: number) => thousandths((qty / divisor) * dividend)
   const received = spec.received === undefined ? 0 : spec.received
   const counted = received ?? spec.delivered
@@ -252,15 +272,15 @@ function line(receiptId: string, n: number, spec: LineSpec): Row {
     deliveryStdQty: toStd(spec.delivered),
     deliveryAuxiliaryQty: null,
     receiveBizQty: received,
-    bizUnitId: spec.unit.unitId,
-    bizUnitName: spec.unit.en,
-    bizUnitNameML: { en_US: spec.unit.en, zh_CN: spec.unit.zh },
+    bizUnitId: unit.unitId,
+    bizUnitName: unit.unitName,
+    bizUnitNameML: { en_US: unit.unitName, zh_CN: UNIT_ZH[unit.unitName] ?? unit.unitName },
     bizStdDivisor: divisor,
     bizStdDividend: dividend,
     receiveStdQty: toStd(received ?? 0),
     stdUnitId: std.unitId,
-    stdUnitName: std.en,
-    stdUnitNameML: unitName(std.zh, std.en),
+    stdUnitName: std.unitName,
+    stdUnitNameML: namesOf(std),
     receiveAuxiliaryQty: 0,
     auxiliaryUnitId: null,
     auxiliaryUnitName: null,
@@ -280,22 +300,22 @@ function line(receiptId: string, n: number, spec: LineSpec): Row {
     deliveryMethod: null,
     isFreeGift: false,
     deliveryFee: 0,
-    materialCO: materialCO(spec.material),
+    materialCO: materialCO(spec.material, unit),
     unitTaxValueTaxCOList: [],
     docId: receiptId,
     ...spec.extra,
   }
-  row.priceTaxRateTaxCOList = (spec.taxes ?? [VAT6]).map((tax) => taxLine(tax, row, spec.unit))
+  row.priceTaxRateTaxCOList = (spec.taxes ?? [VAT6]).map((tax) => taxLine(tax, row, unit, std))
   delete row.docId
   return row
 }
 
 /** A suite line followed by its components, as findOne lists them: the components name the suite. */
 function suite(receiptId: string, n: number, sets: number, material: MaterialSpec, price: number): Row[] {
-  const base = line(receiptId, n, { material, unit: SET, delivered: sets, price })
+  const base = line(receiptId, n, { material, unit: 'pc', delivered: sets, price })
   const components = (material.components ?? []).map((part, index) =>
     line(receiptId, n + 1 + index, {
-      material: { materialId: part.materialId, units: [part.unit] },
+      material: { materialId: part.materialId },
       unit: part.unit,
       delivered: sets * part.quantity,
       price: 0,
@@ -310,22 +330,23 @@ function suite(receiptId: string, n: number, sets: number, material: MaterialSpe
   return [base, ...components]
 }
 
-const PORK_BELLY: MaterialSpec = { materialId: 'm008', units: [KG, JIN] }
-const BEEF_SHANK: MaterialSpec = { materialId: 'm010', units: [KG, JIN] }
-const BEEF_BRISKET: MaterialSpec = { materialId: 'm011', units: [KG] }
-const BEEF_TRIPE: MaterialSpec = { materialId: 'm012', units: [KG, JIN] }
-const BOK_CHOY: MaterialSpec = { materialId: 'm001', units: [KG, JIN] }
-const CARROT: MaterialSpec = { materialId: 'm004', units: [KG] }
-const POTATO: MaterialSpec = { materialId: 'm005', units: [KG, JIN] }
-const FLOUR: MaterialSpec = { materialId: 'm016', units: [KG] }
-const SOY_SAUCE: MaterialSpec = { materialId: 'pm2', units: [BOTTLE] }
-const GLASS_NOODLES: MaterialSpec = { materialId: 'm015', units: [PC] }
+// the weighed ones are counted in the catalogue's kg and jin, the others in their own units
+const PORK_BELLY: MaterialSpec = { materialId: 'm008' }
+const BEEF_SHANK: MaterialSpec = { materialId: 'm010' }
+const BEEF_BRISKET: MaterialSpec = { materialId: 'm011' }
+const BEEF_TRIPE: MaterialSpec = { materialId: 'm012' }
+const SPINACH: MaterialSpec = { materialId: 'm002' }
+const CARROT: MaterialSpec = { materialId: 'm004' }
+const POTATO: MaterialSpec = { materialId: 'm005' }
+const FLOUR: MaterialSpec = { materialId: 'm016' }
+const SOY_SAUCE: MaterialSpec = { materialId: 'pm2' }
+const GLASS_NOODLES: MaterialSpec = { materialId: 'm015' }
+/** The catalogue's suite of the numbered run, made up for the station as a hotpot set. */
 const HOTPOT_SET: MaterialSpec = {
   materialId: 'm007',
-  units: [SET],
   components: [
-    { materialId: 'm011', quantity: 1, unit: KG },
-    { materialId: 'pm3', quantity: 2, unit: BOTTLE },
+    { materialId: 'm011', quantity: 1, unit: 'kg' },
+    { materialId: 'pm3', quantity: 2, unit: 'bottle' },
   ],
 }
 
@@ -360,7 +381,7 @@ const receiptIdOf = (n: number) => `1881000000000000${String(n).padStart(3, '0')
 export const WEIGHING_SEEDED = {
   /** Unified distribution from the central kitchen: pork belly in kg, beef shank in jin, soy sauce by the bottle. */
   unified: receiptIdOf(1),
-  /** Drop shipping: bok choy in jin, and carrots partly received already (8 of 10 kg). */
+  /** Drop shipping: spinach in jin, and carrots partly received already (8 of 10 kg). */
   dropShip: receiptIdOf(2),
   /** Direct delivery: a hotpot set of beef brisket (kg) and chili oil, beef tripe under two taxes, noodles without a received quantity. */
   direct: receiptIdOf(3),
@@ -473,18 +494,18 @@ function received(receipt: Row, at: number, photos: number): Row {
 }
 
 const FILLER_LINES: Array<(id: string, n: number) => Row[]> = [
-  (id, n) => [line(id, n, { material: PORK_BELLY, unit: KG, delivered: 4 + (n % 5), price: 38 })],
+  (id, n) => [line(id, n, { material: PORK_BELLY, unit: 'kg', delivered: 4 + (n % 5), price: 38 })],
   (id, n) => [
-    line(id, n, { material: POTATO, unit: JIN, delivered: 20, price: 1.25, warehouse: COLD_ROOM }),
-    line(id, n + 1, { material: SOY_SAUCE, unit: BOTTLE, delivered: 6, price: 18.8 }),
+    line(id, n, { material: POTATO, unit: 'jin', delivered: 20, price: 1.25, warehouse: COLD_ROOM }),
+    line(id, n + 1, { material: SOY_SAUCE, unit: 'pc', delivered: 6, price: 18.8 }),
   ],
   (id, n) => [
-    line(id, n, { material: FLOUR, unit: KG, delivered: 25, price: 3.84, warehouse: PASTRY_ROOM }),
-    line(id, n + 1, { material: BEEF_SHANK, unit: JIN, delivered: 8, price: 34, warehouse: COLD_ROOM }),
-    line(id, n + 2, { material: GLASS_NOODLES, unit: PC, delivered: 10, price: 16 }),
+    line(id, n, { material: FLOUR, unit: 'kg', delivered: 25, price: 3.84, warehouse: PASTRY_ROOM }),
+    line(id, n + 1, { material: BEEF_SHANK, unit: 'jin', delivered: 8, price: 34, warehouse: COLD_ROOM }),
+    line(id, n + 2, { material: GLASS_NOODLES, unit: 'pc', delivered: 10, price: 16 }),
   ],
   (id, n) => [
-    line(id, n, { material: BOK_CHOY, unit: KG, delivered: 3.5, price: 8.4, warehouse: COLD_ROOM }),
+    line(id, n, { material: SPINACH, unit: 'kg', delivered: 3.5, price: 8.4, warehouse: COLD_ROOM }),
   ],
 ]
 
@@ -495,15 +516,15 @@ export function seededWeighingReceipts(now: number, shop: { orgId: string; orgNa
       deliveryMethod: 1,
       dayOffset: -1,
       itemWapCOList: [
-        line(WEIGHING_SEEDED.unified, 1, { material: PORK_BELLY, unit: KG, delivered: 10, price: 38 }),
+        line(WEIGHING_SEEDED.unified, 1, { material: PORK_BELLY, unit: 'kg', delivered: 10, price: 38 }),
         line(WEIGHING_SEEDED.unified, 2, {
           material: BEEF_SHANK,
-          unit: JIN,
+          unit: 'jin',
           delivered: 6,
           price: 34,
           warehouse: COLD_ROOM,
         }),
-        line(WEIGHING_SEEDED.unified, 3, { material: SOY_SAUCE, unit: BOTTLE, delivered: 4, price: 18.8 }),
+        line(WEIGHING_SEEDED.unified, 3, { material: SOY_SAUCE, unit: 'pc', delivered: 4, price: 18.8 }),
       ],
     }),
     header(2, now, shop, {
@@ -511,15 +532,15 @@ export function seededWeighingReceipts(now: number, shop: { orgId: string; orgNa
       dayOffset: -2,
       itemWapCOList: [
         line(WEIGHING_SEEDED.dropShip, 1, {
-          material: BOK_CHOY,
-          unit: JIN,
+          material: SPINACH,
+          unit: 'jin',
           delivered: 20,
           price: 4.2,
           warehouse: COLD_ROOM,
         }),
         line(WEIGHING_SEEDED.dropShip, 2, {
           material: CARROT,
-          unit: KG,
+          unit: 'kg',
           delivered: 10,
           received: 8,
           price: 3.8,
@@ -533,7 +554,7 @@ export function seededWeighingReceipts(now: number, shop: { orgId: string; orgNa
         ...suite(WEIGHING_SEEDED.direct, 1, 2, HOTPOT_SET, 120),
         line(WEIGHING_SEEDED.direct, 4, {
           material: BEEF_TRIPE,
-          unit: KG,
+          unit: 'kg',
           delivered: 5,
           price: 45,
           taxes: [VAT6, CITY3],
@@ -541,7 +562,7 @@ export function seededWeighingReceipts(now: number, shop: { orgId: string; orgNa
         }),
         line(WEIGHING_SEEDED.direct, 5, {
           material: GLASS_NOODLES,
-          unit: PC,
+          unit: 'pc',
           delivered: 12,
           received: null,
           price: 16,
@@ -553,7 +574,7 @@ export function seededWeighingReceipts(now: number, shop: { orgId: string; orgNa
         deliveryMethod: 2,
         dayOffset: -3,
         itemWapCOList: [
-          line(WEIGHING_SEEDED.received, 1, { material: BEEF_BRISKET, unit: KG, delivered: 7, price: 72 }),
+          line(WEIGHING_SEEDED.received, 1, { material: BEEF_BRISKET, unit: 'kg', delivered: 7, price: 72 }),
         ],
       }),
       now - 2 * DAY,
