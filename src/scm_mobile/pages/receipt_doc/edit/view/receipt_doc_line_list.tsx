@@ -1,33 +1,24 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import {
+  docLineFigureColumns,
+  type ScmDocLineFigure,
+  ScmDocLineList,
+  sheetCopyChanged,
+} from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_list'
 import { RECEIPT_TABLE } from '../../common/receipt_table'
 import type { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { lineMaterialId, receiptLineFields, SCAN_UNCAPPED } from '../mixin/receipt_doc_lines_rules'
 import { withBatch, withProductionDate } from '../mixin/receipt_doc_lines_scan'
 import { receiptLinesMatching, std2bizText } from './receipt_doc_detail_rules'
-import styles from './scm_receipt_detail_page.module.css'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
@@ -49,30 +40,66 @@ function fieldsOf(controller: ScmReceiptDocController, line: JsonMap) {
   return receiptLineFields(context, line, currentScmParams().isEnableBatch(), SCAN_UNCAPPED)
 }
 
+/** The figures a receipt line's card and sheet share: its quantity, second unit, price and amount. */
+function figureRows(controller: ScmReceiptDocController, line: JsonMap): ScmDocLineFigure[] {
+  const label = (code: string) => controller.state.bizObjects?.getFieldName(code) ?? code
+  const fields = fieldsOf(controller, line)
+  const { quantity } = fields
+  return [
+    {
+      kind: 'quantity',
+      name: 'purchaseQty',
+      label: scmTr('SupplyChain.common.quantity'),
+      unitText: text(line.bizUnitName),
+      visible: quantity.shown,
+      editable: quantity.editable,
+      min: 0,
+      max: quantity.max,
+      decimals: quantity.whole ? 0 : undefined,
+    },
+    {
+      kind: 'quantity',
+      name: 'receiveAuxiliaryQty',
+      label: label('auxiliaryQty'),
+      unitText: text(line.auxiliaryUnitName),
+      visible: fields.auxiliaryShown,
+      min: 0,
+    },
+    {
+      kind: 'price',
+      name: 'materialPrice',
+      label: label('materialPrice'),
+      maskKey: 'material_price',
+      visible: fields.ordinary,
+      editable: fields.priceEditable,
+      min: 0,
+    },
+    {
+      kind: 'amount',
+      name: 'taxIncludedAmt',
+      label: label('materialAmt'),
+      maskKey: 'material_amt',
+      editable: fields.amountEditable,
+      min: 0,
+    },
+  ]
+}
+
 /**
- * A change in the edit sheet: the sheet's copy recalculated through the receipt's line rules and shown in
- * the sheet; the field being typed keeps the user's text. Nothing reaches the line before OK.
+ * A change in the edit sheet: the sheet's copy recalculated through the receipt's line rules; a batch or
+ * production date brings the batch's figures with it, and the date or batch as the rule reads it.
  */
-function sheetFieldChanged(
-  controller: ScmReceiptDocController,
-  line: JsonMap,
-  sheetKey: ScmFormKey,
-  field: string,
-  value: unknown,
-): void {
-  const sheet = sheetKey.currentState
-  const working = sheet ? { ...line, ...sheet.merged() } : { ...line }
-  let base = working
-  let changed = Array.isArray(value) && field === 'warehouseCO' ? value[0] : value
-  if (field === 'batchCO' || field === 'productionDate') {
-    const next = field === 'batchCO' ? withBatch(working, value) : withProductionDate(working, value)
-    if (!next) return
-    base = next
-    changed = next[field]
+function sheetFieldChanged(controller: ScmReceiptDocController, line: JsonMap, sheetKey: ScmFormKey) {
+  return (field: string) => (value: unknown) => {
+    const byBatch = field === 'batchCO' || field === 'productionDate'
+    const changed = Array.isArray(value) && field === 'warehouseCO' ? value[0] : value
+    const recalculated = (working: JsonMap) => {
+      if (!byBatch) return controller.itemOnChangeFieldValue(field, working, changed)
+      const next = field === 'batchCO' ? withBatch(working, value) : withProductionDate(working, value)
+      return next && controller.itemOnChangeFieldValue(field, next, next[field])
+    }
+    sheetCopyChanged(line, sheetKey, recalculated, field, byBatch)
   }
-  const next = controller.itemOnChangeFieldValue(field, base, changed)
-  const { [field]: _typed, ...figures } = next
-  sheet?.setValue(field === 'batchCO' || field === 'productionDate' ? next : figures)
 }
 
 function sheetItems(controller: ScmReceiptDocController, line: JsonMap, sheetKey: ScmFormKey) {
@@ -82,62 +109,13 @@ function sheetItems(controller: ScmReceiptDocController, line: JsonMap, sheetKey
   const fields = fieldsOf(controller, line)
   const pending = state.isPending
   const batchEditable = pending && state.deliveryMethod !== 1
-  const changed = (field: string) => (value: unknown) =>
-    sheetFieldChanged(controller, line, sheetKey, field, value)
+  const changed = sheetFieldChanged(controller, line, sheetKey)
   const warehouse = isJsonMap(line.warehouseCO) ? line.warehouseCO : {}
+  const figures = figureRows(controller, line).map((row) =>
+    row.editable === undefined ? row : { ...row, onChanged: changed(row.name) },
+  )
   return [
-    <ScmVisibility
-      key="qty"
-      visible={fields.quantity.shown}
-      child={
-        <ScmFormItemQuantity
-          name="purchaseQty"
-          labelText={scmTr('SupplyChain.common.quantity')}
-          unitText={text(line.bizUnitName)}
-          min={0}
-          max={fields.quantity.max}
-          decimals={fields.quantity.whole ? 0 : undefined}
-          disabled={!fields.quantity.editable}
-          onChanged={changed('purchaseQty')}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={fields.auxiliaryShown}
-      child={
-        <ScmFormItemQuantity
-          name="receiveAuxiliaryQty"
-          labelText={label('auxiliaryQty')}
-          unitText={text(line.auxiliaryUnitName)}
-          min={0}
-          disabled
-        />
-      }
-    />,
-    <ScmVisibility
-      key="price"
-      visible={fields.ordinary}
-      child={
-        <ScmFormItemPrice
-          name="materialPrice"
-          labelText={label('materialPrice')}
-          desensitizeFieldKey="material_price"
-          min={0}
-          disabled={!fields.priceEditable}
-          onChanged={changed('materialPrice')}
-        />
-      }
-    />,
-    <ScmFormItemAmount
-      key="amount"
-      name="taxIncludedAmt"
-      labelText={label('materialAmt')}
-      desensitizeFieldKey="material_amt"
-      min={0}
-      disabled={!fields.amountEditable}
-      onChanged={changed('taxIncludedAmt')}
-    />,
+    ...docLineFormItems(figures, true),
     <ScmVisibility
       key="batch"
       visible={fields.batchShown}
@@ -152,104 +130,54 @@ function sheetItems(controller: ScmReceiptDocController, line: JsonMap, sheetKey
         />
       }
     />,
-    <ScmVisibility
-      key="production"
-      visible={fields.shelfLifeShown}
-      child={
-        <ScmFormItemDateSelector
-          name="productionDate"
-          labelText={headerLabel('productionDate')}
-          type="single"
-          disabled={!batchEditable}
-          onChanged={changed('productionDate')}
-        />
-      }
-    />,
-    <ScmFormItemWarehouseSelector
-      key="warehouse"
-      name="warehouseCO"
-      labelText={label('warehouseId')}
-      mode={ScmSelectorModeEnum.single}
-      useAuth
-      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-      disabled={!pending}
-      onChanged={changed('warehouseCO')}
-    />,
+    ...docLineFormItems(
+      [
+        {
+          kind: 'date',
+          name: 'productionDate',
+          label: headerLabel('productionDate'),
+          visible: fields.shelfLifeShown,
+          editable: batchEditable,
+          onChanged: changed('productionDate'),
+        },
+        {
+          kind: 'warehouse',
+          name: 'warehouseCO',
+          label: label('warehouseId'),
+          placeholder: scmTr('SupplyChain.common.pleaseSelect'),
+          editable: pending,
+          onChanged: changed('warehouseCO'),
+        },
+      ],
+      true,
+    ),
   ]
 }
 
 function cardColumns(controller: ScmReceiptDocController, line: JsonMap) {
   const label = (code: string) => controller.state.bizObjects?.getFieldName(code) ?? code
   const fields = fieldsOf(controller, line)
-  return [
-    <ScmVisibility
-      key="qty"
-      visible={fields.quantity.shown}
-      child={
-        <ScmDetailCardCol
-          name="purchaseQty"
-          label={scmTr('SupplyChain.common.quantity')}
-          unit={text(line.bizUnitName)}
-          type={ScmDocCardItemBuilderTypeEnum.quantityText}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={
-        fields.ordinary && text(line.auxiliaryUnitName) !== 'null' && text(line.auxiliaryUnitName) !== ''
-      }
-      child={
-        <ScmDetailCardCol
-          name="receiveAuxiliaryQty"
-          label={label('auxiliaryQty')}
-          unit={text(line.auxiliaryUnitName)}
-          type={ScmDocCardItemBuilderTypeEnum.quantityText}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="price"
-      visible={fields.ordinary}
-      child={
-        <ScmDetailCardCol
-          name="materialPrice"
-          label={label('materialPrice')}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-          desensitizeFieldKey="material_price"
-        />
-      }
-    />,
-    <ScmDetailCardCol
-      key="amount"
-      name="taxIncludedAmt"
-      label={label('materialAmt')}
-      type={ScmDocCardItemBuilderTypeEnum.amountText}
-      desensitizeFieldKey="material_amt"
-    />,
-    <ScmVisibility
-      key="batch"
-      visible={fields.batchShown}
-      child={<ScmDetailCardCol name="batchCO" label={label('batchNo')} labelKey="batchNo" />}
-    />,
-    <ScmVisibility
-      key="production"
-      visible={fields.shelfLifeShown}
-      child={
-        <ScmDetailCardCol
-          name="productionDate"
-          label={label('productionDate')}
-          type={ScmDocCardItemBuilderTypeEnum.dateText}
-        />
-      }
-    />,
-    <ScmDetailCardCol
-      key="warehouse"
-      name="warehouseCO"
-      label={label('warehouseId')}
-      labelKey="warehouseName"
-    />,
-  ]
+  const [quantity, auxiliary, ...prices] = figureRows(controller, line)
+  const auxiliaryUnit = text(line.auxiliaryUnitName)
+  return docLineFigureColumns([
+    quantity,
+    { ...auxiliary, visible: fields.ordinary && auxiliaryUnit !== 'null' && auxiliaryUnit !== '' },
+    ...prices,
+    {
+      kind: 'text',
+      name: 'batchCO',
+      label: label('batchNo'),
+      labelKey: 'batchNo',
+      visible: fields.batchShown,
+    },
+    {
+      kind: 'date',
+      name: 'productionDate',
+      label: label('productionDate'),
+      visible: fields.shelfLifeShown,
+    },
+    { kind: 'warehouse', name: 'warehouseCO', label: label('warehouseId'), labelKey: 'warehouseName' },
+  ])
 }
 
 /** The line page of a card's line; what it hands back (a map) becomes the line, then the totals follow. */
@@ -271,32 +199,6 @@ function lineConfirmed(controller: ScmReceiptDocController, line: JsonMap, value
   controller.state.updateSummary()
 }
 
-const LineCard = observer(function LineCard({
-  controller,
-  line,
-}: {
-  controller: ScmReceiptDocController
-  line: JsonMap
-}) {
-  const formKey = isScmFormKey(line._formKey) ? line._formKey : undefined
-  const pending = controller.state.isPending
-  return (
-    <ScmMaterialListItemCardNew
-      item={line}
-      formKey={formKey}
-      title={titleOf(line)}
-      readonly={!pending}
-      hideDelete={!pending}
-      tableName={RECEIPT_TABLE}
-      columns={cardColumns(controller, line)}
-      formItemsBuilder={(sheetKey) => sheetItems(controller, line, sheetKey)}
-      onTap={() => void openLinePage(controller, line)}
-      onConfirm={(values) => lineConfirmed(controller, line, values)}
-      onDelete={() => controller.delMaterial(line)}
-    />
-  )
-})
-
 /** The search bar (with the scanner while the receipt waits), then a card per line the search shows. */
 export const ReceiptDocLineList = observer(function ReceiptDocLineList({
   controller,
@@ -304,25 +206,23 @@ export const ReceiptDocLineList = observer(function ReceiptDocLineList({
   controller: ScmReceiptDocController
 }) {
   const { state } = controller
-  const shown = receiptLinesMatching(state.items, state.searchText)
-  const scan = state.isPending ? (
-    <button
-      type="button"
-      className={styles.scan}
-      aria-label={scmTr('SupplyChain.mobile.material.scan')}
-      onClick={() => controller.onTapScanCode()}
-    >
-      <ScmScanFrameIcon />
-    </button>
-  ) : undefined
+  const pending = state.isPending
   return (
-    <ScmDocLineSearchList
-      searchText={state.searchText}
-      onSearchChanged={(value) => state.setSearch(value)}
-      onSearchSubmitted={(value, type) => state.submitSearch(value, type)}
-      searchSuffix={scan}
-      lines={shown}
-      card={(line) => <LineCard key={text(line.id)} controller={controller} line={line} />}
+    <ScmDocLineList
+      search={state}
+      lines={receiptLinesMatching(state.items, state.searchText)}
+      onScan={pending ? () => controller.onTapScanCode() : undefined}
+      cards={{
+        tableName: RECEIPT_TABLE,
+        title: titleOf,
+        readonly: !pending,
+        hideDelete: !pending,
+        columns: (line) => cardColumns(controller, line),
+        sheetItems: (line, sheetKey) => sheetItems(controller, line, sheetKey),
+        onTap: (line) => void openLinePage(controller, line),
+        onConfirm: (line, values) => lineConfirmed(controller, line, values),
+        onDelete: (line) => controller.delMaterial(line),
+      }}
     />
   )
 })
