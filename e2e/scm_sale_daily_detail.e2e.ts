@@ -125,8 +125,8 @@ describe('a daily sales document’s menu items and log as a shop manager reads 
     expect(
       materials.map((cells) => [cells[1], Number(cells[3]), Number(cells[4]), Number(cells[5])]),
     ).toEqual([
-      ['Chicken thigh', 5, 2, 3],
-      ['Peanuts', 2, 0.5, 1.5],
+      ['Minced pork', 5, 2, 3],
+      ['Chili oil', 2, 0.5, 1.5],
     ])
     // the line joins the first circle to the second, and ends there
     expect(await log().joiningLines()).toEqual([true, false])

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { saleDailyQueryPayload } from '@/scm_mobile/pages/sale_daily/list/sale_daily_list_query'
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { scmMaterialRecords } from '../scm_material_seed'
 import { SALE_DAILY_REFUSALS } from './sale_daily_book'
 import { SALE_DAILY_PATHS as PATHS } from './sale_daily_routes'
 import {
@@ -158,6 +159,23 @@ describe('daily sales menu items and logs', () => {
       failCode: 'INVENTORY_NOT_ENOUGH',
       notEnoughMaterials: [expect.objectContaining({ qty: 2, toBeSupplyQty: 3 }), expect.anything()],
     })
+    // the catalogue's materials, by code, name and standard unit
+    const short = logs.at(-1)?.notEnoughMaterials as Row[]
+    expect(
+      short.map((row) => {
+        const listed = scmMaterialRecords().find(
+          (record) => (record.material as Row).materialCode === row.materialCode,
+        )
+        const material = listed?.material as Row | undefined
+        const std = (listed?.materialUnitCOList as Row[] | undefined)?.find(
+          (unit) => unit.unitId === material?.stdUnitId,
+        )
+        return [row.materialName === material?.materialName, row.stdUnitName === std?.unitName]
+      }),
+    ).toEqual([
+      [true, true],
+      [true, true],
+    ])
     expect((await post(PATHS.logs, {})).code).toBe(SALE_DAILY_REFUSALS.unknown.code)
   })
 })

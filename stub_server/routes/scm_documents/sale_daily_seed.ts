@@ -1,3 +1,4 @@
+import { scmMaterialOf } from '../scm_material_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { saleDailyStockOutNo } from './stock_doc_numbers'
 
@@ -187,6 +188,20 @@ function logsOf(dayIndex: number, status: number, at: number, docNo: string): Ro
   }
 }
 
+/** A catalogue material a stock-out was short of: what it had in stock and what it still needed, in its standard unit. */
+function shortOf(materialId: string, qty: number, toBeSupplyQty: number): Row {
+  const record = scmMaterialOf(materialId)
+  const material = record.material as Row
+  const std = (record.materialUnitCOList as Row[]).find((unit) => unit.unitId === material.stdUnitId)
+  return {
+    materialCode: material.materialCode,
+    materialName: material.materialName,
+    stdUnitName: std?.unitName ?? '',
+    qty,
+    toBeSupplyQty,
+  }
+}
+
 /** A failed run: short materials, warehouses without initial stock, or a reason only the server names. */
 function failedRun(dayIndex: number, run: Row, docNo: string): Row {
   const failed = { ...run, outBoundStatus: SALE_DAILY_STATUS.failed }
@@ -195,10 +210,8 @@ function failedRun(dayIndex: number, run: Row, docNo: string): Row {
       ...failed,
       failCode: 'INVENTORY_NOT_ENOUGH',
       failReason: `${docNo}: stock short`,
-      notEnoughMaterials: [
-        { materialCode: 'M0101', materialName: 'Chicken thigh', stdUnitName: 'kg', qty: 2, toBeSupplyQty: 3 },
-        { materialCode: 'M0102', materialName: 'Peanuts', stdUnitName: 'kg', qty: 0.5, toBeSupplyQty: 1.5 },
-      ],
+      // two materials of the Kung Pao card
+      notEnoughMaterials: [shortOf('m009', 2, 3), shortOf('pm3', 0.5, 1.5)],
     }
   if (dayIndex % 3 === 2)
     return {
