@@ -353,7 +353,8 @@ describe('the station’s receipt list body', () => {
         ...(line.stdUnitId === listed.stdUnitId ? [] : [`${said}: not the catalogue's standard unit`]),
         ...(unit &&
         unit.unitName === line.bizUnitName &&
-        Number(unit.stdDividend) / Number(unit.stdDivisor) === line.bizStdDividend / line.bizStdDivisor
+        Number(unit.stdDividend) / Number(unit.stdDivisor) ===
+          Number(line.bizStdDividend) / Number(line.bizStdDivisor)
           ? []
           : [`${said}: not a unit the catalogue lists for it`]),
       ]
