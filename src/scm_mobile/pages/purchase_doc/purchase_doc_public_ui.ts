@@ -1,5 +1,5 @@
 // The purchase order's screens and controller for the other kinds' screens: the detail's and bar's dialogs,
-// the line card columns, the quantity picker, the business-error dialog, and the order controller the
+// the line card columns and line page rows, the quantity picker, the business-error dialog, and the order controller the
 // cashier reopens.
 export { pendingReceiptScreen } from './detail/base_info/pending_receipt_dialog'
 export { handlerPurchaseBizError } from './detail/common_func/purchase_doc_biz_errors'
@@ -12,3 +12,4 @@ export { lineWarehouseCheck, purchaseDocDetailScreen } from './detail/detail/pur
 export { purchaseLineFigureColumns, unitNameOf } from './detail/detail/purchase_line_card_columns'
 export type { DocQtyPickerHost } from './detail/material/doc_qty_picker'
 export { DocQtyPicker } from './detail/material/doc_qty_picker'
+export { componentQtyRow, purchasePricedRows } from './detail/material_detail/purchase_line_rows'

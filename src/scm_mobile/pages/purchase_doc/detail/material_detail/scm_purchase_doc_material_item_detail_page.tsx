@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
@@ -9,31 +9,26 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   auxiliaryQtyRow,
   docLineFormItems,
+  lineStandardRows,
+  lineUnitRow,
+  lineWarehouseRow,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
-  LINE_QTY_MAX,
+  lineWarehouseId,
+  ScmDocLinePage,
+  ScmDocSuiteComponents,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import {
   LineOrderedQtyField,
   lineTaxFields,
   lineUnitNameOf,
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
-import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import { purchaseDocText } from '../../i18n/purchase_doc_texts'
+import { type PurchaseDocTextKey, purchaseDocText } from '../../i18n/purchase_doc_texts'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
@@ -43,9 +38,11 @@ import { lineWarehouseCheck } from '../detail/purchase_doc_detail_screen'
 import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import { PurchaseLinePageLogic } from './purchase_line_page_logic'
+import { componentQtyRow, purchasePricedRows } from './purchase_line_rows'
 
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
 
+/** A suite's components: their figures priced as the line is, each in its own warehouse. */
 const SuiteComponents = observer(function SuiteComponents({
   logic,
   priceEdit,
@@ -54,75 +51,46 @@ const SuiteComponents = observer(function SuiteComponents({
   priceEdit: (key: string) => boolean
 }) {
   const items = logic.doc.state.items
-  if (logic.suiteItems.length === 0) return null
   return (
-    <section aria-label={purchaseDocText('mobile.suite.subcomponent')}>
-      <h2>{purchaseDocText('mobile.suite.subcomponent')}</h2>
-      {logic.suiteItems.map((component, index) => {
-        const formKey = isScmFormKey(component._formKey) ? component._formKey : undefined
+    <ScmDocSuiteComponents
+      heading={purchaseDocText('mobile.suite.subcomponent')}
+      components={logic.suiteItems}
+      tableName={PURCHASE_ORDER_TABLE}
+      editing={logic.isEdit}
+      titleOf={materialNameOf}
+      fieldsOf={(component, index, formKey) => {
         const changed = (field: string) => (value: unknown) => {
           const next = logic.componentChanged(index, field, value)
           if (next) formKey?.currentState?.setValue(next)
         }
-        return (
-          <ScmMaterialListItemCard
-            key={textForm(component._rowId ?? index)}
-            item={component}
-            formKey={formKey}
-            title={materialNameOf(component)}
-            hideDelete
-            tableName={PURCHASE_ORDER_TABLE}
-            onTap={async () => {
-              const result = await Nav.push<JsonMap>(ScmRouteNames.purchaseDocMaterialItemDetailPage, {
-                isEdit: false,
-                from: 'detail',
-                material: newMaterialItem(component),
-              })
-              logic.componentReturned(index, isJsonMap(result) ? result : component)
-            }}
-            formItems={
-              <>
-                <ScmFormItemQuantity
-                  name="purchaseQty"
-                  labelText={logic.label('purchaseQty')}
-                  min={0}
-                  max={LINE_QTY_MAX}
-                  unitText={lineUnitNameOf(component.bizUnit)}
-                  disabled
-                />
-                <ScmFormItemPrice
-                  name="materialPrice"
-                  labelText={logic.label('materialPrice')}
-                  min={0}
-                  desensitizeFieldKey="material_price"
-                  disabled={!priceEdit('material_price')}
-                  onChanged={changed('materialPrice')}
-                />
-                <ScmFormItemAmount
-                  name="taxIncludedAmt"
-                  labelText={logic.label('taxIncludedAmt')}
-                  min={0}
-                  desensitizeFieldKey="material_amt"
-                  disabled={!priceEdit('material_amt')}
-                  onChanged={changed('taxIncludedAmt')}
-                />
-                <ScmFormItemWarehouseSelector
-                  name="warehouseCO"
-                  labelText={logic.label('warehouseId')}
-                  mode={ScmSelectorModeEnum.single}
-                  useAuth
-                  placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-                  disabled={!logic.isEdit}
-                  beforeChange={lineWarehouseCheck(component, items, formKey, (warehouse) =>
-                    logic.componentWarehouseSet(index, warehouse),
-                  )}
-                />
-              </>
-            }
-          />
-        )
-      })}
-    </section>
+        return [
+          componentQtyRow(component, logic.label('purchaseQty')),
+          ...purchasePricedRows({
+            priceLabel: logic.label('materialPrice'),
+            amountLabel: logic.label('taxIncludedAmt'),
+            priceEditable: priceEdit('material_price'),
+            amountEditable: priceEdit('material_amt'),
+            min: 0,
+            onPrice: changed('materialPrice'),
+            onAmount: changed('taxIncludedAmt'),
+          }),
+          lineWarehouseRow(
+            logic.label('warehouseId'),
+            lineWarehouseCheck(component, items, formKey, (warehouse) =>
+              logic.componentWarehouseSet(index, warehouse),
+            ),
+          ),
+        ]
+      }}
+      onTap={async (component, index) => {
+        const result = await Nav.push<JsonMap>(ScmRouteNames.purchaseDocMaterialItemDetailPage, {
+          isEdit: false,
+          from: 'detail',
+          material: newMaterialItem(component),
+        })
+        logic.componentReturned(index, isJsonMap(result) ? result : component)
+      }}
+    />
   )
 })
 
@@ -143,24 +111,14 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
   const hint = lineOrderingHint(logic.originValues, quantityText)
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity() && isJsonMap(line.taxUnit)
-  const disabled = !logic.isEdit
   return (
-    <ScmMaterialDetailView
+    <ScmDocLinePage
+      logic={logic}
       item={{ ...line }}
-      selectedMode={undefined}
       tableName={PURCHASE_ORDER_TABLE}
-      detailFormKey={formKey}
-      bizUnit={logic.bizUnit}
-      warehouseId={isJsonMap(line.warehouseCO) ? textForm(line.warehouseCO.id ?? '') : undefined}
-      readonly={disabled}
-      onChanged={(values) => logic.formReported(values)}
-      onBack={() => Nav.pop()}
-      onCancel={() => Nav.pop()}
-      onOk={() => {
-        const problem = logic.okProblem()
-        if (problem) ScmToast.show(purchaseDocText(problem.key, problem.params))
-        else Nav.pop(logic.confirmedLine())
-      }}
+      formKey={formKey}
+      warehouseId={lineWarehouseId(line)}
+      problemText={(problem) => purchaseDocText(problem.key as PurchaseDocTextKey, problem.params)}
       footer={<SuiteComponents logic={logic} priceEdit={priceEditOf} />}
       formItems={[
         <LineOrderedQtyField
@@ -170,39 +128,27 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           labelText={label('purchaseQty')}
           unitText={lineUnitNameOf(logic.bizUnit)}
           isSuite={isSuite}
-          disabled={disabled}
+          disabled={!logic.isEdit}
           onChanged={changed('purchaseQty')}
         />,
         ...docLineFormItems(
           [
-            {
-              kind: 'unit',
-              name: 'bizUnit',
-              label: purchaseDocText('purchase.purchaseUnitName'),
-              editable: !readonly('purchaseUnitId'),
-              visible: !isSuite,
-              options: logic.unitOptions,
-              onChanged: changed('bizUnit'),
-            },
-            {
-              kind: 'price',
-              name: 'materialPrice',
-              label: label('materialPrice'),
-              editable: priceEditOf('material_price'),
-              visible: !isSuite,
-              maskKey: 'material_price',
+            lineUnitRow(
+              logic,
+              purchaseDocText('purchase.purchaseUnitName'),
+              !readonly('purchaseUnitId'),
+              changed('bizUnit'),
+            ),
+            ...purchasePricedRows({
+              priceLabel: label('materialPrice'),
+              amountLabel: label('taxIncludedAmt'),
+              suite: isSuite,
               min: 0,
-              onChanged: changed('materialPrice'),
-            },
-            {
-              kind: 'amount',
-              name: 'taxIncludedAmt',
-              label: label('taxIncludedAmt'),
-              editable: !isSuite && priceEditOf('material_amt'),
-              maskKey: 'material_amt',
-              min: 0,
-              onChanged: changed('taxIncludedAmt'),
-            },
+              priceEditable: priceEditOf('material_price'),
+              amountEditable: !isSuite && priceEditOf('material_amt'),
+              onPrice: changed('materialPrice'),
+              onAmount: changed('taxIncludedAmt'),
+            }),
             {
               kind: 'price',
               name: 'lastMaterialPrice',
@@ -210,20 +156,11 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
               visible: !isSuite,
               maskKey: 'material_price',
             },
+            lineWarehouseRow(label('warehouseId'), lineWarehouseCheck(line, state.items, formKey)),
+            auxiliaryQtyRow(line, label('purchaseAuxiliaryQty')),
           ],
           logic.isEdit,
         ),
-        <ScmFormItemWarehouseSelector
-          key="warehouse"
-          name="warehouseCO"
-          labelText={label('warehouseId')}
-          mode={ScmSelectorModeEnum.single}
-          useAuth
-          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-          disabled={disabled}
-          beforeChange={lineWarehouseCheck(line, state.items, formKey)}
-        />,
-        ...docLineFormItems([auxiliaryQtyRow(line, label('purchaseAuxiliaryQty'))], logic.isEdit),
         ...lineTaxFields({
           isSuite,
           unitTaxShown,
@@ -242,14 +179,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
         ...docLineFormItems(
           [
             { kind: 'text', name: 'priceSourceString', label: label('priceSource'), visible: !isSuite },
-            {
-              kind: 'quantity',
-              name: 'stdQty',
-              label: label('stdQty'),
-              visible: !isSuite,
-              unitText: lineUnitNameOf(line.stdUnit),
-            },
-            { kind: 'text', name: 'std2biz', label: label('std2biz'), visible: !isSuite },
+            ...lineStandardRows(line, { stdQty: label('stdQty'), std2biz: label('std2biz') }, isSuite),
             {
               kind: 'remark',
               name: 'remark',

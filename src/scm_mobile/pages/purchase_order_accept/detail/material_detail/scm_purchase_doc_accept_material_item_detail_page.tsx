@@ -1,26 +1,26 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useState } from 'react'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { useState } from 'react'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { purchasePricedRows } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { ScmFormItemTaxSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import {
+  componentFormKey,
+  lineWarehouseId,
+  ScmDocLinePage,
+  ScmDocSuiteComponents,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { LINE_QTY_MAX } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
-import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'
 import {
@@ -32,69 +32,52 @@ import {
 } from '../detail/accept_detail_rules'
 import { AcceptLinePageLogic } from './accept_line_page_logic'
 
-const formKeyOf = (line: JsonMap) => (isScmFormKey(line._formKey) ? line._formKey : undefined)
+/** The ordered and adjusted quantities of a line, in its purchase unit. */
+function orderedQtyRows(
+  line: JsonMap,
+  label: (code: string) => string,
+  adjust: Partial<ScmDocLineField> = {},
+): ScmDocLineField[] {
+  const unitText = lineText(line, 'purchaseUnitName')
+  return [
+    { kind: 'quantity', name: 'purchaseQty', label: label('purchaseQty'), unitText },
+    { kind: 'quantity', name: 'purchaseAdjustQty', label: label('purchaseAdjustQty'), unitText, ...adjust },
+  ]
+}
 
 /** A suite's components, each read-only; a tap opens the component's own page, read-only too. */
 const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: AcceptLinePageLogic }) {
-  if (logic.suiteItems.length === 0) return null
-  const heading = purchaseDocText('mobile.suite.subcomponent')
+  const label = (code: string) => logic.label(code)
   return (
-    <section aria-label={heading}>
-      <h2>{heading}</h2>
-      {logic.suiteItems.map((component, index) => (
-        <ScmMaterialListItemCard
-          key={textForm(component._rowId ?? index)}
-          item={component}
-          formKey={formKeyOf(component)}
-          title={acceptMaterialName(component)}
-          hideDelete
-          readonly={!logic.isEdit}
-          tableName={PURCHASE_ORDER_TABLE}
-          onTap={async () => {
-            const result = await Nav.push(
-              ScmRouteNames.purchaseOrderAcceptMaterialDetail,
-              logic.componentArgs(component),
-            )
-            const kept = logic.componentReturned(index, result)
-            if (kept) formKeyOf(kept)?.currentState?.setValue(kept)
-          }}
-          formItems={[
-            <ScmFormItemQuantity
-              key="qty"
-              name="purchaseQty"
-              labelText={logic.label('purchaseQty')}
-              min={0}
-              max={LINE_QTY_MAX}
-              unitText={lineText(component, 'purchaseUnitName')}
-              disabled
-            />,
-            <ScmFormItemQuantity
-              key="adjust"
-              name="purchaseAdjustQty"
-              labelText={logic.label('purchaseAdjustQty')}
-              unitText={lineText(component, 'purchaseUnitName')}
-              disabled
-            />,
-            <ScmFormItemPrice
-              key="price"
-              name="materialPrice"
-              labelText={logic.label('materialPrice')}
-              min={0}
-              desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-              disabled
-            />,
-            <ScmFormItemAmount
-              key="amount"
-              name="materialAmt"
-              labelText={logic.label('materialAmt')}
-              min={0}
-              desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-              disabled
-            />,
-          ]}
-        />
-      ))}
-    </section>
+    <ScmDocSuiteComponents
+      heading={purchaseDocText('mobile.suite.subcomponent')}
+      components={logic.suiteItems}
+      tableName={PURCHASE_ORDER_TABLE}
+      editing={false}
+      readonly={!logic.isEdit}
+      titleOf={acceptMaterialName}
+      fieldsOf={(component) => {
+        const [ordered, adjusted] = orderedQtyRows(component, label)
+        return [
+          { ...ordered, min: 0, max: LINE_QTY_MAX },
+          adjusted,
+          ...purchasePricedRows({
+            priceLabel: label('materialPrice'),
+            amountLabel: label('materialAmt'),
+            amountName: 'materialAmt',
+            min: 0,
+          }),
+        ]
+      }}
+      onTap={async (component, index) => {
+        const result = await Nav.push(
+          ScmRouteNames.purchaseOrderAcceptMaterialDetail,
+          logic.componentArgs(component),
+        )
+        const kept = logic.componentReturned(index, result)
+        if (kept) componentFormKey(kept)?.currentState?.setValue(kept)
+      }}
+    />
   )
 })
 
@@ -102,138 +85,89 @@ const LinePage = observer(function LinePage({ logic }: { logic: AcceptLinePageLo
   const [formKey] = useState(() => new ScmFormKey())
   const line = logic.shown
   const isSuite = logic.isSuite
-  const disabled = !logic.isEdit
   const label = (code: string) => logic.label(code)
   const changed = (field: string) => (value: unknown) => {
     formKey.current?.setValue(logic.formItemOnChangeValue(field, value))
     // a card's form keeps what it was drawn with: the components' new quantities are pushed into theirs
-    for (const component of logic.suiteItems) formKeyOf(component)?.currentState?.setValue(component)
+    for (const component of logic.suiteItems) componentFormKey(component)?.currentState?.setValue(component)
   }
-  const notSuite = (key: string, child: ReactNode) => (
-    <ScmVisibility key={key} visible={!isSuite} child={child} />
-  )
   const unitTaxShown = !isSuite && logic.doc.scmParams.getEnabledTaxBasedQuantity() && isJsonMap(line.taxUnit)
-  const warehouse = logic.originValues.warehouseCO
-  const leave = () => Nav.pop()
+  const decimals = isSuite ? 0 : undefined
+  const notSuite = !isSuite
   return (
-    <ScmMaterialDetailView
+    <ScmDocLinePage
+      logic={logic}
       item={{ ...line }}
       tableName={PURCHASE_ORDER_TABLE}
-      detailFormKey={formKey}
-      bizUnit={logic.bizUnit}
-      warehouseId={isJsonMap(warehouse) && warehouse.id !== undefined ? textForm(warehouse.id) : undefined}
+      formKey={formKey}
+      warehouseId={lineWarehouseId(logic.originValues)}
       selectedMode={ScmMaterialSelectedMode.qty}
-      readonly={disabled}
-      onChanged={(values) => logic.formReported(values)}
-      onOk={() => Nav.pop(logic.confirmedLine())}
-      onCancel={leave}
-      onBack={leave}
       footer={<SuiteComponents logic={logic} />}
-      formItems={[
-        <ScmFormItemText
-          key="warehouse"
-          name="supplyWarehouseName"
-          labelText={label('supplyWarehouseName')}
-          disabled
-        />,
-        <ScmFormItemQuantity
-          key="qty"
-          name="purchaseQty"
-          labelText={label('purchaseQty')}
-          unitText={lineText(line, 'purchaseUnitName')}
-          disabled
-        />,
-        <ScmFormItemQuantity
-          key="adjust"
-          name="purchaseAdjustQty"
-          labelText={label('purchaseAdjustQty')}
-          decimals={isSuite ? 0 : undefined}
-          unitText={lineText(line, 'purchaseUnitName')}
-          disabled={disabled}
-          onChanged={changed('purchaseAdjustQty')}
-        />,
-        <ScmVisibility
-          key="aux"
-          visible={line.showAuxiliaryQty === true}
-          child={
-            <ScmFormItemQuantity
-              name="purchaseAuxiliaryQty"
-              labelText={label('purchaseAuxiliaryQty')}
-              decimals={isSuite ? 0 : undefined}
-              unitText={lineText(line, 'auxiliaryUnitName')}
-              disabled={disabled}
-              onChanged={changed('purchaseAuxiliaryQty')}
-            />
-          }
-        />,
-        notSuite(
-          'exclPrice',
-          <ScmFormItemPrice
-            name="exclTaxPrice"
-            labelText={label('exclTaxPrice')}
-            desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-            disabled
-          />,
-        ),
-        notSuite(
-          'exclAmt',
-          <ScmFormItemAmount
-            name="exclTaxAmt"
-            labelText={label('exclTaxAmt')}
-            desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-            disabled
-          />,
-        ),
-        notSuite(
-          'price',
-          <ScmFormItemPrice
-            name="materialPrice"
-            labelText={label('materialPrice')}
-            desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-            disabled
-          />,
-        ),
-        <ScmFormItemAmount
-          key="amount"
-          name="materialAmt"
-          labelText={label('materialAmt')}
-          desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-          disabled
-        />,
-        notSuite(
-          'priceTax',
-          <ScmFormItemTaxSelector
-            name="priceTaxArray"
-            labelText={label('priceTaxArray')}
-            taxType={ScmTaxTypeEnum.rate}
-            desensitizeFieldKey="price_tax_rate"
-            disabled
-          />,
-        ),
-        <ScmVisibility
-          key="unitTax"
-          visible={unitTaxShown}
-          child={
-            <ScmFormItemTaxSelector
-              name="unitTaxArray"
-              labelText={label('unitTaxArray')}
-              taxType={ScmTaxTypeEnum.amount}
-              desensitizeFieldKey="unit_tax_rate"
-              disabled
-            />
-          }
-        />,
-        notSuite(
-          'stdQty',
-          <ScmFormItemQuantity
-            name="stdQty"
-            labelText={label('stdQty')}
-            unitText={lineText(logic.originValues, 'stdUnitName')}
-            disabled
-          />,
-        ),
-        <ScmFormItemLongText key="remark" name="remark" labelText={label('remark')} disabled />,
-      ]}
+      formItems={docLineFormItems(
+        [
+          { kind: 'text', name: 'supplyWarehouseName', label: label('supplyWarehouseName') },
+          ...orderedQtyRows(line, label, {
+            decimals,
+            editable: true,
+            onChanged: changed('purchaseAdjustQty'),
+          }),
+          {
+            kind: 'quantity',
+            name: 'purchaseAuxiliaryQty',
+            label: label('purchaseAuxiliaryQty'),
+            visible: line.showAuxiliaryQty === true,
+            decimals,
+            unitText: lineText(line, 'auxiliaryUnitName'),
+            editable: true,
+            onChanged: changed('purchaseAuxiliaryQty'),
+          },
+          {
+            kind: 'price',
+            name: 'exclTaxPrice',
+            label: label('exclTaxPrice'),
+            visible: notSuite,
+            maskKey: MATERIAL_PRICE_FIELD,
+          },
+          {
+            kind: 'amount',
+            name: 'exclTaxAmt',
+            label: label('exclTaxAmt'),
+            visible: notSuite,
+            maskKey: MATERIAL_AMOUNT_FIELD,
+          },
+          ...purchasePricedRows({
+            priceLabel: label('materialPrice'),
+            amountLabel: label('materialAmt'),
+            amountName: 'materialAmt',
+            suite: isSuite,
+          }),
+          {
+            kind: 'tax',
+            name: 'priceTaxArray',
+            label: label('priceTaxArray'),
+            visible: notSuite,
+            taxType: ScmTaxTypeEnum.rate,
+            maskKey: 'price_tax_rate',
+          },
+          {
+            kind: 'tax',
+            name: 'unitTaxArray',
+            label: label('unitTaxArray'),
+            visible: unitTaxShown,
+            taxType: ScmTaxTypeEnum.amount,
+            maskKey: 'unit_tax_rate',
+          },
+          {
+            kind: 'quantity',
+            name: 'stdQty',
+            label: label('stdQty'),
+            visible: notSuite,
+            unitText: lineText(logic.originValues, 'stdUnitName'),
+          },
+          { kind: 'longText', name: 'remark', label: label('remark') },
+        ],
+        logic.isEdit,
+      )}
     />
   )
 })

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
@@ -11,36 +11,34 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
   lineOrderingHint,
   materialNameOf,
+  type PurchaseDocTextKey,
   PurchaseLinePageLogic,
   purchaseDocText,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { lineWarehouseCheck } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
+import {
+  componentQtyRow,
+  lineWarehouseCheck,
+  purchasePricedRows,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   auxiliaryQtyRow,
   docLineFormItems,
+  lineStandardRows,
+  lineUnitRow,
+  lineWarehouseRow,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
-  LINE_QTY_MAX,
+  ScmDocLinePage,
+  ScmDocSuiteComponents,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import {
   LineOrderedQtyField,
   lineTaxFields,
   lineUnitNameOf,
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
-import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
@@ -61,87 +59,52 @@ type RequisitionLineDoc = {
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
 const pleaseSelect = () => scmTr('SupplyChain.common.pleaseSelect')
 
+/** A suite's components, priced as the line is, each with its own warehouse and arrival. */
 const SuiteComponents = observer(function SuiteComponents({
   logic,
 }: {
   logic: PurchaseLinePageLogic<RequisitionLineDoc>
 }) {
   const items = logic.doc.state.docItems
-  if (logic.suiteItems.length === 0) return null
-  const heading = purchaseDocText('mobile.suite.subcomponent')
   return (
-    <section aria-label={heading}>
-      <h2>{heading}</h2>
-      {logic.suiteItems.map((component, index) => {
-        const formKey = isScmFormKey(component._formKey) ? component._formKey : undefined
-        const open = async () => {
-          const result = await Nav.push<JsonMap>(ScmRouteNames.purchaseRequisitionDocMaterialDetail, {
-            isEdit: false,
-            from: 'detail',
-            material: logic.doc.state.newMaterialItem(component),
-          })
-          logic.componentReturned(index, isJsonMap(result) ? result : component)
-        }
-        return (
-          <ScmMaterialListItemCard
-            key={textForm(component._rowId ?? index)}
-            item={component}
-            formKey={formKey}
-            title={materialNameOf(component)}
-            hideDelete
-            readonly={!logic.isEdit}
-            tableName={REQUISITION_TABLE}
-            onTap={() => void open()}
-            formItems={
-              <>
-                <ScmFormItemQuantity
-                  name="purchaseQty"
-                  labelText={logic.label('purchaseQty')}
-                  min={0}
-                  max={LINE_QTY_MAX}
-                  unitText={lineUnitNameOf(component.bizUnit)}
-                  disabled
-                />
-                <ScmFormItemPrice
-                  name="materialPrice"
-                  labelText={logic.label('purchasePrice')}
-                  min={0}
-                  desensitizeFieldKey="material_price"
-                  disabled
-                />
-                <ScmFormItemAmount
-                  name="taxIncludedAmt"
-                  labelText={logic.label('materialAmt')}
-                  min={0}
-                  desensitizeFieldKey="material_amt"
-                  disabled
-                />
-                <ScmFormItemWarehouseSelector
-                  name="warehouseCO"
-                  labelText={logic.label('warehouseId')}
-                  mode={ScmSelectorModeEnum.single}
-                  useAuth
-                  placeholder={pleaseSelect()}
-                  disabled={!logic.isEdit}
-                  beforeChange={lineWarehouseCheck(component, items, formKey, (warehouse) =>
-                    logic.componentFieldSet(index, 'warehouseCO', warehouse),
-                  )}
-                />
-                <ScmFormItemDateSelector
-                  name="arrivalDate"
-                  labelText={logic.label('arrivalDate')}
-                  type="single"
-                  placeholder={pleaseSelect()}
-                  firstDate={startOfToday()}
-                  disabled={!logic.isEdit}
-                  onChanged={(value) => logic.componentFieldSet(index, 'arrivalDate', value)}
-                />
-              </>
-            }
-          />
-        )
-      })}
-    </section>
+    <ScmDocSuiteComponents
+      heading={purchaseDocText('mobile.suite.subcomponent')}
+      components={logic.suiteItems}
+      tableName={REQUISITION_TABLE}
+      editing={logic.isEdit}
+      readonly={!logic.isEdit}
+      titleOf={materialNameOf}
+      fieldsOf={(component, index, formKey) => [
+        componentQtyRow(component, logic.label('purchaseQty')),
+        ...purchasePricedRows({
+          priceLabel: logic.label('purchasePrice'),
+          amountLabel: logic.label('materialAmt'),
+          min: 0,
+        }),
+        lineWarehouseRow(
+          logic.label('warehouseId'),
+          lineWarehouseCheck(component, items, formKey, (warehouse) =>
+            logic.componentFieldSet(index, 'warehouseCO', warehouse),
+          ),
+        ),
+        {
+          kind: 'date',
+          name: 'arrivalDate',
+          label: logic.label('arrivalDate'),
+          editable: true,
+          placeholder: pleaseSelect(),
+          firstDate: startOfToday(),
+          onChanged: (value) => logic.componentFieldSet(index, 'arrivalDate', value),
+        },
+      ]}
+      onTap={(component, index) =>
+        void Nav.push<JsonMap>(ScmRouteNames.purchaseRequisitionDocMaterialDetail, {
+          isEdit: false,
+          from: 'detail',
+          material: logic.doc.state.newMaterialItem(component),
+        }).then((result) => logic.componentReturned(index, isJsonMap(result) ? result : component))
+      }
+    />
   )
 })
 
@@ -164,24 +127,14 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
   const hint = lineOrderingHint(line, quantityText)
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity()
-  const disabled = !logic.isEdit
   return (
-    <ScmMaterialDetailView
+    <ScmDocLinePage
+      logic={logic}
       item={{ ...line, priceSource: priceSourceShown(line.priceSource, state.priceSourceNames) }}
-      selectedMode={undefined}
       tableName={REQUISITION_TABLE}
-      detailFormKey={formKey}
-      bizUnit={logic.bizUnit}
+      formKey={formKey}
       warehouseId={openedWarehouseId(logic.originValues)}
-      readonly={disabled}
-      onChanged={(values) => logic.formReported(values)}
-      onBack={() => Nav.pop()}
-      onCancel={() => Nav.pop()}
-      onOk={() => {
-        const problem = logic.okProblem()
-        if (problem) ScmToast.show(purchaseDocText(problem.key, problem.params))
-        else Nav.pop(logic.confirmedLine())
-      }}
+      problemText={(problem) => purchaseDocText(problem.key as PurchaseDocTextKey, problem.params)}
       footer={<SuiteComponents logic={logic} />}
       formItems={[
         <LineOrderedQtyField
@@ -191,43 +144,26 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           labelText={label('purchaseQty')}
           unitText={lineUnitNameOf(logic.bizUnit)}
           isSuite={isSuite}
-          disabled={disabled}
+          disabled={!logic.isEdit}
           onChanged={changed('purchaseQty')}
         />,
         ...docLineFormItems(
           [
-            {
-              kind: 'unit',
-              name: 'bizUnit',
-              label: purchaseDocText('purchase.purchaseUnitName'),
-              editable: !readonly('purchaseUnitId'),
-              visible: !isSuite,
-              options: logic.unitOptions,
-              onChanged: changed('bizUnit'),
-            },
-            {
-              kind: 'price',
-              name: 'materialPrice',
-              label: label('purchasePrice'),
-              visible: !isSuite,
-              maskKey: 'material_price',
-            },
-            { kind: 'amount', name: 'taxIncludedAmt', label: label('materialAmt'), maskKey: 'material_amt' },
-          ],
-          logic.isEdit,
-        ),
-        <ScmFormItemWarehouseSelector
-          key="warehouse"
-          name="warehouseCO"
-          labelText={label('warehouseId')}
-          mode={ScmSelectorModeEnum.single}
-          useAuth
-          placeholder={pleaseSelect()}
-          disabled={disabled}
-          beforeChange={lineWarehouseCheck(logic.originValues, state.docItems, formKey)}
-        />,
-        ...docLineFormItems(
-          [
+            lineUnitRow(
+              logic,
+              purchaseDocText('purchase.purchaseUnitName'),
+              !readonly('purchaseUnitId'),
+              changed('bizUnit'),
+            ),
+            ...purchasePricedRows({
+              priceLabel: label('purchasePrice'),
+              amountLabel: label('materialAmt'),
+              suite: isSuite,
+            }),
+            lineWarehouseRow(
+              label('warehouseId'),
+              lineWarehouseCheck(logic.originValues, state.docItems, formKey),
+            ),
             {
               kind: 'date',
               name: 'arrivalDate',
@@ -262,14 +198,11 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
               name: 'priceSource',
               label: state.bizObject?.getFieldName('priceSource', 'BizPurchaseOrder') || label('priceSource'),
             },
-            {
-              kind: 'quantity',
-              name: 'stdQty',
-              label: label('purchaseStdQty'),
-              visible: !isSuite,
-              unitText: lineUnitNameOf(logic.originValues.stdUnit),
-            },
-            { kind: 'text', name: 'std2biz', label: label('std2biz'), visible: !isSuite },
+            ...lineStandardRows(
+              logic.originValues,
+              { stdQty: label('purchaseStdQty'), std2biz: label('std2biz') },
+              isSuite,
+            ),
             { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
           ],
           logic.isEdit,

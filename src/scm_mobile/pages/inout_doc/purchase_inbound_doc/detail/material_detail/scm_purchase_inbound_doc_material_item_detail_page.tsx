@@ -7,34 +7,31 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { componentQtyRow, purchasePricedRows } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemBatchSelector,
   ScmFormItemSwitch,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { docLineFormItems, lineUnitRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import {
+  lineWarehouseId,
+  ScmDocLinePage,
+  ScmDocSuiteComponents,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
   LineAuxiliaryQtyField,
   LineStdQtyField,
-  LineUnitField,
   lineShelfLifeFields,
   lineTaxFields,
   lineUnitNameOf,
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
-import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
@@ -46,6 +43,7 @@ const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const materialNameOf = (line: JsonMap) => textForm(mapOf(mapOf(line.materialCO).material).materialName ?? '')
 
+/** A suite's components, priced as the line is while its prices may change. */
 const SuiteComponents = observer(function SuiteComponents({
   logic,
   priceEditable,
@@ -53,72 +51,46 @@ const SuiteComponents = observer(function SuiteComponents({
   logic: PurchaseInboundLinePageLogic
   priceEditable: boolean
 }) {
-  if (logic.suiteItems.length === 0) return null
-  const heading = scmTr('SupplyChain.mobile.suite.subcomponent')
   return (
-    <section aria-label={heading}>
-      <h2>{heading}</h2>
-      {logic.suiteItems.map((component, index) => {
-        const formKey = isScmFormKey(component._formKey) ? component._formKey : undefined
+    <ScmDocSuiteComponents
+      heading={scmTr('SupplyChain.mobile.suite.subcomponent')}
+      components={logic.suiteItems}
+      tableName={PURCHASE_ORDER_TABLE}
+      editing={priceEditable}
+      titleOf={materialNameOf}
+      fieldsOf={(component, index, formKey) => {
         const changed = (field: string) => (value: unknown) => {
           const next = logic.componentChanged(index, field, value)
           if (next) formKey?.currentState?.setValue(next)
         }
-        const open = async () => {
-          try {
-            const result = await Nav.push<JsonMap>(ScmRouteNames.inoutDocPurchaseInboundMaterialDetail, {
-              isEdit: false,
-              from: 'detail',
-              material: logic.doc.state.newMaterialItem(component),
-            })
-            const back = isJsonMap(result) ? result : component
-            logic.componentReturned(index, back)
-            formKey?.currentState?.setValue(back)
-          } catch (error) {
-            void ScmLoggerUtil.e(`采购入库套件子件打开失败 ${String(error)}`)
-          }
+        return [
+          componentQtyRow(component, logic.label('purchaseQty')),
+          ...purchasePricedRows({
+            priceLabel: logic.label('materialPrice'),
+            amountLabel: logic.label('taxIncludedAmt'),
+            priceEditable: true,
+            amountEditable: true,
+            min: 0,
+            onPrice: changed('materialPrice'),
+            onAmount: changed('taxIncludedAmt'),
+          }),
+        ]
+      }}
+      onTap={async (component, index, formKey) => {
+        try {
+          const result = await Nav.push<JsonMap>(ScmRouteNames.inoutDocPurchaseInboundMaterialDetail, {
+            isEdit: false,
+            from: 'detail',
+            material: logic.doc.state.newMaterialItem(component),
+          })
+          const back = isJsonMap(result) ? result : component
+          logic.componentReturned(index, back)
+          formKey?.currentState?.setValue(back)
+        } catch (error) {
+          void ScmLoggerUtil.e(`采购入库套件子件打开失败 ${String(error)}`)
         }
-        return (
-          <ScmMaterialListItemCard
-            key={textForm(component._rowId ?? index)}
-            item={component}
-            formKey={formKey}
-            title={materialNameOf(component)}
-            hideDelete
-            tableName={PURCHASE_ORDER_TABLE}
-            onTap={() => void open()}
-            formItems={
-              <>
-                <ScmFormItemQuantity
-                  name="purchaseQty"
-                  labelText={logic.label('purchaseQty')}
-                  min={0}
-                  max={LINE_QTY_MAX}
-                  unitText={lineUnitNameOf(component.bizUnit)}
-                  disabled
-                />
-                <ScmFormItemPrice
-                  name="materialPrice"
-                  labelText={logic.label('materialPrice')}
-                  min={0}
-                  desensitizeFieldKey="material_price"
-                  disabled={!priceEditable}
-                  onChanged={changed('materialPrice')}
-                />
-                <ScmFormItemAmount
-                  name="taxIncludedAmt"
-                  labelText={logic.label('taxIncludedAmt')}
-                  min={0}
-                  desensitizeFieldKey="material_amt"
-                  disabled={!priceEditable}
-                  onChanged={changed('taxIncludedAmt')}
-                />
-              </>
-            }
-          />
-        )
-      })}
-    </section>
+      }}
+    />
   )
 })
 
@@ -153,61 +125,41 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const warehouse = mapOf(state.docData.presetWarehouseCO)
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   return (
-    <ScmMaterialDetailView
+    <ScmDocLinePage
+      logic={logic}
       item={{ ...line }}
       tableName={PURCHASE_ORDER_TABLE}
-      detailFormKey={formKey}
-      bizUnit={logic.bizUnit}
-      warehouseId={isJsonMap(line.warehouseCO) ? textForm(line.warehouseCO.id ?? '') : undefined}
-      readonly={!edit}
-      onChanged={(values) => logic.formReported(values)}
-      onBack={() => Nav.pop()}
-      onCancel={() => Nav.pop()}
-      onOk={() => {
-        const problem = logic.okProblem()
-        if (problem) ScmToast.show(scmTr(`SupplyChain.${problem.key}`, problem.params))
-        else Nav.pop(logic.confirmedLine())
-      }}
+      formKey={formKey}
+      warehouseId={lineWarehouseId(line)}
+      problemText={(problem) => scmTr(`SupplyChain.${problem.key}`, problem.params)}
       footer={<SuiteComponents logic={logic} priceEditable={priceEdit} />}
       formItems={[
-        <ScmFormItemQuantity
-          key="qty"
-          name="purchaseQty"
-          labelText={label('purchaseQty')}
-          unitText={lineUnitNameOf(logic.bizUnit)}
-          min={0}
-          max={LINE_QTY_MAX}
-          decimals={isSuite ? 0 : undefined}
-          disabled={!edit}
-          onChanged={changed('purchaseQty')}
-        />,
-        notSuite(
-          'unit',
-          <LineUnitField
-            labelText={scmTr('SupplyChain.purchase.purchaseUnitName')}
-            options={logic.unitOptions}
-            disabled={!edit}
-            onChanged={changed('bizUnit')}
-          />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'quantity',
+              name: 'purchaseQty',
+              label: label('purchaseQty'),
+              editable: true,
+              unitText: lineUnitNameOf(logic.bizUnit),
+              min: 0,
+              max: LINE_QTY_MAX,
+              decimals: isSuite ? 0 : undefined,
+              onChanged: changed('purchaseQty'),
+            },
+            lineUnitRow(logic, scmTr('SupplyChain.purchase.purchaseUnitName'), true, changed('bizUnit')),
+            ...purchasePricedRows({
+              priceLabel: label('materialPrice'),
+              amountLabel: label('taxIncludedAmt'),
+              suite: isSuite,
+              priceEditable: !logic.priceLocked && !logic.isGift,
+              amountEditable: !logic.priceLocked && !logic.isGift && !isSuite,
+              onPrice: changed('materialPrice'),
+              onAmount: changed('taxIncludedAmt'),
+            }),
+          ],
+          edit,
         ),
-        notSuite(
-          'price',
-          <ScmFormItemPrice
-            name="materialPrice"
-            labelText={label('materialPrice')}
-            desensitizeFieldKey="material_price"
-            disabled={!priceEdit || logic.isGift}
-            onChanged={changed('materialPrice')}
-          />,
-        ),
-        <ScmFormItemAmount
-          key="amount"
-          name="taxIncludedAmt"
-          labelText={label('taxIncludedAmt')}
-          desensitizeFieldKey="material_amt"
-          disabled={!priceEdit || logic.isGift || isSuite}
-          onChanged={changed('taxIncludedAmt')}
-        />,
         <LineAuxiliaryQtyField
           key="aux"
           visible={origin.showAuxiliaryQty === true}
@@ -266,7 +218,10 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
             />
           }
         />,
-        <ScmFormItemRemark key="remark" labelText={label('remark')} disabled={!edit} />,
+        ...docLineFormItems(
+          [{ kind: 'remark', name: 'remark', label: label('remark'), editable: true }],
+          edit,
+        ),
       ]}
     />
   )

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import type { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+import { docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
+
+/** A refusal of OK on a line page: the text key and its parameters. */
+export interface ScmDocLineOkProblem {
+  readonly key: string
+  readonly params?: Record<string, string>
+}
+
+/** What the line page's frame asks of the kind's page logic, which works on a copy of the line. */
+export interface ScmDocLinePageLogic {
+  readonly isEdit: boolean
+  readonly bizUnit: unknown
+  formReported(values: JsonMap): void
+  /** Why OK may not hand the copy back yet; absent where the kind checks nothing. */
+  okProblem?(): ScmDocLineOkProblem | undefined
+  confirmedLine(): JsonMap
+}
+
+/** The id of the warehouse a line names, which the page's stock figures read. */
+export function lineWarehouseId(line: JsonMap): string | undefined {
+  const warehouse = line.warehouseCO
+  return isJsonMap(warehouse) && warehouse.id !== undefined && warehouse.id !== null
+    ? textForm(warehouse.id)
+    : undefined
+}
+
+/**
+ * One document line in full, over the page logic's copy: the kind's rows, its suite's components beneath,
+ * each change reported to the logic; OK hands the copy back unless the logic refuses it (told as a
+ * toast), Cancel and back hand nothing.
+ */
+export const ScmDocLinePage = observer(function ScmDocLinePage(props: {
+  logic: ScmDocLinePageLogic
+  /** The line as the form shows it. */
+  item: JsonMap
+  tableName: string
+  formKey: ScmFormKey
+  warehouseId: string | undefined
+  selectedMode?: ScmMaterialSelectedMode
+  problemText?: (problem: ScmDocLineOkProblem) => string
+  footer?: ReactNode
+  formItems: ReactNode
+}) {
+  const { logic } = props
+  const leave = () => Nav.pop()
+  return (
+    <ScmMaterialDetailView
+      item={props.item}
+      selectedMode={props.selectedMode}
+      tableName={props.tableName}
+      detailFormKey={props.formKey}
+      bizUnit={logic.bizUnit}
+      warehouseId={props.warehouseId}
+      readonly={!logic.isEdit}
+      onChanged={(values) => logic.formReported(values)}
+      onBack={leave}
+      onCancel={leave}
+      onOk={() => {
+        const problem = logic.okProblem?.()
+        if (problem) ScmToast.show(props.problemText?.(problem) ?? problem.key)
+        else Nav.pop(logic.confirmedLine())
+      }}
+      footer={props.footer}
+      formItems={props.formItems}
+    />
+  )
+})
+
+/** A suite component's card form, kept on the component under "_formKey". */
+export const componentFormKey = (component: JsonMap) =>
+  isScmFormKey(component._formKey) ? component._formKey : undefined
+
+/**
+ * A suite's components under its line, each a card of the kind's rows for it (a row changes while the
+ * document is edited and the row is editable); a tap on a card opens the component's own page.
+ */
+export const ScmDocSuiteComponents = observer(function ScmDocSuiteComponents(props: {
+  heading: string
+  components: readonly JsonMap[]
+  tableName: string
+  editing: boolean
+  /** No delete icon either way; read-only also makes the whole card the tap target. */
+  readonly?: boolean
+  titleOf: (component: JsonMap) => string
+  fieldsOf: (component: JsonMap, index: number, formKey: ScmFormKey | undefined) => ScmDocLineField[]
+  onTap: (component: JsonMap, index: number, formKey: ScmFormKey | undefined) => void
+}) {
+  if (props.components.length === 0) return null
+  return (
+    <section aria-label={props.heading}>
+      <h2>{props.heading}</h2>
+      {props.components.map((component, index) => {
+        const formKey = componentFormKey(component)
+        return (
+          <ScmMaterialListItemCard
+            key={textForm(component._rowId ?? index)}
+            item={component}
+            formKey={formKey}
+            title={props.titleOf(component)}
+            hideDelete
+            readonly={props.readonly}
+            tableName={props.tableName}
+            onTap={() => props.onTap(component, index, formKey)}
+            formItems={docLineFormItems(props.fieldsOf(component, index, formKey), props.editing)}
+          />
+        )
+      })}
+    </section>
+  )
+})
