@@ -1,0 +1,1 @@
+export * from 'preact/compat/client'; export { default } from 'preact/compat/client'
