@@ -1,1 +1,4 @@
+require('react')
+
 module.exports = require('preact/compat/client')
+0 && (module.exports = { createRoot, hydrateRoot })

@@ -1,1 +1,6 @@
-export * from 'preact/compat'; export { default } from 'preact/compat'
+import compat from 'preact/compat'
+import { use } from './react19.mjs'
+
+export * from 'preact/compat'
+export { use }
+export default { ...compat, use }
