@@ -6,12 +6,50 @@ import { useContext } from 'preact/compat'
 // handles that way); preact keeps it on the vnode unless the component is a forwardRef.
 const previousVNode = options.vnode
 options.vnode = (vnode) => {
-  const type = vnode.type
-  if (typeof type === 'function' && vnode.ref != null && !type.prototype?.render) {
-    vnode.props.ref = vnode.ref
-    vnode.ref = null
-  }
   if (previousVNode) previousVNode(vnode)
+  const type = vnode.type
+  if (typeof type === 'function') {
+    if (vnode.ref != null && !type.prototype?.render) {
+      vnode.props.ref = vnode.ref
+      vnode.ref = null
+    }
+  } else if (type === 'input' || type === 'textarea') {
+    holdControlledValue(vnode.props)
+  }
+}
+
+// React puts a controlled field's value back after every keystroke the component did not take (a length
+// limit, a refused character): the field shows what was rendered. Preact only writes the value when it renders
+// again, and a refused keystroke renders nothing. So after the handler the rendered value goes back in; a
+// render that takes the keystroke writes it again, and then the caret returns to where the user left it.
+function holdControlledValue(props) {
+  const own = props.oninput
+  if (typeof own !== 'function' || props.value == null || !CONTROLLED_TYPE(props.type)) return
+  const rendered = String(props.value)
+  props.oninput = function (event) {
+    const result = own.call(this, event)
+    const field = event.currentTarget
+    if (field && !event.isComposing && field.value !== rendered) {
+      field[TYPED] = { value: field.value, start: field.selectionStart, end: field.selectionEnd }
+      field.value = rendered
+    }
+    return result
+  }
+}
+
+const CONTROLLED_TYPE = (type) => type == null || !/^(checkbox|radio|file)$/i.test(type)
+const TYPED = '__keystrokeHeldBack'
+
+const previousDiffed = options.diffed
+options.diffed = (vnode) => {
+  if (previousDiffed) previousDiffed(vnode)
+  const field = vnode.__e // the vnode's DOM node, under preact's mangled name
+  const typed = field?.[TYPED]
+  if (typed === undefined || (vnode.type !== 'input' && vnode.type !== 'textarea')) return
+  field[TYPED] = undefined
+  if (field.value === typed.value && typed.start != null && field.ownerDocument.activeElement === field) {
+    field.setSelectionRange(typed.start, typed.end)
+  }
 }
 
 /** React 19's `use`: a context's value, or a promise's result (suspending until it settles). */
