@@ -18,6 +18,17 @@ options.vnode = (vnode) => {
   }
 }
 
+// React focuses an element rendered with `autoFocus` when it is first put on screen, before the layout
+// effects around it run (a sheet that keeps the focus inside it sees the field already holding it); the
+// browser itself honours the attribute only once per page.
+const focusOnMount = []
+const focused = new WeakSet()
+const previousCommit = options.__c // preact's mangled name of its commit hook, where layout effects run
+options.__c = (root, queue) => {
+  for (const element of focusOnMount.splice(0)) if (element.isConnected) element.focus()
+  if (previousCommit) previousCommit(root, queue)
+}
+
 // React puts a controlled field's value back after every keystroke the component did not take (a length
 // limit, a refused character): the field shows what was rendered. Preact only writes the value when it renders
 // again, and a refused keystroke renders nothing. So after the handler the rendered value goes back in; a
@@ -44,6 +55,10 @@ const previousDiffed = options.diffed
 options.diffed = (vnode) => {
   if (previousDiffed) previousDiffed(vnode)
   const field = vnode.__e // the vnode's DOM node, under preact's mangled name
+  if (typeof vnode.type === 'string' && vnode.props.autoFocus && field && !focused.has(field)) {
+    focused.add(field)
+    focusOnMount.push(field)
+  }
   const typed = field?.[TYPED]
   if (typed === undefined || (vnode.type !== 'input' && vnode.type !== 'textarea')) return
   field[TYPED] = undefined
