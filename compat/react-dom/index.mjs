@@ -1,3 +1,4 @@
 import 'react'
 
-export * from 'preact/compat'; export { default } from 'preact/compat'
+export * from 'preact/compat'
+export { default } from 'preact/compat'

@@ -69,6 +69,7 @@ options.diffed = (vnode) => {
 
 /** React 19's `use`: a context's value, or a promise's result (suspending until it settles). */
 export function use(usable) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: like React's own `use`, a context read may be conditional
   if (usable == null || typeof usable.then !== 'function') return useContext(usable)
   const promise = usable
   if (promise.status === 'fulfilled') return promise.value
