@@ -1,5 +1,5 @@
 const compat = require('preact/compat')
-const { use } = require('./react19.js')
+const { use, useId } = require('./react19.js')
 
 /**
  * React 19's `act` (the testing library takes it from here). Like React, an async callback is followed by
@@ -22,7 +22,7 @@ function act(callback) {
     .then(() => result)
 }
 
-module.exports = Object.assign({}, compat, { use, act })
+module.exports = Object.assign({}, compat, { use, useId, act })
 module.exports.default = module.exports
 // the names, for Node's ESM importers of this CommonJS module (read statically, never run)
 0 &&

@@ -1,6 +1,6 @@
 import compat from 'preact/compat'
-import { use } from './react19.mjs'
+import { use, useId } from './react19.mjs'
 
 export * from 'preact/compat'
-export { use }
-export default { ...compat, use }
+export { use, useId }
+export default { ...compat, use, useId }

@@ -1,6 +1,6 @@
 // What React 19 does that preact/compat 10 does not (the CommonJS twin of react19.mjs).
 const { options } = require('preact')
-const { useContext } = require('preact/compat')
+const { useContext, useState } = require('preact/compat')
 
 // React 19 hands a function component its `ref` as a prop; preact keeps it on the vnode unless the
 // component is a forwardRef.
@@ -67,6 +67,17 @@ options.diffed = (vnode) => {
   }
 }
 
+let lastId = 0
+
+/**
+ * React's `useId`: an id unique in the document. Preact counts per render root, and every sheet and popup
+ * is a root of its own, so a label's id would repeat and a field would be named by another root's label.
+ */
+function useId() {
+  const [id] = useState(() => `P${++lastId}`)
+  return id
+}
+
 /** React 19's `use`: a context's value, or a promise's result (suspending until it settles). */
 function use(usable) {
   // biome-ignore lint/correctness/useHookAtTopLevel: like React's own `use`, a context read may be conditional
@@ -91,3 +102,4 @@ function use(usable) {
 }
 
 exports.use = use
+exports.useId = useId

@@ -1,6 +1,6 @@
 // What React 19 does that preact/compat 10 does not; loaded by the "react" shim before anything renders.
 import { options } from 'preact'
-import { useContext } from 'preact/compat'
+import { useContext, useState } from 'preact/compat'
 
 // React 19 hands a function component its `ref` as a prop (the app's forms, tables and search bars take their
 // handles that way); preact keeps it on the vnode unless the component is a forwardRef.
@@ -65,6 +65,17 @@ options.diffed = (vnode) => {
   if (field.value === typed.value && typed.start != null && field.ownerDocument.activeElement === field) {
     field.setSelectionRange(typed.start, typed.end)
   }
+}
+
+let lastId = 0
+
+/**
+ * React's `useId`: an id unique in the document. Preact counts per render root, and every sheet and popup
+ * is a root of its own, so a label's id would repeat and a field would be named by another root's label.
+ */
+export function useId() {
+  const [id] = useState(() => `P${++lastId}`)
+  return id
 }
 
 /** React 19's `use`: a context's value, or a promise's result (suspending until it settles). */
