@@ -4,6 +4,7 @@ import type { AppSession } from './harness'
 import { AcceptListScreen, enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { inventorySummaryReport } from './pages/scm_inventory_report_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { QuestionDialog } from './pages/scm_purchase_order_copy_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -29,6 +30,10 @@ function cutTexts(page: Page, within = 'body'): Promise<string[]> {
       range.selectNodeContents(node)
       const drawn = range.getBoundingClientRect()
       const label = `"${text.slice(0, 40)}"`
+      // a label drawn past the edge of its button (a second line below a pill) is cut too
+      const button = parent.closest('button')?.getBoundingClientRect()
+      if (button && (drawn.bottom > button.bottom + 1 || drawn.right > button.right + 1))
+        cut.push(`cut ${label}`)
       for (
         let box: HTMLElement | null = parent, depth = 0;
         box && box !== document.body;
@@ -114,6 +119,14 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     const cut = await cutTexts(app.page)
     if (cut.length > 0) await app.screenshot(`scm-text-fit-${name.replace(/\W+/g, '-')}`)
     expect(cut).toEqual([])
+  })
+
+  it("the pending receipts question's buttons hold their labels", async () => {
+    await app.open('/scm/purchase_doc_create_supplier_set_page')
+    const question = new QuestionDialog(app.page, 'Goods are waiting to be received')
+    await question.button('Receive goods').waitFor(READY)
+    expect(await cutTexts(app.page, '[role="dialog"]')).toEqual([])
+    await question.button('Ignore').click()
   })
 
   // a list is titled by the documents it holds, as its menu entry names them; a document by its kind
