@@ -113,7 +113,9 @@ async function phoneBeside(app: AppSession, phone: string): Promise<AppSession> 
 
 // A shop manager's day through the screens alone: an order to the supplier, its delivery received short,
 // a loss, a transfer, a return, the payment and the day's sales, each figure read where the screens show it.
-describe("a shop manager's day", () => {
+// The steps build on one another: a step tried again would act on what its first try left, so none is
+// retried, and each has the time a loaded machine needs.
+describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
   let app: AppSession
   /** What the day has made so far, as the screens named it. */
   const day = {
@@ -581,7 +583,7 @@ describe("a shop manager's day", () => {
     expect(await prepaid()).toEqual(before)
     await app.screenshot('day-23-prepaid-account')
     expectNoPageErrors(app)
-  }, 120_000)
+  })
 
   it("stocks out the day's sales: its stock-out is in the movements, its day reopens after a reload", async () => {
     const page = app.page
