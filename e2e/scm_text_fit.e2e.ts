@@ -5,6 +5,7 @@ import { AcceptListScreen, enterScmWorkbenchAsCentre } from './pages/scm_accept_
 import { inventorySummaryReport } from './pages/scm_inventory_report_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { QuestionDialog } from './pages/scm_purchase_order_copy_pages'
+import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -127,6 +128,22 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     await question.button('Receive goods').waitFor(READY)
     expect(await cutTexts(app.page, '[role="dialog"]')).toEqual([])
     await question.button('Ignore').click()
+  })
+
+  it('leaving a new order asks with a sentence saying what is lost', async () => {
+    const page = app.page
+    const detail = new PurchaseOrderDetailScreen(page)
+    await app.open('/scm/biz_widget_gallery')
+    await page.getByRole('button', { name: 'New order from template rows' }).click(READY)
+    await detail.card('Breakfast set').waitFor(READY)
+    await detail.back.click()
+    const sheet = page.getByTestId('scm-action-sheet')
+    await sheet.getByText('Leave? Unsaved changes will be lost', { exact: true }).waitFor(READY)
+    expect(await sheet.getByRole('button').allTextContents()).toEqual(
+      expect.arrayContaining(['Save draft', 'Leave']),
+    )
+    await sheet.getByRole('button', { name: 'Leave', exact: true }).click()
+    await detail.root.waitFor({ state: 'detached' })
   })
 
   // a list is titled by the documents it holds, as its menu entry names them; a document by its kind
