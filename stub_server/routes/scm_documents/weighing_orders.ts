@@ -49,7 +49,13 @@ function orderLineOf(line: Row, all: Row[], received: boolean): Row {
     materialAmt: amount,
     exclTaxAmt: round(amount / (1 + rate), 2),
     taxAmt: round(amount - amount / (1 + rate), 2),
-    taxArray: [],
+    // the taxes in the price the receipt line carries, as an order line names them
+    taxArray: rows(line.priceTaxRateTaxCOList).map((tax) => ({
+      id: tax.taxId,
+      taxName: tax.taxName,
+      taxValue: tax.taxValue,
+      taxType: tax.taxType,
+    })),
     warehouseId: line.receiveWarehouseId,
     warehouseName: line.receiveWarehouseName,
     deliveredQty: qty,

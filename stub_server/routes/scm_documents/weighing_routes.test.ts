@@ -606,3 +606,15 @@ describe('the orders the station receives on', () => {
     )
   })
 })
+
+describe('the lines of the orders the station receives on', () => {
+  it('name the taxes in their price, as the receipt lines do', async () => {
+    const [receipt] = await listed()
+    const [line] = (await findOne(String(receipt.id))).itemWapCOList as Row[]
+    const order = (await post(`${PO_PATHS.detail}${String(line.originalDocId)}`)).data as Row
+    const [first] = order.items as Row[]
+    expect((first.taxArray as Row[]).map((tax) => [tax.id, tax.taxValue, tax.taxType])).toEqual(
+      (line.priceTaxRateTaxCOList as Row[]).map((tax) => [tax.taxId, tax.taxValue, 1]),
+    )
+  })
+})
