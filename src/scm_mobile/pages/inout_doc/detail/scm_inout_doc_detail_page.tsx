@@ -24,6 +24,7 @@ import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/s
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import {
+  auxiliaryQtyRow,
   docLineCardColumns,
   docLineFormItems,
   type ScmDocLineField,
@@ -290,15 +291,7 @@ function lineFigures(
       onChanged: changed?.('bizCostPrice'),
     },
     { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: 'cost_amt' },
-    {
-      kind: 'quantity',
-      name: 'auxiliaryQty',
-      label: label('auxiliaryQty'),
-      editable: true,
-      visible: line.showAuxiliaryQty === true,
-      min: 0,
-      unitText: textForm(line.auxiliaryUnitName ?? ''),
-    },
+    auxiliaryQtyRow(line, label('auxiliaryQty')),
   ]
 }
 

@@ -1,5 +1,5 @@
 import { cloneElement, type ReactElement } from 'react'
-import type { JsonMap } from '@/platform/json_scalars'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -48,6 +48,27 @@ export interface ScmDocLineField {
   /** A date's earliest choice. */
   readonly firstDate?: Date
   readonly onChanged?: (value: unknown) => void
+}
+
+/**
+ * The quantity in the material's second unit, for a material that keeps one (`showAuxiliaryQty` of the
+ * line, or the line as it opened); a card shows it as a figure, a sheet or line page edits it.
+ */
+export function auxiliaryQtyRow(
+  line: JsonMap,
+  label: string,
+  onChanged?: (value: unknown) => void,
+): ScmDocLineField {
+  return {
+    kind: 'quantity',
+    name: 'auxiliaryQty',
+    label,
+    editable: true,
+    visible: line.showAuxiliaryQty === true,
+    min: 0,
+    unitText: textForm(line.auxiliaryUnitName ?? ''),
+    onChanged,
+  }
 }
 
 function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {

@@ -9,7 +9,10 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
@@ -92,15 +95,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
               options: units,
               onChanged: changed('bizUnit'),
             },
-            {
-              kind: 'quantity',
-              name: 'auxiliaryQty',
-              label: label('auxiliaryQty'),
-              editable: true,
-              visible: line.showAuxiliaryQty === true,
-              min: 0,
-              unitText: textForm(line.auxiliaryUnitName ?? ''),
-            },
+            auxiliaryQtyRow(line, label('auxiliaryQty')),
           ],
           isEdit,
         ),

@@ -6,6 +6,7 @@ import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_li
 import { ScmFormItemDepartmentSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
+  auxiliaryQtyRow,
   docLineCardColumns,
   docLineFormItems,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
@@ -35,13 +36,7 @@ function materialColumns(logic: LossDetailLogic, line: JsonMap) {
   const stdUnit = lossUnitName(line, 'stdUnit')
   return docLineCardColumns([
     { kind: 'quantity', name: 'lossQty', label: label('lossQty'), unitText: lossUnitName(line, 'bizUnit') },
-    {
-      kind: 'quantity',
-      name: 'auxiliaryQty',
-      label: label('auxiliaryQty'),
-      visible: line.showAuxiliaryQty === true,
-      unitText: nameOf(line, 'auxiliaryUnitName'),
-    },
+    auxiliaryQtyRow(line, label('auxiliaryQty')),
     { kind: 'dict', name: 'reasonCO', label: label('lossReason') },
     { kind: 'quantity', name: 'stdQty', label: label('stdQty'), unitText: stdUnit },
     { kind: 'price', name: 'stdCostPrice', label: label('stdCostPrice'), maskKey: COST_PRICE_FIELD },
@@ -72,15 +67,7 @@ function materialSheetItems(logic: LossDetailLogic, line: JsonMap, sheetKey: Scm
         unitText: lossUnitName(line, 'bizUnit'),
         onChanged: (value) => logic.sheetQtyChanged(line, value, sheetKey),
       },
-      {
-        kind: 'quantity',
-        name: 'auxiliaryQty',
-        label: label('auxiliaryQty'),
-        editable: true,
-        visible: line.showAuxiliaryQty === true,
-        min: 0,
-        unitText: nameOf(line, 'auxiliaryUnitName'),
-      },
+      auxiliaryQtyRow(line, label('auxiliaryQty')),
       {
         kind: 'dict',
         name: 'reasonCO',

@@ -5,7 +5,10 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
@@ -88,15 +91,7 @@ const LinePage = observer(function LinePage({
             options: session.unitOptions,
             onChanged: changed('bizUnit'),
           },
-          {
-            kind: 'quantity',
-            name: 'auxiliaryQty',
-            label: label('auxiliaryQty'),
-            editable: true,
-            visible: current.showAuxiliaryQty === true,
-            min: 0,
-            unitText: textForm(current.auxiliaryUnitName ?? ''),
-          },
+          auxiliaryQtyRow(current, label('auxiliaryQty')),
           {
             kind: 'dict',
             name: 'reasonCO',

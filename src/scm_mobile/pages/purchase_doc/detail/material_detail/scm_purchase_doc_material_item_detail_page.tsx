@@ -20,7 +20,10 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
@@ -220,20 +223,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           disabled={disabled}
           beforeChange={lineWarehouseCheck(line, state.items, formKey)}
         />,
-        ...docLineFormItems(
-          [
-            {
-              kind: 'quantity',
-              name: 'auxiliaryQty',
-              label: label('purchaseAuxiliaryQty'),
-              editable: true,
-              visible: line.showAuxiliaryQty === true,
-              min: 0,
-              unitText: textForm(line.auxiliaryUnitName ?? ''),
-            },
-          ],
-          logic.isEdit,
-        ),
+        ...docLineFormItems([auxiliaryQtyRow(line, label('purchaseAuxiliaryQty'))], logic.isEdit),
         ...lineTaxFields({
           isSuite,
           unitTaxShown,

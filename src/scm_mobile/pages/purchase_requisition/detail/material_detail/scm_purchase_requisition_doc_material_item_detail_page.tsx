@@ -28,7 +28,10 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
@@ -234,15 +237,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
               placeholder: pleaseSelect(),
               firstDate: startOfToday(),
             },
-            {
-              kind: 'quantity',
-              name: 'auxiliaryQty',
-              label: label('purchaseAuxiliaryQty'),
-              editable: true,
-              visible: logic.originValues.showAuxiliaryQty === true,
-              min: 0,
-              unitText: textForm(logic.originValues.auxiliaryUnitName ?? ''),
-            },
+            auxiliaryQtyRow(logic.originValues, label('purchaseAuxiliaryQty')),
           ],
           logic.isEdit,
         ),

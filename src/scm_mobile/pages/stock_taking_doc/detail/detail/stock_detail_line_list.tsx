@@ -9,6 +9,7 @@ import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
+  auxiliaryQtyRow,
   docLineCardColumns,
   docLineFormItems,
   type ScmDocLineField,
@@ -64,13 +65,7 @@ function cardColumns(view: LineView, line: JsonMap) {
         unitText: nameOf(line, nameKey),
       }),
     ),
-    {
-      kind: 'quantity',
-      name: 'auxiliaryQty',
-      label: label('auxiliaryQty'),
-      visible: line.showAuxiliaryQty === true,
-      unitText: nameOf(line, 'auxiliaryUnitName'),
-    },
+    auxiliaryQtyRow(line, label('auxiliaryQty')),
     {
       kind: 'text',
       name: 'batchNo',
@@ -117,16 +112,7 @@ function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
             onChanged: (value) => logic.sheetCountChanged(line, qtyKey as StockCountQtyKey, value, sheetKey),
           }),
         ),
-        {
-          kind: 'quantity',
-          name: 'auxiliaryQty',
-          label: label('auxiliaryQty'),
-          editable: true,
-          visible: line.showAuxiliaryQty === true,
-          min: 0,
-          unitText: nameOf(line, 'auxiliaryUnitName'),
-          onChanged: (value) => logic.sheetAuxiliaryChanged(line, value),
-        },
+        auxiliaryQtyRow(line, label('auxiliaryQty'), (value) => logic.sheetAuxiliaryChanged(line, value)),
       ],
       isEdit,
     ),

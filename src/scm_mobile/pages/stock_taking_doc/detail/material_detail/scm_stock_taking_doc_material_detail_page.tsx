@@ -12,6 +12,7 @@ import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_fo
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
+  auxiliaryQtyRow,
   docLineFormItems,
   type ScmDocLineField,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
@@ -130,16 +131,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
                 onChanged: count(`unit${slot}Qty`),
               }),
             ),
-            {
-              kind: 'quantity',
-              name: 'auxiliaryQty',
-              label: label('auxiliaryQty'),
-              editable: true,
-              visible: line.showAuxiliaryQty === true,
-              min: 0,
-              unitText: nameOf(line, 'auxiliaryUnitName'),
-              onChanged: count('auxiliaryQty'),
-            },
+            auxiliaryQtyRow(line, label('auxiliaryQty'), count('auxiliaryQty')),
           ],
           isEdit,
         ),

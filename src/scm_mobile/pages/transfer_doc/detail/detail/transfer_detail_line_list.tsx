@@ -4,6 +4,7 @@ import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/p
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
+  auxiliaryQtyRow,
   docLineCardColumns,
   docLineFormItems,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
@@ -40,15 +41,7 @@ function sheetItems(logic: TransferDetailLogic, line: JsonMap, sheetKey: ScmForm
         unitText: unitNameOf(line),
         onChanged: (value) => logic.sheetQuantityChanged(line, value, sheetKey),
       },
-      {
-        kind: 'quantity',
-        name: 'auxiliaryQty',
-        label: label('auxiliaryQty'),
-        editable: true,
-        visible: line.showAuxiliaryQty === true,
-        min: 0,
-        unitText: textForm(line.auxiliaryUnitName ?? ''),
-      },
+      auxiliaryQtyRow(line, label('auxiliaryQty')),
       {
         kind: 'price',
         name: 'transferActualCostPrice',
@@ -69,13 +62,7 @@ function cardColumns(logic: TransferDetailLogic, line: JsonMap) {
   const label = (field: string) => logic.state.lineFieldName(field)
   return docLineCardColumns([
     { kind: 'quantity', name: 'transferQty', label: label('transferQty'), unitText: unitNameOf(line) },
-    {
-      kind: 'quantity',
-      name: 'auxiliaryQty',
-      label: label('auxiliaryQty'),
-      visible: line.showAuxiliaryQty === true,
-      unitText: textForm(line.auxiliaryUnitName ?? ''),
-    },
+    auxiliaryQtyRow(line, label('auxiliaryQty')),
     {
       kind: 'price',
       name: 'transferActualCostPrice',

@@ -6,7 +6,10 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
@@ -114,15 +117,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
             onChanged: changed('transferActualCostPrice'),
           },
           { kind: 'amount', name: 'actualCostAmt', label: label('actualCostAmt'), maskKey: COST_AMT_FIELD },
-          {
-            kind: 'quantity',
-            name: 'auxiliaryQty',
-            label: label('auxiliaryQty'),
-            editable: true,
-            visible: line.showAuxiliaryQty === true,
-            min: 0,
-            unitText: textForm(line.auxiliaryUnitName ?? ''),
-          },
+          auxiliaryQtyRow(line, label('auxiliaryQty')),
           {
             kind: 'date',
             name: 'expirationDate',
