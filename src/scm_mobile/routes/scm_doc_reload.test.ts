@@ -135,7 +135,7 @@ const KINDS: Kind[] = [
     { id: REVIEWED_ID },
     [WB, N.lossDocListPage],
     { isEdit: true },
-    'gives way',
+    'reopens',
   ],
   [
     'transfer',

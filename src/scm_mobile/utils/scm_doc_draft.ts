@@ -15,6 +15,7 @@ export const ScmDraftNames = {
 export const ScmUnsavedCopyNames = {
   purchaseDoc: 'reload_copy_purchase_doc',
   purchaseRequisitionDoc: 'reload_copy_purchase_requisition_doc',
+  lossDoc: 'reload_copy_loss_doc',
 } as const
 
 /** The receipt voucher's create types; each has its own draft. */

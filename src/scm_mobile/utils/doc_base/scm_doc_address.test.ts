@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryFileStore } from '@/platform/file_store_memory'
 import { ScmDocDraft, ScmDraftNames } from '../scm_doc_draft'
 import { ScmUserData } from '../scm_user_data'
-import { keepUnsavedDocForReload, offerUnsavedDocAfterReload, UNSAVED_COPY_DELAY_MS } from './scm_doc_address'
+import {
+  keepNewDocOverReload,
+  keepUnsavedDocForReload,
+  offerUnsavedDocAfterReload,
+  UNSAVED_COPY_DELAY_MS,
+} from './scm_doc_address'
 
 const COPY = 'reload_copy_test_doc'
 
@@ -70,5 +75,39 @@ describe('after a reload', () => {
     const ask = vi.fn(async () => true)
     await offerUnsavedDocAfterReload(COPY, ask, vi.fn())
     expect(ask).not.toHaveBeenCalled()
+  })
+})
+
+describe('a new document reopened by a reload', () => {
+  // a kind that cannot start over without its copy gives way; any other starts over and keeps a copy again
+  it.each([
+    ['copy taken', '{"lines":["water"]}', true, true, false, { lines: ['water'] }],
+    ['copy refused, starts over', '{"lines":["water"]}', false, false, false, { lines: [] }],
+    ['copy refused, gives way', '{"lines":["water"]}', false, true, true, null],
+    ['no copy, gives way', null, true, true, true, null],
+  ])('%s', async (_case, kept, answer, givesWay, gaveWay, keptAfter) => {
+    if (kept !== null) await ScmDocDraft.saveDraft(COPY, kept)
+    const doc = observable({ started: false, lines: [] as string[] })
+    const notTaken = vi.fn()
+    const stop = keepNewDocOverReload(
+      {
+        name: COPY,
+        content: () => (doc.started ? { lines: doc.lines } : undefined),
+        started: () => doc.started,
+        ask: async () => answer,
+        use: (copy) => runInAction(() => (doc.lines = (copy.lines as string[]) ?? [])),
+        notTaken: givesWay ? notTaken : undefined,
+      },
+      true,
+    )
+    // nothing is offered before the start is done
+    await settle()
+    expect(await ScmDocDraft.getDraft(COPY)).toEqual(kept === null ? null : JSON.parse(kept))
+    runInAction(() => (doc.started = true))
+    await settle()
+    await settle()
+    expect(notTaken).toHaveBeenCalledTimes(gaveWay ? 1 : 0)
+    expect(await ScmDocDraft.getDraft(COPY)).toEqual(keptAfter)
+    stop()
   })
 })

@@ -48,17 +48,21 @@ export function keepUnsavedDocForReload(name: string, content: () => unknown): (
 
 /**
  * A new document reopened by a reload: the copy kept under `name`, when there is one, offered with `ask`;
- * taken (`use`), else dropped. Nothing is asked when no copy is there.
+ * taken (`use`), else dropped. Nothing is asked when no copy is there. True when the copy was taken.
  */
 export async function offerUnsavedDocAfterReload(
   name: string,
   ask: () => Promise<boolean>,
   use: (copy: JsonMap) => Promise<unknown> | unknown,
-): Promise<void> {
+): Promise<boolean> {
   const copy = await ScmDocDraft.getDraft(name)
-  if (!isJsonMap(copy)) return
-  if (await ask()) await use(copy)
-  else await ScmDocDraft.deleteDraft(name)
+  if (!isJsonMap(copy)) return false
+  if (await ask()) {
+    await use(copy)
+    return true
+  }
+  await ScmDocDraft.deleteDraft(name)
+  return false
 }
 
 /** A new document's copy for a reload, as its kind keeps and takes it up. */
@@ -71,6 +75,11 @@ export interface UnsavedDocCopy {
   /** The offer; true to take the copy up. */
   ask: () => Promise<boolean>
   use: (copy: JsonMap) => Promise<unknown> | unknown
+  /**
+   * A reopened one with no copy taken (none kept, or refused): for a kind that cannot start over without
+   * what its first page chose, the page gives way here. Without it, the document starts over new.
+   */
+  notTaken?: () => void
 }
 
 /**
@@ -90,8 +99,11 @@ export function keepNewDocOverReload(doc: UnsavedDocCopy, reopenedNew: boolean):
         doc.started,
         () =>
           void offerUnsavedDocAfterReload(doc.name, doc.ask, doc.use)
-            .catch(() => undefined)
-            .then(keep),
+            .catch(() => false)
+            .then((taken) => {
+              if (taken || doc.notTaken === undefined) keep()
+              else if (!closed) doc.notTaken()
+            }),
       )
     : undefined
   return () => {

@@ -22,6 +22,7 @@ import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_do
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { keepLossOverReload } from '../controller/loss_reload_copy'
 import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { LOSS_MATERIAL_ITEM_OBJECT } from '../state/scm_loss_doc_state'
 import { LossDetailLineList } from './loss_detail_line_list'
@@ -162,10 +163,12 @@ export default function ScmLossDocDetailPage() {
 
 /**
  * The document's controller: the one its header page filled (edited at once), else one for the list's row
- * (whose "id" loads it, viewed), released with this page then.
+ * (whose "id" loads it, viewed), released with this page then. A new loss keeps a copy of itself for a
+ * reload, and one that a reload reopened offers that copy back.
  */
-export function binding(args: RouteArgs): (() => void) | undefined {
+export function binding(args: RouteArgs): () => void {
   let created = false
+  let stopCopy: (() => void) | undefined
   const create = () => {
     created = !Get.isRegistered(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
     const doc = ScmLossDocController.findOrCreateInstance()
@@ -173,12 +176,16 @@ export function binding(args: RouteArgs): (() => void) | undefined {
     if (id !== undefined && id !== null && textForm(id) !== '') {
       doc.setDocId(textForm(id))
       void doc.openSavedDoc()
-    } else doc.setEditStatus(true)
+      return
+    }
+    doc.setEditStatus(true)
+    stopCopy = keepLossOverReload(doc, created)
   }
   // opened by a link or a reload, the load reads the module's context, so it waits for it
   const stop = afterScmContext(create)
   return () => {
     stop()
+    stopCopy?.()
     if (created) ScmLossDocController.discardInstance()
   }
 }

@@ -185,12 +185,15 @@ export class LossSave {
     return this.operations.remove(ScmApiUrls.lossDocDel)
   }
 
-  /** A stored draft back into the document: its header, then its lines valued anew; the draft is dropped. */
-  useDraft(draft: unknown): void {
+  /**
+   * A stored draft (or the copy a reload finds, under `name`) back into the document: its header, then its
+   * lines valued anew; it is dropped.
+   */
+  useDraft(draft: unknown, name: string = ScmDraftNames.lossDoc): void {
     const map = isJsonMap(draft) ? draft : {}
     this.host.updateDocData(lossDraftHeader(isJsonMap(map.docData) ? map.docData : {}))
     const lines = Array.isArray(map.items) ? map.items.filter(isJsonMap) : null
     if (lines) void this.host.addToDocItems(true, lines)
-    void ScmDocDraft.deleteDraft(ScmDraftNames.lossDoc)
+    void ScmDocDraft.deleteDraft(name)
   }
 }
