@@ -122,6 +122,15 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     expect(cut).toEqual([])
   })
 
+  it("a return's line card wraps its warehouse and reason between words", async () => {
+    await app.open('/scm/return_list')
+    const list = app.page.getByTestId('return-list-page')
+    await list.getByTestId('scm-doc-card').first().getByRole('button').first().click(READY)
+    const order = app.page.getByTestId('purchase-return-order-page')
+    await order.getByTestId('scm-doc-card').or(order.locator('[class*="half"]')).first().waitFor(READY)
+    expect(await cutTexts(app.page, '[data-testid="purchase-return-order-page"]')).toEqual([])
+  })
+
   it("the pending receipts question's buttons hold their labels", async () => {
     await app.open('/scm/purchase_doc_create_supplier_set_page')
     const question = new QuestionDialog(app.page, 'Goods are waiting to be received')
