@@ -120,8 +120,8 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
   /** What the day has made so far, as the screens named it. */
   const day = {
     orderNo: '',
-    orderId: '',
     receiptNo: '',
+    /** The water in the main store room, in pieces, as the screens last showed it. */
     waterStock: Number.NaN,
     lossNo: '',
     transferNo: '',
@@ -196,7 +196,8 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     await saved.waitFor({ state: 'detached' })
     await detail.docNo.waitFor(WAIT)
     day.orderNo = String(await detail.docNo.textContent()).trim()
-    day.orderId = new URL(page.url()).searchParams.get('id') ?? ''
+    // the page's address reopens the saved order
+    expect(new URL(page.url()).searchParams.get('id')).toMatch(/^\d+$/)
     expect(day.orderNo).toMatch(/^PO-\d{4}$/)
     await page.reload()
     await detail.docNo.filter({ hasText: day.orderNo }).waitFor(WAIT)
