@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors } from './harness'
+import { LossDetailScreen, LossHeaderScreen } from './pages/scm_loss_doc_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
@@ -206,6 +207,52 @@ describe('a reloaded document page', () => {
     await expect.poll(() => detail.cards.allTextContents(), { timeout: 20_000 }).toEqual(lines)
     await detail.unfold.click()
     expect(await detail.field('presetWarehouseCO').textContent()).toBe(warehouse)
+    expectNoPageErrors(app)
+  }, 120_000)
+
+  it('offers a new loss back after a reload: its line with its quantity and reason return', async () => {
+    const page = app.page
+    const header = new LossHeaderScreen(page)
+    await app.open('/scm/loss_doc_base_info?lossType=1')
+    await header.action('Select materials').waitFor({ timeout: 30_000 })
+    await header.choose('warehouseCO', 'Main store room')
+    await header.choose('lossBizType', 'Daily loss')
+    await header.action('Select materials').click()
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.list
+      .getByRole('button', { name: 'Bok choy', exact: true })
+      .first()
+      .click({ timeout: 30_000 })
+    const line = page.getByTestId('scm-material-detail')
+    const field = (name: string) => line.locator(`[data-scm-form-field="${name}"]`).first()
+    const qty = field('lossQty').getByRole('textbox')
+    await qty.fill('2', { timeout: 20_000 })
+    await qty.blur()
+    await field('reasonCO').getByRole('button').first().click()
+    const sheet = new ScmSelectorSheet(page)
+    await sheet.option('Spilled').click()
+    if (await sheet.ok.isVisible()) await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await line.getByRole('button', { name: 'OK', exact: true }).click()
+    await line.waitFor({ state: 'detached' })
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK', exact: true }).click()
+    const detail = new LossDetailScreen(page)
+    await detail.card('Bok choy').waitFor({ timeout: 20_000 })
+    const card = String(await detail.card('Bok choy').textContent())
+    expect(card).toContain('Spilled')
+    const summary = await detail.summary.textContent()
+    // the copy is written once the edits settle
+    await page.waitForTimeout(1000)
+
+    await page.reload()
+    const offer = page.getByRole('dialog', { name: /unsubmitted/ })
+    await offer.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30_000 })
+    await offer.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Bok choy').textContent(), { timeout: 20_000 }).toBe(card)
+    await expect.poll(() => detail.summary.textContent()).toBe(summary)
+    expect(await detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
     expectNoPageErrors(app)
   }, 120_000)
 })
