@@ -172,7 +172,7 @@ const KINDS: Kind[] = [
     { id: REVIEWED_ID, docNo: 'PD-0001', docStatus: 2 },
     [WB, N.stockListPage],
     { isEdit: true },
-    'gives way',
+    'reopens',
   ],
   // a new voucher of a create type offers that type's draft itself
   [

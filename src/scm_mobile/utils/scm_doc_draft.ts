@@ -16,6 +16,7 @@ export const ScmUnsavedCopyNames = {
   purchaseDoc: 'reload_copy_purchase_doc',
   purchaseRequisitionDoc: 'reload_copy_purchase_requisition_doc',
   lossDoc: 'reload_copy_loss_doc',
+  stockingDoc: 'reload_copy_stocking_doc',
 } as const
 
 /** The receipt voucher's create types; each has its own draft. */

@@ -318,12 +318,15 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     return stockMaterialIdOf(line)
   }
 
-  /** Restores a draft: its header as a whole, its lines after the current ones; the stored draft is deleted. */
-  useDraft(draft: unknown): void {
+  /**
+   * Restores a draft (or the copy a reload finds, under `name`): its header as a whole, its lines after the
+   * current ones; the stored one is deleted.
+   */
+  useDraft(draft: unknown, name: string = ScmDraftNames.stockingDoc): void {
     const record = isJsonMap(draft) ? draft : {}
     this.updateDocData({ ...(isJsonMap(record.docData) ? record.docData : {}) })
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap))
-    void ScmDocDraft.deleteDraft(ScmDraftNames.stockingDoc)
+    void ScmDocDraft.deleteDraft(name)
   }
 
   /** The create page's warehouses; not awaited. */

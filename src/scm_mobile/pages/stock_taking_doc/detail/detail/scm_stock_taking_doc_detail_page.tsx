@@ -16,6 +16,7 @@ import {
   SCM_STOCK_DETAIL_CONTROLLER_TAG,
   ScmStockDetailController,
 } from '../controller/scm_stock_detail_controller'
+import { keepStockCountOverReload } from '../controller/stock_reload_copy'
 import styles from './scm_stock_taking_doc_detail_page.module.css'
 import { StockDetailHeaderForm } from './stock_detail_header_form'
 import { StockDetailLineList } from './stock_detail_line_list'
@@ -101,20 +102,24 @@ export default function ScmStockTakingDocDetailPage() {
 
 /**
  * The count's controller: the one the start registered, else one for the list's row (whose "id" loads it),
- * released with this page then.
+ * released with this page then. An unsaved count (a draft taken up) keeps a copy of itself for a reload,
+ * and one that a reload reopened offers that copy back.
  */
-export function binding(args: RouteArgs): (() => void) | undefined {
+export function binding(args: RouteArgs): () => void {
   let created = false
+  let stopCopy: (() => void) | undefined
   const create = () => {
     created = !Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
-    ScmStockDetailController.findOrCreateInstance({ ...args })
+    const doc = ScmStockDetailController.findOrCreateInstance({ ...args })
     // the line labels come with the count list: the list's own controller, else one for the count pages
     ScmStockTakingDocController.findOrCreateInstance()
+    if (textForm(args.id ?? '') === '') stopCopy = keepStockCountOverReload(doc, created)
   }
   // opened by a link or a reload, the load reads the module's context, so it waits for it
   const stop = afterScmContext(create)
   return () => {
     stop()
+    stopCopy?.()
     if (created) ScmStockDetailController.discardInstance()
   }
 }
