@@ -393,4 +393,16 @@ describe('the header and the draft', () => {
     expect(other.state.items[1]._formKey).toBeInstanceOf(ScmFormKey)
     expect(deleted).toHaveBeenCalledWith('draft_key_stocking_doc')
   })
+
+  it("drops the copy a reload found under its own name once taken, the user's draft left", async () => {
+    const deleted = vi.spyOn(ScmDocDraft, 'deleteDraft').mockResolvedValue(true)
+    const controller = await opened({}, fakeUi().ui)
+    controller.useDraft(
+      { docData: { remark: 'reloaded' }, items: [savedLine('M1')] },
+      'reload_copy_stocking_doc',
+    )
+    expect(controller.state.docData.remark).toBe('reloaded')
+    expect(controller.state.items.map((line) => line.id)).toEqual(['LM1'])
+    expect(deleted.mock.calls).toEqual([['reload_copy_stocking_doc']])
+  })
 })
