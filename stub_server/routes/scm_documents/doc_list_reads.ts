@@ -320,9 +320,9 @@ export const DOC_LISTS: readonly DocList[] = [
         'currentDocStatus',
       ),
     ],
-    read: async (send, tab) => {
+    read: async (send, tab, orgId) => {
       const body = { startTime: 0, endTime: farAhead(), pageSize: ALL, ...tab }
-      const page = await data(post(send, RETURN_GOODS_PATHS.list, body))
+      const page = await data(post(send, RETURN_GOODS_PATHS.list, body, orgId))
       return { rows: page.list, counts: page.expand, total: page.page.total }
     },
     detail: (send, row) => post(send, `${RETURN_GOODS_PATHS.detail}${String(row.id)}`, {}),

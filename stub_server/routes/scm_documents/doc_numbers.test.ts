@@ -240,3 +240,24 @@ describe('the transfers the transfer receipts name', () => {
     }
   })
 })
+
+// the supplier keeps no returns of its own: each it lists is a return a shop of the chain keeps
+describe('the returns the supplier lists', () => {
+  it("are each in its shop's return list, found by its number, and open under it", async () => {
+    const returns = DOC_LISTS.find((list) => list.list === 'the return list') as DocList
+    const supplied = listed.get("the supplier's return list") ?? []
+    expect(new Set(supplied.map((row) => row.orgId)).size).toBeGreaterThan(1)
+    for (const entry of supplied) {
+      const [shop, docNo] = [String(entry.orgId), String(entry.docNo)]
+      const search = returns.search?.(docNo) ?? {}
+      const { rows } = await returns.read(world.send, { ...returns.tabs[0][1], ...search }, shop)
+      expect([shop, rows.map((row) => row.docNo)]).toEqual([shop, [docNo]])
+      const opened = await returns.detail(world.send, rows[0], shop)
+      expect([opened.code, returns.number?.(opened.data), opened.data.supplierId]).toEqual([
+        '000',
+        docNo,
+        entry.supplierId,
+      ])
+    }
+  })
+})

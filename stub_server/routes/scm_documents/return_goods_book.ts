@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { scmOrgs } from '../scm_widget_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
 import { inoutDocBookOf, inoutDocHeaders, inoutDocReplyOf } from './inout_doc_book'
@@ -18,6 +19,9 @@ import {
   supplierQuotesOf,
 } from './return_goods_seed'
 import { batchOf, takeBack } from './stock_posting'
+import { orderOf, supplierOrdersOf } from './supplier_purchase_order_book'
+import { SPO_SEEDED } from './supplier_purchase_order_seed'
+import { seededSupplierReturns, shopReturnOf } from './supplier_return_order_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -59,6 +63,23 @@ export interface ReturnGoodsBook {
 
 const books = new WeakMap<DemoData, ReturnGoodsBook>()
 
+/**
+ * The returns the chain's other shops sent back to the supplier of the supplier's pages, each of part of
+ * one of its orders from a shop of the chain (the customers its picker offers), and the return of the
+ * order the book's shop received short; all in the shops' return book.
+ */
+function supplierCaseReturns(data: DemoData, now: number, ownShop: string): Row[] {
+  const shops = new Set(scmOrgs(data).map((org) => `${org.orgId}|${org.orgName}`))
+  const plain = supplierOrdersOf(data).filter(
+    (order) =>
+      text(order.bizType) === '1' &&
+      Array.isArray(order.items) &&
+      text(order.orgName) !== ownShop &&
+      shops.has(`${text(order.orgId)}|${text(order.orgName)}`),
+  )
+  return seededSupplierReturns(now, plain, orderOf(data, SPO_SEEDED.receivedShort)).map(shopReturnOf)
+}
+
 export function returnGoodsBookOf(data: DemoData): ReturnGoodsBook {
   let book = books.get(data)
   if (!book) {
@@ -67,7 +88,12 @@ export function returnGoodsBookOf(data: DemoData): ReturnGoodsBook {
     book = {
       records: new Map(seededStockInRecords(now, orgName).map((row) => [text(row.id), row])),
       stockIns: () => storeStockIns(data, orgName),
-      returns: new Map(seededReturns(now, orgName).map((row) => [text(row.id), row])),
+      returns: new Map(
+        [...seededReturns(now, orgName), ...supplierCaseReturns(data, now, orgName)].map((row) => [
+          text(row.id),
+          row,
+        ]),
+      ),
       byRequestId: new Map(),
       orgName,
       orgId: firstShopOrgId(data),
@@ -439,12 +465,15 @@ function returnMatches(doc: Row, body: Row): boolean {
 const countOf = (list: Row[], status: string) => list.filter((doc) => text(doc.docStatus) === status).length
 
 /**
- * One page of the returns of the list's body (flat "pageNo", "pageSize", "lastDataId"), headers only.
+ * One page of the returns of the list's body (flat "pageNo", "pageSize", "lastDataId"), headers only,
+ * of the shop asking (the book's own shop unless another shop of the chain asks).
  * "expand" holds the count and amount of the query and, across the statuses of the query without its
  * tab, the count of each status tab.
  */
-export function returnPage(book: ReturnGoodsBook, body: Row): Row {
-  const all = [...book.returns.values()].filter((doc) => returnMatches(doc, body))
+export function returnPage(book: ReturnGoodsBook, body: Row, shopName = book.orgName): Row {
+  const all = [...book.returns.values()].filter(
+    (doc) => text(doc.orgName) === shopName && returnMatches(doc, body),
+  )
   const tab = text(body.currentDocStatus)
   const found = sorted(
     all.filter((doc) => tab === '' || text(doc.docStatus) === tab),

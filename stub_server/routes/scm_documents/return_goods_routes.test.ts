@@ -248,22 +248,22 @@ describe('purchase returns', () => {
 
   it('pages the list by number or last row, with the counts of every status tab across the query', async () => {
     const first = await list()
-    // 10 of the 12 returns are of the last seven days: 3 awaiting review, 2 awaiting processing, 1 rejected,
-    // 3 processed and 1 processed with loss
+    // 11 of the shop's 13 returns are of the last seven days: 3 awaiting review, 3 awaiting processing (one
+    // the supplier's TH0499 of an order received short), 1 rejected, 3 processed and 1 processed with loss
     expect(first.expand).toEqual({
-      currentTotalCount: 10,
+      currentTotalCount: 11,
       currentTotalAmt: expect.any(Number),
-      totalCount: 10,
+      totalCount: 11,
       todoAuditCount: 3,
-      todoProcessingCount: 2,
+      todoProcessingCount: 3,
       rejectedCount: 1,
       processedCount: 3,
       processedAndLossCount: 1,
     })
     expect(Number(first.expand.currentTotalAmt)).toBeLessThan(0)
-    expect(first.list.map((row) => row.docNo).slice(0, 3)).toEqual(['TH0012', 'TH0011', 'TH0010'])
+    expect(first.list.map((row) => row.docNo).slice(0, 4)).toEqual(['TH0499', 'TH0012', 'TH0011', 'TH0010'])
     expect(first.list[0].purchaseReturnDetailCO).toBeUndefined()
-    expect(first.list[0]).toMatchObject({
+    expect(first.list[1]).toMatchObject({
       docStatus: '1',
       supplierName: RG_PARTNERS.greenValley.name,
       returnReason: 'Quality issue',
@@ -271,7 +271,7 @@ describe('purchase returns', () => {
 
     const tab = await list({ currentDocStatus: RG_STATUS.processed })
     expect(tab.list.every((row) => row.docStatus === RG_STATUS.processed)).toBe(true)
-    expect(tab.expand).toMatchObject({ currentTotalCount: 3, totalCount: 10, todoAuditCount: 3 })
+    expect(tab.expand).toMatchObject({ currentTotalCount: 3, totalCount: 11, todoAuditCount: 3 })
 
     const byDate = await list({ pageSize: 4, orderItems: [{ column: 'doc_date', asc: true }] })
     const second = await list({
@@ -282,7 +282,7 @@ describe('purchase returns', () => {
     })
     const third = await list({ pageNo: 3, pageSize: 4, orderItems: [{ column: 'doc_date', asc: true }] })
     const dates = [...byDate.list, ...second.list, ...third.list].map((row) => Number(row.docDate))
-    expect(dates).toHaveLength(10)
+    expect(dates).toHaveLength(11)
     expect(dates).toEqual([...dates].sort((a, b) => a - b))
   })
 
@@ -292,8 +292,8 @@ describe('purchase returns', () => {
       ['a number', { searchType: '3', searchValue: 'th001' }, 3],
       ["a supplier's name", { searchType: '1', searchValue: 'harbour' }, 1],
       ["a material's name", { searchType: '2', searchValue: 'lettuce' }, 1],
-      ['every date', { startTime: undefined, endTime: undefined }, 12],
-      ['one supplier', { supplierIds: ['S1'] }, 4],
+      ['every date', { startTime: undefined, endTime: undefined }, 13],
+      ['one supplier', { supplierIds: ['S1'] }, 5],
       ['one centre', { distributionOrgIds: ['1'] }, 2],
       ['the cold room', { warehouseIds: ['W2'] }, 1],
       ['two reasons', { reasonId: ['RR1', 'RR3'] }, 6],
@@ -303,7 +303,7 @@ describe('purchase returns', () => {
       [
         'reviewed in the week',
         { auditStartTime: Number(sevenDays().docDateStart), auditEndTime: now + 86_400_000 },
-        7,
+        8,
       ],
     ]
     for (const [name, extra, expected] of cases) expect(await count(extra), name).toBe(expected)
