@@ -122,6 +122,18 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     expect(cut).toEqual([])
   })
 
+  it('the return list’s status tabs fade at the edge they scroll past, not cut mid-word', async () => {
+    await app.open('/scm/return_list')
+    const list = app.page.getByTestId('return-list-page')
+    await list.getByTestId('scm-doc-card').first().waitFor(READY)
+    const bar = list.getByRole('tablist').last()
+    const mask = () => bar.evaluate((node) => getComputedStyle(node).maskImage || 'none')
+    await expect.poll(mask).not.toBe('none')
+    await bar.evaluate((node) => node.scrollTo({ left: node.scrollWidth }))
+    // at its end only the start fades, where tabs were scrolled past
+    await expect.poll(mask).toMatch(/^linear-gradient\(to left/)
+  })
+
   it("a return's line card wraps its warehouse and reason between words", async () => {
     await app.open('/scm/return_list')
     const list = app.page.getByTestId('return-list-page')
