@@ -194,6 +194,16 @@ const KINDS: Kind[] = [
     null,
     null,
   ],
+  // the saved one is opened by its "orderId"; a new one comes from the stock-in records chosen
+  [
+    'purchase return',
+    N.purchaseReturnOrder,
+    N.returnList,
+    { orderId: REVIEWED_ID },
+    [WB],
+    {},
+    'reopens',
+  ],
   ['goods receipt', N.receiptDocDetailPage, N.recepitDocListPage, { id: REVIEWED_ID }, [WB], null, null],
   [
     'transfer receipt',
@@ -268,7 +278,7 @@ describe('a reload of each document kind, through the route table', () => {
       ])
       expect({ stack, notice }).toEqual({ stack: ['/', ...under, detail], notice: undefined })
       // the id exact, never turned into a number; nothing that opens it as a new one or another kind
-      expect(textForm(read.id)).toBe(String(REVIEWED_ID))
+      expect(textForm(read.orderId ?? read.id)).toBe(String(REVIEWED_ID))
       expect(read.isEdit).toBeUndefined()
       expect(read.createType).toEqual(args.createType)
       if (detail === N.transferDocDetailPage)
@@ -293,7 +303,7 @@ describe('a reload of each document kind, through the route table', () => {
         return
       }
       expect({ stack, notice }).toEqual({ stack: ['/', ...under, detail], notice: undefined })
-      expect(read.id).toBeUndefined()
+      expect(read.id ?? read.orderId).toBeUndefined()
       expect(read.createType).toEqual(unsavedArgs?.createType)
     },
   )

@@ -17,6 +17,7 @@ export const ScmUnsavedCopyNames = {
   purchaseRequisitionDoc: 'reload_copy_purchase_requisition_doc',
   lossDoc: 'reload_copy_loss_doc',
   stockingDoc: 'reload_copy_stocking_doc',
+  returnDoc: 'reload_copy_return_doc',
 } as const
 
 /** The receipt voucher's create types; each has its own draft. */
