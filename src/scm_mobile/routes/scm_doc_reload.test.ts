@@ -195,15 +195,7 @@ const KINDS: Kind[] = [
     null,
   ],
   // the saved one is opened by its "orderId"; a new one comes from the stock-in records chosen
-  [
-    'purchase return',
-    N.purchaseReturnOrder,
-    N.returnList,
-    { orderId: REVIEWED_ID },
-    [WB],
-    {},
-    'reopens',
-  ],
+  ['purchase return', N.purchaseReturnOrder, N.returnList, { orderId: REVIEWED_ID }, [WB], {}, 'reopens'],
   ['goods receipt', N.receiptDocDetailPage, N.recepitDocListPage, { id: REVIEWED_ID }, [WB], null, null],
   [
     'transfer receipt',
