@@ -1,16 +1,12 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
-import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { JsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmQuantity } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmCheckbox, type ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmListView, type ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import { OrderingBusy, OrderingHead } from '../ordering_head'
 import styles from './intelligent_ordering_frame.module.css'
 import { orderingRowTexts, tickSummary } from './intelligent_ordering_material_rules'
 
@@ -85,20 +81,6 @@ const SelectAll = observer(function SelectAll({
   )
 })
 
-const Busy = observer(function Busy({ controller }: { controller: OrderingRowsController }) {
-  if (!controller.state.loading) return null
-  return (
-    <div
-      className={styles.busy}
-      role="status"
-      aria-busy="true"
-      aria-label={scmTr('SupplyChain.ai.forecast.tips')}
-    >
-      <SpinLoading color={MorvColors.onAccent} />
-    </div>
-  )
-})
-
 /**
  * The intelligent-ordering frame the suggested materials and the predicted dishes share: the header with
  * the AI mark and the back button, the title, the rows on a translucent card, the select-all row, the
@@ -124,19 +106,7 @@ export const IntelligentOrderingFrame = observer(function IntelligentOrderingFra
   const rows = controller.state.dataList
   return (
     <div className={styles.page} data-testid={testId}>
-      <header className={styles.header}>
-        <span className={styles.logo} aria-hidden="true">
-          AI
-        </span>
-        <KitIconButton
-          className={styles.back}
-          label={scmTr('SupplyChain.common.back')}
-          onTap={() => Nav.pop()}
-        >
-          <ChevronLeftIcon />
-        </KitIconButton>
-      </header>
-      <h1 className={styles.title}>{title}</h1>
+      <OrderingHead title={title} />
       <main className={styles.card}>
         <ScmListView
           items={rows}
@@ -153,7 +123,7 @@ export const IntelligentOrderingFrame = observer(function IntelligentOrderingFra
       </main>
       <SelectAll controller={controller} link={link} />
       <ScmBottomBar spacing={8}>{buttons}</ScmBottomBar>
-      <Busy controller={controller} />
+      <OrderingBusy loading={controller.state.loading} />
     </div>
   )
 })
