@@ -9,6 +9,8 @@ import {
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
+import { CheckedMaterialListScreen, returnLinesOf } from './pages/scm_return_goods_lines_pages'
+import { ReturnOrderScreen } from './pages/scm_return_order_pages'
 import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -253,6 +255,34 @@ describe('a reloaded document page', () => {
     await expect.poll(() => detail.card('Bok choy').textContent(), { timeout: 20_000 }).toBe(card)
     await expect.poll(() => detail.summary.textContent()).toBe(summary)
     expect(await detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
+    expectNoPageErrors(app)
+  }, 120_000)
+
+  it('offers a new purchase return back after a reload: its lines and reason return, still being completed', async () => {
+    const page = app.page
+    await app.open('/scm/return_goods')
+    await returnLinesOf(page, ['RK-0502'])
+    const list = new CheckedMaterialListScreen(page)
+    await list.card('RK-0502', 'Minced pork').first().waitFor({ timeout: 30_000 })
+    await list.ok.click()
+    const order = new ReturnOrderScreen(page)
+    await order.card('Minced pork', 'MP-2501').waitFor({ timeout: 30_000 })
+    await order.field('reasonCo').getByRole('button').first().click()
+    const sheet = new ScmSelectorSheet(page)
+    await sheet.option('Over-delivered').click({ timeout: 20_000 })
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    const cards = await order.cards.allTextContents()
+    const buttons = await order.buttonNames()
+    await page.waitForTimeout(1000)
+
+    await page.reload()
+    const offer = page.getByRole('dialog', { name: /unsubmitted/ })
+    await offer.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30_000 })
+    await offer.waitFor({ state: 'detached' })
+    await expect.poll(() => order.cards.allTextContents(), { timeout: 20_000 }).toEqual(cards)
+    expect(await order.field('reasonCo').textContent()).toContain('Over-delivered')
+    expect(await order.buttonNames()).toEqual(buttons)
     expectNoPageErrors(app)
   }, 120_000)
 })
