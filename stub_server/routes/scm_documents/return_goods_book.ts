@@ -3,11 +3,13 @@ import { scmOrgs } from '../scm_widget_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
 import { inoutDocBookOf, inoutDocHeaders, inoutDocReplyOf } from './inout_doc_book'
+import { receivedReceiptStockIns } from './inout_doc_derived'
 import { INOUT_STATUS, INOUT_TYPE } from './inout_doc_seed'
 import {
   centreQuotesOf,
   purchaseHistoryOf,
   RG_BIZ_TYPE,
+  RG_IN_BIZ_TYPE,
   RG_STATUS,
   returnFigures,
   returnMaterialCO,
@@ -27,6 +29,8 @@ type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
+/** A receipt's "supplyOrgType" when a centre delivers it. */
+const RECEIPT_FROM_CENTRE = '5'
 const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
 const contains = (value: unknown, part: unknown) =>
   text(value).toLowerCase().includes(text(part).toLowerCase())
@@ -87,7 +91,7 @@ export function returnGoodsBookOf(data: DemoData): ReturnGoodsBook {
     const orgName = data.shops[0]?.name ?? ''
     book = {
       records: new Map(seededStockInRecords(now, orgName).map((row) => [text(row.id), row])),
-      stockIns: () => storeStockIns(data, orgName),
+      stockIns: () => [...storeStockIns(data, orgName), ...receiptStockIns(data, orgName)],
       returns: new Map(
         [...seededReturns(now, orgName), ...supplierCaseReturns(data, now, orgName)].map((row) => [
           text(row.id),
@@ -196,6 +200,41 @@ function storeStockIns(data: DemoData, orgName: string): Row[] {
         },
       ]
     })
+}
+
+/**
+ * The stock-ins of the goods receipts the shop received in the app, as records of the receipt's
+ * supplier (or centre); the in/out list holds them under the same ids and numbers.
+ */
+function receiptStockIns(data: DemoData, orgName: string): Row[] {
+  return receivedReceiptStockIns(data, firstShopOrgId(data)).map(({ record, receipt }) => {
+    const fromCentre = text(receipt.supplyOrgType) === RECEIPT_FROM_CENTRE
+    const items = rows(record.inoutItemCOs).map((line) => recordLineOf(line, record.docDate))
+    return {
+      id: record.id,
+      docNo: record.docNo,
+      docDate: record.docDate,
+      createTime: record.createTime,
+      supplierId: text(receipt.supplyOrgId),
+      supplierName: text(receipt.supplyOrgName),
+      externalSupplierId: null,
+      externalSupplierName: null,
+      orgName,
+      bizType: fromCentre ? RG_BIZ_TYPE.centre : RG_BIZ_TYPE.supplier,
+      docBizType: fromCentre ? RG_IN_BIZ_TYPE.delivery : RG_IN_BIZ_TYPE.purchase,
+      inWarehouseId: record.warehouseId,
+      inWarehouseName: record.warehouseName,
+      sourceDocNos: record.sourceDocNos,
+      originalDocNos: '',
+      remark: '',
+      createBy: record.createBy,
+      approveBy: record.docBy,
+      materialTypeCount: new Set(items.map((item) => text(item.materialId))).size,
+      materialCount: items.reduce((sum, item) => sum + Number(item.bizQty), 0),
+      totalAmt: record.totalAmt,
+      items,
+    }
+  })
 }
 
 /** Every record a return may go back from: the return's own and the stock-in store's reviewed ones. */

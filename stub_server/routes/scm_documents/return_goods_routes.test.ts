@@ -8,7 +8,10 @@ import { bizStaffRoutes } from '../biz_staff_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { inoutDocBookOf, inoutDocHeaders } from './inout_doc_book'
+import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
 import { INOUT_STATUS, INOUT_TYPE } from './inout_doc_seed'
+import { RECEIPT_PATHS } from './receipt_routes'
+import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 import { RG_REFUSALS } from './return_goods_book'
 import {
   RETURN_GOODS_PATHS as PATHS,
@@ -202,6 +205,92 @@ describe('stock-in records of returns', () => {
       RG_REFUSALS.unknownRecord.code,
     )
   })
+})
+
+describe('the stock-in of a goods receipt received in the app', () => {
+  /** Receives a waiting receipt in full through its road and answers it as received. */
+  async function receive(id: bigint): Promise<Row> {
+    const findOne = async () =>
+      parseJson(
+        (
+          await app.inject({
+            method: 'GET',
+            url: `${RECEIPT_PATHS.findOne}${id}`,
+            headers: { 'access-token': owner },
+          })
+        ).body,
+      ) as AnyReply
+    const waiting = (await findOne()).data as Row
+    const entries = (waiting.itemWapCOList as Row[]).map((line) => ({
+      id: line.id,
+      receiveBizQty: line.deliveryBizQty,
+      warehouseId: line.receiveWarehouseId,
+    }))
+    expect(
+      await post(RECEIPT_PATHS.receiving, { id: String(id), isEnd: 1, itemWapCmdList: entries }),
+    ).toMatchObject({ code: '000' })
+    return (await findOne()).data as Row
+  }
+
+  it.each([
+    ['a supplier', RECEIPT_SEEDED_IDS.direct, 1],
+    ['a centre', RECEIPT_SEEDED_IDS.unified, 2],
+  ])(
+    'from %s is offered by the return entry with its lines and what they still allow',
+    async (_from, id, bizType) => {
+      const before = (await data(PATHS.records, recordsBody({ pageSize: 100 }))) as Row
+      const received = await receive(id)
+      const docNo = String(received.inventoryInNo)
+      expect(docNo).not.toBe('')
+
+      const page = (await data(PATHS.records, recordsBody({ pageSize: 100 }))) as Row
+      expect((page.page as Row).total).toBe(Number((before.page as Row).total) + 1)
+      const offered = (page.list as Row[]).filter((row) => row.docNo === docNo)
+      expect(offered).toMatchObject([
+        {
+          supplierId: received.supplyOrgId,
+          supplierName: received.supplyOrgName,
+          bizType,
+          sourceDocNos: received.docNo,
+        },
+      ])
+      // partners filter it by the receipt's supplier
+      const partner =
+        bizType === 1
+          ? { supplierIds: [received.supplyOrgId] }
+          : { distributionOrgIds: [received.supplyOrgId] }
+      expect(
+        ((await data(PATHS.records, recordsBody({ pageSize: 100, ...partner }))) as Row).list as Row[],
+      ).toContainEqual(expect.objectContaining({ docNo }))
+
+      // the in/out list holds the same record under the same id
+      const record = (await data(PATHS.record, { docNo })) as Row
+      const inout = (await data(INOUT_LIST_PATHS.queryPage, {
+        searchType: '1',
+        docNo,
+        docDateArray: [0, now + 86_400_000],
+        page: { pageSize: 10 },
+      })) as Row
+      expect((inout.list as Row[]).map((row) => String(row.id))).toEqual([String(record.id)])
+      const stocked = (received.itemWapCOList as Row[]).filter((line) => Number(line.materialType) !== 2)
+      const items = record.items as Row[]
+      expect(items.map((line) => [line.materialId, line.remainStdQty])).toEqual(
+        items.map((line) => [line.materialId, line.stdQty]),
+      )
+      expect(new Set(items.map((line) => line.materialId))).toEqual(
+        new Set(stocked.map((line) => line.materialId)),
+      )
+      expect(items.every((line) => Number(line.stdQty) > 0)).toBe(true)
+
+      // a return of one of its lines takes from what that line still allows
+      const [first] = items
+      const line = await stockInLine(record.id as bigint, first.id as bigint, 1)
+      const partnerOf = { returnOrgId: received.supplyOrgId, returnOrgName: received.supplyOrgName, bizType }
+      expect(await post(PATHS.save, saveBody([line], partnerOf))).toMatchObject({ code: '000' })
+      const after = (await data(PATHS.record, { id: String(record.id) })) as Row
+      expect((after.items as Row[])[0]).toMatchObject({ remainStdQty: Number(first.stdQty) - 1 })
+    },
+  )
 })
 
 describe('planned replies of the return roads', () => {
