@@ -4,10 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import {
-  type ReportSetup,
-  ScmReportTableController,
-} from '@/scm_mobile/pages/report/common/scm_report_table_controller'
+import { type ReportSetup, ScmReportTableController } from '@/scm_mobile/pages/report/report_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { supplierPurchaseOrderText } from '../../purchase_order/i18n/supplier_purchase_order_texts'

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { reportFilterKit, ScmReportFilterForm } from '@/scm_mobile/pages/report/common/scm_report_filter_form'
-import { ScmReportSearchPage } from '@/scm_mobile/pages/report/common/scm_report_search_page'
+import {
+  reportFilterKit,
+  ScmReportFilterForm,
+  ScmReportSearchPage,
+} from '@/scm_mobile/pages/report/report_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { DC_TAB, SHOP_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
 import {
