@@ -502,7 +502,7 @@ export class Navigator {
   private stateAt(index: number): NavHistoryState {
     const state: NavHistoryState = { navKey: this.stack[index].key, navPos: this.rootPos + index }
     const page = this.pageAtOrBelow(index)
-    if (page?.def?.keepArgsOutOfUrl && Object.values(page.args).some((value) => value !== undefined)) {
+    if (page?.def?.keepArgsOutOfUrl && hasArgs(page.args)) {
       const kept = page.def.keepArgsInHistory ? cloneable(page.args) : undefined
       if (kept) state.navArgs = kept
       else state.navArgsLost = true
@@ -516,8 +516,8 @@ export class Navigator {
   private openerOf(page: PageEntry): string | undefined {
     const index = this.stack.indexOf(page)
     const below = index > 0 ? this.pageAtOrBelow(index - 1) : undefined
-    if (!below || below.def?.keepArgsOutOfUrl) return undefined
-    return routeUrl(below.name, below.args)
+    if (!below || (below.def?.keepArgsOutOfUrl && hasArgs(below.args))) return undefined
+    return routeUrl(below.name, below.def?.keepArgsOutOfUrl ? {} : below.args)
   }
 
   private pageAtOrBelow(index: number): PageEntry | undefined {
@@ -551,4 +551,9 @@ function cloneable(args: RouteArgs): RouteArgs | undefined {
   } catch {
     return undefined
   }
+}
+
+/** A page kept out of its address still reopens from it when it was given nothing. */
+function hasArgs(args: RouteArgs): boolean {
+  return Object.values(args).some((value) => value !== undefined)
 }

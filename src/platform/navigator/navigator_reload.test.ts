@@ -142,12 +142,15 @@ describe('a reload puts back the page the user came from', () => {
     expect(pages(nav)).toEqual(['/', '/home'])
   })
 
-  it('leaves out an opener whose arguments stayed out of the address: home is beneath', async () => {
+  it.each<[string, RouteArgs, string[]]>([
+    ['with arguments, left out: home is beneath', { list: [1] }, ['/', '/home', '/doc']],
+    ['opened with none, put back', {}, ['/', '/home', '/records', '/doc']],
+  ])('an opener kept out of the address %s', async (_case, args, stack) => {
     const { nav } = await reloadAfter([
-      ['/records', { list: [1] }],
+      ['/records', args],
       ['/doc', { id: '9' }],
     ])
-    expect(pages(nav)).toEqual(['/', '/home', '/doc'])
+    expect(pages(nav)).toEqual(stack)
   })
 
   it('puts the home beneath a page opened by a link (an entry without state)', async () => {

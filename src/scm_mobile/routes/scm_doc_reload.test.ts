@@ -184,19 +184,35 @@ const KINDS: Kind[] = [
     { createType: '1' },
     'reopens',
   ],
-  // lists whose arguments stay out of the address are not put back beneath
+  // a list whose arguments stay out of the address goes back beneath when it was opened with none
   [
     'return order',
     N.returnGoodsDetail,
     N.returnList,
     { id: REVIEWED_ID, docNo: 'TH-0001' },
-    [WB],
+    [WB, N.returnList],
     null,
     null,
   ],
   // the saved one is opened by its "orderId"; a new one comes from the stock-in records chosen
-  ['purchase return', N.purchaseReturnOrder, N.returnList, { orderId: REVIEWED_ID }, [WB], {}, 'reopens'],
-  ['goods receipt', N.receiptDocDetailPage, N.recepitDocListPage, { id: REVIEWED_ID }, [WB], null, null],
+  [
+    'purchase return',
+    N.purchaseReturnOrder,
+    N.returnList,
+    { orderId: REVIEWED_ID },
+    [WB, N.returnList],
+    {},
+    'reopens',
+  ],
+  [
+    'goods receipt',
+    N.receiptDocDetailPage,
+    N.recepitDocListPage,
+    { id: REVIEWED_ID },
+    [WB, N.recepitDocListPage],
+    null,
+    null,
+  ],
   [
     'transfer receipt',
     N.transferReceiptDocDetailPage,
