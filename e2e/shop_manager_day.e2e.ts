@@ -310,7 +310,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     await app.screenshot('day-09-receipt-short')
     await question.getByRole('button', { name: 'Close the receipt', exact: true }).click()
     await receipt.root.waitFor({ state: 'detached', ...WAIT })
-    // the page was reloaded, so nothing lies under it any more: the list opened anew
+    // the receiving list, opened anew, shows it received
     await workbenchTile('Receiving')
     await list.cards.filter({ hasText: day.receiptNo }).filter({ hasText: 'Received' }).waitFor(WAIT)
 
