@@ -42,6 +42,10 @@ export interface ReportPagesState {
   /** Bumped by Reset: the advance search form starts again from the filter. */
   formVersion: number
   table: ScmTableHandle | null
+  /** Set once the report's object and options are had (or failed): the pages draw from then on. */
+  isInitialized: boolean
+  /** The report's object, names and options; a failure is logged. */
+  init(): Promise<void>
 }
 
 /**
@@ -74,6 +78,15 @@ export abstract class ScmReportTableController<
 
   onClose(): void {
     this.loads.cancel()
+  }
+
+  /** The report's start: its object and options, the pages drawn, then page 1. */
+  protected async start(): Promise<void> {
+    await this.state.init()
+    runInAction(() => {
+      this.state.isInitialized = true
+    })
+    await this.queryFirstPage()
   }
 
   /** The request body built from the filter, asking `pageNo`. */
