@@ -26,7 +26,7 @@ export function acceptListWalk(): WalkScreen[] {
       paths: [ACCEPT_ORDER_PATHS.list],
       prepare: centreStored,
       reach: (walk) => walk.app.open(LIST),
-      ready: (walk) => list(walk).order('PA1001'),
+      ready: (walk) => list(walk).order('PO-4001'),
       failed: refresh,
       unauthorised: 'signOut',
       retry: (walk) => refresh(walk).click(),
@@ -41,7 +41,7 @@ export function acceptListWalk(): WalkScreen[] {
       prepare: async (walk) => {
         await centreStored(walk)
         await walk.app.open(LIST)
-        await list(walk).order('PA1001').waitFor({ timeout: 20_000 })
+        await list(walk).order('PO-4001').waitFor({ timeout: 20_000 })
         await list(walk).advanceSearch.click()
         await new AcceptSearchScreen(walk.page).field('supplier_ids').waitFor({ timeout: 20_000 })
       },

@@ -52,7 +52,7 @@ describe('an order under acceptance on its detail page', () => {
 
   it('a box line adjusted on its card and the suite on its page, then the order taken with both', async () => {
     await openOrder(PA_SEEDED_IDS.takeable, 'Mineral water')
-    await detail.docNo('PA0001').waitFor()
+    await detail.docNo('PO-3001').waitFor()
     expect(await detail.root.textContent()).toMatch(/To take/)
     expect(await detail.actions()).toEqual(['Clear recheck', 'Reject', 'Take order'])
     const summary = await detail.summary.textContent()

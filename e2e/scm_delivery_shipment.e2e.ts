@@ -193,7 +193,7 @@ describe('the delivery panel ships as centre staff use it', () => {
     const checks = await app.requestCount(DELIVERY_PANEL_PATHS.progress)
     // another screen opened and read: by then a check left running would have come
     await workbench.tile('Order acceptance').click()
-    await new AcceptListScreen(app.page).order('PA1001').waitFor(WAIT)
+    await new AcceptListScreen(app.page).order('PO-4001').waitFor(WAIT)
     await idle()
     expect(await app.page.getByRole('dialog').count()).toBe(0)
     expect(await progressBox().count()).toBe(0)

@@ -11,8 +11,11 @@ import { currentPath, startSignedIn } from './shell_test_kit'
 const LIST = '/scm/return_list'
 const ORDER = '/scm/purchase_return_order'
 const LIST_QUERY = '/sc/order/api/wap/purchase/return/findPage'
-/** The returns of the last seven days, the newest number first (two older ones are left out). */
-const WEEK = Array.from({ length: 10 }, (_, i) => `TH${String(12 - i).padStart(4, '0')}`)
+/**
+ * The first page of the returns of the last seven days, the newest number first (two older ones are
+ * left out): the supplier's TH0499 of an order received short, then the shop's own.
+ */
+const WEEK = ['TH0499', ...Array.from({ length: 9 }, (_, i) => `TH${String(12 - i).padStart(4, '0')}`)]
 
 describe('purchase returns found in their list', () => {
   let app: AppSession
@@ -33,9 +36,9 @@ describe('purchase returns found in their list', () => {
     await expect
       .poll(() => list.root.getByRole('tab').allTextContents())
       .toEqual([
-        'All10',
+        'All11',
         'Awaiting review3',
-        'Awaiting processing2',
+        'Awaiting processing3',
         'Rejected1',
         'Processed3',
         'Processed with loss1',
@@ -47,7 +50,7 @@ describe('purchase returns found in their list', () => {
         `^TH0012Awaiting review${RG_PARTNERS.greenValley.name}\\d{4}/\\d{2}/\\d{2}Quality issue.*-.*6\\.20`,
       ),
     )
-    await expect.poll(() => list.totals.textContent()).toMatch(/^Documents:10.*-/)
+    await expect.poll(() => list.totals.textContent()).toMatch(/^Documents:11.*-/)
     expect(await list.newReturn.isVisible()).toBe(true)
     await app.screenshot('scm-return-list')
     await expectAccessible(app, 'purchase return list')
@@ -58,7 +61,7 @@ describe('purchase returns found in their list', () => {
     await list.tab('Rejected1').click()
     await expect.poll(() => list.docNos()).toEqual(['TH0008'])
 
-    await list.tab('All10').click()
+    await list.tab('All11').click()
     await list.search.fill('TH001')
     await expect.poll(() => list.docNos()).toEqual(['TH0012', 'TH0011', 'TH0010'])
     // another field searches the text typed again: the supplier's name holds no number
@@ -75,7 +78,7 @@ describe('purchase returns found in their list', () => {
     await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 2))).toEqual(['TH0003', 'TH0004'])
     await list.sort.click()
     await list.sortOption('Document No, Z to A').click()
-    await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 2))).toEqual(['TH0012', 'TH0011'])
+    await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 2))).toEqual(['TH0499', 'TH0012'])
     expectNoPageErrors(app)
   })
 

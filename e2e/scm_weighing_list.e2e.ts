@@ -101,7 +101,7 @@ describe('the weighing station’s receipt list', () => {
     // a number of one type; the type alone asks nothing, the search icon does
     await list.searchNumber('Receipt no.', ' WR-0003 ')
     await expect.poll(() => list.orderNumbers()).toEqual(['WR-0003'])
-    await list.searchNumber('Purchase no.', 'PO-W003')
+    await list.searchNumber('Purchase no.', 'PO-0203')
     await expect.poll(() => list.orderNumbers()).toEqual(['WR-0003'])
     await list.searchNumber('Purchase no.', 'WR-0003')
     await list.empty.waitFor()

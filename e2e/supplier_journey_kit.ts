@@ -1,4 +1,4 @@
-import { startOfDay, subDays } from 'date-fns'
+import { endOfDay, startOfDay, subDays } from 'date-fns'
 import type { Page } from 'playwright-core'
 import { createDemoData, SUPPLIER_CORPORATION } from '../stub_server/demo_data'
 import { supplierOrdersOf } from '../stub_server/routes/scm_documents/supplier_purchase_order_book'
@@ -55,6 +55,7 @@ type Row = Record<string, unknown>
 const SUPPLIER_ORDERS = supplierOrdersOf(createDemoData())
 /** The list's window when it opens: the seven days ending today. */
 const weekStart = () => startOfDay(subDays(new Date(), 6)).getTime()
+const weekEnd = () => endOfDay(new Date()).getTime()
 
 /**
  * The supplier's orders of a business seeded as the stand-in's (the chain's orders with the supplier)
@@ -65,6 +66,7 @@ export function supplierOrders(status?: string, receipt?: string): Row[] {
   return SUPPLIER_ORDERS.filter(
     (order) =>
       Number(order.docDate) >= weekStart() &&
+      Number(order.docDate) <= weekEnd() &&
       (status === undefined || String(order.supplierDeliveryStatus) === status) &&
       (receipt === undefined || String(order.receiveStatus) === receipt),
   )

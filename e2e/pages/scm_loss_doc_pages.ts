@@ -41,3 +41,14 @@ export class LossDetailScreen extends ScmDocDetailScreen {
       .filter({ hasText: name })
   }
 }
+
+/** From the loss list, a new material loss of `warehouse` and `lossType`, its header filled, at its picker. */
+export async function startMaterialLoss(page: Page, warehouse: string, lossType: string): Promise<void> {
+  await page.getByTestId('loss-doc-list-page').getByRole('button', { name: 'Add', exact: true }).click()
+  await page.getByTestId('scm-action-sheet').getByRole('button', { name: 'Material loss' }).click()
+  const header = new LossHeaderScreen(page)
+  await header.action('Select materials').waitFor({ timeout: 30_000 })
+  await header.choose('warehouseCO', warehouse)
+  await header.choose('lossBizType', lossType)
+  await header.action('Select materials').click()
+}

@@ -80,6 +80,14 @@ describe('the lenient number reader', () => {
     expect(epochMillisDate(8.64e15 + 1)).toBeUndefined()
     expect(epochMillisDate(1_945_000_000_000_000_102n)).toBeUndefined()
   })
+
+  it('keeps an integer past a real as exact text, and as no real', () => {
+    const huge = 10n ** 400n
+    expect(finiteNumberText(huge)).toBe(huge.toString())
+    expect(finiteNumber(huge)).toBeUndefined()
+    expect(finiteNumber(-huge)).toBeUndefined()
+    expect(lenientCount(huge)).toBeUndefined()
+  })
 })
 
 describe('texts made from parts', () => {

@@ -140,10 +140,14 @@ export function finiteNumberText(value: unknown): string | undefined {
   return isRealText(text) && Number.isFinite(Number(text)) ? text : undefined
 }
 
-/** A reply's number as a real, read as `finiteNumberText` reads it; missing stays undefined. */
+/**
+ * A reply's number as a real, read as `finiteNumberText` reads it; missing stays undefined, and so does
+ * an integer too large for a real (its exact text is still there for a decimal).
+ */
 export function finiteNumber(value: unknown): number | undefined {
   const text = finiteNumberText(value)
-  return text === undefined ? undefined : Number(text)
+  const real = text === undefined ? undefined : Number(text)
+  return real !== undefined && Number.isFinite(real) ? real : undefined
 }
 
 /**

@@ -45,7 +45,7 @@ export function installShellPresenters(): void {
 }
 
 const startRouteChooser = (isKnown: (name: string) => boolean) =>
-  chooseStartRoute({ signedIn: hasStoredAccessToken, isKnown })
+  chooseStartRoute({ signedIn: hasStoredAccessToken, isKnown, pagesBeneath: AppRoutes.pagesBeneath })
 
 /**
  * Starts fetching the modules of the pages the start will open (and of the consent dialog when it is

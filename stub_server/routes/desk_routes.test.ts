@@ -3,6 +3,10 @@ import { SUPPLIER_CORPORATION } from '../demo_data'
 import { createStubServer } from '../server'
 import { postJson, signInByEmail } from '../test_client'
 import { deskRoutes } from './desk_routes'
+import { scmCoreRoutes } from './scm_core_routes'
+import { scmDocumentRoutes } from './scm_documents/index'
+import { SUPPLIER_ORDER_PATHS } from './scm_documents/supplier_purchase_order_routes'
+import { SUPPLIER_RETURN_PATHS } from './scm_documents/supplier_return_order_routes'
 import { sessionRoutes } from './session_routes'
 
 type Row = Record<string, unknown>
@@ -57,5 +61,26 @@ describe('the workspace by the signed-in identity', () => {
     expect(orgs.length).toBeGreaterThan(1)
     expect(paths).toContain('native://scm/workbench')
     expect(paths.filter((path) => path.startsWith('native://scm_supplier/'))).toEqual([])
+  })
+})
+
+describe("the supplier user's organisation", () => {
+  it('is the supplier the chain’s orders and returns name: one id and one name', async () => {
+    const world = await createStubServer({
+      routes: [sessionRoutes, deskRoutes, scmCoreRoutes, scmDocumentRoutes],
+    })
+    const token = await signInByEmail(world, 'supplier@example.com')
+    const view = (await postJson<AnyReply>(world, '/kestrine/employee/queryOrgView', {}, token)).data as Row
+    const [own] = view.distributionCenterRoleList as Row[]
+    const read = async (path: string) =>
+      ((await postJson<AnyReply>(world, path, { page: { pageSize: 999 } }, token)).data.list as Row[]).map(
+        (row) => `${String(row.supplierId)} ${String(row.supplierName)}`,
+      )
+    const named = new Set([
+      ...(await read(SUPPLIER_ORDER_PATHS.list)),
+      ...(await read(SUPPLIER_RETURN_PATHS.list)),
+    ])
+    await world.close()
+    expect([...named]).toEqual([`${String(own.orgId)} ${String(own.orgDistributionCenterName)}`])
   })
 })

@@ -1,6 +1,6 @@
 import { type DemoData, SUPPLIER_CORPORATION } from '../demo_data'
 import { BACK_OFFICE_PREFIX } from './back_office_pages'
-import { CHAIN_CENTRES } from './scm_widget_seed'
+import { CHAIN_CENTRES, SCM_SUPPLIERS } from './scm_widget_seed'
 
 /** One organisation the employee may work in, as the organisation view lists it. */
 export interface DeskOrg {
@@ -72,17 +72,20 @@ export function deskOrgs(data: DemoData): DeskOrg[] {
   ]
 }
 
+/** The supplier the supplier's user works for, as the chain's books name it. */
+const SUPPLIER_OF_USER = SCM_SUPPLIERS[0]
+
 /**
  * The organisations of the signed-in identity's corporation: the supplier's user works in its own
- * organisation, named as its corporation (listed among the supply sources, type 5); everyone else in the
- * chain's.
+ * organisation (listed among the supply sources, type 5), under the id and name the chain's orders and
+ * returns give the supplier; everyone else in the chain's.
  */
 export function deskOrgsOf(data: DemoData, corporationId: unknown): DeskOrg[] {
   if (String(corporationId) !== String(SUPPLIER_CORPORATION.id)) return deskOrgs(data)
   return [
     {
-      orgId: String(SUPPLIER_CORPORATION.id * 1000n + 1n),
-      name: SUPPLIER_CORPORATION.name,
+      orgId: SUPPLIER_OF_USER.ownerSupplierId,
+      name: SUPPLIER_OF_USER.supplierName,
       orgType: 5,
       shopId: null,
       brandId: '',

@@ -16,7 +16,6 @@ import { RQ_MATERIALS, usableMaterialRow } from './scm_documents/purchase_requis
 import { receiptBookOf } from './scm_documents/receipt_book'
 import { returnGoodsBookOf } from './scm_documents/return_goods_book'
 import { stockTakingBookOf } from './scm_documents/stock_taking_book'
-import { supplierReturnBookOf } from './scm_documents/supplier_return_order_book'
 import { transferDocBookOf } from './scm_documents/transfer_doc_book'
 import { transferReceiptBookOf } from './scm_documents/transfer_receipt_book'
 import { scmCategoryTree, scmMaterialRecords } from './scm_material_seed'
@@ -35,7 +34,6 @@ const KINDS: Array<[string, (data: DemoData) => unknown]> = [
   ['transfers', transferDocBookOf],
   ['transfer receipts', transferReceiptBookOf],
   ['returns', returnGoodsBookOf],
-  ['supplier returns', supplierReturnBookOf],
   ['losses', lossDocBookOf],
   ['stock counts', stockTakingBookOf],
   ['acceptance orders', acceptOrderBookOf],

@@ -7,6 +7,8 @@ export interface NavHistoryState {
   navArgs?: Record<string, unknown>
   /** The page had arguments that neither the address nor the entry could keep: it cannot reopen. */
   navArgsLost?: true
+  /** The address of the page beneath, when it can reopen from it: a reload puts it back under this one. */
+  navFrom?: string
 }
 
 /** The thin part of the browser's session history the navigator needs. */
@@ -23,11 +25,12 @@ export interface BrowserHistory {
 
 export function readNavState(state: unknown): NavHistoryState | undefined {
   if (typeof state !== 'object' || state === null) return undefined
-  const { navKey, navPos, navArgs, navArgsLost } = state as Partial<NavHistoryState>
+  const { navKey, navPos, navArgs, navArgsLost, navFrom } = state as Partial<NavHistoryState>
   if (typeof navKey !== 'string' || typeof navPos !== 'number') return undefined
   const read: NavHistoryState = { navKey, navPos }
   if (typeof navArgs === 'object' && navArgs !== null && !Array.isArray(navArgs)) read.navArgs = navArgs
   if (navArgsLost === true) read.navArgsLost = true
+  if (typeof navFrom === 'string') read.navFrom = navFrom
   return read
 }
 

@@ -222,7 +222,8 @@ describe('browser history', () => {
     reloaded.history.back()
     await reloaded.settle()
     expect(names(reloaded.nav)).toEqual(['/a'])
-    expect(chooser).toHaveBeenLastCalledWith({ name: '/a', args: {} })
+    // the entry of /a kept the page beneath it
+    expect(chooser).toHaveBeenLastCalledWith({ name: '/a', args: {} }, { name: '/', args: {} })
   })
 
   it('stays put when the forward button leads to a closed page', async () => {

@@ -356,7 +356,12 @@ export class Navigator {
     }
     const top = this.routeOf(requested.name)
     requested.args = addressArgs(top, requested.args, state?.navArgs)
-    const chosen = this.chooser(requested)
+    const from = state?.navFrom === undefined ? undefined : splitRouteName(state.navFrom)
+    const opener = from && {
+      name: from.name,
+      args: addressArgs(this.routeOf(from.name), from.args, undefined),
+    }
+    const chosen = opener ? this.chooser(requested, opener) : this.chooser(requested)
     const list = Array.isArray(chosen) ? chosen : [chosen]
     const opening = list.filter((request) => {
       const split = splitRouteName(request.name)
@@ -497,12 +502,22 @@ export class Navigator {
   private stateAt(index: number): NavHistoryState {
     const state: NavHistoryState = { navKey: this.stack[index].key, navPos: this.rootPos + index }
     const page = this.pageAtOrBelow(index)
-    if (page?.def?.keepArgsOutOfUrl && Object.values(page.args).some((value) => value !== undefined)) {
+    if (page?.def?.keepArgsOutOfUrl && hasArgs(page.args)) {
       const kept = page.def.keepArgsInHistory ? cloneable(page.args) : undefined
       if (kept) state.navArgs = kept
       else state.navArgsLost = true
     }
+    const opener = page && this.openerOf(page)
+    if (opener) state.navFrom = opener
     return state
+  }
+
+  /** The address of the page beneath `page`, when that page reopens from its address alone. */
+  private openerOf(page: PageEntry): string | undefined {
+    const index = this.stack.indexOf(page)
+    const below = index > 0 ? this.pageAtOrBelow(index - 1) : undefined
+    if (!below || (below.def?.keepArgsOutOfUrl && hasArgs(below.args))) return undefined
+    return routeUrl(below.name, below.def?.keepArgsOutOfUrl ? {} : below.args)
   }
 
   private pageAtOrBelow(index: number): PageEntry | undefined {
@@ -536,4 +551,9 @@ function cloneable(args: RouteArgs): RouteArgs | undefined {
   } catch {
     return undefined
   }
+}
+
+/** A page kept out of its address still reopens from it when it was given nothing. */
+function hasArgs(args: RouteArgs): boolean {
+  return Object.values(args).some((value) => value !== undefined)
 }

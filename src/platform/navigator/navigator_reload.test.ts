@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ControllerContainer } from '../controller_container'
 import { MemoryHistory } from './memory_history'
 import { Navigator } from './navigator'
-import type { RouteArgs, RouteDef } from './route_types'
+import type { RouteArgs, RouteDef, StartRouteChooser } from './route_types'
 
 const page = () => Promise.resolve({ default: () => null })
 const routes: RouteDef[] = [
@@ -91,5 +91,71 @@ describe('a reload', () => {
   ])('%s', async (_, name, args, url, stack, reloadedArgs, notice) => {
     const result = await reloadOn(name, args)
     expect(result).toEqual({ url, stack, args: reloadedArgs, notice })
+  })
+})
+
+describe('a reload puts back the page the user came from', () => {
+  const openers: RouteDef[] = [
+    ...routes,
+    { name: '/home', page },
+    { name: '/list', page, urlArgs: { tab: 'number' } },
+    { name: '/doc', page },
+  ]
+  // as a module does: its home and the page the reloaded one was opened from go beneath it
+  const chooser: StartRouteChooser = (requested, opener) =>
+    requested.name === '/'
+      ? requested
+      : [{ name: '/' }, { name: '/home' }, ...(opener && opener.name !== '/home' ? [opener] : []), requested]
+
+  async function reloadAfter(pushes: Array<[string, RouteArgs]>) {
+    const history = new MemoryHistory('/')
+    const first = new Navigator(new ControllerContainer(() => {}))
+    first.start({ history, routes: openers, startRoute: chooser })
+    for (const [name, args] of pushes) first.push(name, args)
+    await first.idle()
+    first.stop()
+    const reloaded = new Navigator(new ControllerContainer(() => {}))
+    const after = history.reloaded()
+    reloaded.start({ history: after, routes: openers, startRoute: chooser })
+    await reloaded.idle()
+    return { nav: reloaded, history: after }
+  }
+  const pages = (nav: Navigator) =>
+    nav.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind))
+
+  it('rebuilds the stack with the opener, its arguments read back, and Back goes to it, then home', async () => {
+    const { nav, history } = await reloadAfter([
+      ['/home', {}],
+      ['/list', { tab: 2 }],
+      ['/doc', { id: '9' }],
+    ])
+    expect(pages(nav)).toEqual(['/', '/home', '/list', '/doc'])
+    expect(nav.stack[2]).toMatchObject({ args: { tab: 2 } })
+    history.back()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nav.idle()
+    expect(pages(nav)).toEqual(['/', '/home', '/list'])
+    expect(history.url).toBe('/list?tab=2')
+    history.back()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nav.idle()
+    expect(pages(nav)).toEqual(['/', '/home'])
+  })
+
+  it.each<[string, RouteArgs, string[]]>([
+    ['with arguments, left out: home is beneath', { list: [1] }, ['/', '/home', '/doc']],
+    ['opened with none, put back', {}, ['/', '/home', '/records', '/doc']],
+  ])('an opener kept out of the address %s', async (_case, args, stack) => {
+    const { nav } = await reloadAfter([
+      ['/records', args],
+      ['/doc', { id: '9' }],
+    ])
+    expect(pages(nav)).toEqual(stack)
+  })
+
+  it('puts the home beneath a page opened by a link (an entry without state)', async () => {
+    const nav = new Navigator(new ControllerContainer(() => {}))
+    nav.start({ history: new MemoryHistory('/doc?id=9'), routes: openers, startRoute: chooser })
+    expect(pages(nav)).toEqual(['/', '/home', '/doc'])
   })
 })

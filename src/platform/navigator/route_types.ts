@@ -42,9 +42,13 @@ export interface RouteRequest {
 
 /**
  * Decides what opens when the app starts on a URL (or the browser arrives at one it has no page for):
- * the requested route itself, another one, or a stack of routes, bottom first.
+ * the requested route itself, another one, or a stack of routes, bottom first. `opener` is the page that
+ * lay beneath it, when its history entry kept that page's address.
  */
-export type StartRouteChooser = (requested: Required<RouteRequest>) => RouteRequest | RouteRequest[]
+export type StartRouteChooser = (
+  requested: Required<RouteRequest>,
+  opener?: Required<RouteRequest>,
+) => RouteRequest | RouteRequest[]
 
 /** The route on top of the stack. */
 export interface CurrentRoute {

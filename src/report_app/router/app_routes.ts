@@ -1,5 +1,6 @@
 import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
+import { scmPagesBeneath } from '@/scm_mobile/routes/scm_reload_stack'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { LaunchBinding } from '../binding/launch_binding'
 import LaunchPage from '../modules/boss/function/launch/launch_page'
@@ -83,6 +84,9 @@ export const AppRoutes = {
    * stay out of the first script of a start on the main page.
    */
   lazyRoutes: async (): Promise<RouteDef[][]> => (await import('./app_route_tables')).appRouteTables(),
+
+  /** What a module puts back beneath one of its pages reopened from an address (its workbench, a list). */
+  pagesBeneath: scmPagesBeneath,
 
   /** Every route by name, the lazy tables fetched; a later entry of the same name replaces an earlier one. */
   async routeMap(): Promise<ReadonlyMap<string, RouteDef>> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { RouteRequest } from '@/platform/navigator/route_types'
 import { chooseStartRoute } from './initial_route'
 
 const known = new Set(['/', '/login_page', '/choose_perspective_page', '/main_page', '/version_update_page'])
@@ -29,6 +30,25 @@ describe('chooseStartRoute', () => {
     expect(choose({ name: '/version_update_page', args: { id: '7' } })).toEqual([
       { name: '/main_page' },
       { name: '/version_update_page', args: { id: '7' } },
+    ])
+  })
+})
+
+describe('a module page reopened from an address', () => {
+  const beneath = (requested: RouteRequest, opener?: RouteRequest) =>
+    requested.name.startsWith('/scm/') ? [{ name: '/scm/workbench' }, ...(opener ? [opener] : [])] : []
+  const choose = chooseStartRoute({ signedIn: () => true, isKnown: () => true, pagesBeneath: beneath })
+
+  it('opens over what the module puts beneath it, with the opener it was given', () => {
+    expect(names(choose({ name: '/scm/doc', args: {} }, { name: '/scm/list', args: {} }))).toEqual([
+      '/main_page',
+      '/scm/workbench',
+      '/scm/list',
+      '/scm/doc',
+    ])
+    expect(names(choose({ name: '/version_update_page', args: {} }))).toEqual([
+      '/main_page',
+      '/version_update_page',
     ])
   })
 })

@@ -11,14 +11,17 @@ const SIGN_IN_ROUTES: readonly string[] = [
 /**
  * What opens for an address at start (or when the browser arrives at one): the launch page without
  * an access token, the main page with one. The login page keeps its place over the launch page; other
- * pages of a signed-in user open over the main page; names no table knows open as they are, so the
+ * pages of a signed-in user open over the main page (a module's page over what the module puts beneath it,
+ * so that Back leads into the module, not out of it); names no table knows open as they are, so the
  * user sees that the page is missing.
  */
 export function chooseStartRoute(options: {
   signedIn: () => boolean
   isKnown: (name: string) => boolean
+  /** The pages a module puts back beneath one of its own (its workbench, the list it was opened from). */
+  pagesBeneath?: (requested: RouteRequest, opener?: RouteRequest) => RouteRequest[]
 }): StartRouteChooser {
-  return (requested): RouteRequest | RouteRequest[] => {
+  return (requested, opener): RouteRequest | RouteRequest[] => {
     if (!options.isKnown(requested.name)) return requested
     const launch = { name: AppRouteNames.launch }
     const main = { name: AppRouteNames.main }
@@ -30,6 +33,6 @@ export function chooseStartRoute(options: {
       return launch
     }
     if (SIGN_IN_ROUTES.includes(requested.name) || requested.name === AppRouteNames.main) return main
-    return [main, requested]
+    return [main, ...(options.pagesBeneath?.(requested, opener) ?? []), requested]
   }
 }

@@ -191,3 +191,15 @@ function formatByPrecision(value: unknown, n: number, prefix: string): string {
 export function scmMoneyText(plain: string, symbol: string): string {
   return moneyText(plain, symbol, ScmLocale.currentValue)
 }
+
+const FOREIGN_DIGITS = 2
+
+/**
+ * An amount in an order's own currency after that currency's symbol, in the module's money form: two
+ * decimals rounded half away from zero, the sign before the symbol ("-$1,028.50"); none typed reads 0.
+ */
+export function scmForeignAmountText(symbol: string, value: unknown): string {
+  const rounded = scmRound(value ?? 0, FOREIGN_DIGITS)
+  const plain = rounded?.isFinite() ? rounded.toFixed(FOREIGN_DIGITS) : (0).toFixed(FOREIGN_DIGITS)
+  return scmMoneyText(plain, symbol)
+}

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { foreignAmountText } from './cashier_offline/cashier_offline_sums'
+import { ScmParamsModel, scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { listTotalOf } from './purchase_requisition/list/scm_purchase_requisition_doc_list_controller'
 import { loadedStockDoc } from './stock_taking_doc/detail/controller/stock_detail_load'
 import { receiptDifference } from './supplier_pages/purchase_order/detail/detail/supplier_detail_rules'
@@ -53,9 +52,9 @@ describe('money and weights outside the engine', () => {
     ['0.07 kg in liang', () => convertWeight('liang', 0.07), 1.4],
     ['1.001 kg in grams', () => convertWeight('g', 1.001), 1001],
     ['a weight of 1.005 kg shown', () => weightDisplayText(1.005, 'kg'), '1.01kg'],
-    ['a foreign payment of 1.005', () => foreignAmountText('$', 1.005), '$1.01'],
-    ['a foreign payment of 0.1 + 0.2', () => foreignAmountText('$', 0.1 + 0.2), '$0.30'],
-    ['a foreign payment not yet typed', () => foreignAmountText('$', undefined), '$0.00'],
+    ['a foreign payment of 1.005', () => scmForeignAmountText('$', 1.005), '$1.01'],
+    ['a foreign payment of 0.1 + 0.2', () => scmForeignAmountText('$', 0.1 + 0.2), '$0.30'],
+    ['a foreign payment not yet typed', () => scmForeignAmountText('$', undefined), '$0.00'],
     ['a cashier amount of 1.005', () => params.toAmountText(1.005), '¥1.01'],
   ])('%s', (_name, figure, expected) => {
     expect(figure()).toBe(expected)

@@ -290,4 +290,11 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmBillReceiptDocDetailPage: { keepArgsInHistory: true },
   // the transaction it shows is a copy of the list's row, and its labels live in the list's controller
   ScmAccountDetailPage: { keepArgsOutOfUrl: true },
+  // A new document lives in its controller alone, which a reload does not bring back: without the id of a
+  // saved one, the page gives way to the list or workbench beneath rather than show an empty new document
+  // (a purchase order, a requisition, a loss, a stock count and a purchase return offer the copy they kept
+  // instead, a receipt voucher the draft of its type).
+  ScmTransferDocDetailPage: { needsArgs: ['id'] },
+  ScmInoutDocDetailPage: { needsArgs: ['id'] },
+  ScmPurchaseInboundDocDetailPage: { needsArgs: ['id'] },
 }

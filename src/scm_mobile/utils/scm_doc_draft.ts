@@ -11,6 +11,15 @@ export const ScmDraftNames = {
   billReceiptDocPrefix: 'draft_key_bill_receipt_doc',
 } as const
 
+/** The copies an open unsaved document keeps for a reload (apart from the drafts the user stores). */
+export const ScmUnsavedCopyNames = {
+  purchaseDoc: 'reload_copy_purchase_doc',
+  purchaseRequisitionDoc: 'reload_copy_purchase_requisition_doc',
+  lossDoc: 'reload_copy_loss_doc',
+  stockingDoc: 'reload_copy_stocking_doc',
+  returnDoc: 'reload_copy_return_doc',
+} as const
+
 /** The receipt voucher's create types; each has its own draft. */
 export const RECEIPT_CREATE_TYPES: readonly string[] = ['1', '2', '3', '4']
 

@@ -162,7 +162,7 @@ export function seededBillReceipts(data: DemoData, now: number): Row[] {
       paymentMethod: 2,
       remark: index === 0 ? 'Advance for the spring menu' : '',
       originalDocNo: '',
-      sourceDocNo: index === 1 ? `CZ${String(20260001 + index)}` : '',
+      sourceDocNo: '',
       createBy: 'Finance Desk',
       createTime: day,
       approveBy: reviewed ? 'Finance Lead' : '',

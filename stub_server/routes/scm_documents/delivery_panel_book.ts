@@ -1,7 +1,9 @@
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
-import { DP_STATUS, DP_STOCK, seededRequisitions } from './delivery_panel_seed'
+import { DP_STATUS, DP_STOCK, seededRequisitions, type TakenOrderNos } from './delivery_panel_seed'
 import { amongChosen, containsText, docBookFor, type Row, rows, text, texts } from './doc_book_kit'
+import { acceptOrderBookOf } from './purchase_order_accept_book'
+import { PA_DELIVERY } from './purchase_order_accept_seed'
 
 /**
  * The centre's delivery requisitions by id, newest first, each holding its lines (suite members beside
@@ -25,12 +27,22 @@ export interface DeliveryShipment {
 
 const books = new WeakMap<DemoData, DeliveryPanelBook>()
 
+/** What the centre is delivering: its taken orders (not yet done), by number, under their shops. */
+function takenOrderNos(data: DemoData): TakenOrderNos {
+  const delivering = [PA_DELIVERY.toShip, PA_DELIVERY.partShipped, PA_DELIVERY.shipped].map(String)
+  const byShop = new Map<string, string[]>()
+  for (const order of acceptOrderBookOf(data).orders.values())
+    if (delivering.includes(text(order.deliveryStatus)))
+      byShop.set(text(order.orgId), [...(byShop.get(text(order.orgId)) ?? []), text(order.docNo)])
+  return byShop
+}
+
 export function deliveryPanelBookOf(data: DemoData): DeliveryPanelBook {
   return docBookFor(books, data, () => {
     const shops = scmOrgs(data)
       .filter((org) => org.orgType === '7')
       .slice(0, 4)
-    const { requisitions, nextLineId } = seededRequisitions(Date.now(), shops)
+    const { requisitions, nextLineId } = seededRequisitions(Date.now(), shops, takenOrderNos(data))
     return {
       requisitions: new Map(requisitions.map((requisition) => [text(requisition.id), requisition])),
       lines: new Map(

@@ -16,6 +16,8 @@ import {
 } from './delivery_panel_seed'
 import { DP_REFUSALS } from './delivery_panel_shipping'
 import { deliveryPanelStandIn, panelQuery as query } from './delivery_panel_test_client'
+import { ACCEPT_ORDER_PATHS } from './purchase_order_accept_routes'
+import { PA_DELIVERY } from './purchase_order_accept_seed'
 
 type Row = Record<string, unknown>
 
@@ -28,6 +30,15 @@ const totals = async (body: Row, view: ScmTableDataViewType, tab = 'all') =>
 const statusOf = async (id: string) =>
   String((await standIn.requisition(id)).deliveryRequisitionDTO.deliveryStatus)
 const progress = async () => (await post(PATHS.progress)).data.deliveryNoteIdList as string[]
+
+/** The default query with every requisition on one page. */
+const whole = (filter: Row = {}) => ({ ...query({ filter }), pager: { pageNo: 1, pageSize: 9999 } })
+/** The acceptance's query for one order number over the last month. */
+const acceptQuery = (docNo: string) => ({
+  page: { pageSize: 50 },
+  docNo,
+  timeRangeArray: [String(Date.now() - 30 * 86_400_000), String(Date.now() + 1000)],
+})
 
 /** How many seed requisitions hold each status. */
 const seededCount = (status: number) =>
@@ -90,12 +101,34 @@ describe('delivery panel lists', () => {
       { materialId: [{ ownerMaterialId: DP_MATERIALS.saffron.id }] },
       10,
     ],
-    ['an order number', { purchaseOrderNo: ' PO20261004 ' }, 1],
     ['a document number', { docNo: 'DR20261005' }, 1],
     ['the direct deliveries', { deliveryMethod: [{ value: '2' }] }, 50],
     ['a shop', { orgId: [{ orgId: 'no such shop' }] }, 0],
   ])('filters by %s', async (_name, filter, count) => {
     expect((await requisitions(query({ filter }))).page.total).toBe(count)
+  })
+
+  it('delivers orders the centre took for the receiving shop, each found by its number', async () => {
+    const all = (await requisitions(whole())).list
+    expect(all).toHaveLength(DP_REQUISITION_COUNT)
+    const named = new Map<string, Row[]>()
+    for (const row of all)
+      named.set(String(row.relationNo), [...(named.get(String(row.relationNo)) ?? []), row])
+    expect(named.has('')).toBe(false)
+    for (const [docNo, delivering] of named) {
+      const [order] = (await post(ACCEPT_ORDER_PATHS.list, acceptQuery(docNo))).data.list as Row[]
+      expect([docNo, order?.docNo, delivering.filter((row) => row.receiveOrgId !== order?.orgId)]).toEqual([
+        docNo,
+        docNo,
+        [],
+      ])
+      expect([PA_DELIVERY.toShip, PA_DELIVERY.partShipped, PA_DELIVERY.shipped]).toContain(
+        order.deliveryStatus,
+      )
+    }
+    const [docNo, delivering] = [...named][0]
+    const found = await requisitions(whole({ purchaseOrderNo: ` ${docNo} ` }))
+    expect(found.list.map((row) => row.id).sort()).toEqual(delivering.map((row) => row.id).sort())
   })
 
   it('lists the top-level lines with their requisition, and reads one back by id', async () => {

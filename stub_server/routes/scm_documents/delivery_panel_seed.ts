@@ -382,11 +382,19 @@ function lineSpecs(n: number): LineSpec[] {
 
 const hasSuite = (n: number) => n % 8 === 2
 
-/** Seed requisition `n` (0 the newest) with its lines, ids from `firstLineId` on. */
-export function seededRequisition(
+/** The numbers of the orders the centre has taken, by ordering shop: what a requisition delivers. */
+export type TakenOrderNos = ReadonlyMap<string, readonly string[]>
+
+/**
+ * Seed requisition `n` (0 the newest) with its lines, ids from `firstLineId` on. It delivers an order its
+ * shop placed with the centre and the centre took, several requisitions sharing an order in turn (the
+ * centre ships an order in parts); a shop without one names none.
+ */
+function seededRequisition(
   n: number,
   now: number,
   shops: ReadonlyArray<{ orgId: string; orgName: string }>,
+  taken: TakenOrderNos,
   firstLineId: bigint,
 ): Row {
   const status = dpSeedStatus(n)
@@ -411,7 +419,8 @@ export function seededRequisition(
       topLevel.reduce((total, line) => total + Number(line[key]), 0),
       8,
     )
-  const relationNo = `PO2026${String(1000 + n)}`
+  const orders = taken.get(shop.orgId) ?? []
+  const relationNo = orders[Math.floor(n / shops.length) % orders.length] ?? ''
   return {
     id: dpRequisitionId(n),
     deliveryNoteId: noteIdOf(n),
@@ -461,10 +470,11 @@ export function seededRequisition(
 export function seededRequisitions(
   now: number,
   shops: ReadonlyArray<{ orgId: string; orgName: string }>,
+  taken: TakenOrderNos,
 ): { requisitions: Row[]; nextLineId: bigint } {
   let nextLineId = DP_FIRST_LINE_ID
   const requisitions = Array.from({ length: DP_REQUISITION_COUNT }, (_, n) => {
-    const requisition = seededRequisition(n, now, shops, nextLineId)
+    const requisition = seededRequisition(n, now, shops, taken, nextLineId)
     nextLineId += BigInt((requisition.items as Row[]).length)
     return requisition
   })

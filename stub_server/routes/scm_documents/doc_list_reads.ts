@@ -320,9 +320,9 @@ export const DOC_LISTS: readonly DocList[] = [
         'currentDocStatus',
       ),
     ],
-    read: async (send, tab) => {
+    read: async (send, tab, orgId) => {
       const body = { startTime: 0, endTime: farAhead(), pageSize: ALL, ...tab }
-      const page = await data(post(send, RETURN_GOODS_PATHS.list, body))
+      const page = await data(post(send, RETURN_GOODS_PATHS.list, body, orgId))
       return { rows: page.list, counts: page.expand, total: page.page.total }
     },
     detail: (send, row) => post(send, `${RETURN_GOODS_PATHS.detail}${String(row.id)}`, {}),
@@ -399,8 +399,8 @@ export const DOC_LISTS: readonly DocList[] = [
     opens: (row) => String(row.docNo ?? '') !== '',
   },
   {
-    // the centre's acceptance book numbers its orders apart from the shops' order book
-    kind: 'order to accept',
+    // the centre accepts the shops' orders placed with it, under their numbers
+    kind: 'purchase order',
     list: 'the acceptance list',
     tabs: [
       ['all', {}],

@@ -58,6 +58,8 @@ describe('reading never changes the world', () => {
       await between(world)
       expect(await reading(world)).toEqual(first)
     },
+    // the whole world read three times over, a few hundred orders opened: seconds on a loaded machine
+    30_000,
   )
 
   // a list read first must not gain the documents another list's first reading makes

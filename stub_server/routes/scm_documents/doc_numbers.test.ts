@@ -23,7 +23,6 @@ const KIND_PREFIXES: ReadonlyArray<readonly [string, string]> = [
   ['loss', 'BS'],
   ['stock count', 'PD'],
   ['daily sales', 'XS'],
-  ['order to accept', 'PA'],
   ['delivery requisition', 'DR'],
   ['receipt voucher', 'SK'],
 ]
@@ -40,8 +39,10 @@ const kindsOf = (docNo: unknown) =>
  */
 const REFERENCES: ReadonlyArray<{ list: string; field: string; kind: string; place?: string }> = [
   { list: 'the requisition list', field: 'relatedDocNo', kind: 'purchase order' },
-  { list: 'the purchase receipt list', field: 'originalDocNos', kind: 'purchase order', place: 'shop' },
+  { list: 'the purchase receipt list', field: 'originalDocNos', kind: 'purchase order' },
   { list: "the supplier's order list", field: 'docNo', kind: 'purchase order' },
+  { list: 'the acceptance list', field: 'docNo', kind: 'purchase order' },
+  { list: 'the delivery panel list', field: 'relationNo', kind: 'purchase order' },
 ]
 
 let world: ListWorld
@@ -90,6 +91,29 @@ describe('numbers a document names of another kind', () => {
       expect(named.filter((no) => !held.has(no))).toEqual([])
     },
   )
+})
+
+/** Fields where a row names the documents it comes from or goes with, of whatever kind ("a,b" for several). */
+const SOURCE_FIELDS: ReadonlyArray<readonly [string, string]> = [
+  ['the in/out list', 'sourceDocNos'],
+  ['the in/out list', 'relatedDocNo'],
+  ['the stock-in records a return is made from', 'sourceDocNos'],
+  ['the stock-in records a return is made from', 'originalDocNos'],
+  ['the receipt voucher list', 'sourceDocNo'],
+  ['the receipt voucher list', 'originalDocNo'],
+]
+
+describe('the documents a row comes from', () => {
+  it.each(SOURCE_FIELDS)('%s names in %s only documents a list holds', (list, field) => {
+    const held = new Set([...listed.values()].flat().map((row) => String(row.docNo ?? '')))
+    const named = (listed.get(list) ?? []).flatMap((row) =>
+      String(row[field] ?? '')
+        .split(',')
+        .filter((no) => no !== '')
+        .map((no) => [String(row.docNo), no]),
+    )
+    expect(named.filter(([, no]) => !held.has(no))).toEqual([])
+  })
 })
 
 /** Where the lists name the stock documents their documents made, by the kind of those. */
@@ -213,6 +237,27 @@ describe('the transfers the transfer receipts name', () => {
       expect([sender, rows.map((row) => row.docNo)]).toEqual([sender, [docNo]])
       const opened = await transfers.detail(world.send, rows[0], sender)
       expect([opened.code, transfers.number?.(opened.data)]).toEqual(['000', docNo])
+    }
+  })
+})
+
+// the supplier keeps no returns of its own: each it lists is a return a shop of the chain keeps
+describe('the returns the supplier lists', () => {
+  it("are each in its shop's return list, found by its number, and open under it", async () => {
+    const returns = DOC_LISTS.find((list) => list.list === 'the return list') as DocList
+    const supplied = listed.get("the supplier's return list") ?? []
+    expect(new Set(supplied.map((row) => row.orgId)).size).toBeGreaterThan(1)
+    for (const entry of supplied) {
+      const [shop, docNo] = [String(entry.orgId), String(entry.docNo)]
+      const search = returns.search?.(docNo) ?? {}
+      const { rows } = await returns.read(world.send, { ...returns.tabs[0][1], ...search }, shop)
+      expect([shop, rows.map((row) => row.docNo)]).toEqual([shop, [docNo]])
+      const opened = await returns.detail(world.send, rows[0], shop)
+      expect([opened.code, returns.number?.(opened.data), opened.data.supplierId]).toEqual([
+        '000',
+        docNo,
+        entry.supplierId,
+      ])
     }
   })
 })

@@ -191,15 +191,31 @@ function namedRecords(data: DemoData): Named[] {
     })
   for (const row of receiptBookOf(data).receipts.values()) {
     const orgId = text(row.orgId) || home
-    add(row.inventoryInNo, {
-      docType: INOUT_TYPE.purchaseIn,
-      inbound: true,
-      orgId,
-      cause: row,
-      moves: receiptStockMoves(row, orgId),
-    })
+    add(row.inventoryInNo, receiptStockIn(row, orgId))
   }
   return named
+}
+
+const receiptStockIn = (receipt: Row, orgId: string): Omit<Named, 'docNo'> => ({
+  docType: INOUT_TYPE.purchaseIn,
+  inbound: true,
+  orgId,
+  cause: receipt,
+  moves: receiptStockMoves(receipt, orgId),
+})
+
+/**
+ * The stock-ins of the goods receipts received in this data set into an organisation's stock, each with
+ * its receipt. Those received before it began are left out, so what a fresh data set offers stays the seed's.
+ */
+export function receivedReceiptStockIns(data: DemoData, orgId: string): { record: Row; receipt: Row }[] {
+  const book = receiptBookOf(data)
+  return [...book.receipts.values()]
+    .filter((receipt) => book.stockOrgs.get(text(receipt.id)) === orgId && text(receipt.inventoryInNo) !== '')
+    .map((receipt) => ({
+      record: recordOf(data, { docNo: text(receipt.inventoryInNo), ...receiptStockIn(receipt, orgId) }),
+      receipt,
+    }))
 }
 
 /** The stock records documents name at an organisation (every organisation's without one). */

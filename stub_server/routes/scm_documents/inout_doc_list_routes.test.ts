@@ -36,7 +36,7 @@ describe('in/out document list roads', () => {
     ['a business type search', { searchType: '2', docNo: '4' }, (row) => String(row.docBizType) === '4'],
     ['document types as texts', { docTypeArray: ['5'] }, (row) => row.docType === 5],
     ['a status', { docStatusArray: ['1'] }, (row) => String(row.docStatus) === '1'],
-    ['the source document', { upstreamDocNo: 'SH-0001' }, (row) => row.sourceDocNos === 'SH-0001'],
+    ['the source document', { upstreamDocNo: 'gr-' }, (row) => String(row.sourceDocNos).startsWith('GR-')],
     ['a receiving warehouse', { receiveWarehouseIdArray: ['W2'] }, (row) => row.receiveWarehouseId === 'W2'],
   ])('filters by %s', async (_name, filter, holds) => {
     const list = (await query({ page: { pageSize: 100, orderItems: [] }, ...wide, ...filter })).list as Row[]

@@ -53,7 +53,7 @@ export const INOUT_SEEDED_IDS = {
   reviewed: 1880000000000000002n,
   /** Purchase inbound from the parent centre, saved. */
   fromCentre: 1880000000000000003n,
-  /** Purchase inbound made from a receipt: it names its source document. */
+  /** A reviewed general stock-in of soy sauce, which the purchase inbound pages do not hold. */
   ofReceipt: 1880000000000000004n,
   /** A transfer out, reviewed. */
   transferOut: 1880000000000000005n,
@@ -243,7 +243,7 @@ export function seededInoutDocs(now: number): Row[] {
       docType: INOUT_TYPE.purchaseIn,
       docStatus: INOUT_STATUS.reviewed,
       daysAgo: 3,
-      sourceDocNos: 'SH-0001',
+      docBizType: 1,
       lines: [{ material: PO_SINGLE, qty: 2 }],
     },
     {
@@ -251,7 +251,8 @@ export function seededInoutDocs(now: number): Row[] {
       docNo: 'CK-0001',
       docType: INOUT_TYPE.transferOut,
       docStatus: INOUT_STATUS.reviewed,
-      relatedDocNo: 'CG-0007',
+      // the purchase order it was turned into, one of the shop's own
+      relatedDocNo: 'PO-0001',
       daysAgo: 1,
       lines: [{ material: PO_BOXED, qty: 1, byBox: true }],
     },

@@ -1,5 +1,4 @@
 import type { DemoData } from '../../demo_data'
-import { scmOrgs } from '../scm_widget_seed'
 import {
   amongChosen,
   containsText,
@@ -11,33 +10,70 @@ import {
   texts,
 } from './doc_book_kit'
 import {
+  PA_CENTRE,
   PA_DATE_TYPE,
   PA_DELIVERY,
   PA_DOC_STATUS,
   PA_PAYMENT,
   PA_PAYMENT_MODE,
   PA_SUPPLIER_DELIVERY,
-  seededAcceptOrders,
 } from './purchase_order_accept_seed'
+import { purchaseOrdersOf } from './purchase_order_book'
+import { PO_DOC_STATUS } from './purchase_order_seed'
 
-/** The orders placed with the centre, by id as text, in seed order; each keeps the id's own kind. */
+// The centre keeps no orders of its own: what it accepts are the shops' orders in the order book whose
+// supplier it is, once reviewed and sent to it. What the centre does is written on the shop's order, so
+// an order taken or rejected here is the order the shop sees.
+
+/** The orders placed with the centre, by id as text, in the order book's order; each keeps the id's kind. */
 export interface AcceptOrderBook {
+  /** The stored orders themselves: a change to one is a change to the shop's order. */
   orders: Map<string, Row>
 }
 
-const books = new WeakMap<DemoData, AcceptOrderBook>()
+/**
+ * A shop's order the centre has to answer: with the centre, shipped for it by a supplier (the centre's
+ * own deliveries go through its delivery panel), reviewed, and sent (a delivery status set).
+ */
+const isSentToCentre = (order: Row) =>
+  text(order.supplierId) === PA_CENTRE.orgId &&
+  text(order.directSupplierId) !== '' &&
+  text(order.docStatus) === String(PO_DOC_STATUS.reviewed) &&
+  !['', '0'].includes(text(order.deliveryStatus))
 
 export function acceptOrderBookOf(data: DemoData): AcceptOrderBook {
-  let book = books.get(data)
-  if (!book) {
-    const shops = scmOrgs(data)
-      .filter((org) => org.orgType === '7')
-      .slice(0, 4)
-    const orders = seededAcceptOrders(Date.now(), shops)
-    book = { orders: new Map(orders.map((order) => [text(order.id), order])) }
-    books.set(data, book)
+  return {
+    orders: new Map(
+      purchaseOrdersOf(data)
+        .filter(isSentToCentre)
+        .map((order) => [text(order.id), order]),
+    ),
   }
-  return book
+}
+
+const awaitsRecheck = (order: Row) => order.awaitingCentreRecheck === true
+
+/**
+ * A shop's order as the acceptance answers it: its status the centre's (approved, or waiting for the
+ * recheck) and its supplier the one that ships for the centre; what only the shop's pages read left out.
+ */
+function acceptViewOf(order: Row): Row {
+  const {
+    awaitingCentreRecheck: _recheck,
+    directSupplierId,
+    bizType: _bizType,
+    orgSupplierId: _orgSupplierId,
+    supplierName: _supplierName,
+    createBy: _createBy,
+    purchaseDate: _purchaseDate,
+    receiveStatus: _receiveStatus,
+    ...head
+  } = order
+  return {
+    ...structuredClone(head),
+    docStatus: awaitsRecheck(order) ? PA_DOC_STATUS.awaitingRecheck : PA_DOC_STATUS.approved,
+    supplierId: directSupplierId,
+  }
 }
 
 /** Why an acceptance action is refused; the routes answer these as envelope failures. */
@@ -61,9 +97,9 @@ export type AcceptRefusal = (typeof PA_REFUSALS)[keyof typeof PA_REFUSALS]
 
 const is = (value: unknown, wanted: number) => text(value) === String(wanted)
 
-/** Whether the centre may take the order: approved, not taken, and paid when paid first. */
+/** Whether the centre may take the order: rechecked, not taken, and paid when paid first. */
 const takeable = (order: Row) =>
-  is(order.docStatus, PA_DOC_STATUS.approved) &&
+  !awaitsRecheck(order) &&
   is(order.deliveryStatus, PA_DELIVERY.toTake) &&
   (is(order.purchasePaymentMode, PA_PAYMENT_MODE.onAccount) ||
     (is(order.purchasePaymentMode, PA_PAYMENT_MODE.prepaid) && is(order.bizPaymentStatus, PA_PAYMENT.paid)))
@@ -71,7 +107,7 @@ const takeable = (order: Row) =>
 /** One order as "detail" answers it, or none for an unknown id. */
 export function acceptOrderOf(book: AcceptOrderBook, id: unknown): Row | undefined {
   const order = book.orders.get(text(id))
-  return order ? structuredClone(order) : undefined
+  return order ? acceptViewOf(order) : undefined
 }
 
 // ---- the list ----
@@ -113,7 +149,7 @@ const NEWEST_FIRST = [{ column: 'docDate', asc: false }]
  */
 export function acceptOrderPage(book: AcceptOrderBook, body: Row): Row {
   const page = (body.page ?? {}) as Row
-  const found = [...book.orders.values()].filter((order) => matches(order, body))
+  const found = [...book.orders.values()].map(acceptViewOf).filter((order) => matches(order, body))
   const orderItems = rows(page.orderItems)
   const tab = sortedByOrderItems(
     found.filter((order) => inTab(order, body)),
@@ -128,10 +164,9 @@ export function acceptOrderPage(book: AcceptOrderBook, body: Row): Row {
     list:
       after !== '' && start === 0
         ? []
-        : tab.slice(start, start + size).map(({ items: _items, ...head }) => ({
-            ...structuredClone(head),
-            id: text(head.id),
-          })),
+        : tab
+            .slice(start, start + size)
+            .map(({ items: _items, ...head }) => ({ ...head, id: text(head.id) })),
     expand: {
       allCount: found.length,
       pendingAcceptCount: countOf('deliveryStatus', PA_DELIVERY.toTake),
@@ -240,13 +275,12 @@ export function rejectOrders(book: AcceptOrderBook, ids: unknown, reason: unknow
   const orders = ordersOf(book, ids)
   if (isRefusal(orders)) return orders
   if (text(reason) === '') return PA_REFUSALS.noReason
-  const rejectable = (order: Row) =>
-    is(order.deliveryStatus, PA_DELIVERY.toTake) &&
-    (is(order.docStatus, PA_DOC_STATUS.approved) || is(order.docStatus, PA_DOC_STATUS.awaitingRecheck))
+  // rechecked or not: every order sent to the centre is one the centre may turn down before taking it
+  const rejectable = (order: Row) => is(order.deliveryStatus, PA_DELIVERY.toTake)
   if (!orders.every(rejectable)) return PA_REFUSALS.notRejectable
   for (const order of orders)
     Object.assign(order, {
-      docStatus: PA_DOC_STATUS.approved,
+      awaitingCentreRecheck: false,
       deliveryStatus: PA_DELIVERY.rejected,
       rejectReason: text(reason),
     })
@@ -272,13 +306,12 @@ export function changeAcceptStatus(
     return undefined
   }
   if (change === 'review') {
-    if (!is(order.docStatus, PA_DOC_STATUS.awaitingRecheck)) return PA_REFUSALS.notAwaitingRecheck
-    Object.assign(order, { docStatus: PA_DOC_STATUS.approved, reviewBy: by, reviewTime: now })
+    if (!awaitsRecheck(order)) return PA_REFUSALS.notAwaitingRecheck
+    Object.assign(order, { awaitingCentreRecheck: false, reviewBy: by, reviewTime: now })
     return undefined
   }
-  const clearable =
-    is(order.docStatus, PA_DOC_STATUS.approved) && is(order.deliveryStatus, PA_DELIVERY.toTake)
+  const clearable = !awaitsRecheck(order) && is(order.deliveryStatus, PA_DELIVERY.toTake)
   if (!clearable) return PA_REFUSALS.notRechecked
-  Object.assign(order, { docStatus: PA_DOC_STATUS.awaitingRecheck, reviewBy: '', reviewTime: '0' })
+  Object.assign(order, { awaitingCentreRecheck: true, reviewBy: '', reviewTime: '0' })
   return undefined
 }

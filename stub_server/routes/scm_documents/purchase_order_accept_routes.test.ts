@@ -15,11 +15,14 @@ import {
 } from './purchase_order_accept_routes'
 import {
   PA_SEEDED_IDS as IDS,
+  PA_CENTRE,
   PA_DELIVERY,
   PA_PAGING_COUNT,
   PA_REVIEW_OFF_CENTRE_ID,
   PA_REVIEW_SWITCH,
 } from './purchase_order_accept_seed'
+import { PO_LIST_PATHS } from './purchase_order_list_routes'
+import { PO_PATHS } from './purchase_order_routes'
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -121,7 +124,7 @@ describe('the acceptance list', () => {
   it.each([
     ['a tab by delivery status', { deliveryStatus: '3' }, (row: Row) => row.deliveryStatus === 3],
     ['a tab by payment status', { bizPaymentStatus: '1' }, (row: Row) => row.bizPaymentStatus === 1],
-    ['a number part', { docNo: 'pa00' }, (row: Row) => String(row.docNo).startsWith('PA00')],
+    ['a number part', { docNo: 'po-30' }, (row: Row) => String(row.docNo).startsWith('PO-30')],
     ['chosen statuses', { deliveryStatusArray: ['6'] }, (row: Row) => row.deliveryStatus === 6],
     [
       'an ordering shop',
@@ -130,11 +133,11 @@ describe('the acceptance list', () => {
     ],
     ['a supplier', { supplierIdArray: ['OS1'] }, (row: Row) => row.supplierId === 'OS1'],
     ['an order type', { orderTypeIdArray: ['OT2'] }, (row: Row) => row.orderTypeId === 'OT2'],
-    ['a suite on a line', { materialIdArray: ['pm5'] }, (row: Row) => String(row.docNo) <= 'PA0002'],
+    ['a suite on a line', { materialIdArray: ['pm5'] }, (row: Row) => String(row.docNo) <= 'PO-3002'],
     [
       'a catalogue material',
       { materialIdArray: ['m013'] },
-      (row: Row) => Number(String(row.docNo).slice(2)) % 4 === 1,
+      (row: Row) => Number(String(row.docNo).slice(3)) % 4 === 1,
     ],
   ])('narrows the orders to %s; the other tabs keep their counts', async (_name, extra, holds) => {
     const all = await page(query())
@@ -288,6 +291,55 @@ describe('an order to accept', () => {
       ACCEPT_PLANNED_FAULTS.batchRejectFails,
     )
     expect(await detail(IDS.takeable)).toEqual(order)
+  })
+})
+
+describe('the shop’s side of the orders the centre answers', () => {
+  const shopOrder = async (id: unknown) => (await post(`${PO_PATHS.detail}${String(id)}`)).data as Row
+  const wide = () => [String(Date.now() - 30 * DAY), String(Date.now() + DAY)]
+
+  it('lists every order to accept in the shop’s order list, under its id and number, from the centre', async () => {
+    const accepted = (await page(query({ timeRangeArray: wide() }, { pageSize: 500 }))).list
+    const shop = (await post(PO_LIST_PATHS.list, { page: { pageSize: 1000 } })).data as { records: Row[] }
+    const byNo = new Map(shop.records.map((row) => [String(row.docNo), row]))
+    expect(accepted.length).toBe(IN_RANGE + 3)
+    expect(accepted.filter((row) => String(byNo.get(String(row.docNo))?.id) !== row.id)).toEqual([])
+    const opened = await shopOrder(IDS.takeableText)
+    expect(opened).toMatchObject({
+      docNo: (await detail(IDS.takeableText)).docNo,
+      supplierId: PA_CENTRE.orgId,
+    })
+  })
+
+  it.each([
+    [
+      'taken',
+      () => post(PATHS.accept, { docIds: [String(IDS.paidTakeable)] }),
+      IDS.paidTakeable,
+      PA_DELIVERY.toShip,
+    ],
+    [
+      'rejected',
+      () => post(PATHS.batchReject, { ids: [String(IDS.takeable)], reason: 'Closed' }),
+      IDS.takeable,
+      PA_DELIVERY.rejected,
+    ],
+    ['given back', () => post(pathOf(PATHS.cancelAccept, IDS.taken)), IDS.taken, PA_DELIVERY.toTake],
+  ])('an order %s at the centre is the shop’s order in that state', async (_name, act, id, delivery) => {
+    expect((await act()).data).toBe(true)
+    expect((await shopOrder(id)).deliveryStatus).toBe(delivery)
+    expect((await detail(id)).deliveryStatus).toBe(delivery)
+  })
+
+  it('leaves out a shop’s order with the centre that is not sent yet', async () => {
+    const shop = (await post(PO_LIST_PATHS.list, { page: { pageSize: 1000 } })).data as { records: Row[] }
+    const unsent = shop.records.filter(
+      (row) => row.supplierId === PA_CENTRE.orgId && String(row.deliveryStatus) === '0',
+    )
+    expect(unsent.length).toBeGreaterThan(0)
+    const accepted = (await page(query({ timeRangeArray: wide() }, { pageSize: 500 }))).list
+    const numbers = new Set(accepted.map((row) => row.docNo))
+    expect(unsent.filter((row) => numbers.has(row.docNo))).toEqual([])
   })
 })
 

@@ -1,14 +1,21 @@
-// The purchase orders the shops placed with a distribution centre, as the centre's acceptance pages read
-// them: one order in each status combination the action buttons tell apart, a suite of 4 with a
-// component of 8, and 120 more to page through. Kinds are the back end's: statuses numbers, dates epoch
-// milliseconds (a few as digit text), quantities and prices numbers, line ids 64-bit numbers; order ids
-// are small numbers for some orders and 19-digit texts for the others.
+// The purchase orders the shops placed with a distribution centre, kept in the shops' order book and read
+// by the centre's acceptance pages: one order in each status combination the action buttons tell apart, a
+// suite of 4 with a component of 8, and 120 more to page through. Kinds are the back end's: statuses
+// numbers, dates epoch milliseconds (a few as digit text), quantities and prices numbers, line ids 64-bit
+// numbers; order ids are small numbers for some orders and 19-digit texts for the others.
 
 import { scmMaterialRecords } from '../scm_material_seed'
 import { CHAIN_CENTRES, SCM_DICTIONARIES } from '../scm_widget_seed'
 import type { BizLabel } from './biz_object_meta'
 import { type Row, round, rows, text } from './doc_book_kit'
-import { PO_BOXED, PO_PRICE_TAX, PO_SINGLE, PO_STD_PRICES, PO_SUITE } from './purchase_order_seed'
+import {
+  PO_BOXED,
+  PO_DOC_STATUS,
+  PO_PRICE_TAX,
+  PO_SINGLE,
+  PO_STD_PRICES,
+  PO_SUITE,
+} from './purchase_order_seed'
 import { TD_MATERIALS, transferMaterialCO } from './transfer_doc_seed'
 
 const DAY = 86_400_000
@@ -188,6 +195,9 @@ export function acceptLineOf(
     supplyOrgName: PA_CENTRE.name,
     supplyWarehouseName: 'Main store room',
     warehouseCO: { id: 'W1', warehouseName: 'Main store room' },
+    // where the shop takes it in, as its own order pages read a line
+    warehouseId: 'W1',
+    warehouseName: 'Main store room',
     remark: '',
     purchaseMaterialSetItemCOArray: parts,
   }
@@ -213,7 +223,17 @@ export interface PaOrderSpec {
   extra?: Row
 }
 
-/** An order of a shop placed with the centre, approved and waiting unless its overrides say otherwise. */
+const PA_NUMBER_BASE = 3000
+/** The number of the n-th seeded order in the shops' order book, apart from the shops' other orders. */
+const acceptOrderNo = (n: number) => `PO-${String(PA_NUMBER_BASE + n).padStart(4, '0')}`
+
+/**
+ * An order of a shop placed with the centre, approved and waiting unless its overrides say otherwise: the
+ * shop's reviewed order with the centre as its supplier, with what the centre did to it. Whether it waits
+ * for the centre's recheck is the centre's own mark ("awaitingCentreRecheck"); the acceptance answers it
+ * as its "docStatus". The supplier that ships for the centre is "directSupplierId", the acceptance's
+ * "supplierId".
+ */
 export function acceptOrderOf(
   id: bigint | number | string,
   n: number,
@@ -233,12 +253,19 @@ export function acceptOrderOf(
   for (const line of items) line.purchaseOrderId = id
   const docDate = now - (spec.daysAgo ?? n % 6) * DAY - (n % 7) * HOUR
   const taken = spec.delivery !== PA_DELIVERY.toTake && spec.delivery !== PA_DELIVERY.rejected
-  const rechecked = (spec.docStatus ?? PA_DOC_STATUS.approved) === PA_DOC_STATUS.approved && n % 2 === 0
+  const awaitingRecheck = spec.docStatus === PA_DOC_STATUS.awaitingRecheck
+  const rechecked = !awaitingRecheck && n % 2 === 0
   const type = SCM_DICTIONARIES.ORDER_TYPE?.[n % 3]
   return {
     id,
-    docNo: `PA${String(n).padStart(4, '0')}`,
-    docStatus: spec.docStatus ?? PA_DOC_STATUS.approved,
+    docNo: acceptOrderNo(n),
+    docStatus: PO_DOC_STATUS.reviewed,
+    awaitingCentreRecheck: awaitingRecheck,
+    bizType: 2,
+    supplierId: PA_CENTRE.orgId,
+    orgSupplierId: PA_CENTRE.id,
+    supplierName: PA_CENTRE.name,
+    directSupplierId: n % 2 === 0 ? 'OS1' : 'OS2',
     purchasePaymentMode: spec.mode,
     bizPaymentStatus: spec.payment,
     deliveryStatus: spec.delivery,
@@ -249,13 +276,15 @@ export function acceptOrderOf(
     orgId: shop.orgId,
     orgName: shop.orgName,
     orgType: 7,
-    supplierId: n % 2 === 0 ? 'OS1' : 'OS2',
     supplyOrgId: PA_CENTRE.orgId,
     supplyOrgName: PA_CENTRE.name,
     supplyCO: { id: PA_CENTRE.id, distributionOrgId: PA_CENTRE.orgId, name: PA_CENTRE.name, isDC: true },
     orderTypeId: type?.id,
     orderTypeName: type?.optionName,
     docBy: 'Lin Wei',
+    createBy: 'Lin Wei',
+    purchaseDate: docDate,
+    receiveStatus: '0',
     approveBy: 'Chen Hao',
     approveTime: docDate + HOUR,
     reviewBy: rechecked ? 'Zhou Min' : '',
@@ -318,6 +347,10 @@ const takeableLines = (orderId: number | string, waterAdjust: number) => (base: 
   acceptLineOf(base + 2n, orderId, PA_AUXILIARY_SAUCE, 3, { price: 2.5 }),
   acceptLineOf(base + 3n, orderId, PO_SUITE, 4),
 ]
+
+/** The shops that order from the centre: the chain's first four. */
+export const acceptShopsOf = (chainOrgs: ReadonlyArray<PaShop & { orgType: string }>): PaShop[] =>
+  chainOrgs.filter((org) => org.orgType === '7').slice(0, 4)
 
 /** Every seeded order: the status combinations, the orders to page through and a few old ones. */
 export function seededAcceptOrders(now: number, shops: readonly PaShop[]): Row[] {

@@ -1,11 +1,14 @@
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
 import { docBookFor, type Row, round, rows, type ScmDocBook, text } from './doc_book_kit'
+import { acceptShopsOf, seededAcceptOrders } from './purchase_order_accept_seed'
 import { copySourceOrders } from './purchase_order_copy_seed'
 import { listedPurchaseOrders } from './purchase_order_list_seed'
 import { PO_OPERATION, prepaidPurchaseOrders, seededPurchaseOrders } from './purchase_order_seed'
 import { turnedRequisitionOrders } from './purchase_requisition_seed'
 import { supplierCaseOrders, supplierOrderShops } from './supplier_purchase_order_seed'
+import { weighingOrderOf } from './weighing_orders'
+import { seededWeighingReceipts, weighingShopOf } from './weighing_seed'
 
 /**
  * The purchase orders of one data set, by id, that every order route reads and writes (the list's rows
@@ -27,6 +30,8 @@ export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
       ...listedPurchaseOrders(now),
       ...turnedRequisitionOrders(now),
       ...supplierCaseOrders(now, supplierOrderShops(scmOrgs(data))),
+      ...seededAcceptOrders(now, acceptShopsOf(scmOrgs(data))),
+      ...seededWeighingReceipts(now, weighingShopOf(data)).map(weighingOrderOf),
     ]
     return {
       docs: new Map(seeded.map((row) => [text(row.id), row])),

@@ -9,8 +9,9 @@ type Row = Record<string, unknown>
 const { post } = standInPerTest()
 
 const DAY = 86_400_000
-// to the end of today, as the list asks: the orders of today are made after the range is taken
-const week = () => [Date.now() - 7 * DAY, Date.now() + DAY]
+// from the start of a day to the end of today, as the list asks: the orders of today are made after the
+// range is taken, and one dated a week ago or tomorrow to the millisecond is in or out of every query
+const week = () => [new Date(Date.now() - 7 * DAY).setHours(0, 0, 0, 0), new Date().setHours(23, 59, 59, 999)]
 const listBody = (extra: Row = {}, page: Row = {}) => ({
   page: { pageIndex: 1, pageSize: 10, orderBy: 'docNo', asc: false, ...page },
   docStatus: '',

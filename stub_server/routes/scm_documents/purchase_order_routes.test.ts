@@ -108,6 +108,41 @@ describe('purchase order saves', () => {
     expect(retry.data.success).toBe(true)
   })
 
+  it.each([
+    [
+      'in a foreign currency answers it as the detail reads it',
+      {
+        foreignCurrencyCode: 'USD',
+        foreignDirectRate: '7.1',
+        foreignIndirectRate: '0.140845',
+        exchangeRateItemId: 'XR-USD',
+      },
+      {
+        foreignCurrencyCode: 'USD',
+        foreignDirectRate: 7.1,
+        foreignIndirectRate: 0.140845,
+        exchangeRateItemId: 'XR-USD',
+        foreignPaidAmt: 0,
+      },
+    ],
+    [
+      'in the home currency answers none',
+      { foreignCurrencyCode: '', foreignDirectRate: '', foreignIndirectRate: '', exchangeRateItemId: '' },
+      undefined,
+    ],
+  ])(
+    'keeps the currency of an order saved %s, and its receiving organisation',
+    async (_, foreignExt, expected) => {
+      const receiveOrgId = { orgId: 'O7', orgName: 'Harbor Noodles East', orgType: 7 }
+      const made = await post(PO_PATHS.create, body({ foreignExt, receiveOrgId }))
+      const saved = (await detail(made.data.order.id)).data
+      expect(saved.purchaseOrderForeignCO).toEqual(expected)
+      expect(saved.foreignExt).toBeUndefined()
+      expect(saved).toMatchObject({ ...receiveOrgId, docBy: saved.createBy })
+      expect(saved.docBy).not.toBe('')
+    },
+  )
+
   it('updates a saved order in place and refuses a reviewed one', async () => {
     const saved = await post(PO_PATHS.update, body({ id: PO_SEEDED_IDS.saved, remark: 'twice' }))
     expect(saved.data.order.id).toBe(PO_SEEDED_IDS.saved)

@@ -83,9 +83,29 @@ const refusal = (lines: Row[]) => ({
   errorDetails: stockOutLines(lines),
 })
 
-/** The order as the detail answers it: the payment's clock read now. */
+/**
+ * The foreign currency a save sends ("foreignExt") as the detail answers it ("purchaseOrderForeignCO"), the
+ * amount paid so far kept; none for an order in the home currency.
+ */
+function foreignOfSave(ext: unknown, before: unknown): Row | undefined {
+  if (!ext || typeof ext !== 'object') return undefined
+  const sent = ext as Row
+  if (text(sent.foreignCurrencyCode) === '') return undefined
+  const rate = (value: unknown) => (text(value) === '' ? null : Number(value))
+  const paid = before && typeof before === 'object' ? (before as Row).foreignPaidAmt : undefined
+  return {
+    foreignCurrencyCode: text(sent.foreignCurrencyCode),
+    foreignDirectRate: rate(sent.foreignDirectRate),
+    foreignIndirectRate: rate(sent.foreignIndirectRate),
+    exchangeRateItemId: text(sent.exchangeRateItemId),
+    foreignPaidAmt: paid ?? 0,
+  }
+}
+
+/** The order as the detail answers it: its maker, and the payment's clock read now. */
 function detailOf(row: Row): Row {
   const copy = structuredClone(row)
+  copy.docBy ??= copy.createBy
   if (copy.paymentProcessCO && typeof copy.paymentProcessCO === 'object')
     (copy.paymentProcessCO as Row).curSystemTime = Date.now()
   return copy
@@ -127,6 +147,17 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     }
     delete row.requestId
     delete row.isAutoAudit
+    // the save's receiving organisation and currency block are answered in the detail's own shape
+    const receiving = body.receiveOrgId
+    if (receiving && typeof receiving === 'object') {
+      const org = receiving as Row
+      Object.assign(row, { orgId: org.orgId, orgName: org.orgName, orgType: org.orgType })
+    }
+    delete row.receiveOrgId
+    delete row.foreignExt
+    const foreign = foreignOfSave(body.foreignExt, existing?.purchaseOrderForeignCO)
+    if (foreign) row.purchaseOrderForeignCO = foreign
+    else delete row.purchaseOrderForeignCO
     book.docs.set(text(id), row)
     log(book, docNo, existing ? PO_OPERATION.update : PO_OPERATION.create, byName(request))
     if (body.isAutoAudit === true) log(book, docNo, PO_OPERATION.audit, byName(request))

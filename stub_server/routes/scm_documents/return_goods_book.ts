@@ -1,12 +1,15 @@
 import type { DemoData } from '../../demo_data'
+import { scmOrgs } from '../scm_widget_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
 import { inoutDocBookOf, inoutDocHeaders, inoutDocReplyOf } from './inout_doc_book'
+import { receivedReceiptStockIns } from './inout_doc_derived'
 import { INOUT_STATUS, INOUT_TYPE } from './inout_doc_seed'
 import {
   centreQuotesOf,
   purchaseHistoryOf,
   RG_BIZ_TYPE,
+  RG_IN_BIZ_TYPE,
   RG_STATUS,
   returnFigures,
   returnMaterialCO,
@@ -18,11 +21,16 @@ import {
   supplierQuotesOf,
 } from './return_goods_seed'
 import { batchOf, takeBack } from './stock_posting'
+import { orderOf, supplierOrdersOf } from './supplier_purchase_order_book'
+import { SPO_SEEDED } from './supplier_purchase_order_seed'
+import { seededSupplierReturns, shopReturnOf } from './supplier_return_order_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
+/** A receipt's "supplyOrgType" when a centre delivers it. */
+const RECEIPT_FROM_CENTRE = '5'
 const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
 const contains = (value: unknown, part: unknown) =>
   text(value).toLowerCase().includes(text(part).toLowerCase())
@@ -59,6 +67,23 @@ export interface ReturnGoodsBook {
 
 const books = new WeakMap<DemoData, ReturnGoodsBook>()
 
+/**
+ * The returns the chain's other shops sent back to the supplier of the supplier's pages, each of part of
+ * one of its orders from a shop of the chain (the customers its picker offers), and the return of the
+ * order the book's shop received short; all in the shops' return book.
+ */
+function supplierCaseReturns(data: DemoData, now: number, ownShop: string): Row[] {
+  const shops = new Set(scmOrgs(data).map((org) => `${org.orgId}|${org.orgName}`))
+  const plain = supplierOrdersOf(data).filter(
+    (order) =>
+      text(order.bizType) === '1' &&
+      Array.isArray(order.items) &&
+      text(order.orgName) !== ownShop &&
+      shops.has(`${text(order.orgId)}|${text(order.orgName)}`),
+  )
+  return seededSupplierReturns(now, plain, orderOf(data, SPO_SEEDED.receivedShort)).map(shopReturnOf)
+}
+
 export function returnGoodsBookOf(data: DemoData): ReturnGoodsBook {
   let book = books.get(data)
   if (!book) {
@@ -66,8 +91,13 @@ export function returnGoodsBookOf(data: DemoData): ReturnGoodsBook {
     const orgName = data.shops[0]?.name ?? ''
     book = {
       records: new Map(seededStockInRecords(now, orgName).map((row) => [text(row.id), row])),
-      stockIns: () => storeStockIns(data, orgName),
-      returns: new Map(seededReturns(now, orgName).map((row) => [text(row.id), row])),
+      stockIns: () => [...storeStockIns(data, orgName), ...receiptStockIns(data, orgName)],
+      returns: new Map(
+        [...seededReturns(now, orgName), ...supplierCaseReturns(data, now, orgName)].map((row) => [
+          text(row.id),
+          row,
+        ]),
+      ),
       byRequestId: new Map(),
       orgName,
       orgId: firstShopOrgId(data),
@@ -170,6 +200,41 @@ function storeStockIns(data: DemoData, orgName: string): Row[] {
         },
       ]
     })
+}
+
+/**
+ * The stock-ins of the goods receipts the shop received in the app, as records of the receipt's
+ * supplier (or centre); the in/out list holds them under the same ids and numbers.
+ */
+function receiptStockIns(data: DemoData, orgName: string): Row[] {
+  return receivedReceiptStockIns(data, firstShopOrgId(data)).map(({ record, receipt }) => {
+    const fromCentre = text(receipt.supplyOrgType) === RECEIPT_FROM_CENTRE
+    const items = rows(record.inoutItemCOs).map((line) => recordLineOf(line, record.docDate))
+    return {
+      id: record.id,
+      docNo: record.docNo,
+      docDate: record.docDate,
+      createTime: record.createTime,
+      supplierId: text(receipt.supplyOrgId),
+      supplierName: text(receipt.supplyOrgName),
+      externalSupplierId: null,
+      externalSupplierName: null,
+      orgName,
+      bizType: fromCentre ? RG_BIZ_TYPE.centre : RG_BIZ_TYPE.supplier,
+      docBizType: fromCentre ? RG_IN_BIZ_TYPE.delivery : RG_IN_BIZ_TYPE.purchase,
+      inWarehouseId: record.warehouseId,
+      inWarehouseName: record.warehouseName,
+      sourceDocNos: record.sourceDocNos,
+      originalDocNos: '',
+      remark: '',
+      createBy: record.createBy,
+      approveBy: record.docBy,
+      materialTypeCount: new Set(items.map((item) => text(item.materialId))).size,
+      materialCount: items.reduce((sum, item) => sum + Number(item.bizQty), 0),
+      totalAmt: record.totalAmt,
+      items,
+    }
+  })
 }
 
 /** Every record a return may go back from: the return's own and the stock-in store's reviewed ones. */
@@ -439,12 +504,15 @@ function returnMatches(doc: Row, body: Row): boolean {
 const countOf = (list: Row[], status: string) => list.filter((doc) => text(doc.docStatus) === status).length
 
 /**
- * One page of the returns of the list's body (flat "pageNo", "pageSize", "lastDataId"), headers only.
+ * One page of the returns of the list's body (flat "pageNo", "pageSize", "lastDataId"), headers only,
+ * of the shop asking (the book's own shop unless another shop of the chain asks).
  * "expand" holds the count and amount of the query and, across the statuses of the query without its
  * tab, the count of each status tab.
  */
-export function returnPage(book: ReturnGoodsBook, body: Row): Row {
-  const all = [...book.returns.values()].filter((doc) => returnMatches(doc, body))
+export function returnPage(book: ReturnGoodsBook, body: Row, shopName = book.orgName): Row {
+  const all = [...book.returns.values()].filter(
+    (doc) => text(doc.orgName) === shopName && returnMatches(doc, body),
+  )
   const tab = text(body.currentDocStatus)
   const found = sorted(
     all.filter((doc) => tab === '' || text(doc.docStatus) === tab),

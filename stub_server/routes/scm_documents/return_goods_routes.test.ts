@@ -8,7 +8,10 @@ import { bizStaffRoutes } from '../biz_staff_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { inoutDocBookOf, inoutDocHeaders } from './inout_doc_book'
+import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
 import { INOUT_STATUS, INOUT_TYPE } from './inout_doc_seed'
+import { RECEIPT_PATHS } from './receipt_routes'
+import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 import { RG_REFUSALS } from './return_goods_book'
 import {
   RETURN_GOODS_PATHS as PATHS,
@@ -204,6 +207,92 @@ describe('stock-in records of returns', () => {
   })
 })
 
+describe('the stock-in of a goods receipt received in the app', () => {
+  /** Receives a waiting receipt in full through its road and answers it as received. */
+  async function receive(id: bigint): Promise<Row> {
+    const findOne = async () =>
+      parseJson(
+        (
+          await app.inject({
+            method: 'GET',
+            url: `${RECEIPT_PATHS.findOne}${id}`,
+            headers: { 'access-token': owner },
+          })
+        ).body,
+      ) as AnyReply
+    const waiting = (await findOne()).data as Row
+    const entries = (waiting.itemWapCOList as Row[]).map((line) => ({
+      id: line.id,
+      receiveBizQty: line.deliveryBizQty,
+      warehouseId: line.receiveWarehouseId,
+    }))
+    expect(
+      await post(RECEIPT_PATHS.receiving, { id: String(id), isEnd: 1, itemWapCmdList: entries }),
+    ).toMatchObject({ code: '000' })
+    return (await findOne()).data as Row
+  }
+
+  it.each([
+    ['a supplier', RECEIPT_SEEDED_IDS.direct, 1],
+    ['a centre', RECEIPT_SEEDED_IDS.unified, 2],
+  ])(
+    'from %s is offered by the return entry with its lines and what they still allow',
+    async (_from, id, bizType) => {
+      const before = (await data(PATHS.records, recordsBody({ pageSize: 100 }))) as Row
+      const received = await receive(id)
+      const docNo = String(received.inventoryInNo)
+      expect(docNo).not.toBe('')
+
+      const page = (await data(PATHS.records, recordsBody({ pageSize: 100 }))) as Row
+      expect((page.page as Row).total).toBe(Number((before.page as Row).total) + 1)
+      const offered = (page.list as Row[]).filter((row) => row.docNo === docNo)
+      expect(offered).toMatchObject([
+        {
+          supplierId: received.supplyOrgId,
+          supplierName: received.supplyOrgName,
+          bizType,
+          sourceDocNos: received.docNo,
+        },
+      ])
+      // partners filter it by the receipt's supplier
+      const partner =
+        bizType === 1
+          ? { supplierIds: [received.supplyOrgId] }
+          : { distributionOrgIds: [received.supplyOrgId] }
+      expect(
+        ((await data(PATHS.records, recordsBody({ pageSize: 100, ...partner }))) as Row).list as Row[],
+      ).toContainEqual(expect.objectContaining({ docNo }))
+
+      // the in/out list holds the same record under the same id
+      const record = (await data(PATHS.record, { docNo })) as Row
+      const inout = (await data(INOUT_LIST_PATHS.queryPage, {
+        searchType: '1',
+        docNo,
+        docDateArray: [0, now + 86_400_000],
+        page: { pageSize: 10 },
+      })) as Row
+      expect((inout.list as Row[]).map((row) => String(row.id))).toEqual([String(record.id)])
+      const stocked = (received.itemWapCOList as Row[]).filter((line) => Number(line.materialType) !== 2)
+      const items = record.items as Row[]
+      expect(items.map((line) => [line.materialId, line.remainStdQty])).toEqual(
+        items.map((line) => [line.materialId, line.stdQty]),
+      )
+      expect(new Set(items.map((line) => line.materialId))).toEqual(
+        new Set(stocked.map((line) => line.materialId)),
+      )
+      expect(items.every((line) => Number(line.stdQty) > 0)).toBe(true)
+
+      // a return of one of its lines takes from what that line still allows
+      const [first] = items
+      const line = await stockInLine(record.id as bigint, first.id as bigint, 1)
+      const partnerOf = { returnOrgId: received.supplyOrgId, returnOrgName: received.supplyOrgName, bizType }
+      expect(await post(PATHS.save, saveBody([line], partnerOf))).toMatchObject({ code: '000' })
+      const after = (await data(PATHS.record, { id: String(record.id) })) as Row
+      expect((after.items as Row[])[0]).toMatchObject({ remainStdQty: Number(first.stdQty) - 1 })
+    },
+  )
+})
+
 describe('planned replies of the return roads', () => {
   it('answers a refused save, a refused review and area codes with a broken pattern', async () => {
     const plan = (path: string, planned: unknown) =>
@@ -248,22 +337,22 @@ describe('purchase returns', () => {
 
   it('pages the list by number or last row, with the counts of every status tab across the query', async () => {
     const first = await list()
-    // 10 of the 12 returns are of the last seven days: 3 awaiting review, 2 awaiting processing, 1 rejected,
-    // 3 processed and 1 processed with loss
+    // 11 of the shop's 13 returns are of the last seven days: 3 awaiting review, 3 awaiting processing (one
+    // the supplier's TH0499 of an order received short), 1 rejected, 3 processed and 1 processed with loss
     expect(first.expand).toEqual({
-      currentTotalCount: 10,
+      currentTotalCount: 11,
       currentTotalAmt: expect.any(Number),
-      totalCount: 10,
+      totalCount: 11,
       todoAuditCount: 3,
-      todoProcessingCount: 2,
+      todoProcessingCount: 3,
       rejectedCount: 1,
       processedCount: 3,
       processedAndLossCount: 1,
     })
     expect(Number(first.expand.currentTotalAmt)).toBeLessThan(0)
-    expect(first.list.map((row) => row.docNo).slice(0, 3)).toEqual(['TH0012', 'TH0011', 'TH0010'])
+    expect(first.list.map((row) => row.docNo).slice(0, 4)).toEqual(['TH0499', 'TH0012', 'TH0011', 'TH0010'])
     expect(first.list[0].purchaseReturnDetailCO).toBeUndefined()
-    expect(first.list[0]).toMatchObject({
+    expect(first.list[1]).toMatchObject({
       docStatus: '1',
       supplierName: RG_PARTNERS.greenValley.name,
       returnReason: 'Quality issue',
@@ -271,7 +360,7 @@ describe('purchase returns', () => {
 
     const tab = await list({ currentDocStatus: RG_STATUS.processed })
     expect(tab.list.every((row) => row.docStatus === RG_STATUS.processed)).toBe(true)
-    expect(tab.expand).toMatchObject({ currentTotalCount: 3, totalCount: 10, todoAuditCount: 3 })
+    expect(tab.expand).toMatchObject({ currentTotalCount: 3, totalCount: 11, todoAuditCount: 3 })
 
     const byDate = await list({ pageSize: 4, orderItems: [{ column: 'doc_date', asc: true }] })
     const second = await list({
@@ -282,7 +371,7 @@ describe('purchase returns', () => {
     })
     const third = await list({ pageNo: 3, pageSize: 4, orderItems: [{ column: 'doc_date', asc: true }] })
     const dates = [...byDate.list, ...second.list, ...third.list].map((row) => Number(row.docDate))
-    expect(dates).toHaveLength(10)
+    expect(dates).toHaveLength(11)
     expect(dates).toEqual([...dates].sort((a, b) => a - b))
   })
 
@@ -292,8 +381,8 @@ describe('purchase returns', () => {
       ['a number', { searchType: '3', searchValue: 'th001' }, 3],
       ["a supplier's name", { searchType: '1', searchValue: 'harbour' }, 1],
       ["a material's name", { searchType: '2', searchValue: 'lettuce' }, 1],
-      ['every date', { startTime: undefined, endTime: undefined }, 12],
-      ['one supplier', { supplierIds: ['S1'] }, 4],
+      ['every date', { startTime: undefined, endTime: undefined }, 13],
+      ['one supplier', { supplierIds: ['S1'] }, 5],
       ['one centre', { distributionOrgIds: ['1'] }, 2],
       ['the cold room', { warehouseIds: ['W2'] }, 1],
       ['two reasons', { reasonId: ['RR1', 'RR3'] }, 6],
@@ -303,7 +392,7 @@ describe('purchase returns', () => {
       [
         'reviewed in the week',
         { auditStartTime: Number(sevenDays().docDateStart), auditEndTime: now + 86_400_000 },
-        7,
+        8,
       ],
     ]
     for (const [name, extra, expected] of cases) expect(await count(extra), name).toBe(expected)

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { scmMenuResources } from '../scm_core_seed'
+import { scmOrgs } from '../scm_widget_seed'
 import { sessionOf } from '../session_routes'
 import { signedInRoads } from './receipt_route_kit'
 import {
@@ -118,7 +119,12 @@ export const returnGoodsRoutes: RouteModule = (app, ctx) => {
   post(RETURN_GOODS_PATHS.record, (body) => answer(stockInRecordOf(book(), body)))
   post(RETURN_GOODS_PATHS.recordItems, (body) => answer(stockInItemsOf(book(), rows(body.data))))
 
-  post(RETURN_GOODS_PATHS.list, (body) => ok(returnPage(book(), body)))
+  // a shop lists its own returns; the book holds the other shops' returns to the supplier as well
+  const shopNameOf = (request: FastifyRequest) =>
+    scmOrgs(ctx.data).find(
+      (org) => org.orgType === '7' && org.orgId === text(request.headers['organization-id']),
+    )?.orgName
+  post(RETURN_GOODS_PATHS.list, (body, request) => ok(returnPage(book(), body, shopNameOf(request))))
   withId(RETURN_GOODS_PATHS.detail, (id) => {
     const doc = returnDetailOf(book(), id)
     return doc ? ok(doc) : refused(RG_REFUSALS.unknown)

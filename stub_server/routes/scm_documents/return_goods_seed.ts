@@ -434,7 +434,8 @@ export function seededStockInRecords(now: number, orgName: string): Row[] {
       docBizType: spec.docBizType,
       inWarehouseId: room.inWarehouseId,
       inWarehouseName: room.inWarehouseName,
-      sourceDocNos: `CG${String(spec.no).padStart(4, '0')}`,
+      // stocked in without an order of the chain's books, so they name none
+      sourceDocNos: '',
       originalDocNos: '',
       remark: spec.remark ?? '',
       createBy: 'Lin Wei',

@@ -149,7 +149,11 @@ describe('one return book', () => {
   it('opens every listed return through its detail and counts each status tab by its rows', async () => {
     const page = async (extra: Row) => (await post(PATHS.list, { pageSize: 100, ...extra })).data
     const all = await page({})
-    expect(all.list).toHaveLength(returnGoodsBookOf(ctx.data).returns.size)
+    // the shop's own: the book holds the other shops' returns to the supplier as well
+    const book = returnGoodsBookOf(ctx.data)
+    const own = [...book.returns.values()].filter((doc) => doc.orgName === book.orgName)
+    expect(own.length).toBeLessThan(book.returns.size)
+    expect(all.list).toHaveLength(own.length)
     for (const row of all.list as Row[]) {
       expect((await detail(row.id)).docNo).toBe(row.docNo)
       expect(row.docNo).toMatch(/^TH\d{4}$/)

@@ -603,10 +603,15 @@ describe('supplier summaries, shares, returns and home figures', () => {
     const [waitAcceptNum, waitSendNum] = [shopCount(toTake), shopCount(toShip)]
     expect((await post(PATHS.homeTodo)).data).toEqual({ waitAcceptNum, waitSendNum })
     const all = { startTimeLong: 0, endTimeLong: Date.now() + 1000 }
+    // the orders of the window: those dated later are left out
+    const inWindow: Keep = (order) => Number(order.docDate) <= all.endTimeLong
     const amount = (keep: Keep) =>
-      Math.round(SHOP_ORDERS.filter(keep).reduce((sum, order) => sum + Number(order.totalAmt), 0) * 100) / 100
+      Math.round(
+        SHOP_ORDERS.filter(both(inWindow, keep)).reduce((sum, order) => sum + Number(order.totalAmt), 0) *
+          100,
+      ) / 100
     expect((await post(PATHS.homeSignboard, all)).data).toEqual({
-      orderNum: SHOP_ORDERS.length,
+      orderNum: shopCount(inWindow),
       orderTotal: amount(ALL),
       sendTotal: amount(shipped),
       sendDiffNum: 1,

@@ -11,18 +11,16 @@ import {
   texts,
 } from './doc_book_kit'
 import { returnGoodsOf } from './return_goods_book'
-import { orderOf, supplierOrdersOf } from './supplier_purchase_order_book'
-import { SPO_SEEDED, SPO_SUPPLIER } from './supplier_purchase_order_seed'
-import { SRO_DELIVERY, SRO_RECEIPT, SRO_STATUS, seededSupplierReturns } from './supplier_return_order_seed'
+import { SPO_SUPPLIER } from './supplier_purchase_order_seed'
+import { SRO_DELIVERY, SRO_RECEIPT, SRO_STATUS, SRO_TAKEN_IDS } from './supplier_return_order_seed'
 
 /**
- * The supplier's returns: the shop's reviewed returns to the supplier, read from the shop's return book
- * and seen with the supplier's statuses, and the returns seeded for the supplier's pages beside them
- * (actions change those in place). What the supplier does to a shop's return is kept by its id.
+ * The supplier's returns: the shops' reviewed returns to the supplier, read from the shops' return book
+ * and seen with the supplier's statuses. What the supplier does to a return is kept by its id, beside
+ * the return the shop keeps.
  */
 export interface SupplierReturnBook {
   data: DemoData
-  seeded: Map<string, Row>
   /** The supplier's moves on the shop's returns: its delivery, receipt and status, by return id. */
   moves: Map<string, Row>
 }
@@ -30,18 +28,10 @@ export interface SupplierReturnBook {
 const books = new WeakMap<DemoData, SupplierReturnBook>()
 
 export function supplierReturnBookOf(data: DemoData): SupplierReturnBook {
-  return docBookFor(books, data, () => {
-    // returned from the chain's shops only, so each names its customer as the customer picker does
-    const shops = new Set(scmOrgs(data).map((org) => `${org.orgId}|${org.orgName}`))
-    const plain = supplierOrdersOf(data).filter(
-      (order) =>
-        text(order.bizType) === '1' &&
-        Array.isArray(order.items) &&
-        shops.has(`${text(order.orgId)}|${text(order.orgName)}`),
-    )
-    const returns = seededSupplierReturns(Date.now(), plain, orderOf(data, SPO_SEEDED.receivedShort))
-    return { data, seeded: new Map(returns.map((entry) => [text(entry.id), entry])), moves: new Map() }
-  })
+  return docBookFor(books, data, () => ({
+    data,
+    moves: new Map(SRO_TAKEN_IDS.map((id) => [id, { deliveryStatus: SRO_DELIVERY.awaitingDelivery }])),
+  }))
 }
 
 /** The shop's return states the supplier sees: reviewed and waiting, processed, processed and reported. */
@@ -58,7 +48,8 @@ function supplierLineOf(line: Row): Row {
   const qty = positive(line.returnPurchaseQty)
   return {
     ...line,
-    purchaseQty: qty,
+    // what was ordered where the line keeps it, else what goes back
+    purchaseQty: line.purchaseQty === undefined ? qty : positive(line.purchaseQty),
     returnPurchaseQty: qty,
     returnAuxiliaryQty: line.returnAuxiliaryQty ?? null,
     materialAmt: positive(line.materialAmt),
@@ -68,7 +59,11 @@ function supplierLineOf(line: Row): Row {
     purchaseStdPrice: Number(line.purchasePrice) / (Number(line.purchaseStdDividend) || 1),
     purchaseUnitStdDivisor: line.purchaseStdDivisor,
     purchaseUnitStdDividend: line.purchaseStdDividend,
-    stdUnitQty: { purchaseQty: positive(line.returnStdQty ?? line.stdQty) },
+    // the unit where the line names one, the quantity the standard one returned
+    stdUnitQty: {
+      ...((line.stdUnitQty ?? {}) as Row),
+      purchaseQty: positive(line.returnStdQty ?? line.stdQty),
+    },
     warehouseId: line.inWarehouseId,
     warehouseName: line.inWarehouseName,
     materialCO: { ...((line.materialCO ?? {}) as Row), imgList: [] },
@@ -84,10 +79,12 @@ function supplierViewOf(book: SupplierReturnBook, doc: Row): Row {
   const status = text(doc.docStatus)
   const lines = rows(doc.purchaseReturnDetailCO).map(supplierLineOf)
   const shop = scmOrgs(book.data).find((org) => org.orgType === '7' && org.orgName === text(doc.orgName))
+  const { throughCentre, ...head } = doc
   return {
-    ...doc,
+    ...head,
     docStatus: status,
-    bizType: '1',
+    // through a distribution centre the supplier sees the return as the centre's business
+    bizType: throughCentre === true ? '2' : '1',
     ...SEEN_STATES[status],
     orgId: shop?.orgId ?? '',
     orgType: '7',
@@ -100,13 +97,11 @@ function supplierViewOf(book: SupplierReturnBook, doc: Row): Row {
   }
 }
 
-/** Every return the supplier sees: the shop's, then the seeded ones. */
-function allReturns(book: SupplierReturnBook): Row[] {
-  const shops = returnGoodsOf(book.data, SPO_SUPPLIER.supplierId)
+/** Every return the supplier sees: the shops' reviewed ones. */
+const allReturns = (book: SupplierReturnBook): Row[] =>
+  returnGoodsOf(book.data, SPO_SUPPLIER.supplierId)
     .filter((doc) => SEEN_STATES[text(doc.docStatus)] !== undefined)
     .map((doc) => supplierViewOf(book, doc))
-  return [...shops, ...book.seeded.values()]
-}
 
 export const returnOf = (book: SupplierReturnBook, id: unknown) =>
   allReturns(book).find((entry) => text(entry.id) === text(id))
@@ -241,10 +236,7 @@ export function moveReturns(
   if (entries.length === 0 || entries.some((entry) => entry === undefined)) return SRO_REFUSALS.unknown
   const move = MOVES[action]
   if (!(entries as Row[]).every(move.from)) return SRO_REFUSALS.wrongState
-  for (const entry of entries as Row[]) {
-    const seeded = book.seeded.get(text(entry.id))
-    if (seeded) Object.assign(seeded, move.to)
-    else book.moves.set(text(entry.id), { ...book.moves.get(text(entry.id)), ...move.to })
-  }
+  for (const entry of entries as Row[])
+    book.moves.set(text(entry.id), { ...book.moves.get(text(entry.id)), ...move.to })
   return undefined
 }

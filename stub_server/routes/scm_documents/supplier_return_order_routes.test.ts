@@ -10,7 +10,7 @@ import {
   SUPPLIER_RETURN_PATHS as PATHS,
   SUPPLIER_RETURN_PLANNED_FAULTS,
 } from './supplier_return_order_routes'
-import { SRO_REASONS, SRO_SEEDED, SRO_TAB_COUNTS } from './supplier_return_order_seed'
+import { SRO_REASONS, SRO_SEEDED } from './supplier_return_order_seed'
 
 type Row = Record<string, unknown>
 
@@ -48,12 +48,12 @@ const SHOP_RETURNS = returnGoodsOf(createDemoData(), SPO_SUPPLIER.supplierId).fi
   ['2', '4', '5'].includes(String(doc.docStatus)),
 )
 const shopReturns = (status: string) => SHOP_RETURNS.filter((doc) => String(doc.docStatus) === status).length
-/** The tabs' counts: the shop's returns beside the ones seeded for the supplier's pages. */
+/** The tabs' counts: the shops' returns, the ones seeded for the supplier's pages among them. */
 const TABS = {
-  all: SRO_TAB_COUNTS.all + SHOP_RETURNS.length,
-  pending: SRO_TAB_COUNTS.pending + shopReturns('2'),
-  processed: SRO_TAB_COUNTS.processed + shopReturns('4'),
-  reported: SRO_TAB_COUNTS.reported + shopReturns('5'),
+  all: SHOP_RETURNS.length,
+  pending: shopReturns('2'),
+  processed: shopReturns('4'),
+  reported: shopReturns('5'),
 }
 
 describe('supplier return list', () => {

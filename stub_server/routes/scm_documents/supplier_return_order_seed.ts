@@ -1,5 +1,6 @@
 import { SCM_DICTIONARIES } from '../scm_widget_seed'
-import { type Row, rows, text } from './doc_book_kit'
+import { type Row, round, rows, text } from './doc_book_kit'
+import { RG_BIZ_TYPE, returnFigures } from './return_goods_seed'
 import { SPO_CREATORS, SPO_SUPPLIER, seededSupplierReturn } from './supplier_purchase_order_seed'
 
 /**
@@ -60,8 +61,8 @@ export const SRO_SEEDED = {
   direct: returnId(10),
   reported: returnId(11),
 } as const
-/** How many the four tabs hold (the order routes' first return among the pending). */
-export const SRO_TAB_COUNTS = { all: 14, pending: 9, processed: 3, reported: 2 } as const
+/** The returns the supplier has taken and not shipped yet: its own step, which the shop's return does not record. */
+export const SRO_TAKEN_IDS: readonly string[] = [returnId(5), returnId(6), returnId(7)]
 
 /** The chain's return reasons the returns give, in turn: the enabled ones. */
 export const SRO_REASONS = (SCM_DICTIONARIES.RETURN_REASON ?? []).filter((reason) => reason.isEnabled)
@@ -135,4 +136,59 @@ export function seededSupplierReturns(
     ...seeded,
     { ...first, createBy: text(first.docBy), docDate: now - seeded.length * 3_600_000, returnAmt: amount },
   ]
+}
+
+const negative = (value: unknown) => -Math.abs(Number(value) || 0)
+
+/**
+ * A seeded return as the shop's return book keeps it: its lines' quantities and amounts negative (they
+ * go out), each line's returned standard quantity and the room it goes back from, and whether it goes
+ * back through a distribution centre. The supplier's pages read it back through the supplier's view.
+ */
+export function shopReturnOf(entry: Row): Row {
+  const lines = rows(entry.purchaseReturnDetailCO).map((line) => {
+    const unit = ((line.purchaseUnitQty as Row | undefined)?.unit ?? {}) as Row
+    const dividend = Number(unit.stdDividend ?? 1) || 1
+    const divisor = Number(unit.stdDivisor ?? 1) || 1
+    const qty = Number(line.returnPurchaseQty)
+    const amount = Number(line.returnAmt)
+    const excl = round((amount / (Number(line.purchasePrice) || 1)) * Number(line.exclTaxPurchasePrice), 2)
+    return {
+      ...line,
+      returnPurchaseQty: negative(qty),
+      returnStdQty: negative(round((qty * dividend) / divisor, 8)),
+      materialAmt: negative(amount),
+      exclTaxAmt: negative(excl),
+      taxAmt: negative(round(amount - excl, 2)),
+      purchaseStdDivisor: divisor,
+      purchaseStdDividend: dividend,
+      inWarehouseId: line.warehouseId,
+      inWarehouseName: line.warehouseName,
+    }
+  })
+  const {
+    deliveryStatus: _delivery,
+    receiveStatus: _receipt,
+    orgId: _orgId,
+    orgType: _orgType,
+    supplierId: _supplierId,
+    orgSupplierId: _orgSupplierId,
+    returnAmt: _amount,
+    fileSourceArray: _files,
+    ...head
+  } = entry
+  const docDate = Number(entry.docDate)
+  return {
+    ...head,
+    returnId: text(entry.id),
+    bizType: RG_BIZ_TYPE.supplier,
+    throughCentre: text(entry.bizType) === '2',
+    supplierId: SPO_SUPPLIER.supplierId,
+    fileUrl: [],
+    createTime: docDate,
+    approveBy: 'Alex Chen',
+    approveTime: docDate + 600_000,
+    ...returnFigures(lines),
+    purchaseReturnDetailCO: lines,
+  }
 }

@@ -12,7 +12,10 @@ import { scmMaterialRoutes } from '../scm_material_routes'
 import { scmWidgetRoutes } from '../scm_widget_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
+import { PO_PATHS } from './purchase_order_routes'
 import { receiptDocNo } from './receipt_seed'
+import { SUPPLIER_ORDER_PATHS } from './supplier_purchase_order_routes'
+import { SPO_DELIVERY, SPO_RECEIPT, SPO_SUPPLIER } from './supplier_purchase_order_seed'
 import { WEIGHING_BAD_BODY } from './weighing_receiving'
 import { WEIGHING_PATHS as PATHS, WEIGHING_PLANNED_FAULTS } from './weighing_routes'
 import { WEIGHING_RECEIPT_COUNT, WEIGHING_SEEDED, WEIGHING_SHOP_NAME, WEIGHING_UNITS } from './weighing_seed'
@@ -293,7 +296,7 @@ describe('the station’s receipt list body', () => {
   it.each([
     ['a material', { materialIdArray: ['m012'] }, ['WR-0003']],
     ['the receipt number', { docNo: 'WR-0003' }, ['WR-0003']],
-    ['the purchase number', { purchaseNo: 'PO-W002' }, ['WR-0002']],
+    ['the purchase number', { purchaseNo: 'PO-0202' }, ['WR-0002']],
     ['the inbound number', { inventoryInNo: 'RK-4004' }, ['WR-0004']],
     ['no delivery method', { deliveryMethods: [] }, []],
     ['a purchase date range without them', { dateStart: startOfDay(-30), dateEnd: startOfDay(-20) }, []],
@@ -516,7 +519,7 @@ describe('the station’s receiving post', () => {
       [9, 4.5],
       [9, 9],
     ])
-    const waiting = (await listed({ currentDocStatus: 1, purchaseNo: 'PO-W002' })) as Row[]
+    const waiting = (await listed({ currentDocStatus: 1, purchaseNo: 'PO-0202' })) as Row[]
     const restReceipts = await Promise.all(waiting.map((row) => findOne(String(row.id))))
     expect(
       restReceipts.flatMap((receipt) =>
@@ -563,5 +566,55 @@ describe('the station’s planned faults', () => {
     expect(await post(path, body)).toMatchObject(answer)
     // the receipt the refused post named is still waiting
     expect((await findOne(WEIGHING_SEEDED.unified)).docStatus).toBe('1')
+  })
+})
+
+describe('the orders the station receives on', () => {
+  it('are the shop’s orders: each opens under the number its receipt names, shipped by its shipper', async () => {
+    const receipts = await listed()
+    expect(receipts).toHaveLength(WEIGHING_RECEIPT_COUNT)
+    for (const receipt of receipts) {
+      const [line] = (await findOne(String(receipt.id))).itemWapCOList as Row[]
+      const order = (await post(`${PO_PATHS.detail}${String(line.originalDocId)}`)).data as Row
+      const received = String(receipt.docStatus) === '2'
+      expect([receipt.docNo, order?.docNo, order?.supplierId, order?.orgId, order?.receiveStatus]).toEqual([
+        receipt.docNo,
+        receipt.originalDocNos,
+        receipt.supplyOrgId,
+        station,
+        received ? '3' : '1',
+      ])
+    }
+  })
+
+  it('are the supplier’s, for those it ships: delivered, received as the station received them', async () => {
+    const supplied = (await listed()).filter((receipt) => receipt.supplyOrgId === SPO_SUPPLIER.supplierId)
+    expect(supplied.length).toBeGreaterThan(0)
+    const orders = (await post(SUPPLIER_ORDER_PATHS.list, { page: { pageSize: 999 } }, '')).data.list as Row[]
+    const byNo = new Map(orders.map((order) => [String(order.docNo), order]))
+    expect(
+      supplied.map((receipt) => {
+        const order = byNo.get(String(receipt.originalDocNos))
+        return [receipt.docNo, order?.supplierDeliveryStatus, order?.receiveStatus]
+      }),
+    ).toEqual(
+      supplied.map((receipt) => [
+        receipt.docNo,
+        SPO_DELIVERY.delivered,
+        String(receipt.docStatus) === '2' ? SPO_RECEIPT.received : SPO_RECEIPT.notReceived,
+      ]),
+    )
+  })
+})
+
+describe('the lines of the orders the station receives on', () => {
+  it('name the taxes in their price, as the receipt lines do', async () => {
+    const [receipt] = await listed()
+    const [line] = (await findOne(String(receipt.id))).itemWapCOList as Row[]
+    const order = (await post(`${PO_PATHS.detail}${String(line.originalDocId)}`)).data as Row
+    const [first] = order.items as Row[]
+    expect((first.taxArray as Row[]).map((tax) => [tax.id, tax.taxValue, tax.taxType])).toEqual(
+      (line.priceTaxRateTaxCOList as Row[]).map((tax) => [tax.taxId, tax.taxValue, 1]),
+    )
   })
 })

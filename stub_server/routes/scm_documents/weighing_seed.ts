@@ -9,6 +9,7 @@ import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { CHAIN_CENTRES, SCM_SUPPLIERS } from '../scm_widget_seed'
 import { stockInNoOf } from './stock_doc_numbers'
+import { weighingOrderIdOf, weighingOrderNoOf } from './weighing_orders'
 
 type Row = Record<string, unknown>
 
@@ -224,8 +225,8 @@ function line(receiptId: string, n: number, spec: LineSpec): Row {
   const row: Row = {
     id,
     idsStr: null,
-    originalDocId: `${receiptId}-PO`,
-    originalDocNo: `PO-W${receiptId.slice(-3)}`,
+    originalDocId: weighingOrderIdOf(receiptId),
+    originalDocNo: weighingOrderNoOf(Number(receiptId.slice(-3))),
     originalDocType: 1,
     originalItemId: 40_000 + n,
     materialId: spec.material.materialId,
@@ -400,7 +401,7 @@ function header(
     arrivalDate: ordered + DAY,
     originalDocType: 1,
     originalDocDate: ordered,
-    originalDocNos: `PO-W${String(n).padStart(3, '0')}`,
+    originalDocNos: weighingOrderNoOf(n),
     inventoryInNo: null,
     totalAmt: total,
     exclTaxTotalAmt: exclTotal,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import {
   amountProblemOf,
@@ -6,7 +7,6 @@ import {
   balanceLineOf,
   cardLinesOf,
   cardProblemOf,
-  foreignAmountText,
   foreignDueOf,
   startPayBodyOf,
   sumOf,
@@ -160,6 +160,6 @@ describe('a foreign amount', () => {
     ['1028.774', '$1,028.77'],
     [undefined, '$0.00'],
   ])('%j reads %s', (value, text) => {
-    expect(foreignAmountText('$', value)).toBe(text)
+    expect(scmForeignAmountText('$', value)).toBe(text)
   })
 })

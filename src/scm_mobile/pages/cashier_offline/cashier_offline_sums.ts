@@ -1,9 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { ScmCurrencyTransfer } from '@/scm_mobile/utils/pta_calc/currency_transfer'
 import { readReal, ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
-import { scmRound } from '@/scm_mobile/utils/pta_calc/scm_round'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
@@ -114,14 +112,6 @@ export function cardProblemOf(items: readonly JsonMap[]): { key: string; cardNo:
     if (!amount?.greaterThan(0)) return { key: 'SupplyChain.mobile.pay.tips.pleaseEnterSettleAmount', cardNo }
   }
   return undefined
-}
-
-const FOREIGN_DIGITS = 2
-
-/** A foreign amount after its currency's symbol: two decimals, rounded half away from zero. */
-export function foreignAmountText(symbol: string, value: unknown): string {
-  const rounded = scmRound(value ?? 0, FOREIGN_DIGITS)
-  return scmMoneyText((rounded?.isFinite() ? rounded : ZERO).toFixed(FOREIGN_DIGITS), symbol)
 }
 
 export const discountText = (discountAmt: number): string =>

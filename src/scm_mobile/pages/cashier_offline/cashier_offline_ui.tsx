@@ -1,5 +1,6 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -23,7 +24,7 @@ function PaidContent({ receipt }: { receipt: CashierOfflineReceipt }) {
         <div>{`${scmTr('SupplyChain.mobile.pay.PaymentOrderNumber')}${receipt.docNo}`}</div>
       )}
       <div className={styles.paidAmount}>
-        {receipt.foreign && `${receipt.foreign.symbol}${receipt.foreign.amount}/`}
+        {receipt.foreign && `${scmForeignAmountText(receipt.foreign.symbol, receipt.foreign.amount)}/`}
         <ScmAmountText value={receipt.amount} />
       </div>
     </div>

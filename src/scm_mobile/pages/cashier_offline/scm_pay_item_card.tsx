@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
@@ -9,7 +10,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemWrapper } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
 import { ScmTrashIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { foreignAmountText, type ScmPayItem } from './cashier_offline_sums'
+import type { ScmPayItem } from './cashier_offline_sums'
 import styles from './scm_purchase_order_cashier_offline_view.module.css'
 import type { ScmPurchaseOrderCashierOfflineViewSate } from './scm_purchase_order_cashier_offline_view_sate'
 
@@ -67,7 +68,7 @@ export const ScmPayItemCard = observer(function ScmPayItemCard(props: ScmPayItem
             hideBottomBorder
             builder={(field) => (
               <span className={styles.amount}>
-                {`${foreignAmountText(sate.currencySymbol, field.value)}/${props.toAmountText(card.payAmount)}`}
+                {`${scmForeignAmountText(sate.currencySymbol, field.value)}/${props.toAmountText(card.payAmount)}`}
               </span>
             )}
           />

@@ -3,6 +3,7 @@ import { Get } from '@/platform/controller_container'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
@@ -24,9 +25,9 @@ const MAX_ATTACHMENTS = 20
 
 const amountText = (value: unknown) => Get.find(ScmContextController).scmParams.toAmountText(value)
 
-/** "{symbol}{foreign}/" before a local amount in a foreign-currency order. */
+/** The foreign amount and "/" before a local amount in a foreign-currency order ("-$12.50/"). */
 const foreignPrefix = (sate: Sate, foreign: number) =>
-  sate.isUseForeignCurrency ? `${sate.currencySymbol}${String(foreign)}/` : ''
+  sate.isUseForeignCurrency ? `${scmForeignAmountText(sate.currencySymbol, foreign)}/` : ''
 
 const CashierBody = observer(function CashierBody({ sate }: { sate: Sate }) {
   return (

@@ -51,15 +51,15 @@ function QrImage({ image, label, errorText }: { image: ScmQrImage; label: string
 
 const QrCodeView = observer(function QrCodeView({
   state,
-  symbol,
+  amountText,
 }: {
   state: ScmCashierPayWayQRCodeState
-  symbol: string
+  amountText: (value: unknown) => string
 }) {
   const { texts } = state
   return (
     <div className={styles.area}>
-      {state.showsAmount ? <p className={styles.amount}>{`${symbol}${state.needPayAmt}`}</p> : null}
+      {state.showsAmount ? <p className={styles.amount}>{amountText(state.needPayAmt)}</p> : null}
       <QrImage image={state.image} label={state.title} errorText={texts.loadQRCodeError} />
       <p className={styles.notice}>
         <span className={styles.bold}>{texts.noticeTextNotice}</span>
@@ -87,10 +87,10 @@ const QrCodeView = observer(function QrCodeView({
 
 const QrCodePage = observer(function QrCodePage({
   state,
-  symbol,
+  amountText,
 }: {
   state: ScmCashierPayWayQRCodeState
-  symbol: string
+  amountText: (value: unknown) => string
 }) {
   return (
     <ScmPageContainer
@@ -100,7 +100,7 @@ const QrCodePage = observer(function QrCodePage({
         state.resultShown ? (
           <ScmPayResultView payResult={state.payResult} onViewOrder={() => state.viewOrder()} />
         ) : (
-          <QrCodeView state={state} symbol={symbol} />
+          <QrCodeView state={state} amountText={amountText} />
         )
       }
     />
@@ -114,7 +114,7 @@ export default function ScmCashierPayWayQRCodeView() {
       {(context) => (
         <QrCodePage
           state={Get.find(ScmCashierPayWayQRCodeState)}
-          symbol={context.scmParams.getCurrencySymbol()}
+          amountText={(value) => context.scmParams.toAmountText(value)}
         />
       )}
     </ScmBasePage>

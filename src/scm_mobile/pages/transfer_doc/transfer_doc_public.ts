@@ -1,3 +1,2 @@
-// What the other kinds use of the transfer: the step of its scan session and its texts.
-export { transferScanStep } from './detail/controller/transfer_scan_session'
+// What the other kinds use of the transfer: its texts.
 export { transferDocText } from './i18n/transfer_doc_texts'

@@ -1,8 +1,16 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmDocLoad, type ScmDocLoadResult } from './scm_doc_load'
-import type { ScmDocState } from './scm_doc_state'
+import { ScmDocLoad, type ScmDocLoadResult, type ScmLoadFailureHolder } from './scm_doc_load'
+
+/** What the base reads and sets of a document's state (`ScmDocState` has it all). */
+export interface ScmDocControllerState extends ScmLoadFailureHolder {
+  readonly docData: JsonMap
+  setDocData(header: JsonMap): void
+  setDocId(id: string): void
+  setEditStatus(isEdit: boolean): void
+  setSearch(text: string): void
+}
 
 /**
  * What every open document's controller does alike, over its state: start once (loads wait for it), the
@@ -10,7 +18,7 @@ import type { ScmDocState } from './scm_doc_state'
  * load's Retry, and the close that aborts a load in flight. The kind gives its start-up and how a saved
  * document is fetched and shown (`applyDetail`, through `docLoad`).
  */
-export abstract class ScmDocController<State extends ScmDocState> {
+export abstract class ScmDocController<State extends ScmDocControllerState> {
   /** The saved document's loads: only the newest one's reply is shown. */
   protected readonly docLoad: ScmDocLoad
   private started: Promise<void> | undefined
@@ -67,9 +75,12 @@ export abstract class ScmDocController<State extends ScmDocState> {
     await this.applyDetail()
   }
 
-  /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
-  protected openSaved(): Promise<void> {
-    return this.docLoad.open(() => this.applyDetail())
+  /**
+   * The first load of a saved document: a failed or unreadable reply stays on the page with Retry.
+   * `failed` hears a failure first (a log line).
+   */
+  protected openSaved(failed?: (error: unknown) => void): Promise<void> {
+    return this.docLoad.open(() => this.applyDetail(), failed)
   }
 
   /** One load of the saved document through `docLoad`, saying whether its reply was shown. */

@@ -6,7 +6,6 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { requestTimeoutMs } from '@/platform/request_timeout'
 import { uuidV4 } from '@/platform/uuid'
 import {
-  NO_CODE,
   replyText,
   ScmApiException,
   ScmAuthenticationException,

@@ -15,7 +15,8 @@ export interface ScmAnchoredPanelProps {
 
 /**
  * A panel as wide as the screen hung from a view of the page, over a dimmed area from just under the
- * trigger down; a tap on the dimmed area or Escape closes it.
+ * trigger down; a tap on the dimmed area or Escape closes it. It takes the focus and gives it back to the
+ * trigger when it goes.
  */
 export function ScmAnchoredPanel({ anchor, placement, onClose, children, label }: ScmAnchoredPanelProps) {
   const [rect, setRect] = useState(() => anchor.getBoundingClientRect())
@@ -24,10 +25,14 @@ export function ScmAnchoredPanel({ anchor, placement, onClose, children, label }
     const follow = () => setRect(anchor.getBoundingClientRect())
     window.addEventListener('resize', follow)
     window.addEventListener('scroll', follow, true)
-    panel.current?.focus()
+    const shown = panel.current
+    shown?.focus()
     return () => {
       window.removeEventListener('resize', follow)
       window.removeEventListener('scroll', follow, true)
+      // the focus goes back to the trigger, unless the choice made in the panel moved it on
+      const active = document.activeElement
+      if (!active || active === document.body || shown?.contains(active)) anchor.focus()
     }
   }, [anchor])
   return createPortal(

@@ -1,5 +1,6 @@
 import { Button, SpinLoading } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { ScmWidgetSizeEnum } from '@/scm_mobile/constants/scm_widget_size_enum'
@@ -16,10 +17,12 @@ export enum ScmButtonTypeEnum {
 }
 
 const COLOURS: Readonly<Record<ScmButtonTypeEnum, readonly [background: string, text: string]>> = {
-  primary: [MorvColors.primary, MorvColors.onAccent],
-  warning: [MorvColors.danger, MorvColors.onAccent],
-  link: [MorvColors.onAccent, MorvColors.primary],
-  dotted: [MorvColors.onAccent, MorvColors.primary],
+  // the fills under white text: the dark theme's primary and danger are light shades for text on dark
+  primary: [MorvColors.primaryFill, MorvColors.onAccent],
+  warning: [MorvColors.dangerFill, MorvColors.onAccent],
+  // a white ground, not white text: the dark theme draws it dark under its light primary
+  link: [MorvColors.surface, MorvColors.primary],
+  dotted: [MorvColors.surface, MorvColors.primary],
   secondary: [MorvColors.primaryTint, MorvColors.primary],
 }
 
@@ -55,6 +58,8 @@ export interface ScmButtonProps {
   testId?: string
 }
 
+const MIN_LABEL_SIZE = 12
+
 /**
  * The module's only button: five kinds, three sizes, and a loading and a disabled state in which taps do
  * nothing, so a request in progress cannot be sent twice.
@@ -82,6 +87,9 @@ export function ScmButton(props: ScmButtonProps) {
         color={type === ScmButtonTypeEnum.primary ? MorvColors.onAccent : MorvColors.primary}
       />
     )
+  } else if (props.child === undefined && props.textBuilder === undefined && props.text) {
+    // a label too long for the button shrinks to 12 on its one line before it ends in an ellipsis
+    content = <AutoSizeText text={props.text} maxFontSize={fontSize} minFontSize={MIN_LABEL_SIZE} />
   } else content = props.child ?? props.textBuilder?.() ?? props.text ?? ''
   return (
     <Button

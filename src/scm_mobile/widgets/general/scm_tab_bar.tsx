@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import { revealInRow, useSidewaysEdges } from './scm_sideways_edges'
 import styles from './scm_tab_bar.module.css'
 
 export interface ScmTab {
@@ -49,15 +50,21 @@ export function ScmTabBar<T extends ScmTab>(props: ScmTabBarProps<T>) {
   const list = useRef<HTMLDivElement>(null)
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new selection is scrolled into view
   useEffect(() => {
-    const selected = list.current?.querySelector<HTMLElement>('[aria-selected="true"]')
-    selected?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })
+    revealInRow(list.current, list.current?.querySelector<HTMLElement>('[aria-selected="true"]'))
   }, [current.index])
+  const scrollable = props.isScrollable !== false
+  // a tab cut at the bar's edge fades out there: more tabs lie that way, it is no cut label
+  const edges = useSidewaysEdges(list, tabs)
+  const fade = scrollable
+    ? `${edges.more ? styles.moreEnd : ''} ${edges.scrolled ? styles.moreStart : ''}`
+    : ''
   return (
     <div
       ref={list}
-      className={`${styles.tabBar} ${props.isScrollable === false ? styles.fixed : styles.scrollable} ${
+      className={`${styles.tabBar} ${scrollable ? styles.scrollable : styles.fixed} ${
         props.tabAlignment === 'center' ? styles.center : ''
-      }`}
+      } ${fade}`}
+      onScroll={scrollable ? edges.update : undefined}
       role="tablist"
       aria-label={props.label}
     >

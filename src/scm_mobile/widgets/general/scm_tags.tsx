@@ -6,6 +6,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAnchoredPanel } from './scm_anchored_panel'
 import type { ScmLabelValue } from './scm_full_width_dropdown'
 import { ScmChevronUpIcon, ScmMenuIcon } from './scm_icons'
+import { revealInRow } from './scm_sideways_edges'
 import { ScmTagType } from './scm_tag_type'
 import styles from './scm_tags.module.css'
 
@@ -98,9 +99,7 @@ export function ScmTagBar<T extends ScmLabelValue>(props: ScmTagBarProps<T>) {
   const bar = useRef<HTMLFieldSetElement>(null)
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new selection is scrolled into view
   useEffect(() => {
-    bar.current
-      ?.querySelector<HTMLElement>('[aria-pressed="true"]')
-      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })
+    revealInRow(bar.current, bar.current?.querySelector<HTMLElement>('[aria-pressed="true"]'))
   }, [selected])
   const choose = (index: number) => {
     const tag = tags[index]

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -83,6 +85,26 @@ describe('delivery line quantities', () => {
     // a refused value puts the old line back into the field
     else expect(next).toBe(before)
     expect(form.setValue).toHaveBeenCalledWith(next)
+  })
+
+  it.each([
+    ['0', ['SupplyChain.delivery.auxiliaryQtyNeedGreatThanZero']],
+    ['-2', ['SupplyChain.delivery.auxiliaryQtyNeedGreatThanZero']],
+    ['', []],
+    ['2', []],
+  ])('an auxiliary quantity of "%s" tells why it is refused: %j', (value, told) => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    const tellRefusal = vi.fn()
+    const controller = new ScmDeliveryOrderItemEditController(
+      ScmDeliveryPanelI18n.instance,
+      {} as ScmBizObject,
+      {
+        paramsSource: () => new ScmParamsModel(TAX_INCLUDED),
+        tellRefusal,
+      },
+    )
+    controller.onChangeDeliveryAuxiliaryQty(value, line({ deliveryAuxiliaryQty: 1 }))
+    expect(tellRefusal.mock.calls.map(([why]) => why)).toEqual(told)
   })
 
   it('changes nothing but the auxiliary quantity itself', () => {

@@ -24,6 +24,8 @@ export interface DeliveryLineEditOptions {
   paramsSource?: ScmParamsSource
   /** Puts an opened sheet on screen and gives its workflow; the screen that opens sheets hands it in. */
   showSheet?: (sheet: DeliveryLineEditSheet) => DeliveryLineSheetView
+  /** Tells the user why a typed quantity was refused; the screen shows it as a toast. */
+  tellRefusal?: (why: string) => void
 }
 
 /** The form that shows a line, when it is on screen, takes the line's new values. */
@@ -38,6 +40,7 @@ function writeInto(formKey: unknown, line: JsonMap): void {
  */
 export class ScmDeliveryOrderItemEditController extends ScmDeliveryOrderItemPta {
   private readonly showSheet: DeliveryLineEditOptions['showSheet']
+  private readonly tellRefusal: DeliveryLineEditOptions['tellRefusal']
 
   constructor(
     readonly i18n: ScmDeliveryPanelI18n,
@@ -46,6 +49,7 @@ export class ScmDeliveryOrderItemEditController extends ScmDeliveryOrderItemPta 
   ) {
     super(options.paramsSource ?? currentScmParams)
     this.showSheet = options.showSheet
+    this.tellRefusal = options.tellRefusal
   }
 
   /** A number the organisation's quantity rounding keeps; none for text that is no number. */
@@ -97,7 +101,11 @@ export class ScmDeliveryOrderItemEditController extends ScmDeliveryOrderItemPta 
   /** A new auxiliary quantity, above 0; no other unit follows it. */
   onChangeDeliveryAuxiliaryQty(value: unknown, line: JsonMap, formKey?: ScmFormKey): JsonMap {
     const qty = this.quantityOf(value)
-    if (qty === undefined || qty <= 0) return this.refused(line, formKey)
+    if (qty === undefined || qty <= 0) {
+      // a figure of 0 or less is refused with a word why; a half-typed text is simply not taken
+      if (qty !== undefined) this.tellRefusal?.(this.i18n.auxiliaryQtyMustBeGreaterThanZero)
+      return this.refused(line, formKey)
+    }
     const next: JsonMap = { ...line, deliveryAuxiliaryQty: qty }
     writeInto(formKey, next)
     return next

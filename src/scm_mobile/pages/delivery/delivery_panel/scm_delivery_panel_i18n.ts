@@ -32,6 +32,9 @@ export class ScmDeliveryPanelI18n extends ScmOMTranslation {
   get totalQtyMustBeGreaterThanZero() {
     return this.text('delivery.totalQtyNeedGreatThanZero')
   }
+  get auxiliaryQtyMustBeGreaterThanZero() {
+    return this.text('delivery.auxiliaryQtyNeedGreatThanZero')
+  }
   get arrivalDateRequired() {
     return this.text('delivery.arrivalDateRequired')
   }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
@@ -14,11 +13,6 @@ import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/fo
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
   ScmFormItemSupplierDcShopSelector,
   ScmFormItemSupplierSelector,
   ScmFormItemWarehouseSelector,
@@ -28,17 +22,20 @@ import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_fo
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
+import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import {
+  auxiliaryQtyRow,
+  docLineCardColumns,
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { inoutDocText } from '../i18n/inout_doc_texts'
 import { inboundBackStep } from '../purchase_inbound_doc/detail/detail/purchase_inbound_detail_rules'
@@ -56,30 +53,19 @@ const LEAVE_STOPS: readonly string[] = [ScmRouteNames.inoutDocListPage, '/main_p
 
 const mapOf = (value: unknown): JsonMap => (value && typeof value === 'object' ? (value as JsonMap) : {})
 
+/** The document's number, to copy, its status and whether it made a purchase order. */
 const TitleRow = observer(function TitleRow({ controller }: { controller: ScmInoutDocController }) {
-  if (controller.docId === '') return null
   const doc = controller.docData
-  const docNo = textForm(doc.docNo ?? '')
   const status = Number(doc.docStatus)
   const related = textForm(doc.relatedDocNo ?? '')
-  return (
-    <div className={docStyles.titleRow}>
-      <button
-        type="button"
-        className={pageStyles.copy}
-        aria-label={docNo}
-        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
-      >
-        <ScmFileIcon />
-        <span className={styles.docNo}>{docNo}</span>
-      </button>
-      {status === 1 ? <ScmTag text={inoutDocText('transfer.pending.review')} type={ScmTagType.red} /> : null}
-      {status === 2 ? <ScmTag text={inoutDocText('transfer.approved')} type={ScmTagType.green} /> : null}
-      {status === 2 && related !== '' ? (
-        <ScmTag text={scmTr('SupplyChain.requisition.genPurchaseDoc')} type={ScmTagType.green} />
-      ) : null}
-    </div>
-  )
+  const tags = [
+    ...(status === 1 ? [{ text: inoutDocText('transfer.pending.review'), type: ScmTagType.red }] : []),
+    ...(status === 2 ? [{ text: inoutDocText('transfer.approved'), type: ScmTagType.green }] : []),
+    ...(status === 2 && related !== ''
+      ? [{ text: scmTr('SupplyChain.requisition.genPurchaseDoc'), type: ScmTagType.green }]
+      : []),
+  ]
+  return <ScmDocTitleRow docNo={textForm(doc.docNo ?? '')} tags={tags} />
 })
 
 const HeaderForm = observer(function HeaderForm({ controller }: { controller: ScmInoutDocController }) {
@@ -243,45 +229,7 @@ function sheetItems(
   const batch = sheetBatches.has(sheetKey) ? sheetBatches.get(sheetKey) : line.batchCO
   const batchChosen = isJsonMap(batch) && textForm(batch.id ?? '') !== ''
   return [
-    <ScmFormItemQuantity
-      key="qty"
-      name="bizQty"
-      labelText={label('bizQty')}
-      min={0}
-      max={QTY_MAX}
-      unitText={textForm(mapOf(line.bizUnit).unitName ?? '')}
-      disabled={disabled}
-      onChanged={changed('bizQty')}
-    />,
-    <ScmFormItemPrice
-      key="price"
-      name="bizCostPrice"
-      labelText={label('bizCostPrice')}
-      desensitizeFieldKey="cost_price"
-      min={0}
-      disabled={disabled}
-      onChanged={changed('bizCostPrice')}
-    />,
-    <ScmFormItemAmount
-      key="amount"
-      name="costAmt"
-      labelText={label('costAmt')}
-      desensitizeFieldKey="cost_amt"
-      disabled
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmFormItemQuantity
-          name="auxiliaryQty"
-          labelText={label('auxiliaryQty')}
-          unitText={textForm(line.auxiliaryUnitName ?? '')}
-          min={0}
-          disabled={disabled}
-        />
-      }
-    />,
+    ...docLineFormItems(lineFigures(controller, line, changed), controller.isEdit),
     <ScmVisibility
       key="batch"
       visible={batchOn && info.isBatch === true}
@@ -297,20 +245,53 @@ function sheetItems(
         />
       }
     />,
-    <ScmVisibility
-      key="production"
-      visible={batchOn && info.isShelfLife === true}
-      child={
-        <ScmFormItemDateSelector
-          name="productionDate"
-          labelText={label('productionDate')}
-          type="single"
-          isRequired
-          disabled={disabled || batchChosen}
-          onChanged={changed('productionDate')}
-        />
-      }
-    />,
+    ...docLineFormItems(
+      [
+        {
+          kind: 'date',
+          name: 'productionDate',
+          label: label('productionDate'),
+          // a chosen batch brings its own date
+          editable: !batchChosen,
+          required: true,
+          visible: batchOn && info.isShelfLife === true,
+          onChanged: changed('productionDate'),
+        },
+      ],
+      controller.isEdit,
+    ),
+  ]
+}
+
+/** A line's quantity, cost and second-unit quantity, as its card and its sheet show them. */
+function lineFigures(
+  controller: ScmInoutDocController,
+  line: JsonMap,
+  changed?: (field: string) => (value: unknown) => void,
+): ScmDocLineField[] {
+  const label = (field: string) => controller.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
+  return [
+    {
+      kind: 'quantity',
+      name: 'bizQty',
+      label: label('bizQty'),
+      editable: true,
+      min: 0,
+      max: QTY_MAX,
+      unitText: textForm(mapOf(line.bizUnit).unitName ?? ''),
+      onChanged: changed?.('bizQty'),
+    },
+    {
+      kind: 'price',
+      name: 'bizCostPrice',
+      label: label('bizCostPrice'),
+      editable: true,
+      maskKey: 'cost_price',
+      min: 0,
+      onChanged: changed?.('bizCostPrice'),
+    },
+    { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: 'cost_amt' },
+    auxiliaryQtyRow(line, label('auxiliaryQty')),
   ]
 }
 
@@ -321,7 +302,6 @@ const LineCard = observer(function LineCard({
   controller: ScmInoutDocController
   line: JsonMap
 }) {
-  const label = (field: string) => controller.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
   const material = mapOf(mapOf(line.materialCO).material)
   return (
     <ScmMaterialListItemCardNew
@@ -335,41 +315,7 @@ const LineCard = observer(function LineCard({
       onChanged={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
       onConfirm={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
       onDelete={() => controller.delMaterial(line)}
-      columns={[
-        <ScmDetailCardCol
-          key="qty"
-          name="bizQty"
-          label={label('bizQty')}
-          unit={textForm(mapOf(line.bizUnit).unitName ?? '')}
-          type={ScmDocCardItemBuilderTypeEnum.quantityText}
-        />,
-        <ScmDetailCardCol
-          key="price"
-          name="bizCostPrice"
-          label={label('bizCostPrice')}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-          desensitizeFieldKey="cost_price"
-        />,
-        <ScmDetailCardCol
-          key="amount"
-          name="costAmt"
-          label={label('costAmt')}
-          type={ScmDocCardItemBuilderTypeEnum.amountText}
-          desensitizeFieldKey="cost_amt"
-        />,
-        <ScmVisibility
-          key="aux"
-          visible={line.showAuxiliaryQty === true}
-          child={
-            <ScmDetailCardCol
-              name="auxiliaryQty"
-              label={label('auxiliaryQty')}
-              unit={textForm(line.auxiliaryUnitName ?? '')}
-              type={ScmDocCardItemBuilderTypeEnum.quantityText}
-            />
-          }
-        />,
-      ]}
+      columns={docLineCardColumns(lineFigures(controller, line))}
     />
   )
 })
@@ -390,25 +336,6 @@ const LineList = observer(function LineList({ controller }: { controller: ScmIno
       ))}
       {shown.length === 0 ? <ScmEmpty text={scmTr('SupplyChain.common.noData')} /> : null}
     </section>
-  )
-})
-
-const Body = observer(function Body({ controller }: { controller: ScmInoutDocController }) {
-  if (!controller.isInitialized) {
-    return (
-      <div className={docStyles.progress} role="status" aria-label={controller.docTypeName || undefined}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
-  if (controller.loadFailure)
-    return <ScmOptionsFailed failure={controller.loadFailure} onRetry={controller.loadFailure.retry} />
-  return (
-    <div className={docStyles.scroll}>
-      <TitleRow controller={controller} />
-      <HeaderForm controller={controller} />
-      <LineList controller={controller} />
-    </div>
   )
 })
 
@@ -434,7 +361,10 @@ const confirmPop = () => Nav.popUntil((route) => LEAVE_STOPS.includes(route.name
 async function handleBack(controller: ScmInoutDocController): Promise<void> {
   const step = inboundBackStep(controller.docId, controller.isEdit)
   if (step === 'askExit') {
-    await ScmActionSheet.show([{ label: scmTr('SupplyChain.common.exit'), onTap: confirmPop }])
+    await ScmActionSheet.show(
+      [{ label: scmTr('SupplyChain.common.exit'), onTap: confirmPop }],
+      scmTr('SupplyChain.common.confirmExit'),
+    )
   } else if (step === 'askDiscard') {
     if (!(await new ScmModal(scmTr('SupplyChain.common.confirmExit')).show())) return
     controller.setEditStatus(false)
@@ -445,12 +375,18 @@ async function handleBack(controller: ScmInoutDocController): Promise<void> {
 const DetailPage = observer(function DetailPage() {
   const controller = Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
   return (
-    <ScmPageContainer
+    <ScmDocDetailPage
       title={controller.docTypeName}
       testId="inout-doc-detail-page"
       onBack={() => void handleBack(controller)}
-      body={<Body controller={controller} />}
-      bottomBar={<SummaryBar controller={controller} />}
+      ready={controller.isInitialized}
+      failure={controller.loadFailure}
+      titleRow={controller.docId !== '' ? <TitleRow controller={controller} /> : null}
+      header={<HeaderForm controller={controller} />}
+      lines={<LineList controller={controller} />}
+      summary={<SummaryBar controller={controller} />}
+      // nothing of an in/out document is sent from here: it has no actions
+      bar={null}
     />
   )
 })

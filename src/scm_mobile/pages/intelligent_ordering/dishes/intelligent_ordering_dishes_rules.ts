@@ -1,5 +1,5 @@
 import { format } from 'date-fns'
-import type { JsonMap } from '@/platform/json_scalars'
+import { type JsonMap, textPart } from '@/platform/json_scalars'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 
 /** The ticked dishes in list order, a ticked dish at 0 among them, as the material prediction's body. */
@@ -16,8 +16,14 @@ export function forecastDayText(date: string): string {
   return Number.isSafeInteger(ms) ? format(new Date(ms), 'MM-dd') : ''
 }
 
-/** The forecast revenue as the server's number text (a real keeps its ".0"), followed by "元". */
+/**
+ * The forecast revenue as the server's number text (a real keeps its ".0"), followed by "元"; a figure
+ * that is no real, or a map, shows only "元".
+ */
 export function revenueText(businessPrice: unknown): string {
-  if (businessPrice === null || businessPrice === undefined || businessPrice === '') return '元'
-  return `${typeof businessPrice === 'number' ? scmNumberText(businessPrice) : String(businessPrice)}元`
+  const shown =
+    typeof businessPrice === 'number' && Number.isFinite(businessPrice)
+      ? scmNumberText(businessPrice)
+      : textPart(businessPrice)
+  return `${shown}元`
 }

@@ -151,6 +151,10 @@ describe('the title revenue', () => {
     [12345.5, '12345.5元'],
     ['8800', '8800元'],
     [undefined, '元'],
+    [Number.POSITIVE_INFINITY, '元'],
+    [Number.NaN, '元'],
+    [{ amount: 1 }, '元'],
+    ['NaN', '元'],
   ])('%s reads %s', (value, text) => {
     expect(revenueText(value)).toBe(text)
   })

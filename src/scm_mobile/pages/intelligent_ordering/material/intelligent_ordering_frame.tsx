@@ -1,18 +1,14 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
-import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { JsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmQuantity } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmCheckbox, type ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmListView, type ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import { OrderingBusy, OrderingHead } from '../ordering_head'
 import styles from './intelligent_ordering_frame.module.css'
-import { tickSummary } from './intelligent_ordering_material_rules'
+import { orderingRowTexts, tickSummary } from './intelligent_ordering_material_rules'
 
 /** What a row of either page does with a tick and a quantity. */
 export interface OrderingRowsController {
@@ -27,8 +23,6 @@ export interface OrderingRowsController {
   loadMore(): Promise<JsonMap[]>
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 const OrderingRow = observer(function OrderingRow({
   controller,
   index,
@@ -42,7 +36,7 @@ const OrderingRow = observer(function OrderingRow({
 }) {
   const row = controller.state.dataList[index]
   if (!row) return null
-  const name = text(row[nameKey])
+  const { name, unit } = orderingRowTexts(row, nameKey, unitKey)
   return (
     <div className={styles.row} data-testid="ordering-row">
       <ScmCheckbox
@@ -58,7 +52,7 @@ const OrderingRow = observer(function OrderingRow({
         label={name}
         onChanged={(value) => controller.setQty(row, value)}
       />
-      <span className={styles.unit}>{text(row[unitKey])}</span>
+      <span className={styles.unit}>{unit}</span>
     </div>
   )
 })
@@ -83,20 +77,6 @@ const SelectAll = observer(function SelectAll({
         <span aria-hidden="true">{label}</span>
       </span>
       {link}
-    </div>
-  )
-})
-
-const Busy = observer(function Busy({ controller }: { controller: OrderingRowsController }) {
-  if (!controller.state.loading) return null
-  return (
-    <div
-      className={styles.busy}
-      role="status"
-      aria-busy="true"
-      aria-label={scmTr('SupplyChain.ai.forecast.tips')}
-    >
-      <SpinLoading color={MorvColors.onAccent} />
     </div>
   )
 })
@@ -126,19 +106,7 @@ export const IntelligentOrderingFrame = observer(function IntelligentOrderingFra
   const rows = controller.state.dataList
   return (
     <div className={styles.page} data-testid={testId}>
-      <header className={styles.header}>
-        <span className={styles.logo} aria-hidden="true">
-          AI
-        </span>
-        <KitIconButton
-          className={styles.back}
-          label={scmTr('SupplyChain.common.back')}
-          onTap={() => Nav.pop()}
-        >
-          <ChevronLeftIcon />
-        </KitIconButton>
-      </header>
-      <h1 className={styles.title}>{title}</h1>
+      <OrderingHead title={title} />
       <main className={styles.card}>
         <ScmListView
           items={rows}
@@ -155,7 +123,7 @@ export const IntelligentOrderingFrame = observer(function IntelligentOrderingFra
       </main>
       <SelectAll controller={controller} link={link} />
       <ScmBottomBar spacing={8}>{buttons}</ScmBottomBar>
-      <Busy controller={controller} />
+      <OrderingBusy loading={controller.state.loading} />
     </div>
   )
 })

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -133,3 +133,13 @@ export function tickSummary(rows: readonly JsonMap[]): TickSummary {
         : ScmCheckboxStatus.inactive
   return { count, status }
 }
+
+/** A row's name and unit as shown: a value no text reads (a map, a list) leaves its place empty. */
+export const orderingRowTexts = (
+  row: JsonMap,
+  nameKey: string,
+  unitKey: string,
+): { name: string; unit: string } => ({
+  name: textPart(row[nameKey]),
+  unit: textPart(row[unitKey]),
+})

@@ -6,6 +6,7 @@ import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { orderingRowTexts } from './intelligent_ordering_material_rules'
 import type { IntelligentOrderingMaterialUi } from './intelligent_ordering_material_ui_port'
 import { ScmIntelligentOrderingMaterialController } from './scm_intelligent_ordering_material_controller'
 
@@ -305,5 +306,29 @@ describe('ticking, correcting and the result switch', () => {
     expect(ui.errors).toEqual(['receive timeout'])
     controller.goToLastResult()
     expect(urls()).toEqual([ScmApiUrls.getLastPredictData, ScmApiUrls.getLastPredictData])
+  })
+})
+
+describe('a row as shown', () => {
+  it.each([
+    [
+      { materialName: 'Beef', purchaseUnitName: 'kg' },
+      { name: 'Beef', unit: 'kg' },
+    ],
+    [
+      { materialName: 1001, purchaseUnitName: true },
+      { name: '1001', unit: 'true' },
+    ],
+    [
+      { materialName: { zh_CN: '牛肉' }, purchaseUnitName: ['kg'] },
+      { name: '', unit: '' },
+    ],
+    [
+      { materialName: 'NaN', purchaseUnitName: null },
+      { name: '', unit: '' },
+    ],
+    [{}, { name: '', unit: '' }],
+  ])('%j shows %j', (row, shown) => {
+    expect(orderingRowTexts(row, 'materialName', 'purchaseUnitName')).toEqual(shown)
   })
 })

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumberText, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { ScmOption } from '@/scm_mobile/widgets/general/selector/scm_option'
@@ -177,18 +177,11 @@ export function predictProgress(result: unknown): PredictProgress {
 export const tickedRows = (reply: unknown): JsonMap[] =>
   Array.isArray(reply) ? reply.filter(isJsonMap).map((row) => ({ ...row, isSelected: true })) : []
 
-/** The forecast revenue of a reply: its "salesTotalAmt", or 1 when it has none that reads as a number. */
+/** The forecast revenue of a reply: its "salesTotalAmt", or 1 when it has none that reads as a real. */
 export function revenueOf(value: unknown): ScmDecimal {
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint')
-    return new ScmDecimal(value.toString())
-  if (typeof value === 'string' && value.trim() !== '') {
-    try {
-      return new ScmDecimal(value.trim())
-    } catch {
-      return new ScmDecimal(1)
-    }
-  }
-  return new ScmDecimal(1)
+  const text = finiteNumberText(value)
+  // "1e400" is a decimal but no real: the modal and the request would carry Infinity
+  return text !== undefined && Number.isFinite(Number(text)) ? new ScmDecimal(text) : new ScmDecimal(1)
 }
 
 /** The revenue modal takes only a revenue above 0. */

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import {
   ScmApiException,
@@ -306,7 +306,7 @@ export class IntelligentOrderingForecastRuns {
   getResultSuccessModal(conditions: JsonMap, result: JsonMap): void {
     this.ui.showResult(scmTr('SupplyChain.common.tips'), {
       lines: [
-        `${scmTr('SupplyChain.ai.estimated.revenue.msg')}${textForm(result.salesTotalAmt ?? '')}`,
+        `${scmTr('SupplyChain.ai.estimated.revenue.msg')}${textPart(result.salesTotalAmt)}`,
         `${scmTr('SupplyChain.ai.estimated.date.msg')}${timeText(result.startDate)}~${timeText(result.endDate)}`,
         `${scmTr('SupplyChain.ai.estimated.time.msg')}${timeText(conditions.resDate, 'yyyy-MM-dd')}`,
       ],

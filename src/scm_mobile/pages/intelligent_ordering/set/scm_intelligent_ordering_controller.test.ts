@@ -339,6 +339,11 @@ describe('the revenue modal', () => {
     [{ salesTotalAmt: 12 }, 12],
     [{}, 1],
     [null, 1],
+    [{ salesTotalAmt: ' 12.5 ' }, 12.5],
+    [{ salesTotalAmt: '1e400' }, 1],
+    [{ salesTotalAmt: 'NaN' }, 1],
+    [{ salesTotalAmt: { amount: 5 } }, 1],
+    [{ salesTotalAmt: true }, 1],
   ])('opens on the forecast revenue of %j, 1 when there is none', async (reply, shown) => {
     const { controller, screen, stand } = controllerWith(
       { [ScmApiUrls.getPredictSaleAmount]: reply },
@@ -449,6 +454,21 @@ describe('a dish forecast', () => {
       'dishes',
       { materialListData: MENUS, date: DATE, businessPrice: 9000 },
     ])
+  })
+
+  it.each([
+    [{ amount: 9000 }, 'Forecast revenue: '],
+    [['9000'], 'Forecast revenue: '],
+    ['NaN', 'Forecast revenue: '],
+    ['9000', 'Forecast revenue: 9000'],
+  ])('shows a kept result’s revenue of %j as %j', async (salesTotalAmt, line) => {
+    const world = controllerWith(
+      { [ScmApiUrls.getPredictSaleResult]: { ...finished, salesTotalAmt } },
+      { answerRevenue: () => false },
+    )
+    chooseSource(world.controller, '5')
+    await world.controller.goToMaterialPage()
+    expect(world.screen.told).toEqual([['result', line, expect.any(String), expect.any(String)]])
   })
 
   it('shows a result the first check finds at once, without a poll', async () => {

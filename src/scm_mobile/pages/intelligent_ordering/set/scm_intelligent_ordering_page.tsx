@@ -1,13 +1,8 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
-import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { dismissKeyboardOnTap, useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmQuantity } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -19,6 +14,7 @@ import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_b
 import { ScmCrossIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmRadioGroup, ScmRadioListTile } from '@/scm_mobile/widgets/general/scm_radio'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+import { OrderingBusy, OrderingHead } from '../ordering_head'
 import { ConditionKey } from './intelligent_ordering_conditions'
 import { intelligentOrderingUi } from './intelligent_ordering_ui'
 import type { ScopeField } from './intelligent_ordering_ui_port'
@@ -222,20 +218,6 @@ const BottomButtons = observer(function BottomButtons({ controller }: { controll
   )
 })
 
-const Busy = observer(function Busy({ controller }: { controller: Controller }) {
-  if (!controller.state.loading) return null
-  return (
-    <div
-      className={styles.busy}
-      role="status"
-      aria-busy="true"
-      aria-label={scmTr('SupplyChain.ai.forecast.tips')}
-    >
-      <SpinLoading color={MorvColors.onAccent} />
-    </div>
-  )
-})
-
 /** An edited number is committed once the soft keyboard goes away. */
 function useBlurWhenKeyboardHides(): void {
   const inset = useKeyboardInset()
@@ -264,19 +246,7 @@ function ConditionsPage() {
       onPointerDown={(event) => dismissKeyboardOnTap(event.target, 'fields')}
     >
       <div className={styles.scroll}>
-        <header className={styles.header}>
-          <span className={styles.logo} aria-hidden="true">
-            AI
-          </span>
-          <KitIconButton
-            className={styles.back}
-            label={scmTr('SupplyChain.common.back')}
-            onTap={() => Nav.pop()}
-          >
-            <ChevronLeftIcon />
-          </KitIconButton>
-        </header>
-        <h1 className={styles.title}>{scmTr('SupplyChain.ai.assistant.tips.label')}</h1>
+        <OrderingHead title={scmTr('SupplyChain.ai.assistant.tips.label')} />
         <main className={styles.conditions}>
           <TopForm controller={controller} />
           <div className={styles.divider} />
@@ -285,7 +255,7 @@ function ConditionsPage() {
         <ModelCard controller={controller} />
       </div>
       <BottomButtons controller={controller} />
-      <Busy controller={controller} />
+      <OrderingBusy loading={controller.state.loading} />
     </div>
   )
 }

@@ -34,7 +34,7 @@ export const PURCHASE_ORDER_ACCEPT_TEXT_ROWS = [
     'Not available here yet: please use the PC.',
   ],
   // the detail page's title
-  ['accept.order.detail.tips', '接单详情', 'Order to accept'],
+  ['accept.order.detail.tips', '接单详情', 'Order details'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type PurchaseOrderAcceptTextKey = (typeof PURCHASE_ORDER_ACCEPT_TEXT_ROWS)[number][0]

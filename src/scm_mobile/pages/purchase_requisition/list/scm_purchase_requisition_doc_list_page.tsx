@@ -8,9 +8,9 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
 import {
   ScmDocArrivalText,
-  ScmDocListActions,
   ScmDocListSortButton,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
@@ -19,7 +19,6 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { isMergeable } from './purchase_requisition_doc_list_payload'
@@ -192,22 +191,18 @@ const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmPurchaseRequisitionDocListController)
   const mayCreate = controller.state.scmContext.validAuthorization(CREATE_RIGHT)
   return (
-    <ScmPageContainer
-      title={scmTr('SupplyChain.requisition.list.title')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
+    <ScmDocListPage
+      // the list holds requisitions: titled as its menu entry, not as the one document its detail shows
+      title={scmTr('SupplyChain.mobile.purchaseRequisitionList')}
       testId="requisition-doc-list-page"
-      actions={
-        <ScmDocListActions
-          onAdvanceSearch={() => void Nav.push(ScmRouteNames.purchaseRequisitionDocAdvanceSearchPage)}
-          create={
-            mayCreate
-              ? {
-                  label: scmTr('SupplyChain.mobile.newPurchaseRequisition'),
-                  onTap: () => void Nav.push(ScmRouteNames.purchaseRequisitionDocBaseInfo),
-                }
-              : undefined
-          }
-        />
+      advanceSearchRoute={ScmRouteNames.purchaseRequisitionDocAdvanceSearchPage}
+      create={
+        mayCreate
+          ? {
+              label: scmTr('SupplyChain.mobile.newPurchaseRequisition'),
+              onTap: () => void Nav.push(ScmRouteNames.purchaseRequisitionDocBaseInfo),
+            }
+          : undefined
       }
       body={<ListBody controller={controller} />}
       bottomBar={<BottomBar controller={controller} />}

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useMemo } from 'react'
+import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import type { ScmOptionMap } from '@/scm_mobile/widgets/general/selector/scm_option'
-import type { ScmReportTableController } from './scm_report_table_controller'
-import type { ScmReportTableState } from './scm_report_table_state'
 
 /** What a report's filter items are labelled and filled with; names and options of the report's object. */
 export interface ReportFilterKit {
@@ -24,15 +24,29 @@ export function reportFilterKit(bizObject: ScmBizObject | undefined): ReportFilt
   }
 }
 
+/** What the filter form reads of a report and tells it. */
+interface ReportFilterController {
+  readonly state: {
+    readonly advanceFilters: JsonMap
+    readonly isInitialized: boolean
+    readonly formVersion: number
+    readonly formKey: ScmFormKey
+  }
+  setAdvanceFilters(filter: JsonMap | null | undefined): void
+}
+
 /**
  * A report's advance search form over its filter: the document dates first, then the report's own items;
  * every change goes into the filter at once.
  */
 export const ScmReportFilterForm = observer(function ScmReportFilterForm({
   controller,
+  dateLabel,
   children,
 }: {
-  controller: ScmReportTableController<ScmReportTableState>
+  controller: ReportFilterController
+  /** The dates' label, the document date's unless the report names its own. */
+  dateLabel?: string
   children: ReactNode
 }) {
   const { state } = controller
@@ -53,7 +67,7 @@ export const ScmReportFilterForm = observer(function ScmReportFilterForm({
       <ScmFormItemDateSelector
         name="fromToDates"
         type="range"
-        labelText={scmTr('SupplyChain.workingWithReturns.documentDate')}
+        labelText={dateLabel ?? scmTr('SupplyChain.workingWithReturns.documentDate')}
         placeholder={scmTr('SupplyChain.common.pleaseSelect')}
       />
       {children}

@@ -5,9 +5,9 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { readReportPage, reportTabRange } from './report_query_kit'
 import type { InventoryReportUi } from './report_ui_port'
-import type { ScmReportTableState } from './scm_report_table_state'
 
 /** A report's road to the server; tests hand in their own. */
 export type ReportPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
@@ -20,9 +20,9 @@ const nextFrame = (work: () => void) => {
 }
 
 /** What a report is built with: its road, its overlays, its clock and a frame to wait for. */
-export interface ReportSetup {
+export interface ReportSetup<U extends InventoryReportUi = InventoryReportUi> {
   post?: ReportPost
-  ui: InventoryReportUi
+  ui: U
   now?: () => Date
   afterFrame?: (work: () => void) => void
 }
@@ -30,16 +30,37 @@ export interface ReportSetup {
 /** One load's rows and the server's count; empty after a failure or when a newer first page overtook it. */
 export type ReportLoad = { data: JsonMap[]; totalCount: number } | Record<string, never>
 
+/** What the paged report keeps of its filter, pages, totals and table. */
+export interface ReportPagesState {
+  advanceFilters: JsonMap
+  selectedTab: string
+  dataList: JsonMap[]
+  totalCount: number
+  summary: JsonMap | null
+  /** The number of the next page to ask. */
+  pageNo: number
+  /** Bumped by Reset: the advance search form starts again from the filter. */
+  formVersion: number
+  table: ScmTableHandle | null
+  /** Set once the report's object and options are had (or failed): the pages draw from then on. */
+  isInitialized: boolean
+  /** The report's object, names and options; a failure is logged. */
+  init(): Promise<void>
+}
+
 /**
- * What both inventory reports do alike: a first page under the loading overlay, the list and then the
+ * What the reports (both inventory reports, the supplier's customer receipts) do alike: a first page under the loading overlay, the list and then the
  * totals with one body, pages of 20 appended, date tabs computed at each tap. First pages are numbered, so
  * a late reply to an older query never replaces a newer one; a further page joins the latest first page.
  */
-export abstract class ScmReportTableController<S extends ScmReportTableState> {
+export abstract class ScmReportTableController<
+  S extends ReportPagesState,
+  U extends InventoryReportUi = InventoryReportUi,
+> {
   abstract readonly state: S
   protected readonly loads = new NumberedLoad()
   protected readonly post: ReportPost
-  protected readonly ui: InventoryReportUi
+  protected readonly ui: U
   protected readonly now: () => Date
   protected readonly afterFrame: (work: () => void) => void
 
@@ -48,7 +69,7 @@ export abstract class ScmReportTableController<S extends ScmReportTableState> {
   /** The words of the failure's log line. */
   protected abstract readonly failureLog: string
 
-  constructor(setup: ReportSetup) {
+  constructor(setup: ReportSetup<U>) {
     this.post = setup.post ?? postThroughModule
     this.ui = setup.ui
     this.now = setup.now ?? (() => new Date())
@@ -57,6 +78,15 @@ export abstract class ScmReportTableController<S extends ScmReportTableState> {
 
   onClose(): void {
     this.loads.cancel()
+  }
+
+  /** The report's start: its object and options, the pages drawn, then page 1. */
+  protected async start(): Promise<void> {
+    await this.state.init()
+    runInAction(() => {
+      this.state.isInitialized = true
+    })
+    await this.queryFirstPage()
   }
 
   /** The request body built from the filter, asking `pageNo`. */

@@ -13,7 +13,7 @@ import { DEFAULT_REPORT_TAB, type ReportDateTab } from './report_query_kit'
  * What both inventory reports hold: the filter map the body is built from, the date tabs, the rows loaded
  * with the server's count and totals, and the number of the next page.
  */
-export class ScmReportTableState {
+export abstract class ScmReportTableState {
   advanceFilters: JsonMap = {}
   readonly scmContext: ScmContextController | undefined = Get.isRegistered(ScmContextController)
     ? Get.find(ScmContextController)
@@ -47,6 +47,9 @@ export class ScmReportTableState {
       pageNo: observable,
     })
   }
+
+  /** The report's object, names and options; a failure is logged. */
+  abstract init(): Promise<void>
 
   /**
    * The report's object with its names and options, handed to `apply` in one action; a failure is logged.

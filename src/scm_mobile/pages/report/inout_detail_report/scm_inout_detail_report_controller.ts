@@ -40,16 +40,8 @@ export class ScmInoutDetailReportController extends ScmReportTableController<Scm
   }
 
   onInit(): void {
-    void this._init()
+    void this.start()
     void this.getDocBizTypeOptions()
-  }
-
-  async _init(): Promise<void> {
-    await this.state.init()
-    runInAction(() => {
-      this.state.isInitialized = true
-    })
-    await this.queryFirstPage()
   }
 
   /** The business type options; a failure leaves none (the request layer has told it). */

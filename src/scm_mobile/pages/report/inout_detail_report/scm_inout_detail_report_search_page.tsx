@@ -10,11 +10,10 @@ import {
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { inventoryReportUi } from '../common/report_ui'
 import { reportFilterKit, ScmReportFilterForm } from '../common/scm_report_filter_form'
+import { ScmReportSearchPage } from '../common/scm_report_search_page'
 import { INOUT_DOC_TYPE_ENUM } from './inout_detail_report_query'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
 
@@ -92,23 +91,17 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
   )
 })
 
-function SearchPage() {
-  const controller = Get.find(ScmInoutDetailReportController)
-  return (
-    <ScmDocAdvanceSearchFrame
-      testId="inout-detail-report-search-page"
-      listRoute={ScmRouteNames.inoutDetailReport}
-      onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => void controller.queryFirstPage()}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocAdvanceSearchFrame>
-  )
-}
-
 /** The report's filter, edited in place: Back keeps it for the report's next query, OK asks it now. */
 export default function ScmInoutDetailReportSearchPage() {
-  return <ScmBasePage>{() => <SearchPage />}</ScmBasePage>
+  return (
+    <ScmReportSearchPage
+      find={() => Get.find(ScmInoutDetailReportController)}
+      testId="inout-detail-report-search-page"
+      listRoute={ScmRouteNames.inoutDetailReport}
+      onOk={(controller) => void controller.queryFirstPage()}
+      form={(controller) => <AdvanceForm controller={controller} />}
+    />
+  )
 }
 
 /** The report's controller, opened from the report; a search reached on its own makes one. */

@@ -46,11 +46,7 @@ export class ScmInventorySummaryReportController extends ScmReportTableControlle
 
   /** The categories are asked after the first page, so the category filter has them only then. */
   async _init(): Promise<void> {
-    await this.state.init()
-    runInAction(() => {
-      this.state.isInitialized = true
-    })
-    await this.queryFirstPage()
+    await this.start()
     await this.getMaterialAll()
   }
 

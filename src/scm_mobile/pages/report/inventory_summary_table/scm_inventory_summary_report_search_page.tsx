@@ -8,12 +8,11 @@ import {
   ScmFormItemSupplierDcShopSelector,
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { optionValue, textOrEmpty } from '../common/report_query_kit'
 import { inventoryReportUi } from '../common/report_ui'
 import { reportFilterKit, ScmReportFilterForm } from '../common/scm_report_filter_form'
+import { ScmReportSearchPage } from '../common/scm_report_search_page'
 import {
   BALANCE_UNIT_ENUM,
   DATA_DIMENSION_ENUM,
@@ -85,23 +84,17 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
   )
 })
 
-function SearchPage() {
-  const controller = Get.find(ScmInventorySummaryReportController)
-  return (
-    <ScmDocAdvanceSearchFrame
-      testId="inventory-summary-report-search-page"
-      listRoute={ScmRouteNames.inventorySummaryReport}
-      onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => controller.submitAdvanceFilters()}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocAdvanceSearchFrame>
-  )
-}
-
 /** The report's filter, edited in place: Back keeps it for the next query, OK applies it now. */
 export default function ScmInventorySummaryReportSearchPage() {
-  return <ScmBasePage>{() => <SearchPage />}</ScmBasePage>
+  return (
+    <ScmReportSearchPage
+      find={() => Get.find(ScmInventorySummaryReportController)}
+      testId="inventory-summary-report-search-page"
+      listRoute={ScmRouteNames.inventorySummaryReport}
+      onOk={(controller) => controller.submitAdvanceFilters()}
+      form={(controller) => <AdvanceForm controller={controller} />}
+    />
+  )
 }
 
 /** The report's controller, opened from the report; a search reached on its own makes one. */

@@ -11,6 +11,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import { remainBizQtyCap } from '../return_material/state/return_line_records'
 import { RETURN_QTY_WIDTH, ReturnQtyField, returnAmountAndBatchFields } from '../widgets/return_line_fields'
 import { isCentrePartner } from './return_without_source_rules'
 import styles from './return_without_source_view.module.css'
@@ -50,7 +51,7 @@ export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFiel
         labelText={label('bizQty')}
         unitText={text(mapOf(line.bizUnit).unitName)}
         isRequired
-        max={Number(line.remainBizQty ?? 0)}
+        max={remainBizQtyCap(line)}
         textAlign="left"
         width={RETURN_QTY_WIDTH}
         bgColor={error === '' ? undefined : MorvColors.dangerTint}

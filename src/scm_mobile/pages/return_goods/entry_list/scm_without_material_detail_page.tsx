@@ -21,6 +21,7 @@ import {
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import { remainBizQtyCap } from '../return_material/state/return_line_records'
 import {
   RETURN_QTY_WIDTH,
   RETURN_TABLE,
@@ -86,7 +87,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
           name="remainQty"
           labelText={label('bizQty')}
           unitText={lineUnitNameOf(state.bizUnit)}
-          max={Math.abs(Number(line.remainBizQty ?? 0)) || undefined}
+          max={Math.abs(remainBizQtyCap(line)) || undefined}
           textAlign="left"
           width={RETURN_QTY_WIDTH}
           disabled={disabled}

@@ -97,6 +97,20 @@ describe('a stock-in record on its page', () => {
     expect(prepareRecordLine(line({ remainBizQty: 2.5 })).remainBizQty).toBe(2.5)
   })
 
+  it.each<[unknown, number]>([
+    [2.5, 2.5],
+    [' 4 ', 4],
+    ['12345678901234567890', Number('12345678901234567890')],
+    [null, 0],
+    ['abc', 0],
+    ['1e400', 0],
+    ['NaN', 0],
+    [{ qty: 3 }, 0],
+    [true, 0],
+  ])('shows what remains of %j as %j', (remainBizQty, shown) => {
+    expect(prepareRecordLine(line({ remainBizQty })).remainBizQty).toBe(shown)
+  })
+
   it.each([
     ['a unit its material does not have', { bizUnitId: '99' }],
     ['no material', { materialCO: undefined }],

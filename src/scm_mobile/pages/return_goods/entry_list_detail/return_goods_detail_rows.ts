@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { remainBizQtyCap } from '../return_material/state/return_line_records'
 
 const BIZ_TYPE_ENUM = 'EnumBizTypeList'
 /** The business types a stock-in record names; any other shows empty. */
@@ -24,7 +25,7 @@ function numbersAsText(map: JsonMap, kept: string): JsonMap {
  * and its other numbers as texts.
  */
 export function prepareRecordLine(line: JsonMap): JsonMap {
-  const prepared: JsonMap = { ...line, remainBizQty: line.remainBizQty ?? 0, remainQty: line.bizQty }
+  const prepared: JsonMap = { ...line, remainBizQty: remainBizQtyCap(line), remainQty: line.bizQty }
   const text = (key: string) => textForm(line[key] ?? '')
   prepared.stdString = `${text('bizStdDivisor')}${text('bizUnitName')}=${text('bizStdDividend')}${text('stdUnitName')}`
   const units = isJsonMap(line.materialCO) ? line.materialCO.materialUnitList : undefined

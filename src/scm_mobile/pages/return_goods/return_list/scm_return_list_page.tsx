@@ -95,7 +95,8 @@ const ListPage = observer(function ListPage() {
   const mayCreate = controller.state.scmContext.validAuthorization(RETURN_RIGHT)
   return (
     <ScmDocListPage
-      title={scmTr('SupplyChain.mobile.selPurchaseInboundOrder')}
+      // the list holds return orders: titled as its menu entry, not as the stock-in records a return starts from
+      title={scmTr('SupplyChain.mobile.purchaseReturnList')}
       testId="return-list-page"
       advanceSearchRoute={ScmRouteNames.returnAdvanceSearchPage}
       create={

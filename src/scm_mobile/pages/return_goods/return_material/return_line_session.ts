@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import type { ScmReturnOrderState } from './state/scm_return_order_state'
 
@@ -17,12 +17,10 @@ export type ReturnLineOkProblem = 'priceTaxMissing'
 
 const EIGHT = 8
 
-/** A number from a number or a numeric text; 0 for anything else. */
+/** A number from a number or a numeric text; 0 for anything else, "1e400" included. */
 function numberOr0(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value !== 'string' || value.trim() === '') return 0
-  const read = Number(value)
-  return Number.isFinite(read) ? read : 0
+  const real = finiteNumber(value)
+  return real !== undefined && Number.isFinite(real) ? real : 0
 }
 
 const isEmptyMap = (value: unknown): boolean => !isJsonMap(value) || Object.keys(value).length === 0

@@ -35,6 +35,7 @@ import {
 } from './controller/scm_list_return_goods_material_detail_controller'
 import { returnLinePriceRule } from './return_line_session'
 import styles from './scm_list_return_goods_material_detail_page.module.css'
+import { remainBizQtyCap } from './state/return_line_records'
 
 /** The documents drawn at a time; the list holds them all, so it never loads more. */
 const PAGE_SIZE = 20
@@ -83,7 +84,7 @@ function sheetItems({ logic, label }: CardView, line: JsonMap, sheetKey: ScmForm
       name="remainQty"
       labelText={label('bizQty')}
       isRequired
-      max={Number(line.remainBizQty ?? 0)}
+      max={remainBizQtyCap(line)}
       unitText={unit}
       textAlign="left"
       width={RETURN_QTY_WIDTH}

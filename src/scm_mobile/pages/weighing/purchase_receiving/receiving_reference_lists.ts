@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, JsonConvertError, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -50,6 +50,6 @@ export async function requestDistributionCentres(
 }
 
 function orgJson(element: unknown, shape: (element: JsonMap) => JsonMap): JsonMap {
-  if (!isJsonMap(element)) throw new TypeError('an organisation of the reply is no object')
+  if (!isJsonMap(element)) throw new JsonConvertError('an organisation of the reply is no object')
   return shape(element)
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, JsonConvertError, type JsonMap } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -209,7 +209,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
           cancelToken: new ScmCancelToken(load.signal),
         })
         if (!this.detailLoads.isCurrent(load)) return
-        if (!isJsonMap(reply)) throw new TypeError('the receipt detail is no object')
+        if (!isJsonMap(reply)) throw new JsonConvertError('the receipt detail is no object')
         if (Object.keys(reply).length > 0) this.applyDetail(PurchaseOrder.fromJson(reply))
       }
       this.detailLoads.settle(load, true)
@@ -301,7 +301,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
         cancelToken: new ScmCancelToken(load.signal),
       })
       if (!this.listLoads.isCurrent(load)) return
-      if (!isJsonMap(reply)) throw new TypeError('the receipt list reply is no object')
+      if (!isJsonMap(reply)) throw new JsonConvertError('the receipt list reply is no object')
       const orders =
         reply.list === undefined || reply.list === null ? null : PurchaseOrder.fromList(reply.list)
       this.listLoads.settle(load, true)
@@ -360,7 +360,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
   async _requestWeightList(): Promise<void> {
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.weightList)
-      if (!Array.isArray(reply)) throw new TypeError('the weight units are no list')
+      if (!Array.isArray(reply)) throw new JsonConvertError('the weight units are no list')
       const units = WeightModel.fromList(reply)
       runInAction(() => {
         this.weightList = units

@@ -2,16 +2,26 @@ import { textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
 import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
 import styles from './tax_selector.module.css'
 
-/** A tax's trailing text: a rate as a percentage, an amount with the organisation's currency symbol. */
+/**
+ * A tax's trailing text: a rate as a percentage; an amount in the module's money form with the
+ * organisation's currency symbol, its own digits kept ("-¥1,000.5").
+ */
 export function taxValueText(taxType: ScmTaxTypeEnum, taxValue: unknown): string {
   const value = textForm(taxValue ?? '')
-  if (taxType === ScmTaxTypeEnum.amount) return `${currentScmParams().getCurrencySymbol()}${value}`
+  if (taxType === ScmTaxTypeEnum.amount) {
+    try {
+      return scmMoneyText(parseDecimal(value).toFixed(), currentScmParams().getCurrencySymbol())
+    } catch {
+      return value
+    }
+  }
   try {
     return `${parseDecimal(value).times(100).toFixed()}%`
   } catch {

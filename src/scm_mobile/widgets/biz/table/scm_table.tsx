@@ -8,13 +8,16 @@ import {
   type Ref,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dpToPx } from '@/platform/design_size'
+import { measureTextWidth } from '@/platform/text_measure'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { useSidewaysEdges } from '@/scm_mobile/widgets/general/scm_sideways_edges'
 import styles from './scm_table.module.css'
 import { type ScmTableColumn, wrapperColumns } from './scm_table_column'
 import {
@@ -56,24 +59,66 @@ export interface ScmTableProps {
 const ROW_HEIGHT = 40
 const MIN_AUTO_WIDTH = 64
 const MAX_AUTO_WIDTH = 180
-const CHAR_WIDTH = 7.5
+const CELL_FONT_SIZE = 12
+// 5 on each side, and a pixel against rounding of the measured width
+const CELL_PADDING = 11
 const MEASURED_ROWS = 30
 
-/** A column's width: its own, else the width of its longest text among the rows in view. */
-function autoWidth(column: ScmTableColumn, rows: readonly ScmTableCell[][], columnIndex: number): number {
-  if (column.width !== undefined) return column.width
-  const texts = [column.title, ...rows.slice(0, MEASURED_ROWS).map((row) => cellText(row[columnIndex]))]
-  const longest = Math.max(...texts.map((text) => (typeof text === 'string' ? [...text].length : 0)))
-  return Math.min(MAX_AUTO_WIDTH, Math.max(MIN_AUTO_WIDTH, Math.ceil(longest * CHAR_WIDTH + 12)))
+let canvas: CanvasRenderingContext2D | null | undefined
+
+/** A text's one-line width in the grid's own font (its family is read once the grid is drawn). */
+function measureCellText(
+  text: string,
+  fontSize: number,
+  fontWeight: number,
+  family: string | undefined,
+): number {
+  if (canvas === undefined) {
+    try {
+      canvas = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
+    } catch {
+      canvas = null
+    }
+  }
+  if (!canvas || family === undefined) return measureTextWidth(text, { fontSize, fontWeight })
+  canvas.font = `${fontWeight} ${fontSize}px ${family}`
+  return canvas.measureText(text).width
+}
+
+/**
+ * A column's width: its own or one that holds its longest text among the rows in view up to a cap
+ * (longer cell texts wrap or end in an ellipsis), and never narrower than its title: a title is never cut.
+ */
+function autoWidth(
+  column: ScmTableColumn,
+  rows: readonly ScmTableCell[][],
+  columnIndex: number,
+  family: string | undefined,
+): number {
+  const fontSize = dpToPx(CELL_FONT_SIZE)
+  const padding = dpToPx(CELL_PADDING)
+  const title = measureCellText(column.title, fontSize, 400, family) + padding
+  if (column.width !== undefined) return Math.ceil(Math.max(column.width, title))
+  const weight = columnIndex === 0 ? 400 : 500
+  const cells = rows.slice(0, MEASURED_ROWS).map((row) => {
+    const text = cellText(row[columnIndex])
+    return text === undefined ? 0 : measureCellText(text, fontSize, weight, family) + padding
+  })
+  const content = Math.min(dpToPx(MAX_AUTO_WIDTH), Math.max(0, ...cells))
+  return Math.ceil(Math.max(dpToPx(MIN_AUTO_WIDTH), title, content))
 }
 
 function cellContent(cell: ScmTableCell | undefined): unknown {
   return cell ? cell.column.render(cell.value, cell.row, cell.index) : undefined
 }
 
+/** The text a cell draws: its text, or that of a view holding only a text (a styled span). */
 function cellText(cell: ScmTableCell | undefined): string | undefined {
   const content = cellContent(cell)
-  return typeof content === 'string' ? content : undefined
+  if (typeof content === 'string') return content
+  if (!isValidElement(content)) return undefined
+  const children = (content.props as { children?: unknown }).children
+  return typeof children === 'string' ? children : undefined
 }
 
 /** A cell's content: a view as it is, a text on one line, anything else nothing. */
@@ -124,7 +169,16 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
   }))
 
   const rows = source.rows
-  const widths = useMemo(() => visible.map((column, i) => autoWidth(column, rows, i)), [visible, rows])
+  // the grid's font family, known once it is drawn: widths measured in another font cut texts
+  const [family, setFamily] = useState<string | undefined>(undefined)
+  useLayoutEffect(() => {
+    const node = scrollRef.current
+    if (node) setFamily(getComputedStyle(node).fontFamily || undefined)
+  }, [])
+  const widths = useMemo(
+    () => visible.map((column, i) => autoWidth(column, rows, i, family)),
+    [visible, rows, family],
+  )
   const offsets: number[] = [0]
   for (const width of widths) offsets.push(offsets[offsets.length - 1] + width)
   const tableColumns = useMemo<ColumnDef<ScmTableCell[]>[]>(
@@ -150,6 +204,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
   const overflows = virtualizer.getTotalSize() > (scrollRef.current?.clientHeight ?? Number.POSITIVE_INFINITY)
   const sticky = (columnIndex: number): React.CSSProperties | undefined =>
     columnIndex < frozen ? { position: 'sticky', left: offsets[columnIndex], zIndex: 1 } : undefined
+  const frozenClass = (columnIndex: number) => (columnIndex < frozen ? styles.frozen : '')
   const cellStyle = (columnIndex: number): React.CSSProperties => ({
     width: widths[columnIndex],
     minWidth: widths[columnIndex],
@@ -157,11 +212,14 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
     ...(columnIndex === 0 ? props.firstColumnTextStyle : undefined),
   })
   const headers = table.getHeaderGroups()[0]?.headers ?? []
+  const sideways = useSidewaysEdges(scrollRef, totalWidth)
 
   const grid = (
     <section
       ref={scrollRef}
       className={styles.scroll}
+      data-scrolled-sideways={sideways.scrolled}
+      onScroll={sideways.update}
       aria-label={props.label}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a grid that scrolls both ways must be reachable by keys
       tabIndex={0}
@@ -171,7 +229,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
           {headers.map((header, columnIndex) => (
             <div
               key={header.id}
-              className={`${styles.cell} ${styles.headerCell}`}
+              className={`${styles.cell} ${styles.headerCell} ${frozenClass(columnIndex)}`}
               style={cellStyle(columnIndex)}
             >
               <span className={styles.text}>{visible[columnIndex].title}</span>
@@ -189,7 +247,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
                   style={{ transform: `translateY(${item.start}px)`, height: rowHeight }}
                 >
                   {row.map((cell, columnIndex) => {
-                    const className = `${styles.cell} ${columnIndex === 0 ? styles.first : ''}`
+                    const className = `${styles.cell} ${columnIndex === 0 ? styles.first : ''} ${frozenClass(columnIndex)}`
                     const onCellTap = props.onCellTap
                     const content = cellContent(cell)
                     const tappable = onCellTap && (props.isCellTappable?.(columnIndex) ?? true)
@@ -244,7 +302,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
               return (
                 <div
                   key={column.fieldId}
-                  className={`${styles.cell} ${styles.summaryCell}`}
+                  className={`${styles.cell} ${styles.summaryCell} ${frozenClass(columnIndex)}`}
                   style={cellStyle(columnIndex)}
                 >
                   <Shown content={content} />
@@ -264,6 +322,10 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
       ) : (
         grid
       )}
+      {sideways.more && !isEmpty ? (
+        // columns beyond the right edge: a shade there says the grid scrolls sideways
+        <div className={styles.moreRight} data-testid="scm-table-more-right" aria-hidden="true" />
+      ) : null}
       {isEmpty
         ? (props.emptyView ?? <div className={styles.empty}>{scmTr('SupplyChain.common.noData')}</div>)
         : null}

@@ -163,7 +163,8 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
     if (files.length > left) tooMany(logic.maxCount)
     else logic.addFiles(files.map(pickedOf))
   }
-  const showAdd = (!disabled && logic.files.length < logic.maxCount) || logic.files.length === 0
+  // a read-only field offers no add tile, even when it holds nothing: the document forbids adding
+  const showAdd = !disabled && logic.files.length < logic.maxCount
   const side = `calc((${props.width === undefined ? '100vw - 32px' : dp(props.width)} - 24px) / 7)`
   return (
     <div className={styles.upload} style={{ width: props.width === undefined ? undefined : dp(props.width) }}>

@@ -5,13 +5,15 @@ import { ScmDocListActions } from './scm_doc_list_frame'
 
 /**
  * A document list's page: its title in the large header, the advance search (its route) and a new
- * document where the user may make one, the list's body and its bottom bar.
+ * document where the user may make one, the list's body and its bottom bar. A list whose rights or types
+ * arrive with its first load keeps the header's buttons back until then (`actionsShown`).
  */
 export function ScmDocListPage({
   title,
   testId,
   advanceSearchRoute,
   create,
+  actionsShown = true,
   body,
   bottomBar,
 }: {
@@ -19,6 +21,7 @@ export function ScmDocListPage({
   testId: string
   advanceSearchRoute: string
   create?: { label: string; onTap: () => void }
+  actionsShown?: boolean
   body: ReactNode
   bottomBar?: ReactNode
 }) {
@@ -28,7 +31,9 @@ export function ScmDocListPage({
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId={testId}
       actions={
-        <ScmDocListActions onAdvanceSearch={() => void Nav.push(advanceSearchRoute)} create={create} />
+        actionsShown ? (
+          <ScmDocListActions onAdvanceSearch={() => void Nav.push(advanceSearchRoute)} create={create} />
+        ) : null
       }
       body={body}
       bottomBar={bottomBar}

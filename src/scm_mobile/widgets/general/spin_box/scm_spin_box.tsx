@@ -1,5 +1,8 @@
+import type { FormEvent } from 'react'
 import { SpinBox, type SpinBoxProps } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { spinDecimalOf } from '@/packages/morv_ui_kit/spin_box/spin_box_rules'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
+import { ScmToast } from '../scm_toast'
 
 export interface ScmSpinBoxProps extends Omit<SpinBoxProps, 'value' | 'onChanged' | 'step' | 'pageStep'> {
   value: number | undefined
@@ -9,13 +12,26 @@ export interface ScmSpinBoxProps extends Omit<SpinBoxProps, 'value' | 'onChanged
   width: number
 }
 
-/** The module's numeric input: the kit's spin box, read and reported as numbers. */
+// the box only groups the field for the refusal below: it draws nothing of its own
+const GROUP = { display: 'contents' } as const
+
+/**
+ * The module's numeric input: the kit's spin box, read and reported as numbers. A minus sign typed where
+ * no figure below 0 is allowed is refused as the kit refuses it, and the user is told why.
+ */
 export function ScmSpinBox({ value, onChanged, ...rest }: ScmSpinBoxProps) {
+  const sayWhyNotNegative = (event: FormEvent<HTMLSpanElement>) => {
+    const typed = (event.target as { value?: unknown }).value
+    if (rest.min >= 0 && typeof typed === 'string' && typed.trimStart().startsWith('-'))
+      ScmToast.show(scmCommonText('common.noNegative'))
+  }
   return (
-    <SpinBox
-      {...rest}
-      value={spinDecimalOf(value)}
-      onChanged={onChanged && ((next) => onChanged(next?.toNumber()))}
-    />
+    <span style={GROUP} onChangeCapture={sayWhyNotNegative}>
+      <SpinBox
+        {...rest}
+        value={spinDecimalOf(value)}
+        onChanged={onChanged && ((next) => onChanged(next?.toNumber()))}
+      />
+    </span>
   )
 }

@@ -34,6 +34,8 @@ export const DELIVERY_PANEL_TEXT_ROWS = [
   ['deliveryRequisitionOrderList.delivertyConfirmTitle', '发货确认', 'Confirm the delivery'],
   ['deliveryRequisitionOrderList.delivertyConfirmContent', '确认发货吗？', 'Deliver now?'],
   ['delivery.totalQtyNeedGreatThanZero', '发货总数量需大于0', 'The total quantity must be more than 0'],
+  // an auxiliary quantity of 0 or less is refused with this
+  ['delivery.auxiliaryQtyNeedGreatThanZero', '辅助数量需大于0', 'The auxiliary quantity must be more than 0'],
   ['delivery.arrivalDateRequired', '请选择到货日期', 'Choose the arrival date'],
   [
     'delivery.confirmChangeDocOrItemStatus',

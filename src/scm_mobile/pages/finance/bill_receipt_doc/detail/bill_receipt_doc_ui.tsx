@@ -45,12 +45,16 @@ export const billReceiptDocUi: BillReceiptDocUi = {
 
   async chooseLeave(draftOffered) {
     let chosen: BillReceiptLeaveAction | undefined
-    await ScmActionSheet.show([
-      ...(draftOffered
-        ? [{ label: scmTr('SupplyChain.common.saveDraft'), onTap: () => (chosen = 'saveDraft') }]
-        : []),
-      { label: scmTr('SupplyChain.common.exit'), onTap: () => (chosen = 'exit') },
-    ])
+    await ScmActionSheet.show(
+      [
+        ...(draftOffered
+          ? [{ label: scmTr('SupplyChain.common.saveDraft'), onTap: () => (chosen = 'saveDraft') }]
+          : []),
+        { label: scmTr('SupplyChain.common.exit'), onTap: () => (chosen = 'exit') },
+      ],
+      // the sheet says what leaving costs: a draft keeps the entries, leaving drops them
+      scmTr('SupplyChain.common.confirmExit'),
+    )
     return chosen
   },
 

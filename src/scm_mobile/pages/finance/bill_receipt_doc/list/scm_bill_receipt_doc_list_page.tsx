@@ -2,19 +2,17 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { BILL_RECEIPT_REVIEWED } from './bill_receipt_doc_list_options'
@@ -79,21 +77,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
   )
 })
 
-const Actions = observer(function Actions({ controller }: { controller: Controller }) {
-  if (!controller.state.isInitialized) return null
-  return (
-    <ScmDocListActions
-      onAdvanceSearch={() => void Nav.push(ScmRouteNames.billReceiptAdvanceSearchPage)}
-      create={
-        controller.mayCreate
-          ? { label: scmTr('SupplyChain.Receipt.AddReceipt'), onTap: () => void controller.createVoucher() }
-          : undefined
-      }
-    />
-  )
-})
-
-function ListPage() {
+// an observer: whether the user may make a voucher is known once the list has started
+const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmBillReceiptDocListController)
   useEffect(() => {
     // once the page is on screen, so the menu opens over it
@@ -101,16 +86,21 @@ function ListPage() {
     return () => clearTimeout(timer)
   }, [controller])
   return (
-    <ScmPageContainer
+    <ScmDocListPage
       title={scmTr('SupplyChain.Receipt.Title')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
       testId="bill-receipt-doc-list-page"
-      actions={<Actions controller={controller} />}
+      advanceSearchRoute={ScmRouteNames.billReceiptAdvanceSearchPage}
+      actionsShown={controller.state.isInitialized}
+      create={
+        controller.mayCreate
+          ? { label: scmTr('SupplyChain.Receipt.AddReceipt'), onTap: () => void controller.createVoucher() }
+          : undefined
+      }
       body={<ListBody controller={controller} />}
       bottomBar={<BottomBar controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's receipt vouchers by status, number or customer, sort and advance filters. */
 export default function ScmBillReceiptDocListPage() {

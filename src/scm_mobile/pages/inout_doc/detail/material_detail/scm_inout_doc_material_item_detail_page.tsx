@@ -7,22 +7,17 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
-  LineAuxiliaryQtyField,
   LineLoading,
-  LineStdQtyField,
-  LineUnitField,
   lineShelfLifeFields,
   lineUnitNameOf,
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
@@ -80,30 +75,30 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
       onCancel={leave}
       onBack={leave}
       formItems={[
-        <ScmFormItemQuantity
-          key="qty"
-          name="bizQty"
-          labelText={label('bizQty')}
-          min={0}
-          max={LINE_QTY_MAX}
-          unitText={lineUnitNameOf(bizUnit)}
-          disabled={!isEdit}
-          onChanged={changed('bizQty')}
-        />,
-        <LineUnitField
-          key="unit"
-          labelText={label('bizUnitId')}
-          options={units}
-          disabled={!isEdit}
-          onChanged={changed('bizUnit')}
-        />,
-        <LineAuxiliaryQtyField
-          key="aux"
-          visible={line.showAuxiliaryQty === true}
-          labelText={label('auxiliaryQty')}
-          unitText={textForm(line.auxiliaryUnitName ?? '')}
-          disabled={!isEdit}
-        />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'quantity',
+              name: 'bizQty',
+              label: label('bizQty'),
+              editable: true,
+              min: 0,
+              max: LINE_QTY_MAX,
+              unitText: lineUnitNameOf(bizUnit),
+              onChanged: changed('bizQty'),
+            },
+            {
+              kind: 'unit',
+              name: 'bizUnit',
+              label: label('bizUnitId'),
+              editable: true,
+              options: units,
+              onChanged: changed('bizUnit'),
+            },
+            auxiliaryQtyRow(line, label('auxiliaryQty')),
+          ],
+          isEdit,
+        ),
         // kept in the line's form (never shown), so a batch chosen on the card stays with the line
         <ScmVisibility
           key="batch"
@@ -120,24 +115,28 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
           }
         />,
         ...lineShelfLifeFields({ visible: false, label, productionDisabled: !isEdit }),
-        <LineStdQtyField key="stdQty" labelText={label('stdQty')} stdUnit={line.stdUnit} />,
-        <ScmFormItemPrice
-          key="stdPrice"
-          name="stdCostPrice"
-          labelText={label('stdCostPrice')}
-          desensitizeFieldKey="cost_price"
-          min={0}
-          disabled={!isEdit}
-          onChanged={changed('stdCostPrice')}
-        />,
-        <ScmFormItemAmount
-          key="amount"
-          name="costAmt"
-          labelText={label('costAmt')}
-          desensitizeFieldKey="cost_amt"
-          disabled
-        />,
-        <ScmFormItemRemark key="remark" labelText={label('remark')} disabled={!isEdit} />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'quantity',
+              name: 'stdQty',
+              label: label('stdQty'),
+              unitText: lineUnitNameOf(line.stdUnit),
+            },
+            {
+              kind: 'price',
+              name: 'stdCostPrice',
+              label: label('stdCostPrice'),
+              editable: true,
+              maskKey: 'cost_price',
+              min: 0,
+              onChanged: changed('stdCostPrice'),
+            },
+            { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: 'cost_amt' },
+            { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+          ],
+          isEdit,
+        ),
       ]}
     />
   )

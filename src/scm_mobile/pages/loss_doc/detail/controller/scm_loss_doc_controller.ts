@@ -272,7 +272,7 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
   }
 
   /** A stored draft back into the document; the draft is dropped. */
-  useDraft(draft: unknown): void {
-    this.save.useDraft(draft)
+  useDraft(draft: unknown, name?: string): void {
+    this.save.useDraft(draft, name)
   }
 }

@@ -1,26 +1,19 @@
 import { observer } from 'mobx-react-lite'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemDepartmentSelector,
-  ScmFormItemDictSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemDepartmentSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  auxiliaryQtyRow,
+  docLineCardColumns,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
   ScmDocLineScanButton,
   ScmDocLineSearchList,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { lossDocText } from '../../i18n/loss_doc_texts'
 import type { LossDetailLogic } from './loss_detail_logic'
 import {
@@ -40,114 +33,56 @@ const formKeyOf = (line: JsonMap): ScmFormKey | undefined =>
 
 function materialColumns(logic: LossDetailLogic, line: JsonMap) {
   const label = (field: string) => logic.state.lineFieldName(field)
-  const quantity = ScmDocCardItemBuilderTypeEnum.quantityText
-  return [
-    <ScmDetailCardCol
-      key="lossQty"
-      name="lossQty"
-      label={label('lossQty')}
-      unit={lossUnitName(line, 'bizUnit')}
-      type={quantity}
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmDetailCardCol
-          name="auxiliaryQty"
-          label={label('auxiliaryQty')}
-          unit={nameOf(line, 'auxiliaryUnitName')}
-          type={quantity}
-        />
-      }
-    />,
-    <ScmDetailCardCol key="reason" name="reasonCO" labelKey="optionName" label={label('lossReason')} />,
-    <ScmDetailCardCol
-      key="std"
-      name="stdQty"
-      label={label('stdQty')}
-      unit={lossUnitName(line, 'stdUnit')}
-      type={quantity}
-    />,
-    <ScmDetailCardCol
-      key="price"
-      name="stdCostPrice"
-      label={label('stdCostPrice')}
-      desensitizeFieldKey={COST_PRICE_FIELD}
-      type={ScmDocCardItemBuilderTypeEnum.priceText}
-    />,
+  const stdUnit = lossUnitName(line, 'stdUnit')
+  return docLineCardColumns([
+    { kind: 'quantity', name: 'lossQty', label: label('lossQty'), unitText: lossUnitName(line, 'bizUnit') },
+    auxiliaryQtyRow(line, label('auxiliaryQty')),
+    { kind: 'dict', name: 'reasonCO', label: label('lossReason') },
+    { kind: 'quantity', name: 'stdQty', label: label('stdQty'), unitText: stdUnit },
+    { kind: 'price', name: 'stdCostPrice', label: label('stdCostPrice'), maskKey: COST_PRICE_FIELD },
     // the stock is a cost figure: it goes with the cost price
-    <ScmDetailCardCol
-      key="stock"
-      name="bizAvailableQty"
-      label={label('bizAvailableQty')}
-      unit={lossUnitName(line, 'stdUnit')}
-      desensitizeFieldKey={COST_PRICE_FIELD}
-      type={quantity}
-    />,
-  ]
+    {
+      kind: 'quantity',
+      name: 'bizAvailableQty',
+      label: label('bizAvailableQty'),
+      unitText: stdUnit,
+      maskKey: COST_PRICE_FIELD,
+    },
+  ])
 }
 
 /** The sheet's fields over its copy of the line; the quantity brings its standard quantity and cost. */
 function materialSheetItems(logic: LossDetailLogic, line: JsonMap, sheetKey: ScmFormKey) {
   const label = (field: string) => logic.state.lineFieldName(field)
-  const isEdit = logic.state.isEdit
-  return [
-    <ScmFormItemQuantity
-      key="lossQty"
-      name="lossQty"
-      labelText={label('lossQty')}
-      min={0}
-      max={MAX_QTY}
-      unitText={lossUnitName(line, 'bizUnit')}
-      disabled={!isEdit}
-      onChanged={(value) => logic.sheetQtyChanged(line, value, sheetKey)}
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmFormItemQuantity
-          name="auxiliaryQty"
-          labelText={label('auxiliaryQty')}
-          min={0}
-          unitText={nameOf(line, 'auxiliaryUnitName')}
-          disabled={!isEdit}
-        />
-      }
-    />,
-    <ScmFormItemDictSelector
-      key="reason"
-      name="reasonCO"
-      dictKey={REASON_DICT}
-      mode={ScmSelectorModeEnum.single}
-      labelText={label('lossReason')}
-      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-      isRequired
-      disabled={!isEdit}
-    />,
-    <ScmFormItemQuantity
-      key="std"
-      name="stdQty"
-      labelText={label('stdQty')}
-      unitText={lossUnitName(line, 'stdUnit')}
-      disabled
-    />,
-    <ScmFormItemAmount
-      key="price"
-      name="stdCostPrice"
-      labelText={label('stdCostPrice')}
-      desensitizeFieldKey={COST_PRICE_FIELD}
-      disabled
-    />,
-    <ScmFormItemQuantity
-      key="stock"
-      name="bizAvailableQty"
-      labelText={label('bizAvailableQty')}
-      unitText={lossUnitName(line, 'stdUnit')}
-      disabled
-    />,
-  ]
+  const stdUnit = lossUnitName(line, 'stdUnit')
+  return docLineFormItems(
+    [
+      {
+        kind: 'quantity',
+        name: 'lossQty',
+        label: label('lossQty'),
+        editable: true,
+        min: 0,
+        max: MAX_QTY,
+        unitText: lossUnitName(line, 'bizUnit'),
+        onChanged: (value) => logic.sheetQtyChanged(line, value, sheetKey),
+      },
+      auxiliaryQtyRow(line, label('auxiliaryQty')),
+      {
+        kind: 'dict',
+        name: 'reasonCO',
+        label: label('lossReason'),
+        editable: true,
+        required: true,
+        dictKey: REASON_DICT,
+        placeholder: scmTr('SupplyChain.common.pleaseSelect'),
+      },
+      { kind: 'quantity', name: 'stdQty', label: label('stdQty'), unitText: stdUnit },
+      { kind: 'amount', name: 'stdCostPrice', label: label('stdCostPrice'), maskKey: COST_PRICE_FIELD },
+      { kind: 'quantity', name: 'bizAvailableQty', label: label('bizAvailableQty'), unitText: stdUnit },
+    ],
+    logic.state.isEdit,
+  )
 }
 
 const MaterialCard = observer(function MaterialCard({
@@ -201,27 +136,31 @@ const MenuItemCard = observer(function MenuItemCard({
       onDelete={() => doc.delDocItem(line)}
       // the items themselves, not a fragment: the form masks by each item's key
       formItems={[
-        <ScmFormItemQuantity
-          key="menuItemQty"
-          name="menuItemQty"
-          labelText={label('menuItemQty')}
-          isRequired
-          min={0}
-          max={MAX_QTY}
-          unitText={nameOf(line, 'spec')}
-          disabled={!isEdit}
-          onChanged={(value) => logic.menuQtyChanged(line, value)}
-        />,
-        <ScmFormItemDictSelector
-          key="reasonCO"
-          name="reasonCO"
-          dictKey={REASON_DICT}
-          mode={ScmSelectorModeEnum.single}
-          labelText={reasonLabel}
-          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-          isRequired
-          disabled={!isEdit}
-        />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'quantity',
+              name: 'menuItemQty',
+              label: label('menuItemQty'),
+              editable: true,
+              required: true,
+              min: 0,
+              max: MAX_QTY,
+              unitText: nameOf(line, 'spec'),
+              onChanged: (value) => logic.menuQtyChanged(line, value),
+            },
+            {
+              kind: 'dict',
+              name: 'reasonCO',
+              label: reasonLabel,
+              editable: true,
+              required: true,
+              dictKey: REASON_DICT,
+              placeholder: scmTr('SupplyChain.common.pleaseSelect'),
+            },
+          ],
+          isEdit,
+        ),
         <ScmFormItemDepartmentSelector
           key="deptCO"
           name="deptCO"
@@ -231,13 +170,10 @@ const MenuItemCard = observer(function MenuItemCard({
           isRequired
           disabled={!isEdit}
         />,
-        <ScmFormItemPrice
-          key="salesPrice"
-          name="salesPrice"
-          labelText={label('costPrice')}
-          desensitizeFieldKey={COST_PRICE_FIELD}
-          disabled
-        />,
+        ...docLineFormItems(
+          [{ kind: 'price', name: 'salesPrice', label: label('costPrice'), maskKey: COST_PRICE_FIELD }],
+          isEdit,
+        ),
       ]}
     />
   )

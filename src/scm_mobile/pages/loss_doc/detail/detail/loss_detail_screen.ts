@@ -23,7 +23,11 @@ export const lossDetailScreen: LossDetailScreen = {
   confirmExit: () => new ScmModal(scmCommonText('common.confirmExit')).confirm(),
   async chooseExit() {
     let exit = false
-    await ScmActionSheet.show([{ label: scmCommonText('common.exit'), onTap: () => (exit = true) }])
+    // the sheet says what leaving costs: the entries not saved
+    await ScmActionSheet.show(
+      [{ label: scmCommonText('common.exit'), onTap: () => (exit = true) }],
+      scmCommonText('common.confirmExit'),
+    )
     return exit
   },
   confirmDelete: () =>

@@ -18,12 +18,11 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
-import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { keepLossOverReload } from '../controller/loss_reload_copy'
 import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { LOSS_MATERIAL_ITEM_OBJECT } from '../state/scm_loss_doc_state'
 import { LossDetailLineList } from './loss_detail_line_list'
@@ -45,17 +44,14 @@ const controllerOf = () => Get.find(ScmLossDocController, SCM_LOSS_DOC_CONTROLLE
 /** The document's number, copied without a word, its status and whether it made a purchase order. */
 const TitleRow = observer(function TitleRow({ logic }: { logic: LossDetailLogic }) {
   const { docData } = logic.state
-  const docNo = textForm(docData.docNo ?? '')
   const tag = lossStatusTag(docData)
-  return (
-    <div className={docStyles.titleRow}>
-      <ScmDocNoCopy docNo={docNo} />
-      {tag !== null ? <ScmTag text={scmTr(tag.textKey)} type={tag.type} /> : null}
-      {lossRelatedTagShown(docData) ? (
-        <ScmTag text={scmTr('SupplyChain.requisition.genPurchaseDoc')} type={ScmTagType.green} />
-      ) : null}
-    </div>
-  )
+  const tags = [
+    ...(tag !== null ? [{ text: scmTr(tag.textKey), type: tag.type }] : []),
+    ...(lossRelatedTagShown(docData)
+      ? [{ text: scmTr('SupplyChain.requisition.genPurchaseDoc'), type: ScmTagType.green }]
+      : []),
+  ]
+  return <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tags} />
 })
 
 /** The header, folded to four fields; every field but the stock-out number changes only while editing. */
@@ -127,20 +123,6 @@ const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossDetailLo
   )
 })
 
-const DetailBody = observer(function DetailBody({ logic }: { logic: LossDetailLogic }) {
-  const { state } = logic
-  return (
-    <ScmDocDetailBody
-      ready={state.isInitialized}
-      failure={state.loadFailure}
-      loadingLabel={scmTr('SupplyChain.Loss.title')}
-      title={state.docId !== '' ? <TitleRow logic={logic} /> : null}
-      header={<HeaderForm logic={logic} />}
-      lines={<LossDetailLineList logic={logic} />}
-    />
-  )
-})
-
 /** The buttons of the mode, status and rights. */
 const BottomBar = observer(function BottomBar({ logic }: { logic: LossDetailLogic }) {
   const { state } = logic
@@ -158,18 +140,18 @@ const DetailPage = observer(function DetailPage() {
     ...option,
   }))
   return (
-    <ScmPageContainer
+    <ScmDocDetailPage
       title={lossTitle(state.lossType, types, scmTr('SupplyChain.Loss.title'))}
       testId="loss-doc-detail-page"
       onBack={() => void logic.handleBack()}
-      body={<DetailBody logic={logic} />}
-      bottomBar={
-        // the count and total stay in sight above the buttons however far the lines scroll
-        <>
-          <LossDetailSummaryBar state={state} />
-          <BottomBar logic={logic} />
-        </>
-      }
+      ready={state.isInitialized}
+      failure={state.loadFailure}
+      loadingLabel={scmTr('SupplyChain.Loss.title')}
+      titleRow={state.docId !== '' ? <TitleRow logic={logic} /> : null}
+      header={<HeaderForm logic={logic} />}
+      lines={<LossDetailLineList logic={logic} />}
+      summary={<LossDetailSummaryBar state={state} />}
+      bar={<BottomBar logic={logic} />}
     />
   )
 })
@@ -181,10 +163,12 @@ export default function ScmLossDocDetailPage() {
 
 /**
  * The document's controller: the one its header page filled (edited at once), else one for the list's row
- * (whose "id" loads it, viewed), released with this page then.
+ * (whose "id" loads it, viewed), released with this page then. A new loss keeps a copy of itself for a
+ * reload, and one that a reload reopened offers that copy back.
  */
-export function binding(args: RouteArgs): (() => void) | undefined {
+export function binding(args: RouteArgs): () => void {
   let created = false
+  let stopCopy: (() => void) | undefined
   const create = () => {
     created = !Get.isRegistered(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
     const doc = ScmLossDocController.findOrCreateInstance()
@@ -192,12 +176,16 @@ export function binding(args: RouteArgs): (() => void) | undefined {
     if (id !== undefined && id !== null && textForm(id) !== '') {
       doc.setDocId(textForm(id))
       void doc.openSavedDoc()
-    } else doc.setEditStatus(true)
+      return
+    }
+    doc.setEditStatus(true)
+    stopCopy = keepLossOverReload(doc, created)
   }
   // opened by a link or a reload, the load reads the module's context, so it waits for it
   const stop = afterScmContext(create)
   return () => {
     stop()
+    stopCopy?.()
     if (created) ScmLossDocController.discardInstance()
   }
 }

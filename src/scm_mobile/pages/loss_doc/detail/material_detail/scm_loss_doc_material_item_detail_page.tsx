@@ -4,25 +4,16 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemDictSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
-  LineAuxiliaryQtyField,
   LineLoading,
-  LineStdQtyField,
-  LineUnitField,
   lineUnitNameOf,
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
@@ -79,65 +70,49 @@ const LinePage = observer(function LinePage({
       onCancel={leave}
       onBack={leave}
       onSystemBack={leave}
-      formItems={[
-        <ScmFormItemQuantity
-          key="qty"
-          name="lossQty"
-          labelText={label('lossQty')}
-          min={0}
-          max={LINE_QTY_MAX}
-          unitText={lineUnitNameOf(line.bizUnit)}
-          disabled={!isEdit}
-          onChanged={changed('lossQty')}
-        />,
-        <LineUnitField
-          key="unit"
-          // the unit's label is kept under either name
-          labelText={label('lossUnitId') || label('lossUnitName')}
-          options={session.unitOptions}
-          disabled={!isEdit}
-          onChanged={changed('bizUnit')}
-        />,
-        <LineAuxiliaryQtyField
-          key="aux"
-          visible={current.showAuxiliaryQty === true}
-          labelText={label('auxiliaryQty')}
-          unitText={textForm(current.auxiliaryUnitName ?? '')}
-          disabled={!isEdit}
-        />,
-        <ScmFormItemDictSelector
-          key="reason"
-          name="reasonCO"
-          dictKey={REASON_DICT}
-          mode={ScmSelectorModeEnum.single}
-          labelText={label('lossReason')}
-          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-          isRequired
-          disabled={!isEdit}
-        />,
-        <LineStdQtyField key="stdQty" labelText={label('stdQty')} stdUnit={current.stdUnit} />,
-        <ScmFormItemPrice
-          key="price"
-          name="stdCostPrice"
-          labelText={label('stdCostPrice')}
-          desensitizeFieldKey="cost_price"
-          disabled
-        />,
-        <ScmFormItemAmount
-          key="amount"
-          name="costAmt"
-          labelText={label('costAmt')}
-          desensitizeFieldKey="cost_amt"
-          disabled
-        />,
-        <ScmFormItemLongText
-          key="remark"
-          name="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-          disabled={!isEdit}
-        />,
-      ]}
+      formItems={docLineFormItems(
+        [
+          {
+            kind: 'quantity',
+            name: 'lossQty',
+            label: label('lossQty'),
+            editable: true,
+            min: 0,
+            max: LINE_QTY_MAX,
+            unitText: lineUnitNameOf(line.bizUnit),
+            onChanged: changed('lossQty'),
+          },
+          {
+            kind: 'unit',
+            name: 'bizUnit',
+            // the unit's label is kept under either name
+            label: label('lossUnitId') || label('lossUnitName'),
+            editable: true,
+            options: session.unitOptions,
+            onChanged: changed('bizUnit'),
+          },
+          auxiliaryQtyRow(current, label('auxiliaryQty')),
+          {
+            kind: 'dict',
+            name: 'reasonCO',
+            label: label('lossReason'),
+            editable: true,
+            required: true,
+            dictKey: REASON_DICT,
+            placeholder: scmTr('SupplyChain.common.pleaseSelect'),
+          },
+          {
+            kind: 'quantity',
+            name: 'stdQty',
+            label: label('stdQty'),
+            unitText: lineUnitNameOf(current.stdUnit),
+          },
+          { kind: 'price', name: 'stdCostPrice', label: label('stdCostPrice'), maskKey: 'cost_price' },
+          { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: 'cost_amt' },
+          { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+        ],
+        isEdit,
+      )}
     />
   )
 })

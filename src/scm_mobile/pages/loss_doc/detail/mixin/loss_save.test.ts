@@ -5,7 +5,7 @@ import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/except
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { fakeLossClient, fakeLossUi, lossWorld, picked, startedLoss } from '../controller/loss_doc_test_kit'
 import type { LossSavedAction } from '../controller/loss_doc_ui_port'
 import { lossDraftHeader } from './loss_save'
@@ -250,5 +250,14 @@ describe('drafts', () => {
     expect(controller.state.items[0]).toMatchObject({ stdCostPrice: '2.0', costAmt: 4 })
     expect(dropped).toHaveBeenCalledWith(ScmDraftNames.lossDoc)
     expect(ScmDraftNames.lossDoc).toBe('draft_key_loss_doc')
+  })
+
+  it("the copy a reload found is dropped under its own name once taken, the user's draft left", async () => {
+    fakeLossClient({ cost: [], stock: [] })
+    const dropped = vi.spyOn(ScmDocDraft, 'deleteDraft')
+    const { controller } = await startedLoss(fakeLossUi().ui)
+    controller.useDraft({ docData: { remark: 'reloaded' } }, ScmUnsavedCopyNames.lossDoc)
+    expect(controller.state.docData.remark).toBe('reloaded')
+    expect(dropped.mock.calls).toEqual([[ScmUnsavedCopyNames.lossDoc]])
   })
 })

@@ -1,9 +1,9 @@
-import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
+import { markListForRefresh, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -49,6 +49,7 @@ export function lossDraftHeader(header: JsonMap, now: Date = new Date()): JsonMa
 /** Save and save and review, review, undo review, delete, and taking back a draft. */
 export class LossSave {
   private readonly actions: ScmDocActionRunner<Busy>
+  private readonly operations: ScmDocOperations
 
   constructor(
     private readonly host: LossSaveHost,
@@ -61,7 +62,14 @@ export class LossSave {
         const ui = await uiOf()
         return { failed: () => ui.errorToast(tr('common.OperateFailed')) }
       },
-      markForRefresh: () => this.markListForRefresh(),
+      markForRefresh: () => markListForRefresh(host.listController),
+    })
+    this.operations = new ScmDocOperations({
+      runner: this.actions,
+      request: (url) => this.operationRequest(url),
+      refused: async () => (await uiOf()).errorToast(tr('common.OperateFailed')),
+      success: async (text) => (await uiOf()).successToast(text),
+      refetch: () => this.refetch(),
     })
   }
 
@@ -72,11 +80,6 @@ export class LossSave {
   /** No id renewal outlives the document's pages. */
   dispose(): void {
     this.actions.dispose()
-  }
-
-  private markListForRefresh(): void {
-    const list = this.host.listController
-    if (list) runInAction(() => (list.state.needRefresh = true))
   }
 
   /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */
@@ -159,13 +162,13 @@ export class LossSave {
   }
 
   /** One operation on the saved document, counted only when its reply says it was done. */
-  private operation(flag: Busy, url: string) {
-    return this.actions.run(flag, { url: withPathId(url, this.state.docId), succeeded: lossOperationDone })
+  private operationRequest(url: string) {
+    return { url: withPathId(url, this.state.docId), succeeded: lossOperationDone }
   }
 
   /** Reviews the saved document; the page shows the server's state afterwards, whatever it answered. */
   async detailPageHandleAudit(): Promise<void> {
-    const result = await this.operation('isAuditing', ScmApiUrls.lossDocAudit)
+    const result = await this.actions.run('isAuditing', this.operationRequest(ScmApiUrls.lossDocAudit))
     if (!result) return
     if (result.status === 'done') (await this.uiOf()).successToast(tr('supplier.quation.audit.success'))
     else if (result.status === 'refused') (await this.uiOf()).errorToast(tr('common.OperateFailed'))
@@ -173,35 +176,24 @@ export class LossSave {
   }
 
   /** Undoes the review; true once the server did, and only then is the document read again. */
-  async detailPageHandleAntiAudit(): Promise<boolean> {
-    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.lossDocAntiAudit)
-    if (done) {
-      ;(await this.uiOf()).successToast(tr('supplier.quation.unaudit.success'))
-      await this.refetch()
-    }
-    return done
+  detailPageHandleAntiAudit(): Promise<boolean> {
+    return this.operations.undoReview(ScmApiUrls.lossDocAntiAudit)
   }
 
   /** Deletes the document; false when it was not deleted, so the page stays open. */
-  async detailPageHandleDelete(): Promise<boolean> {
-    const done = await this.plainOperation('isDeleting', ScmApiUrls.lossDocDel)
-    if (done) (await this.uiOf()).successToast(tr('common.delSuccess'))
-    return done
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.operations.remove(ScmApiUrls.lossDocDel)
   }
 
-  /** True once the server did it; an ended session is a failure too: nothing counts as done. */
-  private async plainOperation(flag: Busy, url: string): Promise<boolean> {
-    const result = await this.operation(flag, url)
-    if (result?.status === 'refused') (await this.uiOf()).errorToast(tr('common.OperateFailed'))
-    return result?.status === 'done'
-  }
-
-  /** A stored draft back into the document: its header, then its lines valued anew; the draft is dropped. */
-  useDraft(draft: unknown): void {
+  /**
+   * A stored draft (or the copy a reload finds, under `name`) back into the document: its header, then its
+   * lines valued anew; it is dropped.
+   */
+  useDraft(draft: unknown, name: string = ScmDraftNames.lossDoc): void {
     const map = isJsonMap(draft) ? draft : {}
     this.host.updateDocData(lossDraftHeader(isJsonMap(map.docData) ? map.docData : {}))
     const lines = Array.isArray(map.items) ? map.items.filter(isJsonMap) : null
     if (lines) void this.host.addToDocItems(true, lines)
-    void ScmDocDraft.deleteDraft(ScmDraftNames.lossDoc)
+    void ScmDocDraft.deleteDraft(name)
   }
 }

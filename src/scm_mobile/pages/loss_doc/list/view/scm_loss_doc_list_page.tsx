@@ -6,7 +6,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -14,7 +14,6 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { lossDocText } from '../../i18n/loss_doc_texts'
@@ -101,31 +100,24 @@ function chooseNewLoss(choices: readonly { label: string; value: string }[]) {
   )
 }
 
-const Actions = observer(function Actions({ controller }: { controller: Controller }) {
+// an observer: the rights and the loss types arrive with the list's first load
+const ListPage = observer(function ListPage() {
+  const controller = Get.find(ScmLossDocListController)
   const { state } = controller
-  if (!state.isLoaded) return null
-  const choices = creatableLossTypes(state.bizObject, (right) => state.scmContext.validAuthorization(right))
+  const choices = state.isLoaded
+    ? creatableLossTypes(state.bizObject, (right) => state.scmContext.validAuthorization(right))
+    : []
   return (
-    <ScmDocListActions
-      onAdvanceSearch={() => void Nav.push(ScmRouteNames.lossDocAdvanceSearchPage)}
+    <ScmDocListPage
+      title={scmTr('SupplyChain.Loss.title')}
+      testId="loss-doc-list-page"
+      advanceSearchRoute={ScmRouteNames.lossDocAdvanceSearchPage}
+      actionsShown={state.isLoaded}
       create={
         choices.length > 0
           ? { label: scmTr('SupplyChain.common.add'), onTap: () => chooseNewLoss(choices) }
           : undefined
       }
-    />
-  )
-})
-
-// an observer: the rights may arrive after the first draw
-const ListPage = observer(function ListPage() {
-  const controller = Get.find(ScmLossDocListController)
-  return (
-    <ScmPageContainer
-      title={scmTr('SupplyChain.Loss.title')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
-      testId="loss-doc-list-page"
-      actions={<Actions controller={controller} />}
       body={<ListBody controller={controller} />}
       bottomBar={<BottomBar controller={controller} />}
     />

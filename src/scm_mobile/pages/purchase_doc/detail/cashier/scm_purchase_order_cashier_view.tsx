@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { textForm } from '@/platform/json_scalars'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { ScmPaymentMethodItem } from '@/scm_mobile/widgets/biz/payment/scm_payment_method_item'
 import { ScmPaymentMethodModel } from '@/scm_mobile/widgets/biz/payment/scm_payment_models'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
@@ -18,8 +18,6 @@ import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_b
 import { ScmPayWay } from './cashier_amounts'
 import type { ScmPurchaseOrderCashierLogic } from './scm_purchase_order_cashier_logic'
 import styles from './scm_purchase_order_cashier_view.module.css'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
 interface CashierAmountItemProps extends ScmBaseFormItemProps {
   labelText: string
@@ -91,7 +89,9 @@ export const ScmPurchaseOrderCashierView = observer(function ScmPurchaseOrderCas
         <CashierAmountItem
           name={name}
           labelText={scmTr(labelKey)}
-          foreignPrefix={foreign ? `${state.currencySymbol}${text(state.payInfo[`${name}Foreign`])}/` : ''}
+          foreignPrefix={
+            foreign ? `${scmForeignAmountText(state.currencySymbol, state.payInfo[`${name}Foreign`])}/` : ''
+          }
         />
       }
     />

@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { operateFailedUi, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -33,12 +34,20 @@ export interface PurchaseDocReviewHost {
  */
 export class PurchaseDocReview {
   private readonly actions: ScmDocActionRunner<ReviewBusy>
+  private readonly operations: ScmDocOperations
 
   constructor(private readonly host: PurchaseDocReviewHost) {
     this.actions = new ScmDocActionRunner<ReviewBusy>({
       marks: host.state,
-      ui: () => ({ failed: () => ScmToast.error(scmTr('SupplyChain.common.OperateFailed')) }),
+      ui: () => operateFailedUi,
       markForRefresh: () => host.support.markListForRefresh(),
+    })
+    this.operations = new ScmDocOperations({
+      runner: this.actions,
+      request: (url) => ({ url: withPathId(url, host.state.docId), succeeded: scmOperationSucceeded }),
+      success: (text) => ScmToast.success(text),
+      refetch: () => void host.fetchDocDetail().catch(() => undefined),
+      undoneText: () => scmTr('SupplyChain.common.OperateSuccessfully'),
     })
   }
 
@@ -113,33 +122,13 @@ export class PurchaseDocReview {
   }
 
   /** Undoes the review; true once the server did it. Failures are said (never as success) and not thrown. */
-  async detailPageHandleAntiAudit(): Promise<boolean> {
-    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.purchaseAntiAudit)
-    if (done) {
-      ScmToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-      void this.host.fetchDocDetail().catch(() => undefined)
-    }
-    return done
+  detailPageHandleAntiAudit(): Promise<boolean> {
+    return this.operations.undoReview(ScmApiUrls.purchaseAntiAudit)
   }
 
   /** Deletes the order; false when it was not deleted, so the caller keeps the page open. */
-  async detailPageHandleDelete(): Promise<boolean> {
-    const done = await this.plainOperation('isDeleting', ScmApiUrls.purchaseDocDel)
-    if (done) ScmToast.success(scmTr('SupplyChain.common.delSuccess'))
-    return done
-  }
-
-  /** True once the server did it; a refusal says its message, a failed request (an expired session too) is no success. */
-  private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
-    const result = await this.actions.run(flag, {
-      url: withPathId(url, this.host.state.docId),
-      succeeded: scmOperationSucceeded,
-    })
-    if (result?.status === 'refused') {
-      const msg = isJsonMap(result.reply) ? text(result.reply.msg) : ''
-      ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
-    }
-    return result?.status === 'done'
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.operations.remove(ScmApiUrls.purchaseDocDel)
   }
 
   /** The order's own payment mode, else the organisation's; the empty text when neither says. */

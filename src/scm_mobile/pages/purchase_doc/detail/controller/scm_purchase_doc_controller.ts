@@ -3,14 +3,12 @@ import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
-import {
-  ScmDocLoad,
-  type ScmDocLoadResult,
-  type ScmDocLoadRun,
-} from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -54,14 +52,10 @@ const text = (value: unknown): string => (value === undefined || value === null 
  * pages through one registration: load, save, drafts, review, undo review, delete and the payment watch.
  * Dialogs and page changes go through `ui`, loaded with the first that needs it.
  */
-export class ScmPurchaseDocController {
-  readonly state = new ScmPurchaseDocState()
+export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocState> {
   paymentTimer: ReturnType<typeof setTimeout> | undefined = undefined
   /** The line operations: adding, pricing, editing, removing and the totals. */
-  readonly lines = new ScmPurchaseDocLines(
-    this.state,
-    new ScmPurchaseLinePricer(() => this.state.scmContext?.scmParams ?? currentScmParams()),
-  )
+  readonly lines = new ScmPurchaseDocLines(this.state, new ScmPurchaseLinePricer(() => this.scmParams))
   /** The header fields' rules: supplier, order type, currency, warehouse and the ordering control. */
   readonly header = new ScmPurchaseDocHeader(this)
   /** Review, undo review, delete and the payment that follows a review. */
@@ -74,15 +68,11 @@ export class ScmPurchaseDocController {
     totalAmount: scmTr('SupplyChain.mobile.totalAmountIncludingTax'),
     field: (name) => this.state.bizObject?.getFieldName(name) ?? name,
   }))
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-  /** The saved order's loads: only the newest one's reply is shown. */
-  private readonly docLoad = new ScmDocLoad(this.state)
   /** The save: a create's "requestId" kept for a retry until 3 s after its reply. */
   private readonly saving = new ScmDocActionRunner<'isSaving'>({
     marks: this.state,
     requestIds: this.state,
     markForRefresh: () => this.support.markListForRefresh(),
-    later: (ms, run) => void this.later(ms, run),
   })
   private closed = false
   readonly support: PurchaseDocSupport
@@ -92,6 +82,7 @@ export class ScmPurchaseDocController {
     readonly args: ScmPurchaseDocArgs = {},
     options: { ui?: PurchaseDocUi; support?: PurchaseDocSupport } = {},
   ) {
+    super(new ScmPurchaseDocState())
     this.uiPort = options.ui
     this.support = options.support ?? purchaseDocSupport
   }
@@ -112,18 +103,21 @@ export class ScmPurchaseDocController {
     ScmPurchaseDocController.slot.discard()
   }
 
-  onInit(): void {
-    void this.start()
+  override get scmParams(): ScmParamsModel {
+    return this.state.scmContext?.scmParams ?? currentScmParams()
   }
 
   /** No re-check, renewal or busy clearing outlives the pages of the order. */
-  onClose(): void {
+  override onClose(): void {
+    super.onClose()
     this.closed = true
     this.cancelPaymentTimer()
-    this.docLoad.cancel()
     this.saving.dispose()
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
+  }
+
+  /** The state's merge, which also reads whether the supplier is a centre. */
+  override updateDocData(changes: JsonMap): void {
+    this.state.updateDocData(changes)
   }
 
   /** Rows become lines after the existing ones (priced with `isCalcPta` unless priced already). */
@@ -170,7 +164,7 @@ export class ScmPurchaseDocController {
   }
 
   /** The state's init, the receiving organisation, the default order type, then the saved order of the "id" or a new one in edit mode. */
-  async start(): Promise<void> {
+  protected async startUp(): Promise<void> {
     await this.state.init()
     this.state.updateDocData({ receiveOrgId: this.state.currentOrg })
     // the id first, so a saved order is not given the default type and its ordering control
@@ -181,28 +175,14 @@ export class ScmPurchaseDocController {
     runInAction(() => {
       this.state.isReady = true
     })
-    if (id !== '') void this.openSavedOrder()
+    if (id !== '') void this.openSaved()
     else this.state.setEditStatus(true)
-  }
-
-  /** The first load of a saved order: a failed or unreadable reply stays on the page with Retry. */
-  openSavedOrder(): Promise<void> {
-    return this.docLoad.open(() => this.applyDetail())
   }
 
   /** The dialogs and roads, loaded with the first that needs them. */
   async ui(): Promise<PurchaseDocUi> {
     this.uiPort ??= (await import('./purchase_doc_ui')).purchaseDocUi
     return this.uiPort
-  }
-
-  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      run()
-    }, ms)
-    this.timers.add(timer)
-    return timer
   }
 
   private cancelPaymentTimer(): void {
@@ -217,12 +197,7 @@ export class ScmPurchaseDocController {
   }
 
   /** The saved order `docId` into the header and lines; a reply that is not a map changes nothing. */
-  async fetchDocDetail(): Promise<void> {
-    await this.applyDetail()
-  }
-
-  /** `fetchDocDetail`, saying whether the reply was shown, no order, or overtaken by a newer load. */
-  private applyDetail(): Promise<ScmDocLoadResult> {
+  protected applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     if (state.docId === '') return Promise.resolve('applied')
     this.cancelPaymentTimer()
@@ -449,12 +424,15 @@ export class ScmPurchaseDocController {
     return ScmDocDraft.saveDraft(ScmDraftNames.purchaseDoc, encodeJson(content))
   }
 
-  /** Takes a stored draft up: its header (arrival never in the past) and lines with new keys, then drops it. */
-  async useDraft(draft: JsonMap): Promise<void> {
+  /**
+   * Takes a stored draft up (the user's, or the copy a reload finds): its header (arrival never in the past)
+   * and lines with new keys, then drops it.
+   */
+  async useDraft(draft: JsonMap, name: string = ScmDraftNames.purchaseDoc): Promise<void> {
     this.state.updateDocData(restoredDraftHeader(draft.docData, Date.now()))
     // each line gets a new form key and row id as it joins
     if (Array.isArray(draft.items)) this.lines.addToDocItems(draft.items.filter(isJsonMap), true)
-    await ScmDocDraft.deleteDraft(ScmDraftNames.purchaseDoc)
+    await ScmDocDraft.deleteDraft(name)
   }
 
   /** The order's operation log with each operation's name; an empty list on any failure. */

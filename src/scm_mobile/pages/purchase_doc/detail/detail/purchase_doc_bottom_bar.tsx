@@ -3,8 +3,7 @@ import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
@@ -60,27 +59,18 @@ export function purchaseDocBottomScreen(leave: () => void): PurchaseDocBottomScr
   }
 }
 
-/** The detail page's bottom bar: the buttons the order and the user's rights allow; none leaves it empty. */
+/** The detail page's bottom bar: the buttons the order and the user's rights allow, gathered at its end. */
 export const PurchaseDocBottomBar = observer(function PurchaseDocBottomBar({
   actions,
 }: {
   actions: PurchaseDocBottomActions
 }) {
   const buttons = actions.state.isReady ? actions.buttons() : []
-  if (buttons.length === 0) return null
   return (
-    <ScmBottomBar mainAxisAlignment="flex-end" spacing={8}>
-      {buttons.map((button) => (
-        <ScmButton
-          key={button.id}
-          size={ScmWidgetSizeEnum.small}
-          type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-          text={scmTr(button.textKey)}
-          loading={button.busy}
-          disabled={button.disabled}
-          onPressed={() => void actions.tap(button.id)}
-        />
-      ))}
-    </ScmBottomBar>
+    <ScmDocButtonBar
+      layout="end"
+      buttons={buttons.map((button) => ({ ...button, loading: button.busy }))}
+      onTap={(id) => void actions.tap(id)}
+    />
   )
 })

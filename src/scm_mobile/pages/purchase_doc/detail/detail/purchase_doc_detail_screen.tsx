@@ -32,20 +32,24 @@ export const purchaseDocDetailScreen: PurchaseDocDetailScreen = {
   confirmExit: () => new ScmModal(purchaseDocText('common.confirmExit')).confirm(),
   async chooseLeave() {
     let choice: 'draft' | 'exit' | undefined
-    await ScmActionSheet.show([
-      {
-        label: purchaseDocText('common.saveDraft'),
-        onTap: () => {
-          choice = 'draft'
+    await ScmActionSheet.show(
+      [
+        {
+          label: purchaseDocText('common.saveDraft'),
+          onTap: () => {
+            choice = 'draft'
+          },
         },
-      },
-      {
-        label: purchaseDocText('common.exit'),
-        onTap: () => {
-          choice = 'exit'
+        {
+          label: purchaseDocText('common.exit'),
+          onTap: () => {
+            choice = 'exit'
+          },
         },
-      },
-    ])
+      ],
+      // the sheet says what leaving costs: a draft keeps the entries, leaving drops them
+      purchaseDocText('common.confirmExit'),
+    )
     return choice
   },
   confirmReplaceWarehouse: () =>

@@ -9,12 +9,10 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
+import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
@@ -27,6 +25,7 @@ import { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { purchaseDocDetailScreen } from './purchase_doc_detail_screen'
 import { PURCHASE_ORDER_TABLE, PurchaseDocHeaderForm } from './purchase_doc_header_form'
 import { PurchaseDocLineList } from './purchase_doc_line_list'
+import { keepPurchaseDocOverReload } from './purchase_doc_reload_copy'
 import styles from './scm_purchase_doc_detail_page.module.css'
 
 const controllerOf = () => Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
@@ -34,30 +33,18 @@ const controllerOf = () => Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_C
 /** The order's number, to copy, and its status tag. */
 const TitleRow = observer(function TitleRow({ logic }: { logic: PurchaseDocDetailLogic }) {
   const { docData } = logic.state
-  const docNo = textForm(docData.docNo ?? '')
   const statusName = textForm(docData._displayStatusName ?? '')
-  return (
-    <div className={docStyles.titleRow}>
-      <button
-        type="button"
-        className={pageStyles.copy}
-        aria-label={docNo}
-        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
-      >
-        <svg viewBox="0 0 16 16" aria-hidden="true" focusable="false" className={styles.fileIcon}>
-          <path d="M4 1.5h5.5L13 5v9.5H4z" fill="none" stroke="currentColor" />
-          <path d="M9.5 1.5V5H13" fill="none" stroke="currentColor" />
-        </svg>
-        <strong className={pageStyles.docNo}>{docNo}</strong>
-      </button>
-      {statusName !== '' ? (
-        <ScmTag
-          text={statusName}
-          type={docData._displayStatusColor as Parameters<typeof ScmTag>[0]['type']}
-        />
-      ) : null}
-    </div>
-  )
+  const tags =
+    statusName !== '' ? [{ text: statusName, type: docData._displayStatusColor as ScmTagType }] : []
+  return <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tags} />
+})
+
+/** An order paid online shows the time left to pay above its number until the deadline passes. */
+const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: PurchaseDocDetailLogic }) {
+  const { state } = logic
+  const paying = state.isOnlinePaying && state.paymentDeadline.getTime() > Date.now()
+  if (!paying) return null
+  return <ScmPaymentCountdown deadline={state.paymentDeadline} onFinish={() => void logic.reload()} />
 })
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {
@@ -78,40 +65,6 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocD
   )
 })
 
-const DetailBody = observer(function DetailBody({ logic }: { logic: PurchaseDocDetailLogic }) {
-  const state = logic.state
-  if (state.loadFailure) {
-    const failure = state.loadFailure
-    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
-  }
-  if (!state.isReady) {
-    return (
-      <div
-        className={docStyles.progress}
-        role="status"
-        aria-label={scmTr('SupplyChain.purchase.purchaseOrder')}
-      >
-        <span className={pageStyles.spinner} />
-      </div>
-    )
-  }
-  const paying = state.isOnlinePaying && state.paymentDeadline.getTime() > Date.now()
-  return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        {paying ? (
-          <ScmPaymentCountdown deadline={state.paymentDeadline} onFinish={() => void logic.reload()} />
-        ) : null}
-        {state.docId !== '' ? <TitleRow logic={logic} /> : null}
-        <hr className={docStyles.divider} />
-        <PurchaseDocHeaderForm logic={logic} hooks={logic.doc.header} />
-        <PurchaseDocLineList logic={logic} />
-      </div>
-      <SummaryBar logic={logic} />
-    </div>
-  )
-})
-
 /** The bar over the order's controller, the user's rights and the organisation's parameters. */
 function bottomActions(controller: ScmPurchaseDocController, logic: PurchaseDocDetailLogic) {
   const context = Get.find(ScmContextController)
@@ -123,14 +76,15 @@ function bottomActions(controller: ScmPurchaseDocController, logic: PurchaseDocD
   )
 }
 
-function DetailPage({ args }: { args: RouteArgs }) {
+const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
   const [logic] = useState(() => new PurchaseDocDetailLogic(controllerOf(), purchaseDocDetailScreen, args))
   const [actions] = useState(() => bottomActions(controllerOf(), logic))
   useEffect(() => {
     void logic.takeTemplateRows()
   }, [logic])
+  const { state } = logic
   return (
-    <ScmPageContainer
+    <ScmDocDetailPage
       title={scmTr('SupplyChain.purchase.purchaseOrder')}
       testId="purchase-doc-detail-page"
       onBack={() => void logic.handleBack()}
@@ -145,16 +99,21 @@ function DetailPage({ args }: { args: RouteArgs }) {
           {scmTr('SupplyChain.SaleDaily.Log')}
         </button>
       }
-      body={<DetailBody logic={logic} />}
-      bottomBar={
+      ready={state.isReady}
+      failure={state.loadFailure}
+      titleRow={
         <>
-          <PurchaseDocBottomBar actions={actions} />
-          <div className={pageStyles.safeStrip} />
+          <PaymentCountdown logic={logic} />
+          {state.docId !== '' ? <TitleRow logic={logic} /> : null}
         </>
       }
+      header={<PurchaseDocHeaderForm logic={logic} hooks={logic.doc.header} />}
+      lines={<PurchaseDocLineList logic={logic} />}
+      summary={<SummaryBar logic={logic} />}
+      bar={<PurchaseDocBottomBar actions={actions} />}
     />
   )
-}
+})
 
 /** A purchase order: its number and status, header, lines and totals. */
 export default function ScmPurchaseDocDetailPage() {
@@ -162,24 +121,27 @@ export default function ScmPurchaseDocDetailPage() {
   return <ScmBasePage>{() => <DetailPage args={args} />}</ScmBasePage>
 }
 
-/** The order's controller: the one the create pages registered, else a new one that loads the "id". */
-export function binding(args: RouteArgs): (() => void) | undefined {
+/**
+ * The order's controller: the one the create pages registered, else a new one that loads the "id". A new
+ * order keeps a copy of itself for a reload, and one that a reload reopened offers that copy back.
+ */
+export function binding(args: RouteArgs): () => void {
   const context = Get.find(ScmContextController)
-  if (context.isInitialized) {
-    ScmPurchaseDocController.findOrCreateInstance({ id: args.id })
-    return undefined
-  }
-  // opened by a link or a reload: the order's start reads the module's context, so it waits for it
+  // opened by a link or a reload, the order's start reads the module's context, so it waits for it
+  const reopened = !context.isInitialized
   let created = false
+  let stopCopy: (() => void) | undefined
   const stop = when(
     () => context.isInitialized,
     () => {
-      created = !Get.isRegistered(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
-      ScmPurchaseDocController.findOrCreateInstance({ id: args.id })
+      created = reopened && !Get.isRegistered(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
+      const doc = ScmPurchaseDocController.findOrCreateInstance({ id: args.id })
+      stopCopy = keepPurchaseDocOverReload(doc, created && textForm(args.id ?? '') === '')
     },
   )
   return () => {
     stop()
+    stopCopy?.()
     if (created) ScmPurchaseDocController.discardInstance()
   }
 }

@@ -10,27 +10,25 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
-  LineAuxiliaryQtyField,
   LineOrderedQtyField,
-  LineStdQtyField,
-  LineUnitField,
   lineTaxFields,
   lineUnitNameOf,
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
@@ -144,7 +142,6 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const label = (code: string) => logic.label(code)
   const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
   const hint = lineOrderingHint(logic.originValues, quantityText)
-  const notSuite = (child: React.ReactNode) => <ScmVisibility visible={!isSuite} child={child} />
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity() && isJsonMap(line.taxUnit)
   const disabled = !logic.isEdit
   return (
@@ -176,40 +173,45 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           disabled={disabled}
           onChanged={changed('purchaseQty')}
         />,
-        notSuite(
-          <LineUnitField
-            labelText={purchaseDocText('purchase.purchaseUnitName')}
-            options={logic.unitOptions}
-            disabled={disabled || readonly('purchaseUnitId')}
-            onChanged={changed('bizUnit')}
-          />,
-        ),
-        notSuite(
-          <ScmFormItemPrice
-            name="materialPrice"
-            labelText={label('materialPrice')}
-            desensitizeFieldKey="material_price"
-            min={0}
-            disabled={!priceEditOf('material_price')}
-            onChanged={changed('materialPrice')}
-          />,
-        ),
-        <ScmFormItemAmount
-          key="amount"
-          name="taxIncludedAmt"
-          labelText={label('taxIncludedAmt')}
-          desensitizeFieldKey="material_amt"
-          min={0}
-          disabled={isSuite || !priceEditOf('material_amt')}
-          onChanged={changed('taxIncludedAmt')}
-        />,
-        notSuite(
-          <ScmFormItemPrice
-            name="lastMaterialPrice"
-            labelText={label('lastInStockStdPrice')}
-            desensitizeFieldKey="material_price"
-            disabled
-          />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'unit',
+              name: 'bizUnit',
+              label: purchaseDocText('purchase.purchaseUnitName'),
+              editable: !readonly('purchaseUnitId'),
+              visible: !isSuite,
+              options: logic.unitOptions,
+              onChanged: changed('bizUnit'),
+            },
+            {
+              kind: 'price',
+              name: 'materialPrice',
+              label: label('materialPrice'),
+              editable: priceEditOf('material_price'),
+              visible: !isSuite,
+              maskKey: 'material_price',
+              min: 0,
+              onChanged: changed('materialPrice'),
+            },
+            {
+              kind: 'amount',
+              name: 'taxIncludedAmt',
+              label: label('taxIncludedAmt'),
+              editable: !isSuite && priceEditOf('material_amt'),
+              maskKey: 'material_amt',
+              min: 0,
+              onChanged: changed('taxIncludedAmt'),
+            },
+            {
+              kind: 'price',
+              name: 'lastMaterialPrice',
+              label: label('lastInStockStdPrice'),
+              visible: !isSuite,
+              maskKey: 'material_price',
+            },
+          ],
+          logic.isEdit,
         ),
         <ScmFormItemWarehouseSelector
           key="warehouse"
@@ -221,13 +223,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           disabled={disabled}
           beforeChange={lineWarehouseCheck(line, state.items, formKey)}
         />,
-        <LineAuxiliaryQtyField
-          key="aux"
-          visible={line.showAuxiliaryQty === true}
-          labelText={label('purchaseAuxiliaryQty')}
-          unitText={textForm(line.auxiliaryUnitName ?? '')}
-          disabled={disabled}
-        />,
+        ...docLineFormItems([auxiliaryQtyRow(line, label('purchaseAuxiliaryQty'))], logic.isEdit),
         ...lineTaxFields({
           isSuite,
           unitTaxShown,
@@ -243,15 +239,27 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           taxAmtFieldKey: 'price_tax_amt',
           changed,
         }),
-        notSuite(<ScmFormItemText name="priceSourceString" labelText={label('priceSource')} disabled />),
-        notSuite(<LineStdQtyField labelText={label('stdQty')} stdUnit={line.stdUnit} />),
-        notSuite(<ScmFormItemText name="std2biz" labelText={label('std2biz')} disabled />),
-        <ScmFormItemRemark
-          key="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-          disabled={disabled}
-        />,
+        ...docLineFormItems(
+          [
+            { kind: 'text', name: 'priceSourceString', label: label('priceSource'), visible: !isSuite },
+            {
+              kind: 'quantity',
+              name: 'stdQty',
+              label: label('stdQty'),
+              visible: !isSuite,
+              unitText: lineUnitNameOf(line.stdUnit),
+            },
+            { kind: 'text', name: 'std2biz', label: label('std2biz'), visible: !isSuite },
+            {
+              kind: 'remark',
+              name: 'remark',
+              label: label('remark'),
+              editable: true,
+              placeholder: scmTr('SupplyChain.common.pleaseSelect'),
+            },
+          ],
+          logic.isEdit,
+        ),
       ]}
     />
   )

@@ -17,6 +17,7 @@ import { ScmCalendarIcon, ScmFilterIcon, ScmSelectChevronIcon } from '@/scm_mobi
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
+import { ScmTableEmptyView } from '@/scm_mobile/widgets/general/scm_table_empty_view'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
 import { ScmPurchaseOrderAcceptListController } from '../controller/scm_purchase_order_accept_list_controller'
 import { ACCEPT_AMOUNT_COLUMNS, type AcceptListColumn } from '../state/scm_purchase_order_accept_list_state'
@@ -120,16 +121,7 @@ const OrderTable = observer(function OrderTable({ controller }: { controller: Co
       showSummary
       summaryCellBuilder={(fieldId) => (fieldId === 'totalAmtString' ? state.totalAmountText : undefined)}
       isEmpty={state.rows.length === 0}
-      emptyView={
-        <div className={styles.empty}>
-          <span>{scmTr('SupplyChain.common.noData')}</span>
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={scmTr('SupplyChain.common.refresh')}
-            onPressed={() => void controller.refreshPage()}
-          />
-        </div>
-      }
+      emptyView={<ScmTableEmptyView filled onRefresh={() => void controller.refreshPage()} />}
       onRefresh={async () => {
         await controller.refreshPage()
         return state.rows

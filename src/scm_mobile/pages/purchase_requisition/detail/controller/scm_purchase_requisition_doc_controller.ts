@@ -7,7 +7,8 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
@@ -65,13 +66,10 @@ export function totalAmountOf(lines: readonly JsonMap[]): number {
  * requisition, the totals, the line search and the header warehouse; lines, save and the actions delegate
  * to their parts, whose dialogs go through `actionsUi`.
  */
-export class ScmPurchaseRequisitionDocController {
-  readonly state = new ScmPurchaseRequisitionDocState()
+export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPurchaseRequisitionDocState> {
   /** Adding lines, their pricing through one calculator, and the recalculation after a change. */
   readonly lines = new ScmPurchaseRequisitionLines(this.state)
   scmContext: ScmContextController | undefined = undefined
-  /** The detail loads: only the newest one's reply is applied. */
-  private readonly docLoad = new ScmDocLoad(this.state)
   private actionsUiPort: RequisitionActionsUi | undefined
   private readonly timers = new RequisitionTimers()
   /** Save and save and submit, with their checks. */
@@ -83,6 +81,7 @@ export class ScmPurchaseRequisitionDocController {
     readonly args: ScmPurchaseRequisitionDocArgs = {},
     options: { actionsUi?: RequisitionActionsUi } = {},
   ) {
+    super(new ScmPurchaseRequisitionDocState())
     this.actionsUiPort = options.actionsUi
   }
 
@@ -102,7 +101,7 @@ export class ScmPurchaseRequisitionDocController {
     ScmPurchaseRequisitionDocController.slot.discard()
   }
 
-  get scmParams(): ScmParamsModel {
+  override get scmParams(): ScmParamsModel {
     return this.scmContext?.scmParams ?? currentScmParams()
   }
 
@@ -117,13 +116,9 @@ export class ScmPurchaseRequisitionDocController {
     return text(this.args.from)
   }
 
-  onInit(): void {
-    void this.start()
-  }
-
   /** No late reply lands on a controller its pages have left, and no busy flag or id renewal outlives them. */
-  onClose(): void {
-    this.docLoad.cancel()
+  override onClose(): void {
+    super.onClose()
     this.save.dispose()
     this.timers.dispose()
   }
@@ -174,7 +169,7 @@ export class ScmPurchaseRequisitionDocController {
    * type), then the saved requisition of the "id" in read mode or a new one in edit mode. A failed order-type
    * query leaves the type empty and the start-up goes on.
    */
-  async start(): Promise<void> {
+  protected async startUp(): Promise<void> {
     const { state, args } = this
     await state.init()
     this.scmContext = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
@@ -193,15 +188,10 @@ export class ScmPurchaseRequisitionDocController {
     if (orderType) this.updateDocData({ orderTypeCO: orderType })
     if (args.id !== undefined && args.id !== null) {
       state.setDocId(text(args.id))
-      void this.openSavedRequisition()
+      void this.openSaved()
       return
     }
     state.setEditStatus(true)
-  }
-
-  /** The first load of a saved requisition: a failed or unreadable reply stays on the page with Retry. */
-  openSavedRequisition(): Promise<void> {
-    return this.docLoad.open(() => this.applyDetail())
   }
 
   private employeeName(): string {
@@ -254,12 +244,15 @@ export class ScmPurchaseRequisitionDocController {
       .catch(() => undefined)
   }
 
-  /** Takes the draft the user accepted (dates made current), adds its lines and deletes it. */
-  async useDraft(draft: unknown): Promise<void> {
+  /**
+   * Takes the draft the user accepted (or the copy a reload finds): dates made current, its lines added,
+   * then deleted.
+   */
+  async useDraft(draft: unknown, name: string = ScmDraftNames.purchaseRequisitionDoc): Promise<void> {
     const record = isJsonMap(draft) ? draft : {}
     this.updateDocData(restoredRequisitionHeader(record.docData, Date.now()))
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap), true)
-    await ScmDocDraft.deleteDraft(ScmDraftNames.purchaseRequisitionDoc)
+    await ScmDocDraft.deleteDraft(name)
   }
 
   /** Writes the unsaved requisition as the draft; true when it was written. */
@@ -272,12 +265,7 @@ export class ScmPurchaseRequisitionDocController {
   }
 
   /** The saved requisition `docId` into the header and lines; a reply that is no map changes nothing. */
-  async fetchDocDetail(): Promise<void> {
-    await this.applyDetail()
-  }
-
-  /** `fetchDocDetail`, saying whether the reply was applied, unreadable, or overtaken by a newer load. */
-  private applyDetail(): Promise<ScmDocLoadResult> {
+  protected applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     if (state.docId === '') return Promise.resolve('applied')
     return this.docLoad.run(
@@ -347,12 +335,8 @@ export class ScmPurchaseRequisitionDocController {
     return this.lines.addMaterialPageOnQueryMaterial(query)
   }
 
-  setEditStatus(isEdit: boolean): void {
-    this.state.setEditStatus(isEdit)
-  }
-
   /** A copy of the header with the changes over it; an emptied applicant becomes the user again. */
-  updateDocData(changes: JsonMap): void {
+  override updateDocData(changes: JsonMap): void {
     const header = { ...this.state.docData, ...changes }
     if (Array.isArray(header.docBy) && header.docBy.length === 0) header.docBy = this.employeeName()
     this.state.setDocData(header)
@@ -381,15 +365,6 @@ export class ScmPurchaseRequisitionDocController {
   delMaterial(line: JsonMap): void {
     this.state.setDocItems(this.state.docItems.filter((entry) => entry !== line))
     this.updateSummary()
-  }
-
-  /** The search bar's submit; the search type is not used. */
-  submitSearch(searchText: string | null | undefined, _searchType?: unknown): void {
-    this.setSearch(searchText ?? '')
-  }
-
-  setSearch(searchText: string): void {
-    this.state.setSearch(searchText)
   }
 
   /** The header's warehouse, and with `applyToLines` every line's, into their forms while they are shown. */

@@ -7,26 +7,21 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
+import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
 } from '../controller/scm_purchase_requisition_doc_controller'
-import type { RequisitionButton, RequisitionButtonId } from '../mixin/requisition_actions_buttons'
 import { RequisitionDetailLogic } from './requisition_detail_logic'
 import { REQUISITION_TABLE, requisitionTitleTags } from './requisition_detail_rules'
 import { requisitionDetailScreen } from './requisition_detail_screen'
 import { RequisitionHeaderForm } from './requisition_header_form'
 import { RequisitionLineList } from './requisition_line_list'
-import styles from './scm_purchase_requisition_doc_detail_page.module.css'
+import { keepRequisitionOverReload } from './requisition_reload_copy'
 
 const controllerOf = () =>
   Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
@@ -34,26 +29,8 @@ const controllerOf = () =>
 /** The requisition's number, to copy, and its tags. */
 const TitleRow = observer(function TitleRow({ logic }: { logic: RequisitionDetailLogic }) {
   const { docData } = logic.state
-  const docNo = textForm(docData.docNo ?? '')
-  return (
-    <div className={docStyles.titleRow}>
-      <button
-        type="button"
-        className={pageStyles.copy}
-        aria-label={docNo}
-        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
-      >
-        <svg viewBox="0 0 16 16" aria-hidden="true" focusable="false" className={styles.fileIcon}>
-          <path d="M4 1.5h5.5L13 5v9.5H4z" fill="none" stroke="currentColor" />
-          <path d="M9.5 1.5V5H13" fill="none" stroke="currentColor" />
-        </svg>
-        <strong className={pageStyles.docNo}>{docNo}</strong>
-      </button>
-      {requisitionTitleTags(docData).map((tag) => (
-        <ScmTag key={tag.textKey} text={scmTr(tag.textKey)} type={tag.type} />
-      ))}
-    </div>
-  )
+  const tags = requisitionTitleTags(docData).map((tag) => ({ text: scmTr(tag.textKey), type: tag.type }))
+  return <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tags} />
 })
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: RequisitionDetailLogic }) {
@@ -70,54 +47,25 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: RequisitionD
   )
 })
 
-const DetailBody = observer(function DetailBody({ logic }: { logic: RequisitionDetailLogic }) {
-  const state = logic.state
-  if (state.loadFailure) {
-    const failure = state.loadFailure
-    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
-  }
-  return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        {state.docId !== '' ? <TitleRow logic={logic} /> : null}
-        <hr className={docStyles.divider} />
-        <RequisitionHeaderForm logic={logic} />
-        <RequisitionLineList logic={logic} />
-      </div>
-      <SummaryBar logic={logic} />
-    </div>
-  )
-})
-
-/** The buttons the requisition's status and the user's rights allow; none leaves the bar empty. */
+/** The buttons the requisition's status and the user's rights allow, sharing the bar's width. */
 const BottomBar = observer(function BottomBar({
-  buttons,
-  onTap,
+  controller,
 }: {
-  buttons: () => RequisitionButton[]
-  onTap: (id: RequisitionButtonId) => void
+  controller: ScmPurchaseRequisitionDocController
 }) {
-  const shown = buttons()
-  if (shown.length === 0) return null
+  const shown = controller.actions.buttons().map((button) => ({ ...button, loading: button.busy }))
   return (
-    <ScmBottomBar spacing={8} padding={[0, 12]}>
-      {shown.map((button) => (
-        <ScmButton
-          key={button.id}
-          block
-          size={ScmWidgetSizeEnum.small}
-          type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-          text={scmTr(button.textKey)}
-          loading={button.busy}
-          disabled={button.disabled}
-          onPressed={() => onTap(button.id)}
-        />
-      ))}
-    </ScmBottomBar>
+    <ScmDocButtonBar
+      buttons={shown}
+      layout="fill"
+      onTap={(id) =>
+        void controller.actions.tap(id, (isAutoAudit) => controller.save.saveSequence(isAutoAudit))
+      }
+    />
   )
 })
 
-function DetailPage({ args }: { args: RouteArgs }) {
+const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
   const [logic] = useState(() => {
     const context = Get.find(ScmContextController)
     return new RequisitionDetailLogic(
@@ -130,27 +78,22 @@ function DetailPage({ args }: { args: RouteArgs }) {
   useEffect(() => {
     void logic.takeHandOver()
   }, [logic])
-  const controller = controllerOf()
+  const { state } = logic
   return (
-    <ScmPageContainer
+    <ScmDocDetailPage
       title={scmTr('SupplyChain.requisition.list.title')}
       testId="purchase-requisition-detail-page"
       onBack={() => void logic.handleBack()}
-      body={<DetailBody logic={logic} />}
-      bottomBar={
-        <>
-          <BottomBar
-            buttons={() => controller.actions.buttons()}
-            onTap={(id) =>
-              void controller.actions.tap(id, (isAutoAudit) => controller.save.saveSequence(isAutoAudit))
-            }
-          />
-          <div className={pageStyles.safeStrip} />
-        </>
-      }
+      ready={state.isReady}
+      failure={state.loadFailure}
+      titleRow={state.docId !== '' ? <TitleRow logic={logic} /> : null}
+      header={<RequisitionHeaderForm logic={logic} />}
+      lines={<RequisitionLineList logic={logic} />}
+      summary={<SummaryBar logic={logic} />}
+      bar={<BottomBar controller={controllerOf()} />}
     />
   )
-}
+})
 
 /** A purchase requisition: its number and status, header, lines, totals and actions. */
 export default function ScmPurchaseRequisitionDocDetailPage() {
@@ -158,27 +101,29 @@ export default function ScmPurchaseRequisitionDocDetailPage() {
   return <ScmBasePage>{() => <DetailPage args={args} />}</ScmBasePage>
 }
 
-/** The requisition's controller: the one the create pages registered, else a new one for the route. */
-export function binding(args: RouteArgs): (() => void) | undefined {
+/**
+ * The requisition's controller: the one the create pages registered, else a new one for the route. A new
+ * requisition keeps a copy of itself for a reload, and one that a reload reopened offers that copy back.
+ */
+export function binding(args: RouteArgs): () => void {
   const context = Get.find(ScmContextController)
-  if (context.isInitialized) {
-    ScmPurchaseRequisitionDocController.findOrCreateInstance(args)
-    return undefined
-  }
-  // opened by a link or a reload: the start-up reads the module's context, so it waits for it
+  // opened by a link or a reload, the start-up reads the module's context, so it waits for it
+  const reopened = !context.isInitialized
   let created = false
+  let stopCopy: (() => void) | undefined
   const stop = when(
     () => context.isInitialized,
     () => {
-      created = !Get.isRegistered(
-        ScmPurchaseRequisitionDocController,
-        SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
-      )
-      ScmPurchaseRequisitionDocController.findOrCreateInstance(args)
+      created =
+        reopened &&
+        !Get.isRegistered(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
+      const doc = ScmPurchaseRequisitionDocController.findOrCreateInstance(args)
+      stopCopy = keepRequisitionOverReload(doc, created && textForm(args.id ?? '') === '')
     },
   )
   return () => {
     stop()
+    stopCopy?.()
     if (created) ScmPurchaseRequisitionDocController.discardInstance()
   }
 }

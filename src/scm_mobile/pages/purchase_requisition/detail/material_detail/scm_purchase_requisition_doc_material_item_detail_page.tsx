@@ -17,28 +17,26 @@ import {
 import { lineWarehouseCheck } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
-  LineAuxiliaryQtyField,
   LineOrderedQtyField,
-  LineStdQtyField,
-  LineUnitField,
   lineTaxFields,
   lineUnitNameOf,
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
@@ -165,7 +163,6 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const label = (code: string) => logic.label(code)
   const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
   const hint = lineOrderingHint(line, quantityText)
-  const notSuite = (child: React.ReactNode) => <ScmVisibility visible={!isSuite} child={child} />
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity()
   const disabled = !logic.isEdit
   return (
@@ -197,29 +194,28 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           disabled={disabled}
           onChanged={changed('purchaseQty')}
         />,
-        notSuite(
-          <LineUnitField
-            labelText={purchaseDocText('purchase.purchaseUnitName')}
-            options={logic.unitOptions}
-            disabled={disabled || readonly('purchaseUnitId')}
-            onChanged={changed('bizUnit')}
-          />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'unit',
+              name: 'bizUnit',
+              label: purchaseDocText('purchase.purchaseUnitName'),
+              editable: !readonly('purchaseUnitId'),
+              visible: !isSuite,
+              options: logic.unitOptions,
+              onChanged: changed('bizUnit'),
+            },
+            {
+              kind: 'price',
+              name: 'materialPrice',
+              label: label('purchasePrice'),
+              visible: !isSuite,
+              maskKey: 'material_price',
+            },
+            { kind: 'amount', name: 'taxIncludedAmt', label: label('materialAmt'), maskKey: 'material_amt' },
+          ],
+          logic.isEdit,
         ),
-        notSuite(
-          <ScmFormItemPrice
-            name="materialPrice"
-            labelText={label('purchasePrice')}
-            desensitizeFieldKey="material_price"
-            disabled
-          />,
-        ),
-        <ScmFormItemAmount
-          key="amount"
-          name="taxIncludedAmt"
-          labelText={label('materialAmt')}
-          desensitizeFieldKey="material_amt"
-          disabled
-        />,
         <ScmFormItemWarehouseSelector
           key="warehouse"
           name="warehouseCO"
@@ -230,23 +226,21 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           disabled={disabled}
           beforeChange={lineWarehouseCheck(logic.originValues, state.docItems, formKey)}
         />,
-        notSuite(
-          <ScmFormItemDateSelector
-            name="arrivalDate"
-            labelText={label('arrivalDate')}
-            type="single"
-            placeholder={pleaseSelect()}
-            firstDate={startOfToday()}
-            disabled={disabled || readonly('arrivalDate')}
-          />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'date',
+              name: 'arrivalDate',
+              label: label('arrivalDate'),
+              editable: !readonly('arrivalDate'),
+              visible: !isSuite,
+              placeholder: pleaseSelect(),
+              firstDate: startOfToday(),
+            },
+            auxiliaryQtyRow(logic.originValues, label('purchaseAuxiliaryQty')),
+          ],
+          logic.isEdit,
         ),
-        <LineAuxiliaryQtyField
-          key="aux"
-          visible={logic.originValues.showAuxiliaryQty === true}
-          labelText={label('purchaseAuxiliaryQty')}
-          unitText={textForm(logic.originValues.auxiliaryUnitName ?? '')}
-          disabled={disabled}
-        />,
         ...lineTaxFields({
           isSuite,
           unitTaxShown,
@@ -261,17 +255,25 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           unitTaxEditable: false,
           taxAmtFieldKey: 'price_tax_amt',
         }),
-        <ScmFormItemText
-          key="priceSource"
-          name="priceSource"
-          labelText={state.bizObject?.getFieldName('priceSource', 'BizPurchaseOrder') || label('priceSource')}
-          disabled
-        />,
-        notSuite(
-          <LineStdQtyField labelText={label('purchaseStdQty')} stdUnit={logic.originValues.stdUnit} />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'text',
+              name: 'priceSource',
+              label: state.bizObject?.getFieldName('priceSource', 'BizPurchaseOrder') || label('priceSource'),
+            },
+            {
+              kind: 'quantity',
+              name: 'stdQty',
+              label: label('purchaseStdQty'),
+              visible: !isSuite,
+              unitText: lineUnitNameOf(logic.originValues.stdUnit),
+            },
+            { kind: 'text', name: 'std2biz', label: label('std2biz'), visible: !isSuite },
+            { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+          ],
+          logic.isEdit,
         ),
-        notSuite(<ScmFormItemText name="std2biz" labelText={label('std2biz')} disabled />),
-        <ScmFormItemRemark key="remark" labelText={label('remark')} disabled={disabled} />,
       ]}
     />
   )

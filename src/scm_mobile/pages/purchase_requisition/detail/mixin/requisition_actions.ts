@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
@@ -26,17 +27,18 @@ export interface RequisitionLinesHost extends RequisitionActionsHost {
   addToDocItems(rows: JsonMap[], isCalcPta: boolean): void
 }
 
-/** A refused operation's own message, else the general failure text. */
-function sayRefused(reply: unknown): void {
-  const msg = isJsonMap(reply) ? text(reply.msg) : ''
-  ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
-}
-
 /**
  * A saved requisition's review, undo review, delete and purchase-order generation, the edit set's template
  * and material pickers, and the bottom buttons the status and the user's rights allow.
  */
 export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesHost> {
+  private readonly operations = new ScmDocOperations({
+    runner: this.actions,
+    request: (url) => ({ url, data: this.ids, succeeded: scmOperationSucceeded }),
+    success: (text) => ScmToast.success(text),
+    refetch: () => this.refetch(),
+  })
+
   /** The buttons of the moment; a right is read from the user's menu resources. */
   buttons(): RequisitionButton[] {
     const { state } = this
@@ -90,34 +92,18 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
   }
 
   /** Undoes the review; true once the server did it. A refusal or a failed request is no success. */
-  async detailPageHandleAntiAudit(): Promise<boolean> {
-    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.purchaseRequisitionDocAntiAudit)
-    if (done) {
-      ScmToast.success(scmTr('SupplyChain.supplier.quation.unaudit.success'))
-      this.refetch()
-    }
-    return done
+  detailPageHandleAntiAudit(): Promise<boolean> {
+    return this.operations.undoReview(ScmApiUrls.purchaseRequisitionDocAntiAudit)
   }
 
   /** Deletes the requisition; false when it was not deleted, so the page stays open. */
-  async detailPageHandleDelete(): Promise<boolean> {
-    const done = await this.plainOperation('isDeleting', ScmApiUrls.purchaseRequisitionDocDel)
-    if (done) ScmToast.success(scmTr('SupplyChain.common.delSuccess'))
-    return done
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.operations.remove(ScmApiUrls.purchaseRequisitionDocDel)
   }
 
   /** Delete after the question; deleted, the pages above the list close. */
   async deleteAfterConfirm(): Promise<void> {
-    const ui = await this.ui()
-    if (!(await ui.confirmDelete())) return
-    if (await this.detailPageHandleDelete()) ui.exitToList()
-  }
-
-  /** True once the server did it; a refusal or a failed request (an ended session included) is not. */
-  private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
-    const result = await this.actions.run(flag, { url, data: this.ids, succeeded: scmOperationSucceeded })
-    if (result?.status === 'refused') sayRefused(result.reply)
-    return result?.status === 'done'
+    await this.operations.removeAfterConfirm(ScmApiUrls.purchaseRequisitionDocDel, await this.ui())
   }
 
   /** Purchase orders from the reviewed requisition, their numbers shown; the requisition is not read again. */

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -11,6 +10,7 @@ import {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
+import { markListForRefresh, operateFailedUi } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -71,8 +71,8 @@ export class RequisitionActionsBase<Host extends RequisitionActionsHost = Requis
     this.actions = new ScmDocActionRunner<RequisitionBusyFlag>({
       marks: host.state,
       requestIds: host.state,
-      ui: () => ({ failed: () => ScmToast.error(scmTr('SupplyChain.common.OperateFailed')) }),
-      markForRefresh: () => this.markListForRefresh(),
+      ui: () => operateFailedUi,
+      markForRefresh: () => markListForRefresh(this.host.listController),
       later: (ms, run) => timers.later(ms, run),
     })
   }
@@ -83,11 +83,6 @@ export class RequisitionActionsBase<Host extends RequisitionActionsHost = Requis
 
   protected ui(): Promise<RequisitionActionsUi> {
     return this.uiOf()
-  }
-
-  protected markListForRefresh(): void {
-    const list = this.host.listController
-    if (list) runInAction(() => (list.state.needRefresh = true))
   }
 
   /**

@@ -231,6 +231,20 @@ describe('loading stock-in lines', () => {
     expect(events).toEqual(['quantityChanged'])
   })
 
+  it.each<[unknown, boolean]>([
+    ['3', true],
+    [0.5, true],
+    ['abc', false],
+    ['1e400', false],
+    [{ qty: 3 }, false],
+    [true, false],
+  ])('offers a stock-in line whose remainder reads %j: %s', async (remainBizQty, offered) => {
+    fakeClient({ [FIND_ITEM]: [stockInDoc('IN1', [stockInItem('M1', { remainBizQty })])] })
+    const controller = await started(fakeUi().ui)
+    const [document] = await controller.getDetailNew([{ id: 'DIN1', docNo: 'IN1' }])
+    expect((document.items as JsonMap[]).length).toBe(offered ? 1 : 0)
+  })
+
   it('closes the list when nothing remains to return, and says so', async () => {
     fakeClient({ [FIND_ITEM]: [stockInDoc('IN1', [stockInItem('M1', { remainBizQty: -1 })])] })
     const { ui, events } = fakeUi()

@@ -19,7 +19,7 @@ import { ReturnCheckedList } from '../mixin/return_checked_list'
 import { lazyReturnOrderSaveUi, ReturnOrderSave } from '../mixin/return_order_save'
 import type { ReturnOrderSaveUi } from '../mixin/return_order_save_ui_port'
 import { hasNegativePrice, ScmReturnLinePricer } from '../state/return_line_pricing'
-import { hasRemaining, savedReturnLine, stockInLine } from '../state/return_line_records'
+import { hasRemaining, remainBizQtyCap, savedReturnLine, stockInLine } from '../state/return_line_records'
 import { headerFromOrder, headerFromStockIn } from '../state/return_order_header'
 import { getMaterialCount, getTotalAmount } from '../state/return_order_totals'
 import { ScmReturnOrderState } from '../state/scm_return_order_state'
@@ -243,7 +243,7 @@ export class ScmListReturnGoodsMaterialDetailController {
   updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
     if (this.pricer.isPricedKey(key)) {
       this.pricer.price(line, key)
-      this.state.setCurrentRemainBizQty(Number(line.remainBizQty ?? 0))
+      this.state.setCurrentRemainBizQty(remainBizQtyCap(line))
     }
     this.checkNegativePrice(line)
     return line

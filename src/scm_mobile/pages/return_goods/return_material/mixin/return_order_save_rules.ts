@@ -188,7 +188,12 @@ export function returnResultText(entry: JsonMap, params: ScmParamsModel): string
   return `${returnGoodsText('deliveryRequisitionEdit.oddNumbers')}:${text(entry.docNo)},${amount}`
 }
 
-/** The draft's text: the header as it is (its date already in text) and the lines without their form keys. */
+/** The draft: the header as it is (its date already in text) and the lines without their form keys. */
+export function returnDraftOf(header: JsonMap, lines: readonly JsonMap[]): JsonMap {
+  return { returnObj: header, materialList: lines.map(withoutFormKeys) }
+}
+
+/** The draft's text. */
 export function returnDraftText(header: JsonMap, lines: readonly JsonMap[]): string {
-  return encodeJson({ returnObj: header, materialList: lines.map(withoutFormKeys) })
+  return encodeJson(returnDraftOf(header, lines))
 }

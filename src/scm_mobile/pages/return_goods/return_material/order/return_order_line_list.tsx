@@ -14,6 +14,7 @@ import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { returnCardBatchColumns, returnCardFigureColumns } from '../../widgets/return_line_cards'
 import { ReturnQtyField, returnAmountAndBatchFields } from '../../widgets/return_line_fields'
 import { returnLinePriceRule } from '../return_line_session'
+import { remainBizQtyCap } from '../state/return_line_records'
 import { type ReturnOrderPageLogic, type ReturnSheetField, returnCardKey } from './return_order_page_logic'
 import {
   RETURN_TABLE,
@@ -58,7 +59,7 @@ function sheetItems({ logic, label, batchOn }: LineView, line: JsonMap, sheetKey
       name="remainQty"
       labelText={label('bizQty')}
       isRequired
-      max={Number(line.remainBizQty ?? 0)}
+      max={remainBizQtyCap(line)}
       unitText={unitNameOf(line)}
       bgColor={error !== '' ? MorvColors.dangerTint : undefined}
       disabled={!isEdit}

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
+import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
@@ -17,6 +19,7 @@ import {
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { keepReturnOrderOverReload } from '../controller/return_order_reload_copy'
 import {
   SCM_RETURN_ORDER_CONTROLLER_TAG,
   ScmListReturnGoodsMaterialDetailController,
@@ -131,17 +134,25 @@ export default function ScmPurchaseReturnOrder() {
   return <ScmBasePage>{() => <OrderPage orderId={args.orderId} draftData={args.draftData} />}</ScmBasePage>
 }
 
-/** The return's controller: the one the checked-material list filled, else a fresh one released with this page. */
-export function binding(): (() => void) | undefined {
+/**
+ * The return's controller: the one the checked-material list filled, else a fresh one released with this
+ * page. A new return keeps a copy of itself for a reload; one that came with neither its controller, an
+ * order nor a draft (a reload) offers that copy back.
+ */
+export function binding(args: RouteArgs): () => void {
   let created = false
+  let stopCopy: (() => void) | undefined
   const create = () => {
     created = !Get.isRegistered(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
-    ScmListReturnGoodsMaterialDetailController.findOrCreateInstance()
+    const doc = ScmListReturnGoodsMaterialDetailController.findOrCreateInstance()
+    if (textForm(args.orderId ?? '') !== '') return
+    stopCopy = keepReturnOrderOverReload(doc, created && !isJsonMap(args.draftData))
   }
   // opened by a link or a reload, the controller reads the module's context, so it waits for it
   const stop = afterScmContext(create)
   return () => {
     stop()
+    stopCopy?.()
     if (created) ScmListReturnGoodsMaterialDetailController.discardInstance()
   }
 }

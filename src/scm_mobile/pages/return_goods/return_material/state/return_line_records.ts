@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
@@ -12,6 +12,15 @@ export const QTY_DIGITS = 8
 export const isNone = (value: unknown): boolean => value === undefined || value === null
 export const textOf = (value: unknown): string => (isNone(value) ? '' : textForm(value))
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+
+/**
+ * What remains of a line in its business unit, the cap of its quantity: 0 for none and for what reads as
+ * no finite number ("abc", "1e400", a map), so no cap or text of the line is NaN.
+ */
+export function remainBizQtyCap(line: JsonMap): number {
+  const real = finiteNumber(line.remainBizQty)
+  return real !== undefined && Number.isFinite(real) ? real : 0
+}
 
 /** The absolute value as a number; 0 for none or what does not read. */
 export function absNumber(value: unknown): number {
@@ -83,7 +92,7 @@ export function stockInLine(document: JsonMap, item: JsonMap, formKey: unknown):
     isSelected: true,
     remainQty: 0,
     docBizType: document.docBizType,
-    remainBizQty: isNone(item.remainBizQty) ? 0.0 : item.remainBizQty,
+    remainBizQty: remainBizQtyCap(item),
     bizUnit: unitOfMaterial(item, item.bizUnitId),
     warehouseCo: { id: item.warehouseId, warehouseName: item.warehouseName },
     stockInDocType: '1',
@@ -97,7 +106,7 @@ export function stockInLine(document: JsonMap, item: JsonMap, formKey: unknown):
 
 /** A stock-in line that can still be returned. */
 export function hasRemaining(line: JsonMap): boolean {
-  return (readReal(line.remainBizQty)?.greaterThan(0) ?? false) === true
+  return remainBizQtyCap(line) > 0
 }
 
 /**

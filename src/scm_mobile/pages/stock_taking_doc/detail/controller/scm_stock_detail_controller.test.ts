@@ -1,18 +1,23 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import { MemoryFileStore } from '@/platform/file_store_memory'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
 import { SCM_STOCK_DETAIL_CONTROLLER_TAG, ScmStockDetailController } from './scm_stock_detail_controller'
 import type { StockDetailUi } from './stock_detail_ui_port'
+import { keepStockCountOverReload } from './stock_reload_copy'
 
 installFakeScmHost('http://stub.test')
 
@@ -196,6 +201,33 @@ describe('opening a count', () => {
     expect(controller.state.items).toEqual([])
     expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
   })
+
+  it('shows only the newest of two loads when the older reply comes last, and no reply after the pages left', async () => {
+    const replies: Array<(reply: unknown) => void> = []
+    fakeClient({ [DETAIL]: () => new Promise((resolve) => replies.push(resolve)) })
+    const { ui, events } = fakeUi()
+    const controller = new ScmStockDetailController({}, { ui })
+    controller.state.setDocId('123')
+    const older = controller.fetchDocDetail()
+    const newer = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(replies).toHaveLength(2))
+    replies[1](reply({ docNo: 'PD-NEW' }))
+    await newer
+    replies[0](reply({ docNo: 'PD-OLD' }))
+    await older
+    expect(controller.state.docData.docNo).toBe('PD-NEW')
+    expect(controller.state.loadFailure).toBeUndefined()
+
+    const late = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(replies).toHaveLength(3))
+    controller.onClose()
+    replies[2](reply({ docNo: 'PD-LATE' }))
+    await late
+    expect(controller.state.docData.docNo).toBe('PD-NEW')
+    // every load's overlay ended
+    expect(events.filter((event) => event === 'loading')).toHaveLength(3)
+    expect(events.filter((event) => event === 'end')).toHaveLength(3)
+  })
 })
 
 describe('the lines of a count', () => {
@@ -366,4 +398,52 @@ describe('the header and the draft', () => {
     expect(other.state.items[1]._formKey).toBeInstanceOf(ScmFormKey)
     expect(deleted).toHaveBeenCalledWith('draft_key_stocking_doc')
   })
+
+  it("drops the copy a reload found under its own name once taken, the user's draft left", async () => {
+    const deleted = vi.spyOn(ScmDocDraft, 'deleteDraft').mockResolvedValue(true)
+    const controller = await opened({}, fakeUi().ui)
+    controller.useDraft(
+      { docData: { remark: 'reloaded' }, items: [savedLine('M1')] },
+      'reload_copy_stocking_doc',
+    )
+    expect(controller.state.docData.remark).toBe('reloaded')
+    expect(controller.state.items.map((line) => line.id)).toEqual(['LM1'])
+    expect(deleted.mock.calls).toEqual([['reload_copy_stocking_doc']])
+  })
+})
+
+describe("an unsaved count's copy for a reload", () => {
+  const COPY = ScmUnsavedCopyNames.stockingDoc
+  beforeEach(() => {
+    ScmUserData.setStoreForTest(new MemoryFileStore())
+    ScmUserData.setOwner({ employeeId: () => 'E1', orgId: () => 'O1', corporationId: () => 'C1' })
+  })
+
+  it.each([
+    ['taken', true, 1, 0],
+    ['refused', false, 0, 1],
+  ])(
+    "kept while counted and offered after a reload: %s, the user's draft untouched",
+    async (_c, answer, lines, pops) => {
+      fakeClient({})
+      await ScmDocDraft.saveDraft(ScmDraftNames.stockingDoc, '{"docData":{"remark":"mine"}}')
+      const counted = await opened({}, fakeUi().ui)
+      counted.addToDocItems([savedLine('M1', { unit1Qty: 2 })])
+      const stopCounted = keepStockCountOverReload(counted, false)
+      await vi.waitFor(async () =>
+        expect(await ScmDocDraft.getDraft(COPY)).toMatchObject({ items: [{ unit1Qty: 2, _formKey: null }] }),
+      )
+      const asked = vi.spyOn(ScmModal.prototype, 'confirm').mockResolvedValue(answer)
+      const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => undefined)
+      const reopened = await opened({}, fakeUi().ui)
+      const stop = keepStockCountOverReload(reopened, true)
+      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1))
+      await vi.waitFor(() => expect(reopened.state.items.length + pop.mock.calls.length).toBe(1))
+      expect(reopened.state.items.map((line) => line.unit1Qty)).toEqual(lines === 1 ? [2] : [])
+      expect(pop).toHaveBeenCalledTimes(pops)
+      expect(await ScmDocDraft.getDraft(ScmDraftNames.stockingDoc)).toEqual({ docData: { remark: 'mine' } })
+      stop()
+      stopCounted()
+    },
+  )
 })

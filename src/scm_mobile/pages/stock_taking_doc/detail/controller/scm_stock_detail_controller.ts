@@ -7,6 +7,8 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
@@ -63,13 +65,11 @@ const lazyStockDetailUi: StockDetailUi = {
  * registration: start-up, loading a saved count, adding and removing lines (the warehouse's other materials
  * too), counting a line, the line search and the draft. The overlay and messages go through `ui`.
  */
-export class ScmStockDetailController {
-  readonly state = new ScmStockDetailState()
+export class ScmStockDetailController extends ScmDocController<ScmStockDetailState> {
   scmContext: ScmContextController | undefined = undefined
   /** The batch operation last chosen; none is chosen at first. */
   batchOperation: JsonMap = { label: '0', value: '0' }
   readonly ui: StockDetailUi
-  private started: Promise<void> | undefined
   /** The start and the save chain, on the count's dialogs. */
   private readonly starting: StockStart
   private readonly saving: StockSave
@@ -80,6 +80,7 @@ export class ScmStockDetailController {
     readonly args: ScmStockDetailArgs = {},
     options: { ui?: StockDetailUi; saveUi?: StockSaveUi } = {},
   ) {
+    super(new ScmStockDetailState())
     this.ui = options.ui ?? lazyStockDetailUi
     const ops = stockOps(this, options.saveUi ?? lazyStockSaveUi)
     this.starting = ops.start
@@ -104,13 +105,13 @@ export class ScmStockDetailController {
     ScmStockDetailController.slot.discard()
   }
 
-  get scmParams(): ScmParamsModel {
+  override get scmParams(): ScmParamsModel {
     return this.scmContext?.scmParams ?? currentScmParams()
   }
 
   /** A saved count (an "id" among the arguments) opens read-only and loads; any other starts a new one in edit mode. */
-  onInit(): void {
-    void this._init()
+  override onInit(): void {
+    super.onInit()
     const id = this.args.id
     if (isNone(id)) this.setEditStatus(true)
     else {
@@ -119,35 +120,15 @@ export class ScmStockDetailController {
     }
   }
 
-  /** The state's business objects; the context once they are there. Loads wait for it. */
-  _init(): Promise<void> {
-    this.started ??= (async () => {
-      await this.state.init()
-      runInAction(() => (this.state.isInitialized = true))
-      this.scmContext = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
-    })()
-    return this.started
-  }
-
-  setDocId(id: string): void {
-    this.state.setDocId(id)
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.state.setEditStatus(isEdit)
+  /** The state's business objects; the context once they are there. */
+  protected async startUp(): Promise<void> {
+    await this.state.init()
+    runInAction(() => (this.state.isInitialized = true))
+    this.scmContext = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
   }
 
   setBatchOperation(option: JsonMap): void {
     this.batchOperation = option
-  }
-
-  setSearch(searchText: string): void {
-    this.state.setSearch(searchText)
-  }
-
-  /** The search bar's submit; the search type is not used. */
-  submitSearch(searchText: string | null | undefined, _option?: unknown): void {
-    this.setSearch(searchText ?? '')
   }
 
   /** The lines the search keeps, in their order. */
@@ -156,7 +137,7 @@ export class ScmStockDetailController {
   }
 
   /** Replaces the header (the header form's change and the create page). */
-  updateDocData(map: JsonMap): void {
+  override updateDocData(map: JsonMap): void {
     this.state.setDocData(map)
   }
 
@@ -173,42 +154,51 @@ export class ScmStockDetailController {
   /**
    * Loads the saved count `docId` into the state behind the blocking overlay, which ends on every path.
    * A failed request (the request layer has said why) and a reply that is no map leave the state as it was,
-   * with the failure and its Retry kept for the page.
+   * with the failure and its Retry kept for the page; only the newest load's reply is shown.
    */
-  async fetchDocDetail(): Promise<void> {
+  override fetchDocDetail(): Promise<void> {
+    return this.openSaved()
+  }
+
+  protected async applyDetail(): Promise<ScmDocLoadResult> {
     const { state, ui } = this
-    if (state.docId === '') return
-    const retry = () => void this.fetchDocDetail()
+    if (state.docId === '') return 'applied'
     ui.loading()
     try {
-      await this._init()
-      const options = {
-        types: state.enumOptions(STOCKTAKING_TYPE_ENUM),
-        units: state.enumOptions(STOCKTAKING_UNIT_ENUM),
-      }
-      const reply = await scmRequestUtil().post(withPathId(ScmApiUrls.stockDetail, state.docId))
-      if (!isJsonMap(reply)) {
-        state.setLoadFailure({ retry })
-        return
-      }
-      const loaded = loadedStockDoc(reply, options)
-      const lines = loaded.lines.map((line) => state.parseDetailDataItem(line))
-      const header = { ...state.docData, ...loaded.header }
-      runInAction(() => {
-        state.materialTypeCount = loaded.materialTypeCount
-        state.setTotals(loaded)
-      })
-      state.formKey.currentState?.setValue(header)
-      state.setDocData(header)
-      state.setItems([])
-      this.addToDocItems(lines)
-      state.setLoadFailure(undefined)
-    } catch (error) {
-      const { optionsFailure } = await import('@/scm_mobile/widgets/general/selector/scm_options_failed')
-      state.setLoadFailure(optionsFailure(error, retry))
+      return await this.docLoad.run(
+        async (run) => {
+          await this.start()
+          return scmRequestUtil().post(withPathId(ScmApiUrls.stockDetail, state.docId), {
+            cancelToken: run.cancelToken,
+          })
+        },
+        (reply) => this.showCount(reply),
+      )
     } finally {
       ui.endLoading()
     }
+  }
+
+  /** A loaded count into the header, totals and lines; false when the reply was not a map. */
+  private showCount(reply: unknown): boolean {
+    const { state } = this
+    if (!isJsonMap(reply)) return false
+    const options = {
+      types: state.enumOptions(STOCKTAKING_TYPE_ENUM),
+      units: state.enumOptions(STOCKTAKING_UNIT_ENUM),
+    }
+    const loaded = loadedStockDoc(reply, options)
+    const lines = loaded.lines.map((line) => state.parseDetailDataItem(line))
+    const header = { ...state.docData, ...loaded.header }
+    runInAction(() => {
+      state.materialTypeCount = loaded.materialTypeCount
+      state.setTotals(loaded)
+    })
+    state.formKey.currentState?.setValue(header)
+    state.setDocData(header)
+    state.setItems([])
+    this.addToDocItems(lines)
+    return true
   }
 
   /** Appends lines, each a new line with a form key and a fresh "_rowId" of its own. */
@@ -328,12 +318,15 @@ export class ScmStockDetailController {
     return stockMaterialIdOf(line)
   }
 
-  /** Restores a draft: its header as a whole, its lines after the current ones; the stored draft is deleted. */
-  useDraft(draft: unknown): void {
+  /**
+   * Restores a draft (or the copy a reload finds, under `name`): its header as a whole, its lines after the
+   * current ones; the stored one is deleted.
+   */
+  useDraft(draft: unknown, name: string = ScmDraftNames.stockingDoc): void {
     const record = isJsonMap(draft) ? draft : {}
     this.updateDocData({ ...(isJsonMap(record.docData) ? record.docData : {}) })
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap))
-    void ScmDocDraft.deleteDraft(ScmDraftNames.stockingDoc)
+    void ScmDocDraft.deleteDraft(name)
   }
 
   /** The create page's warehouses; not awaited. */

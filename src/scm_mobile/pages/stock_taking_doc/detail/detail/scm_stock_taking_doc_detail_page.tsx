@@ -7,18 +7,16 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
-import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
 import {
   SCM_STOCK_DETAIL_CONTROLLER_TAG,
   ScmStockDetailController,
 } from '../controller/scm_stock_detail_controller'
+import { keepStockCountOverReload } from '../controller/stock_reload_copy'
 import styles from './scm_stock_taking_doc_detail_page.module.css'
 import { StockDetailHeaderForm } from './stock_detail_header_form'
 import { StockDetailLineList } from './stock_detail_line_list'
@@ -40,36 +38,11 @@ const TitleRow = observer(function TitleRow({
   list: ScmStockTakingDocController
 }) {
   const { docData } = logic.state
-  const docNo = textForm(docData.docNo ?? '')
   const tag = stockStatusTag(docData)
   const status = textForm(docData.docStatus ?? '')
+  const text = list.state.bizObject?.getEnumOptionName(STATUS_ENUM, status) ?? ''
   return (
-    <div className={docStyles.titleRow}>
-      <ScmDocNoCopy docNo={docNo} />
-      {tag !== null ? (
-        <ScmTag text={list.state.bizObject?.getEnumOptionName(STATUS_ENUM, status) ?? ''} type={tag} />
-      ) : null}
-    </div>
-  )
-})
-
-const DetailBody = observer(function DetailBody({
-  logic,
-  list,
-}: {
-  logic: StockDetailLogic
-  list: ScmStockTakingDocController
-}) {
-  const { state } = logic
-  return (
-    <ScmDocDetailBody
-      ready={state.isInitialized}
-      failure={state.loadFailure}
-      loadingLabel={scmTr('SupplyChain.stocktaking.listTitle')}
-      title={state.docId !== '' ? <TitleRow logic={logic} list={list} /> : null}
-      header={<StockDetailHeaderForm logic={logic} bizObject={list.state.bizObject} />}
-      lines={<StockDetailLineList logic={logic} bizObjectItem={list.state.bizObjectItem} />}
-    />
+    <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tag !== null ? [{ text, type: tag }] : []} />
   )
 })
 
@@ -104,20 +77,20 @@ const DetailPage = observer(function DetailPage() {
   const [logic] = useState(() => new StockDetailLogic(controllerOf(), stockDetailScreen))
   useEffect(() => () => logic.dispose(), [logic])
   const list = ScmStockTakingDocController.find()
+  const { state } = logic
   return (
-    <ScmPageContainer
+    <ScmDocDetailPage
       title={scmTr('SupplyChain.stocktaking.listTitle')}
       testId="stock-taking-doc-detail-page"
       actions={<BatchAction logic={logic} />}
       onBack={() => void logic.handleBack()}
-      body={<DetailBody logic={logic} list={list} />}
-      bottomBar={
-        // the figures stay in sight above the buttons however far the lines scroll
-        <>
-          <StockDetailSummaryBar state={logic.state} />
-          <BottomBar logic={logic} />
-        </>
-      }
+      ready={state.isInitialized}
+      failure={state.loadFailure}
+      titleRow={state.docId !== '' ? <TitleRow logic={logic} list={list} /> : null}
+      header={<StockDetailHeaderForm logic={logic} bizObject={list.state.bizObject} />}
+      lines={<StockDetailLineList logic={logic} bizObjectItem={list.state.bizObjectItem} />}
+      summary={<StockDetailSummaryBar state={state} />}
+      bar={<BottomBar logic={logic} />}
     />
   )
 })
@@ -129,20 +102,24 @@ export default function ScmStockTakingDocDetailPage() {
 
 /**
  * The count's controller: the one the start registered, else one for the list's row (whose "id" loads it),
- * released with this page then.
+ * released with this page then. An unsaved count (a draft taken up) keeps a copy of itself for a reload,
+ * and one that a reload reopened offers that copy back.
  */
-export function binding(args: RouteArgs): (() => void) | undefined {
+export function binding(args: RouteArgs): () => void {
   let created = false
+  let stopCopy: (() => void) | undefined
   const create = () => {
     created = !Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
-    ScmStockDetailController.findOrCreateInstance({ ...args })
+    const doc = ScmStockDetailController.findOrCreateInstance({ ...args })
     // the line labels come with the count list: the list's own controller, else one for the count pages
     ScmStockTakingDocController.findOrCreateInstance()
+    if (textForm(args.id ?? '') === '') stopCopy = keepStockCountOverReload(doc, created)
   }
   // opened by a link or a reload, the load reads the module's context, so it waits for it
   const stop = afterScmContext(create)
   return () => {
     stop()
+    stopCopy?.()
     if (created) ScmStockDetailController.discardInstance()
   }
 }

@@ -2,20 +2,22 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  auxiliaryQtyRow,
+  docLineCardColumns,
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
   ScmDocLineScanButton,
   ScmDocLineSearchList,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import type { StockCountQtyKey } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf } from '../state/stock_line_records'
 import type { StockDetailLogic } from './stock_detail_logic'
@@ -52,70 +54,39 @@ const slotShown = (slot: 1 | 2 | 3, view: LineView, line: JsonMap): boolean =>
 
 function cardColumns(view: LineView, line: JsonMap) {
   const { label } = view
-  const quantity = ScmDocCardItemBuilderTypeEnum.quantityText
-  return [
-    ...SLOTS.map(({ slot, qtyKey, nameKey, textKey }) => (
-      <ScmVisibility
-        key={qtyKey}
-        visible={slotShown(slot, view, line)}
-        child={
-          <ScmDetailCardCol
-            name={qtyKey}
-            label={scmTr(textKey)}
-            unit={nameOf(line, nameKey)}
-            type={quantity}
-          />
-        }
-      />
-    )),
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmDetailCardCol
-          name="auxiliaryQty"
-          label={label('auxiliaryQty')}
-          unit={nameOf(line, 'auxiliaryUnitName')}
-          type={quantity}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="batch"
-      visible={view.batchOn && isBatchMaterial(line)}
-      child={<ScmDetailCardCol name="batchNo" label={label('batchNo')} />}
-    />,
-    <ScmVisibility
-      key="date"
-      visible={view.batchOn && isShelfLifeMaterial(line)}
-      child={
-        <ScmDetailCardCol
-          name="productionDate"
-          label={label('productionDate')}
-          type={ScmDocCardItemBuilderTypeEnum.dateText}
-        />
-      }
-    />,
-    <ScmDetailCardCol
-      key="std"
-      name="stdQty"
-      label={scmTr('SupplyChain.stocktaking.total')}
-      unit={nameOf(line, 'stdUnitName')}
-      type={quantity}
-    />,
-    <ScmVisibility
-      key="book"
-      visible={view.bookShown}
-      child={
-        <ScmDetailCardCol
-          name="inventoryStdQty"
-          label={label('inventoryStdQty')}
-          unit={nameOf(line, 'stdUnitName')}
-          type={quantity}
-        />
-      }
-    />,
-  ]
+  const stdUnit = nameOf(line, 'stdUnitName')
+  return docLineCardColumns([
+    ...SLOTS.map(
+      ({ slot, qtyKey, nameKey, textKey }): ScmDocLineField => ({
+        kind: 'quantity',
+        name: qtyKey,
+        label: scmTr(textKey),
+        visible: slotShown(slot, view, line),
+        unitText: nameOf(line, nameKey),
+      }),
+    ),
+    auxiliaryQtyRow(line, label('auxiliaryQty')),
+    {
+      kind: 'text',
+      name: 'batchNo',
+      label: label('batchNo'),
+      visible: view.batchOn && isBatchMaterial(line),
+    },
+    {
+      kind: 'date',
+      name: 'productionDate',
+      label: label('productionDate'),
+      visible: view.batchOn && isShelfLifeMaterial(line),
+    },
+    { kind: 'quantity', name: 'stdQty', label: scmTr('SupplyChain.stocktaking.total'), unitText: stdUnit },
+    {
+      kind: 'quantity',
+      name: 'inventoryStdQty',
+      label: label('inventoryStdQty'),
+      visible: view.bookShown,
+      unitText: stdUnit,
+    },
+  ])
 }
 
 /** The edit sheet's fields over its copy of the line: counts recounted on the line at every change. */
@@ -125,37 +96,26 @@ function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
   const warehouse = logic.state.docData.warehouseId
   const stdUnit = nameOf(line, 'stdUnitName')
   return [
-    ...SLOTS.map(({ slot, qtyKey, nameKey, textKey }) => (
-      <ScmVisibility
-        key={qtyKey}
-        visible={slotShown(slot, view, line)}
-        child={
-          <ScmFormItemQuantity
-            name={qtyKey}
-            labelText={scmTr(textKey)}
-            min={0}
-            isRequired={slot === 1}
-            unitText={nameOf(line, nameKey)}
-            disabled={!isEdit || (slot !== 1 && nameOf(line, nameKey) === '')}
-            onChanged={(value) => logic.sheetCountChanged(line, qtyKey as StockCountQtyKey, value, sheetKey)}
-          />
-        }
-      />
-    )),
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmFormItemQuantity
-          name="auxiliaryQty"
-          labelText={label('auxiliaryQty')}
-          min={0}
-          unitText={nameOf(line, 'auxiliaryUnitName')}
-          disabled={!isEdit}
-          onChanged={(value) => logic.sheetAuxiliaryChanged(line, value)}
-        />
-      }
-    />,
+    ...docLineFormItems(
+      [
+        ...SLOTS.map(
+          ({ slot, qtyKey, nameKey, textKey }): ScmDocLineField => ({
+            kind: 'quantity',
+            name: qtyKey,
+            label: scmTr(textKey),
+            // a second or third unit the count does not have takes nothing
+            editable: slot === 1 || nameOf(line, nameKey) !== '',
+            required: slot === 1,
+            visible: slotShown(slot, view, line),
+            min: 0,
+            unitText: nameOf(line, nameKey),
+            onChanged: (value) => logic.sheetCountChanged(line, qtyKey as StockCountQtyKey, value, sheetKey),
+          }),
+        ),
+        auxiliaryQtyRow(line, label('auxiliaryQty'), (value) => logic.sheetAuxiliaryChanged(line, value)),
+      ],
+      isEdit,
+    ),
     <ScmVisibility
       key="batch"
       visible={view.batchOn && isBatchMaterial(line)}
@@ -171,40 +131,35 @@ function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
         />
       }
     />,
-    <ScmVisibility
-      key="date"
-      visible={view.batchOn && isShelfLifeMaterial(line)}
-      child={
-        <ScmFormItemDateSelector
-          name="productionDate"
-          type="single"
-          labelText={label('productionDate')}
-          isRequired
-          disabled={!isEdit || nameOf(line, 'batchId') !== ''}
-          onChanged={(value) => void logic.sheetProductionDateChanged(line, value, sheetKey)}
-        />
-      }
-    />,
-    <ScmFormItemQuantity
-      key="std"
-      name="stdQty"
-      labelText={scmTr('SupplyChain.stocktaking.total')}
-      min={0}
-      unitText={stdUnit}
-      disabled
-    />,
-    <ScmVisibility
-      key="book"
-      visible={view.bookShown}
-      child={
-        <ScmFormItemQuantity
-          name="inventoryStdQty"
-          labelText={label('inventoryStdQty')}
-          unitText={stdUnit}
-          disabled
-        />
-      }
-    />,
+    ...docLineFormItems(
+      [
+        {
+          kind: 'date',
+          name: 'productionDate',
+          label: label('productionDate'),
+          // a batch brings its own date
+          editable: nameOf(line, 'batchId') === '',
+          required: true,
+          visible: view.batchOn && isShelfLifeMaterial(line),
+          onChanged: (value) => void logic.sheetProductionDateChanged(line, value, sheetKey),
+        },
+        {
+          kind: 'quantity',
+          name: 'stdQty',
+          label: scmTr('SupplyChain.stocktaking.total'),
+          min: 0,
+          unitText: stdUnit,
+        },
+        {
+          kind: 'quantity',
+          name: 'inventoryStdQty',
+          label: label('inventoryStdQty'),
+          visible: view.bookShown,
+          unitText: stdUnit,
+        },
+      ],
+      isEdit,
+    ),
   ]
 }
 

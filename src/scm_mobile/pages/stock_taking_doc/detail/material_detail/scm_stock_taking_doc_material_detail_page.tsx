@@ -8,15 +8,14 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
@@ -81,21 +80,19 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
     Nav.pop()
   }
   const count = (field: string) => (value: unknown) => show(page.changeCount(field, value))
-  const book = (name: string, item: 'qty' | 'amount' | 'price', masking?: string, text = label(name)) => (
-    <ScmVisibility
-      key={name}
-      visible={bookShown}
-      child={
-        item === 'qty' ? (
-          <ScmFormItemQuantity name={name} labelText={text} unitText={stdUnit} disabled />
-        ) : item === 'price' ? (
-          <ScmFormItemPrice name={name} labelText={text} desensitizeFieldKey={masking} disabled />
-        ) : (
-          <ScmFormItemAmount name={name} labelText={text} desensitizeFieldKey={masking} disabled />
-        )
-      }
-    />
-  )
+  const book = (
+    name: string,
+    kind: 'quantity' | 'amount' | 'price',
+    maskKey?: string,
+    text = label(name),
+  ): ScmDocLineField => ({
+    kind,
+    name,
+    label: text,
+    visible: bookShown,
+    maskKey,
+    unitText: kind === 'quantity' ? stdUnit : undefined,
+  })
   return (
     <ScmMaterialDetailView
       item={{ ...line }}
@@ -110,46 +107,34 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
       onBack={leave}
       onSystemBack={leave}
       formItems={[
-        <ScmFormItemQuantity
-          key="unit1Qty"
-          name="unit1Qty"
-          labelText={scmTr('SupplyChain.stocktaking.qty1')}
-          min={0}
-          isRequired
-          unitText={nameOf(line, 'unit1Name')}
-          disabled={!isEdit}
-          onChanged={count('unit1Qty')}
-        />,
-        ...([2, 3] as const).map((slot) => (
-          <ScmVisibility
-            key={`unit${slot}Qty`}
-            visible={unitSlotShown(slot, units, line)}
-            child={
-              <ScmFormItemQuantity
-                name={`unit${slot}Qty`}
-                labelText={scmTr(`SupplyChain.stocktaking.qty${slot}`)}
-                min={0}
-                unitText={nameOf(line, `unit${slot}Name`)}
-                disabled={!isEdit}
-                onChanged={count(`unit${slot}Qty`)}
-              />
-            }
-          />
-        )),
-        <ScmVisibility
-          key="aux"
-          visible={line.showAuxiliaryQty === true}
-          child={
-            <ScmFormItemQuantity
-              name="auxiliaryQty"
-              labelText={label('auxiliaryQty')}
-              min={0}
-              unitText={nameOf(line, 'auxiliaryUnitName')}
-              disabled={!isEdit}
-              onChanged={count('auxiliaryQty')}
-            />
-          }
-        />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'quantity',
+              name: 'unit1Qty',
+              label: scmTr('SupplyChain.stocktaking.qty1'),
+              editable: true,
+              required: true,
+              min: 0,
+              unitText: nameOf(line, 'unit1Name'),
+              onChanged: count('unit1Qty'),
+            },
+            ...([2, 3] as const).map(
+              (slot): ScmDocLineField => ({
+                kind: 'quantity',
+                name: `unit${slot}Qty`,
+                label: scmTr(`SupplyChain.stocktaking.qty${slot}`),
+                editable: true,
+                visible: unitSlotShown(slot, units, line),
+                min: 0,
+                unitText: nameOf(line, `unit${slot}Name`),
+                onChanged: count(`unit${slot}Qty`),
+              }),
+            ),
+            auxiliaryQtyRow(line, label('auxiliaryQty'), count('auxiliaryQty')),
+          ],
+          isEdit,
+        ),
         <ScmVisibility
           key="batch"
           visible={batchOn && isBatchMaterial(line)}
@@ -189,27 +174,25 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
             }
           />
         )),
-        <ScmFormItemQuantity
-          key="stdQty"
-          name="stdQty"
-          labelText={scmTr('SupplyChain.stocktaking.total')}
-          min={0}
-          unitText={stdUnit}
-          disabled
-        />,
-        book('inventoryStdQty', 'qty'),
-        book('inventoryCostAmt', 'amount', DIFF_COST_FIELD),
-        book('stdCostPrice', 'price', COST_PRICE_FIELD),
-        book('stocktakingCostAmt', 'amount', COUNTED_COST_FIELD),
-        book('diffStdQty', 'qty'),
-        book('diffCostAmt', 'amount', DIFF_COST_FIELD, docLabel('diffCostAmt')),
-        <ScmFormItemLongText
-          key="remark"
-          name="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-          disabled={!isEdit}
-        />,
+        ...docLineFormItems(
+          [
+            {
+              kind: 'quantity',
+              name: 'stdQty',
+              label: scmTr('SupplyChain.stocktaking.total'),
+              min: 0,
+              unitText: stdUnit,
+            },
+            book('inventoryStdQty', 'quantity'),
+            book('inventoryCostAmt', 'amount', DIFF_COST_FIELD),
+            book('stdCostPrice', 'price', COST_PRICE_FIELD),
+            book('stocktakingCostAmt', 'amount', COUNTED_COST_FIELD),
+            book('diffStdQty', 'quantity'),
+            book('diffCostAmt', 'amount', DIFF_COST_FIELD, docLabel('diffCostAmt')),
+            { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+          ],
+          isEdit,
+        ),
       ]}
     />
   )

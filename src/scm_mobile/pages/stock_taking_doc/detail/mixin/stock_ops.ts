@@ -38,7 +38,7 @@ export const lazyStockSaveUi: StockSaveUi = {
   repeatedMaterials: (lines) => realUi().then((ui) => ui.repeatedMaterials(lines)),
   pendingDocuments: later((ui, mode: 1 | 2, rows, goOn) => ui.pendingDocuments(mode, rows, goOn)),
   selectWarehouse: later((ui) => ui.selectWarehouse()),
-  openDetailPage: later((ui) => ui.openDetailPage()),
+  openDetailPage: later((ui, id: string | null) => ui.openDetailPage(id)),
   confirmPop: later((ui) => ui.confirmPop()),
   closePage: later((ui, result: unknown) => ui.closePage(result)),
 }

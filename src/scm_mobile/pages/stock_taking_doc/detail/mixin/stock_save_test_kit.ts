@@ -37,7 +37,7 @@ export function fakeStockUi(answers: StockUiAnswers = {}) {
       calls.push(`pending${mode}:${rows.map((row) => row.typeName).join(',')}${goOn ? ':goOn' : ''}`)
     },
     selectWarehouse: () => void calls.push('selectWarehouse'),
-    openDetailPage: () => void calls.push('detailPage'),
+    openDetailPage: (id) => void calls.push(id === null ? 'detailPage' : `detailPage:${id}`),
     confirmPop: () => void calls.push('confirmPop'),
     closePage: (result) => void calls.push(`close:${String(result)}`),
   }

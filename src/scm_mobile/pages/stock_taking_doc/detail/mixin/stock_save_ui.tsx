@@ -189,8 +189,11 @@ export const stockSaveUi: StockSaveUi = {
       hideCancel: true,
     }).show(),
 
-  openDetailPage: () =>
-    void Nav.push(ScmRouteNames.stockDetailPage, { previousRoute: Nav.current?.name ?? '' }),
+  openDetailPage: (id) =>
+    void Nav.push(ScmRouteNames.stockDetailPage, {
+      previousRoute: Nav.current?.name ?? '',
+      ...(id === null ? {} : { id }),
+    }),
 
   confirmPop: () => Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name)),
 

@@ -36,8 +36,11 @@ export interface StockSaveUi {
   pendingDocuments(mode: StockPendingMode, rows: StockPendingRow[], goOn: (() => void) | null): void
   /** No warehouse chosen yet: a dialog to say so. */
   selectWarehouse(): void
-  /** The count's detail page over the current one, with the name of the page it was opened from. */
-  openDetailPage(): void
+  /**
+   * The count's detail page over the current one, with the name of the page it was opened from and the id
+   * the server began the count under (a reload of the page opens that count).
+   */
+  openDetailPage(id: string | null): void
   /** Down to the stock-taking list, or the main page when it is not open. */
   confirmPop(): void
   /** Closes the current page with its result. */

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { transferScanStep } from '@/scm_mobile/pages/transfer_doc/transfer_doc_public'
+import { scanUnitStep } from '@/scm_mobile/utils/doc_base/scm_doc_scan_session'
 import { ONE, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
 import { bookQuantityCounts, type StockCountQtyKey } from '../state/stock_line_counting'
@@ -27,7 +27,7 @@ export function stockScanTarget(
   if (scannedUnit && unitId !== '' && unitId === text(line.unit2Id)) return { field: 'unit2Qty', step: ONE }
   // the first counting unit stands in as the line's unit, so the conversion is the transfer's own
   const bizUnit = isJsonMap(line.unit1Co) ? line.unit1Co : undefined
-  return { field: 'unit1Qty', step: transferScanStep({ bizUnit }, scannedUnit) }
+  return { field: 'unit1Qty', step: scanUnitStep({ bizUnit }, scannedUnit) }
 }
 
 /** The batch operations offered, in their order: adding others only for a count of a type but "4". */

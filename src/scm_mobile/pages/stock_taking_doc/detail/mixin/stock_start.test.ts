@@ -67,7 +67,8 @@ describe('starting a count', () => {
       true,
       'D9',
     ])
-    expect(kit.calls).toEqual(['loading', 'endLoading', 'count:2', 'detailPage'])
+    // the page opens under the id the count was begun with, so a reload of it opens that count
+    expect(kit.calls).toEqual(['loading', 'endLoading', 'count:2', 'detailPage:D9'])
   })
 
   it.each([

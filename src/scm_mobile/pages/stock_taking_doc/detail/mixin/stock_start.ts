@@ -116,7 +116,7 @@ export class StockStart {
       state.setItems(read.lines)
       this.host.updateCount()
     }
-    ui.openDetailPage()
+    ui.openDetailPage(read.docId)
     return {}
   }
 

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
 import { calculateDiffRate } from './stock_line_counting'
 import { newStockLine, parseStockDetailLine, updateStockLine } from './stock_line_records'
@@ -25,16 +24,14 @@ export function stockHeaderDefaults(now: Date = new Date()): JsonMap {
 /**
  * Everything the pages of one open count show and edit: the header, the lines with their counts, the
  * totals as last loaded, the mode and busy flags and the line the line page works on. Lists and maps are
- * replaced as a whole on every change, so each change redraws the views that read them.
+ * replaced as a whole on every change, so each change redraws the views that read them. The header, id,
+ * mode, search, business object ("ScmStocktaking") and load failure are the document base's.
  */
-export class ScmStockDetailState {
-  /** The count's business object ("ScmStocktaking"), set by `init`; unset when it could not be loaded. */
-  bizObject: ScmBizObject | undefined = undefined
+export class ScmStockDetailState extends ScmDocState {
   /** `init` has returned (also after a failure); the create and detail pages wait for it. */
   isInitialized = false
   /** The warehouses the create page offers. */
   warehouseList: JsonMap[] = []
-  docData: JsonMap
   /** The header form, so a loaded header reaches it. */
   readonly formKey = new ScmFormKey()
   /** The count types the create page offers, as {"label", "value"}. */
@@ -42,7 +39,6 @@ export class ScmStockDetailState {
   items: JsonMap[] = []
   /** Documents still pending in the warehouse, shown by the start's warning. */
   verifyList: JsonMap[] = []
-  searchText = ''
   materialTypeCount = 0
   /** The document's totals as last loaded; editing lines leaves them. */
   diffQty = 0
@@ -50,13 +46,10 @@ export class ScmStockDetailState {
   stocktakingCostAmt = 0
   /** Lines counted in their first unit. */
   completedCount = 0
-  isEdit = false
   /** Started on the create page in this visit: a save reloads it instead of leaving. */
   isNewDoc = false
   /** The pending-documents warning offers to go on. */
   detectSkipping = true
-  /** The count's id on the server; empty while it has none. */
-  docId = ''
   saveLoading = false
   auditLoading = false
   deleteLoading = false
@@ -64,44 +57,32 @@ export class ScmStockDetailState {
   currentMaterialItem: JsonMap | null = null
   /** That line as edited there, taken back into the lines on return. */
   editedMaterialItem: JsonMap | null = null
-  /** Why the saved count could not be opened, with its Retry; the page shows it instead of a blank one. */
-  loadFailure: ScmOptionsFailure | undefined = undefined
 
   constructor(now: Date = new Date()) {
-    this.docData = stockHeaderDefaults(now)
+    super(stockHeaderDefaults(now))
     makeObservable(this, {
       isInitialized: observable,
       warehouseList: observable.ref,
-      docData: observable.ref,
       stocktakingTypeOptions: observable.ref,
       items: observable.ref,
       verifyList: observable.ref,
-      searchText: observable,
       materialTypeCount: observable,
       diffQty: observable,
       diffCostAmt: observable,
       stocktakingCostAmt: observable,
       completedCount: observable,
-      isEdit: observable,
       isNewDoc: observable,
       detectSkipping: observable,
-      docId: observable,
       saveLoading: observable,
       auditLoading: observable,
       deleteLoading: observable,
       currentMaterialItem: observable.ref,
       editedMaterialItem: observable.ref,
-      loadFailure: observable.ref,
-      setDocData: action,
       setItems: action,
       setCounts: action,
       setTotals: action,
-      setDocId: action,
-      setEditStatus: action,
-      setSearch: action,
       setCurrentMaterialItem: action,
       setEditedMaterialItem: action,
-      setLoadFailure: action,
     })
   }
 
@@ -114,11 +95,6 @@ export class ScmStockDetailState {
     } catch (error) {
       void ScmLoggerUtil.e(`初始化失败，${String(error)}`, error instanceof Error ? error.stack : undefined)
     }
-  }
-
-  /** The options of one of the count's enumerations; none before the business object is loaded. */
-  enumOptions(enumCode: string): JsonMap[] {
-    return (this.bizObject?.getEnumOptionsForSelector(enumCode) ?? []).map((option) => ({ ...option }))
   }
 
   /** A new line: a form key of its own, the defaults, then every entry of the map (which wins). */
@@ -140,10 +116,6 @@ export class ScmStockDetailState {
     return updateStockLine(line, change)
   }
 
-  setDocData(header: JsonMap): void {
-    this.docData = header
-  }
-
   setItems(items: JsonMap[]): void {
     this.items = items
   }
@@ -159,27 +131,11 @@ export class ScmStockDetailState {
     this.stocktakingCostAmt = totals.stocktakingCostAmt
   }
 
-  setDocId(id: string): void {
-    this.docId = id
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.isEdit = isEdit
-  }
-
-  setSearch(text: string): void {
-    this.searchText = text
-  }
-
   setCurrentMaterialItem(line: JsonMap | null): void {
     this.currentMaterialItem = line
   }
 
   setEditedMaterialItem(line: JsonMap | null): void {
     this.editedMaterialItem = line
-  }
-
-  setLoadFailure(failure: ScmOptionsFailure | undefined): void {
-    this.loadFailure = failure
   }
 }

@@ -79,7 +79,7 @@ function dateFormOf(controller: ScmCustomerReceiptReportController) {
 }
 
 const summaryCell = (state: ScmCustomerReceiptReportController['state']) =>
-  customerReceiptSummaryCell('orgName', state.rows.length, state.totalCount, state.summary)
+  customerReceiptSummaryCell('orgName', state.dataList.length, state.totalCount, state.summary)
 
 beforeEach(() => {
   resetScmModuleInEnglish()
@@ -96,7 +96,7 @@ afterEach(() => {
 describe('customer receipt report: opening and paging', () => {
   it('opens ready with eight columns on the first twenty rows of the last seven days, under the loading overlay', async () => {
     const { server, state, ui } = await opened()
-    expect(state.isReady).toBe(true)
+    expect(state.isInitialized).toBe(true)
     expect(state.columns).toHaveLength(8)
     expect(state.selectedTab).toBe('recent7Days')
     expect(state.selectedSortType).toBe('docDateDesc')
@@ -114,8 +114,11 @@ describe('customer receipt report: opening and paging', () => {
       expect(sent).toEqual(first)
     }
     expect(ui.loading).toHaveBeenCalledTimes(1)
-    expect(state.rows).toHaveLength(20)
-    expect(state.rows[0]).toMatchObject({ docType: '1', docBizTypeCO: { label: 'Distribution', value: '2' } })
+    expect(state.dataList).toHaveLength(20)
+    expect(state.dataList[0]).toMatchObject({
+      docType: '1',
+      docBizTypeCO: { label: 'Distribution', value: '2' },
+    })
     expect(state).toMatchObject({ pageNo: 2, totalCount: 45, allLoaded: false })
     expect(state.summary).toMatchObject({ totalAmt: 1234.5 })
     expect(summaryCell(state)).toBe('Total:20/45')
@@ -129,7 +132,7 @@ describe('customer receipt report: opening and paging', () => {
     expect(summaryCell(state)).toBe('Total:40/45')
     expect(await controller.loadMore()).toHaveLength(5)
     expect(state).toMatchObject({ pageNo: 4, totalCount: 45, allLoaded: true })
-    expect(state.rows).toHaveLength(45)
+    expect(state.dataList).toHaveLength(45)
     const sent = server.calls.length
     expect(await controller.loadMore()).toEqual([])
     expect(server.calls).toHaveLength(sent)
@@ -138,7 +141,7 @@ describe('customer receipt report: opening and paging', () => {
 
   it('is all loaded at once when nothing matches, and asks no further page', async () => {
     const { server, controller, state } = await opened(0)
-    expect(state).toMatchObject({ allLoaded: true, totalCount: 0, rows: [] })
+    expect(state).toMatchObject({ allLoaded: true, totalCount: 0, dataList: [] })
     expect(await controller.loadMore()).toEqual([])
     expect(server.bodies(LIST)).toHaveLength(1)
   })
@@ -150,8 +153,8 @@ describe('customer receipt report: opening and paging', () => {
     await controller.loadMore()
     expect(table.reloadData).not.toHaveBeenCalled()
     await controller.queryFirstPage()
-    expect(table.reloadData).toHaveBeenCalledWith(state.rows)
-    expect(state.rows).toHaveLength(20)
+    expect(table.reloadData).toHaveBeenCalledWith(state.dataList)
+    expect(state.dataList).toHaveLength(20)
   })
 })
 
@@ -169,11 +172,11 @@ describe('customer receipt report: failures', () => {
       expect(await controller.loadMore()).toEqual([])
       expect(ui.errorToast).toHaveBeenCalledWith('The data could not be loaded, try again')
       expect(state).toMatchObject({ pageNo: 2, totalCount: 45 })
-      expect(state.rows).toHaveLength(20)
+      expect(state.dataList).toHaveLength(20)
       expect(state.summary).toBe(summary)
       // the same page is asked again and lands
       expect(await controller.loadMore()).toHaveLength(20)
-      expect(state.rows.map((row) => row.id).slice(19, 21)).toEqual(['cr20', 'cr21'])
+      expect(state.dataList.map((row) => row.id).slice(19, 21)).toEqual(['cr20', 'cr21'])
     },
   )
 
@@ -184,9 +187,9 @@ describe('customer receipt report: failures', () => {
     await controller.queryFirstPage()
     expect(ui.endLoading).toHaveBeenCalledTimes(2)
     expect(state).toMatchObject({ pageNo: 3 })
-    expect(state.rows).toHaveLength(40)
+    expect(state.dataList).toHaveLength(40)
     expect(await controller.loadMore()).toHaveLength(5)
-    expect(new Set(state.rows.map((row) => row.id)).size).toBe(45)
+    expect(new Set(state.dataList.map((row) => row.id)).size).toBe(45)
   })
 
   it('tells a list reply without its page block as a failure', async () => {
@@ -197,7 +200,7 @@ describe('customer receipt report: failures', () => {
     server.release(0, { list: [] })
     await load
     expect(ui.errorToast).toHaveBeenCalledTimes(1)
-    expect(state.rows).toHaveLength(20)
+    expect(state.dataList).toHaveLength(20)
   })
 })
 
@@ -209,14 +212,14 @@ describe('customer receipt report: numbered loads', () => {
     await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
     controller.onStatusChange(ScmCheckboxStatus.active)
     await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
-    await vi.waitFor(() => expect(state.rows[0]).toMatchObject({ id: 'cr1' }))
-    const afterNewer = state.rows
+    await vi.waitFor(() => expect(state.dataList[0]).toMatchObject({ id: 'cr1' }))
+    const afterNewer = state.dataList
     server.release(0, {
       list: [{ id: 'stale' }],
       page: { pageNo: 1, total: 1 },
     })
     await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(3))
-    expect(state.rows).toBe(afterNewer)
+    expect(state.dataList).toBe(afterNewer)
     expect(state.totalCount).toBe(45)
     expect(ui.errorToast).not.toHaveBeenCalled()
     // the newer load's body: sort 1, the material lines
@@ -283,13 +286,13 @@ describe('customer receipt report: filters', () => {
     expect(server.bodies(LIST).at(-1)).toMatchObject({ purchaseOrderNo: 'CG01', sortType: 1 })
 
     setClock(new Date(2026, 0, 12, 8))
-    const version = state.advanceFormVersion
+    const version = state.formVersion
     controller.resetAdvanceFilters()
     expect(state.advanceFilters).toEqual({
       fromToDates: [new Date(2026, 0, 6).getTime(), new Date(2026, 0, 12, 23, 59, 59, 999).getTime()],
       corporationName: '',
     })
-    expect(state.advanceFormVersion).toBe(version + 1)
+    expect(state.formVersion).toBe(version + 1)
     expect(server.bodies(LIST)).toHaveLength(2)
 
     const dateForm = state.baseFormVersion

@@ -115,26 +115,26 @@ const ReportTable = observer(function ReportTable({ controller }: { controller: 
         }
       }}
       columns={columns}
-      data={state.rows}
+      data={state.dataList}
       frozenColumnsCount={1}
       height="100%"
       label={title()}
-      isEmpty={state.rows.length === 0}
+      isEmpty={state.dataList.length === 0}
       onRefresh={async () => {
         await controller.queryFirstPage()
-        return state.rows
+        return state.dataList
       }}
       onLoadMore={() => controller.loadMore()}
       showSummary
       summaryCellBuilder={(fieldId) =>
-        customerReceiptSummaryCell(fieldId, state.rows.length, state.totalCount, state.summary)
+        customerReceiptSummaryCell(fieldId, state.dataList.length, state.totalCount, state.summary)
       }
     />
   )
 })
 
 const ReportBody = observer(function ReportBody({ controller }: { controller: Controller }) {
-  if (!controller.state.isReady) return <ScmLoading />
+  if (!controller.state.isInitialized) return <ScmLoading />
   return (
     <div className={styles.column} style={{ height: BODY_HEIGHT }} data-testid="customer-receipt-report">
       <DateForm controller={controller} />

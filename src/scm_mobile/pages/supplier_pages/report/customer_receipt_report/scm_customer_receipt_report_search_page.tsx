@@ -1,20 +1,19 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
 import { Get } from '@/platform/controller_container'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  reportFilterKit,
+  ScmReportFilterForm,
+  ScmReportSearchPage,
+} from '@/scm_mobile/pages/report/report_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { DC_TAB, SHOP_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemMaterialSelector,
   ScmFormItemSelector,
   ScmFormItemSupplierDcShopSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { RECEIPT_BIZ_TYPE_ENUM } from './customer_receipt_report_query'
 import { customerReceiptReportUi } from './customer_receipt_report_ui'
@@ -27,30 +26,10 @@ const ORG_TABS = [DC_TAB, SHOP_TAB]
 
 const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
   const { state } = controller
-  const { bizObject } = state
-  const docData = useMemo(() => ({ ...state.advanceFilters }), [state.advanceFilters])
-  if (!state.isReady) return <ScmLoading />
-  const label = (field: string) => bizObject?.getFieldName(field) || field
-  const choose = scmTr('SupplyChain.common.pleaseSelect')
+  const { label, options, choose } = reportFilterKit(state.bizObject)
   const enter = scmTr('SupplyChain.common.pleaseEnter')
   return (
-    <ScmForm
-      // Reset draws the form again from the filters it restored
-      key={state.advanceFormVersion}
-      ref={(form) => {
-        state.advanceFormKey.current = form
-      }}
-      docData={docData}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
-      <ScmFormItemDateSelector
-        name="fromToDates"
-        type="range"
-        labelText={label('inStockDate')}
-        placeholder={choose}
-      />
+    <ScmReportFilterForm controller={controller} dateLabel={label('inStockDate')}>
       <ScmFormItemSupplierDcShopSelector
         name="orgIds"
         mode={ScmSelectorModeEnum.multiple}
@@ -67,9 +46,7 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
       <ScmFormItemSelector
         name="bizType"
         mode={ScmSelectorModeEnum.multiple}
-        options={(bizObject?.getEnumOptionsForSelector(RECEIPT_BIZ_TYPE_ENUM) ?? []).map((option) => ({
-          ...option,
-        }))}
+        options={options(RECEIPT_BIZ_TYPE_ENUM)}
         labelText={label('bizType')}
         placeholder={choose}
       />
@@ -80,27 +57,21 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
         labelText={label('materialName')}
         placeholder={choose}
       />
-    </ScmForm>
+    </ScmReportFilterForm>
   )
 })
 
-function SearchPage() {
-  const controller = Get.find(ScmCustomerReceiptReportController)
-  return (
-    <ScmDocAdvanceSearchFrame
-      testId="customer-receipt-advance-search-page"
-      listRoute={ScmRouteNames.supplierReportCustomerReceiptReportList}
-      onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => controller.applyAdvanceSearch()}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocAdvanceSearchFrame>
-  )
-}
-
 /** The report's filters, edited in place: Back keeps them for the report's next query, OK asks it now. */
 export default function ScmCustomerReceiptReportSearchPage() {
-  return <ScmBasePage>{() => <SearchPage />}</ScmBasePage>
+  return (
+    <ScmReportSearchPage
+      find={() => Get.find(ScmCustomerReceiptReportController)}
+      testId="customer-receipt-advance-search-page"
+      listRoute={ScmRouteNames.supplierReportCustomerReceiptReportList}
+      onOk={(controller) => controller.applyAdvanceSearch()}
+      form={(controller) => <AdvanceForm controller={controller} />}
+    />
+  )
 }
 
 /** The report's controller, opened from the report; a search reached on its own makes one. */

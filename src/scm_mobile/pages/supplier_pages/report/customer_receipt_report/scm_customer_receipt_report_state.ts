@@ -26,18 +26,18 @@ export class ScmCustomerReceiptReportState {
   readonly scmContext: ScmContextController | undefined = Get.isRegistered(ScmContextController)
     ? Get.find(ScmContextController)
     : undefined
-  readonly advanceFormKey = new ScmFormKey()
+  readonly formKey = new ScmFormKey()
   /** Bumped by Reset: the advance search form starts again from the filters. */
-  advanceFormVersion = 0
+  formVersion = 0
   /** Bumped when the advance search is applied: the date form shows the dates it brought. */
   baseFormVersion = 0
   bizObject: ScmBizObject | undefined = undefined
-  isReady = false
+  isInitialized = false
   sortTypes: CustomerReceiptSortType[] = []
   tabs: CustomerReceiptTab[] = []
   selectedSortType = DEFAULT_RECEIPT_SORT
   selectedTab = DEFAULT_RECEIPT_TAB
-  rows: JsonMap[] = []
+  dataList: JsonMap[] = []
   totalCount = 0
   summary: JsonMap | null = null
   allLoaded = false
@@ -53,14 +53,14 @@ export class ScmCustomerReceiptReportState {
     this.advanceFilters = defaultCustomerReceiptFilter(now())
     makeObservable(this, {
       advanceFilters: observable.ref,
-      advanceFormVersion: observable,
+      formVersion: observable,
       baseFormVersion: observable,
-      isReady: observable,
+      isInitialized: observable,
       sortTypes: observable.ref,
       tabs: observable.ref,
       selectedSortType: observable,
       selectedTab: observable,
-      rows: observable.ref,
+      dataList: observable.ref,
       totalCount: observable,
       summary: observable.ref,
       allLoaded: observable,

@@ -1,11 +1,11 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { SupplierDocBusySet } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
 
 /** The four actions on a return, by the name of the method that runs each. */
 export type SupplierReturnActionName = 'takeOrder' | 'cancelTakeOrder' | 'delivery' | 'cancelDelivery'
 
 /** The busy set of the return's state that marks each action's running ids. */
-export type SupplierReturnBusySet =
-  'takeOrderLoadingIds' | 'cancelTakeOrderLoadingIds' | 'deliveryLoadingIds' | 'cancelDeliveryLoadingIds'
+export type SupplierReturnBusySet = SupplierDocBusySet
 
 export interface SupplierReturnActionButton {
   action: SupplierReturnActionName

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -8,20 +7,15 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
   SCM_TRANSFER_DOC_CONTROLLER_TAG,
   ScmTransferDocController,
 } from '../controller/scm_transfer_doc_controller'
-import styles from './scm_transfer_doc_detail_page.module.css'
 import { TransferDetailHeaderForm } from './transfer_detail_header_form'
 import { TransferDetailLineList } from './transfer_detail_line_list'
 import { TransferDetailLogic } from './transfer_detail_logic'
@@ -38,15 +32,8 @@ const controllerOf = () => Get.find(ScmTransferDocController, SCM_TRANSFER_DOC_C
 /** The transfer's number, to copy, and its status tags. */
 const TitleRow = observer(function TitleRow({ logic }: { logic: TransferDetailLogic }) {
   const { docData } = logic.state
-  const docNo = textForm(docData.docNo ?? '')
-  return (
-    <div className={docStyles.titleRow}>
-      <ScmDocNoCopy docNo={docNo} />
-      {transferTitleTags(docData).map((tag) => (
-        <ScmTag key={tag.textKey} text={scmTr(tag.textKey)} type={tag.type} />
-      ))}
-    </div>
-  )
+  const tags = transferTitleTags(docData).map((tag) => ({ text: scmTr(tag.textKey), type: tag.type }))
+  return <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tags} />
 })
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: TransferDetailLogic }) {
@@ -62,54 +49,10 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: TransferDeta
   )
 })
 
-const DetailBody = observer(function DetailBody({ logic }: { logic: TransferDetailLogic }) {
-  const { state } = logic
-  if (!state.isReady) {
-    return (
-      <div
-        className={docStyles.progress}
-        role="status"
-        aria-label={scmTr(transferDetailTitleKey(state.docData))}
-      >
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
-  if (state.loadFailure) {
-    const failure = state.loadFailure
-    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
-  }
-  return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        {state.docId !== '' ? <TitleRow logic={logic} /> : null}
-        <hr className={docStyles.divider} />
-        <TransferDetailHeaderForm logic={logic} />
-        <TransferDetailLineList logic={logic} />
-      </div>
-      <SummaryBar logic={logic} />
-    </div>
-  )
-})
-
 /** The buttons the transfer's status and type allow; none leaves a thin strip. */
 const BottomBar = observer(function BottomBar({ controller }: { controller: ScmTransferDocController }) {
-  const shown = controller.actions.buttons()
-  if (shown.length === 0) return <div className={styles.emptyBar} />
-  return (
-    <ScmBottomBar>
-      {shown.map((button) => (
-        <ScmButton
-          key={button.id}
-          size={ScmWidgetSizeEnum.small}
-          type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-          text={scmTr(button.textKey)}
-          loading={button.busy}
-          onPressed={() => void controller.tapBottomButton(button.id)}
-        />
-      ))}
-    </ScmBottomBar>
-  )
+  const shown = controller.actions.buttons().map((button) => ({ ...button, loading: button.busy }))
+  return <ScmDocButtonBar buttons={shown} onTap={(id) => void controller.tapBottomButton(id)} />
 })
 
 const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
@@ -118,13 +61,19 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
   // the route's arguments open the page once; a later drawing never sets the mode back
   const [opening] = useState(() => args)
   useEffect(() => logic.open(opening), [logic, opening])
+  const { state } = logic
   return (
-    <ScmPageContainer
+    <ScmDocDetailPage
       title={scmTr(transferDetailTitleKey(controller.state.docData))}
       testId="transfer-doc-detail-page"
       onBack={() => void logic.handleBack()}
-      body={<DetailBody logic={logic} />}
-      bottomBar={<BottomBar controller={controller} />}
+      ready={state.isReady}
+      failure={state.loadFailure}
+      titleRow={state.docId !== '' ? <TitleRow logic={logic} /> : null}
+      header={<TransferDetailHeaderForm logic={logic} />}
+      lines={<TransferDetailLineList logic={logic} />}
+      summary={<SummaryBar logic={logic} />}
+      bar={<BottomBar controller={controller} />}
     />
   )
 })

@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  auxiliaryQtyRow,
+  docLineCardColumns,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
   ScmDocLineScanButton,
   ScmDocLineSearchList,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import type { TransferDetailLogic } from './transfer_detail_logic'
 import {
   actualCostPriceEditable,
@@ -32,88 +29,48 @@ const unitNameOf = (line: JsonMap): string =>
 function sheetItems(logic: TransferDetailLogic, line: JsonMap, sheetKey: ScmFormKey) {
   const { state } = logic
   const label = (field: string) => state.lineFieldName(field)
-  const disabled = !state.isEdit
-  return [
-    <ScmFormItemQuantity
-      key="qty"
-      name="transferQty"
-      labelText={label('transferQty')}
-      min={0}
-      max={QTY_MAX}
-      unitText={unitNameOf(line)}
-      disabled={disabled}
-      onChanged={(value) => logic.sheetQuantityChanged(line, value, sheetKey)}
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmFormItemQuantity
-          name="auxiliaryQty"
-          labelText={label('auxiliaryQty')}
-          min={0}
-          unitText={textForm(line.auxiliaryUnitName ?? '')}
-          disabled={disabled}
-        />
-      }
-    />,
-    <ScmFormItemPrice
-      key="price"
-      name="transferActualCostPrice"
-      labelText={label('transferActualCostPrice')}
-      min={0}
-      desensitizeFieldKey={COST_PRICE_FIELD}
-      disabled={!actualCostPriceEditable(state.isEdit, state.docData)}
-      onChanged={(value) => logic.sheetActualPriceChanged(line, value, sheetKey)}
-    />,
-    <ScmFormItemAmount
-      key="amount"
-      name="actualCostAmt"
-      labelText={label('actualCostAmt')}
-      desensitizeFieldKey={COST_AMT_FIELD}
-      disabled
-    />,
-  ]
+  return docLineFormItems(
+    [
+      {
+        kind: 'quantity',
+        name: 'transferQty',
+        label: label('transferQty'),
+        editable: true,
+        min: 0,
+        max: QTY_MAX,
+        unitText: unitNameOf(line),
+        onChanged: (value) => logic.sheetQuantityChanged(line, value, sheetKey),
+      },
+      auxiliaryQtyRow(line, label('auxiliaryQty')),
+      {
+        kind: 'price',
+        name: 'transferActualCostPrice',
+        label: label('transferActualCostPrice'),
+        editable: actualCostPriceEditable(state.isEdit, state.docData),
+        min: 0,
+        maskKey: COST_PRICE_FIELD,
+        onChanged: (value) => logic.sheetActualPriceChanged(line, value, sheetKey),
+      },
+      { kind: 'amount', name: 'actualCostAmt', label: label('actualCostAmt'), maskKey: COST_AMT_FIELD },
+    ],
+    state.isEdit,
+  )
 }
 
 /** The line's quantity (with its auxiliary one) and actual cost, two to a row; masked figures drop out. */
 function cardColumns(logic: TransferDetailLogic, line: JsonMap) {
   const label = (field: string) => logic.state.lineFieldName(field)
-  return [
-    <ScmDetailCardCol
-      key="qty"
-      name="transferQty"
-      label={label('transferQty')}
-      unit={unitNameOf(line)}
-      type={ScmDocCardItemBuilderTypeEnum.quantityText}
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmDetailCardCol
-          name="auxiliaryQty"
-          label={label('auxiliaryQty')}
-          unit={textForm(line.auxiliaryUnitName ?? '')}
-          type={ScmDocCardItemBuilderTypeEnum.quantityText}
-        />
-      }
-    />,
-    <ScmDetailCardCol
-      key="price"
-      name="transferActualCostPrice"
-      label={label('transferActualCostPrice')}
-      type={ScmDocCardItemBuilderTypeEnum.priceText}
-      desensitizeFieldKey={COST_PRICE_FIELD}
-    />,
-    <ScmDetailCardCol
-      key="amount"
-      name="actualCostAmt"
-      label={label('actualCostAmt')}
-      type={ScmDocCardItemBuilderTypeEnum.amountText}
-      desensitizeFieldKey={COST_AMT_FIELD}
-    />,
-  ]
+  return docLineCardColumns([
+    { kind: 'quantity', name: 'transferQty', label: label('transferQty'), unitText: unitNameOf(line) },
+    auxiliaryQtyRow(line, label('auxiliaryQty')),
+    {
+      kind: 'price',
+      name: 'transferActualCostPrice',
+      label: label('transferActualCostPrice'),
+      maskKey: COST_PRICE_FIELD,
+    },
+    { kind: 'amount', name: 'actualCostAmt', label: label('actualCostAmt'), maskKey: COST_AMT_FIELD },
+  ])
 }
 
 const LineCard = observer(function LineCard({ logic, line }: { logic: TransferDetailLogic; line: JsonMap }) {

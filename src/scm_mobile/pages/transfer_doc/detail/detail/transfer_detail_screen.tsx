@@ -11,7 +11,11 @@ export const transferDetailScreen: TransferDetailScreen = {
   confirmExit: purchaseDocDetailScreen.confirmExit,
   async chooseExit() {
     let exit = false
-    await ScmActionSheet.show([{ label: scmTr('SupplyChain.common.exit'), onTap: () => (exit = true) }])
+    // the sheet says what leaving costs: the entries not saved
+    await ScmActionSheet.show(
+      [{ label: scmTr('SupplyChain.common.exit'), onTap: () => (exit = true) }],
+      scmTr('SupplyChain.common.confirmExit'),
+    )
     return exit
   },
   confirmDropLines: () => new ScmModal(scmTr('SupplyChain.Loss.change_warehouse_alert_desc')).confirm(),

@@ -5,23 +5,16 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
-  LineAuxiliaryQtyField,
   LineLoading,
-  LineStdQtyField,
-  LineUnitField,
   lineUnitNameOf,
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
@@ -86,77 +79,61 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
       onCancel={leave}
       onBack={leave}
       onSystemBack={leave}
-      formItems={[
-        <ScmFormItemQuantity
-          key="qty"
-          name="transferQty"
-          labelText={label('transferQty')}
-          min={0}
-          max={LINE_QTY_MAX}
-          unitText={lineUnitNameOf(bizUnit)}
-          disabled={!isEdit}
-          onChanged={changed('transferQty')}
-        />,
-        <LineUnitField
-          key="unit"
-          labelText={label('transferUnitId')}
-          options={transferUnitOptions(line)}
-          disabled={!isEdit}
-          onChanged={changed('bizUnit')}
-        />,
-        <ScmFormItemPrice
-          key="costPrice"
-          name="transferCostPrice"
-          labelText={label('transferCostPrice')}
-          desensitizeFieldKey={COST_PRICE_FIELD}
-          min={0}
-          disabled
-        />,
-        <ScmFormItemAmount
-          key="costAmt"
-          name="costAmt"
-          labelText={label('costAmt')}
-          desensitizeFieldKey={COST_AMT_FIELD}
-          disabled
-        />,
-        <ScmFormItemPrice
-          key="actualPrice"
-          name="transferActualCostPrice"
-          labelText={label('transferActualCostPrice')}
-          desensitizeFieldKey={COST_PRICE_FIELD}
-          min={0}
-          disabled={!actualCostPriceEditable(isEdit, state.docData)}
-          onChanged={changed('transferActualCostPrice')}
-        />,
-        <ScmFormItemAmount
-          key="actualAmt"
-          name="actualCostAmt"
-          labelText={label('actualCostAmt')}
-          desensitizeFieldKey={COST_AMT_FIELD}
-          disabled
-        />,
-        <LineAuxiliaryQtyField
-          key="aux"
-          visible={line.showAuxiliaryQty === true}
-          labelText={label('auxiliaryQty')}
-          unitText={textForm(line.auxiliaryUnitName ?? '')}
-          disabled={!isEdit}
-        />,
-        <ScmVisibility
-          key="expiry"
-          visible={isShelfLifeLine(line)}
-          child={
-            <ScmFormItemDateSelector
-              name="expirationDate"
-              labelText={label('expirationDate')}
-              type="single"
-              disabled
-            />
-          }
-        />,
-        <LineStdQtyField key="stdQty" labelText={label('stdQty')} stdUnit={line.stdUnit} />,
-        <ScmFormItemRemark key="remark" labelText={label('remark')} disabled={!isEdit} />,
-      ]}
+      formItems={docLineFormItems(
+        [
+          {
+            kind: 'quantity',
+            name: 'transferQty',
+            label: label('transferQty'),
+            editable: true,
+            min: 0,
+            max: LINE_QTY_MAX,
+            unitText: lineUnitNameOf(bizUnit),
+            onChanged: changed('transferQty'),
+          },
+          {
+            kind: 'unit',
+            name: 'bizUnit',
+            label: label('transferUnitId'),
+            editable: true,
+            options: transferUnitOptions(line),
+            onChanged: changed('bizUnit'),
+          },
+          {
+            kind: 'price',
+            name: 'transferCostPrice',
+            label: label('transferCostPrice'),
+            maskKey: COST_PRICE_FIELD,
+            min: 0,
+          },
+          { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: COST_AMT_FIELD },
+          {
+            kind: 'price',
+            name: 'transferActualCostPrice',
+            label: label('transferActualCostPrice'),
+            editable: actualCostPriceEditable(isEdit, state.docData),
+            maskKey: COST_PRICE_FIELD,
+            min: 0,
+            onChanged: changed('transferActualCostPrice'),
+          },
+          { kind: 'amount', name: 'actualCostAmt', label: label('actualCostAmt'), maskKey: COST_AMT_FIELD },
+          auxiliaryQtyRow(line, label('auxiliaryQty')),
+          {
+            kind: 'date',
+            name: 'expirationDate',
+            label: label('expirationDate'),
+            visible: isShelfLifeLine(line),
+          },
+          {
+            kind: 'quantity',
+            name: 'stdQty',
+            label: label('stdQty'),
+            unitText: lineUnitNameOf(line.stdUnit),
+          },
+          { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+        ],
+        isEdit,
+      )}
     />
   )
 })

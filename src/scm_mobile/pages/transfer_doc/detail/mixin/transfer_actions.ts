@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { type TransferButton, type TransferButtonId, transferDocButtons } from './transfer_actions_buttons'
 import { MATERIAL_NOT_IN_ORG, transferOperationDone, transferRefusalOf } from './transfer_actions_replies'
@@ -11,6 +12,14 @@ import { TransferActionsBase } from './transfer_save'
  * Each counts only a reply that says it was done; an ended session is a failure like any other.
  */
 export class TransferActions extends TransferActionsBase {
+  private readonly operations = new ScmDocOperations({
+    runner: this.actions,
+    request: (url) => ({ url, data: { id: this.state.docId }, succeeded: transferOperationDone }),
+    refused: (reply) => this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' }),
+    success: (text) => ScmToast.success(text),
+    refetch: () => void this.refetch(),
+  })
+
   /** The buttons of the moment. */
   buttons(): TransferButton[] {
     const { state } = this
@@ -52,39 +61,18 @@ export class TransferActions extends TransferActionsBase {
   }
 
   /** Undoes the review; true once the server did it. */
-  async detailPageHandleAntiAudit(): Promise<boolean> {
-    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.transferDocAntiAudit)
-    if (done) {
-      ScmToast.success(scmTr('SupplyChain.supplier.quation.unaudit.success'))
-      void this.refetch()
-    }
-    return done
+  detailPageHandleAntiAudit(): Promise<boolean> {
+    return this.operations.undoReview(ScmApiUrls.transferDocAntiAudit)
   }
 
   /** Deletes the transfer; false when it was not deleted, so the page stays open. */
-  async detailPageHandleDelete(): Promise<boolean> {
-    const done = await this.plainOperation('isDeleting', ScmApiUrls.transferDocDel)
-    if (done) ScmToast.success(scmTr('SupplyChain.common.delSuccess'))
-    return done
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.operations.remove(ScmApiUrls.transferDocDel)
   }
 
   /** Delete after the question; deleted, the pages above the list close. */
   async deleteAfterConfirm(): Promise<void> {
-    const ui = await this.ui()
-    if (!(await ui.confirmDelete())) return
-    if (await this.detailPageHandleDelete()) ui.exitToList()
-  }
-
-  /** True once the server did it; a failed request (an ended session included) is no success. */
-  private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
-    const result = await this.actions.run(flag, {
-      url,
-      data: { id: this.state.docId },
-      succeeded: transferOperationDone,
-    })
-    if (result?.status === 'refused')
-      await this.sayRefusal(transferRefusalOf(result.reply) ?? { kind: 'message', text: '' })
-    return result?.status === 'done'
+    await this.operations.removeAfterConfirm(ScmApiUrls.transferDocDel, await this.ui())
   }
 
   /** A tap on a bottom button; `save` is the save with or without its review. */

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -6,6 +5,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
+import { markListForRefresh, operateFailedUi } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -47,8 +47,8 @@ export class TransferActionsBase {
     this.actions = new ScmDocActionRunner<TransferBusyFlag>({
       marks: host.state,
       requestIds: host.state,
-      ui: () => ({ failed: () => ScmToast.error(scmTr('SupplyChain.common.OperateFailed')) }),
-      markForRefresh: () => this.markListForRefresh(),
+      ui: () => operateFailedUi,
+      markForRefresh: () => markListForRefresh(this.host.listController),
     })
   }
 
@@ -58,11 +58,6 @@ export class TransferActionsBase {
 
   protected ui(): Promise<TransferActionsUi> {
     return this.uiOf()
-  }
-
-  protected markListForRefresh(): void {
-    const list = this.host.listController
-    if (list) runInAction(() => (list.state.needRefresh = true))
   }
 
   /** The transfer read again; a failed read has been told by the request layer. */

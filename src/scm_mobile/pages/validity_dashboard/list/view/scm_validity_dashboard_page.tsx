@@ -15,6 +15,7 @@ import { ScmCheckedBottomBar, ScmMoreMenu } from '@/scm_mobile/widgets/general/s
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
+import { ScmTableEmptyView } from '@/scm_mobile/widgets/general/scm_table_empty_view'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { ScmValidityDashboardController } from '../controller/scm_validity_dashboard_controller'
 import { validityDashboardUi } from '../controller/validity_dashboard_ui'
@@ -93,16 +94,7 @@ const BoardTable = observer(function BoardTable({ controller }: { controller: Co
       height="100%"
       label={scmTr('SupplyChain.mobile.shelfLifeBoard.title')}
       isEmpty={state.rows.length === 0}
-      emptyView={
-        <div className={styles.empty}>
-          <span>{scmTr('SupplyChain.common.noData')}</span>
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={scmTr('SupplyChain.common.refresh')}
-            onPressed={() => void controller.refreshPage()}
-          />
-        </div>
-      }
+      emptyView={<ScmTableEmptyView onRefresh={() => void controller.refreshPage()} />}
       onRefresh={async () => {
         await controller.refreshPage()
         return state.rows

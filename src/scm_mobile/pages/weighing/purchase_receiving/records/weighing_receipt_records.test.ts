@@ -19,6 +19,10 @@ describe('receipt order', () => {
     ['totalAmt', '1e2', 100],
     ['totalAmt', 'abc', null],
     ['totalAmt', 'NaN', null],
+    ['totalAmt', '1e400', null],
+    ['totalAmt', '-1e400', null],
+    ['totalAmt', Number.POSITIVE_INFINITY, null],
+    ['deliveryFee', Number.NEGATIVE_INFINITY, null],
     ['totalAmt', 7, 7],
   ])('%s given %j reads and writes back %j', (key, given, expected) => {
     const written = PurchaseOrder.fromJson({ [key]: given }).toJson()
@@ -153,6 +157,15 @@ describe('receipt line', () => {
       expect([line.isSubItem, line.isBaseItem]).toEqual([sub, base])
     },
   )
+
+  it('reads a figure no real holds as missing, and a huge integer as its nearest number', () => {
+    const line = ItemWapCoList.fromJson(
+      decodeJson(`{"deliveryBizQty": 1e400, "receiveBizQty": -1e400, "materialAmt": 1${'0'.repeat(400)},
+        "taxAmt": 12345678901234567890}`),
+    )
+    expect([line.deliveryBizQty, line.receiveBizQty, line.materialAmt]).toEqual([null, null, null])
+    expect(line.taxAmt).toBe(Number(12345678901234567890n))
+  })
 
   it('totals its accumulated weighings exactly', () => {
     expect(weighedLine().totalWeight).toBe(3.75)

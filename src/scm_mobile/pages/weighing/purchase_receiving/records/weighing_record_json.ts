@@ -1,4 +1,5 @@
 import {
+  finiteNumber,
   type Int64,
   isJsonMap,
   JsonConvertError,
@@ -7,7 +8,7 @@ import {
   normaliseInt,
   textForm,
 } from '@/platform/json_scalars'
-import { isIntegerText, isRealText } from '@/platform/number_text'
+import { isIntegerText } from '@/platform/number_text'
 
 // How the weighing station reads the receipt and reference JSON of the supply-chain API. Reading is
 // strict: an absent or null key gives null, any other value of the wrong JSON kind fails the whole read,
@@ -61,12 +62,20 @@ export const bool: JsonKind<boolean> = scalar('a boolean', (v) => (typeof v === 
 
 /**
  * Any JSON number, integral or fractional. An integer past 2^53 becomes its nearest number: only ids
- * grow that large, and those fields are `numberId`.
+ * grow that large, and those fields are `numberId`. One no real holds (1e400) is missing: a total
+ * skips it rather than showing "Infinity".
  */
-export const number: JsonKind<number> = scalar('a number', (v) => {
-  if (typeof v === 'number') return v
-  return typeof v === 'bigint' ? Number(v) : undefined
-})
+export const number: JsonKind<number> = {
+  read: (value, where) =>
+    typeof value === 'number' || typeof value === 'bigint' ? realOf(value) : refuse(where, 'a number', value),
+  write: same,
+}
+
+/** A reply's figure as a real, or null past one (an integer of 400 digits is no real either). */
+function realOf(value: unknown): number | null {
+  const real = finiteNumber(value)
+  return real !== undefined && Number.isFinite(real) ? real : null
+}
 
 /** A number held as a floating-point value; in JSON it is any number. */
 export const float: JsonKind<number> = { ...number }
@@ -95,13 +104,10 @@ export const integerParsed: JsonKind<Int64> = {
   write: same,
 }
 
-/** A number, or a string parsed as a decimal number; a string that does not parse gives null. */
+/** A number, or a string parsed as a decimal number; a string that does not parse, or past a real, gives null. */
 export const numberParsed: JsonKind<number> = {
-  read: (value, where) => {
-    if (typeof value !== 'string') return number.read(value, where)
-    const trimmed = value.trim()
-    return isRealText(trimmed) ? Number(trimmed) : null
-  },
+  read: (value, where) =>
+    typeof value === 'string' ? (finiteNumber(value) ?? null) : number.read(value, where),
   write: same,
 }
 

@@ -9,7 +9,8 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -83,17 +84,13 @@ export interface DeliveryOrderOptions {
  * One open delivery requisition, shared by its detail page and its line page: start-up, loading it with
  * its suite members under their suites, line edits and totals, the line search and saving.
  */
-export class ScmDeliveryOrderController {
-  readonly state = new ScmDeliveryOrderState()
+export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrderState> {
   readonly i18n = ScmDeliveryPanelI18n.instance
   /** The requisition's own line calculator, under the delivery line's names. */
   readonly itemPta: ScmDeliveryOrderItemPta
   private uiPort: DeliveryOrderUi | undefined
   private readonly requests: DeliveryPanelRequests
   private readonly clock: () => number
-  private started: Promise<void> | undefined
-  /** The requisition's loads: only the newest one's reply is applied. */
-  private readonly docLoad = new ScmDocLoad(this.state)
   private saveSettle: ReturnType<typeof setTimeout> | undefined
   private editController: ScmDeliveryOrderItemEditController | undefined
   private readonly paramsSource: ScmParamsSource
@@ -114,6 +111,7 @@ export class ScmDeliveryOrderController {
   })
 
   constructor(options: DeliveryOrderOptions = {}) {
+    super(new ScmDeliveryOrderState())
     this.uiPort = options.ui
     this.requests = options.requests ?? throughModule
     this.clock = options.clock ?? Date.now
@@ -141,7 +139,7 @@ export class ScmDeliveryOrderController {
     return this.itemPta.pta
   }
 
-  get scmParams(): ScmParamsModel {
+  override get scmParams(): ScmParamsModel {
     return this.itemPta.scmParams
   }
 
@@ -162,26 +160,19 @@ export class ScmDeliveryOrderController {
     return this.editController
   }
 
-  onInit(): void {
-    void this.start()
-  }
-
   /** No late reply lands and no busy flag is cleared on a controller its pages have left. */
-  onClose(): void {
+  override onClose(): void {
+    super.onClose()
     this.closed = true
-    this.docLoad.cancel()
     clearTimeout(this.saveSettle)
   }
 
   /** The business object; the page shows its body once it came or failed. */
-  start(): Promise<void> {
-    this.started ??= (async () => {
-      await this.state.init()
-      runInAction(() => {
-        this.state.isInitialized = true
-      })
-    })()
-    return this.started
+  protected async startUp(): Promise<void> {
+    await this.state.init()
+    runInAction(() => {
+      this.state.isInitialized = true
+    })
   }
 
   /** The overlay and toasts, loaded with the first that needs them. */
@@ -190,30 +181,8 @@ export class ScmDeliveryOrderController {
     return this.uiPort
   }
 
-  setDocId(id: string): void {
-    this.state.setDocId(id)
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.state.setEditStatus(isEdit)
-  }
-
-  setSearch(searchText: string): void {
-    this.state.setSearch(searchText)
-  }
-
-  /** The search bar's submit; the search option is not used. */
-  submitSearch(searchText: string | null | undefined, _option?: unknown): void {
-    this.setSearch(searchText ?? '')
-  }
-
-  /** A copy of the header with the changes over it. */
-  updateDocData(changes: JsonMap): void {
-    this.state.setDocData({ ...this.state.docData, ...changes })
-  }
-
   /** The requisition `docId` into the header and the lines; a failure keeps what was shown, and is told. */
-  async fetchDocDetail(): Promise<void> {
+  override async fetchDocDetail(): Promise<void> {
     try {
       await this.applyDetail()
     } catch (error) {
@@ -224,13 +193,10 @@ export class ScmDeliveryOrderController {
 
   /** The first load of the page: a failed or unreadable reply stays on the page with Retry. */
   openDoc(): Promise<void> {
-    return this.docLoad.open(
-      () => this.applyDetail(),
-      (error) => void ScmLoggerUtil.e(`发货单详情查询失败：${String(error)}`),
-    )
+    return this.openSaved((error) => void ScmLoggerUtil.e(`发货单详情查询失败：${String(error)}`))
   }
 
-  private applyDetail(): Promise<ScmDocLoadResult> {
+  protected applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     if (state.docId === '') return Promise.resolve('applied')
     return this.docLoad.run(

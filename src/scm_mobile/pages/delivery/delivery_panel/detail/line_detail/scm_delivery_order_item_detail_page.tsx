@@ -31,6 +31,7 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
@@ -369,7 +370,10 @@ function LinePageHost({ args }: { args: RouteArgs }) {
       doc,
       args,
       throughModule,
-      () => new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.bizObject),
+      () =>
+        new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.bizObject, {
+          tellRefusal: (why) => ScmToast.show(why),
+        }),
     )
   })
   useEffect(() => {

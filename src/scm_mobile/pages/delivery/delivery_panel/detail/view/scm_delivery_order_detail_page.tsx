@@ -32,6 +32,7 @@ import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import {
@@ -307,6 +308,7 @@ const DetailPage = observer(function DetailPage() {
       () =>
         new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.bizObject, {
           showSheet: (sheet) => screen.show(sheet),
+          tellRefusal: (why) => ScmToast.show(why),
         }),
       screen.close,
     )

@@ -15,6 +15,7 @@ import { ScmCheckedBottomBar, ScmMoreMenu } from '@/scm_mobile/widgets/general/s
 import { ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
 import { deliveryLineSheetScreen } from '../../detail/view/delivery_line_sheet_screen'
@@ -85,6 +86,7 @@ function onTapRow(controller: Controller, row: JsonMap, index: number): void {
   const screen = deliveryLineSheetScreen((field) => state.bizObject.getFieldName(field, LINE_OBJECT) || field)
   const opener = new ScmDeliveryOrderItemEditController(ScmDeliveryPanelI18n.instance, state.bizObject, {
     showSheet: (sheet) => screen.show(sheet),
+    tellRefusal: (why) => ScmToast.show(why),
   })
   openPanelLineSheet(controller, index, { opener, close: screen.close }, (args) => {
     void Nav.push(ScmRouteNames.deliveryOrderDetailItem, args)

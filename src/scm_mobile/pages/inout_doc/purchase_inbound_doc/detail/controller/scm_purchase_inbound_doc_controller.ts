@@ -15,7 +15,9 @@ import {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
-import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { operateFailedUi, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -80,25 +82,29 @@ type InboundBusy = ScmDocBusyMark
  * line pages through one registration: the header, loading, the lines and their pricing (the purchase
  * order's line operations), save, review, undo review and delete. Dialogs go through `ui`.
  */
-export class ScmPurchaseInboundDocController {
-  readonly state = new ScmPurchaseInboundDocState()
+export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchaseInboundDocState> {
   readonly lines: ScmPurchaseDocLines
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private uiPort: PurchaseInboundUi | undefined
-  private started: Promise<void> | undefined
-  /** The document's loads: a reply to an older load than the latest is dropped. */
-  private readonly docLoad = new ScmDocLoad(this.state)
   /** Save, review, undo review and delete; a new document's "requestId" kept until 3 s after a reply. */
   private readonly actions = new ScmDocActionRunner<InboundBusy>({
     marks: this.state,
     requestIds: this.state,
-    ui: () => ({ failed: () => ScmToast.error(scmTr('SupplyChain.common.OperateFailed')) }),
-    later: (ms, run) => this.later(ms, run),
+    ui: () => operateFailedUi,
+  })
+
+  /** Undo review and delete: a refusal comes as a failed request, so any reply is done. */
+  private readonly operations = new ScmDocOperations({
+    runner: this.actions,
+    request: (url) => ({ url, data: { inoutId: this.state.docId } }),
+    success: (text) => ScmToast.show(text),
+    refetch: () => void this.fetchDocDetail().catch(() => undefined),
+    undoneText: () => inoutDocText('supplier.quation.unaudit.success'),
   })
 
   constructor(options: { ui?: PurchaseInboundUi } = {}) {
+    super(new ScmPurchaseInboundDocState())
     this.uiPort = options.ui
-    this.lines = new ScmPurchaseDocLines(this.state, new ScmPurchaseLinePricer(() => this.params))
+    this.lines = new ScmPurchaseDocLines(this.state, new ScmPurchaseLinePricer(() => this.scmParams))
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -122,29 +128,21 @@ export class ScmPurchaseInboundDocController {
     return context
   }
 
-  private get params(): ScmParamsModel {
+  override get scmParams(): ScmParamsModel {
     return this.state.scmContext?.scmParams ?? currentScmParams()
   }
 
-  onInit(): void {
-    void this.start()
-  }
-
-  onClose(): void {
-    this.docLoad.cancel()
+  /** No late reply, id renewal or held busy mark outlives the pages. */
+  override onClose(): void {
+    super.onClose()
     this.actions.dispose()
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
   }
 
-  /** The state's init, then the receiving organisation; loads wait for it. */
-  start(): Promise<void> {
-    this.started ??= (async () => {
-      await this.state.init()
-      runInAction(() => (this.state.isInitialized = true))
-      if (this.state.scmContext) this.state.updateDocData({ receiveOrgId: this.state.scmContext.currentOrg })
-    })()
-    return this.started
+  /** The state's init, then the receiving organisation. */
+  protected async startUp(): Promise<void> {
+    await this.state.init()
+    runInAction(() => (this.state.isInitialized = true))
+    if (this.state.scmContext) this.state.updateDocData({ receiveOrgId: this.state.scmContext.currentOrg })
   }
 
   async ui(): Promise<PurchaseInboundUi> {
@@ -152,17 +150,10 @@ export class ScmPurchaseInboundDocController {
     return this.uiPort
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      run()
-    }, ms)
-    this.timers.add(timer)
-  }
-
   // header
 
-  updateDocData(changes: JsonMap): void {
+  /** The state's merge, which also reads whether the supplier is a centre. */
+  override updateDocData(changes: JsonMap): void {
     this.state.updateDocData(changes)
   }
 
@@ -205,22 +196,6 @@ export class ScmPurchaseInboundDocController {
     })().catch(() => undefined)
   }
 
-  setDocId(id: string): void {
-    this.state.setDocId(id)
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.state.setEditStatus(isEdit)
-  }
-
-  setSearch(value: string): void {
-    this.state.setSearch(value)
-  }
-
-  submitSearch(value?: string | null, _ignored?: unknown): void {
-    this.state.submitSearch(value)
-  }
-
   _parseDate(value: unknown): unknown {
     return parseDate(value)
   }
@@ -229,16 +204,11 @@ export class ScmPurchaseInboundDocController {
 
   /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
   openSavedDocument(): Promise<void> {
-    return this.docLoad.open(() => this.applyDetail())
+    return this.openSaved()
   }
 
   /** The saved document `docId` into the header and lines; a reply that is not a map changes nothing. */
-  async fetchDocDetail(): Promise<void> {
-    await this.applyDetail()
-  }
-
-  /** `fetchDocDetail`, saying whether the reply was shown, no document, or overtaken by a newer load. */
-  private applyDetail(): Promise<ScmDocLoadResult> {
+  protected applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     if (state.docId === '') return Promise.resolve('applied')
     return this.docLoad.run(
@@ -479,34 +449,23 @@ export class ScmPurchaseInboundDocController {
   }
 
   /** Reviews the saved document, then reloads it; a failure was said by the request layer. */
-  detailPageHandleAudit(): Promise<void> {
-    return this.act('isAuditing', ScmApiUrls.auditInboundDocWithTax, () => {
-      ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
-      void this.fetchDocDetail().catch(() => undefined)
+  async detailPageHandleAudit(): Promise<void> {
+    const result = await this.actions.run('isAuditing', {
+      url: ScmApiUrls.auditInboundDocWithTax,
+      data: { inoutId: this.state.docId },
     })
+    if (result?.status !== 'done') return
+    ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
+    void this.fetchDocDetail().catch(() => undefined)
   }
 
   /** Undoes the review, then reloads the document. */
   detailPageHandleAntiAudit(): Promise<void> {
-    return this.act('isAntiAuditing', ScmApiUrls.antiAuditInboundDocWithTax, () => {
-      ScmToast.show(inoutDocText('supplier.quation.unaudit.success'))
-      void this.fetchDocDetail().catch(() => undefined)
-    })
+    return this.operations.undoReview(ScmApiUrls.antiAuditInboundDocWithTax).then(() => undefined)
   }
 
   /** Deletes the saved document; the page asks before and leaves after. True once it is deleted. */
-  async detailPageHandleDelete(): Promise<boolean> {
-    let deleted = false
-    await this.act('isDeleting', ScmApiUrls.deleteInboundDocWithTax, () => {
-      deleted = true
-      ScmToast.show(scmTr('SupplyChain.common.delSuccess'))
-    })
-    return deleted
-  }
-
-  /** A refusal comes as a failed request, so any reply is done. */
-  private async act(flag: Exclude<InboundBusy, 'isSaving'>, url: string, onDone: () => void): Promise<void> {
-    const result = await this.actions.run(flag, { url, data: { inoutId: this.state.docId } })
-    if (result?.status === 'done') onDone()
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.operations.remove(ScmApiUrls.deleteInboundDocWithTax)
   }
 }

@@ -39,18 +39,15 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import styles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
+import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
@@ -84,7 +81,10 @@ async function handleBack(controller: Controller, args: RouteArgs): Promise<void
   const { state } = controller
   const step = inboundBackStep(state.docId, state.isEdit)
   if (step === 'askExit') {
-    await ScmActionSheet.show([{ label: scmTr('SupplyChain.common.exit'), onTap: () => confirmPop(args) }])
+    await ScmActionSheet.show(
+      [{ label: scmTr('SupplyChain.common.exit'), onTap: () => confirmPop(args) }],
+      scmTr('SupplyChain.common.confirmExit'),
+    )
   } else if (step === 'askDiscard') {
     if (!(await ask(scmTr('SupplyChain.common.confirmExit')))) return
     controller.setEditStatus(false)
@@ -134,26 +134,17 @@ function purchaseDateChanged(controller: Controller, value: unknown): void {
   if (candidate > arrival) state.docFormKey.currentState?.setValue({ arrivalDate: candidate })
 }
 
+/** The document's number, to copy, and its status; a status is read as text, so 1 and "1" alike. */
 const TitleRow = observer(function TitleRow({ controller }: { controller: Controller }) {
   const { docData } = controller.state
-  const docNo = textForm(docData.docNo ?? '')
-  const status = docData.docStatus
-  return (
-    <div className={docStyles.titleRow}>
-      <button
-        type="button"
-        className={styles.copy}
-        aria-label={docNo}
-        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
-      >
-        <strong className={styles.docNo}>{docNo}</strong>
-      </button>
-      {status === 1 ? (
-        <ScmTag text={scmTr('SupplyChain.transfer.pending.review')} type={ScmTagType.red} />
-      ) : null}
-      {status === 2 ? <ScmTag text={scmTr('SupplyChain.transfer.approved')} type={ScmTagType.green} /> : null}
-    </div>
-  )
+  const status = textForm(docData.docStatus ?? '')
+  const tags =
+    status === '1'
+      ? [{ text: scmTr('SupplyChain.transfer.pending.review'), type: ScmTagType.red }]
+      : status === '2'
+        ? [{ text: scmTr('SupplyChain.transfer.approved'), type: ScmTagType.green }]
+        : []
+  return <ScmDocTitleRow docNo={textForm(docData.docNo ?? '')} tags={tags} />
 })
 
 const HeaderForm = observer(function HeaderForm({ controller }: { controller: Controller }) {
@@ -381,37 +372,16 @@ const LineList = observer(function LineList({ controller }: { controller: Contro
   )
 })
 
-const Body = observer(function Body({ controller }: { controller: Controller }) {
+const SummaryBar = observer(function SummaryBar({ controller }: { controller: Controller }) {
   const { state } = controller
-  if (state.loadFailure)
-    return <ScmOptionsFailed failure={state.loadFailure} onRetry={state.loadFailure.retry} />
-  if (!state.isInitialized) {
-    return (
-      <div
-        className={docStyles.progress}
-        role="status"
-        aria-label={scmTr('SupplyChain.inventory.purchaseInboundDoc')}
-      >
-        <span className={styles.spinner} />
-      </div>
-    )
-  }
   return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        {state.docId !== '' ? <TitleRow controller={controller} /> : null}
-        <hr className={docStyles.divider} />
-        <HeaderForm controller={controller} />
-        <LineList controller={controller} />
-      </div>
-      <ScmCountTotalSummaryBar
-        countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
-        count={state.totalCount}
-        hideAmount={context().isNeedDesensitize(TABLE, 'material_amt')}
-        amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
-        totalAmount={state.totalAmount}
-      />
-    </div>
+    <ScmCountTotalSummaryBar
+      countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
+      count={state.totalCount}
+      hideAmount={context().isNeedDesensitize(TABLE, 'material_amt')}
+      amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
+      totalAmount={state.totalAmount}
+    />
   )
 })
 
@@ -446,13 +416,13 @@ const BottomBar = observer(function BottomBar({
   args: RouteArgs
 }) {
   const { state } = controller
-  if (!state.isInitialized) return null
-  const buttons = inboundBottomButtons({
-    isEdit: state.isEdit,
-    docStatus: state.docData.docStatus,
-    granted: (right) => context().validAuthorization(right),
-  })
-  if (buttons.length === 0) return null
+  const buttons = !state.isInitialized
+    ? []
+    : inboundBottomButtons({
+        isEdit: state.isEdit,
+        docStatus: state.docData.docStatus,
+        granted: (right) => context().validAuthorization(right),
+      })
   const busy: Partial<Record<InboundButtonId, boolean>> = {
     save: state.isSaving,
     saveAndReview: state.isSaving,
@@ -460,23 +430,16 @@ const BottomBar = observer(function BottomBar({
     review: state.isAuditing,
     undoReview: state.isAntiAuditing,
   }
-  return (
-    <ScmBottomBar mainAxisAlignment="flex-end" spacing={8}>
-      {buttons.map((id) => (
-        <ScmButton
-          key={id}
-          size={ScmWidgetSizeEnum.small}
-          type={PRIMARY.has(id) ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-          text={scmTr(BUTTON_TEXT[id])}
-          loading={busy[id] === true}
-          onPressed={() => void tap(controller, id, args)}
-        />
-      ))}
-    </ScmBottomBar>
-  )
+  const shown = buttons.map((id) => ({
+    id,
+    textKey: BUTTON_TEXT[id],
+    primary: PRIMARY.has(id),
+    loading: busy[id] === true,
+  }))
+  return <ScmDocButtonBar layout="end" buttons={shown} onTap={(id) => void tap(controller, id, args)} />
 })
 
-function DetailPage({ args }: { args: RouteArgs }) {
+const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
   const controller = Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
   const opened = useRef(false)
   useEffect(() => {
@@ -492,21 +455,22 @@ function DetailPage({ args }: { args: RouteArgs }) {
     controller.setEditStatus(false)
     void controller.openSavedDocument()
   }, [controller, args.id])
+  const { state } = controller
   return (
-    <ScmPageContainer
+    <ScmDocDetailPage
       title={scmTr('SupplyChain.inventory.purchaseInboundDoc')}
       testId="purchase-inbound-detail-page"
       onBack={() => void handleBack(controller, args)}
-      body={<Body controller={controller} />}
-      bottomBar={
-        <>
-          <BottomBar controller={controller} args={args} />
-          <div className={styles.safeStrip} />
-        </>
-      }
+      ready={state.isInitialized}
+      failure={state.loadFailure}
+      titleRow={state.docId !== '' ? <TitleRow controller={controller} /> : null}
+      header={<HeaderForm controller={controller} />}
+      lines={<LineList controller={controller} />}
+      summary={<SummaryBar controller={controller} />}
+      bar={<BottomBar controller={controller} args={args} />}
     />
   )
-}
+})
 
 /** A purchase inbound document: its number and status, header, lines, totals and actions. */
 export default function ScmPurchaseInboundDocDetailPage() {

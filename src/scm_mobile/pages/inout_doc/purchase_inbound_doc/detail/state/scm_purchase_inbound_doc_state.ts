@@ -66,7 +66,6 @@ export class ScmPurchaseInboundDocState extends ScmDocState {
       isInitialized: observable,
       updateDocData: action,
       setItems: action,
-      submitSearch: action,
     })
   }
 
@@ -119,9 +118,5 @@ export class ScmPurchaseInboundDocState extends ScmDocState {
 
   setItems(items: JsonMap[]): void {
     this.items = items
-  }
-
-  submitSearch(text?: string | null, _ignored?: unknown): void {
-    this.searchText = text ?? ''
   }
 }

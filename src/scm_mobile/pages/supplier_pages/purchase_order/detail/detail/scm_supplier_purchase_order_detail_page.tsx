@@ -6,10 +6,14 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  SupplierDocDetailBody,
+  SupplierDocHeaderForm,
+  supplierDocDetailBinding,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_detail_parts'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
-import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemDateSelector,
   ScmFormItemDateTimeText,
@@ -18,13 +22,9 @@ import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
-import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
 import {
   SCM_SUPPLIER_PURCHASE_ORDER_TAG,
   ScmSupplierPurchaseOrderController,
@@ -34,16 +34,13 @@ import { SupplierDetailLines } from './supplier_detail_lines'
 import {
   isCancelHidden,
   MATERIAL_AMOUNT_FIELD,
-  PURCHASE_ORDER_TABLE,
   type SupplierDetailAction,
-  statusTagType,
   supplierDetailButtons,
 } from './supplier_detail_rules'
 import { SupplierDetailSummaryBar } from './supplier_detail_summary_bar'
 
 type Doc = ScmSupplierPurchaseOrderController
 
-const HEADER_FOLD_COUNT = 2
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
 async function confirmStopDelivery(doc: Doc): Promise<void> {
@@ -61,37 +58,13 @@ const actionOf: Readonly<Record<SupplierDetailAction, (doc: Doc) => Promise<void
   cancelDelivery: (doc) => doc.cancelDelivery(doc.state.docData),
 }
 
-/** The order's number, copied without a word, and its status in its colour. */
-const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
-  const { docData } = doc.state
-  const status = text(docData.docStatusName)
-  return (
-    <div className={docStyles.titleRow}>
-      <ScmDocNoCopy docNo={text(docData.docNo)} />
-      {status !== '' ? (
-        <ScmTag text={status} type={statusTagType(docData.statusColor)} fontSize={12} height={24} />
-      ) : null}
-    </div>
-  )
-})
-
-/** The header, read-only, open at first and folding to its first two items. */
+/** The order's header items. */
 const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
   const { state } = doc
   const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   return (
-    <ScmForm
-      ref={state.formKey}
-      docData={state.docData}
-      onChanged={(values) => doc.updateDocData(values)}
-      foldable
-      initiallyFolded={false}
-      foldCount={HEADER_FOLD_COUNT}
-      sensitiveCode={PURCHASE_ORDER_TABLE}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.accept.order.detail.tips')}
-    >
+    <SupplierDocHeaderForm doc={doc} label={scmTr('SupplyChain.accept.order.detail.tips')}>
       <ScmFormItemText name="orgName" labelText={scmTr('SupplyChain.shipping.customer')} disabled />
       <ScmFormItemDateSelector
         name="purchaseDate"
@@ -123,7 +96,7 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
       />
       {/* the supplier only looks at the attachments */}
       <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled />
-    </ScmForm>
+    </SupplierDocHeaderForm>
   )
 })
 
@@ -168,13 +141,11 @@ const buttonSet = (action: SupplierDetailAction) =>
   )[action]
 
 const DetailBody = observer(function DetailBody({ doc, lines }: { doc: Doc; lines: SupplierDetailLines }) {
-  const { state } = doc
   return (
-    <ScmDocDetailBody
-      ready={state.isReady}
-      failure={state.loadFailure}
-      loadingLabel={scmTr('SupplyChain.accept.order.detail.tips')}
-      title={state.docId !== '' ? <TitleRow doc={doc} /> : null}
+    <SupplierDocDetailBody
+      doc={doc}
+      failure={doc.state.loadFailure}
+      label={scmTr('SupplyChain.accept.order.detail.tips')}
       header={<HeaderForm doc={doc} />}
       lines={<SupplierDetailLineList doc={doc} lines={lines} />}
     />
@@ -215,17 +186,12 @@ export default function ScmSupplierPurchaseOrderDetailPage() {
  * before it is) and given the route's id before its first load; discarded with this page.
  */
 export function binding(args: RouteArgs): () => void {
-  let doc: Doc | undefined
-  const create = () => {
-    doc = ScmSupplierPurchaseOrderController.findOrCreateInstance()
-    const id = isJsonMap(args) ? args.id : undefined
-    if (id !== undefined && id !== null) doc.setDocId(id)
-  }
-  const stop = afterScmContext(create)
-  return () => {
-    stop()
-    const type = ScmSupplierPurchaseOrderController
-    const tag = SCM_SUPPLIER_PURCHASE_ORDER_TAG
-    if (doc && Get.isRegistered(type, tag) && Get.find(type, tag) === doc) type.discardInstance()
-  }
+  return supplierDocDetailBinding(
+    ScmSupplierPurchaseOrderController,
+    SCM_SUPPLIER_PURCHASE_ORDER_TAG,
+    (doc) => {
+      const id = isJsonMap(args) ? args.id : undefined
+      if (id !== undefined && id !== null) doc.setDocId(id)
+    },
+  )
 }

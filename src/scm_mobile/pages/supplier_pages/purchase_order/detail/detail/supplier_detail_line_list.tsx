@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { acceptLinesMatching } from '@/scm_mobile/pages/purchase_order_accept/purchase_order_accept_public'
+import {
+  lineText,
+  optionalCol,
+  SupplierDocLineList,
+  shownIf,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
 import { ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import { ScmFormItemPrice, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'
@@ -38,8 +41,6 @@ interface LineProps {
 
 const QTY_MAX = 999999999
 const fieldName = (doc: Doc, field: string) => doc.state.bizObject?.getFieldName(field) ?? ''
-const lineText = (line: JsonMap, key: string) =>
-  line[key] === undefined || line[key] === null ? '' : textForm(line[key])
 
 function showRemark(line: JsonMap): void {
   void new ScmModal(scmTr('SupplyChain.common.remark'), {
@@ -64,19 +65,13 @@ function cardColumns(doc: Doc, line: JsonMap) {
     name: scmTr(difference.wordKey),
   })
   return [
-    <ScmVisibility
-      key="price"
-      visible={!suite}
-      child={
-        <ScmDetailCardCol
-          name="materialPrice"
-          label={scmTr('SupplyChain.purchase.purchasePrice')}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          masked={hidePrice}
-          type={price}
-        />
-      }
-    />,
+    optionalCol('price', !suite, {
+      name: 'materialPrice',
+      label: scmTr('SupplyChain.purchase.purchasePrice'),
+      desensitizeFieldKey: MATERIAL_PRICE_FIELD,
+      masked: hidePrice,
+      type: price,
+    }),
     <ScmDetailCardCol
       key="qty"
       name="purchaseQty"
@@ -84,60 +79,32 @@ function cardColumns(doc: Doc, line: JsonMap) {
       unit={unit}
       type={quantity}
     />,
-    <ScmVisibility
-      key="shipPrice"
-      visible={!suite && shipping}
-      child={
-        <ScmDetailCardCol
-          name="deliveryMaterialPrice"
-          label={scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice')}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          masked={hidePrice}
-          type={price}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="shipQty"
-      visible={shipping}
-      child={
-        <ScmDetailCardCol
-          name={shipmentQtyField(header)}
-          label={scmTr('SupplyChain.docPop.quantity.title')}
-          unit={unit}
-          type={quantity}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmDetailCardCol
-          name="auxiliaryAdjustQty"
-          label={fieldName(doc, 'purchaseAuxiliaryQty')}
-          unit={lineText(line, 'auxiliaryUnitName')}
-          type={quantity}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="received"
-      visible={receipt}
-      child={
-        <ScmDetailCardCol
-          name="receiveQty"
-          label={scmTr('SupplyChain.deliveryRequisitionOrderList.receiveQty')}
-          unit={unit}
-          type={quantity}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="difference"
-      visible={receipt}
-      child={<ScmDetailCardCol name="diffBizQty" label={differenceLabel} unit={unit} type={quantity} />}
-    />,
+    optionalCol('shipPrice', !suite && shipping, {
+      name: 'deliveryMaterialPrice',
+      label: scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice'),
+      desensitizeFieldKey: MATERIAL_PRICE_FIELD,
+      masked: hidePrice,
+      type: price,
+    }),
+    optionalCol('shipQty', shipping, {
+      name: shipmentQtyField(header),
+      label: scmTr('SupplyChain.docPop.quantity.title'),
+      unit,
+      type: quantity,
+    }),
+    optionalCol('aux', line.showAuxiliaryQty === true, {
+      name: 'auxiliaryAdjustQty',
+      label: fieldName(doc, 'purchaseAuxiliaryQty'),
+      unit: lineText(line, 'auxiliaryUnitName'),
+      type: quantity,
+    }),
+    optionalCol('received', receipt, {
+      name: 'receiveQty',
+      label: scmTr('SupplyChain.deliveryRequisitionOrderList.receiveQty'),
+      unit,
+      type: quantity,
+    }),
+    optionalCol('difference', receipt, { name: 'diffBizQty', label: differenceLabel, unit, type: quantity }),
     // the card's body is already the button (sheet or line page, where the remark shows too), so the
     // remark takes a pointer's tap without being a second control inside it
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
@@ -165,20 +132,18 @@ function sheetItems(doc: Doc, lines: SupplierDetailLines, line: JsonMap, sheetFo
   const hidePrice = line.hidePriceAmt === true
   const decimals = suite ? 0 : currentScmParams().getQuantityPrecision()
   return [
-    <ScmVisibility
-      key="price"
-      visible={!suite}
-      child={
-        <ScmFormItemPrice
-          name="materialPrice"
-          labelText={scmTr('SupplyChain.purchase.purchasePrice')}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          isHidePrice={hidePrice}
-          min={0}
-          disabled
-        />
-      }
-    />,
+    shownIf(
+      'price',
+      !suite,
+      <ScmFormItemPrice
+        name="materialPrice"
+        labelText={scmTr('SupplyChain.purchase.purchasePrice')}
+        desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+        isHidePrice={hidePrice}
+        min={0}
+        disabled
+      />,
+    ),
     <ScmFormItemQuantity
       key="qty"
       name="purchaseQty"
@@ -189,21 +154,19 @@ function sheetItems(doc: Doc, lines: SupplierDetailLines, line: JsonMap, sheetFo
       decimals={decimals}
       disabled
     />,
-    <ScmVisibility
-      key="shipPrice"
-      visible={!suite}
-      child={
-        <ScmFormItemPrice
-          name="deliveryMaterialPrice"
-          labelText={scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice')}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          isHidePrice={hidePrice}
-          min={0}
-          disabled={!shipmentPriceEditable(state.docData, state.isDeliveryPriceEditable)}
-          onChanged={worked('deliveryMaterialPrice')}
-        />
-      }
-    />,
+    shownIf(
+      'shipPrice',
+      !suite,
+      <ScmFormItemPrice
+        name="deliveryMaterialPrice"
+        labelText={scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice')}
+        desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+        isHidePrice={hidePrice}
+        min={0}
+        disabled={!shipmentPriceEditable(state.docData, state.isDeliveryPriceEditable)}
+        onChanged={worked('deliveryMaterialPrice')}
+      />,
+    ),
     <ScmFormItemQuantity
       key="shipQty"
       name="purchaseAdjustQty"
@@ -215,31 +178,27 @@ function sheetItems(doc: Doc, lines: SupplierDetailLines, line: JsonMap, sheetFo
       disabled={!state.isEdit}
       onChanged={worked('purchaseAdjustQty')}
     />,
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmFormItemQuantity
-          name="auxiliaryAdjustQty"
-          labelText={fieldName(doc, 'purchaseAuxiliaryQty')}
-          unitText={lineText(line, 'auxiliaryUnitName')}
-          min={0}
-          disabled={!state.isEdit}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="remark"
-      visible={line.remark !== undefined && line.remark !== null}
-      child={
-        <ScmFormItemLongText
-          name="remark"
-          labelText={scmTr('SupplyChain.common.remark')}
-          valueTextMaxLines={10}
-          disabled
-        />
-      }
-    />,
+    shownIf(
+      'aux',
+      line.showAuxiliaryQty === true,
+      <ScmFormItemQuantity
+        name="auxiliaryAdjustQty"
+        labelText={fieldName(doc, 'purchaseAuxiliaryQty')}
+        unitText={lineText(line, 'auxiliaryUnitName')}
+        min={0}
+        disabled={!state.isEdit}
+      />,
+    ),
+    shownIf(
+      'remark',
+      line.remark !== undefined && line.remark !== null,
+      <ScmFormItemLongText
+        name="remark"
+        labelText={scmTr('SupplyChain.common.remark')}
+        valueTextMaxLines={10}
+        disabled
+      />,
+    ),
   ]
 }
 
@@ -277,13 +236,9 @@ export const SupplierDetailLineList = observer(function SupplierDetailLineList({
   doc: Doc
   lines: SupplierDetailLines
 }) {
-  const { state } = doc
   return (
-    <ScmDocLineSearchList
-      searchText={state.searchText}
-      onSearchChanged={(text) => doc.setSearch(text)}
-      onSearchSubmitted={(text, option) => doc.submitSearch(text, option)}
-      lines={acceptLinesMatching(state.items, state.searchText)}
+    <SupplierDocLineList
+      doc={doc}
       card={(line) => <LineCard key={lineText(line, '_rowId')} doc={doc} lines={lines} line={line} />}
     />
   )

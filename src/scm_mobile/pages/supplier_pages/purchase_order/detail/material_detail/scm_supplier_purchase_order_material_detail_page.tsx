@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useState } from 'react'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { SupplierLineDetailView } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_detail_view'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
@@ -16,10 +17,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { LINE_QTY_MAX } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
-import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'
 import { scmSupplierOrderI18n } from './scm_supplier_order_i18n'
 import {
@@ -46,6 +44,43 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     </section>
   )
 }
+
+/** A section's read-only price, masked with the line's prices. */
+const shownPrice = (name: string, labelText: string, hide: boolean) => (
+  <ScmFormItemPrice
+    name={name}
+    labelText={labelText}
+    min={0}
+    isHidePrice={hide}
+    desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+    disabled
+  />
+)
+
+/** A section's read-only amount, masked with the line's prices. */
+const shownAmount = (name: string, labelText: string, hide: boolean) => (
+  <ScmFormItemAmount
+    name={name}
+    labelText={labelText}
+    min={0}
+    isHidePrice={hide}
+    desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
+    disabled
+  />
+)
+
+/** A section's read-only quantity; a suite counts whole sets. */
+const shownQty = (name: string, labelText: string, unitText: string | undefined, wholeSets = false) => (
+  <ScmFormItemQuantity
+    name={name}
+    labelText={labelText}
+    unitText={unitText}
+    min={0}
+    max={LINE_QTY_MAX}
+    decimals={wholeSets ? 0 : undefined}
+    disabled
+  />
+)
 
 interface SectionKeys {
   delivery: ScmFormKey
@@ -109,16 +144,11 @@ const ShippingInfo = observer(function ShippingInfo({
         />
         <ScmVisibility
           visible={!isSuite}
-          child={
-            <ScmFormItemAmount
-              name="taxIncludedAdjustAmt"
-              labelText={scmTr('SupplyChain.SupplierCollaboration.ShipmentAmount')}
-              min={0}
-              isHidePrice={hide}
-              desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-              disabled
-            />
-          }
+          child={shownAmount(
+            'taxIncludedAdjustAmt',
+            scmTr('SupplyChain.SupplierCollaboration.ShipmentAmount'),
+            hide,
+          )}
         />
       </ScmForm>
     </Section>
@@ -130,30 +160,13 @@ function ReceiptInfo({ logic, formKey }: { logic: SupplierLinePageLogic; formKey
   return (
     <Section title={scmTr('SupplyChain.SupplierCollaboration.ReceivingInfo')}>
       <ScmForm ref={formKey} docData={logic.originValues}>
-        <ScmFormItemQuantity
-          name="receiptBizQty"
-          labelText={scmTr('SupplyChain.deliveryRequisitionOrderList.receiveQty')}
-          unitText={unitNameOf(logic.originValues.bizUnit)}
-          min={0}
-          max={LINE_QTY_MAX}
-          disabled
-        />
-        <ScmFormItemPrice
-          name="receiptBizPrice"
-          labelText={scmTr('SupplyChain.purchase.receiveBizPrice')}
-          min={0}
-          isHidePrice={hide}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          disabled
-        />
-        <ScmFormItemAmount
-          name="receiptMaterialAmt"
-          labelText={logic.label('taxIncludedAmt')}
-          min={0}
-          isHidePrice={hide}
-          desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-          disabled
-        />
+        {shownQty(
+          'receiptBizQty',
+          scmTr('SupplyChain.deliveryRequisitionOrderList.receiveQty'),
+          unitNameOf(logic.originValues.bizUnit),
+        )}
+        {shownPrice('receiptBizPrice', scmTr('SupplyChain.purchase.receiveBizPrice'), hide)}
+        {shownAmount('receiptMaterialAmt', logic.label('taxIncludedAmt'), hide)}
       </ScmForm>
     </Section>
   )
@@ -164,31 +177,9 @@ function DiffInfo({ logic, formKey }: { logic: SupplierLinePageLogic; formKey: S
   return (
     <Section title={logic.diffTitle}>
       <ScmForm ref={formKey} docData={{ ...logic.diffInfo }}>
-        <ScmFormItemQuantity
-          name="diffBizQty"
-          labelText={logic.diffQtyLabel}
-          unitText={unitNameOf(logic.originValues.bizUnit)}
-          min={0}
-          max={LINE_QTY_MAX}
-          decimals={logic.isSuite ? 0 : undefined}
-          disabled
-        />
-        <ScmFormItemPrice
-          name="diffPrice"
-          labelText={scmSupplierOrderI18n.avgTaxIncludedUnitPrice}
-          min={0}
-          isHidePrice={hide}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          disabled
-        />
-        <ScmFormItemAmount
-          name="diffAmt"
-          labelText={logic.diffAmtLabel}
-          min={0}
-          isHidePrice={hide}
-          desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-          disabled
-        />
+        {shownQty('diffBizQty', logic.diffQtyLabel, unitNameOf(logic.originValues.bizUnit), logic.isSuite)}
+        {shownPrice('diffPrice', scmSupplierOrderI18n.avgTaxIncludedUnitPrice, hide)}
+        {shownAmount('diffAmt', logic.diffAmtLabel, hide)}
       </ScmForm>
     </Section>
   )
@@ -234,16 +225,11 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Su
             <ScmVisibility
               key="price"
               visible={component.isSuite !== true}
-              child={
-                <ScmFormItemPrice
-                  name="materialPrice"
-                  labelText={logic.label('materialPrice')}
-                  min={0}
-                  isHidePrice={component.hidePriceAmt === true}
-                  desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-                  disabled
-                />
-              }
+              child={shownPrice(
+                'materialPrice',
+                logic.label('materialPrice'),
+                component.hidePriceAmt === true,
+              )}
             />,
             <ScmFormItemQuantity
               key="shipped"
@@ -275,37 +261,15 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Su
 })
 
 const LinePage = observer(function LinePage({ logic }: { logic: SupplierLinePageLogic }) {
-  const [formKey] = useState(() => new ScmFormKey())
   const [keys] = useState<SectionKeys>(() => ({
     delivery: new ScmFormKey(),
     receipt: new ScmFormKey(),
     diff: new ScmFormKey(),
   }))
   const line = logic.originValues
-  const warehouse = line.warehouseCO
-  const leave = () => Nav.pop()
-  const ok = () => {
-    const answer = logic.confirm()
-    if (answer.ok) Nav.pop(answer.line)
-    else ScmToast.show(answer.message)
-  }
   return (
-    <ScmMaterialDetailView
-      item={{ ...line }}
-      tableName={PURCHASE_ORDER_TABLE}
-      detailFormKey={formKey}
-      bizUnit={logic.bizUnit}
-      warehouseId={
-        isJsonMap(warehouse) && warehouse.id !== undefined && warehouse.id !== null
-          ? text(warehouse.id)
-          : undefined
-      }
-      selectedMode={ScmMaterialSelectedMode.qty}
-      readonly={!logic.isEdit}
-      onChanged={(values) => logic.formReported(values)}
-      onOk={ok}
-      onCancel={leave}
-      onBack={leave}
+    <SupplierLineDetailView
+      logic={logic}
       footer={
         <>
           {logic.showsShipping && <ShippingInfo logic={logic} formKey={keys.delivery} />}

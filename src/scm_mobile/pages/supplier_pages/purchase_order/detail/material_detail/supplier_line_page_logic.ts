@@ -109,7 +109,7 @@ export function lineCheckMessage(line: JsonMap, name: string): string | undefine
 export type LineConfirm = { ok: true; line: JsonMap } | { ok: false; message: string }
 
 /** What both pages share: the line received, its working copy, a suite's components and the OK check. */
-abstract class LinePageBase {
+export abstract class LinePageBase {
   readonly isEdit: boolean
   readonly originValues: JsonMap
   readonly bizUnit: JsonMap

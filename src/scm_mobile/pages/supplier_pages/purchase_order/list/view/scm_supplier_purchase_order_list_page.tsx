@@ -1,26 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import type { JsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { SupplierDocListPage } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_page'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
-import {
-  ScmDocListActions,
-  ScmDocListFrame,
-  ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { handleBatchDelivery, handleBatchTakeOrder } from '../batch/supplier_order_batch'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 import styles from './scm_supplier_purchase_order_list_page.module.css'
-import { nextPageForListView } from './supplier_list_paging'
 import { SupplierOrderCard } from './supplier_order_card'
 
 type Controller = ScmSupplierPurchaseOrderListController
@@ -34,64 +25,6 @@ export function binding(args: RouteArgs): () => void {
     ScmSupplierPurchaseOrderListController.findOrCreateInstance({ routeArgs: args })
   })
 }
-
-/** Opens an order; back on the list, the first page is asked again when the order's page changed it. */
-async function openOrder(controller: Controller, row: JsonMap) {
-  await Nav.push(ScmRouteNames.supplierPurchaseOrderDetail, { id: row.id })
-  controller.refreshIfNeeded()
-}
-
-const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
-  const { state } = controller
-  const rows = state.docList
-  const hint = scmTr('SupplyChain.mobile.pleaseEnter')
-  return (
-    <ScmDocListFrame
-      label={title()}
-      loading={!state.isReady}
-      testId="supplier-order-list"
-      search={
-        <ScmSearchBar
-          options={state.searchTypeList.map(({ label, value }) => ({ label, value }))}
-          searchType={state.selectedSearchType}
-          text={state.searchText}
-          placeholder={hint}
-          label={hint}
-          onChanged={(text) => controller.setSearch(text)}
-          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
-          onSubmitted={(text, type) => controller.submitSearch(text, type)}
-        />
-      }
-      tabs={state.tabList}
-      selectedTab={state.selectedTab}
-      onTabChanged={(value) => controller.setSelectedTab(value)}
-      tabButtons={
-        <ScmDocListSortDropdown
-          options={state.sortTypeList.map(({ label, value }) => ({ label, value }))}
-          selected={state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-        />
-      }
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => nextPageForListView(controller),
-        // a card per order: a row that shows another order starts afresh; each drawing of the list hands
-        // the cards fresh copies, so select-all (which checks the rows in place) reaches their boxes
-        itemBuilder: (index) => (
-          <SupplierOrderCard
-            key={String(rows[index].id)}
-            controller={controller}
-            row={{ ...rows[index] }}
-            index={index}
-            onOpen={(row) => void openOrder(controller, row)}
-          />
-        ),
-      }}
-    />
-  )
-})
 
 /** A small button of the bottom bar, its text on one line. */
 function BarButton(props: { text: string; primary?: boolean; disabled?: boolean; onPressed: () => void }) {
@@ -147,19 +80,26 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
 function ListPage() {
   const controller = Get.find(ScmSupplierPurchaseOrderListController)
   return (
-    <ScmPageContainer
+    <SupplierDocListPage
+      controller={controller}
       title={title()}
-      appBarStyle={ScmAppBarStyle.largeHeader}
-      testId="supplier-order-list-page"
+      testId="supplier-order-list"
+      detailRoute={ScmRouteNames.supplierPurchaseOrderDetail}
+      advanceSearchRoute={ScmRouteNames.supplierPurchaseOrderListAdvanceSearch}
+      // a card per order: a row that shows another order starts afresh; each drawing of the list hands
+      // the cards fresh copies, so select-all (which checks the rows in place) reaches their boxes
+      card={(list, row, index, open) => (
+        <SupplierOrderCard
+          key={String(row.id)}
+          controller={list}
+          row={{ ...row }}
+          index={index}
+          onOpen={open}
+        />
+      )}
+      bottomBar={<BottomBar controller={controller} />}
       // the supplier's first screen: no way back from it in its bar
       leading={<span />}
-      actions={
-        <ScmDocListActions
-          onAdvanceSearch={() => void Nav.push(ScmRouteNames.supplierPurchaseOrderListAdvanceSearch)}
-        />
-      }
-      body={<ListBody controller={controller} />}
-      bottomBar={<BottomBar controller={controller} />}
     />
   )
 }

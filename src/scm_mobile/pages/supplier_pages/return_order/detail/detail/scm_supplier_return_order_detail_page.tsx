@@ -1,27 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { Get } from '@/platform/controller_container'
-import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  SupplierDocDetailBody,
+  SupplierDocHeaderForm,
+  supplierDocDetailBinding,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_detail_parts'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
-import {
-  PURCHASE_ORDER_TABLE,
-  statusTagType,
-} from '../../../purchase_order/detail/detail/supplier_detail_rules'
 import {
   SCM_SUPPLIER_RETURN_ORDER_TAG,
   ScmSupplierReturnOrderController,
@@ -35,39 +28,11 @@ import { SupplierReturnSummaryRow } from './supplier_return_summary_row'
 
 type Doc = ScmSupplierReturnOrderController
 
-const HEADER_FOLD_COUNT = 2
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
-
-/** The return's number, copied without a word, and its status in its colour. */
-const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
-  const { docData } = doc.state
-  const status = text(docData.docStatusName)
-  return (
-    <div className={docStyles.titleRow}>
-      <ScmDocNoCopy docNo={text(docData.docNo)} />
-      {status !== '' ? (
-        <ScmTag text={status} type={statusTagType(docData.statusColor)} fontSize={12} height={24} />
-      ) : null}
-    </div>
-  )
-})
-
-/** The header, read-only, open at first and folding to its first two items. */
+/** The return's header items. */
 const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
-  const { state } = doc
-  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const label = (field: string) => doc.state.bizObject?.getFieldName(field) ?? ''
   return (
-    <ScmForm
-      ref={state.formKey}
-      docData={state.docData}
-      onChanged={(values) => doc.updateDocData(values)}
-      foldable
-      initiallyFolded={false}
-      foldCount={HEADER_FOLD_COUNT}
-      sensitiveCode={PURCHASE_ORDER_TABLE}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.SupplierCollaboration.ReturnOrderDetails')}
-    >
+    <SupplierDocHeaderForm doc={doc} label={scmTr('SupplyChain.SupplierCollaboration.ReturnOrderDetails')}>
       <ScmFormItemText name="orgName" labelText={scmTr('SupplyChain.shipping.customer')} disabled />
       <ScmFormItemDateSelector name="docDate" labelText={label('docDate')} type="single" disabled />
       <ScmFormItemText
@@ -78,7 +43,7 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
       <ScmFormItemText name="remark" labelText={label('remark')} disabled />
       <ScmFormItemText name="docBy" labelText={label('docBy')} disabled />
       <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled />
-    </ScmForm>
+    </SupplierDocHeaderForm>
   )
 })
 
@@ -91,13 +56,11 @@ const DetailBody = observer(function DetailBody({
   lines: SupplierReturnDetailLines
   load: SupplierReturnDetailLoad
 }) {
-  const { state } = doc
   return (
-    <ScmDocDetailBody
-      ready={state.isReady}
+    <SupplierDocDetailBody
+      doc={doc}
       failure={load.failure}
-      loadingLabel={scmTr('SupplyChain.SupplierCollaboration.ReturnOrderDetails')}
-      title={state.docId !== '' ? <TitleRow doc={doc} /> : null}
+      label={scmTr('SupplyChain.SupplierCollaboration.ReturnOrderDetails')}
       header={<HeaderForm doc={doc} />}
       lines={<SupplierReturnLineList doc={doc} lines={lines} />}
     />
@@ -144,20 +107,7 @@ export default function ScmSupplierReturnOrderDetailPage() {
   return <ScmBasePage>{() => <DetailPage args={args} />}</ScmBasePage>
 }
 
-/**
- * The return's controller, registered once the module's context is ready (a link or a reload opens the
- * page before it is) and discarded with this page, so the next return opens on a fresh state.
- */
+/** The return's controller, with the page; the next return opens on a fresh state. */
 export function binding(): () => void {
-  let doc: Doc | undefined
-  const create = () => {
-    doc = ScmSupplierReturnOrderController.findOrCreateInstance()
-  }
-  const stop = afterScmContext(create)
-  return () => {
-    stop()
-    const type = ScmSupplierReturnOrderController
-    const tag = SCM_SUPPLIER_RETURN_ORDER_TAG
-    if (doc && Get.isRegistered(type, tag) && Get.find(type, tag) === doc) type.discardInstance()
-  }
+  return supplierDocDetailBinding(ScmSupplierReturnOrderController, SCM_SUPPLIER_RETURN_ORDER_TAG)
 }

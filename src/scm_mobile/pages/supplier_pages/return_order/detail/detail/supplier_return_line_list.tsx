@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { acceptLinesMatching } from '@/scm_mobile/pages/purchase_order_accept/purchase_order_accept_public'
+import {
+  lineText,
+  optionalCol,
+  SupplierDocLineList,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import {
   bizUnitNameOf,
@@ -18,9 +20,6 @@ import type { ScmSupplierReturnOrderController } from '../controller/scm_supplie
 import type { SupplierReturnDetailLines } from './supplier_return_detail_lines'
 
 type Doc = ScmSupplierReturnOrderController
-
-const lineText = (line: JsonMap, key: string) =>
-  line[key] === undefined || line[key] === null ? '' : textForm(line[key])
 
 /** A returned line's figures: a suite shows no price or amount, its components carry them. */
 function cardColumns(doc: Doc, line: JsonMap) {
@@ -35,44 +34,26 @@ function cardColumns(doc: Doc, line: JsonMap) {
       unit={bizUnitNameOf(line)}
       type={quantity}
     />,
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmDetailCardCol
-          name="returnAuxiliaryQty"
-          label={doc.state.bizObject?.getFieldName('purchaseAuxiliaryQty') ?? ''}
-          unit={lineText(line, 'auxiliaryUnitName')}
-          type={quantity}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="price"
-      visible={!suite}
-      child={
-        <ScmDetailCardCol
-          name="purchasePrice"
-          label={scmTr('SupplyChain.purchase.receiveBizPrice')}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          masked={hidePrice}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-        />
-      }
-    />,
+    optionalCol('aux', line.showAuxiliaryQty === true, {
+      name: 'returnAuxiliaryQty',
+      label: doc.state.bizObject?.getFieldName('purchaseAuxiliaryQty') ?? '',
+      unit: lineText(line, 'auxiliaryUnitName'),
+      type: quantity,
+    }),
+    optionalCol('price', !suite, {
+      name: 'purchasePrice',
+      label: scmTr('SupplyChain.purchase.receiveBizPrice'),
+      desensitizeFieldKey: MATERIAL_PRICE_FIELD,
+      masked: hidePrice,
+      type: ScmDocCardItemBuilderTypeEnum.priceText,
+    }),
     // the amount is masked with the line's prices but never taken away by the user's settings
-    <ScmVisibility
-      key="amount"
-      visible={!suite}
-      child={
-        <ScmDetailCardCol
-          name="returnAmt"
-          label={doc.state.bizObject?.getFieldName('taxIncludedAmt') ?? ''}
-          masked={hidePrice}
-          type={ScmDocCardItemBuilderTypeEnum.amountText}
-        />
-      }
-    />,
+    optionalCol('amount', !suite, {
+      name: 'returnAmt',
+      label: doc.state.bizObject?.getFieldName('taxIncludedAmt') ?? '',
+      masked: hidePrice,
+      type: ScmDocCardItemBuilderTypeEnum.amountText,
+    }),
     <ScmDetailCardCol key="warehouse" name="inWarehouseName" label={scmTr('SupplyChain.common.Warehouse')} />,
   ]
 }
@@ -109,13 +90,9 @@ export const SupplierReturnLineList = observer(function SupplierReturnLineList({
   doc: Doc
   lines: SupplierReturnDetailLines
 }) {
-  const { state } = doc
   return (
-    <ScmDocLineSearchList
-      searchText={state.searchText}
-      onSearchChanged={(text) => doc.setSearch(text)}
-      onSearchSubmitted={(text, option) => doc.submitSearch(text, option)}
-      lines={acceptLinesMatching(state.items, state.searchText)}
+    <SupplierDocLineList
+      doc={doc}
       card={(line) => <LineCard key={lineText(line, '_rowId')} doc={doc} lines={lines} line={line} />}
     />
   )

@@ -1,16 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
+import { textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { SupplierLineDetailView } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_detail_view'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import {
-  PURCHASE_ORDER_TABLE,
   RETURN_LINE_KEYS,
   supplierLineMainFields,
 } from '../../../purchase_order/detail/material_detail/supplier_line_main_fields'
@@ -26,32 +21,10 @@ const LinePage = observer(function LinePage({
   logic: ReturnLinePageLogic
   controller: ScmSupplierReturnOrderController
 }) {
-  const [formKey] = useState(() => new ScmFormKey())
   const line = logic.originValues
-  const warehouse = line.warehouseCO
-  const leave = () => Nav.pop()
-  const ok = () => {
-    const answer = logic.confirm()
-    if (answer.ok) Nav.pop(answer.line)
-    else ScmToast.show(answer.message)
-  }
   return (
-    <ScmMaterialDetailView
-      item={{ ...line }}
-      tableName={PURCHASE_ORDER_TABLE}
-      detailFormKey={formKey}
-      bizUnit={logic.bizUnit}
-      warehouseId={
-        isJsonMap(warehouse) && warehouse.id !== undefined && warehouse.id !== null
-          ? text(warehouse.id)
-          : undefined
-      }
-      selectedMode={ScmMaterialSelectedMode.qty}
-      readonly={!logic.isEdit}
-      onChanged={(values) => logic.formReported(values)}
-      onOk={ok}
-      onCancel={leave}
-      onBack={leave}
+    <SupplierLineDetailView
+      logic={logic}
       formItems={supplierLineMainFields({
         line,
         keys: RETURN_LINE_KEYS,

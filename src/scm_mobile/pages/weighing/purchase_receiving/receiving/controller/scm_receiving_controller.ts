@@ -1,7 +1,7 @@
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
 import type { WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, JsonConvertError, type JsonMap } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -231,7 +231,7 @@ export class ScmReceivingController {
       const reply = await scmRequestUtil().get(withPathId(ScmApiUrls.receiptDateilQuery, id), {
         cancelToken: new ScmCancelToken(load.signal),
       })
-      if (!isJsonMap(reply)) throw new Error('the receipt reply is not a map')
+      if (!isJsonMap(reply)) throw new JsonConvertError('the receipt reply is not a map')
       const order = PurchaseOrder.fromJson(reply)
       if (!this.detailLoad.settle(load, true)) return
       runInAction(() => {

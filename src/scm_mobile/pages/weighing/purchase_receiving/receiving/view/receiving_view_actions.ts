@@ -1,4 +1,6 @@
+import { format } from 'date-fns'
 import { runInAction } from 'mobx'
+import { epochMillisDate } from '@/platform/json_scalars'
 import { weighingText } from '../../../i18n/weighing_texts'
 import type { ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
 import type { ScmReceivingController } from '../controller/scm_receiving_controller'
@@ -12,6 +14,14 @@ export const showsPhotos = (state: ScmReceivingState): boolean =>
   state.currentTab === 0 && state.materialTab === 0
 
 export const gridColumns = (state: ScmReceivingState): number => (showsPhotos(state) ? 3 : 4)
+
+const PURCHASE_DATE_PATTERN = 'yyyy/MM/dd'
+
+/** The receipt's purchase date; empty when it has none or its figure is past the calendar (an id there). */
+export function purchaseDateText(order: PurchaseOrder): string {
+  const date = order.originalDocDate === null ? undefined : epochMillisDate(order.originalDocDate)
+  return date === undefined ? '' : format(date, PURCHASE_DATE_PATTERN)
+}
 
 /** The selected line of the current material tab. */
 export const selectedLine = (state: ScmReceivingState): ItemWapCoList | null =>

@@ -1,4 +1,3 @@
-import { format } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import { type MouseEvent, useEffect, useState } from 'react'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
@@ -11,10 +10,9 @@ import { WeighPanel } from '../widget/weigh_panel'
 import { dropFocus } from './drop_focus'
 import { ReceivingGrid } from './receiving_grid'
 import { ControlBar, TopTabs } from './receiving_tabs'
-import { askConfirmAndReceive, showsPhotos } from './receiving_view_actions'
+import { askConfirmAndReceive, purchaseDateText, showsPhotos } from './receiving_view_actions'
 import styles from './scm_receiving_page.module.css'
 
-const DATE_PATTERN = 'yyyy/MM/dd'
 const CONFIRM_BUTTON_HEIGHT = 48
 const CONFIRM_BUTTON_WIDTH = 240
 
@@ -110,8 +108,7 @@ const ReceivingHeader = observer(function ReceivingHeader({
       <h1 className={styles.supplier}>{order?.supplyOrgName ?? ''}</h1>
       {order && (
         <p className={styles.date}>
-          {weighingText('weighing.purchaseReceiving.dateType.purchase')}:{' '}
-          {format(new Date(Number(order.originalDocDate ?? 0)), DATE_PATTERN)}
+          {weighingText('weighing.purchaseReceiving.dateType.purchase')}: {purchaseDateText(order)}
         </p>
       )}
     </header>

@@ -1,0 +1,201 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import type { AppSession } from './harness'
+import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import { CENTRE_STOPS, type ModuleWalkStop, SHOP_STOPS, SUPPLIER_STOPS } from './pages/scm_module_walk_pages'
+import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { MainScreen } from './pages/shell_pages'
+import { startSignedIn } from './shell_test_kit'
+import { SUPPLIER_PHONE } from './supplier_journey_kit'
+
+type Scheme = 'light' | 'dark'
+const WAIT = { timeout: 30_000 }
+
+/** Where a walk starts and comes back to between its stops. */
+interface Walk {
+  who: string
+  phone?: string
+  tab: string
+  org: string
+  /** The screen the stops are opened from. */
+  home(page: Page): Locator
+  stops: readonly ModuleWalkStop[]
+}
+
+const workbench = (page: Page) => new ScmWorkbenchScreen(page).root
+const desk = (page: Page) => new DeskScreen(page).root
+
+const WALKS: readonly Walk[] = [
+  // the shop's functions in two runs, so that each stays within a few minutes
+  {
+    who: 'shop documents',
+    tab: 'Store',
+    org: 'Harbor Noodles Central',
+    home: workbench,
+    stops: SHOP_STOPS.slice(0, 8),
+  },
+  {
+    who: 'shop boards and reports',
+    tab: 'Store',
+    org: 'Harbor Noodles Central',
+    home: workbench,
+    stops: SHOP_STOPS.slice(8),
+  },
+  { who: 'centre', tab: 'Distribution center', org: 'Central Kitchen', home: workbench, stops: CENTRE_STOPS },
+  {
+    who: 'supplier',
+    phone: SUPPLIER_PHONE,
+    tab: 'Distribution center',
+    org: 'Green Valley Foods',
+    home: desk,
+    stops: SUPPLIER_STOPS,
+  },
+]
+
+/** Goes in app history to an address, as a link in the app would, without reloading. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    window.history.pushState(null, '', url)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  }, path)
+}
+
+const fileName = (text: string) => text.replaceAll(/[^a-z0-9]+/gi, '-').toLowerCase()
+
+describe.each(WALKS)('the module walk of the $who', (walk) => {
+  let app: AppSession | undefined
+  afterEach(async () => {
+    await app?.close()
+    app = undefined
+  })
+
+  it.each<Scheme>(['light', 'dark'])(
+    'every list and its first detail, %s',
+    { timeout: 300_000 },
+    async (scheme) => {
+      const session = await startSignedIn({ phone: walk.phone })
+      app = session
+      const { page } = session
+      await page.emulateMedia({ colorScheme: scheme })
+      const findings: string[] = []
+      const check = async (screen: string) => {
+        const name = `${walk.who} ${screen}, ${scheme}`
+        await session.screenshot(`scm-module-walk-${fileName(name)}`)
+        // every screen is checked: the findings of the whole walk are told together at its end
+        await expectAccessible(session, name).catch((error: Error) => findings.push(error.message))
+      }
+
+      await new MainScreen(page).tab('Workspace').click()
+      await new OrgPicker(page).choose(walk.tab, walk.org)
+      if (walk.home === workbench) {
+        await new DeskScreen(page).tile('Inventory workbench').click()
+        await workbench(page).getByTestId('scm-menu-group').first().waitFor(WAIT)
+        await check('workbench')
+      } else {
+        await desk(page).waitFor(WAIT)
+      }
+
+      for (const stop of walk.stops) {
+        await walkStop(session, check, stop).catch(async (error: Error) => {
+          // a stop that fails is told and the walk goes on from its start, so one run finds them all
+          findings.push(`${stop.name}, ${scheme}: ${error.message.split('\n')[0]}`)
+          await session.screenshot(`scm-module-walk-${fileName(`${walk.who} ${stop.name} failed ${scheme}`)}`)
+          await session.open(walk.home === workbench ? '/scm/workbench' : '/main_page')
+          if (walk.home === desk) await new MainScreen(page).tab('Workspace').click()
+          await walk.home(page).waitFor(WAIT)
+        })
+      }
+      expect(findings).toEqual([])
+    },
+  )
+
+  async function walkStop(
+    session: AppSession,
+    check: (screen: string) => Promise<void>,
+    stop: ModuleWalkStop,
+  ): Promise<void> {
+    const { page } = session
+    const home = walk.home(page)
+    if (stop.tile) await new ScmWorkbenchScreen(page).tile(stop.tile).click(WAIT)
+    else if (stop.deskTile) await new DeskScreen(page).tile(stop.deskTile).click(WAIT)
+    else if (stop.path) await goInApp(page, stop.path)
+    if (stop.arrivalSheet) {
+      const sheet = stop.arrivalSheet(page)
+      await sheet.waitFor(WAIT)
+      await check(`${stop.name} arrival sheet`)
+      await sheet.getByRole('button', { name: 'Cancel' }).click()
+      await sheet.waitFor({ state: 'detached' })
+    }
+    await stop.list(page).waitFor(WAIT)
+    await check(`${stop.name} list`)
+    if (stop.sheetOpener) {
+      const opener = stop.sheetOpener(page)
+      await opener.click()
+      const sheet = page.getByRole('dialog').last()
+      await sheet.waitFor(WAIT)
+      // the sheet takes the focus, and hands it back to its opener when it goes
+      await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+      await check(`${stop.name} sort sheet`)
+      // closed by its Cancel, or by choosing again the sort already chosen
+      await sheet
+        .getByRole('button', { name: 'Cancel', exact: true })
+        .or(sheet.getByRole('option', { selected: true }))
+        .first()
+        .click()
+      await sheet.waitFor({ state: 'detached' })
+      await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true)
+    }
+    if (stop.openFirst && stop.detail) {
+      await stop.openFirst(page)
+      await stop.detail(page).waitFor(WAIT)
+      await check(`${stop.name} detail`)
+    }
+    // the system's back leads from every page of the module to where it was opened
+    for (let step = 0; step < 4 && !(await home.isVisible()); step++) {
+      await page.goBack()
+      // an open document asks before it is left: the question is a dialog to check, then OK leaves
+      const ask = page.getByRole('dialog').filter({ hasText: 'Leave?' })
+      await home
+        .or(ask)
+        .first()
+        .waitFor({ timeout: 5_000 })
+        .catch(() => {})
+      if (await ask.isVisible()) {
+        await check(`${stop.name} leave question`)
+        await ask.getByRole('button', { name: 'OK', exact: true }).click()
+        await home.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => {})
+      }
+    }
+    await home.waitFor({ state: 'visible', timeout: 10_000 })
+  }
+})
+
+describe('the way into the module on this device', () => {
+  let app: AppSession | undefined
+  afterEach(async () => {
+    await app?.close()
+    app = undefined
+  })
+
+  it('keeps the organisation last chosen: the app started again opens the Workspace on it, without asking', async () => {
+    const session = await startSignedIn()
+    app = session
+    const { page } = session
+    const main = new MainScreen(page)
+    await main.tab('Workspace').click()
+    await new OrgPicker(page).choose('Distribution center', 'Central Kitchen')
+    const deskScreen = new DeskScreen(page)
+    await expect.poll(() => deskScreen.title.textContent()).toBe('Central Kitchen')
+
+    // the app started afresh on the same device, still signed in
+    await session.open('/')
+    await main.root.waitFor(WAIT)
+    await main.tab('Workspace').click()
+    await deskScreen.tile('Inventory workbench').click(WAIT)
+    await new ScmWorkbenchScreen(page).tile('Order acceptance').waitFor(WAIT)
+    expect(await new OrgPicker(page).root.count()).toBe(0)
+    await page.goBack()
+    await expect.poll(() => deskScreen.title.textContent()).toBe('Central Kitchen')
+  })
+})

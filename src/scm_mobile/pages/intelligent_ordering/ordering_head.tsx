@@ -1,0 +1,43 @@
+import { SpinLoading } from 'antd-mobile'
+import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
+import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import styles from './ordering_head.module.css'
+
+/** The intelligent-ordering pages' top: the AI mark, the back button, then the page's title. */
+export function OrderingHead({ title }: { title: string }) {
+  return (
+    <>
+      <header className={styles.header}>
+        <span className={styles.logo} aria-hidden="true">
+          AI
+        </span>
+        <KitIconButton
+          className={styles.back}
+          label={scmTr('SupplyChain.common.back')}
+          onTap={() => Nav.pop()}
+        >
+          <ChevronLeftIcon />
+        </KitIconButton>
+      </header>
+      <h1 className={styles.title}>{title}</h1>
+    </>
+  )
+}
+
+/** The layer over the page while a forecast runs: it takes every tap. */
+export function OrderingBusy({ loading }: { loading: boolean }) {
+  if (!loading) return null
+  return (
+    <div
+      className={styles.busy}
+      role="status"
+      aria-busy="true"
+      aria-label={scmTr('SupplyChain.ai.forecast.tips')}
+    >
+      <SpinLoading color={MorvColors.onAccent} />
+    </div>
+  )
+}

@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MemoryFileStore } from '@/platform/file_store_memory'
+import { Nav } from '@/platform/navigator/navigator'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { fakeLossClient, fakeLossUi, lossWorld, picked, startedLoss } from './loss_doc_test_kit'
+import { keepLossOverReload } from './loss_reload_copy'
+
+installFakeScmHost('http://stub.test')
+
+const COPY = ScmUnsavedCopyNames.lossDoc
+const REASON = { id: 'R2', optionName: 'Spilled' }
+
+beforeEach(() => {
+  lossWorld()
+  ScmUserData.setStoreForTest(new MemoryFileStore())
+  ScmUserData.setOwner({ employeeId: () => 'E1', orgId: () => 'O1', corporationId: () => 'C1' })
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+})
+
+/** A new material loss on its detail page with one line of 2 spilled, its copy written. */
+async function editedLoss() {
+  const { controller } = await startedLoss(fakeLossUi().ui)
+  controller.setEditStatus(true)
+  const stop = keepLossOverReload(controller, false)
+  await controller.addToDocItems(true, [picked('M1', { lossQty: 2, reasonCO: REASON })])
+  controller.updateDocData({ remark: 'after the storm' })
+  await vi.waitFor(async () =>
+    expect(await ScmDocDraft.getDraft(COPY)).toMatchObject({
+      lossType: '1',
+      docData: { remark: 'after the storm' },
+      items: [{ lossQty: 2, _formKey: null }],
+    }),
+  )
+  return { controller, stop }
+}
+
+/** The page reopened by a reload: a fresh controller of no type, in edit mode, as its binding leaves it. */
+async function reopenedLoss() {
+  const { controller } = await startedLoss(fakeLossUi().ui, '')
+  controller.setEditStatus(true)
+  return { controller, stop: keepLossOverReload(controller, true) }
+}
+
+describe("a new loss's copy for a reload", () => {
+  it("is offered back after a reload: its type, header and line return, the user's draft untouched", async () => {
+    fakeLossClient({ cost: [{ materialId: 'M1', averageCostPrice: 2 }], stock: [] })
+    await ScmDocDraft.saveDraft(ScmDraftNames.lossDoc, '{"docData":{"remark":"mine"}}')
+    const edited = await editedLoss()
+    // the reload: the page is not closed, so the copy stays
+    const asked = vi.spyOn(ScmModal.prototype, 'confirm').mockResolvedValue(true)
+    const { controller, stop } = await reopenedLoss()
+    await vi.waitFor(() => expect(controller.state.items).toHaveLength(1))
+    expect(asked).toHaveBeenCalledTimes(1)
+    expect(controller.state.lossType).toBe('1')
+    expect(controller.state.docData.remark).toBe('after the storm')
+    expect(controller.state.items[0]).toMatchObject({ lossQty: 2, reasonCO: REASON, costAmt: 4 })
+    expect(await ScmDocDraft.getDraft(ScmDraftNames.lossDoc)).toEqual({ docData: { remark: 'mine' } })
+    // and it keeps a copy again, of what it took up
+    await vi.waitFor(async () =>
+      expect(await ScmDocDraft.getDraft(COPY)).toMatchObject({ docData: { remark: 'after the storm' } }),
+    )
+    stop()
+    edited.stop()
+  })
+
+  it.each([
+    ['refused', true],
+    ['never kept', false],
+  ])('%s: the page gives way, and no copy is left', async (_case, kept) => {
+    fakeLossClient({ cost: [{ materialId: 'M1', averageCostPrice: 2 }], stock: [] })
+    const edited = kept ? await editedLoss() : undefined
+    const asked = vi.spyOn(ScmModal.prototype, 'confirm').mockResolvedValue(false)
+    const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => undefined)
+    const { controller, stop } = await reopenedLoss()
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1))
+    expect(asked).toHaveBeenCalledTimes(kept ? 1 : 0)
+    expect(controller.state.items).toEqual([])
+    expect(await ScmDocDraft.getDraft(COPY)).toBeNull()
+    stop()
+    edited?.stop()
+  })
+
+  it('goes once the loss is saved, and when its page closes', async () => {
+    fakeLossClient({ cost: [{ materialId: 'M1', averageCostPrice: 2 }], stock: [] })
+    const first = await editedLoss()
+    first.controller.setDocId('1790000000000000789')
+    await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).toBeNull())
+    first.stop()
+    const second = await editedLoss()
+    second.stop()
+    await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).toBeNull())
+  })
+})

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+
+interface ReportSearchController {
+  resetAdvanceFilters(): void
+}
+
+/** What a report's advance search sets: how its report is found, its ids, its OK and its form. */
+export interface ScmReportSearchPageSetup<C extends ReportSearchController> {
+  /** Found once the page is up: the binding has registered it by then. */
+  find: () => C
+  testId: string
+  listRoute: string
+  onOk: (controller: C) => void
+  form: (controller: C) => ReactNode
+}
+
+function SearchFrame<C extends ReportSearchController>(setup: ScmReportSearchPageSetup<C>) {
+  const controller = setup.find()
+  return (
+    <ScmDocAdvanceSearchFrame
+      testId={setup.testId}
+      listRoute={setup.listRoute}
+      onReset={() => controller.resetAdvanceFilters()}
+      onOk={() => setup.onOk(controller)}
+    >
+      {setup.form(controller)}
+    </ScmDocAdvanceSearchFrame>
+  )
+}
+
+/** A report's filter, edited in place: Back keeps it for the report's next query, Reset restores its default. */
+export function ScmReportSearchPage<C extends ReportSearchController>(setup: ScmReportSearchPageSetup<C>) {
+  return <ScmBasePage>{() => <SearchFrame {...setup} />}</ScmBasePage>
+}

@@ -1,0 +1,2 @@
+// What the supplier's customer receipts use of the inventory reports: the paged report controller.
+export { type ReportSetup, ScmReportTableController } from './common/scm_report_table_controller'

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { nextPageForListView } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/view/supplier_list_paging'
+import type { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import {
+  ScmDocListActions,
+  ScmDocListFrame,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import type { SupplierDocListController, SupplierDocListFields } from './supplier_doc_list_controller'
+
+type AnyList = SupplierDocListController<ScmDocListState<ScmTab> & SupplierDocListFields>
+
+/** What one supplier list page sets: its names, routes, card and bottom bar. */
+export interface SupplierDocListPageSetup<C extends AnyList> {
+  controller: C
+  title: string
+  /** The list's test id; the page's is it with "-page". */
+  testId: string
+  detailRoute: string
+  advanceSearchRoute: string
+  card(controller: C, row: JsonMap, index: number, open: (row: JsonMap) => void): ReactNode
+  bottomBar: ReactNode
+  /** The supplier's first screen has no way back in its bar. */
+  leading?: ReactNode
+}
+
+/** Opens a document; back on the list, the first page is asked again when the document's page changed it. */
+async function openDoc(controller: AnyList, route: string, row: JsonMap) {
+  await Nav.push(route, { id: row.id })
+  controller.refreshIfNeeded()
+}
+
+const ListBody = observer(function ListBody({ setup }: { setup: SupplierDocListPageSetup<AnyList> }) {
+  const { controller } = setup
+  const { state } = controller
+  const rows = state.docList
+  const hint = scmTr('SupplyChain.mobile.pleaseEnter')
+  const open = (row: JsonMap) => void openDoc(controller, setup.detailRoute, row)
+  return (
+    <ScmDocListFrame
+      label={setup.title}
+      loading={!state.isReady}
+      testId={setup.testId}
+      search={
+        <ScmSearchBar
+          options={state.searchTypeList.map(({ label, value }) => ({ label, value }))}
+          searchType={state.selectedSearchType}
+          text={state.searchText}
+          placeholder={hint}
+          label={hint}
+          onChanged={(text) => controller.setSearch(text)}
+          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
+          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+        />
+      }
+      tabs={state.tabList}
+      selectedTab={state.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={
+        <ScmDocListSortDropdown
+          options={state.sortTypeList.map(({ label, value }) => ({ label, value }))}
+          selected={state.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
+        />
+      }
+      list={{
+        items: rows,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => nextPageForListView(controller),
+        itemBuilder: (index) => setup.card(controller, rows[index], index, open),
+      }}
+    />
+  )
+})
+
+/** A supplier's list page: large header, advance search, the search bar, tabs, sort, cards and the kind's bar. */
+export function SupplierDocListPage<C extends AnyList>(setup: SupplierDocListPageSetup<C>) {
+  return (
+    <ScmPageContainer
+      title={setup.title}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId={`${setup.testId}-page`}
+      leading={setup.leading}
+      actions={<ScmDocListActions onAdvanceSearch={() => void Nav.push(setup.advanceSearchRoute)} />}
+      body={<ListBody setup={setup} />}
+      bottomBar={setup.bottomBar}
+    />
+  )
+}

@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { docLineCardColumns, docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
+
+beforeEach(() => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  installFakeScmHost('http://scm.test')
+})
+afterEach(() => {
+  cleanup()
+  setScmHost(undefined)
+})
+
+const LINE = { lossQty: 3, stdCostPrice: 2.5, auxiliaryQty: 7, remark: 'torn' }
+
+const FIELDS: readonly ScmDocLineField[] = [
+  { kind: 'quantity', name: 'lossQty', label: 'Quantity', editable: true, required: true, min: 0 },
+  { kind: 'price', name: 'stdCostPrice', label: 'Cost price' },
+  { kind: 'quantity', name: 'auxiliaryQty', label: 'Second unit', editable: true, visible: false },
+  { kind: 'remark', name: 'remark', label: 'Remark', editable: true },
+]
+
+function draw(editing: boolean) {
+  return render(<ScmForm docData={{ ...LINE }}>{docLineFormItems(FIELDS, editing)}</ScmForm>)
+}
+
+/** Whether the row under a label takes input: a field or an editor's button there that is not disabled. */
+function takesInput(label: string): boolean {
+  const row = screen.getByText(label).closest('[data-scm-form-field]')
+  return row?.querySelector('input:not([disabled]):not([readonly]), button:not([disabled])') != null
+}
+
+describe('a line page’s rows from its field table', () => {
+  it.each([
+    // only an editable row of a document being edited changes
+    [true, { Quantity: true, 'Cost price': false, Remark: true }],
+    [false, { Quantity: false, 'Cost price': false, Remark: false }],
+  ])('editing %s: rows that take input %j', (editing, expected) => {
+    draw(editing)
+    const shown = Object.fromEntries(Object.keys(expected).map((label) => [label, takesInput(label)]))
+    expect(shown).toEqual(expected)
+  })
+
+  it('draws the rows in the table’s order, a hidden one left out of sight', () => {
+    draw(true)
+    const labels = ['Quantity', 'Cost price', 'Remark'].map((label) => screen.getByText(label))
+    for (let i = 1; i < labels.length; i++) {
+      expect(labels[i - 1].compareDocumentPosition(labels[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    }
+    expect(screen.queryByText('Second unit')).toBeNull()
+  })
+})
+
+describe('a line card’s figures from a field table', () => {
+  it('shows a quantity with its unit and a chosen reason by its name, a hidden figure not at all', () => {
+    render(
+      <ScmForm
+        docData={{ lossQty: 3, reasonCO: { optionName: 'Expired', optionValue: '2' }, auxiliaryQty: 7 }}
+      >
+        {docLineCardColumns([
+          { kind: 'quantity', name: 'lossQty', label: 'Quantity', unitText: 'kg' },
+          { kind: 'dict', name: 'reasonCO', label: 'Reason' },
+          { kind: 'quantity', name: 'auxiliaryQty', label: 'Second unit', visible: false },
+        ])}
+      </ScmForm>,
+    )
+    expect(screen.getByText('kg')).toBeTruthy()
+    expect(screen.getByText('Expired')).toBeTruthy()
+    expect(screen.queryByText(/Second unit/)).toBeNull()
+  })
+})
