@@ -10,10 +10,13 @@ import {
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import {
+  reportFilterKit,
+  ScmReportFilterForm,
+} from '@/scm_mobile/widgets/general/report_search/scm_report_filter_form'
+import { ScmReportSearchPage } from '@/scm_mobile/widgets/general/report_search/scm_report_search_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { inventoryReportUi } from '../common/report_ui'
-import { reportFilterKit, ScmReportFilterForm } from '../common/scm_report_filter_form'
-import { ScmReportSearchPage } from '../common/scm_report_search_page'
 import { INOUT_DOC_TYPE_ENUM } from './inout_detail_report_query'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
 

@@ -8,11 +8,14 @@ import {
   ScmFormItemSupplierDcShopSelector,
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import {
+  reportFilterKit,
+  ScmReportFilterForm,
+} from '@/scm_mobile/widgets/general/report_search/scm_report_filter_form'
+import { ScmReportSearchPage } from '@/scm_mobile/widgets/general/report_search/scm_report_search_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { optionValue, textOrEmpty } from '../common/report_query_kit'
 import { inventoryReportUi } from '../common/report_ui'
-import { reportFilterKit, ScmReportFilterForm } from '../common/scm_report_filter_form'
-import { ScmReportSearchPage } from '../common/scm_report_search_page'
 import {
   BALANCE_UNIT_ENUM,
   DATA_DIMENSION_ENUM,

@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import {
-  reportFilterKit,
-  ScmReportFilterForm,
-  ScmReportSearchPage,
-} from '@/scm_mobile/pages/report/report_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { DC_TAB, SHOP_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
 import {
@@ -14,6 +9,11 @@ import {
   ScmFormItemSupplierDcShopSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import {
+  reportFilterKit,
+  ScmReportFilterForm,
+} from '@/scm_mobile/widgets/general/report_search/scm_report_filter_form'
+import { ScmReportSearchPage } from '@/scm_mobile/widgets/general/report_search/scm_report_search_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { RECEIPT_BIZ_TYPE_ENUM } from './customer_receipt_report_query'
 import { customerReceiptReportUi } from './customer_receipt_report_ui'
