@@ -290,7 +290,16 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await step3.getByText('Long press and drag to adjust the order.').waitFor()
     const cells = step3.getByTestId('metric-cell')
     expect(await cells.allTextContents()).toEqual(['Net sales——', 'Tips——', 'Refunds——'])
-    // a long press and a drag puts Refunds first
+    // a long press and a drag puts Refunds first, measured once the step's page has slid into place
+    await expect
+      .poll(() =>
+        step3.evaluate((el) =>
+          (el.closest('section')?.getAnimations() ?? []).every(
+            (animation) => animation.playState !== 'running',
+          ),
+        ),
+      )
+      .toBe(true)
     const from = await cells.nth(2).boundingBox()
     const to = await cells.nth(0).boundingBox()
     if (!from || !to) throw new Error('cells not on screen')

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react'
+import { createContext, useContext, useLayoutEffect, useRef } from 'react'
 import { Nav, type Navigator } from './navigator'
 import type { RouteArgs } from './route_types'
 import type { PageEntry } from './stack_entry'
@@ -34,7 +34,8 @@ export function usePopGuard(canPop: boolean, onPopRefused?: () => void) {
   const entry = useContext(RouteContext).entry
   const handler = useRef(onPopRefused)
   handler.current = onPopRefused
-  useEffect(() => {
+  // in place as the page shows it: a back right after a refusal was drawn is already refused
+  useLayoutEffect(() => {
     if (!entry) return
     const guard = { canPop, onPopRefused: () => handler.current?.() }
     entry.guard = guard

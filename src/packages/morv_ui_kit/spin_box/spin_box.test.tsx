@@ -29,7 +29,7 @@ function FeedingBack(
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Qty' }) as HTMLInputElement
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } })
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } })
 
 describe('the spin box field', () => {
   it('keeps a typed point while the parent feeds the value back', () => {

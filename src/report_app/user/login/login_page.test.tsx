@@ -39,11 +39,11 @@ describe('LoginPage, account step', () => {
     expect(accountField().placeholder).toBe('Email')
     // the inactive look of "Next step" is told as well as drawn
     expect(screen.getByRole('button', { name: 'Next step' }).getAttribute('aria-disabled')).toBe('true')
-    fireEvent.change(accountField(), { target: { value: 'not-an-address' } })
+    fireEvent.input(accountField(), { target: { value: 'not-an-address' } })
     expect(screen.getByRole('button', { name: 'Next step' }).getAttribute('aria-disabled')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Next step' }))
     expect(screen.getByRole('alert').textContent).toBe('The email format is incorrect.')
-    fireEvent.change(accountField(), { target: { value: 'owner@example.com' } })
+    fireEvent.input(accountField(), { target: { value: 'owner@example.com' } })
     expect(screen.queryByRole('alert')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Next step' }))
     expect(screen.getByPlaceholderText('Password')).toBeTruthy()

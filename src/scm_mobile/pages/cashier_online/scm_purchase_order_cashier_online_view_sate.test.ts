@@ -286,4 +286,17 @@ describe('online cashier: status polls', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(stand.count(DETAIL)).toBe(1)
   })
+
+  it('hands a repayment over only once the page is drawn, not while it is being bound', () => {
+    const { ui, told } = uiDouble({})
+    const sate = new ScmPurchaseOrderCashierOnlineViewSate(
+      { repay: '1', id: ORDER_ID, paymentPayload: { actionType: '5', payload: 'q' } },
+      { ui, post: server({}).post, timer: browserOneShotTimer, orgId: () => '101' },
+    )
+    sate.onInit()
+    expect(told).toEqual([])
+    sate.onShown()
+    expect(told).toHaveLength(1)
+    expect(told[0]).toMatch(/^qr /)
+  })
 })

@@ -111,8 +111,23 @@ export class ScmPurchaseOrderCashierOnlineViewSate {
     return this.poll.queryCount
   }
 
-  /** Work the opening asks for; the repay hand-over starts at once. */
+  /** A single method is chosen for the user. */
   onInit(): void {
+    if (this.onlinePaymentMethods.length === 1) {
+      runInAction(() => {
+        this.selectedPaymentMethod = this.onlinePaymentMethods[0].code
+      })
+    }
+  }
+
+  /**
+   * The page is drawn: a repayment hands over at once, an app's return starts polling, a single method
+   * loads its accounts. The hand-over replaces this page, so it waits for the page to be on screen: started
+   * from the binding it would close the page while its first render still needs this state.
+   */
+  onShown(): void {
+    if (this.shown || this.closed) return
+    this.shown = true
     if (this.isRepay) {
       this.cancelStart = this.deps.timer(HAND_OVER_WAIT_MS, () => {
         this.cancelStart = undefined
@@ -121,17 +136,6 @@ export class ScmPurchaseOrderCashierOnlineViewSate {
       void this.jumpToPay()
       return
     }
-    if (this.onlinePaymentMethods.length === 1) {
-      runInAction(() => {
-        this.selectedPaymentMethod = this.onlinePaymentMethods[0].code
-      })
-    }
-  }
-
-  /** The page is drawn: an app's return starts polling, a single method loads its accounts. */
-  onShown(): void {
-    if (this.shown || this.closed) return
-    this.shown = true
     if (this.argumentsMissing) {
       void this.deps.ui.argumentsMissing().then(() => this.deps.ui.replaceWithOrder(this.orderId))
       return

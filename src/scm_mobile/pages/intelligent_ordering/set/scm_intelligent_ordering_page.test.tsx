@@ -50,7 +50,7 @@ describe('the ordering conditions page', () => {
     })
     const days = screen.getByRole('textbox')
     days.focus()
-    fireEvent.change(days, { target: { value: '15' } })
+    fireEvent.input(days, { target: { value: '15' } })
     fireEvent.pointerDown(target())
     expect(document.activeElement === days).toBe(kept)
     expect((days as HTMLInputElement).value).toBe('15')

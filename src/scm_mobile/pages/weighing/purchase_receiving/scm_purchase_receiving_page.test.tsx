@@ -180,7 +180,7 @@ describe('the receipt list page', () => {
             }),
     })
     expect(receiveButton()).toBeNull()
-    fireEvent.change(screen.getByRole('textbox', { name: 'Enter a document number' }), {
+    fireEvent.input(screen.getByRole('textbox', { name: 'Enter a document number' }), {
       target: { value: 'WR-9' },
     })
     fireEvent.click(orderCards()[1])
@@ -225,14 +225,14 @@ describe('the filter bar', () => {
       target: { value: 'weighing.purchaseReceiving.orderType.receiptOrder' },
     })
     const box = screen.getByRole('textbox', { name: 'Enter a document number' })
-    fireEvent.change(box, { target: { value: '  WR-0001 ' } })
+    fireEvent.input(box, { target: { value: '  WR-0001 ' } })
     fireEvent.keyDown(box, { key: 'Enter' })
     await settle()
     expect(listsAsked()).toHaveLength(0)
 
     fireEvent.click(screen.getByRole('button', { name: 'Search' }))
     await settle()
-    fireEvent.change(box, { target: { value: '   ' } })
+    fireEvent.input(box, { target: { value: '   ' } })
     fireEvent.click(screen.getByRole('button', { name: 'Search' }))
     await settle()
     const sent = listsAsked().map((request) => request.data ?? {})
@@ -257,7 +257,7 @@ describe('the filter bar', () => {
 describe('the page’s own state', () => {
   it('starts with an empty number box when made again, while the last search still applies', async () => {
     const { view, list } = await shown(answers([receipt('R1')]))
-    fireEvent.change(screen.getByRole('textbox', { name: 'Enter a document number' }), {
+    fireEvent.input(screen.getByRole('textbox', { name: 'Enter a document number' }), {
       target: { value: 'WR-R1' },
     })
     fireEvent.click(screen.getByRole('button', { name: 'Search' }))

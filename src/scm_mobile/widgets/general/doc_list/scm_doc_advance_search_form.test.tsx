@@ -109,7 +109,7 @@ describe('the advance search form drawn from a field table', () => {
         docDate: [1, 2],
       },
     )
-    fireEvent.change(within(row('docNo')).getByRole('textbox'), { target: { value: 'PD0017' } })
+    fireEvent.input(within(row('docNo')).getByRole('textbox'), { target: { value: 'PD0017' } })
     expect(changed.mock.lastCall?.[0]).toEqual(expect.objectContaining({ docNo: 'PD0017', docDate: [1, 2] }))
   })
 
@@ -152,14 +152,14 @@ describe('the advance search form drawn from a field table', () => {
     )
     const input = (name: string) => within(row(name)).getByRole('textbox') as HTMLInputElement
     expect(input('remark').value).toBe('late')
-    fireEvent.change(input('docNo'), { target: { value: 'PD0017' } })
+    fireEvent.input(input('docNo'), { target: { value: 'PD0017' } })
     expect(input('remark').value).toBe('')
   })
 
   it('draws again from the restored filter when Reset changes its key, and not before', () => {
     const { redraw } = draw([{ kind: 'text', name: 'docNo' }], { docNo: 'PD0017' })
     const input = () => within(row('docNo')).getByRole('textbox') as HTMLInputElement
-    fireEvent.change(input(), { target: { value: 'PD0099' } })
+    fireEvent.input(input(), { target: { value: 'PD0099' } })
     redraw({ docNo: 'PD0099' }, 0)
     expect(input().value).toBe('PD0099')
     redraw({}, 1)

@@ -100,6 +100,14 @@ const modeOf = (multiple: boolean | undefined) =>
   multiple ? ScmSelectorModeEnum.multiple : ScmSelectorModeEnum.single
 
 /**
+ * Empties one field of the form. A field already empty is left alone: emptying it again reports again, and a
+ * page that clears a field on every report would then never stop.
+ */
+function clearField(form: ScmFormState | null, name: string): void {
+  if (form && form.merged()[name] != null) form.setFieldValue(name, null)
+}
+
+/**
  * A list's advance search form drawn from its field table, in the table's order: each row becomes its
  * kind's form item, and every edit hands the whole filter to `onChanged`.
  */
@@ -203,9 +211,7 @@ export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props
       docData={{ ...props.values }}
       dataMaskMode={props.dataMaskMode ?? ScmDataMaskMode.hide}
       label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) =>
-        props.onChanged({ ...values }, (name) => formRef.current?.setFieldValue(name, null))
-      }
+      onChanged={(values) => props.onChanged({ ...values }, (name) => clearField(formRef.current, name))}
     >
       {props.fields.map(item)}
     </ScmForm>

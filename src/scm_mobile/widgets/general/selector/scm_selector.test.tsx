@@ -61,7 +61,7 @@ describe('the selector view', () => {
   it('keeps the chosen map when a search hides the chosen option', () => {
     vi.useFakeTimers()
     const { onOk } = view(ScmSelectorModeEnum.single, { id: 'b' })
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'Ch' } })
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'Ch' } })
     act(() => {
       vi.advanceTimersByTime(250)
     })

@@ -29,7 +29,7 @@ describe('the module’s number field', () => {
     const toast = vi.spyOn(ScmToast, 'show').mockImplementation(() => {})
     const changed = vi.fn()
     render(<ScmSpinBox {...BOX} min={min} value={undefined} onChanged={changed} />)
-    fireEvent.change(screen.getByRole('textbox', { name: 'Price' }), { target: { value: typed } })
+    fireEvent.input(screen.getByRole('textbox', { name: 'Price' }), { target: { value: typed } })
     expect(toast.mock.calls.map(([text]) => text)).toEqual(told)
     expect(changed.mock.calls.map(([value]) => value)).toEqual(heard)
   })

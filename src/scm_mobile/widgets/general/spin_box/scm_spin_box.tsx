@@ -26,7 +26,7 @@ export function ScmSpinBox({ value, onChanged, ...rest }: ScmSpinBoxProps) {
       ScmToast.show(scmCommonText('common.noNegative'))
   }
   return (
-    <span style={GROUP} onChangeCapture={sayWhyNotNegative}>
+    <span style={GROUP} onInputCapture={sayWhyNotNegative}>
       <SpinBox
         {...rest}
         value={spinDecimalOf(value)}

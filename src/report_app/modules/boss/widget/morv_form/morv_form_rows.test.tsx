@@ -115,7 +115,7 @@ describe('form rows', () => {
         onChanged={onChanged}
       />,
     )
-    fireEvent.change(screen.getByLabelText('Target'), { target: { value: 'abc1234' } })
+    fireEvent.input(screen.getByLabelText('Target'), { target: { value: 'abc1234' } })
     expect(controller.text).toBe('1,234')
     expect(onChanged).toHaveBeenCalledWith('1234')
   })

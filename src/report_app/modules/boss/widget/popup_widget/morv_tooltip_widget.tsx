@@ -23,7 +23,7 @@ export const MorvTooltipWidget = observer(function MorvTooltipWidget({
       content={<span className={styles.text}>{text}</span>}
       visible={controller.visible}
       onVisibleChange={(visible) => {
-        if (!visible) controller.hideTooltip()
+        if (!visible) controller.dismiss()
       }}
       placement="top"
       mode="light"

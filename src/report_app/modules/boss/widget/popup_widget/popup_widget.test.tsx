@@ -9,6 +9,7 @@ import { MorvAlertPopupType } from './morv_alert_popup_type'
 import { DROP_DOWN_MS, MorvCustomDropDownPage } from './morv_custom_drop_down_page'
 import { MorvPopController } from './morv_pop_controller'
 import { MorvDropPopupRoute, MorvPopup } from './morv_popup'
+import { MorvTooltipController } from './morv_tooltip_controller'
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -110,5 +111,25 @@ describe('MorvPopup', () => {
     expect(panel.style.maxHeight).toBe('40dvh')
     expect(panel.style.background).toBe(MorvColors.surface)
     act(() => MorvDropPopupRoute.pop())
+  })
+})
+
+describe('MorvTooltipController', () => {
+  it('keeps a tooltip through a dismissal by the tap that showed it, and is dismissed by a later one', () => {
+    vi.useFakeTimers()
+    const tooltip = new MorvTooltipController()
+    tooltip.showTooltip()
+    tooltip.dismiss()
+    expect(tooltip.visible).toBe(true)
+    vi.runAllTimers()
+    tooltip.dismiss()
+    expect(tooltip.visible).toBe(false)
+  })
+
+  it('hides at once when its owner hides it', () => {
+    const tooltip = new MorvTooltipController()
+    tooltip.showTooltip()
+    tooltip.hideTooltip()
+    expect(tooltip.visible).toBe(false)
   })
 })

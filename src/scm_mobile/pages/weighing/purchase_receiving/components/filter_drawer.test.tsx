@@ -95,7 +95,7 @@ const rowText = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^${label}`) }).querySelectorAll('span')[1].textContent
 const shownNames = () => screen.queryAllByRole('listitem').map((item) => item.textContent)
 const search = () => screen.getByRole('textbox') as HTMLInputElement
-const type = (text: string) => fireEvent.change(search(), { target: { value: text } })
+const type = (text: string) => fireEvent.input(search(), { target: { value: text } })
 
 beforeEach(() => {
   resetScmModule()

@@ -82,7 +82,7 @@ describe('area-code sheet', () => {
         close={() => {}}
       />,
     )
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'sing' } })
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'sing' } })
     expect(screen.queryByText('China')).toBeNull()
     expect(screen.getByText('Singapore')).toBeTruthy()
   })

@@ -28,7 +28,7 @@ const choiceFilter = (componentType: string, selected: boolean[]) =>
   })
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement
-const typeIn = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } })
+const typeIn = (name: string, text: string) => fireEvent.input(field(name), { target: { value: text } })
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
 const chosen = (filter: AnalyticsEntityFilterComponentFilters) =>
   filter.options?.map((option) => option.isSelected)

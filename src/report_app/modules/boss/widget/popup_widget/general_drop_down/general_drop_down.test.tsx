@@ -27,7 +27,7 @@ const dishes = ['Beef noodles', 'Beef rice', 'Chicken soup', 'Tofu', 'Dumplings'
 )
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
 const search = async (text: string) => {
-  fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } })
+  fireEvent.input(screen.getByRole('searchbox'), { target: { value: text } })
   await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))))
 }
 
@@ -160,7 +160,7 @@ describe('searchable drop-down list', () => {
     act(() => press('Save as common'))
     await afterAnimation()
     const field = screen.getAllByRole('searchbox').at(-1) as HTMLInputElement
-    fireEvent.change(field, { target: { value: 'Lunch' } })
+    fireEvent.input(field, { target: { value: 'Lunch' } })
     press('Confirm')
     expect(onSavePlan).toHaveBeenCalledWith('Lunch', ['d4', 'd0'])
     Nav.stop()

@@ -80,7 +80,7 @@ const photosShown = () => screen.queryByTestId('receiving-photos') !== null
 
 function search(keyword: string) {
   const box = screen.getByRole('searchbox', { name: SEARCH })
-  fireEvent.change(box, { target: { value: keyword } })
+  fireEvent.input(box, { target: { value: keyword } })
   fireEvent.submit(box)
 }
 

@@ -76,7 +76,7 @@ describe('StoreSubviewGroupPage', () => {
 
   it('hides the search results again when another group is opened', () => {
     renderTab({ groupType: StoreSelectedGroupType.groupType })
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'harbour' } })
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'harbour' } })
     expect(within(screen.getByTestId('search-results')).getByText('Harbour Front')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: 'North(2)' }))
     expect(screen.queryByTestId('search-results')).toBeNull()

@@ -1,0 +1,4 @@
+import 'react'
+
+export * from 'preact/compat'
+export { default } from 'preact/compat'

@@ -1,0 +1,3 @@
+import './react19.mjs'
+
+export * from 'preact/compat/jsx-runtime'
