@@ -1,19 +1,19 @@
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import {
+  confirmDuplicatePicks,
+  ScmDocAddMaterialPage,
+  type ScmDocPick,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
-import type { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
@@ -42,22 +42,20 @@ async function queryMaterials(doc: ScmPurchaseDocController, params: Record<stri
   }
 }
 
-function confirmCart(doc: ScmPurchaseDocController, cartList: ScmMaterialCartItem[], args: RouteArgs) {
+function confirmCart(doc: ScmPurchaseDocController, picks: ScmDocPick[], args: RouteArgs) {
   return confirmPicks(
     {
       items: doc.state.items,
       addToDocItems: (rows, isCalcPta) => doc.addToDocItems(rows, isCalcPta),
       confirmDuplicates: (names) =>
-        new ScmModal(scmTr('SupplyChain.common.alert'), {
-          description: purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names }),
-        }).confirm(),
+        confirmDuplicatePicks(purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names })),
       toDetail: () =>
         void Nav.replace(ScmRouteNames.purchaseDocDetailPage, {
           previousRoute: ScmRouteNames.purchaseDocCreateSupplierSetPage,
         }),
       back: () => Nav.pop(),
     },
-    cartList.map((entry) => ({ material: entry.material, qty: entry.qty })),
+    picks,
     args.previousRoute === ScmRouteNames.purchaseDocCreateSupplierSetPage,
   )
 }
@@ -70,20 +68,14 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
   const warehouse = isJsonMap(header.presetWarehouseCO) ? header.presetWarehouseCO : undefined
   const context = Get.find(ScmContextController)
   return (
-    <ScmAddMaterialView
+    <ScmDocAddMaterialPage
       qtyKey="purchaseQty"
-      mode={ScmMaterialSelectedMode.qty}
       showPrice
       sensitiveCode={PURCHASE_ORDER_TABLE}
       onQuery={(params) => queryMaterials(doc, params)}
-      onConfirm={({ cartList }) => void confirmCart(doc, cartList, args)}
-      onTapMaterialItem={({ material, callback }) => {
-        void Nav.push<JsonMap>(ScmRouteNames.purchaseDocMaterialItemDetailPage, {
-          isEdit: true,
-          from: 'material',
-          material: state.newMaterialItem(material),
-        }).then((result) => callback(isJsonMap(result) ? result : material))
-      }}
+      onPicked={(picks) => void confirmCart(doc, picks, args)}
+      lineRoute={ScmRouteNames.purchaseDocMaterialItemDetailPage}
+      newLine={(material) => state.newMaterialItem(material)}
       queryParams={categoryTreeParams(header, context.orgId)}
       categoryIds={new Set(state.templateCategoryIdList)}
       materialIds={new Set(state.templateMaterialIdList)}

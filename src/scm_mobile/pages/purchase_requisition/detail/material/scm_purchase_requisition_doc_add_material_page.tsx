@@ -1,17 +1,16 @@
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { confirmPicks, purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import {
+  confirmDuplicatePicks,
+  ScmDocAddMaterialPage,
+  type ScmDocPick,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
-import type { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
@@ -22,19 +21,13 @@ import { REQUISITION_CATEGORY_TREE_BODY, requisitionStockParams } from './requis
 const controllerOf = () =>
   Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
 
-function confirmCart(
-  doc: ScmPurchaseRequisitionDocController,
-  cartList: ScmMaterialCartItem[],
-  args: RouteArgs,
-) {
+function confirmCart(doc: ScmPurchaseRequisitionDocController, picks: ScmDocPick[], args: RouteArgs) {
   return confirmPicks(
     {
       items: doc.state.docItems,
       addToDocItems: (rows, isCalcPta) => doc.addToDocItems(rows, isCalcPta),
       confirmDuplicates: (names) =>
-        new ScmModal(scmTr('SupplyChain.common.alert'), {
-          description: purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names }),
-        }).confirm(),
+        confirmDuplicatePicks(purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names })),
       // the picker goes; the header page stays under the detail page
       toDetail: () =>
         void Nav.replace(ScmRouteNames.purchaseRequisitionDocDetailPage, {
@@ -42,7 +35,7 @@ function confirmCart(
         }),
       back: () => Nav.pop(),
     },
-    cartList.map((entry) => ({ material: entry.material, qty: entry.qty })),
+    picks,
     args.previousRoute === ScmRouteNames.purchaseRequisitionDocBaseInfo,
   )
 }
@@ -52,21 +45,15 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
   const { state } = doc
   const context = Get.find(ScmContextController)
   return (
-    <ScmAddMaterialView
+    <ScmDocAddMaterialPage
       qtyKey="purchaseQty"
-      mode={ScmMaterialSelectedMode.qty}
       showPrice={!context.isNeedDesensitize(REQUISITION_TABLE, 'material_price')}
       sensitiveCode={REQUISITION_TABLE}
       queryParams={REQUISITION_CATEGORY_TREE_BODY}
       onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
-      onConfirm={({ cartList }) => void confirmCart(doc, cartList, args)}
-      onTapMaterialItem={({ material, callback }) => {
-        void Nav.push<JsonMap>(ScmRouteNames.purchaseRequisitionDocMaterialDetail, {
-          isEdit: true,
-          from: 'material',
-          material: state.newMaterialItem(material),
-        }).then((result) => callback(isJsonMap(result) ? result : material))
-      }}
+      onPicked={(picks) => void confirmCart(doc, picks, args)}
+      lineRoute={ScmRouteNames.purchaseRequisitionDocMaterialDetail}
+      newLine={(material) => state.newMaterialItem(material)}
       showAvgOrderQty
       showDCInventory
       stockQueryParamsBuilder={(row) => requisitionStockParams(row, state.docData)}

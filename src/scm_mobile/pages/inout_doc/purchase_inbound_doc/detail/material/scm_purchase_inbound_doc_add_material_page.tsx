@@ -6,11 +6,12 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import {
+  confirmDuplicatePicks,
+  ScmDocAddMaterialPage,
+  type ScmDocPick,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
-import type { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
@@ -23,20 +24,18 @@ const HEADER_ROUTE = ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo
 
 const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
 
-function confirmCart(doc: ScmPurchaseInboundDocController, cartList: ScmMaterialCartItem[], args: RouteArgs) {
+function confirmCart(doc: ScmPurchaseInboundDocController, picks: ScmDocPick[], args: RouteArgs) {
   return confirmInboundPicks(
     {
       items: doc.state.items,
       addToDocItems: (rows, isCalcPta) => doc.addToDocItems(rows, isCalcPta),
       confirmDuplicates: (names) =>
-        new ScmModal(scmTr('SupplyChain.common.alert'), {
-          description: scmTr('SupplyChain.purchase.alert.sameMaterialAdd', { XXX: names }),
-        }).confirm(),
+        confirmDuplicatePicks(scmTr('SupplyChain.purchase.alert.sameMaterialAdd', { XXX: names })),
       toDetail: () =>
         void Nav.replace(ScmRouteNames.inoutDocPurchaseInboundDocDetail, { previousRoute: HEADER_ROUTE }),
       back: () => Nav.pop(),
     },
-    cartList.map((entry) => ({ material: entry.material, qty: entry.qty })),
+    picks,
     args.previousRoute,
     HEADER_ROUTE,
   )
@@ -49,20 +48,14 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
   const warehouse = isJsonMap(header.presetWarehouseCO) ? header.presetWarehouseCO : undefined
   const context = Get.find(ScmContextController)
   return (
-    <ScmAddMaterialView
+    <ScmDocAddMaterialPage
       qtyKey="purchaseQty"
-      mode={ScmMaterialSelectedMode.qty}
       showPrice
       sensitiveCode={PURCHASE_ORDER_TABLE}
       onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params as JsonMap)}
-      onConfirm={({ cartList }) => void confirmCart(doc, cartList, args)}
-      onTapMaterialItem={({ material, callback }) => {
-        void Nav.push<JsonMap>(ScmRouteNames.inoutDocPurchaseInboundMaterialDetail, {
-          isEdit: true,
-          from: 'material',
-          material: state.newMaterialItem(material),
-        }).then((result) => callback(isJsonMap(result) ? result : material))
-      }}
+      onPicked={(picks) => void confirmCart(doc, picks, args)}
+      lineRoute={ScmRouteNames.inoutDocPurchaseInboundMaterialDetail}
+      newLine={(material) => state.newMaterialItem(material)}
       queryParams={inboundCategoryTreeParams(header, context.orgId)}
       stockQueryParamsBuilder={() => ({ warehouseId: warehouse ? textForm(warehouse.id ?? '') : '' })}
     />

@@ -1,0 +1,50 @@
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import {
+  ScmAddMaterialView,
+  type ScmAddMaterialViewProps,
+} from '@/scm_mobile/widgets/material/add_material_view/view'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+
+/** One material picked in the cart with its quantity. */
+export interface ScmDocPick {
+  material: JsonMap
+  qty: number
+}
+
+/** Asks whether materials already among the document's lines are added again. */
+export function confirmDuplicatePicks(description: string): Promise<boolean> {
+  return new ScmModal(scmTr('SupplyChain.common.alert'), { description }).confirm()
+}
+
+/**
+ * A document's material picker by quantity: a tapped row opens the kind's line page over a new line
+ * (editable; the page's result goes back into the cart), OK hands the cart's picks to the kind.
+ */
+export function ScmDocAddMaterialPage(
+  props: Omit<ScmAddMaterialViewProps, 'mode' | 'onConfirm' | 'onTapMaterialItem'> & {
+    lineRoute: string
+    newLine: (material: JsonMap) => JsonMap
+    onPicked: (picks: ScmDocPick[]) => void
+  },
+) {
+  const { lineRoute, newLine, onPicked, ...view } = props
+  return (
+    <ScmAddMaterialView
+      {...view}
+      mode={ScmMaterialSelectedMode.qty}
+      onConfirm={({ cartList }) =>
+        onPicked(cartList.map((entry) => ({ material: entry.material, qty: entry.qty })))
+      }
+      onTapMaterialItem={({ material, callback }) => {
+        void Nav.push<JsonMap>(lineRoute, {
+          isEdit: true,
+          from: 'material',
+          material: newLine(material),
+        }).then((result) => callback(isJsonMap(result) ? result : material))
+      }}
+    />
+  )
+}
