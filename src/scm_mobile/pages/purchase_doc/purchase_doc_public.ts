@@ -39,7 +39,11 @@ export {
   updateMaterialItem,
 } from './detail/state/purchase_line_defaults'
 export { setQuantityOf } from './detail/state/purchase_line_from_detail'
-export { suiteComponentLines, templateQuantities } from './detail/state/purchase_line_from_query'
+export {
+  queryLineUnits,
+  suiteComponentLines,
+  templateQuantities,
+} from './detail/state/purchase_line_from_query'
 export { orderingLimitKeys } from './detail/state/purchase_line_ordering_limits'
 export { splitTaxes } from './detail/state/purchase_line_price_info'
 export type { PurchaseDocTextKey } from './i18n/purchase_doc_texts'

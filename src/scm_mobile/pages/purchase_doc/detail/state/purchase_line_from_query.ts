@@ -107,28 +107,15 @@ export function suiteComponentLines(
 }
 
 /**
- * A line from a row of a material query (a picked material, a template row, a required material). The row
- * carries "materialCO"; a price record under "purchasePriceCO" wins over the row's own price keys.
- * `isSuiteChild` marks a suite's component, which is priced and counted in its standard unit.
+ * The units of a line from a query row: the row's pricing unit when it names one (its prices kept as the
+ * unit's), else the material's purchase unit, or its distribution unit, priced from the standard price,
+ * where the shop does not order in its own unit; then the standard and tax units. A suite's own unit is
+ * the kind's step.
  */
-export function parseQueryMaterialItem(
-  row: JsonMap,
-  isSuiteChild: boolean,
-  ctx: PurchaseLineBuildContext,
-): JsonMap {
-  const { params } = ctx
-  const materialCO = isJsonMap(row.materialCO) ? row.materialCO : {}
+export function queryLineUnits(work: JsonMap, materialCO: JsonMap, useStoreOrderUnit: boolean) {
   const material = materialOf(materialCO)
   const units = unitListOf(materialCO)
   const isSuite = textOf(material?.materialType) === '2'
-  const priceCO = isJsonMap(row.purchasePriceCO) ? row.purchasePriceCO : undefined
-  const work: JsonMap = { ...row, ...(priceCO ?? {}) }
-
-  if (isJsonMap(work.templateItemCO)) work.remark = work.templateItemCO.remark
-  work.lastInStockStdPrice = isJsonMap(work.lastPriceCO) ? work.lastPriceCO.lastInStockStdPrice : null
-  work.priceSource = priceCO ? priceCO.priceSource : null
-  work.priceSourceString = priceSourceLabel(ctx.bizObject, work.priceSource)
-
   let unit: JsonMap | undefined
   if (typeof work.pricingUnitId === 'string' && work.pricingUnitId !== '0') {
     unit = findUnit(units, work.pricingUnitId)
@@ -139,9 +126,8 @@ export function parseQueryMaterialItem(
     }
   } else {
     unit = findUnit(units, material?.purchaseUnitId)
-    const distUnitId = idText(material?.distPurchaseUnitId)
     const distUnit = findUnit(units, material?.distPurchaseUnitId)
-    if (!isSuite && !ctx.useStoreOrderUnit && idText(unit?.unitId) !== distUnitId && distUnit) {
+    if (!isSuite && !useStoreOrderUnit && distUnit && idText(unit?.unitId) !== idText(distUnit.unitId)) {
       try {
         const stdPrice = ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(valueOrZero(work.stdPrice), distUnit)
         const exclStdPrice = ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(
@@ -156,7 +142,6 @@ export function parseQueryMaterialItem(
       }
     }
   }
-
   let stdUnit: JsonMap = {}
   if (material && typeof material.stdUnitId === 'string') {
     stdUnit = findUnit(units, material.stdUnitId) ?? {}
@@ -166,6 +151,34 @@ export function parseQueryMaterialItem(
       exclTaxStdPrice: work.exclTaxStdPrice,
     }
   }
+  const taxUnit =
+    material && typeof material.taxUnitId === 'string' ? (findUnit(units, material.taxUnitId) ?? null) : null
+  return { material, units, isSuite, unit, stdUnit, taxUnit }
+}
+
+/**
+ * A line from a row of a material query (a picked material, a template row, a required material). The row
+ * carries "materialCO"; a price record under "purchasePriceCO" wins over the row's own price keys.
+ * `isSuiteChild` marks a suite's component, which is priced and counted in its standard unit.
+ */
+export function parseQueryMaterialItem(
+  row: JsonMap,
+  isSuiteChild: boolean,
+  ctx: PurchaseLineBuildContext,
+): JsonMap {
+  const { params } = ctx
+  const materialCO = isJsonMap(row.materialCO) ? row.materialCO : {}
+  const priceCO = isJsonMap(row.purchasePriceCO) ? row.purchasePriceCO : undefined
+  const work: JsonMap = { ...row, ...(priceCO ?? {}) }
+
+  if (isJsonMap(work.templateItemCO)) work.remark = work.templateItemCO.remark
+  work.lastInStockStdPrice = isJsonMap(work.lastPriceCO) ? work.lastPriceCO.lastInStockStdPrice : null
+  work.priceSource = priceCO ? priceCO.priceSource : null
+  work.priceSourceString = priceSourceLabel(ctx.bizObject, work.priceSource)
+
+  const picked = queryLineUnits(work, materialCO, ctx.useStoreOrderUnit)
+  const { material, units, isSuite, stdUnit, taxUnit } = picked
+  let unit = picked.unit
   if (isSuite || isSuiteChild) {
     work.materialPrice = work.stdPrice
     work.exclTaxPrice = work.exclTaxStdPrice
@@ -173,8 +186,6 @@ export function parseQueryMaterialItem(
   }
   if (unit) work.std2biz = std2bizText(unit, stdUnit)
 
-  const taxUnit =
-    material && typeof material.taxUnitId === 'string' ? (findUnit(units, material.taxUnitId) ?? null) : null
   const taxes = splitTaxes(taxListOf(work, materialCO))
   const auxiliary = auxiliaryUnitInfo(material, units, {})
   if (unit) templateQuantities(work, unit, auxiliary.showAuxiliaryQty, ctx)

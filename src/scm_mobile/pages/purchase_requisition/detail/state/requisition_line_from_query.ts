@@ -2,24 +2,17 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import {
   orderingLimitKeys,
   purchaseLineDefaults,
+  queryLineUnits,
   splitTaxes,
   suiteComponentLines,
   templateQuantities,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import {
-  auxiliaryUnitInfo,
-  findUnit,
-  idText,
-  materialOf,
-  std2bizText,
-  unitListOf,
-} from '@/scm_mobile/utils/material_line_units'
-import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import { auxiliaryUnitInfo, std2bizText } from '@/scm_mobile/utils/material_line_units'
 import { textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
 import { supplierRecord } from './requisition_line_supplier'
 
-const valueOrZero = (value: unknown) => (value === undefined || value === null ? '0' : textOf(value))
+const _valueOrZero = (value: unknown) => (value === undefined || value === null ? '0' : textOf(value))
 
 /** The header's warehouse, else the organisation's default one, else its first usable one. */
 export function newLineWarehouse(ctx: RequisitionLineBuildContext): unknown {
@@ -60,50 +53,10 @@ export function parseRequisitionQueryLine(
   if (isJsonMap(work.templateItemCO)) work.remark = work.templateItemCO.remark
   const warehouse = newLineWarehouse(ctx)
   const materialCO = isJsonMap(row.materialCO) ? row.materialCO : {}
-  const material = materialOf(materialCO)
-  const units = unitListOf(materialCO)
-  const isSuite = textOf(material?.materialType) === '2'
-
-  let unit: JsonMap | undefined
-  if (typeof work.pricingUnitId === 'string' && work.pricingUnitId !== '0') {
-    unit = findUnit(units, work.pricingUnitId)
-    work.originBizUnitAndPrice = {
-      ...(unit ?? {}),
-      materialPrice: work.materialPrice,
-      exclTaxPrice: work.exclTaxPrice,
-    }
-  } else {
-    unit = findUnit(units, material?.purchaseUnitId)
-    const distUnit = findUnit(units, material?.distPurchaseUnitId)
-    if (!isSuite && !ctx.useStoreOrderUnit && distUnit && idText(unit?.unitId) !== idText(distUnit.unitId)) {
-      try {
-        work.materialPrice = ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(
-          valueOrZero(work.stdPrice),
-          distUnit,
-        ).toFixed()
-        work.exclTaxPrice = ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(
-          valueOrZero(work.exclTaxStdPrice),
-          distUnit,
-        ).toFixed()
-        unit = distUnit
-      } catch {
-        // a distribution unit without its factors leaves the purchase unit
-      }
-    }
-  }
-
-  let stdUnit: JsonMap = {}
-  if (material && typeof material.stdUnitId === 'string') {
-    stdUnit = findUnit(units, material.stdUnitId) ?? {}
-    work.originStdUnitAndPrice = {
-      ...stdUnit,
-      stdPrice: work.stdPrice,
-      exclTaxStdPrice: work.exclTaxStdPrice,
-    }
-  }
+  const picked = queryLineUnits(work, materialCO, ctx.useStoreOrderUnit)
+  const { material, units, isSuite, stdUnit, taxUnit } = picked
+  let unit = picked.unit
   if (unit) work.std2biz = std2bizText(unit, stdUnit)
-  const taxUnit =
-    material && typeof material.taxUnitId === 'string' ? (findUnit(units, material.taxUnitId) ?? null) : null
 
   const proposal = row.purchaseSupplierCO
   const hasSupplier = isJsonMap(proposal) && isSupplierId(proposal.supplierId)
