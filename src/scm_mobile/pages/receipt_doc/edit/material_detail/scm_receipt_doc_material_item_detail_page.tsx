@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
 import { useState } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -7,33 +6,21 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { purchaseDocText, showInForm } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemSelector,
-  ScmFormItemTaxSelector,
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { RECEIPT_TABLE } from '../../common/receipt_table'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
+import { receiptFigureRows, receiptWarehouseRow } from '../view/receipt_line_rows'
 import { GIFT_TEXT_KEY, ReceiptLinePageLogic } from './receipt_line_page_logic'
 
 /** The masking table of the receipt screens. */
@@ -75,55 +62,29 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Re
               logic.componentReturned(index, returned)
               formKey?.currentState?.setValue(returned)
             }}
-            formItems={
-              <>
-                <ScmFormItemQuantity
-                  name="purchaseQty"
-                  labelText={logic.label('purchaseQty')}
-                  min={0}
-                  max={fields.quantity.max}
-                  unitText={text(component.bizUnitName)}
-                  disabled={!logic.isEdit}
-                  onChanged={changed('purchaseQty')}
-                />
-                {fields.auxiliaryShown && (
-                  <ScmFormItemQuantity
-                    name="receiveAuxiliaryQty"
-                    labelText={logic.label('auxiliaryQty')}
-                    min={0}
-                    unitText={text(component.auxiliaryUnitName)}
-                    disabled
-                  />
-                )}
-                {fields.ordinary && (
-                  <ScmFormItemPrice
-                    name="materialPrice"
-                    labelText={logic.label('materialPrice')}
-                    min={0}
-                    desensitizeFieldKey="material_price"
-                    disabled={fixedPrice}
-                    onChanged={changed('materialPrice')}
-                  />
-                )}
-                <ScmFormItemAmount
-                  name="taxIncludedAmt"
-                  labelText={logic.label('materialAmt')}
-                  min={0}
-                  desensitizeFieldKey="material_amt"
-                  disabled={fixedPrice || !fields.ordinary}
-                  onChanged={changed('taxIncludedAmt')}
-                />
-                <ScmFormItemWarehouseSelector
-                  name="warehouseCO"
-                  labelText={logic.label('warehouseId')}
-                  mode={ScmSelectorModeEnum.single}
-                  useAuth
-                  placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-                  disabled={!logic.isEdit}
-                  onChanged={changed('warehouseCO')}
-                />
-              </>
-            }
+            formItems={docLineFormItems(
+              [
+                ...receiptFigureRows({
+                  line: component,
+                  fields,
+                  label: (code: string) => logic.label(code),
+                  quantityLabel: logic.label('purchaseQty'),
+                  unitText: text(component.bizUnitName),
+                  rights: {
+                    quantity: logic.isEdit,
+                    price: !fixedPrice,
+                    amount: !fixedPrice && fields.ordinary,
+                  },
+                  changed,
+                }),
+                receiptWarehouseRow(
+                  (code: string) => logic.label(code),
+                  logic.isEdit,
+                  changed('warehouseCO'),
+                ),
+              ],
+              true,
+            )}
           />
         )
       })}
@@ -142,186 +103,122 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
     // a suite's quantity reaches its components' cards
     if (field === 'purchaseQty') logic.childList.forEach(showInForm)
   }
-  const ordinary = (child: ReactNode) => (fields.ordinary ? child : null)
   const giftText = receiptDocText(logic.isGift ? 'common.Yes' : 'common.No')
   const warehouseId = isJsonMap(line.warehouseCO) ? text(line.warehouseCO.id) : ''
   const materialCO = isJsonMap(line.materialCO) ? line.materialCO : {}
   const ownerMaterialId = isJsonMap(materialCO.material) ? text(materialCO.material.ownerMaterialId) : ''
-  const items: ReactNode[] = [
-    fields.quantity.shown && (
-      <ScmFormItemQuantity
-        key="qty"
-        name="purchaseQty"
-        labelText={receiptDocText('common.quantity')}
-        min={0}
-        max={fields.quantity.max}
-        decimals={fields.quantity.whole ? 0 : undefined}
-        unitText={text(logic.bizUnit.unitName)}
-        disabled={!fields.quantity.editable}
-        onChanged={changed('purchaseQty')}
-      />
+  const [quantity, auxiliary, price, amount] = receiptFigureRows({
+    line,
+    fields,
+    label: (code: string) => label(code),
+    quantityLabel: receiptDocText('common.quantity'),
+    unitText: text(logic.bizUnit.unitName),
+    rights: {
+      quantity: fields.quantity.editable,
+      auxiliary: isEdit,
+      price: fields.priceEditable,
+      amount: fields.amountEditable,
+    },
+    changed,
+  })
+  const ordinary = fields.ordinary
+  const readOnly = (kind: 'price' | 'amount' | 'text', name: string, code: string, maskKey?: string) =>
+    ({ kind, name, label: label(code), maskKey, visible: ordinary }) as const
+  const enterText = scmCommonText('common.pleaseEnter')
+  const items = [
+    ...docLineFormItems(
+      [
+        quantity,
+        {
+          kind: 'select',
+          name: 'bizUnit',
+          label: purchaseDocText('purchase.purchaseUnitName'),
+          visible: ordinary,
+          editable: fields.unitEditable,
+          choices: { options: logic.unitOptions, labelField: 'unitName', valueField: 'unitId' },
+          onChanged: changed('bizUnit'),
+        },
+        price,
+        amount,
+        receiptWarehouseRow(label, isEdit, changed('warehouseCO')),
+        auxiliary,
+        {
+          kind: 'tax',
+          name: 'unitTaxArray',
+          label: receiptDocText('purchase.unitTaxValue'),
+          taxType: ScmTaxTypeEnum.amount,
+          maskKey: 'unit_tax_rate',
+          visible: ordinary && currentScmParams().getEnabledTaxBasedQuantity(),
+          editable: fields.priceEditable,
+          onChanged: changed('unitTaxArray'),
+        },
+        {
+          kind: 'tax',
+          name: 'priceTaxArray',
+          label: receiptDocText('purchase.priceTaxRate'),
+          taxType: ScmTaxTypeEnum.rate,
+          maskKey: 'price_tax_rate',
+          visible: ordinary,
+          editable: fields.priceEditable,
+          onChanged: changed('priceTaxArray'),
+        },
+        readOnly('price', 'exclTaxPrice', 'exclTaxPrice', 'excl_tax_price'),
+        readOnly('amount', 'taxExcludedAmt', 'amount', 'excl_tax_amt'),
+        readOnly('amount', 'taxAmt', 'totalTaxAmt', 'price_tax_amt'),
+        {
+          kind: 'text',
+          name: 'std2biz',
+          label: receiptDocText('purchase.conversionRate'),
+          visible: ordinary,
+        },
+      ],
+      true,
     ),
-    ordinary(
-      <ScmFormItemSelector
-        key="unit"
-        name="bizUnit"
-        labelText={purchaseDocText('purchase.purchaseUnitName')}
-        mode={ScmSelectorModeEnum.single}
-        options={logic.unitOptions}
-        optionLabelField="unitName"
-        optionValueField="unitId"
-        disabled={!fields.unitEditable}
-        onChanged={changed('bizUnit')}
-      />,
-    ),
-    ordinary(
-      <ScmFormItemPrice
-        key="price"
-        name="materialPrice"
-        labelText={label('materialPrice')}
-        min={0}
-        desensitizeFieldKey="material_price"
-        disabled={!fields.priceEditable}
-        onChanged={changed('materialPrice')}
-      />,
-    ),
-    <ScmFormItemAmount
-      key="amount"
-      name="taxIncludedAmt"
-      labelText={label('materialAmt')}
-      min={0}
-      desensitizeFieldKey="material_amt"
-      disabled={!fields.amountEditable}
-      onChanged={changed('taxIncludedAmt')}
+    <ScmVisibility
+      key="batch"
+      visible={fields.batchShown}
+      child={
+        <ScmFormItemBatchSelector
+          name="batchNo"
+          labelText={label('batchNo')}
+          ownerMaterialId={ownerMaterialId}
+          warehouseId={warehouseId}
+          disabled
+        />
+      }
     />,
-    <ScmFormItemWarehouseSelector
-      key="warehouse"
-      name="warehouseCO"
-      labelText={label('warehouseId')}
-      mode={ScmSelectorModeEnum.single}
-      useAuth
-      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-      disabled={!isEdit}
-      onChanged={changed('warehouseCO')}
-    />,
-    fields.auxiliaryShown && (
-      <ScmFormItemQuantity
-        key="aux"
-        name="receiveAuxiliaryQty"
-        labelText={label('auxiliaryQty')}
-        min={0}
-        unitText={text(line.auxiliaryUnitName)}
-        disabled={!isEdit}
-      />
+    ...docLineFormItems(
+      [
+        {
+          kind: 'date',
+          name: 'productionDate',
+          label: label('productionDate'),
+          visible: fields.shelfLifeShown,
+        },
+        {
+          kind: 'text',
+          name: 'shelfLife',
+          label: label('shelfLife'),
+          placeholder: enterText,
+          visible: fields.batchShown,
+        },
+        {
+          kind: 'date',
+          name: 'expirationDate',
+          label: label('expirationDate'),
+          visible: fields.shelfLifeShown,
+        },
+        { kind: 'text', name: GIFT_TEXT_KEY, label: label('isFreeGift'), placeholder: enterText },
+        {
+          kind: 'longText',
+          name: 'remark',
+          label: label('remark'),
+          placeholder: enterText,
+          editable: isEdit,
+        },
+      ],
+      true,
     ),
-    fields.ordinary && currentScmParams().getEnabledTaxBasedQuantity() && (
-      <ScmFormItemTaxSelector
-        key="unitTax"
-        name="unitTaxArray"
-        labelText={receiptDocText('purchase.unitTaxValue')}
-        taxType={ScmTaxTypeEnum.amount}
-        desensitizeFieldKey="unit_tax_rate"
-        disabled={!fields.priceEditable}
-        onChanged={changed('unitTaxArray')}
-      />
-    ),
-    ordinary(
-      <ScmFormItemTaxSelector
-        key="rateTax"
-        name="priceTaxArray"
-        labelText={receiptDocText('purchase.priceTaxRate')}
-        taxType={ScmTaxTypeEnum.rate}
-        desensitizeFieldKey="price_tax_rate"
-        disabled={!fields.priceEditable}
-        onChanged={changed('priceTaxArray')}
-      />,
-    ),
-    ordinary(
-      <ScmFormItemPrice
-        key="exclPrice"
-        name="exclTaxPrice"
-        labelText={label('exclTaxPrice')}
-        desensitizeFieldKey="excl_tax_price"
-        disabled
-      />,
-    ),
-    ordinary(
-      <ScmFormItemAmount
-        key="exclAmount"
-        name="taxExcludedAmt"
-        labelText={label('amount')}
-        desensitizeFieldKey="excl_tax_amt"
-        disabled
-      />,
-    ),
-    ordinary(
-      <ScmFormItemAmount
-        key="tax"
-        name="taxAmt"
-        labelText={label('totalTaxAmt')}
-        desensitizeFieldKey="price_tax_amt"
-        disabled
-      />,
-    ),
-    ordinary(
-      <ScmFormItemText
-        key="std2biz"
-        name="std2biz"
-        labelText={receiptDocText('purchase.conversionRate')}
-        disabled
-      />,
-    ),
-    fields.batchShown && (
-      <ScmFormItemBatchSelector
-        key="batch"
-        name="batchNo"
-        labelText={label('batchNo')}
-        ownerMaterialId={ownerMaterialId}
-        warehouseId={warehouseId}
-        disabled
-      />
-    ),
-    fields.shelfLifeShown && (
-      <ScmFormItemDateSelector
-        key="production"
-        name="productionDate"
-        type="single"
-        labelText={label('productionDate')}
-        disabled
-      />
-    ),
-    fields.batchShown && (
-      <ScmFormItemText
-        key="shelfLife"
-        name="shelfLife"
-        labelText={label('shelfLife')}
-        placeholder={scmCommonText('common.pleaseEnter')}
-        disabled
-      />
-    ),
-    fields.shelfLifeShown && (
-      <ScmFormItemDateSelector
-        key="expiry"
-        name="expirationDate"
-        type="single"
-        labelText={label('expirationDate')}
-        disabled
-      />
-    ),
-    <ScmFormItemText
-      key="gift"
-      name={GIFT_TEXT_KEY}
-      labelText={label('isFreeGift')}
-      placeholder={scmCommonText('common.pleaseEnter')}
-      disabled
-    />,
-    <ScmFormItemLongText
-      key="remark"
-      name="remark"
-      labelText={label('remark')}
-      placeholder={scmCommonText('common.pleaseEnter')}
-      disabled={!isEdit}
-    />,
   ]
   return (
     <ScmMaterialDetailView
@@ -340,7 +237,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
         else ScmToast.error(`${label('priceTaxArray')}${receiptDocText('common.CannotBeEmpty')}`)
       }}
       footer={<SuiteComponents logic={logic} />}
-      formItems={items.filter(Boolean)}
+      formItems={items}
     />
   )
 })

@@ -10,7 +10,6 @@ import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/s
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
   docLineFigureColumns,
-  type ScmDocLineFigure,
   ScmDocLineList,
   sheetCopyChanged,
 } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_list'
@@ -19,6 +18,7 @@ import type { ScmReceiptDocController } from '../controller/scm_receipt_doc_cont
 import { lineMaterialId, receiptLineFields, SCAN_UNCAPPED } from '../mixin/receipt_doc_lines_rules'
 import { withBatch, withProductionDate } from '../mixin/receipt_doc_lines_scan'
 import { receiptLinesMatching, std2bizText } from './receipt_doc_detail_rules'
+import { receiptFigureRows, receiptWarehouseRow } from './receipt_line_rows'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
@@ -41,48 +41,25 @@ function fieldsOf(controller: ScmReceiptDocController, line: JsonMap) {
 }
 
 /** The figures a receipt line's card and sheet share: its quantity, second unit, price and amount. */
-function figureRows(controller: ScmReceiptDocController, line: JsonMap): ScmDocLineFigure[] {
-  const label = (code: string) => controller.state.bizObjects?.getFieldName(code) ?? code
+function figureRows(
+  controller: ScmReceiptDocController,
+  line: JsonMap,
+  changed?: (field: string) => (value: unknown) => void,
+) {
   const fields = fieldsOf(controller, line)
-  const { quantity } = fields
-  return [
-    {
-      kind: 'quantity',
-      name: 'purchaseQty',
-      label: scmTr('SupplyChain.common.quantity'),
-      unitText: text(line.bizUnitName),
-      visible: quantity.shown,
-      editable: quantity.editable,
-      min: 0,
-      max: quantity.max,
-      decimals: quantity.whole ? 0 : undefined,
+  return receiptFigureRows({
+    line,
+    fields,
+    label: (code) => controller.state.bizObjects?.getFieldName(code) ?? code,
+    quantityLabel: scmTr('SupplyChain.common.quantity'),
+    unitText: text(line.bizUnitName),
+    rights: {
+      quantity: fields.quantity.editable,
+      price: fields.priceEditable,
+      amount: fields.amountEditable,
     },
-    {
-      kind: 'quantity',
-      name: 'receiveAuxiliaryQty',
-      label: label('auxiliaryQty'),
-      unitText: text(line.auxiliaryUnitName),
-      visible: fields.auxiliaryShown,
-      min: 0,
-    },
-    {
-      kind: 'price',
-      name: 'materialPrice',
-      label: label('materialPrice'),
-      maskKey: 'material_price',
-      visible: fields.ordinary,
-      editable: fields.priceEditable,
-      min: 0,
-    },
-    {
-      kind: 'amount',
-      name: 'taxIncludedAmt',
-      label: label('materialAmt'),
-      maskKey: 'material_amt',
-      editable: fields.amountEditable,
-      min: 0,
-    },
-  ]
+    changed,
+  })
 }
 
 /**
@@ -111,11 +88,8 @@ function sheetItems(controller: ScmReceiptDocController, line: JsonMap, sheetKey
   const batchEditable = pending && state.deliveryMethod !== 1
   const changed = sheetFieldChanged(controller, line, sheetKey)
   const warehouse = isJsonMap(line.warehouseCO) ? line.warehouseCO : {}
-  const figures = figureRows(controller, line).map((row) =>
-    row.editable === undefined ? row : { ...row, onChanged: changed(row.name) },
-  )
   return [
-    ...docLineFormItems(figures, true),
+    ...docLineFormItems(figureRows(controller, line, changed), true),
     <ScmVisibility
       key="batch"
       visible={fields.batchShown}
@@ -140,14 +114,7 @@ function sheetItems(controller: ScmReceiptDocController, line: JsonMap, sheetKey
           editable: batchEditable,
           onChanged: changed('productionDate'),
         },
-        {
-          kind: 'warehouse',
-          name: 'warehouseCO',
-          label: label('warehouseId'),
-          placeholder: scmTr('SupplyChain.common.pleaseSelect'),
-          editable: pending,
-          onChanged: changed('warehouseCO'),
-        },
+        receiptWarehouseRow(label, pending, changed('warehouseCO')),
       ],
       true,
     ),
@@ -176,7 +143,7 @@ function cardColumns(controller: ScmReceiptDocController, line: JsonMap) {
       label: label('productionDate'),
       visible: fields.shelfLifeShown,
     },
-    { kind: 'warehouse', name: 'warehouseCO', label: label('warehouseId'), labelKey: 'warehouseName' },
+    receiptWarehouseRow(label, false),
   ])
 }
 
