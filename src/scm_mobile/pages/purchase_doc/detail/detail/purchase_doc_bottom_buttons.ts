@@ -1,4 +1,9 @@
 import { textForm } from '@/platform/json_scalars'
+import {
+  docButton,
+  docEditButtons,
+  type ScmDocButton,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_buttons'
 
 /** Permission codes of the order's actions; a list needs every code in it. */
 export const PURCHASE_RIGHT_CODES = {
@@ -26,16 +31,7 @@ export type PurchaseDocButtonId =
   /** Back into an online payment under way. */
   | 'onlinePay'
 
-export interface PurchaseDocButton {
-  id: PurchaseDocButtonId
-  /** The full text key. */
-  textKey: string
-  primary: boolean
-  /** Shows a spinner and takes no taps. */
-  busy: boolean
-  /** Greyed, takes no taps. */
-  disabled: boolean
-}
+export type PurchaseDocButton = ScmDocButton<PurchaseDocButtonId>
 
 /** What the bar is drawn from: the order's state at the moment of drawing. */
 export interface PurchaseDocButtonInput {
@@ -60,19 +56,7 @@ const PAYMENT_DUE = '1'
 
 const statusText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
-function button(
-  id: PurchaseDocButtonId,
-  textKey: string,
-  options: { primary?: boolean; busy?: boolean; disabled?: boolean } = {},
-): PurchaseDocButton {
-  return {
-    id,
-    textKey: `SupplyChain.${textKey}`,
-    primary: options.primary === true,
-    busy: options.busy === true,
-    disabled: options.disabled === true,
-  }
-}
+const button = docButton<PurchaseDocButtonId>
 
 /**
  * The bottom bar's buttons, in their order. A pending online payment offers only its way back (no right
@@ -88,21 +72,10 @@ export function purchaseDocButtons(input: PurchaseDocButtonInput): PurchaseDocBu
   }
   if (!rights.purchase) return []
   if (input.isEdit) {
-    const noLines = input.lineCount === 0
-    return [
-      button('selectTemplate', 'common.selectTemplate'),
-      button('selectMaterial', 'common.selectMaterial'),
-      ...(rights.edit ? [button('save', 'common.Save', { busy: input.isSaving, disabled: noLines })] : []),
-      ...(rights.review
-        ? [
-            button('saveAndReview', 'common.saveAndReview', {
-              primary: true,
-              busy: input.isSaving,
-              disabled: noLines,
-            }),
-          ]
-        : []),
-    ]
+    return docEditButtons<PurchaseDocButtonId>(input, {
+      save: rights.edit,
+      further: rights.review ? { id: 'saveAndReview', textKey: 'common.saveAndReview' } : undefined,
+    })
   }
   const status = statusText(input.docStatus)
   const unreviewed = status === UNREVIEWED

@@ -1,4 +1,9 @@
 import { textForm } from '@/platform/json_scalars'
+import {
+  docButton,
+  docEditButtons,
+  type ScmDocButton,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_buttons'
 
 /** Permission codes of the requisition's buttons; without `any` there are none. */
 export const REQUISITION_RIGHT_CODES = {
@@ -22,16 +27,7 @@ export type RequisitionButtonId =
   | 'undoReview'
   | 'generatePurchaseOrder'
 
-export interface RequisitionButton {
-  id: RequisitionButtonId
-  /** The full text key. */
-  textKey: string
-  primary: boolean
-  /** Shows a spinner and takes no taps. */
-  busy: boolean
-  /** Greyed, takes no taps. */
-  disabled: boolean
-}
+export type RequisitionButton = ScmDocButton<RequisitionButtonId>
 
 /** What the bar is drawn from: the requisition's state at the moment of drawing. */
 export interface RequisitionButtonInput {
@@ -51,19 +47,7 @@ export interface RequisitionButtonInput {
 const PENDING_REVIEW = '1'
 const REVIEWED = '2'
 
-function button(
-  id: RequisitionButtonId,
-  textKey: string,
-  options: { primary?: boolean; busy?: boolean; disabled?: boolean } = {},
-): RequisitionButton {
-  return {
-    id,
-    textKey: `SupplyChain.${textKey}`,
-    primary: options.primary === true,
-    busy: options.busy === true,
-    disabled: options.disabled === true,
-  }
-}
+const button = docButton<RequisitionButtonId>
 
 /**
  * The detail page's bottom buttons, in their order: the edit set, or the set of the status. The status is
@@ -73,21 +57,10 @@ export function requisitionDocButtons(input: RequisitionButtonInput): Requisitio
   const { rights } = input
   if (!rights.any) return []
   if (input.isEdit) {
-    const noLines = input.lineCount === 0
-    return [
-      button('selectTemplate', 'common.selectTemplate'),
-      button('selectMaterial', 'common.selectMaterial'),
-      button('save', 'common.Save', { busy: input.isSaving, disabled: noLines }),
-      ...(rights.review
-        ? [
-            button('saveAndSubmit', 'purchase.btn.saveAndSubmit', {
-              primary: true,
-              busy: input.isSaving,
-              disabled: noLines,
-            }),
-          ]
-        : []),
-    ]
+    return docEditButtons<RequisitionButtonId>(input, {
+      save: true,
+      further: rights.review ? { id: 'saveAndSubmit', textKey: 'purchase.btn.saveAndSubmit' } : undefined,
+    })
   }
   const status = input.docStatus === undefined || input.docStatus === null ? '' : textForm(input.docStatus)
   if (status === PENDING_REVIEW) {
