@@ -11,7 +11,7 @@ const INOUT = '/scm/inout_detail_report'
 const SUMMARY = '/scm/inventory_summary_report'
 const loadFailed = (walk: Walk) =>
   walk.errorToast.filter({ hasText: 'The data could not be loaded, try again' })
-const inoutReady = (walk: Walk) => inoutDetailReport(walk.page).summaryCount.filter({ hasText: /\/45$/ })
+const inoutReady = (walk: Walk) => inoutDetailReport(walk.page).summaryCount.filter({ hasText: /\/51$/ })
 // the shop's balances, as many as the materials it keeps: the count of the table drawn
 const summaryReady = (walk: Walk) =>
   inventorySummaryReport(walk.page).summaryCount.filter({ hasText: /\/[1-9]\d*$/ })

@@ -106,7 +106,7 @@ describe('the inventory reports', () => {
     expect(searched.body).toMatchObject({ docNo: 'CK', docDateArray: daysEndingToday(7) })
     await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(searched.total))
     const row = await report.rowTexts(2)
-    expect(row[11]).toMatch(/^CK\d{4}$/)
+    expect(row[11]).toMatch(/^CK-\d{4}$/)
 
     // the third row in full, read-only
     await report.rows.nth(2).locator('[class*="cell"]').first().click()

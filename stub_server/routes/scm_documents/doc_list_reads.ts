@@ -9,6 +9,7 @@ import { DELIVERY_PANEL_PATHS } from './delivery_panel_routes'
 import { scmDocumentRoutes } from './index'
 import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
 import { INOUT_TAX_PATHS } from './inout_doc_routes'
+import { INVENTORY_REPORT_PATHS } from './inventory_report_routes'
 import { LOSS_DOC_PATHS } from './loss_doc_routes'
 import { ACCEPT_ORDER_PATHS } from './purchase_order_accept_routes'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
@@ -537,6 +538,11 @@ export const DOC_LISTS: readonly DocList[] = [
     search: (docNo) => ({ docNo }),
   },
 ]
+
+/** Every row of the stock movement report at an organisation, over all dates. */
+export const movementReportRows = async (send: Send, orgId: string): Promise<Row[]> =>
+  (await data(post(send, INVENTORY_REPORT_PATHS.inoutList, { pager: { pageNo: 1, pageSize: ALL } }, orgId)))
+    .list
 
 /** Where a list is read: each organisation it names, with the id the requests carry. */
 export const placesOf = (world: ListWorld, list: DocList) =>

@@ -4,6 +4,7 @@ import {
   type DocList,
   kindOfRow,
   type ListWorld,
+  movementReportRows,
   placesOf,
   type Row,
   startListWorld,
@@ -260,4 +261,39 @@ describe('the returns the supplier lists', () => {
       ])
     }
   })
+})
+
+// the report lists the ledger's postings: each is a line of a stock record the in/out list holds
+describe('the stock movement report', () => {
+  it.each(['shop', 'station'] as const)(
+    "names at the %s in each row a record of the in/out list there, of the row's direction, holding the row's line",
+    async (place) => {
+      const inout = DOC_LISTS.find((list) => list.list === 'the in/out list') as DocList
+      const records = new Map(
+        (listed.get(inout.list) ?? [])
+          .filter((row) => row._place === place)
+          .map((row) => [String(row.docNo), row]),
+      )
+      const lines = await movementReportRows(world.send, world.orgs[place])
+      if (place === 'shop') expect(lines.length).toBeGreaterThan(40)
+      const unheld = lines.filter((line) => records.get(String(line.docNo))?.inoutFlag !== line.docType)
+      expect(unheld.map((line) => [line.docNo, line.docType])).toEqual([])
+      const opened = new Map<string, Row>()
+      for (const no of new Set(lines.map((line) => String(line.docNo)))) {
+        const reply = await inout.detail(world.send, records.get(no) as Row, world.orgs[place])
+        expect([reply.code, inout.number?.(reply.data)]).toEqual(['000', no])
+        opened.set(no, reply.data)
+      }
+      const lineOf = (line: Row) =>
+        [line.docNo, line.ownerMaterialId, line.warehouseId, Math.abs(Number(line.bizQty))].join(' ')
+      const held = new Set(
+        [...opened].flatMap(([no, record]) =>
+          (record.inoutItemCOs as Row[]).map((item) =>
+            [no, item.materialId, item.warehouseId, Number(item.stdQty)].join(' '),
+          ),
+        ),
+      )
+      expect(lines.map(lineOf).filter((line) => !held.has(line))).toEqual([])
+    },
+  )
 })

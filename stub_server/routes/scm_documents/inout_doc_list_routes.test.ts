@@ -12,12 +12,12 @@ const wide = { docDateArray: [Date.now() - 60 * DAY, Date.now() + DAY] }
 const byDocNo = { pageSize: 10, orderItems: [{ column: 'docNo', asc: true }] }
 
 describe('in/out document list roads', () => {
-  // the 25 documents of the book, and the stock records the shop's other documents made
+  // the 38 documents of the book, and the stock records the shop's other documents made
   it('pages every document by the last id held, with their count', async () => {
     const first = await query({ page: byDocNo, ...wide })
     const held = first.list as Row[]
     const total = Number((first.page as Row).total)
-    expect(total).toBeGreaterThan(25)
+    expect(total).toBeGreaterThan(38)
     expect(held).toHaveLength(10)
     expect(held[0]).not.toHaveProperty('inoutItemCOs')
     const seen = new Set(held.map((row) => String(row.id)))

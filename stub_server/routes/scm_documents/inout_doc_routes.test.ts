@@ -52,9 +52,10 @@ const saveBody = (extra: Row = {}, cmd: Row = {}): Row => ({
 const detail = async (id: unknown) => (await post(INOUT_TAX_PATHS.detail, { inoutId: id })).data
 
 describe('stand-in purchase inbound documents', () => {
-  it('seeds 25 documents of several types, the purchase inbound ones loadable with lines and taxes', async () => {
+  it('seeds 38 documents of several types, the purchase inbound ones loadable with lines and taxes', async () => {
     const headers = inoutDocHeaders(inoutDocBookOf(createDemoData()))
-    expect(headers).toHaveLength(25)
+    // 25, and the week's stock-ins and stock-outs of the rooms
+    expect(headers).toHaveLength(38)
     expect(headers.some((row) => 'inoutItemCOs' in row)).toBe(false)
     const dates = headers.map((row) => Number(row.docDate))
     expect(dates).toEqual([...dates].sort((a, b) => b - a))

@@ -4,6 +4,8 @@
 // documents and as a text on some, as the back end sends it.
 
 import { HOME_SHOP } from '../../demo_data'
+import { SCM_SUPPLIERS } from '../scm_widget_seed'
+import { openingEntriesOf } from '../scm_world/opening_stock'
 import {
   PO_BOXED,
   PO_CENTRE,
@@ -15,6 +17,7 @@ import {
   PO_SUPPLIER,
   PO_UNIT_TAX,
 } from './purchase_order_seed'
+import { transferMaterialCO } from './transfer_doc_seed'
 
 type Row = Record<string, unknown>
 
@@ -61,6 +64,7 @@ export const INOUT_SEEDED_IDS = {
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
+const MINUTE = 60_000
 const cents = (value: number) => Math.round(value * 100) / 100
 let nextLineId = 1880000000000005000n
 
@@ -71,6 +75,8 @@ interface LineShape {
   warehouse?: { id: string; warehouseName: string }
   batch?: { id: string; no: string; productionDate: number }
   gift?: boolean
+  /** The price per standard unit where the supplier's price list has none. */
+  price?: { excl: number; incl: number }
 }
 
 /** A saved line as "queryInoutItem" answers it. */
@@ -81,7 +87,7 @@ export function seededInoutLine(shape: LineShape): Row {
   const isSuite = m.materialType === '2'
   const biz = shape.byBox ? units[1] : units[0]
   const per = Number(biz.stdDividend) / Number(biz.stdDivisor)
-  const price = PO_STD_PRICES[String(m.ownerMaterialId)] ?? { excl: 0, incl: 0 }
+  const price = shape.price ?? PO_STD_PRICES[String(m.ownerMaterialId)] ?? { excl: 0, incl: 0 }
   const warehouse = shape.warehouse ?? INOUT_WAREHOUSES.main
   const children = isSuite
     ? ((material.materialSetItemList as Row[]) ?? []).map((entry) =>
@@ -142,8 +148,12 @@ interface DocShape {
   docBizType?: number
   docStatus: number | string
   daysAgo: number
+  /** Minutes before the day's time, so documents of one day keep an order. */
+  minutesAgo?: number
   lines: LineShape[]
   fromCentre?: boolean
+  /** The supplier of a stock-in (the purchase order's supplier by default). */
+  supplier?: { supplierId: string; supplierName: string }
   sourceDocNos?: string
   /** The document a reviewed one was turned into. */
   relatedDocNo?: string
@@ -167,9 +177,15 @@ export function seededInoutDoc(shape: DocShape, now: number): Row {
   const outbound = OUTBOUND_TYPES.has(shape.docType)
   const supplier = shape.fromCentre
     ? { supplierId: PO_CENTRE.distributionOrgId, supplierName: PO_CENTRE.distributionName, bizType: 2 }
-    : { supplierId: PO_SUPPLIER.ownerSupplierId, supplierName: PO_SUPPLIER.supplierName, bizType: 1 }
+    : {
+        supplierId: PO_SUPPLIER.ownerSupplierId,
+        supplierName: PO_SUPPLIER.supplierName,
+        ...shape.supplier,
+        bizType: 1,
+      }
   const inbound = outbound ? {} : supplier
   const bizType = shape.docBizType ?? (shape.docType === INOUT_TYPE.purchaseIn ? INOUT_PURCHASE_BIZ_TYPE : 1)
+  const date = now - shape.daysAgo * DAY - (shape.minutesAgo ?? 0) * MINUTE
   return {
     id: shape.id,
     docNo: shape.docNo,
@@ -178,14 +194,14 @@ export function seededInoutDoc(shape: DocShape, now: number): Row {
     docBizTypeName: bizType === INOUT_PURCHASE_BIZ_TYPE ? 'Purchase' : 'General',
     inoutFlag: outbound ? 2 : 1,
     docStatus: shape.docStatus,
-    docDate: now - shape.daysAgo * DAY,
+    docDate: date,
     docBy: shape.docBy ?? 'Alex Chen',
     createBy: shape.docBy ?? 'Alex Chen',
     remark: shape.remark ?? '',
     sourceDocNos: shape.sourceDocNos ?? '',
     relatedDocNo: shape.relatedDocNo ?? '',
-    createTime: now - shape.daysAgo * DAY,
-    approveTime: Number(shape.docStatus) === INOUT_STATUS.reviewed ? now - shape.daysAgo * DAY + HOUR : 0,
+    createTime: date,
+    approveTime: Number(shape.docStatus) === INOUT_STATUS.reviewed ? date + HOUR : 0,
     ...inbound,
     supplyOrgName: outbound ? INOUT_ORG.receiveOrgName : supplier.supplierName,
     supplyWarehouseId: outbound ? warehouse.id : '',
@@ -203,7 +219,69 @@ export function seededInoutDoc(shape: DocShape, now: number): Row {
 
 const BATCH = { id: 'B-SOY-01', no: 'SOY2026-01', productionDate: Date.UTC(2026, 10, 1) }
 
-/** The five named documents, then twenty more of every seeded type spread over the last five weeks. */
+/** The rooms' everyday materials, delivered by the suppliers and issued to the kitchen day by day. */
+const WEEK_PLACES = [
+  { materialId: 'm001', warehouse: INOUT_WAREHOUSES.main },
+  { materialId: 'm004', warehouse: INOUT_WAREHOUSES.main },
+  { materialId: 'rq3', warehouse: INOUT_WAREHOUSES.main },
+  { materialId: 'm003', warehouse: INOUT_WAREHOUSES.cold },
+] as const
+/** The days of the week's documents: today and the six before. */
+const WEEK_DAYS = 7
+
+/** A line of one of the rooms' materials at the cost the room opens with. */
+function roomLine(place: (typeof WEEK_PLACES)[number], qty: number): LineShape {
+  const unitCost = openingEntriesOf(place.warehouse.id, place.materialId)[0]?.unitCost ?? 0
+  return {
+    material: transferMaterialCO(place.materialId) as Row,
+    qty,
+    warehouse: place.warehouse,
+    price: { excl: unitCost, incl: unitCost },
+  }
+}
+
+/**
+ * The week's reviewed general stock-ins and stock-outs of the rooms: each day before today a delivery
+ * of three of the four materials, and each day (today's morning so far) an issue of three of them and
+ * two bottles of soy sauce, so the week nets to little.
+ */
+function weekShapes(): DocShape[] {
+  return Array.from({ length: WEEK_DAYS }, (_, day): DocShape[] => {
+    const supplier = SCM_SUPPLIERS[day % SCM_SUPPLIERS.length]
+    const delivery: DocShape = {
+      id: 1880000000000000201n + BigInt(day),
+      docNo: `RK-${String(200 + day).padStart(4, '0')}`,
+      docType: INOUT_TYPE.otherIn,
+      docStatus: INOUT_STATUS.reviewed,
+      daysAgo: day,
+      minutesAgo: 40,
+      supplier: { supplierId: supplier.ownerSupplierId, supplierName: supplier.supplierName },
+      lines: WEEK_PLACES.flatMap((place, p) =>
+        (p + day) % 4 === 0 ? [] : [roomLine(place, ((day + p) % 4) + 2)],
+      ),
+    }
+    const issue: DocShape = {
+      id: 1880000000000000211n + BigInt(day),
+      docNo: `CK-${String(200 + day).padStart(4, '0')}`,
+      docType: INOUT_TYPE.otherOut,
+      docStatus: INOUT_STATUS.reviewed,
+      daysAgo: day,
+      minutesAgo: 20,
+      lines: [
+        ...WEEK_PLACES.flatMap((place, p) =>
+          (p + day) % 4 === 2 ? [] : [roomLine(place, ((day + 2 * p) % 3) + 1)],
+        ),
+        { material: PO_SINGLE, qty: 2 },
+      ],
+    }
+    return day === 0 ? [issue] : [delivery, issue]
+  }).flat()
+}
+
+/**
+ * The five named documents, twenty more of every seeded type spread over the last five weeks, and the
+ * week's stock-ins and stock-outs of the rooms.
+ */
 export function seededInoutDocs(now: number): Row[] {
   const named: DocShape[] = [
     {
@@ -279,5 +357,5 @@ export function seededInoutDocs(now: number): Row[] {
       ],
     }
   })
-  return [...named, ...more].map((shape) => seededInoutDoc(shape, now))
+  return [...named, ...more, ...weekShapes()].map((shape) => seededInoutDoc(shape, now))
 }

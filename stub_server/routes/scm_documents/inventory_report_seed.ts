@@ -63,6 +63,7 @@ const INOUT_DOC_TYPES: readonly BizLabel[] = [
 const INOUT_BIZ_TYPES: readonly BizLabel[] = [
   ['4', '采购入库', 'Purchase'],
   ['5', '入库', 'Stock-in'],
+  ['6', '出库', 'Stock-out'],
   ['7', '调拨', 'Transfer'],
   ['9', '报损', 'Loss'],
   ['10', '盘点', 'Stock count'],
@@ -146,7 +147,10 @@ const DOC_BIZ_TYPES: Readonly<Record<string, { code: number; name: string }>> = 
   return: { code: 11, name: 'Return' },
   saleDaily: { code: 12, name: 'Daily sales' },
 }
-const bizTypeOf = (docType: string) => DOC_BIZ_TYPES[docType] ?? { code: 0, name: docType }
+// an in/out document goes in or out by its direction
+const INOUT_OUT = { code: 6, name: 'Stock-out' }
+const bizTypeOf = (docType: string, stockIn: boolean) =>
+  docType === 'inout' && !stockIn ? INOUT_OUT : (DOC_BIZ_TYPES[docType] ?? { code: 0, name: docType })
 
 const warehouseNameOf = (id: string) =>
   text(SCM_WAREHOUSES.find((warehouse) => warehouse.id === id)?.warehouseName)
@@ -176,8 +180,11 @@ export function inoutReportLines(data: DemoData, orgId: string): Row[] {
     const qty = move.qty
     const unitCost = qty === 0 ? 0 : round(Math.abs(Number(move.cost ?? 0) / qty), 4)
     const price = round(unitCost * 1.13, 4)
-    const supplier = SCM_SUPPLIERS.find((entry) => entry.id === move.supplierId)
-    const bizType = bizTypeOf(move.docType)
+    // the in/out documents name a supplier by its own id
+    const supplier = SCM_SUPPLIERS.find(
+      (entry) => entry.id === move.supplierId || entry.ownerSupplierId === move.supplierId,
+    )
+    const bizType = bizTypeOf(move.docType, stockIn)
     return {
       id: `mv${index + 1}`,
       docDate: Number(move.time),

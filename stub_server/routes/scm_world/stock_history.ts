@@ -1,9 +1,11 @@
-import { SCM_SUPPLIERS } from '../scm_widget_seed'
+import { INOUT_ORG, INOUT_STATUS, seededInoutDocs } from '../scm_documents/inout_doc_seed'
 import { openingEntriesOf } from './opening_stock'
 
-// The week of stock movements behind the opening stock: deliveries in and transfers out of the rooms'
-// everyday materials, so the movement report and the cost balance have a history from the start. The
-// stock after them is the opening table's; the ledger opens each place at that figure less their sum.
+// The week of stock movements behind the opening stock: the in/out book's documents reviewed in the last
+// seven days, posted at their dates under their numbers, so the movement report and the cost balance
+// have a history from the start and each of its rows opens in the in/out list. The stock after them is
+// the opening table's; the ledger opens each place at that figure less their sum. Earlier reviews, and
+// the other kinds' seeded ones, lie in the opening stock itself.
 
 /** One seeded movement, in the shape the ledger posts. */
 export interface HistoryMove {
@@ -15,44 +17,62 @@ export interface HistoryMove {
   cost: number
   docType: string
   docNo: string
+  docId?: string
   time: number
   supplierId?: string
 }
 
-export const STOCK_HISTORY_COUNT = 45
 const DAY = 86_400_000
-const PLACES = [
-  { warehouseId: 'W1', materialId: 'm001' },
-  { warehouseId: 'W1', materialId: 'm004' },
-  { warehouseId: 'W1', materialId: 'rq3' },
-  { warehouseId: 'W2', materialId: 'm003' },
-] as const
+const cents = (value: number) => Math.round(value * 100) / 100
+type Row = Record<string, unknown>
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
-const unitCostAt = (warehouseId: string, materialId: string) =>
-  openingEntriesOf(warehouseId, materialId)[0]?.unitCost ?? 0
-
-/** The seeded movements of an organisation as of `now`, oldest first: move n is n mod 7 days back. */
-export function stockHistory(orgId: string, now: number): HistoryMove[] {
-  const day = new Date(now)
-  const today = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9).getTime()
-  const moves = Array.from({ length: STOCK_HISTORY_COUNT }, (_, index): HistoryMove => {
-    const n = index + 1
-    const place = PLACES[n % PLACES.length]
-    // each place alternates in and out, so the week nets to little
-    const stockIn = Math.floor(n / PLACES.length) % 2 === 0
-    const qty = ((n % 5) + 1) * (stockIn ? 1 : -1)
-    const no = String(n).padStart(4, '0')
-    return {
-      orgId,
-      ...place,
-      batchNo: '',
-      qty,
-      cost: Math.round(qty * unitCostAt(place.warehouseId, place.materialId) * 100) / 100,
-      docType: stockIn ? 'receipt' : 'transfer',
-      docNo: stockIn ? `RK${no}` : `CK${no}`,
-      time: today - (n % 7) * DAY + n * 60_000,
-      ...(stockIn ? { supplierId: SCM_SUPPLIERS[n % SCM_SUPPLIERS.length].id } : {}),
-    }
+/** A suite is stocked as its children. */
+const stockedLines = (lines: Row[]): Row[] =>
+  lines.flatMap((line) => {
+    const children = rows(line.purchaseMaterialSetItemCOArray)
+    return children.length > 0 ? stockedLines(children) : [line]
   })
-  return moves.sort((a, b) => a.time - b.time)
+
+/**
+ * What a seeded reviewed in/out document moved, as its review posts it (`inoutStockMoves`): a stock-in
+ * at its amount before tax, a stock-out at the cost the place opens with. The seeded lines carry their
+ * standard quantities.
+ */
+function movesOf(doc: Row, orgId: string): HistoryMove[] {
+  const outbound = Number(doc.inoutFlag) === 2
+  return stockedLines(rows(doc.inoutItemCOs)).flatMap((line) => {
+    const qty = Number(line.stdQty ?? 0)
+    if (qty === 0) return []
+    const place = {
+      orgId,
+      warehouseId: text(line.warehouseId ?? doc.warehouseId),
+      materialId: text(line.materialId),
+      batchNo: text(line.batchNo),
+    }
+    const unitCost = openingEntriesOf(place.warehouseId, place.materialId)[0]?.unitCost ?? 0
+    return [
+      {
+        ...place,
+        qty: outbound ? -qty : qty,
+        cost: outbound ? -cents(qty * unitCost) : Number(line.exclTaxAmt ?? 0),
+        docType: 'inout',
+        docNo: text(doc.docNo),
+        docId: text(doc.id),
+        time: Number(doc.docDate),
+        ...(outbound || text(doc.supplierId) === '' ? {} : { supplierId: text(doc.supplierId) }),
+      },
+    ]
+  })
+}
+
+/** The seeded movements of an organisation as of `now`, oldest first: none outside the in/out book's shop. */
+export function stockHistory(orgId: string, now: number): HistoryMove[] {
+  if (orgId !== INOUT_ORG.receiveOrgId) return []
+  const since = now - 7 * DAY
+  return seededInoutDocs(now)
+    .filter((doc) => Number(doc.docStatus) === INOUT_STATUS.reviewed && Number(doc.docDate) >= since)
+    .flatMap((doc) => movesOf(doc, orgId))
+    .sort((a, b) => a.time - b.time)
 }
