@@ -5,18 +5,8 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -27,7 +17,8 @@ import {
   ScmTransferReceiptDocController,
   TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_controller'
-import { quantityMax, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
+import { TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
+import { transferReceiptLineRows } from '../view/transfer_receipt_line_rows'
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 const unitNameOf = (unit: unknown) => (isJsonMap(unit) ? textOf(unit.unitName) : '')
@@ -47,6 +38,11 @@ const LinePage = observer(function LinePage({
   const { state } = controller
   const label = (code: string) => state.bizObjects?.getFieldName(code) ?? ''
   const editable = controller.quantityEditable
+  const [quantity, auxiliary, price, amount, warehouse] = transferReceiptLineRows(controller, line, {
+    unitText: unitNameOf(line.bizUnit),
+    place: 'linePage',
+    warehouseEditable: isEdit,
+  })
   const changed = (field: string) => (value: unknown) => {
     const next = controller.formItemOnChangeValue(field, value)
     if (next) formKey.current?.setValue(next)
@@ -75,63 +71,24 @@ const LinePage = observer(function LinePage({
         controller.dropLineEdits()
         Nav.pop(true)
       }}
-      formItems={[
-        <ScmFormItemQuantity
-          key="qty"
-          name="purchaseQty"
-          labelText={scmTr('SupplyChain.common.quantity')}
-          unitText={unitNameOf(line.bizUnit)}
-          min={0}
-          max={quantityMax(state.docData, line, 'linePage')}
-          disabled={!editable}
-          onChanged={changed('purchaseQty')}
-        />,
-        <ScmFormItemWarehouseSelector
-          key="warehouse"
-          name="warehouseCO"
-          labelText={label('warehouseId')}
-          mode={ScmSelectorModeEnum.single}
-          useAuth
-          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-          disabled={!isEdit}
-          onChanged={(choice) => changed('warehouseCO')(firstChoice(choice))}
-        />,
-        <ScmFormItemQuantity
-          key="aux"
-          name="receiveAuxiliaryQty"
-          labelText={label('auxiliaryQty')}
-          unitText={textOf(line.auxiliaryUnitName)}
-          min={0}
-          disabled
-        />,
-        <ScmFormItemPrice
-          key="price"
-          name="exclTaxPrice"
-          labelText={label('exclTaxPrice')}
-          desensitizeFieldKey="excl_tax_price"
-          disabled
-        />,
-        <ScmFormItemAmount
-          key="amount"
-          name="taxExcludedAmt"
-          labelText={label('amount')}
-          desensitizeFieldKey="excl_tax_amt"
-          disabled
-        />,
-        <ScmFormItemText
-          key="std2biz"
-          name="std2biz"
-          labelText={scmTr('SupplyChain.purchase.conversionRate')}
-          disabled
-        />,
-        <ScmFormItemLongText
-          key="remark"
-          name="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-          disabled={state.docStatus === TRANSFER_RECEIPT_RECEIVED}
-        />,
-      ]}
+      formItems={docLineFormItems(
+        [
+          { ...quantity, onChanged: changed('purchaseQty') },
+          { ...warehouse, onChanged: (choice) => changed('warehouseCO')(firstChoice(choice)) },
+          auxiliary,
+          price,
+          amount,
+          { kind: 'text', name: 'std2biz', label: scmTr('SupplyChain.purchase.conversionRate') },
+          {
+            kind: 'longText',
+            name: 'remark',
+            label: label('remark'),
+            placeholder: scmTr('SupplyChain.common.pleaseEnter'),
+            editable: state.docStatus !== TRANSFER_RECEIPT_RECEIVED,
+          },
+        ],
+        true,
+      )}
     />
   )
 })
