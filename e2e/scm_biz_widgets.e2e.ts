@@ -114,7 +114,7 @@ describe('the supply-chain business widgets', () => {
     await page.getByRole('button', { name: 'Open the material picker' }).click()
     const picker = page.getByTestId('scm-add-material')
     // the first categories have filled the list: the next request is the tag's
-    await picker.getByTestId('scm-material-list').getByText('Pork(2)').waitFor({ timeout: 20_000 })
+    await picker.getByTestId('scm-material-list').getByText('Pork(3)').waitFor({ timeout: 20_000 })
     await app.fault(MATERIAL_LIST, { code: '500100', times: 1 })
     await picker.getByRole('tab', { name: 'Dry goods' }).click()
     await picker.getByText('No data').waitFor()

@@ -41,7 +41,7 @@ describe('the material stand-in', () => {
       categoryIdList: ['c121'],
       pageSize: 999999,
     })
-    expect(names(page.body.data.list)).toEqual(['Pork belly', 'Minced pork'])
+    expect(names(page.body.data.list)).toEqual(['Pork belly', 'Minced pork', 'Sliced ham'])
     const search = await post('/sc/masterData/api/wap/material/queryPageV2', {
       categoryIdList: [],
       searchName: 'BEEF',

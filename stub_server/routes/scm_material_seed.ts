@@ -35,6 +35,8 @@ interface Own {
   price: string
   units: ReadonlyArray<readonly [unitId: string, unitName: string, stdDividend: number, stdDivisor?: number]>
   auxiliaryUnitId?: string
+  /** The barcode of its standard unit. */
+  barcode?: string
   suite?: boolean
   /** Out of stock at every source: no centre holds it. */
   unsourced?: boolean
@@ -93,6 +95,17 @@ const TREE: ReadonlyArray<{
               ['Pork belly', '1 kg', '38.00', { grams: 1000 }],
               ['Minced pork', '1 kg', '32.50'],
             ],
+            own: [
+              {
+                id: 'sl5',
+                name: 'Sliced ham',
+                code: 'SL005',
+                spec: '500 g',
+                price: '24.00',
+                units: [['sl5-pack', 'pack', 1]],
+                barcode: '6955105',
+              },
+            ],
           },
           {
             id: 'c122',
@@ -149,6 +162,15 @@ const TREE: ReadonlyArray<{
                 ],
                 auxiliaryUnitId: '7302',
               },
+              {
+                id: 'sl6',
+                name: 'Cooked rice',
+                code: 'SL006',
+                spec: 'batch',
+                price: '6.00',
+                units: [['sl6-tray', 'tray', 1]],
+                barcode: '6955106',
+              },
             ],
           },
         ],
@@ -174,6 +196,20 @@ const TREE: ReadonlyArray<{
                 spec: '',
                 price: '9.04',
                 units: [['7201', 'bottle', 1]],
+              },
+              {
+                id: 'sl3',
+                name: 'Tomato sauce',
+                code: 'SL003',
+                spec: '3 kg',
+                price: '32.00',
+                // opened, it is used by the kilogram: a third of a can
+                units: [
+                  ['sl3-can', 'can', 1],
+                  ['77', 'kg', 1, 3],
+                ],
+                auxiliaryUnitId: '77',
+                barcode: '6955103',
               },
             ],
           },
@@ -346,6 +382,15 @@ const TREE: ReadonlyArray<{
             materials: [],
             own: [
               { id: 'sm3', name: 'Milk', code: 'SM3', spec: '', price: '5.00', units: [['sm3-pc', 'pc', 1]] },
+              {
+                id: 'sl2',
+                name: 'Whipping cream',
+                code: 'SL002',
+                spec: '1 L',
+                price: '18.50',
+                units: [['sl2-carton', 'carton', 1]],
+                barcode: '6955102',
+              },
             ],
           },
         ],
@@ -405,26 +450,38 @@ export function scmCategoryTree(holding?: readonly string[]): Row {
       : new Set(holding.map((id) => String((scmMaterialOf(id).material as Row).categoryId)))
   const leavesOf = (l2: (typeof TREE)[number]['groups'][number]) =>
     l2.leaves.filter((l3) => kept === undefined || kept.has(l3.id))
+  // the bulk run's branch only where its materials are held
+  const [top, group, leaf] = BULK_CATEGORIES
+  const bulk = kept?.has(leaf.id)
+    ? [
+        node(top.id, '0', top.name, 1, [
+          node(group.id, top.id, group.name, 2, [node(leaf.id, group.id, leaf.name, 3)]),
+        ]),
+      ]
+    : []
   return {
-    subCategoryList: TREE.filter((l1) => l1.groups.some((l2) => leavesOf(l2).length > 0)).map((l1) =>
-      node(
-        l1.id,
-        '0',
-        l1.name,
-        1,
-        l1.groups
-          .filter((l2) => leavesOf(l2).length > 0)
-          .map((l2) =>
-            node(
-              l2.id,
-              l1.id,
-              l2.name,
-              2,
-              leavesOf(l2).map((l3) => node(l3.id, l2.id, l3.name, 3)),
+    subCategoryList: [
+      ...TREE.filter((l1) => l1.groups.some((l2) => leavesOf(l2).length > 0)).map((l1) =>
+        node(
+          l1.id,
+          '0',
+          l1.name,
+          1,
+          l1.groups
+            .filter((l2) => leavesOf(l2).length > 0)
+            .map((l2) =>
+              node(
+                l2.id,
+                l1.id,
+                l2.name,
+                2,
+                leavesOf(l2).map((l3) => node(l3.id, l2.id, l3.name, 3)),
+              ),
             ),
-          ),
+        ),
       ),
-    ),
+      ...bulk,
+    ],
   }
 }
 
@@ -526,12 +583,12 @@ function ownRecord(leaf: Leaf, own: Own): Row {
       stdUnitId: own.units[0][0],
       auxiliaryUnitId: own.auxiliaryUnitId ?? null,
     },
-    materialUnitCOList: own.units.map(([unitId, unitName, stdDividend, stdDivisor = 1]) => ({
+    materialUnitCOList: own.units.map(([unitId, unitName, stdDividend, stdDivisor = 1], i) => ({
       unitId,
       unitName,
       stdDivisor,
       stdDividend,
-      barcodeList: [],
+      barcodeList: i === 0 && own.barcode ? [own.barcode] : [],
     })),
     imgList: [],
     materialPrice: own.price,
@@ -566,6 +623,7 @@ export function scmCentreAssortment(): string[] {
 
 /** The names of the categories a material is filed under, from level 1 down. */
 export function scmCategoryNamesOf(id: string): string[] {
+  if (bulkNumberOf(id) !== undefined) return BULK_CATEGORIES.map((category) => category.name)
   const leafId = String((scmMaterialOf(id).material as Row).categoryId)
   for (const l1 of TREE)
     for (const l2 of l1.groups)
@@ -573,8 +631,52 @@ export function scmCategoryNamesOf(id: string): string[] {
   return []
 }
 
-/** The catalogue's record of a material; a seed naming an id the catalogue lacks is a fault. */
+/** The bulk store's run of the catalogue, "sb0001" on, kept out of the pickers' lists. */
+export const SCM_BULK_MATERIAL_COUNT = 2000
+export const scmBulkMaterialId = (n: number) => `sb${String(n).padStart(4, '0')}`
+
+/** The bulk run's own branch of the category tree. */
+const BULK_CATEGORIES = [
+  { id: 'c6', name: 'Bulk store' },
+  { id: 'c61', name: 'Bulk goods' },
+  { id: 'c611', name: 'Bulk items' },
+] as const
+
+/** Whether an id is one of the bulk run's. */
+export const isScmBulkMaterialId = (id: string) => bulkNumberOf(id) !== undefined
+
+function bulkNumberOf(id: string): number | undefined {
+  const n = Number(id.slice(2))
+  return /^sb\d{4}$/.test(id) && n >= 1 && n <= SCM_BULK_MATERIAL_COUNT ? n : undefined
+}
+
+/** A material of the bulk run: in pieces and boxes of 6, priced by its place in the run. */
+function bulkRecord(n: number): Row {
+  const id = scmBulkMaterialId(n)
+  const number = String(n).padStart(4, '0')
+  return {
+    material: {
+      ownerMaterialId: id,
+      categoryId: BULK_CATEGORIES[2].id,
+      materialName: `Bulk item ${number}`,
+      materialCode: `SB${number}`,
+      spec: '',
+      stdUnitId: `${id}-pc`,
+      auxiliaryUnitId: null,
+    },
+    materialUnitCOList: [
+      { unitId: `${id}-pc`, unitName: 'pc', stdDivisor: 1, stdDividend: 1, barcodeList: [] },
+      { unitId: `${id}-box`, unitName: 'box', stdDivisor: 1, stdDividend: 6, barcodeList: [] },
+    ],
+    imgList: [],
+    materialPrice: (1 + ((n - 1) % 25) * 0.4).toFixed(2),
+  }
+}
+
+/** The catalogue's record of a material (the bulk run's too); a seed naming an id the catalogue lacks is a fault. */
 export function scmMaterialOf(id: string): Row {
+  const bulk = bulkNumberOf(id)
+  if (bulk !== undefined) return bulkRecord(bulk)
   const record = scmMaterialRecords().find((entry) => String((entry.material as Row).ownerMaterialId) === id)
   if (!record) throw new Error(`the catalogue has no material ${id}`)
   return record

@@ -16,16 +16,27 @@ import { RQ_MATERIALS, usableMaterialRow } from './scm_documents/purchase_requis
 import { receiptBookOf } from './scm_documents/receipt_book'
 import { returnGoodsBookOf } from './scm_documents/return_goods_book'
 import { stockTakingBookOf } from './scm_documents/stock_taking_book'
+import { STOCK_TAKING_PATHS } from './scm_documents/stock_taking_routes'
 import { transferDocBookOf } from './scm_documents/transfer_doc_book'
 import { transferReceiptBookOf } from './scm_documents/transfer_receipt_book'
-import { scmCategoryTree, scmMaterialRecords } from './scm_material_seed'
+import { validityBookOf } from './scm_documents/validity_dashboard_book'
+import { shelfLifeMaterials } from './scm_documents/validity_dashboard_seed'
+import {
+  isScmBulkMaterialId,
+  SCM_BULK_MATERIAL_COUNT,
+  scmBulkMaterialId,
+  scmCategoryNamesOf,
+  scmCategoryTree,
+  scmMaterialOf,
+  scmMaterialRecords,
+} from './scm_material_seed'
 import { worldProbe } from './scm_world/world_probe'
 import { sessionRoutes } from './session_routes'
 
 type Row = Record<string, unknown>
 
-// every kind's book as its routes read it; the daily sales and receipt vouchers name no material by id,
-// and the shelf-life board keeps its opened packages' own materials and category tree
+// every kind's book as its routes read it (the weighing station's receipts are the receipt book's); the
+// daily sales and receipt vouchers name no material by id
 const KINDS: Array<[string, (data: DemoData) => unknown]> = [
   ['purchase orders', purchaseOrderBookOf],
   ['requisitions', requisitionBookOf],
@@ -39,17 +50,18 @@ const KINDS: Array<[string, (data: DemoData) => unknown]> = [
   ['acceptance orders', acceptOrderBookOf],
   ['delivery panel', deliveryPanelBookOf],
   ['intelligent ordering', orderingMaterialBookOf],
+  ['shelf-life board', validityBookOf],
 ]
 
 /** What each level-2 category may hold: a material filed anywhere else is misfiled. */
 const CATEGORY_HOLDS: ReadonlyArray<[string, RegExp]> = [
   ['Vegetables', /^(Bok choy|Spinach|Lettuce|Carrot|Potato|Ginger|Garlic)$/],
-  ['Meat', /pork|beef/i],
+  ['Meat', /pork|beef|ham$/i],
   ['Noodles, rice and flour', /noodles|rice$|flour|starch/i],
   ['Seasonings', /sauce|oil|vinegar|anise|pepper|saffron/i],
   ['Soft drinks', /water|cola|tea|oat milk/i],
   ['Frozen food', /^Frozen /],
-  ['Dairy and eggs', /^(Cheddar wheel|Eggs|Milk)$/],
+  ['Dairy and eggs', /^(Cheddar wheel|Eggs|Milk|Whipping cream)$/],
   ['Set menus', / set$/],
 ]
 
@@ -96,7 +108,7 @@ function mentionsIn(value: unknown, found: Mention[] = [], seen = new Set<unknow
 /** How a mention differs from the catalogue's material of its id; nothing when it is the same. */
 function differences({ material, units }: Mention): string[] {
   const id = idOf(material)
-  const record = catalogue.get(id)
+  const record = catalogue.get(id) ?? (isScmBulkMaterialId(id) ? scmMaterialOf(id) : undefined)
   if (!record) return [`${id} ${String(material.materialName)}: not in the catalogue`]
   const listed = record.material as Row
   const listedUnits = record.materialUnitCOList as Row[]
@@ -137,17 +149,42 @@ describe('one catalogue for the whole supply chain', () => {
     },
   )
 
-  it('the pickers of purchase orders and requisitions offer catalogue materials where the catalogue files them', async () => {
+  it('the pickers of purchase orders, requisitions and shelf-life labels offer catalogue materials where the catalogue files them', async () => {
     const app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
     const token = await signInByEmail(app)
     // biome-ignore lint/suspicious/noExplicitAny: the rows are walked, not read
     const offered = await postJson<StubReply<any>>(app, PO_START_PATHS.materials, {}, token)
     const requisitionRows = RQ_MATERIALS.map(usableMaterialRow)
     const ordered = PO_ORDER_TYPES.map((type) => type.shopCanOrderCO)
-    for (const rows of [offered.data, requisitionRows, ordered]) {
+    for (const rows of [offered.data, requisitionRows, ordered, shelfLifeMaterials()]) {
       expect(mentionsIn(rows).length).toBeGreaterThan(0)
       expect(faultsIn(rows)).toEqual([])
     }
+  })
+
+  it('a count of the bulk store names the catalogue’s bulk run, filed under a branch of its own', async () => {
+    const app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+    const reply = await app.inject({
+      method: 'POST',
+      url: STOCK_TAKING_PATHS.start,
+      headers: {
+        'content-type': 'application/json',
+        'access-token': await signInByEmail(app),
+        'organization-type': '7',
+      },
+      payload: JSON.stringify({ warehouseId: 'W6', stocktakingUnitTypes: ['1'], isConfirm: 0 }),
+    })
+    const lines = (JSON.parse(reply.body).data as Row).itemCOList as Row[]
+    expect(lines).toHaveLength(SCM_BULK_MATERIAL_COUNT)
+    expect(faultsIn(lines)).toEqual([])
+    expect(scmCategoryNamesOf(scmBulkMaterialId(1))).toEqual(['Bulk store', 'Bulk goods', 'Bulk items'])
+    const held = (tree: Row) => ((tree.subCategoryList ?? []) as Row[]).map((l1) => l1.categoryName)
+    expect(held(scmCategoryTree([scmBulkMaterialId(7), 'pm1']))).toEqual(['Drinks', 'Bulk store'])
+    // the pickers' whole tree and lists leave the bulk run out
+    expect(held(scmCategoryTree())).not.toContain('Bulk store')
+    expect(scmMaterialRecords().some((record) => String(idOf(record.material as Row)).startsWith('sb'))).toBe(
+      false,
+    )
   })
 
   it('files every catalogue material under a category that holds its kind', () => {

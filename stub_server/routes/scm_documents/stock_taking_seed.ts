@@ -5,7 +5,7 @@
 // numbers, statuses and types texts (a few rows send the status as a number, as the server mixes them).
 
 import { shopOrgAt } from '../../demo_data'
-import { scmMaterialRecords } from '../scm_material_seed'
+import { isScmBulkMaterialId, scmMaterialOf, scmMaterialRecords } from '../scm_material_seed'
 import { SCM_BATCHES, SCM_WAREHOUSES } from '../scm_widget_seed'
 import { BULK_MATERIAL_COUNT, BULK_WAREHOUSE, openingEntriesOf } from '../scm_world/opening_stock'
 import type { StockLedger } from '../scm_world/stock_ledger'
@@ -184,32 +184,27 @@ function pickerMaterialCO(id: string): Row | undefined {
   }
 }
 
-const bulkNumber = (id: string) => Number(id.slice(2))
-/** The materials of the bulk store, "sb0001" to "sb2000": each in pieces and boxes of 6. */
+/** The materials of the bulk store, the catalogue's bulk run: each in pieces and boxes of 6. */
 export const ST_BULK_MATERIAL_COUNT = BULK_MATERIAL_COUNT
 
+/** A material of the catalogue's bulk run as a count carries it; undefined for any other id. */
 function bulkMaterialCO(id: string): Row | undefined {
-  const n = bulkNumber(id)
-  if (!id.startsWith('sb') || !(n >= 1 && n <= ST_BULK_MATERIAL_COUNT)) return undefined
-  const piece = { unitId: `${id}-pc`, unitName: 'pc', stdDividend: 1, stdDivisor: 1, barcodeList: [] }
-  const box = { unitId: `${id}-box`, unitName: 'box', stdDividend: 6, stdDivisor: 1, barcodeList: [] }
+  if (!isScmBulkMaterialId(id)) return undefined
+  const record = scmMaterialOf(id)
+  const material = record.material as Row
+  const units = structuredClone(record.materialUnitCOList as Row[])
+  const [piece, box] = units
   return {
     material: {
+      ...structuredClone(material),
       id: `o${id}`,
-      ownerMaterialId: id,
-      categoryId: ['c111', 'c112', 'c211', 'c221'][n % 4],
-      materialName: `Bulk item ${String(n).padStart(4, '0')}`,
-      materialCode: `SB${String(n).padStart(4, '0')}`,
-      spec: '',
-      stdUnitId: piece.unitId,
-      stdUnit: 'pc',
+      stdUnit: piece.unitName,
       purchaseUnitId: box.unitId,
       distPurchaseUnitId: box.unitId,
       costUnitId: piece.unitId,
-      auxiliaryUnitId: null,
       auxiliaryUnit: null,
     },
-    materialUnitList: [piece, box],
+    materialUnitList: units,
     materialInfo: { isBatch: false, isShelfLife: false, shelfLife: 0 },
   }
 }

@@ -67,7 +67,7 @@ describe('shelf-life board roads', () => {
     expect((await page(Number(VD_TAB.expired))).list.every((row) => row.isExpired === true)).toBe(true)
     const milk = await page(1, 1, 'milk')
     expect(milk.list.length).toBeGreaterThan(0)
-    expect(milk.list.every((row) => row.materialName === 'Whole milk')).toBe(true)
+    expect(milk.list.every((row) => row.materialName === 'Milk')).toBe(true)
   })
 
   it('keeps 19-digit ids exact: a row is found again by its id written as a bare number', async () => {
@@ -152,9 +152,9 @@ describe('shelf-life board roads', () => {
 
   it.each<[string, Row, string[]]>([
     [
-      'a level-3 category',
-      { categoryIdList: ['sl111'], categoryIds: ['sl111'] },
-      ['Whole milk', 'Whipping cream'],
+      'a level-3 category of the catalogue',
+      { categoryIdList: ['c423'], categoryIds: ['c423'] },
+      ['Milk', 'Whipping cream'],
     ],
     [
       'a search word',
@@ -171,6 +171,13 @@ describe('shelf-life board roads', () => {
     const tree = (await post(PATHS.categoryTree)).data as Row
     const [first] = tree.subCategoryList as Row[]
     expect(((first.subCategoryList as Row[])[0].subCategoryList as Row[])[0]).toMatchObject({ level: 3 })
+    // the catalogue's categories that hold a shelf-life material, and no other
+    const leaves = (tree.subCategoryList as Row[]).flatMap((l1) =>
+      (l1.subCategoryList as Row[]).flatMap((l2) =>
+        (l2.subCategoryList as Row[]).map((l3) => l3.categoryName),
+      ),
+    )
+    expect(leaves).toEqual(['Pork', 'Rice', 'Sauces', 'Milk'])
     const [sauce] = ((await post(PATHS.materials, '{"searchWord":"tomato"}')).data as { list: Row[] }).list
     expect(sauce.material).toMatchObject({
       auxiliaryUnitId: '77',

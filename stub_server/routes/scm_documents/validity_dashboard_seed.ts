@@ -1,8 +1,10 @@
 // The demo shop's opened packages of shelf-life materials, the shelf-life materials whose labels may be
-// printed, and the shop's label printers. The package ids are 64-bit numbers the server sends as texts;
-// times are the server's texts; quantities numbers in the business unit.
+// printed (the catalogue's, with their terms once opened), and the shop's label printers. The package ids
+// are 64-bit numbers the server sends as texts; times are the server's texts; quantities numbers in the
+// business unit.
 
 import type { DemoData } from '../../demo_data'
+import { scmCategoryTree, scmMaterialOf } from '../scm_material_seed'
 import { type BizLabel, bizObjectOf } from './biz_object_meta'
 
 type Row = Record<string, unknown>
@@ -50,133 +52,57 @@ export const VALIDITY_DASHBOARD_BIZ_OBJECTS: Readonly<Record<string, Record<stri
 
 // ---- shelf-life materials ----
 
+/** A catalogue material kept by its shelf life once opened: the shelf-life record's own id and its terms. */
 interface ShelfLifeMaterial {
+  /** The shelf-life record's id, a number the labels are printed by. */
   id: string
-  name: string
-  code: string
-  categoryId: string
+  /** The catalogue's material. */
+  materialId: string
   minutes: number
   storage: string
-  spec: string
-  unit: string
-  /** An auxiliary unit: its numeric id and name. */
-  auxiliary?: { id: string; name: string }
 }
 
 const SHELF_LIFE_MATERIALS: readonly ShelfLifeMaterial[] = [
-  {
-    id: '5101',
-    name: 'Whole milk',
-    code: 'SL001',
-    categoryId: 'sl111',
-    minutes: 4320,
-    storage: 'Chilled 0-4 °C',
-    spec: '1 L',
-    unit: 'bottle',
-  },
-  {
-    id: '5102',
-    name: 'Whipping cream',
-    code: 'SL002',
-    categoryId: 'sl111',
-    minutes: 2880,
-    storage: 'Chilled 0-4 °C',
-    spec: '1 L',
-    unit: 'carton',
-  },
-  {
-    id: '5103',
-    name: 'Tomato sauce',
-    code: 'SL003',
-    categoryId: 'sl121',
-    minutes: 10080,
-    storage: 'Chilled after opening',
-    spec: '3 kg',
-    unit: 'can',
-    auxiliary: { id: '77', name: 'kg' },
-  },
-  {
-    id: '5104',
-    name: 'Soy sauce',
-    code: 'SL004',
-    categoryId: 'sl121',
-    minutes: 43200,
-    storage: 'Cool and dry',
-    spec: '1.9 L',
-    unit: 'bottle',
-  },
-  {
-    id: '5105',
-    name: 'Sliced ham',
-    code: 'SL005',
-    categoryId: 'sl211',
-    minutes: 120,
-    storage: 'Chilled 0-4 °C',
-    spec: '500 g',
-    unit: 'pack',
-  },
-  {
-    id: '5106',
-    name: 'Cooked rice',
-    code: 'SL006',
-    categoryId: 'sl211',
-    minutes: 240,
-    storage: 'Hot holding above 60 °C',
-    spec: 'batch',
-    unit: 'tray',
-  },
+  { id: '5101', materialId: 'sm3', minutes: 4320, storage: 'Chilled 0-4 °C' },
+  { id: '5102', materialId: 'sl2', minutes: 2880, storage: 'Chilled 0-4 °C' },
+  { id: '5103', materialId: 'sl3', minutes: 10080, storage: 'Chilled after opening' },
+  { id: '5104', materialId: 'pm2', minutes: 43200, storage: 'Cool and dry' },
+  { id: '5105', materialId: 'sl5', minutes: 120, storage: 'Chilled 0-4 °C' },
+  { id: '5106', materialId: 'sl6', minutes: 240, storage: 'Hot holding above 60 °C' },
 ]
 
-const node = (id: string, pid: string, categoryName: string, level: number, subCategoryList: Row[] = []) => ({
-  id,
-  pid,
-  categoryName,
-  categoryCode: id.toUpperCase(),
-  level,
-  subCategoryList,
-})
-
-/** The categories of the shelf-life materials, three levels deep. */
+/** The catalogue's categories that hold a shelf-life material, three levels deep. */
 export function shelfLifeCategoryTree(): Row {
-  return {
-    subCategoryList: [
-      node('sl1', '0', 'Ingredients', 1, [
-        node('sl11', 'sl1', 'Dairy', 2, [node('sl111', 'sl11', 'Milk and cream', 3)]),
-        node('sl12', 'sl1', 'Sauces', 2, [node('sl121', 'sl12', 'Bottled sauces', 3)]),
-      ]),
-      node('sl2', '0', 'Prepared food', 1, [
-        node('sl21', 'sl2', 'Kitchen prep', 2, [node('sl211', 'sl21', 'Prepared today', 3)]),
-      ]),
-    ],
-  }
+  return scmCategoryTree(SHELF_LIFE_MATERIALS.map((entry) => entry.materialId))
 }
 
-/** A shelf-life material as the materials query lists it: the material map and its units. */
-export function shelfLifeMaterialRecord(entry: ShelfLifeMaterial): Row {
-  const std = {
-    unitId: `${entry.id}-u`,
-    unitName: entry.unit,
-    stdDividend: 1,
-    stdDivisor: 1,
-    barcodeList: [`695${entry.id}`],
-  }
-  const aux = entry.auxiliary
+/** The catalogue's name and standard unit of a shelf-life material. */
+function listedOf(entry: ShelfLifeMaterial): { material: Row; units: Row[]; std: Row } {
+  const record = scmMaterialOf(entry.materialId)
+  const material = record.material as Row
+  const units = record.materialUnitCOList as Row[]
+  return { material, units, std: units.find((unit) => unit.unitId === material.stdUnitId) as Row }
+}
+
+/** A shelf-life material as the materials query lists it: the catalogue's material and units with its terms. */
+function shelfLifeMaterialRecord(entry: ShelfLifeMaterial): Row {
+  const { material, units } = listedOf(entry)
+  const auxiliary = units.find((unit) => unit.unitId === material.auxiliaryUnitId)
   return {
     material: {
       id: entry.id,
-      materialName: entry.name,
-      materialCode: entry.code,
-      categoryId: entry.categoryId,
+      ownerMaterialId: entry.materialId,
+      materialName: material.materialName,
+      materialCode: material.materialCode,
+      categoryId: material.categoryId,
       effectiveMinutes: entry.minutes,
       storageConditions: entry.storage,
-      materialSpec: entry.spec,
-      stdUnitId: std.unitId,
-      auxiliaryUnitId: aux ? aux.id : null,
-      auxiliaryUnit: aux ? aux.name : null,
+      materialSpec: material.spec,
+      stdUnitId: material.stdUnitId,
+      auxiliaryUnitId: auxiliary ? auxiliary.unitId : null,
+      auxiliaryUnit: auxiliary ? auxiliary.unitName : null,
     },
-    materialUnitCOList: aux
-      ? [std, { unitId: aux.id, unitName: aux.name, stdDividend: 3, stdDivisor: 1, barcodeList: [] }]
-      : [std],
+    materialUnitCOList: structuredClone(units),
   }
 }
 
@@ -230,6 +156,7 @@ export function seededOpenedPackages(now: number): OpenedPackage[] {
   return Object.entries(VD_SEEDED_PER_TAB).flatMap(([tab, count]) =>
     Array.from({ length: count }, (_, i) => {
       const material = SHELF_LIFE_MATERIALS[i % SHELF_LIFE_MATERIALS.length]
+      const listed = listedOf(material)
       const minutes = material.minutes
       // where in its usable time a package of the tab stands: ahead, within the soon window, or past
       const leftMinutes =
@@ -241,9 +168,9 @@ export function seededOpenedPackages(now: number): OpenedPackage[] {
       const usedQty = tab === VD_TAB.used ? qty - (i % 2) : 0
       const pack: OpenedPackage = {
         id: String(id++),
-        materialId: material.id,
-        materialName: material.name,
-        bizUnitName: material.unit,
+        materialId: material.materialId,
+        materialName: String(listed.material.materialName),
+        bizUnitName: String(listed.std.unitName),
         storageConditions: material.storage,
         openTime: closed ? now - (2 + i) * HOUR : opened,
         effectiveMinutes: closed ? Math.max(minutes, 6 * 60) : minutes,

@@ -1,3 +1,4 @@
+import { SCM_BULK_MATERIAL_COUNT, scmBulkMaterialId } from '../scm_material_seed'
 import { SCM_BATCHES } from '../scm_widget_seed'
 
 // What each warehouse holds before anyone acts in the stand-in: its assortment, by material and batch,
@@ -38,10 +39,9 @@ const plain = (materialId: string, qty: number, unitCost: number, auxiliaryQty?:
   ...(auxiliaryQty === undefined ? {} : { auxiliaryQty }),
 })
 
-/** The warehouse of 2,000 materials, "sb0001" to "sb2000". */
+/** The warehouse of the catalogue's bulk run, 2,000 materials, "sb0001" to "sb2000". */
 export const BULK_WAREHOUSE = 'W6'
-export const BULK_MATERIAL_COUNT = 2000
-export const bulkMaterialId = (n: number) => `sb${String(n).padStart(4, '0')}`
+export const BULK_MATERIAL_COUNT = SCM_BULK_MATERIAL_COUNT
 
 const TABLE: Readonly<Record<string, readonly OpeningEntry[]>> = {
   W1: [
@@ -62,7 +62,7 @@ const TABLE: Readonly<Record<string, readonly OpeningEntry[]>> = {
   ],
   W2: [plain('m003', 12, 2.48), plain('m008', 5, 30.4), batch('m009', 'B93', 3, 26)],
   [BULK_WAREHOUSE]: Array.from({ length: BULK_MATERIAL_COUNT }, (_, i) =>
-    plain(bulkMaterialId(i + 1), (i * 7) % 40, round(1 + (i % 25) * 0.4, 2)),
+    plain(scmBulkMaterialId(i + 1), (i * 7) % 40, round(1 + (i % 25) * 0.4, 2)),
   ),
 }
 
