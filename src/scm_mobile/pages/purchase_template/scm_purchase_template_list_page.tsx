@@ -1,17 +1,15 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
+import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
@@ -84,37 +82,28 @@ const TemplateBody = observer(function TemplateBody({
   controller: ScmPurchaseTemplateListController
 }) {
   const { state } = controller
-  const title = scmTr('SupplyChain.purchase.template.title.selectTemplate')
-  if (!state.isInitialized) {
-    return (
-      <div className={styles.progress} role="status" aria-label={title}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
+  const hint = scmTr('SupplyChain.template.searchPlaceholder')
   const rows = state.templateList
   return (
-    <div className={styles.column}>
-      <div className={styles.searchRow}>
+    <ScmDocListFrame
+      label={scmTr('SupplyChain.purchase.template.title.selectTemplate')}
+      loading={!state.isInitialized}
+      search={
         <ScmSearchBar
-          placeholder={scmTr('SupplyChain.template.searchPlaceholder')}
-          label={scmTr('SupplyChain.template.searchPlaceholder')}
+          placeholder={hint}
+          label={hint}
           onChanged={(text) => controller.setSearch(text)}
           onSubmitted={(text) => controller.submitSearch(text)}
         />
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
-      <section className={styles.listBox} aria-label={title} tabIndex={0}>
-        <ScmListView
-          items={rows}
-          pageSize={10}
-          scrollController={state.scrollController}
-          onRefresh={() => controller.queryFirstPage()}
-          onLoading={() => controller.loadMore()}
-          itemBuilder={(index) => <TemplateCard controller={controller} row={rows[index]} />}
-        />
-      </section>
-    </div>
+      }
+      list={{
+        items: rows,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        itemBuilder: (index) => <TemplateCard controller={controller} row={rows[index]} />,
+      }}
+    />
   )
 })
 
@@ -132,22 +121,19 @@ const TemplateBottomBar = observer(function TemplateBottomBar({
   const chosen = controller.state.tempIdList.length
   const selectAll = `${scmTr('SupplyChain.common.selectAll')}(${chosen}${scmTr('SupplyChain.mobile.return.selected.tips')})`
   return (
-    <ScmBottomBar mainAxisAlignment="space-between">
-      <span className={styles.selectAll}>
-        <ScmCheckbox
-          status={SELECT_ALL_STATUS[controller.selectAllStatus]}
-          label={selectAll}
-          onChanged={() => controller.toggleAll()}
-        />
-        <span aria-hidden="true">{selectAll}</span>
-      </span>
-      <ScmButton
-        text={scmTr('SupplyChain.common.ok')}
-        type={ScmButtonTypeEnum.primary}
-        loading={controller.state.isMerging}
-        onPressed={() => void controller.confirm()}
-      />
-    </ScmBottomBar>
+    <ScmDocListCheckedBar
+      countText={selectAll}
+      status={SELECT_ALL_STATUS[controller.selectAllStatus]}
+      onChanged={() => controller.toggleAll()}
+      buttons={[
+        {
+          text: scmTr('SupplyChain.common.ok'),
+          primary: true,
+          loading: controller.state.isMerging,
+          onPressed: () => void controller.confirm(),
+        },
+      ]}
+    />
   )
 })
 

@@ -19,14 +19,16 @@ type FrameList<T> = Pick<
 >
 
 /**
- * A document list: an optional search row, the scrollable tabs with the list's buttons beside them, and
- * the rows ten a page; a spinner until the first load. `label` names the spinner, tabs and rows alike.
+ * A document list: an optional search row (with its own buttons beside the bar), the scrollable tabs
+ * with the list's buttons beside them (a list without tabs has no such row), and the rows ten a page; a
+ * spinner until the first load. `label` names the spinner, tabs and rows alike.
  */
 export function ScmDocListFrame<T>({
   label,
   loading,
   testId,
   search,
+  searchButtons,
   tabs,
   selectedTab,
   onTabChanged,
@@ -41,10 +43,12 @@ export function ScmDocListFrame<T>({
   listLoading?: boolean
   testId?: string
   search?: ReactNode
-  tabs: readonly ScmTab[]
-  selectedTab: string
-  onTabChanged: (value: string) => void
-  tabButtons: ReactNode
+  /** Beside the search bar, in its row. */
+  searchButtons?: ReactNode
+  tabs?: readonly ScmTab[]
+  selectedTab?: string
+  onTabChanged?: (value: string) => void
+  tabButtons?: ReactNode
   list: FrameList<T>
   footer?: ReactNode
 }) {
@@ -57,20 +61,29 @@ export function ScmDocListFrame<T>({
   }
   return (
     <div className={styles.column} data-testid={testId}>
-      {search !== undefined ? <div className={styles.searchRow}>{search}</div> : null}
-      <div className={styles.tabRow}>
-        <div className={styles.tabs}>
-          <ScmTabBar
-            tabs={tabs}
-            value={selectedTab}
-            isScrollable
-            tabAlignment="start"
-            label={label}
-            onChanged={onTabChanged}
-          />
+      {search === undefined ? null : searchButtons === undefined ? (
+        <div className={styles.searchRow}>{search}</div>
+      ) : (
+        <div className={`${styles.searchRow} ${styles.withButtons}`}>
+          <div className={styles.searchBox}>{search}</div>
+          {searchButtons}
         </div>
-        {tabButtons}
-      </div>
+      )}
+      {tabs === undefined ? null : (
+        <div className={styles.tabRow}>
+          <div className={styles.tabs}>
+            <ScmTabBar
+              tabs={tabs}
+              value={selectedTab ?? ''}
+              isScrollable
+              tabAlignment="start"
+              label={label}
+              onChanged={onTabChanged}
+            />
+          </div>
+          {tabButtons}
+        </div>
+      )}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
       <section className={styles.listBox} aria-label={label} tabIndex={0}>
         {listLoading ? (

@@ -6,18 +6,19 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { validityDashboardText } from '@/scm_mobile/pages/validity_dashboard/validity_dashboard_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
+import {
+  ScmDocTableCheckCell,
+  ScmDocTableList,
+  ScmDocTableListBody,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_table_list'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
-import { ScmCheckedBottomBar } from '@/scm_mobile/widgets/general/scm_checked_bottom_bar'
+import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmCalendarIcon, ScmFilterIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
-import { ScmTableEmptyView } from '@/scm_mobile/widgets/general/scm_table_empty_view'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
 import { ScmPurchaseOrderAcceptListController } from '../controller/scm_purchase_order_accept_list_controller'
 import { ACCEPT_AMOUNT_COLUMNS, type AcceptListColumn } from '../state/scm_purchase_order_accept_list_state'
@@ -32,8 +33,8 @@ export function binding(): void {
   ScmPurchaseOrderAcceptListController.putForRoute()
 }
 
-const openOrder = (row: JsonMap | undefined) => {
-  if (row) void Nav.push(ScmRouteNames.purchaseOrderAcceptDetail, { id: textForm(row.id) })
+const openOrder = (row: JsonMap) => {
+  void Nav.push(ScmRouteNames.purchaseOrderAcceptDetail, { id: textForm(row.id) })
 }
 
 const DocNoCell = observer(function DocNoCell(props: {
@@ -42,20 +43,13 @@ const DocNoCell = observer(function DocNoCell(props: {
   value: unknown
 }) {
   const { controller, row } = props
-  const docNo = textForm(props.value ?? '')
   return (
-    <span className={styles.docNoCell}>
-      {controller.state.isCheckable ? (
-        <ScmCheckbox
-          label={docNo}
-          status={row._isSelected === true ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
-          onChanged={(status) => controller.setRowChecked(row, status)}
-        />
-      ) : null}
-      <button type="button" className={styles.docNoText} onClick={() => openOrder(row)}>
-        {docNo}
-      </button>
-    </span>
+    <ScmDocTableCheckCell
+      text={textForm(props.value ?? '')}
+      checked={controller.state.isCheckable ? row._isSelected === true : undefined}
+      onChecked={(status) => controller.setRowChecked(row, status)}
+      onOpen={() => openOrder(row)}
+    />
   )
 })
 
@@ -106,32 +100,21 @@ const OrderTable = observer(function OrderTable({ controller }: { controller: Co
     [controller, state.columns, hideAmount],
   )
   return (
-    <ScmTable
-      ref={(handle) => {
-        state.tableKey = handle
-        return () => {
-          state.tableKey = null
-        }
-      }}
+    <ScmDocTableList
       columns={columns}
-      data={state.rows}
-      frozenColumnsCount={1}
-      height="100%"
+      rows={state.rows}
       label={title()}
-      showSummary
-      summaryCellBuilder={(fieldId) => (fieldId === 'totalAmtString' ? state.totalAmountText : undefined)}
-      isEmpty={state.rows.length === 0}
-      emptyView={<ScmTableEmptyView filled onRefresh={() => void controller.refreshPage()} />}
+      onHandle={(handle) => {
+        state.tableKey = handle
+      }}
+      summaryCell={(fieldId) => (fieldId === 'totalAmtString' ? state.totalAmountText : undefined)}
+      emptyFilled
       onRefresh={async () => {
         await controller.refreshPage()
         return state.rows
       }}
       onLoadMore={() => controller.loadMore()}
-      // the document number is a button of its own, beside the row's box
-      isCellTappable={(columnIndex) => columnIndex !== 0}
-      onCellTap={(rowIndex) => {
-        if (rowIndex > 0) openOrder(state.rows[rowIndex - 1])
-      }}
+      onOpenRow={openOrder}
     />
   )
 })
@@ -166,26 +149,19 @@ const TabStrip = observer(function TabStrip({ controller }: { controller: Contro
 const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
   const { state } = controller
   if (!state.isInitialized) return <ScmLoading />
-  const placeholder = purchaseOrderAcceptText('purchase.purchaseOrderNo')
   return (
-    <div
+    <ScmDocTableListBody
       className={state.isCheckable ? `${styles.column} ${styles.withBar}` : styles.column}
-      data-testid="accept-list"
-    >
-      <div className={styles.search}>
-        <ScmSearchBar
-          text={state.searchText}
-          placeholder={placeholder}
-          label={placeholder}
-          onChanged={(text) => controller.setSearch(text)}
-          onSubmitted={(text) => void controller.submitSearch(text)}
-        />
-      </div>
-      <TabStrip controller={controller} />
-      <div className={styles.tableArea}>
-        <OrderTable controller={controller} />
-      </div>
-    </div>
+      testId="accept-list"
+      search={{
+        text: state.searchText,
+        placeholder: purchaseOrderAcceptText('purchase.purchaseOrderNo'),
+        onChanged: (text) => controller.setSearch(text),
+        onSubmitted: (text) => void controller.submitSearch(text),
+      }}
+      tabs={<TabStrip controller={controller} />}
+      table={<OrderTable controller={controller} />}
+    />
   )
 })
 
@@ -195,25 +171,24 @@ const BatchBar = observer(function BatchBar({ controller }: { controller: Contro
   const none = state.checkedList.length === 0
   const checkedText = validityDashboardText('shelfLifeBoard.allSelected', { num: state.checkedList.length })
   return (
-    <ScmCheckedBottomBar
+    <ScmDocListCheckedBar
       countText={checkedText}
       status={controller.selectAllStatus}
       onChanged={(status) => controller.checkedAll(status)}
-    >
-      <span className={styles.barButtons}>
-        <ScmButton
-          text={purchaseOrderAcceptText('purchase.reject')}
-          disabled={none}
-          onPressed={() => controller.debouncer.call(() => controller.handleReject())}
-        />
-        <ScmButton
-          type={ScmButtonTypeEnum.primary}
-          text={purchaseOrderAcceptText('delivery.takeOrders')}
-          disabled={none}
-          onPressed={() => controller.debouncer.call(() => controller.handleAccept())}
-        />
-      </span>
-    </ScmCheckedBottomBar>
+      buttons={[
+        {
+          text: purchaseOrderAcceptText('purchase.reject'),
+          disabled: none,
+          onPressed: () => controller.debouncer.call(() => controller.handleReject()),
+        },
+        {
+          text: purchaseOrderAcceptText('delivery.takeOrders'),
+          primary: true,
+          disabled: none,
+          onPressed: () => controller.debouncer.call(() => controller.handleAccept()),
+        },
+      ]}
+    />
   )
 })
 

@@ -6,16 +6,18 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
+import {
+  ScmDocTableCheckCell,
+  ScmDocTableList,
+  ScmDocTableListBody,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_table_list'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
-import { ScmCheckedBottomBar, ScmMoreMenu } from '@/scm_mobile/widgets/general/scm_checked_bottom_bar'
+import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
-import { ScmTableEmptyView } from '@/scm_mobile/widgets/general/scm_table_empty_view'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { ScmValidityDashboardController } from '../controller/scm_validity_dashboard_controller'
 import { validityDashboardUi } from '../controller/validity_dashboard_ui'
@@ -38,20 +40,13 @@ const openRow = (controller: Controller, row: JsonMap) =>
 
 const NameCell = observer(function NameCell(props: { controller: Controller; row: JsonMap }) {
   const { controller, row } = props
-  const name = textForm(row.materialName ?? '')
   return (
-    <span className={styles.nameCell}>
-      {controller.state.isUsedStatus ? null : (
-        <ScmCheckbox
-          label={name}
-          status={row._isSelected === true ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
-          onChanged={(status) => controller.setRowChecked(row, status === ScmCheckboxStatus.active)}
-        />
-      )}
-      <button type="button" className={styles.nameText} onClick={() => openRow(controller, row)}>
-        {name}
-      </button>
-    </span>
+    <ScmDocTableCheckCell
+      text={textForm(row.materialName ?? '')}
+      checked={controller.state.isUsedStatus ? undefined : row._isSelected === true}
+      onChecked={(status) => controller.setRowChecked(row, status === ScmCheckboxStatus.active)}
+      onOpen={() => openRow(controller, row)}
+    />
   )
 })
 
@@ -81,30 +76,19 @@ const BoardTable = observer(function BoardTable({ controller }: { controller: Co
   const { state } = controller
   const columns = useMemo(() => tableColumns(controller, state.columns), [controller, state.columns])
   return (
-    <ScmTable
-      ref={(handle) => {
-        state.table = handle
-        return () => {
-          state.table = null
-        }
-      }}
+    <ScmDocTableList
       columns={columns}
-      data={state.rows}
-      frozenColumnsCount={1}
-      height="100%"
+      rows={state.rows}
       label={scmTr('SupplyChain.mobile.shelfLifeBoard.title')}
-      isEmpty={state.rows.length === 0}
-      emptyView={<ScmTableEmptyView onRefresh={() => void controller.refreshPage()} />}
+      onHandle={(handle) => {
+        state.table = handle
+      }}
       onRefresh={async () => {
         await controller.refreshPage()
         return state.rows
       }}
       onLoadMore={() => controller.loadMore()}
-      isCellTappable={(columnIndex) => columnIndex !== 0}
-      onCellTap={(rowIndex) => {
-        const row = state.rows[rowIndex - 1]
-        if (rowIndex > 0 && row) openRow(controller, row)
-      }}
+      onOpenRow={(row) => openRow(controller, row)}
     />
   )
 })
@@ -121,30 +105,26 @@ const BoardBottomBar = observer(function BoardBottomBar({ controller }: { contro
     disabled: none,
     onClick: () => controller.debouncer.call(() => act(controller)),
   }))
+  const cleanUp = {
+    text: validityDashboardText('shelfLife.btn.cleanUp'),
+    primary: true,
+    disabled: none,
+    onPressed: () => controller.debouncer.call(() => confirmBatch(controller, 'clearUp')),
+  }
+  const reportLoss = {
+    text: validityDashboardText('shelfLifeBoard.reportLoss'),
+    primary: true,
+    disabled: none,
+    onPressed: () => controller.debouncer.call(() => confirmBatch(controller, 'loss')),
+  }
   return (
-    <ScmCheckedBottomBar
+    <ScmDocListCheckedBar
       countText={validityDashboardText('shelfLifeBoard.allSelected', { num: state.checkedList.length })}
       status={controller.selectAllStatus}
       onChanged={(status) => controller.checkedAll(status)}
-    >
-      <ScmMoreMenu label={validityDashboardText('shelfLifeBoard.more')} entries={entries} />
-      <span className={styles.barButtons}>
-        <ScmButton
-          type={ScmButtonTypeEnum.primary}
-          text={validityDashboardText('shelfLife.btn.cleanUp')}
-          disabled={none}
-          onPressed={() => controller.debouncer.call(() => confirmBatch(controller, 'clearUp'))}
-        />
-        {state.isLossStatus ? null : (
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={validityDashboardText('shelfLifeBoard.reportLoss')}
-            disabled={none}
-            onPressed={() => controller.debouncer.call(() => confirmBatch(controller, 'loss'))}
-          />
-        )}
-      </span>
-    </ScmCheckedBottomBar>
+      more={{ label: validityDashboardText('shelfLifeBoard.more'), entries }}
+      buttons={state.isLossStatus ? [cleanUp] : [cleanUp, reportLoss]}
+    />
   )
 })
 
@@ -152,26 +132,23 @@ const BoardBody = observer(function BoardBody({ controller }: { controller: Cont
   const { state } = controller
   if (!state.isInitialized) return <ScmLoading />
   return (
-    <div className={styles.column}>
-      <div className={styles.search}>
-        <ScmSearchBar
-          text={state.searchText}
-          placeholder={validityDashboardText('shelfLifeBoard.materialName')}
-          label={validityDashboardText('shelfLifeBoard.materialName')}
-          onChanged={(text) => controller.setSearch(text)}
-          onSubmitted={(text) => controller.submitSearch(text)}
+    <ScmDocTableListBody
+      search={{
+        text: state.searchText,
+        placeholder: validityDashboardText('shelfLifeBoard.materialName'),
+        onChanged: (text) => controller.setSearch(text),
+        onSubmitted: (text) => controller.submitSearch(text),
+      }}
+      tabs={
+        <ScmStatsScrollBar
+          items={state.tabs.map((tab) => ({ ...tab }))}
+          selectedKey={state.actionTab}
+          label={scmTr('SupplyChain.mobile.shelfLifeBoard.title')}
+          onChanged={(tab) => controller.selectTab(textForm(tab.key))}
         />
-      </div>
-      <ScmStatsScrollBar
-        items={state.tabs.map((tab) => ({ ...tab }))}
-        selectedKey={state.actionTab}
-        label={scmTr('SupplyChain.mobile.shelfLifeBoard.title')}
-        onChanged={(tab) => controller.selectTab(textForm(tab.key))}
-      />
-      <div className={styles.tableArea}>
-        <BoardTable controller={controller} />
-      </div>
-    </div>
+      }
+      table={<BoardTable controller={controller} />}
+    />
   )
 })
 

@@ -8,10 +8,10 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
-import { ScmCheckedBottomBar, ScmMoreMenu } from '@/scm_mobile/widgets/general/scm_checked_bottom_bar'
 import { ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
@@ -163,24 +163,15 @@ const PanelBottomBar = observer(function PanelBottomBar({ controller }: { contro
   const entries = moreEntriesOf(state.selectedTab, controller, i18n)
   const primary = primaryButtonOf(state.selectedTab, controller, i18n)
   return (
-    <ScmCheckedBottomBar
+    <ScmDocListCheckedBar
       countText={validityDashboardText('shelfLifeBoard.allSelected', { num: count })}
       status={selectAllStatusOf(count, state.tableData.length)}
       onChanged={() => toggleSelectAll(selection, state.tableData)}
-    >
-      <span className={styles.barButtons}>
-        {entries.length > 0 ? (
-          <ScmMoreMenu label={scmTr('SupplyChain.common.more')} entries={entries} iconSize={20} />
-        ) : null}
-        {primary ? (
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={primary.name}
-            onPressed={() => void primary.onClick()}
-          />
-        ) : null}
-      </span>
-    </ScmCheckedBottomBar>
+      more={{ label: scmTr('SupplyChain.common.more'), entries, atEnd: true, iconSize: 20 }}
+      buttons={
+        primary ? [{ text: primary.name, primary: true, onPressed: () => void primary.onClick() }] : []
+      }
+    />
   )
 })
 

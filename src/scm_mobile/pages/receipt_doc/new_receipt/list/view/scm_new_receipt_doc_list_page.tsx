@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
@@ -6,14 +5,12 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import {
-  ScmCalendarIcon,
-  ScmRowArrowIcon,
-  ScmSelectChevronIcon,
-} from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
+  ScmDocListFrame,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmCalendarIcon, ScmRowArrowIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { receiptDocText } from '../../../i18n/receipt_doc_texts'
@@ -58,16 +55,42 @@ const SupplierCard = function SupplierCard(props: { row: JsonMap; onTap: () => v
   )
 }
 
-const FilterRow = observer(function FilterRow({
+/** The calendar of waiting days beside the search, dotted while the month has some. */
+const CalendarButton = observer(function CalendarButton({
+  controller,
+}: {
+  controller: ScmNewReceiptDocListController
+}) {
+  const marked = controller.state.calendarData.length > 0
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={receiptDocText('receipt.merge.waitingDays')}
+      data-marked={marked}
+      onClick={() => openCalendar(controller)}
+    >
+      <ScmCalendarIcon />
+      {marked ? <span className={styles.dot} data-testid="new-receipt-calendar-dot" /> : null}
+    </button>
+  )
+})
+
+/** The merged receiving list: suppliers with waiting receipts, searched and sorted on the phone. */
+const ScmNewReceiptDocListBody = observer(function ScmNewReceiptDocListBody({
   controller,
 }: {
   controller: ScmNewReceiptDocListController
 }) {
   const { state } = controller
   const placeholder = scmTr('SupplyChain.account.supplier.name.title')
+  const rows = [...state.rows]
   return (
-    <div className={styles.filterRow}>
-      <div className={styles.search}>
+    <ScmDocListFrame
+      label={receiptDocText('receipt.merge.suppliers')}
+      loading={!state.isInitialized}
+      testId="new-receipt-doc-list"
+      search={
         <ScmSearchBar
           placeholder={placeholder}
           label={placeholder}
@@ -75,71 +98,31 @@ const FilterRow = observer(function FilterRow({
           onChanged={(text) => controller.setSearch(text)}
           onSubmitted={(text) => controller.submitSearch(text)}
         />
-      </div>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={receiptDocText('receipt.merge.waitingDays')}
-        data-marked={state.calendarData.length > 0}
-        onClick={() => openCalendar(controller)}
-      >
-        <ScmCalendarIcon />
-        {state.calendarData.length > 0 ? (
-          <span className={styles.dot} data-testid="new-receipt-calendar-dot" />
-        ) : null}
-      </button>
-      <ScmFullWidthDropdown
-        options={state.sortTypeList}
-        value={state.selectedSortType}
-        label={scmTr('SupplyChain.mobile.sort')}
-        child={
-          <span className={styles.iconBox}>
-            <ScmSelectChevronIcon />
-          </span>
-        }
-        onChanged={(value) => controller.setSelectedSortType(value)}
-      />
-    </div>
-  )
-})
-
-/** The merged receiving list: suppliers with waiting receipts. */
-const ScmNewReceiptDocListBody = observer(function ScmNewReceiptDocListBody({
-  controller,
-}: {
-  controller: ScmNewReceiptDocListController
-}) {
-  const { state } = controller
-  const label = receiptDocText('receipt.merge.suppliers')
-  if (!state.isInitialized) {
-    return (
-      <div className={styles.progress} role="status" aria-label={label}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
-  const rows = [...state.rows]
-  return (
-    <div className={styles.column} data-testid="new-receipt-doc-list">
-      <FilterRow controller={controller} />
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
-      <section className={styles.listBox} aria-label={label} tabIndex={0}>
-        <ScmListView
-          items={rows}
-          pageSize={10}
-          scrollController={state.scrollController}
-          onRefresh={() => controller.queryFirstPage()}
-          onLoading={() => controller.loadMore()}
-          itemBuilder={(index) => (
-            <SupplierCard
-              key={`${textForm(rows[index].supplyOrgType ?? '')}|${textForm(rows[index].supplyOrgId ?? '')}`}
-              row={rows[index]}
-              onTap={() => void openSupplier(controller, rows[index])}
-            />
-          )}
-        />
-      </section>
-    </div>
+      }
+      searchButtons={
+        <>
+          <CalendarButton controller={controller} />
+          <ScmDocListSortDropdown
+            options={state.sortTypeList}
+            selected={state.selectedSortType}
+            onChosen={(value) => controller.setSelectedSortType(value)}
+          />
+        </>
+      }
+      list={{
+        items: rows,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        itemBuilder: (index) => (
+          <SupplierCard
+            key={`${textForm(rows[index].supplyOrgType ?? '')}|${textForm(rows[index].supplyOrgId ?? '')}`}
+            row={rows[index]}
+            onTap={() => void openSupplier(controller, rows[index])}
+          />
+        ),
+      }}
+    />
   )
 })
 

@@ -1,0 +1,66 @@
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import type { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import {
+  ScmCheckedBottomBar,
+  type ScmMoreEntry,
+  ScmMoreMenu,
+} from '@/scm_mobile/widgets/general/scm_checked_bottom_bar'
+import styles from './scm_doc_list_checked_bar.module.css'
+
+/** One of the bar's buttons at its end. */
+interface ScmDocListBarButton {
+  text: string
+  onPressed: () => void
+  primary?: boolean
+  disabled?: boolean
+  loading?: boolean
+}
+
+/** The "more" menu of the bar: after the count, or with the buttons at the end (`atEnd`). */
+interface ScmDocListBarMore {
+  label: string
+  entries: readonly ScmMoreEntry[]
+  atEnd?: boolean
+  iconSize?: number
+}
+
+/**
+ * The bottom bar of a list whose rows are ticked: select-all with the ticked count, the list's "more"
+ * menu where it has entries, and its buttons at the end.
+ */
+export function ScmDocListCheckedBar({
+  countText,
+  status,
+  onChanged,
+  more,
+  buttons,
+}: {
+  countText: string
+  status: ScmCheckboxStatus
+  onChanged: (status: ScmCheckboxStatus) => void
+  more?: ScmDocListBarMore
+  buttons: readonly ScmDocListBarButton[]
+}) {
+  const menu =
+    more && more.entries.length > 0 ? (
+      <ScmMoreMenu label={more.label} entries={more.entries} iconSize={more.iconSize} />
+    ) : null
+  return (
+    <ScmCheckedBottomBar countText={countText} status={status} onChanged={onChanged}>
+      {more?.atEnd ? null : menu}
+      <span className={styles.barButtons}>
+        {more?.atEnd ? menu : null}
+        {buttons.map((button) => (
+          <ScmButton
+            key={button.text}
+            type={button.primary ? ScmButtonTypeEnum.primary : undefined}
+            text={button.text}
+            disabled={button.disabled}
+            loading={button.loading}
+            onPressed={button.onPressed}
+          />
+        ))}
+      </span>
+    </ScmCheckedBottomBar>
+  )
+}
