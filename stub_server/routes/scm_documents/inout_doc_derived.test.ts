@@ -9,6 +9,7 @@ import { scmDocumentRoutes } from './index'
 import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
 import { LOSS_DOC_PATHS } from './loss_doc_routes'
 import { LOSS_SEEDED_IDS } from './loss_doc_seed'
+import { receiptBookOf } from './receipt_book'
 import { RECEIPT_PATHS } from './receipt_routes'
 import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 import { TRANSFER_DOC_PATHS } from './transfer_doc_routes'
@@ -143,5 +144,39 @@ describe('the stock-in of a received goods receipt', () => {
     expect((await listed(docNo)).map((again) => again.docNo)).toEqual([docNo])
     // reversed and received again, the goods are in the stock once
     expect(lines.map((line) => stockOf(line.materialId, line.warehouseId))).toEqual(held)
+  })
+})
+
+describe('the stock-ins of received goods receipts', () => {
+  it("carry each receipt's supplier, so the list's supplier filter finds them", async () => {
+    const suppliers = new Map(
+      [...receiptBookOf(probe.data()).receipts.values()].map((receipt) => [
+        String(receipt.docNo),
+        [receipt.supplyOrgId, receipt.supplyOrgName],
+      ]),
+    )
+    const records = (
+      await post(INOUT_LIST_PATHS.queryPage, {
+        upstreamDocNo: 'GR-',
+        docDateArray: [0, Date.now() + 86_400_000],
+        page: { pageSize: 100 },
+      })
+    ).data.list as Row[]
+    // a supplier's and a centre's deliveries
+    expect(new Set(records.map((row) => row.supplierId)).size).toBeGreaterThan(1)
+    expect(records.map((row) => [row.sourceDocNos, [row.supplierId, row.supplierName]])).toEqual(
+      records.map((row) => [row.sourceDocNos, suppliers.get(String(row.sourceDocNos))]),
+    )
+    const ofOne = (
+      await post(INOUT_LIST_PATHS.queryPage, {
+        supplierIds: [records[0].supplierId],
+        upstreamDocNo: 'GR-',
+        docDateArray: [0, Date.now() + 86_400_000],
+        page: { pageSize: 100 },
+      })
+    ).data.list as Row[]
+    expect(ofOne.map((row) => row.docNo)).toEqual(
+      records.filter((row) => row.supplierId === records[0].supplierId).map((row) => row.docNo),
+    )
   })
 })

@@ -29,6 +29,8 @@ interface Named {
   orgId: string
   cause: Row
   moves: StockMove[]
+  /** The supplier of a stock-in whose cause names it apart ("supplyOrgId" of a goods receipt). */
+  supplier?: { id: string; name: string }
 }
 
 const warehouseNameOf = (id: string) =>
@@ -125,8 +127,8 @@ function recordOf(data: DemoData, named: Named): Row {
     relatedDocNo: '',
     createTime: date,
     approveTime: date,
-    supplierId: inbound ? text(cause.supplierId) : '',
-    supplierName: inbound ? text(cause.supplierName ?? cause.supplyOrgName) : '',
+    supplierId: inbound ? (named.supplier?.id ?? text(cause.supplierId)) : '',
+    supplierName: inbound ? (named.supplier?.name ?? text(cause.supplierName ?? cause.supplyOrgName)) : '',
     supplyOrgName: inbound ? text(cause.supplyOrgName ?? cause.supplierName) : orgName,
     supplyWarehouseId: inbound ? '' : warehouseId,
     supplyWarehouseName: inbound ? '' : warehouseNameOf(warehouseId),
@@ -202,6 +204,8 @@ const receiptStockIn = (receipt: Row, orgId: string): Omit<Named, 'docNo'> => ({
   orgId,
   cause: receipt,
   moves: receiptStockMoves(receipt, orgId),
+  // a receipt names its supplier (a centre's organisation for a centre's delivery) as the supplying side
+  supplier: { id: text(receipt.supplyOrgId), name: text(receipt.supplyOrgName) },
 })
 
 /**
