@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -9,11 +8,12 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
+import { detailPageBinding } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_binding'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmDocTotalsBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_totals_bar'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
@@ -49,15 +49,13 @@ const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: 
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {
   const state = logic.state
-  const context = Get.find(ScmContextController)
   const foreign = state.isMultiCurrency
     ? logic.doc.lines.calcForeignCurrencyValue(String(state.totalAmount))
     : undefined
   return (
-    <ScmCountTotalSummaryBar
-      countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
+    <ScmDocTotalsBar
       count={state.totalCount}
-      hideAmount={context.isNeedDesensitize(PURCHASE_ORDER_TABLE, 'material_amt')}
+      tableName={PURCHASE_ORDER_TABLE}
       amountLabel={state.bizObject?.getFieldName('orderTotalAmt') ?? ''}
       amountPrefix={foreign !== undefined ? `${foreign}/` : undefined}
       totalAmount={state.totalAmount}
@@ -126,22 +124,10 @@ export default function ScmPurchaseDocDetailPage() {
  * order keeps a copy of itself for a reload, and one that a reload reopened offers that copy back.
  */
 export function binding(args: RouteArgs): () => void {
-  const context = Get.find(ScmContextController)
-  // opened by a link or a reload, the order's start reads the module's context, so it waits for it
-  const reopened = !context.isInitialized
-  let created = false
-  let stopCopy: (() => void) | undefined
-  const stop = when(
-    () => context.isInitialized,
-    () => {
-      created = reopened && !Get.isRegistered(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
-      const doc = ScmPurchaseDocController.findOrCreateInstance({ id: args.id })
-      stopCopy = keepPurchaseDocOverReload(doc, created && textForm(args.id ?? '') === '')
-    },
+  return detailPageBinding(
+    ScmPurchaseDocController,
+    args,
+    () => ScmPurchaseDocController.findOrCreateInstance({ id: args.id }),
+    keepPurchaseDocOverReload,
   )
-  return () => {
-    stop()
-    stopCopy?.()
-    if (created) ScmPurchaseDocController.discardInstance()
-  }
 }

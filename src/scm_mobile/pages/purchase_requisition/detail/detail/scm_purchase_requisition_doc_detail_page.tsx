@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -8,10 +7,11 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { detailPageBinding } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_binding'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmDocTotalsBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_totals_bar'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
@@ -35,12 +35,10 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: RequisitionDetai
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: RequisitionDetailLogic }) {
   const state = logic.state
-  const context = Get.find(ScmContextController)
   return (
-    <ScmCountTotalSummaryBar
-      countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
+    <ScmDocTotalsBar
       count={state.itemCount}
-      hideAmount={context.isNeedDesensitize(REQUISITION_TABLE, 'material_amt')}
+      tableName={REQUISITION_TABLE}
       amountLabel={state.bizObject?.getFieldName('orderTotalAmt') ?? ''}
       totalAmount={state.totalAmount}
     />
@@ -106,24 +104,10 @@ export default function ScmPurchaseRequisitionDocDetailPage() {
  * requisition keeps a copy of itself for a reload, and one that a reload reopened offers that copy back.
  */
 export function binding(args: RouteArgs): () => void {
-  const context = Get.find(ScmContextController)
-  // opened by a link or a reload, the start-up reads the module's context, so it waits for it
-  const reopened = !context.isInitialized
-  let created = false
-  let stopCopy: (() => void) | undefined
-  const stop = when(
-    () => context.isInitialized,
-    () => {
-      created =
-        reopened &&
-        !Get.isRegistered(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
-      const doc = ScmPurchaseRequisitionDocController.findOrCreateInstance(args)
-      stopCopy = keepRequisitionOverReload(doc, created && textForm(args.id ?? '') === '')
-    },
+  return detailPageBinding(
+    ScmPurchaseRequisitionDocController,
+    args,
+    () => ScmPurchaseRequisitionDocController.findOrCreateInstance(args),
+    keepRequisitionOverReload,
   )
-  return () => {
-    stop()
-    stopCopy?.()
-    if (created) ScmPurchaseRequisitionDocController.discardInstance()
-  }
 }

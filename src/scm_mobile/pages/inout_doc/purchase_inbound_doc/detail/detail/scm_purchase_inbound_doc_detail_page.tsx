@@ -43,12 +43,12 @@ import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmDocTotalsBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_totals_bar'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
@@ -375,10 +375,9 @@ const LineList = observer(function LineList({ controller }: { controller: Contro
 const SummaryBar = observer(function SummaryBar({ controller }: { controller: Controller }) {
   const { state } = controller
   return (
-    <ScmCountTotalSummaryBar
-      countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
+    <ScmDocTotalsBar
       count={state.totalCount}
-      hideAmount={context().isNeedDesensitize(TABLE, 'material_amt')}
+      tableName={TABLE}
       amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
       totalAmount={state.totalAmount}
     />
