@@ -1,32 +1,18 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController, type ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
-import { newMaterialItem, updateMaterialItem } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import {
+  newMaterialItem,
+  purchaseDocHeaderDefaults,
+  updateMaterialItem,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { parseAcceptLine } from './accept_line_records'
 
-/** The header of an order before its detail arrives; the dates are epoch-milliseconds texts. */
-export function acceptHeaderDefaults(now: number = Date.now()): JsonMap {
-  return {
-    docNo: '',
-    purchaseDate: String(now),
-    supplier_ids: null,
-    supplyCO: null,
-    supplyOrgId: '',
-    supplierId: '',
-    arrivalDate: String(defaultArrivalDate(now)),
-    address: null,
-    warehouseId: null,
-    remark: '',
-    receiveOrgId: '',
-    items: [],
-    presetWarehouseCO: null,
-  }
-}
+/** The header of an order before its detail arrives: a new purchase order's. */
+export const acceptHeaderDefaults = purchaseDocHeaderDefaults
 
 /**
  * One purchase order as the centre answering it sees it, over the document state: the lines with their
@@ -77,17 +63,9 @@ export class ScmPurchaseOrderAcceptDetailState extends ScmDocState {
 
   /** The context and the purchase order business object; a failure is logged and leaves the object unset. */
   async init(): Promise<void> {
-    try {
-      const context = ScmContextController.findOrCreate()
-      runInAction(() => (this.scmContext = context))
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
-      runInAction(() => (this.bizObject = bizObject))
-    } catch (error) {
-      void ScmLoggerUtil.e(
-        `初始化采购申请单状态失败 ${String(error)}`,
-        error instanceof Error ? error.stack : undefined,
-      )
-    }
+    const context = ScmContextController.findOrCreate()
+    runInAction(() => (this.scmContext = context))
+    await this.loadBizObject(ScmBizObjects.purchaseOrder, '初始化采购申请单状态失败')
   }
 
   get currentOrg(): ScmOrgMap {
