@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import {
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ReceiptHeaderFormFrame } from '../../../common/receipt_header_form_frame'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
@@ -18,52 +17,44 @@ export const TransferReceiptHeaderForm = observer(function TransferReceiptHeader
   const { state } = controller
   const label = (code: string) => state.bizObject?.getFieldName(code) ?? ''
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
-  const waiting = state.docStatus === TRANSFER_RECEIPT_PENDING
-  const received = state.docStatus === TRANSFER_RECEIPT_RECEIVED
+  const notReceived = state.docStatus !== TRANSFER_RECEIPT_RECEIVED
+  const text = (name: string, code: string): ScmDocLineField => ({ kind: 'text', name, label: label(code) })
+  const longText = (name: string, labelText: string): ScmDocLineField => ({
+    kind: 'longText',
+    name,
+    label: labelText,
+    placeholder: pleaseSelect,
+  })
   return (
     <ReceiptHeaderFormFrame state={state}>
-      <ScmFormItemText name="transferSupplyOrgName" labelText={label('transferSupplyOrgName')} disabled />
-      <ScmFormItemText name="supplyWarehouseName" labelText={label('supplyWarehouseName')} disabled />
-      <ScmFormItemDateSelector
-        name="docDate"
-        labelText={label('docDate')}
-        type="single"
-        placeholder={pleaseSelect}
-        disabled={!waiting}
-      />
-      <ScmFormItemLongText
-        name="originalDocNos"
-        labelText={label('transferDocNo')}
-        placeholder={pleaseSelect}
-        disabled
-      />
-      <ScmFormItemLongText
-        name="inventoryInNo"
-        labelText={scmTr('SupplyChain.transfer.InventoryInNo')}
-        placeholder={pleaseSelect}
-        disabled
-      />
-      <ScmFormItemText name="deliveryMethods" labelText={label('deliveryMethod')} disabled />
-      <ScmFormItemText name="orgName" labelText={label('orgName')} disabled />
-      <ScmFormItemLongText
-        name="materialCount"
-        labelText={label('materialCount')}
-        placeholder={pleaseSelect}
-        disabled
-      />
-      <ScmFormItemAmount
-        name="totalAmt"
-        labelText={label('totalAmt')}
-        desensitizeFieldKey="material_amt"
-        disabled
-      />
-      <ScmFormItemLongText
-        name="remark"
-        labelText={label('remark')}
-        placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-        disabled={received}
-      />
-      <ScmFormItemUpload name="attachmentUrls" labelText={label('attachmentUrl')} disabled={received} />
+      {docLineFormItems(
+        [
+          text('transferSupplyOrgName', 'transferSupplyOrgName'),
+          text('supplyWarehouseName', 'supplyWarehouseName'),
+          {
+            kind: 'date',
+            name: 'docDate',
+            label: label('docDate'),
+            placeholder: pleaseSelect,
+            editable: state.docStatus === TRANSFER_RECEIPT_PENDING,
+          },
+          longText('originalDocNos', label('transferDocNo')),
+          longText('inventoryInNo', scmTr('SupplyChain.transfer.InventoryInNo')),
+          text('deliveryMethods', 'deliveryMethod'),
+          text('orgName', 'orgName'),
+          longText('materialCount', label('materialCount')),
+          { kind: 'amount', name: 'totalAmt', label: label('totalAmt'), maskKey: 'material_amt' },
+          {
+            kind: 'longText',
+            name: 'remark',
+            label: label('remark'),
+            placeholder: scmTr('SupplyChain.common.pleaseEnter'),
+            editable: notReceived,
+          },
+          { kind: 'upload', name: 'attachmentUrls', label: label('attachmentUrl'), editable: notReceived },
+        ],
+        true,
+      )}
     </ReceiptHeaderFormFrame>
   )
 })
