@@ -7,9 +7,9 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
+import { openedOnHeldServer } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
 import { RETURN_GOODS_BIZ_OBJECTS } from '../../../../../stub_server/routes/scm_documents/return_goods_seed'
 import { putReturnList } from './return_list_binding'
 import { ScmReturnListController } from './scm_return_list_controller'
@@ -40,16 +40,12 @@ afterEach(() => {
 
 /** A list opened with those route arguments on a first page of those ids. */
 async function opened(args: unknown = undefined, first: number[] = [1, 2, 3], expand?: JsonMap) {
-  const server = heldListServer(ScmApiUrls.returnListPage)
-  const ui = { loadFailed: vi.fn() }
-  let now = NOW
-  const controller = new ScmReturnListController(ui, args, server.post, () => now)
-  controller.onInit()
-  await vi.waitFor(() => expect(server.lists).toHaveLength(1))
-  expect(controller.state.initialized).toBe(false)
-  server.lists[0].answer(page(first, expand))
-  await vi.waitFor(() => expect(controller.state.initialized).toBe(true))
-  return { server, ui, controller, setNow: (next: Date) => (now = next) }
+  return openedOnHeldServer(
+    ScmApiUrls.returnListPage,
+    (ui, post, now) => new ScmReturnListController(ui, args, post, now),
+    page(first, expand),
+    NOW,
+  )
 }
 
 describe('return list controller', () => {

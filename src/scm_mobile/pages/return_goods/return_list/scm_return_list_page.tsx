@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
 import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
-  ScmDocCardItem,
-  ScmDocCardItemBuilderTypeEnum,
-  ScmDocListItemCard,
-} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+  openFromDocList,
+  ScmDocListStatusCard,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { putReturnList } from './return_list_binding'
 import { RETURN_TABLE, returnStatusColor } from './return_list_payload'
@@ -24,37 +22,21 @@ const AMOUNT_FIELD = 'material_amt'
 
 type Controller = ScmReturnListController
 
-/** Opens a return order; the list reloads its first page when that page undid a review. */
-async function openDoc(controller: Controller, row: JsonMap) {
-  await Nav.push(ScmRouteNames.purchaseReturnOrder, { orderId: row.id, docNo: row.docNo })
-  controller.refreshIfNeeded()
-}
-
 function ReturnCard({ controller, row }: { controller: Controller; row: JsonMap }) {
   return (
-    <ScmDocListItemCard
-      titleField="docNo"
-      statusField="docStatusName"
+    <ScmDocListStatusCard
+      row={row}
       statusColor={returnStatusColor(row.docStatus)}
-      desensitizeBizKey={RETURN_TABLE}
-      value={row}
-      onTap={() => void openDoc(controller, row)}
-      items={[
-        <ScmDocCardItem
-          key="supplier"
-          leftField="supplierName"
-          rightField="docDate"
-          rightType={ScmDocCardItemBuilderTypeEnum.dateText}
-        />,
-        <ScmDocCardItem
-          key="reason"
-          leftField="returnReason"
-          rightField="returnAmt"
-          rightType={ScmDocCardItemBuilderTypeEnum.amountText}
-          desensitizeBizKey={RETURN_TABLE}
-          rightDesensitizeField={AMOUNT_FIELD}
-        />,
-      ]}
+      maskTable={RETURN_TABLE}
+      dateRowField="supplierName"
+      amount={{ leftField: 'returnReason', field: 'returnAmt', maskField: AMOUNT_FIELD }}
+      // the list reloads its first page when the order's page undid a review
+      onTap={() =>
+        void openFromDocList(controller, ScmRouteNames.purchaseReturnOrder, {
+          orderId: row.id,
+          docNo: row.docNo,
+        })
+      }
     />
   )
 }
@@ -89,26 +71,20 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
   )
 })
 
-// an observer: the rights may arrive after the first draw
-const ListPage = observer(function ListPage() {
+function ListPage() {
   const controller = Get.find(ScmReturnListController)
-  const mayCreate = controller.state.scmContext.validAuthorization(RETURN_RIGHT)
   return (
     <ScmDocListPage
       // the list holds return orders: titled as its menu entry, not as the stock-in records a return starts from
       title={scmTr('SupplyChain.mobile.purchaseReturnList')}
       testId="return-list-page"
       advanceSearchRoute={ScmRouteNames.returnAdvanceSearchPage}
-      create={
-        mayCreate
-          ? { label: scmTr('SupplyChain.common.add'), onTap: () => void Nav.push(ScmRouteNames.returnGoods) }
-          : undefined
-      }
+      newDocument={{ right: RETURN_RIGHT, route: ScmRouteNames.returnGoods }}
       body={<ListBody controller={controller} />}
       bottomBar={<BottomBar controller={controller} />}
     />
   )
-})
+}
 
 /** The organisation's purchase returns by status, search, sort and advance filters; a new one where allowed. */
 export default function ScmReturnList() {

@@ -6,9 +6,10 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
+import type { HeldCall } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { openedOnHeldServer } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
 import {
   ScmStockTakingDocController,
   STOCK_TAKING_LIST_CONTROLLER_TAG,
@@ -38,16 +39,12 @@ afterEach(() => {
 
 /** A list opened with those route arguments on a first page of those ids. */
 async function opened(args: unknown = undefined, first: number[] = [1, 2, 3], total: unknown = first.length) {
-  const server = heldListServer(ScmApiUrls.stockListPage)
-  const ui = { loadFailed: vi.fn() }
-  let now = NOW
-  const controller = new ScmStockTakingDocController(ui, args, server.post, () => now)
-  controller.onInit()
-  await vi.waitFor(() => expect(server.lists).toHaveLength(1))
-  expect(controller.state.initialized).toBe(false)
-  server.lists[0].answer(page(first, total))
-  await vi.waitFor(() => expect(controller.state.initialized).toBe(true))
-  return { server, ui, controller, setNow: (next: Date) => (now = next) }
+  return openedOnHeldServer(
+    ScmApiUrls.stockListPage,
+    (ui, post, now) => new ScmStockTakingDocController(ui, args, post, now),
+    page(first, total),
+    NOW,
+  )
 }
 
 describe('count list controller', () => {
