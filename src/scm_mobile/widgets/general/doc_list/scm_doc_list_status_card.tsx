@@ -1,0 +1,69 @@
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+
+/**
+ * Opens a document from its list and waits for its page to close; the list then reloads its first page
+ * when that page changed a document.
+ */
+export async function openFromDocList(
+  controller: { refreshIfNeeded(): void },
+  route: string,
+  args: JsonMap,
+): Promise<void> {
+  await Nav.push(route, args)
+  controller.refreshIfNeeded()
+}
+
+/**
+ * A document's card in its list: the number with its status tag, a row of a field and the document date,
+ * and a row of a field and an amount, masked as the document's table masks `amount.maskField`.
+ */
+export function ScmDocListStatusCard({
+  row,
+  statusColor,
+  maskTable,
+  dateRowField,
+  amount,
+  onTap,
+}: {
+  row: JsonMap
+  statusColor: ScmTagType
+  maskTable: string
+  /** The field beside the document date. */
+  dateRowField: string
+  amount: { leftField: string; field: string; maskField: string }
+  onTap: () => void
+}) {
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      statusField="docStatusName"
+      statusColor={statusColor}
+      desensitizeBizKey={maskTable}
+      value={row}
+      onTap={onTap}
+      items={[
+        <ScmDocCardItem
+          key="date"
+          leftField={dateRowField}
+          rightField="docDate"
+          rightType={ScmDocCardItemBuilderTypeEnum.dateText}
+        />,
+        <ScmDocCardItem
+          key="amount"
+          leftField={amount.leftField}
+          rightField={amount.field}
+          rightType={ScmDocCardItemBuilderTypeEnum.amountText}
+          desensitizeBizKey={maskTable}
+          rightDesensitizeField={amount.maskField}
+        />,
+      ]}
+    />
+  )
+}

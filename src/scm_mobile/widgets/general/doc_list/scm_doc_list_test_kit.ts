@@ -1,0 +1,27 @@
+import { expect, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
+
+type HeldPost = (url: string, body: JsonMap) => Promise<unknown>
+
+/**
+ * A document list controller started on a server whose replies the test holds: not ready while its first
+ * page is asked, ready once `firstReply` answers it. `setNow` moves the list's clock.
+ */
+export async function openedOnHeldServer<C extends { onInit(): void; state: { isReady: boolean } }>(
+  listUrl: string,
+  make: (ui: { loadFailed: () => void }, post: HeldPost, now: () => Date) => C,
+  firstReply: unknown,
+  start: Date,
+) {
+  const server = heldListServer(listUrl)
+  const ui = { loadFailed: vi.fn() }
+  let now = start
+  const controller = make(ui, server.post, () => now)
+  controller.onInit()
+  await vi.waitFor(() => expect(server.lists).toHaveLength(1))
+  expect(controller.state.isReady).toBe(false)
+  server.lists[0].answer(firstReply)
+  await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+  return { server, ui, controller, setNow: (next: Date) => (now = next) }
+}
