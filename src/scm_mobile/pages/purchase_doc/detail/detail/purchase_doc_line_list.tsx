@@ -3,25 +3,18 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  docLineFormItems,
+  lineWarehouseRow,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
+import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { purchasePricedRows } from '../material_detail/purchase_line_rows'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { lineOrderingHint, linesMatching, materialNameOf } from './purchase_doc_detail_rules'
@@ -36,60 +29,37 @@ function sheetItems(logic: PurchaseDocDetailLogic, line: JsonMap, sheetKey: ScmF
   const context = Get.find(ScmContextController)
   const label = (code: string) => state.bizObject?.getFieldName(code) ?? code
   const isSuite = line.isSuite === true
-  const priceEditable = state.canModifyPrice && !state.isDC && state.isEdit
-  const limits = stepperLimitsOf(orderingRulesOf(line))
-  const hint = lineOrderingHint(line, quantityText)
+  const priceEditable = state.canModifyPrice && !state.isDC
   const changed = (field: string) => (value: unknown) => logic.lineFieldChanged(field, line, value, sheetKey)
   return [
-    <ScmFormItemQuantity
+    <LineOrderedQtyField
       key="qty"
-      name="purchaseQty"
+      line={line}
+      hint={lineOrderingHint(line, quantityText)}
       labelText={label('purchaseQty')}
       unitText={unitNameOf(line)}
+      isSuite={isSuite}
       disabled={!state.isEdit}
-      min={limits.min}
-      allowMin2Zero={limits.allowMin2Zero}
-      max={limits.max}
-      step={limits.step}
-      pageStep={limits.pageStep}
-      multiple={limits.multiple}
-      decimals={isSuite ? 0 : undefined}
-      footerBuilder={hint ? () => <ScmOrderingCtrlHint {...hint} /> : undefined}
       onChanged={changed('purchaseQty')}
     />,
-    <ScmVisibility
-      key="price"
-      visible={!isSuite}
-      child={
-        <ScmFormItemPrice
-          name="materialPrice"
-          labelText={label('materialPrice')}
-          desensitizeFieldKey="material_price"
-          min={0}
-          disabled={!(priceEditable && !context.isNeedReadonly(PURCHASE_ORDER_TABLE, 'material_price'))}
-          onChanged={changed('materialPrice')}
-        />
-      }
-    />,
-    <ScmFormItemAmount
-      key="amount"
-      name="taxIncludedAmt"
-      labelText={label('taxIncludedAmt')}
-      desensitizeFieldKey="material_amt"
-      min={0}
-      disabled={!priceEditable}
-      onChanged={changed('taxIncludedAmt')}
-    />,
-    <ScmFormItemWarehouseSelector
-      key="warehouse"
-      name="warehouseCO"
-      labelText={label('warehouseId')}
-      mode={ScmSelectorModeEnum.single}
-      useAuth
-      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-      disabled={!state.isEdit}
-      beforeChange={(value) => logic.beforeLineWarehouseChange(value, line, sheetKey)}
-    />,
+    ...docLineFormItems(
+      [
+        ...purchasePricedRows({
+          priceLabel: label('materialPrice'),
+          amountLabel: label('taxIncludedAmt'),
+          suite: isSuite,
+          min: 0,
+          priceEditable: priceEditable && !context.isNeedReadonly(PURCHASE_ORDER_TABLE, 'material_price'),
+          amountEditable: priceEditable,
+          onPrice: changed('materialPrice'),
+          onAmount: changed('taxIncludedAmt'),
+        }),
+        lineWarehouseRow(label('warehouseId'), (value) =>
+          logic.beforeLineWarehouseChange(value, line, sheetKey),
+        ),
+      ],
+      state.isEdit,
+    ),
   ]
 }
 

@@ -10,23 +10,20 @@ import {
   linesMatching,
   materialNameOf,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { purchaseLineFigureColumns, unitNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
+import {
+  purchaseLineFigureColumns,
+  purchasePricedRows,
+  unitNameOf,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  docLineFormItems,
+  lineWarehouseRow,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
+import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import type { RequisitionDetailLogic } from './requisition_detail_logic'
 import { REQUISITION_TABLE } from './requisition_detail_rules'
 
@@ -42,7 +39,7 @@ function lineLabel(logic: RequisitionDetailLogic) {
   return (code: string) => logic.state.bizObject?.getFieldName(code, LINE_OBJECT) ?? ''
 }
 
-/** The edit sheet's inputs over its copy of the line. */
+/** The edit sheet's inputs over its copy of the line; its purchase figures are the supplier's. */
 function sheetItems(
   logic: RequisitionDetailLogic,
   line: JsonMap,
@@ -50,58 +47,38 @@ function sheetItems(
   arrivalEditable: boolean,
 ) {
   const label = lineLabel(logic)
-  const limits = stepperLimitsOf(orderingRulesOf(line))
-  const hint = lineOrderingHint(line, quantityText)
   return [
-    <ScmFormItemQuantity
+    <LineOrderedQtyField
       key="qty"
-      name="purchaseQty"
+      line={line}
+      hint={lineOrderingHint(line, quantityText)}
       labelText={label('purchaseQty')}
       unitText={unitNameOf(line)}
-      min={limits.min}
-      allowMin2Zero={limits.allowMin2Zero}
-      max={limits.max}
-      step={limits.step}
-      pageStep={limits.pageStep}
-      multiple={limits.multiple}
-      decimals={line.isSuite === true ? 0 : undefined}
-      footerBuilder={hint ? () => <ScmOrderingCtrlHint {...hint} /> : undefined}
+      isSuite={line.isSuite === true}
+      disabled={false}
       onChanged={(value) => logic.sheetQuantityChanged(line, value, sheetKey)}
     />,
-    <ScmFormItemPrice
-      key="price"
-      name="materialPrice"
-      labelText={label('purchasePrice')}
-      desensitizeFieldKey="material_price"
-      min={0}
-      disabled
-    />,
-    <ScmFormItemAmount
-      key="amount"
-      name="taxIncludedAmt"
-      labelText={label('materialAmt')}
-      desensitizeFieldKey="material_amt"
-      min={0}
-      disabled
-    />,
-    <ScmFormItemWarehouseSelector
-      key="warehouse"
-      name="warehouseCO"
-      labelText={label('warehouseId')}
-      mode={ScmSelectorModeEnum.single}
-      useAuth
-      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-      beforeChange={(value) => logic.beforeLineWarehouseChange(value, line, sheetKey)}
-    />,
-    <ScmFormItemDateSelector
-      key="arrival"
-      name="arrivalDate"
-      labelText={label('arrivalDate')}
-      type="single"
-      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-      firstDate={new Date()}
-      disabled={!arrivalEditable}
-    />,
+    ...docLineFormItems(
+      [
+        ...purchasePricedRows({
+          priceLabel: label('purchasePrice'),
+          amountLabel: label('materialAmt'),
+          min: 0,
+        }),
+        lineWarehouseRow(label('warehouseId'), (value) =>
+          logic.beforeLineWarehouseChange(value, line, sheetKey),
+        ),
+        {
+          kind: 'date',
+          name: 'arrivalDate',
+          label: label('arrivalDate'),
+          editable: arrivalEditable,
+          placeholder: scmTr('SupplyChain.common.pleaseSelect'),
+          firstDate: new Date(),
+        },
+      ],
+      true,
+    ),
   ]
 }
 
