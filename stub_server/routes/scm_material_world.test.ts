@@ -17,6 +17,7 @@ import { receiptBookOf } from './scm_documents/receipt_book'
 import { returnGoodsBookOf } from './scm_documents/return_goods_book'
 import { stockTakingBookOf } from './scm_documents/stock_taking_book'
 import { STOCK_TAKING_PATHS } from './scm_documents/stock_taking_routes'
+import { stockTakingBarcodeRecords } from './scm_documents/stock_taking_seed'
 import { transferDocBookOf } from './scm_documents/transfer_doc_book'
 import { transferReceiptBookOf } from './scm_documents/transfer_receipt_book'
 import { validityBookOf } from './scm_documents/validity_dashboard_book'
@@ -149,14 +150,20 @@ describe('one catalogue for the whole supply chain', () => {
     },
   )
 
-  it('the pickers of purchase orders, requisitions and shelf-life labels offer catalogue materials where the catalogue files them', async () => {
+  it('the pickers of purchase orders, requisitions, shelf-life labels and counts offer catalogue materials where the catalogue files them', async () => {
     const app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
     const token = await signInByEmail(app)
     // biome-ignore lint/suspicious/noExplicitAny: the rows are walked, not read
     const offered = await postJson<StubReply<any>>(app, PO_START_PATHS.materials, {}, token)
     const requisitionRows = RQ_MATERIALS.map(usableMaterialRow)
     const ordered = PO_ORDER_TYPES.map((type) => type.shopCanOrderCO)
-    for (const rows of [offered.data, requisitionRows, ordered, shelfLifeMaterials()]) {
+    for (const rows of [
+      offered.data,
+      requisitionRows,
+      ordered,
+      shelfLifeMaterials(),
+      stockTakingBarcodeRecords(),
+    ]) {
       expect(mentionsIn(rows).length).toBeGreaterThan(0)
       expect(faultsIn(rows)).toEqual([])
     }

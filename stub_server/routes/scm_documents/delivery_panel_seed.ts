@@ -5,6 +5,7 @@
 // statuses and dates numbers, requisition and delivery note ids 19-digit texts, line ids 64-bit
 // numbers, quantities and prices numbers.
 
+import { scmMaterialOf } from '../scm_material_seed'
 import { CHAIN_CENTRES, SCM_ADDRESSES, SCM_DICTIONARIES, SCM_SUPPLIERS } from '../scm_widget_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { type Row, round } from './doc_book_kit'
@@ -72,12 +73,27 @@ interface DpMaterial {
   unitTaxPerStd: number
   isBatch: boolean
 }
-const pieceOf = (id: string): DpUnit => ({
-  unitId: `${id}-pc`,
-  unitName: 'pc',
-  stdDivisor: 1,
-  stdDividend: 1,
-})
+/** A catalogue material with the centre's delivery terms: its name, code and standard unit are the catalogue's. */
+function catalogued(
+  id: string,
+  terms: Pick<DpMaterial, 'exclStdPrice' | 'unitTaxPerStd' | 'isBatch'>,
+): DpMaterial {
+  const record = scmMaterialOf(id)
+  const material = record.material as Row
+  const std = (record.materialUnitCOList as Row[]).find((unit) => unit.unitId === material.stdUnitId) as Row
+  return {
+    id,
+    name: String(material.materialName),
+    code: String(material.materialCode),
+    std: {
+      unitId: String(std.unitId),
+      unitName: String(std.unitName),
+      stdDivisor: Number(std.stdDivisor),
+      stdDividend: Number(std.stdDividend),
+    },
+    ...terms,
+  }
+}
 const boxOf = (id: string): DpUnit => ({
   unitId: `${id}-box`,
   unitName: 'box',
@@ -86,42 +102,10 @@ const boxOf = (id: string): DpUnit => ({
 })
 
 export const DP_MATERIALS = {
-  water: {
-    id: 'pm1',
-    name: 'Mineral water',
-    code: 'PM1',
-    std: pieceOf('pm1'),
-    exclStdPrice: 2,
-    unitTaxPerStd: 0.5,
-    isBatch: true,
-  },
-  sauce: {
-    id: 'pm2',
-    name: 'Soy sauce',
-    code: 'PM2',
-    std: pieceOf('pm2'),
-    exclStdPrice: 10,
-    unitTaxPerStd: 0,
-    isBatch: false,
-  },
-  suite: {
-    id: 'pm5',
-    name: 'Breakfast set',
-    code: 'PM5',
-    std: pieceOf('pm5'),
-    exclStdPrice: 0,
-    unitTaxPerStd: 0,
-    isBatch: false,
-  },
-  saffron: {
-    id: 'pm9',
-    name: 'Saffron',
-    code: 'PM9',
-    std: pieceOf('pm9'),
-    exclStdPrice: 40,
-    unitTaxPerStd: 0,
-    isBatch: false,
-  },
+  water: catalogued('pm1', { exclStdPrice: 2, unitTaxPerStd: 0.5, isBatch: true }),
+  sauce: catalogued('pm2', { exclStdPrice: 10, unitTaxPerStd: 0, isBatch: false }),
+  suite: catalogued('pm5', { exclStdPrice: 0, unitTaxPerStd: 0, isBatch: false }),
+  saffron: catalogued('pm9', { exclStdPrice: 40, unitTaxPerStd: 0, isBatch: false }),
 } as const satisfies Record<string, DpMaterial>
 
 export const DP_TAX_RATE = 0.13

@@ -122,28 +122,26 @@ export const ST_MATERIALS = {
  */
 export const ST_BARCODES = { bokChoyBox: '69100001', bokChoyPiece: '69000001', cheese: '69700001' } as const
 
-const CHEESE: Row = {
-  material: {
-    id: 'ost1',
-    ownerMaterialId: ST_MATERIALS.cheese,
-    categoryId: 'c421',
-    materialName: 'Cheddar wheel',
-    materialCode: 'ST0001',
-    spec: '3 kg',
-    stdUnitId: 'st1-wheel',
-    stdUnit: 'wheel',
-    purchaseUnitId: 'st1-wheel',
-    distPurchaseUnitId: 'st1-wheel',
-    costUnitId: 'st1-wedge',
-    auxiliaryUnitId: null,
-    auxiliaryUnit: null,
-    barcode: ST_BARCODES.cheese,
-  },
-  materialUnitList: [
-    { unitId: 'st1-wheel', unitName: 'wheel', stdDividend: 1, stdDivisor: 1, barcodeList: [] },
-    { unitId: 'st1-wedge', unitName: 'wedge', stdDividend: 1, stdDivisor: 3, barcodeList: [] },
-  ],
-}
+/** The catalogue's cheese as a count carries it: kept in wheels, costed by the wedge, found by its own code. */
+const CHEESE: Row = (() => {
+  const record = scmMaterialOf(ST_MATERIALS.cheese)
+  const material = record.material as Row
+  const units = structuredClone(record.materialUnitCOList as Row[])
+  const [wheel, wedge] = units
+  return {
+    material: {
+      ...structuredClone(material),
+      id: `o${ST_MATERIALS.cheese}`,
+      stdUnit: wheel.unitName,
+      purchaseUnitId: wheel.unitId,
+      distPurchaseUnitId: wheel.unitId,
+      costUnitId: wedge.unitId,
+      auxiliaryUnit: null,
+      barcode: ST_BARCODES.cheese,
+    },
+    materialUnitList: units,
+  }
+})()
 
 /** The counts' own materials as the barcode lookup answers them: the cheese by its own code, on no unit. */
 export function stockTakingBarcodeRecords(): Row[] {
