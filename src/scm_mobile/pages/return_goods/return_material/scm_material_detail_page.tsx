@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemPrice, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
@@ -16,26 +15,15 @@ import {
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import {
-  LineLoading,
-  LineUnitField,
-  lineUnitNameOf,
-} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
-import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { returnGoodsText } from '../i18n/return_goods_texts'
-import {
-  RETURN_TABLE,
-  ReturnQtyField,
-  returnAmountAndBatchFields,
-  returnRelationAndRemarkFields,
-  returnTaxFields,
-} from '../widgets/return_line_fields'
+import { ReturnQtyField } from '../widgets/return_line_fields'
+import { ReturnLinePage } from '../widgets/return_line_page'
 import {
   SCM_RETURN_ORDER_CONTROLLER_TAG,
   ScmListReturnGoodsMaterialDetailController,
 } from './controller/scm_list_return_goods_material_detail_controller'
-import { type ReturnLineField, ReturnLineSession } from './return_line_session'
+import { ReturnLineSession } from './return_line_session'
 
 const nameOf = (line: JsonMap, key: string): string =>
   line[key] === undefined || line[key] === null ? '' : textForm(line[key])
@@ -50,99 +38,39 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
   )
   if (!state.initialized) return <LineLoading />
   const { line } = session
-  const params = controller.scmParams
-  const taxByQuantity = params.getEnabledTaxBasedQuantity()
-  const batchOn = params.getMaterialBatchSwitch()
   const label = (key: string) => state.bizObject?.getFieldName(key) ?? ''
   const unitName = lineUnitNameOf(state.bizUnit)
   const stdUnit = nameOf(line, 'stdUnitName')
   const auxiliaryUnit = nameOf(line, 'auxiliaryUnitName')
   const hasSource = nameOf(line, 'inOrderString') !== ''
-  const change = (field: ReturnLineField) => (value: unknown) => {
-    const result = session.formItemOnChangeValue(field, value)
-    if (result) formKey.currentState?.setValue(result)
-  }
-  const leave = () => {
-    session.leave()
-    Nav.pop()
-  }
-  const confirm = (values: JsonMap) => {
-    if (session.okProblem(values) !== null) {
-      ScmToast.error(returnGoodsText('mobile.return.select.priceArray.tips'))
-      return
-    }
-    Nav.pop()
-  }
+  const returned = (
+    name: string,
+    labelText: string,
+    unit: { text: string; max?: number },
+    visible: boolean,
+  ) => (
+    <ScmVisibility
+      key={name}
+      visible={visible}
+      child={
+        <ReturnQtyField name={name} labelText={labelText} unitText={unit.text} max={unit.max} disabled />
+      }
+    />
+  )
   return (
-    <ScmMaterialDetailView
-      item={line}
-      tableName={RETURN_TABLE}
-      detailFormKey={formKey}
+    <ReturnLinePage
+      work={session}
+      formKey={formKey}
       bizUnit={state.bizUnit}
+      isEdit={isEdit}
+      params={controller.scmParams}
+      label={label}
       warehouseId={isJsonMap(line.warehouseCo) ? nameOf(line.warehouseCo, 'id') : ''}
-      readonly={!isEdit}
-      onChanged={(values) => session.formChanged(values)}
-      onOk={confirm}
-      onCancel={leave}
-      onBack={leave}
-      onSystemBack={leave}
-      formItems={[
-        <ScmVisibility
-          key="inoutId"
-          visible={isEdit && hasSource}
-          child={<ScmFormItemText name="inOrderString" labelText={label('inoutId')} disabled />}
-        />,
-        <ScmVisibility
-          key="remainBizQty"
-          visible={hasSource}
-          child={
-            <ScmFormItemQuantity
-              name="remainBizQty"
-              labelText={label('remainPurchaseQty')}
-              unitText={unitName}
-              disabled
-            />
-          }
-        />,
-        <ReturnQtyField
-          key="remainQty"
-          name="remainQty"
-          labelText={label('bizQty')}
-          unitText={unitName}
-          max={Math.abs(state.currentRemainBizQty)}
-          disabled={!isEdit}
-          onChanged={change('remainQty')}
-        />,
-        <ScmVisibility
-          key="returnPurchaseQty"
-          visible={!isEdit}
-          child={
-            <ReturnQtyField
-              name="returnPurchaseQty"
-              labelText={returnGoodsText('purchase.returnPurchaseQty')}
-              unitText={unitName}
-              max={Math.abs(state.currentRemainBizQty)}
-              disabled
-            />
-          }
-        />,
-        <LineUnitField
-          key="bizUnit"
-          labelText={scmTr('SupplyChain.purchase.purchaseUnitName')}
-          options={session.unitOptions ?? []}
-          disabled={!isEdit}
-          onChanged={change('bizUnit')}
-        />,
-        <ScmFormItemPrice
-          key="bizPrice"
-          name="bizPrice"
-          labelText={label('bizPrice')}
-          desensitizeFieldKey="material_price"
-          min={0}
-          disabled={!session.priceEditable}
-          onChanged={change('bizPrice')}
-        />,
-        ...returnAmountAndBatchFields({ label, batchShown: batchOn, dateShown: batchOn }),
+      quantity={{ max: Math.abs(state.currentRemainBizQty) }}
+      price={{ editable: session.priceEditable, min: 0 }}
+      auxiliaryCap={session.auxiliaryCap}
+      refused={(values) => session.okProblem(values) !== null}
+      warehouse={
         <ScmFormItemWarehouseSelector
           key="warehouseCo"
           name="warehouseCo"
@@ -151,56 +79,59 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
           useAuth
           placeholder={scmTr('SupplyChain.common.pleaseSelect')}
           disabled={!isEdit}
-        />,
-        <ScmVisibility
-          key="auxiliaryQty"
-          visible={auxiliaryUnit !== ''}
-          child={
-            <ReturnQtyField
-              name="auxiliaryQty"
-              labelText={label('auxiliaryQty')}
-              unitText={auxiliaryUnit}
-              max={session.auxiliaryCap}
-              disabled={!isEdit}
-              onChanged={change('auxiliaryQty')}
-            />
-          }
-        />,
-        <ScmVisibility
-          key="returnAuxiliaryQty"
-          visible={auxiliaryUnit !== '' && !isEdit}
-          child={
-            <ReturnQtyField
-              name="returnAuxiliaryQty"
-              labelText={returnGoodsText('purchase.returnAuxiliaryQty')}
-              unitText={auxiliaryUnit}
-              max={session.auxiliaryCap}
-              disabled
-            />
-          }
-        />,
-        ...returnTaxFields({ label, taxByQuantity, editable: isEdit, changed: change }),
-        <ScmFormItemQuantity
-          key="stdQty"
-          name="stdQty"
-          labelText={label('stdQty')}
-          unitText={stdUnit}
-          disabled
-        />,
-        <ScmVisibility
-          key="returnStdQty"
-          visible={!isEdit}
-          child={
-            <ScmFormItemQuantity
-              name="returnStdQty"
-              labelText={returnGoodsText('purchase.remainStdQty')}
-              unitText={stdUnit}
-              disabled
-            />
-          }
-        />,
-        ...returnRelationAndRemarkFields({ label, editable: isEdit }),
-      ]}
+        />
+      }
+      rows={{
+        beforeQuantity: [
+          <ScmVisibility
+            key="inoutId"
+            visible={isEdit && hasSource}
+            child={<ScmFormItemText name="inOrderString" labelText={label('inoutId')} disabled />}
+          />,
+          <ScmVisibility
+            key="remainBizQty"
+            visible={hasSource}
+            child={
+              <ScmFormItemQuantity
+                name="remainBizQty"
+                labelText={label('remainPurchaseQty')}
+                unitText={unitName}
+                disabled
+              />
+            }
+          />,
+        ],
+        afterQuantity: [
+          returned(
+            'returnPurchaseQty',
+            returnGoodsText('purchase.returnPurchaseQty'),
+            { text: unitName, max: Math.abs(state.currentRemainBizQty) },
+            !isEdit,
+          ),
+        ],
+        afterAuxiliary: [
+          returned(
+            'returnAuxiliaryQty',
+            returnGoodsText('purchase.returnAuxiliaryQty'),
+            { text: auxiliaryUnit, max: session.auxiliaryCap },
+            auxiliaryUnit !== '' && !isEdit,
+          ),
+        ],
+        afterStdQty: [
+          <ScmVisibility
+            key="returnStdQty"
+            visible={!isEdit}
+            child={
+              <ScmFormItemQuantity
+                name="returnStdQty"
+                labelText={returnGoodsText('purchase.remainStdQty')}
+                unitText={stdUnit}
+                disabled
+              />
+            }
+          />,
+        ],
+      }}
     />
   )
 })
