@@ -30,12 +30,15 @@ export async function axeFindings(page: Page, disabledRules: readonly string[] =
     )
     .catch(() => {})
   // antd's sheets and dialogs fade by script (inline opacity and transform), which no Animation shows:
-  // wait until every inline style has held still for two looks in a row
+  // wait until every inline style has held still for two looks in a row. antd's spinner turns by script
+  // too, for ever (its --percent): it is left out, or a list's loading footer held every check 5 s.
   await page
     .waitForFunction(
       () => {
         const w = window as unknown as { __axeStyles?: string }
-        const styles = Array.from(document.querySelectorAll('body [style]'), (el) => el.getAttribute('style'))
+        const styles = Array.from(document.querySelectorAll('body [style]:not(.adm-spin-loading)'), (el) =>
+          el.getAttribute('style'),
+        )
         const now = styles.join('|')
         const still = w.__axeStyles === now
         w.__axeStyles = now
