@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { materialLineDefaults } from '@/scm_mobile/widgets/general/doc_lines/scm_material_line_defaults'
 import {
   contactNumberAccepted,
   docDateForSending,
@@ -20,27 +21,7 @@ const UNLIMITED = 999999999.0
 /** The defaults of every new line without a source, in the server's key order. */
 export function withoutSourceTemplate(): JsonMap {
   return {
-    id: '',
-    stdUnitId: '',
-    unitList: [],
-    warehouseId: '',
-    warehouseName: '',
-    purchaseUnitId: '',
-    auxiliaryUnitId: '',
-    materialAmt: 0.0,
-    exclTaxAmt: 0.0,
-    remark: '',
-    taxOptionCase: '',
-    taxAlgorithm: '',
-    purchasePrice: 0.0,
-    materialCode: '',
-    materialSpec: '',
-    materialName: '',
-    materialId: '',
-    orgMaterialId: '',
-    taxRate: 0.0,
-    bizUnit: null,
-    taxUnit: null,
+    ...materialLineDefaults(),
     remainQty: 0,
     remainBizQty: UNLIMITED,
     remainStdQty: UNLIMITED,

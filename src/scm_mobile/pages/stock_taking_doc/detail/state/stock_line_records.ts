@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import { divExactOrCut, parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { materialLineDefaults } from '@/scm_mobile/widgets/general/doc_lines/scm_material_line_defaults'
 import { calculateDiffRate, stockMaterialUnits, toDecimal } from './stock_line_counting'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -8,31 +9,7 @@ const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null
 
 /** The defaults under every new stock-taking line; each line gets its own copy. */
-export function materialItemExtraBizProps(): JsonMap {
-  return {
-    id: '',
-    stdUnitId: '',
-    unitList: [],
-    warehouseId: '',
-    warehouseName: '',
-    purchaseUnitId: '',
-    auxiliaryUnitId: '',
-    materialAmt: 0.0,
-    exclTaxAmt: 0.0,
-    remark: '',
-    taxOptionCase: '',
-    taxAlgorithm: '',
-    purchasePrice: 0.0,
-    materialCode: '',
-    materialSpec: '',
-    materialName: '',
-    materialId: '',
-    orgMaterialId: '',
-    taxRate: 0.0,
-    bizUnit: null,
-    taxUnit: null,
-  }
-}
+export const materialItemExtraBizProps = materialLineDefaults
 
 /** The material key each counting unit type selects. */
 const UNIT_TYPE_KEYS: Readonly<Record<string, string>> = {
