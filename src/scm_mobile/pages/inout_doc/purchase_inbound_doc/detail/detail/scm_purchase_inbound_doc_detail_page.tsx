@@ -13,34 +13,24 @@ import {
   materialNameOf,
   ownerMaterialIdOf,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { purchaseLineFigureColumns, unitNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
+import {
+  purchaseLineFigureColumns,
+  purchasePricedRows,
+  unitNameOf,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
-import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemSelector,
-  ScmFormItemSupplierSelector,
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import {
-  ScmFormItemBatchSelector,
-  ScmFormItemUpload,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmDocTotalsBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_totals_bar'
@@ -49,6 +39,7 @@ import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { LINE_QTY_MAX } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
@@ -154,65 +145,50 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Co
   const { isEdit } = state
   const saved = state.docId !== ''
   return (
-    <ScmForm
-      ref={state.docFormKey}
+    <ScmDocHeaderForm
+      formRef={state.docFormKey}
       docData={state.docData}
       onChanged={(values) => controller.updateDocData(values)}
-      foldable
-      initiallyFolded
       foldCount={FOLDED_FIELDS}
       sensitiveCode={TABLE}
-      dataMaskMode={ScmDataMaskMode.hide}
       label={scmTr('SupplyChain.inventory.purchaseInboundDoc')}
     >
-      <ScmFormItemSupplierSelector
-        name="supplyCO"
-        labelText={label('supplierName')}
-        mode={ScmSelectorModeEnum.single}
-        placeholder={pleaseSelect}
-        disabled={!isEdit}
-        beforeChange={(value) => beforeSupplierChange(controller, value)}
-      />
-      <ScmFormItemLongText name="remark" labelText={label('remark')} disabled={!isEdit} />
-      <ScmFormItemDateSelector
-        name="purchaseDate"
-        labelText={label('docDate')}
-        type="single"
-        placeholder={pleaseSelect}
-        disabled={!isEdit}
-        onChanged={(value) => purchaseDateChanged(controller, value)}
-      />
-      <ScmFormItemWarehouseSelector
-        name="presetWarehouseCO"
-        labelText={label('warehouseId')}
-        isRequired={false}
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        placeholder={pleaseSelect}
-        disabled={!isEdit}
-        beforeChange={(value) => beforeWarehouseChange(controller, value)}
-      />
-      <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={!isEdit} />
-      <ScmFormItemSelector
-        name="receiveOrgId"
-        labelText={label('orgName')}
-        isRequired
-        mode={ScmSelectorModeEnum.single}
-        options={[]}
-        optionLabelField="orgName"
-        optionValueField="orgId"
-        placeholder={pleaseSelect}
-        disabled
-      />
-      <ScmVisibility
-        visible={saved}
-        child={<ScmFormItemText name="docBy" labelText={label('docBy')} disabled />}
-      />
-      <ScmVisibility
-        visible={saved}
-        child={<ScmFormItemText name="approveBy" labelText={label('approveBy')} disabled />}
-      />
-    </ScmForm>
+      {docLineFormItems(
+        [
+          {
+            kind: 'supplier',
+            name: 'supplyCO',
+            label: label('supplierName'),
+            editable: true,
+            placeholder: pleaseSelect,
+            beforeChange: (value) => beforeSupplierChange(controller, value),
+          },
+          { kind: 'longText', name: 'remark', label: label('remark'), editable: true },
+          {
+            kind: 'date',
+            name: 'purchaseDate',
+            label: label('docDate'),
+            editable: true,
+            placeholder: pleaseSelect,
+            onChanged: (value) => purchaseDateChanged(controller, value),
+          },
+          {
+            kind: 'warehouse',
+            name: 'presetWarehouseCO',
+            label: label('warehouseId'),
+            required: false,
+            editable: true,
+            placeholder: pleaseSelect,
+            beforeChange: (value) => beforeWarehouseChange(controller, value),
+          },
+          { kind: 'upload', name: 'fileSourceArray', label: label('fileSourceArray'), editable: true },
+          { kind: 'receiveOrg', name: 'receiveOrgId', label: label('orgName'), placeholder: pleaseSelect },
+          { kind: 'text', name: 'docBy', label: label('docBy'), visible: saved },
+          { kind: 'text', name: 'approveBy', label: label('approveBy'), visible: saved },
+        ],
+        isEdit,
+      )}
+    </ScmDocHeaderForm>
   )
 })
 
@@ -221,47 +197,39 @@ function sheetItems(controller: Controller, line: JsonMap, sheetKey: ScmFormKey)
   const { state } = controller
   const label = labelOf(controller)
   const isSuite = line.isSuite === true
-  const priceEditable = line.isFreeGift !== true && state.isPriceEditable && !state.isDC && state.isEdit
+  const priceEditable = line.isFreeGift !== true && state.isPriceEditable && !state.isDC
   const changed = (field: string) => (value: unknown) => {
     const next = controller.materialItemOnChangeFieldValue(field, line, value)
     if (isScmFormKey(next._formKey)) next._formKey.currentState?.setValue(next)
     sheetKey.currentState?.setValue(next)
   }
   return [
-    <ScmFormItemQuantity
-      key="qty"
-      name="purchaseQty"
-      labelText={label('purchaseQty')}
-      unitText={unitNameOf(line)}
-      disabled={!state.isEdit}
-      min={0}
-      max={999_999_999}
-      decimals={isSuite ? 0 : undefined}
-      onChanged={changed('purchaseQty')}
-    />,
-    <ScmVisibility
-      key="price"
-      visible={!isSuite}
-      child={
-        <ScmFormItemPrice
-          name="materialPrice"
-          labelText={label('materialPrice')}
-          desensitizeFieldKey="material_price"
-          min={0}
-          disabled={!priceEditable}
-          onChanged={changed('materialPrice')}
-        />
-      }
-    />,
-    <ScmFormItemAmount
-      key="amount"
-      name="taxIncludedAmt"
-      labelText={label('taxIncludedAmt')}
-      desensitizeFieldKey="material_amt"
-      min={0}
-      disabled={!priceEditable}
-      onChanged={changed('taxIncludedAmt')}
-    />,
+    ...docLineFormItems(
+      [
+        {
+          kind: 'quantity',
+          name: 'purchaseQty',
+          label: label('purchaseQty'),
+          editable: true,
+          unitText: unitNameOf(line),
+          min: 0,
+          max: LINE_QTY_MAX,
+          decimals: isSuite ? 0 : undefined,
+          onChanged: changed('purchaseQty'),
+        },
+        ...purchasePricedRows({
+          priceLabel: label('materialPrice'),
+          amountLabel: label('taxIncludedAmt'),
+          suite: isSuite,
+          min: 0,
+          priceEditable,
+          amountEditable: priceEditable,
+          onPrice: changed('materialPrice'),
+          onAmount: changed('taxIncludedAmt'),
+        }),
+      ],
+      state.isEdit,
+    ),
     <ScmVisibility
       key="batch"
       visible={batchRule(controller, line).batched}
