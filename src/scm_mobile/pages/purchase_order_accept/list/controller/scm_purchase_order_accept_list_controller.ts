@@ -15,6 +15,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { checkedRowsStatus } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_rows'
 import { AcceptReasonInput } from '../../detail/controller/accept_reason_input'
 import { type AcceptDialog, REJECT_REASON_MAX } from '../../detail/mixin/accept_actions_ui_port'
 import { ScmPurchaseOrderAcceptListState } from '../state/scm_purchase_order_accept_list_state'
@@ -312,9 +313,7 @@ export class ScmPurchaseOrderAcceptListController {
 
   /** What the select-all box shows: partly checked while some but not all loaded rows are. */
   get selectAllStatus(): ScmCheckboxStatus {
-    const { checkedList, rows, allChecked } = this.state
-    if (checkedList.length > 0 && checkedList.length !== rows.length) return ScmCheckboxStatus.in_partial
-    return allChecked ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive
+    return checkedRowsStatus(this.state)
   }
 
   /** Whether the order amounts are masked for this user. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject, ScmSelectorOption } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
@@ -7,6 +7,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
+import { rowToggleChecked } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_rows'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
@@ -225,13 +226,7 @@ export class ScmPurchaseOrderAcceptListState {
   }
 
   rowToggleChecked(row: JsonMap): void {
-    const id = textForm(row.id)
-    if (row._isSelected === true) {
-      if (!this.checkedList.some((checked) => textForm(checked.id) === id)) this.checkedList.push(row)
-    } else {
-      this.checkedList = this.checkedList.filter((checked) => textForm(checked.id) !== id)
-    }
-    this.allChecked = this.checkedList.length === this.rows.length
+    rowToggleChecked(this, row)
   }
 
   toggleCheckedList(checked: boolean): void {

@@ -20,6 +20,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { checkedRowsStatus } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_rows'
 import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { type LabelPrintPort, postLabelPrint, queryRuleDetail } from '../../widgets/print_sheet/label_print'
 import { ScmValidityDashboardState, VALIDITY_TAB } from '../state/scm_validity_dashboard_state'
@@ -300,9 +301,7 @@ export class ScmValidityDashboardController {
 
   /** What the select-all box shows: partly checked while some but not all loaded rows are. */
   get selectAllStatus(): ScmCheckboxStatus {
-    const { checkedList, rows, allChecked } = this.state
-    if (checkedList.length > 0 && checkedList.length !== rows.length) return ScmCheckboxStatus.in_partial
-    return allChecked ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive
+    return checkedRowsStatus(this.state)
   }
 
   /** A package's detail; an empty map when there is none or it failed. */

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
+import { rowToggleChecked } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_rows'
 import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
 
 /** The board's tabs by their query "type". */
@@ -132,12 +133,6 @@ export class ScmValidityDashboardState {
   }
 
   rowToggleChecked(row: JsonMap): void {
-    const id = textForm(row.id)
-    if (row._isSelected === true) {
-      if (!this.checkedList.some((checked) => textForm(checked.id) === id)) this.checkedList.push(row)
-    } else {
-      this.checkedList = this.checkedList.filter((checked) => textForm(checked.id) !== id)
-    }
-    this.allChecked = this.checkedList.length === this.rows.length
+    rowToggleChecked(this, row)
   }
 }
