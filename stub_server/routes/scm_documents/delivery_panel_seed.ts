@@ -94,12 +94,16 @@ function catalogued(
     ...terms,
   }
 }
-const boxOf = (id: string): DpUnit => ({
-  unitId: `${id}-box`,
-  unitName: 'box',
-  stdDivisor: 1,
-  stdDividend: 12,
-})
+/** A material's box as the catalogue lists it. */
+function boxOf(id: string): DpUnit {
+  const box = (scmMaterialOf(id).materialUnitCOList as Row[]).find((unit) => unit.unitName === 'box') as Row
+  return {
+    unitId: String(box.unitId),
+    unitName: String(box.unitName),
+    stdDivisor: Number(box.stdDivisor),
+    stdDividend: Number(box.stdDividend),
+  }
+}
 
 export const DP_MATERIALS = {
   water: catalogued('pm1', { exclStdPrice: 2, unitTaxPerStd: 0.5, isBatch: true }),

@@ -23,13 +23,16 @@ export const PO_CENTRE = {
   distributionName: CHAIN_CENTRES[0].orgName,
 }
 
-/** Required on every centre order, ordered in pairs of bottles; not on the picker's list. */
+const CHILI_OIL = scmMaterialOf('pm3')
+const CHILI_OIL_BOTTLE = (CHILI_OIL.materialUnitCOList as Row[])[0]
+
+/** The catalogue's chili oil, required on every centre order, ordered in pairs of bottles; not on the picker's list. */
 const PO_REQUIRED = {
   material: {
     id: 'opm3',
     ownerMaterialId: 'pm3',
-    materialName: 'Chili oil',
-    materialCode: 'PM3',
+    materialName: (CHILI_OIL.material as Row).materialName,
+    materialCode: (CHILI_OIL.material as Row).materialCode,
     spec: '',
     materialType: '1',
     stdUnitId: 'pm3-pc',
@@ -44,7 +47,9 @@ const PO_REQUIRED = {
     maxOrderingQty: '0',
     minOrderingMultiple: '2',
   },
-  materialUnitList: [{ unitId: 'pm3-pc', unitName: 'bottle', stdDivisor: 1, stdDividend: 1 }],
+  materialUnitList: [
+    { unitId: 'pm3-pc', unitName: CHILI_OIL_BOTTLE.unitName, stdDivisor: 1, stdDividend: 1 },
+  ],
   materialTaxList: [{ id: 'T1', taxName: 'VAT 13%', taxValue: 0.13, taxType: 1 }],
 }
 
