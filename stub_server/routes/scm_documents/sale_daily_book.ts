@@ -1,5 +1,4 @@
 import type { DemoData } from '../../demo_data'
-import { scmMaterialRecords } from '../scm_material_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
 import { amongChosen, containsText, docBookFor, type Row, round, rows, text } from './doc_book_kit'
@@ -37,24 +36,13 @@ export function saleDailyBookOf(data: DemoData): SaleDailyBook {
 /** The kind under which a daily sales stock-out is posted to the ledger. */
 export const SALE_DAILY_STOCK_DOC_TYPE = 'saleDaily'
 
-const materialIdOf = (name: string) =>
-  text(
-    (
-      scmMaterialRecords().find((record) => (record.material as Row).materialName === name)?.material as
-        | Row
-        | undefined
-    )?.ownerMaterialId,
-  )
-
 /** What a document's stock-out takes: the sold portions of each card-costed menu item, summed per material. */
 export function saleDailyMoves(book: SaleDailyBook, doc: Row): StockMove[] {
   const taken = new Map<string, number>()
   for (const item of rows(doc.menuItems)) {
     if (text(item.autoOutbound) !== '1') continue
-    for (const [name, perPortion] of SALE_DAILY_COST_CARDS[text(item.costCardName)] ?? []) {
-      const id = materialIdOf(name)
-      if (id !== '') taken.set(id, (taken.get(id) ?? 0) + Number(item.salesQty) * perPortion)
-    }
+    for (const [id, perPortion] of SALE_DAILY_COST_CARDS[text(item.costCardName)] ?? [])
+      taken.set(id, (taken.get(id) ?? 0) + Number(item.salesQty) * perPortion)
   }
   return [...taken].map(([materialId, qty]) => ({
     orgId: book.orgId,

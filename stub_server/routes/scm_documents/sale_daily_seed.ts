@@ -81,33 +81,42 @@ const DISHES: ReadonlyArray<readonly [name: string, spec: string, price: number,
 ]
 
 /**
- * What one portion of a menu item takes from stock by its cost card: materials by name, in their
+ * What one portion of a menu item takes from stock by its cost card: catalogue materials by id, in their
  * standard unit. A menu item without a card is not stocked out.
  */
 export const SALE_DAILY_COST_CARDS: Readonly<Record<string, ReadonlyArray<readonly [string, number]>>> = {
+  // minced pork, chili oil, garlic
   'Kung Pao card': [
-    ['Minced pork', 0.2],
-    ['Chili oil', 0.05],
-    ['Garlic', 0.1],
+    ['m009', 0.2],
+    ['pm3', 0.05],
+    ['m007', 0.1],
   ],
+  // minced pork, Sichuan pepper
   'Tofu card': [
-    ['Minced pork', 0.1],
-    ['Sichuan pepper', 0.02],
+    ['m009', 0.1],
+    ['m023', 0.02],
   ],
+  // carrot, soy sauce
   'Rice card': [
-    ['Carrot', 0.2],
-    ['Soy sauce', 0.05],
+    ['m004', 0.2],
+    ['pm2', 0.05],
   ],
+  // vinegar, corn starch
   'Soup card': [
-    ['Vinegar', 0.05],
-    ['Corn starch', 0.05],
+    ['m021', 0.05],
+    ['m017', 0.05],
   ],
-  'Tea card': [['Jasmine tea', 0.02]],
+  // jasmine tea
+  'Tea card': [['m024', 0.02]],
+  // flour, minced pork
   'Dumpling card': [
-    ['Flour', 0.1],
-    ['Minced pork', 0.15],
+    ['m016', 0.1],
+    ['m009', 0.15],
   ],
 }
+
+// a card naming a material the catalogue lacks is a fault of the seed
+for (const card of Object.values(SALE_DAILY_COST_CARDS)) for (const [id] of card) scmMaterialOf(id)
 
 /** The store room a daily sales stock-out takes from. */
 export const SALE_DAILY_WAREHOUSE_ID = 'W1'
@@ -188,6 +197,9 @@ function logsOf(dayIndex: number, status: number, at: number, docNo: string): Ro
   }
 }
 
+// the two materials of the Kung Pao card a failed stock-out was short of
+const [[KUNG_PAO_PORK], [KUNG_PAO_OIL]] = SALE_DAILY_COST_CARDS['Kung Pao card']
+
 /** A catalogue material a stock-out was short of: what it had in stock and what it still needed, in its standard unit. */
 function shortOf(materialId: string, qty: number, toBeSupplyQty: number): Row {
   const record = scmMaterialOf(materialId)
@@ -210,8 +222,7 @@ function failedRun(dayIndex: number, run: Row, docNo: string): Row {
       ...failed,
       failCode: 'INVENTORY_NOT_ENOUGH',
       failReason: `${docNo}: stock short`,
-      // two materials of the Kung Pao card
-      notEnoughMaterials: [shortOf('m009', 2, 3), shortOf('pm3', 0.5, 1.5)],
+      notEnoughMaterials: [shortOf(KUNG_PAO_PORK, 2, 3), shortOf(KUNG_PAO_OIL, 0.5, 1.5)],
     }
   if (dayIndex % 3 === 2)
     return {

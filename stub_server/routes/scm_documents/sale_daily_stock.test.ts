@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer, type RouteModule, type StubContext } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
-import { scmMaterialRecords } from '../scm_material_seed'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
@@ -37,19 +36,12 @@ beforeEach(async () => {
 })
 
 const round = (value: number) => Math.round(value * 1e6) / 1e6
-const idOfName = (name: string) => {
-  const record = scmMaterialRecords().find((entry) => (entry.material as Row).materialName === name)
-  return String(((record?.material ?? {}) as Row).ownerMaterialId)
-}
-
 /** What the document's menu items take by their cost cards, per material: the sold portions. */
 function consumption(doc: Row): Record<string, number> {
   const taken: Record<string, number> = {}
   for (const item of doc.menuItems as Row[])
-    for (const [name, portion] of SALE_DAILY_COST_CARDS[String(item.costCardName)] ?? []) {
-      const id = idOfName(name)
+    for (const [id, portion] of SALE_DAILY_COST_CARDS[String(item.costCardName)] ?? [])
       taken[id] = round((taken[id] ?? 0) - Number(item.salesQty) * portion)
-    }
   return taken
 }
 const stockOf = (materials: string[]) => {
