@@ -1,26 +1,22 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
 import { textForm } from '@/platform/json_scalars'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { purchasePricedRows } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  docLineCardColumns,
+  docLineFormItems,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import type { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'
 import type { AcceptDetailLines } from './accept_detail_lines'
 import {
   acceptLinesMatching,
   acceptMaterialName,
+  acceptQtyRows,
   linesAdjustable,
   lineText,
-  MATERIAL_AMOUNT_FIELD,
-  MATERIAL_PRICE_FIELD,
   PURCHASE_ORDER_TABLE,
   sheetAuxiliaryShown,
 } from './accept_detail_rules'
@@ -34,98 +30,36 @@ interface LineProps {
 const label = (doc: ScmPurchaseOrderAcceptDetailController, field: string) =>
   doc.state.bizObject?.getFieldName(field) ?? ''
 
+/** The line's price and amount as the order has them; a suite's price is its components'. */
+const pricedRows = (doc: ScmPurchaseOrderAcceptDetailController, line: JsonMap) =>
+  purchasePricedRows({
+    priceLabel: label(doc, 'materialPrice'),
+    amountLabel: label(doc, 'materialAmt'),
+    amountName: 'materialAmt',
+    suite: line.isSuite === true,
+  })
+
 function cardColumns(doc: ScmPurchaseOrderAcceptDetailController, line: JsonMap) {
-  const quantity = ScmDocCardItemBuilderTypeEnum.quantityText
-  const unit = lineText(line, 'purchaseUnitName')
-  return [
-    <ScmDetailCardCol
-      key="qty"
-      name="purchaseQty"
-      label={label(doc, 'purchaseQty')}
-      unit={unit}
-      type={quantity}
-    />,
-    <ScmDetailCardCol
-      key="adjust"
-      name="purchaseAdjustQty"
-      label={label(doc, 'purchaseAdjustQty')}
-      unit={unit}
-      type={quantity}
-    />,
-    <ScmVisibility
-      key="price"
-      visible={line.isSuite !== true}
-      child={
-        <ScmDetailCardCol
-          name="materialPrice"
-          label={label(doc, 'materialPrice')}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-        />
-      }
-    />,
-    <ScmDetailCardCol
-      key="amount"
-      name="materialAmt"
-      label={label(doc, 'materialAmt')}
-      desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-      type={ScmDocCardItemBuilderTypeEnum.amountText}
-    />,
-  ]
+  return docLineCardColumns([...acceptQtyRows(line, (field) => label(doc, field)), ...pricedRows(doc, line)])
 }
 
 /** The sheet's fields over its copy of the line: the adjusted quantities change while the order may be taken. */
 function sheetItems(doc: ScmPurchaseOrderAcceptDetailController, line: JsonMap) {
-  const adjustable = linesAdjustable(doc.state.docData)
-  const unit = lineText(line, 'purchaseUnitName')
-  return [
-    <ScmFormItemQuantity
-      key="qty"
-      name="purchaseQty"
-      labelText={label(doc, 'purchaseQty')}
-      unitText={unit}
-      disabled
-    />,
-    <ScmFormItemQuantity
-      key="adjust"
-      name="purchaseAdjustQty"
-      labelText={label(doc, 'purchaseAdjustQty')}
-      min={0}
-      unitText={unit}
-      disabled={!adjustable}
-    />,
-    <ScmVisibility
-      key="aux"
-      visible={sheetAuxiliaryShown(line)}
-      child={
-        <ScmFormItemQuantity
-          name="purchaseAuxiliaryQty"
-          labelText={label(doc, 'purchaseAuxiliaryQty')}
-          unitText={lineText(line, 'auxiliaryUnitName')}
-          disabled={!adjustable}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="price"
-      visible={line.isSuite !== true}
-      child={
-        <ScmFormItemPrice
-          name="materialPrice"
-          labelText={label(doc, 'materialPrice')}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          disabled
-        />
-      }
-    />,
-    <ScmFormItemAmount
-      key="amount"
-      name="materialAmt"
-      labelText={label(doc, 'materialAmt')}
-      desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-      disabled
-    />,
-  ]
+  return docLineFormItems(
+    [
+      ...acceptQtyRows(line, (field) => label(doc, field), { min: 0, editable: true }),
+      {
+        kind: 'quantity',
+        name: 'purchaseAuxiliaryQty',
+        label: label(doc, 'purchaseAuxiliaryQty'),
+        visible: sheetAuxiliaryShown(line),
+        unitText: lineText(line, 'auxiliaryUnitName'),
+        editable: true,
+      },
+      ...pricedRows(doc, line),
+    ],
+    linesAdjustable(doc.state.docData),
+  )
 }
 
 const LineCard = observer(function LineCard({ doc, lines, line }: LineProps) {

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmDocLineField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 
 /** The masking table of every acceptance screen, and its keys for a line's price and amount. */
 export const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
@@ -48,4 +49,17 @@ export function acceptLinesMatching(items: readonly JsonMap[], searchText: strin
       return value !== undefined && value !== null && text(value).toLowerCase().includes(wanted)
     })
   })
+}
+
+/** A line's ordered and adjusted quantities, in its purchase unit; `adjust` makes the adjusted one editable. */
+export function acceptQtyRows(
+  line: JsonMap,
+  label: (code: string) => string,
+  adjust: Partial<ScmDocLineField> = {},
+): ScmDocLineField[] {
+  const unitText = lineText(line, 'purchaseUnitName')
+  return [
+    { kind: 'quantity', name: 'purchaseQty', label: label('purchaseQty'), unitText },
+    { kind: 'quantity', name: 'purchaseAdjustQty', label: label('purchaseAdjustQty'), unitText, ...adjust },
+  ]
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
@@ -9,10 +9,7 @@ import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_pu
 import { purchasePricedRows } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
   componentFormKey,
   lineWarehouseId,
@@ -25,25 +22,13 @@ import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/mat
 import { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'
 import {
   acceptMaterialName,
+  acceptQtyRows,
   lineText,
   MATERIAL_AMOUNT_FIELD,
   MATERIAL_PRICE_FIELD,
   PURCHASE_ORDER_TABLE,
 } from '../detail/accept_detail_rules'
 import { AcceptLinePageLogic } from './accept_line_page_logic'
-
-/** The ordered and adjusted quantities of a line, in its purchase unit. */
-function orderedQtyRows(
-  line: JsonMap,
-  label: (code: string) => string,
-  adjust: Partial<ScmDocLineField> = {},
-): ScmDocLineField[] {
-  const unitText = lineText(line, 'purchaseUnitName')
-  return [
-    { kind: 'quantity', name: 'purchaseQty', label: label('purchaseQty'), unitText },
-    { kind: 'quantity', name: 'purchaseAdjustQty', label: label('purchaseAdjustQty'), unitText, ...adjust },
-  ]
-}
 
 /** A suite's components, each read-only; a tap opens the component's own page, read-only too. */
 const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: AcceptLinePageLogic }) {
@@ -57,7 +42,7 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Ac
       readonly={!logic.isEdit}
       titleOf={acceptMaterialName}
       fieldsOf={(component) => {
-        const [ordered, adjusted] = orderedQtyRows(component, label)
+        const [ordered, adjusted] = acceptQtyRows(component, label)
         return [
           { ...ordered, min: 0, max: LINE_QTY_MAX },
           adjusted,
@@ -106,7 +91,7 @@ const LinePage = observer(function LinePage({ logic }: { logic: AcceptLinePageLo
       formItems={docLineFormItems(
         [
           { kind: 'text', name: 'supplyWarehouseName', label: label('supplyWarehouseName') },
-          ...orderedQtyRows(line, label, {
+          ...acceptQtyRows(line, label, {
             decimals,
             editable: true,
             onChanged: changed('purchaseAdjustQty'),
