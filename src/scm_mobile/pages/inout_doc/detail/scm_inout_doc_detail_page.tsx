@@ -11,15 +11,11 @@ import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
   ScmFormItemSupplierDcShopSelector,
-  ScmFormItemSupplierSelector,
-  ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
@@ -75,6 +71,26 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
   const disabled = !controller.isEdit
   const required = controller.isEdit
   const dateTime = (value: unknown) => ScmToolsUtil.translateDateTime(value) ?? ''
+  // every row changes while the document is edited, and must be filled then
+  const row = (
+    kind: ScmDocLineField['kind'],
+    name: string,
+    placeholder: string,
+    code = name,
+  ): ScmDocLineField => ({ kind, name, label: label(code), placeholder, editable: true, required })
+  const shopRow = (name: string, code: string, onChanged?: () => void) => (
+    <ScmFormItemSupplierDcShopSelector
+      key={name}
+      name={name}
+      mode={ScmSelectorModeEnum.single}
+      tabKeys={['shop']}
+      labelText={label(code)}
+      placeholder={choose}
+      onChanged={onChanged}
+      disabled={disabled}
+      isRequired={required}
+    />
+  )
   return (
     <ScmForm
       ref={controller.docFormKey}
@@ -87,111 +103,42 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
       label={controller.docTypeName}
       onChanged={(values) => controller.updateDocData({ ...values })}
     >
-      <ScmFormItemDateSelector
-        name="docDate"
-        type="single"
-        labelText={label('docDate')}
-        placeholder={choose}
-        validAccountPeriod
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemText
-        name="docBizTypeName"
-        labelText={label('docBizType')}
-        placeholder={choose}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemSupplierSelector
-        name="supplierId"
-        mode={ScmSelectorModeEnum.single}
-        labelText={label('supplierName')}
-        placeholder={enter}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemSupplierDcShopSelector
-        name="supplyOrgId"
-        mode={ScmSelectorModeEnum.single}
-        tabKeys={['shop']}
-        labelText={label('supplyOrgIdArray')}
-        placeholder={choose}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemWarehouseSelector
-        name="supplyWarehouseId"
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        labelText={label('supplyWarehouseId')}
-        placeholder={choose}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemSupplierDcShopSelector
-        name="receiveOrgId"
-        mode={ScmSelectorModeEnum.single}
-        tabKeys={['shop']}
-        labelText={label('receiveOrgIdArray')}
-        placeholder={choose}
-        onChanged={() => controller.docFormKey.currentState?.setFieldValue('receiveWarehouseId', null)}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemWarehouseSelector
-        name="receiveWarehouseId"
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        labelText={label('receiveWarehouseId')}
-        placeholder={choose}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemText
-        name="upstreamDocNo"
-        labelText={label('upstreamDocNo')}
-        placeholder={enter}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemLongText
-        name="remark"
-        labelText={label('remark')}
-        placeholder={enter}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemText
-        name="createBy"
-        labelText={label('createBy')}
-        placeholder={enter}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemText
-        name="approveBy"
-        labelText={label('approveBy')}
-        placeholder={enter}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemDateSelector
-        name="createTime"
-        type="single"
-        labelText={label('createTime')}
-        valueToString={dateTime}
-        disabled={disabled}
-        isRequired={required}
-      />
-      <ScmFormItemDateSelector
-        name="approveTime"
-        type="single"
-        labelText={label('approveTime')}
-        valueToString={dateTime}
-        disabled={disabled}
-        isRequired={required}
-      />
+      {[
+        ...docLineFormItems(
+          [
+            { ...row('date', 'docDate', choose), inAccountPeriod: true },
+            row('text', 'docBizTypeName', choose, 'docBizType'),
+            row('supplier', 'supplierId', enter, 'supplierName'),
+          ],
+          controller.isEdit,
+        ),
+        shopRow('supplyOrgId', 'supplyOrgIdArray'),
+        ...docLineFormItems([row('warehouse', 'supplyWarehouseId', choose)], controller.isEdit),
+        shopRow('receiveOrgId', 'receiveOrgIdArray', () =>
+          controller.docFormKey.currentState?.setFieldValue('receiveWarehouseId', null),
+        ),
+        ...docLineFormItems(
+          [
+            row('warehouse', 'receiveWarehouseId', choose),
+            row('text', 'upstreamDocNo', enter),
+            row('longText', 'remark', enter),
+            row('text', 'createBy', enter),
+            row('text', 'approveBy', enter),
+          ],
+          controller.isEdit,
+        ),
+        ...(['createTime', 'approveTime'] as const).map((name) => (
+          <ScmFormItemDateSelector
+            key={name}
+            name={name}
+            type="single"
+            labelText={label(name)}
+            valueToString={dateTime}
+            disabled={disabled}
+            isRequired={required}
+          />
+        )),
+      ]}
     </ScmForm>
   )
 })
