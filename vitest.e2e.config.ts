@@ -5,14 +5,49 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node'
 import { srcAlias } from './src_alias.ts'
 
 /**
- * The fault walks are small files of long runs: without timings of an earlier run (a fresh clone) the
- * larger files go first and the walks came last, holding the run's end. They start first.
+ * A file is the unit of parallelism, so the run ends when its last long file does: the longest start first
+ * (longest-first packing). On a fresh clone there are no timings of an earlier run and the base order is by
+ * size, which puts the long runs (small files of long tables: the fault walks, the module walks) last, where
+ * they held the run's end. So the files measured longest start first in this order (seconds at 8 workers,
+ * to be brought up to date when a file grows far past its place), then the other fault walks, then the rest.
  */
-class WalksFirst extends BaseSequencer {
+const LONGEST_FIRST = [
+  'fault_walk_return_goods', // 290
+  'fault_walk_purchase_order_start', // 270
+  'fault_walk_biz', // 260
+  'fault_walk_pages', // 240
+  'shop_manager_day', // 190
+  'fault_walk_transfers', // 185
+  'fault_walk_purchase_orders', // 185
+  'fault_walk_supplier_returns', // 185
+  'fault_walk_intelligent_ordering', // 170
+  'fault_walk_tabs', // 165
+  'fault_walk_bill_receipts', // 165
+  'fault_walk_inout_docs', // 165
+  'fault_walk_stock_taking', // 160
+  'fault_walk_inventory_reports', // 150
+  'fault_walk_delivery_panel', // 140
+  'fault_walk_supplier_orders', // 135
+  'fault_walk_cards', // 130
+  'fault_walk_weighing', // 130
+  'fault_walk_cashier', // 125
+  'fault_walk_sale_daily', // 115
+  'fault_walk_requisitions', // 115
+  'fault_walk_loss_docs', // 110
+  'scm_module_walk_shop_documents', // 90
+].map((name) => `${name}.e2e.ts`)
+
+class LongestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files)
-    const walk = (file: TestSpecification) => path.basename(file.moduleId).startsWith('fault_walk_')
-    return [...sorted.filter(walk), ...sorted.filter((file) => !walk(file))]
+    const rank = (file: TestSpecification) => {
+      const name = path.basename(file.moduleId)
+      const listed = LONGEST_FIRST.indexOf(name)
+      if (listed >= 0) return listed
+      return name.startsWith('fault_walk_') ? LONGEST_FIRST.length : LONGEST_FIRST.length + 1
+    }
+    // a stable sort: the base order holds within the unlisted walks and within the rest
+    return [...sorted].sort((a, b) => rank(a) - rank(b))
   }
 }
 
@@ -35,6 +70,6 @@ export default defineConfig({
     maxWorkers: Math.min(availableParallelism(), 8),
     // a journey that times out on a loaded machine gets one more try; a real fault fails twice
     retry: 1,
-    sequence: { sequencer: WalksFirst },
+    sequence: { sequencer: LongestFirst },
   },
 })
