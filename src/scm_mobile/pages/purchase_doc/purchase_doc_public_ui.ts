@@ -12,4 +12,5 @@ export { lineWarehouseCheck, purchaseDocDetailScreen } from './detail/detail/pur
 export { purchaseLineFigureColumns, unitNameOf } from './detail/detail/purchase_line_card_columns'
 export type { DocQtyPickerHost } from './detail/material/doc_qty_picker'
 export { DocQtyPicker } from './detail/material/doc_qty_picker'
+export { purchaseLineHeadItems } from './detail/material_detail/purchase_line_head'
 export { componentQtyRow, purchasePricedRows } from './detail/material_detail/purchase_line_rows'

@@ -79,9 +79,13 @@ export const ScmDocLinePage = observer(function ScmDocLinePage(props: {
 export const componentFormKey = (component: JsonMap) =>
   isScmFormKey(component._formKey) ? component._formKey : undefined
 
+/** A change typed on a component's card, handed to the kind; what it gives back is shown in the card. */
+type ComponentChange = (field: string) => (value: unknown) => void
+
 /**
  * A suite's components under its line, each a card of the kind's rows for it (a row changes while the
- * document is edited and the row is editable); a tap on a card opens the component's own page.
+ * document is edited and the row is editable); a change on a card is recalculated by the kind
+ * (`componentChanged`) and the result shown in that card; a tap on a card opens the component's own page.
  */
 export const ScmDocSuiteComponents = observer(function ScmDocSuiteComponents(props: {
   heading: string
@@ -91,7 +95,13 @@ export const ScmDocSuiteComponents = observer(function ScmDocSuiteComponents(pro
   /** No delete icon either way; read-only also makes the whole card the tap target. */
   readonly?: boolean
   titleOf: (component: JsonMap) => string
-  fieldsOf: (component: JsonMap, index: number, formKey: ScmFormKey | undefined) => ScmDocLineField[]
+  fieldsOf: (
+    component: JsonMap,
+    index: number,
+    formKey: ScmFormKey | undefined,
+    changed: ComponentChange,
+  ) => ScmDocLineField[]
+  componentChanged?: (index: number, field: string, value: unknown) => JsonMap | undefined
   onTap: (component: JsonMap, index: number, formKey: ScmFormKey | undefined) => void
 }) {
   if (props.components.length === 0) return null
@@ -100,6 +110,10 @@ export const ScmDocSuiteComponents = observer(function ScmDocSuiteComponents(pro
       <h2>{props.heading}</h2>
       {props.components.map((component, index) => {
         const formKey = componentFormKey(component)
+        const changed: ComponentChange = (field) => (value) => {
+          const next = props.componentChanged?.(index, field, value)
+          if (next) formKey?.currentState?.setValue(next)
+        }
         return (
           <ScmMaterialListItemCard
             key={textForm(component._rowId ?? index)}
@@ -110,7 +124,7 @@ export const ScmDocSuiteComponents = observer(function ScmDocSuiteComponents(pro
             readonly={props.readonly}
             tableName={props.tableName}
             onTap={() => props.onTap(component, index, formKey)}
-            formItems={docLineFormItems(props.fieldsOf(component, index, formKey), props.editing)}
+            formItems={docLineFormItems(props.fieldsOf(component, index, formKey, changed), props.editing)}
           />
         )
       })}

@@ -14,7 +14,6 @@ import {
   auxiliaryQtyRow,
   docLineFormItems,
   lineStandardRows,
-  lineUnitRow,
   lineWarehouseRow,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
@@ -23,24 +22,19 @@ import {
   ScmDocSuiteComponents,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import {
-  LineOrderedQtyField,
-  lineTaxFields,
-  lineUnitNameOf,
-} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { lineTaxFields } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { type PurchaseDocTextKey, purchaseDocText } from '../../i18n/purchase_doc_texts'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
-import { lineOrderingHint, materialNameOf } from '../detail/purchase_doc_detail_rules'
+import { materialNameOf } from '../detail/purchase_doc_detail_rules'
 import { lineWarehouseCheck } from '../detail/purchase_doc_detail_screen'
 import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import { newMaterialItem } from '../state/purchase_line_defaults'
+import { purchaseLineHeadItems } from './purchase_line_head'
 import { PurchaseLinePageLogic } from './purchase_line_page_logic'
 import { componentQtyRow, purchasePricedRows } from './purchase_line_rows'
-
-const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
 
 /** A suite's components: their figures priced as the line is, each in its own warehouse. */
 const SuiteComponents = observer(function SuiteComponents({
@@ -58,11 +52,8 @@ const SuiteComponents = observer(function SuiteComponents({
       tableName={PURCHASE_ORDER_TABLE}
       editing={logic.isEdit}
       titleOf={materialNameOf}
-      fieldsOf={(component, index, formKey) => {
-        const changed = (field: string) => (value: unknown) => {
-          const next = logic.componentChanged(index, field, value)
-          if (next) formKey?.currentState?.setValue(next)
-        }
+      componentChanged={(index, field, value) => logic.componentChanged(index, field, value)}
+      fieldsOf={(component, index, formKey, changed) => {
         return [
           componentQtyRow(component, logic.label('purchaseQty')),
           ...purchasePricedRows({
@@ -109,7 +100,6 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const priceEditOf = (key: string) => priceEdit && !readonly(key)
   const label = (code: string) => logic.label(code)
   const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
-  const hint = lineOrderingHint(logic.originValues, quantityText)
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity() && isJsonMap(line.taxUnit)
   return (
     <ScmDocLinePage
@@ -121,24 +111,15 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
       problemText={(problem) => purchaseDocText(problem.key as PurchaseDocTextKey, problem.params)}
       footer={<SuiteComponents logic={logic} priceEdit={priceEditOf} />}
       formItems={[
-        <LineOrderedQtyField
-          key="qty"
-          line={line}
-          hint={hint}
-          labelText={label('purchaseQty')}
-          unitText={lineUnitNameOf(logic.bizUnit)}
-          isSuite={isSuite}
-          disabled={!logic.isEdit}
-          onChanged={changed('purchaseQty')}
-        />,
+        ...purchaseLineHeadItems(logic, {
+          line,
+          hintLine: logic.originValues,
+          qtyLabel: label('purchaseQty'),
+          unitEditable: !readonly('purchaseUnitId'),
+          changed,
+        }),
         ...docLineFormItems(
           [
-            lineUnitRow(
-              logic,
-              purchaseDocText('purchase.purchaseUnitName'),
-              !readonly('purchaseUnitId'),
-              changed('bizUnit'),
-            ),
             ...purchasePricedRows({
               priceLabel: label('materialPrice'),
               amountLabel: label('taxIncludedAmt'),

@@ -9,7 +9,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
-  lineOrderingHint,
   materialNameOf,
   type PurchaseDocTextKey,
   PurchaseLinePageLogic,
@@ -18,6 +17,7 @@ import {
 import {
   componentQtyRow,
   lineWarehouseCheck,
+  purchaseLineHeadItems,
   purchasePricedRows,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -26,7 +26,6 @@ import {
   auxiliaryQtyRow,
   docLineFormItems,
   lineStandardRows,
-  lineUnitRow,
   lineWarehouseRow,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
@@ -34,11 +33,7 @@ import {
   ScmDocSuiteComponents,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import {
-  LineOrderedQtyField,
-  lineTaxFields,
-  lineUnitNameOf,
-} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { lineTaxFields } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
@@ -56,7 +51,6 @@ type RequisitionLineDoc = {
   lines: ScmPurchaseRequisitionDocController['lines']
 }
 
-const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
 const pleaseSelect = () => scmTr('SupplyChain.common.pleaseSelect')
 
 /** A suite's components, priced as the line is, each with its own warehouse and arrival. */
@@ -125,7 +119,6 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const readonly = (key: string) => context.isNeedReadonly(REQUISITION_TABLE, key)
   const label = (code: string) => logic.label(code)
   const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
-  const hint = lineOrderingHint(line, quantityText)
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity()
   return (
     <ScmDocLinePage
@@ -137,24 +130,15 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
       problemText={(problem) => purchaseDocText(problem.key as PurchaseDocTextKey, problem.params)}
       footer={<SuiteComponents logic={logic} />}
       formItems={[
-        <LineOrderedQtyField
-          key="qty"
-          line={line}
-          hint={hint}
-          labelText={label('purchaseQty')}
-          unitText={lineUnitNameOf(logic.bizUnit)}
-          isSuite={isSuite}
-          disabled={!logic.isEdit}
-          onChanged={changed('purchaseQty')}
-        />,
+        ...purchaseLineHeadItems(logic, {
+          line,
+          hintLine: line,
+          qtyLabel: label('purchaseQty'),
+          unitEditable: !readonly('purchaseUnitId'),
+          changed,
+        }),
         ...docLineFormItems(
           [
-            lineUnitRow(
-              logic,
-              purchaseDocText('purchase.purchaseUnitName'),
-              !readonly('purchaseUnitId'),
-              changed('bizUnit'),
-            ),
             ...purchasePricedRows({
               priceLabel: label('purchasePrice'),
               amountLabel: label('materialAmt'),

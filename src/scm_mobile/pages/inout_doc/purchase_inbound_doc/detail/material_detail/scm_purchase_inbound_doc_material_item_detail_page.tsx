@@ -58,11 +58,8 @@ const SuiteComponents = observer(function SuiteComponents({
       tableName={PURCHASE_ORDER_TABLE}
       editing={priceEditable}
       titleOf={materialNameOf}
-      fieldsOf={(component, index, formKey) => {
-        const changed = (field: string) => (value: unknown) => {
-          const next = logic.componentChanged(index, field, value)
-          if (next) formKey?.currentState?.setValue(next)
-        }
+      componentChanged={(index, field, value) => logic.componentChanged(index, field, value)}
+      fieldsOf={(component, _index, _formKey, changed) => {
         return [
           componentQtyRow(component, logic.label('purchaseQty')),
           ...purchasePricedRows({

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react'
+import type { JsonMap } from '@/platform/json_scalars'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { docLineFormItems, lineUnitRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { LineOrderedQtyField, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { purchaseDocText } from '../../i18n/purchase_doc_texts'
+import { lineOrderingHint } from '../detail/purchase_doc_detail_rules'
+
+const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
+
+/**
+ * A purchase line page's first rows: the ordered quantity, stepped within the material's ordering rules
+ * with their hint (read from `hintLine`), then the business unit; both change while the line is edited.
+ */
+export function purchaseLineHeadItems(
+  page: {
+    readonly isEdit: boolean
+    readonly isSuite: boolean
+    readonly bizUnit: unknown
+    readonly unitOptions: JsonMap[]
+  },
+  props: {
+    line: JsonMap
+    hintLine: JsonMap
+    qtyLabel: string
+    unitEditable: boolean
+    changed: (field: string) => (value: unknown) => void
+  },
+): ReactElement[] {
+  const { changed } = props
+  return [
+    <LineOrderedQtyField
+      key="qty"
+      line={props.line}
+      hint={lineOrderingHint(props.hintLine, quantityText)}
+      labelText={props.qtyLabel}
+      unitText={lineUnitNameOf(page.bizUnit)}
+      isSuite={page.isSuite}
+      disabled={!page.isEdit}
+      onChanged={changed('purchaseQty')}
+    />,
+    ...docLineFormItems(
+      [
+        lineUnitRow(
+          page,
+          purchaseDocText('purchase.purchaseUnitName'),
+          props.unitEditable,
+          changed('bizUnit'),
+        ),
+      ],
+      page.isEdit,
+    ),
+  ]
+}
