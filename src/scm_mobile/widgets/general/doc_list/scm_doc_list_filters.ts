@@ -117,6 +117,11 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   protected readonly searchesAsTyped: boolean = true
   /** Whether a failed first page empties the list (else the rows on show stay). */
   protected readonly emptiesOnFailure: boolean = false
+  /**
+   * Whether the screen keeps its own copy of the rows and appends what a further page gives (a table):
+   * a further page then gives only its own rows, none while a first page loads or after one overtook it.
+   */
+  protected readonly appendsFurtherPages: boolean = false
 
   protected constructor(
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -211,9 +216,13 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
    * the list; a failure shows the retry footer.
    */
   async loadMore(): Promise<JsonMap[]> {
+    const { list } = this.state
     if (this.state.firstPageFailed || this.state.docList.length >= this.state.totalCount) return []
+    if (this.appendsFurtherPages && list.status === 'refreshing') return []
+    const next = list.pageNo + 1
     try {
-      const rows = await this.state.list.loadMore()
+      const rows = await list.loadMore()
+      if (this.appendsFurtherPages && list.pageNo !== next) return []
       this.onRowsLoaded(false)
       return rows
     } catch (error) {

@@ -3,12 +3,11 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import {
+  ACCEPT_PAGE_SIZE,
   ACCEPT_TAB_STATUS,
   type AcceptListSortType,
   type AcceptListTab,
 } from '../state/scm_purchase_order_accept_list_state'
-
-export const ACCEPT_PAGE_SIZE = 50
 
 /** What one page query of the acceptance list is made of. */
 export interface AcceptListQuery {

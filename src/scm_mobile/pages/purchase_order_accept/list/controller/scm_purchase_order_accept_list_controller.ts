@@ -1,8 +1,16 @@
-import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction, when } from 'mobx'
+import {
+  action,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  override,
+  reaction,
+  runInAction,
+  when,
+} from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm, toCount } from '@/platform/json_scalars'
-import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmAcceptOrderApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -10,12 +18,14 @@ import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { checkedRowsStatus } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_rows'
+import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { AcceptReasonInput } from '../../detail/controller/accept_reason_input'
 import { type AcceptDialog, REJECT_REASON_MAX } from '../../detail/mixin/accept_actions_ui_port'
 import { ScmPurchaseOrderAcceptListState } from '../state/scm_purchase_order_accept_list_state'
@@ -41,22 +51,19 @@ const moduleStarted = async () => {
   await when(() => context.isInitialized)
 }
 
-/** A page query's outcome: the rows it brought and the query's total; empty when it failed or was dropped. */
-type PageResult = { data?: JsonMap[]; totalCount?: number }
-
 /**
- * The acceptance list and its advance search: tabs with counts, date type and range, filters, sort and
- * search, pages of 50 after the last row's id, the checked rows of the pending tab, and their batch take
- * and reject.
+ * The acceptance list and its advance search on the document list base: tabs with counts, date type and
+ * range, filters, sort and search, pages of 50 after the last row's id (numbered: a first page
+ * supersedes every query before it, and the table, which appends further pages to its own copy, gets
+ * none a refresh overtook), the checked rows of the pending tab, and their batch take and reject.
  */
-export class ScmPurchaseOrderAcceptListController {
-  readonly state = new ScmPurchaseOrderAcceptListState()
+export class ScmPurchaseOrderAcceptListController extends ScmDocListController<ScmPurchaseOrderAcceptListState> {
+  protected override readonly searchesAsTyped = false
+  protected override readonly appendsFurtherPages = true
   readonly debouncer = new Debouncer(ACCEPT_ACTION_DELAY_MS)
   readonly reasonController = new AcceptReasonInput()
   /** One batch request at a time: a press while one runs sends nothing. */
   readonly batchGuard = new BusyGuard()
-  private readonly loads = new NumberedLoad()
-  private loadingMore = false
   private reasonWatcher: IReactionDisposer | undefined
   private rejectDialog: AcceptDialog | undefined
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
@@ -66,18 +73,20 @@ export class ScmPurchaseOrderAcceptListController {
   constructor(
     private readonly ui: AcceptListUi,
     private readonly post: AcceptListPost = postThroughModule,
-    private readonly now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
     private readonly contextReady: () => Promise<void> = moduleStarted,
   ) {
-    makeObservable<ScmPurchaseOrderAcceptListController, 'applyPage' | '_updateInputLength'>(this, {
-      applyPage: action,
+    super(
+      (fetchPage) => new ScmPurchaseOrderAcceptListState(fetchPage),
+      { loadFailed: () => ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry')) },
+      '接单列表获取数据异常',
+      now,
+    )
+    makeObservable<ScmPurchaseOrderAcceptListController, '_updateInputLength'>(this, {
       _updateInputLength: action,
       selectTab: action,
       submitAdvanceSearch: action,
-      setSelectedSortType: action,
-      setSearch: action,
-      setAdvanceFilters: action,
-      resetAdvanceFilters: action,
+      resetAdvanceFilters: override,
       setRejectReason: action,
       checkedAll: action,
       setRowChecked: action,
@@ -94,15 +103,15 @@ export class ScmPurchaseOrderAcceptListController {
     return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
   }
 
-  onInit(): void {
-    void this._init()
+  override onInit(): void {
+    super.onInit()
     this.reasonWatcher = reaction(
       () => this.reasonController.text,
       () => this._updateInputLength(),
     )
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.closed = true
     runInAction(() => {
       this.state.isInitialized = false
@@ -110,12 +119,18 @@ export class ScmPurchaseOrderAcceptListController {
     this.reasonWatcher?.()
     this.reasonWatcher = undefined
     this.debouncer.cancel()
-    this.loads.cancel()
+    super.onClose()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
   }
 
-  async _init(): Promise<void> {
+  /** The state's init, then the first page. */
+  _init(): Promise<void> {
+    return this.start()
+  }
+
+  /** The screens wait for the state's init; the first page then loads under the overlay. */
+  protected async initState(): Promise<void> {
     runInAction(() => {
       this.state.isInitialized = false
     })
@@ -124,20 +139,19 @@ export class ScmPurchaseOrderAcceptListController {
     runInAction(() => {
       this.state.isInitialized = true
     })
-    await this.queryFirstPage()
   }
 
   _updateInputLength(): void {
     this.state.rejectReasonLength = this.reasonController.text.length
   }
 
-  /** The first page under the overlay, the table back at its top. */
-  async queryFirstPage(): Promise<void> {
+  /** The first page under the overlay, the table back at its top; a failure keeps what is shown and says so. */
+  override async queryFirstPage(): Promise<void> {
     if (this.closed) return
     this.ui.loading()
     this.ui.afterFrame(() => this.state.tableKey?.scrollToVerticalOffset())
     try {
-      await this.queryAndUpdateState(true)
+      await super.queryFirstPage()
     } finally {
       this.ui.endLoading()
     }
@@ -159,66 +173,43 @@ export class ScmPurchaseOrderAcceptListController {
     })
   }
 
-  /**
-   * One page: a first page supersedes (and aborts) every query before it, so a late reply of an older
-   * tab, filter or search never lands; a further page joins the latest first page and is dropped when a
-   * newer one overtakes it. A failure keeps what is shown and says so.
-   */
-  async queryAndUpdateState(isFirst: boolean): Promise<PageResult> {
-    if (!isFirst && (this.loadingMore || this.loads.status === 'loading')) return {}
-    const load = isFirst ? this.loads.start() : this.loads.current
-    if (isFirst) this.loadingMore = false
-    else this.loadingMore = true
-    try {
-      const reply = await this.post(
-        ScmAcceptOrderApiUrls.getList,
-        this.getParams(isFirst),
-        new ScmCancelToken(load.signal),
-      )
-      if (!this.loads.isCurrent(load)) return {}
-      const page = this.updateStateFromResponse(reply, isFirst)
-      this.loads.settle(load, true)
-      return page
-    } catch (error) {
-      if (!this.loads.settle(load, false)) return {}
-      this.ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      void ScmLoggerUtil.e(`接单列表获取数据异常: ${String(error)}`)
-      return {}
-    } finally {
-      if (!isFirst && this.loads.isCurrent(load)) this.loadingMore = false
-    }
+  protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
+    const reply = await this.post(ScmAcceptOrderApiUrls.getList, this.getParams(isFirstPage), cancelToken)
+    // the counts of the latest query only: the paged list drops a reply a newer query overtook
+    if (cancelToken.isCancelled) return { rows: [] }
+    const { data, totalCount } = this.updateStateFromResponse(reply, isFirstPage)
+    return { rows: data, total: totalCount }
   }
 
-  /** Applies a reply; one without its list, counts and page is refused before anything changes. */
-  updateStateFromResponse(reply: unknown, isFirst: boolean): { data: JsonMap[]; totalCount: number } {
+  /** Reads a reply's rows, counts and total; one without its list, counts and page is refused before anything changes. */
+  updateStateFromResponse(reply: unknown, _isFirst: boolean): { data: JsonMap[]; totalCount: number } {
     if (!isJsonMap(reply) || !Array.isArray(reply.list) || !isJsonMap(reply.expand) || !isJsonMap(reply.page))
       throw new Error('the acceptance list reply lacks its list, expand or page')
-    return this.applyPage(reply.list, reply.expand, reply.page, isFirst)
-  }
-
-  private applyPage(list: unknown[], expand: JsonMap, page: JsonMap, isFirst: boolean) {
+    const { list, expand, page } = reply
     const params = currentScmParams()
     const toPrice = (value: unknown) => params.toPriceText(value)
     // observable rows: a box shows its row's flag as soon as it changes
     const data = list.filter(isJsonMap).map((row) => observable(acceptRowOf(row, toPrice)))
-    const { state } = this
-    state.tabs = acceptTabsWithCounts(state.tabs, expand)
-    state.totalAmountText = toPrice(expand.totalAmount)
-    state.rows = isFirst ? data : [...state.rows, ...data]
-    state.totalCount = toCount(page.total) ?? 0
-    state.noMore = state.rows.length >= state.totalCount
-    if (isFirst) {
+    const totalCount = toCount(page.total) ?? 0
+    runInAction(() => {
+      const { state } = this
+      state.tabs = acceptTabsWithCounts(state.tabs, expand)
+      state.totalAmountText = toPrice(expand.totalAmount)
+      state.totalCount = totalCount
+    })
+    return { data, totalCount }
+  }
+
+  /** A first page unchecks everything and fills the table again; the table appends a further page itself. */
+  protected override onRowsLoaded(firstPage: boolean): void {
+    runInAction(() => {
+      const { state } = this
+      state.noMore = state.rows.length >= state.totalCount
+      if (!firstPage) return
       state.allChecked = false
       state.checkedList = []
       state.tableKey?.reloadData(state.rows)
-    }
-    return { data, totalCount: state.totalCount }
-  }
-
-  /** The next page's rows; none, without a request, once every row is loaded. */
-  async loadMore(): Promise<JsonMap[]> {
-    if (this.state.rows.length >= this.state.totalCount) return []
-    return (await this.queryAndUpdateState(false)).data ?? []
+    })
   }
 
   /** The first page again with nothing checked. */
@@ -236,37 +227,18 @@ export class ScmPurchaseOrderAcceptListController {
     void this.refreshPage()
   }
 
-  setSelectedSortType(value: string): void {
-    this.state.selectedSortType = value
-    void this.queryFirstPage()
-  }
-
-  /** The search bar's text as it is typed; the next query sends it. */
-  setSearch(text: string): void {
-    this.state.searchText = text
-  }
-
-  submitSearch(text: string | null | undefined, _option?: unknown): void {
-    this.setSearch(text ?? '')
-    void this.queryFirstPage()
-  }
-
-  /** The advance form's values as they are edited; nothing is queried until OK. */
-  setAdvanceFilters(filters: JsonMap | null | undefined): void {
-    this.state.advanceFilter = filters ?? {}
-  }
-
   /** The advance search's OK: its filters over every order, from the first tab. */
   submitAdvanceSearch(): void {
     this.state.selectedTab = '1'
     void this.queryFirstPage()
   }
 
-  resetAdvanceFilters(): void {
-    this.state.advanceFilter = {}
+  /** The advance filters emptied; the form starts again after the next frame. */
+  override resetAdvanceFilters(): void {
+    this.state.advanceFilters = {}
     this.ui.afterFrame(() =>
       runInAction(() => {
-        this.state.formKey += 1
+        this.state.advanceFormKey += 1
       }),
     )
   }
@@ -288,7 +260,7 @@ export class ScmPurchaseOrderAcceptListController {
       confirm: (range) => {
         if (range.length !== 2) return
         runInAction(() => {
-          state.advanceFilter = { ...state.advanceFilter, docDate: [range[0], range[1]] }
+          state.advanceFilters = { ...state.advanceFilters, docDate: [range[0], range[1]] }
           state.savedDateType = ''
         })
         void this.queryFirstPage()

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmBizObject, ScmSelectorOption } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmSelectorOption } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -8,9 +8,13 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { rowToggleChecked } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_rows'
+import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
+
+/** Orders a page of the list brings. */
+export const ACCEPT_PAGE_SIZE = 50
 
 /** The tab whose orders wait to be taken: the only one whose rows can be checked. */
 export const ACCEPT_PENDING_TAB = '2'
@@ -102,55 +106,41 @@ const COLUMN_SOURCES: ReadonlyArray<
 export const ACCEPT_AMOUNT_COLUMNS: readonly string[] = ['totalAmtString', 'deliveryFeeString']
 
 /**
- * The acceptance list and its advance search: tabs with counts, date type and range, advance filters,
- * sort, search, the loaded rows with their total, and the checked rows of the pending tab.
+ * The acceptance list and its advance search on the document list base (filters, search, sort, the
+ * selected tab, the count and the rows by page): its own tabs with counts, the date type and range, the
+ * loaded rows' total, the table, its columns and the checked rows of the pending tab.
  */
-export class ScmPurchaseOrderAcceptListState {
+export class ScmPurchaseOrderAcceptListState extends ScmDocListState {
   isInitialized = false
-  advanceFilter: JsonMap = {}
-  selectedSortType = ''
   dateTypeOptions: ScmSelectorOption[] = []
   sortTypes: AcceptListSortType[] = []
   savedDateType = ''
   dateType = '1'
   rejectReasonLength = 0
   rejectReason = ''
-  searchText = ''
-  bizObject: ScmBizObject | undefined = undefined
-  readonly scrollController = new ScmScrollController()
-  /** The advance search form's key: bumped by Reset, so the form starts again. */
-  formKey = 0
   /** The table on screen, set by the page while it is drawn. */
   tableKey: ScmTableHandle | null = null
-  selectedTab = '1'
   tabs: AcceptListTab[] = tabsOf()
-  rows: JsonMap[] = []
   noMore = false
-  totalCount = 0
   totalAmountText = ''
   columns: AcceptListColumn[] = []
   allChecked = false
   checkedList: JsonMap[] = []
 
-  constructor() {
+  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+    super(fetchPage, ACCEPT_PAGE_SIZE)
+    this.selectedSortType = ''
+    this.selectedTab = '1'
     makeObservable(this, {
       isInitialized: observable,
-      advanceFilter: observable.ref,
-      selectedSortType: observable,
       dateTypeOptions: observable.ref,
       sortTypes: observable.ref,
       savedDateType: observable,
       dateType: observable,
       rejectReasonLength: observable,
       rejectReason: observable,
-      searchText: observable,
-      bizObject: observable.ref,
-      formKey: observable,
-      selectedTab: observable,
       tabs: observable.ref,
-      rows: observable.shallow,
       noMore: observable,
-      totalCount: observable,
       totalAmountText: observable,
       columns: observable.ref,
       allChecked: observable,
@@ -159,6 +149,30 @@ export class ScmPurchaseOrderAcceptListState {
       toggleCheckedList: action,
       toggleAllRows: action,
     })
+  }
+
+  /** Reset empties the advance filters. */
+  defaultAdvanceFilter(): JsonMap {
+    return {}
+  }
+
+  /** The advance filters: "docDate" and the advance search's fields. */
+  get advanceFilter(): JsonMap {
+    return this.advanceFilters
+  }
+
+  set advanceFilter(filters: JsonMap) {
+    this.advanceFilters = filters
+  }
+
+  /** The advance search form's key: bumped by Reset, so the form starts again. */
+  get formKey(): number {
+    return this.advanceFormKey
+  }
+
+  /** The loaded rows in server order. */
+  get rows(): JsonMap[] {
+    return this.docList
   }
 
   /** Whether rows can be checked: only while the orders waiting to be taken are shown. */
