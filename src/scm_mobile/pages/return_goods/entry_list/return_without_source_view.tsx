@@ -3,21 +3,19 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
-  ScmFormItemDictSelector,
-  ScmFormItemPersonSelector,
-  ScmFormItemSupplierAndDcSelector,
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemPhoneText, ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmFormItemPhoneText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import {
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { docLineFigureColumns } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_list'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { returnCardBatchColumns, returnCardFigureColumns } from '../widgets/return_line_cards'
 import { RETURN_TABLE } from '../widgets/return_line_fields'
@@ -41,6 +39,20 @@ const HeaderForm = observer(function HeaderForm({ controller }: Props) {
   const pleaseSelect = tr('common.pleaseSelect')
   const disabled = !state.isEdit
   const centre = isCentrePartner(header)
+  // a row of the header: chosen (or typed) while the return is edited
+  const choice = (
+    kind: ScmDocLineField['kind'],
+    name: string,
+    labelText: string,
+    required?: boolean,
+  ): ScmDocLineField => ({
+    kind,
+    name,
+    label: labelText,
+    required,
+    placeholder: pleaseSelect,
+    editable: state.isEdit,
+  })
   return (
     <ScmForm
       ref={state.withoutFormKey}
@@ -48,82 +60,63 @@ const HeaderForm = observer(function HeaderForm({ controller }: Props) {
       sensitiveCode={RETURN_TABLE}
       onChanged={(values) => road.setHeader({ ...controller.state.withoutReturnObj, ...values })}
     >
-      <ScmFormItemSupplierAndDcSelector
-        name="supplierCo"
-        labelText={tr('common.Supplier')}
-        isRequired
-        placeholder={pleaseSelect}
-        beforeChange={(pick) => road.supplierBeforeChange(pick)}
-      />
-      <ScmFormItemDateSelector
-        name="docDate"
-        labelText={label('docDate')}
-        type="single"
-        isRequired
-        placeholder={pleaseSelect}
-        disabled={disabled}
-      />
-      <ScmFormItemDictSelector
-        name="reasonCo"
-        labelText={label('returnReason')}
-        dictKey="RETURN_REASON"
-        mode={ScmSelectorModeEnum.single}
-        isRequired
-        placeholder={pleaseSelect}
-        disabled={disabled}
-      />
-      <ScmVisibility
-        visible={text(header.returnId) !== ''}
-        child={<ScmFormItemText name="docNo" labelText={label('docNo')} disabled />}
-      />
-      <ScmFormItemWarehouseSelector
-        name="warehouseCo"
-        labelText={returnGoodsText('purchase.returnWarehouse')}
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        isRequired
-        placeholder={pleaseSelect}
-        disabled={disabled}
-        beforeChange={(pick) => road.warehouseBeforeChange(pick, 'warehouseCo')}
-      />
-      <ScmFormItemWarehouseSelector
-        name="warehouseInCo"
-        labelText={label('outWarehouseId')}
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        ownerOrgId={text(mapOf(header.supplierCo).id)}
-        placeholder={pleaseSelect}
-        disabled={!centre}
-        beforeChange={(pick) => road.warehouseBeforeChange(pick, 'warehouseInCo')}
-      />
-      <ScmFormItemText name="contactBy" labelText={label('contactBy')} disabled={disabled} />
-      <ScmFormItemPhoneText
-        name="contactNumber"
-        labelText={label('contactNumber')}
-        placeholder={tr('common.pleaseEnter')}
-        contactCode={mapOf(header.contactCode)}
-        disabled={disabled}
-        onContactCodeChanged={(code) => road.setContactCode(code)}
-      />
-      <ScmFormItemLongText
-        name="cityName"
-        labelText={label('cityName')}
-        placeholder={pleaseSelect}
-        disabled={disabled}
-      />
-      <ScmFormItemPersonSelector
-        name="personCo"
-        labelText={label('docBy')}
-        placeholder={pleaseSelect}
-        disabled={disabled}
-      />
-      <ScmFormItemLongText
-        name="remark"
-        labelText={label('remark')}
-        placeholder={pleaseSelect}
-        disabled={disabled}
-      />
-      <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={disabled} />
+      {[
+        ...docLineFormItems(
+          [
+            {
+              ...choice('supplierOrDc', 'supplierCo', tr('common.Supplier'), true),
+              editable: true,
+              beforeChange: (pick) => road.supplierBeforeChange(pick),
+            },
+            choice('date', 'docDate', label('docDate'), true),
+            { ...choice('dict', 'reasonCo', label('returnReason'), true), dictKey: 'RETURN_REASON' },
+            { kind: 'text', name: 'docNo', label: label('docNo'), visible: text(header.returnId) !== '' },
+            {
+              ...choice('warehouse', 'warehouseCo', returnGoodsText('purchase.returnWarehouse'), true),
+              beforeChange: (pick) => road.warehouseBeforeChange(pick, 'warehouseCo'),
+            },
+          ],
+          true,
+        ),
+        <ScmFormItemWarehouseSelector
+          key="warehouseInCo"
+          name="warehouseInCo"
+          labelText={label('outWarehouseId')}
+          mode={ScmSelectorModeEnum.single}
+          useAuth
+          ownerOrgId={text(mapOf(header.supplierCo).id)}
+          placeholder={pleaseSelect}
+          disabled={!centre}
+          beforeChange={(pick) => road.warehouseBeforeChange(pick, 'warehouseInCo')}
+        />,
+        ...docLineFormItems(
+          [{ kind: 'text', name: 'contactBy', label: label('contactBy'), editable: state.isEdit }],
+          true,
+        ),
+        <ScmFormItemPhoneText
+          key="contactNumber"
+          name="contactNumber"
+          labelText={label('contactNumber')}
+          placeholder={tr('common.pleaseEnter')}
+          contactCode={mapOf(header.contactCode)}
+          disabled={disabled}
+          onContactCodeChanged={(code) => road.setContactCode(code)}
+        />,
+        ...docLineFormItems(
+          [
+            choice('longText', 'cityName', label('cityName')),
+            choice('person', 'personCo', label('docBy')),
+            choice('longText', 'remark', label('remark')),
+            {
+              kind: 'upload',
+              name: 'fileSourceArray',
+              label: label('fileSourceArray'),
+              editable: state.isEdit,
+            },
+          ],
+          true,
+        ),
+      ]}
     </ScmForm>
   )
 })
@@ -138,11 +131,9 @@ function cardColumns(label: (field: string) => string, line: JsonMap) {
       batchShown: batchOn && info.isBatch === true,
       dateShown: batchOn && info.isShelfLife === true,
     }),
-    <ScmDetailCardCol
-      key="warehouse"
-      name="outWarehouseName"
-      label={returnGoodsText('purchase.returnWarehouse')}
-    />,
+    ...docLineFigureColumns([
+      { kind: 'text', name: 'outWarehouseName', label: returnGoodsText('purchase.returnWarehouse') },
+    ]),
   ]
 }
 
