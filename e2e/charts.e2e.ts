@@ -16,6 +16,27 @@ async function chartDrawn(app: AppSession, card: string): Promise<boolean> {
   })
 }
 
+/**
+ * Resolves once the chart's canvas has held the same pixels for two looks 150 ms apart: its entry
+ * animation has ended (or `timeout` has passed, and the photo shows what is there).
+ */
+async function chartStill(app: AppSession, card: string, timeout = 5_000): Promise<void> {
+  const canvas = await app.page.getByTestId(card).locator('canvas').first().elementHandle()
+  await app.page
+    .waitForFunction(
+      (element) => {
+        const holder = element as HTMLCanvasElement & { __lastPixels?: string }
+        const now = holder.toDataURL()
+        const still = holder.__lastPixels === now
+        holder.__lastPixels = now
+        return still
+      },
+      canvas,
+      { timeout, polling: 150 },
+    )
+    .catch(() => {})
+}
+
 describe('card charts on the test page', () => {
   let app: AppSession
   let gallery: { url: string; server: ViteDevServer }
@@ -44,8 +65,8 @@ describe('card charts on the test page', () => {
     const section = app.page.getByTestId(card)
     await section.scrollIntoViewIfNeeded()
     await expect.poll(() => chartDrawn(app, card), { timeout: 15_000 }).toBe(true)
-    // let the entry animation finish before the photo
-    await app.page.waitForTimeout(1700)
+    // the entry animation finished before the photo
+    await chartStill(app, card)
     await section.screenshot({ path: `e2e/output/${shot}.png` })
   })
 
