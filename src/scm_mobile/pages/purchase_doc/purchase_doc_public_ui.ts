@@ -13,4 +13,8 @@ export { purchaseLineFigureColumns, unitNameOf } from './detail/detail/purchase_
 export type { DocQtyPickerHost } from './detail/material/doc_qty_picker'
 export { DocQtyPicker } from './detail/material/doc_qty_picker'
 export { purchaseLineHeadItems } from './detail/material_detail/purchase_line_head'
-export { componentQtyRow, purchasePricedRows } from './detail/material_detail/purchase_line_rows'
+export {
+  componentPricedRows,
+  componentQtyRow,
+  purchasePricedRows,
+} from './detail/material_detail/purchase_line_rows'

@@ -57,3 +57,31 @@ export function componentQtyRow(component: JsonMap, label: string): ScmDocLineFi
     unitText: lineUnitNameOf(component.bizUnit),
   }
 }
+
+/**
+ * A suite component's card: its quantity, then its price and amount (labelled by the line's own codes,
+ * "materialPrice" and "taxIncludedAmt"), each typed figure handed to `changed`.
+ */
+export function componentPricedRows(
+  component: JsonMap,
+  label: (code: string) => string,
+  options: {
+    priceEditable: boolean
+    amountEditable: boolean
+    changed: (field: string) => (value: unknown) => void
+  },
+): ScmDocLineField[] {
+  const { changed } = options
+  return [
+    componentQtyRow(component, label('purchaseQty')),
+    ...purchasePricedRows({
+      priceLabel: label('materialPrice'),
+      amountLabel: label('taxIncludedAmt'),
+      priceEditable: options.priceEditable,
+      amountEditable: options.amountEditable,
+      min: 0,
+      onPrice: changed('materialPrice'),
+      onAmount: changed('taxIncludedAmt'),
+    }),
+  ]
+}

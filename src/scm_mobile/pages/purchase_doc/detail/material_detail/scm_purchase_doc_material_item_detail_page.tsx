@@ -34,7 +34,7 @@ import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import { purchaseLineHeadItems } from './purchase_line_head'
 import { PurchaseLinePageLogic } from './purchase_line_page_logic'
-import { componentQtyRow, purchasePricedRows } from './purchase_line_rows'
+import { componentPricedRows, purchasePricedRows } from './purchase_line_rows'
 
 /** A suite's components: their figures priced as the line is, each in its own warehouse. */
 const SuiteComponents = observer(function SuiteComponents({
@@ -55,15 +55,10 @@ const SuiteComponents = observer(function SuiteComponents({
       componentChanged={(index, field, value) => logic.componentChanged(index, field, value)}
       fieldsOf={(component, index, formKey, changed) => {
         return [
-          componentQtyRow(component, logic.label('purchaseQty')),
-          ...purchasePricedRows({
-            priceLabel: logic.label('materialPrice'),
-            amountLabel: logic.label('taxIncludedAmt'),
+          ...componentPricedRows(component, (code) => logic.label(code), {
             priceEditable: priceEdit('material_price'),
             amountEditable: priceEdit('material_amt'),
-            min: 0,
-            onPrice: changed('materialPrice'),
-            onAmount: changed('taxIncludedAmt'),
+            changed,
           }),
           lineWarehouseRow(
             logic.label('warehouseId'),

@@ -7,7 +7,10 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { componentQtyRow, purchasePricedRows } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
+import {
+  componentPricedRows,
+  purchasePricedRows,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -59,20 +62,13 @@ const SuiteComponents = observer(function SuiteComponents({
       editing={priceEditable}
       titleOf={materialNameOf}
       componentChanged={(index, field, value) => logic.componentChanged(index, field, value)}
-      fieldsOf={(component, _index, _formKey, changed) => {
-        return [
-          componentQtyRow(component, logic.label('purchaseQty')),
-          ...purchasePricedRows({
-            priceLabel: logic.label('materialPrice'),
-            amountLabel: logic.label('taxIncludedAmt'),
-            priceEditable: true,
-            amountEditable: true,
-            min: 0,
-            onPrice: changed('materialPrice'),
-            onAmount: changed('taxIncludedAmt'),
-          }),
-        ]
-      }}
+      fieldsOf={(component, _index, _formKey, changed) =>
+        componentPricedRows(component, (code) => logic.label(code), {
+          priceEditable: true,
+          amountEditable: true,
+          changed,
+        })
+      }
       onTap={async (component, index, formKey) => {
         try {
           const result = await Nav.push<JsonMap>(ScmRouteNames.inoutDocPurchaseInboundMaterialDetail, {
