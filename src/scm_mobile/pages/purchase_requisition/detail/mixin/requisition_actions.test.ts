@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { type RequisitionRights, requisitionDocButtons } from './requisition_actions_buttons'
 import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
-import { fakeUi, requisitionKit } from './requisition_save_test_kit'
+import { fakeUi, flush, requisitionActionWorld, requisitionKit } from './requisition_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -27,21 +25,7 @@ const sessionEnded = () => {
   throw new ScmAuthenticationException('401', 'token过期, 请重新登录.')
 }
 
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
-}
-
-let toasts: string[] = []
-beforeEach(() => {
-  resetScmModule()
-  useEnglishTexts()
-  toasts = spyToasts()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  setScmRequestUtilForTest(undefined)
-})
+const toastsShown = requisitionActionWorld()
 
 describe('the bottom buttons', () => {
   const all: RequisitionRights = { any: true, review: true, counterReview: true, generate: true }
@@ -153,7 +137,7 @@ describe('undo review and delete count only a reply that says done', () => {
     const done = await kit.actions.detailPageHandleAntiAudit()
     await flush()
     expect(client.sent).toEqual([{ url, data: { ids: [DOC_ID] } }])
-    expect([done, toasts, kit.fetched, kit.state.isAntiAuditing]).toEqual([
+    expect([done, toastsShown(), kit.fetched, kit.state.isAntiAuditing]).toEqual([
       said[0]?.startsWith('success') === true,
       said,
       fetched,
@@ -171,7 +155,7 @@ describe('undo review and delete count only a reply that says done', () => {
     fakeClient({ [DELETE]: reply })
     const kit = savedRequisition()
     await kit.actions.deleteAfterConfirm()
-    expect([toasts, kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
+    expect([toastsShown(), kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
       said,
       roads,
       false,
@@ -268,7 +252,7 @@ describe('templates and the material picker', () => {
   it('asks for the warehouse first when intelligent ordering proposed the lines', async () => {
     const kit = savedRequisition({}, ScmRouteNames.intelligetOrderingMaterialSet)
     await kit.actions.selectMaterial()
-    expect([toasts, kit.calls]).toEqual([['error: Choose a warehouse'], []])
+    expect([toastsShown(), kit.calls]).toEqual([['error: Choose a warehouse'], []])
     kit.state.setDocData({ ...kit.state.docData, presetWarehouseCO: { id: 'W1' } })
     await kit.actions.selectMaterial()
     expect(kit.calls).toEqual(['addMaterial'])

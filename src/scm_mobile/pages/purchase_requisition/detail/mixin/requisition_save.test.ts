@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
-import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
-import { fakeUi, requisitionKit } from './requisition_save_test_kit'
+import { fakeUi, flush, requisitionActionWorld, requisitionKit } from './requisition_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -42,21 +40,7 @@ const limits = (qty: unknown, rules: { min?: number; max?: number; multiple?: nu
   minOrderingMultiple: rules.multiple ?? 0,
 })
 
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
-}
-
-let toasts: string[] = []
-beforeEach(() => {
-  resetScmModule()
-  useEnglishTexts()
-  toasts = spyToasts()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  setScmRequestUtilForTest(undefined)
-})
+const toastsShown = requisitionActionWorld()
 
 /** A new requisition in edit mode with an order type and the given lines. */
 function newRequisition(lines: JsonMap[], answers: Parameters<typeof fakeUi>[0] = {}) {
@@ -86,7 +70,7 @@ describe('the ordering limits', () => {
   ])('%s', (_, rules, said) => {
     const { save } = newRequisition([line('Water'), line('Cola', rules)])
     expect(save.checkOrderingQtyMultiple()).toBe(said === undefined)
-    expect(toasts).toEqual(said === undefined ? [] : [`error: ${said}`])
+    expect(toastsShown()).toEqual(said === undefined ? [] : [`error: ${said}`])
   })
 })
 
@@ -120,7 +104,7 @@ describe('the save sequence', () => {
     expect(client.sent).toEqual([])
     expect(state.docItems).toHaveLength(3)
     expect(state.itemCount).toBe(3)
-    expect(toasts).toEqual(['error: Tea: order at least 5.0 box'])
+    expect(toastsShown()).toEqual(['error: Tea: order at least 5.0 box'])
   })
 
   it('asks nothing when every line is at 0: the quantity check names one', async () => {
@@ -131,7 +115,7 @@ describe('the save sequence', () => {
     ])
     await save.saveSequence(false)
     expect(calls).toEqual([])
-    expect(toasts).toEqual(['show: Enter the quantity of Cola'])
+    expect(toastsShown()).toEqual(['show: Enter the quantity of Cola'])
   })
 })
 
@@ -141,10 +125,10 @@ describe('saving', () => {
     const kit = newRequisition([line('Water', { purchaseQty: 0 })])
     kit.state.setDocData({ ...kit.state.docData, orderTypeCO: null })
     await kit.save.detailPageOnSave(false)
-    expect(toasts).toEqual(['show: Choose an order type'])
+    expect(toastsShown()).toEqual(['show: Choose an order type'])
     kit.state.isSaving = true
     await kit.save.detailPageOnSave(false)
-    expect(toasts).toHaveLength(1)
+    expect(toastsShown()).toHaveLength(1)
     expect(client.sent).toEqual([])
   })
 
@@ -199,7 +183,7 @@ describe('saving', () => {
       const requestId = state.requestId
       await save.detailPageOnSave(false)
       await flush()
-      expect([calls, toasts, state.isEdit, state.docId]).toEqual([dialogs, said, true, ''])
+      expect([calls, toastsShown(), state.isEdit, state.docId]).toEqual([dialogs, said, true, ''])
       vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
       expect(state.requestId).not.toBe(requestId)
       expect(state.isSaving).toBe(false)

@@ -1,4 +1,8 @@
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import { RequisitionActions } from './requisition_actions'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
@@ -67,4 +71,28 @@ export function requisitionKit(ui: RequisitionActionsUi, fromRoute = '') {
     save: new RequisitionSave(host, timers, uiOf),
     actions: new RequisitionActions(host, timers, uiOf),
   }
+}
+
+/** Lets the promise chains of an action run out. */
+export const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+/**
+ * Each case starts from a fresh module in English with its toasts recorded (read them through the
+ * returned getter) and leaves no clock, spy or request double behind.
+ */
+export function requisitionActionWorld(): () => string[] {
+  let toasts: string[] = []
+  beforeEach(() => {
+    resetScmModule()
+    useEnglishTexts()
+    toasts = spyToasts()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    setScmRequestUtilForTest(undefined)
+  })
+  return () => toasts
 }
