@@ -99,6 +99,51 @@ export function ScmDocListFrame<T>({
   )
 }
 
+/** A list's icon button (44 by 44, for the app bar or beside the search); `marked` dots its corner. */
+export function ScmDocListIconButton({
+  label,
+  onTap,
+  marked,
+  markTestId,
+  children,
+}: {
+  label: string
+  onTap: () => void
+  marked?: boolean
+  markTestId?: string
+  children: ReactNode
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={label}
+      data-marked={marked}
+      onClick={onTap}
+    >
+      {children}
+      {marked ? <span className={styles.dot} data-testid={markTestId} /> : null}
+    </button>
+  )
+}
+
+/** A list's app-bar icon buttons, side by side. */
+export function ScmDocListIconActions({
+  actions,
+}: {
+  actions: ReadonlyArray<{ label: string; icon: ReactNode; onTap: () => void }>
+}) {
+  return (
+    <span className={styles.actions}>
+      {actions.map((action) => (
+        <ScmDocListIconButton key={action.label} label={action.label} onTap={action.onTap}>
+          {action.icon}
+        </ScmDocListIconButton>
+      ))}
+    </span>
+  )
+}
+
 /** A document list's app-bar buttons: the advance search, and a new document where the user may make one. */
 export function ScmDocListActions({
   onAdvanceSearch,
@@ -109,18 +154,13 @@ export function ScmDocListActions({
 }) {
   return (
     <>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={scmTr('SupplyChain.common.advanceSearch')}
-        onClick={onAdvanceSearch}
-      >
+      <ScmDocListIconButton label={scmTr('SupplyChain.common.advanceSearch')} onTap={onAdvanceSearch}>
         <ScmMenuIcon />
-      </button>
+      </ScmDocListIconButton>
       {create ? (
-        <button type="button" className={styles.iconButton} aria-label={create.label} onClick={create.onTap}>
+        <ScmDocListIconButton label={create.label} onTap={create.onTap}>
           <ScmPlusIcon />
-        </button>
+        </ScmDocListIconButton>
       ) : null}
     </>
   )

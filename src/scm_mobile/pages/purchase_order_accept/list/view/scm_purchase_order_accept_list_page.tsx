@@ -9,14 +9,17 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
 import {
+  ScmDocListIconActions,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import {
   ScmDocTableCheckCell,
   ScmDocTableList,
   ScmDocTableListBody,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_table_list'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmCalendarIcon, ScmFilterIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmCalendarIcon, ScmFilterIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
@@ -131,16 +134,10 @@ const TabStrip = observer(function TabStrip({ controller }: { controller: Contro
           onChanged={(tab) => void controller.selectTab(textForm(tab.key))}
         />
       </div>
-      <ScmFullWidthDropdown
+      <ScmDocListSortDropdown
         options={state.sortTypes.map(({ label, value }) => ({ label, value }))}
-        value={state.selectedSortType}
-        label={scmTr('SupplyChain.mobile.sort')}
-        child={
-          <span className={styles.iconButton}>
-            <ScmSelectChevronIcon />
-          </span>
-        }
-        onChanged={(value) => void controller.setSelectedSortType(value)}
+        selected={state.selectedSortType}
+        onChosen={(value) => controller.setSelectedSortType(value)}
       />
     </div>
   )
@@ -200,24 +197,20 @@ function ListPage() {
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId="accept-list-page"
       actions={
-        <span className={styles.actions}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={scmTr('SupplyChain.workingWithReturns.documentDate')}
-            onClick={() => controller.onDateModalShow()}
-          >
-            <ScmCalendarIcon aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={scmTr('SupplyChain.common.advanceSearch')}
-            onClick={() => void Nav.push(ScmRouteNames.purchaseOrderAcceptSearch)}
-          >
-            <ScmFilterIcon aria-hidden="true" />
-          </button>
-        </span>
+        <ScmDocListIconActions
+          actions={[
+            {
+              label: scmTr('SupplyChain.workingWithReturns.documentDate'),
+              icon: <ScmCalendarIcon aria-hidden="true" />,
+              onTap: () => controller.onDateModalShow(),
+            },
+            {
+              label: scmTr('SupplyChain.common.advanceSearch'),
+              icon: <ScmFilterIcon aria-hidden="true" />,
+              onTap: () => void Nav.push(ScmRouteNames.purchaseOrderAcceptSearch),
+            },
+          ]}
+        />
       }
       body={<ListBody controller={controller} />}
       bottomBar={<BatchBar controller={controller} />}

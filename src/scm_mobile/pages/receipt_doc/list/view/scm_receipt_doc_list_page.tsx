@@ -5,6 +5,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocListIconButton } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -46,26 +47,22 @@ function chooseReceivingMethod(controller: ScmReceiptDocListController) {
 const Actions = observer(function Actions({ controller }: { controller: ScmReceiptDocListController }) {
   const { state } = controller
   const advance = (route: string) => (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={scmTr('SupplyChain.common.advanceSearch')}
-      onClick={() => void Nav.push(route)}
+    <ScmDocListIconButton
+      label={scmTr('SupplyChain.common.advanceSearch')}
+      onTap={() => void Nav.push(route)}
     >
       <ScmFilterIcon />
-    </button>
+    </ScmDocListIconButton>
   )
   if (state.pageTab === 'transfer') return advance(ScmRouteNames.transferReceiptDocAdvanceSearchPage)
   return (
     <>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={scmTr('SupplyChain.select.receiving.method')}
-        onClick={() => chooseReceivingMethod(controller)}
+      <ScmDocListIconButton
+        label={scmTr('SupplyChain.select.receiving.method')}
+        onTap={() => chooseReceivingMethod(controller)}
       >
         <ScmSettingIcon />
-      </button>
+      </ScmDocListIconButton>
       {state.receivingMethod === 'details' ? null : advance(ScmRouteNames.recepitDocAdvanceSearchPage)}
     </>
   )

@@ -8,6 +8,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
+import { ScmDocListIconActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import {
   ScmDocTableCheckCell,
   ScmDocTableList,
@@ -163,24 +164,20 @@ export default function ScmValidityDashboardPage() {
           appBarStyle={ScmAppBarStyle.largeHeader}
           testId="validity-dashboard-page"
           actions={
-            <span className={styles.actions}>
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={validityDashboardText('shelfLifeBoard.materialsEntry')}
-                onClick={() => void Nav.push(ScmRouteNames.validityDashboardValidityMaterialsPage)}
-              >
-                <TagIcon size={22} aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={validityDashboardText('shelfLifeBoard.printerEntry')}
-                onClick={() => void Nav.push(ScmRouteNames.validityDashboardPrinterPage)}
-              >
-                <PrinterIcon size={22} aria-hidden="true" />
-              </button>
-            </span>
+            <ScmDocListIconActions
+              actions={[
+                {
+                  label: validityDashboardText('shelfLifeBoard.materialsEntry'),
+                  icon: <TagIcon size={22} aria-hidden="true" />,
+                  onTap: () => void Nav.push(ScmRouteNames.validityDashboardValidityMaterialsPage),
+                },
+                {
+                  label: validityDashboardText('shelfLifeBoard.printerEntry'),
+                  icon: <PrinterIcon size={22} aria-hidden="true" />,
+                  onTap: () => void Nav.push(ScmRouteNames.validityDashboardPrinterPage),
+                },
+              ]}
+            />
           }
           body={<BoardBody controller={controller} />}
           bottomBar={<BoardBottomBar controller={controller} />}

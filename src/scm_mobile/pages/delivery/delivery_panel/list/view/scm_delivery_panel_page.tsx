@@ -9,6 +9,7 @@ import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
+import { ScmDocListIconActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
@@ -191,24 +192,20 @@ function chooseViewMode(controller: Controller): void {
 const AppBarActions = observer(function AppBarActions({ controller }: { controller: Controller }) {
   if (!controller.state.isInitialized) return null
   return (
-    <span className={styles.actions}>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={scmTr('SupplyChain.mobile.DataDimension')}
-        onClick={() => chooseViewMode(controller)}
-      >
-        <ScmSettingIcon size={22} aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={scmTr('SupplyChain.common.advanceSearch')}
-        onClick={() => void Nav.push(ScmRouteNames.deliveryPanelAdvanceSearch)}
-      >
-        <ScmFilterIcon size={22} aria-hidden="true" />
-      </button>
-    </span>
+    <ScmDocListIconActions
+      actions={[
+        {
+          label: scmTr('SupplyChain.mobile.DataDimension'),
+          icon: <ScmSettingIcon size={22} aria-hidden="true" />,
+          onTap: () => chooseViewMode(controller),
+        },
+        {
+          label: scmTr('SupplyChain.common.advanceSearch'),
+          icon: <ScmFilterIcon size={22} aria-hidden="true" />,
+          onTap: () => void Nav.push(ScmRouteNames.deliveryPanelAdvanceSearch),
+        },
+      ]}
+    />
   )
 })
 

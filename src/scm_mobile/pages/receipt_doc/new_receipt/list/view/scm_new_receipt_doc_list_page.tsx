@@ -7,6 +7,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
   ScmDocListFrame,
+  ScmDocListIconButton,
   ScmDocListSortDropdown,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -61,18 +62,15 @@ const CalendarButton = observer(function CalendarButton({
 }: {
   controller: ScmNewReceiptDocListController
 }) {
-  const marked = controller.state.calendarData.length > 0
   return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={receiptDocText('receipt.merge.waitingDays')}
-      data-marked={marked}
-      onClick={() => openCalendar(controller)}
+    <ScmDocListIconButton
+      label={receiptDocText('receipt.merge.waitingDays')}
+      onTap={() => openCalendar(controller)}
+      marked={controller.state.calendarData.length > 0}
+      markTestId="new-receipt-calendar-dot"
     >
       <ScmCalendarIcon />
-      {marked ? <span className={styles.dot} data-testid="new-receipt-calendar-dot" /> : null}
-    </button>
+    </ScmDocListIconButton>
   )
 })
 
