@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDemoData } from '../stub_server/demo_data'
+import { createDemoData, HOME_SHOP } from '../stub_server/demo_data'
 import {
   purchaseOrderListRowOf,
   purchaseOrdersOf,
@@ -24,11 +24,15 @@ import { startSignedIn } from './shell_test_kit'
 type Row = Record<string, unknown>
 const DAY = 86_400_000
 
-/** The rows the list opens with, from the stand-in's world: its last seven days, the newest number first. */
+/**
+ * The rows the list opens with, from the stand-in's world: the shop's own orders of its last seven days,
+ * the newest number first.
+ */
 function weekRows(): Row[] {
   const start = new Date(Date.now() - 6 * DAY).setHours(0, 0, 0, 0)
   const end = new Date().setHours(23, 59, 59, 999)
   return purchaseOrdersOf(createDemoData())
+    .filter((order) => String(order.orgId) === HOME_SHOP.orgId)
     .map(purchaseOrderListRowOf)
     .filter((row) => Number(row.docDate) >= start && Number(row.docDate) <= end)
     .sort((a, b) => String(b.docNo).localeCompare(String(a.docNo)))

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { createDemoData, shopOrgAt } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
@@ -12,6 +13,7 @@ import { INOUT_TAX_PATHS } from './inout_doc_routes'
 import { INVENTORY_REPORT_PATHS } from './inventory_report_routes'
 import { LOSS_DOC_PATHS } from './loss_doc_routes'
 import { ACCEPT_ORDER_PATHS } from './purchase_order_accept_routes'
+import { purchaseOrdersOf } from './purchase_order_book'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PO_PATHS } from './purchase_order_routes'
 import { RQ_LIST_PATHS } from './purchase_requisition_list_routes'
@@ -51,9 +53,23 @@ export type Send = (
 export interface ListWorld {
   app: FastifyInstance
   send: Send
-  /** The demo shop (no organisation named) and the weighing shop. */
-  orgs: { shop: string; station: string }
+  /**
+   * The demo shop (no organisation named), the weighing shop and, by name, the other shops that place
+   * purchase orders.
+   */
+  orgs: { shop: string; station: string } & Readonly<Record<string, string>>
 }
+
+/** The shops of the chain beside the demo shop and the weighing shop that place orders, by name. */
+const ORDERING_SHOPS: ReadonlyArray<readonly [string, string]> = (() => {
+  const ordering = new Set(purchaseOrdersOf(createDemoData()).map((order) => String(order.orgId)))
+  const shops: Array<readonly [string, string]> = []
+  for (let index = 1; shopOrgAt(index).orgName !== undefined; index++) {
+    const { orgId, orgName } = shopOrgAt(index)
+    if (ordering.has(orgId) && orgName !== WEIGHING_SHOP_NAME) shops.push([orgName, orgId])
+  }
+  return shops
+})()
 
 export async function startListWorld(): Promise<ListWorld> {
   const app = await createStubServer({ routes: [sessionRoutes, deskRoutes, scmDocumentRoutes] })
@@ -74,7 +90,7 @@ export async function startListWorld(): Promise<ListWorld> {
   }
   const orgs = (await send('POST', '/kestrine/employee/queryOrgView')).data.shopOrganizationRoleList as Row[]
   const station = String(orgs.find((org) => org.shopName === WEIGHING_SHOP_NAME)?.orgShopId)
-  return { app, send, orgs: { shop: '', station } }
+  return { app, send, orgs: { shop: '', station, ...Object.fromEntries(ORDERING_SHOPS) } }
 }
 
 const DAY = 86_400_000
@@ -82,7 +98,7 @@ const DAY = 86_400_000
 const farAhead = () => Date.now() + 60 * DAY
 const ALL = 1000
 
-type Place = keyof ListWorld['orgs']
+type Place = string
 
 /** One page of a list read with a body, as rows and the counts the page shows. */
 interface Page {
@@ -169,6 +185,8 @@ export const DOC_LISTS: readonly DocList[] = [
   {
     kind: 'purchase order',
     list: 'the purchase order list',
+    // each organisation lists its own orders
+    at: ['shop', 'station', ...ORDERING_SHOPS.map(([name]) => name)],
     tabs: [
       ['all', {}],
       ...numbered(
@@ -196,9 +214,9 @@ export const DOC_LISTS: readonly DocList[] = [
         'receiveStatus',
       ),
     ],
-    read: async (send, tab) => {
+    read: async (send, tab, orgId) => {
       const page = await data(
-        post(send, PO_LIST_PATHS.list, { page: { pageSize: ALL, orderBy: 'docNo' }, ...tab }),
+        post(send, PO_LIST_PATHS.list, { page: { pageSize: ALL, orderBy: 'docNo' }, ...tab }, orgId),
       )
       return { rows: page.records, counts: page.total, total: page.total.totalNum }
     },

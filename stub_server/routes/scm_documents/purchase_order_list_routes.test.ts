@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { standInPerTest } from '../../test_stand_in'
+import { createDemoData, HOME_SHOP } from '../../demo_data'
+import { parseJson, stringifyJson } from '../../json_body'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { purchaseOrdersOf } from './purchase_order_book'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PURCHASE_TEMPLATES } from './purchase_order_list_seed'
 import { PO_PATHS } from './purchase_order_routes'
 
 type Row = Record<string, unknown>
 
-const { post } = standInPerTest()
+const { post, app, token } = standInPerTest()
 
 const DAY = 86_400_000
 // from the start of a day to the end of today, as the list asks: the orders of today are made after the
@@ -96,5 +99,48 @@ describe('stand-in purchase templates', () => {
     const merged = (await post(PO_LIST_PATHS.merge, { tempIdList: [one, two] })).data
     expect(merged.map((row: Row) => row.materialId)).toEqual(['pm1', 'pm2'])
     expect((await post(PO_LIST_PATHS.merge, { tempIdList: [] })).data).toEqual([])
+  })
+})
+
+describe('the purchase order list of an organisation', () => {
+  const seeded = purchaseOrdersOf(createDemoData())
+  /** Every order of the list read in an organisation ('' names none), by number. */
+  const listedAt = async (orgId: string, page: Row = { pageSize: 1000 }) => {
+    const reply = await app().inject({
+      method: 'POST',
+      url: PO_LIST_PATHS.list,
+      headers: {
+        'content-type': 'application/json',
+        'access-token': token(),
+        'organization-type': '7',
+        'organization-id': orgId,
+      },
+      payload: stringifyJson({ page: { orderBy: 'docNo', ...page } }),
+    })
+    const { records, total } = (parseJson(reply.body) as AnyReply).data
+    return { docNos: (records as Row[]).map((row) => String(row.docNo)), total: total as Row }
+  }
+  const ownOrders = (orgId: string) =>
+    seeded
+      .filter((order) => String(order.orgId) === orgId)
+      .map((order) => String(order.docNo))
+      .sort()
+
+  it.each([
+    ['the demo shop, when the request names none', '', HOME_SHOP.orgId],
+    ...[...new Set(seeded.map((order) => String(order.orgId)))].map((orgId) => [orgId, orgId, orgId]),
+  ])('lists at %s only its own orders, every one, counted by its own', async (_at, asked, orgId) => {
+    const { docNos, total } = await listedAt(asked)
+    expect(docNos.length).toBeGreaterThan(0)
+    expect(docNos).toEqual(ownOrders(orgId))
+    expect(total.allCount).toBe(docNos.length)
+  })
+
+  it("keeps the demo shop's first page: the ten lowest numbers of the whole book", async () => {
+    const lowest = seeded
+      .map((order) => String(order.docNo))
+      .sort()
+      .slice(0, 10)
+    expect((await listedAt('', { pageSize: 10 })).docNos).toEqual(lowest)
   })
 })

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { firstShopOrgId, stockOrgOf } from '../scm_world/stock_world'
 import { sessionOf } from '../session_routes'
 import { purchaseOrderListRowOf, purchaseOrdersOf } from './purchase_order_book'
 import { mergedTemplateRow, PURCHASE_TEMPLATES } from './purchase_order_list_seed'
@@ -90,17 +91,21 @@ function sorted(rows: Row[], page: Row): Row[] {
  * templates: 25 of them paged by "lastDataId" and searched by name, and their priced merge.
  */
 export const purchaseOrderListRoutes: RouteModule = (app, ctx) => {
-  const post = (url: string, handler: (body: Row) => unknown) =>
+  const post = (url: string, handler: (body: Row, request: FastifyRequest) => unknown) =>
     app.post(url, async (request: FastifyRequest, reply: FastifyReply) => {
       if (!sessionOf(ctx, request))
         return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
-      return handler((request.body ?? {}) as Row)
+      return handler((request.body ?? {}) as Row, request)
     })
 
-  post(PO_LIST_PATHS.list, (body) => {
+  post(PO_LIST_PATHS.list, (body, request) => {
     const page = (body.page ?? {}) as Row
-    // the rows are the stored orders, so every row opens and a saved order is listed at once
+    // the rows are the stored orders of the organisation asking (the first shop without one; an order
+    // naming none is its), so every row opens and a saved order is listed at once
+    const orgId = stockOrgOf(ctx.data, request)
+    const home = firstShopOrgId(ctx.data)
     const filtered = purchaseOrdersOf(ctx.data).flatMap((order) => {
+      if ((text(order.orgId) || home) !== orgId) return []
       const row = purchaseOrderListRowOf(order)
       return matchesFilters(order, row, body) ? [row] : []
     })
