@@ -33,11 +33,12 @@ export interface AcceptOrderBook {
 
 /**
  * A shop's order the centre has to answer: with the centre, shipped for it by a supplier (the centre's
- * own deliveries go through its delivery panel), reviewed, and sent (a delivery status set).
+ * own seeded deliveries go through its delivery panel) or sent to it by a review in the shop's pages,
+ * reviewed, and sent (a delivery status set).
  */
 const isSentToCentre = (order: Row) =>
   text(order.supplierId) === PA_CENTRE.orgId &&
-  text(order.directSupplierId) !== '' &&
+  (text(order.directSupplierId) !== '' || order.sentToCentre === true) &&
   text(order.docStatus) === String(PO_DOC_STATUS.reviewed) &&
   !['', '0'].includes(text(order.deliveryStatus))
 
@@ -60,6 +61,7 @@ const awaitsRecheck = (order: Row) => order.awaitingCentreRecheck === true
 function acceptViewOf(order: Row): Row {
   const {
     awaitingCentreRecheck: _recheck,
+    sentToCentre: _sent,
     directSupplierId,
     bizType: _bizType,
     orgSupplierId: _orgSupplierId,
@@ -72,7 +74,7 @@ function acceptViewOf(order: Row): Row {
   return {
     ...structuredClone(head),
     docStatus: awaitsRecheck(order) ? PA_DOC_STATUS.awaitingRecheck : PA_DOC_STATUS.approved,
-    supplierId: directSupplierId,
+    supplierId: directSupplierId ?? '',
   }
 }
 

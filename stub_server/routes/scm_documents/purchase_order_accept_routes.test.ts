@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createDemoData } from '../../demo_data'
+import { createDemoData, HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
@@ -18,11 +18,13 @@ import {
   PA_CENTRE,
   PA_DELIVERY,
   PA_PAGING_COUNT,
+  PA_PAYMENT_MODE,
   PA_REVIEW_OFF_CENTRE_ID,
   PA_REVIEW_SWITCH,
 } from './purchase_order_accept_seed'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PO_PATHS } from './purchase_order_routes'
+import { PO_BOXED } from './purchase_order_seed'
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -297,11 +299,24 @@ describe('an order to accept', () => {
 describe('the shop’s side of the orders the centre answers', () => {
   const shopOrder = async (id: unknown) => (await post(`${PO_PATHS.detail}${String(id)}`)).data as Row
   const wide = () => [String(Date.now() - 30 * DAY), String(Date.now() + DAY)]
+  /** The order lists of the shops, each read in its own organisation, as one list of rows. */
+  const shopLists = async (orgIds: Iterable<unknown>) => {
+    const lists = await Promise.all(
+      [...new Set([...orgIds].map(String))].map(
+        async (orgId) =>
+          ((await post(PO_LIST_PATHS.list, { page: { pageSize: 1000 } }, orgId)).data as { records: Row[] })
+            .records,
+      ),
+    )
+    return lists.flat()
+  }
 
   it('lists every order to accept in the shop’s order list, under its id and number, from the centre', async () => {
     const accepted = (await page(query({ timeRangeArray: wide() }, { pageSize: 500 }))).list
-    const shop = (await post(PO_LIST_PATHS.list, { page: { pageSize: 1000 } })).data as { records: Row[] }
-    const byNo = new Map(shop.records.map((row) => [String(row.docNo), row]))
+    // from more than one shop, each in its own list
+    expect(new Set(accepted.map((row) => row.orgId)).size).toBeGreaterThan(1)
+    const records = await shopLists(accepted.map((row) => row.orgId))
+    const byNo = new Map(records.map((row) => [String(row.docNo), row]))
     expect(accepted.length).toBe(IN_RANGE + 3)
     expect(accepted.filter((row) => String(byNo.get(String(row.docNo))?.id) !== row.id)).toEqual([])
     const opened = await shopOrder(IDS.takeableText)
@@ -332,12 +347,12 @@ describe('the shop’s side of the orders the centre answers', () => {
   })
 
   it('leaves out a shop’s order with the centre that is not sent yet', async () => {
-    const shop = (await post(PO_LIST_PATHS.list, { page: { pageSize: 1000 } })).data as { records: Row[] }
-    const unsent = shop.records.filter(
+    const accepted = (await page(query({ timeRangeArray: wide() }, { pageSize: 500 }))).list
+    const records = await shopLists([HOME_SHOP.orgId, ...accepted.map((row) => row.orgId)])
+    const unsent = records.filter(
       (row) => row.supplierId === PA_CENTRE.orgId && String(row.deliveryStatus) === '0',
     )
     expect(unsent.length).toBeGreaterThan(0)
-    const accepted = (await page(query({ timeRangeArray: wide() }, { pageSize: 500 }))).list
     const numbers = new Set(accepted.map((row) => row.docNo))
     expect(unsent.filter((row) => numbers.has(row.docNo))).toEqual([])
   })
@@ -392,5 +407,74 @@ describe('a suite ordered 0 times', () => {
     expect(modifyQuantities(book, body)).toBeUndefined()
     expect(adjusted(suite, 'purchaseUnitQty')).toBe(0)
     expect(parts.map((part) => adjusted(part, 'purchaseUnitQty'))).toEqual(before)
+  })
+})
+
+describe('a shop’s order with the centre reviewed in the shop’s pages', () => {
+  const shopOrder = async (id: unknown) => (await post(`${PO_PATHS.detail}${String(id)}`)).data as Row
+  const wide = () => [String(Date.now() - 30 * DAY), String(Date.now() + DAY)]
+  const material = PO_BOXED.material as Row
+  const units = PO_BOXED.materialUnitList as Row[]
+  /** The shop's save of an order placed with the centre, as its pages send it. */
+  const save = (isAutoAudit: boolean) =>
+    post(
+      PO_PATHS.create,
+      {
+        supplierId: PA_CENTRE.orgId,
+        orgSupplierId: PA_CENTRE.id,
+        supplierName: PA_CENTRE.name,
+        bizType: 2,
+        orderTypeId: 'POT1',
+        // paid on account: the centre may take it before any payment
+        purchasePaymentMode: String(PA_PAYMENT_MODE.onAccount),
+        isAutoAudit,
+        receiveOrgId: { orgId: HOME_SHOP.orgId, orgName: HOME_SHOP.orgName, orgType: 7 },
+        items: [
+          {
+            materialId: material.ownerMaterialId,
+            materialName: material.materialName,
+            materialCO: PO_BOXED,
+            bizUnit: units[1],
+            stdUnit: units[0],
+            purchaseQty: '2',
+            stdQty: '24',
+            purchasePrice: 27.12,
+            materialAmt: 54.24,
+            exclTaxAmt: 48,
+            warehouseId: 'W1',
+          },
+        ],
+      },
+      HOME_SHOP.orgId,
+    )
+  const listedNumbers = async () =>
+    (await page(query({ timeRangeArray: wide() }, { pageSize: 500 }))).list.map((row: Row) => row.docNo)
+
+  it.each([
+    ['saved and reviewed at once', async () => (await save(true)).data.order],
+    [
+      'saved, then reviewed',
+      async () => {
+        const { order } = (await save(false)).data
+        expect(await listedNumbers()).not.toContain(order.docNo)
+        expect((await post(`${PO_PATHS.audit}${String(order.id)}`, {}, HOME_SHOP.orgId)).code).toBe('000')
+        return order
+      },
+    ],
+  ])('waits in the acceptance to be taken once %s, and is taken there', async (_how, reviewed) => {
+    const order = await reviewed()
+    expect(await listedNumbers()).toContain(order.docNo)
+    expect((await detail(order.id)).deliveryStatus).toBe(PA_DELIVERY.toTake)
+    expect((await shopOrder(order.id)).deliveryStatus).toBe(PA_DELIVERY.toTake)
+    expect((await post(PATHS.accept, { docIds: [String(order.id)] })).data).toBe(true)
+    expect((await shopOrder(order.id)).deliveryStatus).toBe(PA_DELIVERY.toShip)
+  })
+
+  it('leaves an order with a supplier as it was', async () => {
+    const { order } = (
+      await post(PO_PATHS.create, { supplierId: 'S1', orderTypeId: 'POT1', isAutoAudit: true, items: [] })
+    ).data
+    expect(await listedNumbers()).not.toContain(order.docNo)
+    expect((await shopOrder(order.id)).deliveryStatus).toBeUndefined()
   })
 })

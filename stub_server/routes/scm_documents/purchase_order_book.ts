@@ -1,7 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
 import { docBookFor, type Row, round, rows, type ScmDocBook, text } from './doc_book_kit'
-import { acceptShopsOf, seededAcceptOrders } from './purchase_order_accept_seed'
+import { acceptShopsOf, PA_CENTRE, PA_DELIVERY, seededAcceptOrders } from './purchase_order_accept_seed'
 import { copySourceOrders } from './purchase_order_copy_seed'
 import { listedPurchaseOrders } from './purchase_order_list_seed'
 import { PO_OPERATION, prepaidPurchaseOrders, seededPurchaseOrders } from './purchase_order_seed'
@@ -87,10 +87,27 @@ export function recordSupplierDelivery(
   return order
 }
 
+/**
+ * Logs an operation on an order. Every review is logged here, so a review is also where an order placed
+ * with the centre is sent to it: it waits for the centre to take it, where the acceptance reads it.
+ */
 export function logPurchaseOrder(book: PurchaseOrderBook, docNo: unknown, operationType: number, by: string) {
   const entries = book.logs.get(text(docNo)) ?? []
   entries.push({ operationType, operationBy: by, operationTime: Date.now() })
   book.logs.set(text(docNo), entries)
+  if (operationType === PO_OPERATION.audit) {
+    const order = [...book.docs.values()].find((row) => text(row.docNo) === text(docNo))
+    if (order) sendToCentre(order)
+  }
+}
+
+/**
+ * A reviewed order with the centre that no one has sent yet (no delivery status) goes to the centre to
+ * be taken, marked as sent from the shop's pages.
+ */
+function sendToCentre(order: Row): void {
+  if (text(order.supplierId) !== PA_CENTRE.orgId || !['', '0'].includes(text(order.deliveryStatus))) return
+  Object.assign(order, { deliveryStatus: PA_DELIVERY.toTake, sentToCentre: true })
 }
 
 /** The next "PO-" number no stored order holds (the seed holds numbers ahead of the counter). */
