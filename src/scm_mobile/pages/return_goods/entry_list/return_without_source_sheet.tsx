@@ -3,17 +3,17 @@ import { useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemPrice } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { remainBizQtyCap } from '../return_material/state/return_line_records'
-import { RETURN_QTY_WIDTH, ReturnQtyField, returnAmountAndBatchFields } from '../widgets/return_line_fields'
-import { isCentrePartner } from './return_without_source_rules'
+import {
+  centreWarehouseRow,
+  RETURN_QTY_WIDTH,
+  ReturnQtyField,
+  ReturnWarehouseField,
+  returnAmountAndBatchFields,
+} from '../widgets/return_line_fields'
 import styles from './return_without_source_view.module.css'
 import type { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 
@@ -71,32 +71,21 @@ export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFiel
         onChanged={change('bizPrice')}
       />
       {returnAmountAndBatchFields({ label, batchShown: true, dateShown: true })}
-      <ScmFormItemWarehouseSelector
+      <ReturnWarehouseField
         name="warehouseCo"
         labelText={returnGoodsText('purchase.returnWarehouse')}
-        mode={ScmSelectorModeEnum.single}
-        useAuth
         isRequired
         placeholder={pleaseSelect}
         disabled={disabled}
         onChanged={change('warehouseCo')}
       />
-      <ScmVisibility
-        visible={isCentrePartner(header)}
-        child={
-          <ScmFormItemWarehouseSelector
-            name="warehouseInCo"
-            labelText={returnGoodsText('purchase.return.to.warehouse')}
-            mode={ScmSelectorModeEnum.single}
-            useAuth
-            isRequired
-            ownerOrgId={text(mapOf(header.supplierCo).id)}
-            placeholder={pleaseSelect}
-            disabled={disabled}
-            onChanged={change('warehouseInCo')}
-          />
-        }
-      />
+      {centreWarehouseRow({
+        header,
+        labelText: returnGoodsText('purchase.return.to.warehouse'),
+        placeholder: pleaseSelect,
+        disabled,
+        onChanged: change('warehouseInCo'),
+      })}
     </>
   )
 })

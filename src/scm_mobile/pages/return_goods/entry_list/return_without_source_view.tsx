@@ -4,10 +4,6 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemPhoneText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import {
   docLineFormItems,
@@ -18,7 +14,7 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { returnCardBatchColumns, returnCardFigureColumns } from '../widgets/return_line_cards'
-import { RETURN_TABLE } from '../widgets/return_line_fields'
+import { RETURN_TABLE, ReturnWarehouseField } from '../widgets/return_line_fields'
 import { formKeyOf, type ReturnWithoutSource } from './return_without_source'
 import { isCentrePartner } from './return_without_source_rules'
 import { WithoutSourceSheetFields } from './return_without_source_sheet'
@@ -78,12 +74,10 @@ const HeaderForm = observer(function HeaderForm({ controller }: Props) {
           ],
           true,
         ),
-        <ScmFormItemWarehouseSelector
+        <ReturnWarehouseField
           key="warehouseInCo"
           name="warehouseInCo"
           labelText={label('outWarehouseId')}
-          mode={ScmSelectorModeEnum.single}
-          useAuth
           ownerOrgId={text(mapOf(header.supplierCo).id)}
           placeholder={pleaseSelect}
           disabled={!centre}

@@ -3,19 +3,14 @@ import { useState } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { LineLoading } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { remainBizQtyCap } from '../return_material/state/return_line_records'
+import { centreWarehouseRow, ReturnWarehouseField } from '../widgets/return_line_fields'
 import { ReturnLinePage } from '../widgets/return_line_page'
 import { bindReturnEntry } from './return_without_source_binding'
-import { isCentrePartner } from './return_without_source_rules'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 import { WithoutSourceLineDetail } from './without_source_line_detail'
 
@@ -51,12 +46,10 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
       price={{ editable: isEdit }}
       refused={(values) => detail.okRefused(values)}
       warehouse={
-        <ScmFormItemWarehouseSelector
+        <ReturnWarehouseField
           key="warehouseCo"
           name="warehouseCo"
           labelText={returnGoodsText('purchase.returnWarehouse')}
-          mode={ScmSelectorModeEnum.single}
-          useAuth
           isRequired
           disabled={disabled}
           onChanged={change('warehouseCo')}
@@ -64,22 +57,12 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
       }
       rows={{
         afterWarehouse: [
-          <ScmVisibility
-            key="warehouseInCo"
-            visible={isCentrePartner(header)}
-            child={
-              <ScmFormItemWarehouseSelector
-                name="warehouseInCo"
-                labelText={label('outWarehouseId')}
-                mode={ScmSelectorModeEnum.single}
-                useAuth
-                isRequired
-                ownerOrgId={text(mapOf(header.supplierCo).id)}
-                disabled={disabled}
-                onChanged={change('warehouseInCo')}
-              />
-            }
-          />,
+          centreWarehouseRow({
+            header,
+            labelText: label('outWarehouseId'),
+            disabled,
+            onChanged: change('warehouseInCo'),
+          }),
         ],
       }}
     />

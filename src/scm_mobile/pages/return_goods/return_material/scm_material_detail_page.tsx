@@ -8,16 +8,12 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { returnGoodsText } from '../i18n/return_goods_texts'
-import { ReturnQtyField } from '../widgets/return_line_fields'
+import { ReturnQtyField, ReturnWarehouseField } from '../widgets/return_line_fields'
 import { ReturnLinePage } from '../widgets/return_line_page'
 import {
   SCM_RETURN_ORDER_CONTROLLER_TAG,
@@ -71,12 +67,10 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
       auxiliaryCap={session.auxiliaryCap}
       refused={(values) => session.okProblem(values) !== null}
       warehouse={
-        <ScmFormItemWarehouseSelector
+        <ReturnWarehouseField
           key="warehouseCo"
           name="warehouseCo"
           labelText={label('warehouseName')}
-          mode={ScmSelectorModeEnum.single}
-          useAuth
           placeholder={scmTr('SupplyChain.common.pleaseSelect')}
           disabled={!isEdit}
         />

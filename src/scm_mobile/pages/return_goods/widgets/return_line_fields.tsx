@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import { ScmFormItemAmount, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
+import {
+  ScmFormItemWarehouseSelector,
+  type ScmFormItemWarehouseSelectorProps,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { markFormItem } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
 import { lineTaxFields } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { isCentrePartner } from '../entry_list/return_without_source_rules'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 
 /** The masking table of the return screens. */
@@ -43,6 +51,44 @@ export function ReturnQtyField(props: {
       bgColor={props.bgColor}
       disabled={props.disabled}
       onChanged={props.onChanged}
+    />
+  )
+}
+
+/** A return's warehouse, one of those the user may use (or, with `ownerOrgId`, of that organisation). */
+export const ReturnWarehouseField = markFormItem(function ReturnWarehouseField(
+  props: Omit<ScmFormItemWarehouseSelectorProps, 'mode' | 'useAuth'>,
+) {
+  return <ScmFormItemWarehouseSelector {...props} mode={ScmSelectorModeEnum.single} useAuth />
+})
+
+/**
+ * The partner centre's warehouse the goods go into, for a return to a distribution centre only (the header's
+ * "supplierCo"); required there.
+ */
+export function centreWarehouseRow(props: {
+  header: JsonMap
+  labelText: string
+  placeholder?: string
+  disabled: boolean
+  onChanged?: Changed
+}) {
+  const partner = isJsonMap(props.header.supplierCo) ? props.header.supplierCo : {}
+  return (
+    <ScmVisibility
+      key="warehouseInCo"
+      visible={isCentrePartner(props.header)}
+      child={
+        <ReturnWarehouseField
+          name="warehouseInCo"
+          labelText={props.labelText}
+          isRequired
+          ownerOrgId={partner.id === undefined || partner.id === null ? '' : textForm(partner.id)}
+          placeholder={props.placeholder}
+          disabled={props.disabled}
+          onChanged={props.onChanged}
+        />
+      }
     />
   )
 }

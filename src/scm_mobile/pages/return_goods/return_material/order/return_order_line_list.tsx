@@ -4,15 +4,15 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmFormItemPrice } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemWarehouseSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { returnCardBatchColumns, returnCardFigureColumns } from '../../widgets/return_line_cards'
-import { ReturnQtyField, returnAmountAndBatchFields } from '../../widgets/return_line_fields'
+import {
+  ReturnQtyField,
+  ReturnWarehouseField,
+  returnAmountAndBatchFields,
+} from '../../widgets/return_line_fields'
 import { returnLinePriceRule } from '../return_line_session'
 import { remainBizQtyCap } from '../state/return_line_records'
 import { type ReturnOrderPageLogic, type ReturnSheetField, returnCardKey } from './return_order_page_logic'
@@ -86,12 +86,10 @@ function sheetItems({ logic, label, batchOn }: LineView, line: JsonMap, sheetKey
       batchShown: returnLineBatchShown(line, batchOn),
       dateShown: returnLineDateShown(line, batchOn),
     }),
-    <ScmFormItemWarehouseSelector
+    <ReturnWarehouseField
       key="warehouse"
       name="warehouseCo"
       labelText={label('warehouseName')}
-      mode={ScmSelectorModeEnum.single}
-      useAuth
       placeholder={scmTr('SupplyChain.common.pleaseSelect')}
       disabled={!isEdit}
       onChanged={change('warehouseCo')}
