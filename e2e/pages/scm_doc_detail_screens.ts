@@ -95,3 +95,30 @@ export class ScmDocLineScreen {
     return this.root.getByRole('button', { name: 'Back', exact: true })
   }
 }
+
+/**
+ * What a document page's header form shows, by field name: each row's text with what its inputs hold,
+ * the required marks left out. The form is unfolded first, so every row is read.
+ */
+export async function headerFieldTexts(root: Locator): Promise<Record<string, string>> {
+  const form = root.locator('fieldset').first()
+  await form.waitFor({ timeout: 30_000 })
+  const fold = form.locator('button[aria-expanded="false"]')
+  if ((await fold.count()) > 0) await fold.first().click()
+  return form.evaluate((element) => {
+    const texts: Record<string, string> = {}
+    for (const row of Array.from(element.querySelectorAll('[data-scm-form-field]'))) {
+      const name = row.getAttribute('data-scm-form-field') ?? ''
+      if (name in texts) continue
+      const values = Array.from(row.querySelectorAll('input, textarea')).map(
+        (input) => (input as HTMLInputElement).value,
+      )
+      texts[name] = [row.textContent ?? '', ...values]
+        .join(' ')
+        .replace(/\*/g, '')
+        .replace(/\s+/g, ' ')
+        .trim()
+    }
+    return texts
+  })
+}
