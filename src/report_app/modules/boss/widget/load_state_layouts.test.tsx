@@ -31,6 +31,29 @@ describe('CardLoadStateLayout', () => {
     expect(screen.getByText('content')).toBeTruthy()
   })
 
+  it("lays the spinner over the content's outline while loading; the content comes in fresh boxes", () => {
+    const outline = <div data-testid="outline" />
+    const { rerender } = render(
+      <CardLoadStateLayout state={CardLoadState.stateLoading} onRetry={() => {}} space={outline}>
+        <div data-testid="content" />
+      </CardLoadStateLayout>,
+    )
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    const box = screen.getByTestId('outline').parentElement as HTMLElement
+    expect(box.getAttribute('aria-hidden')).toBe('true')
+    const stack = box.parentElement as HTMLElement
+    rerender(
+      <CardLoadStateLayout state={CardLoadState.stateSuccess} onRetry={() => {}} space={outline}>
+        <div data-testid="content" />
+      </CardLoadStateLayout>,
+    )
+    expect(screen.queryByTestId('outline')).toBeNull()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    // a box of the outline taken over by the content would count as moved
+    expect(screen.getByTestId('content')).not.toBe(stack)
+    expect(stack.isConnected).toBe(false)
+  })
+
   it('shows code, message and a retry icon that runs onRetry', () => {
     const onRetry = vi.fn()
     render(

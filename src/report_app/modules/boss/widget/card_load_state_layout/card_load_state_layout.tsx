@@ -17,6 +17,11 @@ export interface CardLoadStateLayoutProps {
   onRetry: () => void
   errorCode?: string | null
   errorMessage?: string | null
+  /**
+   * The outline of the content (empty boxes of its size), under the spinner while loading: the card keeps
+   * the height it will have, so that nothing below it moves when the figures come.
+   */
+  space?: ReactNode
 }
 
 /** A card's spinner, content or error view with a retry icon; a function of its props. */
@@ -27,12 +32,24 @@ export function CardLoadStateLayout({
   onRetry,
   errorCode,
   errorMessage,
+  space,
 }: CardLoadStateLayoutProps) {
-  const loading = (
-    <div className={styles.loading}>
+  const spinner = (
+    <div className={space ? `${styles.loading} ${styles.over}` : styles.loading}>
       <GradientCircularProgressIndicator strokeWidth={4} colors={LOAD_SPINNER_COLORS} />
       {loadingText ? <span className={styles.loadingText}>{loadingText}</span> : null}
     </div>
+  )
+  // keyed, so that the content never takes over the outline's boxes (a box moved would count as a shift)
+  const loading = space ? (
+    <div key="space" className={styles.stack}>
+      <div className={styles.space} aria-hidden="true">
+        {space}
+      </div>
+      {spinner}
+    </div>
+  ) : (
+    spinner
   )
   const failed = (
     <div className={styles.error} role="alert">

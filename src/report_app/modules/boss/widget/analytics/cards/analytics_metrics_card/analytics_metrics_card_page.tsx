@@ -12,7 +12,7 @@ import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_s
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { MorvCustomGridView } from '../../../morv_custom_grid_view'
 import { replyMetricFor } from '../analytics_sales_card/key_metrics_rules'
-import { MetricProgressRow, MetricTitleRow } from '../card_parts/metric_figures'
+import { MetricFiguresSpace, MetricProgressRow, MetricTitleRow } from '../card_parts/metric_figures'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsMetricsCardLogic } from './analytics_metrics_card_logic'
@@ -70,6 +70,31 @@ export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPa
   }
   const metrics = state.card.cardMetadata?.metrics ?? []
   const loading = query.loadState === CardLoadState.stateLoading
+  const settable = !!props.card.config && props.card.config.locked !== true
+  // the tiles' and the footer's boxes, empty, while the figures load: the template knows how many
+  const space = (
+    <>
+      <MorvCustomGridView
+        itemCount={logic.tileCount}
+        columnCount={2}
+        columnSpacing={7}
+        mainAxisSpacing={7}
+        itemBuilder={() => (
+          <div className={styles.tile}>
+            <MetricFiguresSpace valueSize={17} valueWeight={800} />
+          </div>
+        )}
+      />
+      <div className={styles.footerRow}>
+        {logic.showsExpandRow || settable ? (
+          <span className={styles.link}>
+            <span className={styles.iconSpace} />
+            {'\u00a0'}
+          </span>
+        ) : null}
+      </div>
+    </>
+  )
   return (
     <div
       className={`${styles.panel} ${loading ? styles.busy : ''}`}
@@ -117,6 +142,7 @@ export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPa
           errorCode={query.errorCode}
           errorMessage={query.errorMsg}
           onRetry={() => void logic.retry()}
+          space={space}
         >
           <MorvCustomGridView
             itemCount={logic.tileCount}
@@ -133,7 +159,7 @@ export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPa
             ) : (
               <span />
             )}
-            {props.card.config && props.card.config.locked !== true ? (
+            {settable ? (
               <button type="button" className={styles.link} onClick={() => void logic.openSetting(props)}>
                 <SettingIcon size={dp(16)} />
                 {S.current.morv_setting}

@@ -4,7 +4,7 @@ import { AmountWidget, CompareWidget } from '@/report_app/modules/boss/utils/ana
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { dp } from '@/report_app/utils/design_size'
-import { MetricProgressRow, MetricTitleRow } from '../card_parts/metric_figures'
+import { MetricFiguresSpace, MetricProgressRow, MetricTitleRow } from '../card_parts/metric_figures'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsSalesCardLogic } from './analytics_sales_card_logic'
@@ -27,6 +27,7 @@ export const AnalyticsSalesCardPage = observer(function AnalyticsSalesCardPage(
   const { query } = state
   const layout = SALES_CARD_LAYOUTS[props.viewType] ?? SALES_CARD_LAYOUTS.normal
   const metrics = props.card.cardMetadata?.metrics ?? []
+  const flex = props.viewType === 'normal' ? 5 : 1
   const columns = Array.from({ length: layout.columns }, (_, index) => (
     <MetricColumn
       // biome-ignore lint/suspicious/noArrayIndexKey: one column per place of the layout
@@ -34,12 +35,25 @@ export const AnalyticsSalesCardPage = observer(function AnalyticsSalesCardPage(
       logic={logic}
       metric={metrics[index]}
       divider={index < layout.columns - 1}
-      flex={props.viewType === 'normal' ? 5 : 1}
+      flex={flex}
       valueSize={layout.valueSize}
       titleSize={layout.titleSize}
       isEdit={props.isEdit}
     />
   ))
+  const sparkline = props.viewType === 'normal'
+  // the columns' and the sparkline's boxes, empty, while the figures load
+  const space = (
+    <div className={styles.row}>
+      {metrics.slice(0, layout.columns).map((_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one box per column
+        <div key={index} className={styles.column} style={{ flexGrow: flex }}>
+          <MetricFiguresSpace valueSize={layout.valueSize} />
+        </div>
+      ))}
+      {sparkline ? <div className={styles.sparkline} /> : null}
+    </div>
+  )
   return (
     <MetricCardGeneralWidget
       editing={props.isEdit}
@@ -53,12 +67,11 @@ export const AnalyticsSalesCardPage = observer(function AnalyticsSalesCardPage(
           errorCode={query.errorCode}
           errorMessage={query.errorMsg}
           onRetry={() => void logic.retry()}
+          space={space}
         >
           <div className={styles.row}>
             {columns}
-            {props.viewType === 'normal' ? (
-              <KeyMetricsSparkline points={state.chartData} className={styles.sparkline} />
-            ) : null}
+            {sparkline ? <KeyMetricsSparkline points={state.chartData} className={styles.sparkline} /> : null}
           </div>
         </CardLoadStateLayout>
       </div>

@@ -1,5 +1,6 @@
 import type { ModuleMetricsCardMetrics } from '@/report_app/generated/json/module_metrics_card_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
+import { AmountWidget } from '@/report_app/modules/boss/utils/analytics_tools_views'
 import { InfoCircleIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { MorvAlertPopupType } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup_type'
 import { HorizontalGradientProgressIndicator } from '@/report_app/modules/boss/widget/progress_widget/horizontal_gradient_progress_indicator'
@@ -30,6 +31,25 @@ export async function showMetricExplanation(
       </div>
     ),
   })
+}
+
+/**
+ * The outline of a metric's name and amount while its figures load: empty lines of their heights (the
+ * amount's line drawn by the amount view itself), so that the card keeps its height when they come.
+ */
+export function MetricFiguresSpace({ valueSize, valueWeight }: { valueSize: number; valueWeight?: number }) {
+  return (
+    <div className={styles.figuresSpace}>
+      <div className={styles.titleRow} />
+      <div className={styles.amountSpace}>
+        <AmountWidget
+          abbrDisplayValue={'\u00a0'}
+          fontSize={valueSize}
+          abbrDisplayValueFontWeight={valueWeight}
+        />
+      </div>
+    </div>
+  )
 }
 
 /** A metric's name, with the info mark when it has an explanation, which a tap then opens. */
