@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocQuantityTotalBar } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_quantity_total_bar'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
 import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -15,7 +14,6 @@ import {
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmSelector, ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { TRANSFER_TYPE_ENUM } from '../detail/state/scm_transfer_doc_state'
 import { transferDocText } from '../i18n/transfer_doc_texts'
 import { ScmTransferDocListController } from './scm_transfer_doc_list_controller'
@@ -87,34 +85,6 @@ function TransferCard({ controller, row }: { controller: Controller; row: JsonMa
   )
 }
 
-const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
-  return (
-    <ScmDocListBody
-      controller={controller}
-      label={scmTr('SupplyChain.transfer.title')}
-      testId="transfer-doc-list"
-      hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
-      card={(row) => <TransferCard key={String(row.id)} controller={controller} row={row} />}
-    />
-  )
-})
-
-const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
-  const { state } = controller
-  return (
-    <div className={styles.bottom}>
-      <ScmCountTotalSummaryBar
-        countLabel={scmTr('SupplyChain.mobile.totalNumber')}
-        count={state.totalCount}
-        // the quantity goes with the cost amount: a user who may not see the one sees neither
-        hideAmount={state.scmContext.isNeedDesensitize(TRANSFER_TABLE, 'cost_amt')}
-        amountLabel={scmTr('SupplyChain.default.totalQuantity')}
-        totalText={currentScmParams().toQuantityText(state.totalQuantity)}
-      />
-    </div>
-  )
-})
-
 function ListPage() {
   const controller = Get.find(ScmTransferDocListController)
   return (
@@ -126,8 +96,22 @@ function ListPage() {
         label: transferDocText('transfer.mobile.newTransfer'),
         onTap: () => chooseNewTransfer(controller),
       }}
-      body={<ListBody controller={controller} />}
-      bottomBar={<BottomBar controller={controller} />}
+      body={
+        <ScmDocListBody
+          controller={controller}
+          label={scmTr('SupplyChain.transfer.title')}
+          testId="transfer-doc-list"
+          hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
+          card={(row) => <TransferCard key={String(row.id)} controller={controller} row={row} />}
+        />
+      }
+      bottomBar={
+        <ScmDocQuantityTotalBar
+          state={controller.state}
+          table={TRANSFER_TABLE}
+          quantity={() => controller.state.totalQuantity}
+        />
+      }
     />
   )
 }
@@ -137,7 +121,9 @@ export default function ScmTransferDocListPage() {
   return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
 }
 
-/** The list's controller, shared with its advance search page for as long as the list lives. */
+{
+  /** The list's controller, shared with its advance search page for as long as the list lives. */
+}
 export function binding(): void {
   if (!Get.isRegistered(ScmTransferDocListController)) {
     Get.put(new ScmTransferDocListController(transferListUi))

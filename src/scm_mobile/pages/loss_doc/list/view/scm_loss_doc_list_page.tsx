@@ -3,8 +3,8 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocQuantityTotalBar } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_quantity_total_bar'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
 import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
@@ -15,11 +15,9 @@ import {
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { lossDocText } from '../../i18n/loss_doc_texts'
 import { creatableLossTypes, LOSS_REVIEWED } from '../controller/loss_doc_list_payload'
 import { ScmLossDocListController } from '../controller/scm_loss_doc_list_controller'
-import styles from './scm_loss_doc_list_page.module.css'
 
 const LOSS_TABLE = 'tbl_loss'
 
@@ -62,33 +60,6 @@ function LossCard({ controller, row }: { controller: Controller; row: JsonMap })
   )
 }
 
-const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
-  return (
-    <ScmDocListBody
-      controller={controller}
-      label={scmTr('SupplyChain.Loss.title')}
-      testId="loss-doc-list"
-      hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
-      card={(row) => <LossCard key={String(row.id)} controller={controller} row={row} />}
-    />
-  )
-})
-
-const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
-  const { state } = controller
-  return (
-    <div className={styles.bottom}>
-      <ScmCountTotalSummaryBar
-        countLabel={scmTr('SupplyChain.mobile.totalNumber')}
-        count={state.totalCount}
-        hideAmount={state.scmContext.isNeedDesensitize(LOSS_TABLE, 'cost_amt')}
-        amountLabel={scmTr('SupplyChain.default.totalQuantity')}
-        totalText={currentScmParams().toQuantityText(state.totalAmount)}
-      />
-    </div>
-  )
-})
-
 /** The new loss's type first, among those the user may create; the header page opens with it. */
 function chooseNewLoss(choices: readonly { label: string; value: string }[]) {
   void ScmActionSheet.show(
@@ -118,8 +89,22 @@ const ListPage = observer(function ListPage() {
           ? { label: scmTr('SupplyChain.common.add'), onTap: () => chooseNewLoss(choices) }
           : undefined
       }
-      body={<ListBody controller={controller} />}
-      bottomBar={<BottomBar controller={controller} />}
+      body={
+        <ScmDocListBody
+          controller={controller}
+          label={scmTr('SupplyChain.Loss.title')}
+          testId="loss-doc-list"
+          hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
+          card={(row) => <LossCard key={String(row.id)} controller={controller} row={row} />}
+        />
+      }
+      bottomBar={
+        <ScmDocQuantityTotalBar
+          state={controller.state}
+          table={LOSS_TABLE}
+          quantity={() => controller.state.totalAmount}
+        />
+      }
     />
   )
 })
@@ -129,7 +114,9 @@ export default function ScmLossDocListPage() {
   return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
 }
 
-/** The list's controller, shared with its advance search page for as long as the list lives. */
+{
+  /** The list's controller, shared with its advance search page for as long as the list lives. */
+}
 export function binding(): void {
   ScmLossDocListController.putForRoute()
 }
