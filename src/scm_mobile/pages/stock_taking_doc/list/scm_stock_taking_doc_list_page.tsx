@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
@@ -37,18 +36,6 @@ function CountCard({ controller, row }: { controller: Controller; row: JsonMap }
   )
 }
 
-const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
-  return (
-    <ScmDocListBody
-      controller={controller}
-      label={scmTr('SupplyChain.mobile.stocktakingList')}
-      testId="stock-taking-doc-list"
-      hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
-      card={(row) => <CountCard key={String(row.id)} controller={controller} row={row} />}
-    />
-  )
-})
-
 function ListPage() {
   const controller = Get.find(ScmStockTakingDocController)
   return (
@@ -57,7 +44,15 @@ function ListPage() {
       testId="stock-taking-doc-list-page"
       advanceSearchRoute={ScmRouteNames.stockAdvanceSearchPage}
       newDocument={{ right: EDIT_RIGHT, route: ScmRouteNames.stockAddPage }}
-      body={<ListBody controller={controller} />}
+      body={
+        <ScmDocListBody
+          controller={controller}
+          label={scmTr('SupplyChain.mobile.stocktakingList')}
+          testId="stock-taking-doc-list"
+          hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
+          card={(row) => <CountCard key={String(row.id)} controller={controller} row={row} />}
+        />
+      }
     />
   )
 }

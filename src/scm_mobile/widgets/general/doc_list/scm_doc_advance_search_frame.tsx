@@ -4,7 +4,7 @@ import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import {
@@ -96,16 +96,32 @@ interface AdvanceSearchPageProps<C extends DocListController> {
   /** The list's advance fields as a table, drawn by {@link ScmDocListAdvanceFields}. */
   fields: readonly ScmAdvanceSearchField[]
   labelOf?: ScmAdvanceSearchLabel
+  /** Whether the list has what its form starts from; a spinner in its place until then. */
+  ready?: (controller: C) => boolean
 }
 
 function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPageProps<C>) {
   const controller = props.findController()
   return (
     <ScmDocListAdvanceSearch controller={controller} testId={props.testId} listRoute={props.listRoute}>
-      <ScmDocListAdvanceFields controller={controller} fields={props.fields} labelOf={props.labelOf} />
+      <AdvanceFieldsWhenReady controller={controller} ready={props.ready}>
+        <ScmDocListAdvanceFields controller={controller} fields={props.fields} labelOf={props.labelOf} />
+      </AdvanceFieldsWhenReady>
     </ScmDocListAdvanceSearch>
   )
 }
+
+const AdvanceFieldsWhenReady = observer(function AdvanceFieldsWhenReady<C extends DocListController>({
+  controller,
+  ready,
+  children,
+}: {
+  controller: C
+  ready?: (controller: C) => boolean
+  children: ReactNode
+}) {
+  return ready && !ready(controller) ? <ScmLoading /> : children
+})
 
 /** A whole advance search page of a list: {@link ScmDocListAdvanceSearch} over the controller it finds. */
 export function ScmDocListAdvanceSearchPage<C extends DocListController>(props: AdvanceSearchPageProps<C>) {

@@ -87,6 +87,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
       selectTab: action,
       submitAdvanceSearch: action,
       resetAdvanceFilters: override,
+      submitAdvanceFilters: override,
       setRejectReason: action,
       checkedAll: action,
       setRowChecked: action,
@@ -227,10 +228,15 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
     void this.refreshPage()
   }
 
-  /** The advance search's OK: its filters over every order, from the first tab. */
+  /** The advance search's OK: its filters over every order, from the first tab; the typed number stays. */
   submitAdvanceSearch(): void {
     this.state.selectedTab = '1'
     void this.queryFirstPage()
+  }
+
+  /** The shared advance search page's OK is this list's own. */
+  override submitAdvanceFilters(): void {
+    this.submitAdvanceSearch()
   }
 
   /** The advance filters emptied; the form starts again after the next frame. */
