@@ -27,12 +27,9 @@ import {
 import { ReceiptDetailScreen, ReceiptLineSheet, receiptDialog } from './pages/scm_receipt_doc_pages'
 import { PurchaseReceiptListScreen, ReceiptContainerScreen } from './pages/scm_receipt_list_pages'
 import { TransferReceiptDetailScreen } from './pages/scm_receipt_transfer_pages'
-import { ReturnOrderScreen } from './pages/scm_return_order_pages'
-import {
-  lineInput,
-  ReturnMaterialPickerScreen,
-  ReturnWithoutSourceScreen,
-} from './pages/scm_return_without_source_pages'
+import { ReturnEntryScreen, ReturnRecordDetailScreen } from './pages/scm_return_goods_entry_pages'
+import { CheckedMaterialListScreen } from './pages/scm_return_goods_lines_pages'
+import { ReturnLineSheet, ReturnOrderScreen } from './pages/scm_return_order_pages'
 import { SaleDailyListScreen, saleDailyToast } from './pages/scm_sale_daily_pages'
 import { StockTakingDetailScreen } from './pages/scm_stock_taking_detail_pages'
 import { startCountOf } from './pages/scm_stock_taking_list_pages'
@@ -129,6 +126,12 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     lossNo: '',
     transferNo: '',
     returnNo: '',
+    /** The water's cost balance before the day: opening, in, out and left, in pieces. */
+    waterBalance: [] as number[],
+    /** The water the delivery brought, in pieces. */
+    waterReceived: 0,
+    /** The water returned to the supplier, in pieces. */
+    waterReturned: 0,
   }
 
   /** A function of the workbench, opened from its tile. */
@@ -156,6 +159,29 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     return Number(pieces)
   }
 
+  /** The water's row of the material cost balance in the main store room: opening, in, out and left, in pieces. */
+  async function waterCostBalance(): Promise<number[]> {
+    const page = app.page
+    await workbenchTile('Material cost balance')
+    const report = inventorySummaryReport(page)
+    await report.grid.waitFor(WAIT)
+    await expect.poll(() => report.summaryCount.textContent(), WAIT).toMatch(/^Total:/)
+    await report.advanceSearch.click()
+    const search = new InventorySummaryReportSearchScreen(page)
+    await search.picker('materialCOArray').click(WAIT)
+    const materials = new ScmSelectorSheet(page)
+    await materials.option(WATER).click(WAIT)
+    await materials.ok.click()
+    await materials.root.waitFor({ state: 'detached' })
+    await search.ok.click()
+    await expect.poll(() => report.rows.count(), WAIT).toBeGreaterThan(0)
+    await expect.poll(async () => (await report.rowTexts(0))[0], WAIT).toBe(WATER)
+    expect(await report.rows.count()).toBe(1)
+    const cells = await report.rowTexts(0)
+    expect(cells[2]).toBe(MAIN_ROOM)
+    return [5, 7, 9, 11].map((column) => Number(cells[column]))
+  }
+
   beforeAll(async () => {
     app = await startSignedIn()
     await enterScmWorkbenchAsShop(app.page)
@@ -169,7 +195,9 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
 
   it('orders three boxes of water from the supplier: saved, reloaded, found in the list and reviewed', async () => {
     const page = app.page
-    await new ScmWorkbenchScreen(page).tile('Purchase order').click(WAIT)
+    // the water's cost balance as the week left it, before the day moves it
+    day.waterBalance = await waterCostBalance()
+    await workbenchTile('Purchase order')
     const receipts = page.getByRole('dialog', { name: 'Goods are waiting to be received' })
     await receipts.getByRole('button', { name: 'Ignore', exact: true }).click(WAIT)
     await receipts.waitFor({ state: 'detached' })
@@ -324,6 +352,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     expect(movement[2]).toBe('Stock-in')
     expect(movement[3]).toBe('pc')
     const received = Number(movement[4])
+    day.waterReceived = received
     // two boxes of twelve: one short of the three shipped
     expect(received).toBe(24)
     await expectAccessible(app, 'day: the stock movement of the receipt')
@@ -483,44 +512,66 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     expectNoPageErrors(app)
   })
 
-  it('returns a bag of carrots to the supplier, reviewed: the stock falls by it', async () => {
+  it("returns twelve of the day's bottles of water to the supplier from its stock-in, reviewed: the stock falls by them", async () => {
     const page = app.page
-    const before = await pickerStock(CARROT, { category: 'Fresh food' })
+    const before = await pickerStock(WATER)
+    expect(before).toBe(day.waterStock)
     await workbenchTile('Purchase return')
-    const form = new ReturnWithoutSourceScreen(page)
-    await form.tab.click(WAIT)
-    await form.root.waitFor(WAIT)
-    await form.choose(/^Supplier/, PO_SUPPLIER.supplierName, 'Supplier')
-    await form.choose(/^Return warehouse/, MAIN_ROOM)
-    await form.choose(/^Return reason/, 'Quality issue')
-    await form.button('Choose materials').click()
-    const picker = new ReturnMaterialPickerScreen(page)
-    await picker.rows.first().waitFor(WAIT)
-    await picker.tick(CARROT)
-    await picker.ok.click()
-    await form.card(CARROT).waitFor(WAIT)
-    await form.title(CARROT).click()
-    const line = page.getByTestId('scm-material-detail')
-    await line.waitFor(WAIT)
-    const perBag = Number(((await line.textContent()) ?? '').match(/Unit relation\s*1bag=(\d+)pc/)?.[1])
-    expect(perBag).toBeGreaterThan(0)
-    await lineInput(line, 'remainQty').fill('1')
-    await lineInput(line, 'remainQty').blur()
-    await line.getByRole('button', { name: 'OK', exact: true }).click()
-    await line.waitFor({ state: 'detached' })
-    await expect.poll(() => form.card(CARROT).textContent()).toMatch(/Return quantity: 1\.000bag/)
+    const entry = new ReturnEntryScreen(page)
+    // the receipt's stock-in is among the records of water: the supplier's, of today, with the bottles that came
+    await entry.cards.first().waitFor(WAIT)
+    await entry.search.fill(WATER)
+    const today = format(new Date(), 'yyyy/MM/dd')
+    const record = entry.cards
+      .filter({ hasText: PO_SUPPLIER.supplierName })
+      .filter({ hasText: today })
+      .filter({ hasText: new RegExp(`${WATER}\\*${day.waterReceived}$`) })
+      .first()
+    await record.waitFor(WAIT)
+    const stockInNo = ((await record.textContent()) ?? '').match(/RK-\d{4}/)?.[0] ?? ''
+    expect(stockInNo).not.toBe('')
+    // opened, it names the day's receipt as its source
+    await record.locator('button[class*="titleButton"]').click()
+    const source = new ReturnRecordDetailScreen(page)
+    await source.root.waitFor(WAIT)
+    await expect.poll(() => source.root.textContent(), WAIT).toContain(day.receiptNo)
+    expect(await source.field('docNo').textContent()).toContain(stockInNo)
+    await source.back.click()
+    await source.root.waitFor({ state: 'detached', ...WAIT })
+    await record.getByRole('checkbox').check()
+    await entry.returnGoods.click()
+    const lines = new CheckedMaterialListScreen(page)
+    // all that came may go back
+    const returnable = (left: number) => lines.card(stockInNo, WATER, new RegExp(`${left}\\.0`))
+    await returnable(day.waterReceived).first().waitFor(WAIT)
+    await expectAccessible(app, "day: the stock-in's lines to return")
+    await app.screenshot('day-18-return-stock-in')
+    await lines.ok.click()
+
+    const order = new ReturnOrderScreen(page)
+    const card = order.card(WATER)
+    await card.waitFor(WAIT)
+    await order.cardBody(card).click()
+    const sheet = new ReturnLineSheet(page)
+    await sheet.input('remainQty').fill('12')
+    await sheet.input('remainQty').blur()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => card.textContent()).toMatch(/Return quantity:\s*12\.0+\s*pc/)
+    await order.field('reasonCo').getByRole('button').first().click()
+    const reasons = new ScmSelectorSheet(page)
+    await reasons.option('Quality issue').click(WAIT)
+    await reasons.ok.click()
+    await reasons.root.waitFor({ state: 'detached' })
     await expectAccessible(app, 'day: the return to the supplier, its line')
-    await app.screenshot('day-18-return-line')
-    await form.button('Save and review').click()
+    await app.screenshot('day-19-return-line')
+    await order.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
     const said = result.getByText(/^Document No:TH\d+,/)
     await said.waitFor(WAIT)
     day.returnNo = ((await said.textContent()) ?? '').match(/TH\d+/)?.[0] ?? ''
-    await expectAccessible(app, 'day: the return reviewed')
-    await app.screenshot('day-19-return-reviewed')
     await result.getByRole('button', { name: 'View the return', exact: true }).click()
     await result.waitFor({ state: 'detached' })
-    const order = new ReturnOrderScreen(page)
     await expect.poll(() => order.field('docNo').textContent(), WAIT).toContain(day.returnNo)
     await page.reload()
     await expect.poll(() => order.field('docNo').textContent(), WAIT).toContain(day.returnNo)
@@ -528,8 +579,27 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     expect(await order.field('supplierName').textContent()).toContain(PO_SUPPLIER.supplierName)
     await expectAccessible(app, 'day: the return reviewed, reloaded')
     await app.screenshot('day-20-return-reloaded')
-    const after = await pickerStock(CARROT, { category: 'Fresh food' })
-    expect(before - after).toBe(perBag)
+
+    // the stock-in allows what is left of it once the return is reviewed
+    await workbenchTile('Purchase return')
+    await entry.cards.first().waitFor(WAIT)
+    await entry.search.fill(WATER)
+    await entry.record(stockInNo).getByRole('checkbox').check(WAIT)
+    await entry.returnGoods.click()
+    await returnable(day.waterReceived - 12)
+      .first()
+      .waitFor(WAIT)
+    await app.screenshot('day-21-return-stock-in-left')
+
+    await workbenchTile('Stock movements')
+    const movement = await movementOf(page, day.returnNo)
+    expect([movement[0], movement[2], movement[3]]).toEqual([WATER, 'Stock-out', 'pc'])
+    const returned = -Number(movement[4])
+    expect(returned).toBe(12)
+    const after = await pickerStock(WATER)
+    expect(before - after).toBe(returned)
+    day.waterStock = after
+    day.waterReturned = returned
     expectNoPageErrors(app)
   })
 
@@ -567,7 +637,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     await sheet.way('Pay online').waitFor(WAIT)
     expect(await sheet.field('needPayAmt').textContent()).toContain(String(total))
     await expectAccessible(app, 'day: paying the order')
-    await app.screenshot('day-21-payment-sheet')
+    await app.screenshot('day-22-payment-sheet')
     await sheet.payOnline()
     const cashier = new CashierOnlineScreen(page)
     await cashier.method('WeChat Pay').check(WAIT)
@@ -576,7 +646,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     const qr = new CashierQrCodeScreen(page)
     await qr.image.getByRole('img').waitFor(WAIT)
     await qr.result.getByText('Payment successful').waitFor({ timeout: 60_000 })
-    await app.screenshot('day-22-paid')
+    await app.screenshot('day-23-paid')
     await qr.viewOrder.click()
     await detail.docNo.waitFor(WAIT)
     await detail.root.getByText('To pay', { exact: true }).waitFor({ state: 'detached', ...WAIT })
@@ -585,7 +655,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     await expect.poll(() => detail.action('Pay').count()).toBe(0)
     await expectAccessible(app, 'day: the order paid, reloaded')
     expect(await prepaid()).toEqual(before)
-    await app.screenshot('day-23-prepaid-account')
+    await app.screenshot('day-24-prepaid-account')
     expectNoPageErrors(app)
   })
 
@@ -623,7 +693,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     expect(paid).toBeGreaterThan(0)
     expect(await sheet.ways.count()).toBe(0)
     await expectAccessible(app, "day: paying the kitchen's order from the balance")
-    await app.screenshot('day-24-balance-payment-sheet')
+    await app.screenshot('day-25-balance-payment-sheet')
     await sheet.ok.click()
     const done = new PurchaseOrderPaidDialog(page)
     await done.root.waitFor(WAIT)
@@ -642,7 +712,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
       before.frozen,
     ])
     await expectAccessible(app, 'day: the prepaid account after the payment')
-    await app.screenshot('day-25-prepaid-moved')
+    await app.screenshot('day-26-prepaid-moved')
 
     const statement = new AccountStatementScreen(page)
     await app.open('/scm/account_statement_list_page')
@@ -654,7 +724,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
       .poll(() => statement.cards.allTextContents(), WAIT)
       .toEqual([expect.stringMatching(new RegExp(`^Purchase payment.*¥${amount}0*.*${CENTRE_ORDER}$`))])
     await expectAccessible(app, "day: the statement of the kitchen order's payment")
-    await app.screenshot('day-26-statement-payment')
+    await app.screenshot('day-27-statement-payment')
     expectNoPageErrors(app)
   })
 
@@ -677,14 +747,14 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     expect(salesNo).not.toBe('')
 
     await expectAccessible(app, "day: the day's sales stocked out")
-    await app.screenshot('day-27-sales-stocked-out')
+    await app.screenshot('day-28-sales-stocked-out')
     await list.open(today).click()
     const detail = page.getByTestId('sale-daily-detail-page')
     await detail.getByText('Kung Pao Chicken', { exact: false }).first().waitFor(WAIT)
     await page.reload()
     await detail.getByText('Kung Pao Chicken', { exact: false }).first().waitFor(WAIT)
     await expectAccessible(app, "day: the day's sales, reloaded")
-    await app.screenshot('day-28-sales-detail')
+    await app.screenshot('day-29-sales-detail')
 
     await workbenchTile('Stock movements')
     const report = inoutDetailReport(page)
@@ -704,7 +774,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     for (const cells of moved) expect([cells[2], cells[12]]).toEqual(['Stock-out', 'Daily sales'])
     const carrots = moved.find((cells) => cells[0] === CARROT && cells[9] === MAIN_ROOM)
     expect(carrots, 'the sales use carrots').toBeDefined()
-    await app.screenshot('day-29-sales-movements')
+    await app.screenshot('day-30-sales-movements')
     await expectAccessible(app, "day: the stock movements of the day's sales")
     const carrotsAfter = await pickerStock(CARROT, { category: 'Fresh food' })
     expect(carrotsAfter - carrotsBefore).toBeCloseTo(Number(carrots?.[4]), 6)
@@ -712,30 +782,18 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
   })
 
   it('the material cost balance agrees with the day: what came in, what went out and what is left', async () => {
-    const page = app.page
-    await workbenchTile('Material cost balance')
-    const report = inventorySummaryReport(page)
-    await report.grid.waitFor(WAIT)
-    await expect.poll(() => report.summaryCount.textContent(), WAIT).toMatch(/^Total:/)
-    await report.advanceSearch.click()
-    const search = new InventorySummaryReportSearchScreen(page)
-    await search.picker('materialCOArray').click(WAIT)
-    const materials = new ScmSelectorSheet(page)
-    await materials.option(WATER).click(WAIT)
-    await materials.ok.click()
-    await materials.root.waitFor({ state: 'detached' })
-    await search.ok.click()
-    await expect.poll(() => report.rows.count(), WAIT).toBeGreaterThan(0)
-    await expect.poll(async () => (await report.rowTexts(0))[0], WAIT).toBe(WATER)
-    expect(await report.rows.count()).toBe(1)
-    const cellsOf = await report.rowTexts(0)
-    expect(cellsOf[2]).toBe(MAIN_ROOM)
-    const [opening, came, went, left] = [5, 7, 9, 11].map((column) => Number(cellsOf[column]))
-    // the week opened on the seeded stock; the day brought two boxes and took the loss and the transfer
-    expect([came, went, left]).toEqual([24, 2 + 6, day.waterStock])
+    const [opening, came, went, left] = await waterCostBalance()
+    // the week's own movements stand as the day found them; the day brought two boxes and took the loss,
+    // the transfer and the return
+    expect([opening, came - day.waterBalance[1], went - day.waterBalance[2], left]).toEqual([
+      day.waterBalance[0],
+      24,
+      2 + 6 + day.waterReturned,
+      day.waterStock,
+    ])
     expect(opening + came - went).toBe(left)
     await expectAccessible(app, 'day: the material cost balance of the water')
-    await app.screenshot('day-30-cost-balance')
+    await app.screenshot('day-31-cost-balance')
     expectNoPageErrors(app)
   })
 })
