@@ -24,6 +24,7 @@ class ListState extends ScmDocListState {
 interface ListOptions {
   searchesAsTyped?: boolean
   emptiesOnFailure?: boolean
+  appendsFurtherPages?: boolean
   opens?: boolean
 }
 
@@ -31,6 +32,7 @@ interface ListOptions {
 class List extends ScmDocListController<ListState> {
   protected override readonly searchesAsTyped: boolean
   protected override readonly emptiesOnFailure: boolean
+  protected override readonly appendsFurtherPages: boolean
 
   constructor(
     ui: ScmDocListUi,
@@ -45,6 +47,7 @@ class List extends ScmDocListController<ListState> {
     )
     this.searchesAsTyped = options.searchesAsTyped ?? true
     this.emptiesOnFailure = options.emptiesOnFailure ?? false
+    this.appendsFurtherPages = options.appendsFurtherPages ?? false
   }
 
   protected async initState(): Promise<void> {}
@@ -135,6 +138,23 @@ describe('document list controller', () => {
     expect(await done).toBe(rethrows)
     expect(ui.loadFailed).toHaveBeenCalledOnce()
     expect(ids(list)).toEqual(shown)
+  })
+
+  it.each([
+    // a list view takes the refresh's rows as the page after it; a table would append them twice
+    ['a list view the refresh’s rows', false, [1, 2]],
+    ['a table that appends further pages nothing', true, []],
+  ])('a further page asked during a refresh or overtaken by one gives %s', async (_case, appends, given) => {
+    const { server, list } = await opened({ appendsFurtherPages: appends })
+    const overtaken = list.loadMore()
+    const refresh = list.queryFirstPage()
+    const during = list.loadMore()
+    last(server.lists).answer({ rows: rows(1, 2), total: 3 })
+    await refresh
+    server.lists[1].answer({ rows: rows(3), total: 3 })
+    expect(ids(list)).toEqual([1, 2])
+    expect(await during).toEqual(appends ? [] : rows(1, 2))
+    expect(await overtaken).toEqual(given.map((id) => ({ id })))
   })
 
   it('asks no next page after a first page that emptied the list, and shows the rows of the next one', async () => {
