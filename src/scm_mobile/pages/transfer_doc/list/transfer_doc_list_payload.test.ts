@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmTransferDocBO } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import { enumMeta, LIST_WEEK, listQuery } from '@/scm_mobile/test_support/doc_list_query_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import {
@@ -12,27 +13,6 @@ import {
   transferRowsOf,
   transferTabsWithCounts,
 } from './transfer_doc_list_payload'
-
-const NOW = new Date(2026, 11, 16, 15, 30)
-const WEEK = [new Date(2026, 11, 10).getTime(), new Date(2026, 11, 16, 23, 59, 59, 999).getTime()]
-
-const query = (over: Partial<TransferListQuery> = {}): TransferListQuery => ({
-  isFirstPage: true,
-  lastDataId: undefined,
-  selectedTab: 'all',
-  filterMode: 'basic',
-  searchText: '',
-  selectedSearchType: 'docNo',
-  advanceFilters: {},
-  selectedSortType: 'docNoDesc',
-  now: NOW,
-  ...over,
-})
-
-const enumOf = (code: string, values: [string, string][]) => ({
-  code,
-  fieldEnumValueCOList: values.map(([value, name]) => ({ enumValueName: value, en_US: name, zh_CN: name })),
-})
 
 function transferObject(
   statuses: [string, string][] = [
@@ -45,11 +25,11 @@ function transferObject(
   bizObject.updateMeta({
     code: 'ScmTransferOrder',
     refFieldEnumMetadataSet: [
-      enumOf('ScmTransferTypeEnum', [
+      enumMeta('ScmTransferTypeEnum', [
         ['1', 'In shop'],
         ['2', 'To shop'],
       ]),
-      enumOf('ScmTransferDocStatusEnum', statuses),
+      enumMeta('ScmTransferDocStatusEnum', statuses),
     ],
   })
   return bizObject
@@ -64,9 +44,9 @@ afterEach(() => setScmHost(undefined))
 
 describe('transfer list query body', () => {
   it('asks for the last seven days by number, newest first, on the first page of the basic list', () => {
-    expect(transferListPayload(query({ lastDataId: 7 }))).toEqual({
+    expect(transferListPayload(listQuery({ lastDataId: 7 }))).toEqual({
       page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] },
-      docDateArray: WEEK,
+      docDateArray: LIST_WEEK,
     })
   })
 
@@ -110,12 +90,12 @@ describe('transfer list query body', () => {
       { page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] } },
     ],
   ])('%s', (_name, over, expected) => {
-    expect(transferListPayload(query(over))).toMatchObject({ docDateArray: WEEK, ...expected })
+    expect(transferListPayload(listQuery(over))).toMatchObject({ docDateArray: LIST_WEEK, ...expected })
   })
 
   it('sends the advance filters as ids and texts, whatever the search bar holds, keeping the tab', () => {
     const body = transferListPayload(
-      query({
+      listQuery({
         filterMode: 'advance',
         selectedTab: '2',
         searchText: 'ignored',
@@ -151,7 +131,7 @@ describe('transfer list query body', () => {
   it('leaves out an advance date range that is not two ends', () => {
     for (const docDateArray of [null, [], [1_765_000_000_000]]) {
       expect(
-        transferListPayload(query({ filterMode: 'advance', advanceFilters: { docDateArray } })),
+        transferListPayload(listQuery({ filterMode: 'advance', advanceFilters: { docDateArray } })),
       ).not.toHaveProperty('docDateArray')
     }
   })

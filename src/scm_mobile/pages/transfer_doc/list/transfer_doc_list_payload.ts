@@ -2,15 +2,15 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
-import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import {
+  stockDocAdvanceBody,
+  stockDocListBody,
+} from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
 import type {
   ScmDocListQuery,
   ScmDocListTab,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import {
-  countOf,
-  ScmReceiptDocListSortType,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { TRANSFER_TYPE_ENUM, TRANSFER_TYPE_TO_SHOP } from '../detail/state/scm_transfer_doc_state'
 
 export const TRANSFER_LIST_PAGE_SIZE = 10
@@ -23,37 +23,19 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 export type TransferListQuery = ScmDocListQuery
 
-/** The chosen records of a field as one key of each, or nothing when the field holds no list. */
-function keysOf(value: unknown, key: string, asText: boolean): unknown[] | undefined {
-  if (!Array.isArray(value)) return undefined
-  return value.filter(isJsonMap).map((row) => (asText ? text(row[key]) : row[key]))
-}
+const TRANSFER_ADVANCE_FIELDS = {
+  ids: [
+    ['supplyWarehouseId', 'id'],
+    ['receiveWarehouseId', 'id'],
+    ['docStatus', 'value'],
+    ['materialIdArray', 'ownerMaterialId'],
+  ],
+  values: ['transferTypes', 'transactionTypeArray'],
+} as const
 
-/** The advance filters as the server reads them: records become their ids, empty choices leave. */
+/** The advance filters as the server reads them; the receiving shop becomes the list of its id. */
 function advanceBody(filters: JsonMap): JsonMap {
-  const body: JsonMap = { ...filters }
-  const range = body.docDateArray
-  if (Array.isArray(range) && range.length === 2) {
-    body.docDateArray = range.map((end) => (end instanceof Date ? end.getTime() : end))
-  } else {
-    delete body.docDateArray
-  }
-  const lists: ReadonlyArray<readonly [field: string, key: string, asText: boolean]> = [
-    ['supplyWarehouseId', 'id', false],
-    ['receiveWarehouseId', 'id', false],
-    ['docStatus', 'value', false],
-    ['materialIdArray', 'ownerMaterialId', false],
-  ]
-  for (const [field, key, asText] of lists) {
-    if (body[field] === undefined || body[field] === null) continue
-    const ids = keysOf(body[field], key, asText)
-    if (ids) body[field] = ids
-  }
-  for (const field of ['transferTypes', 'transactionTypeArray']) {
-    const values = keysOf(body[field], 'value', true)
-    if (values && values.length > 0) body[field] = values
-    else delete body[field]
-  }
+  const body = stockDocAdvanceBody(filters, TRANSFER_ADVANCE_FIELDS)
   const shop = body.receiveOrgId
   if (isJsonMap(shop)) body.receiveOrgId = [shop.orgId]
   return body
@@ -61,26 +43,7 @@ function advanceBody(filters: JsonMap): JsonMap {
 
 /** The body of one page query: paging, tab, the basic search or the advance filters, and the sort. */
 export function transferListPayload(query: TransferListQuery): JsonMap {
-  const page: JsonMap = {
-    pageSize: TRANSFER_LIST_PAGE_SIZE,
-    orderItems: ScmReceiptDocListSortType.orderItems(query.selectedSortType),
-  }
-  if (!query.isFirstPage && query.lastDataId !== undefined && query.lastDataId !== null) {
-    page.lastDataId = query.lastDataId
-  }
-  const filters: JsonMap =
-    query.filterMode === 'advance'
-      ? advanceBody(query.advanceFilters)
-      : {
-          ...(query.searchText === ''
-            ? {}
-            : { [query.selectedSearchType === 'material' ? 'materialName' : 'docNo']: query.searchText }),
-          // the week ends on the day of this query, not the day the list opened
-          docDateArray: lastSevenDaysMillis(query.now),
-        }
-  const body: JsonMap = { page, ...filters }
-  if (query.selectedTab !== 'all') body.currentDocStatus = query.selectedTab
-  return body
+  return stockDocListBody(query, TRANSFER_LIST_PAGE_SIZE, advanceBody)
 }
 
 /** The rows of a reply as the cards show them; "docStatus" and "transferType" are read as text. */

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmLossDocBO } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import { enumMeta, LIST_WEEK, listQuery } from '@/scm_mobile/test_support/doc_list_query_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
@@ -14,38 +15,18 @@ import {
   ScmLossDocListTab,
 } from './loss_doc_list_payload'
 
-const NOW = new Date(2026, 11, 16, 15, 30)
-const WEEK = [new Date(2026, 11, 10).getTime(), new Date(2026, 11, 16, 23, 59, 59, 999).getTime()]
 const NEWEST_FIRST = [{ column: 'docNo', asc: false }]
-
-const query = (over: Partial<ScmDocListQuery> = {}): ScmDocListQuery => ({
-  isFirstPage: true,
-  lastDataId: undefined,
-  selectedTab: 'all',
-  filterMode: 'basic',
-  searchText: '',
-  selectedSearchType: 'docNo',
-  advanceFilters: {},
-  selectedSortType: 'docNoDesc',
-  now: NOW,
-  ...over,
-})
-
-const enumOf = (code: string, values: [string, string][]) => ({
-  code,
-  fieldEnumValueCOList: values.map(([value, name]) => ({ enumValueName: value, en_US: name, zh_CN: name })),
-})
 
 function lossObject() {
   const bizObject = new ScmLossDocBO('ScmLoss')
   bizObject.updateMeta({
     code: 'ScmLoss',
     refFieldEnumMetadataSet: [
-      enumOf('ScmLossDocStatusEnum', [
+      enumMeta('ScmLossDocStatusEnum', [
         ['1', 'Pending'],
         ['2', 'Reviewed'],
       ]),
-      enumOf('ScmLossTypeEnum', [
+      enumMeta('ScmLossTypeEnum', [
         ['1', 'Materials'],
         ['2', 'Menu items'],
       ]),
@@ -66,7 +47,7 @@ describe('loss list query body', () => {
     [
       'the first page of the week',
       {},
-      { page: { pageSize: 10, orderItems: NEWEST_FIRST }, docDateArray: WEEK },
+      { page: { pageSize: 10, orderItems: NEWEST_FIRST }, docDateArray: LIST_WEEK },
     ],
     [
       'a next page after the last row, of a tab, by number',
@@ -75,7 +56,7 @@ describe('loss list query body', () => {
         page: { pageSize: 10, orderItems: NEWEST_FIRST, lastDataId: 9007199254740993n },
         currentDocStatus: '2',
         docNo: 'BS07',
-        docDateArray: WEEK,
+        docDateArray: LIST_WEEK,
       },
     ],
     [
@@ -84,16 +65,20 @@ describe('loss list query body', () => {
       {
         page: { pageSize: 10, orderItems: [{ column: 'docDate', asc: true }] },
         materialName: 'Milk',
-        docDateArray: WEEK,
+        docDateArray: LIST_WEEK,
       },
     ],
-    ['no sort', { selectedSortType: '' }, { page: { pageSize: 10, orderItems: [] }, docDateArray: WEEK }],
+    [
+      'no sort',
+      { selectedSortType: '' },
+      { page: { pageSize: 10, orderItems: [] }, docDateArray: LIST_WEEK },
+    ],
   ])('sends %s', (_name, over, body) => {
-    expect(lossListPayload(query(over))).toEqual(body)
+    expect(lossListPayload(listQuery(over))).toEqual(body)
   })
 
   it('computes the week on the day of each query, not the day the list opened', () => {
-    const later = lossListPayload(query({ now: new Date(2026, 11, 17, 0, 5) }))
+    const later = lossListPayload(listQuery({ now: new Date(2026, 11, 17, 0, 5) }))
     expect(later.docDateArray).toEqual([
       new Date(2026, 11, 11).getTime(),
       new Date(2026, 11, 17, 23, 59, 59, 999).getTime(),
@@ -103,12 +88,12 @@ describe('loss list query body', () => {
   it('sends the advance filters as ids and texts, whatever the search bar holds, keeping the tab', () => {
     const from = new Date(2026, 10, 1)
     const body = lossListPayload(
-      query({
+      listQuery({
         filterMode: 'advance',
         searchText: 'ignored',
         selectedTab: '1',
         advanceFilters: {
-          docDateArray: [from, WEEK[1]],
+          docDateArray: [from, LIST_WEEK[1]],
           warehouseIdArray: [{ id: 1234567890123456789n, warehouseName: 'Main' }],
           docStatus: [{ label: 'Pending', value: '1' }],
           lossTypeArray: [{ label: 'Materials', value: 1 }],
@@ -121,7 +106,7 @@ describe('loss list query body', () => {
     expect(body).toEqual({
       page: { pageSize: 10, orderItems: NEWEST_FIRST },
       currentDocStatus: '1',
-      docDateArray: [from.getTime(), WEEK[1]],
+      docDateArray: [from.getTime(), LIST_WEEK[1]],
       warehouseIdArray: [1234567890123456789n],
       docStatus: ['1'],
       lossTypeArray: ['1'],
@@ -130,10 +115,12 @@ describe('loss list query body', () => {
     })
   })
 
-  it.each([[[]], [[WEEK[0]]], [null]])(
+  it.each([[[]], [[LIST_WEEK[0]]], [null]])(
     'leaves out an advance date range %j that is not two ends',
     (range) => {
-      const body = lossListPayload(query({ filterMode: 'advance', advanceFilters: { docDateArray: range } }))
+      const body = lossListPayload(
+        listQuery({ filterMode: 'advance', advanceFilters: { docDateArray: range } }),
+      )
       expect(body).not.toHaveProperty('docDateArray')
     },
   )

@@ -2,15 +2,15 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
-import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import {
+  stockDocAdvanceBody,
+  stockDocListBody,
+} from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
 import type {
   ScmDocListQuery,
   ScmDocListTab,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import {
-  countOf,
-  ScmReceiptDocListSortType,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 
 export const LOSS_LIST_PAGE_SIZE = 10
 export const LOSS_STATUS_ENUM = 'ScmLossDocStatusEnum'
@@ -22,56 +22,20 @@ const PENDING = '1'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
-/** One key of each chosen record, or nothing when the field holds no list. */
-function keysOf(value: unknown, key: string, asText: boolean): unknown[] | undefined {
-  if (!Array.isArray(value)) return undefined
-  return value.filter(isJsonMap).map((row) => (asText ? text(row[key]) : (row[key] ?? null)))
-}
-
-/** The advance filters as the server reads them: records become their ids or values, empty choices leave. */
-function advanceBody(filters: JsonMap): JsonMap {
-  const body: JsonMap = { ...filters }
-  const range = body.docDateArray
-  if (Array.isArray(range) && range.length === 2) {
-    body.docDateArray = range.map((end) => (end instanceof Date ? end.getTime() : end))
-  } else {
-    // no date limit at all rather than half of one
-    delete body.docDateArray
-  }
-  for (const field of ['lossTypeArray', 'lossBizTypeArray']) {
-    const values = keysOf(body[field], 'value', true)
-    if (values && values.length > 0) body[field] = values
-    else delete body[field]
-  }
-  for (const [field, key] of [
+const LOSS_ADVANCE_FIELDS = {
+  ids: [
     ['warehouseIdArray', 'id'],
     ['docStatus', 'value'],
-  ] as const) {
-    if (body[field] === undefined || body[field] === null) continue
-    const ids = keysOf(body[field], key, false)
-    if (ids) body[field] = ids
-  }
-  return body
-}
+  ],
+  values: ['lossTypeArray', 'lossBizTypeArray'],
+  missingAsNull: true,
+} as const
 
 /** The body of one page query: paging after the last row, the tab, the basic search or the advance filters, the sort. */
 export function lossListPayload(query: ScmDocListQuery): JsonMap {
-  const page: JsonMap = { pageSize: LOSS_LIST_PAGE_SIZE, orderItems: [] }
-  if (!query.isFirstPage && query.lastDataId !== undefined && query.lastDataId !== null) {
-    page.lastDataId = query.lastDataId
-  }
-  const body: JsonMap = { page }
-  if (query.selectedTab !== 'all') body.currentDocStatus = query.selectedTab
-  if (query.filterMode === 'advance') Object.assign(body, advanceBody(query.advanceFilters))
-  else {
-    if (query.searchText !== '') {
-      body[query.selectedSearchType === 'material' ? 'materialName' : 'docNo'] = query.searchText
-    }
-    // the week ends on the day of this query, not the day the list opened
-    body.docDateArray = lastSevenDaysMillis(query.now)
-  }
-  page.orderItems = ScmReceiptDocListSortType.orderItems(query.selectedSortType)
-  return body
+  return stockDocListBody(query, LOSS_LIST_PAGE_SIZE, (filters) =>
+    stockDocAdvanceBody(filters, LOSS_ADVANCE_FIELDS),
+  )
 }
 
 /** The rows of a reply as the cards show them: status and loss type by name, a pending loss without its date. */
