@@ -470,6 +470,16 @@ describe('a shop’s order with the centre reviewed in the shop’s pages', () =
     expect((await shopOrder(order.id)).deliveryStatus).toBe(PA_DELIVERY.toShip)
   })
 
+  it('is called back by an undone review while the centre has not taken it', async () => {
+    const { order } = (await save(true)).data
+    expect((await post(`${PO_PATHS.cancelAudit}${String(order.id)}`, {}, HOME_SHOP.orgId)).data).toBe(true)
+    expect(await listedNumbers()).not.toContain(order.docNo)
+    expect((await shopOrder(order.id)).deliveryStatus).toBeUndefined()
+    // reviewed again, it is sent again
+    await post(`${PO_PATHS.audit}${String(order.id)}`, {}, HOME_SHOP.orgId)
+    expect(await listedNumbers()).toContain(order.docNo)
+  })
+
   it('leaves an order with a supplier as it was', async () => {
     const { order } = (
       await post(PO_PATHS.create, { supplierId: 'S1', orderTypeId: 'POT1', isAutoAudit: true, items: [] })

@@ -88,26 +88,26 @@ export function recordSupplierDelivery(
 }
 
 /**
- * Logs an operation on an order. Every review is logged here, so a review is also where an order placed
- * with the centre is sent to it: it waits for the centre to take it, where the acceptance reads it.
+ * Logs an operation on an order. Every review and undone review is logged here, so this is also where an
+ * order placed with the centre is sent to it (waiting to be taken, where the acceptance reads it) and
+ * called back while the centre has not taken it.
  */
 export function logPurchaseOrder(book: PurchaseOrderBook, docNo: unknown, operationType: number, by: string) {
   const entries = book.logs.get(text(docNo)) ?? []
   entries.push({ operationType, operationBy: by, operationTime: Date.now() })
   book.logs.set(text(docNo), entries)
-  if (operationType === PO_OPERATION.audit) {
-    const order = [...book.docs.values()].find((row) => text(row.docNo) === text(docNo))
-    if (order) sendToCentre(order)
+  const order = [...book.docs.values()].find((row) => text(row.docNo) === text(docNo))
+  if (!order || text(order.supplierId) !== PA_CENTRE.orgId) return
+  if (operationType === PO_OPERATION.audit && ['', '0'].includes(text(order.deliveryStatus)))
+    Object.assign(order, { deliveryStatus: PA_DELIVERY.toTake, sentToCentre: true })
+  else if (
+    operationType === PO_OPERATION.cancelAudit &&
+    order.sentToCentre === true &&
+    text(order.deliveryStatus) === String(PA_DELIVERY.toTake)
+  ) {
+    delete order.deliveryStatus
+    delete order.sentToCentre
   }
-}
-
-/**
- * A reviewed order with the centre that no one has sent yet (no delivery status) goes to the centre to
- * be taken, marked as sent from the shop's pages.
- */
-function sendToCentre(order: Row): void {
-  if (text(order.supplierId) !== PA_CENTRE.orgId || !['', '0'].includes(text(order.deliveryStatus))) return
-  Object.assign(order, { deliveryStatus: PA_DELIVERY.toTake, sentToCentre: true })
 }
 
 /** The next "PO-" number no stored order holds (the seed holds numbers ahead of the counter). */
