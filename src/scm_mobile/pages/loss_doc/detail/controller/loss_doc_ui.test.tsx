@@ -5,8 +5,9 @@ import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { answerDialog } from '@/scm_mobile/test_support/dialog_answer'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { answerByPathEnd, recordedScanFlow } from '@/scm_mobile/test_support/scan_flow_recorder'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -27,33 +28,13 @@ afterEach(() => {
   setScmRequestUtilForTest(undefined)
 })
 
-/** Opens a dialog, then taps one of its buttons; gives what the dialog showed and answered. */
-async function answer<T>(open: () => Promise<T>, button: string) {
-  let answered: { value: T } | undefined
-  act(() => {
-    void open().then((value) => {
-      answered = { value }
-    })
-  })
-  await afterAnimation()
-  const dialog = screen.getByRole('dialog')
-  const shown = {
-    text: dialog.textContent,
-    buttons: [...dialog.querySelectorAll('button')].map((element) => element.textContent),
-  }
-  fireEvent.click(screen.getByRole('button', { name: button }))
-  await afterAnimation()
-  expect(screen.queryByRole('dialog')).toBeNull()
-  return { ...shown, answered }
-}
-
 describe('the dialogs after a save', () => {
   it.each([
     ['SupplyChain.common.button.viewDetail', 'viewDetail'],
     ['SupplyChain.button.continue.createDoc', 'createAnother'],
     ['SupplyChain.common.exit', 'exit'],
   ])('saved: the title and number line over view, continue and exit; %s', async (button, action) => {
-    const { text, buttons, answered } = await answer(
+    const { text, buttons, answered } = await answerDialog(
       () => lossDocUi.savedResult('Saved', 'No. BS0001'),
       button,
     )
@@ -68,7 +49,7 @@ describe('the dialogs after a save', () => {
   })
 
   it('refused: the reason and the names on two lines, closed by its one button', async () => {
-    const { text, buttons, answered } = await answer(
+    const { text, buttons, answered } = await answerDialog(
       () => lossDocUi.saveRefused('Not initialised', 'Warehouse A,Warehouse B'),
       'SupplyChain.common.understood',
     )

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { cleanup } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { answerDialog } from '@/scm_mobile/test_support/dialog_answer'
 import { transferActionsUi } from './transfer_actions_ui'
 
 beforeEach(async () => {
@@ -11,26 +12,6 @@ beforeEach(async () => {
   await renderSheetHost()
 })
 afterEach(() => cleanup())
-
-/** Opens a dialog, then taps one of its buttons; gives what the dialog showed and answered. */
-async function answer<T>(open: () => Promise<T>, button: string) {
-  let answered: { value: T } | undefined
-  act(() => {
-    void open().then((value) => {
-      answered = { value }
-    })
-  })
-  await afterAnimation()
-  const dialog = screen.getByRole('dialog')
-  const shown = {
-    text: dialog.textContent,
-    buttons: [...dialog.querySelectorAll('button')].map((element) => element.textContent),
-  }
-  fireEvent.click(screen.getByRole('button', { name: button }))
-  await afterAnimation()
-  expect(screen.queryByRole('dialog')).toBeNull()
-  return { ...shown, answered }
-}
 
 describe('the transfer’s dialogs', () => {
   it.each([
@@ -58,7 +39,7 @@ describe('the transfer’s dialogs', () => {
   ] as const)(
     'a save’s result: its title and number over Exit and View detail; %s',
     async (_, title, titleKey, button, action) => {
-      const { text, buttons, answered } = await answer(
+      const { text, buttons, answered } = await answerDialog(
         () => transferActionsUi.savedResult(title, 'DB0024'),
         button,
       )
@@ -69,7 +50,7 @@ describe('the transfer’s dialogs', () => {
   )
 
   it('the missing materials: the heading, then each name, closed by its one button', async () => {
-    const { text, buttons, answered } = await answer(
+    const { text, buttons, answered } = await answerDialog(
       () => transferActionsUi.missingMaterials(['Saffron', 'Truffle oil']),
       'SupplyChain.common.understood',
     )
