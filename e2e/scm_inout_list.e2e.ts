@@ -47,8 +47,6 @@ describe('in/out documents found in their list', () => {
     // the owner sees the in/out amounts
     expect(await saved.textContent()).toMatch(/¥\d+\.\d{2}/)
     expect(await saved.textContent()).not.toContain('****')
-    // the stock-outs the shop's transfers made are in/out documents too
-    expect(await list.cards.filter({ hasText: 'Transfer out' }).count()).toBeGreaterThan(0)
     expect(await list.newDoc.isVisible()).toBe(true)
     await app.screenshot('scm-inout-list')
     await expectAccessible(app, 'in/out document list')
@@ -70,6 +68,9 @@ describe('in/out documents found in their list', () => {
       .toBe(true)
     const all = await list.docNos()
     expect(new Set(all).size).toBe(all.length)
+    // the stock-outs the shop's transfers made are in/out documents too (read once every page is in: where
+    // they fall among the first page's depends on the hour, as the seeded transfers are dated at 09:30)
+    expect(await list.cards.filter({ hasText: 'Transfer out' }).count()).toBeGreaterThan(0)
 
     await list.sort.click()
     await app.page.getByRole('button', { name: 'Document No, A to Z' }).click()
