@@ -20,6 +20,25 @@ export function confirmDuplicatePicks(description: string): Promise<boolean> {
 }
 
 /**
+ * What a picker's OK does on its document: adds the rows to its lines, asks about materials already
+ * there (`duplicateText` names them), then goes on to the detail page in the picker's place (the header
+ * page staying beneath it) or back to the detail page the picker was opened from.
+ */
+export function docPickHost(
+  doc: { addToDocItems(rows: JsonMap[], isCalcPta: boolean): void },
+  items: readonly JsonMap[],
+  routes: { detail: string; header: string; duplicateText: (names: string) => string },
+) {
+  return {
+    items,
+    addToDocItems: (rows: JsonMap[], isCalcPta: boolean) => doc.addToDocItems(rows, isCalcPta),
+    confirmDuplicates: (names: string) => confirmDuplicatePicks(routes.duplicateText(names)),
+    toDetail: () => void Nav.replace(routes.detail, { previousRoute: routes.header }),
+    back: () => Nav.pop(),
+  }
+}
+
+/**
  * A document's material picker by quantity: a tapped row opens the kind's line page over a new line
  * (editable; the page's result goes back into the cart), OK hands the cart's picks to the kind.
  */

@@ -1,6 +1,5 @@
 import { Get } from '@/platform/controller_container'
 import { isJsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -9,7 +8,7 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
-  confirmDuplicatePicks,
+  docPickHost,
   ScmDocAddMaterialPage,
   type ScmDocPick,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
@@ -43,21 +42,13 @@ async function queryMaterials(doc: ScmPurchaseDocController, params: Record<stri
 }
 
 function confirmCart(doc: ScmPurchaseDocController, picks: ScmDocPick[], args: RouteArgs) {
-  return confirmPicks(
-    {
-      items: doc.state.items,
-      addToDocItems: (rows, isCalcPta) => doc.addToDocItems(rows, isCalcPta),
-      confirmDuplicates: (names) =>
-        confirmDuplicatePicks(purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names })),
-      toDetail: () =>
-        void Nav.replace(ScmRouteNames.purchaseDocDetailPage, {
-          previousRoute: ScmRouteNames.purchaseDocCreateSupplierSetPage,
-        }),
-      back: () => Nav.pop(),
-    },
-    picks,
-    args.previousRoute === ScmRouteNames.purchaseDocCreateSupplierSetPage,
-  )
+  const header = ScmRouteNames.purchaseDocCreateSupplierSetPage
+  const host = docPickHost(doc, doc.state.items, {
+    detail: ScmRouteNames.purchaseDocDetailPage,
+    header,
+    duplicateText: (names) => purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names }),
+  })
+  return confirmPicks(host, picks, args.previousRoute === header)
 }
 
 function AddMaterialPage({ args }: { args: RouteArgs }) {

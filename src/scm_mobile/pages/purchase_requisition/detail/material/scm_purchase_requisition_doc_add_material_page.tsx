@@ -1,12 +1,11 @@
 import { Get } from '@/platform/controller_container'
-import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { confirmPicks, purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
-  confirmDuplicatePicks,
+  docPickHost,
   ScmDocAddMaterialPage,
   type ScmDocPick,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
@@ -21,23 +20,15 @@ import { REQUISITION_CATEGORY_TREE_BODY, requisitionStockParams } from './requis
 const controllerOf = () =>
   Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
 
+/** The picker goes; the header page stays under the detail page. */
 function confirmCart(doc: ScmPurchaseRequisitionDocController, picks: ScmDocPick[], args: RouteArgs) {
-  return confirmPicks(
-    {
-      items: doc.state.docItems,
-      addToDocItems: (rows, isCalcPta) => doc.addToDocItems(rows, isCalcPta),
-      confirmDuplicates: (names) =>
-        confirmDuplicatePicks(purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names })),
-      // the picker goes; the header page stays under the detail page
-      toDetail: () =>
-        void Nav.replace(ScmRouteNames.purchaseRequisitionDocDetailPage, {
-          previousRoute: ScmRouteNames.purchaseRequisitionDocBaseInfo,
-        }),
-      back: () => Nav.pop(),
-    },
-    picks,
-    args.previousRoute === ScmRouteNames.purchaseRequisitionDocBaseInfo,
-  )
+  const header = ScmRouteNames.purchaseRequisitionDocBaseInfo
+  const host = docPickHost(doc, doc.state.docItems, {
+    detail: ScmRouteNames.purchaseRequisitionDocDetailPage,
+    header,
+    duplicateText: (names) => purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names }),
+  })
+  return confirmPicks(host, picks, args.previousRoute === header)
 }
 
 function AddMaterialPage({ args }: { args: RouteArgs }) {

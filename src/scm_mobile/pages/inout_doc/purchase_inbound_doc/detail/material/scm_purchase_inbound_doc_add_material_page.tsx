@@ -1,13 +1,12 @@
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
-  confirmDuplicatePicks,
+  docPickHost,
   ScmDocAddMaterialPage,
   type ScmDocPick,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
@@ -25,20 +24,12 @@ const HEADER_ROUTE = ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo
 const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
 
 function confirmCart(doc: ScmPurchaseInboundDocController, picks: ScmDocPick[], args: RouteArgs) {
-  return confirmInboundPicks(
-    {
-      items: doc.state.items,
-      addToDocItems: (rows, isCalcPta) => doc.addToDocItems(rows, isCalcPta),
-      confirmDuplicates: (names) =>
-        confirmDuplicatePicks(scmTr('SupplyChain.purchase.alert.sameMaterialAdd', { XXX: names })),
-      toDetail: () =>
-        void Nav.replace(ScmRouteNames.inoutDocPurchaseInboundDocDetail, { previousRoute: HEADER_ROUTE }),
-      back: () => Nav.pop(),
-    },
-    picks,
-    args.previousRoute,
-    HEADER_ROUTE,
-  )
+  const host = docPickHost(doc, doc.state.items, {
+    detail: ScmRouteNames.inoutDocPurchaseInboundDocDetail,
+    header: HEADER_ROUTE,
+    duplicateText: (names) => scmTr('SupplyChain.purchase.alert.sameMaterialAdd', { XXX: names }),
+  })
+  return confirmInboundPicks(host, picks, args.previousRoute, HEADER_ROUTE)
 }
 
 function AddMaterialPage({ args }: { args: RouteArgs }) {
