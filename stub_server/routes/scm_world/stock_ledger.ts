@@ -220,7 +220,7 @@ const ledgers = new WeakMap<DemoData, StockLedger>()
 
 /**
  * The data set's ledger, made the first time it is asked for: the world's opening stock at every
- * organisation's warehouses and the seeded week of movements of each.
+ * organisation's warehouses and the seeded week of movements (the home shop's; the others start without).
  */
 export function stockLedgerOf(data: DemoData): StockLedger {
   let ledger = ledgers.get(data)

@@ -8,7 +8,7 @@ import type { HistoryMove } from './stock_history'
 import { openingQty } from './stock_steady'
 
 // How the world's ledger starts: every organisation's warehouses with the opening table's assortment,
-// the seeded week of movements posted for each organisation, and which organisation a request reads.
+// the seeded week of movements (the home shop's in/out documents), and which organisation a request reads.
 
 const round = (value: number, digits = 6) => Math.round(value * 10 ** digits) / 10 ** digits
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
