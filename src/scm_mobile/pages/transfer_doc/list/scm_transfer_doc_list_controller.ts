@@ -1,20 +1,16 @@
-import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import {
+  postStockDocListQuery,
+  type StockDocListPost,
+  stockDocListPage,
+} from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmTransferDocListState } from './scm_transfer_doc_list_state'
 import { transferListPayload, transferRowsOf, transferTabsWithCounts } from './transfer_doc_list_payload'
 import type { TransferListUi } from './transfer_list_ui_port'
-
-export type TransferListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
-const postThroughModule: TransferListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 /**
  * The transfer list and its advance search: status tabs with counts, the number search or the advance
@@ -23,7 +19,7 @@ const postThroughModule: TransferListPost = (url, data, cancelToken) =>
 export class ScmTransferDocListController extends ScmDocListController<ScmTransferDocListState> {
   constructor(
     ui: TransferListUi,
-    private readonly post: TransferListPost = postThroughModule,
+    private readonly post: StockDocListPost = postStockDocListQuery,
     now: () => Date = () => new Date(),
   ) {
     super((fetchPage) => new ScmTransferDocListState(fetchPage), ui, '调拨单列表获取数据异常', now)
@@ -45,17 +41,11 @@ export class ScmTransferDocListController extends ScmDocListController<ScmTransf
     )
     if (!isJsonMap(reply)) throw new Error('the transfer list reply is not a map')
     const rows = transferRowsOf(reply.list, this.state.bizObject)
-    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
-    const totalCount = countOf(expand, 'currentTotalCount')
-    // the counts of the latest query only: the paged list drops a reply a newer query overtook
-    if (!cancelToken.isCancelled) {
-      runInAction(() => {
-        const { state } = this
-        state.totalCount = totalCount
-        state.totalQuantity = currentScmParams().toQuantity(expand?.currentSummary ?? 0) ?? 0
-        state.tabList = transferTabsWithCounts(state.tabList, expand)
-      })
-    }
-    return { rows, total: totalCount }
+    return stockDocListPage(reply, rows, cancelToken, ({ totalCount, totalQuantity, expand }) => {
+      const { state } = this
+      state.totalCount = totalCount
+      state.totalQuantity = totalQuantity
+      state.tabList = transferTabsWithCounts(state.tabList, expand)
+    })
   }
 }

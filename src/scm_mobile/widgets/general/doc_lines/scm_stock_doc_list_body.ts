@@ -1,7 +1,15 @@
+import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import {
+  countOf,
+  ScmReceiptDocListSortType,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -71,4 +79,30 @@ export function stockDocListBody(
   }
   body.docDateArray = lastSevenDaysMillis(query.now)
   return body
+}
+
+/** How a stock document list posts its page query; tests give their own. */
+export type StockDocListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
+
+export const postStockDocListQuery: StockDocListPost = (url, data, cancelToken) =>
+  scmRequestUtil().post(url, { data, cancelToken })
+
+/**
+ * One page of a stock document list's reply: its rows, and for the latest query only (the paged list drops
+ * a reply a newer query overtook) the count, the lines' total quantity and the tabs' counts, handed to
+ * `counted` in one action.
+ */
+export function stockDocListPage(
+  reply: JsonMap,
+  rows: JsonMap[],
+  cancelToken: ScmCancelToken,
+  counted: (totals: { totalCount: number; totalQuantity: number; expand: JsonMap | undefined }) => void,
+): ScmPage<JsonMap> {
+  const expand = isJsonMap(reply.expand) ? reply.expand : undefined
+  const totalCount = countOf(expand, 'currentTotalCount')
+  if (!cancelToken.isCancelled) {
+    const totalQuantity = currentScmParams().toQuantity(expand?.currentSummary ?? 0) ?? 0
+    runInAction(() => counted({ totalCount, totalQuantity, expand }))
+  }
+  return { rows, total: totalCount }
 }

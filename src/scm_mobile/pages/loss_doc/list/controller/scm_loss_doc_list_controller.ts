@@ -1,23 +1,19 @@
-import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import {
+  postStockDocListQuery,
+  type StockDocListPost,
+  stockDocListPage,
+} from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmLossDocListState } from '../state/scm_loss_doc_list_state'
 import { lossListPayload, lossRowsOf, lossTabsWithCounts } from './loss_doc_list_payload'
 import { lossDocListUi } from './loss_doc_list_ui'
 import type { LossDocListUi } from './loss_doc_list_ui_port'
-
-export type LossDocListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
-const postThroughModule: LossDocListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 /**
  * The loss list and its advance search: status tabs with counts, the number search over the last seven
@@ -26,7 +22,7 @@ const postThroughModule: LossDocListPost = (url, data, cancelToken) =>
 export class ScmLossDocListController extends ScmDocListController<ScmLossDocListState> {
   constructor(
     ui: LossDocListUi,
-    private readonly post: LossDocListPost = postThroughModule,
+    private readonly post: StockDocListPost = postStockDocListQuery,
     now: () => Date = () => new Date(),
   ) {
     super((fetchPage) => new ScmLossDocListState(fetchPage), ui, '报损单列表获取数据异常', now)
@@ -51,17 +47,11 @@ export class ScmLossDocListController extends ScmDocListController<ScmLossDocLis
     const reply = await this.post(ScmApiUrls.lossDocListQuery, this.getQueryPayload(isFirstPage), cancelToken)
     if (!isJsonMap(reply) || !Array.isArray(reply.list)) throw new Error('the loss list reply holds no list')
     const rows = lossRowsOf(reply.list, this.state.bizObject)
-    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
-    const totalCount = countOf(expand, 'currentTotalCount')
-    // the counts of the latest query only: the paged list drops a reply a newer query overtook
-    if (!cancelToken.isCancelled) {
-      runInAction(() => {
-        const { state } = this
-        state.totalCount = totalCount
-        state.totalAmount = currentScmParams().toQuantity(expand?.currentSummary ?? 0) ?? 0
-        state.tabList = lossTabsWithCounts(state.tabList, expand)
-      })
-    }
-    return { rows, total: totalCount }
+    return stockDocListPage(reply, rows, cancelToken, ({ totalCount, totalQuantity, expand }) => {
+      const { state } = this
+      state.totalCount = totalCount
+      state.totalAmount = totalQuantity
+      state.tabList = lossTabsWithCounts(state.tabList, expand)
+    })
   }
 }
