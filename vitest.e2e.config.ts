@@ -12,10 +12,6 @@ import { srcAlias } from './src_alias.ts'
  * to be brought up to date when a file grows far past its place), then the other fault walks, then the rest.
  */
 const LONGEST_FIRST = [
-  'fault_walk_return_goods', // 290
-  'fault_walk_purchase_order_start', // 270
-  'fault_walk_biz', // 260
-  'fault_walk_pages', // 240
   'shop_manager_day', // 190
   'fault_walk_transfers', // 185
   'fault_walk_purchase_orders', // 185
@@ -24,16 +20,24 @@ const LONGEST_FIRST = [
   'fault_walk_tabs', // 165
   'fault_walk_bill_receipts', // 165
   'fault_walk_inout_docs', // 165
+  'fault_walk_return_goods', // 160
   'fault_walk_stock_taking', // 160
   'fault_walk_inventory_reports', // 150
+  'fault_walk_purchase_order_start', // 140
   'fault_walk_delivery_panel', // 140
   'fault_walk_supplier_orders', // 135
+  'fault_walk_biz', // 130
   'fault_walk_cards', // 130
   'fault_walk_weighing', // 130
+  'fault_walk_pages_second', // 130
   'fault_walk_cashier', // 125
+  'fault_walk_return_goods_second', // 125
+  'fault_walk_purchase_order_start_second', // 120
+  'fault_walk_biz_second', // 120
   'fault_walk_sale_daily', // 115
   'fault_walk_requisitions', // 115
   'fault_walk_loss_docs', // 110
+  'fault_walk_pages', // 100
   'scm_module_walk_shop_documents', // 90
 ].map((name) => `${name}.e2e.ts`)
 

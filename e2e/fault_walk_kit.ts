@@ -274,6 +274,44 @@ export async function startWalk(): Promise<Walk> {
   return new Walk(app)
 }
 
+/**
+ * The screens of the longest walks that their group's second file walks, so that the two files run side
+ * by side (a file is what runs in parallel); the first file walks every other screen of the group, so a
+ * screen added or renamed is still walked.
+ */
+const SECOND_FILE: Partial<Record<WalkScreen['group'], readonly string[]>> = {
+  returnGoods: ['return line: purchase history', 'return order'],
+  purchaseOrderStart: ["centre order's required materials", "purchase order's share dialog"],
+  biz: [
+    'warehouse selector row',
+    'material selector row',
+    'supplier-or-centre selector row',
+    'line card sheet: warehouseCO selector',
+    'line card sheet: batchCO selector',
+    'line card sheet: taxList selector',
+  ],
+  pages: [
+    'single store comparison',
+    'combined comparison',
+    "combined comparison's template",
+    'entity detail',
+    'single-store dashboard',
+    "template editing's add page",
+  ],
+}
+
+/** The screens of `group` that its `file` walks (a group without a second file has them all in its first). */
+export function screensOfFile(
+  screens: readonly WalkScreen[],
+  group: WalkScreen['group'],
+  file: 'first' | 'second',
+): WalkScreen[] {
+  const second = SECOND_FILE[group] ?? []
+  return screens.filter(
+    (screen) => screen.group === group && second.includes(screen.name) === (file === 'second'),
+  )
+}
+
 const FAULT_NAMES = Object.keys(FAULTS) as FaultName[]
 
 /**

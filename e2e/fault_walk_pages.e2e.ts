@@ -1,5 +1,6 @@
-import { walkScreens } from './fault_walk_kit'
+import { screensOfFile, walkScreens } from './fault_walk_kit'
 import { WALK_SCREENS } from './fault_walk_table'
 
-// The fault walk's pages opened from the tabs: lists, details, tables, a shop's dashboard, the template editor, the AI chat; the table is in fault_walk_table.ts.
-walkScreens(WALK_SCREENS.filter((screen) => screen.group === 'pages'))
+// The fault walk's pages opened from the tabs (lists, tables, the AI chat, the store picker, the analysis
+// page) but those of fault_walk_pages_second.e2e.ts; the table is in fault_walk_table.ts.
+walkScreens(screensOfFile(WALK_SCREENS, 'pages', 'first'))

@@ -1,5 +1,6 @@
-import { walkScreens } from './fault_walk_kit'
+import { screensOfFile, walkScreens } from './fault_walk_kit'
 import { WALK_SCREENS } from './fault_walk_table'
 
-// The fault walk's purchase order list, template list and new-order screens; the table is in fault_walk_table.ts.
-walkScreens(WALK_SCREENS.filter((screen) => screen.group === 'purchaseOrderStart'))
+// The fault walk's purchase order list, template list and new-order screens but those of
+// fault_walk_purchase_order_start_second.e2e.ts; the table is in fault_walk_table.ts.
+walkScreens(screensOfFile(WALK_SCREENS, 'purchaseOrderStart', 'first'))
