@@ -13,10 +13,10 @@ import {
   auxiliaryQtyRow,
   docLineFormItems,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { quantityAndUnitRows } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
-  LINE_QTY_MAX,
   LineLoading,
   lineShelfLifeFields,
   lineUnitNameOf,
@@ -77,24 +77,14 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
       formItems={[
         ...docLineFormItems(
           [
-            {
-              kind: 'quantity',
-              name: 'bizQty',
-              label: label('bizQty'),
-              editable: true,
-              min: 0,
-              max: LINE_QTY_MAX,
-              unitText: lineUnitNameOf(bizUnit),
-              onChanged: changed('bizQty'),
-            },
-            {
-              kind: 'unit',
-              name: 'bizUnit',
-              label: label('bizUnitId'),
-              editable: true,
-              options: units,
-              onChanged: changed('bizUnit'),
-            },
+            ...quantityAndUnitRows({
+              qtyName: 'bizQty',
+              qtyLabel: label('bizQty'),
+              unitLabel: label('bizUnitId'),
+              bizUnit,
+              units,
+              changed,
+            }),
             auxiliaryQtyRow(line, label('auxiliaryQty')),
           ],
           isEdit,

@@ -9,13 +9,10 @@ import {
   auxiliaryQtyRow,
   docLineFormItems,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { quantityAndUnitRows } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import {
-  LINE_QTY_MAX,
-  LineLoading,
-  lineUnitNameOf,
-} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { lossDocText } from '../../i18n/loss_doc_texts'
@@ -72,25 +69,15 @@ const LinePage = observer(function LinePage({
       onSystemBack={leave}
       formItems={docLineFormItems(
         [
-          {
-            kind: 'quantity',
-            name: 'lossQty',
-            label: label('lossQty'),
-            editable: true,
-            min: 0,
-            max: LINE_QTY_MAX,
-            unitText: lineUnitNameOf(line.bizUnit),
-            onChanged: changed('lossQty'),
-          },
-          {
-            kind: 'unit',
-            name: 'bizUnit',
+          ...quantityAndUnitRows({
+            qtyName: 'lossQty',
+            qtyLabel: label('lossQty'),
             // the unit's label is kept under either name
-            label: label('lossUnitId') || label('lossUnitName'),
-            editable: true,
-            options: session.unitOptions,
-            onChanged: changed('bizUnit'),
-          },
+            unitLabel: label('lossUnitId') || label('lossUnitName'),
+            bizUnit: line.bizUnit,
+            units: session.unitOptions,
+            changed,
+          }),
           auxiliaryQtyRow(current, label('auxiliaryQty')),
           {
             kind: 'dict',

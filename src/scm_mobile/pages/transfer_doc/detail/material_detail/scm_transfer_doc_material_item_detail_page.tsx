@@ -10,13 +10,10 @@ import {
   auxiliaryQtyRow,
   docLineFormItems,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { quantityAndUnitRows } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import {
-  LINE_QTY_MAX,
-  LineLoading,
-  lineUnitNameOf,
-} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import {
@@ -81,24 +78,14 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
       onSystemBack={leave}
       formItems={docLineFormItems(
         [
-          {
-            kind: 'quantity',
-            name: 'transferQty',
-            label: label('transferQty'),
-            editable: true,
-            min: 0,
-            max: LINE_QTY_MAX,
-            unitText: lineUnitNameOf(bizUnit),
-            onChanged: changed('transferQty'),
-          },
-          {
-            kind: 'unit',
-            name: 'bizUnit',
-            label: label('transferUnitId'),
-            editable: true,
-            options: transferUnitOptions(line),
-            onChanged: changed('bizUnit'),
-          },
+          ...quantityAndUnitRows({
+            qtyName: 'transferQty',
+            qtyLabel: label('transferQty'),
+            unitLabel: label('transferUnitId'),
+            bizUnit,
+            units: transferUnitOptions(line),
+            changed,
+          }),
           {
             kind: 'price',
             name: 'transferCostPrice',
