@@ -13,8 +13,8 @@ export type {
 export {
   firstFindingOf,
   getFileSourceArray,
-  getMaterialItemId,
   LINE_FINDINGS,
+  lineMaterialFields,
   parseDate,
   submitDocItemWith,
   validateAndParseItems,

@@ -42,23 +42,30 @@ export function parseSubmitDocItem(line: JsonMap): SubmitDocItem {
   return submitDocItemWith(line, purchaseLinePayload)
 }
 
-function purchaseLinePayload(line: JsonMap): JsonMap {
+/** The material a line names, under the server's flat names every purchase-priced save sends. */
+export function lineMaterialFields(line: JsonMap): JsonMap {
   const materialCO = mapOr(line.materialCO)
   const material = mapOr(materialCO.material)
-  const warehouse = line.warehouseCO
-  const result: JsonMap = { ...line }
-  delete result._displayStatusColor
-  delete result._formKey
-  Object.assign(result, {
+  return {
     materialId: getMaterialItemId(line),
     orgMaterialId: material.id,
     materialName: material.materialName,
     materialCode: material.materialCode,
     materialSpec: material.spec,
     unitList: materialCO.materialUnitList,
-    purchaseUnitId: mapOr(line.bizUnit).unitId,
     stdUnitId: material.stdUnitId,
     auxiliaryUnitId: material.auxiliaryUnitId,
+  }
+}
+
+function purchaseLinePayload(line: JsonMap): JsonMap {
+  const warehouse = line.warehouseCO
+  const result: JsonMap = { ...line }
+  delete result._displayStatusColor
+  delete result._formKey
+  Object.assign(result, {
+    ...lineMaterialFields(line),
+    purchaseUnitId: mapOr(line.bizUnit).unitId,
     purchaseAuxiliaryQty: line.auxiliaryQty,
     purchasePrice: line.materialPrice,
     exclTaxPurchasePrice: line.exclTaxPrice,

@@ -3,10 +3,10 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import {
   firstFindingOf,
   getFileSourceArray,
-  getMaterialItemId,
   LINE_FINDINGS,
   type LineFindingKind,
   type LineFindingTextKey,
+  lineMaterialFields,
   parseDate,
   type SubmitDocItem,
   submitDocItemWith,
@@ -63,8 +63,6 @@ function lineArrivalDate(value: unknown): string | null {
 
 /** One requisition line to what the save sends: the line with the server's flat names beside it. */
 export function requisitionLinePayload(line: JsonMap): JsonMap {
-  const materialCO = mapOr(line.materialCO)
-  const material = mapOr(materialCO.material)
   const warehouse = isJsonMap(line.warehouseCO) ? line.warehouseCO : undefined
   return {
     ...line,
@@ -72,18 +70,11 @@ export function requisitionLinePayload(line: JsonMap): JsonMap {
     _formKey: null,
     ...lineSupplierFields(line.supplyCO),
     purchaseStdQty: line.stdQty,
-    materialId: getMaterialItemId(line),
-    orgMaterialId: material.id,
-    materialName: material.materialName,
-    materialCode: material.materialCode,
-    materialSpec: material.spec,
-    unitList: materialCO.materialUnitList,
+    ...lineMaterialFields(line),
     warehouseId: warehouse ? warehouse.id : null,
     warehouseName: warehouse ? warehouse.warehouseName : null,
     ...unitFields(line.bizUnit, 'purchase'),
-    stdUnitId: material.stdUnitId,
     stdUnitName: mapOr(line.stdUnit).unitName,
-    auxiliaryUnitId: material.auxiliaryUnitId,
     purchaseAuxiliaryQty: line.auxiliaryQty ?? '',
     purchasePrice: line.materialPrice,
     exclTaxPurchasePrice: line.exclTaxPrice,

@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import {
   getFileSourceArray,
-  getMaterialItemId,
+  lineMaterialFields,
   parseDate,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 
@@ -38,8 +38,6 @@ const markerText = (value: unknown) => (typeof value === 'string' && value !== '
 
 /** One document line as the server stores it; a suite carries its children's save lines. */
 export function inboundSaveLineOf(line: JsonMap): JsonMap {
-  const materialCO = mapOr(line.materialCO)
-  const material = mapOr(materialCO.material)
   const warehouse = mapOr(line.warehouseCO)
   const unit = mapOr(line.bizUnit)
   const saveLine: JsonMap = {
@@ -49,17 +47,10 @@ export function inboundSaveLineOf(line: JsonMap): JsonMap {
     shelfLife: line.shelfLife,
     productionDate: line.productionDate,
     expirationDate: line.expirationDate,
-    materialId: getMaterialItemId(line),
-    orgMaterialId: material.id,
-    materialName: material.materialName,
-    materialCode: material.materialCode,
-    materialSpec: material.spec,
-    unitList: materialCO.materialUnitList,
+    ...lineMaterialFields(line),
     warehouseId: warehouse.id,
     warehouseName: warehouse.warehouseName,
     purchaseUnitId: unit.unitId,
-    stdUnitId: material.stdUnitId,
-    auxiliaryUnitId: material.auxiliaryUnitId,
     auxiliaryQty: line.auxiliaryQty,
     bizPrice: line.materialPrice,
     exclTaxBizPrice: line.exclTaxPrice,
