@@ -1,25 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { docWidgetWorld } from './doc_detail_test_world'
 import { type ScmDocBarButton, ScmDocButtonBar } from './scm_doc_button_bar'
 import { ScmDocDetailPage } from './scm_doc_detail_page'
 import { ScmDocTitleRow } from './scm_doc_no_copy'
 
-beforeEach(() => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  installFakeScmHost('http://scm.test')
-})
-afterEach(() => {
-  cleanup()
-  setScmHost(undefined)
-})
+docWidgetWorld()
 
 function page(ready: boolean, failure?: ScmOptionsFailure) {
   return render(

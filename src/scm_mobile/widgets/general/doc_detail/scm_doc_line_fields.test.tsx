@@ -1,21 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { render, screen } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { docWidgetWorld } from './doc_detail_test_world'
 import { docLineCardColumns, docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
 
-beforeEach(() => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  installFakeScmHost('http://scm.test')
-})
-afterEach(() => {
-  cleanup()
-  setScmHost(undefined)
-})
+docWidgetWorld()
 
 const LINE = { lossQty: 3, stdCostPrice: 2.5, auxiliaryQty: 7, remark: 'torn' }
 

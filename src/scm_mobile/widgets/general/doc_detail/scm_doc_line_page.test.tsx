@@ -1,23 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, render } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { docWidgetWorld } from './doc_detail_test_world'
 import type { ScmDocLineField } from './scm_doc_line_fields'
 import { ScmDocSuiteComponents } from './scm_doc_line_page'
 
-beforeEach(() => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  installFakeScmHost('http://scm.test')
-})
-afterEach(() => {
-  cleanup()
-  setScmHost(undefined)
-})
+docWidgetWorld()
 
 const component = (name: string, price: number): JsonMap => ({
   _rowId: name,
