@@ -1,6 +1,5 @@
 import type { ModuleMetricsCardMetrics } from '@/report_app/generated/json/module_metrics_card_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { AmountWidget } from '@/report_app/modules/boss/utils/analytics_tools_views'
 import { InfoCircleIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { MorvAlertPopupType } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup_type'
 import { HorizontalGradientProgressIndicator } from '@/report_app/modules/boss/widget/progress_widget/horizontal_gradient_progress_indicator'
@@ -35,18 +34,20 @@ export async function showMetricExplanation(
 
 /**
  * The outline of a metric's name and amount while its figures load: empty lines of their heights (the
- * amount's line drawn by the amount view itself), so that the card keeps its height when they come.
+ * amount's in the amount's face and size), so that the card keeps its height when they come.
  */
-export function MetricFiguresSpace({ valueSize, valueWeight }: { valueSize: number; valueWeight?: number }) {
+export function MetricFiguresSpace({
+  valueSize,
+  valueWeight = 700,
+}: {
+  valueSize: number
+  valueWeight?: number
+}) {
   return (
     <div className={styles.figuresSpace}>
       <div className={styles.titleRow} />
       <div className={styles.amountSpace}>
-        <AmountWidget
-          abbrDisplayValue={'\u00a0'}
-          fontSize={valueSize}
-          abbrDisplayValueFontWeight={valueWeight}
-        />
+        <span style={{ fontSize: dp(valueSize), fontWeight: valueWeight }}>{'\u00a0'}</span>
       </div>
     </div>
   )
