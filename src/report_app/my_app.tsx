@@ -14,6 +14,7 @@ import { MorvTheme } from './config/morv_theme'
 import { installReportKitTexts } from './config/report_kit_texts'
 import { S } from './generated/l10n'
 import { MorvWatermarkHost } from './modules/boss/widget/watermark/morv_watermark_host'
+import { AppRouteNames } from './router/app_route_names'
 import { AppRoutes } from './router/app_routes'
 import { chooseStartRoute } from './router/initial_route'
 import { setAgreementPopup } from './user/login/agreement_popup'
@@ -66,9 +67,27 @@ export async function preloadStartPages(): Promise<void> {
   }
 }
 
+/**
+ * A start on the main page asks the dashboard's home data now that the request client is set up, beside
+ * the page's modules (their chunk holds the request) instead of after the page's first frame.
+ */
+function askStartPageData(): void {
+  const requested = routeFromLocation(window.location.pathname, window.location.search)
+  const shell = new Map(AppRoutes.routes.map((def) => [def.name, def]))
+  const start = [startRouteChooser((name) => shell.has(name))(requested)].flat().at(-1)
+  // the request client is set up only after the consent
+  if (start?.name !== AppRouteNames.main || keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) !== true)
+    return
+  // a chunk that fails to load leaves the dashboard to ask for itself
+  import('./modules/boss/function/analytics/analytics_home_data')
+    .then((home) => home.askHomeDataEarly())
+    .catch(() => {})
+}
+
 /** The report texts and the router with the app's tables. */
 export async function startMyApp(): Promise<void> {
   MorvTheme.install()
+  askStartPageData()
   const locale = new MorvLocale().locale
   // the component texts follow without holding up the first frame
   void applyComponentLocale(locale)

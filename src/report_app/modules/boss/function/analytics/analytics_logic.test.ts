@@ -11,6 +11,7 @@ import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
 import { localDate } from '@/report_app/utils/calendar_date'
 import { aiSummaryShown } from './analytics_ai_summary/ai_summary_rules'
+import { askHomeDataEarly } from './analytics_home_data'
 import { AnalyticsLogic } from './analytics_logic'
 
 // the demo template holds broken cards on purpose
@@ -95,6 +96,41 @@ describe('loading the home dashboard', () => {
     await logic.loadAllData()
     await first
     expect(logic.state.loadState).toBe('stateSuccess')
+  })
+})
+
+describe('the home data asked at start-up', () => {
+  const TEMPLATE = '/api/boss/template/get/userTemplate'
+
+  it.each([
+    ['no fault', undefined, undefined, 'stateSuccess'],
+    ['a failed template', TEMPLATE, { code: '10009', msg: 'Busy' }, 'stateEmpty'],
+    ['failed shops', '/api/boss/merchant/getShopOrgInfos', { code: '10009', msg: 'Busy' }, 'stateError'],
+  ])('reach the first load as its own replies would, with %s', async (_case, path, fault, loadState) => {
+    if (path) await stub.fault(path, { ...fault, times: 1 })
+    askHomeDataEarly()
+    const logic = new AnalyticsLogic()
+    await logic.loadAllData()
+    expect(logic.state.loadState).toBe(loadState)
+    if (fault) expect([logic.state.errorCode, logic.state.errorMsg]).toEqual(['10009', 'Busy'])
+    else expect(titles(logic)).toEqual(['Sales', 'Loss', 'Tables'])
+    expect(await stub.requestCount(TEMPLATE)).toBe(1)
+    // taken once: the next load asks again, and a fault met early stays in the past
+    await logic.loadAllData()
+    expect(logic.state.loadState).toBe('stateSuccess')
+    expect(await stub.requestCount(TEMPLATE)).toBe(2)
+  })
+
+  it('give way to a load that overtakes the first one', async () => {
+    await stub.fault(TEMPLATE, { code: '10009', msg: 'Busy', delayMs: 400, times: 1 })
+    askHomeDataEarly()
+    const logic = new AnalyticsLogic()
+    const first = logic.loadAllData()
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await logic.loadAllData()
+    await first
+    expect(logic.state.loadState).toBe('stateSuccess')
+    expect(titles(logic)).toEqual(['Sales', 'Loss', 'Tables'])
   })
 })
 

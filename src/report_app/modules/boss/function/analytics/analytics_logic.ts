@@ -1,25 +1,23 @@
 import { action, makeObservable } from 'mobx'
 import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
-import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestInterceptor } from '@/packages/morv_network_package/request_interceptor'
-import { RequestType } from '@/packages/morv_network_package/request_type'
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
-import { type MorvStoreFilterEntity, StoreEntity } from '@/report_app/generated/json/store_entity'
+import type { MorvStoreFilterEntity, StoreEntity } from '@/report_app/generated/json/store_entity'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
-import { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
+import type { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
 import { MineLogic } from '@/report_app/modules/boss/function/mine/mine_logic'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import type { Shop } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { askHomeData, takeEarlyHomeData } from './analytics_home_data'
 import { AnalyticsState } from './analytics_state'
 import { handleTabs, hasTopics, selectSecondTopic, selectTopic } from './analytics_topics'
 
@@ -81,43 +79,14 @@ export class AnalyticsLogic {
   async loadAllData(): Promise<void> {
     const load = this.homeData.start()
     const current = () => this.homeData.isCurrent(load)
-    const onError = (error: MorvApiException) => {
-      if (current()) this.fail(error, LoadState.stateError)
-    }
-    const client = morvRequestClient()
     const { signal } = load
     this.setLoadState(LoadState.stateLoading)
     this.setStoreLoad(LoadState.stateLoading)
+    const ask = takeEarlyHomeData(signal) ?? askHomeData(signal)
 
-    let templateFailure: MorvApiException | undefined
-    let storeFailure: MorvApiException | undefined
-    const profile = client.request(MorvServerUrl.profile, RequestType.post, {
-      data: {},
-      type: UserInfoEntity,
-      signal,
-      onError,
-    })
-    const store = client.request(MorvServerUrl.newShopOrgInfo, RequestType.post, {
-      data: {},
-      type: StoreEntity,
-      signal,
-      onError: (error) => {
-        storeFailure = error
-        // the profile's own failure is told first, as when the two went one after the other
-        void profile.finally(() => onError(error))
-      },
-    })
-    const template = client.request(MorvServerUrl.userTemplate, RequestType.post, {
-      data: {},
-      type: TopicTemplateEntity,
-      signal,
-      onError: (error) => {
-        templateFailure = error
-      },
-    })
-
-    const user = await profile
+    const user = await ask.profile
     if (!current()) return
+    if (ask.failures.profile) this.fail(ask.failures.profile, LoadState.stateError)
     if (user) {
       morvAccountManager().updateUserInfo(user)
       this.setUser(user)
@@ -125,14 +94,17 @@ export class AnalyticsLogic {
       if (Get.isPrepared(MineLogic)) Get.find(MineLogic).refresh()
     }
 
-    const shops = await store
+    const shops = await ask.store
     if (!current()) return
+    // told after the profile's own failure
+    const storeFailure = ask.failures.store
+    if (storeFailure) this.fail(storeFailure, LoadState.stateError)
     if (shops) this.storeShops(shops)
     this.setStoreLoad(storeFailure ? LoadState.stateError : LoadState.stateSuccess, storeFailure)
     if (storeFailure) return
-    const reply = await template
+    const reply = await ask.template
     if (!current()) return
-    if (templateFailure) this.fail(templateFailure, LoadState.stateEmpty)
+    if (ask.failures.template) this.fail(ask.failures.template, LoadState.stateEmpty)
     else if (reply) this.storeTemplate(reply)
   }
 
