@@ -6,19 +6,14 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
-import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
+import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemDictSelector,
-  ScmFormItemSelector,
-  ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
@@ -60,6 +55,8 @@ const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossDetailLo
   const { docData, isEdit } = state
   const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
   const choose = scmTr('SupplyChain.common.pleaseSelect')
+  // the rows chosen while the loss is edited, each required
+  const chosen = { placeholder: choose, required: true, editable: true }
   return (
     <ScmForm
       ref={state.formKey}
@@ -71,39 +68,32 @@ const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossDetailLo
       foldCount={4}
       label={scmTr('SupplyChain.Loss.title')}
     >
-      <ScmFormItemDateSelector
-        name="docDate"
-        type="single"
-        labelText={label('docDate')}
-        placeholder={choose}
-        isRequired
-        disabled={!isEdit}
-      />
-      <ScmVisibility
-        visible={state.isMaterial}
-        child={
-          <ScmFormItemWarehouseSelector
-            name="warehouseCO"
-            mode={ScmSelectorModeEnum.single}
-            useAuth
-            labelText={label('warehouseId')}
-            placeholder={choose}
-            isRequired
-            disabled={!isEdit}
-            beforeChange={(value) => logic.warehouseBeforeChange(value)}
-          />
-        }
-      />
-      <ScmFormItemSelector
-        name="lossBizType"
-        mode={ScmSelectorModeEnum.single}
-        options={state.bizTypeOptions()}
-        labelText={label('lossBizType')}
-        selectorTitle={label('lossBizType')}
-        placeholder={choose}
-        isRequired
-        disabled={!isEdit}
-      />
+      {docLineFormItems(
+        [
+          { kind: 'date', name: 'docDate', label: label('docDate'), ...chosen },
+          {
+            kind: 'warehouse',
+            name: 'warehouseCO',
+            label: label('warehouseId'),
+            visible: state.isMaterial,
+            beforeChange: (value) => logic.warehouseBeforeChange(value),
+            ...chosen,
+          },
+          {
+            kind: 'select',
+            name: 'lossBizType',
+            label: label('lossBizType'),
+            choices: {
+              options: state.bizTypeOptions(),
+              labelField: 'label',
+              valueField: 'value',
+              title: label('lossBizType'),
+            },
+            ...chosen,
+          },
+        ],
+        isEdit,
+      )}
       <ScmFormItemDictSelector
         name="reasonCO"
         dictKey="LOSS_REASON"
@@ -113,12 +103,19 @@ const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossDetailLo
         disabled={!isEdit}
         beforeChange={(value) => logic.reasonBeforeChange(value)}
       />
-      <ScmFormItemRemark labelText={label('remark')} disabled={!isEdit} />
-      <ScmVisibility
-        visible={stockOutNoShown(state.lossType, docData)}
-        child={<ScmFormItemLongText name="stockOutNo" labelText={label('stockOutNo')} disabled />}
-      />
-      <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={!isEdit} />
+      {docLineFormItems(
+        [
+          { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+          {
+            kind: 'longText',
+            name: 'stockOutNo',
+            label: label('stockOutNo'),
+            visible: stockOutNoShown(state.lossType, docData),
+          },
+          { kind: 'upload', name: 'fileSourceArray', label: label('fileSourceArray'), editable: true },
+        ],
+        isEdit,
+      )}
     </ScmForm>
   )
 })
