@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { API, Dashboard } from './pages/dashboard_pages'
+import { journeysOnMainPage } from './shell_test_kit'
+
+// While their figures load, the dashboard's cards hold the height they will have: nothing moves when they come.
+describe('the dashboard while its cards load', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+
+  journeysOnMainPage({
+    name: 'dashboard-layout',
+    started(session) {
+      app = session
+      dashboard = new Dashboard(app.page)
+    },
+    // the figures come a while after the cards are drawn
+    beforeOpen: () => app.fault(API.keyMetrics, { delayMs: 1500, times: 4 }),
+    ready: () => dashboard.card('metrics-by-dim-card').waitFor({ timeout: 20_000 }),
+  })
+
+  /** Top and height of the key-metrics cards, and the top of the metrics-by-dimension card below them. */
+  const places = () =>
+    app.page.evaluate(() => {
+      const boxes = [
+        ...document.querySelectorAll('[data-testid="card-frame"]:has([data-testid="key-metrics-card"])'),
+        ...document.querySelectorAll('[data-testid="metrics-by-dim-card"]'),
+      ].map((element) => element.getBoundingClientRect())
+      return boxes.map((box, index) =>
+        index < boxes.length - 1 ? [Math.round(box.top), Math.round(box.height)] : [Math.round(box.top)],
+      )
+    })
+
+  it('draws the loading cards at the places and heights of the loaded ones', async () => {
+    const byDim = dashboard.card('metrics-by-dim-card')
+    await expect.poll(() => byDim.getAttribute('aria-busy')).toBe('true')
+    const loading = await places()
+    expect(loading.length).toBe(4)
+    await byDim.getByTestId('metric-tile').first().waitFor({ timeout: 20_000 })
+    await dashboard.card('key-metrics-card').first().getByTestId('key-metric').first().waitFor()
+    expect(await places()).toEqual(loading)
+    expectNoPageErrors(app)
+  })
+})
