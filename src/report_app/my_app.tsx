@@ -71,15 +71,15 @@ export async function preloadStartPages(): Promise<void> {
  * A start on the main page asks the dashboard's home data now that the request client is set up, beside
  * the page's modules (their chunk holds the request) instead of after the page's first frame.
  */
-function askStartPageData(): void {
+function askStartPageData(): Promise<void> | undefined {
   const requested = routeFromLocation(window.location.pathname, window.location.search)
   const shell = new Map(AppRoutes.routes.map((def) => [def.name, def]))
   const start = [startRouteChooser((name) => shell.has(name))(requested)].flat().at(-1)
   // the request client is set up only after the consent
   if (start?.name !== AppRouteNames.main || keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) !== true)
-    return
+    return undefined
   // a chunk that fails to load leaves the dashboard to ask for itself
-  import('./modules/boss/function/analytics/analytics_home_data')
+  return import('./modules/boss/function/analytics/analytics_home_data')
     .then((home) => home.askHomeDataEarly())
     .catch(() => {})
 }
@@ -87,10 +87,11 @@ function askStartPageData(): void {
 /** The report texts and the router with the app's tables. */
 export async function startMyApp(): Promise<void> {
   MorvTheme.install()
-  askStartPageData()
+  const asked = askStartPageData()
   const locale = new MorvLocale().locale
-  // the component texts follow without holding up the first frame
-  void applyComponentLocale(locale)
+  // the component texts follow without holding up the first frame, and behind the home data's requests
+  if (asked) void asked.then(() => applyComponentLocale(locale))
+  else void applyComponentLocale(locale)
   await S.load(locale)
   installReportKitTexts()
   applyDocumentLanguage()
