@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemSelector,
-  ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemSwitch } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import {
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { STOCKTAKING_TYPE_ENUM, STOCKTAKING_UNIT_ENUM } from '../controller/scm_stock_detail_controller'
 import type { StockDetailLogic } from './stock_detail_logic'
 import { STOCK_TAKING_TABLE } from './stock_detail_page_rules'
@@ -45,30 +45,20 @@ export const StockDetailHeaderForm = observer(function StockDetailHeaderForm({
       foldCount={2}
       label={scmTr('SupplyChain.stocktaking.listTitle')}
     >
-      <ScmFormItemDateSelector
-        name="docDate"
-        type="single"
-        labelText={label('docDate')}
-        placeholder={choose}
-        isRequired
-        disabled
-      />
-      <ScmFormItemSelector
-        name="stocktakingType"
-        mode={ScmSelectorModeEnum.single}
-        options={options(STOCKTAKING_TYPE_ENUM)}
-        labelText={label('stocktakingType')}
-        placeholder={choose}
-        disabled
-      />
-      <ScmFormItemWarehouseSelector
-        name="warehouseId"
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        labelText={label('warehouseId')}
-        placeholder={choose}
-        disabled
-      />
+      {docLineFormItems(
+        [
+          { kind: 'date', name: 'docDate', label: label('docDate'), placeholder: choose, required: true },
+          {
+            kind: 'select',
+            name: 'stocktakingType',
+            label: label('stocktakingType'),
+            placeholder: choose,
+            choices: { options: options(STOCKTAKING_TYPE_ENUM), labelField: 'label', valueField: 'value' },
+          },
+          { kind: 'warehouse', name: 'warehouseId', label: label('warehouseId'), placeholder: choose },
+        ],
+        isEdit,
+      )}
       <ScmFormItemSwitch
         name="isLock"
         labelText={label('isLock')}
@@ -85,19 +75,15 @@ export const StockDetailHeaderForm = observer(function StockDetailHeaderForm({
         // a count is always counted in one unit at least
         beforeChange={(value) => Promise.resolve(Array.isArray(value) && value.length > 0)}
       />
-      <ScmFormItemLongText
-        name="remark"
-        labelText={label('remark')}
-        placeholder={choose}
-        disabled={!isEdit}
-      />
-      {SIGNATURE_FIELDS.map((field) => (
-        <ScmVisibility
-          key={field}
-          visible={saved}
-          child={<ScmFormItemText name={field} labelText={label(field)} disabled />}
-        />
-      ))}
+      {docLineFormItems(
+        [
+          { kind: 'longText', name: 'remark', label: label('remark'), placeholder: choose, editable: true },
+          ...SIGNATURE_FIELDS.map(
+            (field): ScmDocLineField => ({ kind: 'text', name: field, label: label(field), visible: saved }),
+          ),
+        ],
+        isEdit,
+      )}
     </ScmForm>
   )
 })

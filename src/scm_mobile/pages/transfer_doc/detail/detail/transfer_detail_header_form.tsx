@@ -4,14 +4,12 @@ import { textForm } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
-  ScmFormItemSelector,
   ScmFormItemShopSelector,
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { TRANSACTION_TYPE_ENUM } from '../state/scm_transfer_doc_state'
 import styles from './scm_transfer_doc_detail_page.module.css'
 import type { TransferDetailLogic } from './transfer_detail_logic'
@@ -35,6 +33,8 @@ export const TransferDetailHeaderForm = observer(function TransferDetailHeaderFo
   const toShop = transferDetailTitleKey(docData) === TO_SHOP_TITLE
   const scope = receiveWarehouseScope(docData)
   const orgId = textForm(Get.find(ScmContextController).orgId ?? '')
+  // the rows chosen while the transfer is edited, each required
+  const chosen = { placeholder: choose, required: true, editable: true }
   return (
     <div className={styles.header}>
       <ScmForm
@@ -45,25 +45,19 @@ export const TransferDetailHeaderForm = observer(function TransferDetailHeaderFo
         dataMaskMode={ScmDataMaskMode.hide}
         label={scmTr(transferDetailTitleKey(docData))}
       >
-        <ScmFormItemDateSelector
-          name="docDate"
-          type="single"
-          labelText={label('docDate')}
-          placeholder={choose}
-          isRequired
-          validAccountPeriod
-          disabled={!isEdit}
-        />
-        <ScmFormItemWarehouseSelector
-          name="supplyWarehouseId"
-          mode={ScmSelectorModeEnum.single}
-          useAuth
-          labelText={label('supplyWarehouseId')}
-          placeholder={choose}
-          isRequired
-          disabled={!isEdit}
-          beforeChange={(value) => logic.beforeSupplyWarehouseChange(value)}
-        />
+        {docLineFormItems(
+          [
+            { kind: 'date', name: 'docDate', label: label('docDate'), inAccountPeriod: true, ...chosen },
+            {
+              kind: 'warehouse',
+              name: 'supplyWarehouseId',
+              label: label('supplyWarehouseId'),
+              beforeChange: (value) => logic.beforeSupplyWarehouseChange(value),
+              ...chosen,
+            },
+          ],
+          isEdit,
+        )}
         <ScmVisibility
           visible={toShop}
           child={
@@ -89,27 +83,37 @@ export const TransferDetailHeaderForm = observer(function TransferDetailHeaderFo
           disabled={!isEdit}
           beforeChange={(value) => logic.beforeReceiveWarehouseChange(value)}
         />
-        <ScmFormItemSelector
-          name="transactionType"
-          mode={ScmSelectorModeEnum.single}
-          options={state.enumOptions(TRANSACTION_TYPE_ENUM)}
-          labelText={label('transactionType')}
-          selectorTitle={label('transactionType')}
-          placeholder={choose}
-          isRequired
-          disabled={!isEdit}
-          onChanged={(option) => doc.onChangeTransactionType(option)}
-        />
-        <ScmVisibility
-          visible={state.docId !== ''}
-          child={<ScmFormItemLongText name="associatedDocNo" labelText={label('associatedDocNo')} disabled />}
-        />
-        <ScmFormItemLongText
-          name="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-          disabled={!isEdit}
-        />
+        {docLineFormItems(
+          [
+            {
+              kind: 'select',
+              name: 'transactionType',
+              label: label('transactionType'),
+              choices: {
+                options: state.enumOptions(TRANSACTION_TYPE_ENUM),
+                labelField: 'label',
+                valueField: 'value',
+                title: label('transactionType'),
+              },
+              onChanged: (option) => doc.onChangeTransactionType(option),
+              ...chosen,
+            },
+            {
+              kind: 'longText',
+              name: 'associatedDocNo',
+              label: label('associatedDocNo'),
+              visible: state.docId !== '',
+            },
+            {
+              kind: 'longText',
+              name: 'remark',
+              label: label('remark'),
+              placeholder: scmTr('SupplyChain.common.pleaseEnter'),
+              editable: true,
+            },
+          ],
+          isEdit,
+        )}
       </ScmForm>
     </div>
   )
