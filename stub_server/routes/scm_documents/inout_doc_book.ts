@@ -35,6 +35,8 @@ export interface InoutDocBook {
   stockOrgs: Map<string, string>
   /** The stock a document reviewed before the data set began moved: its own organisation's, else the first shop's. */
   ownStockOrg: (doc: Row) => string
+  /** The organisation each document created in the stand-in was created in, by document id. */
+  madeIn: Map<string, string>
 }
 
 const books = new WeakMap<DemoData, InoutDocBook>()
@@ -51,6 +53,7 @@ export function inoutDocBookOf(data: DemoData): InoutDocBook {
       nextLineId: 1880000000000015001n,
       stock: stockLedgerOf(data),
       stockOrgs: new Map(),
+      madeIn: new Map(),
       ownStockOrg: (doc) => {
         const orgId = text(doc.receiveOrgId)
         return stockOrgIds(data).includes(orgId) ? orgId : firstShopOrgId(data)
@@ -60,6 +63,13 @@ export function inoutDocBookOf(data: DemoData): InoutDocBook {
   }
   return book
 }
+
+/**
+ * The organisation whose in/out list holds a document: the one it was created in, else (a seeded one)
+ * its receiving organisation, the first shop when that is none of the stock's.
+ */
+export const inoutDocOrgOf = (book: InoutDocBook, doc: Row): string =>
+  book.madeIn.get(text(doc.id)) ?? book.ownStockOrg(doc)
 
 /** Every document's header (without lines), newest first, for the list to filter and page. */
 export function inoutDocHeaders(book: InoutDocBook): Row[] {
@@ -174,6 +184,7 @@ export function saveInoutDoc(
   }
   book.docs.set(text(id), doc)
   if (!existing && requestId !== '') book.byRequestId.set(requestId, text(id))
+  if (!existing && stockOrgId !== '') book.madeIn.set(text(id), stockOrgId)
   if (audit) postStock(book, doc, stockOrgId)
   return { id, docNo }
 }

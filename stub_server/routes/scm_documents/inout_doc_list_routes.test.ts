@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { standInPerTest } from '../../test_stand_in'
+import { createDemoData, HOME_SHOP } from '../../demo_data'
+import { parseJson, stringifyJson } from '../../json_body'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { inoutDocBookOf } from './inout_doc_book'
+import { derivedInoutDocs } from './inout_doc_derived'
 import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
+import { INOUT_TAX_PATHS } from './inout_doc_routes'
 import { INOUT_SEEDED_IDS } from './inout_doc_seed'
+import { weighingShopOf } from './weighing_seed'
 
 type Row = Record<string, unknown>
 
-const { post } = standInPerTest()
+const { post, app, token } = standInPerTest()
 const query = async (body: Row) => (await post(INOUT_LIST_PATHS.queryPage, body)).data as Row
 const DAY = 86_400_000
 const wide = { docDateArray: [Date.now() - 60 * DAY, Date.now() + DAY] }
@@ -79,5 +85,81 @@ describe('in/out document list roads', () => {
     const missing = await post(INOUT_LIST_PATHS.detail, { inoutId: '42' })
     expect(missing.code).not.toBe('0')
     expect(missing.data).toBeNull()
+  })
+})
+
+describe('the in/out list of an organisation', () => {
+  /** A request in an organisation ('' names none). */
+  const at = async (orgId: string, url: string, body: Row) => {
+    const reply = await app().inject({
+      method: 'POST',
+      url,
+      headers: {
+        'content-type': 'application/json',
+        'access-token': token(),
+        'organization-type': '7',
+        'organization-id': orgId,
+      },
+      payload: stringifyJson(body),
+    })
+    return parseJson(reply.body) as AnyReply
+  }
+  const everything = { docDateArray: [0, Date.now() + 60 * DAY], page: { pageSize: 1000 } }
+  const listedAt = async (orgId: string, body: Row = everything) =>
+    ((await at(orgId, INOUT_LIST_PATHS.queryPage, body)).data.list as Row[]).map((row) => ({
+      id: String(row.id),
+      docNo: String(row.docNo),
+      orgId: String(row.receiveOrgId),
+    }))
+
+  const fresh = createDemoData()
+  const booked = [...inoutDocBookOf(fresh).docs.values()].map((doc) => String(doc.id))
+  const records = derivedInoutDocs(fresh)
+  const station = weighingShopOf(fresh).orgId
+  const holding = [...new Set([HOME_SHOP.orgId, ...records.map((doc) => String(doc.receiveOrgId))])]
+
+  it('holds more than the demo shop', () => {
+    expect(holding).toContain(station)
+    expect(holding.length).toBeGreaterThan(2)
+  })
+
+  it.each(holding)('lists at %s only the documents it receives or sends', async (orgId) => {
+    const listed = await listedAt(orgId)
+    expect(listed.length).toBeGreaterThan(0)
+    expect(listed.filter((row) => row.orgId !== orgId)).toEqual([])
+  })
+
+  it("lists each document in one organisation's list, and every one in some list", async () => {
+    const lists = await Promise.all(holding.map((orgId) => listedAt(orgId)))
+    const ids = lists.flat().map((row) => row.id)
+    expect(ids).toHaveLength(new Set(ids).size)
+    expect(new Set(ids)).toEqual(new Set([...booked, ...records.map((doc) => String(doc.id))]))
+  })
+
+  it("keeps the demo shop's list: every document of the book, and the same asked by its id or by none", async () => {
+    const unnamed = await listedAt('')
+    expect(booked.filter((id) => !unnamed.some((row) => row.id === id))).toEqual([])
+    expect(await listedAt(HOME_SHOP.orgId)).toEqual(unnamed)
+    const firstPage = await listedAt('', { ...everything, page: byDocNo })
+    expect(firstPage.map((row) => row.docNo)).toEqual(
+      unnamed
+        .map((row) => row.docNo)
+        .sort()
+        .slice(0, 10),
+    )
+    expect(firstPage.map((row) => row.docNo)).toContain('CK-0001')
+  })
+
+  it('lists a document saved in an organisation there only, whatever shop its body names', async () => {
+    const saved = await at(station, INOUT_TAX_PATHS.create, {
+      requestId: 'station-inbound',
+      inoutCmd: { id: '', supplierId: 'S1', receiveOrgId: HOME_SHOP.orgId },
+      itemCmdList: [{ materialId: 'pm2', bizQty: 1, stdQty: 1, materialAmt: 11.3, warehouseId: 'W1' }],
+      fileSourceArray: [],
+    })
+    expect(saved.code).toBe('000')
+    const id = String(saved.data.inoutCmd.id)
+    expect((await listedAt(station)).map((row) => row.id)).toContain(id)
+    expect((await listedAt('')).map((row) => row.id)).not.toContain(id)
   })
 })

@@ -3,7 +3,7 @@ import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { stockOrgOf } from '../scm_world/stock_world'
 import { sessionOf } from '../session_routes'
-import { INOUT_REFUSALS, inoutDocBookOf, inoutDocReplyOf } from './inout_doc_book'
+import { INOUT_REFUSALS, inoutDocBookOf, inoutDocOrgOf, inoutDocReplyOf } from './inout_doc_book'
 import { derivedInoutDocOf, derivedInoutDocs } from './inout_doc_derived'
 import { PO_STD_PRICES } from './purchase_order_seed'
 import { transferStdCostOf } from './transfer_doc_seed'
@@ -100,13 +100,14 @@ export const inoutDocListRoutes: RouteModule = (app, ctx) => {
       return handler((request.body ?? {}) as Row, request)
     })
 
-  // the book's documents, and the stock records the asking organisation's other documents made
+  // the asking organisation's documents of the book, and the stock records its other documents made
   post(INOUT_LIST_PATHS.queryPage, (body, request) => {
     const page = (body.page ?? {}) as Row
     const book = inoutDocBookOf(ctx.data)
-    const derived = derivedInoutDocs(ctx.data, stockOrgOf(ctx.data, request))
+    const orgId = stockOrgOf(ctx.data, request)
+    const own = [...book.docs.values()].filter((doc) => inoutDocOrgOf(book, doc) === orgId)
     const found = sorted(
-      [...book.docs.values(), ...derived].filter((doc) => matches(doc, body)),
+      [...own, ...derivedInoutDocs(ctx.data, orgId)].filter((doc) => matches(doc, body)),
       rows(page.orderItems),
     )
     return ok({
