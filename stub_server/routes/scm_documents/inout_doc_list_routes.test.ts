@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoData, HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { deskOrgs } from '../desk_seed'
 import { inoutDocBookOf } from './inout_doc_book'
 import { derivedInoutDocs } from './inout_doc_derived'
 import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
@@ -123,7 +124,11 @@ describe('the in/out list of an organisation', () => {
     expect(holding.length).toBeGreaterThan(2)
   })
 
-  it.each(holding)('lists at %s only the documents it receives or sends', async (orgId) => {
+  const named = holding.map((orgId) => [
+    String(deskOrgs(fresh).find((org) => String(org.orgId) === orgId)?.name),
+    orgId,
+  ])
+  it.each(named)('lists at %s only the documents it receives or sends', async (_name, orgId) => {
     const listed = await listedAt(orgId)
     expect(listed.length).toBeGreaterThan(0)
     expect(listed.filter((row) => row.orgId !== orgId)).toEqual([])
