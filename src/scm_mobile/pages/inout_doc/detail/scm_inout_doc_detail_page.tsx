@@ -9,13 +9,12 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemSupplierDcShopSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
@@ -26,6 +25,7 @@ import {
   type ScmDocLineField,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { docLineBatchRow } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_batch_row'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -177,21 +177,15 @@ function sheetItems(
   const batchChosen = isJsonMap(batch) && textForm(batch.id ?? '') !== ''
   return [
     ...docLineFormItems(lineFigures(controller, line, changed), controller.isEdit),
-    <ScmVisibility
-      key="batch"
-      visible={batchOn && info.isBatch === true}
-      child={
-        <ScmFormItemBatchSelector
-          name="batchCO"
-          labelText={label('batchNo')}
-          isRequired
-          ownerMaterialId={textForm(mapOf(mapOf(line.materialCO).material).ownerMaterialId ?? '')}
-          warehouseId={textForm(mapOf(controller.docData.warehouseId).id ?? '')}
-          disabled={disabled}
-          onChanged={changed('batchCO', rebuild)}
-        />
-      }
-    />,
+    docLineBatchRow({
+      label: label('batchNo'),
+      visible: batchOn && info.isBatch === true,
+      ownerMaterialId: textForm(mapOf(mapOf(line.materialCO).material).ownerMaterialId ?? ''),
+      warehouseId: textForm(mapOf(controller.docData.warehouseId).id ?? ''),
+      editable: !disabled,
+      required: true,
+      onChanged: changed('batchCO', rebuild),
+    }),
     ...docLineFormItems(
       [
         {

@@ -4,10 +4,9 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { docLineBatchRow } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_batch_row'
 import {
   docLineFigureColumns,
   ScmDocLineList,
@@ -90,20 +89,14 @@ function sheetItems(controller: ScmReceiptDocController, line: JsonMap, sheetKey
   const warehouse = isJsonMap(line.warehouseCO) ? line.warehouseCO : {}
   return [
     ...docLineFormItems(figureRows(controller, line, changed), true),
-    <ScmVisibility
-      key="batch"
-      visible={fields.batchShown}
-      child={
-        <ScmFormItemBatchSelector
-          name="batchCO"
-          labelText={headerLabel('batchNo')}
-          ownerMaterialId={lineMaterialId(line)}
-          warehouseId={text(warehouse.id)}
-          disabled={!batchEditable}
-          onChanged={changed('batchCO')}
-        />
-      }
-    />,
+    docLineBatchRow({
+      label: headerLabel('batchNo'),
+      visible: fields.batchShown,
+      ownerMaterialId: lineMaterialId(line),
+      warehouseId: text(warehouse.id),
+      editable: batchEditable,
+      onChanged: changed('batchCO'),
+    }),
     ...docLineFormItems(
       [
         {

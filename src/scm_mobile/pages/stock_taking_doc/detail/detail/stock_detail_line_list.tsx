@@ -5,8 +5,6 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   auxiliaryQtyRow,
@@ -18,6 +16,7 @@ import {
   ScmDocLineScanButton,
   ScmDocLineSearchList,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { docLineBatchRow } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_batch_row'
 import type { StockCountQtyKey } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf } from '../state/stock_line_records'
 import type { StockDetailLogic } from './stock_detail_logic'
@@ -116,21 +115,15 @@ function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
       ],
       isEdit,
     ),
-    <ScmVisibility
-      key="batch"
-      visible={view.batchOn && isBatchMaterial(line)}
-      child={
-        <ScmFormItemBatchSelector
-          name="batchCO"
-          labelText={label('batchNo')}
-          isRequired
-          ownerMaterialId={textForm(stockMaterialOf(line).ownerMaterialId ?? '')}
-          warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
-          disabled={!isEdit}
-          onChanged={(batch) => logic.sheetBatchChanged(line, batch, sheetKey)}
-        />
-      }
-    />,
+    docLineBatchRow({
+      label: label('batchNo'),
+      visible: view.batchOn && isBatchMaterial(line),
+      ownerMaterialId: textForm(stockMaterialOf(line).ownerMaterialId ?? ''),
+      warehouseId: isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : '',
+      editable: isEdit,
+      required: true,
+      onChanged: (batch) => logic.sheetBatchChanged(line, batch, sheetKey),
+    }),
     ...docLineFormItems(
       [
         {

@@ -8,7 +8,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
@@ -16,6 +15,7 @@ import {
   docLineFormItems,
   type ScmDocLineField,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { docLineBatchRow } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_batch_row'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
@@ -135,21 +135,15 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
           ],
           isEdit,
         ),
-        <ScmVisibility
-          key="batch"
-          visible={batchOn && isBatchMaterial(line)}
-          child={
-            <ScmFormItemBatchSelector
-              name="batchCO"
-              labelText={label('batchNo')}
-              isRequired
-              ownerMaterialId={textForm(stockMaterialOf(line).ownerMaterialId ?? '')}
-              warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
-              disabled={!isEdit}
-              onChanged={(batch) => page.batchChanged(batch, formValues, show)}
-            />
-          }
-        />,
+        docLineBatchRow({
+          label: label('batchNo'),
+          visible: batchOn && isBatchMaterial(line),
+          ownerMaterialId: textForm(stockMaterialOf(line).ownerMaterialId ?? ''),
+          warehouseId: isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : '',
+          editable: isEdit,
+          required: true,
+          onChanged: (batch) => page.batchChanged(batch, formValues, show),
+        }),
         ...(['productionDate', 'shelfLife', 'expirationDate'] as const).map((name) => (
           <ScmVisibility
             key={name}
