@@ -45,33 +45,30 @@ const SubmitButton = observer(function SubmitButton({
 }) {
   const { state } = controller
   const context = Get.find(ScmContextController)
-  if (
-    context.validAuthorization(RECEIPT_CONFIRM_PERMISSION) &&
-    state.docStatus === TRANSFER_RECEIPT_PENDING
-  ) {
-    return (
-      <ScmButton
-        type={ScmButtonTypeEnum.primary}
-        text={scmTr('SupplyChain.purchase.confirmReceipt')}
-        disabled={state.receiving.busy}
-        onPressed={() => void controller.receiptSubmit(state.docData)}
-      />
-    )
-  }
-  if (
-    context.validAuthorization(RECEIPT_REVOKE_PERMISSION) &&
-    state.docStatus === TRANSFER_RECEIPT_RECEIVED
-  ) {
-    return (
-      <ScmButton
-        type={ScmButtonTypeEnum.primary}
-        text={scmTr('SupplyChain.mobile.cancel.receipt')}
-        disabled={state.reversing.busy}
-        onPressed={() => void controller.cancelReceipt(state.docId)}
-      />
-    )
-  }
-  return null
+  const may = (right: string, status: string) =>
+    context.validAuthorization(right) && state.docStatus === status
+  const action = may(RECEIPT_CONFIRM_PERMISSION, TRANSFER_RECEIPT_PENDING)
+    ? {
+        text: 'SupplyChain.purchase.confirmReceipt',
+        busy: state.receiving.busy,
+        run: () => void controller.receiptSubmit(state.docData),
+      }
+    : may(RECEIPT_REVOKE_PERMISSION, TRANSFER_RECEIPT_RECEIVED)
+      ? {
+          text: 'SupplyChain.mobile.cancel.receipt',
+          busy: state.reversing.busy,
+          run: () => void controller.cancelReceipt(state.docId),
+        }
+      : undefined
+  if (!action) return null
+  return (
+    <ScmButton
+      type={ScmButtonTypeEnum.primary}
+      text={scmTr(action.text)}
+      disabled={action.busy}
+      onPressed={action.run}
+    />
+  )
 })
 
 const DetailBody = observer(function DetailBody({
