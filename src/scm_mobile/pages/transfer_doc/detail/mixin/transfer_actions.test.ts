@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { fakeTransferUi, transferKit } from './transfer_save_test_kit'
+import { failed, fakeTransferUi, flush, transferKit } from './transfer_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -15,14 +15,8 @@ const UNDO = ScmApiUrls.transferDocAntiAudit
 const DELETE = ScmApiUrls.transferDocDel
 const DOC_ID = '1880000000000000101'
 
-const failed = () => {
-  throw new ScmApiException('500', 'Server error')
-}
 const sessionEnded = () => {
   throw new ScmAuthenticationException('401', 'token过期, 请重新登录.')
-}
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
 }
 
 let toasts: string[] = []

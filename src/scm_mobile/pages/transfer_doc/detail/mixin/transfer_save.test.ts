@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { fakeTransferUi, transferKit, transferLine } from './transfer_save_test_kit'
+import { failed, fakeTransferUi, flush, transferKit, transferLine } from './transfer_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -18,13 +17,6 @@ const NEW_ID = '1880000000000000201'
 const MISSING = {
   errorCode: 'SCM-SI-6005',
   errorMsg: '[{"materialName":"Milk"},{"materialName":"Flour"}]',
-}
-
-const failed = () => {
-  throw new ScmApiException('500', 'Server error')
-}
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
 }
 
 let toasts: string[] = []

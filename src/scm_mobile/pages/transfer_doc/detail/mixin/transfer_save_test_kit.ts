@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmTransferDocState } from '../state/scm_transfer_doc_state'
 import { TransferActions } from './transfer_actions'
 import type { TransferActionsUi, TransferSavedAction } from './transfer_actions_ui_port'
@@ -60,4 +61,14 @@ export function transferKit(ui: TransferActionsUi) {
     save: new TransferSave(host, uiOf),
     actions: new TransferActions(host, uiOf),
   }
+}
+
+/** A reply the server could not give: the request layer's failure. */
+export const failed = (): never => {
+  throw new ScmApiException('500', 'Server error')
+}
+
+/** Lets the replies and the steps after them settle. */
+export const flush = async (): Promise<void> => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
 }
