@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { overDirectPrices } from '@/scm_mobile/pages/supplier_pages/shared/supplier_direct_prices'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { parseDecimal, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -64,25 +65,7 @@ function splitTaxes(taxes: unknown): { priceTaxArray: JsonMap[]; unitTaxArray: J
 
 /** The direct prices over the line; a line without them keeps its prices, hidden from the supplier. */
 export function replaceWithDirectPriceAmt(line: JsonMap): JsonMap {
-  const direct = line.purchaseOrderItemDirectCO
-  if (!isJsonMap(direct)) return { ...line, hidePriceAmt: true }
-  return {
-    ...line,
-    materialPrice: direct.directBizPrice,
-    purchasePrice: direct.directBizPrice,
-    purchaseStdPrice: direct.directStdPrice,
-    stdPrice: direct.directStdPrice,
-    exclTaxPrice: direct.exclTaxDirectBizPrice,
-    exclTaxStdPrice: direct.exclTaxDirectStdPrice,
-    taxAmt: direct.directTaxAmt,
-    taxIncludedAmt: direct.directMaterialAmt,
-    taxExcludedAmt: direct.directExclTaxAmt,
-    priceTaxRate: direct.directPriceTaxRate,
-    priceTaxAmt: direct.directPriceTaxAmt,
-    unitTaxValue: direct.directUnitTaxValue,
-    unitTaxAmt: direct.directUnitTaxAmt,
-    ...splitTaxes(direct.directTaxArray),
-  }
+  return overDirectPrices(line, line.purchaseOrderItemDirectCO, (direct) => splitTaxes(direct.directTaxArray))
 }
 
 /**

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { overDirectPrices } from '@/scm_mobile/pages/supplier_pages/shared/supplier_direct_prices'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
@@ -31,29 +32,13 @@ export const componentsOf = (line: JsonMap): JsonMap[] =>
 
 /** The direct block's prices over the line; a direct line without them keeps its prices, hidden. */
 export function replaceWithDirectPriceAmt(line: JsonMap): JsonMap {
-  const direct = line.purchaseReturnItemDirectCO
-  if (!isJsonMap(direct)) return { ...line, hidePriceAmt: true }
-  return {
-    ...line,
-    materialPrice: direct.directBizPrice,
-    purchasePrice: direct.directBizPrice,
-    purchaseStdPrice: direct.directStdPrice,
-    stdPrice: direct.directStdPrice,
-    exclTaxPrice: direct.exclTaxDirectBizPrice,
+  return overDirectPrices(line, line.purchaseReturnItemDirectCO, (direct) => ({
     exclTaxPurchasePrice: direct.exclTaxDirectBizPrice,
-    exclTaxStdPrice: direct.exclTaxDirectStdPrice,
-    taxAmt: direct.directTaxAmt,
-    taxIncludedAmt: direct.directMaterialAmt,
     returnAmt: direct.directMaterialAmt,
-    taxExcludedAmt: direct.directExclTaxAmt,
     exclTaxAmt: direct.directExclTaxAmt,
-    priceTaxRate: direct.directPriceTaxRate,
-    priceTaxAmt: direct.directPriceTaxAmt,
-    unitTaxValue: direct.directUnitTaxValue,
-    unitTaxAmt: direct.directUnitTaxAmt,
     unitTaxArray: taxesOfType(direct.directTaxArray, UNIT_TAX),
     priceTaxRateArray: taxesOfType(direct.directTaxArray, PRICE_TAX),
-  }
+  }))
 }
 
 /** Whether the material keeps a second unit: its "auxiliaryUnitId" reads as a whole number of 1 or more. */
