@@ -8,7 +8,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { initialisedWarehouseOnly } from '@/scm_mobile/pages/inout_doc/inout_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
@@ -19,13 +18,12 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocHeaderWarehouseField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import {
-  ScmDocHeaderBottomBar,
-  ScmDocHeaderFrame,
-  ScmDocHeaderWarehouseField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
+  headerPageBinding,
+  ScmDocHeaderPage,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   SCM_TRANSFER_DOC_CONTROLLER_TAG,
@@ -99,14 +97,6 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
   )
 })
 
-function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
-  return (
-    <ScmDocHeaderFrame isReady={() => controllerOf().state.isReady}>
-      <HeaderForm formKey={formKey} />
-    </ScmDocHeaderFrame>
-  )
-}
-
 function selectMaterial(): void {
   const problem = transferHeaderProblem(controllerOf().state.docData)
   if (problem) ScmToast.show(scmTr(`SupplyChain.${problem}`))
@@ -117,12 +107,14 @@ function selectMaterial(): void {
 const HeaderPage = observer(function HeaderPage() {
   const [formKey] = useState(() => new ScmFormKey())
   return (
-    <ScmPageContainer
+    <ScmDocHeaderPage
       title={transferHeaderTitle(controllerOf().state.docData) ?? scmTr('SupplyChain.transfer.title')}
       testId="transfer-doc-base-info-page"
-      body={<HeaderBody formKey={formKey} />}
-      bottomBar={<ScmDocHeaderBottomBar onSelectMaterial={selectMaterial} />}
-    />
+      isReady={() => controllerOf().state.isReady}
+      onSelectMaterial={selectMaterial}
+    >
+      <HeaderForm formKey={formKey} />
+    </ScmDocHeaderPage>
   )
 })
 
@@ -136,16 +128,7 @@ export default function ScmTransferDocBaseInfoPage() {
 
 /** Every header page starts a new transfer of the type named by "transferType". */
 export function binding(args: RouteArgs): () => void {
-  return newDocumentBinding(
-    {
-      registered: () =>
-        Get.isRegistered(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG)
-          ? controllerOf()
-          : undefined,
-      discardInstance: () => ScmTransferDocController.discardInstance(),
-      findOrCreateInstance: () => ScmTransferDocController.findOrCreateInstance(),
-    },
-    (controller) =>
-      controller.updateDocData({ transferType: isJsonMap(args.transferType) ? args.transferType : null }),
+  return headerPageBinding(ScmTransferDocController, (controller) =>
+    controller.updateDocData({ transferType: isJsonMap(args.transferType) ? args.transferType : null }),
   )
 }

@@ -109,7 +109,7 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
     this.actionsUiPort = options.actionsUi
   }
 
-  private static readonly slot = new ScmControllerSlot(
+  static readonly slot = new ScmControllerSlot(
     ScmTransferDocController,
     SCM_TRANSFER_DOC_CONTROLLER_TAG,
     () => new ScmTransferDocController(),
