@@ -7,6 +7,10 @@ import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_suppl
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import {
+  newMaterialItem,
+  updateMaterialItem,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -17,7 +21,7 @@ import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_option
 import { ScmSupplierPurchaseOrderListController } from '../../list/scm_supplier_purchase_order_list_controller'
 import { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
 import { getMaterialItemId, parseSubmitDocItem, type SubmitCheck } from '../state/supplier_delivery_items'
-import { newMaterialItem, prepareLine, updateMaterialItem } from '../state/supplier_order_lines'
+import { prepareLine } from '../state/supplier_order_lines'
 import {
   applyFieldChange,
   makeSupplierPta,

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { newMaterialItem } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { makeSupplierPta, materialInitPta } from '../controller/supplier_line_editing'
-import { newMaterialItem } from '../state/supplier_order_lines'
 import { ReturnLinePageLogic, type SupplierLineHost, SupplierLinePageLogic } from './supplier_line_page_logic'
 
 const piece = { unitId: 'pc', unitName: 'pc', stdDivisor: 1, stdDividend: 1 }

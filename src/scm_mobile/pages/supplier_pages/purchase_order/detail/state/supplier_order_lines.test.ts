@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { updateMaterialItem } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import {
   parseDetailDataItem,
   prepareLine,
   receiptDiscrepancy,
   UNSET_ADJUST_QTY,
-  updateMaterialItem,
 } from './supplier_order_lines'
 
 const params = new ScmParamsModel({ Rules_for_Decimal_Places_new: '2', quantity_decimal_precision: '2' })

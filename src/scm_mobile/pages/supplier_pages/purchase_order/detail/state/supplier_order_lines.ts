@@ -1,26 +1,25 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { overDirectPrices } from '@/scm_mobile/pages/supplier_pages/shared/supplier_direct_prices'
+import {
+  isDirectLine,
+  listOf,
+  mapOr,
+  newMaterialItem,
+  overDirectPrices,
+  PRICE_TAX,
+  SUITE_MATERIAL_TYPE,
+  serverLineFields,
+  text,
+  UNIT_TAX,
+  WORK_DIGITS,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { parseDecimal, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** The server's "not set" for a shipment quantity: the ordered one stands. */
 export const UNSET_ADJUST_QTY = -999999999999
-/** "materialType" of a suite, whose children follow its quantity. */
-const SUITE_MATERIAL_TYPE = '2'
-/** "deliveryMethod" and "bizType" of a direct delivery, priced by the direct prices. */
-const DIRECT = '2'
-const PRICE_TAX = 1
-const UNIT_TAX = 2
-/** Exact results are written with this many decimals before the organisation's rounding. */
-const WORK_DIGITS = 8
-
-const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 /** A number or number text as an exact decimal; anything else counts 0. */
 const real = (value: unknown): ScmDecimal => readReal(value) ?? ZERO
 const isUnset = (value: unknown): boolean => readReal(value)?.equals(UNSET_ADJUST_QTY) === true
@@ -89,19 +88,13 @@ function shareOfSuite(suite: JsonMap, child: JsonMap): number | undefined {
  * the direct prices, or none.
  */
 export function parseDetailDataItem(server: JsonMap, params: ScmParamsModel): JsonMap {
-  const line: JsonMap = { ...server }
+  const line: JsonMap = { ...server, ...serverLineFields(server) }
   const units = listOf(mapOr(server.materialCO).materialUnitList).filter(isJsonMap)
   const material = mapOr(mapOr(server.materialCO).material)
   const auxiliaryQty = mapOr(server.auxiliaryUnitQty)
   line.originPurchaseQty = server.purchaseQty
-  line.materialPrice = server.purchasePrice
-  line.taxIncludedAmt = server.materialAmt
-  line.exclTaxPrice = server.exclTaxPurchasePrice
-  line.stdPrice = server.purchaseStdPrice
-  line.taxExcludedAmt = server.exclTaxAmt
   if (isJsonMap(server.auxiliaryUnitQty) && readReal(auxiliaryQty.purchaseQty)?.greaterThan(-1) === true)
     line.auxiliaryQty = auxiliaryQty.purchaseQty
-  line.warehouseCO = { id: server.warehouseId, warehouseName: server.warehouseName }
   if (isJsonMap(server.purchaseUnitQty)) {
     const purchase = server.purchaseUnitQty
     if (isJsonMap(purchase.unit)) line.bizUnit = withUnitNames(purchase.unit)
@@ -115,8 +108,6 @@ export function parseDetailDataItem(server: JsonMap, params: ScmParamsModel): Js
     line.stdUnit = withUnitNames(mapOr(server.stdUnitQty.unit))
     line.stdQty = server.stdUnitQty.purchaseQty
   }
-  if (typeof material.taxUnitId === 'string')
-    line.taxUnit = units.find((unit) => unit.unitId === material.taxUnitId) ?? null
   if (isJsonMap(line.bizUnit) && isJsonMap(line.stdUnit)) {
     const biz = line.bizUnit
     line.std2biz = `${text(biz.stdDivisor)}${text(biz.name)}=${text(biz.stdDividend)}${text(line.stdUnit.name)}`
@@ -143,9 +134,7 @@ export function parseDetailDataItem(server: JsonMap, params: ScmParamsModel): Js
     if (share !== undefined) parsed.setQuantity = share
     return parsed
   })
-  if (text(line.deliveryMethod) === DIRECT || text(line.bizType) === DIRECT)
-    return replaceWithDirectPriceAmt(line)
-  return line
+  return isDirectLine(line) ? replaceWithDirectPriceAmt(line) : line
 }
 
 /** The receipt summary's figures for a line; a line without its row has shipped and received nothing. */
@@ -180,20 +169,6 @@ export function receiptDiscrepancy(
   const divisor = diffBizQty === 0 ? 1 : diffBizQty
   const diffPrice = amountOf(params, parseDecimal(diffAmt).dividedBy(divisor))
   return { diff, diffBizQty, diffAmt, diffPrice }
-}
-
-/** A copy of the line for the order: a form key of its own, the default keys under the line's own. */
-export function newMaterialItem(line: JsonMap): JsonMap {
-  const source =
-    line.isSuite === true
-      ? { ...line, purchaseMaterialSetItemCOArray: childrenOf(line).map(newMaterialItem) }
-      : line
-  return { _formKey: new ScmFormKey(), ...purchaseLineDefaults(), ...source }
-}
-
-/** A copy of the old line with the changes over it, keeping the old line's form key. */
-export function updateMaterialItem(old: JsonMap, changes: JsonMap): JsonMap {
-  return { ...old, ...changes, _formKey: isScmFormKey(old._formKey) ? old._formKey : null }
 }
 
 /** The auxiliary quantity of a new line (one without an id) follows its standard quantity. */

@@ -2,10 +2,9 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { SupplierDocState } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_state'
 import {
   newMaterialItem,
-  parseDetailDataItem,
-  replaceWithDirectPriceAmt,
   updateMaterialItem,
-} from './supplier_return_lines'
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
+import { parseDetailDataItem, replaceWithDirectPriceAmt } from './supplier_return_lines'
 
 /**
  * One return order a customer sent back to the supplier, read-only (its `isEdit` is never set): the

@@ -1,25 +1,23 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { overDirectPrices } from '@/scm_mobile/pages/supplier_pages/shared/supplier_direct_prices'
+import {
+  isDirectLine,
+  listOf,
+  mapOr,
+  newMaterialItem,
+  overDirectPrices,
+  PRICE_TAX,
+  SUITE_MATERIAL_TYPE,
+  serverLineFields,
+  text,
+  UNIT_TAX,
+  WORK_DIGITS,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
-import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-
-/** "materialType" of a suite. */
-const SUITE_MATERIAL_TYPE = '2'
-/** "deliveryMethod" and "bizType" of a direct (drop-shipped) return, priced by its direct block. */
-const DIRECT = '2'
-const PRICE_TAX = 1
-const UNIT_TAX = 2
-/** A new line's auxiliary quantity is written at this many decimals before the display rounding. */
-const WORK_DIGITS = 8
-
-const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 const taxesOfType = (taxes: unknown, type: number): JsonMap[] =>
   listOf(taxes)
@@ -54,21 +52,14 @@ function hasAuxiliaryUnit(material: JsonMap): boolean {
  * expected to carry read as empty rather than stopping the load.
  */
 export function parseDetailDataItem(server: JsonMap): JsonMap {
-  const line: JsonMap = { ...server }
+  const line: JsonMap = { ...server, ...serverLineFields(server) }
   const materialCO = mapOr(server.materialCO)
   const material = mapOr(materialCO.material)
   const units = listOf(materialCO.materialUnitList).filter(isJsonMap)
-  line.materialPrice = server.purchasePrice
-  line.taxIncludedAmt = server.materialAmt
-  line.exclTaxPrice = server.exclTaxPurchasePrice
-  line.stdPrice = server.purchaseStdPrice
-  line.taxExcludedAmt = server.exclTaxAmt
-  line.taxAmt = server.taxAmt
   if (isJsonMap(server.auxiliaryUnitQty)) {
     const qty = server.auxiliaryUnitQty.purchaseQty
     if (readReal(qty)?.greaterThan(-1) === true) line.auxiliaryQty = qty
   }
-  line.warehouseCO = { id: server.warehouseId, warehouseName: server.warehouseName }
   if (typeof server.purchaseUnitId === 'string' && server.purchaseUnitId !== '')
     line.bizUnit = {
       unitId: server.purchaseUnitId,
@@ -76,8 +67,6 @@ export function parseDetailDataItem(server: JsonMap): JsonMap {
       stdDivisor: server.purchaseUnitStdDivisor,
       stdDividend: server.purchaseUnitStdDividend,
     }
-  if (typeof material.taxUnitId === 'string')
-    line.taxUnit = units.find((unit) => unit.unitId === material.taxUnitId) ?? null
   if (isJsonMap(server.stdUnitQty)) line.stdQty = server.stdUnitQty.purchaseQty
   line.priceTaxArray = taxesOfType(server.taxArray, PRICE_TAX)
   line.unitTaxArray = taxesOfType(server.taxArray, UNIT_TAX)
@@ -93,25 +82,8 @@ export function parseDetailDataItem(server: JsonMap): JsonMap {
   }
   const isSuite = text(server.materialType) === SUITE_MATERIAL_TYPE
   const components = componentsOf(server).map(parseDetailDataItem)
-  const priced =
-    text(line.deliveryMethod) === DIRECT || text(line.bizType) === DIRECT
-      ? replaceWithDirectPriceAmt(line)
-      : line
+  const priced = isDirectLine(line) ? replaceWithDirectPriceAmt(line) : line
   return { ...priced, isSuite, purchaseMaterialSetItemCOArray: components }
-}
-
-/**
- * A new line map: a fresh form key, the default keys, then the line's own (its form key too). A suite's
- * components are made alike, in the line given.
- */
-export function newMaterialItem(line: JsonMap): JsonMap {
-  if (line.isSuite === true) line.purchaseMaterialSetItemCOArray = componentsOf(line).map(newMaterialItem)
-  return { _formKey: new ScmFormKey(), ...purchaseLineDefaults(), ...line }
-}
-
-/** The old line with the changes over it, keeping the old line's form key. */
-export function updateMaterialItem(old: JsonMap, changes: JsonMap): JsonMap {
-  return { ...old, ...changes, _formKey: isScmFormKey(old._formKey) ? old._formKey : null }
 }
 
 /**

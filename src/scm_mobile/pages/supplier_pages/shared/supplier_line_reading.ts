@@ -1,0 +1,94 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+
+/** "materialType" of a suite, whose components follow its quantity. */
+export const SUITE_MATERIAL_TYPE = '2'
+/** "deliveryMethod" and "bizType" of a direct (drop-shipped) line, priced by its direct block. */
+const DIRECT = '2'
+export const PRICE_TAX = 1
+export const UNIT_TAX = 2
+/** Exact results are written with this many decimals before the organisation's rounding. */
+export const WORK_DIGITS = 8
+
+export const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** Whether the line goes direct, by its delivery method or its business type. */
+export const isDirectLine = (line: JsonMap): boolean =>
+  text(line.deliveryMethod) === DIRECT || text(line.bizType) === DIRECT
+
+/**
+ * What every supplier line reads alike off the server's: its prices and amounts under the calculator's
+ * names, its warehouse, and the material's tax unit among its units (none when the material names one
+ * it lacks).
+ */
+export function serverLineFields(server: JsonMap): JsonMap {
+  const materialCO = mapOr(server.materialCO)
+  const material = mapOr(materialCO.material)
+  const fields: JsonMap = {
+    materialPrice: server.purchasePrice,
+    taxIncludedAmt: server.materialAmt,
+    exclTaxPrice: server.exclTaxPurchasePrice,
+    stdPrice: server.purchaseStdPrice,
+    taxExcludedAmt: server.exclTaxAmt,
+    warehouseCO: { id: server.warehouseId, warehouseName: server.warehouseName },
+  }
+  if (typeof material.taxUnitId === 'string')
+    fields.taxUnit =
+      listOf(materialCO.materialUnitList)
+        .filter(isJsonMap)
+        .find((unit) => unit.unitId === material.taxUnitId) ?? null
+  return fields
+}
+
+/** The direct block's prices and amounts under the names the calculator and the line views read. */
+function directPriceFields(direct: JsonMap): JsonMap {
+  return {
+    materialPrice: direct.directBizPrice,
+    purchasePrice: direct.directBizPrice,
+    purchaseStdPrice: direct.directStdPrice,
+    stdPrice: direct.directStdPrice,
+    exclTaxPrice: direct.exclTaxDirectBizPrice,
+    exclTaxStdPrice: direct.exclTaxDirectStdPrice,
+    taxAmt: direct.directTaxAmt,
+    taxIncludedAmt: direct.directMaterialAmt,
+    taxExcludedAmt: direct.directExclTaxAmt,
+    priceTaxRate: direct.directPriceTaxRate,
+    priceTaxAmt: direct.directPriceTaxAmt,
+    unitTaxValue: direct.directUnitTaxValue,
+    unitTaxAmt: direct.directUnitTaxAmt,
+  }
+}
+
+/**
+ * A direct line on a copy, priced by its direct block and the kind's own keys of it; a line without the
+ * block keeps its prices, hidden from the supplier, who must not see the buyer's.
+ */
+export function overDirectPrices(line: JsonMap, direct: unknown, own: (direct: JsonMap) => JsonMap): JsonMap {
+  if (!isJsonMap(direct)) return { ...line, hidePriceAmt: true }
+  return { ...line, ...directPriceFields(direct), ...own(direct) }
+}
+
+/**
+ * A copy of the line for the document: a form key of its own, the default keys under the line's own (its
+ * form key too); a suite's components are made alike, and the line given is left as it was.
+ */
+export function newMaterialItem(line: JsonMap): JsonMap {
+  const source =
+    line.isSuite === true
+      ? {
+          ...line,
+          purchaseMaterialSetItemCOArray: listOf(line.purchaseMaterialSetItemCOArray)
+            .filter(isJsonMap)
+            .map(newMaterialItem),
+        }
+      : line
+  return { _formKey: new ScmFormKey(), ...purchaseLineDefaults(), ...source }
+}
+
+/** A copy of the old line with the changes over it, keeping the old line's form key (none if it had none). */
+export function updateMaterialItem(old: JsonMap, changes: JsonMap): JsonMap {
+  return { ...old, ...changes, _formKey: isScmFormKey(old._formKey) ? old._formKey : null }
+}
