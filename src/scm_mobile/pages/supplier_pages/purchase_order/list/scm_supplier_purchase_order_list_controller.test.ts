@@ -7,6 +7,7 @@ import { PURCHASE_ORDER_PAGE_CHANGE_TAB } from '@/scm_mobile/controllers/event_e
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { pagedListServer } from '@/scm_mobile/test_support/paged_list_server'
 import { ScmSupplierPurchaseOrderListController } from './scm_supplier_purchase_order_list_controller'
 import { withSupplierListWorld } from './supplier_order_list_test_world'
 
@@ -15,53 +16,17 @@ const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 
 const TOTAL = 25
 
 /** A supplier with 25 orders, ten a page; a request may be held until the test answers it. */
-function orderServer() {
-  const bodies: JsonMap[] = []
-  const held: Array<(outcome: unknown) => void> = []
-  let holdNext = false
-  let failNext: Error | undefined
-  const reply = (body: JsonMap, tag = ''): JsonMap => {
-    const page = body.page as JsonMap
-    const from = (Number(page.pageIndex) - 1) * Number(page.pageSize)
-    const count = Math.max(0, Math.min(Number(page.pageSize), TOTAL - from))
-    return {
-      list: Array.from({ length: count }, (_, i) => ({
-        id: `o${from + i + 1}${tag}`,
-        supplierDeliveryStatus: '1',
-      })),
+const orderServer = () =>
+  pagedListServer({
+    total: TOTAL,
+    row: (n, tag) => ({ id: `o${n}${tag}`, supplierDeliveryStatus: '1' }),
+    envelope: (list) => ({
+      list,
       page: { total: TOTAL },
       total: { totalAmt: '1250.5' },
       expand: { totalNum: TOTAL, waitAcceptNum: 3 },
-    }
-  }
-  const post = vi.fn(async (_url: string, body: JsonMap): Promise<unknown> => {
-    bodies.push(body)
-    if (failNext) {
-      const error = failNext
-      failNext = undefined
-      throw error
-    }
-    if (holdNext) {
-      holdNext = false
-      return new Promise((resolve, reject) =>
-        held.push((outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome))),
-      )
-    }
-    return reply(body)
+    }),
   })
-  return {
-    bodies,
-    post,
-    reply,
-    hold: () => {
-      holdNext = true
-    },
-    fail: (error: Error) => {
-      failNext = error
-    },
-    answer: (index: number, outcome: unknown) => held[index](outcome),
-  }
-}
 
 async function opened(routeArgs?: JsonMap) {
   const server = orderServer()

@@ -7,6 +7,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { pagedListServer } from '@/scm_mobile/test_support/paged_list_server'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmSupplierReturnOrderListController } from './scm_supplier_return_order_list_controller'
@@ -16,54 +17,20 @@ const NOW = new Date(2026, 0, 10, 15, 30)
 const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
 
 /** A supplier with `total` returns, ten a page; a request may be held until the test answers it. */
-function returnServer(total = 25) {
-  const bodies: JsonMap[] = []
-  const held: Array<(outcome: unknown) => void> = []
-  let holdNext = false
-  let nextReply: (() => unknown) | undefined
-  const reply = (body: JsonMap, tag = ''): JsonMap => {
-    const page = body.page as JsonMap
-    const from = (Number(page.pageIndex) - 1) * Number(page.pageSize)
-    const count = Math.max(0, Math.min(Number(page.pageSize), total - from))
-    return {
-      list: Array.from({ length: count }, (_, i) => ({ id: `r${from + i + 1}${tag}`, docStatus: '2' })),
+const returnServer = (total = 25) =>
+  pagedListServer({
+    total,
+    row: (n, tag) => ({ id: `r${n}${tag}`, docStatus: '2' }),
+    envelope: (list) => ({
+      list,
       expand: {
         totalCount: total,
         todoProcessingCount: 3,
         currentTotalCount: total,
         currentTotalAmt: '1250.5',
       },
-    }
-  }
-  const post = vi.fn(async (_url: string, body: JsonMap): Promise<unknown> => {
-    bodies.push(body)
-    if (nextReply) {
-      const give = nextReply
-      nextReply = undefined
-      return give()
-    }
-    if (holdNext) {
-      holdNext = false
-      return new Promise((resolve, reject) =>
-        held.push((outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome))),
-      )
-    }
-    return reply(body)
+    }),
   })
-  return {
-    bodies,
-    post,
-    reply,
-    hold: () => {
-      holdNext = true
-    },
-    /** The next request gets this instead. */
-    next: (give: () => unknown) => {
-      nextReply = give
-    },
-    answer: (index: number, outcome: unknown) => held[index]?.(outcome),
-  }
-}
 
 async function opened(total?: number) {
   const server = returnServer(total)
