@@ -8,6 +8,7 @@ import { QuestionDialog } from './pages/scm_purchase_order_copy_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
+import { CheckedMaterialListScreen, returnLinesOf } from './pages/scm_return_goods_lines_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const READY = { timeout: 30_000 } as const
@@ -51,7 +52,8 @@ function cutTexts(page: Page, within = 'body'): Promise<string[]> {
         if (wide || tall) cut.push(`cut ${label}`)
         break
       }
-      for (const match of whole.matchAll(/\p{L}{3,}/gu)) {
+      // a word, or a figure ("12.000" drawn as "12.00" over "0")
+      for (const match of whole.matchAll(/\p{L}{3,}|\d[\d.,]*\d/gu)) {
         const word = document.createRange()
         word.setStart(node, match.index)
         word.setEnd(node, match.index + match[0].length)
@@ -141,6 +143,17 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     const order = app.page.getByTestId('purchase-return-order-page')
     await order.getByTestId('scm-doc-card').or(order.locator('[class*="half"]')).first().waitFor(READY)
     expect(await cutTexts(app.page, '[data-testid="purchase-return-order-page"]')).toEqual([])
+  })
+
+  it('the lines chosen to return keep each figure on one line beside its label', async () => {
+    await app.open('/scm/return_goods')
+    await returnLinesOf(app.page, ['RK-0501', 'RK-0502'])
+    const list = new CheckedMaterialListScreen(app.page)
+    await list.root.getByTestId('scm-line-card').first().waitFor(READY)
+    // the cards' swipe actions (Edit, Delete) wait past their edge until swiped: only splits count here
+    const cut = await cutTexts(app.page, '[data-testid="return-checked-material-list"]')
+    expect(cut.filter((entry) => entry.startsWith('split'))).toEqual([])
+    await app.page.goBack()
   })
 
   it("the pending receipts question's buttons hold their labels", async () => {

@@ -32,7 +32,7 @@ export const ScmDetailCardCol = observer(function ScmDetailCardCol(props: ScmDet
   const content = (
     <>
       <span className={styles.colLabel}>{`${props.label}: `}</span>
-      <span className={styles.colValue}>{value}</span>
+      <span className={props.type ? `${styles.colValue} ${styles.colFigure}` : styles.colValue}>{value}</span>
       {props.unit ? <span className={styles.colUnit}>{props.unit}</span> : null}
     </>
   )
