@@ -39,6 +39,19 @@ export interface SupplierDocListFields {
   openingAdvanceFilter: JsonMap
 }
 
+/** What one page query is made of. */
+export interface SupplierDocListQuery {
+  pageIndex: number
+  pageSize: number
+  /** The "id" of the last row held, for pages after the first. */
+  lastDataId: unknown
+  selectedTab: string
+  searchText: string
+  selectedSearchType: string
+  selectedSortType: string
+  advanceFilter: JsonMap
+}
+
 // the request layer has told a failed page: the list only empties and logs it
 const silentUi = { loadFailed: () => undefined }
 
@@ -104,9 +117,23 @@ export abstract class SupplierDocListController<
     return this.opened
   }
 
-  /** Logs the filters of the next query; a shop's 64-bit id is a bigint, which JSON.stringify refuses. */
-  protected logFilters(): void {
-    void ScmLoggerUtil.d(`${this.filterLog}: ${encodeJson(this.state.advanceFilters)}`)
+  /**
+   * The query of a page as the list stands, its filters logged first; a shop's 64-bit id is a bigint,
+   * which JSON.stringify refuses.
+   */
+  protected pageQuery(pageIndex: number, pageSize: number): SupplierDocListQuery {
+    const { state } = this
+    void ScmLoggerUtil.d(`${this.filterLog}: ${encodeJson(state.advanceFilters)}`)
+    return {
+      pageIndex,
+      pageSize,
+      lastDataId: state.docList.at(-1)?.id,
+      selectedTab: state.selectedTab,
+      searchText: state.searchText,
+      selectedSearchType: state.selectedSearchType,
+      selectedSortType: state.selectedSortType,
+      advanceFilter: state.advanceFilters,
+    }
   }
 
   /** The next page's rows; none once every row is held, or when it failed, the page number kept. */

@@ -119,18 +119,12 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
 
   /** The body of a page query; batch runs ask every order at once with a page size of their own. */
   getQueryPayload(options: { defaultPageSize?: number; pageIndex?: number } = {}): JsonMap {
-    const { state } = this
-    this.logFilters()
-    return supplierListBody({
-      pageIndex: options.pageIndex ?? state.pageIndex,
-      pageSize: options.defaultPageSize ?? SUPPLIER_LIST_PAGE_SIZE,
-      lastDataId: state.docList.at(-1)?.id,
-      selectedTab: state.selectedTab,
-      searchText: state.searchText,
-      selectedSearchType: state.selectedSearchType,
-      selectedSortType: state.selectedSortType,
-      advanceFilter: state.advanceFilters,
-    })
+    return supplierListBody(
+      this.pageQuery(
+        options.pageIndex ?? this.state.pageIndex,
+        options.defaultPageSize ?? SUPPLIER_LIST_PAGE_SIZE,
+      ),
+    )
   }
 
   /** Adds the keys the list shows to each row, in place. */

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { SupplierDocListQuery } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_controller'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { supplierPurchaseOrderText } from '../i18n/supplier_purchase_order_texts'
 
@@ -79,19 +80,6 @@ export function supplierListSearchTypes(bizObject: ScmBizObject): SupplierListOp
   ]
 }
 
-/** What one page query is made of. */
-export interface SupplierListQuery {
-  pageIndex: number
-  pageSize: number
-  /** The "id" of the last row held, for pages after the first. */
-  lastDataId: unknown
-  selectedTab: string
-  searchText: string
-  selectedSearchType: string
-  selectedSortType: string
-  advanceFilter: JsonMap
-}
-
 const millis = (value: unknown): number => (value instanceof Date ? value.getTime() : Number(value))
 
 /** A [from, to] pair in epoch milliseconds; null (not sent) without one. */
@@ -128,7 +116,7 @@ function tabStatus(selectedTab: string): { supplierDeliveryStatus: string; recei
 }
 
 /** The body of one page query; null entries are dropped by the request client. */
-export function supplierListBody(query: SupplierListQuery): JsonMap {
+export function supplierListBody(query: SupplierDocListQuery): JsonMap {
   const page: JsonMap = {
     pageIndex: query.pageIndex,
     lastDataId: query.pageIndex === 1 ? null : (query.lastDataId ?? null),

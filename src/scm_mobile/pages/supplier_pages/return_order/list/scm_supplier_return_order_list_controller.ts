@@ -81,18 +81,7 @@ export class ScmSupplierReturnOrderListController extends SupplierDocListControl
   }
 
   getQueryPayload(pageIndex: number = this.state.pageIndex): JsonMap {
-    const { state } = this
-    this.logFilters()
-    return returnListBody({
-      pageIndex,
-      pageSize: RETURN_LIST_PAGE_SIZE,
-      lastDataId: state.docList.at(-1)?.id,
-      selectedTab: state.selectedTab,
-      searchText: state.searchText,
-      selectedSearchType: state.selectedSearchType,
-      selectedSortType: state.selectedSortType,
-      advanceFilter: state.advanceFilters,
-    })
+    return returnListBody(this.pageQuery(pageIndex, RETURN_LIST_PAGE_SIZE))
   }
 
   /** Adds the keys the list shows to each row, in place. */

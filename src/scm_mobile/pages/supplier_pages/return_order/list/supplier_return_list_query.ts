@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { SupplierDocListQuery } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_controller'
 import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { returnStatus } from '../detail/controller/supplier_return_load'
@@ -62,19 +63,6 @@ export function returnListSearchTypes(bizObject: ScmBizObject | undefined): Retu
   ]
 }
 
-/** What one page query is made of. */
-export interface ReturnListQuery {
-  pageIndex: number
-  pageSize: number
-  /** The "id" of the last row held, for pages after the first. */
-  lastDataId: unknown
-  selectedTab: string
-  searchText: string
-  selectedSearchType: string
-  selectedSortType: string
-  advanceFilter: JsonMap
-}
-
 /** A range as two epoch-millisecond integers, or null when the filter holds no two dates. */
 function rangeMillis(value: unknown): number[] | null {
   if (!Array.isArray(value) || value.length < 2) return null
@@ -109,7 +97,7 @@ export function returnFilterBody(advanceFilter: JsonMap): JsonMap {
 }
 
 /** The body of one page query; null entries are dropped by the request client. */
-export function returnListBody(query: ReturnListQuery): JsonMap {
+export function returnListBody(query: SupplierDocListQuery): JsonMap {
   const page: JsonMap = {
     pageIndex: query.pageIndex,
     lastDataId: query.pageIndex === 1 ? null : (query.lastDataId ?? null),
