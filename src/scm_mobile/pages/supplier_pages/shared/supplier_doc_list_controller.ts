@@ -16,6 +16,7 @@ import {
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import type { SupplierDocListQuery } from './supplier_doc_list_query'
 
 /** A supplier list's road to the server; tests hand in their own. */
 export type SupplierDocListPost = (
@@ -37,19 +38,6 @@ export interface SupplierDocListSetup {
 export interface SupplierDocListFields {
   /** What Reset goes back to: the week ending on the day the list opened. */
   openingAdvanceFilter: JsonMap
-}
-
-/** What one page query is made of. */
-export interface SupplierDocListQuery {
-  pageIndex: number
-  pageSize: number
-  /** The "id" of the last row held, for pages after the first. */
-  lastDataId: unknown
-  selectedTab: string
-  searchText: string
-  selectedSearchType: string
-  selectedSortType: string
-  advanceFilter: JsonMap
 }
 
 // the request layer has told a failed page: the list only empties and logs it

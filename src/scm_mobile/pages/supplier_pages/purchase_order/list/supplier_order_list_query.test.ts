@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import type { SupplierDocListQuery } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_controller'
+import type { SupplierDocListQuery } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_query'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { SUPPLIER_ORDER_META } from './supplier_order_list_fixtures'
 import {

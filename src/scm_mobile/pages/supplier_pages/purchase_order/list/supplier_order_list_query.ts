@@ -1,7 +1,10 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { SupplierDocListQuery } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_controller'
+import {
+  type SupplierDocListQuery,
+  supplierPageParts,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_query'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { supplierPurchaseOrderText } from '../i18n/supplier_purchase_order_texts'
 
@@ -117,21 +120,8 @@ function tabStatus(selectedTab: string): { supplierDeliveryStatus: string; recei
 
 /** The body of one page query; null entries are dropped by the request client. */
 export function supplierListBody(query: SupplierDocListQuery): JsonMap {
-  const page: JsonMap = {
-    pageIndex: query.pageIndex,
-    lastDataId: query.pageIndex === 1 ? null : (query.lastDataId ?? null),
-    pageSize: query.pageSize,
-    orderBy: '',
-    asc: true,
-  }
-  if (query.selectedSortType !== '') page.orderItems = [SORT_ORDERS[query.selectedSortType] ?? {}]
-  const body: JsonMap = { page, ...supplierFilterBody(query.advanceFilter), ...tabStatus(query.selectedTab) }
-  const searchType = SEARCH_TYPES[query.selectedSearchType]
-  if (query.searchText !== '' && searchType !== undefined) {
-    body.searchType = searchType
-    body.searchValue = query.searchText
-  }
-  return body
+  const { page, search } = supplierPageParts(query, SORT_ORDERS[query.selectedSortType], SEARCH_TYPES)
+  return { page, ...supplierFilterBody(query.advanceFilter), ...tabStatus(query.selectedTab), ...search }
 }
 
 export type SupplierStatusColor = 'red' | 'orange' | 'green' | ''

@@ -1,7 +1,10 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { SupplierDocListQuery } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_controller'
+import {
+  type SupplierDocListQuery,
+  supplierPageParts,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_query'
 import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { returnStatus } from '../detail/controller/supplier_return_load'
@@ -98,26 +101,14 @@ export function returnFilterBody(advanceFilter: JsonMap): JsonMap {
 
 /** The body of one page query; null entries are dropped by the request client. */
 export function returnListBody(query: SupplierDocListQuery): JsonMap {
-  const page: JsonMap = {
-    pageIndex: query.pageIndex,
-    lastDataId: query.pageIndex === 1 ? null : (query.lastDataId ?? null),
-    pageSize: query.pageSize,
-    orderBy: '',
-    asc: true,
-  }
-  if (query.selectedSortType !== '')
-    page.orderItems = [SORT_ORDERS.find(([value]) => value === query.selectedSortType)?.[2] ?? {}]
-  const body: JsonMap = {
+  const orderItem = SORT_ORDERS.find(([value]) => value === query.selectedSortType)?.[2]
+  const { page, search } = supplierPageParts(query, orderItem, SEARCH_TYPES)
+  return {
     page,
     ...returnFilterBody(query.advanceFilter),
     currentDocStatus: query.selectedTab === 'all' ? '' : query.selectedTab,
+    ...search,
   }
-  const searchType = SEARCH_TYPES[query.selectedSearchType]
-  if (query.searchText !== '' && searchType !== undefined) {
-    body.searchType = searchType
-    body.searchValue = query.searchText
-  }
-  return body
 }
 
 /** Adds the keys the list shows to each row, in place: its status, and a direct return's amount. */
