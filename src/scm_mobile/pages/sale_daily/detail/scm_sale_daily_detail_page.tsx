@@ -4,11 +4,11 @@ import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmStateTable } from '@/scm_mobile/widgets/general/scm_state_table'
 import { ScmSaleDailyDetailController } from './scm_sale_daily_detail_controller'
 import styles from './scm_sale_daily_detail_page.module.css'
 
@@ -25,17 +25,10 @@ const MenuItemTable = observer(function MenuItemTable({ controller }: { controll
   const columns = useMemo(() => controller.columns, [controller, state.bizObject])
   const params = currentScmParams()
   return (
-    <ScmTable
-      ref={(handle) => {
-        state.table = handle
-        return () => {
-          state.table = null
-        }
-      }}
+    <ScmStateTable
+      state={state}
       columns={columns}
-      data={state.dataList}
       frozenColumnsCount={2}
-      height="100%"
       label={textForm(state.record.docNo ?? '')}
       showSummary
       summaryCellBuilder={(fieldId) =>
@@ -45,7 +38,6 @@ const MenuItemTable = observer(function MenuItemTable({ controller }: { controll
             ? params.toAmountText(state.summary?.paymentAmt ?? 0)
             : undefined
       }
-      isEmpty={state.dataList.length === 0}
       onRefresh={() => controller.reloadTableData()}
       onLoadMore={() => controller.loadMore()}
     />

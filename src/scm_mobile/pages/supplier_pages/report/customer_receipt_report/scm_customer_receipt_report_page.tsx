@@ -7,7 +7,6 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -23,6 +22,7 @@ import {
 import { ScmCheckbox } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmFilterIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmStateTable } from '@/scm_mobile/widgets/general/scm_state_table'
 import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { customerReceiptSummaryCell } from './customer_receipt_report_query'
@@ -107,19 +107,11 @@ const ReportTable = observer(function ReportTable({ controller }: { controller: 
   const { state } = controller
   const columns = useMemo(() => state.columns.map((map) => ScmTableColumn.fromJson(map)), [state.columns])
   return (
-    <ScmTable
-      ref={(handle) => {
-        state.table = handle
-        return () => {
-          state.table = null
-        }
-      }}
+    <ScmStateTable
+      state={state}
       columns={columns}
-      data={state.dataList}
       frozenColumnsCount={1}
-      height="100%"
       label={title()}
-      isEmpty={state.dataList.length === 0}
       onRefresh={async () => {
         await controller.queryFirstPage()
         return state.dataList
