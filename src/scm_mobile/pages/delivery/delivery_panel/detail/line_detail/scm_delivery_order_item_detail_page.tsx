@@ -7,7 +7,6 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmApiDeliveryPanel, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -29,7 +28,6 @@ import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_fr
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
@@ -37,6 +35,7 @@ import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/mate
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryOrderController } from '../controller/scm_delivery_order_controller'
+import { deliveryLineCardColumns } from '../view/delivery_line_card_columns'
 import {
   DELIVERY_NOTE_TABLE,
   MATERIAL_AMOUNT_FIELD,
@@ -76,17 +75,6 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: De
     <section className={styles.components} aria-label={heading}>
       <h2 className={styles.componentsTitle}>{heading}</h2>
       {logic.children.map((component, index) => {
-        const unit = textOf(component.bizUnitName)
-        const quantity = (field: string) => (
-          <ScmDetailCardCol
-            key={field}
-            name={field}
-            label={logic.label(field)}
-            unit={unit}
-            type={ScmDocCardItemBuilderTypeEnum.quantityText}
-          />
-        )
-        const plain = component.isSuite !== true
         return (
           <ScmMaterialListItemCardNew
             key={textForm(component._rowId ?? index)}
@@ -96,35 +84,7 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: De
             tableName={DELIVERY_NOTE_TABLE}
             readonly={!editing}
             onDelete={() => logic.doc.delMaterial(component)}
-            columns={[
-              quantity('bizQty'),
-              quantity('auditDeliveryBizQty'),
-              quantity('deliveryBizQty'),
-              <ScmVisibility
-                key="price"
-                visible={plain}
-                child={
-                  <ScmDetailCardCol
-                    name="deliveryBizPrice"
-                    label={logic.label('deliveryBizPrice')}
-                    desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-                    type={ScmDocCardItemBuilderTypeEnum.priceText}
-                  />
-                }
-              />,
-              <ScmVisibility
-                key="amount"
-                visible={plain}
-                child={
-                  <ScmDetailCardCol
-                    name="materialAmt"
-                    label={logic.label('materialAmt')}
-                    desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-                    type={ScmDocCardItemBuilderTypeEnum.amountText}
-                  />
-                }
-              />,
-            ]}
+            columns={deliveryLineCardColumns(component, (field) => logic.label(field))}
             onTap={async () => {
               const result = await Nav.push(
                 ScmRouteNames.deliveryOrderDetailItem,

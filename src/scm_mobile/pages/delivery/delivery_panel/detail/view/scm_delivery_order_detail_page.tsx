@@ -4,13 +4,11 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemDateSelector,
   ScmFormItemDateTimeText,
@@ -28,7 +26,6 @@ import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
@@ -39,6 +36,7 @@ import {
   SCM_DELIVERY_ORDER_CONTROLLER_TAG,
   ScmDeliveryOrderController,
 } from '../controller/scm_delivery_order_controller'
+import { deliveryLineCardColumns } from './delivery_line_card_columns'
 import { deliveryLineSheetScreen } from './delivery_line_sheet_screen'
 import { DeliveryOrderDetailLines } from './delivery_order_detail_lines'
 import {
@@ -52,7 +50,6 @@ import {
   deliveryStatusTag,
   LINE_OBJECT,
   MATERIAL_AMOUNT_FIELD,
-  MATERIAL_PRICE_FIELD,
   materialName,
   PURCHASE_ORDER_TABLE,
   textOf,
@@ -145,47 +142,7 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
 })
 
 function cardColumns(doc: Doc, line: JsonMap) {
-  const label = (field: string) => fieldName(doc, field, LINE_OBJECT)
-  const unit = textOf(line.bizUnitName)
-  const quantity = (field: string) => (
-    <ScmDetailCardCol
-      key={field}
-      name={field}
-      label={label(field)}
-      unit={unit}
-      type={ScmDocCardItemBuilderTypeEnum.quantityText}
-    />
-  )
-  const plain = line.isSuite !== true
-  return [
-    quantity('bizQty'),
-    quantity('auditDeliveryBizQty'),
-    quantity('deliveryBizQty'),
-    <ScmVisibility
-      key="price"
-      visible={plain}
-      child={
-        <ScmDetailCardCol
-          name="deliveryBizPrice"
-          label={label('deliveryBizPrice')}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="amount"
-      visible={plain}
-      child={
-        <ScmDetailCardCol
-          name="materialAmt"
-          label={label('materialAmt')}
-          desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-          type={ScmDocCardItemBuilderTypeEnum.amountText}
-        />
-      }
-    />,
-  ]
+  return deliveryLineCardColumns(line, (field) => fieldName(doc, field, LINE_OBJECT))
 }
 
 const LineCard = observer(function LineCard({
