@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { supplierCardLeadItems } from '@/scm_mobile/pages/supplier_pages/shared/supplier_card_items'
 import { ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
-import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
-import { MASKED_TEXT } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
 import { ScmDocArrivalText } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import {
@@ -27,7 +26,6 @@ import {
 type Controller = ScmSupplierPurchaseOrderListController
 
 const ORDER_TABLE = 'tbl_purchase_order'
-const GREY = { color: MorvColors.inkSecondary }
 
 /** The whole remark in a dialog that only closes. */
 function showRemark(remark: string) {
@@ -122,27 +120,11 @@ export function SupplierOrderCard({
         else controller.removeCheckedList(copy, index)
       }}
       items={[
-        <ScmDocCardItem
-          key="org"
-          leftField="orgName"
-          leftStyle={{ color: MorvColors.text }}
-          rightField="docDate"
-          rightType={ScmDocCardItemBuilderTypeEnum.dateText}
-        />,
-        <ScmDocCardItem
-          key="receipt"
-          leftField="receiptStatusName"
-          leftStyle={GREY}
-          rightField="totalAmt"
-          height={20}
-          rightBuilder={(field, style) =>
-            row.hidePriceAmt === true ? (
-              <span style={style}>{MASKED_TEXT}</span>
-            ) : (
-              <ScmAmountText value={field.value} style={{ ...style, color: MorvColors.text }} />
-            )
-          }
-        />,
+        ...supplierCardLeadItems(row, {
+          key: 'receipt',
+          leftField: 'receiptStatusName',
+          amountField: 'totalAmt',
+        }),
         <ScmDocCardItem
           key="arrival"
           leftField="arrivalDate"
