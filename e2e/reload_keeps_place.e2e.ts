@@ -95,7 +95,8 @@ describe('a reload on a deep page', () => {
     const asked = new Promise<string>((resolve) =>
       app.page.once('dialog', (dialog) => {
         resolve(dialog.type())
-        void dialog.accept()
+        // a listener left by an earlier try of this case that timed out may have accepted it already
+        void dialog.accept().catch(() => undefined)
       }),
     )
     await reload(app, feedback)
