@@ -1,5 +1,5 @@
 // The purchase order's screens and controller for the other kinds' screens: the detail's and bar's dialogs,
-// the line card columns and line page rows, the quantity picker, the business-error dialog, and the order controller the
+// the line page head, the quantity picker, the business-error dialog, and the order controller the
 // cashier reopens.
 export { pendingReceiptScreen } from './detail/base_info/pending_receipt_dialog'
 export { handlerPurchaseBizError } from './detail/common_func/purchase_doc_biz_errors'
@@ -9,12 +9,6 @@ export {
 } from './detail/controller/scm_purchase_doc_controller'
 export { purchaseDocBottomScreen } from './detail/detail/purchase_doc_bottom_bar'
 export { lineWarehouseCheck, purchaseDocDetailScreen } from './detail/detail/purchase_doc_detail_screen'
-export { purchaseLineFigureColumns, unitNameOf } from './detail/detail/purchase_line_card_columns'
 export type { DocQtyPickerHost } from './detail/material/doc_qty_picker'
 export { DocQtyPicker } from './detail/material/doc_qty_picker'
 export { purchaseLineHeadItems } from './detail/material_detail/purchase_line_head'
-export {
-  componentPricedRows,
-  componentQtyRow,
-  purchasePricedRows,
-} from './detail/material_detail/purchase_line_rows'

@@ -12,14 +12,17 @@ import {
   lineWarehouseRow,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import {
+  purchaseLineFigureColumns,
+  unitNameOf,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_line_card_columns'
+import { purchasePricedRows } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
-import { purchasePricedRows } from '../material_detail/purchase_line_rows'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { lineOrderingHint, linesMatching, materialNameOf } from './purchase_doc_detail_rules'
 import { PURCHASE_ORDER_TABLE } from './purchase_doc_header_form'
-import { purchaseLineFigureColumns, unitNameOf } from './purchase_line_card_columns'
 
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
 

@@ -21,6 +21,10 @@ import {
   ScmDocLinePage,
   ScmDocSuiteComponents,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
+import {
+  componentPricedRows,
+  purchasePricedRows,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { lineTaxFields } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { type PurchaseDocTextKey, purchaseDocText } from '../../i18n/purchase_doc_texts'
@@ -34,7 +38,6 @@ import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import { purchaseLineHeadItems } from './purchase_line_head'
 import { PurchaseLinePageLogic } from './purchase_line_page_logic'
-import { componentPricedRows, purchasePricedRows } from './purchase_line_rows'
 
 /** A suite's components: their figures priced as the line is, each in its own warehouse. */
 const SuiteComponents = observer(function SuiteComponents({

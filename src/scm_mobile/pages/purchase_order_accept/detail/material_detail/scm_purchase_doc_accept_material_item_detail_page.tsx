@@ -6,7 +6,6 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { purchasePricedRows } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
@@ -16,6 +15,7 @@ import {
   ScmDocLinePage,
   ScmDocSuiteComponents,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
+import { purchasePricedRows } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { LINE_QTY_MAX } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'

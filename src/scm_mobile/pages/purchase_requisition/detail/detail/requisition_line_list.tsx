@@ -10,11 +10,6 @@ import {
   linesMatching,
   materialNameOf,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import {
-  purchaseLineFigureColumns,
-  purchasePricedRows,
-  unitNameOf,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
@@ -22,6 +17,11 @@ import {
   lineWarehouseRow,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import {
+  purchaseLineFigureColumns,
+  unitNameOf,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_line_card_columns'
+import { purchasePricedRows } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import type { RequisitionDetailLogic } from './requisition_detail_logic'

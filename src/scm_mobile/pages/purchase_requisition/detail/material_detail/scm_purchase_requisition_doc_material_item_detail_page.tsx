@@ -15,10 +15,8 @@ import {
   purchaseDocText,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import {
-  componentQtyRow,
   lineWarehouseCheck,
   purchaseLineHeadItems,
-  purchasePricedRows,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -32,6 +30,10 @@ import {
   ScmDocLinePage,
   ScmDocSuiteComponents,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
+import {
+  componentQtyRow,
+  purchasePricedRows,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { lineTaxFields } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import {

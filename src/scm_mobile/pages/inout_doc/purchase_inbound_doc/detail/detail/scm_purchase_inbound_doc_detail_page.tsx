@@ -13,11 +13,6 @@ import {
   materialNameOf,
   ownerMaterialIdOf,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import {
-  purchaseLineFigureColumns,
-  purchasePricedRows,
-  unitNameOf,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -34,6 +29,11 @@ import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_do
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmDocTotalsBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_totals_bar'
+import {
+  purchaseLineFigureColumns,
+  unitNameOf,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_line_card_columns'
+import { purchasePricedRows } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'

@@ -7,10 +7,6 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import {
-  componentPricedRows,
-  purchasePricedRows,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -26,6 +22,10 @@ import {
   ScmDocLinePage,
   ScmDocSuiteComponents,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
+import {
+  componentPricedRows,
+  purchasePricedRows,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   LINE_QTY_MAX,

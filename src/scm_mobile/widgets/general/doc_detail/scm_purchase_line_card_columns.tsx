@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { docLineCardColumns } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { purchasePricedRows } from '../material_detail/purchase_line_rows'
+import { purchasePricedRows } from './scm_purchase_priced_rows'
 
 export const unitNameOf = (line: JsonMap) =>
   isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : ''
