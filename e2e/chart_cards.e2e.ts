@@ -85,7 +85,8 @@ describe('the dashboard chart cards', () => {
     // a cell leads to the orders of its hour
     await table.getByRole('button').filter({ hasText: '¥' }).first().click()
     await app.page.getByTestId('entity-list-page').waitFor()
-    expect(body('/api/boss/entity/listEntities')).toMatchObject({ entity: 'ORDER' })
+    // the list page is up before its first request leaves
+    await eventually(() => body('/api/boss/entity/listEntities')).toMatchObject({ entity: 'ORDER' })
     await app.screenshot('chart-period-drill-down')
     expectNoPageErrors(app)
   })

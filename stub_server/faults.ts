@@ -83,6 +83,8 @@ export async function applyFault(table: FaultTable, request: FastifyRequest, rep
   }
   if (fault.cut) {
     cutReplies.add(request)
+    // the half must arrive as written: a compressed stream would hold it back until the cut
+    request.headers['x-no-compression'] = '1'
     return false
   }
   if (fault.malformed) {

@@ -75,4 +75,30 @@ describe('stand-in server', () => {
     expect(await (await post()).json()).toMatchObject({ code: '000' })
     await app.close()
   })
+
+  it('gzips a larger reply for a client that takes it, and cuts a large reply uncompressed', async () => {
+    const app = await createStubServer({ routes: [echo] })
+    const payload = { text: 'x'.repeat(4000) }
+    const asked = (headers: Record<string, string>) =>
+      app.inject({ method: 'POST', url: '/api/boss/echo', headers, payload })
+    const gzipped = await asked({ 'accept-encoding': 'gzip' })
+    expect(gzipped.headers['content-encoding']).toBe('gzip')
+    expect(gzipped.rawPayload.length).toBeLessThan(1000)
+    const plain = await asked({})
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.json()).toMatchObject({ data: { body: payload } })
+
+    await app.inject({ method: 'POST', url: '/__stub/fault', payload: { path: '/api/boss/echo', cut: true } })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = app.server.address() as AddressInfo
+    const cut = await fetch(`http://127.0.0.1:${port}/api/boss/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' },
+      body: JSON.stringify(payload),
+    })
+    expect(cut.headers.get('content-encoding')).toBeNull()
+    expect(Number(cut.headers.get('content-length'))).toBeGreaterThan(4000)
+    await expect(cut.text()).rejects.toThrow()
+    await app.close()
+  })
 })

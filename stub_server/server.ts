@@ -1,4 +1,5 @@
 import fs from 'node:fs'
+import fastifyCompress from '@fastify/compress'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { createDemoData } from './demo_data'
 import { applyFault, cutReplyPayload, FaultTable } from './faults'
@@ -71,6 +72,14 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   })
 
   app.addHook('onSend', async (request, reply, payload) => cutReplyPayload(request, reply, payload))
+  // after the cut above, as a back-end behind a gateway answers: the larger JSON replies gzip-ped (files
+  // keep their length, which downloads show progress by)
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['gzip'],
+    threshold: 1024,
+    compressibleTypes: /^application\/json(?:;|$)/,
+  })
 
   registerControlRoutes(app, ctx)
   for (const register of options.routes ?? []) register(app, ctx)

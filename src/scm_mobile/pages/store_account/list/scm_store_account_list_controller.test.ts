@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -101,6 +102,22 @@ describe('store account list', () => {
       expect(got.filter((rows) => rows.length > 0).at(-1)?.length ?? 0).toBe(last)
     },
   )
+
+  it("asks only once the module's context has loaded, with its organisation", async () => {
+    context.isInitialized = false
+    context.currentOrg = {}
+    const stand = server(45)
+    const controller = new ScmStoreAccountListController(uiDouble(), stand.post, () => Promise.resolve())
+    controller.onInit()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(stand.calls).toEqual([])
+    runInAction(() => {
+      context.currentOrg = { orgId: '7', orgType: '5' }
+      context.isInitialized = true
+    })
+    await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+    expect(stand.calls.map((call) => call.body.orgId)).toEqual([context.orgId])
+  })
 
   it('asks for the same page again after a failed one, and says the failure once', async () => {
     const { stand, ui, controller, state } = await opened()

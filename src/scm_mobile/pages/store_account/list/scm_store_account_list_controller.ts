@@ -5,6 +5,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
@@ -65,6 +66,8 @@ export class ScmStoreAccountListController {
   }
 
   private async init(): Promise<void> {
+    // a page opened by a reload asks only once the module knows its organisation and texts
+    await scmContextReady()
     await this.queryFirstPage()
     runInAction(() => {
       this.state.isReady = true
