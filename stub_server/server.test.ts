@@ -6,6 +6,9 @@ import { createStubServer } from './server'
 
 const echo: RouteModule = (app, ctx) => {
   app.post('/api/boss/echo', async (request) => ok({ body: request.body, corp: ctx.data.corporation.id }))
+  app.get('/packages/file', async (_request, reply) =>
+    reply.type('application/octet-stream').send(Buffer.alloc(4000, 'x')),
+  )
 }
 
 describe('stand-in server', () => {
@@ -87,6 +90,13 @@ describe('stand-in server', () => {
     const plain = await asked({})
     expect(plain.headers['content-encoding']).toBeUndefined()
     expect(plain.json()).toMatchObject({ data: { body: payload } })
+    // a file keeps its length, which a download's progress is read from
+    const file = await app.inject({
+      method: 'GET',
+      url: '/packages/file',
+      headers: { 'accept-encoding': 'gzip' },
+    })
+    expect([file.headers['content-encoding'], file.headers['content-length']]).toEqual([undefined, '4000'])
 
     await app.inject({ method: 'POST', url: '/__stub/fault', payload: { path: '/api/boss/echo', cut: true } })
     await app.listen({ port: 0, host: '127.0.0.1' })

@@ -78,7 +78,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
     global: true,
     encodings: ['gzip'],
     threshold: 1024,
-    compressibleTypes: /^application\/json(?:;|$)/,
+    customTypes: /^application\/json(?:;|$)/,
   })
 
   registerControlRoutes(app, ctx)
