@@ -7,7 +7,7 @@ import { createStubServer } from './server'
 const echo: RouteModule = (app, ctx) => {
   app.post('/api/boss/echo', async (request) => ok({ body: request.body, corp: ctx.data.corporation.id }))
   app.get('/packages/file', async (_request, reply) =>
-    reply.type('application/octet-stream').send(Buffer.alloc(4000, 'x')),
+    reply.type('application/vnd.android.package-archive').send(Buffer.alloc(4000, 'x')),
   )
 }
 

@@ -72,14 +72,9 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   })
 
   app.addHook('onSend', async (request, reply, payload) => cutReplyPayload(request, reply, payload))
-  // after the cut above, as a back-end behind a gateway answers: the larger JSON replies gzip-ped (files
-  // keep their length, which downloads show progress by)
-  await app.register(fastifyCompress, {
-    global: true,
-    encodings: ['gzip'],
-    threshold: 1024,
-    customTypes: /^application\/json(?:;|$)/,
-  })
+  // after the cut above, as a back-end behind a gateway answers: the larger replies gzip-ped by their
+  // type (JSON, text, SVG); a package or document file keeps its length, which a download's progress reads
+  await app.register(fastifyCompress, { global: true, encodings: ['gzip'], threshold: 1024 })
 
   registerControlRoutes(app, ctx)
   for (const register of options.routes ?? []) register(app, ctx)
