@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -18,27 +18,9 @@ import { PAYMENT_RECHECK_MS, SAVING_CLEAR_MS, ScmPurchaseDocController } from '.
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
 
-type Answer = (data: JsonMap) => unknown
 const ORDER_ID = '1870000000000000101'
 
-/** The wire's copy of a value, as a reply or a sent body would be. */
-const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
-
-/** A client that answers each path from the table (a function may throw) and records what was sent. */
-function fakeClient(answers: Record<string, Answer | unknown>) {
-  const sent: Array<{ url: string; data: JsonMap }> = []
-  const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      const data = copy(options.data ?? {}) as JsonMap
-      sent.push({ url, data })
-      const key = Object.keys(answers).find((path) => url.startsWith(path))
-      const answer = key === undefined ? undefined : answers[key]
-      return typeof answer === 'function' ? (answer as Answer)(data) : copy(answer)
-    },
-  }
-  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
-  return { sent, to: (url: string) => sent.filter((request) => request.url.startsWith(url)) }
-}
+const fakeClient = fakeUrlClient
 
 function fakeUi(choice?: PurchaseDocResultAction) {
   const calls: string[] = []

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -10,8 +9,9 @@ import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
@@ -27,28 +27,10 @@ import {
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
 
-type Answer = (data: JsonMap) => unknown
 const REQ_ID = '1880000000000000101'
 const SHOP = { orgId: 'shop-1', orgName: 'Harbour Street', orgType: '7' }
 
-/** The wire's copy of a value, as a reply or a sent body would be. */
-const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
-
-/** A client that answers each path from the table (a function may throw) and records what was sent. */
-function fakeClient(answers: Record<string, Answer | unknown>) {
-  const sent: Array<{ url: string; data: JsonMap }> = []
-  const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      const data = copy(options.data ?? {}) as JsonMap
-      sent.push({ url, data })
-      const key = Object.keys(answers).find((path) => url.startsWith(path))
-      const answer = key === undefined ? undefined : answers[key]
-      return typeof answer === 'function' ? (answer as Answer)(data) : copy(answer)
-    },
-  }
-  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
-  return { sent, to: (url: string) => sent.filter((request) => request.url.startsWith(url)) }
-}
+const fakeClient = fakeUrlClient
 
 const TYPES = [
   { id: '1', optionName: 'Off', isEnabled: false, isPlatformDict: true },

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { MemoryHistory } from '@/platform/navigator/memory_history'
 import { Nav } from '@/platform/navigator/navigator'
@@ -16,6 +15,7 @@ import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import {
   box,
   materialCO,
@@ -26,7 +26,7 @@ import {
 } from '@/scm_mobile/test_support/material_line_fixtures'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
 import type {
@@ -41,24 +41,7 @@ import {
 
 installFakeScmHost('http://stub.test')
 
-type Answer = (data: JsonMap) => unknown
-const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
-
-/** A client that answers each path from the table (a function may throw or wait) and records what was sent. */
-function fakeClient(answers: Record<string, Answer | unknown>) {
-  const sent: Array<{ url: string; data: JsonMap }> = []
-  const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      const data = copy(options.data ?? {}) as JsonMap
-      sent.push({ url, data })
-      const key = Object.keys(answers).find((path) => url === path)
-      const answer = key === undefined ? undefined : answers[key]
-      return typeof answer === 'function' ? (answer as Answer)(data) : copy(answer)
-    },
-  }
-  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
-  return { sent, to: (url: string) => sent.filter((request) => request.url === url) }
-}
+const fakeClient = (answers: Parameters<typeof fakeUrlClient>[0]) => fakeUrlClient(answers, 'exact')
 
 function fakeUi(choice?: PurchaseInboundResultAction) {
   const calls: string[] = []
