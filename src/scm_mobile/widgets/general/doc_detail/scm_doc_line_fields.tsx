@@ -197,6 +197,7 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
         <ScmFormItemPrice
           {...common}
           min={field.min}
+          tips={field.tips}
           desensitizeFieldKey={field.maskKey}
           onChanged={field.onChanged}
         />
