@@ -156,6 +156,18 @@ describe('the advance search form drawn from a field table', () => {
     expect(input('remark').value).toBe('')
   })
 
+  it.each<[string, ScmAdvanceSearchField, string]>([
+    ['text', { kind: 'text', name: 'docNo', disabled: true }, 'Morv Foods'],
+    ['warehouse', { kind: 'warehouse', name: 'docNo', multiple: true, disabled: true }, 'Main store'],
+  ])('shows a disabled %s row’s value with nothing to edit or open', (_kind, field, shown) => {
+    const value = field.kind === 'text' ? shown : [{ warehouseName: shown, warehouseId: 'w1' }]
+    draw([field], { docNo: value })
+    const drawn = row('docNo')
+    expect(drawn.textContent).toContain(shown)
+    expect(within(drawn).queryByRole('textbox')).toBeNull()
+    expect(within(drawn).queryByRole('button')).toBeNull()
+  })
+
   it('draws again from the restored filter when Reset changes its key, and not before', () => {
     const { redraw } = draw([{ kind: 'text', name: 'docNo' }], { docNo: 'PD0017' })
     const input = () => within(row('docNo')).getByRole('textbox') as HTMLInputElement

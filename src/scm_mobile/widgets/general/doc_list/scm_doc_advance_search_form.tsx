@@ -32,8 +32,9 @@ interface FieldBase {
 
 /** One row of an advance search form: what kind of field it is and what it filters by. */
 export type ScmAdvanceSearchField = FieldBase &
+  /** `disabled` shows the value without letting it change. */
   (
-    | { readonly kind: 'text' }
+    | { readonly kind: 'text'; readonly disabled?: boolean }
     | { readonly kind: 'dateRange' }
     | {
         readonly kind: 'enumeration'
@@ -48,6 +49,7 @@ export type ScmAdvanceSearchField = FieldBase &
         readonly kind: 'warehouse'
         readonly multiple?: boolean
         readonly useAuth?: boolean
+        readonly disabled?: boolean
         /** The organisation whose warehouses are offered, read from the filters being edited. */
         readonly ownerOrgOf?: (values: ScmFormValues) => string | undefined
       }
@@ -132,7 +134,7 @@ export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props
     }
     switch (field.kind) {
       case 'text':
-        return <ScmFormItemText key={field.name} {...common} />
+        return <ScmFormItemText key={field.name} {...common} disabled={field.disabled} />
       case 'dateRange':
         return <ScmFormItemDateSelector key={field.name} {...common} type="range" />
       case 'enumeration': {
@@ -163,6 +165,7 @@ export const ScmAdvanceSearchForm = observer(function ScmAdvanceSearchForm(props
             {...common}
             mode={modeOf(field.multiple)}
             useAuth={field.useAuth}
+            disabled={field.disabled}
             ownerOrgId={field.ownerOrgOf?.(props.values)}
           />
         )

@@ -1,19 +1,25 @@
-import type { ReactNode } from 'react'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import {
+  type ReportFilterController,
+  type ReportFilterFields,
+  ScmReportFilterForm,
+} from './scm_report_filter_form'
 
-interface ReportSearchController {
+interface ReportSearchController extends ReportFilterController {
   resetAdvanceFilters(): void
 }
 
-/** What a report's advance search sets: how its report is found, its ids, its OK and its form. */
+/** What a report's advance search sets: how its report is found, its ids, its OK and its filter items. */
 export interface ScmReportSearchPageSetup<C extends ReportSearchController> {
   /** Found once the page is up: the binding has registered it by then. */
   find: () => C
   testId: string
   listRoute: string
   onOk: (controller: C) => void
-  form: (controller: C) => ReactNode
+  fields: ReportFilterFields<C>
+  /** The field that names the dates, where the report's dates are not the document date. */
+  dateLabel?: string
 }
 
 function SearchFrame<C extends ReportSearchController>(setup: ScmReportSearchPageSetup<C>) {
@@ -25,7 +31,11 @@ function SearchFrame<C extends ReportSearchController>(setup: ScmReportSearchPag
       onReset={() => controller.resetAdvanceFilters()}
       onOk={() => setup.onOk(controller)}
     >
-      {setup.form(controller)}
+      <ScmReportFilterForm
+        controller={controller}
+        dateLabel={setup.dateLabel}
+        fields={() => setup.fields(controller)}
+      />
     </ScmDocAdvanceSearchFrame>
   )
 }

@@ -1,65 +1,33 @@
-import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { DC_TAB, SHOP_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
-import {
-  ScmFormItemMaterialSelector,
-  ScmFormItemSelector,
-  ScmFormItemSupplierDcShopSelector,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import {
-  reportFilterKit,
-  ScmReportFilterForm,
-} from '@/scm_mobile/widgets/general/report_search/scm_report_filter_form'
+import type { ScmAdvanceSearchField } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmReportSearchPage } from '@/scm_mobile/widgets/general/report_search/scm_report_search_page'
-import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { RECEIPT_BIZ_TYPE_ENUM } from './customer_receipt_report_query'
 import { customerReceiptReportUi } from './customer_receipt_report_ui'
 import { customerReceiptReportText } from './i18n/customer_receipt_report_texts'
 import { ScmCustomerReceiptReportController } from './scm_customer_receipt_report_controller'
 
-type Controller = ScmCustomerReceiptReportController
-
-const ORG_TABS = [DC_TAB, SHOP_TAB]
-
-const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
-  const { state } = controller
-  const { label, options, choose } = reportFilterKit(state.bizObject)
-  const enter = scmTr('SupplyChain.common.pleaseEnter')
-  return (
-    <ScmReportFilterForm controller={controller} dateLabel={label('inStockDate')}>
-      <ScmFormItemSupplierDcShopSelector
-        name="orgIds"
-        mode={ScmSelectorModeEnum.multiple}
-        tabKeys={ORG_TABS}
-        labelText={label('orgName')}
-        placeholder={choose}
-      />
-      <ScmFormItemText
-        name="corporationName"
-        disabled
-        labelText={customerReceiptReportText('common.CorporationName')}
-        placeholder={enter}
-      />
-      <ScmFormItemSelector
-        name="bizType"
-        mode={ScmSelectorModeEnum.multiple}
-        options={options(RECEIPT_BIZ_TYPE_ENUM)}
-        labelText={label('bizType')}
-        placeholder={choose}
-      />
-      <ScmFormItemText name="inStockDocNo" labelText={label('inStockDocNo')} placeholder={enter} />
-      <ScmFormItemText name="purchaseOrderNo" labelText={label('purchaseOrderNo')} placeholder={enter} />
-      <ScmFormItemMaterialSelector
-        name="materialName"
-        labelText={label('materialName')}
-        placeholder={choose}
-      />
-    </ScmReportFilterForm>
-  )
-})
+/** The report's filter items after its dates; the corporation is the supplier's own, shown only. */
+const FILTER_FIELDS: readonly ScmAdvanceSearchField[] = [
+  {
+    kind: 'organisation',
+    name: 'orgIds',
+    labelField: 'orgName',
+    multiple: true,
+    tabKeys: [DC_TAB, SHOP_TAB],
+  },
+  {
+    kind: 'text',
+    name: 'corporationName',
+    disabled: true,
+    label: () => customerReceiptReportText('common.CorporationName'),
+  },
+  { kind: 'enumeration', name: 'bizType', enumeration: RECEIPT_BIZ_TYPE_ENUM, multiple: true },
+  { kind: 'text', name: 'inStockDocNo' },
+  { kind: 'text', name: 'purchaseOrderNo' },
+  { kind: 'material', name: 'materialName' },
+]
 
 /** The report's filters, edited in place: Back keeps them for the report's next query, OK asks it now. */
 export default function ScmCustomerReceiptReportSearchPage() {
@@ -69,7 +37,8 @@ export default function ScmCustomerReceiptReportSearchPage() {
       testId="customer-receipt-advance-search-page"
       listRoute={ScmRouteNames.supplierReportCustomerReceiptReportList}
       onOk={(controller) => controller.applyAdvanceSearch()}
-      form={(controller) => <AdvanceForm controller={controller} />}
+      dateLabel="inStockDate"
+      fields={() => FILTER_FIELDS}
     />
   )
 }
