@@ -520,7 +520,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     const entry = new ReturnEntryScreen(page)
     // the receipt's stock-in is among the records of water: the supplier's, of today, with the bottles that came
     await entry.cards.first().waitFor(WAIT)
-    await entry.search.fill(WATER)
+    await entry.searchFor(WATER)
     const today = format(new Date(), 'yyyy/MM/dd')
     const record = entry.cards
       .filter({ hasText: PO_SUPPLIER.supplierName })
@@ -583,7 +583,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     // the stock-in allows what is left of it once the return is reviewed
     await workbenchTile('Purchase return')
     await entry.cards.first().waitFor(WAIT)
-    await entry.search.fill(WATER)
+    await entry.searchFor(WATER)
     await entry.record(stockInNo).getByRole('checkbox').check(WAIT)
     await entry.returnGoods.click()
     await returnable(day.waterReceived - 12)

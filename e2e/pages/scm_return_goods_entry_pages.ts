@@ -1,4 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
+
+/** The stock-in records' query of the return entry. */
+const RECORDS_API = '/sc/order/api/wap/purchase/in/findPage'
 
 /** The return entry: its two tabs, the stock-in records with search, date tabs, sort and the bottom bar. */
 export class ReturnEntryScreen {
@@ -15,6 +19,24 @@ export class ReturnEntryScreen {
 
   get search(): Locator {
     return this.root.getByRole('searchbox')
+  }
+
+  /**
+   * Types a search and waits for its records: a first page's reply clears the checked records, so a box
+   * ticked before it lands would be lost.
+   */
+  async searchFor(text: string): Promise<void> {
+    const answered = this.page.waitForResponse(
+      (reply) => reply.url().includes(RECORDS_API) && (reply.request().postData() ?? '').includes(text),
+    )
+    await this.search.fill(text)
+    await (await answered).finished()
+    await expect
+      .poll(async () => {
+        const shown = await this.cards.allTextContents()
+        return shown.length > 0 && shown.every((card) => card.includes(text))
+      })
+      .toBe(true)
   }
 
   get cards(): Locator {
