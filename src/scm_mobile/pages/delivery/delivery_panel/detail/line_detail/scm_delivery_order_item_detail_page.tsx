@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -13,18 +13,14 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
-  ScmFormItemAmount,
   ScmFormItemPercentage,
-  ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemSwitch } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -36,14 +32,10 @@ import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/mat
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryOrderController } from '../controller/scm_delivery_order_controller'
 import { deliveryLineCardColumns } from '../view/delivery_line_card_columns'
-import {
-  DELIVERY_NOTE_TABLE,
-  MATERIAL_AMOUNT_FIELD,
-  MATERIAL_PRICE_FIELD,
-  textOf,
-} from '../view/delivery_order_detail_rules'
+import { DELIVERY_NOTE_TABLE, textOf } from '../view/delivery_order_detail_rules'
 import type { DeliveryLineLookups } from './delivery_line_materials'
 import { DeliveryLinePageLogic } from './delivery_line_page_logic'
+import { deliveryLineRows } from './delivery_line_rows'
 import styles from './scm_delivery_order_item_detail_page.module.css'
 
 const formKeyOf = (line: JsonMap) => (isScmFormKey(line._formKey) ? line._formKey : undefined)
@@ -117,9 +109,7 @@ const LinePage = observer(function LinePage({ logic }: { logic: DeliveryLinePage
   const disabled = !logic.isEdit
   const label = (field: string) => logic.label(field)
   const decimals = logic.isSuite ? 0 : logic.doc.scmParams.getQuantityPrecision()
-  const when = (key: string, visible: boolean, child: ReactNode) => (
-    <ScmVisibility key={key} visible={visible} child={child} />
-  )
+  const rows = deliveryLineRows(origin, shown, label)
   const leave = () => Nav.pop()
   const warehouse = line.supplyWarehouseId
   return (
@@ -177,147 +167,24 @@ const LinePage = observer(function LinePage({ logic }: { logic: DeliveryLinePage
           disabled={!shown.deliveryEditable}
           onChanged={(value) => formKey.current?.setValue(logic.deliveryQtyChanged(value))}
         />,
-        <ScmFormItemLongText key="remark" name="remark" labelText={label('remark')} disabled={disabled} />,
-        <ScmFormItemText
-          key="supplier"
-          name="supplierName"
-          labelText={label('supplierName')}
-          disabled={disabled}
+        ...docLineFormItems(rows.beforeRate, logic.isEdit),
+        <ScmVisibility
+          key="rate"
+          visible={shown.prices}
+          child={
+            <ScmFormItemPercentage
+              name="priceTaxRate"
+              labelText={label('priceTaxRate')}
+              desensitizeFieldKey="price_tax_rate"
+            />
+          }
         />,
-        <ScmFormItemText
-          key="warehouse"
-          name="supplyWarehouseName"
-          labelText={label('supplyWarehouseName')}
-          disabled
+        ...docLineFormItems(rows.afterRate, logic.isEdit),
+        <ScmVisibility
+          key="gift"
+          visible={shown.freeGift}
+          child={<ScmFormItemSwitch name="isFreeGift" labelText={label('isFreeGift')} disabled />}
         />,
-        when(
-          'owner',
-          shown.owner,
-          <ScmFormItemText name="deliveryOwnerName" labelText={label('deliveryOwnerName')} disabled />,
-        ),
-        <ScmFormItemQuantity
-          key="bizQty"
-          name="bizQty"
-          labelText={label('bizQty')}
-          unitText={textOf(origin.bizUnitName)}
-          disabled
-        />,
-        when(
-          'direct',
-          shown.prices,
-          <ScmFormItemPrice
-            name="directBizPrice"
-            labelText={label('directBizPrice')}
-            tips={scmTr('SupplyChain.deliveryRequisitionOrderList.costUnitPriceDetail')}
-            disabled
-          />,
-        ),
-        when(
-          'price',
-          shown.prices,
-          <ScmFormItemPrice
-            name="deliveryBizPrice"
-            labelText={label('deliveryBizPrice')}
-            desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-            disabled
-          />,
-        ),
-        when(
-          'exclPrice',
-          shown.prices,
-          <ScmFormItemPrice
-            name="exclTaxDeliveryBizPrice"
-            labelText={label('exclTaxDeliveryBizPrice')}
-            desensitizeFieldKey="excl_tax_price"
-            disabled
-          />,
-        ),
-        when(
-          'amount',
-          shown.prices,
-          <ScmFormItemAmount
-            name="materialAmt"
-            labelText={label('materialAmt')}
-            desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-            disabled
-          />,
-        ),
-        when(
-          'unitTax',
-          shown.unitTax,
-          <ScmFormItemPrice
-            name="unitTaxValue"
-            labelText={label('unitTaxValue')}
-            desensitizeFieldKey="unit_tax_rate"
-            disabled
-          />,
-        ),
-        when(
-          'rate',
-          shown.prices,
-          <ScmFormItemPercentage
-            name="priceTaxRate"
-            labelText={label('priceTaxRate')}
-            desensitizeFieldKey="price_tax_rate"
-          />,
-        ),
-        when(
-          'tax',
-          shown.prices,
-          <ScmFormItemAmount
-            name="taxAmt"
-            labelText={label('taxAmt')}
-            desensitizeFieldKey="price_tax_amt"
-            disabled
-          />,
-        ),
-        <ScmFormItemQuantity
-          key="std"
-          name="deliveryStdQty"
-          labelText={label('deliveryStdQty')}
-          unitText={textOf(origin.stdUnitName)}
-          disabled
-        />,
-        when(
-          'batch',
-          shown.batch,
-          <ScmFormItemText name="batchNo" labelText={label('batchNo')} disabled={disabled} />,
-        ),
-        when(
-          'production',
-          shown.shelfLife,
-          <ScmFormItemText name="productionDate" labelText={label('productionDate')} disabled />,
-        ),
-        when(
-          'shelf',
-          shown.shelfLife,
-          <ScmFormItemText name="shelfLife" labelText={label('shelfLife')} disabled />,
-        ),
-        when(
-          'expiry',
-          shown.shelfLife,
-          <ScmFormItemDateSelector
-            name="expirationDate"
-            labelText={label('expirationDate')}
-            type="single"
-            disabled
-          />,
-        ),
-        when(
-          'aux',
-          shown.auxiliary,
-          <ScmFormItemQuantity
-            name="deliveryAuxiliaryQty"
-            labelText={label('deliveryAuxiliaryQty')}
-            unitText={textOf(origin.auxiliaryUnitName)}
-            disabled={disabled}
-          />,
-        ),
-        when(
-          'gift',
-          shown.freeGift,
-          <ScmFormItemSwitch name="isFreeGift" labelText={label('isFreeGift')} disabled />,
-        ),
       ]}
     />
   )

@@ -1,7 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { docLineCardColumns } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { MATERIAL_AMOUNT_FIELD, MATERIAL_PRICE_FIELD, textOf } from './delivery_order_detail_rules'
 
 /**
@@ -9,44 +7,26 @@ import { MATERIAL_AMOUNT_FIELD, MATERIAL_PRICE_FIELD, textOf } from './delivery_
  * unit, then its price and amount, which a set does not show (its components carry them).
  */
 export function deliveryLineCardColumns(line: JsonMap, label: (field: string) => string) {
-  const unit = textOf(line.bizUnitName)
-  const quantity = (field: string) => (
-    <ScmDetailCardCol
-      key={field}
-      name={field}
-      label={label(field)}
-      unit={unit}
-      type={ScmDocCardItemBuilderTypeEnum.quantityText}
-    />
-  )
-  const plain = line.isSuite !== true
-  return [
+  const unitText = textOf(line.bizUnitName)
+  const visible = line.isSuite !== true
+  const quantity = (name: string) => ({ kind: 'quantity' as const, name, label: label(name), unitText })
+  return docLineCardColumns([
     quantity('bizQty'),
     quantity('auditDeliveryBizQty'),
     quantity('deliveryBizQty'),
-    <ScmVisibility
-      key="price"
-      visible={plain}
-      child={
-        <ScmDetailCardCol
-          name="deliveryBizPrice"
-          label={label('deliveryBizPrice')}
-          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-        />
-      }
-    />,
-    <ScmVisibility
-      key="amount"
-      visible={plain}
-      child={
-        <ScmDetailCardCol
-          name="materialAmt"
-          label={label('materialAmt')}
-          desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-          type={ScmDocCardItemBuilderTypeEnum.amountText}
-        />
-      }
-    />,
-  ]
+    {
+      kind: 'price',
+      name: 'deliveryBizPrice',
+      label: label('deliveryBizPrice'),
+      visible,
+      maskKey: MATERIAL_PRICE_FIELD,
+    },
+    {
+      kind: 'amount',
+      name: 'materialAmt',
+      label: label('materialAmt'),
+      visible,
+      maskKey: MATERIAL_AMOUNT_FIELD,
+    },
+  ])
 }
