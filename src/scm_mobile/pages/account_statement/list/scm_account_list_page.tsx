@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
@@ -7,13 +6,15 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
+import {
+  ScmDocListFrame,
+  ScmDocListIconButton,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmCalendarIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { type StatementAmountKind, statementAmountKinds, statementRangeText } from './account_statement_query'
 import { ScmAccountListController } from './scm_account_list_controller'
 import styles from './scm_account_list_page.module.css'
@@ -101,59 +102,40 @@ const Figures = observer(function Figures({ controller }: { controller: Controll
 
 const StatementBody = observer(function StatementBody({ controller }: { controller: Controller }) {
   const title = scmTr('SupplyChain.app.account.statement')
-  if (!controller.isReady) {
-    return (
-      <div className={styles.progress} role="status" aria-label={title}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
   const rows = controller.rows
   return (
-    <div className={styles.column} data-testid="account-statement-list">
-      <div className={styles.searchRow}>
+    <ScmDocListFrame
+      label={title}
+      loading={!controller.isReady}
+      listLoading={controller.list.status === 'refreshing' && rows.length === 0}
+      testId="account-statement-list"
+      search={
         <ScmSearchBar
           placeholder={scmTr('SupplyChain.app.purchase.order.number')}
           onChanged={(text) => controller.setSearch(text)}
           onSubmitted={(text, type) => controller.submitSearch(text, type)}
         />
-      </div>
-      <Figures controller={controller} />
-      <div className={styles.tabRow}>
-        <ScmTabBar
-          tabs={controller.tabs}
-          value={controller.selectedTab}
-          isScrollable
-          tabAlignment="start"
-          label={title}
-          onChanged={(value) => controller.setSelectedTab(value)}
-        />
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
-      <section className={styles.listBox} aria-label={title} tabIndex={0}>
-        {controller.list.status === 'refreshing' && rows.length === 0 ? (
-          <div className={styles.listProgress} role="status" aria-label={title}>
-            <SpinLoading color="primary" />
-          </div>
-        ) : (
-          <ScmListView
-            items={rows}
-            pageSize={controller.pageSize}
-            scrollController={controller.scrollController}
-            onRefresh={() => controller.queryFirstPage()}
-            onLoading={() => controller.loadMore()}
-            label={title}
-            itemBuilder={(index) => (
-              <TransactionCard
-                key={textForm(rows[index].id ?? index)}
-                controller={controller}
-                row={rows[index]}
-              />
-            )}
+      }
+      aboveTabs={<Figures controller={controller} />}
+      tabs={controller.tabs}
+      selectedTab={controller.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      list={{
+        items: rows,
+        pageSize: controller.pageSize,
+        scrollController: controller.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        label: title,
+        itemBuilder: (index) => (
+          <TransactionCard
+            key={textForm(rows[index].id ?? index)}
+            controller={controller}
+            row={rows[index]}
           />
-        )}
-      </section>
-    </div>
+        ),
+      }}
+    />
   )
 })
 
@@ -173,14 +155,12 @@ function StatementPage() {
       title={scmTr('SupplyChain.app.account.statement')}
       testId="account-statement-page"
       actions={
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={scmTr('SupplyChain.app.select.date.range')}
-          onClick={() => void controller.pickRange()}
+        <ScmDocListIconButton
+          label={scmTr('SupplyChain.app.select.date.range')}
+          onTap={() => void controller.pickRange()}
         >
           <ScmCalendarIcon />
-        </button>
+        </ScmDocListIconButton>
       }
       body={<StatementBody controller={controller} />}
       bottomBar={<RangeBar controller={controller} />}

@@ -1,12 +1,11 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmStoreAccountListController } from './scm_store_account_list_controller'
@@ -70,38 +69,31 @@ const AccountCard = observer(function AccountCard({
 const AccountList = observer(function AccountList({ controller }: { controller: Controller }) {
   const { state } = controller
   const title = scmTr('SupplyChain.account.manage.title.des')
-  if (!state.isReady) {
-    return (
-      <div className={styles.progress} role="status" aria-label={title}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
   const rows = state.rows
   return (
-    <div className={styles.column} data-testid="store-account-list">
-      <div className={styles.searchRow}>
+    <ScmDocListFrame
+      label={title}
+      loading={!state.isReady}
+      testId="store-account-list"
+      search={
         <ScmSearchBar
           text={state.key}
           placeholder={scmTr('SupplyChain.mobile.store.account.input.title')}
           onChanged={(text) => controller.setSearch(text)}
         />
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
-      <section className={styles.listBox} aria-label={title} tabIndex={0}>
-        <ScmListView
-          items={rows}
-          pageSize={STORE_ACCOUNT_PAGE_SIZE}
-          scrollController={state.scrollController}
-          onRefresh={() => controller.queryFirstPage()}
-          onLoading={() => controller.loadMore()}
-          label={title}
-          itemBuilder={(index) => (
-            <AccountCard key={textForm(rows[index].id ?? index)} controller={controller} row={rows[index]} />
-          )}
-        />
-      </section>
-    </div>
+      }
+      list={{
+        items: rows,
+        pageSize: STORE_ACCOUNT_PAGE_SIZE,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        label: title,
+        itemBuilder: (index) => (
+          <AccountCard key={textForm(rows[index].id ?? index)} controller={controller} row={rows[index]} />
+        ),
+      }}
+    />
   )
 })
 

@@ -15,12 +15,12 @@ import styles from './scm_doc_list_frame.module.css'
 
 type FrameList<T> = Pick<
   ScmListViewProps<T>,
-  'items' | 'scrollController' | 'onRefresh' | 'onLoading' | 'itemBuilder' | 'pageSize'
+  'items' | 'scrollController' | 'onRefresh' | 'onLoading' | 'itemBuilder' | 'pageSize' | 'label'
 >
 
 /**
- * A document list: an optional search row (with its own buttons beside the bar), the scrollable tabs
- * with the list's buttons beside them (a list without tabs has no such row), and the rows ten a page; a
+ * A document list: an optional search row (with its own buttons beside the bar), what shows between search
+ * and tabs (a list's own figures), the scrollable tabs with the list's buttons beside them (a list without tabs has no such row), and the rows ten a page; a
  * spinner until the first load. `label` names the spinner, tabs and rows alike.
  */
 export function ScmDocListFrame<T>({
@@ -29,6 +29,7 @@ export function ScmDocListFrame<T>({
   testId,
   search,
   searchButtons,
+  aboveTabs,
   tabs,
   selectedTab,
   onTabChanged,
@@ -45,6 +46,7 @@ export function ScmDocListFrame<T>({
   search?: ReactNode
   /** Beside the search bar, in its row. */
   searchButtons?: ReactNode
+  aboveTabs?: ReactNode
   tabs?: readonly ScmTab[]
   selectedTab?: string
   onTabChanged?: (value: string) => void
@@ -69,6 +71,7 @@ export function ScmDocListFrame<T>({
           {searchButtons}
         </div>
       )}
+      {aboveTabs}
       {tabs === undefined ? null : (
         <div className={styles.tabRow}>
           <div className={styles.tabs}>

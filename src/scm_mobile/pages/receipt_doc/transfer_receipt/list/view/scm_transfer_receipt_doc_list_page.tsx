@@ -1,9 +1,9 @@
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocListIconButton } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmMenuIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import styles from './scm_transfer_receipt_doc_list_page.module.css'
 import {
   bindTransferReceiptDocList,
   openTransferReceiptAdvanceSearch,
@@ -17,14 +17,12 @@ function ListPage() {
       title={scmTr('SupplyChain.common.title.transferReceipt')}
       testId="transfer-receipt-list-page"
       actions={
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={scmTr('SupplyChain.common.advanceSearch')}
-          onClick={openTransferReceiptAdvanceSearch}
+        <ScmDocListIconButton
+          label={scmTr('SupplyChain.common.advanceSearch')}
+          onTap={openTransferReceiptAdvanceSearch}
         >
           <ScmMenuIcon />
-        </button>
+        </ScmDocListIconButton>
       }
       body={<ScmTransferReceiptDocListView />}
       bottomBar={<ScmTransferReceiptDocListSummaryBar />}
