@@ -1,7 +1,8 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmDocScanSession } from '@/scm_mobile/utils/doc_base/scm_doc_scan_session'
-import { applyLossQty, lossMaterialIdOf } from '../state/loss_line_records'
+import { stockLineMaterialIdOf } from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
+import { applyLossQty } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 
 /** What a scan of the loss document needs of its controller. */
@@ -27,7 +28,7 @@ export class LossScanSession extends ScmDocScanSession {
   }
 
   protected materialIdOf(line: JsonMap): string {
-    return lossMaterialIdOf(line)
+    return stockLineMaterialIdOf(line)
   }
 
   protected add(line: JsonMap): Promise<void> {

@@ -6,6 +6,11 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import {
+  completeStockLines,
+  ScmDocLineBook,
+  warehouseLookUp,
+} from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmLossDocListRefresh } from '../../list/state/loss_doc_list_refresh'
@@ -15,12 +20,10 @@ import {
   applyLossQty,
   completeLossMaterialLine,
   completeLossMenuLine,
-  lossMaterialIdOf,
   lossTotalAmount,
-  MISSING_LOOK_UP,
 } from '../state/loss_line_records'
 import { ScmLossDocState } from '../state/scm_loss_doc_state'
-import { detailLinesOf, loadedLossHeader, lossLookUp } from './loss_doc_load'
+import { detailLinesOf, loadedLossHeader } from './loss_doc_load'
 import type { LossDocUi } from './loss_doc_ui_port'
 import { LossScanSession } from './loss_scan_session'
 
@@ -44,6 +47,13 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
   private uiPort: LossDocUi | undefined
   private readonly listOf: () => LossListHandle | null
   readonly save: LossSave
+  private readonly lines = new ScmDocLineBook({
+    lines: () => this.state.items,
+    setLines: (items) => this.state.setItems(items),
+    merge: (stored, changed) => this.state.updateDocItem(stored, changed),
+    setSummary: (count, total) => this.state.setSummary(count, total),
+    total: (lines) => this.getTotalAmount(lines),
+  })
 
   constructor(options: { ui?: LossDocUi; list?: () => LossListHandle | null } = {}) {
     super(new ScmLossDocState())
@@ -132,36 +142,24 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
     const header = { ...state.docData, ...loaded }
     state.formKey.currentState?.setValue(header)
     this.updateDocData(header)
-    state.setItems([])
-    this.updateSummary()
-    void this.completeLines(false, lines).then((completed) => {
-      // a later load (a save, then View detail) brings its own lines: these are never added twice
-      if (!run.isCurrent) return
-      state.setItems([...state.items, ...completed])
-      this.updateSummary()
-    })
+    this.lines.showLoaded(run, this.completeLines(false, lines))
     return true
   }
 
   /** Lines after the current ones, each with its identity and figures; material lines with their stock. */
   async addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void> {
-    const completed = await this.completeLines(withCost, lines)
-    this.state.setItems([...this.state.items, ...completed])
-    this.updateSummary()
+    this.lines.append(await this.completeLines(withCost, lines))
   }
 
   private async completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
-    const { state } = this
     const params = this.scmParams
-    const reason = state.docData.reasonCO
-    if (!state.isMaterial) return lines.map((line) => completeLossMenuLine(params, line, reason))
-    const ids = lines.map(lossMaterialIdOf)
-    // the cost look-up answers first: the two never overlap
-    const costs = withCost ? await this.queryMaterialCostPrice(ids) : undefined
-    const completed = lines.map((line) => completeLossMaterialLine(params, line, costs, reason))
-    const stock = await this.queryMaterialInventoryQty(ids)
-    for (const line of completed) line.bizAvailableQty = stock[lossMaterialIdOf(line)] ?? MISSING_LOOK_UP
-    return completed
+    const reason = this.state.docData.reasonCO
+    if (!this.state.isMaterial) return lines.map((line) => completeLossMenuLine(params, line, reason))
+    return completeStockLines(lines, {
+      costs: withCost ? (ids) => this.queryMaterialCostPrice(ids) : undefined,
+      complete: (line, costs) => completeLossMaterialLine(params, line, costs, reason),
+      stock: (ids) => this.queryMaterialInventoryQty(ids),
+    })
   }
 
   private async lookUp(
@@ -170,7 +168,8 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
     read: (row: JsonMap) => number | undefined,
     failKey: string,
   ): Promise<Record<string, string>> {
-    const found = await lossLookUp(url, materialIds, mapOr(this.state.docData.warehouseCO).id, read)
+    const warehouseId = mapOr(this.state.docData.warehouseCO).id ?? null
+    const found = await warehouseLookUp(url, materialIds, warehouseId, read)
     if (found) return found
     ;(await this.ui()).errorToast(scmTr(`SupplyChain.${failKey}`))
     return {}
@@ -200,8 +199,7 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
 
   /** The count and the total over every line, those a search hides too. */
   updateSummary(): void {
-    const { state } = this
-    state.setSummary(state.items.length, this.getTotalAmount(state.items))
+    this.lines.summarise()
   }
 
   getTotalAmount(lines: readonly JsonMap[]): number {
@@ -210,22 +208,12 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
 
   /** Replaces the line with the same "_rowId", keeping its form key; nothing when none matches. */
   updateDocItem(line: JsonMap): void {
-    const { state } = this
-    const items = [...state.items]
-    const index = items.findIndex((entry) => entry._rowId === line._rowId)
-    if (index >= 0) items[index] = state.updateDocItem(items[index], line)
-    state.setItems(items)
-    this.updateSummary()
+    this.lines.replace(line)
   }
 
   /** Removes that very line. */
   delDocItem(line: JsonMap): void {
-    const { state } = this
-    const items = [...state.items]
-    const index = items.indexOf(line)
-    if (index >= 0) items.splice(index, 1)
-    state.setItems(items)
-    this.updateSummary()
+    this.lines.remove(line)
   }
 
   /**

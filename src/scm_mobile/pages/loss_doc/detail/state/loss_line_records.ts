@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { docLinesTotal } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import { MISSING_LOOK_UP, stockLineMaterialIdOf } from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
 import {
   auxiliaryQtyText,
   bizPriceOf,
@@ -9,28 +10,14 @@ import {
   std2bizText,
   stdQtyText,
 } from '@/scm_mobile/utils/material_line_figures'
-import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 // the line page reads its price and unit text by these names
 export { bizPriceOf as lossBizPriceOf, std2bizText }
 
-/** What a look-up answers for a material it has no row for. */
-export const MISSING_LOOK_UP = '0.00'
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const present = (value: unknown): boolean => value !== undefined && value !== null
-
-/** The material id the look-ups and the scanner go by: "materialCO" → "material" → "ownerMaterialId". */
-export function lossMaterialIdOf(line: JsonMap): string {
-  return text(mapOr(mapOr(line.materialCO).material).ownerMaterialId)
-}
-
-/** A number as the look-ups hand it on: the shortest text that reads back, whole numbers with ".0". */
-export function lookUpText(value: number | undefined): string {
-  return scmNumberText(value !== undefined && Number.isFinite(value) ? value : 0)
-}
 
 /** A reason option from a saved line's id and text. */
 const reasonOf = (line: JsonMap): JsonMap => ({ id: line.reasonId, optionName: line.lossReason })
@@ -123,7 +110,7 @@ export function completeLossMaterialLine(
 ): JsonMap {
   const line = withIdentity(source)
   if (costs) {
-    line.stdCostPrice = costs[lossMaterialIdOf(line)] ?? MISSING_LOOK_UP
+    line.stdCostPrice = costs[stockLineMaterialIdOf(line)] ?? MISSING_LOOK_UP
     if (present(line.bizUnit) && present(line.stdUnit))
       line.lossCostPrice = bizPriceOf(params, line.stdCostPrice, line.bizUnit)
     if (present(line.lossQty)) {

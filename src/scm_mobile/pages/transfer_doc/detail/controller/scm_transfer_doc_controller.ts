@@ -6,6 +6,12 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import {
+  completeStockLines,
+  lookUpText,
+  ScmDocLineBook,
+  warehouseLookUp,
+} from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
+import {
   ScmQueryPrice,
   type ScmQueryPriceSession,
   ScmTransferQueryPriceParams,
@@ -13,7 +19,6 @@ import {
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
-import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { type TransferDocTextKey, transferDocText } from '../../i18n/transfer_doc_texts'
@@ -32,8 +37,6 @@ import {
   applyTransferQuantity,
   completeNewTransferLine,
   completeSavedTransferLine,
-  MISSING_LOOK_UP,
-  transferMaterialIdOf,
   transferTotalAmount,
 } from '../state/transfer_line_records'
 import { TransferScanSession } from './transfer_scan_session'
@@ -60,11 +63,6 @@ function resetToCost(line: JsonMap): JsonMap {
     stdActualCostPrice: line.stdCostPrice,
     actualCostAmt: line.costAmt,
   }
-}
-
-/** A number as the look-ups hand it on: the shortest text that reads back, whole numbers with ".0". */
-function lookUpText(value: number | undefined): string {
-  return scmNumberText(value !== undefined && Number.isFinite(value) ? value : 0)
 }
 
 /**
@@ -102,6 +100,13 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
   readonly save = new TransferSave(this, () => this.actionsUi())
   /** Review, undo review, delete and the bottom buttons. */
   readonly actions = new TransferActions(this, () => this.actionsUi())
+  private readonly lines = new ScmDocLineBook({
+    lines: () => this.state.docItems,
+    setLines: (items) => this.state.setDocItems(items),
+    merge: (stored, changed) => this.state.updateMaterialItem(stored, changed),
+    setSummary: (count, total) => this.state.setSummary(count, total),
+    total: (lines) => this.getTotalAmount(lines),
+  })
 
   constructor(options: { ui?: TransferUi; actionsUi?: TransferActionsUi } = {}) {
     super(new ScmTransferDocState())
@@ -190,14 +195,7 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
     const header = { ...state.docData, ...loaded }
     state.docFormKey.currentState?.setValue(header)
     this.updateDocData(header)
-    state.setDocItems([])
-    this.updateSummary()
-    void this.completeLines(false, lines).then((completed) => {
-      // a later load (a save, then View detail) brings its own lines: these are never added twice
-      if (!run.isCurrent) return
-      state.setDocItems(completed)
-      this.updateSummary()
-    })
+    this.lines.showLoaded(run, this.completeLines(false, lines))
     return true
   }
 
@@ -207,41 +205,31 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
    */
   async addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void> {
     if (withCost && text(mapOr(this.state.docData.supplyWarehouseId).id) === '') return
-    const completed = await this.completeLines(withCost, lines)
-    this.state.setDocItems([...this.state.docItems, ...completed])
-    this.updateSummary()
+    this.lines.append(await this.completeLines(withCost, lines))
   }
 
-  private async completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
+  private completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
     const params = this.scmParams
-    const ids = lines.map(transferMaterialIdOf)
-    const costs = withCost ? await this.queryMaterialCostPrice(ids) : {}
-    const completed = lines.map((line) =>
-      withCost ? completeNewTransferLine(params, line, costs) : completeSavedTransferLine(params, line),
-    )
-    const stock = await this.queryMaterialInventoryQty(ids)
-    for (const line of completed) line.bizAvailableQty = stock[transferMaterialIdOf(line)] ?? MISSING_LOOK_UP
-    return completed
+    return completeStockLines(lines, {
+      costs: withCost ? (ids) => this.queryMaterialCostPrice(ids) : undefined,
+      complete: (line, costs) =>
+        costs ? completeNewTransferLine(params, line, costs) : completeSavedTransferLine(params, line),
+      stock: (ids) => this.queryMaterialInventoryQty(ids),
+    })
   }
 
-  /** The stock of each material in the out-warehouse, in standard units; what was read before a failure. */
+  /** The stock of each material in the out-warehouse, in standard units; none after a failure, which is told. */
   async queryMaterialInventoryQty(materialIds: string[]): Promise<Record<string, string>> {
     const params = this.scmParams
-    const result: Record<string, string> = {}
-    try {
-      const reply = await scmRequestUtil().post(ScmApiUrls.orgMaterialInventoryTotal, {
-        data: {
-          materialIDList: materialIds,
-          _any: '',
-          warehouseId: mapOr(this.state.docData.supplyWarehouseId).id,
-        },
-      })
-      for (const row of rowsOf(reply))
-        result[text(row.materialId)] = lookUpText(params.toQuantity(row.stdPhysicalQty ?? '0.0'))
-    } catch {
-      await this.errorToast('Loss.queryInventoryQtyFail')
-    }
-    return result
+    const found = await warehouseLookUp(
+      ScmApiUrls.orgMaterialInventoryTotal,
+      materialIds,
+      mapOr(this.state.docData.supplyWarehouseId).id,
+      (row) => params.toQuantity(row.stdPhysicalQty ?? '0.0'),
+    )
+    if (found) return found
+    await this.errorToast('Loss.queryInventoryQtyFail')
+    return {}
   }
 
   /** The cost price per standard unit of each material at the document's date; what was read before a failure. */
@@ -292,24 +280,12 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
 
   /** Replaces the line with the same "_rowId", keeping its form key; nothing when none matches. */
   updateDocMaterialItem(line: JsonMap): void {
-    const { state } = this
-    const index = state.docItems.findIndex((entry) => entry._rowId === line._rowId)
-    if (index >= 0) {
-      const items = [...state.docItems]
-      items[index] = state.updateMaterialItem(items[index], line)
-      state.setDocItems(items)
-    }
-    this.updateSummary()
+    this.lines.replace(line)
   }
 
   /** Removes that very line. */
   delMaterial(line: JsonMap): void {
-    const { state } = this
-    const items = [...state.docItems]
-    const index = items.indexOf(line)
-    if (index >= 0) items.splice(index, 1)
-    state.setDocItems(items)
-    this.updateSummary()
+    this.lines.remove(line)
   }
 
   /** The line page's edited copy back into the document; both line fields are cleared. */
@@ -336,8 +312,7 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
 
   /** The count and the total over every line, those a search hides too. */
   updateSummary(): void {
-    const { state } = this
-    state.setSummary(state.docItems.length, this.getTotalAmount(state.docItems))
+    this.lines.summarise()
   }
 
   getTotalAmount(lines: readonly JsonMap[]): number {

@@ -1,12 +1,13 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmDocScanSession, type ScmScanStart } from '@/scm_mobile/utils/doc_base/scm_doc_scan_session'
+import { stockLineMaterialIdOf } from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
 import {
   type ScmTransferDocState,
   TRANSACTION_TYPE_ACTUAL_COST,
   TRANSACTION_TYPE_DEFAULT,
 } from '../state/scm_transfer_doc_state'
-import { transferMaterialIdOf, withActualCostPrice } from '../state/transfer_line_records'
+import { withActualCostPrice } from '../state/transfer_line_records'
 
 /** What a scan of the transfer needs of its controller. */
 export interface TransferScanHost {
@@ -43,7 +44,7 @@ export class TransferScanSession extends ScmDocScanSession {
   }
 
   protected materialIdOf(line: JsonMap): string {
-    return transferMaterialIdOf(line)
+    return stockLineMaterialIdOf(line)
   }
 
   protected add(line: JsonMap): Promise<void> {

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { docLinesTotal } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import { MISSING_LOOK_UP, stockLineMaterialIdOf } from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
 import {
   auxiliaryQtyText,
   bizPriceOf,
@@ -12,17 +13,9 @@ import {
 } from '@/scm_mobile/utils/material_line_figures'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
-/** What a look-up answers for a material it has no row for. */
-export const MISSING_LOOK_UP = '0.00'
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const present = (value: unknown): boolean => value !== undefined && value !== null
-
-/** The material id every look-up and the scanner go by: "materialCO" → "material" → "ownerMaterialId". */
-export function transferMaterialIdOf(line: JsonMap): string {
-  return text(mapOr(mapOr(line.materialCO).material).ownerMaterialId)
-}
 
 /** The material's auxiliary unit when its id is a whole number of at least 1. */
 function auxiliaryOf(line: JsonMap): { shown: boolean; name: unknown; unit: JsonMap | null } {
@@ -92,7 +85,7 @@ export function completeNewTransferLine(
   costs: Readonly<Record<string, string>>,
 ): JsonMap {
   const line = withIdentity(source)
-  line.stdCostPrice = costs[transferMaterialIdOf(line)] ?? MISSING_LOOK_UP
+  line.stdCostPrice = costs[stockLineMaterialIdOf(line)] ?? MISSING_LOOK_UP
   line.stdActualCostPrice = line.stdCostPrice
   if (present(line.bizUnit) && present(line.stdUnit)) {
     line.transferCostPrice = bizPriceOf(params, line.stdCostPrice, line.bizUnit)
