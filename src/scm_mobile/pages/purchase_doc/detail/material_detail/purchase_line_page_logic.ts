@@ -95,10 +95,13 @@ export class PurchaseLinePageLogic<Doc extends LinePageOperations = PurchaseLine
     this.formValues = { ...this.working, ...values }
   }
 
+  /** Whether the unit stays the one the page opened in (a kind whose stock figures are read in it). */
+  protected readonly keepsOpeningUnit: boolean = false
+
   private take(change: PurchaseLinePageChange): JsonMap {
     this.formValues = change.line
     this.suiteItems = change.suiteItems
-    if (isJsonMap(change.line.bizUnit)) this.bizUnit = change.line.bizUnit
+    if (!this.keepsOpeningUnit && isJsonMap(change.line.bizUnit)) this.bizUnit = change.line.bizUnit
     return change.line
   }
 
@@ -109,8 +112,13 @@ export class PurchaseLinePageLogic<Doc extends LinePageOperations = PurchaseLine
 
   /** A component's price or amount on its card: the recalculated component, for its card's form. */
   componentChanged(index: number, field: string, value: unknown): JsonMap | undefined {
-    this.take(changeSuiteComponent(this.doc.lines, this.working, this.suiteItems, index, field, value))
+    this.take(this.componentChange(index, field, value))
     return this.suiteItems[index]
+  }
+
+  /** The suite and its components after one component's change: the order's rule sums them again. */
+  protected componentChange(index: number, field: string, value: unknown): PurchaseLinePageChange {
+    return changeSuiteComponent(this.doc.lines, this.working, this.suiteItems, index, field, value)
   }
 
   /** A component's warehouse that passed the check stays on the component the suite hands back. */

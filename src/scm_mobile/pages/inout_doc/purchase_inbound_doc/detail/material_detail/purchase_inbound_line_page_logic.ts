@@ -1,11 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import type { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { changeLinePageField, startLinePage } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import type {
+  PurchaseLinePageChange,
+  ScmPurchaseDocLines,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { withBatch, withProductionDate } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public'
-import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
 
 /** What the line page asks of the open document's controller. */
@@ -15,27 +17,7 @@ export interface InboundLinePageOperations {
   batchMaterialCO2DocItemWidthPriceCO(materials: readonly JsonMap[], warehouseId: string): Promise<JsonMap[]>
 }
 
-/** A refusal of OK: the text key (domain "SupplyChain") and its parameters. */
-export interface InboundLineOkProblem {
-  key:
-    | 'purchase.field.valid.purchaseQty'
-    | 'purchase.form.field.selectPriceTax'
-    | 'form.field.valid.auxQtyInput'
-  params?: Record<string, string>
-}
-
-const positive = (value: unknown) => {
-  const real = readReal(value)
-  return real?.isFinite() === true && real.gt(0)
-}
-
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
-
-const materialNameOf = (line: JsonMap): string => {
-  const co = line.materialCO
-  const material = isJsonMap(co) ? co.material : undefined
-  return isJsonMap(material) ? textForm(material.materialName ?? '') : ''
-}
 
 /** The shop lets a line be a free gift when its gift setting holds "1". */
 export function giftAllowed(params: ScmParamsModel): boolean {
@@ -44,50 +26,20 @@ export function giftAllowed(params: ScmParamsModel): boolean {
 }
 
 /**
- * The purchase inbound line page's working copy: every change goes through the purchase line rules on
- * copies, so the document takes the line only when the page returns it on OK.
+ * The purchase inbound line page: the purchase line page's working copy and checks, with the inbound's
+ * own gift switch, batch and production date. The unit stays the one the stock figures were opened in,
+ * and a component re-prices alone, the suite's sums staying.
  */
-export class PurchaseInboundLinePageLogic {
-  readonly isEdit: boolean
-  readonly originValues: JsonMap
-  readonly unitOptions: JsonMap[]
-  /** The unit the stock figures and the quantity's unit text were opened in. */
-  readonly bizUnit: JsonMap
-  editedValues: JsonMap | undefined = undefined
-  suiteItems: JsonMap[]
+export class PurchaseInboundLinePageLogic extends PurchaseLinePageLogic<InboundLinePageOperations> {
+  protected override readonly keepsOpeningUnit = true
 
-  constructor(
-    readonly doc: InboundLinePageOperations,
-    args: RouteArgs,
-  ) {
-    this.isEdit = args.isEdit === true
-    const start = startLinePage(doc.lines, isJsonMap(args.material) ? args.material : {})
-    this.originValues = start.line
+  constructor(doc: InboundLinePageOperations, args: RouteArgs) {
+    super(doc, args)
     // a picked material's line has no shelf life of its own yet: its material's is the one expiry follows
-    const info = mapOf(mapOf(start.line.materialCO).materialInfo)
-    if (start.line.shelfLife === undefined || start.line.shelfLife === null)
-      start.line.shelfLife = info.shelfLife ?? null
-    this.unitOptions = start.unitOptions
-    this.bizUnit = start.bizUnit
-    this.suiteItems = start.suiteItems
-    makeObservable(this, {
-      editedValues: observable.ref,
-      suiteItems: observable.ref,
-      formReported: action,
-      change: action,
-      batchPicked: action,
-      productionDateSet: action,
-      componentChanged: action,
-      componentReturned: action,
-    })
-  }
-
-  get working(): JsonMap {
-    return this.editedValues ?? this.originValues
-  }
-
-  get isSuite(): boolean {
-    return this.originValues.isSuite === true
+    const info = mapOf(mapOf(this.originValues.materialCO).materialInfo)
+    if (this.originValues.shelfLife === undefined || this.originValues.shelfLife === null)
+      this.originValues.shelfLife = info.shelfLife ?? null
+    makeObservable(this, { batchPicked: action, productionDateSet: action })
   }
 
   get isGift(): boolean {
@@ -101,22 +53,6 @@ export class PurchaseInboundLinePageLogic {
 
   private get priceField(): string {
     return this.doc.lines.pricer.params.getTaxType() === '1' ? 'materialPrice' : 'exclTaxPrice'
-  }
-
-  label(code: string): string {
-    return this.doc.state.bizObject?.getFieldName(code) ?? code
-  }
-
-  formReported(values: JsonMap): void {
-    this.editedValues = { ...this.working, ...values }
-  }
-
-  /** A quantity, unit, price, amount or tax change: the recalculated line, for the form. */
-  change(field: string, value: unknown): JsonMap {
-    const change = changeLinePageField(this.doc.lines, this.working, this.suiteItems, field, value)
-    this.editedValues = change.line
-    this.suiteItems = change.suiteItems
-    return change.line
   }
 
   /**
@@ -151,7 +87,7 @@ export class PurchaseInboundLinePageLogic {
   }
 
   private settle(line: JsonMap): JsonMap {
-    runInAction(() => (this.editedValues = line))
+    runInAction(() => (this.formValues = line))
     return line
   }
 
@@ -164,46 +100,25 @@ export class PurchaseInboundLinePageLogic {
       batchId: record?.id ?? null,
       batchNo: record?.batchNo ?? null,
     }
-    this.editedValues = line
+    this.formValues = line
     return line
   }
 
   /** A production date: the expiry follows from the shelf life; a value that is no date changes nothing. */
   productionDateSet(value: unknown): JsonMap | undefined {
     const line = withProductionDate(this.working, value)
-    if (line) this.editedValues = line
+    if (line) this.formValues = line
     return line
   }
 
   /** A component's price or amount on its card: that component re-priced on a copy; the suite's sums stay. */
-  componentChanged(index: number, field: string, value: unknown): JsonMap | undefined {
+  protected override componentChange(index: number, field: string, value: unknown): PurchaseLinePageChange {
     const component = this.suiteItems[index]
-    if (!component) return undefined
-    const next = this.doc.lines.changeFieldOnCopy(field, component, value)
-    this.suiteItems = this.suiteItems.map((held, at) => (at === index ? next : held))
-    return next
-  }
-
-  componentReturned(index: number, component: JsonMap): void {
-    this.suiteItems = this.suiteItems.map((held, at) => (at === index ? component : held))
-  }
-
-  /** The first check OK fails: quantity, then price tax (not for a suite), then auxiliary quantity. */
-  okProblem(): InboundLineOkProblem | undefined {
-    const line = this.working
-    const name = materialNameOf(this.originValues)
-    if (!positive(line.purchaseQty)) return { key: 'purchase.field.valid.purchaseQty', params: { XXX: name } }
-    const taxes = line.priceTaxArray
-    if (!this.isSuite && !(Array.isArray(taxes) && taxes.length > 0))
-      return { key: 'purchase.form.field.selectPriceTax', params: { XXX: name } }
-    if (line.showAuxiliaryQty === true && !positive(line.auxiliaryQty))
-      return { key: 'form.field.valid.auxQtyInput' }
-    return undefined
-  }
-
-  confirmedLine(): JsonMap {
-    const line = { ...this.working }
-    if (this.isSuite) line.purchaseMaterialSetItemCOArray = this.suiteItems
-    return line
+    const suiteItems = component
+      ? this.suiteItems.map((held, at) =>
+          at === index ? this.doc.lines.changeFieldOnCopy(field, component, value) : held,
+        )
+      : this.suiteItems
+    return { line: this.working, suiteItems }
   }
 }
