@@ -1,38 +1,58 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useMemo } from 'react'
+import { dp } from '@/platform/design_size'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
+import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { ScmDocListIconButton } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmFilterIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
-import type { ScmReportTableController } from './scm_report_table_controller'
+import { ScmStateTable } from '@/scm_mobile/widgets/general/scm_state_table'
+import { type ScmTab, ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import styles from './scm_report_table_page.module.css'
-import type { ScmReportTableState } from './scm_report_table_state'
 
-type Controller = ScmReportTableController<ScmReportTableState>
+/** What the report body reads of its report: set-up, date tabs, rows, and the table while it shows. */
+interface ReportBodyController {
+  readonly state: {
+    readonly isInitialized: boolean
+    readonly tabs: readonly ScmTab[]
+    readonly selectedTab: string
+    dataList: JsonMap[]
+    table: ScmTableHandle | null
+  }
+  setSelectedTab(key: string): void
+  queryFirstPage(): Promise<void>
+  loadMore(): Promise<JsonMap[]>
+}
 
-// the table gets the screen under the app bar, so that its rows scroll inside it and the next page is
-// asked at their end
-const BODY_HEIGHT = 'calc(100dvh - 56px - var(--safe-area-top, 0px) - var(--safe-area-bottom, 0px))'
+// the table gets the screen under the app bar (and above a bottom bar), so that its rows scroll inside it and
+// the next page is asked at their end
+const bodyHeight = (bottomBar: number | undefined) =>
+  `calc(100dvh - 56px - var(--safe-area-top, 0px) - ${bottomBar ? `${dp(bottomBar)} - ` : ''}var(--safe-area-bottom, 0px))`
 
 /** The app bar's advance search button. */
 export function ReportAdvanceSearchButton({ route }: { route: string }) {
   return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={scmTr('SupplyChain.common.advanceSearch')}
-      onClick={() => void Nav.push(route)}
+    <ScmDocListIconButton
+      label={scmTr('SupplyChain.common.advanceSearch')}
+      onTap={() => void Nav.push(route)}
     >
       <ScmFilterIcon size={22} aria-hidden="true" />
-    </button>
+    </ScmDocListIconButton>
   )
 }
 
-const TabRow = observer(function TabRow({ controller, label }: { controller: Controller; label: string }) {
+const TabRow = observer(function TabRow({
+  controller,
+  label,
+  buttons,
+}: {
+  controller: ReportBodyController
+  label: string
+  buttons: ReactNode
+}) {
   const { state } = controller
   return (
     <div className={styles.tabRow}>
@@ -46,6 +66,7 @@ const TabRow = observer(function TabRow({ controller, label }: { controller: Con
           onChanged={(value) => controller.setSelectedTab(value)}
         />
       </div>
+      {buttons}
     </div>
   )
 })
@@ -57,28 +78,20 @@ const ReportTable = observer(function ReportTable({
   summaryCell,
   onRowTap,
 }: {
-  controller: Controller
+  controller: ReportBodyController
   columns: readonly JsonMap[]
   label: string
-  summaryCell: (fieldId: string) => string
+  summaryCell: (fieldId: string) => string | undefined
   onRowTap?: (rowIndex: number) => void
 }) {
   const { state } = controller
   const columns = useMemo(() => columnMaps.map((map) => ScmTableColumn.fromJson(map)), [columnMaps])
   return (
-    <ScmTable
-      ref={(handle) => {
-        state.table = handle
-        return () => {
-          state.table = null
-        }
-      }}
+    <ScmStateTable
+      state={state}
       columns={columns}
-      data={state.dataList}
       frozenColumnsCount={1}
-      height="100%"
       label={label}
-      isEmpty={state.dataList.length === 0}
       onRefresh={async () => {
         await controller.queryFirstPage()
         return state.dataList
@@ -92,24 +105,32 @@ const ReportTable = observer(function ReportTable({
 })
 
 /**
- * A report's body: a progress mark until it is set up, then what comes above (a search bar), the date
- * tabs and the table with its frozen first column and summary row.
+ * A report's body: a progress mark until it is set up, then what comes above (a search bar, a date form),
+ * the date tabs with the report's buttons beside them, and the table with its frozen first column and
+ * summary row.
  */
 export const ScmReportTableBody = observer(function ScmReportTableBody(props: {
-  controller: Controller
+  controller: ReportBodyController
   testId: string
   label: string
   columns: readonly JsonMap[]
-  summaryCell: (fieldId: string) => string
+  summaryCell: (fieldId: string) => string | undefined
   onRowTap?: (rowIndex: number) => void
   top?: ReactNode
+  tabButtons?: ReactNode
+  /** The height of the page's bottom bar, which the table leaves free. */
+  bottomBarHeight?: number
 }) {
   const { controller } = props
   if (!controller.state.isInitialized) return <ScmLoading />
   return (
-    <div className={styles.column} style={{ height: BODY_HEIGHT }} data-testid={props.testId}>
+    <div
+      className={styles.column}
+      style={{ height: bodyHeight(props.bottomBarHeight) }}
+      data-testid={props.testId}
+    >
       {props.top}
-      <TabRow controller={controller} label={props.label} />
+      <TabRow controller={controller} label={props.label} buttons={props.tabButtons} />
       <div className={styles.tableArea}>
         <ReportTable
           controller={controller}

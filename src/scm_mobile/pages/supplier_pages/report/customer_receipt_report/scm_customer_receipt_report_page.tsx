@@ -1,29 +1,23 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
 import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 import { Get } from '@/platform/controller_container'
-import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmReportTableBody } from '@/scm_mobile/pages/report/report_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmDocListSortDropdown } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import {
+  ScmDocListIconActions,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import {
-  ScmButton,
-  ScmButtonTypeEnum,
-  ScmLoading,
-  ScmWidgetSizeEnum,
-} from '@/scm_mobile/widgets/general/scm_button'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmFilterIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmStateTable } from '@/scm_mobile/widgets/general/scm_state_table'
-import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { customerReceiptSummaryCell } from './customer_receipt_report_query'
 import { customerReceiptReportUi } from './customer_receipt_report_ui'
@@ -44,9 +38,6 @@ const HelpIcon = lineIcon(
 const title = () => scmTr('SupplyChain.mobile.CustomerReceiptSearch')
 
 const BAR_HEIGHT = 52
-// the page grows with its content: the table gets the screen under the app bar and above the bottom bar,
-// so that its rows scroll inside it and the next page is asked at their end
-const BODY_HEIGHT = `calc(100dvh - 56px - var(--safe-area-top, 0px) - ${dp(BAR_HEIGHT)} - var(--safe-area-bottom, 0px))`
 
 /** The report lives with its route; the advance search above it finds the same one. */
 export function binding(): void {
@@ -80,61 +71,27 @@ const DateForm = observer(function DateForm({ controller }: { controller: Contro
   )
 })
 
-const TabRow = observer(function TabRow({ controller }: { controller: Controller }) {
+const ReportBody = observer(function ReportBody({ controller }: { controller: Controller }) {
   const { state } = controller
   return (
-    <div className={styles.tabRow}>
-      <div className={styles.tabs}>
-        <ScmTabBar
-          tabs={state.tabs}
-          value={state.selectedTab}
-          isScrollable
-          tabAlignment="start"
-          label={title()}
-          onChanged={(value) => controller.setSelectedTab(value)}
-        />
-      </div>
-      <ScmDocListSortDropdown
-        options={state.sortTypes.map(({ label, value }) => ({ label, value }))}
-        selected={state.selectedSortType}
-        onChosen={(value) => controller.setSelectedSortType(value)}
-      />
-    </div>
-  )
-})
-
-const ReportTable = observer(function ReportTable({ controller }: { controller: Controller }) {
-  const { state } = controller
-  const columns = useMemo(() => state.columns.map((map) => ScmTableColumn.fromJson(map)), [state.columns])
-  return (
-    <ScmStateTable
-      state={state}
-      columns={columns}
-      frozenColumnsCount={1}
+    <ScmReportTableBody
+      controller={controller}
+      testId="customer-receipt-report"
       label={title()}
-      onRefresh={async () => {
-        await controller.queryFirstPage()
-        return state.dataList
-      }}
-      onLoadMore={() => controller.loadMore()}
-      showSummary
-      summaryCellBuilder={(fieldId) =>
+      columns={state.columns}
+      summaryCell={(fieldId) =>
         customerReceiptSummaryCell(fieldId, state.dataList.length, state.totalCount, state.summary)
       }
+      top={<DateForm controller={controller} />}
+      tabButtons={
+        <ScmDocListSortDropdown
+          options={state.sortTypes.map(({ label, value }) => ({ label, value }))}
+          selected={state.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
+        />
+      }
+      bottomBarHeight={BAR_HEIGHT}
     />
-  )
-})
-
-const ReportBody = observer(function ReportBody({ controller }: { controller: Controller }) {
-  if (!controller.state.isInitialized) return <ScmLoading />
-  return (
-    <div className={styles.column} style={{ height: BODY_HEIGHT }} data-testid="customer-receipt-report">
-      <DateForm controller={controller} />
-      <TabRow controller={controller} />
-      <div className={styles.tableArea}>
-        <ReportTable controller={controller} />
-      </div>
-    </div>
   )
 })
 
@@ -174,24 +131,20 @@ function ReportPage() {
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId="customer-receipt-report-page"
       actions={
-        <span className={styles.actions}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={tips}
-            onClick={() => ScmToast.show(tips)}
-          >
-            <HelpIcon size={22} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={scmTr('SupplyChain.common.advanceSearch')}
-            onClick={() => void Nav.push(ScmRouteNames.supplierReportCustomerReceiptReportAdvanceSearch)}
-          >
-            <ScmFilterIcon size={22} aria-hidden="true" />
-          </button>
-        </span>
+        <ScmDocListIconActions
+          actions={[
+            {
+              label: tips,
+              icon: <HelpIcon size={22} aria-hidden="true" />,
+              onTap: () => ScmToast.show(tips),
+            },
+            {
+              label: scmTr('SupplyChain.common.advanceSearch'),
+              icon: <ScmFilterIcon size={22} aria-hidden="true" />,
+              onTap: () => void Nav.push(ScmRouteNames.supplierReportCustomerReceiptReportAdvanceSearch),
+            },
+          ]}
+        />
       }
       body={<ReportBody controller={controller} />}
       bottomBar={<BottomBar controller={controller} />}
