@@ -3,13 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import {
+  SUPPLIER_ORG,
+  supplierDocContext,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_test_kit'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { bizObjectOf } from '../../../../../../../stub_server/routes/scm_documents/biz_object_meta'
 import { UNSET_ADJUST_QTY } from '../state/supplier_order_lines'
 import {
@@ -22,22 +23,13 @@ const PATHS = {
   detail: '/sc/order/api/scw/purchase/order/detail/',
   receipts: '/sc/inventory/api/scw/delivery/queryMaterialDeliveryReceipt',
 } as const
-const ORG = { orgId: 'S1', orgName: 'Mill', orgType: '9' }
 const piece = { id: '1', name: 'pc', stdDivisor: 1, stdDividend: 1 }
 const box = { id: '12', name: 'box', stdDivisor: 1, stdDividend: 12 }
 
 function world(taxType = '1'): void {
-  resetScmModule()
+  supplierDocContext({ supplier_chain_tax_included_param: taxType }, { org: SUPPLIER_ORG })
   Get.delete(ScmSupplierContextController, { force: true })
   Get.delete(ScmSupplierPurchaseOrderController, { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG, force: true })
-  const context = new ScmContextController()
-  context.scmParams = new ScmParamsModel({
-    Rules_for_Decimal_Places_new: '2',
-    quantity_decimal_precision: '2',
-    supplier_chain_tax_included_param: taxType,
-  })
-  context.currentOrg = ORG
-  Get.put(context)
   ScmBizObjects.purchaseOrder.meta = jsonCopy(
     bizObjectOf('BizPurchaseOrder', [], [], {
       ScmPurchaseDeliveryStatusEnum: [['3', '待发货', 'To ship']],
@@ -101,7 +93,11 @@ describe('opening a supplier order', () => {
     await controller.start()
     expect(client.sent).toEqual([])
     expect(controller.state.isReady).toBe(true)
-    expect(controller.state.docData).toMatchObject({ docNo: '', receiveOrgId: ORG, presetWarehouseCO: null })
+    expect(controller.state.docData).toMatchObject({
+      docNo: '',
+      receiveOrgId: SUPPLIER_ORG,
+      presetWarehouseCO: null,
+    })
   })
 
   it.each([

@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { supplierDocContext } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_test_kit'
 import { fakePathClient, jsonCopy } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { bizObjectOf } from '../../../../../../../stub_server/routes/scm_documents/biz_object_meta'
 import { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'
@@ -70,14 +67,7 @@ const shippedOf = (line: JsonMap) => [
 
 installFakeScmHost('http://stub.test')
 beforeEach(() => {
-  resetScmModule()
-  const context = new ScmContextController()
-  context.scmParams = new ScmParamsModel({
-    Rules_for_Decimal_Places_new: '2',
-    quantity_decimal_precision: '2',
-    supplier_chain_tax_included_param: '1',
-  })
-  Get.put(context)
+  supplierDocContext({ supplier_chain_tax_included_param: '1' })
   ScmBizObjects.purchaseOrder.meta = jsonCopy(bizObjectOf('BizPurchaseOrder', [], [], {})) as JsonMap
 })
 

@@ -4,12 +4,13 @@ import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  supplierDocContext,
+  supplierScreenLine,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_test_kit'
 import { fakePathClient } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   SCM_SUPPLIER_PURCHASE_ORDER_TAG,
   ScmSupplierPurchaseOrderController,
@@ -23,38 +24,26 @@ installFakeScmHost('http://stub.test')
 
 let context: ScmContextController
 beforeEach(() => {
-  resetScmModule()
-  Get.delete(ScmSupplierPurchaseOrderController, { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG, force: true })
-  context = new ScmContextController()
-  context.scmParams = new ScmParamsModel({
-    Rules_for_Decimal_Places_new: '2',
-    quantity_decimal_precision: '2',
-  })
   // the user's masking settings are read: nothing masked unless a test says so
-  context.desensitizeLoaded = true
-  Get.put(context)
+  context = supplierDocContext({}, { masking: 'read' })
+  Get.delete(ScmSupplierPurchaseOrderController, { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG, force: true })
   fakePathClient({ detail: '/sc/order/api/scw/purchase/order/detail/' }, { detail: null })
 })
 afterEach(() => cleanup())
 
-const line = (name: string, extra: JsonMap = {}): JsonMap => ({
-  _rowId: name,
-  _formKey: new ScmFormKey(),
-  materialCO: { material: { materialName: name, materialCode: `${name}-code`, spec: '' } },
-  bizUnit: { unitName: 'kg' },
-  isSuite: false,
-  showAuxiliaryQty: false,
-  purchaseQty: 10,
-  materialPrice: 10,
-  deliveryMaterialPrice: 9,
-  purchaseAdjustQty: 10,
-  dispatchQty: 10,
-  receiveQty: 8,
-  deliveryBizQty: 10,
-  receiptBizQty: 8,
-  remark: '',
-  ...extra,
-})
+const line = (name: string, extra: JsonMap = {}): JsonMap =>
+  supplierScreenLine(name, 'kg', {
+    purchaseQty: 10,
+    materialPrice: 10,
+    deliveryMaterialPrice: 9,
+    purchaseAdjustQty: 10,
+    dispatchQty: 10,
+    receiveQty: 8,
+    deliveryBizQty: 10,
+    receiptBizQty: 8,
+    remark: '',
+    ...extra,
+  })
 
 /** An order in `header`'s statuses with `lines`, its lines and its summary drawn. */
 function drawn(header: JsonMap, lines: JsonMap[], amounts = { total: 100, shipped: 90, received: 80 }) {

@@ -7,12 +7,13 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { RouteContext } from '@/platform/navigator/route_context'
 import type { PageEntry } from '@/platform/navigator/stack_entry'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  supplierDocContext,
+  supplierScreenLine,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_test_kit'
 import { fakePathClient } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmSupplierReturnOrderListController } from '../../list/scm_supplier_return_order_list_controller'
 import {
   SCM_SUPPLIER_RETURN_ORDER_TAG,
@@ -36,16 +37,9 @@ const PATHS = {
 
 let context: ScmContextController
 beforeEach(() => {
-  resetScmModule()
-  ScmSupplierReturnOrderController.discardInstance()
-  context = new ScmContextController()
-  context.scmParams = new ScmParamsModel({
-    Rules_for_Decimal_Places_new: '2',
-    quantity_decimal_precision: '2',
-  })
   // the user's masking settings are read: nothing masked unless a test says so
-  context.desensitizeLoaded = true
-  Get.put(context)
+  context = supplierDocContext({}, { masking: 'read' })
+  ScmSupplierReturnOrderController.discardInstance()
 })
 afterEach(() => {
   cleanup()
@@ -53,19 +47,14 @@ afterEach(() => {
   Get.delete(ScmSupplierReturnOrderListController, { force: true })
 })
 
-const line = (name: string, extra: JsonMap = {}): JsonMap => ({
-  _rowId: name,
-  _formKey: new ScmFormKey(),
-  materialCO: { material: { materialName: name, materialCode: `${name}-code`, spec: '' } },
-  bizUnit: { unitName: 'box' },
-  isSuite: false,
-  showAuxiliaryQty: false,
-  returnPurchaseQty: 2,
-  purchasePrice: 6,
-  returnAmt: 12,
-  inWarehouseName: 'Cold room',
-  ...extra,
-})
+const line = (name: string, extra: JsonMap = {}): JsonMap =>
+  supplierScreenLine(name, 'box', {
+    returnPurchaseQty: 2,
+    purchasePrice: 6,
+    returnAmt: 12,
+    inWarehouseName: 'Cold room',
+    ...extra,
+  })
 
 const masked = (tableFields: string[]) =>
   runInAction(() => {
