@@ -5,10 +5,8 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import {
-  ScmDocListFrame,
-  ScmDocListSortButton,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
+import { ScmDocListSortButton } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -17,7 +15,6 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { inoutDocText } from '../i18n/inout_doc_texts'
 import { inoutDetailRouteOf, inoutRouteTexts } from './inout_doc_list_options'
@@ -87,28 +84,16 @@ const chooseNewDoc = () =>
   )
 
 const ListBody = observer(function ListBody({ controller }: { controller: ScmInoutDocListController }) {
-  const rows = controller.state.docList
   const hint =
     controller.state.selectedSearchType === 'docNo'
       ? inoutDocText('mobile.input.placeholder.enterDocNo')
       : scmTr('SupplyChain.common.pleaseEnter')
   return (
-    <ScmDocListFrame
+    <ScmDocListBody
+      controller={controller}
       label={scmTr('SupplyChain.inventoryDocument.title')}
-      loading={!controller.state.isReady}
-      search={
-        <ScmSearchBar
-          text={controller.state.searchText}
-          searchType={controller.state.selectedSearchType}
-          placeholder={hint}
-          label={hint}
-          onChanged={(text) => controller.setSearch(text)}
-          onSubmitted={(text, type) => controller.submitSearch(text, type)}
-        />
-      }
-      tabs={controller.state.tabList}
-      selectedTab={controller.state.selectedTab}
-      onTabChanged={(value) => controller.setSelectedTab(value)}
+      testId="inout-doc-list"
+      hint={hint}
       tabButtons={
         <ScmDocListSortButton
           options={controller.state.sortTypeList}
@@ -117,15 +102,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmIno
           tinted
         />
       }
-      list={{
-        items: rows,
-        scrollController: controller.state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        itemBuilder: (index) => (
-          <DocCard key={String(rows[index].id)} controller={controller} row={rows[index]} />
-        ),
-      }}
+      card={(row) => <DocCard key={String(row.id)} controller={controller} row={row} />}
     />
   )
 })

@@ -2,36 +2,29 @@ import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
 import {
   ScmDocArrivalText,
-  ScmDocListFrame,
   ScmDocListSortButton,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
+import { openFromDocList } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
   ScmOrderListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
 
 const ORDER_TABLE = 'tbl_purchase_order'
 const NEW_ORDER_RIGHT = 'scm-mobile-purchase'
-
-/** Opens a page that may change orders, and reloads the list when one did. */
-async function openThenRefresh(controller: ScmPurchaseDocListController, name: string, args?: JsonMap) {
-  await Nav.push(name, args)
-  controller.refreshIfNeeded()
-}
 
 const OrderCard = observer(function OrderCard({
   controller,
@@ -44,7 +37,7 @@ const OrderCard = observer(function OrderCard({
     <ScmOrderListItemCard
       value={order}
       statusColor={(order._displayStatusColor as ScmTagType | undefined) || undefined}
-      onTap={() => void openThenRefresh(controller, ScmRouteNames.purchaseDocDetailPage, { id: order.id })}
+      onTap={() => void openFromDocList(controller, ScmRouteNames.purchaseDocDetailPage, { id: order.id })}
       items={[
         <ScmDocCardItem
           key="supplier"
@@ -72,25 +65,13 @@ const OrderCard = observer(function OrderCard({
 
 const ListBody = observer(function ListBody({ controller }: { controller: ScmPurchaseDocListController }) {
   const { state } = controller
-  const records = state.docList
   return (
-    <ScmDocListFrame
+    <ScmDocListBody
+      controller={controller}
       label={scmTr('SupplyChain.mobile.purchaseOrderList')}
-      loading={!state.isReady}
-      search={
-        <ScmSearchBar
-          options={state.searchTypeList}
-          searchType={state.selectedSearchType}
-          placeholder={scmTr('SupplyChain.mobile.pleaseEnter')}
-          label={scmTr('SupplyChain.mobile.pleaseEnter')}
-          onChanged={(text) => controller.setSearch(text)}
-          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
-          onSubmitted={(text, type) => controller.submitSearch(text, type)}
-        />
-      }
-      tabs={state.tabList}
-      selectedTab={state.selectedTab}
-      onTabChanged={(value) => controller.setSelectedTab(value)}
+      testId="purchase-doc-list"
+      hint={scmTr('SupplyChain.mobile.pleaseEnter')}
+      searchOptions={state.searchTypeList}
       tabButtons={
         <ScmDocListSortButton
           options={state.sortTypeList}
@@ -98,16 +79,8 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmPur
           onChosen={(value) => controller.setSelectedSortType(value)}
         />
       }
-      list={{
-        items: records,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        // a card per order: a row that shows another order starts afresh
-        itemBuilder: (index) => (
-          <OrderCard key={String(records[index].id)} controller={controller} order={records[index]} />
-        ),
-      }}
+      // a card per order: a row that shows another order starts afresh
+      card={(row) => <OrderCard key={String(row.id)} controller={controller} order={row} />}
     />
   )
 })
@@ -141,7 +114,8 @@ const ListPage = observer(function ListPage() {
         mayCreate
           ? {
               label: scmTr('SupplyChain.mobile.newPurchaseOrder'),
-              onTap: () => void openThenRefresh(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage),
+              onTap: () =>
+                void openFromDocList(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage, {}),
             }
           : undefined
       }
