@@ -32,7 +32,8 @@ export async function deliveryPanelStandIn() {
     routes: [sessionRoutes, scmCoreRoutes, scmDocumentRoutes, scmMaterialRoutes],
   })
   const owner = await signInByEmail(app)
-  const send = async (method: 'GET' | 'POST', url: string, body: unknown, token: string) => {
+  // read at the centre unless a test names the organisation asking
+  const send = async (method: 'GET' | 'POST', url: string, body: unknown, token: string, orgId = '1') => {
     const reply = await app.inject({
       method,
       url,
@@ -40,13 +41,14 @@ export async function deliveryPanelStandIn() {
         'content-type': 'application/json',
         'access-token': token,
         'organization-type': '5',
-        'organization-id': '1',
+        'organization-id': orgId,
       },
       ...(method === 'POST' ? { payload: stringifyJson(body) } : {}),
     })
     return parseJson(reply.body) as AnyReply
   }
-  const post = (url: string, body: unknown = {}, token = owner) => send('POST', url, body, token)
+  const post = (url: string, body: unknown = {}, token = owner, orgId?: string) =>
+    send('POST', url, body, token, orgId)
   return {
     post,
     get: (url: string, token = owner) => send('GET', url, undefined, token),

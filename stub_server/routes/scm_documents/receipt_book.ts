@@ -75,17 +75,27 @@ export function findReceipt(data: DemoData, id: unknown): Row | undefined {
   return row ? structuredClone(row) : undefined
 }
 
+/** The organisation that receives a receipt: the one it names, else the first shop. */
+const receivingOrgOf = (data: DemoData, row: Row): string => text(row.orgId) || firstShopOrgId(data)
+
 /**
- * Every receipt the organisation asking sees (copies), in the book's order: the weighing shop sees its own
- * receipts, every other organisation (or none named) the rest.
+ * Every receipt the organisation asking receives (copies), in the book's order; naming none is asking as
+ * the first shop. Each receipt is in exactly one organisation's list.
  */
-export function allReceipts(data: DemoData, orgId?: string): Row[] {
-  const book = receiptBookOf(data)
-  const atStation = orgId === book.weighingOrgId
-  return [...book.receipts.values()]
-    .filter((row) => (text(row.orgId) === book.weighingOrgId) === atStation)
+export function allReceipts(data: DemoData, orgId = ''): Row[] {
+  const asking = orgId || firstShopOrgId(data)
+  return [...receiptBookOf(data).receipts.values()]
+    .filter((row) => receivingOrgOf(data, row) === asking)
     .map((row) => structuredClone(row))
 }
+
+/** Whether a receipt of the order waits to be received, at whichever organisation receives it. */
+export const receiptWaitsForOrder = (data: DemoData, orderId: unknown): boolean =>
+  [...receiptBookOf(data).receipts.values()].some(
+    (row) =>
+      isPending(row) &&
+      (Array.isArray(row.originalDocIds) ? row.originalDocIds : []).some((id) => text(id) === text(orderId)),
+  )
 
 /** Adds a receipt (a new id and number unless it has them) and answers it as stored. */
 export function addReceipt(data: DemoData, receipt: Row): Row {

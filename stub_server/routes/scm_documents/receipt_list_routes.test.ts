@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { standInPerTest } from '../../test_stand_in'
+import { createDemoData, HOME_SHOP, shopOrgAt } from '../../demo_data'
+import { parseJson, stringifyJson } from '../../json_body'
+import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { stockOrgIds } from '../scm_world/stock_world'
+import { PO_PATHS } from './purchase_order_routes'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
+import { RECEIPT_MERGE_PATHS } from './receipt_merge_routes'
 import { receiptDocNo } from './receipt_seed'
+import { WEIGHING_RECEIPT_COUNT } from './weighing_seed'
 
 type Row = Record<string, unknown>
 
-const { post, app } = standInPerTest()
+const { post, app, token } = standInPerTest()
 const findPage = (body: Row) => post(RECEIPT_LIST_PATHS.findPage, body)
 const DAY = 86_400_000
 const wide = { dateType: '2', dateStart: Date.now() - 60 * DAY, dateEnd: Date.now() + DAY }
@@ -67,5 +73,81 @@ describe('purchase receipt list roads', () => {
   it('refuses a request without a session', async () => {
     const reply = await app().inject({ method: 'POST', url: RECEIPT_LIST_PATHS.findPage, payload: {} })
     expect(reply.statusCode).toBe(401)
+  })
+})
+
+describe('whose receipts a list holds', () => {
+  /** POSTs as the organisation `orgId` names ('' names none). */
+  const postAt = async (orgId: string, url: string, body: Row): Promise<AnyReply> => {
+    const reply = await app().inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', 'access-token': token(), 'organization-id': orgId },
+      payload: stringifyJson(body),
+    })
+    return parseJson(reply.body) as AnyReply
+  }
+  // no date range: every receipt, dated or not
+  const everyRow = { page: { pageSize: 1000, orderItems: [] } }
+  const listAt = async (orgId: string) =>
+    (await postAt(orgId, RECEIPT_LIST_PATHS.findPage, everyRow)).data as { list: Row[]; expand: Row }
+  const east = shopOrgAt(1)
+  // a shop without receipts of its own
+  const riverside = shopOrgAt(3).orgId
+
+  /** An order the other shop reviews at once: its supplier's delivery waits in that shop's receiving. */
+  const orderAtEast = async () => {
+    const saved = await post(PO_PATHS.create, {
+      requestId: 'east-order',
+      supplierId: 'S1',
+      supplierName: 'Fresh Farm',
+      receiveOrgId: { orgId: east.orgId, orgName: east.orgName, orgType: 7 },
+      isAutoAudit: true,
+      arrivalDate: Date.now(),
+      items: [
+        { materialId: 'pm2', materialName: 'Soy sauce', purchaseQty: 3, purchasePrice: 4, materialAmt: 12 },
+      ],
+    })
+    expect(saved.code).toBe('000')
+    return String((saved.data as { order: Row }).order.docNo)
+  }
+
+  it('lists at each organisation only the receipts it receives, every receipt in exactly one list', async () => {
+    const homeBefore = await listAt('')
+    const docNo = await orderAtEast()
+    // every organisation of the chain: its shops and centres
+    const shops = Array.from({ length: 12 }, (_, index) => shopOrgAt(index).orgId)
+    const orgIds = [...new Set([...stockOrgIds(createDemoData()), ...shops])]
+    const lists = await Promise.all(orgIds.map(async (orgId) => [orgId, await listAt(orgId)] as const))
+    for (const [orgId, { list }] of lists) expect(list.filter((row) => row.orgId !== orgId)).toEqual([])
+    const ids = lists.flatMap(([, { list }]) => list.map((row) => String(row.id)))
+    expect(new Set(ids).size).toBe(ids.length)
+    // the home shop's, the weighing shop's and the new one: none left out
+    expect(ids).toHaveLength(Number(homeBefore.expand.totalCount) + WEIGHING_RECEIPT_COUNT + 1)
+    const atEast = lists.find(([orgId]) => orgId === east.orgId)?.[1]
+    expect(atEast?.list.map((row) => row.originalDocNos)).toEqual([docNo])
+    expect(atEast?.expand).toMatchObject({ totalCount: 1, waitReceivingCount: 1, receivedCount: 0 })
+    // the home shop, named or not, keeps its list and counts
+    const home = await listAt(HOME_SHOP.orgId)
+    expect(home.expand).toEqual(homeBefore.expand)
+    expect((await listAt('')).list.map((row) => row.id)).toEqual(homeBefore.list.map((row) => row.id))
+    expect(lists.find(([orgId]) => orgId === riverside)?.[1].list).toEqual([])
+  })
+
+  it('marks waiting days and merges receipts of the organisation asking only', async () => {
+    await orderAtEast()
+    const days = async (orgId: string) =>
+      (await postAt(orgId, RECEIPT_LIST_PATHS.findWaitingDate, { ...wide, dateType: '3' })).data as number[]
+    const suppliers = async (orgId: string) =>
+      ((await postAt(orgId, RECEIPT_MERGE_PATHS.suppliers, wide)).data as Row[]).map((row) => row.supplyOrgId)
+    const today = new Date()
+    expect(await days(east.orgId)).toEqual([
+      new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(),
+    ])
+    expect(await days(riverside)).toEqual([])
+    expect((await days('')).length).toBeGreaterThan(1)
+    expect(await suppliers(east.orgId)).toEqual(['S1'])
+    expect(await suppliers(riverside)).toEqual([])
+    expect((await suppliers('')).length).toBeGreaterThan(1)
   })
 })

@@ -32,9 +32,9 @@ function inRange(receipt: Row, body: Row): boolean {
 const isPending = (receipt: Row) => text(receipt.docStatus) === RECEIPT_STATUS.pending
 
 /** The suppliers with receipts waiting in the range, once each, in the book's order. */
-function suppliersOf(data: DemoData, body: Row): Row[] {
+function suppliersOf(data: DemoData, body: Row, orgId: string): Row[] {
   const seen = new Map<string, Row>()
-  for (const receipt of allReceipts(data).filter((row) => isPending(row) && inRange(row, body))) {
+  for (const receipt of allReceipts(data, orgId).filter((row) => isPending(row) && inRange(row, body))) {
     const key = `${text(receipt.supplyOrgType)}|${text(receipt.supplyOrgId)}`
     if (!seen.has(key))
       seen.set(key, {
@@ -54,13 +54,13 @@ const lineRef = (receipt: Row, line: Row) => `${text(receipt.id)}_${text(line.id
  * delivery method: quantities and amounts summed, the first line's warehouse and price, and "idsStr"
  * naming every line the row stands for.
  */
-function mergedRowsOf(data: DemoData, body: Row): Row[] {
+function mergedRowsOf(data: DemoData, body: Row, orgId: string): Row[] {
   const suppliers = new Set(
     rows(body.supplyOrgCmdList).map((org) => `${text(org.supplyOrgType)}|${text(org.supplyOrgId)}`),
   )
   const status = text(body.currentDocStatus) || RECEIPT_STATUS.pending
   const merged = new Map<string, { row: Row; refs: string[] }>()
-  for (const receipt of allReceipts(data)) {
+  for (const receipt of allReceipts(data, orgId)) {
     if (text(receipt.docStatus) !== status || !inRange(receipt, body)) continue
     if (!suppliers.has(`${text(receipt.supplyOrgType)}|${text(receipt.supplyOrgId)}`)) continue
     for (const line of rows(receipt.itemWapCOList)) {
@@ -102,7 +102,7 @@ function mergedRowsOf(data: DemoData, body: Row): Row[] {
  */
 function receiveMerged(data: DemoData, body: Row, stockOrgId: string): void {
   const waiting = new Map(
-    allReceipts(data)
+    allReceipts(data, stockOrgId)
       .filter(isPending)
       .map((receipt) => [text(receipt.id), receipt]),
   )
@@ -149,8 +149,13 @@ function receiveMerged(data: DemoData, body: Row, stockOrgId: string): void {
 export const receiptMergeRoutes: RouteModule = (app, ctx) => {
   const { post } = signedInRoads(app, ctx)
 
-  post(RECEIPT_MERGE_PATHS.suppliers, (body) => ok(suppliersOf(ctx.data, body)))
-  post(RECEIPT_MERGE_PATHS.materials, (body) => ok({ itemWapCOList: mergedRowsOf(ctx.data, body) }))
+  // the organisation asking merges its own waiting receipts only
+  post(RECEIPT_MERGE_PATHS.suppliers, (body, request) =>
+    ok(suppliersOf(ctx.data, body, stockOrgOf(ctx.data, request))),
+  )
+  post(RECEIPT_MERGE_PATHS.materials, (body, request) =>
+    ok({ itemWapCOList: mergedRowsOf(ctx.data, body, stockOrgOf(ctx.data, request)) }),
+  )
   post(RECEIPT_MERGE_PATHS.receive, (body, request) => {
     try {
       receiveMerged(ctx.data, body, stockOrgOf(ctx.data, request))

@@ -85,8 +85,11 @@ export function receiptOfOrder(order: Row, now: number): { receipt: Row; snapsho
         supplyOrgType: '100',
         supplyOrgName: order.supplierName ?? PO_SUPPLIER.supplierName,
       }
+  // the organisation that ordered receives (an order naming none is the home shop's, as the receipt's default)
+  const receiving: Row = text(order.orgId) === '' ? {} : { orgId: text(order.orgId), orgName: order.orgName }
   const made = receipt(0n, '', now, {
     ...source,
+    ...receiving,
     originalDocDate: Number(order.purchaseDate ?? now),
     originalDocNos: text(order.docNo),
     originalDocIds: [order.id],

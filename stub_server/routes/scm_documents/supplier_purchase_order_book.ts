@@ -10,8 +10,7 @@ import {
   texts,
 } from './doc_book_kit'
 import { purchaseOrdersOf, recordSupplierDelivery } from './purchase_order_book'
-import { addReceiptOfOrder, allReceipts } from './receipt_book'
-import { RECEIPT_STATUS } from './receipt_seed'
+import { addReceiptOfOrder, receiptWaitsForOrder } from './receipt_book'
 import { SHOP_DELIVERY, SPO_DELIVERY, SPO_RECEIPT, SPO_SUPPLIER } from './supplier_purchase_order_seed'
 
 // The supplier's side of the chain's purchase orders: no book of its own, but the shop's orders placed
@@ -252,14 +251,6 @@ export function moveOrders(
   return undefined
 }
 
-/** Whether a receipt of the order already waits on the shop's side (a review in the app makes one). */
-const receiptWaitsFor = (data: DemoData, orderId: unknown) =>
-  allReceipts(data).some(
-    (receipt) =>
-      text(receipt.docStatus) === RECEIPT_STATUS.pending &&
-      texts(receipt.originalDocIds).some((id) => id === text(orderId)),
-  )
-
 /**
  * Ships an order awaiting delivery with the shipment quantities of its entries (by "itemId"), every line
  * as ordered when the body names none (the list's and the batch's ship); a shipment of nothing at all is
@@ -283,7 +274,7 @@ export function shipOrder(data: DemoData, body: Row): SupplierOrderRefusal | und
     { deliveryStatus: SHOP_DELIVERY.shipped, receiveStatus: SPO_RECEIPT.notReceived },
     shipped,
   )
-  if (stored && !receiptWaitsFor(data, order.id))
+  if (stored && !receiptWaitsForOrder(data, order.id))
     addReceiptOfOrder(data, {
       ...stored,
       items: rows(stored.items).map((item) => ({ ...item, purchaseQty: item.deliveredQty })),

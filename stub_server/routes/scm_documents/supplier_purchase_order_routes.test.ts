@@ -29,7 +29,8 @@ import {
 type Row = Record<string, unknown>
 
 let standIn: Awaited<ReturnType<typeof deliveryPanelStandIn>>
-const post = (url: string, body: unknown = {}, token?: string) => standIn.post(url, body, token)
+const post = (url: string, body: unknown = {}, token?: string, orgId?: string) =>
+  standIn.post(url, body, token, orgId)
 
 interface QueryOptions {
   tab?: string
@@ -460,14 +461,15 @@ describe('supplier purchase order actions', () => {
 
 describe("what the supplier does is what the shop's order and receiving show", () => {
   const shopOrder = async (id: string) => (await post(`${PO_PATHS.detail}${id}`)).data as Row
-  /** The receipts waiting in the shop's receiving for the order of `docNo`, with their lines. */
-  const waitingReceipts = async (docNo: unknown) => {
+  /** The receipts waiting in the receiving of the shop that placed the order, with their lines. */
+  const waitingReceipts = async (order: Row) => {
     const page = (
-      await post(RECEIPT_LIST_PATHS.findPage, {
-        purchaseNo: text(docNo),
-        currentDocStatus: '1',
-        page: { pageIndex: 1, pageSize: 50 },
-      })
+      await post(
+        RECEIPT_LIST_PATHS.findPage,
+        { purchaseNo: text(order.docNo), currentDocStatus: '1', page: { pageIndex: 1, pageSize: 50 } },
+        undefined,
+        text(order.orgId),
+      )
     ).data as { list: Row[] }
     return Promise.all(
       page.list.map(
@@ -511,7 +513,7 @@ describe("what the supplier does is what the shop's order and receiving show", (
     expect(await post(path, body)).toMatchObject({ code: '000' })
     const order = await shopOrder(id)
     expect(order).toMatchObject(shown)
-    expect(await waitingReceipts(order.docNo)).toEqual([])
+    expect(await waitingReceipts(order)).toEqual([])
   })
 
   it("ships an order: the shop's order is shipped and its receipt of the shipped quantities waits", async () => {
@@ -527,7 +529,7 @@ describe("what the supplier does is what the shop's order and receiving show", (
     const after = await shopOrder(SPO_SEEDED.awaitingDelivery)
     expect(after).toMatchObject({ deliveryStatus: '4', receiveStatus: '1' })
     expect((after.items as Row[]).map((line) => line.deliveredQty)).toEqual([7, 6])
-    const [receipt, ...more] = await waitingReceipts(after.docNo)
+    const [receipt, ...more] = await waitingReceipts(after)
     expect(more).toEqual([])
     expect(lineQtys(receipt, 'deliveryBizQty')).toEqual([7, 6])
     // called back, the order waits to be shipped again
@@ -548,12 +550,11 @@ describe("what the supplier does is what the shop's order and receiving show", (
     })
     const id = text(((saved.data as Row).order as Row).id)
     await post(`${PO_PATHS.audit}${id}`)
-    const { docNo } = await shopOrder(id)
-    expect(await waitingReceipts(docNo)).toHaveLength(1)
+    expect(await waitingReceipts(await shopOrder(id))).toHaveLength(1)
     expect(await post(PATHS.accept, { docIds: [id] })).toMatchObject({ code: '000' })
     expect(await post(PATHS.send, { purchaseOrderId: id })).toMatchObject({ code: '000' })
     expect(await shopOrder(id)).toMatchObject({ deliveryStatus: '4' })
-    expect(await waitingReceipts(docNo)).toHaveLength(1)
+    expect(await waitingReceipts(await shopOrder(id))).toHaveLength(1)
   })
 })
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { decodeReplyBody } from '@/platform/json_reply_body'
 import { WeightModel } from '@/scm_mobile/pages/weighing/purchase_receiving/records/weighing_lookup_records'
 import { PurchaseOrder } from '@/scm_mobile/pages/weighing/purchase_receiving/records/weighing_receipt_records'
+import { HOME_SHOP } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
@@ -175,7 +176,8 @@ describe('the weighing shop’s receipts in the receipt book', () => {
         .sort()
         .reverse(),
     )
-    const elsewhere = (await post(PATHS.list, { page: { pageSize: 100 } }, '1')).data.list as Row[]
+    const elsewhere = (await post(PATHS.list, { page: { pageSize: 100 } }, HOME_SHOP.orgId)).data
+      .list as Row[]
     expect(elsewhere.map((row) => row.docNo)).toContain(receiptDocNo(1))
     expect(elsewhere.some((row) => String(row.docNo).startsWith('WR-'))).toBe(false)
   })
