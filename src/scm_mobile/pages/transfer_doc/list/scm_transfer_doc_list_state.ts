@@ -1,11 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx'
+import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import { openWeekList } from '@/scm_mobile/widgets/general/doc_list/scm_review_doc_list'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmTransferDocListTab, TRANSFER_LIST_PAGE_SIZE } from './transfer_doc_list_payload'
 
@@ -25,22 +22,13 @@ export class ScmTransferDocListState extends ScmDocListState {
     return ScmTransferDocListState.defaultAdvanceFilter
   }
 
-  /** The business object, the default filter and the option lists; a failure keeps what was set. */
+  /** The business object, the default filter and the option lists; a failure still opens the week. */
   async init(now: Date = new Date()): Promise<void> {
-    try {
-      await scmContextReady()
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.transferDocBO)
-      runInAction(() => {
-        this.bizObject = bizObject
-      })
-    } catch (error) {
-      void ScmLoggerUtil.e(`调拨单列表初始化失败: ${String(error)}`)
-    }
-    ScmTransferDocListState.defaultAdvanceFilter = { docDateArray: lastSevenDaysMillis(now) }
-    runInAction(() => {
-      this.advanceFilters = { ...ScmTransferDocListState.defaultAdvanceFilter }
-      this.sortTypeList = ScmReceiptDocListSortType.toList()
-      this.tabList = ScmTransferDocListTab.toList(this.bizObject)
+    ScmTransferDocListState.defaultAdvanceFilter = await openWeekList(this, {
+      bizObject: ScmBizObjects.transferDocBO,
+      now,
+      failure: '调拨单列表初始化失败:',
+      tabs: (bizObject) => ScmTransferDocListTab.toList(bizObject),
     })
   }
 }

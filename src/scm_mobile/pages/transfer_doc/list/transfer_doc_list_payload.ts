@@ -1,7 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import {
   stockDocAdvanceBody,
   stockDocListBody,
@@ -10,14 +9,20 @@ import type {
   ScmDocListQuery,
   ScmDocListTab,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import {
+  REVIEW_DONE,
+  REVIEW_PENDING,
+  reviewCounts,
+  reviewRowFields,
+  tabWithCount,
+} from '@/scm_mobile/widgets/general/doc_list/scm_review_doc_list'
 import { TRANSFER_TYPE_ENUM, TRANSFER_TYPE_TO_SHOP } from '../detail/state/scm_transfer_doc_state'
 
 export const TRANSFER_LIST_PAGE_SIZE = 10
 export const TRANSFER_STATUS_ENUM = 'ScmTransferDocStatusEnum'
 
-const PENDING = '1'
-const REVIEWED = '2'
+const PENDING = REVIEW_PENDING
+const REVIEWED = REVIEW_DONE
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -51,14 +56,11 @@ export function transferRowsOf(list: unknown, bizObject: ScmBizObject | undefine
   if (!Array.isArray(list)) return []
   const types = bizObject?.getEnumOptionsForSelector(TRANSFER_TYPE_ENUM) ?? []
   return list.filter(isJsonMap).map((row) => {
-    const pending = text(row.docStatus) === PENDING
     const type = text(row.transferType)
     const receiveWarehouse = text(row.receiveWarehouseName)
     return {
       ...row,
-      docStatusName: scmTr(pending ? 'SupplyChain.transfer.pending.review' : 'SupplyChain.transfer.approved'),
-      // a pending transfer shows no date
-      docDate: pending ? '' : ScmDateUtil.toDateText(row.docDate),
+      ...reviewRowFields(row),
       receiveOrgAndWarehouse:
         type === TRANSFER_TYPE_TO_SHOP ? `${text(row.receiveOrgName)}/${receiveWarehouse}` : receiveWarehouse,
       transferType: text(types.find((option) => text(option.value) === type)?.label),
@@ -85,13 +87,7 @@ export function transferTabsWithCounts(
   tabs: readonly ScmDocListTab[],
   expand: JsonMap | undefined,
 ): ScmDocListTab[] {
-  const pending = countOf(expand, 'todoAuditCount')
-  const reviewed = countOf(expand, 'auditedCount')
-  const rejected = countOf(expand, 'rejectedCount')
-  const counts: Readonly<Record<string, number>> = {
-    all: pending + reviewed + rejected,
-    [PENDING]: pending,
-    [REVIEWED]: reviewed,
-  }
-  return tabs.map((tab) => ({ ...tab, label: `${tab.originLabel}${counts[tab.value] ?? 0}` }))
+  const { all, pending, reviewed } = reviewCounts(expand)
+  const counts: Readonly<Record<string, number>> = { all, [PENDING]: pending, [REVIEWED]: reviewed }
+  return tabs.map((tab) => tabWithCount(tab, counts[tab.value] ?? 0))
 }

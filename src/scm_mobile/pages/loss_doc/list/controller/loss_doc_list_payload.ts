@@ -10,15 +10,19 @@ import type {
   ScmDocListQuery,
   ScmDocListTab,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import {
+  REVIEW_DONE,
+  reviewCounts,
+  reviewRowFields,
+  tabWithCount,
+} from '@/scm_mobile/widgets/general/doc_list/scm_review_doc_list'
 
 export const LOSS_LIST_PAGE_SIZE = 10
 export const LOSS_STATUS_ENUM = 'ScmLossDocStatusEnum'
 export const LOSS_LIST_TYPE_ENUM = 'ScmLossTypeEnum'
 export const LOSS_LIST_BIZ_TYPE_ENUM = 'ScmLossBizTypeEnum'
 /** The status of a reviewed loss: its card's tag is green. */
-export const LOSS_REVIEWED = '2'
-const PENDING = '1'
+export const LOSS_REVIEWED = REVIEW_DONE
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -43,15 +47,13 @@ export function lossRowsOf(list: unknown, bizObject: ScmBizObject | undefined): 
   if (!Array.isArray(list)) return []
   const types = bizObject?.getEnumOptionsForSelector(LOSS_LIST_TYPE_ENUM) ?? []
   return list.filter(isJsonMap).map((row) => {
-    const pending = text(row.docStatus) === PENDING
     const lossType = text(row.lossType)
     const depts = row.deptArray
     const firstDept = Array.isArray(depts) && isJsonMap(depts[0]) ? depts[0] : undefined
     return {
       ...row,
       ...(firstDept ? { deptName: firstDept.deptName ?? null } : {}),
-      docStatusName: scmTr(pending ? 'SupplyChain.transfer.pending.review' : 'SupplyChain.transfer.approved'),
-      docDate: pending ? '' : ScmDateUtil.toDateText(row.docDate),
+      ...reviewRowFields(row),
       originalDocDate: ScmDateUtil.toDateText(row.originalDocDate),
       lossTypeName: text(types.find((option) => text(option.value) === lossType)?.label),
     }
@@ -79,12 +81,9 @@ export function lossTabsWithCounts(
   tabs: readonly ScmDocListTab[],
   expand: JsonMap | undefined,
 ): ScmDocListTab[] {
-  const pending = countOf(expand, 'todoAuditCount')
-  const reviewed = countOf(expand, 'auditedCount')
-  const counts = [pending + reviewed + countOf(expand, 'rejectedCount'), pending, reviewed]
-  return tabs
-    .slice(0, counts.length)
-    .map((tab, index) => ({ ...tab, label: `${tab.originLabel}${counts[index]}` }))
+  const { all, pending, reviewed } = reviewCounts(expand)
+  const counts = [all, pending, reviewed]
+  return tabs.slice(0, counts.length).map((tab, index) => tabWithCount(tab, counts[index]))
 }
 
 /**

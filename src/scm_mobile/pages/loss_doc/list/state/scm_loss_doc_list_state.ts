@@ -1,11 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx'
+import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import { openWeekList } from '@/scm_mobile/widgets/general/doc_list/scm_review_doc_list'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { LOSS_LIST_PAGE_SIZE, ScmLossDocListTab } from '../controller/loss_doc_list_payload'
 
@@ -38,20 +35,13 @@ export class ScmLossDocListState extends ScmDocListState {
     return this.sortTypeList
   }
 
-  /** The business object, the default filter and the option lists; a failure skips the steps after it. */
+  /** The business object, the default filter and the option lists; a failure still opens the week. */
   async init(now: Date = new Date()): Promise<void> {
-    try {
-      await scmContextReady()
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.lossDocBO)
-      ScmLossDocListState.defaultAdvanceFilter = { docDateArray: lastSevenDaysMillis(now) }
-      runInAction(() => {
-        this.bizObject = bizObject
-        this.advanceFilters = { ...ScmLossDocListState.defaultAdvanceFilter }
-        this.sortTypeList = ScmReceiptDocListSortType.toList()
-        this.tabList = ScmLossDocListTab.toList(bizObject)
-      })
-    } catch (error) {
-      void ScmLoggerUtil.e(`初始化报损单列表状态失败 ${String(error)}`)
-    }
+    ScmLossDocListState.defaultAdvanceFilter = await openWeekList(this, {
+      bizObject: ScmBizObjects.lossDocBO,
+      now,
+      failure: '初始化报损单列表状态失败',
+      tabs: (bizObject) => ScmLossDocListTab.toList(bizObject),
+    })
   }
 }

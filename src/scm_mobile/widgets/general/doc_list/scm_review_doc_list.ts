@@ -1,0 +1,73 @@
+import { runInAction } from 'mobx'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import type { ScmDocListState, ScmDocListTab } from './scm_doc_list_filters'
+import { countOf, ScmReceiptDocListSortType } from './scm_doc_list_options'
+
+/** The status of a document waiting for its review. */
+export const REVIEW_PENDING = '1'
+/** The status of a reviewed document. */
+export const REVIEW_DONE = '2'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** A row's status by name and its date as its card shows them: a pending document shows no date. */
+export function reviewRowFields(row: JsonMap): { docStatusName: string; docDate: string } {
+  const pending = text(row.docStatus) === REVIEW_PENDING
+  return {
+    docStatusName: scmTr(pending ? 'SupplyChain.transfer.pending.review' : 'SupplyChain.transfer.approved'),
+    docDate: pending ? '' : ScmDateUtil.toDateText(row.docDate),
+  }
+}
+
+/** A reply's counts: all (pending, reviewed and rejected together), pending and reviewed. */
+export function reviewCounts(expand: JsonMap | undefined): {
+  all: number
+  pending: number
+  reviewed: number
+} {
+  const pending = countOf(expand, 'todoAuditCount')
+  const reviewed = countOf(expand, 'auditedCount')
+  return { all: pending + reviewed + countOf(expand, 'rejectedCount'), pending, reviewed }
+}
+
+/** A tab named with its count, which follows the name directly. */
+export function tabWithCount(tab: ScmDocListTab, count: number): ScmDocListTab {
+  return { ...tab, label: `${tab.originLabel}${count}` }
+}
+
+/**
+ * Opens a list over the last seven days: its business object, then the week as the advance filter, the sort
+ * types and the tabs. A failure to load the object is logged under `failure` and the list opens anyway with
+ * the tabs it can name. Hands back the default filter Reset goes back to.
+ */
+export async function openWeekList(
+  state: ScmDocListState,
+  opening: {
+    bizObject: string | ScmBizObject
+    now: Date
+    failure: string
+    tabs: (bizObject: ScmBizObject | undefined) => ScmDocListTab[]
+  },
+): Promise<JsonMap> {
+  try {
+    await scmContextReady()
+    const bizObject = await ScmBizObjectUtil.findBizObject(opening.bizObject)
+    runInAction(() => (state.bizObject = bizObject))
+  } catch (error) {
+    void ScmLoggerUtil.e(`${opening.failure} ${String(error)}`)
+  }
+  const defaultFilter = { docDateArray: lastSevenDaysMillis(opening.now) }
+  runInAction(() => {
+    state.advanceFilters = { ...defaultFilter }
+    state.sortTypeList = ScmReceiptDocListSortType.toList()
+    state.tabList = opening.tabs(state.bizObject)
+  })
+  return defaultFilter
+}
