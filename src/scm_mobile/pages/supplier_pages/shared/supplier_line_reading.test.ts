@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { newMaterialItem, serverLineFields } from './supplier_line_reading'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { newMaterialItem, readiedLine, serverLineFields } from './supplier_line_reading'
 
 describe('newMaterialItem', () => {
   it('makes a suite and its components lines of their own, leaving the line given as it was', () => {
@@ -27,5 +27,39 @@ describe('serverLineFields', () => {
   ])('takes the tax unit for %s', (_case, taxUnitId, expected) => {
     const fields = serverLineFields({ materialCO: { material: { taxUnitId }, materialUnitList: units } })
     expect(fields.taxUnit).toEqual(expected)
+  })
+})
+
+describe('readiedLine', () => {
+  const warehouse = { id: 'W1', warehouseName: 'Main' }
+
+  it('keeps the line’s own warehouse and form key, gives a new row id and the header’s warehouse otherwise', () => {
+    const key = new ScmFormKey()
+    const own = readiedLine({ _formKey: key, _rowId: 'old', warehouseCO: { id: 'W2' } }, warehouse, (c) => c)
+    expect([own._formKey, own.warehouseCO]).toEqual([key, { id: 'W2' }])
+    expect(own._rowId).not.toBe('old')
+    expect(readiedLine({ warehouseCO: null }, warehouse, (c) => c).warehouseCO).toEqual(warehouse)
+    expect(readiedLine({}, undefined, (c) => c).warehouseCO).toBeNull()
+  })
+
+  it.each([
+    ['2.7', '2'],
+    [3, '3'],
+    ['none', '0'],
+  ])('takes a suite ordered %s in whole sets (%s) and readies each component its kind’s way', (qty, sets) => {
+    const suite = {
+      isSuite: true,
+      purchaseQty: qty,
+      purchaseMaterialSetItemCOArray: [{ name: 'Bun' }, 'not a line'],
+    }
+    const made = readiedLine(suite, warehouse, (component) => ({ ...component, readied: true }))
+    expect(made.purchaseQty).toBe(sets)
+    expect((made.purchaseMaterialSetItemCOArray as JsonMap[]).map((c) => [c.name, c.readied])).toEqual([
+      ['Bun', true],
+    ])
+  })
+
+  it('leaves a plain line’s quantity as it came', () => {
+    expect(readiedLine({ purchaseQty: '2.7' }, warehouse, (c) => c).purchaseQty).toBe('2.7')
   })
 })

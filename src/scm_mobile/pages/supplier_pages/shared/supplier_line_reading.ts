@@ -1,5 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
 import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** "materialType" of a suite, whose components follow its quantity. */
@@ -86,6 +88,29 @@ export function newMaterialItem(line: JsonMap): JsonMap {
         }
       : line
   return { _formKey: new ScmFormKey(), ...purchaseLineDefaults(), ...source }
+}
+
+/**
+ * A line made ready for a document's list, on a copy: its identity for this load (its form key kept, a new
+ * row id), the header's warehouse where it has none, and a suite in whole sets with its components made
+ * ready by `ready` (the kind's own steps included).
+ */
+export function readiedLine(
+  source: JsonMap,
+  presetWarehouse: unknown,
+  ready: (component: JsonMap) => JsonMap,
+): JsonMap {
+  const line = newMaterialItem(source)
+  line._formKey ??= new ScmFormKey()
+  line._rowId = uuidV4()
+  line.warehouseCO ??= presetWarehouse ?? null
+  if (line.isSuite === true) {
+    line.purchaseMaterialSetItemCOArray = listOf(line.purchaseMaterialSetItemCOArray)
+      .filter(isJsonMap)
+      .map(ready)
+    line.purchaseQty = (readReal(line.purchaseQty) ?? ZERO).trunc().toFixed(0)
+  }
+  return line
 }
 
 /** A copy of the old line with the changes over it, keeping the old line's form key (none if it had none). */

@@ -1,13 +1,12 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { uuidV4 } from '@/platform/uuid'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   isDirectLine,
   listOf,
   mapOr,
-  newMaterialItem,
   overDirectPrices,
   PRICE_TAX,
+  readiedLine,
   SUITE_MATERIAL_TYPE,
   serverLineFields,
   text,
@@ -16,7 +15,6 @@ import {
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { parseDecimal, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** The server's "not set" for a shipment quantity: the ordered one stands. */
 export const UNSET_ADJUST_QTY = -999999999999
@@ -192,16 +190,7 @@ function readableUnit(unit: JsonMap): { stdDivisor: ScmDecimal; stdDividend: Scm
 
 /** A line made ready for `items`: identity, default keys, the order's warehouse, standard quantity. */
 export function prepareLine(line: JsonMap, params: ScmParamsModel, presetWarehouse: unknown): JsonMap {
-  const prepared = newMaterialItem(line)
-  prepared._formKey ??= new ScmFormKey()
-  prepared._rowId = uuidV4()
-  prepared.warehouseCO ??= presetWarehouse ?? null
-  if (prepared.isSuite === true) {
-    prepared.purchaseMaterialSetItemCOArray = childrenOf(prepared).map((child) =>
-      prepareLine(child, params, presetWarehouse),
-    )
-    prepared.purchaseQty = real(prepared.purchaseQty).trunc().toFixed(0)
-  }
+  const prepared = readiedLine(line, presetWarehouse, (child) => prepareLine(child, params, presetWarehouse))
   // a unit without usable factors leaves the reply's standard quantity as it is
   const unit = isJsonMap(prepared.bizUnit) ? readableUnit(prepared.bizUnit) : undefined
   if (unit !== undefined)

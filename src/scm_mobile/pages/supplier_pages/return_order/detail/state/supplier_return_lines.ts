@@ -1,13 +1,12 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { uuidV4 } from '@/platform/uuid'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   isDirectLine,
   listOf,
   mapOr,
-  newMaterialItem,
   overDirectPrices,
   PRICE_TAX,
+  readiedLine,
   SUITE_MATERIAL_TYPE,
   serverLineFields,
   text,
@@ -15,9 +14,8 @@ import {
   WORK_DIGITS,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
-import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 const taxesOfType = (taxes: unknown, type: number): JsonMap[] =>
   listOf(taxes)
@@ -92,16 +90,9 @@ export function parseDetailDataItem(server: JsonMap): JsonMap {
  * from its standard quantity.
  */
 export function handleItem(source: JsonMap, presetWarehouse: unknown, params: ScmParamsModel): JsonMap {
-  const line = newMaterialItem(source)
-  line._formKey ??= new ScmFormKey()
-  line._rowId = uuidV4()
-  line.warehouseCO ??= presetWarehouse ?? null
-  if (line.isSuite === true) {
-    line.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) =>
-      handleItem(component, presetWarehouse, params),
-    )
-    line.purchaseQty = (readReal(line.purchaseQty) ?? ZERO).trunc().toFixed(0)
-  }
+  const line = readiedLine(source, presetWarehouse, (component) =>
+    handleItem(component, presetWarehouse, params),
+  )
   if (line.showAuxiliaryQty === true && isJsonMap(line.auxiliaryUnit) && text(line.id) === '') {
     const qty = ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, line.auxiliaryUnit)
     line.auxiliaryQty = params.toQuantityText(qty.toFixed(WORK_DIGITS))
