@@ -8,22 +8,17 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
-  docPickHost,
   ScmDocAddMaterialPage,
   type ScmDocPick,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
 import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
-import {
-  categoryTreeParams,
-  confirmPicks,
-  purchaseMaterialQueryBody,
-} from './purchase_doc_add_material_rules'
+import { categoryTreeParams, purchaseMaterialQueryBody } from './purchase_doc_add_material_rules'
+import { confirmPurchaseCart } from './purchase_doc_pick_cart'
 
 const controllerOf = () => Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
 
@@ -42,13 +37,11 @@ async function queryMaterials(doc: ScmPurchaseDocController, params: Record<stri
 }
 
 function confirmCart(doc: ScmPurchaseDocController, picks: ScmDocPick[], args: RouteArgs) {
-  const header = ScmRouteNames.purchaseDocCreateSupplierSetPage
-  const host = docPickHost(doc, doc.state.items, {
+  return confirmPurchaseCart(doc, doc.state.items, picks, {
     detail: ScmRouteNames.purchaseDocDetailPage,
-    header,
-    duplicateText: (names) => purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names }),
+    header: ScmRouteNames.purchaseDocCreateSupplierSetPage,
+    previousRoute: args.previousRoute,
   })
-  return confirmPicks(host, picks, args.previousRoute === header)
 }
 
 function AddMaterialPage({ args }: { args: RouteArgs }) {

@@ -2,10 +2,9 @@ import { Get } from '@/platform/controller_container'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { confirmPicks, purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { confirmPurchaseCart } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
-  docPickHost,
   ScmDocAddMaterialPage,
   type ScmDocPick,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
@@ -22,13 +21,11 @@ const controllerOf = () =>
 
 /** The picker goes; the header page stays under the detail page. */
 function confirmCart(doc: ScmPurchaseRequisitionDocController, picks: ScmDocPick[], args: RouteArgs) {
-  const header = ScmRouteNames.purchaseRequisitionDocBaseInfo
-  const host = docPickHost(doc, doc.state.docItems, {
+  return confirmPurchaseCart(doc, doc.state.docItems, picks, {
     detail: ScmRouteNames.purchaseRequisitionDocDetailPage,
-    header,
-    duplicateText: (names) => purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names }),
+    header: ScmRouteNames.purchaseRequisitionDocBaseInfo,
+    previousRoute: args.previousRoute,
   })
-  return confirmPicks(host, picks, args.previousRoute === header)
 }
 
 function AddMaterialPage({ args }: { args: RouteArgs }) {

@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { confirmInboundPicks, inboundCategoryTreeParams } from './purchase_inbound_add_material_rules'
+import { confirmPicks, type PickedEntry } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { inboundCategoryTreeParams } from './purchase_inbound_add_material_rules'
 
 const HEADER = '/scm/inout_doc_purchase_inbound_doc_base_info'
 const material = (id: string, name: string, warehouseId?: string): JsonMap => ({
   materialCO: { material: { ownerMaterialId: id, materialName: name } },
   ...(warehouseId ? { warehouseCO: { id: warehouseId } } : {}),
 })
+
+/** The purchase pickers' confirm, as the inbound's header page and detail page open it. */
+const confirmInboundPicks = (
+  h: ReturnType<typeof host>,
+  picks: readonly PickedEntry[],
+  previousRoute: unknown,
+  headerRoute: string,
+) => confirmPicks(h, picks, previousRoute === headerRoute)
 
 function host(items: JsonMap[], answer: boolean) {
   const seen = { added: [] as JsonMap[][], asked: [] as string[], toDetail: 0, back: 0 }

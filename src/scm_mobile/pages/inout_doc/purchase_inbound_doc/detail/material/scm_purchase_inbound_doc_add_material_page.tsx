@@ -3,10 +3,9 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { confirmPurchaseCart } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
-  docPickHost,
   ScmDocAddMaterialPage,
   type ScmDocPick,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
@@ -15,21 +14,19 @@ import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
 } from '../controller/scm_purchase_inbound_doc_controller'
-import { confirmInboundPicks, inboundCategoryTreeParams } from './purchase_inbound_add_material_rules'
+import { inboundCategoryTreeParams } from './purchase_inbound_add_material_rules'
 
 /** The masking table of every purchase inbound screen. */
 const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
-const HEADER_ROUTE = ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo
 
 const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
 
 function confirmCart(doc: ScmPurchaseInboundDocController, picks: ScmDocPick[], args: RouteArgs) {
-  const host = docPickHost(doc, doc.state.items, {
+  return confirmPurchaseCart(doc, doc.state.items, picks, {
     detail: ScmRouteNames.inoutDocPurchaseInboundDocDetail,
-    header: HEADER_ROUTE,
-    duplicateText: (names) => scmTr('SupplyChain.purchase.alert.sameMaterialAdd', { XXX: names }),
+    header: ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo,
+    previousRoute: args.previousRoute,
   })
-  return confirmInboundPicks(host, picks, args.previousRoute, HEADER_ROUTE)
 }
 
 function AddMaterialPage({ args }: { args: RouteArgs }) {
