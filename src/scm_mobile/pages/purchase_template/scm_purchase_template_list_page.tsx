@@ -5,7 +5,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
-import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { pagedFrameList, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
@@ -96,13 +96,9 @@ const TemplateBody = observer(function TemplateBody({
           onSubmitted={(text) => controller.submitSearch(text)}
         />
       }
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        itemBuilder: (index) => <TemplateCard controller={controller} row={rows[index]} />,
-      }}
+      list={pagedFrameList(controller, rows, state.scrollController, (row) => (
+        <TemplateCard controller={controller} row={row} />
+      ))}
     />
   )
 })

@@ -7,6 +7,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import {
+  pagedFrameList,
   ScmDocListFrame,
   ScmDocListIconButton,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
@@ -121,19 +122,11 @@ const StatementBody = observer(function StatementBody({ controller }: { controll
       selectedTab={controller.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       list={{
-        items: rows,
+        ...pagedFrameList(controller, rows, controller.scrollController, (row, index) => (
+          <TransactionCard key={textForm(row.id ?? index)} controller={controller} row={row} />
+        )),
         pageSize: controller.pageSize,
-        scrollController: controller.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
         label: title,
-        itemBuilder: (index) => (
-          <TransactionCard
-            key={textForm(rows[index].id ?? index)}
-            controller={controller}
-            row={rows[index]}
-          />
-        ),
       }}
     />
   )

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
-import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import {
-  ScmFullWidthDropdown,
-  type ScmLabelValue,
-} from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmCalendarIcon, ScmCartIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+  pagedFrameList,
+  ScmDocListFrame,
+  ScmDocListIconButton,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmCalendarIcon, ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import type { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import styles from './receipt_list_frame.module.css'
@@ -66,40 +67,23 @@ export const ReceiptListFrame = observer(function ReceiptListFrame({
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={
         <>
-          <button
-            type="button"
-            className={frameStyles.iconButton}
-            aria-label={scmTr('SupplyChain.app.select.date.range')}
-            data-testid={`${calendarTestId}-button`}
-            onClick={onCalendar}
+          <ScmDocListIconButton
+            label={scmTr('SupplyChain.app.select.date.range')}
+            testId={`${calendarTestId}-button`}
+            onTap={onCalendar}
+            marked={state.calendarData.length > 0}
+            markTestId={`${calendarTestId}-dot`}
           >
-            <span className={styles.calendarIcon}>
-              <ScmCalendarIcon />
-              {state.calendarData.length > 0 ? (
-                <span className={styles.dot} data-testid={`${calendarTestId}-dot`} />
-              ) : null}
-            </span>
-          </button>
-          <ScmFullWidthDropdown
+            <ScmCalendarIcon />
+          </ScmDocListIconButton>
+          <ScmDocListSortDropdown
             options={state.sortTypeList}
-            value={state.selectedSortType}
-            label={scmTr('SupplyChain.mobile.sort')}
-            child={
-              <span className={frameStyles.iconButton}>
-                <ScmSelectChevronIcon />
-              </span>
-            }
-            onChanged={(value) => controller.setSelectedSortType(value)}
+            selected={state.selectedSortType}
+            onChosen={(value) => controller.setSelectedSortType(value)}
           />
         </>
       }
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        itemBuilder: (index) => card(rows[index], index),
-      }}
+      list={pagedFrameList(controller, rows, state.scrollController, card)}
       footer={footer}
     />
   )

@@ -5,7 +5,11 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import {
+  pagedFrameList,
+  ScmDocListActions,
+  ScmDocListFrame,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -94,20 +98,14 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
       selectedTab={state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={null}
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        itemBuilder: (index) => (
-          <SaleDailyCard
-            key={textForm(rows[index].id ?? rows[index].settlementDate ?? index)}
-            controller={controller}
-            row={rows[index]}
-            index={index}
-          />
-        ),
-      }}
+      list={pagedFrameList(controller, rows, state.scrollController, (row, index) => (
+        <SaleDailyCard
+          key={textForm(row.id ?? row.settlementDate ?? index)}
+          controller={controller}
+          row={row}
+          index={index}
+        />
+      ))}
     />
   )
 })

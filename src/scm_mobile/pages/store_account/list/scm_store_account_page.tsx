@@ -3,7 +3,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { pagedFrameList, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -83,15 +83,11 @@ const AccountList = observer(function AccountList({ controller }: { controller: 
         />
       }
       list={{
-        items: rows,
+        ...pagedFrameList(controller, rows, state.scrollController, (row, index) => (
+          <AccountCard key={textForm(row.id ?? index)} controller={controller} row={row} />
+        )),
         pageSize: STORE_ACCOUNT_PAGE_SIZE,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
         label: title,
-        itemBuilder: (index) => (
-          <AccountCard key={textForm(rows[index].id ?? index)} controller={controller} row={rows[index]} />
-        ),
       }}
     />
   )

@@ -5,7 +5,7 @@ import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
-import { ScmDocListFrame, ScmDocListSortDropdown } from './scm_doc_list_frame'
+import { pagedFrameList, ScmDocListFrame, ScmDocListSortDropdown } from './scm_doc_list_frame'
 
 /**
  * A document list's body over its {@link ScmDocListController}: the search bar, the tabs with the list's
@@ -59,13 +59,7 @@ export const ScmDocListBody = observer(function ScmDocListBody({
           />
         )
       }
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        itemBuilder: (index) => card(rows[index], index),
-      }}
+      list={pagedFrameList(controller, rows, state.scrollController, card)}
     />
   )
 })

@@ -9,7 +9,11 @@ import {
   type ScmLabelValue,
 } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmListView, type ScmListViewProps } from '@/scm_mobile/widgets/general/scm_list_view'
+import {
+  ScmListView,
+  type ScmListViewProps,
+  type ScmScrollController,
+} from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmTab, ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import styles from './scm_doc_list_frame.module.css'
 
@@ -17,6 +21,28 @@ type FrameList<T> = Pick<
   ScmListViewProps<T>,
   'items' | 'scrollController' | 'onRefresh' | 'onLoading' | 'itemBuilder' | 'pageSize' | 'label'
 >
+
+/** What a frame's rows ask of the list that loads them: a first page (pull to refresh) and the next one. */
+interface PagedRows<T> {
+  queryFirstPage(): Promise<unknown>
+  loadMore(): Promise<readonly T[] | null | undefined>
+}
+
+/** A frame's rows over a paged list: pull to refresh asks page 1, the end of the rows the next page. */
+export function pagedFrameList<T>(
+  paged: PagedRows<T>,
+  rows: readonly T[],
+  scrollController: ScmScrollController,
+  card: (row: T, index: number) => ReactNode,
+): FrameList<T> {
+  return {
+    items: rows,
+    scrollController,
+    onRefresh: () => paged.queryFirstPage(),
+    onLoading: () => paged.loadMore(),
+    itemBuilder: (index) => card(rows[index], index),
+  }
+}
 
 /**
  * A document list: an optional search row (with its own buttons beside the bar), what shows between search
@@ -108,12 +134,14 @@ export function ScmDocListIconButton({
   onTap,
   marked,
   markTestId,
+  testId,
   children,
 }: {
   label: string
   onTap: () => void
   marked?: boolean
   markTestId?: string
+  testId?: string
   children: ReactNode
 }) {
   return (
@@ -121,6 +149,7 @@ export function ScmDocListIconButton({
       type="button"
       className={styles.iconButton}
       aria-label={label}
+      data-testid={testId}
       data-marked={marked}
       onClick={onTap}
     >

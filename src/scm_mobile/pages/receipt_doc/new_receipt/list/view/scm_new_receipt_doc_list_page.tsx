@@ -6,6 +6,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
+  pagedFrameList,
   ScmDocListFrame,
   ScmDocListIconButton,
   ScmDocListSortDropdown,
@@ -107,19 +108,13 @@ const ScmNewReceiptDocListBody = observer(function ScmNewReceiptDocListBody({
           />
         </>
       }
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        itemBuilder: (index) => (
-          <SupplierCard
-            key={`${textForm(rows[index].supplyOrgType ?? '')}|${textForm(rows[index].supplyOrgId ?? '')}`}
-            row={rows[index]}
-            onTap={() => void openSupplier(controller, rows[index])}
-          />
-        ),
-      }}
+      list={pagedFrameList(controller, rows, state.scrollController, (row) => (
+        <SupplierCard
+          key={`${textForm(row.supplyOrgType ?? '')}|${textForm(row.supplyOrgId ?? '')}`}
+          row={row}
+          onTap={() => void openSupplier(controller, row)}
+        />
+      ))}
     />
   )
 })
