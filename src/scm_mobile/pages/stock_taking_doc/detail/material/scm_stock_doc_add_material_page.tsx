@@ -1,13 +1,9 @@
 import { Get } from '@/platform/controller_container'
-import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocTickMaterialPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_tick_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
-import {
-  type ScmMaterialRow,
-  ScmMaterialSelectedMode,
-} from '@/scm_mobile/widgets/material/model/material_row'
+import type { ScmMaterialRow } from '@/scm_mobile/widgets/material/model/material_row'
 import {
   SCM_STOCK_DETAIL_CONTROLLER_TAG,
   ScmStockDetailController,
@@ -29,16 +25,10 @@ async function openLinePage(
 function AddMaterialPage() {
   const doc = Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
   return (
-    <ScmAddMaterialView
-      qtyKey="_qty"
-      mode={ScmMaterialSelectedMode.checkbox}
-      showPrice={false}
-      dateFilterOptions={[]}
-      onQuery={async (params) =>
-        (await doc.addMaterialPageOnQueryMaterial(params as JsonMap)) as ScmMaterialRow[]
-      }
-      onConfirm={({ cartList }) => {
-        doc.addMaterialPageOnConfirm(cartList.map((entry) => ({ material: entry.material, qty: entry.qty })))
+    <ScmDocTickMaterialPage
+      onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
+      onPicked={(picks) => {
+        doc.addMaterialPageOnConfirm(picks)
         Nav.pop()
       }}
       onTapMaterialItem={({ material, callback }) => {
