@@ -45,6 +45,25 @@ describe('a line page’s rows from its field table', () => {
     }
     expect(screen.queryByText('Second unit')).toBeNull()
   })
+
+  it('shows a price or amount the line hides as "****", a price with a tip offers its help', () => {
+    render(
+      <ScmForm docData={{ price: 12.5, amount: 25, open: 3.75 }}>
+        {docLineFormItems(
+          [
+            { kind: 'price', name: 'price', label: 'Price', hidesFigure: true },
+            { kind: 'amount', name: 'amount', label: 'Amount', hidesFigure: true },
+            { kind: 'price', name: 'open', label: 'Open price', tips: 'Per box' },
+          ],
+          false,
+        )}
+      </ScmForm>,
+    )
+    expect(screen.getAllByText('****')).toHaveLength(2)
+    expect(document.body.textContent).not.toContain('12.5')
+    expect(document.body.textContent).toContain('3.75')
+    expect(screen.getByRole('button', { name: 'Open price ?' })).toBeTruthy()
+  })
 })
 
 describe('a line card’s figures from a field table', () => {

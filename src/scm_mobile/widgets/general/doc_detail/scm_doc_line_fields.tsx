@@ -66,6 +66,8 @@ export interface ScmDocLineField {
   readonly visible?: boolean
   /** The masking key of a figure the user may not see. */
   readonly maskKey?: string
+  /** A price or amount the line itself hides (a direct line's buyer prices): shown as "****". */
+  readonly hidesFigure?: boolean
   /** A quantity's unit name. */
   readonly unitText?: string
   /** A quantity's or price's least value. */
@@ -199,6 +201,7 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
           min={field.min}
           tips={field.tips}
           desensitizeFieldKey={field.maskKey}
+          isHidePrice={field.hidesFigure}
           onChanged={field.onChanged}
         />
       )
@@ -209,6 +212,7 @@ function fieldItem(field: ScmDocLineField, disabled: boolean): ReactElement {
           min={field.min}
           tips={field.tips}
           desensitizeFieldKey={field.maskKey}
+          isHidePrice={field.hidesFigure}
           onChanged={field.onChanged}
         />
       )
