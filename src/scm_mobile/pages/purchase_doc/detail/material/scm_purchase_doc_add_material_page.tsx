@@ -7,10 +7,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import {
-  ScmDocAddMaterialPage,
-  type ScmDocPick,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
@@ -18,7 +14,7 @@ import {
 } from '../controller/scm_purchase_doc_controller'
 import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import { categoryTreeParams, purchaseMaterialQueryBody } from './purchase_doc_add_material_rules'
-import { confirmPurchaseCart } from './purchase_doc_pick_cart'
+import { PurchaseCartPage } from './purchase_doc_cart_page'
 
 const controllerOf = () => Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
 
@@ -36,14 +32,6 @@ async function queryMaterials(doc: ScmPurchaseDocController, params: Record<stri
   }
 }
 
-function confirmCart(doc: ScmPurchaseDocController, picks: ScmDocPick[], args: RouteArgs) {
-  return confirmPurchaseCart(doc, doc.state.items, picks, {
-    detail: ScmRouteNames.purchaseDocDetailPage,
-    header: ScmRouteNames.purchaseDocCreateSupplierSetPage,
-    previousRoute: args.previousRoute,
-  })
-}
-
 function AddMaterialPage({ args }: { args: RouteArgs }) {
   const doc = controllerOf()
   const { state } = doc
@@ -52,14 +40,18 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
   const warehouse = isJsonMap(header.presetWarehouseCO) ? header.presetWarehouseCO : undefined
   const context = Get.find(ScmContextController)
   return (
-    <ScmDocAddMaterialPage
-      qtyKey="purchaseQty"
+    <PurchaseCartPage
+      doc={doc}
+      items={state.items}
+      routes={{
+        detail: ScmRouteNames.purchaseDocDetailPage,
+        header: ScmRouteNames.purchaseDocCreateSupplierSetPage,
+        line: ScmRouteNames.purchaseDocMaterialItemDetailPage,
+      }}
+      args={args}
       showPrice
       sensitiveCode={PURCHASE_ORDER_TABLE}
       onQuery={(params) => queryMaterials(doc, params)}
-      onPicked={(picks) => void confirmCart(doc, picks, args)}
-      lineRoute={ScmRouteNames.purchaseDocMaterialItemDetailPage}
-      newLine={(material) => state.newMaterialItem(material)}
       queryParams={categoryTreeParams(header, context.orgId)}
       categoryIds={new Set(state.templateCategoryIdList)}
       materialIds={new Set(state.templateMaterialIdList)}

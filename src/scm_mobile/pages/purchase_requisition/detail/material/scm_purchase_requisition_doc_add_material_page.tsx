@@ -2,12 +2,8 @@ import { Get } from '@/platform/controller_container'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { confirmPurchaseCart } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
+import { PurchaseCartPage } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import {
-  ScmDocAddMaterialPage,
-  type ScmDocPick,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
@@ -19,29 +15,25 @@ import { REQUISITION_CATEGORY_TREE_BODY, requisitionStockParams } from './requis
 const controllerOf = () =>
   Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
 
-/** The picker goes; the header page stays under the detail page. */
-function confirmCart(doc: ScmPurchaseRequisitionDocController, picks: ScmDocPick[], args: RouteArgs) {
-  return confirmPurchaseCart(doc, doc.state.docItems, picks, {
-    detail: ScmRouteNames.purchaseRequisitionDocDetailPage,
-    header: ScmRouteNames.purchaseRequisitionDocBaseInfo,
-    previousRoute: args.previousRoute,
-  })
-}
-
 function AddMaterialPage({ args }: { args: RouteArgs }) {
   const doc = controllerOf()
   const { state } = doc
   const context = Get.find(ScmContextController)
   return (
-    <ScmDocAddMaterialPage
-      qtyKey="purchaseQty"
+    <PurchaseCartPage
+      doc={doc}
+      items={state.docItems}
+      // the picker goes; the header page stays under the detail page
+      routes={{
+        detail: ScmRouteNames.purchaseRequisitionDocDetailPage,
+        header: ScmRouteNames.purchaseRequisitionDocBaseInfo,
+        line: ScmRouteNames.purchaseRequisitionDocMaterialDetail,
+      }}
+      args={args}
       showPrice={!context.isNeedDesensitize(REQUISITION_TABLE, 'material_price')}
       sensitiveCode={REQUISITION_TABLE}
       queryParams={REQUISITION_CATEGORY_TREE_BODY}
       onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
-      onPicked={(picks) => void confirmCart(doc, picks, args)}
-      lineRoute={ScmRouteNames.purchaseRequisitionDocMaterialDetail}
-      newLine={(material) => state.newMaterialItem(material)}
       showAvgOrderQty
       showDCInventory
       stockQueryParamsBuilder={(row) => requisitionStockParams(row, state.docData)}

@@ -3,12 +3,8 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { confirmPurchaseCart } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
+import { PurchaseCartPage } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import {
-  ScmDocAddMaterialPage,
-  type ScmDocPick,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
@@ -21,14 +17,6 @@ const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
 
 const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
 
-function confirmCart(doc: ScmPurchaseInboundDocController, picks: ScmDocPick[], args: RouteArgs) {
-  return confirmPurchaseCart(doc, doc.state.items, picks, {
-    detail: ScmRouteNames.inoutDocPurchaseInboundDocDetail,
-    header: ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo,
-    previousRoute: args.previousRoute,
-  })
-}
-
 function AddMaterialPage({ args }: { args: RouteArgs }) {
   const doc = controllerOf()
   const { state } = doc
@@ -36,14 +24,18 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
   const warehouse = isJsonMap(header.presetWarehouseCO) ? header.presetWarehouseCO : undefined
   const context = Get.find(ScmContextController)
   return (
-    <ScmDocAddMaterialPage
-      qtyKey="purchaseQty"
+    <PurchaseCartPage
+      doc={doc}
+      items={state.items}
+      routes={{
+        detail: ScmRouteNames.inoutDocPurchaseInboundDocDetail,
+        header: ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo,
+        line: ScmRouteNames.inoutDocPurchaseInboundMaterialDetail,
+      }}
+      args={args}
       showPrice
       sensitiveCode={PURCHASE_ORDER_TABLE}
       onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params as JsonMap)}
-      onPicked={(picks) => void confirmCart(doc, picks, args)}
-      lineRoute={ScmRouteNames.inoutDocPurchaseInboundMaterialDetail}
-      newLine={(material) => state.newMaterialItem(material)}
       queryParams={inboundCategoryTreeParams(header, context.orgId)}
       stockQueryParamsBuilder={() => ({ warehouseId: warehouse ? textForm(warehouse.id ?? '') : '' })}
     />
