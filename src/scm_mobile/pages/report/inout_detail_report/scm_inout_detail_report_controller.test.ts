@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { describeReportPaging } from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { INOUT_ITEM_META } from '../common/report_test_fixtures'
@@ -44,9 +43,6 @@ async function opened(total = 45, bizTypes: unknown = [{ optionValue: '4', optio
   return { server, ui, controller, state: controller.state, setClock }
 }
 
-const pages = (server: ReturnType<typeof reportServer>) =>
-  server.bodies(LIST).map((body) => (body.pager as JsonMap).pageNo)
-
 beforeEach(() => {
   resetScmModuleInEnglish()
   installFakeScmHost()
@@ -81,92 +77,18 @@ describe('in/out detail report: opening and paging', () => {
     expect(state.docBizTypeOptions).toEqual([{ value: '4', label: 'Purchase' }])
   })
 
-  it('asks pages 1, 2 and 3 of 45, each followed by its totals, then nothing more', async () => {
-    const { server, controller, state } = await opened()
-    expect(await controller.loadMore()).toHaveLength(20)
-    expect(await controller.loadMore()).toHaveLength(5)
-    expect(state.dataList).toHaveLength(45)
-    const sent = server.calls.length
-    expect(await controller.loadMore()).toEqual([])
-    expect(server.calls).toHaveLength(sent)
-    expect(pages(server)).toEqual([1, 2, 3])
-    expect(server.bodies(TOTAL).map((body) => (body.pager as JsonMap).pageNo)).toEqual([1, 2, 3])
-  })
-
-  it('redraws the table with a first page only', async () => {
-    const { controller, state } = await opened()
-    const table = { reloadData: vi.fn(), updateRowData: vi.fn(), scrollToVerticalOffset: vi.fn() }
-    state.table = table
-    await controller.loadMore()
-    expect(table.reloadData).not.toHaveBeenCalled()
-    await controller.queryFirstPage()
-    expect(table.reloadData).toHaveBeenCalledWith(state.dataList)
-  })
-
   it('keeps no business types when their reply is no list', async () => {
     const { state } = await opened(45, { optionValue: '4' })
     expect(state.docBizTypeOptions).toEqual([])
   })
 })
 
-describe('in/out detail report: failures', () => {
-  it.each([
-    ['the totals fail', TOTAL, new Error('530501')],
-    ['the list fails', LIST, new Error('530500')],
-    ['the session expired', LIST, new ScmAuthenticationException('401', 'token过期, 请重新登录.')],
-  ])(
-    '%s on the next page: told, and rows, page and totals stay for the next try',
-    async (_case, url, error) => {
-      const { server, controller, state, ui } = await opened()
-      const summary = state.summary
-      server.fail(url, error)
-      expect(await controller.loadMore()).toEqual([])
-      expect(ui.errorToast).toHaveBeenCalledWith('The data could not be loaded, try again')
-      expect(state).toMatchObject({ pageNo: 2, totalCount: 45 })
-      expect(state.dataList).toHaveLength(20)
-      expect(state.summary).toBe(summary)
-      expect(await controller.loadMore()).toHaveLength(20)
-      expect(pages(server).slice(-2)).toEqual([2, 2])
-    },
-  )
-
-  it('keeps the rows and the page reached when a reload fails, and hides the overlay', async () => {
-    const { server, controller, state, ui } = await opened()
-    await controller.loadMore()
-    server.fail(LIST)
-    await controller.queryFirstPage()
-    expect(ui.endLoading).toHaveBeenCalledTimes(2)
-    expect(state.pageNo).toBe(3)
-    expect(state.dataList).toHaveLength(40)
-  })
-})
-
-describe('in/out detail report: numbered loads', () => {
-  it('drops the reply to an older first page that comes after the newer one', async () => {
-    const { server, controller, state, ui } = await opened()
-    server.hold(LIST)
-    controller.setSelectedTab('today')
-    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
-    controller.submitSearch('CK')
-    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
-    const afterNewer = state.dataList
-    server.release(0, { list: [{ id: 'stale' }], page: { pageNo: 1, total: 1 } })
-    await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(3))
-    expect(state.dataList).toBe(afterNewer)
-    expect(state.totalCount).toBe(45)
-    expect(ui.errorToast).not.toHaveBeenCalled()
-  })
-
-  it('asks no next page while a first page is on its way', async () => {
-    const { server, controller } = await opened()
-    server.hold(LIST)
-    const reload = controller.queryFirstPage()
-    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
-    expect(await controller.loadMore()).toEqual([])
-    server.release(0)
-    await reload
-    expect(pages(server)).toEqual([1, 1])
-  })
+describeReportPaging('in/out detail report', {
+  open: () => opened(),
+  list: LIST,
+  totals: TOTAL,
+  older: ({ controller }) => controller.setSelectedTab('today'),
+  newer: ({ controller }) => controller.submitSearch('CK'),
 })
 
 describe('in/out detail report: filters', () => {

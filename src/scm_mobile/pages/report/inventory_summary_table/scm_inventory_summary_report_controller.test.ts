@@ -7,6 +7,7 @@ import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { describeReportPaging } from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { MONTH_SETTLEMENT_META } from '../common/report_test_fixtures'
@@ -128,3 +129,5 @@ describe('inventory summary report', () => {
     expect(ui.errorToast).not.toHaveBeenCalled()
   })
 })
+
+describeReportPaging('inventory summary report', { open: () => opened(), list: LIST, totals: TOTAL })

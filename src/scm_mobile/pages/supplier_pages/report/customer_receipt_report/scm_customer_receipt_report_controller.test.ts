@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { describeReportPaging } from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
@@ -124,19 +124,15 @@ describe('customer receipt report: opening and paging', () => {
     expect(summaryCell(state)).toBe('Total:20/45')
   })
 
-  it('loads 20, then 5 more rows, then nothing without a request', async () => {
-    const { server, controller, state } = await opened()
+  it('counts the loaded rows in the summary cell, and is all loaded after the last page', async () => {
+    const { controller, state } = await opened()
     expect((await controller.loadMore()).map((row) => row.id)).toEqual(
       Array.from({ length: 20 }, (_, i) => `cr${21 + i}`),
     )
     expect(summaryCell(state)).toBe('Total:40/45')
-    expect(await controller.loadMore()).toHaveLength(5)
+    expect(state.allLoaded).toBe(false)
+    await controller.loadMore()
     expect(state).toMatchObject({ pageNo: 4, totalCount: 45, allLoaded: true })
-    expect(state.dataList).toHaveLength(45)
-    const sent = server.calls.length
-    expect(await controller.loadMore()).toEqual([])
-    expect(server.calls).toHaveLength(sent)
-    expect(server.bodies(LIST).map((body) => (body.pager as JsonMap).pageNo)).toEqual([1, 2, 3])
   })
 
   it('is all loaded at once when nothing matches, and asks no further page', async () => {
@@ -145,97 +141,16 @@ describe('customer receipt report: opening and paging', () => {
     expect(await controller.loadMore()).toEqual([])
     expect(server.bodies(LIST)).toHaveLength(1)
   })
-
-  it('redraws the table with a first page only', async () => {
-    const { controller, state } = await opened()
-    const table = { reloadData: vi.fn(), updateRowData: vi.fn(), scrollToVerticalOffset: vi.fn() }
-    state.table = table
-    await controller.loadMore()
-    expect(table.reloadData).not.toHaveBeenCalled()
-    await controller.queryFirstPage()
-    expect(table.reloadData).toHaveBeenCalledWith(state.dataList)
-    expect(state.dataList).toHaveLength(20)
-  })
 })
 
-describe('customer receipt report: failures', () => {
-  it.each([
-    ['the totals fail', TOTAL, new Error('530501')],
-    ['the list fails', LIST, new Error('530500')],
-    ['the session expired', LIST, new ScmAuthenticationException('401', 'token过期, 请重新登录.')],
-  ])(
-    '%s on the next page: told, and rows, count, page and totals stay for the next try',
-    async (_case, url, error) => {
-      const { server, controller, state, ui } = await opened()
-      const summary = state.summary
-      server.fail(url, error)
-      expect(await controller.loadMore()).toEqual([])
-      expect(ui.errorToast).toHaveBeenCalledWith('The data could not be loaded, try again')
-      expect(state).toMatchObject({ pageNo: 2, totalCount: 45 })
-      expect(state.dataList).toHaveLength(20)
-      expect(state.summary).toBe(summary)
-      // the same page is asked again and lands
-      expect(await controller.loadMore()).toHaveLength(20)
-      expect(state.dataList.map((row) => row.id).slice(19, 21)).toEqual(['cr20', 'cr21'])
-    },
-  )
-
-  it('keeps the rows and the page reached when a reload fails, so the next page does not repeat rows', async () => {
-    const { server, controller, state, ui } = await opened()
-    await controller.loadMore()
-    server.fail(TOTAL)
-    await controller.queryFirstPage()
-    expect(ui.endLoading).toHaveBeenCalledTimes(2)
-    expect(state).toMatchObject({ pageNo: 3 })
-    expect(state.dataList).toHaveLength(40)
-    expect(await controller.loadMore()).toHaveLength(5)
-    expect(new Set(state.dataList.map((row) => row.id)).size).toBe(45)
-  })
-
-  it('tells a list reply without its page block as a failure', async () => {
-    const { server, controller, state, ui } = await opened()
-    server.hold(LIST)
-    const load = controller.queryFirstPage()
-    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
-    server.release(0, { list: [] })
-    await load
-    expect(ui.errorToast).toHaveBeenCalledTimes(1)
-    expect(state.dataList).toHaveLength(20)
-  })
-})
-
-describe('customer receipt report: numbered loads', () => {
-  it('drops the reply to an older first page that comes after the newer one', async () => {
-    const { server, controller, state, ui } = await opened()
-    server.hold(LIST)
-    controller.setSelectedSortType('docDate')
-    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
-    controller.onStatusChange(ScmCheckboxStatus.active)
-    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
-    await vi.waitFor(() => expect(state.dataList[0]).toMatchObject({ id: 'cr1' }))
-    const afterNewer = state.dataList
-    server.release(0, {
-      list: [{ id: 'stale' }],
-      page: { pageNo: 1, total: 1 },
-    })
-    await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(3))
-    expect(state.dataList).toBe(afterNewer)
-    expect(state.totalCount).toBe(45)
-    expect(ui.errorToast).not.toHaveBeenCalled()
-    // the newer load's body: sort 1, the material lines
-    expect(server.bodies(LIST)[2]).toMatchObject({ sortType: 1, showMaterial: true })
-  })
-
-  it('asks no next page while a first page is on its way', async () => {
-    const { server, controller } = await opened()
-    server.hold(LIST)
-    const reload = controller.queryFirstPage()
-    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
-    expect(await controller.loadMore()).toEqual([])
-    expect(server.bodies(LIST)).toHaveLength(2)
-    server.release(0)
-    await reload
-  })
+describeReportPaging('customer receipt report', {
+  open: () => opened(),
+  list: LIST,
+  totals: TOTAL,
+  older: ({ controller }) => controller.setSelectedSortType('docDate'),
+  newer: ({ controller }) => controller.onStatusChange(ScmCheckboxStatus.active),
+  // sort 1, the material lines
+  newerBody: { sortType: 1, showMaterial: true },
 })
 
 describe('customer receipt report: filters', () => {
