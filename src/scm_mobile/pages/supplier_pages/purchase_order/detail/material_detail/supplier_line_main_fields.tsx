@@ -2,19 +2,10 @@ import type { ReactNode } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemTaxSelector,
-  ScmFormItemWarehouseSelector,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { LINE_QTY_MAX, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import {
   MATERIAL_AMOUNT_FIELD,
@@ -57,12 +48,8 @@ export const RETURN_LINE_KEYS: LineFieldKeys = {
   exclTaxAmt: 'exclTaxAmt',
 }
 
-/**
- * The line's own fields, all read-only, in the order both line pages show them: a suite shows only its
- * quantity, warehouse, auxiliary quantity and remark. Prices and amounts read "****" where the line hides
- * them; the user's masking settings leave them out.
- */
-export function supplierLineMainFields(options: {
+/** What the two line pages read their own rows from. */
+interface LineMainOptions {
   line: JsonMap
   keys: LineFieldKeys
   label: (code: string) => string
@@ -70,105 +57,84 @@ export function supplierLineMainFields(options: {
   /** The purchase page's warehouse is a selector over "warehouseCO"; the return's the warehouse's name. */
   warehouse: 'selector' | 'text'
   stdUnitName: string
-}): ReactNode[] {
-  const { line, keys, label, params } = options
+}
+
+/**
+ * The line's own rows, all read-only, in the order both line pages show them: a suite shows only its
+ * quantity, warehouse, auxiliary quantity and remark. Prices and amounts read "****" where the line hides
+ * them; the user's masking settings leave them out.
+ */
+function supplierLineMainRows({
+  line,
+  keys,
+  label,
+  params,
+  ...options
+}: LineMainOptions): ScmDocLineField[] {
   const isSuite = line.isSuite === true
-  const hide = line.hidePriceAmt === true
-  const notSuite = (key: string, child: ReactNode) => (
-    <ScmVisibility key={key} visible={!isSuite} child={child} />
-  )
-  const price = (key: string, name: string, code: string) =>
-    notSuite(
-      key,
-      <ScmFormItemPrice
-        name={name}
-        labelText={label(code)}
-        isHidePrice={hide}
-        desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-        disabled
-      />,
-    )
-  const amount = (key: string, name: string, code: string) =>
-    notSuite(
-      key,
-      <ScmFormItemAmount
-        name={name}
-        labelText={label(code)}
-        isHidePrice={hide}
-        desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-        disabled
-      />,
-    )
+  const hidesFigure = line.hidePriceAmt === true
+  const figure = (kind: 'price' | 'amount', name: string, code: string): ScmDocLineField => ({
+    kind,
+    name,
+    label: label(code),
+    visible: !isSuite,
+    hidesFigure,
+    maskKey: kind === 'price' ? MATERIAL_PRICE_FIELD : MATERIAL_AMOUNT_FIELD,
+  })
+  const warehouse: ScmDocLineField =
+    options.warehouse === 'selector'
+      ? { kind: 'warehouse', name: 'warehouseCO', label: label('warehouseId') }
+      : { kind: 'text', name: 'inWarehouseName', label: label('warehouseId') }
   return [
-    <ScmFormItemQuantity
-      key="qty"
-      name={keys.qty}
-      labelText={label('purchaseQty')}
-      unitText={lineUnitNameOf(line.bizUnit)}
-      min={0}
-      max={LINE_QTY_MAX}
-      decimals={isSuite ? 0 : undefined}
-      disabled
-    />,
-    price('price', 'materialPrice', 'materialPrice'),
-    amount('amount', keys.amount, 'taxIncludedAmt'),
-    options.warehouse === 'selector' ? (
-      <ScmFormItemWarehouseSelector
-        key="warehouse"
-        name="warehouseCO"
-        labelText={label('warehouseId')}
-        mode={ScmSelectorModeEnum.single}
-        disabled
-      />
-    ) : (
-      <ScmFormItemText key="warehouse" name="inWarehouseName" labelText={label('warehouseId')} disabled />
-    ),
-    <ScmVisibility
-      key="aux"
-      visible={line.showAuxiliaryQty === true}
-      child={
-        <ScmFormItemQuantity
-          name={keys.auxiliaryQty}
-          labelText={label('purchaseAuxiliaryQty')}
-          unitText={text(line.auxiliaryUnitName)}
-          min={0}
-          disabled
-        />
-      }
-    />,
-    notSuite(
-      'priceTax',
-      <ScmFormItemTaxSelector
-        name={keys.priceTaxes}
-        labelText={label('priceTaxArray')}
-        taxType={ScmTaxTypeEnum.rate}
-        disabled
-      />,
-    ),
-    <ScmVisibility
-      key="unitTax"
-      visible={!isSuite && params.getEnabledTaxBasedQuantity() && isJsonMap(line.taxUnit)}
-      child={
-        <ScmFormItemTaxSelector
-          name="unitTaxArray"
-          labelText={label('unitTaxArray')}
-          taxType={ScmTaxTypeEnum.amount}
-          disabled
-        />
-      }
-    />,
-    price('exclPrice', keys.exclTaxPrice, 'exclTaxPrice'),
-    amount('exclAmt', keys.exclTaxAmt, 'exclTaxAmt'),
-    amount('taxAmt', 'taxAmt', 'taxAmt'),
-    notSuite(
-      'stdQty',
-      <ScmFormItemQuantity
-        name="stdQty"
-        labelText={label('stdQty')}
-        unitText={options.stdUnitName}
-        disabled
-      />,
-    ),
-    <ScmFormItemLongText key="remark" name="remark" labelText={label('remark')} disabled />,
+    {
+      kind: 'quantity',
+      name: keys.qty,
+      label: label('purchaseQty'),
+      unitText: lineUnitNameOf(line.bizUnit),
+      min: 0,
+      max: LINE_QTY_MAX,
+      decimals: isSuite ? 0 : undefined,
+    },
+    figure('price', 'materialPrice', 'materialPrice'),
+    figure('amount', keys.amount, 'taxIncludedAmt'),
+    warehouse,
+    {
+      kind: 'quantity',
+      name: keys.auxiliaryQty,
+      label: label('purchaseAuxiliaryQty'),
+      visible: line.showAuxiliaryQty === true,
+      unitText: text(line.auxiliaryUnitName),
+      min: 0,
+    },
+    {
+      kind: 'tax',
+      name: keys.priceTaxes,
+      label: label('priceTaxArray'),
+      visible: !isSuite,
+      taxType: ScmTaxTypeEnum.rate,
+    },
+    {
+      kind: 'tax',
+      name: 'unitTaxArray',
+      label: label('unitTaxArray'),
+      visible: !isSuite && params.getEnabledTaxBasedQuantity() && isJsonMap(line.taxUnit),
+      taxType: ScmTaxTypeEnum.amount,
+    },
+    figure('price', keys.exclTaxPrice, 'exclTaxPrice'),
+    figure('amount', keys.exclTaxAmt, 'exclTaxAmt'),
+    figure('amount', 'taxAmt', 'taxAmt'),
+    {
+      kind: 'quantity',
+      name: 'stdQty',
+      label: label('stdQty'),
+      visible: !isSuite,
+      unitText: options.stdUnitName,
+    },
+    { kind: 'longText', name: 'remark', label: label('remark') },
   ]
+}
+
+/** The line's own rows as the line page's form items. */
+export function supplierLineMainFields(options: LineMainOptions): ReactNode[] {
+  return docLineFormItems(supplierLineMainRows(options), false)
 }
