@@ -5,13 +5,15 @@ import { ScmDocHeaderBottomBar, ScmDocHeaderFrame } from './scm_doc_header_frame
 
 /**
  * A new document's header page: its title, the header form behind a spinner until the document is ready,
- * and at the foot on to the material picker (with the templates where the kind has them).
+ * and at the foot on to the material picker (its button's text the kind's where it names its lines
+ * otherwise; with the templates where the kind has them).
  */
 export function ScmDocHeaderPage(props: {
   title: string
   testId: string
   isReady: () => boolean
   onSelectMaterial: () => void
+  selectText?: string
   template?: { text: string; onPressed: () => void }
   children: ReactNode
 }) {
@@ -25,7 +27,11 @@ export function ScmDocHeaderPage(props: {
         </ScmDocHeaderFrame>
       }
       bottomBar={
-        <ScmDocHeaderBottomBar template={props.template} onSelectMaterial={props.onSelectMaterial} />
+        <ScmDocHeaderBottomBar
+          selectText={props.selectText}
+          template={props.template}
+          onSelectMaterial={props.onSelectMaterial}
+        />
       }
     />
   )

@@ -7,7 +7,6 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -20,14 +19,13 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocHeaderWarehouseField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import {
-  ScmDocHeaderBottomBar,
-  ScmDocHeaderFrame,
-  ScmDocHeaderWarehouseField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
+  headerPageBinding,
+  ScmDocHeaderPage,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { lossSelectTextKey } from '../detail/loss_detail_rules'
@@ -104,24 +102,15 @@ const HeaderPage = observer(function HeaderPage() {
     void logic.onMounted()
   }, [logic])
   return (
-    <ScmPageContainer
+    <ScmDocHeaderPage
       title={scmTr('SupplyChain.Loss.title')}
       testId="loss-doc-base-info-page"
-      body={
-        <ScmDocHeaderFrame
-          isReady={() => logic.state.isInitialized}
-          progressLabel={scmTr('SupplyChain.Loss.title')}
-        >
-          <HeaderForm logic={logic} />
-        </ScmDocHeaderFrame>
-      }
-      bottomBar={
-        <ScmDocHeaderBottomBar
-          selectText={scmTr(lossSelectTextKey(logic.state.lossType))}
-          onSelectMaterial={() => logic.selectLines()}
-        />
-      }
-    />
+      isReady={() => logic.state.isInitialized}
+      selectText={scmTr(lossSelectTextKey(logic.state.lossType))}
+      onSelectMaterial={() => logic.selectLines()}
+    >
+      <HeaderForm logic={logic} />
+    </ScmDocHeaderPage>
   )
 })
 
@@ -132,17 +121,9 @@ export default function ScmLossDocBaseInfoPage() {
 
 /** Every header page starts a new loss document of the type its "lossType" names. */
 export function binding(args: RouteArgs): () => void {
-  return newDocumentBinding(
-    {
-      registered: () =>
-        Get.isRegistered(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG) ? controllerOf() : undefined,
-      discardInstance: () => ScmLossDocController.discardInstance(),
-      findOrCreateInstance: () => ScmLossDocController.findOrCreateInstance(),
-    },
-    (controller) => {
-      const lossType = args.lossType
-      if (typeof lossType === 'string') controller.state.setLossType(lossType)
-      else if (typeof lossType === 'number') controller.state.setLossType(textForm(lossType))
-    },
-  )
+  return headerPageBinding(ScmLossDocController, (controller) => {
+    const lossType = args.lossType
+    if (typeof lossType === 'string') controller.state.setLossType(lossType)
+    else if (typeof lossType === 'number') controller.state.setLossType(textForm(lossType))
+  })
 }

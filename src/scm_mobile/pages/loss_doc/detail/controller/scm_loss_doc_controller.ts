@@ -62,7 +62,7 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
     this.save = new LossSave(this, () => this.ui())
   }
 
-  private static readonly slot = new ScmControllerSlot(
+  static readonly slot = new ScmControllerSlot(
     ScmLossDocController,
     SCM_LOSS_DOC_CONTROLLER_TAG,
     () => new ScmLossDocController(),
