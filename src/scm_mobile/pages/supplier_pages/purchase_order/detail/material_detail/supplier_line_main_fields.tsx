@@ -64,13 +64,7 @@ interface LineMainOptions {
  * quantity, warehouse, auxiliary quantity and remark. Prices and amounts read "****" where the line hides
  * them; the user's masking settings leave them out.
  */
-function supplierLineMainRows({
-  line,
-  keys,
-  label,
-  params,
-  ...options
-}: LineMainOptions): ScmDocLineField[] {
+function supplierLineMainRows({ line, keys, label, params, ...options }: LineMainOptions): ScmDocLineField[] {
   const isSuite = line.isSuite === true
   const hidesFigure = line.hidePriceAmt === true
   const figure = (kind: 'price' | 'amount', name: string, code: string): ScmDocLineField => ({
