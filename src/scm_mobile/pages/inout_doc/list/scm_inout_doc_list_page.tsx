@@ -6,7 +6,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListSortButton } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -94,14 +93,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmIno
       label={scmTr('SupplyChain.inventoryDocument.title')}
       testId="inout-doc-list"
       hint={hint}
-      tabButtons={
-        <ScmDocListSortButton
-          options={controller.state.sortTypeList}
-          selected={controller.state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-          tinted
-        />
-      }
+      sortButton="tinted"
       card={(row) => <DocCard key={String(row.id)} controller={controller} row={row} />}
     />
   )

@@ -7,10 +7,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import {
-  ScmDocArrivalText,
-  ScmDocListSortButton,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocArrivalText } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { openFromDocList } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -72,13 +69,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmPur
       testId="purchase-doc-list"
       hint={scmTr('SupplyChain.mobile.pleaseEnter')}
       searchOptions={state.searchTypeList}
-      tabButtons={
-        <ScmDocListSortButton
-          options={state.sortTypeList}
-          selected={state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-        />
-      }
+      sortButton="plain"
       // a card per order: a row that shows another order starts afresh
       card={(row) => <OrderCard key={String(row.id)} controller={controller} order={row} />}
     />

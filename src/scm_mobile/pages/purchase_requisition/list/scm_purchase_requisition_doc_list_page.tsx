@@ -6,10 +6,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import {
-  ScmDocArrivalText,
-  ScmDocListSortButton,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocArrivalText } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -121,14 +118,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
       testId="requisition-doc-list"
       hint={hint}
       searchOptions={state.searchTypeList}
-      tabButtons={
-        <ScmDocListSortButton
-          options={state.sortTypeList}
-          selected={state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-          tinted
-        />
-      }
+      sortButton="tinted"
       card={(row, index) => (
         <RequisitionCard key={String(row.id)} controller={controller} row={row} index={index} />
       )}

@@ -5,11 +5,17 @@ import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
-import { pagedFrameList, ScmDocListFrame, ScmDocListSortDropdown } from './scm_doc_list_frame'
+import {
+  pagedFrameList,
+  ScmDocListFrame,
+  ScmDocListSortButton,
+  ScmDocListSortDropdown,
+} from './scm_doc_list_frame'
 
 /**
  * A document list's body over its {@link ScmDocListController}: the search bar, the tabs with the list's
- * buttons (its sort, unless the list gives others), and a card per row (`card` gives each its key).
+ * buttons (its sort, a dropdown or with `sortButton` the button and its sheet, unless the list gives other
+ * buttons), and a card per row (`card` gives each its key).
  */
 export const ScmDocListBody = observer(function ScmDocListBody({
   controller,
@@ -18,6 +24,7 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   hint,
   searchOptions,
   tabButtons,
+  sortButton,
   card,
 }: {
   controller: ScmDocListController<ScmDocListState<ScmTab>>
@@ -26,6 +33,8 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   hint: string
   searchOptions?: readonly ScmLabelValue[]
   tabButtons?: ReactNode
+  /** The sort as a button opening its sheet, tinted or plain, in the dropdown's place. */
+  sortButton?: 'tinted' | 'plain'
   card: (row: JsonMap, index: number) => ReactNode
 }) {
   const { state } = controller
@@ -51,13 +60,21 @@ export const ScmDocListBody = observer(function ScmDocListBody({
       selectedTab={state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={
-        tabButtons ?? (
+        tabButtons ??
+        (sortButton ? (
+          <ScmDocListSortButton
+            options={state.sortTypeList}
+            selected={state.selectedSortType}
+            onChosen={(value) => controller.setSelectedSortType(value)}
+            tinted={sortButton === 'tinted'}
+          />
+        ) : (
           <ScmDocListSortDropdown
             options={state.sortTypeList}
             selected={state.selectedSortType}
             onChosen={(value) => controller.setSelectedSortType(value)}
           />
-        )
+        ))
       }
       list={pagedFrameList(controller, rows, state.scrollController, card)}
     />
