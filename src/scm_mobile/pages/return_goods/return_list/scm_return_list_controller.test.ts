@@ -9,7 +9,10 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
-import { openedOnHeldServer } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
+import {
+  expectReloadOnlyWhenMarked,
+  openedOnHeldServer,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
 import { RETURN_GOODS_BIZ_OBJECTS } from '../../../../../stub_server/routes/scm_documents/return_goods_seed'
 import { putReturnList } from './return_list_binding'
 import { ScmReturnListController } from './scm_return_list_controller'
@@ -162,12 +165,7 @@ describe('return list controller', () => {
   })
 
   it('reloads on return from an order only after it asked to', async () => {
-    const { server, controller } = await opened()
-    controller.refreshIfNeeded()
-    expect(server.lists).toHaveLength(1)
-    controller.setNeedRefresh(true)
-    controller.refreshIfNeeded()
-    expect([server.lists.length, controller.state.needRefresh]).toEqual([2, false])
+    expectReloadOnlyWhenMarked(await opened())
   })
 })
 

@@ -9,7 +9,10 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import type { HeldCall } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { openedOnHeldServer } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
+import {
+  expectReloadOnlyWhenMarked,
+  openedOnHeldServer,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
 import {
   ScmStockTakingDocController,
   STOCK_TAKING_LIST_CONTROLLER_TAG,
@@ -171,12 +174,7 @@ describe('count list controller', () => {
   })
 
   it('reloads the first page on return only when a count was changed', async () => {
-    const { server, controller } = await opened()
-    controller.refreshIfNeeded()
-    expect(server.lists).toHaveLength(1)
-    controller.setNeedRefresh(true)
-    controller.refreshIfNeeded()
-    expect([server.lists.length, controller.state.needRefresh]).toEqual([2, false])
+    expectReloadOnlyWhenMarked(await opened())
   })
 })
 

@@ -5,8 +5,11 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import {
+  expectReloadOnlyWhenMarked,
+  openedOnHeldServer,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
 import { ScmTransferDocListController } from './scm_transfer_doc_list_controller'
 import { ScmTransferDocListState } from './scm_transfer_doc_list_state'
 
@@ -36,16 +39,13 @@ afterEach(() => {
 })
 
 /** A list opened on a first page of those ids. */
-async function opened(first: number[] = [1, 2, 3], total = first.length) {
-  const server = heldListServer(ScmApiUrls.transferDocListQuery)
-  const ui = { loadFailed: vi.fn() }
-  let now = NOW
-  const controller = new ScmTransferDocListController(ui, server.post, () => now)
-  controller.onInit()
-  await vi.waitFor(() => expect(server.lists).toHaveLength(1))
-  server.lists[0].answer(page(first, total))
-  await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
-  return { server, ui, controller, setNow: (next: Date) => (now = next) }
+function opened(first: number[] = [1, 2, 3], total = first.length) {
+  return openedOnHeldServer(
+    ScmApiUrls.transferDocListQuery,
+    (ui, post, now) => new ScmTransferDocListController(ui, post, now),
+    page(first, total),
+    NOW,
+  )
 }
 
 describe('transfer list controller', () => {
@@ -127,12 +127,6 @@ describe('transfer list controller', () => {
   })
 
   it('reloads the first page on return only when a transfer was changed', async () => {
-    const { server, controller } = await opened()
-    controller.refreshIfNeeded()
-    expect(server.lists).toHaveLength(1)
-    controller.state.needRefresh = true
-    controller.refreshIfNeeded()
-    expect(server.lists).toHaveLength(2)
-    expect(controller.state.needRefresh).toBe(false)
+    expectReloadOnlyWhenMarked(await opened())
   })
 })

@@ -25,3 +25,25 @@ export async function openedOnHeldServer<C extends { onInit(): void; state: { is
   await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
   return { server, ui, controller, setNow: (next: Date) => (now = next) }
 }
+
+/**
+ * A list opened by `openedOnHeldServer` reloads its first page on the way back only once a document page
+ * marked it, and clears the mark as it does.
+ */
+export function expectReloadOnlyWhenMarked(opened: {
+  server: { lists: readonly unknown[] }
+  controller: {
+    refreshIfNeeded(): void
+    setNeedRefresh(need: boolean): void
+    state: { needRefresh: boolean }
+  }
+}): void {
+  const { server, controller } = opened
+  const asked = server.lists.length
+  controller.refreshIfNeeded()
+  expect(server.lists).toHaveLength(asked)
+  controller.setNeedRefresh(true)
+  controller.refreshIfNeeded()
+  controller.refreshIfNeeded()
+  expect([server.lists.length, controller.state.needRefresh]).toEqual([asked + 1, false])
+}

@@ -6,9 +6,9 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
+import { openedOnHeldServer } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
 import { ScmLossDocController } from '../../detail/controller/scm_loss_doc_controller'
 import { ScmLossDocListState } from '../state/scm_loss_doc_list_state'
 import { ScmLossDocListController } from './scm_loss_doc_list_controller'
@@ -33,17 +33,13 @@ afterEach(() => {
 })
 
 /** A list opened on a first page of those ids. */
-async function opened(first: number[] = [1, 2, 3], total = first.length) {
-  const server = heldListServer(ScmApiUrls.lossDocListQuery)
-  const ui = { loadFailed: vi.fn() }
-  let now = NOW
-  const controller = new ScmLossDocListController(ui, server.post, () => now)
-  controller.onInit()
-  await vi.waitFor(() => expect(server.lists).toHaveLength(1))
-  expect(controller.state.isLoaded).toBe(false)
-  server.lists[0].answer(page(first, total))
-  await vi.waitFor(() => expect(controller.state.isLoaded).toBe(true))
-  return { server, ui, controller, setNow: (next: Date) => (now = next) }
+function opened(first: number[] = [1, 2, 3], total = first.length) {
+  return openedOnHeldServer(
+    ScmApiUrls.lossDocListQuery,
+    (ui, post, now) => new ScmLossDocListController(ui, post, now),
+    page(first, total),
+    NOW,
+  )
 }
 
 describe('loss list controller', () => {
