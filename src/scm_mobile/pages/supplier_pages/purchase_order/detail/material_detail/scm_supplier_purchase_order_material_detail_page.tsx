@@ -9,13 +9,12 @@ import { SupplierLineDetailView } from '@/scm_mobile/pages/supplier_pages/shared
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
-import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { LINE_QTY_MAX } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'
@@ -45,42 +44,35 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   )
 }
 
-/** A section's read-only price, masked with the line's prices. */
-const shownPrice = (name: string, labelText: string, hide: boolean) => (
-  <ScmFormItemPrice
-    name={name}
-    labelText={labelText}
-    min={0}
-    isHidePrice={hide}
-    desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-    disabled
-  />
-)
+/** A section's read-only figure, masked with the line's prices. */
+function figureRow(
+  kind: 'price' | 'amount',
+  name: string,
+  label: string,
+  hidesFigure: boolean,
+  more: Partial<ScmDocLineField> = {},
+): ScmDocLineField {
+  const maskKey = kind === 'price' ? MATERIAL_PRICE_FIELD : MATERIAL_AMOUNT_FIELD
+  return { kind, name, label, min: 0, hidesFigure, maskKey, ...more }
+}
 
-/** A section's read-only amount, masked with the line's prices. */
-const shownAmount = (name: string, labelText: string, hide: boolean) => (
-  <ScmFormItemAmount
-    name={name}
-    labelText={labelText}
-    min={0}
-    isHidePrice={hide}
-    desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
-    disabled
-  />
-)
-
-/** A section's read-only quantity; a suite counts whole sets. */
-const shownQty = (name: string, labelText: string, unitText: string | undefined, wholeSets = false) => (
-  <ScmFormItemQuantity
-    name={name}
-    labelText={labelText}
-    unitText={unitText}
-    min={0}
-    max={LINE_QTY_MAX}
-    decimals={wholeSets ? 0 : undefined}
-    disabled
-  />
-)
+/** A section's quantity, read-only unless said; a suite counts whole sets. */
+function qtyRow(
+  name: string,
+  label: string,
+  unitText: string | undefined,
+  more: Partial<ScmDocLineField> = {},
+) {
+  return {
+    kind: 'quantity',
+    name,
+    label,
+    unitText,
+    min: 0,
+    max: LINE_QTY_MAX,
+    ...more,
+  } satisfies ScmDocLineField
+}
 
 interface SectionKeys {
   delivery: ScmFormKey
@@ -105,51 +97,51 @@ const ShippingInfo = observer(function ShippingInfo({
   return (
     <Section title={scmTr('SupplyChain.SupplierCollaboration.ShippingInfo')}>
       <ScmForm ref={formKey} docData={logic.shippingValues}>
-        <ScmFormItemQuantity
-          name={logic.shipmentQtyField}
-          labelText={scmTr('SupplyChain.docPop.quantity.title')}
-          unitText={unitNameOf(line.bizUnit)}
-          min={0}
-          max={LINE_QTY_MAX}
-          decimals={isSuite ? 0 : undefined}
-          disabled={!logic.isEdit}
-          onChanged={changed('purchaseAdjustQty')}
-        />
-        <ScmVisibility
-          visible={line.showAuxiliaryQty === true}
-          child={
-            <ScmFormItemQuantity
-              name="auxiliaryAdjustQty"
-              labelText={logic.label('purchaseAuxiliaryQty')}
-              unitText={text(line.auxiliaryUnitName)}
-              min={0}
-              disabled={!logic.isEdit}
-              onChanged={changed('auxiliaryAdjustQty')}
-            />
-          }
-        />
-        <ScmVisibility
-          visible={!isSuite}
-          child={
-            <ScmFormItemPrice
-              name="deliveryMaterialPrice"
-              labelText={scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice')}
-              min={0}
-              isHidePrice={hide}
-              desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-              disabled={!logic.shipmentPriceEditable}
-              onChanged={changed('deliveryMaterialPrice')}
-            />
-          }
-        />
-        <ScmVisibility
-          visible={!isSuite}
-          child={shownAmount(
-            'taxIncludedAdjustAmt',
-            scmTr('SupplyChain.SupplierCollaboration.ShipmentAmount'),
-            hide,
-          )}
-        />
+        {docLineFormItems(
+          [
+            qtyRow(
+              logic.shipmentQtyField,
+              scmTr('SupplyChain.docPop.quantity.title'),
+              unitNameOf(line.bizUnit),
+              {
+                decimals: isSuite ? 0 : undefined,
+                editable: logic.isEdit,
+                onChanged: changed('purchaseAdjustQty'),
+              },
+            ),
+            {
+              kind: 'quantity',
+              name: 'auxiliaryAdjustQty',
+              label: logic.label('purchaseAuxiliaryQty'),
+              unitText: text(line.auxiliaryUnitName),
+              min: 0,
+              visible: line.showAuxiliaryQty === true,
+              editable: logic.isEdit,
+              onChanged: changed('auxiliaryAdjustQty'),
+            },
+            figureRow(
+              'price',
+              'deliveryMaterialPrice',
+              scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice'),
+              hide,
+              {
+                visible: !isSuite,
+                editable: logic.shipmentPriceEditable,
+                onChanged: changed('deliveryMaterialPrice'),
+              },
+            ),
+            figureRow(
+              'amount',
+              'taxIncludedAdjustAmt',
+              scmTr('SupplyChain.SupplierCollaboration.ShipmentAmount'),
+              hide,
+              {
+                visible: !isSuite,
+              },
+            ),
+          ],
+          true,
+        )}
       </ScmForm>
     </Section>
   )
@@ -160,13 +152,18 @@ function ReceiptInfo({ logic, formKey }: { logic: SupplierLinePageLogic; formKey
   return (
     <Section title={scmTr('SupplyChain.SupplierCollaboration.ReceivingInfo')}>
       <ScmForm ref={formKey} docData={logic.originValues}>
-        {shownQty(
-          'receiptBizQty',
-          scmTr('SupplyChain.deliveryRequisitionOrderList.receiveQty'),
-          unitNameOf(logic.originValues.bizUnit),
+        {docLineFormItems(
+          [
+            qtyRow(
+              'receiptBizQty',
+              scmTr('SupplyChain.deliveryRequisitionOrderList.receiveQty'),
+              unitNameOf(logic.originValues.bizUnit),
+            ),
+            figureRow('price', 'receiptBizPrice', scmTr('SupplyChain.purchase.receiveBizPrice'), hide),
+            figureRow('amount', 'receiptMaterialAmt', logic.label('taxIncludedAmt'), hide),
+          ],
+          false,
         )}
-        {shownPrice('receiptBizPrice', scmTr('SupplyChain.purchase.receiveBizPrice'), hide)}
-        {shownAmount('receiptMaterialAmt', logic.label('taxIncludedAmt'), hide)}
       </ScmForm>
     </Section>
   )
@@ -177,9 +174,16 @@ function DiffInfo({ logic, formKey }: { logic: SupplierLinePageLogic; formKey: S
   return (
     <Section title={logic.diffTitle}>
       <ScmForm ref={formKey} docData={{ ...logic.diffInfo }}>
-        {shownQty('diffBizQty', logic.diffQtyLabel, unitNameOf(logic.originValues.bizUnit), logic.isSuite)}
-        {shownPrice('diffPrice', scmSupplierOrderI18n.avgTaxIncludedUnitPrice, hide)}
-        {shownAmount('diffAmt', logic.diffAmtLabel, hide)}
+        {docLineFormItems(
+          [
+            qtyRow('diffBizQty', logic.diffQtyLabel, unitNameOf(logic.originValues.bizUnit), {
+              decimals: logic.isSuite ? 0 : undefined,
+            }),
+            figureRow('price', 'diffPrice', scmSupplierOrderI18n.avgTaxIncludedUnitPrice, hide),
+            figureRow('amount', 'diffAmt', logic.diffAmtLabel, hide),
+          ],
+          false,
+        )}
       </ScmForm>
     </Section>
   )
@@ -212,48 +216,32 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Su
               void ScmLoggerUtil.d(`供应商订单套餐子项页面打开失败 ${String(error)}`)
             }
           }}
-          formItems={[
-            <ScmFormItemQuantity
-              key="qty"
-              name="purchaseQty"
-              labelText={logic.label('purchaseQty')}
-              unitText={unitNameOf(component.bizUnit)}
-              min={0}
-              max={LINE_QTY_MAX}
-              disabled
-            />,
-            <ScmVisibility
-              key="price"
-              visible={component.isSuite !== true}
-              child={shownPrice(
+          formItems={docLineFormItems(
+            [
+              qtyRow('purchaseQty', logic.label('purchaseQty'), unitNameOf(component.bizUnit)),
+              figureRow(
+                'price',
                 'materialPrice',
                 logic.label('materialPrice'),
                 component.hidePriceAmt === true,
-              )}
-            />,
-            <ScmFormItemQuantity
-              key="shipped"
-              name={qtyField}
-              labelText={scmTr('SupplyChain.docPop.quantity.title')}
-              min={0}
-              max={LINE_QTY_MAX}
-              decimals={component.isSuite === true ? 0 : undefined}
-              disabled
-            />,
-            <ScmVisibility
-              key="aux"
-              visible={component.showAuxiliaryQty === true}
-              child={
-                <ScmFormItemQuantity
-                  name="auxiliaryAdjustQty"
-                  labelText={logic.label('purchaseAuxiliaryQty')}
-                  unitText={text(component.auxiliaryUnitName)}
-                  min={0}
-                  disabled
-                />
-              }
-            />,
-          ]}
+                {
+                  visible: component.isSuite !== true,
+                },
+              ),
+              qtyRow(qtyField, scmTr('SupplyChain.docPop.quantity.title'), undefined, {
+                decimals: component.isSuite === true ? 0 : undefined,
+              }),
+              {
+                kind: 'quantity',
+                name: 'auxiliaryAdjustQty',
+                label: logic.label('purchaseAuxiliaryQty'),
+                unitText: text(component.auxiliaryUnitName),
+                min: 0,
+                visible: component.showAuxiliaryQty === true,
+              },
+            ],
+            false,
+          )}
         />
       ))}
     </Section>
