@@ -301,18 +301,6 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     this.lines.addToDocItems(rows, isCalcPta)
   }
 
-  materialInitPta(line: JsonMap): JsonMap {
-    return this.lines.materialInitPta(line)
-  }
-
-  updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
-    return this.lines.updateMaterialItemPta(line, key)
-  }
-
-  materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
-    return this.lines.materialItemOnChangeFieldValue(key, line, value)
-  }
-
   /** The same change on a copy, for a sheet or line page that reaches the requisition on OK only. */
   changeFieldOnCopy(key: string, line: JsonMap, value: unknown): JsonMap {
     return this.lines.changeFieldOnCopy(key, line, value)
