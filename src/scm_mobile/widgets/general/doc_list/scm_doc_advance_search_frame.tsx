@@ -93,9 +93,14 @@ interface AdvanceSearchPageProps<C extends DocListController> {
   findController: () => C
   testId: string
   listRoute: RoutePredicate
-  /** The list's advance fields as a table, drawn by {@link ScmDocListAdvanceFields}. */
-  fields: readonly ScmAdvanceSearchField[]
+  /**
+   * The list's advance fields as a table, drawn by {@link ScmDocListAdvanceFields}; read afresh at each
+   * drawing where they follow the filter being edited.
+   */
+  fields: readonly ScmAdvanceSearchField[] | ((controller: C) => readonly ScmAdvanceSearchField[])
   labelOf?: ScmAdvanceSearchLabel
+  /** Each edit goes over the filter held (keys the form does not show stay), not in its place. */
+  keepsOtherFilters?: boolean
   /** Whether the list has what its form starts from; a spinner in its place until then. */
   ready?: (controller: C) => boolean
 }
@@ -105,7 +110,12 @@ function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPage
   return (
     <ScmDocListAdvanceSearch controller={controller} testId={props.testId} listRoute={props.listRoute}>
       <AdvanceFieldsWhenReady controller={controller} ready={props.ready}>
-        <ScmDocListAdvanceFields controller={controller} fields={props.fields} labelOf={props.labelOf} />
+        <ScmDocListAdvanceFields
+          controller={controller}
+          fields={typeof props.fields === 'function' ? props.fields.bind(null, controller) : props.fields}
+          labelOf={props.labelOf}
+          keepsOtherFilters={props.keepsOtherFilters}
+        />
       </AdvanceFieldsWhenReady>
     </ScmDocListAdvanceSearch>
   )
@@ -133,20 +143,25 @@ export const ScmDocListAdvanceFields = observer(function ScmDocListAdvanceFields
   controller,
   fields,
   labelOf,
+  keepsOtherFilters = false,
 }: {
   controller: DocListController
-  fields: readonly ScmAdvanceSearchField[]
+  /** The table, or how it is read from the filter being edited. */
+  fields: readonly ScmAdvanceSearchField[] | (() => readonly ScmAdvanceSearchField[])
   labelOf?: ScmAdvanceSearchLabel
+  keepsOtherFilters?: boolean
 }) {
   const { state } = controller
   return (
     <ScmAdvanceSearchForm
-      fields={fields}
+      fields={typeof fields === 'function' ? fields() : fields}
       values={state.advanceFilters}
       formKey={state.advanceFormKey}
       names={state.bizObject}
       labelOf={labelOf}
-      onChanged={(values) => controller.setAdvanceFilters(values)}
+      onChanged={(values) =>
+        controller.setAdvanceFilters(keepsOtherFilters ? { ...state.advanceFilters, ...values } : values)
+      }
     />
   )
 })

@@ -1,14 +1,9 @@
-import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import {
-  type ScmAdvanceSearchField,
-  ScmAdvanceSearchForm,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import type { ScmAdvanceSearchField } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
+import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_controller'
 import {
   RECEIPT_DATE_TYPE_ENUM,
@@ -49,41 +44,17 @@ function fieldsOf(filters: JsonMap): readonly ScmAdvanceSearchField[] {
   ]
 }
 
-const AdvanceForm = observer(function AdvanceForm({
-  controller,
-}: {
-  controller: ScmReceiptDocListController
-}) {
-  const { state } = controller
+/** The purchase receipt list's advance filters: what its next query sends. */
+export default function ScmReceiptDocAdvanceSearchPage() {
   return (
-    <ScmAdvanceSearchForm
-      fields={fieldsOf(state.advanceFilters)}
-      values={state.advanceFilters}
-      formKey={state.advanceFormKey}
-      names={state.bizObject}
-      onChanged={(values) => controller.setAdvanceFilters(values)}
-    />
-  )
-})
-
-function AdvanceSearchPage() {
-  const controller = Get.find(ScmReceiptDocListController)
-  return (
-    <ScmDocAdvanceSearchFrame
+    <ScmDocListAdvanceSearchPage
+      findController={() => Get.find(ScmReceiptDocListController)}
       testId="receipt-doc-advance-search-page"
       // back to the receipt container; the filters entered stay for the next query
       listRoute={ScmRouteNames.recepitDocListPage}
-      onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => void controller.submitAdvanceFilters()}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocAdvanceSearchFrame>
+      fields={({ state }) => fieldsOf(state.advanceFilters)}
+    />
   )
-}
-
-/** The purchase receipt list's advance filters: what its next query sends. */
-export default function ScmReceiptDocAdvanceSearchPage() {
-  return <ScmBasePage>{() => <AdvanceSearchPage />}</ScmBasePage>
 }
 
 /** The list's controller, shared with the list; a page reached on its own makes one. */

@@ -1,16 +1,13 @@
-import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import {
-  type ScmAdvanceSearchField,
-  ScmAdvanceSearchForm,
-  type ScmAdvanceSearchLabel,
+import type {
+  ScmAdvanceSearchField,
+  ScmAdvanceSearchLabel,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { RECEIPT_STATUS_ENUM } from '../../../list/receipt_doc_list_options'
 import {
   ScmTransferReceiptDocListController,
@@ -56,47 +53,26 @@ function fieldsOf(filters: JsonMap): readonly ScmAdvanceSearchField[] {
   ]
 }
 
-const AdvanceForm = observer(function AdvanceForm({
-  controller,
-}: {
-  controller: ScmTransferReceiptDocListController
-}) {
-  const { state } = controller
-  return (
-    <ScmAdvanceSearchForm
-      fields={fieldsOf(state.advanceFilters)}
-      values={state.advanceFilters}
-      formKey={state.advanceFormKey}
-      names={state.bizObject}
-      labelOf={labelOf}
-      onChanged={(values) => controller.setAdvanceFilters({ ...state.advanceFilters, ...values })}
-    />
-  )
-})
-
 /** The list beneath: the receipt container, or the transfer list's own page. */
 const LIST_PAGES: readonly string[] = [
   ScmRouteNames.recepitDocListPage,
   ScmRouteNames.transferReceiptDocListPage,
 ]
 
-function AdvanceSearchPage() {
-  const controller = Get.find(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG)
-  return (
-    <ScmDocAdvanceSearchFrame
-      testId="transfer-receipt-advance-search-page"
-      listRoute={(route) => LIST_PAGES.includes(route.name)}
-      onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => void controller.submitAdvanceFilters()}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocAdvanceSearchFrame>
-  )
-}
-
 /** The transfer list's advance filters: every change is the list's next query, OK asks at once. */
 export default function ScmTransferReceiptDocAdvanceSearchPage() {
-  return <ScmBasePage>{() => <AdvanceSearchPage />}</ScmBasePage>
+  return (
+    <ScmDocListAdvanceSearchPage
+      findController={() =>
+        Get.find(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG)
+      }
+      testId="transfer-receipt-advance-search-page"
+      listRoute={(route) => LIST_PAGES.includes(route.name)}
+      fields={({ state }) => fieldsOf(state.advanceFilters)}
+      labelOf={labelOf}
+      keepsOtherFilters
+    />
+  )
 }
 
 /** The list's controller; a page reached on its own makes one. */
