@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import {
+  NO_QTY,
+  NO_TAX,
+  NO_WAREHOUSE,
+  oneFindingCheckRows,
+} from '@/scm_mobile/test_support/purchase_line_check_rows'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { buildSaveBody, parseSubmitDocItem, validateAndParseItems } from './purchase_doc_save_body'
@@ -29,38 +35,15 @@ const line = (name: string, extra: JsonMap = {}): JsonMap => ({
 const suite = (name: string, parts: JsonMap[], extra: JsonMap = {}) =>
   line(name, { isSuite: true, priceTaxArray: [], purchaseMaterialSetItemCOArray: parts, ...extra })
 
-const noQty = { purchaseQty: '0' }
-const noTax = { priceTaxArray: [] }
-const noAux = { showAuxiliaryQty: true, auxiliaryQty: '' }
-const noWarehouse = { warehouseCO: null }
-
 describe('the save checks, in the order they are reported', () => {
   it.each([
-    [
-      'quantity before warehouse, whatever the line order',
-      [line('a', noWarehouse), line('b', noQty)],
-      'purchase.field.valid.purchaseQty',
-      'b',
-    ],
+    ...oneFindingCheckRows(line),
     [
       'the first line of the first failing kind',
-      [line('a', noTax), line('b', noTax)],
+      [line('a', NO_TAX), line('b', NO_TAX)],
       'purchase.form.field.selectPriceTax',
       'a',
     ],
-    [
-      'price and tax before auxiliary quantity',
-      [line('a', noAux), line('b', noTax)],
-      'purchase.form.field.selectPriceTax',
-      'b',
-    ],
-    [
-      'auxiliary quantity before warehouse',
-      [line('a', noWarehouse), line('b', noAux)],
-      'purchase.field.valid.auxQty',
-      'b',
-    ],
-    ['a missing warehouse', [line('a'), line('b', noWarehouse)], 'purchase.field.valid.selectWarehouse', 'b'],
     [
       'a quantity that does not read',
       [line('a', { purchaseQty: 'two' })],
@@ -70,13 +53,13 @@ describe('the save checks, in the order they are reported', () => {
     ['a missing quantity', [line('a', { purchaseQty: null })], 'purchase.field.valid.purchaseQty', 'a'],
     [
       'a suite component, named by itself',
-      [suite('s', [line('c1'), line('c2', noWarehouse)])],
+      [suite('s', [line('c1'), line('c2', NO_WAREHOUSE)])],
       'purchase.field.valid.selectWarehouse',
       'c2',
     ],
     [
       "a later component's finding over an earlier one's",
-      [suite('s', [line('c1', noQty), line('c2', noQty)])],
+      [suite('s', [line('c1', NO_QTY), line('c2', NO_QTY)])],
       'purchase.field.valid.purchaseQty',
       'c2',
     ],

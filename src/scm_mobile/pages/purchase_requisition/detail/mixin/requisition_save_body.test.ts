@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import {
+  NO_AUX,
+  NO_QTY,
+  NO_TAX,
+  NO_WAREHOUSE,
+  oneFindingCheckRows,
+} from '@/scm_mobile/test_support/purchase_line_check_rows'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   buildRequisitionSaveBody,
@@ -47,11 +54,6 @@ const line = (name: string, extra: JsonMap = {}): JsonMap => ({
 })
 const suite = (name: string, parts: JsonMap[]) =>
   line(name, { isSuite: true, priceTaxArray: [], purchaseMaterialSetItemCOArray: parts })
-
-const noQty = { purchaseQty: '0' }
-const noTax = { priceTaxArray: [] }
-const noAux = { showAuxiliaryQty: true, auxiliaryQty: '' }
-const noWarehouse = { warehouseCO: null }
 
 describe('a line as the save sends it', () => {
   it.each([
@@ -131,38 +133,21 @@ describe('the line checks, in the order they are told', () => {
   it.each([
     [
       'two zero lines: the later one is named',
-      [line('a', noQty), line('b', noQty), line('c')],
+      [line('a', NO_QTY), line('b', NO_QTY), line('c')],
       'purchase.field.valid.purchaseQty',
       'b',
     ],
     [
       'a line at 0 without its auxiliary quantity counts only the auxiliary one',
-      [line('a', { ...noQty, ...noAux })],
+      [line('a', { ...NO_QTY, ...NO_AUX })],
       'purchase.field.valid.auxQty',
       'a',
     ],
-    [
-      'quantity before a missing warehouse',
-      [line('a', noWarehouse), line('b', noQty)],
-      'purchase.field.valid.purchaseQty',
-      'b',
-    ],
-    [
-      'tax before auxiliary quantity',
-      [line('a', noAux), line('b', noTax)],
-      'purchase.form.field.selectPriceTax',
-      'b',
-    ],
-    [
-      'auxiliary quantity before warehouse',
-      [line('a', noWarehouse), line('b', noAux)],
-      'purchase.field.valid.auxQty',
-      'b',
-    ],
-    ['a warehouse at last', [line('a', noWarehouse)], 'purchase.field.valid.selectWarehouse', 'a'],
+    ...oneFindingCheckRows(line),
+    ['a warehouse at last', [line('a', NO_WAREHOUSE)], 'purchase.field.valid.selectWarehouse', 'a'],
     [
       'a suite without taxes passes, its component without them is named',
-      [suite('Set', [line('Broth', noTax)])],
+      [suite('Set', [line('Broth', NO_TAX)])],
       'purchase.form.field.selectPriceTax',
       'Broth',
     ],
