@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { VALIDITY_DASHBOARD_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/validity_dashboard_seed'
+import { validityTestWorld } from '../../validity_test_world'
 import { ScmValidityDashboardController } from './scm_validity_dashboard_controller'
 
 interface Sent {
@@ -68,17 +66,10 @@ async function opened(answers: Record<string, unknown> = {}) {
   return { server, ui, controller, state: controller.state }
 }
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  ScmBizObjects.validityDashboardBO.updateMeta(
-    VALIDITY_DASHBOARD_BIZ_OBJECTS.ScmVerudivExpirationDate as JsonMap,
-  )
-})
+validityTestWorld({ withBoardNames: true })
 
 afterEach(() => {
   vi.restoreAllMocks()
-  setScmHost(undefined)
 })
 
 describe('shelf-life board: opening and paging', () => {

@@ -1,13 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { VALIDITY_DASHBOARD_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/validity_dashboard_seed'
+import { validityTestWorld } from '../../validity_test_world'
 import { ScmPrinterController } from './scm_printer_controller'
 
 const device = (dataId: string, details: JsonMap, row: JsonMap = {}): JsonMap => ({
@@ -43,17 +39,7 @@ function printerServer(ruleUid: string | null, answers: Record<string, unknown> 
   return { sent, error, controller }
 }
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  ScmBizObjects.validityDashboardBO.updateMeta(
-    VALIDITY_DASHBOARD_BIZ_OBJECTS.ScmVerudivExpirationDate as JsonMap,
-  )
-})
-
-afterEach(() => {
-  setScmHost(undefined)
-})
+validityTestWorld({ withBoardNames: true })
 
 describe('the printer list', () => {
   it('asks the shop’s devices, keeps only label printers and names their status', async () => {

@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
+import { validityTestWorld } from '../../validity_test_world'
 import { ScmValidityMaterialsController, selectedListEntry } from './scm_validity_materials_controller'
 
 const UNITS = [
@@ -33,14 +31,7 @@ function materialsServer(answer: unknown) {
   return { sent, port, controller: new ScmValidityMaterialsController(port) }
 }
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-})
-
-afterEach(() => {
-  setScmHost(undefined)
-})
+validityTestWorld()
 
 describe('the shelf-life materials of a query', () => {
   it('sends the page entries at the top and the categories under both names', async () => {

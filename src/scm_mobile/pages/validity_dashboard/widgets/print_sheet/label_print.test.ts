@@ -1,22 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { ScmValidityDashboardController } from '../../list/controller/scm_validity_dashboard_controller'
+import { validityTestWorld } from '../../validity_test_world'
 import { modalCopies, queryRuleDetail, sheetCopies } from './label_print'
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-})
-
-afterEach(() => {
-  setScmHost(undefined)
-})
+validityTestWorld()
 
 /** A server answering every post with `answer` (thrown when an error), keeping what was sent. */
 function printServer(answer: unknown) {
