@@ -99,8 +99,6 @@ interface AdvanceSearchPageProps<C extends DocListController> {
    */
   fields: readonly ScmAdvanceSearchField[] | ((controller: C) => readonly ScmAdvanceSearchField[])
   labelOf?: ScmAdvanceSearchLabel
-  /** Each edit goes over the filter held (keys the form does not show stay), not in its place. */
-  keepsOtherFilters?: boolean
   /** Whether the list has what its form starts from; a spinner in its place until then. */
   ready?: (controller: C) => boolean
 }
@@ -114,7 +112,6 @@ function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPage
           controller={controller}
           fields={typeof props.fields === 'function' ? props.fields.bind(null, controller) : props.fields}
           labelOf={props.labelOf}
-          keepsOtherFilters={props.keepsOtherFilters}
         />
       </AdvanceFieldsWhenReady>
     </ScmDocListAdvanceSearch>
@@ -143,13 +140,11 @@ export const ScmDocListAdvanceFields = observer(function ScmDocListAdvanceFields
   controller,
   fields,
   labelOf,
-  keepsOtherFilters = false,
 }: {
   controller: DocListController
   /** The table, or how it is read from the filter being edited. */
   fields: readonly ScmAdvanceSearchField[] | (() => readonly ScmAdvanceSearchField[])
   labelOf?: ScmAdvanceSearchLabel
-  keepsOtherFilters?: boolean
 }) {
   const { state } = controller
   return (
@@ -159,9 +154,7 @@ export const ScmDocListAdvanceFields = observer(function ScmDocListAdvanceFields
       formKey={state.advanceFormKey}
       names={state.bizObject}
       labelOf={labelOf}
-      onChanged={(values) =>
-        controller.setAdvanceFilters(keepsOtherFilters ? { ...state.advanceFilters, ...values } : values)
-      }
+      onChanged={(values) => controller.setAdvanceFilters(values)}
     />
   )
 })

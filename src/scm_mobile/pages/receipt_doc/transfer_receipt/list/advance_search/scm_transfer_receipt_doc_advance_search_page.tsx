@@ -70,7 +70,6 @@ export default function ScmTransferReceiptDocAdvanceSearchPage() {
       listRoute={(route) => LIST_PAGES.includes(route.name)}
       fields={({ state }) => fieldsOf(state.advanceFilters)}
       labelOf={labelOf}
-      keepsOtherFilters
     />
   )
 }
