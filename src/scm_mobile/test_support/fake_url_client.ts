@@ -7,15 +7,16 @@ type UrlAnswer = (data: JsonMap) => unknown
 
 /**
  * Installs a client that answers each address from `answers` and records what was sent, both as the wire
- * would copy them. An address answers the requests that start with it, or, `exact`, only itself.
+ * would copy them. An address answers the requests that start with it, or, `exact`, only itself, or,
+ * `suffix`, those that end with it (a path without the host).
  */
 export function fakeUrlClient(
   answers: Record<string, UrlAnswer | unknown>,
-  match: 'prefix' | 'exact' = 'prefix',
+  match: 'prefix' | 'exact' | 'suffix' = 'prefix',
 ) {
   const sent: Array<{ url: string; data: JsonMap }> = []
   const matches = (url: string, address: string) =>
-    match === 'exact' ? url === address : url.startsWith(address)
+    match === 'exact' ? url === address : match === 'suffix' ? url.endsWith(address) : url.startsWith(address)
   const client = {
     async post(url: string, options: { data?: JsonMap } = {}) {
       const data = jsonCopy(options.data ?? {}) as JsonMap

@@ -7,6 +7,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ReturnOrderUi } from '../return_material/controller/return_order_ui_port'
@@ -19,21 +20,8 @@ import { WithoutSourceLineDetail } from './without_source_line_detail'
 
 installFakeScmHost('http://stub.test')
 
-const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
-
 /** A client answering by the end of the path and recording what was sent. */
-function fakeClient(answers: Record<string, unknown>) {
-  const sent: Array<{ url: string; data: JsonMap }> = []
-  const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      sent.push({ url, data: copy(options.data) as JsonMap })
-      const key = Object.keys(answers).find((path) => url.endsWith(path))
-      return key === undefined ? undefined : copy(answers[key])
-    },
-  }
-  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
-  return sent
-}
+const fakeClient = (answers: Record<string, unknown>) => fakeUrlClient(answers, 'suffix').sent
 
 function world(answers: Record<string, unknown>, confirm = true) {
   const events: string[] = []

@@ -8,8 +8,9 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ReturnOrderUi } from './return_order_ui_port'
 import {
@@ -19,23 +20,8 @@ import {
 
 installFakeScmHost('http://stub.test')
 
-const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
-type Answer = unknown | ((data: JsonMap) => unknown)
-
-/** A client answering by the end of the path (a function may throw) and recording what was sent. */
-function fakeClient(answers: Record<string, Answer>) {
-  const sent: Array<{ url: string; data: unknown }> = []
-  const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      sent.push({ url, data: copy(options.data) })
-      const key = Object.keys(answers).find((path) => url.endsWith(path))
-      const answer = key === undefined ? undefined : answers[key]
-      return typeof answer === 'function' ? answer(options.data ?? {}) : copy(answer)
-    },
-  }
-  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
-  return sent
-}
+/** A client answering by the end of the path and recording what was sent. */
+const fakeClient = (answers: Record<string, unknown>) => fakeUrlClient(answers, 'suffix').sent
 
 function fakeUi(confirm = true) {
   const events: string[] = []
@@ -309,7 +295,7 @@ describe('loading a saved order', () => {
     const { ui, events } = fakeUi()
     const controller = await started(ui)
     await controller.getReturnOrderList('R1', null)
-    expect(sent).toEqual([{ url: expect.stringMatching(/\/purchase\/return\/find\/R1$/), data: undefined }])
+    expect(sent).toEqual([{ url: expect.stringMatching(/\/purchase\/return\/find\/R1$/), data: {} }])
     expect(events).toEqual(['loading', 'end'])
     const { state } = controller
     const [first, second] = state.materialList

@@ -8,8 +8,9 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -21,23 +22,8 @@ import { keepStockCountOverReload } from './stock_reload_copy'
 
 installFakeScmHost('http://stub.test')
 
-const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
-type Answer = unknown | ((data: JsonMap) => unknown)
-
-/** A client answering by the end of the path (a function may throw) and recording what was sent. */
-function fakeClient(answers: Record<string, Answer>) {
-  const sent: Array<{ url: string; data: unknown }> = []
-  const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      sent.push({ url, data: copy(options.data) })
-      const key = Object.keys(answers).find((path) => url.endsWith(path))
-      const answer = key === undefined ? undefined : answers[key]
-      return typeof answer === 'function' ? answer(options.data ?? {}) : copy(answer)
-    },
-  }
-  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
-  return sent
-}
+/** A client answering by the end of the path and recording what was sent. */
+const fakeClient = (answers: Record<string, unknown>) => fakeUrlClient(answers, 'suffix').sent
 
 function fakeUi() {
   const events: string[] = []

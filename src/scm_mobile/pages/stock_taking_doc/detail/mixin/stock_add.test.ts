@@ -3,8 +3,8 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
 import { StockAdd } from './stock_add'
@@ -24,19 +24,8 @@ const line = (id: string, extra: JsonMap = {}): JsonMap => ({
   ...extra,
 })
 
-/** A server answering each path with its reply, recording the bodies. */
-function server(replies: Record<string, unknown>) {
-  const sent: Array<{ url: string; data: unknown }> = []
-  const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      sent.push({ url, data: options.data })
-      const key = Object.keys(replies).find((path) => url.endsWith(path))
-      return key === undefined ? undefined : replies[key]
-    },
-  }
-  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
-  return sent
-}
+/** A client answering by the end of the path and recording what was sent. */
+const server = (answers: Record<string, unknown>) => fakeUrlClient(answers, 'suffix').sent
 
 let controller: ScmStockDetailController
 let confirmed: boolean
