@@ -187,11 +187,11 @@ describe("the supplier's customer receipt report", () => {
     const search = new CustomerReceiptSearchScreen(app.page)
     await search.input('inStockDocNo').waitFor({ timeout: 20_000 })
     expect(await search.field('corporationName').locator('input').count()).toBe(0)
-    await search.input('inStockDocNo').fill('RK0001')
+    await search.input('inStockDocNo').fill('RK-6014')
     await app.screenshot('scm-supplier-customer-receipt-advance-search')
     await expectAccessible(app, 'customer receipt advance search')
     const found = await listAfter(() => search.ok.click())
-    expect(found.body).toMatchObject({ inStockDocNo: 'RK0001', docDateArray: daysEndingToday(7) })
+    expect(found.body).toMatchObject({ inStockDocNo: 'RK-6014', docDateArray: daysEndingToday(7) })
     expect(found.total).toBe(1)
     await expect.poll(() => report.summaryCount.textContent()).toBe('Total:1/1')
 

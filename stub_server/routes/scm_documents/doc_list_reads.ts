@@ -23,6 +23,7 @@ import { RECEIPT_PATHS } from './receipt_routes'
 import { RETURN_GOODS_PATHS } from './return_goods_routes'
 import { SALE_DAILY_PATHS } from './sale_daily_routes'
 import { STOCK_TAKING_PATHS } from './stock_taking_routes'
+import { CUSTOMER_RECEIPT_SHOP_NAME } from './supplier_customer_receipt_seed'
 import { SUPPLIER_ORDER_PATHS } from './supplier_purchase_order_routes'
 import { SUPPLIER_RETURN_PATHS } from './supplier_return_order_routes'
 import { TRANSFER_LIST_PATH } from './transfer_doc_list_routes'
@@ -168,8 +169,8 @@ const inoutList = (list: string, detail: DocList['detail']): DocList => ({
   // a stock-out is numbered apart from a stock-in
   kindOf: (row) => (Number(row.inoutFlag) === 2 ? 'stock-out' : 'stock-in'),
   list,
-  // the weighing shop holds the stock-ins its receipts made
-  at: ['shop', 'station'],
+  // the weighing shop and the shop that received the supplier's orders hold the stock-ins their receipts made
+  at: ['shop', 'station', CUSTOMER_RECEIPT_SHOP_NAME],
   tabs: EVERY,
   read: async (send, tab, orgId) => {
     const body = { docDateArray: [0, farAhead()], page: bigPage, ...tab }
@@ -250,7 +251,8 @@ export const DOC_LISTS: readonly DocList[] = [
     // the weighing shop numbers its receipts apart
     kindOf: (_row, place) => (place === 'station' ? 'weighing receipt' : 'goods receipt'),
     list: 'the purchase receipt list',
-    at: ['shop', 'station'],
+    // the shop that received the supplier's orders lists their receipts
+    at: ['shop', 'station', CUSTOMER_RECEIPT_SHOP_NAME],
     tabs: [
       ['all', {}],
       ...numbered(

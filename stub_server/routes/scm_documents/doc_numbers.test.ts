@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { HOME_SHOP } from '../../demo_data'
 import {
   DOC_LISTS,
   type DocList,
@@ -9,6 +10,7 @@ import {
   type Row,
   startListWorld,
 } from './doc_list_reads'
+import { SUPPLIER_CUSTOMER_RECEIPT_PATHS } from './supplier_customer_receipt_routes'
 
 /** Each kind's number: its prefix, then digits. */
 const KIND_PREFIXES: ReadonlyArray<readonly [string, string]> = [
@@ -296,4 +298,42 @@ describe('the stock movement report', () => {
       expect(lines.map(lineOf).filter((line) => !held.has(line))).toEqual([])
     },
   )
+})
+
+// the supplier's report keeps no documents of its own: each row is a receipt a shop received of an order
+// the supplier's list holds, under the numbers the shop's lists hold
+describe("the supplier's customer receipt report", () => {
+  it('names in each row a receipt, its stock-in and its order that the lists of the receiving shop hold', async () => {
+    const body = { pager: { pageNo: 1, pageSize: 1000 }, dateType: '1', showMaterial: false, sortType: 2 }
+    const reply = await world.send('POST', SUPPLIER_CUSTOMER_RECEIPT_PATHS.list, body)
+    const rows = reply.data.list as Row[]
+    expect(rows.length).toBeGreaterThan(40)
+    const placeOf = (orgId: unknown) =>
+      Object.entries(world.orgs).find(([, id]) => (id || HOME_SHOP.orgId) === String(orgId))?.[0]
+    const heldAt = (list: string, place: string | undefined, kind: string) =>
+      (listed.get(list) ?? []).filter((row) => row._place === place && row._kind === kind)
+    const unheld = rows.flatMap((row) => {
+      const place = placeOf(row.orgId)
+      const receipt = heldAt('the purchase receipt list', place, 'goods receipt').find(
+        (held) => held.docNo === row.shopInStockDocNo,
+      )
+      const stockIn = heldAt('the in/out list', place, 'stock-in').find(
+        (held) => held.docNo === row.inStockDocNo,
+      )
+      const order = heldAt('the purchase order list', place, 'purchase order').find(
+        (held) => held.docNo === row.purchaseOrderNo,
+      )
+      const supplied = (listed.get("the supplier's order list") ?? []).some(
+        (held) => held.docNo === row.purchaseOrderNo,
+      )
+      const whole =
+        receipt?.inventoryInNo === row.inStockDocNo &&
+        receipt?.originalDocNos === row.purchaseOrderNo &&
+        stockIn !== undefined &&
+        order !== undefined &&
+        supplied
+      return whole ? [] : [[place, row.shopInStockDocNo, row.inStockDocNo, row.purchaseOrderNo]]
+    })
+    expect(unheld).toEqual([])
+  })
 })

@@ -6,6 +6,7 @@ import { copySourceOrders } from './purchase_order_copy_seed'
 import { listedPurchaseOrders } from './purchase_order_list_seed'
 import { PO_OPERATION, prepaidPurchaseOrders, seededPurchaseOrders } from './purchase_order_seed'
 import { turnedRequisitionOrders } from './purchase_requisition_seed'
+import { customerReceiptOrders, customerReceiptShopOf } from './supplier_customer_receipt_seed'
 import { supplierCaseOrders, supplierOrderShops } from './supplier_purchase_order_seed'
 import { weighingOrderOf } from './weighing_orders'
 import { seededWeighingReceipts, weighingShopOf } from './weighing_seed'
@@ -30,6 +31,7 @@ export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
       ...listedPurchaseOrders(now),
       ...turnedRequisitionOrders(now),
       ...supplierCaseOrders(now, supplierOrderShops(scmOrgs(data))),
+      ...customerReceiptOrders(now, customerReceiptShopOf(scmOrgs(data))),
       ...seededAcceptOrders(now, acceptShopsOf(scmOrgs(data))),
       ...seededWeighingReceipts(now, weighingShopOf(data)).map(weighingOrderOf),
     ]

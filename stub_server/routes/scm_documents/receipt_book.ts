@@ -1,6 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId, stockOrgIds } from '../scm_world/stock_world'
+import { purchaseOrdersOf } from './purchase_order_book'
 import { receiptOfOrder } from './receipt_of_order'
 import {
   RECEIPT_STATUS,
@@ -14,6 +15,7 @@ import {
 import { RECEIPT_STOCK_DOC_TYPE, receiptStockMoves } from './receipt_stock'
 import { stockInNoOf } from './stock_doc_numbers'
 import { takeBack } from './stock_posting'
+import { isCustomerReceiptOrder } from './supplier_customer_receipt_seed'
 import { seededWeighingReceipts, weighingShopOf } from './weighing_seed'
 
 type Row = Record<string, unknown>
@@ -49,7 +51,8 @@ export function receiptBookOf(data: DemoData): ReceiptBook {
   if (!book) {
     const now = Date.now()
     const shop = weighingShopOf(data)
-    const seeded = [...seededReceipts(now), ...seededWeighingReceipts(now, shop)]
+    const ofOrders = receivedOrderReceipts(data, now)
+    const seeded = [...seededReceipts(now), ...seededWeighingReceipts(now, shop), ...ofOrders]
     // a receipt received before the data set began names the stock-in it made
     for (const row of seeded)
       if (isReceived(row) && text(row.inventoryInNo) === '')
@@ -60,13 +63,46 @@ export function receiptBookOf(data: DemoData): ReceiptBook {
       suiteSnapshots: receiptSuiteSnapshots(),
       nextId: 1880000000000000500n,
       nextDocNo: 100,
-      byOrder: new Map(),
+      byOrder: new Map(ofOrders.map((row) => [text((row.originalDocIds as unknown[])[0]), text(row.id)])),
       stockOrgs: new Map(),
       weighingOrgId: shop.orgId,
     }
     books.set(data, book)
   }
   return book
+}
+
+/**
+ * Where the numbers and ids of the receipts of the seeded received orders begin: after the home shop's
+ * seeded numbers, below those the book gives new receipts.
+ */
+const ORDER_RECEIPT_NO_FROM = 14
+const ORDER_RECEIPT_ID_FROM = 1880000000000000300n
+
+/**
+ * The receipts of the seeded orders received before the data set began, made from each order as its
+ * delivery makes one, then received on its arrival day: each line as much as the order's line took in.
+ */
+function receivedOrderReceipts(data: DemoData, now: number): Row[] {
+  return purchaseOrdersOf(data)
+    .filter(isCustomerReceiptOrder)
+    .map((order, index) => {
+      const { receipt } = receiptOfOrder(order, now)
+      const taken = new Map(rows(order.items).map((item) => [text(item.materialId), item.receivedQty]))
+      const lines = rows(receipt.itemWapCOList).map((line) =>
+        receiptLineOfQty(line, Number(taken.get(text(line.materialId)) ?? line.deliveryBizQty)),
+      )
+      return {
+        ...receipt,
+        id: ORDER_RECEIPT_ID_FROM + BigInt(index),
+        docNo: receiptDocNo(ORDER_RECEIPT_NO_FROM + index),
+        docStatus: RECEIPT_STATUS.received,
+        docDate: order.arrivalDate,
+        isEnd: 1,
+        itemWapCOList: lines,
+        totalAmt: receiptTotalOf(lines),
+      }
+    })
 }
 
 /** A receipt as findOne answers it (a copy: the caller may change it freely), or undefined. */

@@ -7,6 +7,7 @@ import { PO_PATHS } from './purchase_order_routes'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
 import { RECEIPT_MERGE_PATHS } from './receipt_merge_routes'
 import { receiptDocNo } from './receipt_seed'
+import { CUSTOMER_RECEIPT_ORDER_COUNT } from './supplier_customer_receipt_seed'
 import { WEIGHING_RECEIPT_COUNT } from './weighing_seed'
 
 type Row = Record<string, unknown>
@@ -122,8 +123,10 @@ describe('whose receipts a list holds', () => {
     for (const [orgId, { list }] of lists) expect(list.filter((row) => row.orgId !== orgId)).toEqual([])
     const ids = lists.flatMap(([, { list }]) => list.map((row) => String(row.id)))
     expect(new Set(ids).size).toBe(ids.length)
-    // the home shop's, the weighing shop's and the new one: none left out
-    expect(ids).toHaveLength(Number(homeBefore.expand.totalCount) + WEIGHING_RECEIPT_COUNT + 1)
+    // the home shop's, the weighing shop's, the shop's that received the supplier's orders and the new one
+    expect(ids).toHaveLength(
+      Number(homeBefore.expand.totalCount) + WEIGHING_RECEIPT_COUNT + CUSTOMER_RECEIPT_ORDER_COUNT + 1,
+    )
     const atEast = lists.find(([orgId]) => orgId === east.orgId)?.[1]
     expect(atEast?.list.map((row) => row.originalDocNos)).toEqual([docNo])
     expect(atEast?.expand).toMatchObject({ totalCount: 1, waitReceivingCount: 1, receivedCount: 0 })

@@ -1,19 +1,36 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
+import { PO_PATHS } from './purchase_order_routes'
+import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
+import { RECEIPT_PATHS } from './receipt_routes'
 import {
   SUPPLIER_CUSTOMER_RECEIPT_PATHS as PATHS,
   SUPPLIER_CUSTOMER_RECEIPT_PLANNED_FAULTS,
 } from './supplier_customer_receipt_routes'
 import { CUSTOMER_RECEIPT_BIZ_TYPES } from './supplier_customer_receipt_seed'
+import { SUPPLIER_ORDER_PATHS } from './supplier_purchase_order_routes'
+import { SPO_SEEDED } from './supplier_purchase_order_seed'
 
 let app: FastifyInstance
 let token: string
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
 const post = (url: string, body: unknown) => postJson<StubReply<any>>(app, url, body, token)
+/** POSTs as the organisation `orgId`, as the shop's pages do. */
+const postAt = async (orgId: string, url: string, body: unknown) => {
+  const reply = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', 'access-token': token, 'organization-id': orgId },
+    payload: stringifyJson(body),
+  })
+  // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+  return parseJson(reply.body) as StubReply<any>
+}
 
 const DAY = 24 * 60 * 60 * 1000
 const now = new Date()
@@ -68,8 +85,8 @@ describe('the customer receipt report stand-in', () => {
     const direct = await count({ bizTypes: [CUSTOMER_RECEIPT_BIZ_TYPES.direct] })
     const distribution = await count({ bizTypes: [CUSTOMER_RECEIPT_BIZ_TYPES.distribution] })
     expect(direct + distribution).toBe(45)
-    expect(await count({ inStockDocNo: 'RK0001' })).toBe(1)
-    expect(await count({ purchaseOrderNo: 'CG004' })).toBe(6)
+    expect(await count({ inStockDocNo: 'RK-6014' })).toBe(1)
+    expect(await count({ purchaseOrderNo: 'PO-074' })).toBe(6)
     const [first] = (await post(PATHS.list, query())).data.list as Row[]
     expect(await count({ orgIds: [first.orgId] })).toBeGreaterThan(0)
 
@@ -98,6 +115,41 @@ describe('the customer receipt report stand-in', () => {
     expect(shared.data).toMatch(
       /^Customer receipts, \d{4}-\d\d-\d\d ~ \d{4}-\d\d-\d\d\n45 stock-in documents/,
     )
+  })
+
+  it("follows the books: a delivery the shop receives becomes a row under its receipt's, stock-in's and order's numbers", async () => {
+    const everything = query({ docDateArray: null, pager: { pageNo: 1, pageSize: 100, orderItems: [] } })
+    const before = (await post(PATHS.list, everything)).data.page.total
+    const order = (await post(`${PO_PATHS.detail}${SPO_SEEDED.awaitingDelivery}`, {})).data as Row
+    const orgId = String(order.orgId)
+    expect(
+      await post(SUPPLIER_ORDER_PATHS.send, { purchaseOrderId: SPO_SEEDED.awaitingDelivery }),
+    ).toMatchObject({
+      code: '000',
+    })
+    const waitingBody = { purchaseNo: order.docNo, currentDocStatus: '1', page: { pageSize: 10 } }
+    const [waiting, ...more] = (await postAt(orgId, RECEIPT_LIST_PATHS.findPage, waitingBody)).data
+      .list as Row[]
+    expect(more).toEqual([])
+    // a receipt still waiting is no stock-in yet
+    expect((await post(PATHS.list, everything)).data.page.total).toBe(before)
+
+    const received = await postAt(orgId, RECEIPT_PATHS.receiving, {
+      id: waiting.id,
+      isEnd: 1,
+      itemWapCmdList: [],
+    })
+    expect(received.data).toBe(true)
+    const after = (await post(PATHS.list, everything)).data
+    expect(after.page.total).toBe(before + 1)
+    expect((after.list as Row[]).filter((row) => row.purchaseOrderNo === order.docNo)).toEqual([
+      expect.objectContaining({
+        orgId,
+        shopInStockDocNo: waiting.docNo,
+        inStockDocNo: expect.stringMatching(/^RK-\d+$/),
+        bizType: CUSTOMER_RECEIPT_BIZ_TYPES.direct,
+      }),
+    ])
   })
 
   it('plays the failing totals fault once, and answers 401 without a session', async () => {

@@ -3,7 +3,7 @@ import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { type Row, round } from './doc_book_kit'
 import { signedInRoads } from './receipt_route_kit'
-import { customerReceiptDocs, matchingReceipts, receiptReportRows } from './supplier_customer_receipt_seed'
+import { customerReceiptDocs, matchingReceipts, receiptReportRows } from './supplier_customer_receipt_book'
 
 const RECEIVE = '/sc/report/api/scw/customer/receive/'
 export const SUPPLIER_CUSTOMER_RECEIPT_PATHS = {
@@ -33,11 +33,11 @@ const sum = (rows: readonly Row[], field: string) =>
 
 /**
  * The supplier's customer receipt report: a page of the matching stock-in documents (or their material
- * lines), the totals over all of them, and a share text of the query.
+ * lines) of the shops' receipts of the supplier's orders, the totals over all of them, and a share text.
  */
 export const supplierCustomerReceiptRoutes: RouteModule = (app, ctx) => {
   const { post } = signedInRoads(app, ctx)
-  const matching = (body: Row) => matchingReceipts(customerReceiptDocs(ctx.data, new Date()), body)
+  const matching = (body: Row) => matchingReceipts(customerReceiptDocs(ctx.data), body)
 
   post(SUPPLIER_CUSTOMER_RECEIPT_PATHS.list, (body) => {
     const rows = receiptReportRows(matching(body), body)

@@ -1,14 +1,25 @@
-import type { DemoData } from '../../demo_data'
-import { scmMaterialRecords } from '../scm_material_seed'
-import { scmOrgs } from '../scm_widget_seed'
 import { type BizLabel, bizObjectOf } from './biz_object_meta'
-import { amongChosen, containsText, type Row, round, text } from './doc_book_kit'
+import type { Row } from './doc_book_kit'
+import {
+  SHOP_DELIVERY,
+  SPO_MATERIALS,
+  SPO_RECEIPT,
+  SPO_SUPPLIER,
+  type SpoShop,
+  supplierOrderLine,
+} from './supplier_purchase_order_seed'
 
-// What the supplier's customers received from it: 45 stock-in documents over the last seven days, in
-// shops and distribution centres, each with one or two material lines. Dates follow the stand-in's clock.
+// What the supplier's customers received from it is read from the books: the shops' orders placed with
+// the supplier and the goods receipts they became. Beside the orders of the supplier's own pages, one shop
+// of the chain received 45 orders over the last seven days, each ordered eight days before it came, so the
+// report pages while the supplier's lists of the week and the home shop's lists stay as they were.
 
-export const CUSTOMER_RECEIPT_COUNT = 45
+/** The shop whose receipts of the supplier's orders the report pages through. */
+export const CUSTOMER_RECEIPT_SHOP_NAME = 'Sunny Bakery Mall'
+export const CUSTOMER_RECEIPT_ORDER_COUNT = 45
 const DAY_MS = 24 * 60 * 60 * 1000
+/** How long before its receipt an order was placed: before the week the supplier's lists open on. */
+const LEAD_DAYS = 8
 
 /** The receipt business types: a direct delivery to a shop, or one through a distribution centre. */
 export const CUSTOMER_RECEIPT_BIZ_TYPES = { direct: '1', distribution: '2' } as const
@@ -46,95 +57,64 @@ export const CUSTOMER_RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Record<string
   }),
 }
 
-/** One stock-in document with its lines; the report's rows are read from these. */
-interface ReceiptDoc {
-  head: Row
-  lines: Row[]
+/** The shop the report's orders are placed by, among the chain's organisations; none when it is not there. */
+export const customerReceiptShopOf = (orgs: readonly SpoShop[]): SpoShop | undefined =>
+  orgs.find((org) => org.orgType === '7' && org.orgName === CUSTOMER_RECEIPT_SHOP_NAME)
+
+/** When order n's goods were received: n mod 7 days before the day of `now`, at 10:00 plus n minutes. */
+function customerReceiptDateOf(now: number, n: number): number {
+  const day = new Date(now)
+  const today = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10).getTime()
+  return today - (n % 7) * DAY_MS + n * 60_000
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0')
+const MATERIALS = [SPO_MATERIALS.flour, SPO_MATERIALS.milk, SPO_MATERIALS.eggs] as const
+const orderIdOf = (n: number) => 1871000000000000000n + BigInt(n)
 
-/** The 45 documents as of `now`: document i is received i mod 7 days before today, at 10:00 plus i minutes. */
-export function customerReceiptDocs(data: DemoData, now: Date): ReceiptDoc[] {
-  const orgs = scmOrgs(data)
-  const shops = orgs.filter((org) => org.orgType === '7')
-  const centres = orgs.filter((org) => org.orgType === '5')
-  const materials = scmMaterialRecords().slice(0, 8)
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10).getTime()
-  return Array.from({ length: CUSTOMER_RECEIPT_COUNT }, (_, index) => {
+/** Whether an order is one of the report's seeded ones. */
+export const isCustomerReceiptOrder = (order: Row): boolean =>
+  typeof order.id === 'bigint' &&
+  order.id > orderIdOf(0) &&
+  order.id <= orderIdOf(CUSTOMER_RECEIPT_ORDER_COUNT)
+
+/**
+ * The shop's 45 orders with the supplier, numbered "PO-07nn", delivered and received whole (the supplier's
+ * one order received short stays the only one): every third one through a distribution centre and of two lines.
+ */
+export function customerReceiptOrders(now: number, shop: SpoShop | undefined): Row[] {
+  if (!shop) return []
+  return Array.from({ length: CUSTOMER_RECEIPT_ORDER_COUNT }, (_, index) => {
     const n = index + 1
-    const direct = n % 3 !== 0
-    const org = direct ? shops[n % shops.length] : centres[n % centres.length]
-    const shop = shops[n % shops.length]
-    const date = today - (n % 7) * DAY_MS + n * 60_000
-    const lines = Array.from({ length: n % 3 === 0 ? 2 : 1 }, (_, j) => {
-      const record = materials[(n + j) % materials.length]
-      const material = record.material as Row
-      const price = round(Number(record.materialPrice ?? 10), 2)
+    const receivedAt = customerReceiptDateOf(now, n)
+    const orderedAt = receivedAt - LEAD_DAYS * DAY_MS
+    const items = Array.from({ length: n % 3 === 0 ? 2 : 1 }, (_, j): Row => {
       const qty = (n % 5) + 1 + j
-      return {
-        ownerMaterialId: text(material.ownerMaterialId),
-        materialCode: text(material.materialCode),
-        materialName: text(material.materialName),
-        materialSpec: text(material.spec),
-        bizUnitName: 'pc',
-        inStockNum: qty,
-        discrepancyNum: n % 4 === 0 ? -1 : 0,
-        bizPrice: price,
-        materialAmt: round(qty * price, 2),
-      }
+      const made = supplierOrderLine(100 + n, j + 1, MATERIALS[(n + j) % MATERIALS.length], qty)
+      return { ...made, deliveredQty: qty, receivedQty: qty }
     })
-    const bizType = direct ? CUSTOMER_RECEIPT_BIZ_TYPES.direct : CUSTOMER_RECEIPT_BIZ_TYPES.distribution
-    const head: Row = {
-      id: `cr${pad(n, 3)}`,
-      orgId: org.orgId,
-      orgName: org.orgName,
-      receiveShopName: direct ? org.orgName : shop.orgName,
-      inStockDate: date,
-      docDate: date,
-      inStockDocNo: `RK${pad(n, 4)}`,
-      shopInStockDocNo: direct ? `MDRK${pad(n, 4)}` : '',
-      purchaseOrderNo: `CG${pad(n, 4)}`,
-      bizType,
-      docBizType: Number(bizType),
-      docType: Number(bizType),
-      deliveryMethod: n % 2 === 0 ? 4 : 1,
-      totalMaterialAmt: round(
-        lines.reduce((sum, line) => sum + line.materialAmt, 0),
-        2,
-      ),
+    return {
+      id: orderIdOf(n),
+      docNo: `PO-${String(700 + n).padStart(4, '0')}`,
+      ...shop,
+      createBy: 'Store manager',
+      ...SPO_SUPPLIER,
+      bizType: n % 3 === 0 ? '2' : '1',
+      orderTypeId: 'POT1',
+      orderTypeName: 'Regular purchase',
+      docStatus: '2',
+      purchasePaymentMode: '2',
+      bizPaymentStatus: '4',
+      paymentStatus: '0',
+      deliveryStatus: SHOP_DELIVERY.done,
+      receiveStatus: SPO_RECEIPT.received,
+      docDate: orderedAt,
+      purchaseDate: orderedAt,
+      arrivalDate: receivedAt,
+      address: { cityId: '310100', addressText: `${shop.orgName}, 12 Market Road` },
+      remark: '',
+      fileSourceArray: [],
+      totalAmt: items.reduce((sum, item) => sum + Number(item.materialAmt), 0),
+      items,
     }
-    return { head, lines }
   })
-}
-
-/** The documents a report query matches, in its order: document date, newest first unless "sortType" is 1. */
-export function matchingReceipts(docs: readonly ReceiptDoc[], query: Row): ReceiptDoc[] {
-  const dates = Array.isArray(query.docDateArray) ? query.docDateArray.map(Number) : []
-  const materialIds = query.materialIds
-  const found = docs.filter(
-    ({ head, lines }) =>
-      (dates.length !== 2 || (Number(head.docDate) >= dates[0] && Number(head.docDate) <= dates[1])) &&
-      amongChosen(head.bizType, query.bizTypes) &&
-      amongChosen(head.orgId, query.orgIds) &&
-      containsText(head.inStockDocNo, query.inStockDocNo) &&
-      containsText(head.purchaseOrderNo, query.purchaseOrderNo) &&
-      lines.some((line) => amongChosen(line.ownerMaterialId, materialIds)),
-  )
-  const direction = Number(query.sortType) === 1 ? 1 : -1
-  return [...found].sort(
-    (a, b) =>
-      direction * (Number(a.head.docDate) - Number(b.head.docDate)) ||
-      text(a.head.id).localeCompare(text(b.head.id)),
-  )
-}
-
-/** The report rows of the documents: one a document, or one a material line when materials are shown. */
-export function receiptReportRows(docs: readonly ReceiptDoc[], query: Row): Row[] {
-  if (query.showMaterial !== true) return docs.map(({ head }) => ({ ...head }))
-  return docs.flatMap(({ head, lines }) =>
-    lines
-      .filter((line) => amongChosen(line.ownerMaterialId, query.materialIds))
-      .map((line, j) => ({ ...head, ...line, id: `${text(head.id)}-${j + 1}` })),
-  )
 }

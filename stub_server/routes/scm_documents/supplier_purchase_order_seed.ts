@@ -176,6 +176,10 @@ function line(orderNo: number, n: number, spec: LineSpec, hidePriceAmt: boolean)
   }
 }
 
+/** An order line of `qty` of a material with its prices shown, as the seeded orders' lines are made. */
+export const supplierOrderLine = (orderNo: number, n: number, material: SpoMaterial, qty: number): Row =>
+  line(orderNo, n, { material, qty }, false)
+
 interface OrderSpec {
   delivery: string
   receipt?: string
