@@ -13,22 +13,14 @@ import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/ut
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { quietReturnOrderUi } from '../mixin/return_order_save_test_kit'
 import { keepReturnOrderOverReload } from './return_order_reload_copy'
-import type { ReturnOrderUi } from './return_order_ui_port'
 import { ScmListReturnGoodsMaterialDetailController } from './scm_list_return_goods_material_detail_controller'
 
 installFakeScmHost('http://stub.test')
 
 const COPY = ScmUnsavedCopyNames.returnDoc
-const ui: ReturnOrderUi = {
-  loading: () => undefined,
-  endLoading: () => undefined,
-  loadError: () => undefined,
-  errorToast: () => undefined,
-  quantityChanged: () => undefined,
-  confirmWarehouseChange: async () => true,
-  back: () => undefined,
-}
+const ui = quietReturnOrderUi()
 
 beforeEach(() => {
   resetScmModule()

@@ -8,22 +8,14 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { shownDocLines } from '../checked_material_rules'
-import type { ReturnOrderUi } from '../controller/return_order_ui_port'
 import { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
+import { quietReturnOrderUi } from './return_order_save_test_kit'
 
 installFakeScmHost('http://stub.test')
 
 const { active, inactive } = ScmCheckboxStatus
 
-const silentUi: ReturnOrderUi = {
-  loading: () => undefined,
-  endLoading: () => undefined,
-  loadError: () => undefined,
-  errorToast: () => undefined,
-  quantityChanged: () => undefined,
-  confirmWarehouseChange: async () => true,
-  back: () => undefined,
-}
+const silentUi = quietReturnOrderUi()
 
 const box = { unitId: 'B', unitName: 'box', stdDivisor: 1, stdDividend: 4 }
 
