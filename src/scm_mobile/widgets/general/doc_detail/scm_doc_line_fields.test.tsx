@@ -83,6 +83,20 @@ describe('a line card’s figures from a field table', () => {
     expect(screen.getByText('Expired')).toBeTruthy()
     expect(screen.queryByText(/Second unit/)).toBeNull()
   })
+
+  it('shows a figure the line hides as "****", the others as they are', () => {
+    render(
+      <ScmForm docData={{ price: 12.5, qty: 4 }}>
+        {docLineCardColumns([
+          { kind: 'price', name: 'price', label: 'Price', hidesFigure: true },
+          { kind: 'quantity', name: 'qty', label: 'Quantity' },
+        ])}
+      </ScmForm>,
+    )
+    expect(screen.getByText('****')).toBeTruthy()
+    expect(document.body.textContent).not.toContain('12.5')
+    expect(document.body.textContent).toContain('4')
+  })
 })
 
 describe('a header’s rows from the same table', () => {

@@ -324,7 +324,8 @@ const CARD_TYPES: Partial<Record<ScmDocLineFieldKind, ScmDocCardItemBuilderTypeE
 
 /**
  * A line card's figures from the same kind of table, as the card's own columns (the card drops a masked
- * figure by its key and leaves hidden ones out): a quantity with its unit, a dictionary's chosen name.
+ * figure by its key and leaves hidden ones out; one the line hides reads "****"): a quantity with its
+ * unit, a dictionary's chosen name.
  */
 export function docLineCardColumns(fields: readonly ScmDocLineField[]): ReactElement[] {
   return fields.map((field) => {
@@ -337,6 +338,7 @@ export function docLineCardColumns(fields: readonly ScmDocLineField[]): ReactEle
         unit={field.unitText}
         type={CARD_TYPES[field.kind]}
         desensitizeFieldKey={field.maskKey}
+        masked={field.hidesFigure}
       />
     )
     return field.visible === undefined ? (
