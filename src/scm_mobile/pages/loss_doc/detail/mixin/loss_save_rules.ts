@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
+import { lineMaterialBody } from '@/scm_mobile/utils/doc_base/scm_doc_line_body'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isMaterialLoss } from '../state/scm_loss_doc_state'
 
@@ -58,24 +59,15 @@ export function checkLossLines(lossType: string, lines: readonly JsonMap[]): Los
 
 /** A material line as the server takes it: the whole line with the ids, units and reason in its keys. */
 function materialPayload(line: JsonMap): JsonMap {
-  const material = mapOr(mapOr(line.materialCO).material)
   const reason = mapOr(line.reasonCO)
-  const aux = isJsonMap(line.auxiliaryUnit) ? line.auxiliaryUnit : null
   const biz = mapOr(line.bizUnit)
   const std = mapOr(line.stdUnit)
   return {
     ...line,
     _formKey: null,
-    materialId: material.ownerMaterialId,
-    materialCode: material.materialCode,
-    materialName: material.materialName,
-    materialSpec: material.spec,
-    orgMaterialId: material.id,
+    ...lineMaterialBody(line),
     reasonId: reason.id,
     lossReason: reason.optionName,
-    auxiliaryQty: line.showAuxiliaryQty === true ? line.auxiliaryQty : null,
-    auxiliaryUnitId: aux ? aux.unitId : null,
-    auxiliaryUnitName: aux ? aux.unitName : null,
     lossUnitId: biz.unitId,
     lossUnitName: biz.unitName,
     lossStdDivisor: biz.stdDivisor,

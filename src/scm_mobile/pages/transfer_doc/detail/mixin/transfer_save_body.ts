@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { lineMaterialBody } from '@/scm_mobile/utils/doc_base/scm_doc_line_body'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { TRANSFER_TYPE_IN_SHOP } from '../state/scm_transfer_doc_state'
 
@@ -89,23 +90,14 @@ function unitPair(unit: unknown, idKey: string, nameKey: string): JsonMap {
 
 /** One line as the server takes it: every key of the line, the header's places and the flat material. */
 export function transferLineBody(line: JsonMap, places: ReturnType<typeof placesOf>): JsonMap {
-  const material = materialOf(line)
   const biz = isJsonMap(line.bizUnit) ? line.bizUnit : undefined
-  const aux = isJsonMap(line.auxiliaryUnit) ? line.auxiliaryUnit : undefined
   // the server's price keys all carry the cost price; the actual cost stays under its own keys
   const costPrice = present(line.transferCostPrice) ? line.transferCostPrice : '0'
   return {
     ...line,
     _formKey: null,
     ...places,
-    materialId: material.ownerMaterialId,
-    materialCode: material.materialCode,
-    materialName: material.materialName,
-    materialSpec: material.spec,
-    auxiliaryQty: line.showAuxiliaryQty === true ? line.auxiliaryQty : null,
-    auxiliaryUnitId: aux ? aux.unitId : null,
-    auxiliaryUnitName: aux ? aux.unitName : null,
-    orgMaterialId: material.id,
+    ...lineMaterialBody(line),
     ...unitPair(biz, 'transferUnitId', 'transferUnitName'),
     transferStdDivisor: biz ? biz.stdDivisor : null,
     transferStdDividend: biz ? biz.stdDividend : null,
