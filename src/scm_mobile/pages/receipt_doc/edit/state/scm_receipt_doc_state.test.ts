@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmTransferReceiptDocState } from '../../transfer_receipt/edit/state/scm_transfer_receipt_doc_state'
 import { getTotalAmount } from './receipt_line_defaults'
 import { ScmReceiptDocState } from './scm_receipt_doc_state'
 
@@ -17,20 +18,26 @@ describe('receipt totals', () => {
     ).toBe(total)
   })
 
-  it('the summary counts every line, sums amounts and receive quantities, and writes the amount text', () => {
-    const state = new ScmReceiptDocState(0)
-    state.setItems([
-      { taxIncludedAmt: '10', purchaseQty: 2 },
-      { taxIncludedAmt: 5, purchaseQty: '1.5' },
-    ])
-    state.updateSummary()
-    expect([state.totalCount, state.totalAmount, state.totalQty, state.docData.totalAmt]).toEqual([
-      2,
-      15,
-      3.5,
-      '15.0',
-    ])
-  })
+  it.each([
+    ['a purchase receipt', () => new ScmReceiptDocState(0), '15.0'],
+    ['a transfer receipt', () => new ScmTransferReceiptDocState(), '15'],
+  ])(
+    'the summary of %s counts every line, sums amounts and receive quantities, and writes the amount text',
+    (_kind, made, amountText) => {
+      const state = made()
+      state.items = [
+        { taxIncludedAmt: '10', purchaseQty: 2 },
+        { taxIncludedAmt: 5, purchaseQty: '1.5' },
+      ]
+      state.updateSummary()
+      expect([state.totalCount, state.totalAmount, state.totalQty, state.docData.totalAmt]).toEqual([
+        2,
+        15,
+        3.5,
+        amountText,
+      ])
+    },
+  )
 })
 
 describe('receipt line maps', () => {

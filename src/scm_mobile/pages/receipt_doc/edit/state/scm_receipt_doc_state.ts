@@ -1,14 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { finiteNumber } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
-import { getTotalAmount, newReceiptMaterialItem, updateReceiptMaterialItem } from './receipt_line_defaults'
+import { ScmReceiptDocStateBase } from '../../common/receipt_doc_state_base'
+import { newReceiptMaterialItem, updateReceiptMaterialItem } from './receipt_line_defaults'
 
 /**
  * One line of a purchase receipt as the screens hold it: the server's receipt line ("itemWapCOList" entry)
@@ -68,61 +66,25 @@ export function receiptDocHeaderDefaults(now: number = Date.now()): JsonMap {
  * the header map, the lines, their totals, the receive rules' materials and the busy flag. `docData` and
  * `items` are replaced as a whole on every change, so each change redraws the views that read them.
  */
-export class ScmReceiptDocState {
-  /** The detail page's header form. */
-  readonly formKey = new ScmFormKey()
-  /** The receipt header business object ("BizPurchaseReceiptList"), set by `init`. */
-  bizObject: ScmBizObject | undefined = undefined
-  /** The receipt line business object ("BizPurchaseReceiptItem"), set by `init`. */
-  bizObjects: ScmBizObject | undefined = undefined
-  docNo = ''
-  docStatus = ''
-  docId = ''
-  searchText = ''
-  items: ScmReceiptLine[] = []
+export class ScmReceiptDocState extends ScmReceiptDocStateBase {
   /** Materials named by the organisation's receive rules: their receive quantity cannot be edited. */
   receiveRuleMaterialIds: string[] = []
-  totalCount = 0
-  totalAmount = 0
-  totalQty = 0
-  isInitialized = false
   /** A receive or reverse request is running. */
   isSubmitting = false
-  /** Why the receipt could not be opened, with its Retry; the page shows it instead of an empty receipt. */
-  loadFailure: ScmOptionsFailure | undefined = undefined
   readonly deliveryMethodNames = RECEIPT_DELIVERY_METHOD_NAMES
-  docData: JsonMap
 
   constructor(now: number = Date.now()) {
-    this.docData = receiptDocHeaderDefaults(now)
+    super(receiptDocHeaderDefaults(now))
     makeObservable(this, {
-      docNo: observable,
-      docStatus: observable,
-      docId: observable,
-      searchText: observable,
-      items: observable.ref,
       receiveRuleMaterialIds: observable.ref,
-      totalCount: observable,
-      totalAmount: observable,
-      totalQty: observable,
-      isInitialized: observable,
       isSubmitting: observable,
-      loadFailure: observable.ref,
-      docData: observable.ref,
-      bizObject: observable.ref,
-      bizObjects: observable.ref,
-      updateDocData: action,
       setItems: action,
-      setDocId: action,
-      setSearch: action,
-      submitSearch: action,
       setSubmitting: action,
-      updateSummary: action,
     })
   }
 
   /** Loads the header and line business objects; a failure leaves them unset. */
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     try {
       const [header, line] = await Promise.all([
         ScmBizObjectUtil.findBizObject(ScmBizObjects.receiptDoc),
@@ -144,11 +106,6 @@ export class ScmReceiptDocState {
     return finiteNumber(this.docData.deliveryMethod) ?? 0
   }
 
-  /** A copy of the header with the values over it. */
-  updateDocData(values: JsonMap): void {
-    this.docData = { ...this.docData, ...values }
-  }
-
   /** Gives the values to the header form while it is on screen. */
   formChange(values: JsonMap): void {
     this.formKey.currentState?.setValue(values)
@@ -157,18 +114,6 @@ export class ScmReceiptDocState {
   /** The lines, replaced as a whole. */
   setItems(items: ScmReceiptLine[]): void {
     this.items = items
-  }
-
-  setDocId(id: string): void {
-    this.docId = id
-  }
-
-  setSearch(text: string): void {
-    this.searchText = text
-  }
-
-  submitSearch(text?: string | null, _type?: unknown): void {
-    this.searchText = text ?? ''
   }
 
   setSubmitting(busy: boolean): void {
@@ -185,12 +130,7 @@ export class ScmReceiptDocState {
     return updateReceiptMaterialItem(line, changes)
   }
 
-  /** Recounts the lines and sums their amounts and receive quantities over all lines, then shows them. */
-  updateSummary(): void {
-    this.totalCount = this.items.length
-    this.totalAmount = getTotalAmount(this.items, 'taxIncludedAmt')
-    this.totalQty = getTotalAmount(this.items, 'purchaseQty')
-    this.docData = { ...this.docData, totalAmt: scmNumberText(this.totalAmount) }
-    this.formChange(this.docData)
+  protected totalText(amount: number): string {
+    return scmNumberText(amount)
   }
 }
