@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react'
-import type { JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import {
   docPickHost,
@@ -11,7 +11,7 @@ import { confirmPicks } from './purchase_doc_add_material_rules'
 
 /** What the picker asks of its document: a new line for a tapped material, and the picks added. */
 export interface PurchaseCartDoc {
-  readonly state: { newMaterialItem(material: JsonMap): JsonMap }
+  readonly state: { readonly docData: JsonMap; newMaterialItem(material: JsonMap): JsonMap }
   addToDocItems(rows: JsonMap[], isCalcPta: boolean): void
 }
 
@@ -34,9 +34,16 @@ function confirmPurchaseCart(
   return confirmPicks(host, picks, routes.previousRoute === routes.header)
 }
 
+/** The stock a picker row shows: the header's preset warehouse's. */
+function presetWarehouseStock(header: JsonMap) {
+  const warehouse = header.presetWarehouseCO
+  return { warehouseId: isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : '' }
+}
+
 /**
  * The picker of a purchase-priced document (order, requisition, purchase inbound) by its ordered quantity:
  * a tapped material opens the kind's line page over a new line, OK confirms the cart onto its lines.
+ * Prices show, masked as a purchase order's, and the stock is the preset warehouse's, unless the kind says.
  */
 export function PurchaseCartPage({
   doc,
@@ -44,7 +51,11 @@ export function PurchaseCartPage({
   routes,
   args,
   ...view
-}: Omit<ComponentProps<typeof ScmDocAddMaterialPage>, 'qtyKey' | 'lineRoute' | 'newLine' | 'onPicked'> & {
+}: Omit<
+  ComponentProps<typeof ScmDocAddMaterialPage>,
+  'qtyKey' | 'lineRoute' | 'newLine' | 'onPicked' | 'sensitiveCode'
+> & {
+  sensitiveCode?: string
   doc: PurchaseCartDoc
   items: readonly JsonMap[]
   /** The kind's detail, header and line pages. */
@@ -53,6 +64,9 @@ export function PurchaseCartPage({
 }) {
   return (
     <ScmDocAddMaterialPage
+      showPrice
+      sensitiveCode="tbl_purchase_order"
+      stockQueryParamsBuilder={() => presetWarehouseStock(doc.state.docData)}
       {...view}
       qtyKey="purchaseQty"
       lineRoute={routes.line}

@@ -12,7 +12,6 @@ import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
-import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import { categoryTreeParams, purchaseMaterialQueryBody } from './purchase_doc_add_material_rules'
 import { PurchaseCartPage } from './purchase_doc_cart_page'
 
@@ -37,7 +36,6 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
   const { state } = doc
   const header = state.docData
   const supply = isJsonMap(header.supplyCO) ? header.supplyCO : undefined
-  const warehouse = isJsonMap(header.presetWarehouseCO) ? header.presetWarehouseCO : undefined
   const context = Get.find(ScmContextController)
   return (
     <PurchaseCartPage
@@ -49,15 +47,12 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
         line: ScmRouteNames.purchaseDocMaterialItemDetailPage,
       }}
       args={args}
-      showPrice
-      sensitiveCode={PURCHASE_ORDER_TABLE}
       onQuery={(params) => queryMaterials(doc, params)}
       queryParams={categoryTreeParams(header, context.orgId)}
       categoryIds={new Set(state.templateCategoryIdList)}
       materialIds={new Set(state.templateMaterialIdList)}
       showAvgOrderQty
       showDCInventory={state.isDC}
-      stockQueryParamsBuilder={() => ({ warehouseId: warehouse ? String(warehouse.id ?? '') : '' })}
       dcOrgId={state.isDC && supply ? String(supply.orgId ?? '') : undefined}
     />
   )

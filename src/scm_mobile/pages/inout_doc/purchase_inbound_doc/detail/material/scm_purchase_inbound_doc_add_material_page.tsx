@@ -1,5 +1,5 @@
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -12,16 +12,12 @@ import {
 } from '../controller/scm_purchase_inbound_doc_controller'
 import { inboundCategoryTreeParams } from './purchase_inbound_add_material_rules'
 
-/** The masking table of every purchase inbound screen. */
-const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
-
 const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
 
 function AddMaterialPage({ args }: { args: RouteArgs }) {
   const doc = controllerOf()
   const { state } = doc
   const header = state.docData
-  const warehouse = isJsonMap(header.presetWarehouseCO) ? header.presetWarehouseCO : undefined
   const context = Get.find(ScmContextController)
   return (
     <PurchaseCartPage
@@ -33,11 +29,8 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
         line: ScmRouteNames.inoutDocPurchaseInboundMaterialDetail,
       }}
       args={args}
-      showPrice
-      sensitiveCode={PURCHASE_ORDER_TABLE}
       onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params as JsonMap)}
       queryParams={inboundCategoryTreeParams(header, context.orgId)}
-      stockQueryParamsBuilder={() => ({ warehouseId: warehouse ? textForm(warehouse.id ?? '') : '' })}
     />
   )
 }
