@@ -47,6 +47,7 @@ export {
 export { orderingLimitKeys } from './detail/state/purchase_line_ordering_limits'
 export { splitTaxes } from './detail/state/purchase_line_price_info'
 export { purchaseDocHeaderDefaults } from './detail/state/scm_purchase_doc_state'
+export { ScmPurchasePricedDocState } from './detail/state/scm_purchase_priced_doc_state'
 export type { PurchaseDocTextKey } from './i18n/purchase_doc_texts'
 export { purchaseDocText } from './i18n/purchase_doc_texts'
 export type { ScmPurchaseLinesHost } from './mixin/purchase_doc_lines'

@@ -1,19 +1,18 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { PurchaseLineBuildContext } from './purchase_line_build_context'
-import { newMaterialItem, updateMaterialItem } from './purchase_line_defaults'
 import { parseDetailDataItem } from './purchase_line_from_detail'
 import { parseQueryMaterialItem } from './purchase_line_from_query'
+import { ScmPurchasePricedDocState } from './scm_purchase_priced_doc_state'
 
 /** The header of a new order; dates are epoch-millisecond texts of `now`. */
 export function purchaseDocHeaderDefaults(now: number = Date.now()): JsonMap {
@@ -39,18 +38,11 @@ export function purchaseDocHeaderDefaults(now: number = Date.now()): JsonMap {
  * their count, the ordering-control results and the payment state. `items` is replaced as a whole on every
  * change, never edited in place, so each change redraws the views that read it.
  */
-export class ScmPurchaseDocState extends ScmDocState {
-  /** Set by `init`; unset before it. */
-  scmContext: ScmContextController | undefined = undefined
-  useStoreOrderUnit = true
+export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
   /** The detail page's header form. */
   readonly formKey = new ScmFormKey()
-  items: JsonMap[] = []
-  totalCount = 0
   /** The Pay button is checking the balance before the cashier opens. */
   isPaying = false
-  /** The chosen supplier is a distribution centre. */
-  isDC = false
   orderTypeList: JsonMap[] = []
   allOrderTypeList: JsonMap[] | undefined = undefined
   canOrder = true
@@ -74,11 +66,7 @@ export class ScmPurchaseDocState extends ScmDocState {
   constructor(now: number = Date.now()) {
     super(purchaseDocHeaderDefaults(now))
     makeObservable(this, {
-      useStoreOrderUnit: observable,
-      items: observable.ref,
-      totalCount: observable,
       isPaying: observable,
-      isDC: observable,
       orderTypeList: observable.ref,
       allOrderTypeList: observable.ref,
       canOrder: observable,
@@ -96,8 +84,6 @@ export class ScmPurchaseDocState extends ScmDocState {
       paymentDeadline: observable.ref,
       isMultiCurrency: observable,
       applyParams: action,
-      updateDocData: action,
-      setItems: action,
       submitSearch: action,
     })
   }
@@ -117,11 +103,6 @@ export class ScmPurchaseDocState extends ScmDocState {
     }
   }
 
-  /** A new line of the order from a row (a form key of its own; the row's keys over the defaults). */
-  newMaterialItem(row: JsonMap): JsonMap {
-    return newMaterialItem(row)
-  }
-
   /** A line from a material query row; `isSuiteChild` for a suite's component. */
   parseQueryMaterialItem(row: JsonMap, isSuiteChild = false): JsonMap {
     return parseQueryMaterialItem(row, isSuiteChild, this.lineBuildContext)
@@ -130,11 +111,6 @@ export class ScmPurchaseDocState extends ScmDocState {
   /** A line from a saved line of a detail reply. */
   parseDetailDataItem(saved: JsonMap): JsonMap {
     return parseDetailDataItem(saved, this.lineBuildContext)
-  }
-
-  /** A copy of the line with the changes over it, keeping the line's own form key. */
-  updateMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
-    return updateMaterialItem(line, changes)
   }
 
   /** Finds the context, loads the purchase order business object, reads the flags of the system parameters. */
@@ -156,18 +132,6 @@ export class ScmPurchaseDocState extends ScmDocState {
     this.isMultiCurrency =
       params.getParam('multi_currency') === 'true' &&
       params.getParam('Inter_organization_multi_currency') === 'true'
-  }
-
-  /** A copy of the header with the values over it; a chosen supplier record decides `isDC`. */
-  updateDocData(values: JsonMap): void {
-    const merged = { ...this.docData, ...values }
-    this.docData = merged
-    if (isJsonMap(merged.supplyCO)) this.isDC = merged.supplyCO.isDC === true
-  }
-
-  /** The lines, replaced as a whole. */
-  setItems(items: JsonMap[]): void {
-    this.items = items
   }
 
   submitSearch(text?: string | null, _type?: unknown): void {

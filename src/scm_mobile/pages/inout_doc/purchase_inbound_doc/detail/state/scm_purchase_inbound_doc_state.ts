@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { newMaterialItem, updateMaterialItem } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import { ScmPurchasePricedDocState } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
@@ -39,16 +38,9 @@ export function purchaseInboundHeaderDefaults(now: number = Date.now()): JsonMap
  * supplier's kind and the price lock. `items` is replaced as a whole on every change, never edited in place,
  * so each change redraws the views that read it.
  */
-export class ScmPurchaseInboundDocState extends ScmDocState {
-  scmContext: ScmContextController | undefined = undefined
-  useStoreOrderUnit = true
+export class ScmPurchaseInboundDocState extends ScmPurchasePricedDocState {
   /** The detail page's header form. */
   readonly docFormKey = new ScmFormKey()
-  items: JsonMap[] = []
-  /** The number of lines (a suite once). */
-  totalCount = 0
-  /** The chosen supplier is a distribution centre. */
-  isDC = false
   /** A centre's prices are its own: a document from a centre locks them. */
   isPriceEditable = true
   arrivalDays = 1
@@ -57,15 +49,9 @@ export class ScmPurchaseInboundDocState extends ScmDocState {
   constructor(now: number = Date.now()) {
     super(purchaseInboundHeaderDefaults(now))
     makeObservable(this, {
-      useStoreOrderUnit: observable,
-      items: observable.ref,
-      totalCount: observable,
-      isDC: observable,
       isPriceEditable: observable,
       arrivalDays: observable,
       isInitialized: observable,
-      updateDocData: action,
-      setItems: action,
     })
   }
 
@@ -93,30 +79,11 @@ export class ScmPurchaseInboundDocState extends ScmDocState {
     }
   }
 
-  newMaterialItem(line: JsonMap): JsonMap {
-    return newMaterialItem(line)
-  }
-
   parseDetailDataItem(saved: JsonMap): JsonMap {
     return parseInboundDetailLine(saved)
   }
 
   parseQueryMaterialItem(row: JsonMap, isSuiteChild = false): JsonMap {
     return parseInboundQueryRow(row, isSuiteChild, this.lineContext)
-  }
-
-  updateMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
-    return updateMaterialItem(line, changes)
-  }
-
-  /** A copy of the header with the changes over it; a chosen supplier record decides `isDC`. */
-  updateDocData(changes: JsonMap): void {
-    const merged = { ...this.docData, ...changes }
-    if (isJsonMap(merged.supplyCO)) this.isDC = merged.supplyCO.isDC === true
-    this.docData = merged
-  }
-
-  setItems(items: JsonMap[]): void {
-    this.items = items
   }
 }
