@@ -1,27 +1,17 @@
 import { observer } from 'mobx-react-lite'
-import type { ComponentProps, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { acceptLinesMatching } from '@/scm_mobile/pages/purchase_order_accept/purchase_order_accept_public'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { docText } from './supplier_doc_actions'
 
 /** A line's value as text; none is empty. */
 export const lineText = (line: JsonMap, key: string) => docText(line[key])
 
-/** A card column or sheet item shown only while `visible`. */
+/** A sheet item shown only while `visible`. */
 export function shownIf(key: string, visible: boolean, child: ReactNode): ReactNode {
   return <ScmVisibility key={key} visible={visible} child={child} />
-}
-
-/** A card column shown only while `visible`. */
-export function optionalCol(
-  key: string,
-  visible: boolean,
-  col: ComponentProps<typeof ScmDetailCardCol>,
-): ReactNode {
-  return shownIf(key, visible, <ScmDetailCardCol {...col} />)
 }
 
 /** What the line list reads of a supplier document's controller. */

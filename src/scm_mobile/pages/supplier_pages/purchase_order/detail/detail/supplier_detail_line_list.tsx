@@ -1,19 +1,21 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
   lineText,
-  optionalCol,
   SupplierDocLineList,
   shownIf,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
 import { ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import { ScmFormItemPrice, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  docLineCardColumns,
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'
@@ -53,8 +55,6 @@ function showRemark(line: JsonMap): void {
 /** The card's figures; the order's statuses decide which show. */
 function cardColumns(doc: Doc, line: JsonMap) {
   const header = doc.state.docData
-  const quantity = ScmDocCardItemBuilderTypeEnum.quantityText
-  const price = ScmDocCardItemBuilderTypeEnum.priceText
   const unit = bizUnitNameOf(line)
   const suite = line.isSuite === true
   const hidePrice = line.hidePriceAmt === true
@@ -64,47 +64,54 @@ function cardColumns(doc: Doc, line: JsonMap) {
   const differenceLabel = scmTr('SupplyChain.SupplierCollaboration.QuantitySlot', {
     name: scmTr(difference.wordKey),
   })
-  return [
-    optionalCol('price', !suite, {
+  const figures: ScmDocLineField[] = [
+    {
+      kind: 'price',
       name: 'materialPrice',
       label: scmTr('SupplyChain.purchase.purchasePrice'),
-      desensitizeFieldKey: MATERIAL_PRICE_FIELD,
-      masked: hidePrice,
-      type: price,
-    }),
-    <ScmDetailCardCol
-      key="qty"
-      name="purchaseQty"
-      label={scmTr('SupplyChain.purchase.purchaseQty')}
-      unit={unit}
-      type={quantity}
-    />,
-    optionalCol('shipPrice', !suite && shipping, {
+      visible: !suite,
+      maskKey: MATERIAL_PRICE_FIELD,
+      hidesFigure: hidePrice,
+    },
+    {
+      kind: 'quantity',
+      name: 'purchaseQty',
+      label: scmTr('SupplyChain.purchase.purchaseQty'),
+      unitText: unit,
+    },
+    {
+      kind: 'price',
       name: 'deliveryMaterialPrice',
       label: scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice'),
-      desensitizeFieldKey: MATERIAL_PRICE_FIELD,
-      masked: hidePrice,
-      type: price,
-    }),
-    optionalCol('shipQty', shipping, {
+      visible: !suite && shipping,
+      maskKey: MATERIAL_PRICE_FIELD,
+      hidesFigure: hidePrice,
+    },
+    {
+      kind: 'quantity',
       name: shipmentQtyField(header),
       label: scmTr('SupplyChain.docPop.quantity.title'),
-      unit,
-      type: quantity,
-    }),
-    optionalCol('aux', line.showAuxiliaryQty === true, {
+      visible: shipping,
+      unitText: unit,
+    },
+    {
+      kind: 'quantity',
       name: 'auxiliaryAdjustQty',
       label: fieldName(doc, 'purchaseAuxiliaryQty'),
-      unit: lineText(line, 'auxiliaryUnitName'),
-      type: quantity,
-    }),
-    optionalCol('received', receipt, {
+      visible: line.showAuxiliaryQty === true,
+      unitText: lineText(line, 'auxiliaryUnitName'),
+    },
+    {
+      kind: 'quantity',
       name: 'receiveQty',
       label: scmTr('SupplyChain.deliveryRequisitionOrderList.receiveQty'),
-      unit,
-      type: quantity,
-    }),
-    optionalCol('difference', receipt, { name: 'diffBizQty', label: differenceLabel, unit, type: quantity }),
+      visible: receipt,
+      unitText: unit,
+    },
+    { kind: 'quantity', name: 'diffBizQty', label: differenceLabel, visible: receipt, unitText: unit },
+  ]
+  return [
+    ...docLineCardColumns(figures),
     // the card's body is already the button (sheet or line page, where the remark shows too), so the
     // remark takes a pointer's tap without being a second control inside it
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
@@ -131,64 +138,59 @@ function sheetItems(doc: Doc, lines: SupplierDetailLines, line: JsonMap, sheetFo
   const suite = line.isSuite === true
   const hidePrice = line.hidePriceAmt === true
   const decimals = suite ? 0 : currentScmParams().getQuantityPrecision()
+  const rows: ScmDocLineField[] = [
+    {
+      kind: 'price',
+      name: 'materialPrice',
+      label: scmTr('SupplyChain.purchase.purchasePrice'),
+      visible: !suite,
+      min: 0,
+      maskKey: MATERIAL_PRICE_FIELD,
+      hidesFigure: hidePrice,
+    },
+    {
+      kind: 'quantity',
+      name: 'purchaseQty',
+      label: scmTr('SupplyChain.purchase.purchaseQty'),
+      unitText: unit,
+      min: 0,
+      max: QTY_MAX,
+      decimals,
+    },
+    {
+      kind: 'price',
+      name: 'deliveryMaterialPrice',
+      label: scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice'),
+      visible: !suite,
+      min: 0,
+      maskKey: MATERIAL_PRICE_FIELD,
+      hidesFigure: hidePrice,
+      editable: shipmentPriceEditable(state.docData, state.isDeliveryPriceEditable),
+      onChanged: worked('deliveryMaterialPrice'),
+    },
+    {
+      kind: 'quantity',
+      name: 'purchaseAdjustQty',
+      label: scmTr('SupplyChain.docPop.quantity.title'),
+      unitText: unit,
+      min: 0,
+      max: QTY_MAX,
+      decimals: suite ? 0 : undefined,
+      editable: state.isEdit,
+      onChanged: worked('purchaseAdjustQty'),
+    },
+    {
+      kind: 'quantity',
+      name: 'auxiliaryAdjustQty',
+      label: fieldName(doc, 'purchaseAuxiliaryQty'),
+      visible: line.showAuxiliaryQty === true,
+      unitText: lineText(line, 'auxiliaryUnitName'),
+      min: 0,
+      editable: state.isEdit,
+    },
+  ]
   return [
-    shownIf(
-      'price',
-      !suite,
-      <ScmFormItemPrice
-        name="materialPrice"
-        labelText={scmTr('SupplyChain.purchase.purchasePrice')}
-        desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-        isHidePrice={hidePrice}
-        min={0}
-        disabled
-      />,
-    ),
-    <ScmFormItemQuantity
-      key="qty"
-      name="purchaseQty"
-      labelText={scmTr('SupplyChain.purchase.purchaseQty')}
-      unitText={unit}
-      min={0}
-      max={QTY_MAX}
-      decimals={decimals}
-      disabled
-    />,
-    shownIf(
-      'shipPrice',
-      !suite,
-      <ScmFormItemPrice
-        name="deliveryMaterialPrice"
-        labelText={scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice')}
-        desensitizeFieldKey={MATERIAL_PRICE_FIELD}
-        isHidePrice={hidePrice}
-        min={0}
-        disabled={!shipmentPriceEditable(state.docData, state.isDeliveryPriceEditable)}
-        onChanged={worked('deliveryMaterialPrice')}
-      />,
-    ),
-    <ScmFormItemQuantity
-      key="shipQty"
-      name="purchaseAdjustQty"
-      labelText={scmTr('SupplyChain.docPop.quantity.title')}
-      unitText={unit}
-      min={0}
-      max={QTY_MAX}
-      decimals={suite ? 0 : undefined}
-      disabled={!state.isEdit}
-      onChanged={worked('purchaseAdjustQty')}
-    />,
-    shownIf(
-      'aux',
-      line.showAuxiliaryQty === true,
-      <ScmFormItemQuantity
-        name="auxiliaryAdjustQty"
-        labelText={fieldName(doc, 'purchaseAuxiliaryQty')}
-        unitText={lineText(line, 'auxiliaryUnitName')}
-        min={0}
-        disabled={!state.isEdit}
-      />,
-    ),
+    ...docLineFormItems(rows, true),
     shownIf(
       'remark',
       line.remark !== undefined && line.remark !== null,

@@ -1,15 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import {
-  lineText,
-  optionalCol,
-  SupplierDocLineList,
-} from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
+import { lineText, SupplierDocLineList } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { docLineCardColumns } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
   bizUnitNameOf,
   MATERIAL_PRICE_FIELD,
@@ -23,39 +18,40 @@ type Doc = ScmSupplierReturnOrderController
 
 /** A returned line's figures: a suite shows no price or amount, its components carry them. */
 function cardColumns(doc: Doc, line: JsonMap) {
-  const quantity = ScmDocCardItemBuilderTypeEnum.quantityText
   const suite = line.isSuite === true
-  const hidePrice = line.hidePriceAmt === true
-  return [
-    <ScmDetailCardCol
-      key="qty"
-      name="returnPurchaseQty"
-      label={scmTr('SupplyChain.common.quantity')}
-      unit={bizUnitNameOf(line)}
-      type={quantity}
-    />,
-    optionalCol('aux', line.showAuxiliaryQty === true, {
+  const hidesFigure = line.hidePriceAmt === true
+  return docLineCardColumns([
+    {
+      kind: 'quantity',
+      name: 'returnPurchaseQty',
+      label: scmTr('SupplyChain.common.quantity'),
+      unitText: bizUnitNameOf(line),
+    },
+    {
+      kind: 'quantity',
       name: 'returnAuxiliaryQty',
       label: doc.state.bizObject?.getFieldName('purchaseAuxiliaryQty') ?? '',
-      unit: lineText(line, 'auxiliaryUnitName'),
-      type: quantity,
-    }),
-    optionalCol('price', !suite, {
+      visible: line.showAuxiliaryQty === true,
+      unitText: lineText(line, 'auxiliaryUnitName'),
+    },
+    {
+      kind: 'price',
       name: 'purchasePrice',
       label: scmTr('SupplyChain.purchase.receiveBizPrice'),
-      desensitizeFieldKey: MATERIAL_PRICE_FIELD,
-      masked: hidePrice,
-      type: ScmDocCardItemBuilderTypeEnum.priceText,
-    }),
+      visible: !suite,
+      maskKey: MATERIAL_PRICE_FIELD,
+      hidesFigure,
+    },
     // the amount is masked with the line's prices but never taken away by the user's settings
-    optionalCol('amount', !suite, {
+    {
+      kind: 'amount',
       name: 'returnAmt',
       label: doc.state.bizObject?.getFieldName('taxIncludedAmt') ?? '',
-      masked: hidePrice,
-      type: ScmDocCardItemBuilderTypeEnum.amountText,
-    }),
-    <ScmDetailCardCol key="warehouse" name="inWarehouseName" label={scmTr('SupplyChain.common.Warehouse')} />,
-  ]
+      visible: !suite,
+      hidesFigure,
+    },
+    { kind: 'text', name: 'inWarehouseName', label: scmTr('SupplyChain.common.Warehouse') },
+  ])
 }
 
 const LineCard = observer(function LineCard({
