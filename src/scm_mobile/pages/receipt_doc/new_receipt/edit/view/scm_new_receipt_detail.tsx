@@ -12,6 +12,7 @@ import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmTable, type ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmDataFormatter, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { MASKED_TEXT } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
+import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -156,15 +157,15 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Sc
   const { state } = controller
   if (!state.isInitialized) {
     return (
-      <div className={styles.progress} role="status" aria-label={state.supplierName}>
+      <div className={frameStyles.progress} role="status" aria-label={state.supplierName}>
         <SpinLoading color="primary" />
       </div>
     )
   }
   const materialLabel = state.bizObjects?.getFieldName('materialName') ?? ''
   return (
-    <div className={styles.column}>
-      <div className={styles.searchRow}>
+    <div className={frameStyles.column}>
+      <div className={frameStyles.searchRow}>
         <ScmSearchBar
           placeholder={materialLabel}
           label={materialLabel}
