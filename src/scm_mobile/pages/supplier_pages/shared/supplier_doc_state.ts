@@ -1,34 +1,25 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { BusyIds } from '@/platform/busy_ids'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { acceptHeaderDefaults } from '@/scm_mobile/pages/purchase_order_accept/purchase_order_accept_public'
+import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /**
- * What a supplier's document (an order, a return) holds alike: the header, the lines, the line search,
- * the line count and total, and the ids of the actions running. `docData` and `items` are replaced whole
- * on every change.
+ * What a supplier's document (an order, a return) holds alike over every document's state: the lines,
+ * the line count, whether it has loaded, and the ids of the actions running. `docData` and `items` are
+ * replaced whole on every change.
  */
-export abstract class SupplierDocState {
+export abstract class SupplierDocState extends ScmDocState {
   /** The module's context, set by `init`; none before the module has started (tests). */
   scmContext: ScmContextController | undefined = undefined
   readonly formKey = new ScmFormKey()
-  docData: JsonMap
   items: JsonMap[] = []
-  searchText = ''
   itemCount = 0
-  /** The sum of the lines' "taxIncludedAmt". */
-  totalAmount = 0
-  /** The lines may be edited. */
-  isEdit = false
-  docId = ''
   isReady = false
-  /** The purchase order business object (the screens' labels), set by `init`; unset when it could not be loaded. */
-  bizObject: ScmBizObject | undefined = undefined
   /** Document ids whose request of that action is running; the screen shows the button busy meanwhile. */
   readonly takeOrderLoadingIds = new BusyIds()
   readonly cancelTakeOrderLoadingIds = new BusyIds()
@@ -38,21 +29,13 @@ export abstract class SupplierDocState {
 
   constructor(now: number) {
     // an order's and a return's header start from the same thirteen keys
-    this.docData = acceptHeaderDefaults(now)
+    super(acceptHeaderDefaults(now))
     makeObservable(this, {
-      docData: observable.ref,
       items: observable.ref,
-      searchText: observable,
       itemCount: observable,
-      totalAmount: observable,
-      isEdit: observable,
-      docId: observable,
       isReady: observable,
-      setDocData: action,
       setItems: action,
       setSummary: action,
-      setDocId: action,
-      setSearch: action,
       setReady: action,
     })
   }
@@ -65,35 +48,24 @@ export abstract class SupplierDocState {
     try {
       const context = ScmContextController.findOrCreate()
       runInAction(() => (this.scmContext = context))
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
-      runInAction(() => (this.bizObject = bizObject))
     } catch (error) {
       void ScmLoggerUtil.e(
         `初始化采购订单状态失败 ${String(error)}`,
         error instanceof Error ? error.stack : undefined,
       )
+      return
     }
-  }
-
-  setDocData(header: JsonMap): void {
-    this.docData = header
+    await this.loadBizObject(ScmBizObjects.purchaseOrder, '初始化采购订单状态失败')
   }
 
   setItems(items: JsonMap[]): void {
     this.items = items
   }
 
+  /** The line count and the sum of the lines' "taxIncludedAmt". */
   setSummary(count: number, amount: number): void {
     this.itemCount = count
     this.totalAmount = amount
-  }
-
-  setDocId(id: string): void {
-    this.docId = id
-  }
-
-  setSearch(text: string): void {
-    this.searchText = text
   }
 
   setReady(ready: boolean): void {
