@@ -1,30 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
 
-interface Call {
-  url: string
-  body: JsonMap
-  answer: (reply: unknown) => void
-  refuse: (error: Error) => void
-}
-
 /** A server whose replies the test sends, in any order; the business types answer at once. */
-function heldServer() {
-  const calls: Call[] = []
-  const post = (url: string, body: JsonMap) =>
-    url === ScmApiUrls.queryDocBizType
-      ? Promise.resolve([{ optionValue: '4', optionName: 'Purchase' }, 'junk'])
-      : new Promise<unknown>((answer, refuse) => calls.push({ url, body, answer, refuse }))
-  return { calls, post }
-}
+const heldServer = () =>
+  heldUrlServer({ [ScmApiUrls.queryDocBizType]: [{ optionValue: '4', optionName: 'Purchase' }, 'junk'] })
 
 const page = (ids: number[], total: number, totalAmt?: unknown) => ({
   list: ids.map((id) => ({ id, docNo: `RK-${id}`, docType: 1, docStatus: '2', docDate: 1_765_000_000_000 })),

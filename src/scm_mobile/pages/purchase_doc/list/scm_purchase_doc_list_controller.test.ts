@@ -4,24 +4,13 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
 
-interface Call {
-  body: JsonMap
-  token: ScmCancelToken
-  answer: (reply: unknown) => void
-  refuse: (error: Error) => void
-}
-
 /** A server whose replies the test sends, in any order. */
-function heldServer() {
-  const calls: Call[] = []
-  const post = (_url: string, body: JsonMap, token: ScmCancelToken) =>
-    new Promise<unknown>((answer, refuse) => calls.push({ body, token, answer, refuse }))
-  return { calls, post }
-}
+const heldServer = () => heldUrlServer<ScmCancelToken>()
 
 const page = (ids: number[], total: JsonMap | undefined) => ({
   records: ids.map((id) => ({ id, docNo: `PO-${id}`, docStatus: 1 })),
@@ -57,7 +46,7 @@ describe('purchase order list controller', () => {
     newer.answer(page([7], { totalNum: 1, allCount: 9 }))
     older.answer(page([1, 2, 3], { totalNum: 3, allCount: 4 }))
     await flush()
-    expect(older.token.isCancelled).toBe(true)
+    expect(older.token?.isCancelled).toBe(true)
     expect(controller.state.docList.map((row) => row.id)).toEqual([7])
     expect(controller.state.totalCount).toBe(1)
   })

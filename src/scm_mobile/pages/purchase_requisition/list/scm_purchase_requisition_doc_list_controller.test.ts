@@ -5,26 +5,18 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { type HeldUrlCall, heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { RequisitionListUi } from './requisition_list_ui_port'
 import { ScmPurchaseRequisitionDocListController } from './scm_purchase_requisition_doc_list_controller'
 
-interface Call {
-  url: string
-  body: JsonMap
-  answer: (reply: unknown) => void
-  refuse: (error: Error) => void
-}
-
 /** A server whose replies the test sends, in any order. */
 function heldServer() {
-  const calls: Call[] = []
-  const post = (url: string, body: JsonMap) =>
-    new Promise<unknown>((answer, refuse) => calls.push({ url, body, answer, refuse }))
-  const lists = () => calls.filter((call) => call.url === ScmApiUrls.purchaseRequisitionDocListQuery)
-  const merges = () => calls.filter((call) => call.url === ScmApiUrls.purchaseRequisition2PurchaseDoc)
-  return { calls, post, lists, merges }
+  const server = heldUrlServer()
+  const lists = () => server.to(ScmApiUrls.purchaseRequisitionDocListQuery)
+  const merges = () => server.to(ScmApiUrls.purchaseRequisition2PurchaseDoc)
+  return { ...server, lists, merges }
 }
 
 /** Requisitions by id: odd ids approved, even ones pending. */
@@ -211,7 +203,7 @@ describe('requisition list controller', () => {
     expect((server.lists()[1].body.page as JsonMap).lastDataId).toBeUndefined()
   })
 
-  it.each<[string, (call: Call) => void, unknown[] | undefined]>([
+  it.each<[string, (call: HeldUrlCall) => void, unknown[] | undefined]>([
     [
       'a refusal names the materials without a price, the rows stay checked',
       (call) =>
