@@ -4,8 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
+import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
 import {
   openFromDocList,
   ScmDocListStatusCard,
@@ -41,20 +40,6 @@ function ReturnCard({ controller, row }: { controller: Controller; row: JsonMap 
   )
 }
 
-const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
-  const { state } = controller
-  return (
-    <ScmDocListBody
-      controller={controller}
-      label={scmTr('SupplyChain.mobile.purchaseReturnList')}
-      testId="return-list"
-      hint={scmTr('SupplyChain.mobile.pleaseEnter')}
-      searchOptions={state.searchTypeList}
-      card={(row) => <ReturnCard key={String(row.id)} controller={controller} row={row} />}
-    />
-  )
-})
-
 const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
   const common = state.mobileCommonBizObject
@@ -71,20 +56,25 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
   )
 })
 
-function ListPage() {
+// an observer: the search fields arrive with the list's first load
+const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmReturnListController)
   return (
-    <ScmDocListPage
+    <ScmDocCardListPage
+      controller={controller}
       // the list holds return orders: titled as its menu entry, not as the stock-in records a return starts from
       title={scmTr('SupplyChain.mobile.purchaseReturnList')}
       testId="return-list-page"
+      listTestId="return-list"
       advanceSearchRoute={ScmRouteNames.returnAdvanceSearchPage}
       newDocument={{ right: RETURN_RIGHT, route: ScmRouteNames.returnGoods }}
-      body={<ListBody controller={controller} />}
+      hint={scmTr('SupplyChain.mobile.pleaseEnter')}
+      searchOptions={controller.state.searchTypeList}
+      card={(row) => <ReturnCard key={String(row.id)} controller={controller} row={row} />}
       bottomBar={<BottomBar controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's purchase returns by status, search, sort and advance filters; a new one where allowed. */
 export default function ScmReturnList() {

@@ -3,8 +3,7 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
+import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
 import {
   openFromDocList,
   ScmDocListStatusCard,
@@ -39,20 +38,15 @@ function CountCard({ controller, row }: { controller: Controller; row: JsonMap }
 function ListPage() {
   const controller = Get.find(ScmStockTakingDocController)
   return (
-    <ScmDocListPage
+    <ScmDocCardListPage
+      controller={controller}
       title={scmTr('SupplyChain.mobile.stocktakingList')}
       testId="stock-taking-doc-list-page"
+      listTestId="stock-taking-doc-list"
       advanceSearchRoute={ScmRouteNames.stockAdvanceSearchPage}
       newDocument={{ right: EDIT_RIGHT, route: ScmRouteNames.stockAddPage }}
-      body={
-        <ScmDocListBody
-          controller={controller}
-          label={scmTr('SupplyChain.mobile.stocktakingList')}
-          testId="stock-taking-doc-list"
-          hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
-          card={(row) => <CountCard key={String(row.id)} controller={controller} row={row} />}
-        />
-      }
+      hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
+      card={(row) => <CountCard key={String(row.id)} controller={controller} row={row} />}
     />
   )
 }

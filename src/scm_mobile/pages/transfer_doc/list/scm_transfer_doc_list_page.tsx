@@ -4,8 +4,8 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocQuantityTotalBar } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_quantity_total_bar'
-import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
+import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
+import { openFromDocList } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
@@ -23,12 +23,6 @@ import { transferListUi } from './transfer_list_ui'
 const TRANSFER_TABLE = 'tbl_transfer_order'
 
 type Controller = ScmTransferDocListController
-
-/** Opens a transfer; the list reloads its first page when that page changed one. */
-async function openDoc(controller: Controller, row: JsonMap) {
-  await Nav.push(ScmRouteNames.transferDocDetailPage, { id: row.id })
-  controller.refreshIfNeeded()
-}
 
 /** The new transfer's type first: inside the shop or to another shop; the header page opens with it. */
 function chooseNewTransfer(controller: Controller) {
@@ -65,7 +59,8 @@ function TransferCard({ controller, row }: { controller: Controller; row: JsonMa
       statusColor={textForm(row.docStatus ?? '') === '2' ? ScmTagType.green : ScmTagType.red}
       desensitizeBizKey={TRANSFER_TABLE}
       value={row}
-      onTap={() => void openDoc(controller, row)}
+      // the list reloads its first page when that page changed the transfer
+      onTap={() => void openFromDocList(controller, ScmRouteNames.transferDocDetailPage, { id: row.id })}
       items={[
         <ScmDocCardItem
           key="date"
@@ -88,23 +83,18 @@ function TransferCard({ controller, row }: { controller: Controller; row: JsonMa
 function ListPage() {
   const controller = Get.find(ScmTransferDocListController)
   return (
-    <ScmDocListPage
+    <ScmDocCardListPage
+      controller={controller}
       title={scmTr('SupplyChain.transfer.title')}
       testId="transfer-doc-list-page"
+      listTestId="transfer-doc-list"
       advanceSearchRoute={ScmRouteNames.transferDocAdvanceSearchPage}
       create={{
         label: transferDocText('transfer.mobile.newTransfer'),
         onTap: () => chooseNewTransfer(controller),
       }}
-      body={
-        <ScmDocListBody
-          controller={controller}
-          label={scmTr('SupplyChain.transfer.title')}
-          testId="transfer-doc-list"
-          hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
-          card={(row) => <TransferCard key={String(row.id)} controller={controller} row={row} />}
-        />
-      }
+      hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
+      card={(row) => <TransferCard key={String(row.id)} controller={controller} row={row} />}
       bottomBar={
         <ScmDocQuantityTotalBar
           state={controller.state}
@@ -121,9 +111,7 @@ export default function ScmTransferDocListPage() {
   return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
 }
 
-{
-  /** The list's controller, shared with its advance search page for as long as the list lives. */
-}
+/** The list's controller, shared with its advance search page for as long as the list lives. */
 export function binding(): void {
   if (!Get.isRegistered(ScmTransferDocListController)) {
     Get.put(new ScmTransferDocListController(transferListUi))

@@ -5,8 +5,8 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocQuantityTotalBar } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_quantity_total_bar'
-import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
+import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
+import { openFromDocList } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -23,12 +23,6 @@ const LOSS_TABLE = 'tbl_loss'
 
 type Controller = ScmLossDocListController
 
-/** Opens a loss; the list reloads its first page when that page changed one. */
-async function openDoc(controller: Controller, row: JsonMap) {
-  await Nav.push(ScmRouteNames.lossDocDetailPage, { id: row.id })
-  controller.refreshIfNeeded()
-}
-
 function LossCard({ controller, row }: { controller: Controller; row: JsonMap }) {
   const lossType = textForm(row.lossType ?? '')
   const place = lossType === '1' ? 'warehouseName' : lossType === '2' ? 'deptName' : undefined
@@ -39,7 +33,8 @@ function LossCard({ controller, row }: { controller: Controller; row: JsonMap })
       statusColor={textForm(row.docStatus ?? '') === LOSS_REVIEWED ? ScmTagType.green : ScmTagType.red}
       desensitizeBizKey={LOSS_TABLE}
       value={row}
-      onTap={() => void openDoc(controller, row)}
+      // the list reloads its first page when that page changed the loss
+      onTap={() => void openFromDocList(controller, ScmRouteNames.lossDocDetailPage, { id: row.id })}
       items={[
         <ScmDocCardItem
           key="type"
@@ -79,9 +74,11 @@ const ListPage = observer(function ListPage() {
     ? creatableLossTypes(state.bizObject, (right) => state.scmContext.validAuthorization(right))
     : []
   return (
-    <ScmDocListPage
+    <ScmDocCardListPage
+      controller={controller}
       title={scmTr('SupplyChain.Loss.title')}
       testId="loss-doc-list-page"
+      listTestId="loss-doc-list"
       advanceSearchRoute={ScmRouteNames.lossDocAdvanceSearchPage}
       actionsShown={state.isLoaded}
       create={
@@ -89,15 +86,8 @@ const ListPage = observer(function ListPage() {
           ? { label: scmTr('SupplyChain.common.add'), onTap: () => chooseNewLoss(choices) }
           : undefined
       }
-      body={
-        <ScmDocListBody
-          controller={controller}
-          label={scmTr('SupplyChain.Loss.title')}
-          testId="loss-doc-list"
-          hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
-          card={(row) => <LossCard key={String(row.id)} controller={controller} row={row} />}
-        />
-      }
+      hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
+      card={(row) => <LossCard key={String(row.id)} controller={controller} row={row} />}
       bottomBar={
         <ScmDocQuantityTotalBar
           state={controller.state}
@@ -114,9 +104,7 @@ export default function ScmLossDocListPage() {
   return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
 }
 
-{
-  /** The list's controller, shared with its advance search page for as long as the list lives. */
-}
+/** The list's controller, shared with its advance search page for as long as the list lives. */
 export function binding(): void {
   ScmLossDocListController.putForRoute()
 }
