@@ -1,7 +1,12 @@
-import { describe, expect, it, type Mock, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from './fake_scm_host'
 import type { reportServer } from './scm_report_server'
+import { resetScmModuleInEnglish } from './scm_test_kit'
 
 /** A report opened on its first page of 45 rows by a test's own opener. */
 export interface OpenedReport {
@@ -30,6 +35,27 @@ export interface ReportPagingSetup<R extends OpenedReport> {
   readonly newer?: (report: R) => void
   /** What the newer first page's body carries of what asked it. */
   readonly newerBody?: JsonMap
+}
+
+/**
+ * Each test of a report starts on the module in English with a fake host and the report's object named by
+ * its fixture, and forgets the report's controllers (and whatever else it registered) after it.
+ */
+export function onReportTestModule(
+  bizObject: ScmBizObject,
+  meta: JsonMap,
+  registered: ReadonlyArray<Parameters<typeof Get.delete>[0]>,
+): void {
+  beforeEach(() => {
+    resetScmModuleInEnglish()
+    installFakeScmHost()
+    bizObject.updateMeta(structuredClone(meta))
+  })
+  afterEach(() => {
+    for (const type of registered) Get.delete(type)
+    vi.restoreAllMocks()
+    setScmHost(undefined)
+  })
 }
 
 const pagesAsked = (server: OpenedReport['server'], url: string) =>

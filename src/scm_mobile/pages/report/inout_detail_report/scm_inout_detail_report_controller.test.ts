@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '@/platform/controller_container'
+import { describe, expect, it, vi } from 'vitest'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { describeReportPaging } from '@/scm_mobile/test_support/scm_report_paging_cases'
+import { describeReportPaging, onReportTestModule } from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
-import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { INOUT_ITEM_META } from '../common/report_test_fixtures'
 import { fakeReportUi } from '../common/report_test_server'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
@@ -43,17 +39,7 @@ async function opened(total = 45, bizTypes: unknown = [{ optionValue: '4', optio
   return { server, ui, controller, state: controller.state, setClock }
 }
 
-beforeEach(() => {
-  resetScmModuleInEnglish()
-  installFakeScmHost()
-  ScmBizObjects.inoutItem.updateMeta(structuredClone(INOUT_ITEM_META))
-})
-
-afterEach(() => {
-  Get.delete(ScmInoutDetailReportController)
-  vi.restoreAllMocks()
-  setScmHost(undefined)
-})
+onReportTestModule(ScmBizObjects.inoutItem, INOUT_ITEM_META, [ScmInoutDetailReportController])
 
 describe('in/out detail report: opening and paging', () => {
   it('opens on the week ending today, the list then the totals with one body, under the overlay', async () => {

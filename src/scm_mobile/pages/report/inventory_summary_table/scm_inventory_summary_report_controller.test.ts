@@ -1,15 +1,12 @@
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { describeReportPaging } from '@/scm_mobile/test_support/scm_report_paging_cases'
+import { describeReportPaging, onReportTestModule } from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
-import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { MONTH_SETTLEMENT_META } from '../common/report_test_fixtures'
 import { fakeReportUi } from '../common/report_test_server'
 import { ScmInventorySummaryReportController } from './scm_inventory_summary_report_controller'
@@ -54,19 +51,11 @@ async function opened(categories: unknown = TREE) {
 const warehouseShown = (state: ScmInventorySummaryReportController['state']) =>
   state.tableColumns.find((column) => column.key === 'warehouseName')?.visible !== false
 
-beforeEach(() => {
-  resetScmModuleInEnglish()
-  installFakeScmHost()
-  ScmBizObjects.inventoryMonth.updateMeta(structuredClone(MONTH_SETTLEMENT_META))
-  signedInShop()
-})
-
-afterEach(() => {
-  Get.delete(ScmInventorySummaryReportController)
-  Get.delete(ScmContextController)
-  vi.restoreAllMocks()
-  setScmHost(undefined)
-})
+onReportTestModule(ScmBizObjects.inventoryMonth, MONTH_SETTLEMENT_META, [
+  ScmInventorySummaryReportController,
+  ScmContextController,
+])
+beforeEach(signedInShop)
 
 describe('inventory summary report', () => {
   it('first asks the current shop, unit "1", dimension "1" and zeros kept over the week, then the categories', async () => {

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '@/platform/controller_container'
+import { describe, expect, it, vi } from 'vitest'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { describeReportPaging } from '@/scm_mobile/test_support/scm_report_paging_cases'
+import { describeReportPaging, onReportTestModule } from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
-import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import { CUSTOMER_RECEIPT_META } from './customer_receipt_report_fixtures'
 import { customerReceiptSummaryCell } from './customer_receipt_report_query'
@@ -81,17 +77,9 @@ function dateFormOf(controller: ScmCustomerReceiptReportController) {
 const summaryCell = (state: ScmCustomerReceiptReportController['state']) =>
   customerReceiptSummaryCell('orgName', state.dataList.length, state.totalCount, state.summary)
 
-beforeEach(() => {
-  resetScmModuleInEnglish()
-  installFakeScmHost()
-  ScmBizObjects.customerCollection.updateMeta(structuredClone(CUSTOMER_RECEIPT_META))
-})
-
-afterEach(() => {
-  Get.delete(ScmCustomerReceiptReportController)
-  vi.restoreAllMocks()
-  setScmHost(undefined)
-})
+onReportTestModule(ScmBizObjects.customerCollection, CUSTOMER_RECEIPT_META, [
+  ScmCustomerReceiptReportController,
+])
 
 describe('customer receipt report: opening and paging', () => {
   it('opens ready with eight columns on the first twenty rows of the last seven days, under the loading overlay', async () => {
