@@ -58,6 +58,35 @@ export function onReportTestModule(
   })
 }
 
+/** What a report is made with in a test: the server's road, its overlays, a clock the test moves, frames at once. */
+interface ReportTestSetup<U> {
+  post: ReturnType<typeof reportServer>['post']
+  ui: U
+  now: () => Date
+  afterFrame: (work: () => void) => void
+}
+
+/**
+ * Opens a report on `server` at `start`, as its page does, and waits for its first page and totals and
+ * the overlay's end; `setClock` moves the report's clock for what the test does next.
+ */
+export async function openReport<C extends { readonly state: unknown }, U extends { endLoading: Mock }>(
+  make: (setup: ReportTestSetup<U>) => C,
+  server: ReturnType<typeof reportServer>,
+  ui: U,
+  totals: string,
+  start: Date,
+) {
+  let clock = start
+  const controller = make({ post: server.post, ui, now: () => clock, afterFrame: (work) => work() })
+  await vi.waitFor(() => expect(server.bodies(totals)).toHaveLength(1))
+  await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(1))
+  const setClock = (next: Date) => {
+    clock = next
+  }
+  return { server, ui, controller, state: controller.state as C['state'], setClock }
+}
+
 const pagesAsked = (server: OpenedReport['server'], url: string) =>
   server.bodies(url).map((body) => (body.pager as JsonMap).pageNo)
 

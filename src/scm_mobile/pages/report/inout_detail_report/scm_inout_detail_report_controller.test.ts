@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { describeReportPaging, onReportTestModule } from '@/scm_mobile/test_support/scm_report_paging_cases'
+import {
+  describeReportPaging,
+  onReportTestModule,
+  openReport,
+} from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
 import { INOUT_ITEM_META } from '../common/report_test_fixtures'
 import { fakeReportUi } from '../common/report_test_server'
+import type { ReportSetup } from '../common/scm_report_table_controller'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
 
 const NOW = new Date(2026, 0, 10, 15, 30)
@@ -23,20 +28,8 @@ async function opened(total = 45, bizTypes: unknown = [{ optionValue: '4', optio
       [BIZ_TYPES]: bizTypes,
     },
   )
-  const ui = fakeReportUi()
-  let clock = NOW
-  const controller = ScmInoutDetailReportController.findOrCreateInstance({
-    post: server.post,
-    ui,
-    now: () => clock,
-    afterFrame: (work) => work(),
-  })
-  await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(1))
-  await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(1))
-  const setClock = (next: Date) => {
-    clock = next
-  }
-  return { server, ui, controller, state: controller.state, setClock }
+  const make = (setup: ReportSetup) => ScmInoutDetailReportController.findOrCreateInstance(setup)
+  return openReport(make, server, fakeReportUi(), TOTAL, NOW)
 }
 
 onReportTestModule(ScmBizObjects.inoutItem, INOUT_ITEM_META, [ScmInoutDetailReportController])

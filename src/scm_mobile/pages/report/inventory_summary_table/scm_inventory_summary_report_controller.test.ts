@@ -5,10 +5,15 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { describeReportPaging, onReportTestModule } from '@/scm_mobile/test_support/scm_report_paging_cases'
+import {
+  describeReportPaging,
+  onReportTestModule,
+  openReport,
+} from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
 import { MONTH_SETTLEMENT_META } from '../common/report_test_fixtures'
 import { fakeReportUi } from '../common/report_test_server'
+import type { ReportSetup } from '../common/scm_report_table_controller'
 import { ScmInventorySummaryReportController } from './scm_inventory_summary_report_controller'
 
 const NOW = new Date(2026, 0, 10, 15, 30)
@@ -36,16 +41,8 @@ function signedInShop() {
 
 async function opened(categories: unknown = TREE) {
   const server = reportServer(LIST, () => ({ costAmt: 12.5, costPrice: 3 }), 45, { [CATEGORIES]: categories })
-  const ui = fakeReportUi()
-  const controller = ScmInventorySummaryReportController.findOrCreateInstance({
-    post: server.post,
-    ui,
-    now: () => NOW,
-    afterFrame: (work) => work(),
-  })
-  await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(1))
-  await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(1))
-  return { server, ui, controller, state: controller.state }
+  const make = (setup: ReportSetup) => ScmInventorySummaryReportController.findOrCreateInstance(setup)
+  return openReport(make, server, fakeReportUi(), TOTAL, NOW)
 }
 
 const warehouseShown = (state: ScmInventorySummaryReportController['state']) =>

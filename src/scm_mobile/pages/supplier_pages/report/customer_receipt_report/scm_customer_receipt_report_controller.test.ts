@@ -3,13 +3,20 @@ import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { describeReportPaging, onReportTestModule } from '@/scm_mobile/test_support/scm_report_paging_cases'
+import {
+  describeReportPaging,
+  onReportTestModule,
+  openReport,
+} from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import { CUSTOMER_RECEIPT_META } from './customer_receipt_report_fixtures'
 import { customerReceiptSummaryCell } from './customer_receipt_report_query'
 import type { CustomerReceiptReportUi } from './customer_receipt_report_ui_port'
-import { ScmCustomerReceiptReportController } from './scm_customer_receipt_report_controller'
+import {
+  type CustomerReceiptSetup,
+  ScmCustomerReceiptReportController,
+} from './scm_customer_receipt_report_controller'
 
 const NOW = new Date(2026, 0, 10, 15, 30)
 const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
@@ -51,19 +58,8 @@ function fakeUi() {
 async function opened(total = 45) {
   const server = receiptServer(total)
   const { ui, dialogs } = fakeUi()
-  let clock = NOW
-  const controller = ScmCustomerReceiptReportController.findOrCreateInstance({
-    post: server.post,
-    ui,
-    now: () => clock,
-    afterFrame: (work) => work(),
-  })
-  await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(1))
-  await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(1))
-  const setClock = (next: Date) => {
-    clock = next
-  }
-  return { server, ui, dialogs, controller, state: controller.state, setClock }
+  const make = (setup: CustomerReceiptSetup) => ScmCustomerReceiptReportController.findOrCreateInstance(setup)
+  return { ...(await openReport(make, server, ui, TOTAL, NOW)), dialogs }
 }
 
 /** A date form on screen that reports its changes to the report, as the report page's does. */
