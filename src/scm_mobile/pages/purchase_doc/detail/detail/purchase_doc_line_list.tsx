@@ -5,8 +5,8 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import {
   docLineFormItems,
   lineWarehouseRow,
@@ -21,7 +21,7 @@ import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
-import { lineOrderingHint, linesMatching, materialNameOf } from './purchase_doc_detail_rules'
+import { lineOrderingHint, linesMatching } from './purchase_doc_detail_rules'
 import { PURCHASE_ORDER_TABLE } from './purchase_doc_header_form'
 
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
@@ -99,13 +99,10 @@ const LineCard = observer(function LineCard({
   logic: PurchaseDocDetailLogic
   line: JsonMap
 }) {
-  const formKey = isScmFormKey(line._formKey) ? line._formKey : undefined
   return (
-    <ScmMaterialListItemCardNew
-      item={line}
-      formKey={formKey}
-      title={materialNameOf(line)}
-      readonly={!logic.state.isEdit}
+    <ScmDocLineCard
+      line={line}
+      editing={logic.state.isEdit}
       tableName={PURCHASE_ORDER_TABLE}
       columns={cardColumns(logic, line)}
       formItemsBuilder={(sheetKey) => sheetItems(logic, line, sheetKey)}

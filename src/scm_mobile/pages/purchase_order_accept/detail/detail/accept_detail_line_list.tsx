@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
 import { textForm } from '@/platform/json_scalars'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import {
   docLineCardColumns,
   docLineFormItems,
@@ -13,7 +12,6 @@ import type { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_p
 import type { AcceptDetailLines } from './accept_detail_lines'
 import {
   acceptLinesMatching,
-  acceptMaterialName,
   acceptQtyRows,
   linesAdjustable,
   lineText,
@@ -63,13 +61,10 @@ function sheetItems(doc: ScmPurchaseOrderAcceptDetailController, line: JsonMap) 
 }
 
 const LineCard = observer(function LineCard({ doc, lines, line }: LineProps) {
-  const readonly = !doc.state.isEdit
   return (
-    <ScmMaterialListItemCardNew
-      item={line}
-      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
-      title={acceptMaterialName(line)}
-      readonly={readonly}
+    <ScmDocLineCard
+      line={line}
+      editing={doc.state.isEdit}
       // no operation of this screen removes a line
       hideDelete
       tableName={PURCHASE_ORDER_TABLE}

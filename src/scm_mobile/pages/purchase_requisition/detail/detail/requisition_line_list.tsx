@@ -5,13 +5,9 @@ import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_ca
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import {
-  lineOrderingHint,
-  linesMatching,
-  materialNameOf,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { lineOrderingHint, linesMatching } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import {
   docLineFormItems,
   lineWarehouseRow,
@@ -114,11 +110,9 @@ const LineCard = observer(function LineCard({
   const { isEdit } = logic.state
   const arrivalEditable = isEdit && !context.isNeedReadonly(REQUISITION_TABLE, 'arrivalDate')
   return (
-    <ScmMaterialListItemCardNew
-      item={line}
-      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
-      title={materialNameOf(line)}
-      readonly={!isEdit}
+    <ScmDocLineCard
+      line={line}
+      editing={isEdit}
       tableName={REQUISITION_TABLE}
       columns={cardColumns(logic, line)}
       formItemsBuilder={(sheetKey) => sheetItems(logic, line, sheetKey, arrivalEditable)}

@@ -8,15 +8,10 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import {
-  linesMatching,
-  materialNameOf,
-  ownerMaterialIdOf,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { linesMatching, ownerMaterialIdOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -25,6 +20,7 @@ import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/s
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
@@ -311,11 +307,9 @@ async function openLinePage(controller: Controller, line: JsonMap): Promise<void
 const LineCard = observer(function LineCard({ controller, line }: { controller: Controller; line: JsonMap }) {
   const { isEdit } = controller.state
   return (
-    <ScmMaterialListItemCardNew
-      item={line}
-      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
-      title={materialNameOf(line)}
-      readonly={!isEdit}
+    <ScmDocLineCard
+      line={line}
+      editing={isEdit}
       tableName={TABLE}
       columns={cardColumns(controller, line)}
       formItemsBuilder={(sheetKey) => sheetItems(controller, line, sheetKey)}
