@@ -1,9 +1,10 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
@@ -17,9 +18,10 @@ export const SCM_SUPPLIER_RETURN_ORDER_TAG = 'ScmSupplierReturnOrderController_t
  * One return order the supplier reads, shared by the return's detail screen and its line page: the load,
  * the line list and search, the count and total. Nothing here edits or saves the return.
  */
-export class ScmSupplierReturnOrderController {
-  readonly state = new ScmSupplierReturnOrderState()
-  private readonly loads = new NumberedLoad()
+export class ScmSupplierReturnOrderController extends ScmDocController<ScmSupplierReturnOrderState> {
+  constructor() {
+    super(new ScmSupplierReturnOrderState())
+  }
 
   private static readonly slot = new ScmControllerSlot(
     ScmSupplierReturnOrderController,
@@ -42,21 +44,12 @@ export class ScmSupplierReturnOrderController {
     return this.state.scmContext
   }
 
-  get scmParams(): ScmParamsModel {
+  override get scmParams(): ScmParamsModel {
     return this.state.scmContext?.scmParams ?? currentScmParams()
   }
 
-  onInit(): void {
-    void this.start()
-  }
-
-  /** A late reply does not land on a controller its pages have left. */
-  onClose(): void {
-    this.loads.cancel()
-  }
-
   /** The context and business object, then the current organisation into the header. */
-  async start(): Promise<void> {
+  protected async startUp(): Promise<void> {
     const { state } = this
     await state.init()
     state.setReady(true)
@@ -64,7 +57,7 @@ export class ScmSupplierReturnOrderController {
   }
 
   /** The return's id as text: a list row may hand it over as a number. */
-  setDocId(id: unknown): void {
+  override setDocId(id: unknown): void {
     this.state.setDocId(id === undefined || id === null ? '' : textForm(id))
   }
 
@@ -72,28 +65,30 @@ export class ScmSupplierReturnOrderController {
    * Loads the return by its id. Only the newest of overlapping loads lands; a failure (told by the request
    * layer) or a reply that is not a map leaves what the screen shows.
    */
-  async fetchDocDetail(): Promise<void> {
-    const { state } = this
-    if (state.docId === '') return
-    const load = this.loads.start()
-    let reply: unknown
+  override async fetchDocDetail(): Promise<void> {
+    if (this.state.docId === '') return
     try {
-      reply = await scmRequestUtil().post(ScmSupplierApiUrls.getReturnOrderDetail, {
-        data: { id: state.docId },
-      })
+      await this.applyDetail()
     } catch (error) {
-      this.loads.settle(load, false)
       void ScmLoggerUtil.e(`供应商退货单加载失败 ${String(error)}`)
-      return
     }
-    if (!this.loads.isCurrent(load) || !isJsonMap(reply)) return void this.loads.settle(load, false)
-    const { header, lines } = readSupplierReturn(reply)
-    const merged = { ...state.docData, ...header }
-    state.formKey.currentState?.setValue(merged)
-    this.updateDocData(merged)
-    state.setItems([])
-    this.addToDocItems(lines ?? [])
-    this.loads.settle(load, true)
+  }
+
+  protected applyDetail(): Promise<ScmDocLoadResult> {
+    const { state } = this
+    return this.docLoad.run(
+      () => scmRequestUtil().post(ScmSupplierApiUrls.getReturnOrderDetail, { data: { id: state.docId } }),
+      (reply) => {
+        if (!isJsonMap(reply)) return false
+        const { header, lines } = readSupplierReturn(reply)
+        const merged = { ...state.docData, ...header }
+        state.formKey.currentState?.setValue(merged)
+        this.updateDocData(merged)
+        state.setItems([])
+        this.addToDocItems(lines ?? [])
+        return true
+      },
+    )
   }
 
   /** The lines made ready and appended. */
@@ -112,19 +107,6 @@ export class ScmSupplierReturnOrderController {
 
   getTotalAmount(lines: readonly JsonMap[]): number {
     return getTotalAmount(lines)
-  }
-
-  setSearch(text: string): void {
-    this.state.setSearch(text)
-  }
-
-  /** The search bar's submit; the search option is not used. */
-  submitSearch(text: string | null | undefined, _option?: unknown): void {
-    this.setSearch(text ?? '')
-  }
-
-  updateDocData(values: JsonMap): void {
-    this.state.setDocData({ ...this.state.docData, ...values })
   }
 
   /** Stores the line back by its "_rowId", keeping the stored line's form key; the list is always renewed. */
