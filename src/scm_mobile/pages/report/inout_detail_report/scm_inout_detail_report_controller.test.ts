@@ -2,6 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import {
+  REPORT_NOW as NOW,
+  REPORT_TODAY as TODAY,
+  REPORT_WEEK as WEEK,
+} from '@/scm_mobile/test_support/scm_report_dates'
+import {
   describeReportPaging,
   onReportTestModule,
   openReport,
@@ -12,9 +17,6 @@ import { fakeReportUi } from '../common/report_test_server'
 import type { ReportSetup } from '../common/scm_report_table_controller'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
 
-const NOW = new Date(2026, 0, 10, 15, 30)
-const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
-const TODAY = [new Date(2026, 0, 10).getTime(), WEEK[1]]
 const LIST = SCM_API_PATHS.queryInoutDetailReport
 const TOTAL = SCM_API_PATHS.queryInoutDetailReportSummary
 const BIZ_TYPES = SCM_API_PATHS.queryDocBizType

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { REPORT_NOW as NOW, REPORT_WEEK as WEEK } from '@/scm_mobile/test_support/scm_report_dates'
 import {
   describeReportPaging,
   onReportTestModule,
@@ -16,8 +17,6 @@ import { fakeReportUi } from '../common/report_test_server'
 import type { ReportSetup } from '../common/scm_report_table_controller'
 import { ScmInventorySummaryReportController } from './scm_inventory_summary_report_controller'
 
-const NOW = new Date(2026, 0, 10, 15, 30)
-const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
 const LIST = SCM_API_PATHS.queryCostBalanceReport
 const TOTAL = SCM_API_PATHS.queryCostBalanceReportSummary
 const CATEGORIES = SCM_API_PATHS.getMaterialCategory

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { REPORT_NOW as NOW, REPORT_WEEK as WEEK } from '@/scm_mobile/test_support/scm_report_dates'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { CUSTOMER_RECEIPT_META } from './customer_receipt_report_fixtures'
@@ -13,9 +14,6 @@ import {
   customerReceiptTabs,
   defaultCustomerReceiptFilter,
 } from './customer_receipt_report_query'
-
-const NOW = new Date(2026, 0, 10, 15, 30)
-const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
 
 beforeEach(() => {
   resetScmModuleInEnglish()

@@ -4,6 +4,11 @@ import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import {
+  REPORT_NOW as NOW,
+  REPORT_TODAY as TODAY,
+  REPORT_WEEK as WEEK,
+} from '@/scm_mobile/test_support/scm_report_dates'
+import {
   describeReportPaging,
   onReportTestModule,
   openReport,
@@ -18,9 +23,6 @@ import {
   ScmCustomerReceiptReportController,
 } from './scm_customer_receipt_report_controller'
 
-const NOW = new Date(2026, 0, 10, 15, 30)
-const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
-const TODAY = [new Date(2026, 0, 10).getTime(), WEEK[1]]
 const LIST = SCM_API_PATHS.queryCustomerReceiveList
 const TOTAL = SCM_API_PATHS.queryCustomerReceiveListSummary
 const SHARE = SCM_API_PATHS.customerReceiveShare
