@@ -4,13 +4,9 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
-import {
-  completeStockLines,
-  ScmDocLineBook,
-  warehouseLookUp,
-} from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
+import { completeStockLines, warehouseLookUp } from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
+import { ScmStockDocController } from '@/scm_mobile/utils/doc_base/scm_stock_doc_controller'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmLossDocListRefresh } from '../../list/state/loss_doc_list_refresh'
@@ -43,20 +39,18 @@ export interface LossListHandle {
  * through one registration: start-up, loading a saved document, adding lines with their stock and cost
  * look-ups, line edits and totals, the line search and scanning; saving, review and drafts in `save`.
  */
-export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
+export class ScmLossDocController extends ScmStockDocController<ScmLossDocState> {
   private uiPort: LossDocUi | undefined
   private readonly listOf: () => LossListHandle | null
   readonly save: LossSave
-  private readonly lines = new ScmDocLineBook({
-    lines: () => this.state.items,
-    setLines: (items) => this.state.setItems(items),
-    merge: (stored, changed) => this.state.updateDocItem(stored, changed),
-    setSummary: (count, total) => this.state.setSummary(count, total),
-    total: (lines) => this.getTotalAmount(lines),
-  })
 
   constructor(options: { ui?: LossDocUi; list?: () => LossListHandle | null } = {}) {
-    super(new ScmLossDocState())
+    const state = new ScmLossDocState()
+    super(state, {
+      lines: () => state.items,
+      setLines: (items) => state.setItems(items),
+      merge: (stored, changed) => state.updateDocItem(stored, changed),
+    })
     this.uiPort = options.ui
     this.listOf = options.list ?? (() => ScmLossDocListRefresh.registered())
     this.save = new LossSave(this, () => this.ui())
@@ -119,15 +113,9 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
   }
 
   protected applyDetail(): Promise<ScmDocLoadResult> {
-    const { state } = this
-    if (state.docId === '') return Promise.resolve('applied')
-    return this.docLoad.run(
-      async (run) => {
-        await this.start()
-        return scmRequestUtil().post(withPathId(ScmApiUrls.getLossDocDetail, state.docId), {
-          cancelToken: run.cancelToken,
-        })
-      },
+    return this.loadSaved(
+      (cancelToken) =>
+        scmRequestUtil().post(withPathId(ScmApiUrls.getLossDocDetail, this.state.docId), { cancelToken }),
       (reply, run) => this.showDetail(reply, run),
     )
   }
@@ -139,19 +127,12 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
     state.setLossType(text(reply.lossType))
     const loaded = loadedLossHeader(reply, state.bizTypeOptions())
     const lines = detailLinesOf(loaded, state.isMaterial).map((line) => state.parseDetailDataItem(line))
-    const header = { ...state.docData, ...loaded }
-    state.formKey.currentState?.setValue(header)
-    this.updateDocData(header)
-    this.lines.showLoaded(run, this.completeLines(false, lines))
+    this.showLoaded(run, { ...state.docData, ...loaded }, state.formKey, lines)
     return true
   }
 
-  /** Lines after the current ones, each with its identity and figures; material lines with their stock. */
-  async addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void> {
-    this.lines.append(await this.completeLines(withCost, lines))
-  }
-
-  private async completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
+  /** Material lines with their stock (and cost when new); menu-item lines with their figures. */
+  protected async completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
     const params = this.scmParams
     const reason = this.state.docData.reasonCO
     if (!this.state.isMaterial) return lines.map((line) => completeLossMenuLine(params, line, reason))
@@ -195,11 +176,6 @@ export class ScmLossDocController extends ScmDocController<ScmLossDocState> {
       (row) => params.toPrice(row.averageCostPrice ?? '0.0'),
       'Loss.queryCostPriceFail',
     )
-  }
-
-  /** The count and the total over every line, those a search hides too. */
-  updateSummary(): void {
-    this.lines.summarise()
   }
 
   getTotalAmount(lines: readonly JsonMap[]): number {

@@ -3,14 +3,13 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import {
   completeStockLines,
   lookUpText,
-  ScmDocLineBook,
   warehouseLookUp,
 } from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
+import { ScmStockDocController } from '@/scm_mobile/utils/doc_base/scm_stock_doc_controller'
 import {
   ScmQueryPrice,
   type ScmQueryPriceSession,
@@ -93,23 +92,21 @@ export function loadedTransferHeader(
  * look-ups, the quantity change, replacing and deleting lines, the totals, the line search and scanning.
  * Toasts and the scanner go through `ui`.
  */
-export class ScmTransferDocController extends ScmDocController<ScmTransferDocState> {
+export class ScmTransferDocController extends ScmStockDocController<ScmTransferDocState> {
   private uiPort: TransferUi | undefined
   private actionsUiPort: TransferActionsUi | undefined
   /** Save and save and review, with their checks. */
   readonly save = new TransferSave(this, () => this.actionsUi())
   /** Review, undo review, delete and the bottom buttons. */
   readonly actions = new TransferActions(this, () => this.actionsUi())
-  private readonly lines = new ScmDocLineBook({
-    lines: () => this.state.docItems,
-    setLines: (items) => this.state.setDocItems(items),
-    merge: (stored, changed) => this.state.updateMaterialItem(stored, changed),
-    setSummary: (count, total) => this.state.setSummary(count, total),
-    total: (lines) => this.getTotalAmount(lines),
-  })
 
   constructor(options: { ui?: TransferUi; actionsUi?: TransferActionsUi } = {}) {
-    super(new ScmTransferDocState())
+    const state = new ScmTransferDocState()
+    super(state, {
+      lines: () => state.docItems,
+      setLines: (items) => state.setDocItems(items),
+      merge: (stored, changed) => state.updateMaterialItem(stored, changed),
+    })
     this.uiPort = options.ui
     this.actionsUiPort = options.actionsUi
   }
@@ -169,17 +166,13 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
   }
 
   /** `fetchDocDetail`, saying whether the reply was applied, unreadable, or overtaken by a newer load. */
-  protected async applyDetail(): Promise<ScmDocLoadResult> {
-    const { state } = this
-    if (state.docId === '') return 'applied'
-    return this.docLoad.run(
-      async (run) => {
-        await this.start()
-        return scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, {
-          data: { id: state.docId },
-          cancelToken: run.cancelToken,
-        })
-      },
+  protected applyDetail(): Promise<ScmDocLoadResult> {
+    return this.loadSaved(
+      (cancelToken) =>
+        scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, {
+          data: { id: this.state.docId },
+          cancelToken,
+        }),
       (reply, run) => this.showDetail(reply, run),
     )
   }
@@ -192,10 +185,7 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
       transactionTypes: state.enumOptions(TRANSACTION_TYPE_ENUM),
     })
     const lines = rowsOf(loaded.items).map((line) => state.parseDetailDataItem(line))
-    const header = { ...state.docData, ...loaded }
-    state.docFormKey.currentState?.setValue(header)
-    this.updateDocData(header)
-    this.lines.showLoaded(run, this.completeLines(false, lines))
+    this.showLoaded(run, { ...state.docData, ...loaded }, state.docFormKey, lines)
     return true
   }
 
@@ -203,12 +193,12 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
    * Lines after the current ones, each with its identity, quantities and stock; new lines (`withCost`, from the
    * picker or the scanner) valued at cost too. Without an out-warehouse no cost can be asked and none is added.
    */
-  async addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void> {
+  override async addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void> {
     if (withCost && text(mapOr(this.state.docData.supplyWarehouseId).id) === '') return
-    this.lines.append(await this.completeLines(withCost, lines))
+    await super.addToDocItems(withCost, lines)
   }
 
-  private completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
+  protected completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
     const params = this.scmParams
     return completeStockLines(lines, {
       costs: withCost ? (ids) => this.queryMaterialCostPrice(ids) : undefined,
@@ -308,11 +298,6 @@ export class ScmTransferDocController extends ScmDocController<ScmTransferDocSta
     for (const line of items) if (isScmFormKey(line._formKey)) line._formKey.currentState?.setValue(line)
     this.state.setDocItems(items)
     this.updateSummary()
-  }
-
-  /** The count and the total over every line, those a search hides too. */
-  updateSummary(): void {
-    this.lines.summarise()
   }
 
   getTotalAmount(lines: readonly JsonMap[]): number {
