@@ -87,6 +87,20 @@ type ComponentChange = (field: string) => (value: unknown) => void
  * document is edited and the row is editable); a change on a card is recalculated by the kind
  * (`componentChanged`) and the result shown in that card; a tap on a card opens the component's own page.
  */
+/** A suite component's own page, read-only over a new line of it: what it hands back, or the component. */
+export async function openSuiteComponent(
+  route: string,
+  component: JsonMap,
+  newLine: (component: JsonMap) => JsonMap,
+): Promise<JsonMap> {
+  const result = await Nav.push<JsonMap>(route, {
+    isEdit: false,
+    from: 'detail',
+    material: newLine(component),
+  })
+  return isJsonMap(result) ? result : component
+}
+
 export const ScmDocSuiteComponents = observer(function ScmDocSuiteComponents(props: {
   heading: string
   components: readonly JsonMap[]

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
+import { isJsonMap } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -18,6 +17,7 @@ import {
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
   lineWarehouseId,
+  openSuiteComponent,
   ScmDocLinePage,
   ScmDocSuiteComponents,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
@@ -72,12 +72,8 @@ const SuiteComponents = observer(function SuiteComponents({
         ]
       }}
       onTap={async (component, index) => {
-        const result = await Nav.push<JsonMap>(ScmRouteNames.purchaseDocMaterialItemDetailPage, {
-          isEdit: false,
-          from: 'detail',
-          material: newMaterialItem(component),
-        })
-        logic.componentReturned(index, isJsonMap(result) ? result : component)
+        const route = ScmRouteNames.purchaseDocMaterialItemDetailPage
+        logic.componentReturned(index, await openSuiteComponent(route, component, newMaterialItem))
       }}
     />
   )

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -27,6 +25,7 @@ import {
   lineWarehouseRow,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
+  openSuiteComponent,
   ScmDocLinePage,
   ScmDocSuiteComponents,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
@@ -94,11 +93,9 @@ const SuiteComponents = observer(function SuiteComponents({
         },
       ]}
       onTap={(component, index) =>
-        void Nav.push<JsonMap>(ScmRouteNames.purchaseRequisitionDocMaterialDetail, {
-          isEdit: false,
-          from: 'detail',
-          material: logic.doc.state.newMaterialItem(component),
-        }).then((result) => logic.componentReturned(index, isJsonMap(result) ? result : component))
+        void openSuiteComponent(ScmRouteNames.purchaseRequisitionDocMaterialDetail, component, (line) =>
+          logic.doc.state.newMaterialItem(line),
+        ).then((back) => logic.componentReturned(index, back))
       }
     />
   )

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -19,6 +18,7 @@ import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { docLineFormItems, lineUnitRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {
   lineWarehouseId,
+  openSuiteComponent,
   ScmDocLinePage,
   ScmDocSuiteComponents,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
@@ -71,12 +71,10 @@ const SuiteComponents = observer(function SuiteComponents({
       }
       onTap={async (component, index, formKey) => {
         try {
-          const result = await Nav.push<JsonMap>(ScmRouteNames.inoutDocPurchaseInboundMaterialDetail, {
-            isEdit: false,
-            from: 'detail',
-            material: logic.doc.state.newMaterialItem(component),
-          })
-          const back = isJsonMap(result) ? result : component
+          const route = ScmRouteNames.inoutDocPurchaseInboundMaterialDetail
+          const back = await openSuiteComponent(route, component, (line) =>
+            logic.doc.state.newMaterialItem(line),
+          )
           logic.componentReturned(index, back)
           formKey?.currentState?.setValue(back)
         } catch (error) {
