@@ -1,6 +1,5 @@
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
@@ -11,6 +10,8 @@ import {
   newMaterialItem,
   updateMaterialItem,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -40,17 +41,16 @@ export const SUPPLIER_ORDER_SHARE_DEBOUNCE_MS = 300
  * One purchase order its supplier works, shared by the detail screen and the line page: loading the
  * order with what was shipped and received, its totals, the line search and the supplier's line edits.
  */
-export class ScmSupplierPurchaseOrderController {
-  readonly state = new ScmSupplierPurchaseOrderState()
+export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupplierPurchaseOrderState> {
   readonly debouncer = new Debouncer(SUPPLIER_ORDER_SHARE_DEBOUNCE_MS)
   cachedPta: ScmPta | null = null
-  private readonly loads = new NumberedLoad()
   /** Whether a load has shown the order: later failures keep it on the page. */
   private shown = false
   readonly actions: SupplierOrderActions
 
   /** `uiOf` gives the screen's toasts and dialogs (a double in tests); the real ones load with the first action. */
   constructor(uiOf?: () => Promise<SupplierOrderActionsUi>) {
+    super(new ScmSupplierPurchaseOrderState())
     this.actions = new SupplierOrderActions(this, uiOf)
   }
 
@@ -75,7 +75,7 @@ export class ScmSupplierPurchaseOrderController {
   }
 
   /** The context's parameters; before start-up, those the engine sees. */
-  get scmParams(): ScmParamsModel {
+  override get scmParams(): ScmParamsModel {
     return this.state.scmContext?.scmParams ?? currentScmParams()
   }
 
@@ -90,84 +90,78 @@ export class ScmSupplierPurchaseOrderController {
     return Get.isRegistered(type) ? Get.find(type) : null
   }
 
-  onInit(): void {
-    void this.start()
-  }
-
-  /** A late reply does not land on a controller its pages have left. */
-  onClose(): void {
-    this.loads.cancel()
+  /** A late reply does not land on a controller its pages have left, nor a share pressed just before. */
+  override onClose(): void {
+    super.onClose()
     this.debouncer.cancel()
   }
 
-  /** The context and business object, the organisation into the header, then the order when an id is known. */
-  async start(id?: unknown): Promise<void> {
+  /** The context and business object, then the organisation into the header. */
+  protected async startUp(): Promise<void> {
     const { state } = this
     await state.init()
     // without a supplier context the shipment price stays read-only and the order still opens
     state.setDeliveryPriceEditable(ScmSupplierContextController.current()?.isDeliveryPriceEditable === true)
     state.setReady(true)
-    if (id !== undefined && id !== null) this.setDocId(id)
     this.updateDocData({ receiveOrgId: state.scmContext?.currentOrg ?? {} })
-    if (state.docId !== '') await this.fetchDocDetail()
+  }
+
+  /** The start-up once, then the order when an id is known (`id`, or one set before). */
+  override async start(id?: unknown): Promise<void> {
+    if (id !== undefined && id !== null) this.setDocId(id)
+    await super.start()
+    if (this.state.docId !== '') await this.fetchDocDetail()
   }
 
   /** The order's id as text: a list row may hand it over as a number. */
-  setDocId(id: unknown): void {
+  override setDocId(id: unknown): void {
     this.state.setDocId(id === undefined || id === null ? '' : textForm(id))
-  }
-
-  setEditStatus(isEdit: boolean): void {
-    this.state.setEdit(isEdit)
-  }
-
-  setSearch(text: string): void {
-    this.state.setSearch(text)
-  }
-
-  /** The search bar's submit; the search option is not used. */
-  submitSearch(text: string | null | undefined, _option?: unknown): void {
-    this.setSearch(text ?? '')
   }
 
   /**
    * Loads the order and, once it is shipped, its receipt summary. Only the newest load lands; a failure
    * the request layer told leaves what the screen shows.
    */
-  async fetchDocDetail(): Promise<void> {
-    const { state } = this
-    if (state.docId === '') return
-    const load = this.loads.start()
-    const docId = state.docId
-    let order: unknown
+  override async fetchDocDetail(): Promise<void> {
+    if (this.state.docId === '') return
+    let result: ScmDocLoadResult
     try {
-      order = await scmRequestUtil().post(withPathId(ScmSupplierApiUrls.getPurchaseOrderDetail, docId))
+      result = await this.applyDetail()
     } catch (error) {
-      const current = this.loads.isCurrent(load)
-      this.loads.settle(load, false)
       void ScmLoggerUtil.e(`供应商采购订单加载失败 ${String(error)}`)
-      if (current) await this.loadFailed(error)
-      return
+      return this.loadFailed(error)
     }
-    if (!this.loads.isCurrent(load)) return void this.loads.settle(load, false)
-    if (!isJsonMap(order)) {
-      this.loads.settle(load, false)
-      return this.loadFailed(undefined)
-    }
-    let summary: unknown = { summaryCOList: [] }
-    if (hasReceiptSummary(order.supplierDeliveryStatus)) {
-      try {
-        const reply = await scmRequestUtil().post(
-          ScmSupplierApiUrls.getPurchaseOrderMaterialDeliveryReceipt,
-          { data: { sourceDocId: docId } },
-        )
-        if (reply !== null && reply !== undefined) summary = reply
-      } catch (error) {
-        void ScmLoggerUtil.e(`供应商采购订单收货汇总加载失败 ${String(error)}`)
-      }
-      if (!this.loads.isCurrent(load)) return
-    }
-    const rows = summaryRowsOf(summary)
+    if (result === 'unreadable') return this.loadFailed(undefined)
+  }
+
+  protected applyDetail(): Promise<ScmDocLoadResult> {
+    const docId = this.state.docId
+    return this.docLoad.run(
+      () => scmRequestUtil().post(withPathId(ScmSupplierApiUrls.getPurchaseOrderDetail, docId)),
+      async (order, run) => {
+        if (!isJsonMap(order)) return false
+        let summary: unknown = { summaryCOList: [] }
+        if (hasReceiptSummary(order.supplierDeliveryStatus)) {
+          try {
+            const reply = await scmRequestUtil().post(
+              ScmSupplierApiUrls.getPurchaseOrderMaterialDeliveryReceipt,
+              { data: { sourceDocId: docId } },
+            )
+            if (reply !== null && reply !== undefined) summary = reply
+          } catch (error) {
+            void ScmLoggerUtil.e(`供应商采购订单收货汇总加载失败 ${String(error)}`)
+          }
+          // a newer load shows its own order; this one is dropped
+          if (!run.isCurrent) return false
+        }
+        this.showOrder(order, summaryRowsOf(summary))
+        return true
+      },
+    )
+  }
+
+  private showOrder(order: JsonMap, rows: JsonMap[]): void {
+    const { state } = this
     const { lines, isEdit } = readSupplierOrder(order, rows, state.bizObject, this.scmParams)
     state.setEdit(isEdit)
     const merged = { ...state.docData, ...order }
@@ -177,8 +171,6 @@ export class ScmSupplierPurchaseOrderController {
     this.addToDocItems(lines)
     this.fetchDocSummaryDataNew(rows)
     this.shown = true
-    state.setLoadFailure(undefined)
-    this.loads.settle(load, true)
   }
 
   /**
@@ -218,10 +210,6 @@ export class ScmSupplierPurchaseOrderController {
 
   getTotalAmount(items: readonly JsonMap[]): number {
     return sumOf(items, 'taxIncludedAmt')
-  }
-
-  updateDocData(changes: JsonMap): void {
-    this.state.setDocData({ ...this.state.docData, ...changes })
   }
 
   /** Stores the line back by its "_rowId", keeping the stored line's form key; the list is always renewed. */
