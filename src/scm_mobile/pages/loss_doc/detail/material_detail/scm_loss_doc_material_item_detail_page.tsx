@@ -5,16 +5,12 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  auxiliaryQtyRow,
-  docLineFormItems,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { ScmDocCopyLinePage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_copy_line_page'
+import { auxiliaryQtyRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { quantityAndUnitRows } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
-import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { lossDocText } from '../../i18n/loss_doc_texts'
 import { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { type LossLineOkProblem, LossLineSession } from './loss_line_session'
@@ -55,51 +51,45 @@ const LinePage = observer(function LinePage({
     else Nav.pop()
   }
   return (
-    <ScmMaterialDetailView
+    <ScmDocCopyLinePage
       item={{ ...line }}
       tableName={LOSS_TABLE}
-      detailFormKey={formKey}
+      formKey={formKey}
       bizUnit={line.bizUnit}
       warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
-      selectedMode={ScmMaterialSelectedMode.qty}
-      readonly={!isEdit}
-      onOk={confirm}
-      onCancel={leave}
-      onBack={leave}
-      onSystemBack={leave}
-      formItems={docLineFormItems(
-        [
-          ...quantityAndUnitRows({
-            qtyName: 'lossQty',
-            qtyLabel: label('lossQty'),
-            // the unit's label is kept under either name
-            unitLabel: label('lossUnitId') || label('lossUnitName'),
-            bizUnit: line.bizUnit,
-            units: session.unitOptions,
-            changed,
-          }),
-          auxiliaryQtyRow(current, label('auxiliaryQty')),
-          {
-            kind: 'dict',
-            name: 'reasonCO',
-            label: label('lossReason'),
-            editable: true,
-            required: true,
-            dictKey: REASON_DICT,
-            placeholder: scmTr('SupplyChain.common.pleaseSelect'),
-          },
-          {
-            kind: 'quantity',
-            name: 'stdQty',
-            label: label('stdQty'),
-            unitText: lineUnitNameOf(current.stdUnit),
-          },
-          { kind: 'price', name: 'stdCostPrice', label: label('stdCostPrice'), maskKey: 'cost_price' },
-          { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: 'cost_amt' },
-          { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
-        ],
-        isEdit,
-      )}
+      isEdit={isEdit}
+      leave={leave}
+      confirm={confirm}
+      fields={[
+        ...quantityAndUnitRows({
+          qtyName: 'lossQty',
+          qtyLabel: label('lossQty'),
+          // the unit's label is kept under either name
+          unitLabel: label('lossUnitId') || label('lossUnitName'),
+          bizUnit: line.bizUnit,
+          units: session.unitOptions,
+          changed,
+        }),
+        auxiliaryQtyRow(current, label('auxiliaryQty')),
+        {
+          kind: 'dict',
+          name: 'reasonCO',
+          label: label('lossReason'),
+          editable: true,
+          required: true,
+          dictKey: REASON_DICT,
+          placeholder: scmTr('SupplyChain.common.pleaseSelect'),
+        },
+        {
+          kind: 'quantity',
+          name: 'stdQty',
+          label: label('stdQty'),
+          unitText: lineUnitNameOf(current.stdUnit),
+        },
+        { kind: 'price', name: 'stdCostPrice', label: label('stdCostPrice'), maskKey: 'cost_price' },
+        { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: 'cost_amt' },
+        { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+      ]}
     />
   )
 })

@@ -6,16 +6,12 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  auxiliaryQtyRow,
-  docLineFormItems,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { ScmDocCopyLinePage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_copy_line_page'
+import { auxiliaryQtyRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { quantityAndUnitRows } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
-import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import {
   SCM_TRANSFER_DOC_CONTROLLER_TAG,
   ScmTransferDocController,
@@ -63,64 +59,58 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
     else Nav.pop()
   }
   return (
-    <ScmMaterialDetailView
+    <ScmDocCopyLinePage
       item={{ ...(edited ?? line) }}
       tableName={TRANSFER_TABLE}
-      detailFormKey={formKey}
+      formKey={formKey}
       bizUnit={bizUnit}
       warehouseId={textForm(mapOf(state.docData.supplyWarehouseId).id ?? '')}
-      selectedMode={ScmMaterialSelectedMode.qty}
-      readonly={!isEdit}
+      isEdit={isEdit}
       onChanged={(values) => state.setEditMaterialItem({ ...values })}
-      onOk={confirm}
-      onCancel={leave}
-      onBack={leave}
-      onSystemBack={leave}
-      formItems={docLineFormItems(
-        [
-          ...quantityAndUnitRows({
-            qtyName: 'transferQty',
-            qtyLabel: label('transferQty'),
-            unitLabel: label('transferUnitId'),
-            bizUnit,
-            units: transferUnitOptions(line),
-            changed,
-          }),
-          {
-            kind: 'price',
-            name: 'transferCostPrice',
-            label: label('transferCostPrice'),
-            maskKey: COST_PRICE_FIELD,
-            min: 0,
-          },
-          { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: COST_AMT_FIELD },
-          {
-            kind: 'price',
-            name: 'transferActualCostPrice',
-            label: label('transferActualCostPrice'),
-            editable: actualCostPriceEditable(isEdit, state.docData),
-            maskKey: COST_PRICE_FIELD,
-            min: 0,
-            onChanged: changed('transferActualCostPrice'),
-          },
-          { kind: 'amount', name: 'actualCostAmt', label: label('actualCostAmt'), maskKey: COST_AMT_FIELD },
-          auxiliaryQtyRow(line, label('auxiliaryQty')),
-          {
-            kind: 'date',
-            name: 'expirationDate',
-            label: label('expirationDate'),
-            visible: isShelfLifeLine(line),
-          },
-          {
-            kind: 'quantity',
-            name: 'stdQty',
-            label: label('stdQty'),
-            unitText: lineUnitNameOf(line.stdUnit),
-          },
-          { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
-        ],
-        isEdit,
-      )}
+      leave={leave}
+      confirm={confirm}
+      fields={[
+        ...quantityAndUnitRows({
+          qtyName: 'transferQty',
+          qtyLabel: label('transferQty'),
+          unitLabel: label('transferUnitId'),
+          bizUnit,
+          units: transferUnitOptions(line),
+          changed,
+        }),
+        {
+          kind: 'price',
+          name: 'transferCostPrice',
+          label: label('transferCostPrice'),
+          maskKey: COST_PRICE_FIELD,
+          min: 0,
+        },
+        { kind: 'amount', name: 'costAmt', label: label('costAmt'), maskKey: COST_AMT_FIELD },
+        {
+          kind: 'price',
+          name: 'transferActualCostPrice',
+          label: label('transferActualCostPrice'),
+          editable: actualCostPriceEditable(isEdit, state.docData),
+          maskKey: COST_PRICE_FIELD,
+          min: 0,
+          onChanged: changed('transferActualCostPrice'),
+        },
+        { kind: 'amount', name: 'actualCostAmt', label: label('actualCostAmt'), maskKey: COST_AMT_FIELD },
+        auxiliaryQtyRow(line, label('auxiliaryQty')),
+        {
+          kind: 'date',
+          name: 'expirationDate',
+          label: label('expirationDate'),
+          visible: isShelfLifeLine(line),
+        },
+        {
+          kind: 'quantity',
+          name: 'stdQty',
+          label: label('stdQty'),
+          unitText: lineUnitNameOf(line.stdUnit),
+        },
+        { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
+      ]}
     />
   )
 })
