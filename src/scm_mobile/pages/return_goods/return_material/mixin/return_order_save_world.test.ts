@@ -3,10 +3,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
-import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
 import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
-import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
   RETURN_GOODS_PATHS,
@@ -28,9 +27,7 @@ describe('a saved return against the stand-in', () => {
   const ID = RG_RETURN_IDS.withoutSource
 
   const enter = async () => {
-    installFakeScmHost(world().base)
-    await signInOwner(world())
-    await enterScmModule(demoShopOrg(), { openWorkbench: false })
+    await enterShopWorld(world(), { quietErrors: false })
     toasts = spyToasts()
   }
 

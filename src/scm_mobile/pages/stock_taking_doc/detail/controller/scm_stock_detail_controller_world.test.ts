@@ -2,10 +2,8 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
+import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   ST_PLANNED_REPLIES,
   STOCK_TAKING_PATHS,
@@ -33,10 +31,7 @@ const materialIdOf = (line: JsonMap) =>
 describe('a count against the stand-in', () => {
   const world = scmWorldPerTest()
   const enter = async () => {
-    installFakeScmHost(world().base)
-    await signInOwner(world())
-    await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+    await enterShopWorld(world())
     events.length = 0
   }
   const opened = async () => {

@@ -3,12 +3,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
+import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmQueryPrice } from '@/scm_mobile/utils/query_price'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { parseMaterialQueryItem } from '@/scm_mobile/widgets/material/model/material_row'
 import { unitOfBarcode } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import { TRANSFER_DOC_PATHS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_routes'
@@ -58,11 +56,8 @@ afterEach(() => {
 describe('a transfer against the stand-in', () => {
   const world = scmWorldPerTest()
   const enter = async () => {
-    installFakeScmHost(world().base)
-    await signInOwner(world())
-    await enterScmModule(demoShopOrg(), { openWorkbench: false })
+    await enterShopWorld(world())
     ScmQueryPrice.instance.clearRuleCache()
-    vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
   }
 
   it('opens the seeded one to another shop: its places, types, boxes, auxiliary unit, stock and total', async () => {
