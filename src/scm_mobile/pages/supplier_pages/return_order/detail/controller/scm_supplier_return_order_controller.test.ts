@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -152,6 +152,38 @@ describe('loading a supplier return', () => {
     fakePathClient(PATHS, { find: second })
     await controller.fetchDocDetail()
     expect({ docData: state.docData, items: state.items }).toEqual(before)
+  })
+
+  it.each([
+    ['a failure', () => Promise.reject(new Error('down'))],
+    ['a reply that is not a map', [1, 2]],
+  ])(
+    'opened, %s stays on the page with Retry, which shows the return once it answers',
+    async (_name, first) => {
+      const answers = [first, reply([line('A')])]
+      const client = fakePathClient(PATHS, {
+        find: () => {
+          const next = answers.shift()
+          return typeof next === 'function' ? next() : next
+        },
+      })
+      const controller = new ScmSupplierReturnOrderController()
+      await controller.open('R1')
+      const failure = controller.state.loadFailure
+      expect(failure).toBeDefined()
+      expect(controller.state.items).toEqual([])
+      failure?.retry?.()
+      await vi.waitFor(() => expect(controller.state.items.map((entry) => entry.id)).toEqual(['A']))
+      expect(controller.state.loadFailure).toBeUndefined()
+      expect(client.to('find')).toHaveLength(2)
+    },
+  )
+
+  it('opened without an id asks nothing and shows no failure', async () => {
+    const client = fakePathClient(PATHS, {})
+    const controller = new ScmSupplierReturnOrderController()
+    await controller.open(undefined)
+    expect([client.to('find'), controller.state.loadFailure]).toEqual([[], undefined])
   })
 
   it('of two overlapping loads only the newer lands', async () => {

@@ -74,6 +74,16 @@ export class ScmSupplierReturnOrderController extends ScmDocController<ScmSuppli
     }
   }
 
+  /**
+   * The page's first load of the route's return (nothing is asked without an id): a failure or a reply
+   * that is no return stays on the page with Retry rather than showing an empty return.
+   */
+  async open(id: unknown): Promise<void> {
+    if (id === undefined || id === null) return
+    this.setDocId(id)
+    await this.openSaved((error) => void ScmLoggerUtil.e(`供应商退货单加载失败 ${String(error)}`))
+  }
+
   protected applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     return this.docLoad.run(

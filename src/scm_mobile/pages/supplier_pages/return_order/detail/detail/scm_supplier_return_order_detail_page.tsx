@@ -21,7 +21,6 @@ import {
 } from '../controller/scm_supplier_return_order_controller'
 import { SupplierReturnBottomBar } from './supplier_return_bottom_bar'
 import { SupplierReturnDetailLines } from './supplier_return_detail_lines'
-import { SupplierReturnDetailLoad } from './supplier_return_detail_load'
 import { routeDocId } from './supplier_return_detail_rules'
 import { SupplierReturnLineList } from './supplier_return_line_list'
 import { SupplierReturnSummaryRow } from './supplier_return_summary_row'
@@ -50,16 +49,14 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
 const DetailBody = observer(function DetailBody({
   doc,
   lines,
-  load,
 }: {
   doc: Doc
   lines: SupplierReturnDetailLines
-  load: SupplierReturnDetailLoad
 }) {
   return (
     <SupplierDocDetailBody
       doc={doc}
-      failure={load.failure}
+      failure={doc.state.loadFailure}
       label={scmTr('SupplyChain.SupplierCollaboration.ReturnOrderDetails')}
       header={<HeaderForm doc={doc} />}
       lines={<SupplierReturnLineList doc={doc} lines={lines} />}
@@ -68,8 +65,8 @@ const DetailBody = observer(function DetailBody({
 })
 
 /** The count and total stay in sight above the buttons however far the lines scroll; a failed load has neither. */
-const DetailFoot = observer(function DetailFoot({ doc, load }: { doc: Doc; load: SupplierReturnDetailLoad }) {
-  if (load.failure) return null
+const DetailFoot = observer(function DetailFoot({ doc }: { doc: Doc }) {
+  if (doc.state.loadFailure) return null
   return (
     <>
       <SupplierReturnSummaryRow doc={doc} />
@@ -86,17 +83,16 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
         Nav.push(ScmRouteNames.supplierReturnOrderMaterialDetail, lineArgs),
       ),
   )
-  const [load] = useState(() => new SupplierReturnDetailLoad(doc))
   // the route's return is asked for once per opening, not on every redraw
   useEffect(() => {
-    void load.open(routeDocId(args))
-  }, [load, args])
+    void doc.open(routeDocId(args))
+  }, [doc, args])
   return (
     <ScmPageContainer
       title={scmTr('SupplyChain.SupplierCollaboration.ReturnOrderDetails')}
       testId="supplier-return-detail-page"
-      body={<DetailBody doc={doc} lines={lines} load={load} />}
-      bottomBar={<DetailFoot doc={doc} load={load} />}
+      body={<DetailBody doc={doc} lines={lines} />}
+      bottomBar={<DetailFoot doc={doc} />}
     />
   )
 })
