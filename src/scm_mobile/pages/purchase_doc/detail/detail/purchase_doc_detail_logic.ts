@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
@@ -97,23 +98,17 @@ export class PurchaseDocDetailLogic {
     void this.doc.checkRequiredMaterial?.()
   }
 
-  async handleBack(): Promise<void> {
-    const { docId, isEdit } = this.state
-    if (docId !== '' && isEdit) {
-      if (!(await this.screen.confirmExit())) return
-      this.state.setEditStatus(false)
-      await this.reload()
-      return
-    }
-    if (docId !== '') {
-      this.confirmPop()
-      return
-    }
-    const choice = await this.screen.chooseLeave()
-    if (choice === undefined) return
-    // the draft is written while the page leaves
-    if (choice === 'draft') void this.doc.saveDraft()
-    this.confirmPop()
+  handleBack(): Promise<void> {
+    return scmDocDetailBack(this.state, {
+      confirmExit: () => this.screen.confirmExit(),
+      leaveEdit: async () => {
+        this.state.setEditStatus(false)
+        await this.reload()
+      },
+      chooseLeave: () => this.screen.chooseLeave(),
+      saveDraft: () => void this.doc.saveDraft(),
+      pop: () => this.confirmPop(),
+    })
   }
 
   /** The order again from the server; a failure is the request layer's to tell. */

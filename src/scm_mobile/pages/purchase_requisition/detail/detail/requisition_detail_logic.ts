@@ -7,6 +7,7 @@ import {
   lineWarehouseDecision,
   templateRowsOf,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -105,25 +106,20 @@ export class RequisitionDetailLogic {
     this.doc.addToDocItems(lines, true)
   }
 
-  async handleBack(): Promise<void> {
-    const { docId, isEdit } = this.state
-    if (docId !== '' && isEdit) {
-      if (!(await this.screen.confirmExit())) return
-      this.doc.setEditStatus(false)
-      // a failed reload is the request layer's to tell; the page keeps what it showed
-      await this.doc.fetchDocDetail().catch(() => undefined)
-      return
-    }
-    if (docId !== '') {
-      this.confirmPop()
-      return
-    }
-    const choice = await this.screen.chooseLeave()
-    if (choice === undefined) return
-    // the draft is written while the page leaves
-    if (choice === 'draft') void this.doc.saveDraft().catch(() => undefined)
-    if (this.state.fromRoute === AI_ORDERING_ROUTE) this.screen.back()
-    else this.confirmPop()
+  handleBack(): Promise<void> {
+    return scmDocDetailBack(this.state, {
+      confirmExit: () => this.screen.confirmExit(),
+      leaveEdit: async () => {
+        this.doc.setEditStatus(false)
+        // a failed reload is the request layer's to tell; the page keeps what it showed
+        await this.doc.fetchDocDetail().catch(() => undefined)
+      },
+      chooseLeave: () => this.screen.chooseLeave(),
+      saveDraft: () => void this.doc.saveDraft().catch(() => undefined),
+      pop: () => this.confirmPop(),
+      // a requisition begun from intelligent ordering goes back there
+      popNew: () => (this.state.fromRoute === AI_ORDERING_ROUTE ? this.screen.back() : this.confirmPop()),
+    })
   }
 
   confirmPop(): void {

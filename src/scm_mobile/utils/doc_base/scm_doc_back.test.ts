@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { scmDocDetailBack } from './scm_doc_back'
+
+function steps(answers: { exit?: boolean; choice?: 'draft' | 'exit'; popNew?: boolean }) {
+  const done: string[] = []
+  return {
+    done,
+    steps: {
+      confirmExit: async () => {
+        done.push('ask exit')
+        return answers.exit === true
+      },
+      leaveEdit: async () => void done.push('leave edit'),
+      chooseLeave: async () => {
+        done.push('ask leave')
+        return answers.choice
+      },
+      saveDraft: () => void done.push('draft'),
+      pop: () => void done.push('pop'),
+      popNew: answers.popNew ? () => void done.push('pop new') : undefined,
+    },
+  }
+}
+
+describe('a document detail page going back', () => {
+  it.each([
+    [
+      'an edited saved document, edit dropped: shown again, the page stays',
+      'D1',
+      true,
+      { exit: true },
+      ['ask exit', 'leave edit'],
+    ],
+    ['an edited saved document, kept: nothing else', 'D1', true, { exit: false }, ['ask exit']],
+    ['a saved document: the page goes, nothing asked', 'D1', false, {}, ['pop']],
+    [
+      'a new document, draft kept: written, then the page goes',
+      '',
+      true,
+      { choice: 'draft' as const },
+      ['ask leave', 'draft', 'pop'],
+    ],
+    ['a new document left without a draft', '', true, { choice: 'exit' as const }, ['ask leave', 'pop']],
+    ['a new document, the question dismissed: the page stays', '', true, {}, ['ask leave']],
+    [
+      'a new document whose kind leaves it its own way',
+      '',
+      true,
+      { choice: 'exit' as const, popNew: true },
+      ['ask leave', 'pop new'],
+    ],
+    ['a saved document still goes the plain way', 'D1', false, { popNew: true }, ['pop']],
+  ])('%s', async (_name, docId, isEdit, answers, expected) => {
+    const { done, steps: given } = steps(answers)
+    await scmDocDetailBack({ docId, isEdit }, given)
+    expect(done).toEqual(expected)
+  })
+})

@@ -1,0 +1,39 @@
+/** What a document detail page's back asks of its kind. */
+export interface ScmDocBackSteps {
+  /** Whether the edit of a saved document may be dropped. */
+  confirmExit(): Promise<boolean>
+  /** Out of edit mode, the saved document shown again. */
+  leaveEdit(): Promise<void>
+  /** A new document's question: keep a draft, leave without one, or stay (no answer). */
+  chooseLeave(): Promise<'draft' | 'exit' | undefined>
+  /** Writes the draft; it runs while the page leaves. */
+  saveDraft(): void
+  /** The page goes. */
+  pop(): void
+  /** The page goes after a new document's question, where that differs from `pop`. */
+  popNew?(): void
+}
+
+/**
+ * A document detail page's back: a saved document being edited asks before its edit is dropped, then stays,
+ * shown again; a saved one goes; a new one asks whether its draft is kept and stays when not answered.
+ */
+export async function scmDocDetailBack(
+  state: { readonly docId: string; readonly isEdit: boolean },
+  steps: ScmDocBackSteps,
+): Promise<void> {
+  const { docId, isEdit } = state
+  if (docId !== '' && isEdit) {
+    if (await steps.confirmExit()) await steps.leaveEdit()
+    return
+  }
+  if (docId !== '') {
+    steps.pop()
+    return
+  }
+  const choice = await steps.chooseLeave()
+  if (choice === undefined) return
+  if (choice === 'draft') steps.saveDraft()
+  if (steps.popNew) steps.popNew()
+  else steps.pop()
+}
