@@ -11,6 +11,7 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import {
   expectReloadOnlyWhenMarked,
+  expectUnreadFirstPageKeepsRows,
   openedOnHeldServer,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
 import { RETURN_GOODS_BIZ_OBJECTS } from '../../../../../stub_server/routes/scm_documents/return_goods_seed'
@@ -156,12 +157,9 @@ describe('return list controller', () => {
     ['not a map', 'ok'],
     ['without a list', { expand: { currentTotalCount: 1 } }],
   ])('a reply %s says so and keeps the rows on show', async (_name, reply) => {
-    const { server, ui, controller } = await opened()
-    const query = controller.queryFirstPage()
-    server.lists[1].answer(reply)
-    await query
-    expect(ui.loadFailed).toHaveBeenCalledTimes(1)
-    expect([ids(controller.state.docList), controller.state.totalCount]).toEqual([[1, 2, 3], 3])
+    const list = await opened()
+    expect(ids(list.controller.state.docList)).toEqual([1, 2, 3])
+    await expectUnreadFirstPageKeepsRows(list, reply)
   })
 
   it('reloads on return from an order only after it asked to', async () => {

@@ -11,6 +11,7 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
   expectReloadOnlyWhenMarked,
+  expectUnreadFirstPageKeepsRows,
   openedOnHeldServer,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
 import {
@@ -126,12 +127,9 @@ describe('count list controller', () => {
     ['without a list', { page: { total: 1 } }],
     ['without a page', { list: [{ id: 9 }] }],
   ])('a first-page reply %s says so and keeps the rows on show', async (_name, reply) => {
-    const { server, ui, controller } = await opened()
-    const query = controller.queryFirstPage()
-    server.lists[1].answer(reply)
-    await query
-    expect(ui.loadFailed).toHaveBeenCalledTimes(1)
-    expect([ids(controller.state.docList), controller.state.totalCount]).toEqual([[1, 2, 3], 3])
+    const list = await opened()
+    expect(ids(list.controller.state.docList)).toEqual([1, 2, 3])
+    await expectUnreadFirstPageKeepsRows(list, reply)
   })
 
   it('edits the advance filters without a query or a tab range, and OK queries them on "all"', async () => {

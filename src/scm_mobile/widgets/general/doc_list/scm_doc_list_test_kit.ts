@@ -47,3 +47,21 @@ export function expectReloadOnlyWhenMarked(opened: {
   controller.refreshIfNeeded()
   expect([server.lists.length, controller.state.needRefresh]).toEqual([asked + 1, false])
 }
+
+/** A first page whose reply cannot be read is told once, and the rows and count on show stay. */
+export async function expectUnreadFirstPageKeepsRows(
+  opened: {
+    server: { lists: readonly { answer: (reply: unknown) => void }[] }
+    ui: { loadFailed: () => void }
+    controller: { queryFirstPage(): Promise<unknown>; state: { docList: JsonMap[]; totalCount: number } }
+  },
+  reply: unknown,
+): Promise<void> {
+  const { server, ui, controller } = opened
+  const shown = [controller.state.docList.map((row) => row.id), controller.state.totalCount]
+  const query = controller.queryFirstPage()
+  server.lists[server.lists.length - 1].answer(reply)
+  await query
+  expect(ui.loadFailed).toHaveBeenCalledTimes(1)
+  expect([controller.state.docList.map((row) => row.id), controller.state.totalCount]).toEqual(shown)
+}
