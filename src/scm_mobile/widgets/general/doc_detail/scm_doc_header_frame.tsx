@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import type { JsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemSelector,
   ScmFormItemWarehouseSelector,
@@ -48,6 +50,35 @@ export function ScmDocHeaderBottomBar(props: {
         onPressed={props.onSelectMaterial}
       />
     </ScmBottomBar>
+  )
+}
+
+/** The document's date: required, a single day within an open account period. */
+export function ScmDocHeaderDateField(props: { labelText: string }) {
+  return (
+    <ScmFormItemDateSelector
+      name="docDate"
+      labelText={props.labelText}
+      isRequired
+      type="single"
+      validAccountPeriod
+      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+    />
+  )
+}
+
+/** A required choice of one of the kind's options, its label the picker's title too. */
+export function ScmDocHeaderOptionField(props: { name: string; labelText: string; options: JsonMap[] }) {
+  return (
+    <ScmFormItemSelector
+      name={props.name}
+      labelText={props.labelText}
+      selectorTitle={props.labelText}
+      isRequired
+      mode={ScmSelectorModeEnum.single}
+      options={props.options}
+      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+    />
   )
 }
 

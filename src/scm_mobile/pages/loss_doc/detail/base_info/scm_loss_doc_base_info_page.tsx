@@ -10,16 +10,18 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemDictSelector,
-  ScmFormItemSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocHeaderWarehouseField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
+import {
+  ScmDocHeaderDateField,
+  ScmDocHeaderOptionField,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import {
   headerPageBinding,
   ScmDocHeaderPage,
@@ -55,14 +57,7 @@ const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossBaseInfo
   const choose = scmTr('SupplyChain.common.pleaseSelect')
   return (
     <ScmForm ref={logic.formKey} docData={state.docData} onChanged={(values) => doc.updateDocData(values)}>
-      <ScmFormItemDateSelector
-        name="docDate"
-        labelText={label('docDate')}
-        isRequired
-        type="single"
-        validAccountPeriod
-        placeholder={choose}
-      />
+      <ScmDocHeaderDateField labelText={label('docDate')} />
       <ScmVisibility
         visible={state.isMaterial}
         child={
@@ -74,14 +69,10 @@ const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossBaseInfo
           />
         }
       />
-      <ScmFormItemSelector
+      <ScmDocHeaderOptionField
         name="lossBizType"
         labelText={label('lossBizType')}
-        selectorTitle={label('lossBizType')}
-        isRequired
-        mode={ScmSelectorModeEnum.single}
         options={state.bizTypeOptions()}
-        placeholder={choose}
       />
       <ScmFormItemDictSelector
         name="reasonCO"

@@ -9,16 +9,18 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { initialisedWarehouseOnly } from '@/scm_mobile/pages/inout_doc/inout_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
-  ScmFormItemSelector,
   ScmFormItemShopSelector,
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocHeaderWarehouseField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
+import {
+  ScmDocHeaderDateField,
+  ScmDocHeaderOptionField,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import {
   headerPageBinding,
   ScmDocHeaderPage,
@@ -45,14 +47,7 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
   const orgId = textForm(Get.find(ScmContextController).orgId ?? '')
   return (
     <ScmForm ref={formKey} docData={docData} onChanged={(values) => doc.updateDocData(values)}>
-      <ScmFormItemDateSelector
-        name="docDate"
-        labelText={label('docDate')}
-        isRequired
-        type="single"
-        validAccountPeriod
-        placeholder={pleaseSelect}
-      />
+      <ScmDocHeaderDateField labelText={label('docDate')} />
       <ScmDocHeaderWarehouseField
         name="supplyWarehouseId"
         labelText={label('supplyWarehouseId')}
@@ -83,14 +78,10 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         placeholder={pleaseSelect}
         beforeChange={initialisedWarehouseOnly(formKey, 'receiveWarehouseId')}
       />
-      <ScmFormItemSelector
+      <ScmDocHeaderOptionField
         name="transactionType"
         labelText={label('transactionType')}
-        selectorTitle={label('transactionType')}
-        isRequired
-        mode={ScmSelectorModeEnum.single}
         options={state.enumOptions(TRANSACTION_TYPE_ENUM)}
-        placeholder={pleaseSelect}
       />
       <ScmFormItemRemark labelText={label('remark')} />
     </ScmForm>
