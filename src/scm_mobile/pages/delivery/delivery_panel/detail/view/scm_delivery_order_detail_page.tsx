@@ -8,7 +8,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import {
   ScmFormItemDateSelector,
   ScmFormItemDateTimeText,
@@ -17,12 +16,12 @@ import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_it
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -155,11 +154,10 @@ const LineCard = observer(function LineCard({
   line: JsonMap
 }) {
   return (
-    <ScmMaterialListItemCardNew
-      item={line}
-      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+    <ScmDocLineCard
+      line={line}
+      editing={doc.state.isEdit}
       title={materialName(line)}
-      readonly={!doc.state.isEdit}
       // Edit is the only swipe action: a requisition's lines are not removed here
       hideDelete
       onDelete={() => doc.delMaterial(line)}

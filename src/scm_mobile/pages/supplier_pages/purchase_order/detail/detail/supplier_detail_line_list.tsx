@@ -8,14 +8,14 @@ import {
   shownIf,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
 import { ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   docLineCardColumns,
   docLineFormItems,
   type ScmDocLineField,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_card'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'
@@ -213,11 +213,11 @@ function shownLine(doc: Doc, line: JsonMap): JsonMap {
 const LineCard = observer(function LineCard({ doc, lines, line }: LineProps) {
   const item = shownLine(doc, line)
   return (
-    <ScmMaterialListItemCardNew
+    <ScmDocLineCard
+      line={line}
       item={item}
-      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+      editing={doc.state.isEdit}
       title={materialNameOf(line)}
-      readonly={!doc.state.isEdit}
       // no operation of this screen removes a line
       hideDelete
       tableName={PURCHASE_ORDER_TABLE}

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { lineText, SupplierDocLineList } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { docLineCardColumns } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_card'
 import {
   bizUnitNameOf,
   MATERIAL_PRICE_FIELD,
@@ -64,11 +63,10 @@ const LineCard = observer(function LineCard({
   line: JsonMap
 }) {
   return (
-    <ScmMaterialListItemCardNew
-      item={line}
-      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+    <ScmDocLineCard
+      line={line}
+      editing={doc.state.isEdit}
       title={materialNameOf(line)}
-      readonly={!doc.state.isEdit}
       hideDelete
       tableName={PURCHASE_ORDER_TABLE}
       columns={cardColumns(doc, line)}
