@@ -16,14 +16,17 @@ const lineTitle = (line: JsonMap): string =>
 export function ScmDocLineCard({
   line,
   editing,
+  item,
   ...card
 }: Omit<ComponentProps<typeof ScmMaterialListItemCardNew>, 'item' | 'formKey' | 'title' | 'readonly'> & {
   line: JsonMap
   editing: boolean
+  /** What the card shows where it differs from the stored line (figures worked out for the screen). */
+  item?: JsonMap
 }) {
   return (
     <ScmMaterialListItemCardNew
-      item={line}
+      item={item ?? line}
       formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
       title={lineTitle(line)}
       readonly={!editing}

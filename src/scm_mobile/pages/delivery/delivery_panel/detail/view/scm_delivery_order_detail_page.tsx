@@ -19,9 +19,9 @@ import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_t
 import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
-import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -49,7 +49,6 @@ import {
   deliveryStatusTag,
   LINE_OBJECT,
   MATERIAL_AMOUNT_FIELD,
-  materialName,
   PURCHASE_ORDER_TABLE,
   textOf,
 } from './delivery_order_detail_rules'
@@ -157,7 +156,6 @@ const LineCard = observer(function LineCard({
     <ScmDocLineCard
       line={line}
       editing={doc.state.isEdit}
-      title={materialName(line)}
       // Edit is the only swipe action: a requisition's lines are not removed here
       hideDelete
       onDelete={() => doc.delMaterial(line)}

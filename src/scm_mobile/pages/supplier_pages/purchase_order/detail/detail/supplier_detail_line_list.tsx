@@ -10,12 +10,12 @@ import {
 import { ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import {
   docLineCardColumns,
   docLineFormItems,
   type ScmDocLineField,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_card'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'
@@ -25,7 +25,6 @@ import {
   bizUnitNameOf,
   isInOrPastDelivery,
   MATERIAL_PRICE_FIELD,
-  materialNameOf,
   PURCHASE_ORDER_TABLE,
   receiptDifference,
   shipmentPriceEditable,
@@ -217,7 +216,6 @@ const LineCard = observer(function LineCard({ doc, lines, line }: LineProps) {
       line={line}
       item={item}
       editing={doc.state.isEdit}
-      title={materialNameOf(line)}
       // no operation of this screen removes a line
       hideDelete
       tableName={PURCHASE_ORDER_TABLE}

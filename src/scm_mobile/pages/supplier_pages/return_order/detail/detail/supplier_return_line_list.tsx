@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { lineText, SupplierDocLineList } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
+import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import { docLineCardColumns } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_card'
 import {
   bizUnitNameOf,
   MATERIAL_PRICE_FIELD,
-  materialNameOf,
   PURCHASE_ORDER_TABLE,
 } from '../../../purchase_order/detail/detail/supplier_detail_rules'
 import type { ScmSupplierReturnOrderController } from '../controller/scm_supplier_return_order_controller'
@@ -66,7 +65,6 @@ const LineCard = observer(function LineCard({
     <ScmDocLineCard
       line={line}
       editing={doc.state.isEdit}
-      title={materialNameOf(line)}
       hideDelete
       tableName={PURCHASE_ORDER_TABLE}
       columns={cardColumns(doc, line)}
