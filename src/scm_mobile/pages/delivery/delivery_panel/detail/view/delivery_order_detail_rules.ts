@@ -21,8 +21,6 @@ export const materialOf = (line: JsonMap): JsonMap => {
   return isJsonMap(co) && isJsonMap(co.material) ? co.material : {}
 }
 
-export const materialName = (line: JsonMap): string => textOf(materialOf(line).materialName)
-
 /** The status's label from the requisition's enumeration, else the status code itself. */
 export function deliveryStatusLabel(bizObject: ScmBizObject | undefined, status: unknown): string {
   const code = textOf(status)

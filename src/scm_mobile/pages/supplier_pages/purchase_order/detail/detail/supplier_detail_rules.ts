@@ -176,13 +176,6 @@ export function receiptDifference(line: JsonMap): ReceiptDifference {
   return { wordKey, value: d.abs().toNumber() }
 }
 
-const materialOf = (line: JsonMap): JsonMap => {
-  const co = line.materialCO
-  return isJsonMap(co) && isJsonMap(co.material) ? co.material : {}
-}
-
-export const materialNameOf = (line: JsonMap): string => text(materialOf(line).materialName)
-
 /** A line's unit name ("bizUnit" → "unitName"); empty when missing. */
 export function bizUnitNameOf(line: JsonMap): string {
   const unit = line.bizUnit
