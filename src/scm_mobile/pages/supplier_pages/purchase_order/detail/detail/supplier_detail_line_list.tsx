@@ -51,12 +51,24 @@ function showRemark(line: JsonMap): void {
   }).show()
 }
 
+/** A price of the line, masked with its prices; a suite has none of its own (its components carry them). */
+function linePrice(line: JsonMap, name: string, labelKey: string, more: Partial<ScmDocLineField> = {}) {
+  return {
+    kind: 'price',
+    name,
+    label: scmTr(labelKey),
+    visible: line.isSuite !== true,
+    maskKey: MATERIAL_PRICE_FIELD,
+    hidesFigure: line.hidePriceAmt === true,
+    ...more,
+  } satisfies ScmDocLineField
+}
+
 /** The card's figures; the order's statuses decide which show. */
 function cardColumns(doc: Doc, line: JsonMap) {
   const header = doc.state.docData
   const unit = bizUnitNameOf(line)
   const suite = line.isSuite === true
-  const hidePrice = line.hidePriceAmt === true
   const shipping = isInOrPastDelivery(header)
   const receipt = showsReceipt(header)
   const difference = receiptDifference(line)
@@ -64,28 +76,16 @@ function cardColumns(doc: Doc, line: JsonMap) {
     name: scmTr(difference.wordKey),
   })
   const figures: ScmDocLineField[] = [
-    {
-      kind: 'price',
-      name: 'materialPrice',
-      label: scmTr('SupplyChain.purchase.purchasePrice'),
-      visible: !suite,
-      maskKey: MATERIAL_PRICE_FIELD,
-      hidesFigure: hidePrice,
-    },
+    linePrice(line, 'materialPrice', 'SupplyChain.purchase.purchasePrice'),
     {
       kind: 'quantity',
       name: 'purchaseQty',
       label: scmTr('SupplyChain.purchase.purchaseQty'),
       unitText: unit,
     },
-    {
-      kind: 'price',
-      name: 'deliveryMaterialPrice',
-      label: scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice'),
+    linePrice(line, 'deliveryMaterialPrice', 'SupplyChain.SupplierCollaboration.ShipmentUnitPrice', {
       visible: !suite && shipping,
-      maskKey: MATERIAL_PRICE_FIELD,
-      hidesFigure: hidePrice,
-    },
+    }),
     {
       kind: 'quantity',
       name: shipmentQtyField(header),
@@ -135,18 +135,9 @@ function sheetItems(doc: Doc, lines: SupplierDetailLines, line: JsonMap, sheetFo
   const { state } = doc
   const unit = bizUnitNameOf(line)
   const suite = line.isSuite === true
-  const hidePrice = line.hidePriceAmt === true
   const decimals = suite ? 0 : currentScmParams().getQuantityPrecision()
   const rows: ScmDocLineField[] = [
-    {
-      kind: 'price',
-      name: 'materialPrice',
-      label: scmTr('SupplyChain.purchase.purchasePrice'),
-      visible: !suite,
-      min: 0,
-      maskKey: MATERIAL_PRICE_FIELD,
-      hidesFigure: hidePrice,
-    },
+    linePrice(line, 'materialPrice', 'SupplyChain.purchase.purchasePrice', { min: 0 }),
     {
       kind: 'quantity',
       name: 'purchaseQty',
@@ -156,17 +147,11 @@ function sheetItems(doc: Doc, lines: SupplierDetailLines, line: JsonMap, sheetFo
       max: QTY_MAX,
       decimals,
     },
-    {
-      kind: 'price',
-      name: 'deliveryMaterialPrice',
-      label: scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice'),
-      visible: !suite,
+    linePrice(line, 'deliveryMaterialPrice', 'SupplyChain.SupplierCollaboration.ShipmentUnitPrice', {
       min: 0,
-      maskKey: MATERIAL_PRICE_FIELD,
-      hidesFigure: hidePrice,
       editable: shipmentPriceEditable(state.docData, state.isDeliveryPriceEditable),
       onChanged: worked('deliveryMaterialPrice'),
-    },
+    }),
     {
       kind: 'quantity',
       name: 'purchaseAdjustQty',
