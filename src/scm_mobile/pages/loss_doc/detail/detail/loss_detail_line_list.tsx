@@ -15,6 +15,7 @@ import {
   ScmDocLineSearchList,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { lossDocText } from '../../i18n/loss_doc_texts'
+import { lossReasonRow } from '../loss_reason_row'
 import type { LossDetailLogic } from './loss_detail_logic'
 import {
   COST_PRICE_FIELD,
@@ -25,7 +26,6 @@ import {
 } from './loss_detail_rules'
 
 const MAX_QTY = 999_999_999
-const REASON_DICT = 'LOSS_REASON'
 
 const nameOf = (line: JsonMap, key: string): string => textForm(line[key] ?? '')
 const formKeyOf = (line: JsonMap): ScmFormKey | undefined =>
@@ -68,15 +68,7 @@ function materialSheetItems(logic: LossDetailLogic, line: JsonMap, sheetKey: Scm
         onChanged: (value) => logic.sheetQtyChanged(line, value, sheetKey),
       },
       auxiliaryQtyRow(line, label('auxiliaryQty')),
-      {
-        kind: 'dict',
-        name: 'reasonCO',
-        label: label('lossReason'),
-        editable: true,
-        required: true,
-        dictKey: REASON_DICT,
-        placeholder: scmTr('SupplyChain.common.pleaseSelect'),
-      },
+      lossReasonRow(label('lossReason')),
       { kind: 'quantity', name: 'stdQty', label: label('stdQty'), unitText: stdUnit },
       { kind: 'amount', name: 'stdCostPrice', label: label('stdCostPrice'), maskKey: COST_PRICE_FIELD },
       { kind: 'quantity', name: 'bizAvailableQty', label: label('bizAvailableQty'), unitText: stdUnit },
@@ -149,15 +141,7 @@ const MenuItemCard = observer(function MenuItemCard({
               unitText: nameOf(line, 'spec'),
               onChanged: (value) => logic.menuQtyChanged(line, value),
             },
-            {
-              kind: 'dict',
-              name: 'reasonCO',
-              label: reasonLabel,
-              editable: true,
-              required: true,
-              dictKey: REASON_DICT,
-              placeholder: scmTr('SupplyChain.common.pleaseSelect'),
-            },
+            lossReasonRow(reasonLabel),
           ],
           isEdit,
         ),

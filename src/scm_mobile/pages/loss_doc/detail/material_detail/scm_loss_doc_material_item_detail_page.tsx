@@ -13,10 +13,10 @@ import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { lossDocText } from '../../i18n/loss_doc_texts'
 import { ScmLossDocController } from '../controller/scm_loss_doc_controller'
+import { lossReasonRow } from '../loss_reason_row'
 import { type LossLineOkProblem, LossLineSession } from './loss_line_session'
 
 const LOSS_TABLE = 'tbl_loss'
-const REASON_DICT = 'LOSS_REASON'
 
 const LinePage = observer(function LinePage({
   session,
@@ -71,15 +71,7 @@ const LinePage = observer(function LinePage({
           changed,
         }),
         auxiliaryQtyRow(current, label('auxiliaryQty')),
-        {
-          kind: 'dict',
-          name: 'reasonCO',
-          label: label('lossReason'),
-          editable: true,
-          required: true,
-          dictKey: REASON_DICT,
-          placeholder: scmTr('SupplyChain.common.pleaseSelect'),
-        },
+        lossReasonRow(label('lossReason')),
         {
           kind: 'quantity',
           name: 'stdQty',
