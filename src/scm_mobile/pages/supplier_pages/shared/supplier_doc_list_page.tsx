@@ -3,15 +3,10 @@ import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { nextPageForListView } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/view/supplier_list_paging'
+import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
 import type { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import {
-  ScmDocListActions,
-  ScmDocListFrame,
-  ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { SupplierDocListController, SupplierDocListFields } from './supplier_doc_list_controller'
 
@@ -39,44 +34,17 @@ async function openDoc(controller: AnyList, route: string, row: JsonMap) {
 
 const ListBody = observer(function ListBody({ setup }: { setup: SupplierDocListPageSetup<AnyList> }) {
   const { controller } = setup
-  const { state } = controller
-  const rows = state.docList
-  const hint = scmTr('SupplyChain.mobile.pleaseEnter')
   const open = (row: JsonMap) => void openDoc(controller, setup.detailRoute, row)
   return (
-    <ScmDocListFrame
+    <ScmDocListBody
+      controller={controller}
       label={setup.title}
-      loading={!state.isReady}
       testId={setup.testId}
-      search={
-        <ScmSearchBar
-          options={state.searchTypeList.map(({ label, value }) => ({ label, value }))}
-          searchType={state.selectedSearchType}
-          text={state.searchText}
-          placeholder={hint}
-          label={hint}
-          onChanged={(text) => controller.setSearch(text)}
-          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
-          onSubmitted={(text, type) => controller.submitSearch(text, type)}
-        />
-      }
-      tabs={state.tabList}
-      selectedTab={state.selectedTab}
-      onTabChanged={(value) => controller.setSelectedTab(value)}
-      tabButtons={
-        <ScmDocListSortDropdown
-          options={state.sortTypeList.map(({ label, value }) => ({ label, value }))}
-          selected={state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-        />
-      }
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => nextPageForListView(controller),
-        itemBuilder: (index) => setup.card(controller, rows[index], index, open),
-      }}
+      hint={scmTr('SupplyChain.mobile.pleaseEnter')}
+      searchOptions={controller.state.searchTypeList}
+      // the supplier's lists swallow a failed further page: the footer offers it again
+      retryFailedPage
+      card={(row, index) => setup.card(controller, row, index, open)}
     />
   )
 })

@@ -12,10 +12,32 @@ import {
   ScmDocListSortDropdown,
 } from './scm_doc_list_frame'
 
+/** What the body asks of its list for a further page. */
+interface FurtherPaged {
+  loadMore(): Promise<readonly JsonMap[]>
+  readonly state: { readonly docList: readonly JsonMap[]; readonly totalCount: number }
+}
+
+/**
+ * A further page's rows for the list's footer. With `retryFailedPage`, none coming while documents are still
+ * counted missing means the page failed without a throw: null, so the footer offers to ask that page again
+ * instead of saying there is no more.
+ */
+export async function furtherPage(
+  list: FurtherPaged,
+  retryFailedPage: boolean,
+): Promise<readonly JsonMap[] | null> {
+  const rows = await list.loadMore()
+  if (!retryFailedPage) return rows
+  const { docList, totalCount } = list.state
+  return rows.length === 0 && docList.length < totalCount ? null : rows
+}
+
 /**
  * A document list's body over its {@link ScmDocListController}: the search bar, the tabs with the list's
  * buttons (its sort, a dropdown or with `sortButton` the button and its sheet, unless the list gives other
- * buttons), and a card per row (`card` gives each its key).
+ * buttons), and a card per row (`card` gives each its key). With `retryFailedPage` a further page that gives
+ * no rows while documents are missing shows the retry footer (a list that swallows its page failures).
  */
 export const ScmDocListBody = observer(function ScmDocListBody({
   controller,
@@ -25,6 +47,7 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   searchOptions,
   tabButtons,
   sortButton,
+  retryFailedPage = false,
   card,
 }: {
   controller: ScmDocListController<ScmDocListState<ScmTab>>
@@ -35,6 +58,7 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   tabButtons?: ReactNode
   /** The sort as a button opening its sheet, tinted or plain, in the dropdown's place. */
   sortButton?: 'tinted' | 'plain'
+  retryFailedPage?: boolean
   card: (row: JsonMap, index: number) => ReactNode
 }) {
   const { state } = controller
@@ -76,7 +100,10 @@ export const ScmDocListBody = observer(function ScmDocListBody({
           />
         ))
       }
-      list={pagedFrameList(controller, rows, state.scrollController, card)}
+      list={{
+        ...pagedFrameList(controller, rows, state.scrollController, card),
+        onLoading: () => furtherPage(controller, retryFailedPage),
+      }}
     />
   )
 })
