@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
@@ -67,19 +68,25 @@ export function ScmDocListAdvanceSearch({
   controller,
   testId,
   listRoute,
+  resetText,
+  onOk,
   children,
 }: {
   controller: ScmDocListController<ScmDocListState<ScmTab>>
   testId: string
   listRoute: RoutePredicate
+  resetText?: string
+  /** OK's own query; by default the advance filters replace the basic search. */
+  onOk?: () => void
   children: ReactNode
 }) {
   return (
     <ScmDocAdvanceSearchFrame
       testId={testId}
       listRoute={listRoute}
+      resetText={resetText}
       onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => controller.submitAdvanceFilters()}
+      onOk={onOk ?? (() => controller.submitAdvanceFilters())}
     >
       {children}
     </ScmDocAdvanceSearchFrame>
@@ -101,33 +108,76 @@ interface AdvanceSearchPageProps<C extends DocListController> {
   labelOf?: ScmAdvanceSearchLabel
   /** Whether the list has what its form starts from; a spinner in its place until then. */
   ready?: (controller: C) => boolean
+  /** OK's own query, for a list whose OK keeps its search text; by default the advance filters replace it. */
+  onOk?: (controller: C) => void
+  /** Reset's and a text field's placeholder's own texts, where the list's texts have them. */
+  resetText?: string
+  enterText?: string
+  /**
+   * Loads the business object's names again when they were forgotten (the module's start forgets every
+   * business object); a spinner in the form's place until it settles, which it does also when it failed
+   * (it logs why). Absent: the form draws what it has.
+   */
+  reloadNames?: (bizObject: ScmBizObject) => Promise<void>
 }
 
 function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPageProps<C>) {
   const controller = props.findController()
+  const { onOk } = props
   return (
-    <ScmDocListAdvanceSearch controller={controller} testId={props.testId} listRoute={props.listRoute}>
-      <AdvanceFieldsWhenReady controller={controller} ready={props.ready}>
+    <ScmDocListAdvanceSearch
+      controller={controller}
+      testId={props.testId}
+      listRoute={props.listRoute}
+      resetText={props.resetText}
+      onOk={onOk && (() => onOk(controller))}
+    >
+      <AdvanceFieldsWhenReady controller={controller} ready={props.ready} reloadNames={props.reloadNames}>
         <ScmDocListAdvanceFields
           controller={controller}
           fields={typeof props.fields === 'function' ? props.fields.bind(null, controller) : props.fields}
           labelOf={props.labelOf}
+          enterText={props.enterText}
         />
       </AdvanceFieldsWhenReady>
     </ScmDocListAdvanceSearch>
   )
 }
 
+/** True while a forgotten business object's names are asked again by `reload`. */
+function useNamesReloading(
+  bizObject: ScmBizObject | undefined,
+  reload: ((bizObject: ScmBizObject) => Promise<void>) | undefined,
+): boolean {
+  const [reloaded, setReloaded] = useState(false)
+  const forgotten =
+    reload !== undefined && bizObject !== undefined && bizObject.meta === undefined && !reloaded
+  useEffect(() => {
+    if (!forgotten || !bizObject || !reload) return
+    let live = true
+    void reload(bizObject).then(() => {
+      if (live) setReloaded(true)
+    })
+    return () => {
+      live = false
+    }
+  }, [bizObject, forgotten, reload])
+  return forgotten
+}
+
 const AdvanceFieldsWhenReady = observer(function AdvanceFieldsWhenReady<C extends DocListController>({
   controller,
   ready,
+  reloadNames,
   children,
 }: {
   controller: C
   ready?: (controller: C) => boolean
+  reloadNames?: (bizObject: ScmBizObject) => Promise<void>
   children: ReactNode
 }) {
-  return ready && !ready(controller) ? <ScmLoading /> : children
+  const reloading = useNamesReloading(controller.state.bizObject, reloadNames)
+  return (ready && !ready(controller)) || reloading ? <ScmLoading /> : children
 })
 
 /** A whole advance search page of a list: {@link ScmDocListAdvanceSearch} over the controller it finds. */
@@ -140,11 +190,13 @@ export const ScmDocListAdvanceFields = observer(function ScmDocListAdvanceFields
   controller,
   fields,
   labelOf,
+  enterText,
 }: {
   controller: DocListController
   /** The table, or how it is read from the filter being edited. */
   fields: readonly ScmAdvanceSearchField[] | (() => readonly ScmAdvanceSearchField[])
   labelOf?: ScmAdvanceSearchLabel
+  enterText?: string
 }) {
   const { state } = controller
   return (
@@ -154,6 +206,7 @@ export const ScmDocListAdvanceFields = observer(function ScmDocListAdvanceFields
       formKey={state.advanceFormKey}
       names={state.bizObject}
       labelOf={labelOf}
+      enterText={enterText}
       onChanged={(values) => controller.setAdvanceFilters(values)}
     />
   )

@@ -1,12 +1,12 @@
 import { Get } from '@/platform/controller_container'
-import { SupplierOrderAdvanceSearch } from '@/scm_mobile/pages/supplier_pages/shared/supplier_order_advance_search'
+import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import type { ScmAdvanceSearchField } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { supplierPurchaseOrderText } from '../../i18n/supplier_purchase_order_texts'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
-import { applySupplierAdvanceSearch } from './supplier_order_advance_search'
+import { applySupplierAdvanceSearch, reloadSupplierOrderNames } from './supplier_order_advance_search'
 
 const FIELDS: readonly ScmAdvanceSearchField[] = [
   { kind: 'dateRange', name: 'docDateRange', labelField: 'docDate' },
@@ -30,22 +30,24 @@ const FIELDS: readonly ScmAdvanceSearchField[] = [
   { kind: 'text', name: 'createBy' },
 ]
 
-function AdvanceSearchPage() {
-  const controller = Get.find(ScmSupplierPurchaseOrderListController)
+/**
+ * The supplier order list's advance filters, edited in place: Back keeps them for the list's next query.
+ * The labels, options and the default dates come with the order object; the form starts from them.
+ */
+export default function ScmSupplierPurchaseOrderListAdvanceSearchPage() {
   return (
-    <SupplierOrderAdvanceSearch
-      controller={controller}
-      fields={FIELDS}
+    <ScmDocListAdvanceSearchPage
+      findController={() => Get.find(ScmSupplierPurchaseOrderListController)}
       testId="supplier-order-advance-search-page"
       listRoute={ScmRouteNames.supplierPurchaseOrderList}
+      fields={FIELDS}
+      ready={(controller) => controller.state.isReady}
+      reloadNames={reloadSupplierOrderNames}
       onOk={applySupplierAdvanceSearch}
+      resetText={ScmI18nCommon.reset}
+      enterText={ScmI18nCommon.pleaseEnter}
     />
   )
-}
-
-/** The supplier order list's advance filters, edited in place: Back keeps them for the list's next query. */
-export default function ScmSupplierPurchaseOrderListAdvanceSearchPage() {
-  return <ScmBasePage>{() => <AdvanceSearchPage />}</ScmBasePage>
 }
 
 /** The list's controller, opened from the list; a search reached on its own makes one. */

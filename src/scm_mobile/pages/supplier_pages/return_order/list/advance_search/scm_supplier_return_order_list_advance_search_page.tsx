@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
+import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { SupplierOrderAdvanceSearch } from '@/scm_mobile/pages/supplier_pages/shared/supplier_order_advance_search'
+import { reloadSupplierOrderNames } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/advance_search/supplier_order_advance_search'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import type { ScmAdvanceSearchField } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { supplierReturnOrderText } from '../../i18n/supplier_return_order_texts'
 import { ScmSupplierReturnOrderListController } from '../scm_supplier_return_order_list_controller'
 
@@ -33,22 +34,24 @@ export function applyReturnAdvanceSearch(controller: Controller): void {
   void controller.queryFirstPage()
 }
 
-function AdvanceSearchPage() {
-  const controller = Get.find(ScmSupplierReturnOrderListController)
+/**
+ * The return list's advance filters, edited in place: Back keeps them for the list's next query. The
+ * labels and the default dates come with the order object, which the returns share.
+ */
+export default function ScmSupplierReturnOrderListAdvanceSearchPage() {
   return (
-    <SupplierOrderAdvanceSearch
-      controller={controller}
-      fields={FIELDS}
+    <ScmDocListAdvanceSearchPage
+      findController={() => Get.find(ScmSupplierReturnOrderListController)}
       testId="supplier-return-advance-search-page"
       listRoute={ScmRouteNames.supplierReturnOrderList}
+      fields={FIELDS}
+      ready={(controller) => controller.state.isReady}
+      reloadNames={reloadSupplierOrderNames}
       onOk={applyReturnAdvanceSearch}
+      resetText={ScmI18nCommon.reset}
+      enterText={ScmI18nCommon.pleaseEnter}
     />
   )
-}
-
-/** The return list's advance filters, edited in place: Back keeps them for the list's next query. */
-export default function ScmSupplierReturnOrderListAdvanceSearchPage() {
-  return <ScmBasePage>{() => <AdvanceSearchPage />}</ScmBasePage>
 }
 
 /** The list's controller, opened from the list; a search reached on its own makes one. */
