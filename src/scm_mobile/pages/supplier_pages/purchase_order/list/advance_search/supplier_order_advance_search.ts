@@ -2,13 +2,17 @@ import { runInAction } from 'mobx'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import type { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
+import type {
+  ScmDocListController,
+  ScmDocListState,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 
 /**
- * OK of the advance search: the list shows every tab's orders under the edited filters. The tab is set
- * without its own query, so the list is asked once.
+ * OK of a supplier list's advance search (orders and returns): every tab's documents under the edited
+ * filters, the search text kept. The tab is set without its own query, so the list is asked once.
  */
-export function applySupplierAdvanceSearch(controller: ScmSupplierPurchaseOrderListController): void {
+export function applySupplierAdvanceSearch(controller: ScmDocListController<ScmDocListState<ScmTab>>): void {
   runInAction(() => {
     controller.state.selectedTab = 'all'
   })

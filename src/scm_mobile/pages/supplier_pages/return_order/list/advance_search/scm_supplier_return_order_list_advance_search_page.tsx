@@ -1,16 +1,16 @@
-import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { reloadSupplierOrderNames } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/advance_search/supplier_order_advance_search'
+import {
+  applySupplierAdvanceSearch,
+  reloadSupplierOrderNames,
+} from '@/scm_mobile/pages/supplier_pages/purchase_order/list/advance_search/supplier_order_advance_search'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import type { ScmAdvanceSearchField } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { supplierReturnOrderText } from '../../i18n/supplier_return_order_texts'
 import { ScmSupplierReturnOrderListController } from '../scm_supplier_return_order_list_controller'
-
-type Controller = ScmSupplierReturnOrderListController
 
 const FIELDS: readonly ScmAdvanceSearchField[] = [
   { kind: 'dateRange', name: 'docDateRange', labelField: 'docDate' },
@@ -26,14 +26,6 @@ const FIELDS: readonly ScmAdvanceSearchField[] = [
   { kind: 'text', name: 'createBy' },
 ]
 
-/** OK: every tab's returns under the edited filters; the tab is set without its own query, so one is asked. */
-export function applyReturnAdvanceSearch(controller: Controller): void {
-  runInAction(() => {
-    controller.state.selectedTab = 'all'
-  })
-  void controller.queryFirstPage()
-}
-
 /**
  * The return list's advance filters, edited in place: Back keeps them for the list's next query. The
  * labels and the default dates come with the order object, which the returns share.
@@ -47,7 +39,7 @@ export default function ScmSupplierReturnOrderListAdvanceSearchPage() {
       fields={FIELDS}
       ready={(controller) => controller.state.isReady}
       reloadNames={reloadSupplierOrderNames}
-      onOk={applyReturnAdvanceSearch}
+      onOk={applySupplierAdvanceSearch}
       resetText={ScmI18nCommon.reset}
       enterText={ScmI18nCommon.pleaseEnter}
     />
