@@ -123,10 +123,10 @@ describe('the selector rows of a document form', () => {
     const page = app.page
     const guarded = section().getByTestId('gallery-authorization')
     // a shop holds the purchase order and, under the menu prefix, the movement report; not a centre's functions
-    expect(await guarded.getByRole('listitem').allTextContents()).toEqual([
-      'New purchase order',
-      'Stock movement report',
-    ])
+    // (the rights come with the module's menus, after the reloaded page has drawn)
+    await expect
+      .poll(() => guarded.getByRole('listitem').allTextContents())
+      .toEqual(['New purchase order', 'Stock movement report'])
     await section().getByText('A tooltip wrapper shows its child as it is.').waitFor()
 
     await section()
