@@ -3,15 +3,15 @@ import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { inventoryReportUi } from '../common/report_ui'
 import {
   ReportAdvanceSearchButton,
   reportSearchBoxClass,
   ScmReportTableBody,
-} from '../common/scm_report_table_view'
+} from '@/scm_mobile/widgets/general/report_table/scm_report_table_view'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { inventoryReportUi } from '../common/report_ui'
 import { inoutDetailSummaryCell, rowOfCellTap } from './inout_detail_report_query'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
 

@@ -2,10 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import {
+  ReportAdvanceSearchButton,
+  ScmReportTableBody,
+} from '@/scm_mobile/widgets/general/report_table/scm_report_table_view'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { inventoryReportUi } from '../common/report_ui'
-import { ReportAdvanceSearchButton, ScmReportTableBody } from '../common/scm_report_table_view'
 import { inventorySummaryCell } from './inventory_summary_query'
 import { ScmInventorySummaryReportController } from './scm_inventory_summary_report_controller'
 

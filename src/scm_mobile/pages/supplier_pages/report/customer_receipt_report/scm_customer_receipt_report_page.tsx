@@ -4,7 +4,6 @@ import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmReportTableBody } from '@/scm_mobile/pages/report/report_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -12,6 +11,7 @@ import {
   ScmDocListIconActions,
   ScmDocListSortDropdown,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmReportTableBody } from '@/scm_mobile/widgets/general/report_table/scm_report_table_view'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'

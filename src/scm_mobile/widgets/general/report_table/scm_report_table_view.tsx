@@ -11,7 +11,7 @@ import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmFilterIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmStateTable } from '@/scm_mobile/widgets/general/scm_state_table'
 import { type ScmTab, ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
-import styles from './scm_report_table_page.module.css'
+import styles from './scm_report_table_view.module.css'
 
 /** What the report body reads of its report: set-up, date tabs, rows, and the table while it shows. */
 interface ReportBodyController {
