@@ -2,9 +2,9 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type {
   CashierOfflinePaidChoice,
@@ -12,10 +12,6 @@ import type {
   CashierOfflineUi,
 } from './cashier_offline_ui_port'
 import styles from './scm_purchase_order_cashier_offline_view.module.css'
-
-/** The host app's main page: where the order's roads stop when no list is open. */
-const MAIN_PAGE = '/main_page'
-const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.purchaseDocListPage, MAIN_PAGE]
 
 function PaidContent({ receipt }: { receipt: CashierOfflineReceipt }) {
   return (
@@ -31,36 +27,17 @@ function PaidContent({ receipt }: { receipt: CashierOfflineReceipt }) {
   )
 }
 
-function paidButtons(
-  receipt: CashierOfflineReceipt,
-  choose: (choice: CashierOfflinePaidChoice) => () => void,
-) {
-  if (receipt.fromSplitOrders)
-    return [
-      <ScmButton
-        key="ok"
-        type={ScmButtonTypeEnum.primary}
-        text={scmTr('SupplyChain.common.ok')}
-        onPressed={choose('ok')}
-      />,
-    ]
-  return [
-    <ScmButton
-      key="viewDetail"
-      type={ScmButtonTypeEnum.primary}
-      text={scmTr('SupplyChain.common.button.viewDetail')}
-      onPressed={choose('viewDetail')}
-    />,
-    <ScmButton
-      key="continueCreate"
-      text={scmTr('SupplyChain.button.continue.createDoc')}
-      onPressed={choose('continueCreate')}
-    />,
-    <ScmButton key="exit" text={scmTr('SupplyChain.common.exit')} onPressed={choose('exit')} />,
-  ]
-}
+/** A payment from the split orders leads back there by one OK; any other offers the order, a new one or the list. */
+const PAID_CHOICES: readonly ScmModalChoice<CashierOfflinePaidChoice>[] = [
+  ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
+  ['continueCreate', 'SupplyChain.button.continue.createDoc', false],
+  ['exit', 'SupplyChain.common.exit', false],
+]
+const SPLIT_ORDERS_PAID_CHOICES: readonly ScmModalChoice<CashierOfflinePaidChoice>[] = [
+  ['ok', 'SupplyChain.common.ok', true],
+]
 
-const backToList = () => Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name))
+const backToList = () => popToListOrMain(ScmRouteNames.purchaseDocListPage)
 
 /** The offline cashier's toasts, success modal and ways out on the app's screen. */
 export const cashierOfflineUi: CashierOfflineUi = {
@@ -70,18 +47,15 @@ export const cashierOfflineUi: CashierOfflineUi = {
   errorToast(text) {
     ScmToast.error(text)
   },
-  paid(receipt) {
-    return new Promise<CashierOfflinePaidChoice>((resolve) => {
-      const choose = (choice: CashierOfflinePaidChoice) => () => {
-        modal.close()
-        resolve(choice)
-      }
-      const modal: ScmModal = new ScmModal(scmTr('SupplyChain.mobile.pay.PaymentSuccessful'), {
-        content: <PaidContent receipt={receipt} />,
-        actions: paidButtons(receipt, choose),
-      })
-      void modal.show()
-    })
+  async paid(receipt) {
+    const choice = await chooseInModal(
+      scmTr('SupplyChain.mobile.pay.PaymentSuccessful'),
+      <PaidContent receipt={receipt} />,
+      receipt.fromSplitOrders ? SPLIT_ORDERS_PAID_CHOICES : PAID_CHOICES,
+    )
+    // closed by the back action: the order is paid, so the cashier goes as by Exit (by OK from the split
+    // orders), never left open to pay again
+    return choice ?? (receipt.fromSplitOrders ? 'ok' : 'exit')
   },
   close(result) {
     Nav.pop(result)

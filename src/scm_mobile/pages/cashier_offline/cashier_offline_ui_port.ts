@@ -19,7 +19,7 @@ export type CashierOfflinePaidChoice = 'ok' | 'viewDetail' | 'continueCreate' | 
 export interface CashierOfflineUi {
   toast(text: string): void
   errorToast(text: string): void
-  /** The success modal, not dismissible; gives the button chosen once the modal is closed. */
+  /** The success modal; gives the button chosen once it is closed (the back action counts as leaving). */
   paid(receipt: CashierOfflineReceipt): Promise<CashierOfflinePaidChoice>
   /** Closes the cashier to its opener. */
   close(result?: JsonMap): void

@@ -1,6 +1,6 @@
-import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
@@ -10,10 +10,6 @@ import type {
   BillReceiptLeaveAction,
   BillReceiptSavedAction,
 } from './bill_receipt_doc_ui_port'
-
-/** The host app's main page: where the way back stops when the voucher list is not open. */
-const MAIN_PAGE = '/main_page'
-const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.billReceiptListPage, MAIN_PAGE]
 
 const SAVED_CHOICES: readonly ScmModalChoice<BillReceiptSavedAction>[] = [
   ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
@@ -58,5 +54,5 @@ export const billReceiptDocUi: BillReceiptDocUi = {
     return chosen
   },
 
-  popToList: () => Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name)),
+  popToList: () => popToListOrMain(ScmRouteNames.billReceiptListPage),
 }
