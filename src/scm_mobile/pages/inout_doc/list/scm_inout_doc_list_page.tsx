@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
+import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
+import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -22,12 +21,6 @@ import styles from './scm_inout_doc_list_page.module.css'
 
 const INOUT_TABLE = 'tbl_inout'
 const EDIT_RIGHT = 'scm-mobile-inventory-inout-edit'
-
-/** Opens a document's page; one that says it changed the document reloads the list. */
-async function openDoc(controller: ScmInoutDocListController, row: JsonMap) {
-  const changed = await Nav.push(inoutDetailRouteOf(row), { id: row.id })
-  if (changed === true) void controller.queryFirstPage()
-}
 
 function RouteLine({ row }: { row: JsonMap }) {
   const [from, to] = inoutRouteTexts(row)
@@ -54,7 +47,8 @@ function DocCard({ controller, row }: { controller: ScmInoutDocListController; r
       desensitizeBizKey={INOUT_TABLE}
       value={row}
       linesOnlyTap
-      onTap={() => void openDoc(controller, row)}
+      // a page that says it changed the document reloads the list
+      onTap={() => void openFromDocListOnChange(controller, inoutDetailRouteOf(row), { id: row.id })}
       items={[
         <ScmDocCardItem key="date" leftField="docDate" rightField="docTypeName" />,
         <ScmDocCardItem
@@ -82,38 +76,28 @@ const chooseNewDoc = () =>
     inoutDocText('inoutDoc.mobile.selectDocType'),
   )
 
-const ListBody = observer(function ListBody({ controller }: { controller: ScmInoutDocListController }) {
-  const hint =
-    controller.state.selectedSearchType === 'docNo'
-      ? inoutDocText('mobile.input.placeholder.enterDocNo')
-      : scmTr('SupplyChain.common.pleaseEnter')
-  return (
-    <ScmDocListBody
-      controller={controller}
-      label={scmTr('SupplyChain.inventoryDocument.title')}
-      testId="inout-doc-list"
-      hint={hint}
-      sortButton="tinted"
-      card={(row) => <DocCard key={String(row.id)} controller={controller} row={row} />}
-    />
-  )
-})
-
-// an observer: the rights may arrive after the first draw
+// an observer: the search field chosen sets the hint
 const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmInoutDocListController)
-  const mayCreate = Get.find(ScmContextController).validAuthorization(EDIT_RIGHT)
   return (
-    <ScmDocListPage
+    <ScmDocCardListPage
+      controller={controller}
       title={scmTr('SupplyChain.inventoryDocument.title')}
       testId="inout-doc-list-page"
+      listTestId="inout-doc-list"
       advanceSearchRoute={ScmRouteNames.inoutDocAdvanceSearchPage}
-      create={
-        mayCreate
-          ? { label: inoutDocText('inoutDoc.mobile.selectDocType'), onTap: () => void chooseNewDoc() }
-          : undefined
+      newDocument={{
+        right: EDIT_RIGHT,
+        label: inoutDocText('inoutDoc.mobile.selectDocType'),
+        onTap: () => void chooseNewDoc(),
+      }}
+      hint={
+        controller.state.selectedSearchType === 'docNo'
+          ? inoutDocText('mobile.input.placeholder.enterDocNo')
+          : scmTr('SupplyChain.common.pleaseEnter')
       }
-      body={<ListBody controller={controller} />}
+      sortButton="tinted"
+      card={(row) => <DocCard key={String(row.id)} controller={controller} row={row} />}
     />
   )
 })

@@ -6,9 +6,8 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
+import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
 import { ScmDocArrivalText } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
-import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { openFromDocList } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -60,22 +59,6 @@ const OrderCard = observer(function OrderCard({
   )
 })
 
-const ListBody = observer(function ListBody({ controller }: { controller: ScmPurchaseDocListController }) {
-  const { state } = controller
-  return (
-    <ScmDocListBody
-      controller={controller}
-      label={scmTr('SupplyChain.mobile.purchaseOrderList')}
-      testId="purchase-doc-list"
-      hint={scmTr('SupplyChain.mobile.pleaseEnter')}
-      searchOptions={state.searchTypeList}
-      sortButton="plain"
-      // a card per order: a row that shows another order starts afresh
-      card={(row) => <OrderCard key={String(row.id)} controller={controller} order={row} />}
-    />
-  )
-})
-
 const SummaryBar = observer(function SummaryBar({
   controller,
 }: {
@@ -92,25 +75,26 @@ const SummaryBar = observer(function SummaryBar({
   )
 })
 
-// an observer: the rights may arrive after the first draw
+// an observer: the search fields come with the list's first load
 const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmPurchaseDocListController)
-  const mayCreate = Get.find(ScmContextController).validAuthorization(NEW_ORDER_RIGHT)
   return (
-    <ScmDocListPage
+    <ScmDocCardListPage
+      controller={controller}
       title={scmTr('SupplyChain.mobile.purchaseOrderList')}
       testId="purchase-doc-list-page"
+      listTestId="purchase-doc-list"
       advanceSearchRoute={ScmRouteNames.purchaseDocListAdvanceSearchPage}
-      create={
-        mayCreate
-          ? {
-              label: scmTr('SupplyChain.mobile.newPurchaseOrder'),
-              onTap: () =>
-                void openFromDocList(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage, {}),
-            }
-          : undefined
-      }
-      body={<ListBody controller={controller} />}
+      newDocument={{
+        right: NEW_ORDER_RIGHT,
+        label: scmTr('SupplyChain.mobile.newPurchaseOrder'),
+        onTap: () => void openFromDocList(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage, {}),
+      }}
+      hint={scmTr('SupplyChain.mobile.pleaseEnter')}
+      searchOptions={controller.state.searchTypeList}
+      sortButton="plain"
+      // a card per order: a row that shows another order starts afresh
+      card={(row) => <OrderCard key={String(row.id)} controller={controller} order={row} />}
       bottomBar={<SummaryBar controller={controller} />}
     />
   )

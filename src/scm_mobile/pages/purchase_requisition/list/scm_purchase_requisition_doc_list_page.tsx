@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
+import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
 import { ScmDocArrivalText } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
-import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
+import { openFromDocList } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
@@ -33,12 +32,6 @@ const mayMerge = (controller: Controller) => controller.state.scmContext.validAu
 
 const isAmountMasked = (controller: Controller) =>
   controller.state.scmContext.isNeedDesensitize(REQUISITION_TABLE, 'material_amt')
-
-/** Opens a requisition; the list reloads its first page when that page changed one. */
-async function openDoc(controller: Controller, row: JsonMap) {
-  await Nav.push(ScmRouteNames.purchaseRequisitionDocDetailPage, { id: row.id })
-  controller.refreshIfNeeded()
-}
 
 function StatusTags({ row }: { row: JsonMap }) {
   const generated = textForm(row.relatedDocNo ?? '') !== ''
@@ -82,7 +75,10 @@ const RequisitionCard = observer(function RequisitionCard({
       selectable={mayMerge(controller) && isMergeable(row)}
       onChanged={(changed) => controller.rowOnChange(changed, index)}
       desensitizeBizKey={REQUISITION_TABLE}
-      onTap={() => void openDoc(controller, row)}
+      // the list reloads its first page when that page changed the requisition
+      onTap={() =>
+        void openFromDocList(controller, ScmRouteNames.purchaseRequisitionDocDetailPage, { id: row.id })
+      }
       items={[
         <ScmDocCardItem
           key="date"
@@ -101,27 +97,6 @@ const RequisitionCard = observer(function RequisitionCard({
           rightDesensitizeField="material_amt"
         />,
       ]}
-    />
-  )
-})
-
-const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
-  const { state } = controller
-  const hint =
-    state.selectedSearchType === 'docNo'
-      ? scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')
-      : scmTr('SupplyChain.mobile.return.search.tips')
-  return (
-    <ScmDocListBody
-      controller={controller}
-      label={scmTr('SupplyChain.requisition.list.title')}
-      testId="requisition-doc-list"
-      hint={hint}
-      searchOptions={state.searchTypeList}
-      sortButton="tinted"
-      card={(row, index) => (
-        <RequisitionCard key={String(row.id)} controller={controller} row={row} index={index} />
-      )}
     />
   )
 })
@@ -176,25 +151,34 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
   )
 })
 
-// an observer: the rights may arrive after the first draw
+// an observer: the search field chosen sets the hint
 const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmPurchaseRequisitionDocListController)
-  const mayCreate = controller.state.scmContext.validAuthorization(CREATE_RIGHT)
+  const { state } = controller
   return (
-    <ScmDocListPage
+    <ScmDocCardListPage
+      controller={controller}
       // the list holds requisitions: titled as its menu entry, not as the one document its detail shows
       title={scmTr('SupplyChain.mobile.purchaseRequisitionList')}
       testId="requisition-doc-list-page"
+      listTestId="requisition-doc-list"
+      listLabel={scmTr('SupplyChain.requisition.list.title')}
       advanceSearchRoute={ScmRouteNames.purchaseRequisitionDocAdvanceSearchPage}
-      create={
-        mayCreate
-          ? {
-              label: scmTr('SupplyChain.mobile.newPurchaseRequisition'),
-              onTap: () => void Nav.push(ScmRouteNames.purchaseRequisitionDocBaseInfo),
-            }
-          : undefined
+      newDocument={{
+        right: CREATE_RIGHT,
+        label: scmTr('SupplyChain.mobile.newPurchaseRequisition'),
+        route: ScmRouteNames.purchaseRequisitionDocBaseInfo,
+      }}
+      hint={
+        state.selectedSearchType === 'docNo'
+          ? scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')
+          : scmTr('SupplyChain.mobile.return.search.tips')
       }
-      body={<ListBody controller={controller} />}
+      searchOptions={state.searchTypeList}
+      sortButton="tinted"
+      card={(row, index) => (
+        <RequisitionCard key={String(row.id)} controller={controller} row={row} index={index} />
+      )}
       bottomBar={<BottomBar controller={controller} />}
     />
   )

@@ -9,21 +9,26 @@ import { ScmDocListPage } from './scm_doc_list_page'
 
 /**
  * A document list's page whose body is the list of cards under its title: the page's header and bottom
- * bar, the search (by `hint`, with the list's search fields where it has them) and a card per row.
+ * bar, the search (by `hint`, with the list's search fields where it has them), the sort and a card per row.
  */
 export const ScmDocCardListPage = observer(function ScmDocCardListPage({
   controller,
   listTestId,
+  listLabel,
   hint,
   searchOptions,
+  sortButton,
   card,
   ...page
 }: Omit<ComponentProps<typeof ScmDocListPage>, 'body'> & {
   controller: ScmDocListController<ScmDocListState<ScmTab>>
   listTestId: string
+  /** The rows' name where it is not the page's title. */
+  listLabel?: string
   hint: string
   searchOptions?: readonly ScmLabelValue[]
-  card: (row: JsonMap) => ReactNode
+  sortButton?: ComponentProps<typeof ScmDocListBody>['sortButton']
+  card: (row: JsonMap, index: number) => ReactNode
 }) {
   return (
     <ScmDocListPage
@@ -31,10 +36,11 @@ export const ScmDocCardListPage = observer(function ScmDocCardListPage({
       body={
         <ScmDocListBody
           controller={controller}
-          label={page.title}
+          label={listLabel ?? page.title}
           testId={listTestId}
           hint={hint}
           searchOptions={searchOptions}
+          sortButton={sortButton}
           card={card}
         />
       }

@@ -7,15 +7,19 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmDocListActions } from './scm_doc_list_frame'
 
-function newDocumentButton({ right, route }: { right: string; route: string }) {
-  if (!Get.find(ScmContextController).validAuthorization(right)) return undefined
-  return { label: scmTr('SupplyChain.common.add'), onTap: () => void Nav.push(route) }
+/** A new document for a user with its right: its route, or its own start (a choice of type, a reload after). */
+type NewDocument = { right: string; label?: string } & ({ route: string } | { onTap: () => void })
+
+function newDocumentButton(newDocument: NewDocument) {
+  if (!Get.find(ScmContextController).validAuthorization(newDocument.right)) return undefined
+  const onTap = 'route' in newDocument ? () => void Nav.push(newDocument.route) : newDocument.onTap
+  return { label: newDocument.label ?? scmTr('SupplyChain.common.add'), onTap }
 }
 
 /**
  * A document list's page: its title in the large header, the advance search (its route) and a new
- * document where the user may make one (`create`, or `newDocument`: its route for a user with its right,
- * which may arrive after the first draw), the list's body and its bottom bar. A list whose rights or types
+ * document where the user may make one (`create`, or `newDocument`: its route or start for a user with its
+ * right, which may arrive after the first draw), the list's body and its bottom bar. A list whose rights or types
  * arrive with its first load keeps the header's buttons back until then (`actionsShown`).
  */
 export const ScmDocListPage = observer(function ScmDocListPage({
@@ -32,7 +36,7 @@ export const ScmDocListPage = observer(function ScmDocListPage({
   testId: string
   advanceSearchRoute: string
   create?: { label: string; onTap: () => void }
-  newDocument?: { right: string; route: string }
+  newDocument?: NewDocument
   actionsShown?: boolean
   body: ReactNode
   bottomBar?: ReactNode

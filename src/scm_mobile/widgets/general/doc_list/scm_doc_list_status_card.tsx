@@ -21,6 +21,19 @@ export async function openFromDocList(
 }
 
 /**
+ * Opens a page from its list and waits for it to close; only a page that closes saying it changed the
+ * documents (true) brings the list's first page again.
+ */
+export async function openFromDocListOnChange(
+  controller: { queryFirstPage(): Promise<unknown> },
+  route: string,
+  args: JsonMap,
+): Promise<void> {
+  const changed = await Nav.push(route, args)
+  if (changed === true) void controller.queryFirstPage()
+}
+
+/**
  * A document's card in its list: the number with its status tag, a row of a field and the document date,
  * and a row of a field and an amount, masked as the document's table masks `amount.maskField`.
  */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
@@ -21,12 +21,6 @@ import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_
 
 const isAmountMasked = (controller: ScmReceiptDocListController) =>
   controller.state.scmContext.isNeedDesensitize(RECEIPT_TABLE, 'material_amt')
-
-/** Opens a receipt; one that changed (received or reversed) brings the first page again. */
-async function openReceipt(controller: ScmReceiptDocListController, row: JsonMap) {
-  const changed = await Nav.push(ScmRouteNames.receiptDocDetailPage, { id: row.id })
-  if (changed === true) void controller.queryFirstPage()
-}
 
 function openCalendar(controller: ScmReceiptDocListController) {
   const { state } = controller
@@ -56,7 +50,10 @@ const ReceiptCard = observer(function ReceiptCard({
       statusColor={received ? ScmTagType.green : ScmTagType.lightOrange}
       desensitizeBizKey={RECEIPT_TABLE}
       value={row}
-      onTap={() => void openReceipt(controller, row)}
+      // a receipt that changed (received or reversed) brings the first page again
+      onTap={() =>
+        void openFromDocListOnChange(controller, ScmRouteNames.receiptDocDetailPage, { id: row.id })
+      }
       items={[
         <ScmDocCardItem
           key="supplier"

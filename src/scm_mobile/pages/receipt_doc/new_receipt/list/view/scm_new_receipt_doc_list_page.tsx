@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -11,6 +10,7 @@ import {
   ScmDocListIconButton,
   ScmDocListSortDropdown,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmCalendarIcon, ScmRowArrowIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -25,12 +25,6 @@ import {
   ScmNewReceiptDocListController,
 } from '../controller/scm_new_receipt_doc_list_controller'
 import styles from './scm_new_receipt_doc_list_page.module.css'
-
-/** A supplier's merged receiving; the list reloads only when that page closes with true. */
-async function openSupplier(controller: ScmNewReceiptDocListController, row: JsonMap) {
-  const result = await Nav.push(ScmRouteNames.newReceiptDocDetailList, controller.detailArgsOf(row))
-  if (result === true) void controller.queryFirstPage()
-}
 
 /** The calendar of waiting days: a picked day lists that day's suppliers. */
 function openCalendar(controller: ScmNewReceiptDocListController) {
@@ -112,7 +106,14 @@ const ScmNewReceiptDocListBody = observer(function ScmNewReceiptDocListBody({
         <SupplierCard
           key={`${textForm(row.supplyOrgType ?? '')}|${textForm(row.supplyOrgId ?? '')}`}
           row={row}
-          onTap={() => void openSupplier(controller, row)}
+          // a supplier's merged receiving: the list reloads only when that page closes with true
+          onTap={() =>
+            void openFromDocListOnChange(
+              controller,
+              ScmRouteNames.newReceiptDocDetailList,
+              controller.detailArgsOf(row),
+            )
+          }
         />
       ))}
     />

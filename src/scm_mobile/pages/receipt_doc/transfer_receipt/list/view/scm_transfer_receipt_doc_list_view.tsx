@@ -7,6 +7,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
@@ -43,12 +44,6 @@ export function openTransferReceiptAdvanceSearch(): void {
   void Nav.push(ScmRouteNames.transferReceiptDocAdvanceSearchPage)
 }
 
-/** Opens a receipt; a confirmed or reversed one brings the list's first page again. */
-async function openReceipt(controller: ScmTransferReceiptDocListController, row: JsonMap) {
-  const result = await Nav.push(ScmRouteNames.transferReceiptDocDetailPage, { id: row.id })
-  if (result === true) void controller.queryFirstPage()
-}
-
 const senderText = (_: unknown, style: CSSProperties, value: unknown) => (
   <span
     style={style}
@@ -69,7 +64,10 @@ const ReceiptCard = observer(function ReceiptCard({
       statusColor={textForm(row.docStatus ?? '') === '2' ? ScmTagType.green : ScmTagType.lightOrange}
       value={row}
       desensitizeBizKey={RECEIPT_TABLE}
-      onTap={() => void openReceipt(controller, row)}
+      // a confirmed or reversed receipt brings the list's first page again
+      onTap={() =>
+        void openFromDocListOnChange(controller, ScmRouteNames.transferReceiptDocDetailPage, { id: row.id })
+      }
       items={[
         <ScmDocCardItem
           key="sender"
