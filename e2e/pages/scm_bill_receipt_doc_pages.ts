@@ -8,11 +8,6 @@ export class BillReceiptDocScreen extends ScmDocDetailScreen {
     super(page, 'bill-receipt-doc-detail-page', 'bill-receipt-doc-summary')
   }
 
-  /** A header field's row, by its value key. */
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
-  }
-
   get lines(): Locator {
     return this.root.getByTestId('bill-receipt-pay-line')
   }

@@ -30,34 +30,67 @@ export class ScmDocDetailScreen {
     return this.bottomBar.getByRole('button', { name, exact: true })
   }
 
+  /** A header field's row, by its value key. */
+  field(name: string): Locator {
+    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
+  }
+
+  get back(): Locator {
+    return this.root.getByRole('button', { name: 'Back', exact: true })
+  }
+
   /** A dialog of the page by a text it shows. */
   dialog(text: string | RegExp): Locator {
     return this.page.getByRole('dialog').filter({ hasText: text })
   }
 }
 
-/** A detail page whose number copies on a tap and whose lines are `scm-line-card`s over a line search. */
-export class ScmDocLineCardsScreen extends ScmDocDetailScreen {
+/** A detail page whose lines are `scm-line-card`s, found by their material's name, over a line search. */
+export class ScmDocLinesScreen extends ScmDocDetailScreen {
+  get cards(): Locator {
+    return this.root.getByTestId('scm-line-card')
+  }
+
+  card(name: string): Locator {
+    return this.cards.filter({ hasText: name })
+  }
+
+  /** The card's title, which opens the line's page. */
+  cardTitle(name: string): Locator {
+    return this.card(name).getByRole('button', { name }).first()
+  }
+
+  /**
+   * The card's figures, a button named by the title and the rows (so by a row's label, not the title's):
+   * its edit sheet while the document may change, else the line's page.
+   */
+  cardBody(name: string): Locator {
+    return this.card(name).getByRole('button', { name: /Quantity/ })
+  }
+
+  get search(): Locator {
+    return this.root.getByRole('searchbox')
+  }
+}
+
+/** A detail page whose number copies on a tap and whose cards are told by their place: title, then figures. */
+export class ScmDocLineCardsScreen extends ScmDocLinesScreen {
   /** The document's number, a button that copies it. */
   docNo(docNo: string): Locator {
     return this.root.getByRole('button', { name: docNo, exact: true })
   }
 
-  card(name: string): Locator {
-    return this.root.getByTestId('scm-line-card').filter({ hasText: name })
-  }
-
   /** The card's title, which always opens the line's page. */
-  cardTitle(name: string): Locator {
+  override cardTitle(name: string): Locator {
     return this.card(name).getByRole('button', { name, exact: true })
   }
 
   /** The card's figures: a tap opens its edit sheet while the document may change, else the line's page. */
-  cardBody(name: string): Locator {
+  override cardBody(name: string): Locator {
     return this.card(name).getByRole('button').nth(1)
   }
 
-  get search(): Locator {
+  override get search(): Locator {
     return this.root.getByRole('searchbox').or(this.root.getByRole('textbox')).first()
   }
 
@@ -68,6 +101,28 @@ export class ScmDocLineCardsScreen extends ScmDocDetailScreen {
   /** A number field of the card's edit sheet, by its value key. */
   sheetField(field: string): Locator {
     return this.sheet.locator(`[data-scm-form-field="${field}"]`).first().getByRole('textbox')
+  }
+}
+
+/** A line card's edit sheet: its fields by value key and its OK. */
+export class ScmLineEditSheet {
+  constructor(protected readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('scm-card-edit-sheet')
+  }
+
+  field(name: string): Locator {
+    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
+  }
+
+  input(name: string): Locator {
+    return this.field(name).getByRole('textbox')
+  }
+
+  /** The top OK on the page: the sheet's own over the page's. */
+  get ok(): Locator {
+    return this.page.getByRole('button', { name: 'OK', exact: true }).last()
   }
 }
 
@@ -91,8 +146,12 @@ export class ScmDocLineScreen {
     return this.root.getByRole('button', { name, exact: true })
   }
 
+  get ok(): Locator {
+    return this.button('OK')
+  }
+
   get back(): Locator {
-    return this.root.getByRole('button', { name: 'Back', exact: true })
+    return this.button('Back')
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { ScmDocLineScreen } from './scm_doc_detail_screens'
 
 /** The header page of a new in/out document. */
 export class InoutHeaderScreen {
@@ -32,26 +33,8 @@ export class InoutHeaderScreen {
 }
 
 /** The full page of one in/out line. */
-export class InoutLineScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('scm-material-detail').last()
-  }
-
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
-  }
-
+export class InoutLineScreen extends ScmDocLineScreen {
   input(name: string): Locator {
-    return this.field(name).getByRole('textbox')
-  }
-
-  get ok(): Locator {
-    return this.root.getByRole('button', { name: 'OK', exact: true })
-  }
-
-  get back(): Locator {
-    return this.root.getByRole('button', { name: 'Back', exact: true })
+    return this.qty(name)
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { ScmDocLineScreen, ScmDocLinesScreen, ScmLineEditSheet } from './scm_doc_detail_screens'
 
 /** The names of the stored files that hold a purchase order draft (or the draft of `draftName`). */
 export function purchaseDrafts(page: Page, draftName = 'draft_key_purchase_doc'): Promise<string[]> {
@@ -26,64 +27,17 @@ export function purchaseDrafts(page: Page, draftName = 'draft_key_purchase_doc')
 }
 
 /** The purchase order's detail page: title row, header form, line cards, totals, log. */
-export class PurchaseOrderDetailScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('purchase-doc-detail-page')
-  }
-
-  /** A header field's row, by its field name. */
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
+export class PurchaseOrderDetailScreen extends ScmDocLinesScreen {
+  constructor(page: Page) {
+    super(page, 'purchase-doc-detail-page', 'scm-summary-bar')
   }
 
   get docNo(): Locator {
     return this.root.getByRole('button', { name: /^PO-/ })
   }
 
-  get summary(): Locator {
-    return this.root.getByTestId('scm-summary-bar')
-  }
-
-  get cards(): Locator {
-    return this.root.getByTestId('scm-line-card')
-  }
-
-  card(materialName: string): Locator {
-    return this.cards.filter({ hasText: materialName })
-  }
-
-  /** The card's body: its edit sheet in edit mode. */
-  cardBody(materialName: string): Locator {
-    return this.card(materialName).getByRole('button', { name: /Quantity/ })
-  }
-
-  /** The card's title, which opens the line's page. */
-  cardTitle(materialName: string): Locator {
-    return this.card(materialName).getByRole('button', { name: materialName }).first()
-  }
-
-  get search(): Locator {
-    return this.root.getByRole('searchbox')
-  }
-
   get logAction(): Locator {
     return this.root.getByRole('button', { name: 'Log', exact: true })
-  }
-
-  get back(): Locator {
-    return this.root.getByRole('button', { name: 'Back', exact: true })
-  }
-
-  /** The bottom bar of the order's actions (absent when none is allowed). */
-  get bottomBar(): Locator {
-    return this.root.getByTestId('scm-bottom-bar')
-  }
-
-  /** A bottom-bar button by its text. */
-  action(name: string): Locator {
-    return this.bottomBar.getByRole('button', { name, exact: true })
   }
 }
 
@@ -101,43 +55,11 @@ export class PurchaseOrderLogSheet {
 }
 
 /** The full page of one line. */
-export class PurchaseOrderLineScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('scm-material-detail')
-  }
-
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
-  }
-
+export class PurchaseOrderLineScreen extends ScmDocLineScreen {
   input(name: string): Locator {
-    return this.field(name).getByRole('textbox')
-  }
-
-  get ok(): Locator {
-    return this.root.getByRole('button', { name: 'OK', exact: true })
+    return this.qty(name)
   }
 }
 
 /** A line card's edit sheet. */
-export class PurchaseOrderLineSheet {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('scm-card-edit-sheet')
-  }
-
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
-  }
-
-  input(name: string): Locator {
-    return this.field(name).getByRole('textbox')
-  }
-
-  get ok(): Locator {
-    return this.page.getByRole('button', { name: 'OK', exact: true }).last()
-  }
-}
+export class PurchaseOrderLineSheet extends ScmLineEditSheet {}

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { ScmDocDetailScreen, ScmLineEditSheet } from './scm_doc_detail_screens'
 
 /** A toast on show with its text. */
 export const returnToast = (page: Page, text: string | RegExp): Locator =>
@@ -9,11 +10,9 @@ export const returnDialog = (page: Page, text: string | RegExp): Locator =>
   page.getByRole('dialog').filter({ hasText: text })
 
 /** The purchase return order page: its header form, line cards, figures and buttons. */
-export class ReturnOrderScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('purchase-return-order-page')
+export class ReturnOrderScreen extends ScmDocDetailScreen {
+  constructor(page: Page) {
+    super(page, 'purchase-return-order-page', 'scm-summary-bar')
   }
 
   get header(): Locator {
@@ -21,7 +20,7 @@ export class ReturnOrderScreen {
   }
 
   /** A header row by its field name. */
-  field(name: string): Locator {
+  override field(name: string): Locator {
     return this.header.locator(`[data-scm-form-field="${name}"]`)
   }
 
@@ -48,45 +47,23 @@ export class ReturnOrderScreen {
     return this.root.getByRole('searchbox')
   }
 
-  get summary(): Locator {
-    return this.root.getByTestId('scm-summary-bar')
-  }
-
-  get bottomBar(): Locator {
-    return this.root.getByTestId('scm-bottom-bar')
-  }
-
   button(name: string): Locator {
-    return this.bottomBar.getByRole('button', { name, exact: true })
+    return this.action(name)
   }
 
   async buttonNames(): Promise<string[]> {
-    if ((await this.bottomBar.count()) === 0) return []
-    return (await this.bottomBar.getByRole('button').allTextContents()).map((name) => name.trim())
-  }
-
-  get back(): Locator {
-    return this.root.getByRole('button', { name: 'Back', exact: true })
+    return (await this.actions()).map((name) => name.trim())
   }
 }
 
 /** A return line card's edit sheet. */
-export class ReturnLineSheet {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('scm-card-edit-sheet')
-  }
-
-  input(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first().getByRole('textbox')
-  }
-
+export class ReturnLineSheet extends ScmLineEditSheet {
   get error(): Locator {
     return this.root.getByRole('alert')
   }
 
-  get ok(): Locator {
+  /** The sheet's own OK. */
+  override get ok(): Locator {
     return this.root.getByRole('button', { name: 'OK', exact: true })
   }
 }
