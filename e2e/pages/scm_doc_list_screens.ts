@@ -1,10 +1,19 @@
 import type { Locator, Page } from 'playwright-core'
 
+/** Where one document list reads otherwise than the rest. */
+export interface DocListLook {
+  /** Its tabs carry a count after their names: a tab named as text is found by a part of its label. */
+  countedTabs?: boolean
+  /** A tap anywhere on a card opens it, so the card's number is text rather than a button. */
+  numbersAsText?: boolean
+}
+
 /** What every document list shows: search, tabs, sort, the cards by their numbers and the footer. */
 export class DocListScreen {
   constructor(
     protected readonly page: Page,
     private readonly testId: string,
+    private readonly look: DocListLook = {},
   ) {}
 
   get root(): Locator {
@@ -25,7 +34,7 @@ export class DocListScreen {
   }
 
   tab(name: string | RegExp): Locator {
-    return this.root.getByRole('tab', { name, exact: typeof name === 'string' })
+    return this.root.getByRole('tab', { name, exact: !this.look.countedTabs && typeof name === 'string' })
   }
 
   get cards(): Locator {
@@ -33,12 +42,16 @@ export class DocListScreen {
   }
 
   card(docNo: string): Locator {
-    return this.cards.filter({ has: this.page.getByRole('button', { name: docNo, exact: true }) })
+    const number = this.look.numbersAsText
+      ? this.page.getByText(docNo, { exact: true })
+      : this.page.getByRole('button', { name: docNo, exact: true })
+    return this.cards.filter({ has: number })
   }
 
   /** The document numbers of the cards on show, in their order. */
   async docNos(): Promise<string[]> {
-    return (await this.cards.locator('button[class*="titleButton"]').allTextContents()).map((no) => no.trim())
+    const numbers = this.look.numbersAsText ? 'span[class*="titleText"]' : 'button[class*="titleButton"]'
+    return (await this.cards.locator(numbers).allTextContents()).map((no) => no.trim())
   }
 
   get advanceSearch(): Locator {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { DocListAdvanceSearchScreen, DocListScreen } from './scm_doc_list_screens'
 
 /** Goods receipt's container: page tabs in the app bar, its actions and the body it shows. */
 export class ReceiptContainerScreen {
@@ -31,30 +32,15 @@ export class ReceiptContainerScreen {
 }
 
 /** The purchase receipt list: status tabs with counts, calendar, sort, receipt cards and the bar. */
-export class PurchaseReceiptListScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('purchase-receipt-list')
-  }
-
-  tab(name: string | RegExp): Locator {
-    return this.root.getByRole('tab', { name })
+export class PurchaseReceiptListScreen extends DocListScreen {
+  constructor(page: Page) {
+    super(page, 'purchase-receipt-list', { countedTabs: true })
   }
 
   /** The number a status tab's label ends with. */
   async tabCount(name: string): Promise<number> {
     const label = (await this.tab(new RegExp(`^${name}\\d+$`)).textContent()) ?? ''
     return Number(label.slice(name.length))
-  }
-
-  get cards(): Locator {
-    return this.root.getByTestId('scm-doc-card')
-  }
-
-  /** The receipt numbers of the cards on show, in their order. */
-  async docNos(): Promise<string[]> {
-    return (await this.cards.getByRole('button').allTextContents()).map((no) => no.trim())
   }
 
   get calendar(): Locator {
@@ -65,16 +51,8 @@ export class PurchaseReceiptListScreen {
     return this.root.getByTestId('receipt-calendar-dot')
   }
 
-  get sort(): Locator {
-    return this.root.getByRole('button', { name: 'Sort', exact: true })
-  }
-
-  sortOption(name: string): Locator {
-    return this.page.getByRole('option', { name, exact: true })
-  }
-
   get summary(): Locator {
-    return this.root.getByTestId('scm-summary-bar')
+    return this.summaryBar
   }
 }
 
@@ -105,18 +83,8 @@ export class ReceiptCalendarSheet {
 }
 
 /** The purchase receipt list's advance search: its form and Reset / OK. */
-export class ReceiptAdvanceSearchScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('receipt-doc-advance-search-page')
-  }
-
-  input(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first().locator('input')
-  }
-
-  get ok(): Locator {
-    return this.root.getByRole('button', { name: 'OK', exact: true })
+export class ReceiptAdvanceSearchScreen extends DocListAdvanceSearchScreen {
+  constructor(page: Page) {
+    super(page, 'receipt-doc-advance-search-page')
   }
 }

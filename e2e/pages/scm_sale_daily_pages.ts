@@ -1,27 +1,18 @@
 import type { Locator, Page } from 'playwright-core'
+import { DocListAdvanceSearchScreen, DocListScreen } from './scm_doc_list_screens'
 
 /** A message of the toast overlay on show, by its text. */
 export const saleDailyToast = (page: Page, text: string | RegExp): Locator =>
   page.locator('.adm-toast-main:visible').filter({ hasText: text })
 
 /** The daily sales list: date tabs, cards by their date, the bottom bar of the selected card. */
-export class SaleDailyListScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('sale-daily-list-page')
-  }
-
-  tab(name: string): Locator {
-    return this.root.getByRole('tab', { name, exact: true })
-  }
-
-  get cards(): Locator {
-    return this.root.getByTestId('scm-doc-card')
+export class SaleDailyListScreen extends DocListScreen {
+  constructor(page: Page) {
+    super(page, 'sale-daily-list-page')
   }
 
   /** The card of a business day ("yyyy-MM-dd"). */
-  card(date: string): Locator {
+  override card(date: string): Locator {
     return this.cards.filter({ has: this.page.getByRole('radio', { name: date, exact: true }) })
   }
 
@@ -46,10 +37,6 @@ export class SaleDailyListScreen {
     ).map((text) => text.trim())
   }
 
-  get advanceSearch(): Locator {
-    return this.root.getByRole('button', { name: 'Advanced search' })
-  }
-
   get bottomBar(): Locator {
     return this.root.getByTestId('scm-bottom-bar')
   }
@@ -63,41 +50,11 @@ export class SaleDailyListScreen {
     if ((await this.bottomBar.count()) === 0) return []
     return (await this.bottomBar.getByRole('button').allTextContents()).map((text) => text.trim())
   }
-
-  get footer(): Locator {
-    return this.root.getByTestId('scm-list-footer')
-  }
 }
 
 /** The daily sales advance search: its form and Reset / OK. */
-export class SaleDailyAdvanceSearchScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('sale-daily-advance-search-page')
-  }
-
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
-  }
-
-  picker(name: string): Locator {
-    return this.field(name).getByRole('button').first()
-  }
-
-  input(name: string): Locator {
-    return this.field(name).locator('input')
-  }
-
-  get ok(): Locator {
-    return this.root.getByRole('button', { name: 'OK', exact: true })
-  }
-
-  get reset(): Locator {
-    return this.root.getByRole('button', { name: 'Reset', exact: true })
-  }
-
-  get back(): Locator {
-    return this.root.getByRole('button', { name: 'Back' }).first()
+export class SaleDailyAdvanceSearchScreen extends DocListAdvanceSearchScreen {
+  constructor(page: Page) {
+    super(page, 'sale-daily-advance-search-page')
   }
 }

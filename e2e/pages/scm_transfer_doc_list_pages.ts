@@ -4,12 +4,7 @@ import { DocListAdvanceSearchScreen, DocListScreen } from './scm_doc_list_screen
 /** The transfer list: search, status tabs, sort, cards, the count bar and the new-transfer button. */
 export class TransferListScreen extends DocListScreen {
   constructor(page: Page) {
-    super(page, 'transfer-doc-list-page')
-  }
-
-  /** A status tab; a pattern matches its name with the count after it. */
-  override tab(name: string | RegExp): Locator {
-    return this.root.getByRole('tab', { name })
+    super(page, 'transfer-doc-list-page', { countedTabs: true })
   }
 
   get summary(): Locator {
