@@ -1,16 +1,16 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  ScmDocCardLines,
+  type ScmDocCardLinesHost,
+  showOnCard,
+} from '@/scm_mobile/utils/doc_base/scm_doc_card_lines'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** What the detail's cards ask of the supplier's order controller. */
-export interface SupplierLinesHost {
-  readonly state: { readonly isEdit: boolean; readonly items: readonly JsonMap[] }
+export interface SupplierLinesHost extends ScmDocCardLinesHost {
   newMaterialItem(line: JsonMap): JsonMap
-  updateDocMaterialItem(line: JsonMap): void
   materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap
 }
-
-/** Opens a line's page with its arguments; resolves with what the page handed back, if anything. */
-export type OpenSupplierLinePage = (args: JsonMap) => Promise<unknown>
 
 const isLine = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -25,22 +25,13 @@ function copyWithChildren(line: JsonMap): JsonMap {
   }
 }
 
-const pushIntoCard = (line: JsonMap | undefined) => {
-  if (line && isScmFormKey(line._formKey)) line._formKey.currentState?.setValue(line)
-}
-
 /**
  * The cards' edits of the order's lines: a sheet's copy or a line page's result becomes the line, its
  * shipment price and quantity passed through the order's rule, so amounts and a suite's children follow.
  */
-export class SupplierDetailLines {
-  constructor(
-    private readonly doc: SupplierLinesHost,
-    private readonly openLinePage: OpenSupplierLinePage,
-  ) {}
-
-  private held(line: JsonMap): JsonMap | undefined {
-    return this.doc.state.items.find((entry) => entry._rowId === line._rowId)
+export class SupplierDetailLines extends ScmDocCardLines<SupplierLinesHost> {
+  protected pageCopy(line: JsonMap): JsonMap {
+    return this.doc.newMaterialItem(line)
   }
 
   /**
@@ -70,18 +61,6 @@ export class SupplierDetailLines {
         values.deliveryMaterialPrice,
       )
     stored = this.doc.materialItemOnChangeFieldValue('purchaseAdjustQty', stored, values.purchaseAdjustQty)
-    pushIntoCard(this.held(line) ?? stored)
-  }
-
-  /** The line's page on a copy: what it hands back becomes the line; nothing back leaves the line as it was. */
-  async openLine(line: JsonMap): Promise<void> {
-    const result = await this.openLinePage({
-      isEdit: this.doc.state.isEdit,
-      from: 'detail',
-      material: this.doc.newMaterialItem(line),
-    })
-    const back = isLine(result) ? { ...result, _rowId: line._rowId, _formKey: line._formKey } : line
-    this.doc.updateDocMaterialItem(back)
-    pushIntoCard(this.held(line) ?? back)
+    showOnCard(this.held(line) ?? stored)
   }
 }
