@@ -65,9 +65,9 @@ function handOverPass(f: ReturnType<typeof fixtures>): number {
   const state = new ScmPurchaseRequisitionDocState(Number(args.purchaseDate))
   const lines = new ScmPurchaseRequisitionLines(state)
   const built = lines.parseAIMaterialCOList(args.aiMaterialList)
-  state.setDocItems([])
+  state.setItems([])
   lines.addToDocItems(built, true)
-  if (state.docItems.length !== COUNT) throw new Error(`the requisition holds ${state.docItems.length} lines`)
+  if (state.items.length !== COUNT) throw new Error(`the requisition holds ${state.items.length} lines`)
   return performance.now() - start
 }
 

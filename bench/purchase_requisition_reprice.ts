@@ -35,7 +35,7 @@ function requisitionPath(saved: readonly JsonMap[]) {
   const state = new ScmPurchaseRequisitionDocState(0)
   const lines = new ScmPurchaseRequisitionLines(state)
   return documentPass(saved, { state, lines }, () => {
-    const target = state.docItems[REPRICE_LINES / 2]
+    const target = state.items[REPRICE_LINES / 2]
     lines.updateDocMaterialItem(lines.changeFieldOnCopy('materialPrice', target, REPRICE_NEW_PRICE))
   })
 }

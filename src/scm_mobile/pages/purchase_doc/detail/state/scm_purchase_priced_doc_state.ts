@@ -5,9 +5,9 @@ import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { newMaterialItem, updateMaterialItem } from './purchase_line_defaults'
 
 /**
- * The state of a document priced as a purchase order is (the order, the purchase inbound): its lines and
- * their count, the store's order unit switch and the supplier's kind. `items` is replaced as a whole on
- * every change, never edited in place, so each change redraws the views that read it.
+ * The state of a document priced as a purchase order is (the order, the requisition, the purchase inbound):
+ * its lines and their count, the store's order unit switch and the supplier's kind. `items` is replaced as
+ * a whole on every change, never edited in place, so each change redraws the views that read it.
  */
 export class ScmPurchasePricedDocState extends ScmDocState {
   /** Set by the kind's `init`; unset before it. */

@@ -258,10 +258,10 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /** Writes the unsaved requisition as the draft; true when it was written. */
   saveDraft(): Promise<boolean> {
-    const { docData, docItems } = this.state
+    const { docData, items } = this.state
     return ScmDocDraft.saveDraft(
       ScmDraftNames.purchaseRequisitionDoc,
-      encodeJson(requisitionDraftOf(docData, docItems)),
+      encodeJson(requisitionDraftOf(docData, items)),
     )
   }
 
@@ -288,7 +288,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     const header = { ...state.docData, ...loaded.header }
     state.formKey.currentState?.setValue(header)
     this.updateDocData(header)
-    state.setDocItems([])
+    state.setItems([])
     this.addToDocItems(lines, false)
     return true
   }
@@ -333,9 +333,9 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   updateSummary(): void {
     const { state } = this
-    const total = this.getTotalAmount(state.docItems)
+    const total = this.getTotalAmount(state.items)
     runInAction(() => {
-      state.itemCount = state.docItems.length
+      state.totalCount = state.items.length
       state.totalAmount = total
     })
   }
@@ -352,7 +352,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /** Removes that very line. */
   delMaterial(line: JsonMap): void {
-    this.state.setDocItems(this.state.docItems.filter((entry) => entry !== line))
+    this.state.setItems(this.state.items.filter((entry) => entry !== line))
     this.updateSummary()
   }
 
@@ -363,11 +363,11 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     state.setDocData(header)
     state.formKey.currentState?.setValue(header)
     if (!applyToLines) return
-    const lines = state.docItems.map((line) => {
+    const lines = state.items.map((line) => {
       const moved = { ...line, warehouseCO: warehouse }
       ;(line._formKey as ScmFormKey | undefined)?.currentState?.setValue(moved)
       return moved
     })
-    state.setDocItems(lines)
+    state.setItems(lines)
   }
 }

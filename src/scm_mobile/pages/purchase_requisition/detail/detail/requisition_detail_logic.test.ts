@@ -19,13 +19,13 @@ const main = { id: 'W1', warehouseName: 'Main', isInitial: true }
 function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; args?: RouteArgs } = {}) {
   const state = {
     docData: { arrivalDate: ms(6), docDate: ms(5) } as JsonMap,
-    docItems: options.lines ?? [],
+    items: options.lines ?? [],
     docId: options.docId ?? '',
     isEdit: options.isEdit ?? true,
     fromRoute: '',
     formKey: new ScmFormKey(),
-    setDocItems(items: JsonMap[]) {
-      this.docItems = items
+    setItems(items: JsonMap[]) {
+      this.items = items
     },
     parseQueryMaterialItem: (row: JsonMap) => ({ ...row, parsed: true }),
     newMaterialItem: (row: JsonMap) => ({ ...row }),
@@ -54,7 +54,7 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
     submitSearch: record('submitSearch'),
     addToDocItems(lines: JsonMap[], isCalcPta?: boolean) {
       calls.push(['addToDocItems', lines.length, isCalcPta])
-      state.docItems = [...state.docItems, ...lines]
+      state.items = [...state.items, ...lines]
     },
     parseAIMaterialCOList: (entries: unknown) =>
       (entries as JsonMap[]).map((entry) => ({ ...(entry.map as JsonMap), ai: true })),
@@ -88,7 +88,7 @@ describe('opening with handed-over lines', () => {
       args: { from: ScmRouteNames.purchaseTemplateListPage, items: [{ id: 't1' }, { id: 't2' }] },
     })
     await logic.takeHandOver()
-    expect(state.docItems.map((line) => [line.id, line.parsed])).toEqual([
+    expect(state.items.map((line) => [line.id, line.parsed])).toEqual([
       ['t1', true],
       ['t2', true],
     ])
@@ -101,7 +101,7 @@ describe('opening with handed-over lines', () => {
       args: { from: ScmRouteNames.purchaseTemplateListPage, items: [] },
     })
     await logic.takeHandOver()
-    expect(state.docItems).toEqual([{ _rowId: 'old' }])
+    expect(state.items).toEqual([{ _rowId: 'old' }])
   })
 
   it('takes the suggestions and the platform order type, and remembers where it came from', async () => {
@@ -113,7 +113,7 @@ describe('opening with handed-over lines', () => {
     })
     await logic.takeHandOver()
     expect(state.fromRoute).toBe(ScmRouteNames.intelligetOrderingMaterialSet)
-    expect(state.docItems).toEqual([{ ...rice, ai: true }])
+    expect(state.items).toEqual([{ ...rice, ai: true }])
     expect(state.docData.orderTypeCO).toEqual({ id: 'T4', optionName: 'Platform' })
   })
 
@@ -189,15 +189,15 @@ describe('the header rules', () => {
     logic.requisitionDateChanged(new Date(ms(7)))
     expect(screen.arrivalMovedNotice).toHaveBeenCalledWith('2026/03/07')
     expect(state.docData.arrivalDate).toBe(ms(7))
-    expect(state.docItems.map((line) => line.arrivalDate)).toEqual([ms(7), ms(9)])
+    expect(state.items.map((line) => line.arrivalDate)).toEqual([ms(7), ms(9)])
   })
 
   it('leaves everything for a requisition date not after the arrival', () => {
     const { logic, state, screen } = world({ lines: [{ _rowId: 'a', arrivalDate: ms(2) }] })
-    const lines = state.docItems
+    const lines = state.items
     logic.requisitionDateChanged(new Date(ms(6)))
     expect(screen.arrivalMovedNotice).not.toHaveBeenCalled()
-    expect(state.docItems).toBe(lines)
+    expect(state.items).toBe(lines)
   })
 
   it.each([
@@ -212,7 +212,7 @@ describe('the header rules', () => {
     })
     screen.confirmReplaceArrivalDate.mockResolvedValueOnce(agreed)
     await logic.arrivalDateChanged(new Date(ms(8)))
-    expect(state.docItems.map((line) => line.arrivalDate)).toEqual(dates)
+    expect(state.items.map((line) => line.arrivalDate)).toEqual(dates)
   })
 
   it('asks nothing about the arrival date without lines', async () => {

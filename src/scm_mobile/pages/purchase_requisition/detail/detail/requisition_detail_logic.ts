@@ -102,7 +102,7 @@ export class RequisitionDetailLogic {
   }
 
   private replaceLines(lines: JsonMap[]): void {
-    this.state.setDocItems([])
+    this.state.setItems([])
     this.doc.addToDocItems(lines, true)
   }
 
@@ -140,27 +140,27 @@ export class RequisitionDetailLogic {
   requisitionDateChanged(value: unknown): void {
     const date = tryParseDate(value)
     if (!date) return
-    const outcome = arrivalAfterRequisitionDate(date, this.state.docData.arrivalDate, this.state.docItems)
+    const outcome = arrivalAfterRequisitionDate(date, this.state.docData.arrivalDate, this.state.items)
     if (outcome.arrival === undefined || !outcome.lines) return
     this.screen.arrivalMovedNotice(format(date, NOTICE_DATE_PATTERN))
     this.doc.updateDocData({ arrivalDate: outcome.arrival })
     this.state.formKey.currentState?.setFieldValue('arrivalDate', outcome.arrival)
     pushLineForms(outcome.lines)
-    this.state.setDocItems(outcome.lines)
+    this.state.setItems(outcome.lines)
   }
 
   /** A new header arrival date: the lines take it too when the user agrees. */
   async arrivalDateChanged(value: unknown): Promise<void> {
-    if (this.state.docItems.length === 0) return
+    if (this.state.items.length === 0) return
     if (!(await this.screen.confirmReplaceArrivalDate())) return
-    const lines = linesWithArrival(this.state.docItems, epochOf(value))
+    const lines = linesWithArrival(this.state.items, epochOf(value))
     pushLineForms(lines)
-    this.state.setDocItems(lines)
+    this.state.setItems(lines)
   }
 
   /** Whether the header's warehouse selector applies its choice itself. */
   async beforeDocWarehouseChange(warehouse: unknown): Promise<boolean> {
-    switch (docWarehouseDecision(warehouse, this.state.docItems)) {
+    switch (docWarehouseDecision(warehouse, this.state.items)) {
       case 'apply':
       case 'applyToHeader':
         return true
@@ -178,7 +178,7 @@ export class RequisitionDetailLogic {
 
   /** A warehouse picked in a line's sheet: the sheet's copy takes it when the rules allow. */
   beforeLineWarehouseChange(warehouse: unknown, line: JsonMap, sheetKey: ScmFormKey): Promise<boolean> {
-    const decision = lineWarehouseDecision(warehouse, line, this.state.docItems)
+    const decision = lineWarehouseDecision(warehouse, line, this.state.items)
     if (decision === 'notInitial') this.screen.warehouseNotInitial()
     if (decision === 'sameWarehouse') this.screen.sameMaterialSameWarehouse()
     if (decision === 'set') sheetKey.currentState?.setFieldValue('warehouseCO', warehouse)

@@ -135,7 +135,7 @@ export const RequisitionLineList = observer(function RequisitionLineList({
       searchText={state.searchText}
       onSearchChanged={(text) => logic.doc.setSearch(text)}
       onSearchSubmitted={(text, type) => logic.doc.submitSearch(text, type)}
-      lines={linesMatching(state.docItems, state.searchText)}
+      lines={linesMatching(state.items, state.searchText)}
       card={(line) => <LineCard key={textForm(line._rowId ?? '')} logic={logic} line={line} />}
     />
   )

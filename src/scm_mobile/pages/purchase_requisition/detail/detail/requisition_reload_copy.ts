@@ -21,7 +21,7 @@ export function keepRequisitionOverReload(
   return keepNewDocOverReload(
     {
       name: COPY,
-      content: () => (editing() ? requisitionDraftOf(state.docData, state.docItems) : undefined),
+      content: () => (editing() ? requisitionDraftOf(state.docData, state.items) : undefined),
       started: editing,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
       use: (copy) => doc.useDraft(copy, COPY),

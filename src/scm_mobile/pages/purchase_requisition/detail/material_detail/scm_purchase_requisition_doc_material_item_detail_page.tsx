@@ -60,7 +60,7 @@ const SuiteComponents = observer(function SuiteComponents({
 }: {
   logic: PurchaseLinePageLogic<RequisitionLineDoc>
 }) {
-  const items = logic.doc.state.docItems
+  const items = logic.doc.state.items
   return (
     <ScmDocSuiteComponents
       heading={purchaseDocText('mobile.suite.subcomponent')}
@@ -145,7 +145,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
             }),
             lineWarehouseRow(
               label('warehouseId'),
-              lineWarehouseCheck(logic.originValues, state.docItems, formKey),
+              lineWarehouseCheck(logic.originValues, state.items, formKey),
             ),
             {
               kind: 'date',

@@ -4,10 +4,11 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { type RequisitionRights, requisitionDocButtons } from './requisition_actions_buttons'
 import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
-import { fakeUi, flush, requisitionActionWorld, requisitionKit } from './requisition_save_test_kit'
+import { fakeUi, flush, requisitionKit } from './requisition_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -25,7 +26,7 @@ const sessionEnded = () => {
   throw new ScmAuthenticationException('401', 'token过期, 请重新登录.')
 }
 
-const toastsShown = requisitionActionWorld()
+const toastsShown = docActionWorld()
 
 describe('the bottom buttons', () => {
   const all: RequisitionRights = { any: true, review: true, counterReview: true, generate: true }
@@ -231,7 +232,7 @@ describe('templates and the material picker', () => {
       presetWarehouseCO: { id: 'W1' },
       arrivalDate: new Date(1_767_312_000_000),
     })
-    kit.state.setDocItems([templateRow('Water')])
+    kit.state.setItems([templateRow('Water')])
     const opened: JsonMap[] = []
     const ui = await (kit.actions as unknown as { ui(): Promise<{ openTemplates: unknown }> }).ui()
     ui.openTemplates = async (args: JsonMap) => {
@@ -246,7 +247,7 @@ describe('templates and the material picker', () => {
         clearMaterialItemsAlert: true,
       },
     ])
-    expect(kit.state.docItems).toHaveLength(count)
+    expect(kit.state.items).toHaveLength(count)
   })
 
   it('asks for the warehouse first when intelligent ordering proposed the lines', async () => {

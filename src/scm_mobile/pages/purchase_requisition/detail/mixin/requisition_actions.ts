@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { tapCommonDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -49,7 +50,7 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
       isEdit: state.isEdit,
       docStatus: state.docData.docStatus,
       relatedDocNo: state.docData.relatedDocNo,
-      lineCount: state.docItems.length,
+      lineCount: state.items.length,
       isSaving: state.isSaving,
       isAuditing: state.isAuditing,
       isAntiAuditing: state.isAntiAuditing,
@@ -153,12 +154,12 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
         queryTime: arrival instanceof Date ? arrival.getTime() : text(arrival),
         warehouseId: warehouse.id ?? null,
       },
-      clearMaterialItemsAlert: state.docItems.length > 0,
+      clearMaterialItemsAlert: state.items.length > 0,
     })
     if (!isJsonMap(result) || !Array.isArray(result.items)) return
     const lines = result.items.filter(isJsonMap).map((row) => state.parseQueryMaterialItem(row))
     if (lines.length === 0) return
-    state.setDocItems([])
+    state.setItems([])
     this.host.addToDocItems(lines, true)
   }
 
@@ -169,21 +170,12 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
         return this.selectTemplate()
       case 'selectMaterial':
         return this.selectMaterial()
-      case 'save':
-        return save(false)
       case 'saveAndSubmit':
         return save(true)
-      case 'delete':
-        return this.deleteAfterConfirm()
-      case 'modify':
-        this.host.setEditStatus(true)
-        return Promise.resolve()
-      case 'review':
-        return this.detailPageHandleAudit()
-      case 'undoReview':
-        return this.detailPageHandleAntiAudit().then(() => undefined)
       case 'generatePurchaseOrder':
         return this.handleGeneratePurchaseDoc()
+      default:
+        return tapCommonDocButton(id, save, this, this.host)
     }
   }
 }

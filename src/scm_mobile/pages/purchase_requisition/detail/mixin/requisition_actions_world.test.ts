@@ -44,7 +44,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     })
     controllers.push(controller)
     await controller.start()
-    if (id !== undefined) await vi.waitFor(() => expect(controller.state.docItems.length).toBeGreaterThan(0))
+    if (id !== undefined) await vi.waitFor(() => expect(controller.state.items.length).toBeGreaterThan(0))
     return { controller, state: controller.state, calls }
   }
 
@@ -63,8 +63,8 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await controller.save.saveSequence(false)
     expect([toasts, calls]).toEqual([['error: Breakfast set: order at least 12.0 pc'], []])
     toasts.length = 0
-    state.setDocItems(
-      state.docItems.map((line) => (line.validMinOrderingQty === true ? { ...line, purchaseQty: 12 } : line)),
+    state.setItems(
+      state.items.map((line) => (line.validMinOrderingQty === true ? { ...line, purchaseQty: 12 } : line)),
     )
     await controller.save.saveSequence(false)
     expect(calls).toEqual([`saved:${docNo}:${controller.scmParams.toAmountText(state.totalAmount)}`])
@@ -100,7 +100,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await enter()
     const seeded = await opened(RQ_SEEDED_IDS.pending)
     const { controller, state, calls } = await opened()
-    state.setDocItems(seeded.state.docItems.map((line) => ({ ...line, id: '' })))
+    state.setItems(seeded.state.items.map((line) => ({ ...line, id: '' })))
     await planFault(world(), RQ_PATHS.create, { cut: true, times: 1 })
     await controller.detailPageOnSave(true)
     expect([state.docId, state.isSaving, calls]).toEqual(['', false, []])

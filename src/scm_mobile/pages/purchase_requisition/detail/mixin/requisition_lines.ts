@@ -6,7 +6,6 @@ import {
   isPriced,
   ScmPurchaseDocLines,
   ScmPurchaseLinePricer,
-  type ScmPurchaseLinesHost,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -23,37 +22,10 @@ function isGivenQuantity(value: unknown): boolean {
   return quantity?.isFinite() === true && !quantity.isZero()
 }
 
-/** The purchase order's line operations see the requisition's lines, count and total under their names. */
-function linesHostOf(state: ScmPurchaseRequisitionDocState): ScmPurchaseLinesHost {
-  return {
-    get docData() {
-      return state.docData
-    },
-    get items() {
-      return state.docItems
-    },
-    set items(items: JsonMap[]) {
-      state.docItems = items
-    },
-    get totalCount() {
-      return state.itemCount
-    },
-    set totalCount(count: number) {
-      state.itemCount = count
-    },
-    get totalAmount() {
-      return state.totalAmount
-    },
-    set totalAmount(amount: number) {
-      state.totalAmount = amount
-    },
-  }
-}
-
 /**
  * The line operations of an open requisition: adding lines (picker, template, AI suggestions, draft and
  * saved ones), their first pricing and the recalculation after a change, through the purchase order's
- * line operations and one calculator per requisition. Every change puts a new list into `docItems`.
+ * line operations and one calculator per requisition. Every change puts a new list into `items`.
  */
 export class ScmPurchaseRequisitionLines {
   readonly pricer: ScmPurchaseLinePricer
@@ -61,7 +33,7 @@ export class ScmPurchaseRequisitionLines {
 
   constructor(private readonly state: ScmPurchaseRequisitionDocState) {
     this.pricer = new ScmPurchaseLinePricer(() => state.scmContext?.scmParams ?? currentScmParams())
-    this.lines = new ScmPurchaseDocLines(linesHostOf(state), this.pricer)
+    this.lines = new ScmPurchaseDocLines(state, this.pricer)
   }
 
   get params(): ScmParamsModel {
@@ -89,9 +61,9 @@ export class ScmPurchaseRequisitionLines {
     )
     this.lines.addToDocItems(prepared, isCalcPta)
     if (kept.every((value) => value === undefined)) return
-    const first = this.state.docItems.length - prepared.length
-    this.state.setDocItems(
-      this.state.docItems.map((line, index) => {
+    const first = this.state.items.length - prepared.length
+    this.state.setItems(
+      this.state.items.map((line, index) => {
         const auxiliaryQty = index >= first ? kept[index - first] : undefined
         return auxiliaryQty === undefined ? line : { ...line, auxiliaryQty }
       }),

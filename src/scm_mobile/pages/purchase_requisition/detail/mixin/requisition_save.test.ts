@@ -4,10 +4,11 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
-import { fakeUi, flush, requisitionActionWorld, requisitionKit } from './requisition_save_test_kit'
+import { fakeUi, flush, requisitionKit } from './requisition_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -40,14 +41,14 @@ const limits = (qty: unknown, rules: { min?: number; max?: number; multiple?: nu
   minOrderingMultiple: rules.multiple ?? 0,
 })
 
-const toastsShown = requisitionActionWorld()
+const toastsShown = docActionWorld()
 
 /** A new requisition in edit mode with an order type and the given lines. */
 function newRequisition(lines: JsonMap[], answers: Parameters<typeof fakeUi>[0] = {}) {
   const { ui, calls } = fakeUi(answers)
   const kit = requisitionKit(ui)
   kit.state.setDocData({ ...kit.state.docData, docNo: '', orderTypeCO: { id: 4, optionName: 'Regular' } })
-  kit.state.setDocItems(lines)
+  kit.state.setItems(lines)
   kit.state.setEditStatus(true)
   return { ...kit, calls }
 }
@@ -82,7 +83,7 @@ describe('the save sequence', () => {
     const { save, state, calls } = newRequisition(zeroAmong())
     await save.saveSequence(false)
     expect(calls[0]).toBe('zeros:Cola')
-    expect(state.docItems.map((item) => item.materialCO)).toHaveLength(2)
+    expect(state.items.map((item) => item.materialCO)).toHaveLength(2)
     expect((client.sent[0].data.items as JsonMap[]).map((item) => item.materialName)).toEqual([
       'Water',
       'Juice',
@@ -94,7 +95,7 @@ describe('the save sequence', () => {
     const { save, state } = newRequisition(zeroAmong(), { dropZeros: false })
     await save.saveSequence(false)
     expect(client.sent).toEqual([])
-    expect(state.docItems).toHaveLength(3)
+    expect(state.items).toHaveLength(3)
   })
 
   it('keeps the zeros out when an ordering limit then stops the save', async () => {
@@ -102,8 +103,8 @@ describe('the save sequence', () => {
     const { save, state } = newRequisition([...zeroAmong(), line('Tea', limits(3, { min: 5 }))])
     await save.saveSequence(false)
     expect(client.sent).toEqual([])
-    expect(state.docItems).toHaveLength(3)
-    expect(state.itemCount).toBe(3)
+    expect(state.items).toHaveLength(3)
+    expect(state.totalCount).toBe(3)
     expect(toastsShown()).toEqual(['error: Tea: order at least 5.0 box'])
   })
 

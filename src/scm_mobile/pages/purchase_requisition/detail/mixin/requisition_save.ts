@@ -8,9 +8,8 @@ import {
   materialNameOf,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionsBase } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
-import { markListForRefresh, operateFailedUi } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -59,30 +58,12 @@ export class RequisitionTimers {
   }
 }
 
-/** The common side of the save and the actions: the busy flags, the list's refresh and the screen. */
-export class RequisitionActionsBase<Host extends RequisitionActionsHost = RequisitionActionsHost> {
-  protected readonly actions: ScmDocActionRunner<RequisitionBusyFlag>
-
-  constructor(
-    protected readonly host: Host,
-    protected readonly timers: RequisitionTimers,
-    private readonly uiOf: () => Promise<RequisitionActionsUi>,
-  ) {
-    this.actions = new ScmDocActionRunner<RequisitionBusyFlag>({
-      marks: host.state,
-      requestIds: host.state,
-      ui: () => operateFailedUi,
-      markForRefresh: () => markListForRefresh(this.host.listController),
-      later: (ms, run) => timers.later(ms, run),
-    })
-  }
-
-  protected get state(): ScmPurchaseRequisitionDocState {
-    return this.host.state
-  }
-
-  protected ui(): Promise<RequisitionActionsUi> {
-    return this.uiOf()
+/** The common side of the save and the actions: the document base's, on the requisition's timers. */
+export class RequisitionActionsBase<
+  Host extends RequisitionActionsHost = RequisitionActionsHost,
+> extends ScmDocActionsBase<RequisitionBusyFlag, Host, RequisitionActionsUi> {
+  constructor(host: Host, timers: RequisitionTimers, uiOf: () => Promise<RequisitionActionsUi>) {
+    super(host, uiOf, (ms, run) => timers.later(ms, run))
   }
 
   /**
@@ -130,10 +111,10 @@ export class RequisitionSave extends RequisitionActionsBase {
 
   /** Some lines at 0 (not all): OK leaves them out and the save goes on; false for Cancel. */
   async checkQtyZeroMaterial(): Promise<boolean> {
-    const zeros = zeroQtyLines(this.state.docItems)
+    const zeros = zeroQtyLines(this.state.items)
     if (zeros.length === 0) return true
     if (!(await (await this.ui()).askDropZeroQty(zeros.map(materialNameOf)))) return false
-    this.state.setDocItems(this.state.docItems.filter(isAboveZero))
+    this.state.setItems(this.state.items.filter(isAboveZero))
     // the count and total must follow the lines left, also when a later check stops the save
     this.host.updateSummary()
     return true
@@ -142,7 +123,7 @@ export class RequisitionSave extends RequisitionActionsBase {
   /** False, after an error toast naming the first line that breaks its ordering limits. */
   checkOrderingQtyMultiple(): boolean {
     const params = this.state.scmContext?.scmParams ?? currentScmParams()
-    const failure = firstOrderingFailure(this.state.docItems, params.getQuantityPrecision())
+    const failure = firstOrderingFailure(this.state.items, params.getQuantityPrecision())
     if (!failure) return true
     const texts = failure.breaches.map((breach) =>
       scmTr(`SupplyChain.${breach.key}`, { unitName: breach.unitName, number: breach.number }),
@@ -162,7 +143,7 @@ export class RequisitionSave extends RequisitionActionsBase {
       ScmToast.show(scmTr('SupplyChain.purchase.alert.selectOrderType'))
       return
     }
-    const checked = checkRequisitionLines(state.docItems)
+    const checked = checkRequisitionLines(state.items)
     if (!('payloads' in checked)) {
       ScmToast.show(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
       return

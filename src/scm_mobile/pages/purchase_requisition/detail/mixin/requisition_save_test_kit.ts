@@ -1,8 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import { RequisitionActions } from './requisition_actions'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
@@ -56,9 +52,9 @@ export function requisitionKit(ui: RequisitionActionsUi, fromRoute = '') {
     fromRoute,
     fetchDocDetail: async () => void fetched.push(state.docId),
     setEditStatus: (isEdit: boolean) => state.setEditStatus(isEdit),
-    addToDocItems: (rows: JsonMap[]) => state.setDocItems([...state.docItems, ...rows]),
+    addToDocItems: (rows: JsonMap[]) => state.setItems([...state.items, ...rows]),
     updateSummary: () => {
-      state.itemCount = state.docItems.length
+      state.totalCount = state.items.length
     },
   }
   const timers = new RequisitionTimers()
@@ -76,23 +72,4 @@ export function requisitionKit(ui: RequisitionActionsUi, fromRoute = '') {
 /** Lets the promise chains of an action run out. */
 export const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve()
-}
-
-/**
- * Each case starts from a fresh module in English with its toasts recorded (read them through the
- * returned getter) and leaves no clock, spy or request double behind.
- */
-export function requisitionActionWorld(): () => string[] {
-  let toasts: string[] = []
-  beforeEach(() => {
-    resetScmModule()
-    useEnglishTexts()
-    toasts = spyToasts()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-    setScmRequestUtilForTest(undefined)
-  })
-  return () => toasts
 }

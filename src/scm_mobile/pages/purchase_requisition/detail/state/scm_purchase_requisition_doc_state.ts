@@ -1,15 +1,15 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import { ScmPurchasePricedDocState } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
-import { newRequisitionLine, updateRequisitionLine } from './requisition_line_defaults'
+import { updateRequisitionLine } from './requisition_line_defaults'
 import { parseRequisitionDetailLine } from './requisition_line_from_detail'
 import { parseRequisitionQueryLine } from './requisition_line_from_query'
 
@@ -39,15 +39,12 @@ export const REQUISITION_PRICE_SOURCE_NAMES: Readonly<Record<number, string>> = 
 })
 
 /**
- * Everything the pages of one open purchase requisition show and edit over the document state: the lines,
- * their count, the order types and warehouses and the purchase-order mark. `docItems` is replaced as a whole
- * on every change, never edited in place, so each change redraws the views that read it.
+ * Everything the pages of one open purchase requisition show and edit over the purchase-priced state (its
+ * lines and their count, the store's order unit switch): the order types and warehouses and the
+ * purchase-order mark. `items` is replaced as a whole on every change, never edited in place, so each change
+ * redraws the views that read it.
  */
-export class ScmPurchaseRequisitionDocState extends ScmDocState {
-  /** Set by `init`; unset before it. */
-  scmContext: ScmContextController | undefined = undefined
-  /** New lines keep the store's purchase unit ("Store_orderunit" is "1"). */
-  useStoreOrderUnit = true
+export class ScmPurchaseRequisitionDocState extends ScmPurchasePricedDocState {
   /** The controller's start-up has initialised the state. */
   isReady = false
   orderTypeList: JsonMap[] = []
@@ -56,8 +53,6 @@ export class ScmPurchaseRequisitionDocState extends ScmDocState {
   warehouseList: JsonMap[] = []
   /** The detail page's header form. */
   readonly formKey = new ScmFormKey()
-  docItems: JsonMap[] = []
-  itemCount = 0
   isGeneratingPurchaseDoc = false
   /** The route that opened the detail page with AI suggestions, else empty. */
   fromRoute = ''
@@ -67,17 +62,18 @@ export class ScmPurchaseRequisitionDocState extends ScmDocState {
   constructor(now: number = Date.now()) {
     super(requisitionHeaderDefaults(now))
     makeObservable(this, {
-      useStoreOrderUnit: observable,
       isReady: observable,
       orderTypeList: observable.ref,
       warehouseList: observable.ref,
-      docItems: observable.ref,
-      itemCount: observable,
       isGeneratingPurchaseDoc: observable,
       fromRoute: observable,
       isLoading: observable,
-      setDocItems: action,
     })
+  }
+
+  /** The lines under the name the picker page reads them by. */
+  get docItems(): JsonMap[] {
+    return this.items
   }
 
   /** The current organisation of the module's context (empty before `init`). */
@@ -114,11 +110,6 @@ export class ScmPurchaseRequisitionDocState extends ScmDocState {
     }
   }
 
-  /** A new line from a row a page gives (picker cart, a component): a form key of its own, the defaults. */
-  newMaterialItem(row: JsonMap): JsonMap {
-    return newRequisitionLine(row)
-  }
-
   /** A line from a row of the usable-material query, a template or an AI match; `isSuiteChild` for components. */
   parseQueryMaterialItem(row: JsonMap, isSuiteChild = false): JsonMap {
     return parseRequisitionQueryLine(row, isSuiteChild, this.lineBuildContext)
@@ -129,13 +120,8 @@ export class ScmPurchaseRequisitionDocState extends ScmDocState {
     return parseRequisitionDetailLine(row, this.lineBuildContext)
   }
 
-  /** A copy of the line with the changes over it, keeping the line's own form key. */
-  updateMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
+  /** A copy of the line with the changes over it; a form key not of the form's own kind is dropped. */
+  override updateMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
     return updateRequisitionLine(line, changes)
-  }
-
-  /** The lines, replaced as a whole. */
-  setDocItems(items: JsonMap[]): void {
-    this.docItems = items
   }
 }

@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { tapCommonDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { type TransferButton, type TransferButtonId, transferDocButtons } from './transfer_actions_buttons'
@@ -80,19 +81,10 @@ export class TransferActions extends TransferActionsBase {
     switch (id) {
       case 'selectMaterial':
         return this.ui().then((ui) => ui.openAddMaterial())
-      case 'save':
-        return save(false)
       case 'saveAndReview':
         return save(true)
-      case 'delete':
-        return this.deleteAfterConfirm()
-      case 'modify':
-        this.host.setEditStatus(true)
-        return Promise.resolve()
-      case 'review':
-        return this.detailPageHandleAudit()
-      case 'undoReview':
-        return this.detailPageHandleAntiAudit().then(() => undefined)
+      default:
+        return tapCommonDocButton(id, save, this, this.host)
     }
   }
 }

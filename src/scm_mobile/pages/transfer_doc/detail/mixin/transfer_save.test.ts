@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
+import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
-import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { failed, fakeTransferUi, flush, transferKit, transferLine } from './transfer_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
@@ -19,17 +18,7 @@ const MISSING = {
   errorMsg: '[{"materialName":"Milk"},{"materialName":"Flour"}]',
 }
 
-let toasts: string[] = []
-beforeEach(() => {
-  resetScmModule()
-  useEnglishTexts()
-  toasts = spyToasts()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  setScmRequestUtilForTest(undefined)
-})
+const toastsShown = docActionWorld()
 
 /** A new transfer to another shop with one line, in edit mode. */
 function newTransfer(answers: Parameters<typeof fakeTransferUi>[0] = {}) {
@@ -105,7 +94,7 @@ describe('save', () => {
     const kit = newTransfer()
     kit.state.setDocItems([])
     await kit.save.detailPageOnSave(false)
-    expect([client.urls(), toasts, kit.state.isSaving]).toEqual([
+    expect([client.urls(), toastsShown(), kit.state.isSaving]).toEqual([
       [],
       ['show: Add the materials to transfer'],
       false,
@@ -132,7 +121,7 @@ describe('save', () => {
     const kit = newTransfer()
     await kit.save.detailPageOnSave(false)
     await flush()
-    expect([toasts, kit.calls, kit.fetched]).toEqual([said, dialogs, []])
+    expect([toastsShown(), kit.calls, kit.fetched]).toEqual([said, dialogs, []])
     expect([kit.state.isEdit, kit.state.docId, kit.state.isSaving]).toEqual([true, '', false])
   })
 
@@ -175,7 +164,7 @@ describe('save and review', () => {
       [ADD, true],
       [AUDIT, NEW_ID],
     ])
-    expect(toasts).toEqual(said)
+    expect(toastsShown()).toEqual(said)
     expect(kit.calls.map((call) => call.replace(`:DB-${NEW_ID}`, ''))).toEqual(dialogs)
     // saved, it is read once, before its review; only View detail reads it again
     expect([kit.fetched, kit.state.isEdit, kit.state.isSaving]).toEqual([[NEW_ID], false, false])

@@ -3,9 +3,8 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionsBase } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
-import { markListForRefresh, operateFailedUi } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -36,30 +35,12 @@ function ownOrg(): TransferOwnOrg {
   return { orgId: context.orgId, orgName: text(context.currentOrg.orgName) }
 }
 
-/** The common side of the save and the actions: the busy flags, the list's refresh, refusals and the screen. */
-export class TransferActionsBase {
-  protected readonly actions: ScmDocActionRunner<TransferBusyFlag>
-
-  constructor(
-    protected readonly host: TransferActionsHost,
-    private readonly uiOf: () => Promise<TransferActionsUi>,
-  ) {
-    this.actions = new ScmDocActionRunner<TransferBusyFlag>({
-      marks: host.state,
-      requestIds: host.state,
-      ui: () => operateFailedUi,
-      markForRefresh: () => markListForRefresh(this.host.listController),
-    })
-  }
-
-  protected get state(): ScmTransferDocState {
-    return this.host.state
-  }
-
-  protected ui(): Promise<TransferActionsUi> {
-    return this.uiOf()
-  }
-
+/** The common side of the save and the actions: the document base's, with the transfer's refusals. */
+export class TransferActionsBase extends ScmDocActionsBase<
+  TransferBusyFlag,
+  TransferActionsHost,
+  TransferActionsUi
+> {
   /** The transfer read again; a failed read has been told by the request layer. */
   protected async refetch(): Promise<void> {
     try {
