@@ -3,12 +3,8 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 
 /** The online cashier's texts, looked up under "SupplyChain." at each read. */
 export class ScmCashierOnlineI18n extends ScmOMTranslation {
-  private static shared: ScmCashierOnlineI18n | undefined
-
-  static get instance(): ScmCashierOnlineI18n {
-    ScmCashierOnlineI18n.shared ??= new ScmCashierOnlineI18n()
-    return ScmCashierOnlineI18n.shared
-  }
+  // texts are read at each call, so one instance made at load serves every language
+  static readonly instance: ScmCashierOnlineI18n = new ScmCashierOnlineI18n()
 
   get onlinePay() {
     return this.text('mobile.pay.onlinePay')

@@ -1,4 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { isOrderPaid } from './cashier_online_rules'
 
 /** Runs `run` once after `ms`; the answer cancels it. */
 export type ScmOneShotTimer = (ms: number, run: () => void) => () => void
@@ -6,6 +8,12 @@ export type ScmOneShotTimer = (ms: number, run: () => void) => () => void
 export const browserOneShotTimer: ScmOneShotTimer = (ms, run) => {
   const id = setTimeout(run, ms)
   return () => clearTimeout(id)
+}
+
+/** One status read: whether the order `id` is paid, from its detail; without an id nothing is asked. */
+export async function readOrderPaid(post: (url: string) => Promise<unknown>, id: string): Promise<boolean> {
+  if (id === '') return false
+  return isOrderPaid(await post(withPathId(ScmApiUrls.getPurchaseOrderDetail, id)))
 }
 
 /** What a payment's status polling came to: still asking, paid, or no answer within its limit. */

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -12,14 +12,18 @@ import {
   type CashierPayArgs,
   cashierOnlineOpening,
   handOverOf,
-  isOrderPaid,
   payAmountOf,
   settleAccountOf,
   startPayBody,
 } from './cashier_online_rules'
 import type { CashierOnlineUi } from './cashier_online_ui_port'
 import { ScmCashierOnlineI18n } from './scm_cashier_online_i18n'
-import { type ScmOneShotTimer, ScmPaymentStatusPoll, type ScmPayResult } from './scm_payment_status_poll'
+import {
+  readOrderPaid,
+  type ScmOneShotTimer,
+  ScmPaymentStatusPoll,
+  type ScmPayResult,
+} from './scm_payment_status_poll'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -324,9 +328,7 @@ export class ScmPurchaseOrderCashierOnlineViewSate {
   async queryOrderPaymentStatus(): Promise<boolean> {
     const id =
       this.showPayResult && this.orderId !== '' ? this.orderId : text(this.payArgs?.purchaseOrderData.id)
-    if (id === '') return false
-    const reply = await this.deps.post(withPathId(ScmApiUrls.getPurchaseOrderDetail, id))
-    return isOrderPaid(reply)
+    return readOrderPaid(this.deps.post, id)
   }
 
   /** The back action on the main view: go on paying, or leave for the order. */

@@ -2,12 +2,7 @@ import { ScmCashierOnlineI18n } from '@/scm_mobile/pages/cashier_online/cashier_
 
 /** The payment QR code page's texts; the cancel and result texts are the online cashier's. */
 export class ScmCashierOnlineQRCodeI18n extends ScmCashierOnlineI18n {
-  private static sharedQr: ScmCashierOnlineQRCodeI18n | undefined
-
-  static get instance(): ScmCashierOnlineQRCodeI18n {
-    ScmCashierOnlineQRCodeI18n.sharedQr ??= new ScmCashierOnlineQRCodeI18n()
-    return ScmCashierOnlineQRCodeI18n.sharedQr
-  }
+  static override readonly instance: ScmCashierOnlineQRCodeI18n = new ScmCashierOnlineQRCodeI18n()
 
   get noticeTextNotice() {
     return this.text('mobile.qrcodePay.richText.notice')

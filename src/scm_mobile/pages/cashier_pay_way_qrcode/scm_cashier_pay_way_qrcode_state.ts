@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import {
-  isOrderPaid,
+  readOrderPaid,
   type ScmOneShotTimer,
   ScmPaymentStatusPoll,
   ScmPayResult,
@@ -100,8 +99,7 @@ export class ScmCashierPayWayQRCodeState {
   }
 
   async queryOrderPaymentStatus(): Promise<boolean> {
-    if (this.orderId === '') return false
-    return isOrderPaid(await this.deps.post(withPathId(ScmApiUrls.getPurchaseOrderDetail, this.orderId)))
+    return readOrderPaid(this.deps.post, this.orderId)
   }
 
   async handleIHavePaid(): Promise<void> {
