@@ -5,16 +5,16 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { keptSuggestions, prepareTemplateRow, templateQueryPayload } from './purchase_template_rows'
 import { ScmPurchaseTemplateListState } from './scm_purchase_template_list_state'
 
 /** What the picker does on screen and in the navigation, so the rules run without either. */
 export interface PurchaseTemplateUi {
-  post(url: string, data: JsonMap, cancelToken?: ScmCancelToken): Promise<unknown>
+  post: ScmDocPost
   errorToast(text: string): void
   /** The merge gave no material: a notice to acknowledge. */
   noMaterial(): Promise<void>
@@ -210,7 +210,3 @@ export class ScmPurchaseTemplateListController {
     return { rows, total: rows.length < PAGE_SIZE ? heldBefore + rows.length : undefined }
   }
 }
-
-/** The picker's screen and navigation through the module's request layer. */
-export const scmRequestPost: PurchaseTemplateUi['post'] = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })

@@ -4,6 +4,7 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
 import { pagedFrameList, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -17,12 +18,11 @@ import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   type PurchaseTemplateUi,
   ScmPurchaseTemplateListController,
-  scmRequestPost,
 } from './scm_purchase_template_list_controller'
 import styles from './scm_purchase_template_list_page.module.css'
 
 const templateUi: PurchaseTemplateUi = {
-  post: scmRequestPost,
+  post: scmDocPost,
   errorToast: (text) => ScmToast.error(text),
   async noMaterial() {
     await new ScmModal(scmTr('SupplyChain.purchase.template.noMaterialEnable'), {

@@ -7,11 +7,11 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmListExampleTab, type ScmListOption } from '@/scm_mobile/constants/scm_list_options'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
@@ -25,15 +25,6 @@ import {
 } from './account_statement_query'
 import { accountStatementUi } from './account_statement_ui'
 import type { AccountStatementUi } from './account_statement_ui_port'
-
-export type AccountStatementPost = (
-  url: string,
-  data: JsonMap,
-  cancelToken?: ScmCancelToken,
-) => Promise<unknown>
-
-const postThroughModule: AccountStatementPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
@@ -59,7 +50,7 @@ export class ScmAccountListController {
   constructor(
     accountInfo: unknown = undefined,
     private readonly ui: AccountStatementUi = accountStatementUi,
-    private readonly post: AccountStatementPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     private readonly now: () => Date = () => new Date(),
     private readonly afterFrame: () => Promise<void> = nextFrame,
   ) {

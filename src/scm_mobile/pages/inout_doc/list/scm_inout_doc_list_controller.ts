@@ -6,9 +6,9 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { ScmDocListDateTab } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
@@ -24,11 +24,6 @@ import {
 import { inoutDocListPayload } from './inout_doc_list_payload'
 import { ScmInoutDocListState } from './scm_inout_doc_list_state'
 
-export type InoutDocListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
-const postThroughModule: InoutDocListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
-
 const toastUi = { loadFailed: () => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')) }
 
 /** Each organisation field of the advance filter and the warehouse field whose choices it scopes. */
@@ -42,7 +37,7 @@ const orgIdsOf = (value: unknown) =>
 /** The in/out document list and its advance search: date tabs, search, sort, filters and pages. */
 export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocListState> {
   constructor(
-    private readonly post: InoutDocListPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
     super((fetchPage) => new ScmInoutDocListState(fetchPage), toastUi, '出入库单列表获取数据异常', now)

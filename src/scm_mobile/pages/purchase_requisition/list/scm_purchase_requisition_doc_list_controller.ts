@@ -2,9 +2,9 @@ import { action, makeObservable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
@@ -17,15 +17,6 @@ import {
 } from './purchase_requisition_doc_list_payload'
 import type { RequisitionListUi, RequisitionMergeRefusal } from './requisition_list_ui_port'
 import { ScmPurchaseRequisitionDocListState } from './scm_purchase_requisition_doc_list_state'
-
-export type RequisitionListPost = (
-  url: string,
-  data: JsonMap,
-  cancelToken?: ScmCancelToken,
-) => Promise<unknown>
-
-const postThroughModule: RequisitionListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 /** The reply lists of a refused merge, each under its heading. */
 const REFUSAL_SECTIONS: ReadonlyArray<readonly [listKey: string, headingKey: string]> = [
@@ -61,7 +52,7 @@ function checkAllStatusOf(checked: number, rows: number): ScmCheckboxStatus {
 export class ScmPurchaseRequisitionDocListController extends ScmDocListController<ScmPurchaseRequisitionDocListState> {
   constructor(
     private readonly ui: RequisitionListUi,
-    private readonly post: RequisitionListPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
     super((fetchPage) => new ScmPurchaseRequisitionDocListState(fetchPage), ui, '请购单列表获取数据异常', now)

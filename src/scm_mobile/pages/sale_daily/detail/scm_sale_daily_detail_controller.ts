@@ -4,25 +4,16 @@ import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFieldType, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { SALE_DAILY_PAGE_SIZE } from '../list/sale_daily_list_query'
 import { saleDailyDetailUi } from './sale_daily_detail_ui'
 import type { SaleDailyDetailUi } from './sale_daily_detail_ui_port'
 import { type SaleDailyDetailSummary, ScmSaleDailyDetailState } from './scm_sale_daily_detail_state'
-
-export type SaleDailyDetailPost = (
-  url: string,
-  data: JsonMap,
-  cancelToken?: ScmCancelToken,
-) => Promise<unknown>
-
-const postThroughModule: SaleDailyDetailPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 /** The menu-item columns: key, how it shows, the enumeration of its options. */
 const MENU_ITEM_COLUMNS: ReadonlyArray<readonly [string, ScmFieldType, string?]> = [
@@ -55,7 +46,7 @@ export class ScmSaleDailyDetailController {
   constructor(
     private readonly args: RouteArgs = {},
     private readonly ui: SaleDailyDetailUi = saleDailyDetailUi,
-    private readonly post: SaleDailyDetailPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
   ) {
     makeObservable<ScmSaleDailyDetailController, 'updateStateFromResponse'>(this, {
       setSearch: action,

@@ -3,11 +3,11 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFieldType, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -20,11 +20,6 @@ import {
 import { saleDailyListUi } from './sale_daily_list_ui'
 import type { SaleDailyListUi } from './sale_daily_list_ui_port'
 import { ScmSaleDailyListState } from './scm_sale_daily_list_state'
-
-export type SaleDailyListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
-const postThroughModule: SaleDailyListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 const OPERATION_URLS: Readonly<Record<SaleDailyOperation, () => string>> = {
   outBound: () => ScmApiUrls.saleDailyOutBound,
@@ -40,7 +35,7 @@ const OPERATION_URLS: Readonly<Record<SaleDailyOperation, () => string>> = {
 export class ScmSaleDailyListController extends ScmDocListController<ScmSaleDailyListState> {
   constructor(
     private readonly ui: SaleDailyListUi = saleDailyListUi,
-    private readonly post: SaleDailyListPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
     super((fetchPage) => new ScmSaleDailyListState(fetchPage), ui, '日销售单列表获取数据异常', now)

@@ -6,26 +6,17 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmStoreAccountListState } from './scm_store_account_list_state'
 import { storeAccountQueryPayload, storeAccountRows } from './store_account_list_query'
 import { storeAccountListUi } from './store_account_list_ui'
 import type { StoreAccountListUi } from './store_account_list_ui_port'
-
-export type StoreAccountListPost = (
-  url: string,
-  data: JsonMap,
-  cancelToken?: ScmCancelToken,
-) => Promise<unknown>
-
-const postThroughModule: StoreAccountListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
@@ -39,7 +30,7 @@ export class ScmStoreAccountListController {
 
   constructor(
     private readonly ui: StoreAccountListUi = storeAccountListUi,
-    private readonly post: StoreAccountListPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     private readonly afterFrame: () => Promise<void> = nextFrame,
     debounceMs = 1000,
   ) {

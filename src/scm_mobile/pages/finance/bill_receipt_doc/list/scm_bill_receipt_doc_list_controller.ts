@@ -1,13 +1,12 @@
-import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
+import { countedDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_reply'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   BILL_RECEIPT_CREATE_RIGHT,
@@ -18,15 +17,6 @@ import { billReceiptListPayload, billReceiptRowsOf } from './bill_receipt_doc_li
 import { billReceiptDocListUi } from './bill_receipt_doc_list_ui'
 import type { BillReceiptDocListUi } from './bill_receipt_doc_list_ui_port'
 import { ScmBillReceiptDocListState } from './scm_bill_receipt_doc_list_state'
-
-export type BillReceiptDocListPost = (
-  url: string,
-  data: JsonMap,
-  cancelToken?: ScmCancelToken,
-) => Promise<unknown>
-
-const postThroughModule: BillReceiptDocListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 const asked = (value: unknown): boolean => value === true || value === 'true'
 
@@ -42,7 +32,7 @@ export class ScmBillReceiptDocListController extends ScmDocListController<ScmBil
   constructor(
     private readonly ui: BillReceiptDocListUi,
     private readonly routeArgs: unknown = undefined,
-    private readonly post: BillReceiptDocListPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
     super((fetchPage) => new ScmBillReceiptDocListState(fetchPage), ui, '收款单列表获取数据异常', now)
@@ -108,20 +98,17 @@ export class ScmBillReceiptDocListController extends ScmDocListController<ScmBil
       this.getQueryPayload(isFirstPage),
       cancelToken,
     )
-    if (!isJsonMap(reply) || !Array.isArray(reply.list))
-      throw new Error('the voucher list reply holds no list')
-    const rows = billReceiptRowsOf(reply.list, this.state.bizObject)
-    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
-    const totalCount = countOf(expand, 'currentTotalCount')
-    // the counts of the latest query only: the paged list drops a reply a newer query overtook
-    if (!cancelToken.isCancelled) {
-      runInAction(() => {
+    return countedDocListPage(
+      reply,
+      'voucher list',
+      (list) => billReceiptRowsOf(list, this.state.bizObject),
+      cancelToken,
+      (totalCount, expand) => {
         const { state } = this
         state.totalCount = totalCount
         state.totalAmount = currentScmParams().toAmount(expand?.currentTotalPaymentAmt ?? 0) ?? 0
         state.tabList = ScmBillReceiptDocListTab.withCounts(state.tabList, expand)
-      })
-    }
-    return { rows, total: totalCount }
+      },
+    )
   }
 }

@@ -4,8 +4,8 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmCalendarResult } from '../calendar_selector/receipt_calendar_rules'
@@ -17,16 +17,13 @@ import {
   type ScmReceiptDocListPageTab,
   ScmReceiptDocListState,
 } from '../state/scm_receipt_doc_list_state'
-import { type ReceiptListPost, ScmReceiptListBaseController } from './scm_receipt_list_base_controller'
+import { ScmReceiptListBaseController } from './scm_receipt_list_base_controller'
 
 /** The container's own instance is found under this tag; the list's is untagged. */
 export const SCM_RECEIPT_DOC_LIST_CONTAINER_TAG = 'ScmReceiptDocListController_get_tag'
 
-const postThroughModule: ReceiptListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
-
 export interface ReceiptDocListOptions {
-  post?: ReceiptListPost
+  post?: ScmDocPost
   /** The container's instance reads only the page tab and the receiving method, and lists nothing. */
   container?: boolean
   now?: () => Date
@@ -52,7 +49,7 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
           options.loadFailed ?? (() => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))),
       },
       {
-        post: options.post ?? postThroughModule,
+        post: options.post ?? scmDocPost,
         url: ScmApiUrls.receiptQuery,
         pageTotalKey: 'totalCount',
         amountOf: roundedAmount,

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import {
   ScmDocListController,
@@ -12,11 +13,9 @@ import { type ReceiptDocListQuery, receiptCalendarPayload } from '../receipt_doc
 import { appendCalendarEntries, isWaitingReceipt } from '../receipt_doc_list_rows'
 import type { ScmReceiptListBaseState } from '../state/scm_receipt_list_base_state'
 
-export type ReceiptListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
 /** Where a receipt list asks and how it reads a reply's figures. */
 export interface ReceiptListSource {
-  post: ReceiptListPost
+  post: ScmDocPost
   url: string
   /** The count of "expand" the paged list stops at. */
   pageTotalKey: 'totalCount' | 'currentTotalCount'

@@ -7,10 +7,10 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { readReceiveRuleMaterialIds } from '../../../common/receive_rule_material_ids'
@@ -31,11 +31,6 @@ import type { NewReceiptUi } from './new_receipt_ui_port'
 
 /** The tag the merged receiving page finds its controller under. */
 export const SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG = 'ScmNewReceiptDocControllerSingletonTags'
-
-export type NewReceiptPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
-const postThroughModule: NewReceiptPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -59,8 +54,8 @@ export class ScmNewReceiptDocController {
   private uiPort: NewReceiptUi | undefined
 
   constructor(
-    options: { ui?: NewReceiptUi; post?: NewReceiptPost } = {},
-    private readonly post: NewReceiptPost = options.post ?? postThroughModule,
+    options: { ui?: NewReceiptUi; post?: ScmDocPost } = {},
+    private readonly post: ScmDocPost = options.post ?? scmDocPost,
   ) {
     this.uiPort = options.ui
     makeObservable(this, { searchText: observable, setSearch: action, setSelectedTab: action })

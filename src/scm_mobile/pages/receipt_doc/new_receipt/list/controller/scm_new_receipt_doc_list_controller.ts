@@ -3,9 +3,9 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -20,15 +20,6 @@ import {
 /** The tag every merged receiving list finds its controller under. */
 export const SCM_NEW_RECEIPT_DOC_LIST_CONTROLLER_TAG = 'ScmNewReceiptDocListController_get_tag'
 
-export type NewReceiptListPost = (
-  url: string,
-  data: JsonMap,
-  cancelToken?: ScmCancelToken,
-) => Promise<unknown>
-
-const postThroughModule: NewReceiptListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
-
 /**
  * The suppliers with purchase receipts waiting in the chosen days, and the waiting days the calendar
  * marks, on the document list base: one numbered query brings every supplier (no further page), which
@@ -38,7 +29,7 @@ const postThroughModule: NewReceiptListPost = (url, data, cancelToken) =>
 export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewReceiptDocListState> {
   constructor(
     private readonly args: JsonMap = {},
-    private readonly post: NewReceiptListPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     private readonly toastError: (text: string) => void = (text) => ScmToast.error(text),
   ) {
     super(

@@ -5,14 +5,11 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import {
-  type ReceiptListPost,
-  ScmReceiptListBaseController,
-} from '../../../list/controller/scm_receipt_list_base_controller'
+import { ScmReceiptListBaseController } from '../../../list/controller/scm_receipt_list_base_controller'
 import {
   ScmTransferReceiptDocListState,
   type TransferReceiptListArgs,
@@ -26,11 +23,6 @@ import {
 /** The tag the list, its advance search and the calendar find the one list controller under. */
 export const TRANSFER_RECEIPT_LIST_CONTROLLER_TAG = 'ScmTransferReceiptDocListController_get_tag'
 
-export type TransferReceiptListPost = ReceiptListPost
-
-const postThroughModule: TransferReceiptListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
-
 const amountOf = (expand: JsonMap | undefined, key: string): number =>
   currentScmParams().toAmount(expand?.[key]) ?? 0
 
@@ -43,7 +35,7 @@ const toastUi = { loadFailed: () => ScmToast.error(scmTr('SupplyChain.common.dat
 export class ScmTransferReceiptDocListController extends ScmReceiptListBaseController<ScmTransferReceiptDocListState> {
   constructor(
     private readonly args: TransferReceiptListArgs = {},
-    post: TransferReceiptListPost = postThroughModule,
+    post: ScmDocPost = scmDocPost,
   ) {
     super(
       (fetchPage) => new ScmTransferReceiptDocListState(fetchPage),
