@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { finiteNumber, isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { finiteNumber, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
@@ -8,7 +8,7 @@ import {
   ScmDocListController,
   type ScmDocListUi,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import { countedDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_reply'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { returnListPayload, returnRowsOf, returnTabsWithCounts } from './return_list_payload'
 import { defaultReturnDates, ScmReturnListState } from './scm_return_list_state'
@@ -75,20 +75,17 @@ export class ScmReturnListController extends ScmDocListController<ScmReturnListS
 
   protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(ScmApiUrls.returnListPage, this.getParams(isFirstPage), cancelToken)
-    if (!isJsonMap(reply) || !Array.isArray(reply.list))
-      throw new Error('the return list reply holds no list')
-    const rows = returnRowsOf(reply.list, this.state.bizObject)
-    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
-    const totalCount = countOf(expand, 'currentTotalCount')
-    // the totals of the latest query only: the paged list drops a reply a newer query overtook
-    if (!cancelToken.isCancelled) {
-      runInAction(() => {
+    return countedDocListPage(
+      reply,
+      'return list',
+      (list) => returnRowsOf(list, this.state.bizObject),
+      cancelToken,
+      (totalCount, expand) => {
         const { state } = this
         state.totalCount = totalCount
         state.totalAmount = finiteNumber(expand?.currentTotalAmt) ?? 0
         state.tabList = returnTabsWithCounts(state.tabList, expand)
-      })
-    }
-    return { rows, total: totalCount }
+      },
+    )
   }
 }
