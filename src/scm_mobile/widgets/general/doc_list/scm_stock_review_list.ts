@@ -1,0 +1,116 @@
+import { makeObservable, observable } from 'mobx'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import {
+  postStockDocListQuery,
+  type StockDocListPost,
+  stockDocListPage,
+} from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
+import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import {
+  ScmDocListController,
+  type ScmDocListQuery,
+  ScmDocListState,
+  type ScmDocListTab,
+  type ScmDocListUi,
+} from './scm_doc_list_filters'
+import { openWeekList } from './scm_review_doc_list'
+
+/** How a stock document's review list opens: its business object, page size and status tabs. */
+export interface ScmStockReviewListOpening {
+  readonly bizObject: string | ScmBizObject
+  readonly pageSize: number
+  /** Logged before the error when the business object cannot be had. */
+  readonly failure: string
+  readonly tabs: (bizObject: ScmBizObject | undefined) => ScmDocListTab[]
+}
+
+/**
+ * A stock document's list over the last seven days with review tabs (a loss, a transfer): the week as the
+ * default advance filter, the sorts and tabs, and the reply's total quantity. Each kind's class keeps its
+ * own default filter, which its `init` computes.
+ */
+export abstract class ScmStockReviewListState extends ScmDocListState {
+  /** The advance filter Reset goes back to: the last seven days as the list opened. */
+  static defaultAdvanceFilter: JsonMap = {}
+
+  /** The reply's summary: the total quantity of the documents found. */
+  totalQuantity = 0
+
+  protected constructor(
+    fetchPage: ScmPageFetcher<JsonMap>,
+    private readonly opening: ScmStockReviewListOpening,
+  ) {
+    super(fetchPage, opening.pageSize)
+    makeObservable(this, { totalQuantity: observable })
+  }
+
+  // the base reads the default while it is made, before any field of the kind's is set
+  private get kindClass(): typeof ScmStockReviewListState {
+    return this.constructor as typeof ScmStockReviewListState
+  }
+
+  defaultAdvanceFilter(): JsonMap {
+    return this.kindClass.defaultAdvanceFilter
+  }
+
+  /** The business object, the default filter and the option lists; a failure still opens the week. */
+  async init(now: Date = new Date()): Promise<void> {
+    const { bizObject, failure, tabs } = this.opening
+    this.kindClass.defaultAdvanceFilter = await openWeekList(this, { bizObject, now, failure, tabs })
+  }
+}
+
+/** How a stock document's review list asks for a page and reads the reply. */
+export interface ScmStockReviewListQuery {
+  readonly url: string
+  /** Logged before the error when a page query fails. */
+  readonly failure: string
+  readonly payload: (query: ScmDocListQuery) => JsonMap
+  readonly rowsOf: (list: unknown, bizObject: ScmBizObject | undefined) => JsonMap[]
+  readonly tabsWithCounts: (tabs: readonly ScmDocListTab[], expand: JsonMap | undefined) => ScmDocListTab[]
+  /** A reply without its list of rows is a failed page rather than an empty one. */
+  readonly listRequired?: boolean
+}
+
+/**
+ * The controller of a {@link ScmStockReviewListState}: each page posted as the kind builds it, its rows as
+ * the kind reads them, and for the latest query the count, the total quantity and the tabs' counts.
+ */
+export abstract class ScmStockReviewListController<
+  S extends ScmStockReviewListState,
+> extends ScmDocListController<S> {
+  protected constructor(
+    private readonly query: ScmStockReviewListQuery,
+    makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
+    ui: ScmDocListUi,
+    private readonly post: StockDocListPost = postStockDocListQuery,
+    now: () => Date = () => new Date(),
+  ) {
+    super(makeState, ui, query.failure, now)
+  }
+
+  protected initState(): Promise<void> {
+    return this.state.init(this.now())
+  }
+
+  getQueryPayload(isFirstPage: boolean): JsonMap {
+    return this.query.payload(this.queryOf(isFirstPage))
+  }
+
+  protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
+    const { query } = this
+    const reply = await this.post(query.url, this.getQueryPayload(isFirstPage), cancelToken)
+    if (!isJsonMap(reply)) throw new Error(`the list reply of ${query.url} is not a map`)
+    if (query.listRequired === true && !Array.isArray(reply.list))
+      throw new Error(`the list reply of ${query.url} holds no list`)
+    const rows = query.rowsOf(reply.list, this.state.bizObject)
+    return stockDocListPage(reply, rows, cancelToken, ({ totalCount, totalQuantity, expand }) => {
+      const { state } = this
+      state.totalCount = totalCount
+      state.totalQuantity = totalQuantity
+      state.tabList = query.tabsWithCounts(state.tabList, expand)
+    })
+  }
+}
