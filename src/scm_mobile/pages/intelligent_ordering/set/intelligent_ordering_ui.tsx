@@ -13,6 +13,7 @@ import {
 } from '@/scm_mobile/widgets/biz/selectors/scm_material_selectors'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
@@ -29,6 +30,11 @@ const SCOPE_SELECTORS = {
 function picked<T>(open: (done: (value: T) => void) => void): Promise<T | undefined> {
   return new Promise((resolve) => open(resolve))
 }
+
+const RESULT_CHOICES: readonly ScmModalChoice<'again' | 'view'>[] = [
+  ['again', 'SupplyChain.ai.recalculating.btn.msg', false],
+  ['view', 'SupplyChain.ai.view.estimation.result.msg', true],
+]
 
 const mapsOf = (chosen: unknown): JsonMap[] =>
   (Array.isArray(chosen) ? chosen : chosen === undefined || chosen === null ? [] : [chosen]).filter(isJsonMap)
@@ -128,35 +134,18 @@ export const intelligentOrderingUi: IntelligentOrderingUi = {
     return { close: () => modal.close() }
   },
   showResult(title, spec) {
-    const modal: ScmModal = new ScmModal(title, {
-      content: (
-        <div className={styles.resultLines}>
-          {spec.lines.map((line) => (
-            <p key={line}>{line}</p>
-          ))}
-        </div>
-      ),
-      actions: [
-        <ScmButton
-          key="again"
-          text={scmTr('SupplyChain.ai.recalculating.btn.msg')}
-          onPressed={() => {
-            modal.close()
-            spec.onRecalculate()
-          }}
-        />,
-        <ScmButton
-          key="view"
-          type={ScmButtonTypeEnum.primary}
-          text={scmTr('SupplyChain.ai.view.estimation.result.msg')}
-          onPressed={() => {
-            modal.close()
-            spec.onView()
-          }}
-        />,
-      ],
+    void chooseInModal(
+      title,
+      <div className={styles.resultLines}>
+        {spec.lines.map((line) => (
+          <p key={line}>{line}</p>
+        ))}
+      </div>,
+      RESULT_CHOICES,
+    ).then((choice) => {
+      if (choice === 'again') spec.onRecalculate()
+      else if (choice === 'view') spec.onView()
     })
-    void modal.show()
   },
   openMaterialPage(args) {
     void Nav.push(ScmRouteNames.intelligetOrderingMaterialSet, args)

@@ -1,7 +1,6 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { chooseInModal } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 
 /**
@@ -13,19 +12,10 @@ export async function checkPrintSetting(hasPrinter: () => Promise<boolean>, next
     next()
     return
   }
-  const modal: ScmModal = new ScmModal(validityDashboardText('shelfLifeBoard.printSetting'), {
-    content: <p>{validityDashboardText('shelfLifeBoard.printSettingTips')}</p>,
-    actions: [
-      <ScmButton
-        key="go"
-        type={ScmButtonTypeEnum.primary}
-        text={validityDashboardText('shelfLifeBoard.goPrintSetting')}
-        onPressed={() => {
-          modal.close()
-          void Nav.push(ScmRouteNames.validityDashboardPrinterPage)
-        }}
-      />,
-    ],
-  })
-  void modal.show()
+  const choice = await chooseInModal(
+    validityDashboardText('shelfLifeBoard.printSetting'),
+    <p>{validityDashboardText('shelfLifeBoard.printSettingTips')}</p>,
+    [['go', 'SupplyChain.shelfLifeBoard.goPrintSetting', true]],
+  )
+  if (choice === 'go') void Nav.push(ScmRouteNames.validityDashboardPrinterPage)
 }
