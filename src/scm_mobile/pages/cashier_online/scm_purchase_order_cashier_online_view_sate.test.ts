@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
 import type { CashierOnlineUi } from './cashier_online_ui_port'
 import { browserOneShotTimer, ScmPayResult } from './scm_payment_status_poll'
 import { ScmPurchaseOrderCashierOnlineViewSate } from './scm_purchase_order_cashier_online_view_sate'
@@ -96,15 +94,9 @@ function open(args: Record<string, unknown>, replies: Record<string, Reply> = {}
   return { sate, stand, told }
 }
 
+freshModuleOnFakeTimers()
 beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
   DETAIL = withPathId(ScmApiUrls.getPurchaseOrderDetail, ORDER_ID)
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  setScmHost(undefined)
 })
 
 describe('online cashier: methods and accounts', () => {

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { browserOneShotTimer, ScmPayResult } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
 import { qrImageOf } from './qr_code_image_rules'
 import { ScmCashierPayWayQRCodeState } from './scm_cashier_pay_way_qrcode_state'
 
@@ -38,15 +36,7 @@ function open(status: (n: number) => unknown, args: Record<string, unknown> = {}
 
 const unpaid = () => ({ bizPaymentStatus: '1' })
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  setScmHost(undefined)
-})
+freshModuleOnFakeTimers()
 
 describe('QR page polls', () => {
   it('asks first after 3 s, then 2 s apart, and gives up after 1001 reads', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import {
@@ -6,8 +6,7 @@ import {
   ScmApiException,
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { AcceptReasonInput } from '../controller/accept_reason_input'
@@ -112,16 +111,7 @@ const pastDebounce = () => vi.advanceTimersByTimeAsync(300)
 
 const SUCCESS = 'success:SupplyChain.common.OperateSuccessfully'
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  setScmRequestUtilForTest(undefined)
-})
+freshModuleOnFakeTimers()
 
 describe('taking an order', () => {
   it('stores every line’s adjusted quantities in one request, then takes the order by its id', async () => {
