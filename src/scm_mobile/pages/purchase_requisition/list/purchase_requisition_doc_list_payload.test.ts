@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import { LIST_WEEK, listQuery } from '@/scm_mobile/test_support/doc_list_query_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import {
@@ -11,27 +12,11 @@ import {
   requisitionTabsWithCounts,
 } from './purchase_requisition_doc_list_payload'
 
-const NOW = new Date(2026, 11, 16, 15, 30)
-const WEEK = [new Date(2026, 11, 10).getTime(), new Date(2026, 11, 16, 23, 59, 59, 999).getTime()]
-
-const query = (over: Partial<RequisitionListQuery> = {}): RequisitionListQuery => ({
-  isFirstPage: true,
-  lastDataId: undefined,
-  selectedTab: 'all',
-  filterMode: 'basic',
-  searchText: '',
-  selectedSearchType: 'docNo',
-  advanceFilters: {},
-  selectedSortType: 'docNoDesc',
-  now: NOW,
-  ...over,
-})
-
 describe('requisition list query body', () => {
   it('asks for the last seven days by number, newest first, on the first page of the basic list', () => {
-    expect(requisitionListPayload(query({ lastDataId: 7 }))).toEqual({
+    expect(requisitionListPayload(listQuery({ lastDataId: 7 }))).toEqual({
       page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] },
-      docDateArray: WEEK,
+      docDateArray: LIST_WEEK,
     })
   })
 
@@ -67,7 +52,7 @@ describe('requisition list query body', () => {
       [],
     ],
   ])('%s', (_, over, expected, absent) => {
-    const body = requisitionListPayload(query(over))
+    const body = requisitionListPayload(listQuery(over))
     expect(body).toMatchObject(expected)
     for (const key of absent) expect(body).not.toHaveProperty(key)
   })
@@ -79,19 +64,19 @@ describe('requisition list query body', () => {
     ['docNoDesc', [{ column: 'docNo', asc: false }]],
     ['something else', [{ column: 'docNo', asc: false }]],
   ])('sorts %s', (sort, orderItems) => {
-    expect((requisitionListPayload(query({ selectedSortType: sort })).page as JsonMap).orderItems).toEqual(
-      orderItems,
-    )
+    expect(
+      (requisitionListPayload(listQuery({ selectedSortType: sort })).page as JsonMap).orderItems,
+    ).toEqual(orderItems)
   })
 
   it('sends the advance filters as ids and epoch milliseconds, without the search text', () => {
     const picked = new Date(2026, 11, 1)
     const body = requisitionListPayload(
-      query({
+      listQuery({
         filterMode: 'advance',
         searchText: 'ignored',
         advanceFilters: {
-          docDateArray: [picked, WEEK[1]],
+          docDateArray: [picked, LIST_WEEK[1]],
           arrivalDateArray: [picked],
           docNo: 'PR-2',
           applyBy: 'Mia',
@@ -104,7 +89,7 @@ describe('requisition list query body', () => {
     )
     expect(body).toEqual({
       page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] },
-      docDateArray: [picked.getTime(), WEEK[1]],
+      docDateArray: [picked.getTime(), LIST_WEEK[1]],
       docNo: 'PR-2',
       applyBy: 'Mia',
       materialIdArray: ['501'],
@@ -116,7 +101,7 @@ describe('requisition list query body', () => {
 
   it('computes the basic seven days on the day of each query', () => {
     const later = new Date(2026, 11, 18, 9)
-    expect(requisitionListPayload(query({ now: later })).docDateArray).toEqual([
+    expect(requisitionListPayload(listQuery({ now: later })).docDateArray).toEqual([
       new Date(2026, 11, 12).getTime(),
       new Date(2026, 11, 18, 23, 59, 59, 999).getTime(),
     ])

@@ -1,29 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { LIST_WEEK, listQuery } from '@/scm_mobile/test_support/doc_list_query_fixture'
 import { resetScmModule, resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { voucherBizObject } from './bill_receipt_doc_list_fixtures'
 import { billReceiptCreateType, ScmBillReceiptDocListTab } from './bill_receipt_doc_list_options'
 import { billReceiptListPayload, billReceiptRowsOf } from './bill_receipt_doc_list_payload'
 
-const NOW = new Date(2026, 11, 16, 15, 30)
-const WEEK = {
-  docDateStartTime: new Date(2026, 11, 10).getTime(),
-  docDateEndTime: new Date(2026, 11, 16, 23, 59, 59, 999).getTime(),
-}
+const WEEK = { docDateStartTime: LIST_WEEK[0], docDateEndTime: LIST_WEEK[1] }
 
-const query = (over: Partial<ScmDocListQuery> = {}): ScmDocListQuery => ({
-  isFirstPage: true,
-  lastDataId: 'V9',
-  selectedTab: 'all',
-  filterMode: 'basic',
-  searchText: '',
-  selectedSearchType: 'docNo',
-  advanceFilters: {},
-  selectedSortType: 'docNoDesc',
-  now: NOW,
-  ...over,
-})
+// a list that holds voucher V9: a later page asks after it
+const query = (over: Partial<ScmDocListQuery> = {}): ScmDocListQuery =>
+  listQuery({ lastDataId: 'V9', ...over })
 
 const advance = (advanceFilters: JsonMap, over: Partial<ScmDocListQuery> = {}) =>
   billReceiptListPayload(query({ filterMode: 'advance', searchText: 'ignored', advanceFilters, ...over }))
