@@ -6,7 +6,7 @@ import { transferDocText } from '@/scm_mobile/pages/transfer_doc/transfer_doc_pu
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmMenuItemSelector } from '@/scm_mobile/widgets/biz/selectors/scm_material_selectors'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { confirmDocLeave } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_leave_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { lossDocText } from '../../i18n/loss_doc_texts'
 import type { LossDetailScreen } from './loss_detail_logic'
@@ -21,15 +21,7 @@ export function pickLossMenuItems(onPicked: (picks: JsonMap[]) => void): void {
 /** The loss detail page's questions and roads on the module's widgets and the app's navigator. */
 export const lossDetailScreen: LossDetailScreen = {
   confirmExit: () => new ScmModal(scmCommonText('common.confirmExit')).confirm(),
-  async chooseExit() {
-    let exit = false
-    // the sheet says what leaving costs: the entries not saved
-    await ScmActionSheet.show(
-      [{ label: scmCommonText('common.exit'), onTap: () => (exit = true) }],
-      scmCommonText('common.confirmExit'),
-    )
-    return exit
-  },
+  chooseExit: confirmDocLeave,
   confirmDelete: () =>
     new ScmModal(scmCommonText('common.comfirmDelete'), {
       okText: scmTr('SupplyChain.common.delete'),

@@ -2,22 +2,14 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocDetailScreen } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { confirmDocLeave } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_leave_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { TransferDetailScreen } from './transfer_detail_logic'
 
 /** The transfer detail page's questions and roads on the module's widgets and the app's navigator. */
 export const transferDetailScreen: TransferDetailScreen = {
   confirmExit: purchaseDocDetailScreen.confirmExit,
-  async chooseExit() {
-    let exit = false
-    // the sheet says what leaving costs: the entries not saved
-    await ScmActionSheet.show(
-      [{ label: scmTr('SupplyChain.common.exit'), onTap: () => (exit = true) }],
-      scmTr('SupplyChain.common.confirmExit'),
-    )
-    return exit
-  },
+  chooseExit: confirmDocLeave,
   confirmDropLines: () => new ScmModal(scmTr('SupplyChain.Loss.change_warehouse_alert_desc')).confirm(),
   warehouseNotInitial: purchaseDocDetailScreen.warehouseNotInitial,
   openLinePage: (args) => Nav.push(ScmRouteNames.transferDocMaterialDetail, args),
