@@ -2,10 +2,8 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
+import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { PO_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_routes'
 import {
   RQ_SEEDED_IDS,
@@ -29,12 +27,7 @@ afterEach(() => {
 
 describe('a purchase requisition against the stand-in', () => {
   const world = scmWorldPerTest()
-  const enter = async () => {
-    installFakeScmHost(world().base)
-    await signInOwner(world())
-    await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
-  }
+  const enter = () => enterShopWorld(world())
 
   it('opens a new one for editing with the order types, the applicant and the default warehouse', async () => {
     await enter()

@@ -1,4 +1,5 @@
 import { textForm } from '@/platform/json_scalars'
+import type { ScmDocCommonButtonId } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import {
   docButton,
   docEditButtons,
@@ -16,16 +17,9 @@ export const REQUISITION_RIGHT_CODES = {
 export type RequisitionRight = keyof typeof REQUISITION_RIGHT_CODES
 export type RequisitionRights = Readonly<Record<RequisitionRight, boolean>>
 
+/** The common buttons (tapped as every reviewed document's are), the pickers, the submit and the orders. */
 export type RequisitionButtonId =
-  | 'selectTemplate'
-  | 'selectMaterial'
-  | 'save'
-  | 'saveAndSubmit'
-  | 'delete'
-  | 'modify'
-  | 'review'
-  | 'undoReview'
-  | 'generatePurchaseOrder'
+  ScmDocCommonButtonId | 'selectTemplate' | 'selectMaterial' | 'saveAndSubmit' | 'generatePurchaseOrder'
 
 export type RequisitionButton = ScmDocButton<RequisitionButtonId>
 
