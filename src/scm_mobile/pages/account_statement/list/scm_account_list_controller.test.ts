@@ -8,6 +8,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { pagerListServer } from '@/scm_mobile/test_support/pager_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   pickedStatementRange,
@@ -21,32 +22,18 @@ import { ScmAccountListController } from './scm_account_list_controller'
 const NOW = new Date(2024, 2, 10, 15, 30)
 
 /** `total` transactions in pages of the size asked for; replies queued in `next` answer first. */
-function server(total: number) {
-  const bodies: JsonMap[] = []
-  const next: Array<unknown | (() => Promise<unknown>)> = []
-  const post = async (url: string, body: JsonMap) => {
-    expect(url).toBe(ScmApiUrls.accountStatementResult)
-    bodies.push(body)
-    const queued = next.shift()
-    if (typeof queued === 'function') return (queued as () => Promise<unknown>)()
-    if (queued instanceof Error) throw queued
-    if (queued !== undefined) return queued
-    const pager = body.pager as JsonMap
-    const start = (Number(pager.pageNo) - 1) * Number(pager.pageSize)
-    const count = Math.max(0, Math.min(Number(pager.pageSize), total - start))
-    return {
-      list: Array.from({ length: count }, (_, i) => ({
-        id: start + i + 1,
-        transactionType: 100,
-        bizDocType: 129,
-        transactionTime: '2024-03-05T02:00:00Z',
-        addAmt: 5,
-      })),
-      page: { total },
-    }
-  }
-  return { bodies, next, post }
-}
+const server = (total: number) =>
+  pagerListServer({
+    url: ScmApiUrls.accountStatementResult,
+    total,
+    row: (n) => ({
+      id: n,
+      transactionType: 100,
+      bizDocType: 129,
+      transactionTime: '2024-03-05T02:00:00Z',
+      addAmt: 5,
+    }),
+  })
 
 function uiDouble(picked: Date[] = []): AccountStatementUi & { told: unknown[] } {
   const told: unknown[] = []

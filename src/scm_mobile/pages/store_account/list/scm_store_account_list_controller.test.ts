@@ -7,35 +7,19 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { pagerListServer } from '@/scm_mobile/test_support/pager_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { RECEIPT_CREATE_RIGHT, ScmStoreAccountListController } from './scm_store_account_list_controller'
 import { storeAccountRows, storeAccountTotal } from './store_account_list_query'
 import type { StoreAccountListUi } from './store_account_list_ui_port'
 
-interface Call {
-  url: string
-  body: JsonMap
-}
-
-/** `total` accounts in pages of the size asked for; a reply set in `next` answers once instead. */
-function server(total: number) {
-  const calls: Call[] = []
-  const failures: unknown[] = []
-  const post = async (url: string, body: JsonMap) => {
-    calls.push({ url, body })
-    const failure = failures.shift()
-    if (failure instanceof Error) throw failure
-    if (failure !== undefined) return failure
-    const pager = body.pager as JsonMap
-    const start = (Number(pager.pageNo) - 1) * Number(pager.pageSize)
-    const count = Math.max(0, Math.min(Number(pager.pageSize), total - start))
-    return {
-      list: Array.from({ length: count }, (_, i) => ({ accountName: `A${start + i + 1}`, balanceAmt: 10 })),
-      page: { total },
-    }
-  }
-  return { calls, failures, post }
-}
+/** `total` accounts in pages of the size asked for; a reply queued in `next` answers once instead. */
+const server = (total: number) =>
+  pagerListServer({
+    url: ScmApiUrls.queryGetStoreList,
+    total,
+    row: (n) => ({ accountName: `A${n}`, balanceAmt: 10 }),
+  })
 
 function uiDouble(): StoreAccountListUi & { told: unknown[] } {
   const told: unknown[] = []
@@ -121,7 +105,7 @@ describe('store account list', () => {
 
   it('asks for the same page again after a failed one, and says the failure once', async () => {
     const { stand, ui, controller, state } = await opened()
-    stand.failures.push(new Error('offline'))
+    stand.next.push(new Error('offline'))
     await expect(controller.loadMore()).rejects.toThrow('offline')
     expect(state.pageNo).toBe(1)
     await controller.loadMore()
@@ -132,13 +116,13 @@ describe('store account list', () => {
   it('keeps the rows when a first page fails or holds no list, and is ready after a failed start', async () => {
     const { stand, ui, controller, state } = await opened()
     const shown = state.rows
-    stand.failures.push({ page: { total: 3 } })
+    stand.next.push({ page: { total: 3 } })
     await controller.queryFirstPage()
     expect(state.rows).toBe(shown)
     expect(ui.told).toEqual(['loadFailed'])
 
     const failing = server(5)
-    failing.failures.push(new Error('offline'))
+    failing.next.push(new Error('offline'))
     const second = new ScmStoreAccountListController(uiDouble(), failing.post, () => Promise.resolve())
     second.onInit()
     await vi.waitFor(() => expect(second.state.isReady).toBe(true))
