@@ -2,6 +2,9 @@
 // units, defaults), the detail's line rules, the save body and checks, the pending-receipt check and texts
 // (the screens they draw alike and the order controller in purchase_doc_public_ui.ts).
 
+// the picker's confirm is the shared picker's own; the kinds that took it from the order still find it here
+export type { ScmDocPick as PickedEntry } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
+export { confirmPicks } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
 export type { PendingReceiptScreen, PendingReceiptSources } from './detail/base_info/pending_receipt_check'
 export { checkPendingReceiptOrder } from './detail/base_info/pending_receipt_check'
 export { usableBalance } from './detail/cashier/cashier_amounts'
@@ -30,8 +33,6 @@ export {
   templateRowsOf,
 } from './detail/detail/purchase_doc_detail_rules'
 export { firstOrderingFailure, isAboveZero, zeroQtyLines } from './detail/detail/purchase_doc_save_checks'
-export type { PickedEntry } from './detail/material/purchase_doc_add_material_rules'
-export { confirmPicks } from './detail/material/purchase_doc_add_material_rules'
 export { PurchaseLinePageLogic } from './detail/material_detail/purchase_line_page_logic'
 export {
   newMaterialItem,

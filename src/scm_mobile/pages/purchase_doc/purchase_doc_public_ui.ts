@@ -11,5 +11,4 @@ export { purchaseDocBottomScreen } from './detail/detail/purchase_doc_bottom_bar
 export { lineWarehouseCheck, purchaseDocDetailScreen } from './detail/detail/purchase_doc_detail_screen'
 export type { DocQtyPickerHost } from './detail/material/doc_qty_picker'
 export { DocQtyPicker } from './detail/material/doc_qty_picker'
-export { PurchaseCartPage } from './detail/material/purchase_doc_cart_page'
 export { purchaseLineHeadItems } from './detail/material_detail/purchase_line_head'

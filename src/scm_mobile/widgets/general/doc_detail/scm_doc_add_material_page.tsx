@@ -7,12 +7,7 @@ import {
   type ScmAddMaterialViewProps,
 } from '@/scm_mobile/widgets/material/add_material_view/view'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
-
-/** One material picked in the cart with its quantity. */
-export interface ScmDocPick {
-  material: JsonMap
-  qty: number
-}
+import type { ScmDocPick } from './scm_doc_pick_confirm'
 
 /** Asks whether materials already among the document's lines are added again. */
 export function confirmDuplicatePicks(description: string): Promise<boolean> {

@@ -7,7 +7,7 @@ import {
   type ScmMaterialRow,
   ScmMaterialSelectedMode,
 } from '@/scm_mobile/widgets/material/model/material_row'
-import type { ScmDocPick } from './scm_doc_add_material_page'
+import type { ScmDocPick } from './scm_doc_pick_confirm'
 
 /**
  * A document's material picker by ticks, without prices or date presets: the kind's query fills it, OK

@@ -1,21 +1,16 @@
 import { Get } from '@/platform/controller_container'
 import { isJsonMap } from '@/platform/json_scalars'
-import { useRouteArgs } from '@/platform/navigator/route_context'
-import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { PurchaseCartPage } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_cart_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
 import { categoryTreeParams, purchaseMaterialQueryBody } from './purchase_doc_add_material_rules'
-import { PurchaseCartPage } from './purchase_doc_cart_page'
-
-const controllerOf = () => Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
 
 /** The materials the supplier offers for the order's dates, as picker rows. */
 async function queryMaterials(doc: ScmPurchaseDocController, params: Record<string, unknown>) {
@@ -31,24 +26,23 @@ async function queryMaterials(doc: ScmPurchaseDocController, params: Record<stri
   }
 }
 
-function AddMaterialPage({ args }: { args: RouteArgs }) {
-  const doc = controllerOf()
+const ROUTES = {
+  detail: ScmRouteNames.purchaseDocDetailPage,
+  header: ScmRouteNames.purchaseDocCreateSupplierSetPage,
+  line: ScmRouteNames.purchaseDocMaterialItemDetailPage,
+}
+
+function AddMaterialPage({ orgId }: { orgId: string }) {
+  const doc = Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
   const { state } = doc
-  const header = state.docData
-  const supply = isJsonMap(header.supplyCO) ? header.supplyCO : undefined
-  const context = Get.find(ScmContextController)
+  const supply = isJsonMap(state.docData.supplyCO) ? state.docData.supplyCO : undefined
   return (
     <PurchaseCartPage
       doc={doc}
       items={state.items}
-      routes={{
-        detail: ScmRouteNames.purchaseDocDetailPage,
-        header: ScmRouteNames.purchaseDocCreateSupplierSetPage,
-        line: ScmRouteNames.purchaseDocMaterialItemDetailPage,
-      }}
-      args={args}
+      routes={ROUTES}
       onQuery={(params) => queryMaterials(doc, params)}
-      queryParams={categoryTreeParams(header, context.orgId)}
+      queryParams={categoryTreeParams(state.docData, orgId)}
       categoryIds={new Set(state.templateCategoryIdList)}
       materialIds={new Set(state.templateMaterialIdList)}
       showAvgOrderQty
@@ -60,6 +54,5 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
 
 /** The picker for the open purchase order: picks become its lines, then on to the detail page. */
 export default function ScmPurchaseDocAddMaterialPage() {
-  const args = useRouteArgs()
-  return <ScmBasePage>{() => <AddMaterialPage args={args} />}</ScmBasePage>
+  return <ScmBasePage>{(context) => <AddMaterialPage orgId={context.orgId} />}</ScmBasePage>
 }

@@ -1,10 +1,7 @@
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
-import { useRouteArgs } from '@/platform/navigator/route_context'
-import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { PurchaseCartPage } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { PurchaseCartPage } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_cart_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
@@ -12,33 +9,28 @@ import {
 } from '../controller/scm_purchase_inbound_doc_controller'
 import { inboundCategoryTreeParams } from './purchase_inbound_add_material_rules'
 
-const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
+const ROUTES = {
+  detail: ScmRouteNames.inoutDocPurchaseInboundDocDetail,
+  header: ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo,
+  line: ScmRouteNames.inoutDocPurchaseInboundMaterialDetail,
+}
 
-function AddMaterialPage({ args }: { args: RouteArgs }) {
-  const doc = controllerOf()
-  const { state } = doc
-  const header = state.docData
-  const context = Get.find(ScmContextController)
+function AddMaterialPage({ orgId }: { orgId: string }) {
+  const doc = Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
   return (
     <PurchaseCartPage
       doc={doc}
-      items={state.items}
-      routes={{
-        detail: ScmRouteNames.inoutDocPurchaseInboundDocDetail,
-        header: ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo,
-        line: ScmRouteNames.inoutDocPurchaseInboundMaterialDetail,
-      }}
-      args={args}
+      items={doc.state.items}
+      routes={ROUTES}
       onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params as JsonMap)}
-      queryParams={inboundCategoryTreeParams(header, context.orgId)}
+      queryParams={inboundCategoryTreeParams(doc.state.docData, orgId)}
     />
   )
 }
 
 /** The picker of the open purchase inbound document: picks become its lines, then on to its detail page. */
 export default function ScmPurchaseInboundDocAddMaterialPage() {
-  const args = useRouteArgs()
-  return <ScmBasePage>{() => <AddMaterialPage args={args} />}</ScmBasePage>
+  return <ScmBasePage>{(context) => <AddMaterialPage orgId={context.orgId} />}</ScmBasePage>
 }
 
 /** The open document's controller: the one its header page began, or the one its detail page shows. */

@@ -1,37 +1,14 @@
 import type { ComponentProps } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import type { RouteArgs } from '@/platform/navigator/route_types'
-import {
-  docPickHost,
-  ScmDocAddMaterialPage,
-  type ScmDocPick,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_add_material_page'
-import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import { confirmPicks } from './purchase_doc_add_material_rules'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { docPickHost, ScmDocAddMaterialPage } from './scm_doc_add_material_page'
+import { confirmPicks } from './scm_doc_pick_confirm'
 
 /** What the picker asks of its document: a new line for a tapped material, and the picks added. */
 export interface PurchaseCartDoc {
   readonly state: { readonly docData: JsonMap; newMaterialItem(material: JsonMap): JsonMap }
   addToDocItems(rows: JsonMap[], isCalcPta: boolean): void
-}
-
-/**
- * A purchase-priced picker's OK: the picks become the document's lines, a material already on it in the
- * same warehouse named once and left out; a picker opened from the header page goes on to the detail page,
- * one opened from the detail page closes.
- */
-function confirmPurchaseCart(
-  doc: PurchaseCartDoc,
-  items: readonly JsonMap[],
-  picks: ScmDocPick[],
-  routes: { detail: string; header: string; previousRoute: unknown },
-): Promise<void> {
-  const host = docPickHost(doc, items, {
-    detail: routes.detail,
-    header: routes.header,
-    duplicateText: (names) => purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names }),
-  })
-  return confirmPicks(host, picks, routes.previousRoute === routes.header)
 }
 
 /** The stock a picker row shows: the header's preset warehouse's. */
@@ -42,14 +19,15 @@ function presetWarehouseStock(header: JsonMap) {
 
 /**
  * The picker of a purchase-priced document (order, requisition, purchase inbound) by its ordered quantity:
- * a tapped material opens the kind's line page over a new line, OK confirms the cart onto its lines.
- * Prices show, masked as a purchase order's, and the stock is the preset warehouse's, unless the kind says.
+ * a tapped material opens the kind's line page over a new line; OK makes the cart the document's lines, a
+ * material already on it in the same warehouse named once and left out, then goes on to the detail page
+ * when the picker was opened from the header page, or closes. Prices show, masked as a purchase order's,
+ * and the stock is the preset warehouse's, unless the kind says.
  */
 export function PurchaseCartPage({
   doc,
   items,
   routes,
-  args,
   ...view
 }: Omit<
   ComponentProps<typeof ScmDocAddMaterialPage>,
@@ -60,8 +38,8 @@ export function PurchaseCartPage({
   items: readonly JsonMap[]
   /** The kind's detail, header and line pages. */
   routes: { detail: string; header: string; line: string }
-  args: RouteArgs
 }) {
+  const { previousRoute } = useRouteArgs()
   return (
     <ScmDocAddMaterialPage
       showPrice
@@ -71,9 +49,13 @@ export function PurchaseCartPage({
       qtyKey="purchaseQty"
       lineRoute={routes.line}
       newLine={(material) => doc.state.newMaterialItem(material)}
-      onPicked={(picks) =>
-        void confirmPurchaseCart(doc, items, picks, { ...routes, previousRoute: args.previousRoute })
-      }
+      onPicked={(picks) => {
+        const host = docPickHost(doc, items, {
+          ...routes,
+          duplicateText: (names) => scmTr('SupplyChain.purchase.alert.sameMaterialAdd', { XXX: names }),
+        })
+        void confirmPicks(host, picks, previousRoute === routes.header)
+      }}
     />
   )
 }
