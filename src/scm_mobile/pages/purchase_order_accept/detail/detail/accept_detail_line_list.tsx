@@ -6,12 +6,11 @@ import {
   docLineCardColumns,
   docLineFormItems,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
 import { purchasePricedRows } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import type { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'
 import type { AcceptDetailLines } from './accept_detail_lines'
 import {
-  acceptLinesMatching,
   acceptQtyRows,
   linesAdjustable,
   lineText,
@@ -84,13 +83,9 @@ export const AcceptDetailLineList = observer(function AcceptDetailLineList({
   doc: ScmPurchaseOrderAcceptDetailController
   lines: AcceptDetailLines
 }) {
-  const { state } = doc
   return (
-    <ScmDocLineSearchList
-      searchText={state.searchText}
-      onSearchChanged={(text) => doc.setSearch(text)}
-      onSearchSubmitted={(text) => doc.submitSearch(text)}
-      lines={acceptLinesMatching(state.items, state.searchText)}
+    <ScmDocSearchedLines
+      doc={doc}
       card={(line) => <LineCard key={textForm(line._rowId ?? '')} doc={doc} lines={lines} line={line} />}
     />
   )

@@ -1,25 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { acceptLinesMatching, linesAdjustable, sheetAuxiliaryShown } from './accept_detail_rules'
+import { linesAdjustable, sheetAuxiliaryShown } from './accept_detail_rules'
 
 const line = (material: JsonMap, own: JsonMap = {}): JsonMap => ({ materialCO: { material }, ...own })
 
 describe('the acceptance detail screen', () => {
-  const rice = line({ materialName: 'Jasmine rice', materialCode: 'ri-001', spec: '25 kg' })
-  const oil = line({ materialName: 'Peanut oil', materialCode: 'OIL-7' })
-  const bare = line({})
-  const items = [rice, oil, bare]
-
-  it.each([
-    ['', [rice, oil, bare]],
-    ['RI-0', [rice]],
-    ['oil', [oil]],
-    ['25 KG', [rice]],
-    ['flour', []],
-  ])('a search for %j shows the lines that hold it by name, code or specification', (search, shown) => {
-    expect(acceptLinesMatching(items, search)).toEqual(shown)
-  })
-
   it.each([
     [1, true],
     ['1', true],

@@ -35,22 +35,6 @@ export function sheetAuxiliaryShown(line: JsonMap): boolean {
   return /^[+-]?\d+$/.test(id) && Number(id) >= 1
 }
 
-/**
- * The lines a search shows, in their order: all for an empty text, else those whose material name, code or
- * specification holds the text, case aside.
- */
-export function acceptLinesMatching(items: readonly JsonMap[], searchText: string): JsonMap[] {
-  if (searchText === '') return [...items]
-  const wanted = searchText.toLowerCase()
-  return items.filter((line) => {
-    const material = materialOf(line)
-    return ['materialName', 'materialCode', 'spec'].some((key) => {
-      const value = material[key]
-      return value !== undefined && value !== null && text(value).toLowerCase().includes(wanted)
-    })
-  })
-}
-
 /** A line's ordered and adjusted quantities, in its purchase unit; `adjust` makes the adjusted one editable. */
 export function acceptQtyRows(
   line: JsonMap,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { materialLinesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
 import { ScmDeliveryOrderState } from '../state/scm_delivery_order_state'
 import { type DeliveryLineSheetOpener, DeliveryOrderDetailLines } from './delivery_order_detail_lines'
-import { deliveryLinesMatching } from './delivery_order_detail_rules'
 
 const line = (rowId: string, name: string, deliveryBizQty = 1): JsonMap => ({
   _rowId: rowId,
@@ -48,7 +48,7 @@ describe('requisition line cards', () => {
 
   it('opens the sheet on the tapped line among all lines while the search shows only it', () => {
     const { state, showEditSheet, lines } = opened(true)
-    const [shown] = deliveryLinesMatching(state.items, 'salt')
+    const [shown] = materialLinesMatching(state.items, 'salt')
     lines.editLine(shown)
     const [sheetLines, index, , from] = showEditSheet.mock.calls[0]
     expect(sheetLines).toHaveLength(3)

@@ -1,35 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import {
   backAsksFirst,
   deliveryFeeEditable,
-  deliveryLinesMatching,
   deliveryOrderButtons,
   deliveryStatusLabel,
   deliveryStatusTag,
 } from './delivery_order_detail_rules'
-
-const line = (material: JsonMap): JsonMap => ({ materialCO: { material } })
-
-describe('requisition line search', () => {
-  const xab = line({ materialName: 'Water', materialCode: 'XAB-1' })
-  const flour = line({ materialName: 'Flour', materialCode: 'F1' })
-  const spec = line({ materialName: 'Salt', materialCode: 'S1', spec: '1kg BAG' })
-  const bare = { materialName: 'ab outside its record' }
-  const lines = [xab, flour, spec, bare]
-
-  it.each([
-    ['no text keeps every line', '', [xab, flour, spec, bare]],
-    ['a code in another case', 'ab', [xab]],
-    ['a spec', 'bag', [spec]],
-    ['a name', 'FLOUR', [flour]],
-    ['nothing found', 'zz', []],
-  ])('%s', (_case, text, shown) => {
-    expect(deliveryLinesMatching(lines, text)).toEqual(shown)
-  })
-})
 
 describe('requisition bottom buttons', () => {
   const kinds = (isEdit: boolean, deliveryStatus?: unknown) =>

@@ -38,22 +38,6 @@ const TAG_OF_STATUS: Readonly<Record<string, ScmTagType>> = {
 export const deliveryStatusTag = (status: unknown): ScmTagType =>
   ownEntry(TAG_OF_STATUS, textOf(status)) ?? ScmTagType.blue
 
-/**
- * The lines the search keeps: all for no text, else those whose material name, code or pack size holds it,
- * in any case. Members travel with their suite.
- */
-export function deliveryLinesMatching(lines: readonly JsonMap[], searchText: string): readonly JsonMap[] {
-  const wanted = searchText.toLowerCase()
-  if (wanted === '') return lines
-  return lines.filter((line) => {
-    const material = materialOf(line)
-    return ['materialName', 'materialCode', 'spec'].some((key) => {
-      const value = material[key]
-      return value !== undefined && value !== null && textForm(value).toLowerCase().includes(wanted)
-    })
-  })
-}
-
 /** The delivery fee is typed only where the requisition takes its fee from the user. */
 export const deliveryFeeEditable = (docData: JsonMap, isEdit: boolean): boolean =>
   isEdit && textOf(docData.deliveryFeeSource) === '1'

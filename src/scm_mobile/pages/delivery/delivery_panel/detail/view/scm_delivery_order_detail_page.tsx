@@ -20,8 +20,8 @@ import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_do
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -43,7 +43,6 @@ import {
   DELIVERY_NOTE_TABLE,
   type DeliveryOrderButtonKind,
   deliveryFeeEditable,
-  deliveryLinesMatching,
   deliveryOrderButtons,
   deliveryStatusLabel,
   deliveryStatusTag,
@@ -201,11 +200,8 @@ const DetailBody = observer(function DetailBody({
       title={state.docId !== '' ? <TitleRow doc={doc} /> : null}
       header={<HeaderForm doc={doc} />}
       lines={
-        <ScmDocLineSearchList
-          searchText={state.searchText}
-          onSearchChanged={(text) => doc.setSearch(text)}
-          onSearchSubmitted={(text) => doc.submitSearch(text)}
-          lines={deliveryLinesMatching(state.items, state.searchText)}
+        <ScmDocSearchedLines
+          doc={doc}
           card={(line) => <LineCard key={textForm(line._rowId ?? '')} doc={doc} lines={lines} line={line} />}
         />
       }

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { materialLinesMatching } from './scm_doc_line_match'
+
+const line = (material: JsonMap): JsonMap => ({ materialCO: { material } })
+
+describe('a document’s line search', () => {
+  const water = line({ materialName: 'Water', materialCode: 'XAB-1' })
+  const rice = line({ materialName: 'Jasmine rice', materialCode: 'ri-001', spec: '25 kg' })
+  const salt = line({ materialName: 'Salt', materialCode: 'S1', spec: '1kg BAG' })
+  const coded = line({ materialName: 'Yeast', materialCode: 4711 })
+  const bare = line({})
+  // a material's fields outside its record are not searched
+  const outside = { materialName: 'ab outside its record' }
+  const lines = [water, rice, salt, coded, bare, outside]
+
+  it.each([
+    ['no text keeps every line', '', lines],
+    ['a code in another case', 'RI-0', [rice]],
+    ['a code part', 'ab', [water]],
+    ['a pack size', 'bag', [salt]],
+    ['a pack size with a space', '25 KG', [rice]],
+    ['a name', 'jasmine', [rice]],
+    ['a numeric code', '471', [coded]],
+    ['nothing found', 'zz', []],
+  ])('%s', (_case, text, shown) => {
+    expect(materialLinesMatching(lines, text)).toEqual(shown)
+  })
+
+  it('never hands back the document’s own list', () => {
+    expect(materialLinesMatching(lines, '')).not.toBe(lines)
+  })
+})

@@ -1,0 +1,24 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+
+const SEARCHED_KEYS = ['materialName', 'materialCode', 'spec'] as const
+
+const materialOf = (line: JsonMap): JsonMap => {
+  const co = line.materialCO
+  return isJsonMap(co) && isJsonMap(co.material) ? co.material : {}
+}
+
+/**
+ * The lines a document's line search shows, in their order: all for an empty text, else those whose
+ * material (under "materialCO") holds the text in its name, code or pack size, case aside.
+ */
+export function materialLinesMatching(lines: readonly JsonMap[], searchText: string): JsonMap[] {
+  if (searchText === '') return [...lines]
+  const wanted = searchText.toLowerCase()
+  return lines.filter((line) => {
+    const material = materialOf(line)
+    return SEARCHED_KEYS.some((key) => {
+      const value = material[key]
+      return value !== undefined && value !== null && textForm(value).toLowerCase().includes(wanted)
+    })
+  })
+}
