@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
+import { pickedCatalogueLine, stockDocsPerTest } from '@/scm_mobile/test_support/scm_stock_doc_world'
 import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { parseMaterialQueryItem } from '@/scm_mobile/widgets/material/model/material_row'
 import { unitOfBarcode } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import {
   LOSS_DOC_PATHS,
@@ -20,37 +20,21 @@ import {
   TD_BARCODES,
   TD_MATERIALS,
 } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
-import { scmMaterialRecords } from '../../../../../../stub_server/routes/scm_material_seed'
 import { SCM_DEPARTMENTS, SCM_DICTIONARIES } from '../../../../../../stub_server/routes/scm_widget_seed'
 import { lossDocText } from '../../i18n/loss_doc_texts'
 import { fakeLossUi } from './loss_doc_test_kit'
 import { ScmLossDocController } from './scm_loss_doc_controller'
 
-const controllers: ScmLossDocController[] = []
 const REASON = { ...SCM_DICTIONARIES.LOSS_REASON[0] } as JsonMap
 const MAIN = { id: 'W1', warehouseName: 'Main store room' }
 
-async function opened(screen = fakeLossUi(), id?: bigint): Promise<ScmLossDocController> {
-  const controller = new ScmLossDocController({ ui: screen.ui })
-  controllers.push(controller)
-  await controller.start()
-  if (id === undefined) return controller
-  controller.setDocId(String(id))
-  await controller.fetchDocDetail()
-  await vi.waitFor(() => expect(controller.state.items.length).toBeGreaterThan(0))
-  return controller
-}
-
+const open = stockDocsPerTest((controller: ScmLossDocController) => controller.state.items)
+const opened = (screen = fakeLossUi(), id?: bigint) => open(new ScmLossDocController({ ui: screen.ui }), id)
 /** A material of the picker as its confirm hands it over, with the quantity lost. */
-function pickedLine(ownerMaterialId: string, lossQty: number): JsonMap {
-  const record = scmMaterialRecords().find(
-    (entry) => String((entry.material as JsonMap).ownerMaterialId) === ownerMaterialId,
-  ) as JsonMap
-  return { ...parseMaterialQueryItem(structuredClone(record)), lossQty }
-}
+const pickedLine = (ownerMaterialId: string, lossQty: number) =>
+  pickedCatalogueLine(ownerMaterialId, { lossQty })
 
 afterEach(() => {
-  for (const controller of controllers.splice(0)) controller.onClose()
   vi.restoreAllMocks()
 })
 

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
+import { pickedCatalogueLine, stockDocsPerTest } from '@/scm_mobile/test_support/scm_stock_doc_world'
 import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmQueryPrice } from '@/scm_mobile/utils/query_price'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { parseMaterialQueryItem } from '@/scm_mobile/widgets/material/model/material_row'
 import { unitOfBarcode } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import { TRANSFER_DOC_PATHS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_routes'
 import {
@@ -19,36 +19,20 @@ import {
   transferRulePriceOf,
   transferStdCostOf,
 } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
-import { scmMaterialRecords } from '../../../../../../stub_server/routes/scm_material_seed'
 import { ScmTransferDocController } from './scm_transfer_doc_controller'
 import type { TransferScanSession } from './transfer_scan_session'
 import type { TransferUi } from './transfer_ui_port'
 
-const controllers: ScmTransferDocController[] = []
 const scans: TransferScanSession[] = []
 const ui: TransferUi = { errorToast: () => undefined, openScanner: (session) => void scans.push(session) }
 
-async function opened(id?: bigint): Promise<ScmTransferDocController> {
-  const controller = new ScmTransferDocController({ ui })
-  controllers.push(controller)
-  await controller.start()
-  if (id === undefined) return controller
-  controller.setDocId(String(id))
-  await controller.fetchDocDetail()
-  await vi.waitFor(() => expect(controller.state.docItems.length).toBeGreaterThan(0))
-  return controller
-}
-
+const open = stockDocsPerTest((controller: ScmTransferDocController) => controller.state.docItems)
+const opened = (id?: bigint) => open(new ScmTransferDocController({ ui }), id)
 /** A material of the picker as its confirm hands it over, with the cart quantity. */
-function pickedLine(ownerMaterialId: string, transferQty: number): JsonMap {
-  const record = scmMaterialRecords().find(
-    (entry) => String((entry.material as JsonMap).ownerMaterialId) === ownerMaterialId,
-  ) as JsonMap
-  return { ...parseMaterialQueryItem(structuredClone(record)), transferQty }
-}
+const pickedLine = (ownerMaterialId: string, transferQty: number) =>
+  pickedCatalogueLine(ownerMaterialId, { transferQty })
 
 afterEach(() => {
-  for (const controller of controllers.splice(0)) controller.onClose()
   scans.length = 0
   vi.restoreAllMocks()
 })
