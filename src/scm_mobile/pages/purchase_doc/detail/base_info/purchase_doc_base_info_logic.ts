@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { answerStoredDraft, type ScmDraftOfferScreen } from '@/scm_mobile/utils/doc_base/scm_doc_draft_offer'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
@@ -41,15 +42,12 @@ export interface PurchaseDocBaseInfoSources extends PendingReceiptSources {
 }
 
 /** The screen's side: questions, notices and the roads on. */
-export interface PurchaseDocBaseInfoScreen extends PendingReceiptScreen {
-  /** True to take the stored draft up. */
-  offerDraft(): Promise<boolean>
+export interface PurchaseDocBaseInfoScreen extends PendingReceiptScreen, ScmDraftOfferScreen {
   /** The centre's required materials by name; true for OK (add those the shop can get). */
   askRequiredMaterials(names: string[]): Promise<boolean>
   /** The blocking overlay while required materials are priced. */
   loading(on: boolean): void
   notice(key: PurchaseDocTextKey, params?: Readonly<Record<string, string>>): void
-  openDetail(args: JsonMap): void
   openAddMaterial(): void
   openTemplates(args: JsonMap): void
 }
@@ -72,12 +70,7 @@ export class PurchaseDocBaseInfoLogic {
   /** A stored draft is offered: OK takes it up on the detail page, Cancel deletes it. */
   async offerDraft(): Promise<void> {
     const draft = await this.sources.getDraft()
-    if (!isJsonMap(draft)) return
-    if (await this.screen.offerDraft()) {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the controller's draft method, not a React hook
-      await this.doc.useDraft(draft)
-      this.screen.openDetail({ isEdit: true })
-    } else await this.sources.deleteDraft()
+    await answerStoredDraft(draft, this.screen, this.sources, (taken) => this.doc.useDraft(taken))
   }
 
   /** The default warehouse; a reply after the user picked one leaves the pick. */

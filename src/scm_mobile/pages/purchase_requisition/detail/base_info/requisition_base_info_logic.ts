@@ -8,6 +8,7 @@ import {
   type PendingReceiptSources,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { answerStoredDraft, type ScmDraftOfferScreen } from '@/scm_mobile/utils/doc_base/scm_doc_draft_offer'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
@@ -70,12 +71,9 @@ export interface RequisitionBaseInfoSources extends PendingReceiptSources {
 }
 
 /** The screen's side: questions, notices and the roads on. */
-export interface RequisitionBaseInfoScreen extends PendingReceiptScreen {
-  /** True to take the stored draft up. */
-  offerDraft(): Promise<boolean>
+export interface RequisitionBaseInfoScreen extends PendingReceiptScreen, ScmDraftOfferScreen {
   notice(key: PurchaseDocTextKey, params?: Readonly<Record<string, string>>): void
   warehouseNotInitial(): void
-  openDetail(args: JsonMap): void
   openAddMaterial(args: JsonMap): void
   openTemplates(args: JsonMap): void
 }
@@ -107,7 +105,7 @@ export class RequisitionBaseInfoLogic {
    */
   async onMounted(): Promise<void> {
     const draft = await this.sources.getDraft()
-    if (isJsonMap(draft)) void this.answerDraft(draft)
+    void answerStoredDraft(draft, this.screen, this.sources, (taken) => this.doc.useDraft(taken))
     const orderType = await this.doc.getDefaultOrderType()
     if (isJsonMap(orderType)) {
       this.formKey.currentState?.setFieldValue('orderTypeCO', orderType)
@@ -116,14 +114,6 @@ export class RequisitionBaseInfoLogic {
     this.doc.getCurrentOrgWarehouseList(() =>
       this.formKey.currentState?.setFieldValue('presetWarehouseCO', this.header.presetWarehouseCO),
     )
-  }
-
-  private async answerDraft(draft: JsonMap): Promise<void> {
-    if (await this.screen.offerDraft()) {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the controller's draft method, not a React hook
-      await this.doc.useDraft(draft)
-      this.screen.openDetail({ isEdit: true })
-    } else await this.sources.deleteDraft()
   }
 
   /** The form's whole value after a change: a cleared applicant comes back, then the header takes it. */
