@@ -42,6 +42,7 @@ export {
 export { setQuantityOf } from './detail/state/purchase_line_from_detail'
 export {
   queryLineUnits,
+  queryRowUnits,
   suiteComponentLines,
   templateQuantities,
 } from './detail/state/purchase_line_from_query'

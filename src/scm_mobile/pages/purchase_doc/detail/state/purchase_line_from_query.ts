@@ -112,48 +112,57 @@ export function suiteComponentLines(
  * where the shop does not order in its own unit; then the standard and tax units. A suite's own unit is
  * the kind's step.
  */
-export function queryLineUnits(work: JsonMap, materialCO: JsonMap, useStoreOrderUnit: boolean) {
+export function queryRowUnits(work: JsonMap, materialCO: JsonMap, useStoreOrderUnit: boolean) {
   const material = materialOf(materialCO)
   const units = unitListOf(materialCO)
   const isSuite = textOf(material?.materialType) === '2'
+  const pricingUnitNamed = typeof work.pricingUnitId === 'string' && work.pricingUnitId !== '0'
   let unit: JsonMap | undefined
-  if (typeof work.pricingUnitId === 'string' && work.pricingUnitId !== '0') {
+  if (pricingUnitNamed) {
     unit = findUnit(units, work.pricingUnitId)
-    work.originBizUnitAndPrice = {
-      ...(unit ?? {}),
-      materialPrice: work.materialPrice,
-      exclTaxPrice: work.exclTaxPrice,
-    }
   } else {
     unit = findUnit(units, material?.purchaseUnitId)
     const distUnit = findUnit(units, material?.distPurchaseUnitId)
     if (!isSuite && !useStoreOrderUnit && distUnit && idText(unit?.unitId) !== idText(distUnit.unitId)) {
       try {
-        const stdPrice = ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(valueOrZero(work.stdPrice), distUnit)
-        const exclStdPrice = ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(
-          valueOrZero(work.exclTaxStdPrice),
-          distUnit,
-        )
-        work.materialPrice = stdPrice.toFixed()
-        work.exclTaxPrice = exclStdPrice.toFixed()
+        const toBiz = (price: unknown) =>
+          ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(valueOrZero(price), distUnit).toFixed()
+        const materialPrice = toBiz(work.stdPrice)
+        const exclTaxPrice = toBiz(work.exclTaxStdPrice)
+        work.materialPrice = materialPrice
+        work.exclTaxPrice = exclTaxPrice
         unit = distUnit
       } catch {
         // a distribution unit without its factors leaves the purchase unit
       }
     }
   }
-  let stdUnit: JsonMap = {}
-  if (material && typeof material.stdUnitId === 'string') {
-    stdUnit = findUnit(units, material.stdUnitId) ?? {}
+  const hasStdUnit = typeof material?.stdUnitId === 'string'
+  const stdUnit: JsonMap = hasStdUnit ? (findUnit(units, material?.stdUnitId) ?? {}) : {}
+  const taxUnit =
+    typeof material?.taxUnitId === 'string' ? (findUnit(units, material.taxUnitId) ?? null) : null
+  return { material, units, isSuite, unit, stdUnit, taxUnit, pricingUnitNamed, hasStdUnit }
+}
+
+/**
+ * The units of a line from a query row (`queryRowUnits`), and the prices it came in with in the pricing unit
+ * and in the standard unit, which a change back to either unit takes again instead of a conversion.
+ */
+export function queryLineUnits(work: JsonMap, materialCO: JsonMap, useStoreOrderUnit: boolean) {
+  const picked = queryRowUnits(work, materialCO, useStoreOrderUnit)
+  if (picked.pricingUnitNamed)
+    work.originBizUnitAndPrice = {
+      ...(picked.unit ?? {}),
+      materialPrice: work.materialPrice,
+      exclTaxPrice: work.exclTaxPrice,
+    }
+  if (picked.hasStdUnit)
     work.originStdUnitAndPrice = {
-      ...stdUnit,
+      ...picked.stdUnit,
       stdPrice: work.stdPrice,
       exclTaxStdPrice: work.exclTaxStdPrice,
     }
-  }
-  const taxUnit =
-    material && typeof material.taxUnitId === 'string' ? (findUnit(units, material.taxUnitId) ?? null) : null
-  return { material, units, isSuite, unit, stdUnit, taxUnit }
+  return picked
 }
 
 /**

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   purchaseLineDefaults,
+  queryRowUnits,
   splitTaxes,
   templateQuantities,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
@@ -13,7 +14,6 @@ import {
   std2bizText,
   unitListOf,
 } from '@/scm_mobile/utils/material_line_units'
-import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { divExactOrCut, readReal, textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 
 /** What building a purchase inbound line reads of the open document. */
@@ -27,7 +27,6 @@ export interface InboundLineContext {
 
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value)
-const orZero = (value: unknown) => (value === undefined || value === null ? '0' : textOf(value))
 
 /**
  * A child's standard quantity per suite, from the saved quantities. A suite saved with no quantity (0,
@@ -91,44 +90,21 @@ function taxesOf(work: JsonMap, priceCO: JsonMap | undefined) {
  */
 export function parseInboundQueryRow(row: JsonMap, isSuiteChild: boolean, ctx: InboundLineContext): JsonMap {
   const materialCO = isJsonMap(row.materialCO) ? row.materialCO : {}
-  const material = materialOf(materialCO)
-  const units = unitListOf(materialCO)
-  const isSuite = textOf(orEmpty(material?.materialType)) === '2'
   const priceCO = isJsonMap(row.purchasePriceCO) ? row.purchasePriceCO : undefined
   const work: JsonMap = {
     ...row,
     ...(priceCO ?? {}),
     ...(isJsonMap(priceCO?.priceCO) ? priceCO.priceCO : {}),
   }
-
-  let unit: JsonMap | undefined
-  if (typeof work.pricingUnitId === 'string' && work.pricingUnitId !== '0') {
-    unit = findUnit(units, work.pricingUnitId)
-  } else {
-    unit = findUnit(units, material?.purchaseUnitId)
-    const distUnit = findUnit(units, material?.distPurchaseUnitId)
-    if (!isSuite && !ctx.useStoreOrderUnit && distUnit && idText(unit?.unitId) !== idText(distUnit.unitId)) {
-      try {
-        const toBiz = (price: unknown) =>
-          ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(orZero(price), distUnit).toFixed()
-        work.materialPrice = toBiz(work.stdPrice)
-        work.exclTaxPrice = toBiz(work.exclTaxStdPrice)
-        unit = distUnit
-      } catch {
-        // a distribution unit without its factors leaves the purchase unit
-      }
-    }
-  }
-  const stdUnit =
-    typeof material?.stdUnitId === 'string' ? (findUnit(units, material.stdUnitId) ?? {}) : ({} as JsonMap)
+  const picked = queryRowUnits(work, materialCO, ctx.useStoreOrderUnit)
+  const { material, units, isSuite, stdUnit, taxUnit } = picked
+  let unit = picked.unit
   if (isSuiteChild) {
     work.materialPrice = work.stdPrice
     work.exclTaxPrice = work.exclTaxStdPrice
     unit = stdUnit
   }
   if (unit) work.std2biz = std2bizText(unit, stdUnit)
-  const taxUnit =
-    typeof material?.taxUnitId === 'string' ? (findUnit(units, material.taxUnitId) ?? null) : null
   const taxes = taxesOf(work, priceCO)
   const auxiliary = auxiliaryUnitInfo(material, units, {})
   if (unit) templateQuantities(work, unit, auxiliary.showAuxiliaryQty, ctx)
