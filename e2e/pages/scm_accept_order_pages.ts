@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { ScmDocLineCardsScreen, ScmDocLineScreen } from './scm_doc_detail_screens'
 
 /** An order under acceptance: its number and tags, header, line cards, count and total and its buttons. */
@@ -9,10 +9,4 @@ export class AcceptDetailScreen extends ScmDocLineCardsScreen {
 }
 
 /** One line's page (the top one, as a component opens another over its suite's). */
-export class AcceptLineScreen extends ScmDocLineScreen {
-  component(name: string): Locator {
-    return this.root.getByRole('region', { name: 'Components' }).getByTestId('scm-material-card').filter({
-      hasText: name,
-    })
-  }
-}
+export class AcceptLineScreen extends ScmDocLineScreen {}

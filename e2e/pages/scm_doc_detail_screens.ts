@@ -138,8 +138,22 @@ export class ScmDocLineScreen {
     return within.locator(`[data-scm-form-field="${name}"]`).first()
   }
 
-  qty(name: string, within: Locator = this.root): Locator {
+  /** A field's text box, by its value key. */
+  input(name: string, within: Locator = this.root): Locator {
     return this.field(name, within).getByRole('textbox')
+  }
+
+  qty(name: string, within: Locator = this.root): Locator {
+    return this.input(name, within)
+  }
+
+  /** The cards of a suite's components, under the line. */
+  get components(): Locator {
+    return this.root.getByRole('region', { name: 'Components' })
+  }
+
+  component(name: string): Locator {
+    return this.components.getByTestId('scm-material-card').filter({ hasText: name })
   }
 
   button(name: string): Locator {
@@ -152,6 +166,38 @@ export class ScmDocLineScreen {
 
   get back(): Locator {
     return this.button('Back')
+  }
+}
+
+/** A new document's header page: its form rows by field name, a selector's pick and the way on to the materials. */
+export class ScmDocHeaderScreen {
+  constructor(
+    protected readonly page: Page,
+    private readonly rootTestId: string,
+  ) {}
+
+  get root(): Locator {
+    return this.page.getByTestId(this.rootTestId)
+  }
+
+  /** A header field's row, by its field name. */
+  field(name: string): Locator {
+    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
+  }
+
+  /** Opens a selector field and chooses one option by its text (on its tab, for a tabbed selector). */
+  async choose(name: string, option: string | RegExp, tab?: string): Promise<void> {
+    await this.field(name).getByRole('button').first().click()
+    if (tab) await this.page.getByRole('tab', { name: tab, exact: true }).click()
+    await this.page.getByText(option, { exact: typeof option === 'string' }).click()
+    await this.page.getByRole('button', { name: 'OK', exact: true }).last().click()
+    await this.page
+      .getByRole('heading', { name: 'Please select', exact: true })
+      .waitFor({ state: 'detached' })
+  }
+
+  get selectMaterial(): Locator {
+    return this.root.getByRole('button', { name: 'Select materials', exact: true })
   }
 }
 

@@ -55,11 +55,7 @@ export class PurchaseOrderLogSheet {
 }
 
 /** The full page of one line. */
-export class PurchaseOrderLineScreen extends ScmDocLineScreen {
-  input(name: string): Locator {
-    return this.qty(name)
-  }
-}
+export class PurchaseOrderLineScreen extends ScmDocLineScreen {}
 
 /** A line card's edit sheet. */
 export class PurchaseOrderLineSheet extends ScmLineEditSheet {}

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import QRCode from 'qrcode'
+import { ScmDocLineScreen } from './scm_doc_detail_screens'
 import { ScmQRScannerScreen } from './scm_widget_pages'
 
 /** A picture of a barcode's digits as the scanner's image path reads it. */
@@ -47,47 +48,17 @@ export class ReceiptScanScreen {
 }
 
 /** The full page of one receipt line, and the cards of a suite's components under it. */
-export class ReceiptLineScreen {
-  constructor(private readonly page: Page) {}
-
-  /** The top page of the line: a component's page opens over its suite's. */
-  get root(): Locator {
-    return this.page.getByTestId('scm-material-detail').last()
-  }
-
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
-  }
-
-  input(name: string): Locator {
-    return this.field(name).getByRole('textbox')
-  }
-
-  get components(): Locator {
-    return this.root.getByRole('region', { name: 'Components' })
-  }
-
-  component(materialName: string): Locator {
-    return this.components.getByTestId('scm-material-card').filter({ hasText: materialName })
-  }
-
+export class ReceiptLineScreen extends ScmDocLineScreen {
   /** A component card's input, by its field name. */
   componentInput(materialName: string, name: string): Locator {
-    return this.component(materialName)
-      .locator(`[data-scm-form-field="${name}"]`)
-      .first()
-      .getByRole('textbox')
-  }
-
-  get ok(): Locator {
-    return this.root.getByRole('button', { name: 'OK', exact: true })
+    return this.input(name, this.component(materialName))
   }
 
   get cancel(): Locator {
-    return this.root.getByRole('button', { name: 'Cancel', exact: true })
+    return this.button('Cancel')
   }
 
-  get back(): Locator {
+  override get back(): Locator {
     return this.root.getByRole('button', { name: 'Back', exact: true }).first()
   }
 }
