@@ -30,6 +30,7 @@ import {
   ScmAppItemEditStatus,
   ScmWorkbenchGroupView,
 } from '@/scm_mobile/widgets/general/scm_app_item'
+import appStyles from '@/scm_mobile/widgets/general/scm_app_item.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -120,7 +121,7 @@ const ChosenBlock = observer(function ChosenBlock({
         onDragCancel={() => controller.endDrag()}
       >
         <SortableContext items={ids} strategy={rectSortingStrategy}>
-          <ul className={styles.chosenTiles}>
+          <ul className={appStyles.tiles}>
             {state.chosen.map((entry, index) => (
               <ChosenTile key={entry.menuKey} entry={entry} index={index} controller={controller} />
             ))}
