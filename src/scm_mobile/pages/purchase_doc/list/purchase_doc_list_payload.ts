@@ -1,19 +1,13 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import {
+  indexedListPage,
+  type ScmIndexedListQuery,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_indexed_page'
 import { ScmPurchaseDocListSortType } from './purchase_doc_list_options'
 
-/** What the list's query is made of besides the advance filter. */
-export interface PurchaseDocListQuery {
-  advanceFilter: JsonMap
-  pageIndex: number
-  pageSize: number
-  /** The "id" of the last order held, for a page after the first. */
-  lastDataId: unknown
-  selectedTab: string
-  searchText: string
-  selectedSearchType: string
-  selectedSortType: string
-}
+/** What the list's query is made of. */
+export type PurchaseDocListQuery = ScmIndexedListQuery
 
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
 
@@ -58,13 +52,7 @@ export function purchaseDocListPayload(query: PurchaseDocListQuery): JsonMap {
     receiveStatusArray: idTexts(filter.receiveStatusArray, 'value'),
     docStatusArray: idTexts(filter.docStatusArray, 'value'),
   }
-  const page: JsonMap = {
-    pageIndex: query.pageIndex,
-    lastDataId: query.pageIndex === 1 ? null : (query.lastDataId ?? null),
-    pageSize: query.pageSize,
-    orderBy: '',
-    asc: true,
-  }
+  const page = indexedListPage(query)
   const body: JsonMap = { page, ...filters, docStatus: '', deliveryStatus: '', receiveStatus: '' }
   if (query.selectedTab !== 'all') {
     const [kind, value = ''] = query.selectedTab.split('_')

@@ -1,17 +1,11 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import {
+  indexedListPage,
+  type ScmIndexedListQuery,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_indexed_page'
 
 /** What one page query is made of. */
-export interface SupplierDocListQuery {
-  pageIndex: number
-  pageSize: number
-  /** The "id" of the last row held, for pages after the first. */
-  lastDataId: unknown
-  selectedTab: string
-  searchText: string
-  selectedSearchType: string
-  selectedSortType: string
-  advanceFilter: JsonMap
-}
+export type SupplierDocListQuery = ScmIndexedListQuery
 
 /**
  * The page and search parts of a supplier list's body: the first page asks from the top, a later one
@@ -23,13 +17,7 @@ export function supplierPageParts(
   orderItem: JsonMap | undefined,
   searchTypes: Readonly<Record<string, number>>,
 ): { page: JsonMap; search: JsonMap } {
-  const page: JsonMap = {
-    pageIndex: query.pageIndex,
-    lastDataId: query.pageIndex === 1 ? null : (query.lastDataId ?? null),
-    pageSize: query.pageSize,
-    orderBy: '',
-    asc: true,
-  }
+  const page = indexedListPage(query)
   if (query.selectedSortType !== '') page.orderItems = [orderItem ?? {}]
   const searchType = searchTypes[query.selectedSearchType]
   const search =
