@@ -5,13 +5,16 @@ import { installFakeScmHost } from './fake_scm_host'
 import { demoShopOrg, type ScmTestWorld, signInOwner } from './scm_test_kit'
 
 /**
- * A document test's way in on the world's stand-in: the owner signed in and the module entered at the demo
- * shop, its workbench left closed. `quietErrors` keeps the error toasts off the page (a test that records
- * its toasts spies on them itself).
+ * A document test's way in on the world's stand-in: the owner (or the demo user of `email`) signed in and
+ * the module entered at the demo shop, its workbench left closed. `quietErrors` keeps the error toasts off
+ * the page (a test that records its toasts spies on them itself).
  */
-export async function enterShopWorld(world: ScmTestWorld, { quietErrors = true } = {}): Promise<void> {
+export async function enterShopWorld(
+  world: ScmTestWorld,
+  { quietErrors = true, email }: { quietErrors?: boolean; email?: string } = {},
+): Promise<void> {
   installFakeScmHost(world.base)
-  await signInOwner(world)
+  await signInOwner(world, email)
   await enterScmModule(demoShopOrg(), { openWorkbench: false })
   if (quietErrors) vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
 }

@@ -78,9 +78,12 @@ export async function stopScmWorld(world: ScmTestWorld | undefined): Promise<voi
   await world?.server.close()
 }
 
-/** Signs the owner in on the stand-in and stores the user as the host app does ("kUserToken"). */
-export async function signInOwner(world: ScmTestWorld): Promise<Record<string, unknown>> {
-  const { login, employee, accessToken } = await stubSignIn(world.server)
+/**
+ * Signs the owner (or the demo user of `email`) in on the stand-in and stores the user as the host app
+ * does ("kUserToken").
+ */
+export async function signInOwner(world: ScmTestWorld, email?: string): Promise<Record<string, unknown>> {
+  const { login, employee, accessToken } = await stubSignIn(world.server, email ? { email } : {})
   const user = { ...login, accessToken, employee }
   await world.store.setJson('kUserToken', user)
   return user

@@ -2,14 +2,12 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { demoShopOrg, planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
+import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
+import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { INOUT_REFUSALS } from '../../../../../../../stub_server/routes/scm_documents/inout_doc_book'
 import { INOUT_TAX_PATHS } from '../../../../../../../stub_server/routes/scm_documents/inout_doc_routes'
 import { INOUT_SEEDED_IDS } from '../../../../../../../stub_server/routes/scm_documents/inout_doc_seed'
-import { stubSignIn } from '../../../../../../../stub_server/test_client'
 import type { PurchaseInboundResult, PurchaseInboundUi } from './purchase_inbound_ui_port'
 import { ScmPurchaseInboundDocController } from './scm_purchase_inbound_doc_controller'
 
@@ -43,11 +41,8 @@ afterEach(() => {
 
 describe('a purchase inbound document against the stand-in', () => {
   const world = scmWorldPerTest()
-  const enter = async (email = 'owner@example.com') => {
-    installFakeScmHost(world().base)
-    const { login, employee, accessToken } = await stubSignIn(world().server, { email })
-    await world().store.setJson('kUserToken', { ...login, accessToken, employee })
-    await enterScmModule(demoShopOrg(), { openWorkbench: false })
+  const enter = async (email?: string) => {
+    await enterShopWorld(world(), { quietErrors: false, email })
     vi.spyOn(ScmToast, 'success').mockImplementation(() => undefined)
     vi.spyOn(ScmToast, 'show').mockImplementation(() => undefined)
   }
