@@ -1,36 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { getScmDateRangePresets } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 
 export const REPORT_PAGE_SIZE = 20
-export const DEFAULT_REPORT_TAB = 'recent7Days'
-
-const TAB_KEYS = ['today', 'yesterday', 'recent3Days', DEFAULT_REPORT_TAB, 'currentMonth', 'lastMonth']
-
-/** A date tab: the preset's label, key and two epoch-millisecond ends, with "value" its key. */
-export interface ReportDateTab {
-  label: string
-  key: string
-  range: Array<number | string>
-  value: string
-}
-
-/** The report's date tabs for the moment `now`, in their order; "all" is never one. */
-export function reportDateTabs(now: Date): ReportDateTab[] {
-  const presets = getScmDateRangePresets(now)
-  return TAB_KEYS.flatMap((key) => {
-    const preset = presets.find((candidate) => candidate.key === key)
-    return preset ? [{ ...preset.toJson(), value: key }] : []
-  })
-}
-
-/** The range of a tab for the moment `now`, or null when there is no such tab. */
-export function reportTabRange(key: string, now: Date): Array<number | string> | null {
-  const tab = reportDateTabs(now).find((candidate) => candidate.key === key)
-  return tab ? [...tab.range] : null
-}
-
 /**
  * "docDateArray" from a filter's "fromToDates": the two ends as epoch milliseconds (a date object gives
  * its instant, anything else passes as it is); any other value passes unchanged, so no range sends none.
@@ -64,10 +35,6 @@ export const quantityText = (value: unknown): string =>
 /** An amount with the currency symbol as the summary row shows it; empty when absent. */
 export const amountText = (value: unknown): string =>
   absent(value) ? '' : currentScmParams().toAmountText(value)
-
-/** The summary row's first cell: the loaded rows over the server's count, without spaces. */
-export const summaryCountText = (loaded: number, total: number): string =>
-  `${scmTr('SupplyChain.common.summary')}:${loaded}/${total}`
 
 /** The list reply's rows and paging values; throws on a reply that is no page. */
 export function readReportPage(reply: unknown): { list: JsonMap[]; page: JsonMap } {

@@ -6,7 +6,8 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
-import { readReportPage, reportTabRange } from './report_query_kit'
+import { reportTabRange } from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
+import { readReportPage } from './report_query_kit'
 import type { InventoryReportUi } from './report_ui_port'
 
 /** A report's road to the server; tests hand in their own. */

@@ -7,7 +7,10 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { DEFAULT_REPORT_TAB, type ReportDateTab } from './report_query_kit'
+import {
+  DEFAULT_REPORT_TAB,
+  type ReportDateTab,
+} from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
 
 /**
  * What both inventory reports hold: the filter map the body is built from, the date tabs, the rows loaded

@@ -1,17 +1,19 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import {
-  amountText,
-  chosenValues,
   DEFAULT_REPORT_TAB,
-  docDateArrayOf,
-  optionValue,
-  quantityText,
-  REPORT_PAGE_SIZE,
   type ReportDateTab,
   reportDateTabs,
   reportTabRange,
   summaryCountText,
+} from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
+import {
+  amountText,
+  chosenValues,
+  docDateArrayOf,
+  optionValue,
+  quantityText,
+  REPORT_PAGE_SIZE,
   textOrEmpty,
 } from '../common/report_query_kit'
 import { inventoryReportRow } from '../inout_detail_report/inout_detail_report_query'

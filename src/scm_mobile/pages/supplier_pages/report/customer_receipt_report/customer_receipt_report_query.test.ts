@@ -4,6 +4,7 @@ import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { REPORT_NOW as NOW, REPORT_WEEK as WEEK } from '@/scm_mobile/test_support/scm_report_dates'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { reportDateTabs } from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
 import { CUSTOMER_RECEIPT_META } from './customer_receipt_report_fixtures'
 import {
   customerReceiptBody,
@@ -11,7 +12,6 @@ import {
   customerReceiptRow,
   customerReceiptSummary,
   customerReceiptSummaryCell,
-  customerReceiptTabs,
   defaultCustomerReceiptFilter,
 } from './customer_receipt_report_query'
 
@@ -88,7 +88,7 @@ describe('customer receipt report: request body', () => {
   })
 
   it('offers six date tabs ending on the clock of the call, without "all"', () => {
-    const tabs = customerReceiptTabs(NOW)
+    const tabs = reportDateTabs(NOW)
     expect(tabs.map((tab) => [tab.key, tab.value, tab.label])).toEqual([
       ['today', 'today', 'Today'],
       ['yesterday', 'yesterday', 'Yesterday'],

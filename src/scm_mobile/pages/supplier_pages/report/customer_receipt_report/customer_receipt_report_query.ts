@@ -3,39 +3,21 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import {
-  getScmDateRangePresets,
-  tryParseDate,
-} from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+  DEFAULT_REPORT_TAB,
+  reportTabRange,
+  summaryCountText,
+} from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
 
 export const CUSTOMER_RECEIPT_PAGE_SIZE = 20
 export const RECEIPT_BIZ_TYPE_ENUM = 'ScmCustomerReceiptBizTypeEnum'
 const INOUT_BIZ_TYPE_ENUM = 'ScmInoutDocBizTypeEnum'
-export const DEFAULT_RECEIPT_TAB = 'recent7Days'
 export const DEFAULT_RECEIPT_SORT = 'docDateDesc'
-
-const TAB_KEYS = ['today', 'yesterday', 'recent3Days', DEFAULT_RECEIPT_TAB, 'currentMonth', 'lastMonth']
-
-/** A date tab: the preset's label, key and two epoch-millisecond ends, with "value" its key. */
-export interface CustomerReceiptTab {
-  label: string
-  key: string
-  range: Array<number | string>
-  value: string
-}
 
 export interface CustomerReceiptSortType {
   label: string
   value: string
-}
-
-/** The date tabs for the moment `now`, in their order; "all" is not offered. */
-export function customerReceiptTabs(now: Date): CustomerReceiptTab[] {
-  const presets = getScmDateRangePresets(now)
-  return TAB_KEYS.flatMap((key) => {
-    const preset = presets.find((candidate) => candidate.key === key)
-    return preset ? [{ ...preset.toJson(), value: key }] : []
-  })
 }
 
 export function customerReceiptSortTypes(): CustomerReceiptSortType[] {
@@ -47,8 +29,7 @@ export function customerReceiptSortTypes(): CustomerReceiptSortType[] {
 
 /** The filters the report opens with and Reset goes back to: the seven days ending on `now`'s day. */
 export function defaultCustomerReceiptFilter(now: Date): JsonMap {
-  const week = customerReceiptTabs(now).find((tab) => tab.key === DEFAULT_RECEIPT_TAB)
-  return { fromToDates: week ? [...week.range] : null, corporationName: '' }
+  return { fromToDates: reportTabRange(DEFAULT_REPORT_TAB, now), corporationName: '' }
 }
 
 const epochOf = (value: unknown): number | undefined => tryParseDate(value)?.getTime()
@@ -193,7 +174,7 @@ export function customerReceiptSummaryCell(
 ): string | undefined {
   switch (fieldId) {
     case 'orgName':
-      return `${scmTr('SupplyChain.common.summary')}:${loaded}/${total}`
+      return summaryCountText(loaded, total)
     case 'totalMaterialAmt':
       return textOrEmpty(summary?.totalMaterialAmtText)
     case 'inStockNum':

@@ -7,13 +7,16 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { type ReportSetup, ScmReportTableController } from '@/scm_mobile/pages/report/report_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import {
+  reportDateTabs,
+  reportTabRange,
+} from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
 import { supplierPurchaseOrderText } from '../../purchase_order/i18n/supplier_purchase_order_texts'
 import {
   customerReceiptBody,
   customerReceiptColumns,
   customerReceiptRow,
   customerReceiptSummary,
-  customerReceiptTabs,
   defaultCustomerReceiptFilter,
   sameRange,
 } from './customer_receipt_report_query'
@@ -113,8 +116,7 @@ export class ScmCustomerReceiptReportController extends ScmReportTableController
     runInAction(() => {
       this.state.selectedTab = key
     })
-    const tab = customerReceiptTabs(this.now()).find((candidate) => candidate.key === key)
-    this.state.baseFormKey.currentState?.setFieldValue('fromToDates', tab ? [...tab.range] : null)
+    this.state.baseFormKey.currentState?.setFieldValue('fromToDates', reportTabRange(key, this.now()))
   }
 
   /** The date form's change: only its dates are taken, then page 1 is asked. */
@@ -132,7 +134,7 @@ export class ScmCustomerReceiptReportController extends ScmReportTableController
     const { state } = this
     runInAction(() => {
       state.advanceFilters = filters ?? {}
-      const tab = customerReceiptTabs(this.now()).find((candidate) => candidate.key === state.selectedTab)
+      const tab = reportDateTabs(this.now()).find((candidate) => candidate.key === state.selectedTab)
       if (!tab || !sameRange(tab.range, state.advanceFilters.fromToDates)) state.selectedTab = ''
     })
   }

@@ -3,10 +3,10 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmReportTableState } from '@/scm_mobile/pages/report/report_public'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { reportDateTabs } from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
 import {
   type CustomerReceiptSortType,
   customerReceiptSortTypes,
-  customerReceiptTabs,
   DEFAULT_RECEIPT_SORT,
   defaultCustomerReceiptFilter,
 } from './customer_receipt_report_query'
@@ -43,7 +43,7 @@ export class ScmCustomerReceiptReportState extends ScmReportTableState {
   init(): Promise<void> {
     return this.loadBizObject(ScmBizObjects.customerCollection, (bizObject) => {
       this.bizObject = bizObject
-      this.tabs = customerReceiptTabs(this.now())
+      this.tabs = reportDateTabs(this.now())
       this.sortTypes = customerReceiptSortTypes()
     })
   }
