@@ -6,8 +6,8 @@ export interface ScmDocBackSteps {
   leaveEdit(): Promise<void>
   /** A new document's question: keep a draft, leave without one, or stay (no answer). */
   chooseLeave(): Promise<'draft' | 'exit' | undefined>
-  /** Writes the draft; it runs while the page leaves. */
-  saveDraft(): void
+  /** Writes the draft, where the kind keeps one; it runs while the page leaves. */
+  saveDraft?(): void
   /** The page goes. */
   pop(): void
   /** The page goes after a new document's question, where that differs from `pop`. */
@@ -33,7 +33,7 @@ export async function scmDocDetailBack(
   }
   const choice = await steps.chooseLeave()
   if (choice === undefined) return
-  if (choice === 'draft') steps.saveDraft()
+  if (choice === 'draft') steps.saveDraft?.()
   if (steps.popNew) steps.popNew()
   else steps.pop()
 }

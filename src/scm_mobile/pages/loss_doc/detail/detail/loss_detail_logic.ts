@@ -1,16 +1,11 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { applyLossQty } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
-import {
-  LOSS_LEAVE_STOPS,
-  type LossButtonId,
-  lossBackStep,
-  newMenuItemPicks,
-  warehousePickStep,
-} from './loss_detail_rules'
+import { LOSS_LEAVE_STOPS, type LossButtonId, newMenuItemPicks, warehousePickStep } from './loss_detail_rules'
 
 /** The detail page's questions, notices and roads. */
 export interface LossDetailScreen {
@@ -49,19 +44,17 @@ export class LossDetailLogic {
     return this.doc.state
   }
 
-  async handleBack(): Promise<void> {
-    const step = lossBackStep(this.state.docId, this.state.isEdit)
-    if (step === 'leave') {
-      this.confirmPop()
-      return
-    }
-    if (step === 'exitSheet') {
-      if (await this.screen.chooseExit()) this.confirmPop()
-      return
-    }
-    if (!(await this.screen.confirmExit())) return
-    this.doc.setEditStatus(false)
-    await this.doc.fetchDocDetail()
+  /** A new loss keeps no draft here: its sheet offers Exit only. */
+  handleBack(): Promise<void> {
+    return scmDocDetailBack(this.state, {
+      confirmExit: () => this.screen.confirmExit(),
+      leaveEdit: async () => {
+        this.doc.setEditStatus(false)
+        await this.doc.fetchDocDetail()
+      },
+      chooseLeave: async () => ((await this.screen.chooseExit()) ? 'exit' : undefined),
+      pop: () => this.confirmPop(),
+    })
   }
 
   confirmPop(): void {

@@ -111,12 +111,6 @@ export const lossSelectTextKey = (lossType: string): string =>
     ? 'SupplyChain.common.selectMaterial'
     : 'SupplyChain.Loss.btn.selectMenuItem'
 
-/** What back does: a saved document being edited asks and reloads, a new one offers Exit, else leave. */
-export function lossBackStep(docId: string, isEdit: boolean): 'confirmReload' | 'exitSheet' | 'leave' {
-  if (docId === '') return 'exitSheet'
-  return isEdit ? 'confirmReload' : 'leave'
-}
-
 const contains = (value: unknown, needle: string): boolean =>
   value !== undefined && value !== null && text(value).toLowerCase().includes(needle)
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { inboundBackStep } from '@/scm_mobile/pages/inout_doc/inout_doc_public'
+import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
@@ -50,20 +50,18 @@ export class TransferDetailLogic {
     this.doc.setEditStatus(isEdit)
   }
 
-  async handleBack(): Promise<void> {
-    const step = inboundBackStep(this.state.docId, this.state.isEdit)
-    if (step === 'leave') {
-      this.confirmPop()
-      return
-    }
-    if (step === 'askExit') {
-      if (await this.screen.chooseExit()) this.confirmPop()
-      return
-    }
-    if (!(await this.screen.confirmExit())) return
-    this.doc.setEditStatus(false)
-    // a failed reload is the request layer's to tell; the page keeps what it showed
-    await this.doc.fetchDocDetail().catch(() => undefined)
+  /** A new transfer keeps no draft: its sheet offers Exit only. */
+  handleBack(): Promise<void> {
+    return scmDocDetailBack(this.state, {
+      confirmExit: () => this.screen.confirmExit(),
+      leaveEdit: async () => {
+        this.doc.setEditStatus(false)
+        // a failed reload is the request layer's to tell; the page keeps what it showed
+        await this.doc.fetchDocDetail().catch(() => undefined)
+      },
+      chooseLeave: async () => ((await this.screen.chooseExit()) ? 'exit' : undefined),
+      pop: () => this.confirmPop(),
+    })
   }
 
   confirmPop(): void {
