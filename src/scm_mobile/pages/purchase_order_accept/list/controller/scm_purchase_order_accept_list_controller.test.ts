@@ -7,6 +7,7 @@ import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import { bizObjectMeta } from '@/scm_mobile/test_support/biz_object_meta_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
@@ -21,20 +22,17 @@ const WEEK = [
 ]
 const TOTAL = 120
 
-const names = (name: string) => ({ name, contentLanguage: JSON.stringify({ zh_CN: name, en_US: name }) })
-const field = (originalField: string, name: string) => ({ originalField, ...names(name) })
-const option = (enumValueName: string, name: string) => ({ enumValueName, ...names(name) })
-const ORDER_META: JsonMap = {
-  code: 'BizPurchaseOrder',
-  objectFieldMetadataList: [field('orgName', 'Organisation'), field('dateType', 'Date type')],
-  refFieldEnumMetadataSet: [
-    {
-      code: 'EnumDisSupplyDateType',
-      fieldEnumValueCOList: [option('1', 'Order date'), option('2', 'Arrival date')],
-    },
-    { code: 'ScmPurchaseDeliveryStatusEnum', fieldEnumValueCOList: [option('1', 'To take')] },
-  ],
-}
+const ORDER_META = bizObjectMeta(
+  'BizPurchaseOrder',
+  { orgName: 'Organisation', dateType: 'Date type' },
+  {
+    EnumDisSupplyDateType: [
+      ['1', 'Order date'],
+      ['2', 'Arrival date'],
+    ],
+    ScmPurchaseDeliveryStatusEnum: [['1', 'To take']],
+  },
+)
 
 interface Sent {
   url: string

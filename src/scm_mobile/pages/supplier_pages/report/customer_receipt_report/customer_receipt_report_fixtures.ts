@@ -1,22 +1,14 @@
-import type { JsonMap } from '@/platform/json_scalars'
+import { bizObjectMeta } from '@/scm_mobile/test_support/biz_object_meta_fixture'
 
 // The receipt object's names and options as the report reads them, for the report's tests.
-const names = (name: string) => ({ name, contentLanguage: JSON.stringify({ zh_CN: name, en_US: name }) })
-const field = (originalField: string, name: string) => ({ originalField, ...names(name) })
-const option = (enumValueName: string, name: string) => ({ enumValueName, ...names(name) })
-
-export const CUSTOMER_RECEIPT_META: JsonMap = {
-  code: 'ScmCustomerCollection',
-  objectFieldMetadataList: [
-    field('orgName', 'Receiving organisation'),
-    field('inStockDocNo', 'Stock-in No'),
-    field('bizType', 'Business type'),
-  ],
-  refFieldEnumMetadataSet: [
-    {
-      code: 'ScmCustomerReceiptBizTypeEnum',
-      fieldEnumValueCOList: [option('1', 'Direct'), option('2', 'Distribution')],
-    },
-    { code: 'ScmInoutDocBizTypeEnum', fieldEnumValueCOList: [option('4', 'Purchase')] },
-  ],
-}
+export const CUSTOMER_RECEIPT_META = bizObjectMeta(
+  'ScmCustomerCollection',
+  { orgName: 'Receiving organisation', inStockDocNo: 'Stock-in No', bizType: 'Business type' },
+  {
+    ScmCustomerReceiptBizTypeEnum: [
+      ['1', 'Direct'],
+      ['2', 'Distribution'],
+    ],
+    ScmInoutDocBizTypeEnum: [['4', 'Purchase']],
+  },
+)
