@@ -52,7 +52,6 @@ export { purchaseDocHeaderDefaults } from './detail/state/scm_purchase_doc_state
 export { ScmPurchasePricedDocState } from './detail/state/scm_purchase_priced_doc_state'
 export type { PurchaseDocTextKey } from './i18n/purchase_doc_texts'
 export { purchaseDocText } from './i18n/purchase_doc_texts'
-export type { ScmPurchaseLinesHost } from './mixin/purchase_doc_lines'
 export { ScmPurchaseDocLines, showInForm } from './mixin/purchase_doc_lines'
 export type { PurchaseLinePageChange } from './mixin/purchase_doc_lines_item_page'
 export { isPriced, ScmPurchaseLinePricer, wholeQuantityText } from './mixin/purchase_doc_lines_pricing'
