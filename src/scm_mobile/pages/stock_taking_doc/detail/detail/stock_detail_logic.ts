@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
 import {
@@ -9,12 +10,7 @@ import {
 } from '../mixin/stock_book_lookup'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { isStockCountQtyKey, type StockCountQtyKey } from '../state/stock_line_counting'
-import {
-  STOCK_LEAVE_STOPS,
-  type StockButtonId,
-  sheetMissingField,
-  stockBackStep,
-} from './stock_detail_page_rules'
+import { STOCK_LEAVE_STOPS, type StockButtonId, sheetMissingField } from './stock_detail_page_rules'
 
 /** The detail page's questions, notices and roads. */
 export interface StockDetailScreen {
@@ -57,24 +53,22 @@ export class StockDetailLogic {
     return this.doc.state
   }
 
-  async handleBack(): Promise<void> {
-    const step = stockBackStep(this.state.docId, this.state.isEdit)
-    if (step === 'leave') {
-      this.confirmPop()
-      return
-    }
-    if (step === 'draftOrExit') {
-      const choice = await this.screen.chooseLeave()
-      if (choice === undefined) return
+  handleBack(): Promise<void> {
+    return scmDocDetailBack(this.state, {
+      confirmExit: () => this.screen.confirmExit(),
+      leaveEdit: async () => {
+        this.doc.setEditStatus(false)
+        await this.doc.fetchDocDetail()
+      },
+      chooseLeave: () => this.screen.chooseLeave(),
       // the draft is written on its own time; leaving does not wait for it
-      if (choice === 'draft') void this.doc.saveDraft()
-      this.doc.setEditStatus(false)
-      this.confirmPop()
-      return
-    }
-    if (!(await this.screen.confirmExit())) return
-    this.doc.setEditStatus(false)
-    await this.doc.fetchDocDetail()
+      saveDraft: () => void this.doc.saveDraft(),
+      pop: () => this.confirmPop(),
+      popNew: () => {
+        this.doc.setEditStatus(false)
+        this.confirmPop()
+      },
+    })
   }
 
   confirmPop(): void {

@@ -8,7 +8,6 @@ import {
   STOCK_RIGHTS,
   type StockParamsSource,
   sheetMissingField,
-  stockBackStep,
   stockDetailButtons,
   stockLineTitle,
   stockStatusTag,
@@ -121,14 +120,5 @@ describe('the page’s status, buttons and back', () => {
     expect(busy(true, '1')).toEqual([null, 'saveLoading', 'saveLoading'])
     expect(busy(false, '1')).toEqual(['deleteLoading', null, 'auditLoading'])
     expect(busy(false, '2')).toEqual(['auditLoading'])
-  })
-
-  it.each([
-    ['', true, 'draftOrExit'],
-    ['', false, 'draftOrExit'],
-    ['7', true, 'confirmReload'],
-    ['7', false, 'leave'],
-  ])('back with id %j in edit %s: %s', (docId, isEdit, step) => {
-    expect(stockBackStep(docId, isEdit)).toBe(step)
   })
 })

@@ -153,9 +153,3 @@ export function stockDetailButtons(
     return hasRight(right) ? [{ id, ...button }] : []
   })
 }
-
-/** What back does: a saved count being edited asks and reloads, a new one offers draft or exit, else leave. */
-export function stockBackStep(docId: string, isEdit: boolean): 'confirmReload' | 'draftOrExit' | 'leave' {
-  if (docId === '') return 'draftOrExit'
-  return isEdit ? 'confirmReload' : 'leave'
-}
