@@ -31,10 +31,14 @@ export class ReceiptContainerScreen {
   }
 }
 
-/** The purchase receipt list: status tabs with counts, calendar, sort, receipt cards and the bar. */
-export class PurchaseReceiptListScreen extends DocListScreen {
-  constructor(page: Page) {
-    super(page, 'purchase-receipt-list', { countedTabs: true })
+/** A receipt list: status tabs with counts, the calendar with its dot, sort, receipt cards and the count and total. */
+export class ReceiptListScreen extends DocListScreen {
+  constructor(
+    page: Page,
+    testId: string,
+    private readonly calendarTestId: string,
+  ) {
+    super(page, testId, { countedTabs: true })
   }
 
   /** The number a status tab's label ends with. */
@@ -44,15 +48,22 @@ export class PurchaseReceiptListScreen extends DocListScreen {
   }
 
   get calendar(): Locator {
-    return this.root.getByTestId('receipt-calendar-button')
+    return this.root.getByTestId(`${this.calendarTestId}-button`)
   }
 
   get calendarDot(): Locator {
-    return this.root.getByTestId('receipt-calendar-dot')
+    return this.root.getByTestId(`${this.calendarTestId}-dot`)
   }
 
   get summary(): Locator {
     return this.summaryBar
+  }
+}
+
+/** The purchase receipt list. */
+export class PurchaseReceiptListScreen extends ReceiptListScreen {
+  constructor(page: Page) {
+    super(page, 'purchase-receipt-list', 'receipt-calendar')
   }
 }
 

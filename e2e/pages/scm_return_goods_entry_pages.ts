@@ -1,24 +1,15 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
+import { ScmDocDetailScreen } from './scm_doc_detail_screens'
+import { DocListAdvanceSearchScreen, DocListScreen } from './scm_doc_list_screens'
 
 /** The stock-in records' query of the return entry. */
 const RECORDS_API = '/sc/order/api/wap/purchase/in/findPage'
 
 /** The return entry: its two tabs, the stock-in records with search, date tabs, sort and the bottom bar. */
-export class ReturnEntryScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('return-goods-entry-page')
-  }
-
-  /** A tab of the app bar ("Stock-in records", "Without a source") or of the date row. */
-  tab(name: string): Locator {
-    return this.root.getByRole('tab', { name, exact: true })
-  }
-
-  get search(): Locator {
-    return this.root.getByRole('searchbox')
+export class ReturnEntryScreen extends DocListScreen {
+  constructor(page: Page) {
+    super(page, 'return-goods-entry-page')
   }
 
   /**
@@ -39,38 +30,18 @@ export class ReturnEntryScreen {
       .toBe(true)
   }
 
-  get cards(): Locator {
-    return this.root.getByTestId('scm-doc-card')
-  }
-
   record(docNo: string): Locator {
     return this.cards.filter({ hasText: docNo })
   }
 
-  /** The document numbers of the cards on show, in their order. */
-  async docNos(): Promise<string[]> {
+  /** The document numbers of the cards on show, in their order (a card's title is its supplier). */
+  override async docNos(): Promise<string[]> {
     return (await this.cards.allTextContents()).map((text) => text.match(/RK-\d{4}/)?.[0] ?? '')
   }
 
   /** A record's title (its supplier), which opens the record. */
   title(docNo: string): Locator {
     return this.record(docNo).locator('button[class*="titleButton"]')
-  }
-
-  get advanceSearch(): Locator {
-    return this.root.getByRole('button', { name: 'Advanced search' })
-  }
-
-  get sort(): Locator {
-    return this.root.getByRole('button', { name: 'Sort', exact: true })
-  }
-
-  sortOption(name: string): Locator {
-    return this.page.getByRole('listbox', { name: 'Sort' }).getByRole('option', { name, exact: true })
-  }
-
-  get footer(): Locator {
-    return this.root.getByTestId('scm-list-footer')
   }
 
   get bottomBar(): Locator {
@@ -87,40 +58,16 @@ export class ReturnEntryScreen {
 }
 
 /** The stock-in records' advance search: its form and Reset / OK. */
-export class ReturnAdvanceSearchScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('return-goods-advance-search-page')
-  }
-
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
-  }
-
-  picker(name: string): Locator {
-    return this.field(name).getByRole('button').first()
-  }
-
-  input(name: string): Locator {
-    return this.field(name).locator('input')
-  }
-
-  get ok(): Locator {
-    return this.root.getByRole('button', { name: 'OK', exact: true })
+export class ReturnAdvanceSearchScreen extends DocListAdvanceSearchScreen {
+  constructor(page: Page) {
+    super(page, 'return-goods-advance-search-page')
   }
 }
 
 /** One stock-in record: its header, its line search and cards, its totals. */
-export class ReturnRecordDetailScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('return-goods-detail-page')
-  }
-
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
+export class ReturnRecordDetailScreen extends ScmDocDetailScreen {
+  constructor(page: Page) {
+    super(page, 'return-goods-detail-page', 'scm-summary-bar')
   }
 
   get search(): Locator {
@@ -131,11 +78,7 @@ export class ReturnRecordDetailScreen {
     return this.root.getByTestId('scm-line-card')
   }
 
-  get summary(): Locator {
-    return this.root.getByTestId('scm-summary-bar')
-  }
-
-  get back(): Locator {
+  override get back(): Locator {
     return this.root.getByRole('button', { name: 'Back' }).first()
   }
 }
