@@ -3,10 +3,10 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
+import { ScmDocListAmountBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_amount_bar'
 import { ScmDocArrivalText } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { openFromDocList } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -16,7 +16,6 @@ import {
   ScmOrderListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
 
 const ORDER_TABLE = 'tbl_purchase_order'
@@ -65,12 +64,11 @@ const SummaryBar = observer(function SummaryBar({
   controller: ScmPurchaseDocListController
 }) {
   return (
-    <ScmCountTotalSummaryBar
+    <ScmDocListAmountBar
       countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
       count={controller.state.totalCount}
-      hideAmount={Get.find(ScmContextController).isNeedDesensitize(ORDER_TABLE, 'material_amt')}
-      amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
       totalAmount={controller.state.totalAmt}
+      mask={{ table: ORDER_TABLE, field: 'material_amt' }}
     />
   )
 })

@@ -5,6 +5,7 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
+import { ScmDocListAmountBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_amount_bar'
 import { ScmDocArrivalText } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { openFromDocList } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -16,7 +17,6 @@ import {
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { isMergeable } from './purchase_requisition_doc_list_payload'
 import { requisitionListUi } from './requisition_list_ui'
 import { ScmPurchaseRequisitionDocListController } from './scm_purchase_requisition_doc_list_controller'
@@ -29,9 +29,6 @@ const MERGE_RIGHT = 'scm-mobile-purchase-requisition-generate-purchase'
 type Controller = ScmPurchaseRequisitionDocListController
 
 const mayMerge = (controller: Controller) => controller.state.scmContext.validAuthorization(MERGE_RIGHT)
-
-const isAmountMasked = (controller: Controller) =>
-  controller.state.scmContext.isNeedDesensitize(REQUISITION_TABLE, 'material_amt')
 
 function StatusTags({ row }: { row: JsonMap }) {
   const generated = textForm(row.relatedDocNo ?? '') !== ''
@@ -135,16 +132,13 @@ const SelectionRow = observer(function SelectionRow({ controller }: { controller
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
-  const amountLabel =
-    state.commonBizObject?.getFieldName('totalAmt') || scmTr('SupplyChain.mobile.totalAmountIncludingTax')
   return (
     <div className={styles.bottom}>
-      <ScmCountTotalSummaryBar
-        countLabel={scmTr('SupplyChain.mobile.totalNumber')}
+      <ScmDocListAmountBar
         count={state.totalCount}
-        amountMasked={isAmountMasked(controller)}
-        amountLabel={amountLabel}
         totalAmount={state.totalAmount}
+        labels={state.commonBizObject}
+        mask={{ table: REQUISITION_TABLE, field: 'material_amt', keepsLabel: true }}
       />
       <SelectionRow controller={controller} />
     </div>

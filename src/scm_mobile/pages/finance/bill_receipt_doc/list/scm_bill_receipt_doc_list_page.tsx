@@ -5,8 +5,8 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
+import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
+import { ScmDocListAmountBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_amount_bar'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
@@ -14,7 +14,6 @@ import {
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { BILL_RECEIPT_REVIEWED } from './bill_receipt_doc_list_options'
 import { ScmBillReceiptDocListController } from './scm_bill_receipt_doc_list_controller'
 import styles from './scm_bill_receipt_doc_list_page.module.css'
@@ -45,33 +44,15 @@ function VoucherCard({ controller, row }: { controller: Controller; row: JsonMap
   )
 }
 
-const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
-  const { state } = controller
-  return (
-    <ScmDocListBody
-      controller={controller}
-      label={scmTr('SupplyChain.Receipt.Title')}
-      testId="bill-receipt-doc-list"
-      hint={scmTr('SupplyChain.common.pleaseEnter')}
-      searchOptions={state.searchTypes}
-      card={(row) => <VoucherCard key={String(row.id)} controller={controller} row={row} />}
-    />
-  )
-})
-
 const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
   if (!state.isInitialized) return null
   return (
     <div className={styles.bottom}>
-      <ScmCountTotalSummaryBar
-        countLabel={scmTr('SupplyChain.mobile.totalNumber')}
+      <ScmDocListAmountBar
         count={state.totalCount}
-        amountLabel={
-          state.mobileCommonBizObject?.getFieldName('totalAmt') ||
-          scmTr('SupplyChain.mobile.totalAmountIncludingTax')
-        }
         totalAmount={state.totalAmount}
+        labels={state.mobileCommonBizObject}
       />
     </div>
   )
@@ -86,9 +67,11 @@ const ListPage = observer(function ListPage() {
     return () => clearTimeout(timer)
   }, [controller])
   return (
-    <ScmDocListPage
+    <ScmDocCardListPage
+      controller={controller}
       title={scmTr('SupplyChain.Receipt.Title')}
       testId="bill-receipt-doc-list-page"
+      listTestId="bill-receipt-doc-list"
       advanceSearchRoute={ScmRouteNames.billReceiptAdvanceSearchPage}
       actionsShown={controller.state.isInitialized}
       create={
@@ -96,7 +79,9 @@ const ListPage = observer(function ListPage() {
           ? { label: scmTr('SupplyChain.Receipt.AddReceipt'), onTap: () => void controller.createVoucher() }
           : undefined
       }
-      body={<ListBody controller={controller} />}
+      hint={scmTr('SupplyChain.common.pleaseEnter')}
+      searchOptions={controller.state.searchTypes}
+      card={(row) => <VoucherCard key={String(row.id)} controller={controller} row={row} />}
       bottomBar={<BottomBar controller={controller} />}
     />
   )

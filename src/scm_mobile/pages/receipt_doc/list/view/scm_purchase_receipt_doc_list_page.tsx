@@ -3,6 +3,7 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocListAmountBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_amount_bar'
 import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import {
   ScmDocCardItem,
@@ -10,7 +11,6 @@ import {
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ReceiptListFrame, ReceiptMaterialsStrip } from '../../common/receipt_list_frame'
 import { RECEIPT_TABLE } from '../../common/receipt_table'
 import {
@@ -18,9 +18,6 @@ import {
   ScmDateCalendarSelector,
 } from '../calendar_selector/scm_date_calendar_selector'
 import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_controller'
-
-const isAmountMasked = (controller: ScmReceiptDocListController) =>
-  controller.state.scmContext.isNeedDesensitize(RECEIPT_TABLE, 'material_amt')
 
 function openCalendar(controller: ScmReceiptDocListController) {
   const { state } = controller
@@ -86,15 +83,12 @@ const ReceiptCard = observer(function ReceiptCard({
 
 const SummaryBar = observer(function SummaryBar({ controller }: { controller: ScmReceiptDocListController }) {
   const { state } = controller
-  const amountLabel =
-    state.commonBizObject?.getFieldName('totalAmt') || scmTr('SupplyChain.mobile.totalAmountIncludingTax')
   return (
-    <ScmCountTotalSummaryBar
-      countLabel={scmTr('SupplyChain.mobile.totalNumber')}
+    <ScmDocListAmountBar
       count={state.currentTotalCount}
-      hideAmount={isAmountMasked(controller)}
-      amountLabel={amountLabel}
       totalAmount={state.currentTotalAmount}
+      labels={state.commonBizObject}
+      mask={{ table: RECEIPT_TABLE, field: 'material_amt' }}
     />
   )
 })

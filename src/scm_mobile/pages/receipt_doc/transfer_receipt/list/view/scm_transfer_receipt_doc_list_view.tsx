@@ -4,9 +4,9 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocListAmountBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_amount_bar'
 import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import {
   ScmDocCardItem,
@@ -14,7 +14,6 @@ import {
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ReceiptListFrame, ReceiptMaterialsStrip } from '../../../common/receipt_list_frame'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import {
@@ -111,12 +110,11 @@ export const ScmTransferReceiptDocListSummaryBar = observer(function ScmTransfer
   const controller = listControllerOf()
   if (!controller.state.isReady) return null
   return (
-    <ScmCountTotalSummaryBar
-      countLabel={scmTr('SupplyChain.mobile.totalNumber')}
+    <ScmDocListAmountBar
       count={controller.state.currentTotalCount}
-      hideAmount={Get.find(ScmContextController).isNeedDesensitize(RECEIPT_TABLE, 'material_amt')}
-      amountLabel={scmTr('SupplyChain.default.totalMmount')}
       totalAmount={controller.state.currentTotalAmount}
+      amountLabel={scmTr('SupplyChain.default.totalMmount')}
+      mask={{ table: RECEIPT_TABLE, field: 'material_amt' }}
     />
   )
 })
