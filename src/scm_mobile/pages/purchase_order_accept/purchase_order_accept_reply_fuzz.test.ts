@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it } from 'vitest'
 import { SCM_ACCEPT_ORDER_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { assertDocReplies, silentUi } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
+import { assertDocReplies, detailAndList, silentUi } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   PA_CENTRE,
@@ -24,15 +24,7 @@ describe('an order to accept read from mutated replies', () => {
         const detail = new ScmPurchaseOrderAcceptDetailController({ ui: silentUi() })
         detail.setDocId(PA_SEEDED_IDS.takeable)
         await detail.openDoc()
-        const list = new ScmPurchaseOrderAcceptListController(silentUi())
-        await list._init()
-        return {
-          states: { detail: detail.state, list: list.state },
-          close: () => {
-            detail.onClose()
-            list.onClose()
-          },
-        }
+        return detailAndList(detail, new ScmPurchaseOrderAcceptListController(silentUi()))
       },
       15,
       CENTRE_ORG,
