@@ -13,6 +13,15 @@ import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_b
 import styles from './scm_doc_detail_frame.module.css'
 import pageStyles from './scm_doc_detail_page.module.css'
 
+/** The spinner in a header's place while the document is not ready; `label` names it for screen readers. */
+export function ScmDocHeaderProgress(props: { label?: string }) {
+  return (
+    <div className={styles.progress} role="status" aria-label={props.label || undefined}>
+      <span className={pageStyles.spinner} />
+    </div>
+  )
+}
+
 /** A new document's header form in one scrolling column, behind a spinner until the document is ready. */
 export const ScmDocHeaderFrame = observer(function ScmDocHeaderFrame(props: {
   isReady: () => boolean
@@ -20,13 +29,7 @@ export const ScmDocHeaderFrame = observer(function ScmDocHeaderFrame(props: {
   progressLabel?: string
   children: ReactNode
 }) {
-  if (!props.isReady()) {
-    return (
-      <div className={styles.progress} role="status" aria-label={props.progressLabel || undefined}>
-        <span className={pageStyles.spinner} />
-      </div>
-    )
-  }
+  if (!props.isReady()) return <ScmDocHeaderProgress label={props.progressLabel} />
   return (
     <div className={styles.column}>
       <div className={styles.scroll}>{props.children}</div>

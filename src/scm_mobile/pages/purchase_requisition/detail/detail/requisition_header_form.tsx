@@ -3,9 +3,8 @@ import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import pageStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
+import { ScmDocHeaderProgress } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import {
   docLineFormItems,
   type ScmDocLineField,
@@ -63,17 +62,7 @@ export const RequisitionHeaderForm = observer(function RequisitionHeaderForm({
 }) {
   const state = logic.state
   const context = Get.find(ScmContextController)
-  if (state.isLoading) {
-    return (
-      <div
-        className={docStyles.progress}
-        role="status"
-        aria-label={scmTr('SupplyChain.requisition.list.title')}
-      >
-        <span className={pageStyles.spinner} />
-      </div>
-    )
-  }
+  if (state.isLoading) return <ScmDocHeaderProgress label={scmTr('SupplyChain.requisition.list.title')} />
   const label = (code: string) => state.bizObject?.getFieldName(code) ?? ''
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   const { isEdit, docData, formKey } = state
