@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
 import { MemoryHistory } from '@/platform/navigator/memory_history'
 import { NavigatorView } from '@/platform/navigator/navigator_view'
 import { afterAnimation } from '@/platform/test_support/test_sheet_host'
+import {
+  SCM_PURCHASE_DOC_CONTROLLER_TAG,
+  ScmPurchaseDocController,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { cashierOfflineUi } from './cashier_offline_ui'
 import type { CashierOfflinePaidChoice, CashierOfflineReceipt } from './cashier_offline_ui_port'
@@ -34,7 +39,18 @@ async function openPages(names: string[]) {
   await afterAnimation()
 }
 
-const pages = () => Nav.stack.flatMap((entry) => (entry.kind === 'page' ? [entry.name] : []))
+const pages = () =>
+  Nav.stack.flatMap((entry) => (entry.kind === 'page' ? [`${entry.name}${entry.args.id ?? ''}`] : []))
+
+/** The order held by the module's one order detail, counting its reloads. */
+function heldOrder(docId: string) {
+  const order = { state: { docId }, reloads: 0, fetchDocDetail: async () => void order.reloads++ }
+  Get.put(order as unknown as ScmPurchaseDocController, {
+    as: ScmPurchaseDocController,
+    tag: SCM_PURCHASE_DOC_CONTROLLER_TAG,
+  })
+  return order
+}
 
 const receipt = (extra: Partial<CashierOfflineReceipt> = {}): CashierOfflineReceipt => ({
   docNo: 'PV-1',
@@ -61,7 +77,10 @@ async function paidModal(paid: CashierOfflineReceipt) {
 }
 
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
-afterEach(() => cleanup())
+afterEach(() => {
+  cleanup()
+  Get.delete(ScmPurchaseDocController, { tag: SCM_PURCHASE_DOC_CONTROLLER_TAG, force: true })
+})
 
 describe('the offline cashier paid modal', () => {
   it.each<[string, CashierOfflineReceipt, string[], string, CashierOfflinePaidChoice]>([
@@ -125,5 +144,27 @@ describe('the offline cashier ways out after paying', () => {
     act(way)
     await afterAnimation()
     expect(pages()).toEqual(expected)
+  })
+})
+
+describe('the offline cashier way back to its order', () => {
+  it.each<[string, string | undefined, string | undefined, string[], number]>([
+    ['no order known: the list in its place', undefined, undefined, ['/', MAIN, DETAIL, LIST], 0],
+    ['its order open beneath: brought back and read again', '7', '7', ['/', MAIN, DETAIL], 1],
+    [
+      'another order open beneath: its own detail in its place',
+      '8',
+      '7',
+      ['/', MAIN, DETAIL, `${DETAIL}8`],
+      0,
+    ],
+    ['no order detail held: its detail in its place', '8', undefined, ['/', MAIN, DETAIL, `${DETAIL}8`], 0],
+  ])('%s', async (_name, orderId, held, expected, reloads) => {
+    await openPages([MAIN, DETAIL, CASHIER])
+    const order = held === undefined ? undefined : heldOrder(held)
+    act(() => cashierOfflineUi.toOrder(orderId))
+    await afterAnimation()
+    expect(pages()).toEqual(expected)
+    expect(order?.reloads ?? 0).toBe(reloads)
   })
 })

@@ -1,6 +1,7 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
+import { replaceWithOrder } from '@/scm_mobile/pages/cashier_online/cashier_online_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
@@ -67,9 +68,6 @@ export const cashierOfflineUi: CashierOfflineUi = {
   exit() {
     backToList()
   },
-  toOrder(orderId) {
-    // the page below may be anything (a link opens over the main page), so the order takes the cashier's place
-    if (orderId) void Nav.replace(ScmRouteNames.purchaseDocDetailPage, { id: orderId })
-    else void Nav.replace(ScmRouteNames.purchaseDocListPage)
-  },
+  // the online cashier's way back: the order's own detail beneath is brought back, never opened twice
+  toOrder: (orderId) => replaceWithOrder(orderId ?? ''),
 }

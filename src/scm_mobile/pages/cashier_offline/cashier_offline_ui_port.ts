@@ -27,6 +27,9 @@ export interface CashierOfflineUi {
   continueCreate(): void
   /** Back to the order list (or the main page). */
   exit(): void
-  /** The order the cashier belongs to, in the cashier's place; the order list when there is none. */
+  /**
+   * The order the cashier belongs to, in the cashier's place (its detail beneath, brought back); the order
+   * list when there is none.
+   */
   toOrder(orderId: string | undefined): void
 }
