@@ -17,6 +17,7 @@ const HOMES: Readonly<Record<string, string>> = {
   ScmNewReceiptDocListSearchType: 'scm_mobile/widgets/general/doc_list/scm_doc_list_options',
   lastSevenDays: 'scm_mobile/utils/scm_date_windows',
   lastSevenDaysMillis: 'scm_mobile/utils/scm_date_windows',
+  lastSevenDaysToNow: 'scm_mobile/utils/scm_date_windows',
   presetRange: 'scm_mobile/widgets/biz/date_selector/scm_date_range_presets',
   scmCommonText: 'scm_mobile/locales/scm_common_texts',
   ScmCommonTextKey: 'scm_mobile/locales/scm_common_texts',

@@ -5,6 +5,11 @@ export function lastSevenDays(now: Date = new Date()): [Date, Date] {
   return [startOfDay(subDays(now, 6)), endOfDay(now)]
 }
 
+/** The seven calendar days up to this moment: a list's default range, which a later reload renews. */
+export function lastSevenDaysToNow(now: Date): [Date, Date] {
+  return [startOfDay(subDays(now, 6)), now]
+}
+
 /** The seven days ending on the query's day, as epoch milliseconds. */
 export function lastSevenDaysMillis(now: Date): [number, number] {
   const [start, end] = lastSevenDays(now)

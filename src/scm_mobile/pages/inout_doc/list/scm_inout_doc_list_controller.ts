@@ -1,4 +1,3 @@
-import { startOfDay, subDays } from 'date-fns'
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
@@ -10,6 +9,7 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmDocListDateTab } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
@@ -58,7 +58,7 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
         state.bizObject = bizObject
         ScmInoutDocListState.defaultAdvanceFilter = {
           ...ScmInoutDocListState.defaultAdvanceFilter,
-          docDate: [startOfDay(subDays(now, 6)), now],
+          docDate: lastSevenDaysToNow(now),
         }
         state.advanceFilters = { ...ScmInoutDocListState.defaultAdvanceFilter }
         state.searchTypeList = ScmInoutDocListSearchType.toList(bizObject)

@@ -1,10 +1,10 @@
-import { startOfDay, subDays } from 'date-fns'
 import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import {
   ScmDocListDateTab,
   type ScmDocListDateTabRow,
@@ -54,7 +54,7 @@ export class ScmSaleDailyListState extends ScmDocListState<ScmDocListDateTabRow>
         this.bizObject = bizObject
         ScmSaleDailyListState.defaultAdvanceFilter = {
           ...ScmSaleDailyListState.defaultAdvanceFilter,
-          docDate: [startOfDay(subDays(now, 6)), now],
+          docDate: lastSevenDaysToNow(now),
         }
         this.advanceFilters = { ...ScmSaleDailyListState.defaultAdvanceFilter }
         this.tabList = ScmDocListDateTab.toList(now)

@@ -1,10 +1,10 @@
-import { startOfDay, subDays } from 'date-fns'
 import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import {
   ScmDocListState,
   type ScmDocListTab,
@@ -51,7 +51,7 @@ export class ScmBillReceiptDocListState extends ScmDocListState {
 
   /** The default filter's range again: the opener's range, else the week up to this moment. */
   renewDefaultAdvanceFilter(now: Date): void {
-    const docDate = present(this.routeDocDate) ? this.routeDocDate : [startOfDay(subDays(now, 6)), now]
+    const docDate = present(this.routeDocDate) ? this.routeDocDate : lastSevenDaysToNow(now)
     ScmBillReceiptDocListState.defaultAdvanceFilter = {
       ...ScmBillReceiptDocListState.defaultAdvanceFilter,
       docDate,
