@@ -7,12 +7,12 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
 import { pagedFrameList, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
@@ -136,9 +136,8 @@ const TemplateBottomBar = observer(function TemplateBottomBar({
 function TemplatePage() {
   const controller = Get.find(ScmPurchaseTemplateListController)
   return (
-    <ScmPageContainer
+    <ScmDocListPage
       title={scmTr('SupplyChain.purchase.template.title.selectTemplate')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
       testId="purchase-template-list-page"
       body={<TemplateBody controller={controller} />}
       bottomBar={<TemplateBottomBar controller={controller} />}

@@ -5,11 +5,8 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import {
-  pagedFrameList,
-  ScmDocListActions,
-  ScmDocListFrame,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { pagedFrameList, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -18,7 +15,6 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { SaleDailyStockOutStatus, saleDailyBottomButtons, statusOf } from './sale_daily_list_query'
 import { ScmSaleDailyListController } from './scm_sale_daily_list_controller'
@@ -138,13 +134,10 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
 function ListPage() {
   const controller = Get.find(ScmSaleDailyListController)
   return (
-    <ScmPageContainer
+    <ScmDocListPage
       title={scmTr('SupplyChain.SaleDaily.title')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
       testId="sale-daily-list-page"
-      actions={
-        <ScmDocListActions onAdvanceSearch={() => void Nav.push(ScmRouteNames.saleDailyAdvanceSearchPage)} />
-      }
+      advanceSearchRoute={ScmRouteNames.saleDailyAdvanceSearchPage}
       body={<ListBody controller={controller} />}
       bottomBar={<BottomBar controller={controller} />}
     />

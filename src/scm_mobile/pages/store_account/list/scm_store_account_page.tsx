@@ -4,9 +4,9 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { pagedFrameList, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmStoreAccountListController } from './scm_store_account_list_controller'
 import styles from './scm_store_account_page.module.css'
@@ -96,9 +96,8 @@ const AccountList = observer(function AccountList({ controller }: { controller: 
 function StoreAccountPage() {
   const controller = Get.find(ScmStoreAccountListController)
   return (
-    <ScmPageContainer
+    <ScmDocListPage
       title={scmTr('SupplyChain.account.manage.title.des')}
-      appBarStyle={ScmAppBarStyle.largeHeader}
       testId="store-account-page"
       body={<AccountList controller={controller} />}
     />

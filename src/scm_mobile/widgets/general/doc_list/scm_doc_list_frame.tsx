@@ -176,19 +176,21 @@ export function ScmDocListIconActions({
   )
 }
 
-/** A document list's app-bar buttons: the advance search, and a new document where the user may make one. */
+/** A document list's app-bar buttons: the advance search where it has one, and a new document where the user may make one. */
 export function ScmDocListActions({
   onAdvanceSearch,
   create,
 }: {
-  onAdvanceSearch: () => void
+  onAdvanceSearch?: () => void
   create?: { label: string; onTap: () => void }
 }) {
   return (
     <>
-      <ScmDocListIconButton label={scmTr('SupplyChain.common.advanceSearch')} onTap={onAdvanceSearch}>
-        <ScmMenuIcon />
-      </ScmDocListIconButton>
+      {onAdvanceSearch ? (
+        <ScmDocListIconButton label={scmTr('SupplyChain.common.advanceSearch')} onTap={onAdvanceSearch}>
+          <ScmMenuIcon />
+        </ScmDocListIconButton>
+      ) : null}
       {create ? (
         <ScmDocListIconButton label={create.label} onTap={create.onTap}>
           <ScmPlusIcon />

@@ -17,7 +17,7 @@ function newDocumentButton(newDocument: NewDocument) {
 }
 
 /**
- * A document list's page: its title in the large header, the advance search (its route) and a new
+ * A document list's page: its title in the large header, the advance search (its route, where it has one) and a new
  * document where the user may make one (`create`, or `newDocument`: its route or start for a user with its
  * right, which may arrive after the first draw), the list's body and its bottom bar. A list whose rights or types
  * arrive with its first load keeps the header's buttons back until then (`actionsShown`).
@@ -34,7 +34,8 @@ export const ScmDocListPage = observer(function ScmDocListPage({
 }: {
   title: string
   testId: string
-  advanceSearchRoute: string
+  /** A list without an advance search (a picker, an account list) has none. */
+  advanceSearchRoute?: string
   create?: { label: string; onTap: () => void }
   newDocument?: NewDocument
   actionsShown?: boolean
@@ -48,8 +49,11 @@ export const ScmDocListPage = observer(function ScmDocListPage({
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId={testId}
       actions={
-        actionsShown ? (
-          <ScmDocListActions onAdvanceSearch={() => void Nav.push(advanceSearchRoute)} create={create} />
+        actionsShown && (advanceSearchRoute !== undefined || create !== undefined) ? (
+          <ScmDocListActions
+            onAdvanceSearch={advanceSearchRoute ? () => void Nav.push(advanceSearchRoute) : undefined}
+            create={create}
+          />
         ) : null
       }
       body={body}
