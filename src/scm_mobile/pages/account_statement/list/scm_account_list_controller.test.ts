@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
 import { format } from 'date-fns'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { pagerListServer } from '@/scm_mobile/test_support/pager_list_server'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { startedContextPerTest } from '@/scm_mobile/test_support/started_context_per_test'
 import {
   pickedStatementRange,
   statementAmountKinds,
@@ -48,11 +46,7 @@ function uiDouble(picked: Date[] = []): AccountStatementUi & { told: unknown[] }
   }
 }
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  const context = ScmContextController.findOrCreate()
-  context.isInitialized = true
+startedContextPerTest((context) => {
   context.currentOrg = { orgId: '1', orgType: '5' }
   ScmBizObjects.accountStatement.updateMeta({
     code: 'ScmAccountTransaction',
@@ -68,11 +62,6 @@ beforeEach(() => {
     ],
   })
   vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.accountStatement)
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  setScmHost(undefined)
 })
 
 async function opened(total = 45, ui = uiDouble()) {

@@ -1,14 +1,12 @@
 import { runInAction } from 'mobx'
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { pagerListServer } from '@/scm_mobile/test_support/pager_list_server'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { startedContextPerTest } from '@/scm_mobile/test_support/started_context_per_test'
 import { RECEIPT_CREATE_RIGHT, ScmStoreAccountListController } from './scm_store_account_list_controller'
 import { storeAccountRows, storeAccountTotal } from './store_account_list_query'
 import type { StoreAccountListUi } from './store_account_list_ui_port'
@@ -32,19 +30,11 @@ function uiDouble(): StoreAccountListUi & { told: unknown[] } {
 }
 
 let context: ScmContextController
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  context = ScmContextController.findOrCreate()
-  context.isInitialized = true
+startedContextPerTest((started) => {
+  context = started
   context.currentOrg = { orgId: '1', orgType: '5' }
   context.setUserInfo({ corporationId: '9007199254740993' })
   context.menuResources = new Map([[RECEIPT_CREATE_RIGHT, {}]])
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  setScmHost(undefined)
 })
 
 async function opened(total = 45) {

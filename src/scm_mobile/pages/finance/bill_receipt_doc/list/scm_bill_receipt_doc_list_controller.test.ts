@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { startedContextPerTest } from '@/scm_mobile/test_support/started_context_per_test'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { voucherBizObject } from './bill_receipt_doc_list_fixtures'
 import { ScmBillReceiptDocListController } from './scm_bill_receipt_doc_list_controller'
@@ -41,11 +39,8 @@ function fakeUi(createType?: string) {
 
 let context: ScmContextController
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  context = ScmContextController.findOrCreate()
-  context.isInitialized = true
+startedContextPerTest((started) => {
+  context = started
   context.menuResources = new Map([['scm-mobile-menu-receipt_create', {}]])
   vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockImplementation(async (object) =>
     object === ScmBizObjects.billReceipt ? voucherBizObject() : ScmBizObjects.mobileCommonBO,
@@ -53,10 +48,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  vi.restoreAllMocks()
   if (Get.isRegistered(ScmDocListRefresh, 'billReceipt'))
     Get.delete(ScmDocListRefresh, { tag: 'billReceipt', force: true })
-  setScmHost(undefined)
 })
 
 /** A list opened with those route arguments on a first page of those ids. */
