@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmDocLineCopy, type ScmDocLineCopyHost } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
@@ -16,8 +17,7 @@ import { materialNameOf } from '../detail/purchase_doc_detail_rules'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 
 /** What a line page asks of its document: the labels' business object and the line rules it runs on copies. */
-export interface LinePageOperations {
-  readonly state: { readonly bizObject?: { getFieldName(code: string, objectCode?: string): string } }
+export interface LinePageOperations extends ScmDocLineCopyHost {
   readonly lines: LinePageLineRules
 }
 
@@ -40,59 +40,29 @@ const positive = (value: unknown) => {
 }
 
 /**
- * The line page's working copy of one line and of a suite's components: every handled change goes
- * through the order's line rules on copies, so the order's lines change only through the page's result.
+ * The purchase line page on its working copy of one line and of a suite's components: every handled
+ * change goes through the order's line rules on copies.
  */
-export class PurchaseLinePageLogic<Doc extends LinePageOperations = PurchaseLinePageOperations> {
-  readonly isEdit: boolean
-  readonly originValues: JsonMap
+export class PurchaseLinePageLogic<
+  Doc extends LinePageOperations = PurchaseLinePageOperations,
+> extends ScmDocLineCopy<Doc> {
   /** The business units offered: the material's units but its auxiliary one. */
   readonly unitOptions: JsonMap[]
-  formValues: JsonMap | undefined = undefined
   bizUnit: JsonMap
-  suiteItems: JsonMap[]
 
-  constructor(
-    readonly doc: Doc,
-    args: RouteArgs,
-    /** The business object whose field names label the form (the document's own when empty). */
-    private readonly labelObject = '',
-  ) {
-    this.isEdit = args.isEdit === true
+  constructor(doc: Doc, args: RouteArgs, labelObject = '') {
     const start = startLinePage(doc.lines, isJsonMap(args.material) ? args.material : {})
-    this.originValues = start.line
+    super(doc, args, start.line, start.suiteItems, labelObject)
     this.unitOptions = start.unitOptions
     this.bizUnit = start.bizUnit
-    this.suiteItems = start.suiteItems
     makeObservable(this, {
-      formValues: observable.ref,
       bizUnit: observable.ref,
-      suiteItems: observable.ref,
-      formReported: action,
       change: action,
       componentChanged: action,
       componentWarehouseSet: action,
       componentFieldSet: action,
       componentReturned: action,
     })
-  }
-
-  get working(): JsonMap {
-    return this.formValues ?? this.originValues
-  }
-
-  get isSuite(): boolean {
-    return this.originValues.isSuite === true
-  }
-
-  /** A field's label from the order's business object. */
-  label(code: string): string {
-    return this.doc.state.bizObject?.getFieldName(code, this.labelObject) ?? code
-  }
-
-  /** The form's whole value after each change: the working copy. */
-  formReported(values: JsonMap): void {
-    this.formValues = { ...this.working, ...values }
   }
 
   /** Whether the unit stays the one the page opened in (a kind whose stock figures are read in it). */
@@ -149,12 +119,5 @@ export class PurchaseLinePageLogic<Doc extends LinePageOperations = PurchaseLine
       return { key: 'form.field.valid.auxQtyInput' }
     }
     return undefined
-  }
-
-  /** The line OK hands back. */
-  confirmedLine(): JsonMap {
-    const line = { ...this.working }
-    if (this.isSuite) line.purchaseMaterialSetItemCOArray = this.suiteItems
-    return line
   }
 }

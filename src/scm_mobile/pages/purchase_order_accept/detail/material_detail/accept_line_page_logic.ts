@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmDocLineCopy } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { componentAdjustQty } from '../state/accept_line_records'
 
@@ -48,50 +49,22 @@ export function startAcceptLine(host: AcceptLineHost, material: JsonMap): JsonMa
  * One opening of an acceptance line's page: the line after its first calculation, the edited copy and a
  * suite's components. Edits land on copies; the order's lines change only through what OK hands back.
  */
-export class AcceptLinePageLogic {
-  readonly isEdit: boolean
-  readonly originValues: JsonMap
+export class AcceptLinePageLogic extends ScmDocLineCopy<AcceptLineHost> {
   readonly bizUnit: JsonMap
-  currentValues: JsonMap | undefined = undefined
-  suiteItems: JsonMap[]
 
-  constructor(
-    readonly doc: AcceptLineHost,
-    args: RouteArgs,
-  ) {
-    this.isEdit = args.isEdit === true
-    this.originValues = startAcceptLine(doc, isJsonMap(args.material) ? args.material : {})
-    this.bizUnit = isJsonMap(this.originValues.bizUnit) ? this.originValues.bizUnit : {}
-    const components = this.originValues.purchaseMaterialSetItemCOArray
-    this.suiteItems =
-      this.isSuite && Array.isArray(components)
+  constructor(doc: AcceptLineHost, args: RouteArgs) {
+    const origin = startAcceptLine(doc, isJsonMap(args.material) ? args.material : {})
+    const components = origin.purchaseMaterialSetItemCOArray
+    super(
+      doc,
+      args,
+      origin,
+      origin.isSuite === true && Array.isArray(components)
         ? components.filter(isJsonMap).map((entry) => ({ ...entry }))
-        : []
-    makeObservable(this, {
-      currentValues: observable.ref,
-      suiteItems: observable.ref,
-      formReported: action,
-      formItemOnChangeValue: action,
-      componentReturned: action,
-    })
-  }
-
-  /** The line the form shows. */
-  get shown(): JsonMap {
-    return this.currentValues ?? this.originValues
-  }
-
-  get isSuite(): boolean {
-    return this.originValues.isSuite === true
-  }
-
-  label(code: string): string {
-    return this.doc.state.bizObject?.getFieldName(code) ?? code
-  }
-
-  /** The form's values after any change: the edited copy. */
-  formReported(values: JsonMap): void {
-    this.currentValues = { ...this.shown, ...values }
+        : [],
+    )
+    this.bizUnit = isJsonMap(origin.bizUnit) ? origin.bizUnit : {}
+    makeObservable(this, { formItemOnChangeValue: action, componentReturned: action })
   }
 
   /**
@@ -100,7 +73,7 @@ export class AcceptLinePageLogic {
    * to each component by its quantity per set. Returns the copy for the form.
    */
   formItemOnChangeValue(field: string, value: unknown): JsonMap {
-    let line: JsonMap = { ...this.shown, [field]: value }
+    let line: JsonMap = { ...this.working, [field]: value }
     if (!this.isSuite) line = this.doc.updateMaterialItemPta(line, field)
     else if (field === 'purchaseAdjustQty') {
       this.suiteItems = this.suiteItems.map((component) =>
@@ -109,7 +82,7 @@ export class AcceptLinePageLogic {
           : { ...component, purchaseAdjustQty: componentAdjustQty(value, component.setQuantity) },
       )
     }
-    this.currentValues = line
+    this.formValues = line
     return line
   }
 
@@ -123,12 +96,5 @@ export class AcceptLinePageLogic {
     if (!isJsonMap(result) || !this.suiteItems[index]) return this.suiteItems[index]
     this.suiteItems = this.suiteItems.map((held, at) => (at === index ? result : held))
     return result
-  }
-
-  /** The line OK hands back: the edited copy, a suite with its components. */
-  confirmedLine(): JsonMap {
-    const line = { ...this.shown }
-    if (this.isSuite) line.purchaseMaterialSetItemCOArray = this.suiteItems
-    return line
   }
 }

@@ -68,7 +68,7 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: Ac
 
 const LinePage = observer(function LinePage({ logic }: { logic: AcceptLinePageLogic }) {
   const [formKey] = useState(() => new ScmFormKey())
-  const line = logic.shown
+  const line = logic.working
   const isSuite = logic.isSuite
   const label = (code: string) => logic.label(code)
   const changed = (field: string) => (value: unknown) => {
