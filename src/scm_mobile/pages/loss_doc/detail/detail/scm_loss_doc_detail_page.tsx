@@ -5,7 +5,6 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemDictSelector,
@@ -15,6 +14,7 @@ import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ownedDetailPageBinding } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_owned_binding'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { keepLossOverReload } from '../controller/loss_reload_copy'
@@ -164,25 +164,16 @@ export default function ScmLossDocDetailPage() {
  * reload, and one that a reload reopened offers that copy back.
  */
 export function binding(args: RouteArgs): () => void {
-  let created = false
-  let stopCopy: (() => void) | undefined
-  const create = () => {
-    created = !Get.isRegistered(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
+  const kind = { type: ScmLossDocController, tag: SCM_LOSS_DOC_CONTROLLER_TAG }
+  return ownedDetailPageBinding(kind, (madeHere) => {
     const doc = ScmLossDocController.findOrCreateInstance()
     const id = isJsonMap(args) ? args.id : undefined
     if (id !== undefined && id !== null && textForm(id) !== '') {
       doc.setDocId(textForm(id))
       void doc.openSavedDoc()
-      return
+      return undefined
     }
     doc.setEditStatus(true)
-    stopCopy = keepLossOverReload(doc, created)
-  }
-  // opened by a link or a reload, the load reads the module's context, so it waits for it
-  const stop = afterScmContext(create)
-  return () => {
-    stop()
-    stopCopy?.()
-    if (created) ScmLossDocController.discardInstance()
-  }
+    return keepLossOverReload(doc, madeHere)
+  })
 }

@@ -5,10 +5,10 @@ import { textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ownedDetailPageBinding } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_owned_binding'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
@@ -106,20 +106,11 @@ export default function ScmStockTakingDocDetailPage() {
  * and one that a reload reopened offers that copy back.
  */
 export function binding(args: RouteArgs): () => void {
-  let created = false
-  let stopCopy: (() => void) | undefined
-  const create = () => {
-    created = !Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
+  const kind = { type: ScmStockDetailController, tag: SCM_STOCK_DETAIL_CONTROLLER_TAG }
+  return ownedDetailPageBinding(kind, (madeHere) => {
     const doc = ScmStockDetailController.findOrCreateInstance({ ...args })
     // the line labels come with the count list: the list's own controller, else one for the count pages
     ScmStockTakingDocController.findOrCreateInstance()
-    if (textForm(args.id ?? '') === '') stopCopy = keepStockCountOverReload(doc, created)
-  }
-  // opened by a link or a reload, the load reads the module's context, so it waits for it
-  const stop = afterScmContext(create)
-  return () => {
-    stop()
-    stopCopy?.()
-    if (created) ScmStockDetailController.discardInstance()
-  }
+    return textForm(args.id ?? '') === '' ? keepStockCountOverReload(doc, madeHere) : undefined
+  })
 }

@@ -6,10 +6,10 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ownedDetailPageBinding } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_owned_binding'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
@@ -85,16 +85,10 @@ export default function ScmTransferDocDetailPage() {
 }
 
 /** The transfer's controller: the one the create pages registered, else one for this route alone. */
-export function binding(_args: RouteArgs): (() => void) | undefined {
-  let created = false
-  const create = () => {
-    created = !Get.isRegistered(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG)
+export function binding(_args: RouteArgs): () => void {
+  const kind = { type: ScmTransferDocController, tag: SCM_TRANSFER_DOC_CONTROLLER_TAG }
+  return ownedDetailPageBinding(kind, () => {
     ScmTransferDocController.findOrCreateInstance()
-  }
-  // opened by a link or a reload, the start-up reads the module's context, so it waits for it
-  const stop = afterScmContext(create)
-  return () => {
-    stop()
-    if (created) ScmTransferDocController.discardInstance()
-  }
+    return undefined
+  })
 }
