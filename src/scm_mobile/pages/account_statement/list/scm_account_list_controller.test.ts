@@ -6,6 +6,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { enumMeta } from '@/scm_mobile/test_support/doc_list_query_fixture'
 import { pagerListServer } from '@/scm_mobile/test_support/pager_list_server'
 import { startedContextPerTest } from '@/scm_mobile/test_support/started_context_per_test'
 import {
@@ -51,14 +52,8 @@ startedContextPerTest((context) => {
   ScmBizObjects.accountStatement.updateMeta({
     code: 'ScmAccountTransaction',
     refFieldEnumMetadataSet: [
-      {
-        code: 'FTransactionTypeEnum',
-        fieldEnumValueCOList: [{ enumValueName: '100', en_US: 'Top-up', zh_CN: 'Top-up' }],
-      },
-      {
-        code: 'ScmDocTypeEnum',
-        fieldEnumValueCOList: [{ enumValueName: '129', en_US: 'Advance receipt', zh_CN: 'Advance receipt' }],
-      },
+      enumMeta('FTransactionTypeEnum', [['100', 'Top-up']]),
+      enumMeta('ScmDocTypeEnum', [['129', 'Advance receipt']]),
     ],
   })
   vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.accountStatement)

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import { enumMeta } from '@/scm_mobile/test_support/doc_list_query_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -27,14 +28,8 @@ beforeEach(() => {
   ScmBizObjects.inoutDoc.updateMeta({
     code: 'ScmInout',
     refFieldEnumMetadataSet: [
-      {
-        code: 'ScmInoutDocTypeEnum',
-        fieldEnumValueCOList: [{ enumValueName: '1', en_US: 'Purchase in', zh_CN: 'Purchase in' }],
-      },
-      {
-        code: 'ScmInoutStatusEnum',
-        fieldEnumValueCOList: [{ enumValueName: '2', en_US: 'Reviewed', zh_CN: 'Reviewed' }],
-      },
+      enumMeta('ScmInoutDocTypeEnum', [['1', 'Purchase in']]),
+      enumMeta('ScmInoutStatusEnum', [['2', 'Reviewed']]),
     ],
   })
   vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.inoutDoc)
