@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { DeskScreen, OrgPicker } from './desk_pages'
-import { DocListAdvanceSearchScreen, DocListScreen } from './scm_doc_list_screens'
+import { DocListAdvanceSearchScreen, DocTableListScreen } from './scm_doc_list_screens'
 import { ScmWorkbenchScreen } from './scm_pages'
 import { MainScreen } from './shell_pages'
 
@@ -19,26 +19,13 @@ export async function enterScmWorkbenchAsCentre(page: Page): Promise<void> {
 }
 
 /** The acceptance list: the tabs with counts, the calendar and filter, the frozen table and the batch bar. */
-export class AcceptListScreen extends DocListScreen {
+export class AcceptListScreen extends DocTableListScreen {
   constructor(page: Page) {
     super(page, 'accept-list-page')
   }
 
-  /** The tab of that label, whatever its count. */
-  statusTab(label: string): Locator {
-    return this.root.getByRole('tab').filter({ hasText: label })
-  }
-
-  tabs(): Promise<string[]> {
-    return this.root.getByRole('tab').allTextContents()
-  }
-
   get calendar(): Locator {
     return this.root.getByRole('button', { name: 'Document date', exact: true })
-  }
-
-  override get advanceSearch(): Locator {
-    return this.root.getByRole('button', { name: 'Advanced search', exact: true })
   }
 
   get table(): Locator {
@@ -93,25 +80,6 @@ export class AcceptListScreen extends DocListScreen {
 
   get loadMore(): Locator {
     return this.root.getByTestId('scm-table-load-more')
-  }
-
-  get bar(): Locator {
-    return this.page.getByTestId('scm-bottom-bar')
-  }
-
-  get checkedText(): Locator {
-    return this.bar.getByText(/selected$/).last()
-  }
-
-  get selectAll(): Locator {
-    return this.bar.getByRole('checkbox')
-  }
-
-  /** What the select-all box shows: some of the rows checked, all, or none. */
-  selectAllShows(): Promise<'partial' | 'all' | 'none'> {
-    return this.selectAll.evaluate((box: HTMLInputElement) =>
-      box.indeterminate ? 'partial' : box.checked ? 'all' : 'none',
-    )
   }
 
   barButton(name: string): Locator {

@@ -1,29 +1,14 @@
 import type { Locator, Page } from 'playwright-core'
-import { DocListAdvanceSearchScreen } from './scm_doc_list_screens'
+import { DocListAdvanceSearchScreen, DocTableListScreen } from './scm_doc_list_screens'
 
 /** The delivery panel: status tabs with counts, the view and filter icons, the frozen table and its bar. */
-export class DeliveryPanelScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('delivery-panel-page')
-  }
-
-  /** The tab of that label, whatever its count. */
-  statusTab(label: string): Locator {
-    return this.root.getByRole('tab').filter({ hasText: label })
-  }
-
-  tabs(): Promise<string[]> {
-    return this.root.getByRole('tab').allTextContents()
+export class DeliveryPanelScreen extends DocTableListScreen {
+  constructor(page: Page) {
+    super(page, 'delivery-panel-page')
   }
 
   get viewChooser(): Locator {
     return this.root.getByRole('button', { name: 'View by', exact: true })
-  }
-
-  get advanceSearch(): Locator {
-    return this.root.getByRole('button', { name: 'Advanced search', exact: true })
   }
 
   get table(): Locator {
@@ -48,25 +33,6 @@ export class DeliveryPanelScreen {
   /** The rows' boxes in the frozen first column. */
   get boxes(): Locator {
     return this.table.getByRole('checkbox')
-  }
-
-  get bar(): Locator {
-    return this.page.getByTestId('scm-bottom-bar')
-  }
-
-  get checkedText(): Locator {
-    return this.bar.getByText(/selected$/).last()
-  }
-
-  get selectAll(): Locator {
-    return this.bar.getByRole('checkbox')
-  }
-
-  /** What the select-all box shows: some of the rows checked, all, or none. */
-  selectAllShows(): Promise<'partial' | 'all' | 'none'> {
-    return this.selectAll.evaluate((box: HTMLInputElement) =>
-      box.indeterminate ? 'partial' : box.checked ? 'all' : 'none',
-    )
   }
 
   barButtons(): Promise<string[]> {

@@ -76,6 +76,41 @@ export class DocListScreen {
   }
 }
 
+/** A list drawn as a frozen table: status tabs with counts and the batch bar of the checked rows. */
+export class DocTableListScreen extends DocListScreen {
+  /** The tab of that label, whatever its count. */
+  statusTab(label: string): Locator {
+    return this.root.getByRole('tab').filter({ hasText: label })
+  }
+
+  tabs(): Promise<string[]> {
+    return this.root.getByRole('tab').allTextContents()
+  }
+
+  override get advanceSearch(): Locator {
+    return this.root.getByRole('button', { name: 'Advanced search', exact: true })
+  }
+
+  get bar(): Locator {
+    return this.page.getByTestId('scm-bottom-bar')
+  }
+
+  get checkedText(): Locator {
+    return this.bar.getByText(/selected$/).last()
+  }
+
+  get selectAll(): Locator {
+    return this.bar.getByRole('checkbox')
+  }
+
+  /** What the select-all box shows: some of the rows checked, all, or none. */
+  selectAllShows(): Promise<'partial' | 'all' | 'none'> {
+    return this.selectAll.evaluate((box: HTMLInputElement) =>
+      box.indeterminate ? 'partial' : box.checked ? 'all' : 'none',
+    )
+  }
+}
+
 /** A document list's advance search: its form fields and Reset / OK. */
 export class DocListAdvanceSearchScreen {
   constructor(
