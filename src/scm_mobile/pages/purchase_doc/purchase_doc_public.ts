@@ -2,7 +2,7 @@
 // units, defaults), the detail's line rules, the save body and checks, the pending-receipt check and texts
 // (the screens they draw alike and the order controller in purchase_doc_public_ui.ts).
 
-// the picker's confirm is the shared picker's own; the kinds that took it from the order still find it here
+// the shared picker's confirm (widgets/general/doc_detail/), for the kinds that reach it through this face
 export type { ScmDocPick as PickedEntry } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
 export { confirmPicks } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
 export type { PendingReceiptScreen, PendingReceiptSources } from './detail/base_info/pending_receipt_check'
