@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { type ScmDocCommonButtonId, tapCommonDocButton } from './scm_doc_actions_base'
+import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
+import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
+import { ScmDocActionsBase, type ScmDocCommonButtonId, tapCommonDocButton } from './scm_doc_actions_base'
 
 /** The steps a tap reached, in order, and what the tap answered. */
 function recordingSteps() {
@@ -40,5 +43,47 @@ describe('a common bottom button', () => {
       detailPageHandleAntiAudit: async () => undefined,
     }
     await expect(tapCommonDocButton('delete', async () => undefined, actions, host)).rejects.toBe(failing)
+  })
+})
+
+const URLS = { create: '/doc/add', update: '/doc/update' }
+
+/** A kind's save over the base: its state, its open list and the reply of each path. */
+function savingKind(docId: string, answers: Record<string, unknown>) {
+  const state = { isSaving: false, requestId: 'R-1', docId }
+  const list = { state: { needRefresh: false } }
+  const host = { state, listController: list, setEditStatus: () => undefined }
+  class Save extends ScmDocActionsBase<'isSaving', typeof host, unknown> {
+    save() {
+      return this.sendSave(URLS, { docId: this.state.docId }, 'test')
+    }
+  }
+  const client = fakeClient(answers)
+  return { state, list, client, save: new Save(host, async () => ({})) }
+}
+
+describe('a save through the actions base', () => {
+  const toasts = docActionWorld()
+
+  it.each([
+    ['a new document is created', '', URLS.create],
+    ['a saved one is updated', '1880000000000000101', URLS.update],
+  ])('%s, the list marked for its reload', async (_case, docId, url) => {
+    const kind = savingKind(docId, { [url]: { success: true, id: '9' } })
+    await expect(kind.save.save()).resolves.toEqual({ reply: { success: true, id: '9' } })
+    expect([kind.client.urls(), kind.list.state.needRefresh, toasts()]).toEqual([[url], true, []])
+  })
+
+  it.each([
+    ['one the request layer told is not told again', new ScmApiException('500', 'Server error'), 0],
+    ['one it left untold is told once', new ScmApiException(NO_CODE, 'socket hang up'), 1],
+  ])('a failed request gives nothing to go on with: %s', async (_case, error, told) => {
+    const kind = savingKind('', {
+      [URLS.create]: () => {
+        throw error
+      },
+    })
+    await expect(kind.save.save()).resolves.toBeUndefined()
+    expect(toasts()).toHaveLength(told)
   })
 })

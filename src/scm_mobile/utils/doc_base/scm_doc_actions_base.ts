@@ -1,10 +1,11 @@
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDocActionRunner } from './scm_doc_action_runner'
 import { markListForRefresh, operateFailedUi } from './scm_doc_operations'
 import type { ScmRequestIdHolder } from './scm_request_id'
 
 /** What a document's save and actions read of its controller: the state with its busy marks, and its list. */
 export interface ScmDocActionsHost<Flag extends string> {
-  readonly state: Record<Flag, boolean> & ScmRequestIdHolder
+  readonly state: Record<Flag, boolean> & ScmRequestIdHolder & { readonly docId: string }
   /** The open list, which reloads its first page when shown again; none when it is not open. */
   readonly listController?: { readonly state: { needRefresh: boolean } } | null
   setEditStatus(isEdit: boolean): void
@@ -39,6 +40,27 @@ export abstract class ScmDocActionsBase<Flag extends string, Host extends ScmDoc
 
   protected ui(): Promise<Ui> {
     return this.uiOf()
+  }
+
+  /**
+   * A save's request: the create of a new document (its "requestId" kept after the reply) or the update of
+   * a saved one. Failed, it has been told and logged under `what`, and a retry goes with the same
+   * "requestId"; else its reply, whatever it says.
+   */
+  protected async sendSave(
+    urls: { readonly create: string; readonly update: string },
+    data: unknown,
+    what: string,
+  ): Promise<{ reply: unknown } | undefined> {
+    const isCreate = this.host.state.docId === ''
+    const sent = await this.actions.send({
+      url: isCreate ? urls.create : urls.update,
+      data,
+      creates: isCreate,
+    })
+    if (sent.status !== 'failed') return { reply: sent.reply }
+    void ScmLoggerUtil.e(`${what} save: ${String(sent.error)}`)
+    return undefined
   }
 }
 

@@ -10,7 +10,6 @@ import {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionsBase } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
@@ -148,7 +147,6 @@ export class RequisitionSave extends RequisitionActionsBase {
       ScmToast.show(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
       return
     }
-    const isCreate = state.docId === ''
     const body = buildRequisitionSaveBody({
       header: state.docData,
       payloads: checked.payloads,
@@ -161,16 +159,12 @@ export class RequisitionSave extends RequisitionActionsBase {
     await this.actions.guarded(
       'isSaving',
       async () => {
-        const sent = await this.actions.send({
-          url: isCreate ? ScmApiUrls.purchaseRequisitionDocCreate : ScmApiUrls.purchaseRequisitionDocUpdate,
-          data: body,
-          creates: isCreate,
-        })
-        if (sent.status === 'failed') {
-          // told; the same "requestId" goes with a retry
-          void ScmLoggerUtil.e(`requisition save: ${String(sent.error)}`)
-          return
+        const urls = {
+          create: ScmApiUrls.purchaseRequisitionDocCreate,
+          update: ScmApiUrls.purchaseRequisitionDocUpdate,
         }
+        const sent = await this.sendSave(urls, body, 'requisition')
+        if (!sent) return
         replied = true
         await this.afterSave(sent.reply, isAutoAudit)
       },

@@ -6,7 +6,6 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionsBase } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
 import { type TransferRefusal, transferRefusalOf } from './transfer_actions_replies'
@@ -76,7 +75,6 @@ export class TransferSave extends TransferActionsBase {
         ScmToast.show(scmTr(`SupplyChain.${refusal.key}`, refusal.params))
         return
       }
-      const isCreate = state.docId === ''
       const body = buildTransferSaveBody({
         header: state.docData,
         lines: state.docItems,
@@ -85,17 +83,9 @@ export class TransferSave extends TransferActionsBase {
         requestId: state.requestId,
         ownOrg: ownOrg(),
       })
-      const sent = await this.actions.send({
-        url: isCreate ? ScmApiUrls.transferDocCreate : ScmApiUrls.transferDocUpdate,
-        data: body,
-        creates: isCreate,
-      })
-      if (sent.status === 'failed') {
-        // told; a retried create goes with the same "requestId"
-        void ScmLoggerUtil.e(`transfer save: ${String(sent.error)}`, new Error().stack)
-        return
-      }
-      await this.afterSave(sent.reply, autoAudit)
+      const urls = { create: ScmApiUrls.transferDocCreate, update: ScmApiUrls.transferDocUpdate }
+      const sent = await this.sendSave(urls, body, 'transfer')
+      if (sent) await this.afterSave(sent.reply, autoAudit)
     })
   }
 
