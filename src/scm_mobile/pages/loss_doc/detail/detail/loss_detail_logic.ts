@@ -1,11 +1,12 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
 import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { applyLossQty } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
-import { LOSS_LEAVE_STOPS, type LossButtonId, newMenuItemPicks, warehousePickStep } from './loss_detail_rules'
+import { LOSS_LEAVE_STOPS, type LossButtonId, newMenuItemPicks } from './loss_detail_rules'
 
 /** The detail page's questions, notices and roads. */
 export interface LossDetailScreen {
@@ -110,20 +111,17 @@ export class LossDetailLogic {
    * The header's warehouse before a pick is taken: a clear passes; an uninitialised one is refused; with
    * lines, the lines go once the user agrees. The selector never applies a pick itself.
    */
-  async warehouseBeforeChange(value: unknown): Promise<boolean> {
-    const step = warehousePickStep(value, this.state.items.length)
-    if (step === 'accept') return true
-    if (step === 'notInitial') {
-      this.screen.warehouseNotInitial()
-      return false
-    }
-    if (step === 'confirmEmptyLines') {
-      if (!(await this.screen.confirmEmptyLines())) return false
-      this.doc.state.setItems([])
-      this.doc.updateSummary()
-    }
-    this.setHeaderField('warehouseCO', value)
-    return false
+  warehouseBeforeChange(value: unknown): Promise<boolean> {
+    return pickStockWarehouse(value, {
+      lineCount: this.state.items.length,
+      notInitial: () => this.screen.warehouseNotInitial(),
+      confirmDropLines: () => this.screen.confirmEmptyLines(),
+      dropLines: () => {
+        this.doc.state.setItems([])
+        this.doc.updateSummary()
+      },
+      take: (warehouse) => this.setHeaderField('warehouseCO', warehouse),
+    })
   }
 
   /** The header's reason: with lines, every line takes it once the user agrees. */

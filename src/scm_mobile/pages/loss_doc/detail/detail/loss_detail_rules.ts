@@ -134,16 +134,6 @@ export function newMenuItemPicks(lines: readonly JsonMap[], picks: readonly Json
   return picks.filter((pick) => !held.has(text(pick.costCardId)))
 }
 
-/** The warehouse check of the detail header: clear passes, an uninitialised one is refused. */
-export function warehousePickStep(
-  value: unknown,
-  lineCount: number,
-): 'accept' | 'notInitial' | 'take' | 'confirmEmptyLines' {
-  if (value === undefined || value === null) return 'accept'
-  if (mapOr(value).isInitial !== true) return 'notInitial'
-  return lineCount === 0 ? 'take' : 'confirmEmptyLines'
-}
-
 /** A material line's name parts for its card title. */
 export const lossMaterialName = (line: JsonMap): string =>
   text(mapOr(mapOr(line.materialCO).material).materialName)

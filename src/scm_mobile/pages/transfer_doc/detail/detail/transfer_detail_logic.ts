@@ -1,13 +1,13 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
 import { withActualCostPrice } from '../state/transfer_line_records'
 import {
   receiveWarehouseDecision,
-  supplyWarehouseDecision,
   TRANSFER_LEAVE_STOPS,
   transferDetailOpening,
 } from './transfer_detail_rules'
@@ -73,20 +73,17 @@ export class TransferDetailLogic {
   }
 
   /** The out-warehouse's selector applies nothing itself but an empty choice; the rest is set here. */
-  async beforeSupplyWarehouseChange(warehouse: unknown): Promise<boolean> {
-    const decision = supplyWarehouseDecision(warehouse, this.state.docItems)
-    if (decision === 'clear') return true
-    if (decision === 'notInitial') {
-      this.screen.warehouseNotInitial()
-      return false
-    }
-    if (decision === 'askDropLines') {
-      if (!(await this.screen.confirmDropLines())) return false
-      this.state.setDocItems([])
-      this.doc.updateSummary()
-    }
-    this.setHeaderField('supplyWarehouseId', warehouse)
-    return false
+  beforeSupplyWarehouseChange(warehouse: unknown): Promise<boolean> {
+    return pickStockWarehouse(warehouse, {
+      lineCount: this.state.docItems.length,
+      notInitial: () => this.screen.warehouseNotInitial(),
+      confirmDropLines: () => this.screen.confirmDropLines(),
+      dropLines: () => {
+        this.state.setDocItems([])
+        this.doc.updateSummary()
+      },
+      take: (picked) => this.setHeaderField('supplyWarehouseId', picked),
+    })
   }
 
   beforeReceiveWarehouseChange(warehouse: unknown): Promise<boolean> {

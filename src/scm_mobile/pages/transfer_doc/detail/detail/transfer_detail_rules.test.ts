@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonMap } from '@/platform/json_scalars'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import {
   actualCostPriceEditable,
   receiveWarehouseDecision,
   receiveWarehouseScope,
-  supplyWarehouseDecision,
   transferDetailOpening,
   transferDetailTitleKey,
   transferTitleTags,
 } from './transfer_detail_rules'
 
-const line: JsonMap = { _rowId: 'a' }
 const ready = { id: 'w1', isInitial: true }
 
 describe('transfer detail rules', () => {
@@ -53,16 +50,6 @@ describe('transfer detail rules', () => {
     [{}, []],
   ])('tags %j', (header, tags) => {
     expect(transferTitleTags(header).map((tag) => [tag.textKey, tag.type])).toEqual(tags)
-  })
-
-  it.each([
-    [null, [line], 'clear'],
-    [{ id: 'w2', isInitial: false }, [], 'notInitial'],
-    [{ id: 'w2' }, [line], 'notInitial'],
-    [ready, [line], 'askDropLines'],
-    [ready, [], 'set'],
-  ] as const)('takes out-warehouse %j over %j lines: %s', (warehouse, lines, decision) => {
-    expect(supplyWarehouseDecision(warehouse, lines)).toBe(decision)
   })
 
   it.each([

@@ -51,18 +51,6 @@ export function transferTitleTags(header: JsonMap): TransferTitleTag[] {
   return tags
 }
 
-/** A warehouse picked as out-warehouse: taken as it is, refused, asked about (lines would go), or set. */
-export type SupplyWarehouseDecision = 'clear' | 'notInitial' | 'askDropLines' | 'set'
-
-export function supplyWarehouseDecision(
-  warehouse: unknown,
-  lines: readonly JsonMap[],
-): SupplyWarehouseDecision {
-  if (!isJsonMap(warehouse)) return 'clear'
-  if (warehouse.isInitial !== true) return 'notInitial'
-  return lines.length > 0 ? 'askDropLines' : 'set'
-}
-
 /** A warehouse picked as in-warehouse: an empty choice clears it; only an initialised one is set. */
 export function receiveWarehouseDecision(warehouse: unknown): 'clear' | 'notInitial' | 'set' {
   if (!isJsonMap(warehouse)) return 'clear'
