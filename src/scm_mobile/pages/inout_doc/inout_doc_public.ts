@@ -1,4 +1,3 @@
-// What the other kinds use of the in/out and purchase inbound documents: their texts and the detail's back
-// step (the header's initialised-warehouse check in inout_doc_public_ui.ts).
+// What the other kinds use of the in/out and purchase inbound documents: their texts (the header's
+// initialised-warehouse check in inout_doc_public_ui.ts).
 export { inoutDocText } from './i18n/inout_doc_texts'
-export { inboundBackStep } from './purchase_inbound_doc/detail/detail/purchase_inbound_detail_rules'
