@@ -273,4 +273,14 @@ describe('a return line’s page', () => {
     expect(page.confirm()).toEqual({ ok: false, message: 'Choose a tax for Flour' })
     expect([page.hidesPrice, page.isEdit]).toEqual([true, true])
   })
+
+  it.each([
+    ['the business object’s name', { purchaseQty: 'Quantity' }, 'Quantity'],
+    ['the code where it names the field with nothing', { purchaseQty: '' }, 'purchaseQty'],
+    ['the code without a business object', undefined, 'purchaseQty'],
+  ])('labels a field by %s', (_case, names, label) => {
+    const bizObject = names && { getFieldName: (code: string) => names[code as 'purchaseQty'] }
+    const page = new ReturnLinePageLogic({ state: { bizObject } }, { material: lineOf() })
+    expect(page.label('purchaseQty')).toBe(label)
+  })
 })

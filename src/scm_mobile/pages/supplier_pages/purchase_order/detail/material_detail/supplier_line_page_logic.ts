@@ -1,8 +1,9 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmDocLineCopy, type ScmDocLineCopyHost } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { applyFieldChange } from '../controller/supplier_line_editing'
@@ -108,60 +109,39 @@ export function lineCheckMessage(line: JsonMap, name: string): string | undefine
 
 export type LineConfirm = { ok: true; line: JsonMap } | { ok: false; message: string }
 
-/** What both pages share: the line received, its working copy, a suite's components and the OK check. */
-export abstract class LinePageBase {
-  readonly isEdit: boolean
-  readonly originValues: JsonMap
+/** The line as a page opens it: a copy, a suite counted in whole sets, then the kind's first calculation. */
+function openedLine(args: RouteArgs, prepare: (line: JsonMap) => JsonMap): JsonMap {
+  const line = copyLine(isJsonMap(args.material) ? args.material : {})
+  if (!isJsonMap(line.materialCO)) return line
+  if (line.isSuite === true) line.purchaseQty = wholeSetsText(line.purchaseQty)
+  return prepare(line)
+}
+
+/** What both pages share over the line page's working copy: the opening, the price mask and the OK check. */
+export abstract class LinePageBase<
+  Doc extends ScmDocLineCopyHost = ScmDocLineCopyHost,
+> extends ScmDocLineCopy<Doc> {
   readonly bizUnit: JsonMap
-  changedValues: JsonMap | null = null
-  suiteItems: JsonMap[]
 
-  constructor(
-    readonly doc: { readonly state: { readonly bizObject?: { getFieldName(code: string): string } } },
-    args: RouteArgs,
-    prepare: (line: JsonMap) => JsonMap,
-  ) {
-    this.isEdit = args.isEdit === true
-    let line = copyLine(isJsonMap(args.material) ? args.material : {})
-    if (isJsonMap(line.materialCO)) {
-      if (line.isSuite === true) line.purchaseQty = wholeSetsText(line.purchaseQty)
-      line = prepare(line)
-    }
-    this.originValues = line
+  protected constructor(doc: Doc, args: RouteArgs, prepare: (line: JsonMap) => JsonMap) {
+    const line = openedLine(args, prepare)
+    super(doc, args, line, line.isSuite === true ? childrenOf(line).map(copyLine) : [])
     this.bizUnit = isJsonMap(line.bizUnit) ? line.bizUnit : {}
-    this.suiteItems = this.isSuite ? childrenOf(line).map(copyLine) : []
-    makeObservable(this, { changedValues: observable.ref, suiteItems: observable.ref, formReported: action })
-  }
-
-  get isSuite(): boolean {
-    return this.originValues.isSuite === true
-  }
-
-  /** The line the forms show: the working copy once something changed. */
-  get shown(): JsonMap {
-    return this.changedValues ?? this.originValues
   }
 
   get hidesPrice(): boolean {
     return this.originValues.hidePriceAmt === true
   }
 
-  label(code: string): string {
-    return this.doc.state.bizObject?.getFieldName(code) || code
-  }
-
-  /** The main form's values after a change: the working copy. */
-  formReported(values: JsonMap): void {
-    this.changedValues = { ...this.shown, ...values }
+  /** A field the business object names with nothing shows its code. */
+  override label(code: string): string {
+    return super.label(code) || code
   }
 
   /** OK: the working copy (a suite with its components as shown) when the checks pass, else the first message. */
   confirm(): LineConfirm {
-    const line = copyLine(this.shown)
-    const message = lineCheckMessage(line, materialNameOf(this.originValues))
-    if (message !== undefined) return { ok: false, message }
-    if (this.isSuite) line.purchaseMaterialSetItemCOArray = this.suiteItems
-    return { ok: true, line }
+    const message = lineCheckMessage(this.working, materialNameOf(this.originValues))
+    return message === undefined ? { ok: true, line: this.confirmedLine() } : { ok: false, message }
   }
 }
 
@@ -170,13 +150,10 @@ export abstract class LinePageBase {
  * supplier types (on a copy, handed back by OK only), the receipt and its discrepancy, a suite's
  * components.
  */
-export class SupplierLinePageLogic extends LinePageBase {
+export class SupplierLinePageLogic extends LinePageBase<SupplierLineHost> {
   readonly diffInfo: DiffInfo | null
 
-  constructor(
-    override readonly doc: SupplierLineHost,
-    args: RouteArgs,
-  ) {
+  constructor(doc: SupplierLineHost, args: RouteArgs) {
     super(doc, args, (line) => doc.materialInitPta(line))
     this.diffInfo = this.showsReceiving ? discrepancyOf(this.originValues, doc.scmParams) : null
     makeObservable(this, { shippingChanged: action, componentReturned: action })
@@ -238,7 +215,7 @@ export class SupplierLinePageLogic extends LinePageBase {
 
   /** What the shipping form shows: the line with the working copy over it. */
   get shippingValues(): JsonMap {
-    return { ...this.originValues, ...(this.changedValues ?? {}) }
+    return { ...this.originValues, ...(this.formValues ?? {}) }
   }
 
   /**
@@ -249,9 +226,9 @@ export class SupplierLinePageLogic extends LinePageBase {
     field: 'purchaseAdjustQty' | 'auxiliaryAdjustQty' | 'deliveryMaterialPrice',
     value: unknown,
   ): JsonMap {
-    const base = copyLine(this.shown)
+    const base = copyLine(this.working)
     const result = applyFieldChange(this.doc.pta, this.doc.scmParams, base, field, value)
-    this.changedValues = result
+    this.formValues = result
     if (this.isSuite) this.suiteItems = childrenOf(result)
     return result
   }
@@ -272,7 +249,7 @@ export class SupplierLinePageLogic extends LinePageBase {
 }
 
 /** One opening of a return line's page: the line's fields only, read-only; OK hands the line back checked. */
-export class ReturnLinePageLogic extends LinePageBase {
+export class ReturnLinePageLogic extends LinePageBase<ReturnLineHost> {
   constructor(doc: ReturnLineHost, args: RouteArgs) {
     super(doc, args, (line) => line)
   }
