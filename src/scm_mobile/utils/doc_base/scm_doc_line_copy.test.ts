@@ -29,6 +29,15 @@ describe('a line page’s working copy', () => {
     expect(page.originValues.purchaseQty).toBe(1)
   })
 
+  it('redraws the line it opened with once the kind completes it', () => {
+    const page = new KindLinePage({ materialId: 'm1' }, false)
+    const seen: unknown[] = []
+    const stop = autorun(() => seen.push(page.working.materialCO))
+    page.originValues = { ...page.originValues, materialCO: { id: 'm1' } }
+    stop()
+    expect(seen).toEqual([undefined, { id: 'm1' }])
+  })
+
   it.each([
     ['a line', { purchaseQty: 2 }, { purchaseQty: 2 }],
     [

@@ -14,25 +14,38 @@ export interface ScmDocLineCopyHost {
  */
 export abstract class ScmDocLineCopy<Doc extends ScmDocLineCopyHost = ScmDocLineCopyHost> {
   readonly isEdit: boolean
+  /** The line as it opened; a kind that completes it after opening (a record looked up) sets it then. */
+  originValues: JsonMap
   formValues: JsonMap | undefined = undefined
   suiteItems: JsonMap[]
 
   protected constructor(
     readonly doc: Doc,
     args: RouteArgs,
-    readonly originValues: JsonMap,
+    originValues: JsonMap,
     suiteItems: JsonMap[],
     /** The business object whose field names label the form (the document's own when empty). */
     private readonly labelObject = '',
   ) {
     this.isEdit = args.isEdit === true
+    this.originValues = originValues
     this.suiteItems = suiteItems
-    makeObservable(this, { formValues: observable.ref, suiteItems: observable.ref, formReported: action })
+    makeObservable(this, {
+      originValues: observable.ref,
+      formValues: observable.ref,
+      suiteItems: observable.ref,
+      formReported: action,
+    })
   }
 
   /** The line the form shows: the last values reported, else the line as it opened. */
   get working(): JsonMap {
     return this.formValues ?? this.originValues
+  }
+
+  /** The field a suite's components travel in on its line. */
+  protected get suiteKey(): string {
+    return 'purchaseMaterialSetItemCOArray'
   }
 
   get isSuite(): boolean {
@@ -52,7 +65,7 @@ export abstract class ScmDocLineCopy<Doc extends ScmDocLineCopyHost = ScmDocLine
   /** The line OK hands back. */
   confirmedLine(): JsonMap {
     const line = { ...this.working }
-    if (this.isSuite) line.purchaseMaterialSetItemCOArray = this.suiteItems
+    if (this.isSuite) line[this.suiteKey] = this.suiteItems
     return line
   }
 }

@@ -79,7 +79,7 @@ describe('delivery line page: opening', () => {
     )
     await logic.open()
     expect(look.materialRecords).toHaveBeenCalledWith(['7'])
-    expect(logic.current.materialCO).toEqual(record('7'))
+    expect(logic.working.materialCO).toEqual(record('7'))
     expect(logic.isReady).toBe(true)
   })
 
@@ -118,8 +118,8 @@ describe('delivery line page: opening', () => {
     const { logic } = opened({ material: suite([]), from: 'deliveryPanel' }, look)
     await logic.open()
     expect(look.suiteComponents).toHaveBeenCalledWith('S')
-    expect(logic.children.map((each) => each.materialCO)).toEqual([record('c1'), undefined])
-    expect(logic.children[0].setQuantity).toBe(2)
+    expect(logic.suiteItems.map((each) => each.materialCO)).toEqual([record('c1'), undefined])
+    expect(logic.suiteItems[0].setQuantity).toBe(2)
     expect(look.stop).toHaveBeenCalledWith('未查询到物料的档案信息', 'Shop：Rice档案信息不存在，请检查')
   })
 
@@ -139,7 +139,7 @@ describe('delivery line page: opening', () => {
       logic.loadFailure?.retry?.()
       await vi.waitFor(() => expect(logic.isReady).toBe(true))
       expect(logic.loadFailure).toBeUndefined()
-      expect(logic.children.map((each) => each.materialCO)).toEqual([record('c1')])
+      expect(logic.suiteItems.map((each) => each.materialCO)).toEqual([record('c1')])
     },
   )
 
@@ -148,7 +148,7 @@ describe('delivery line page: opening', () => {
     const { logic } = opened({ material: suite([member('m1', 3)]), from: 'detail' }, look)
     await logic.open()
     expect(look.suiteComponents).not.toHaveBeenCalled()
-    expect(logic.children.map((each) => each._rowId)).toEqual(['m1'])
+    expect(logic.suiteItems.map((each) => each._rowId)).toEqual(['m1'])
   })
 })
 
@@ -209,20 +209,20 @@ describe('delivery line page: quantities and OK', () => {
     })
     await logic.open()
     logic.auditQtyChanged(2)
-    expect(logic.current.auditDeliveryBizQty).toBe(2)
-    expect(logic.children.map((each) => [each.auditDeliveryBizQty, each.deliveryBizQty])).toEqual([
+    expect(logic.working.auditDeliveryBizQty).toBe(2)
+    expect(logic.suiteItems.map((each) => [each.auditDeliveryBizQty, each.deliveryBizQty])).toEqual([
       [6, 6],
       [1, 1],
     ])
-    expect(logic.confirmedLine().children).toEqual(logic.children)
+    expect(logic.confirmedLine().children).toEqual(logic.suiteItems)
   })
 
   it('leaves the components as they are when the set’s delivery quantity changes', async () => {
     const { logic } = opened({ material: suite([member('m1', 3)]), isEdit: true, from: 'detail' })
     await logic.open()
     logic.deliveryQtyChanged(5)
-    expect(logic.current.deliveryBizQty).toBe(5)
-    expect(logic.children[0].deliveryBizQty).toBe(3)
+    expect(logic.working.deliveryBizQty).toBe(5)
+    expect(logic.suiteItems[0].deliveryBizQty).toBe(3)
   })
 
   it('keeps the line as it was for a negative quantity, and OK hands back a copy of it', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmDocLineCopy } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import {
   optionsFailure,
@@ -64,45 +65,32 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && te
  * its quantities changed on the page's copy (a set's components following its reviewed quantity), and the
  * copy handed back on OK. Nothing is sent from here.
  */
-export class DeliveryLinePageLogic {
-  readonly isEdit: boolean
+export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> {
   readonly from: string
   readonly bizUnit: JsonMap = {}
-  originValues: JsonMap
-  editedValues: JsonMap | undefined = undefined
-  children: JsonMap[] = []
   isReady = false
   /** A failed look-up of the opening: shown instead of the spinner, with Retry. */
   loadFailure: ScmOptionsFailure | undefined = undefined
   private handlers: DeliveryLineQtyHandlers | undefined
 
   constructor(
-    readonly doc: DeliveryLinePageHost,
+    doc: DeliveryLinePageHost,
     args: RouteArgs,
     private readonly lookups: DeliveryLineLookups,
     private readonly newHandlers: () => DeliveryLineQtyHandlers,
   ) {
-    const map = isJsonMap(args) ? args : {}
-    this.isEdit = map.isEdit === true
-    this.from = typeof map.from === 'string' ? map.from : ''
-    this.originValues = isJsonMap(map.material) ? map.material : {}
+    // a set's components come with the look-ups of the opening
+    super(doc, args, isJsonMap(args.material) ? args.material : {}, [])
+    this.from = typeof args.from === 'string' ? args.from : ''
     makeObservable<this, 'setReady'>(this, {
-      originValues: observable.ref,
-      editedValues: observable.ref,
-      children: observable.ref,
       isReady: observable,
       loadFailure: observable.ref,
-      formReported: action,
       setReady: action,
     })
   }
 
-  get current(): JsonMap {
-    return this.editedValues ?? this.originValues
-  }
-
-  get isSuite(): boolean {
-    return this.originValues.isSuite === true
+  protected override get suiteKey(): string {
+    return 'children'
   }
 
   /**
@@ -132,7 +120,7 @@ export class DeliveryLinePageLogic {
       ])
       runInAction(() => {
         this.originValues = { ...this.originValues, materialCO: record }
-        if (this.editedValues) this.editedValues = { ...this.editedValues, materialCO: record }
+        if (this.formValues) this.formValues = { ...this.formValues, materialCO: record }
       })
     }
     if (!this.isSuite) {
@@ -141,27 +129,28 @@ export class DeliveryLinePageLogic {
     }
     if (this.from === 'deliveryPanel') {
       const bizObject = this.doc.state.bizObject
-      const completed = await completeMaterialSetItem(this.lookups, this.current, bizObject)
+      const completed = await completeMaterialSetItem(this.lookups, this.working, bizObject)
       this.setReady(Array.isArray(completed.children) ? completed.children.filter(isJsonMap) : [])
       return
     }
-    const own = this.current.children
+    const own = this.working.children
     this.setReady(Array.isArray(own) ? own.filter(isJsonMap) : [])
   }
 
   private setReady(children: JsonMap[]): void {
-    this.children = children
+    this.suiteItems = children
     this.isReady = true
   }
 
-  label(field: string): string {
+  /** A line field's label from the requisition's line object (the remark from the document's own). */
+  override label(field: string): string {
     const bizObject = this.doc.state.bizObject
     if (!bizObject) return ''
     return field === 'remark' ? bizObject.getFieldName(field) : bizObject.getFieldName(field, LINE_OBJECT)
   }
 
   rowsShown(): DeliveryLineRowsShown {
-    const line = this.current
+    const line = this.working
     const plain = !this.isSuite
     const shelfLife = plain && line.isShelfLife === true
     const gifts = this.doc.scmParams.getParam('doc_allowing_free_gift_inclusion')
@@ -179,11 +168,6 @@ export class DeliveryLinePageLogic {
     }
   }
 
-  /** Every change of the page's form. */
-  formReported(values: JsonMap): void {
-    this.editedValues = { ...this.current, ...values }
-  }
-
   private get qty(): DeliveryLineQtyHandlers {
     this.handlers ??= this.newHandlers()
     return this.handlers
@@ -191,19 +175,19 @@ export class DeliveryLinePageLogic {
 
   /** A new delivery quantity: the line through its rule; a set's components stay as they are. */
   deliveryQtyChanged(value: unknown): JsonMap {
-    const next = this.qty.onChangeDeliveryQty(value, this.current)
+    const next = this.qty.onChangeDeliveryQty(value, this.working)
     runInAction(() => {
-      this.editedValues = next
+      this.formValues = next
     })
     return next
   }
 
   /** A new reviewed quantity: the line through its rule, each component at its share of the set's. */
   auditQtyChanged(value: unknown): JsonMap {
-    const next = this.qty.onChangeAuditDeliveryQty(value, this.current)
+    const next = this.qty.onChangeAuditDeliveryQty(value, this.working)
     const setQty = readReal(next.auditDeliveryBizQty)
     const children = this.isSuite
-      ? this.children.map((component) => {
+      ? this.suiteItems.map((component) => {
           const share = readReal(component.setQuantity)
           const qty =
             setQty && share
@@ -213,8 +197,8 @@ export class DeliveryLinePageLogic {
         })
       : []
     runInAction(() => {
-      this.editedValues = next
-      this.children = children
+      this.formValues = next
+      this.suiteItems = children
     })
     return next
   }
@@ -222,13 +206,6 @@ export class DeliveryLinePageLogic {
   /** Only a line opened for editing from its requisition has Cancel and OK. */
   get hasBottomBar(): boolean {
     return this.isEdit && this.from === 'detail'
-  }
-
-  /** What OK hands back: the edited copy (a set with its current components). */
-  confirmedLine(): JsonMap {
-    const line = { ...this.current }
-    if (this.isSuite) line.children = this.children
-    return line
   }
 
   componentArgs(component: JsonMap): JsonMap {
@@ -239,7 +216,7 @@ export class DeliveryLinePageLogic {
   componentReturned(component: JsonMap, result: unknown): JsonMap {
     const merged = this.doc.state.updateMaterialItem(isJsonMap(result) ? result : component, component)
     runInAction(() => {
-      this.children = this.children.map((each) => (each._rowId === component._rowId ? merged : each))
+      this.suiteItems = this.suiteItems.map((each) => (each._rowId === component._rowId ? merged : each))
     })
     return merged
   }

@@ -60,13 +60,13 @@ const throughModule: DeliveryLineLookups = {
 
 /** A set's components: read-only cards that open their own page, unless the requisition is edited. */
 const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: DeliveryLinePageLogic }) {
-  if (logic.children.length === 0) return null
+  if (logic.suiteItems.length === 0) return null
   const heading = scmTr('SupplyChain.mobile.suite.subcomponent')
   const editing = logic.doc.state.isEdit
   return (
     <section className={styles.components} aria-label={heading}>
       <h2 className={styles.componentsTitle}>{heading}</h2>
-      {logic.children.map((component, index) => {
+      {logic.suiteItems.map((component, index) => {
         return (
           <ScmMaterialListItemCardNew
             key={textForm(component._rowId ?? index)}
@@ -98,12 +98,12 @@ const LinePage = observer(function LinePage({ logic }: { logic: DeliveryLinePage
   if (failure) return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
   if (!logic.doc.state.isInitialized || !logic.isReady) {
     return (
-      <div className={docStyles.progress} role="status" aria-label={logic.materialName(logic.current)}>
+      <div className={docStyles.progress} role="status" aria-label={logic.materialName(logic.working)}>
         <SpinLoading color="primary" />
       </div>
     )
   }
-  const line = logic.current
+  const line = logic.working
   const origin = logic.originValues
   const shown = logic.rowsShown()
   const disabled = !logic.isEdit
@@ -155,7 +155,7 @@ const LinePage = observer(function LinePage({ logic }: { logic: DeliveryLinePage
           disabled={!shown.auditEditable}
           onChanged={(value) => {
             formKey.current?.setValue(logic.auditQtyChanged(value))
-            for (const component of logic.children) formKeyOf(component)?.currentState?.setValue(component)
+            for (const component of logic.suiteItems) formKeyOf(component)?.currentState?.setValue(component)
           }}
         />,
         <ScmFormItemQuantity
