@@ -5,6 +5,7 @@ import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import type { StockDocListPost } from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
 import {
+  expectLatePageDroppedAndFailedPageAskedAgain,
   expectReloadOnlyWhenMarked,
   expectUnreadFirstPageKeepsRows,
   openedOnHeldServer,
@@ -112,25 +113,13 @@ export function describeStockReviewList(name: string, setup: StockReviewListSetu
     })
 
     it('drops a late page of an older filter, and a failed next page keeps the rows, says so and is asked again', async () => {
-      const { server, ui, controller } = await opened([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 30)
-      const more = controller.loadMore()
-      controller.setSelectedTab('2')
-      server.lists[2].answer(page([21, 23], 2))
-      await vi.waitFor(() => expect(ids(controller.state.docList)).toEqual([21, 23]))
-      server.lists[1].answer(page([11, 12], 30))
-      expect(await more).toEqual([])
-      expect([ids(controller.state.docList), controller.state.totalCount]).toEqual([[21, 23], 2])
-
-      controller.setSelectedTab('all')
-      server.lists[3].answer(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 30))
-      await vi.waitFor(() => expect(controller.state.docList).toHaveLength(10))
-      const failing = controller.loadMore()
-      server.lists[4].refuse(new Error('offline'))
-      await expect(failing).rejects.toThrow('offline')
-      expect(ui.loadFailed).toHaveBeenCalledTimes(1)
-      expect(controller.state.docList).toHaveLength(10)
-      void controller.loadMore()
-      expect((server.lists[5].body.page as JsonMap).lastDataId).toBe(10)
+      const listed = await opened([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 30)
+      const { controller } = listed
+      const asked = await expectLatePageDroppedAndFailedPageAskedAgain(listed, page, {
+        newer: () => controller.setSelectedTab('2'),
+        back: () => controller.setSelectedTab('all'),
+      })
+      expect((asked.page as JsonMap).lastDataId).toBe(10)
     })
 
     it('applies the advance filters on OK only; a tab keeps them, typing returns to the week', async () => {

@@ -10,6 +10,7 @@ import type { HeldCall } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
+  expectLatePageDroppedAndFailedPageAskedAgain,
   expectReloadOnlyWhenMarked,
   expectUnreadFirstPageKeepsRows,
   openedOnHeldServer,
@@ -101,25 +102,13 @@ describe('count list controller', () => {
   })
 
   it('drops a late page of an older query, and a failed next page keeps the rows, says so and is asked again', async () => {
-    const { server, ui, controller } = await opened(undefined, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 30)
-    const more = controller.loadMore()
-    controller.setSearch('PD-2')
-    server.lists[2].answer(page([21, 23], 2))
-    await vi.waitFor(() => expect(ids(controller.state.docList)).toEqual([21, 23]))
-    server.lists[1].answer(page([11, 12], 30))
-    expect(await more).toEqual([])
-    expect([ids(controller.state.docList), controller.state.totalCount]).toEqual([[21, 23], 2])
-
-    controller.setSearch('')
-    server.lists[3].answer(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 30))
-    await vi.waitFor(() => expect(controller.state.docList).toHaveLength(10))
-    const failing = controller.loadMore()
-    server.lists[4].refuse(new Error('offline'))
-    await expect(failing).rejects.toThrow('offline')
-    expect(ui.loadFailed).toHaveBeenCalledTimes(1)
-    expect(controller.state.docList).toHaveLength(10)
-    void controller.loadMore()
-    expect(pageOf(server.lists[5])).toMatchObject({ pageNo: 2, lastDataId: 10 })
+    const listed = await opened(undefined, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 30)
+    const { controller } = listed
+    const asked = await expectLatePageDroppedAndFailedPageAskedAgain(listed, page, {
+      newer: () => controller.setSearch('PD-2'),
+      back: () => controller.setSearch(''),
+    })
+    expect(asked.page).toMatchObject({ pageNo: 2, lastDataId: 10 })
   })
 
   it.each([

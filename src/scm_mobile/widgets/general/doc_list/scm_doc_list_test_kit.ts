@@ -1,6 +1,6 @@
 import { expect, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
+import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
 
 type HeldPost = (url: string, body: JsonMap) => Promise<unknown>
 
@@ -64,4 +64,41 @@ export async function expectUnreadFirstPageKeepsRows(
   await query
   expect(ui.loadFailed).toHaveBeenCalledTimes(1)
   expect([controller.state.docList.map((row) => row.id), controller.state.totalCount]).toEqual(shown)
+}
+
+/**
+ * A list opened by `openedOnHeldServer` on ten rows of thirty: a further page a newer query (`newer`)
+ * overtook is dropped, and back on the first query (`back`) a failed further page keeps the rows, is told
+ * once and is asked again. Hands back the body of that second ask, whose paging key the kind checks.
+ */
+export async function expectLatePageDroppedAndFailedPageAskedAgain(
+  opened: {
+    server: { lists: readonly HeldCall[] }
+    ui: { loadFailed: () => void }
+    controller: { loadMore(): Promise<JsonMap[]>; state: { docList: JsonMap[]; totalCount: number } }
+  },
+  page: (ids: number[], total: number) => unknown,
+  steps: { newer(): void; back(): void },
+): Promise<JsonMap> {
+  const { server, ui, controller } = opened
+  const ids = () => controller.state.docList.map((row) => row.id)
+  const ten = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
+  const more = controller.loadMore()
+  steps.newer()
+  server.lists[2].answer(page([21, 23], 2))
+  await vi.waitFor(() => expect(ids()).toEqual([21, 23]))
+  server.lists[1].answer(page([11, 12], 30))
+  expect(await more).toEqual([])
+  expect([ids(), controller.state.totalCount]).toEqual([[21, 23], 2])
+
+  steps.back()
+  server.lists[3].answer(page(ten, 30))
+  await vi.waitFor(() => expect(ids()).toEqual(ten))
+  const failing = controller.loadMore()
+  server.lists[4].refuse(new Error('offline'))
+  await expect(failing).rejects.toThrow('offline')
+  expect(ui.loadFailed).toHaveBeenCalledTimes(1)
+  expect(ids()).toEqual(ten)
+  void controller.loadMore()
+  return server.lists[5].body
 }
