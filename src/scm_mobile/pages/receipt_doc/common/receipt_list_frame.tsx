@@ -8,11 +8,14 @@ import {
   ScmDocListIconButton,
   ScmDocListSortDropdown,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmCalendarIcon, ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import type { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import styles from './receipt_list_frame.module.css'
+import { RECEIPT_TABLE } from './receipt_table'
 
 /** What a receipt list's frame reads from and asks of the list controller it draws. */
 export interface ReceiptListFrameController {
@@ -96,5 +99,33 @@ export function ReceiptMaterialsStrip({ row }: { row: JsonMap }) {
       <ScmCartIcon className={styles.materialsIcon} />
       <span className={styles.materialsText}>{textForm(row.materialsText ?? '')}</span>
     </div>
+  )
+}
+
+/**
+ * A receipt's card in its list: the number with its status (green once received, orange while waiting),
+ * the list's rows for the kind, amounts masked as the receipt table masks them, and the strip naming its
+ * materials.
+ */
+export function ReceiptListCard({
+  row,
+  items,
+  onTap,
+}: {
+  row: JsonMap
+  items: ReactNode[]
+  onTap: () => void
+}) {
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      statusField="docStatusName"
+      statusColor={textForm(row.docStatus ?? '') === '2' ? ScmTagType.green : ScmTagType.lightOrange}
+      desensitizeBizKey={RECEIPT_TABLE}
+      value={row}
+      onTap={onTap}
+      items={items}
+      afterItemsContentBuilder={(value) => <ReceiptMaterialsStrip row={value} />}
+    />
   )
 }

@@ -8,10 +8,8 @@ import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/s
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
-  ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ReceiptListFrame, ReceiptMaterialsStrip } from '../../common/receipt_list_frame'
+import { ReceiptListCard, ReceiptListFrame } from '../../common/receipt_list_frame'
 import { RECEIPT_TABLE } from '../../common/receipt_table'
 import {
   purchaseReceiptCalendar,
@@ -39,14 +37,9 @@ const ReceiptCard = observer(function ReceiptCard({
   controller: ScmReceiptDocListController
   row: JsonMap
 }) {
-  const received = textForm(row.docStatus ?? '') === '2'
   return (
-    <ScmDocListItemCard
-      titleField="docNo"
-      statusField="docStatusName"
-      statusColor={received ? ScmTagType.green : ScmTagType.lightOrange}
-      desensitizeBizKey={RECEIPT_TABLE}
-      value={row}
+    <ReceiptListCard
+      row={row}
       // a receipt that changed (received or reversed) brings the first page again
       onTap={() =>
         void openFromDocListOnChange(controller, ScmRouteNames.receiptDocDetailPage, { id: row.id })
@@ -76,7 +69,6 @@ const ReceiptCard = observer(function ReceiptCard({
           rightDesensitizeField="material_amt"
         />,
       ]}
-      afterItemsContentBuilder={(value) => <ReceiptMaterialsStrip row={value} />}
     />
   )
 })

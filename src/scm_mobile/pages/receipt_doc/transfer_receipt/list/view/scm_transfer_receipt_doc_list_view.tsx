@@ -11,10 +11,8 @@ import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/s
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
-  ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ReceiptListFrame, ReceiptMaterialsStrip } from '../../../common/receipt_list_frame'
+import { ReceiptListCard, ReceiptListFrame } from '../../../common/receipt_list_frame'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import {
   ScmDateCalendarSelector,
@@ -57,12 +55,8 @@ const ReceiptCard = observer(function ReceiptCard({
   row: JsonMap
 }) {
   return (
-    <ScmDocListItemCard
-      titleField="docNo"
-      statusField="docStatusName"
-      statusColor={textForm(row.docStatus ?? '') === '2' ? ScmTagType.green : ScmTagType.lightOrange}
-      value={row}
-      desensitizeBizKey={RECEIPT_TABLE}
+    <ReceiptListCard
+      row={row}
       // a confirmed or reversed receipt brings the list's first page again
       onTap={() =>
         void openFromDocListOnChange(controller, ScmRouteNames.transferReceiptDocDetailPage, { id: row.id })
@@ -84,7 +78,6 @@ const ReceiptCard = observer(function ReceiptCard({
           rightDesensitizeField="material_amt"
         />,
       ]}
-      afterItemsContentBuilder={(value) => <ReceiptMaterialsStrip row={value} />}
     />
   )
 })
