@@ -1,19 +1,17 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { answerStoredDraft, type ScmDraftOfferScreen } from '@/scm_mobile/utils/doc_base/scm_doc_draft_offer'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 
 /** The header page's questions, notices and roads. */
-export interface LossBaseInfoScreen {
-  /** A stored draft: continue it? */
-  offerDraft(): Promise<boolean>
+export interface LossBaseInfoScreen extends ScmDraftOfferScreen {
   notice(textKey: string): void
   warehouseNotInitial(): void
   /** The menu-item picker; `onPicked` hears a confirmed list, nothing when it is shut. */
   pickMenuItems(onPicked: (picks: JsonMap[]) => void): void
   openAddMaterial(args: JsonMap): void
-  openDetail(args: JsonMap): void
 }
 
 /** Where the draft lives; a missing draft reads as anything but a map. */
@@ -47,12 +45,7 @@ export class LossBaseInfoLogic {
   /** A stored draft is offered once: taken, it opens the detail page; refused, it is deleted. */
   async onMounted(): Promise<void> {
     const draft = await this.drafts.getDraft()
-    if (!isJsonMap(draft)) return
-    if (await this.screen.offerDraft()) {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the controller's operation, no React hook
-      this.doc.useDraft(draft)
-      this.screen.openDetail({ isEdit: true })
-    } else await this.drafts.deleteDraft()
+    await answerStoredDraft(draft, this.screen, this.drafts, (taken) => this.doc.useDraft(taken))
   }
 
   /**
