@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { box, single } from '@/scm_mobile/test_support/material_line_fixtures'
 import { childrenOf } from '../mixin/receipt_doc_lines'
 import { linesWith, receiptLine, suiteLine } from '../mixin/receipt_doc_lines_test_kit'
 import { newReceiptMaterialItem } from '../state/receipt_line_defaults'
 import { GIFT_TEXT_KEY, ReceiptLinePageLogic } from './receipt_line_page_logic'
 
+/** The header's and the lines' business objects, each naming a field after itself. */
+const NAMES = {
+  bizObject: { getFieldName: (code: string) => `header ${code}` } as ScmBizObject,
+  bizObjects: { getFieldName: (code: string) => `line ${code}` } as ScmBizObject,
+}
+
 function pageOf(
   material: JsonMap,
-  extra: { isEdit?: boolean; deliveryMethod?: number; rules?: string[] } = {},
+  extra: { isEdit?: boolean; deliveryMethod?: number; rules?: string[]; names?: boolean } = {},
 ) {
   const { lines } = linesWith([])
   const doc = {
@@ -19,6 +26,7 @@ function pageOf(
       deliveryMethod: extra.deliveryMethod ?? 4,
       receiveRuleMaterialIds: extra.rules ?? [],
       newMaterialItem: newReceiptMaterialItem,
+      ...(extra.names ? NAMES : {}),
     },
   }
   return new ReceiptLinePageLogic(doc, { isEdit: extra.isEdit ?? true, material }, false)
@@ -33,7 +41,7 @@ describe('the receipt line page', () => {
     page.change('bizUnit', single)
     expect(page.bizUnit).toBe(single)
     expect(page.fields.quantity.max).toBe(24)
-    expect(page.confirmedLine({})).toMatchObject({ bizUnitId: 'u-pc', materialPrice: 2, taxIncludedAmt: 4 })
+    expect(page.okLine({})).toMatchObject({ bizUnitId: 'u-pc', materialPrice: 2, taxIncludedAmt: 4 })
     expect(line).toMatchObject({ bizUnit: box, materialPrice: 24 })
   })
 
@@ -52,14 +60,22 @@ describe('the receipt line page', () => {
     ['no rate taxes at all', { priceTaxArray: null }, false],
     ['an empty list of them', { priceTaxArray: [] }, true],
   ])('OK with %s', (_name, values, passes) => {
-    expect(pageOf(receiptLine()).confirmedLine(values) !== undefined).toBe(passes)
+    expect(pageOf(receiptLine()).okLine(values) !== undefined).toBe(passes)
+  })
+
+  it.each([
+    ['a line field by the lines’ business object', true, false, 'line batchNo'],
+    ['the batch by the header’s', true, true, 'header batchNo'],
+    ['by its code without business objects', false, false, 'batchNo'],
+  ])('labels %s', (_case, names, fromHeader, label) => {
+    expect(pageOf(receiptLine(), { names }).label('batchNo', fromHeader)).toBe(label)
   })
 
   it('keeps a gift a gift: the display text never reaches the line', () => {
     const page = pageOf(receiptLine({ isFreeGift: true }))
     page.formReported({ remark: 'dented', [GIFT_TEXT_KEY]: 'Yes' })
     page.change('warehouseCO', [{ id: 'W2', warehouseName: 'Cold room' }])
-    const result = page.confirmedLine({ [GIFT_TEXT_KEY]: 'Yes' })
+    const result = page.okLine({ [GIFT_TEXT_KEY]: 'Yes' })
     expect(page.isGift).toBe(true)
     expect(result).toMatchObject({ isFreeGift: true, remark: 'dented', warehouseCO: { id: 'W2' } })
     expect(result).not.toHaveProperty(GIFT_TEXT_KEY)
@@ -68,16 +84,16 @@ describe('the receipt line page', () => {
   it('hands back a suite with the components it holds, summed again after one comes back', () => {
     const page = pageOf(suiteLine(1))
     page.change('purchaseQty', 2)
-    const [, piece] = page.childList
+    const [, piece] = page.suiteItems
     page.componentReturned(1, { ...piece, taxIncludedAmt: 10, taxExcludedAmt: 8.85 })
-    const result = page.confirmedLine({}) as JsonMap
+    const result = page.okLine({}) as JsonMap
     expect(childrenOf(result).map((component) => component.taxIncludedAmt)).toEqual([48, 10])
     expect(result.taxIncludedAmt).toBe(58)
   })
 
   it('opens a component with its own conversion text', () => {
     const page = pageOf(suiteLine(1))
-    const [boxed] = page.childList
+    const [boxed] = page.suiteItems
     const opened = page.componentPageLine({
       ...boxed,
       bizUnitId: 'u-box',

@@ -1,8 +1,9 @@
-import { action, computed, makeObservable, observable } from 'mobx'
+import { action, computed, makeObservable, observable, override } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmDocLineCopy } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import type { ScmReceiptDocLines } from '../mixin/receipt_doc_lines'
 import {
   changeReceiptLinePageField,
@@ -41,44 +42,35 @@ export const GIFT_TEXT_KEY = 'isFreeGiftText'
  * The receipt line page's own copy of one line and of a suite's components. Every change is recalculated
  * through the receipt's line rules on copies; the receipt's lines change only by the page's result.
  */
-export class ReceiptLinePageLogic {
-  readonly isEdit: boolean
-  readonly originValues: JsonMap
+export class ReceiptLinePageLogic extends ScmDocLineCopy<ReceiptLinePageOperations> {
   readonly unitOptions: JsonMap[]
   /** Whether the line was a gift when the page opened; the gift item shows it on every rebuild. */
   readonly isGift: boolean
-  editedValues: JsonMap | undefined = undefined
   /** The unit the quantity is in: the opening one until another is chosen. */
   bizUnit: JsonMap
-  childList: JsonMap[]
 
   constructor(
-    readonly doc: ReceiptLinePageOperations,
+    doc: ReceiptLinePageOperations,
     args: RouteArgs,
     private readonly isEnableBatch: boolean = currentScmParams().isEnableBatch(),
   ) {
-    this.isEdit = args.isEdit === true
     const start = startReceiptLinePage(isJsonMap(args.material) ? args.material : {})
-    this.originValues = start.line
+    super(doc, args, start.line, start.childList)
     this.unitOptions = start.unitOptions
     this.bizUnit = start.bizUnit
-    this.childList = start.childList
     this.isGift = start.line.isFreeGift === true
     makeObservable(this, {
-      editedValues: observable.ref,
       bizUnit: observable.ref,
-      childList: observable.ref,
-      working: computed,
       fields: computed,
-      formReported: action,
+      formReported: override,
       change: action,
       componentChanged: action,
       componentReturned: action,
     })
   }
 
-  get working(): JsonMap {
-    return this.editedValues ?? this.originValues
+  protected override get suiteKey(): string {
+    return 'childList'
   }
 
   get ruleContext(): ReceiptLineRuleContext {
@@ -103,21 +95,20 @@ export class ReceiptLinePageLogic {
   }
 
   /** A line field's label from the receipt's business objects (batch and production date from the header's). */
-  label(code: string, fromHeader = false): string {
+  override label(code: string, fromHeader = false): string {
     const object = fromHeader ? this.doc.state.bizObject : this.doc.state.bizObjects
     return object?.getFieldName(code) ?? code
   }
 
-  /** The form's whole value after each change: the working copy. */
-  formReported(values: JsonMap): void {
-    const next = { ...this.working, ...values }
-    delete next[GIFT_TEXT_KEY]
-    this.editedValues = next
+  /** The form's whole value after each change, but the gift's display text. */
+  override formReported(values: JsonMap): void {
+    const { [GIFT_TEXT_KEY]: _shown, ...line } = values
+    super.formReported(line)
   }
 
   private take(change: ReceiptLinePageChange): JsonMap {
-    this.editedValues = change.line
-    this.childList = change.childList
+    this.formValues = change.line
+    this.suiteItems = change.childList
     if (isJsonMap(change.line.bizUnit)) this.bizUnit = change.line.bizUnit
     return change.line
   }
@@ -130,7 +121,7 @@ export class ReceiptLinePageLogic {
         this.doc.lines,
         this.originValues,
         this.working,
-        this.childList,
+        this.suiteItems,
         field,
         choice,
         this.bizUnit,
@@ -141,13 +132,15 @@ export class ReceiptLinePageLogic {
   /** A component's field on its card: the recalculated component, for its card's form. */
   componentChanged(index: number, field: string, value: unknown): JsonMap | undefined {
     const choice = field === 'warehouseCO' && Array.isArray(value) ? value[0] : value
-    this.take(changeReceiptSuiteComponent(this.doc.lines, this.working, this.childList, index, field, choice))
-    return this.childList[index]
+    this.take(
+      changeReceiptSuiteComponent(this.doc.lines, this.working, this.suiteItems, index, field, choice),
+    )
+    return this.suiteItems[index]
   }
 
   /** A component's own page closed: what it handed back takes the component's place, the sums follow. */
   componentReturned(index: number, component: JsonMap): void {
-    const childList = this.childList.map((held, at) => (at === index ? component : held))
+    const childList = this.suiteItems.map((held, at) => (at === index ? component : held))
     const line = { ...this.working, childList }
     this.doc.lines.pricer.sumSuiteAmounts(line, childList)
     this.take({ line, childList })
@@ -159,11 +152,11 @@ export class ReceiptLinePageLogic {
   }
 
   /** The values OK hands back, or undefined while they hold no rate taxes (the page says so and stays). */
-  confirmedLine(viewValues: JsonMap): JsonMap | undefined {
+  okLine(viewValues: JsonMap): JsonMap | undefined {
     const line = { ...this.working, ...viewValues }
     delete line[GIFT_TEXT_KEY]
     if (lacksPriceTaxes(line)) return undefined
-    if (Array.isArray(this.originValues.childList)) line.childList = this.childList
+    if (Array.isArray(this.originValues.childList)) line.childList = this.suiteItems
     return line
   }
 }

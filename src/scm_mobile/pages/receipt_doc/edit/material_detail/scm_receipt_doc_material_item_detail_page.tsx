@@ -32,13 +32,13 @@ const materialNameOf = (line: JsonMap) => {
 }
 
 const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: ReceiptLinePageLogic }) {
-  if (logic.childList.length === 0) return null
+  if (logic.suiteItems.length === 0) return null
   const heading = purchaseDocText('mobile.suite.subcomponent')
   const fixedPrice = !logic.isEdit || [1, 2].includes(logic.doc.state.deliveryMethod)
   return (
     <section aria-label={heading}>
       <h2>{heading}</h2>
-      {logic.childList.map((component, index) => {
+      {logic.suiteItems.map((component, index) => {
         const formKey = isScmFormKey(component._formKey) ? component._formKey : undefined
         const fields = logic.componentFields(component)
         const changed = (field: string) => (value: unknown) => {
@@ -101,7 +101,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const changed = (field: string) => (value: unknown) => {
     formKey.current?.setValue(logic.change(field, value))
     // a suite's quantity reaches its components' cards
-    if (field === 'purchaseQty') logic.childList.forEach(showInForm)
+    if (field === 'purchaseQty') logic.suiteItems.forEach(showInForm)
   }
   const giftText = receiptDocText(logic.isGift ? 'common.Yes' : 'common.No')
   const warehouseId = isJsonMap(line.warehouseCO) ? text(line.warehouseCO.id) : ''
@@ -232,7 +232,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
       onBack={() => Nav.pop(true)}
       onCancel={() => Nav.pop()}
       onOk={(values) => {
-        const confirmed = logic.confirmedLine(values)
+        const confirmed = logic.okLine(values)
         if (confirmed) Nav.pop(confirmed)
         else ScmToast.error(`${label('priceTaxArray')}${receiptDocText('common.CannotBeEmpty')}`)
       }}
