@@ -12,6 +12,11 @@ export class ScmDocDetailScreen {
     return this.page.getByTestId(this.rootTestId)
   }
 
+  /** The page's title, its first heading. */
+  get title(): Locator {
+    return this.root.getByRole('heading').first()
+  }
+
   get summary(): Locator {
     return this.root.getByTestId(this.summaryTestId)
   }

@@ -26,10 +26,6 @@ export class InoutDetailScreen extends ScmDocLinesScreen {
     super(page, 'inout-doc-detail-page', 'scm-summary-bar')
   }
 
-  get title(): Locator {
-    return this.root.getByRole('heading').first()
-  }
-
   get lineCards(): Locator {
     return this.cards
   }

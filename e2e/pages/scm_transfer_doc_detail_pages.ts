@@ -7,10 +7,6 @@ export class TransferDetailScreen extends ScmDocLinesScreen {
     super(page, 'transfer-doc-detail-page', 'scm-summary-bar')
   }
 
-  get title(): Locator {
-    return this.root.getByRole('heading').first()
-  }
-
   get docNo(): Locator {
     return this.root.getByRole('button', { name: /^DB\d+$/ })
   }
