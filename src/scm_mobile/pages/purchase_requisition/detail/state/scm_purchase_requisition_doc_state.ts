@@ -71,11 +71,6 @@ export class ScmPurchaseRequisitionDocState extends ScmPurchasePricedDocState {
     })
   }
 
-  /** The lines under the name the picker page reads them by. */
-  get docItems(): JsonMap[] {
-    return this.items
-  }
-
   /** The current organisation of the module's context (empty before `init`). */
   get currentOrg(): JsonMap {
     return this.scmContext?.currentOrg ?? {}
