@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scmDocDetailBack } from './scm_doc_back'
+import { leaveEditAndReload, scmDocDetailBack } from './scm_doc_back'
 
 function steps(answers: { exit?: boolean; choice?: 'draft' | 'exit'; popNew?: boolean }) {
   const done: string[] = []
@@ -54,5 +54,23 @@ describe('a document detail page going back', () => {
     const { done, steps: given } = steps(answers)
     await scmDocDetailBack({ docId, isEdit }, given)
     expect(done).toEqual(expected)
+  })
+})
+
+describe('leaving the edit of a saved document', () => {
+  it.each([
+    ['the reload answers', () => Promise.resolve()],
+    ['the reload fails: nothing is left unhandled', () => Promise.reject(new Error('offline'))],
+  ])('%s: out of edit, read again once', async (_name, reload) => {
+    const done: string[] = []
+    const doc = {
+      setEditStatus: (isEdit: boolean) => void done.push(`edit ${isEdit}`),
+      fetchDocDetail: () => {
+        done.push('reload')
+        return reload()
+      },
+    }
+    await expect(leaveEditAndReload(doc)).resolves.toBeUndefined()
+    expect(done).toEqual(['edit false', 'reload'])
   })
 })

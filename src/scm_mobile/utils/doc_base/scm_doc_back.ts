@@ -37,3 +37,18 @@ export async function scmDocDetailBack(
   if (steps.popNew) steps.popNew()
   else steps.pop()
 }
+
+/** What leaving the edit of a saved document asks of its controller. */
+export interface ScmDocReloadable {
+  setEditStatus(isEdit: boolean): void
+  fetchDocDetail(): Promise<void>
+}
+
+/**
+ * Out of edit mode, the saved document read again. A failed reload is the request layer's to tell; the page
+ * keeps what it showed, and nothing is left unhandled.
+ */
+export async function leaveEditAndReload(doc: ScmDocReloadable): Promise<void> {
+  doc.setEditStatus(false)
+  await doc.fetchDocDetail().catch(() => undefined)
+}

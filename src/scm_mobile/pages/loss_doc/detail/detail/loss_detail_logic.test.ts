@@ -87,6 +87,17 @@ describe('back', () => {
     expect(controller.state.isEdit).toBe(false)
     expect(controller.state.docData.remark).toBe('as saved')
   })
+
+  it('a saved document edited, OK, its reload failing: out of edit, the failure caught, the page stays', async () => {
+    const { controller, logic, calls } = await detail()
+    const reload = vi.spyOn(controller, 'fetchDocDetail').mockRejectedValue(new Error('offline'))
+    controller.setDocId('D1')
+    controller.setEditStatus(true)
+    await expect(logic.handleBack()).resolves.toBeUndefined()
+    expect(reload).toHaveBeenCalledOnce()
+    expect(calls).toEqual(['confirmExit'])
+    expect(controller.state.isEdit).toBe(false)
+  })
 })
 
 describe('delete', () => {

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
 import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -49,10 +49,7 @@ export class LossDetailLogic {
   handleBack(): Promise<void> {
     return scmDocDetailBack(this.state, {
       confirmExit: () => this.screen.confirmExit(),
-      leaveEdit: async () => {
-        this.doc.setEditStatus(false)
-        await this.doc.fetchDocDetail()
-      },
+      leaveEdit: () => leaveEditAndReload(this.doc),
       chooseLeave: async () => ((await this.screen.chooseExit()) ? 'exit' : undefined),
       pop: () => this.confirmPop(),
     })

@@ -7,7 +7,7 @@ import {
   lineWarehouseDecision,
   templateRowsOf,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -109,11 +109,7 @@ export class RequisitionDetailLogic {
   handleBack(): Promise<void> {
     return scmDocDetailBack(this.state, {
       confirmExit: () => this.screen.confirmExit(),
-      leaveEdit: async () => {
-        this.doc.setEditStatus(false)
-        // a failed reload is the request layer's to tell; the page keeps what it showed
-        await this.doc.fetchDocDetail().catch(() => undefined)
-      },
+      leaveEdit: () => leaveEditAndReload(this.doc),
       chooseLeave: () => this.screen.chooseLeave(),
       saveDraft: () => void this.doc.saveDraft().catch(() => undefined),
       pop: () => this.confirmPop(),

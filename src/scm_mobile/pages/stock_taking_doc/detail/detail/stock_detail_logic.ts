@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
 import {
@@ -56,10 +56,7 @@ export class StockDetailLogic {
   handleBack(): Promise<void> {
     return scmDocDetailBack(this.state, {
       confirmExit: () => this.screen.confirmExit(),
-      leaveEdit: async () => {
-        this.doc.setEditStatus(false)
-        await this.doc.fetchDocDetail()
-      },
+      leaveEdit: () => leaveEditAndReload(this.doc),
       chooseLeave: () => this.screen.chooseLeave(),
       // the draft is written on its own time; leaving does not wait for it
       saveDraft: () => void this.doc.saveDraft(),

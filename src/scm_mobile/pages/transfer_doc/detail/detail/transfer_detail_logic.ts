@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
@@ -54,11 +54,7 @@ export class TransferDetailLogic {
   handleBack(): Promise<void> {
     return scmDocDetailBack(this.state, {
       confirmExit: () => this.screen.confirmExit(),
-      leaveEdit: async () => {
-        this.doc.setEditStatus(false)
-        // a failed reload is the request layer's to tell; the page keeps what it showed
-        await this.doc.fetchDocDetail().catch(() => undefined)
-      },
+      leaveEdit: () => leaveEditAndReload(this.doc),
       chooseLeave: async () => ((await this.screen.chooseExit()) ? 'exit' : undefined),
       pop: () => this.confirmPop(),
     })
