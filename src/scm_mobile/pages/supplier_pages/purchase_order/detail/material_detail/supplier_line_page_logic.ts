@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { wholeQuantityText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocLineCopy, type ScmDocLineCopyHost } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -53,12 +54,6 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export const materialNameOf = (line: JsonMap): string => {
   const co = line.materialCO
   return isJsonMap(co) && isJsonMap(co.material) ? text(co.material.materialName) : ''
-}
-
-/** A suite is counted in whole sets: the whole part of its quantity, cut toward zero ("2.9" reads "2"). */
-export function wholeSetsText(value: unknown): string {
-  const real = readReal(value)
-  return real === undefined || !real.isFinite() ? '0' : real.trunc().toFixed(0)
 }
 
 /** A copy of a line whose components are copies too, so edits never reach the order's own maps. */
@@ -113,7 +108,7 @@ export type LineConfirm = { ok: true; line: JsonMap } | { ok: false; message: st
 function openedLine(args: RouteArgs, prepare: (line: JsonMap) => JsonMap): JsonMap {
   const line = copyLine(isJsonMap(args.material) ? args.material : {})
   if (!isJsonMap(line.materialCO)) return line
-  if (line.isSuite === true) line.purchaseQty = wholeSetsText(line.purchaseQty)
+  if (line.isSuite === true) line.purchaseQty = wholeQuantityText(line.purchaseQty)
   return prepare(line)
 }
 
