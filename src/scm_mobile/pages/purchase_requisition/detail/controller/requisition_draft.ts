@@ -1,24 +1,17 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
+import { draftDocContent, restoredDraftHeader } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 
-const toMillis = (value: unknown): unknown => (value instanceof Date ? value.getTime() : value)
+// each line carries its own arrival date
+const REQUISITION_DRAFT_FIELDS = {
+  headerDates: ['docDate', 'arrivalDate'],
+  lineDates: ['arrivalDate'],
+  suiteKey: 'purchaseMaterialSetItemCOArray',
+} as const
 
-/** A line as the draft keeps it: its arrival date in epoch milliseconds, no form keys (its components' neither). */
-function draftLine(line: JsonMap): JsonMap {
-  const copy: JsonMap = { ...line, arrivalDate: toMillis(line.arrivalDate), _formKey: null }
-  if (Array.isArray(line.purchaseMaterialSetItemCOArray))
-    copy.purchaseMaterialSetItemCOArray = line.purchaseMaterialSetItemCOArray.map((part) =>
-      isJsonMap(part) ? draftLine(part) : part,
-    )
-  return copy
-}
-
-/** What the requisition's draft stores: the header with its dates in epoch milliseconds, and the lines. */
+/** What the requisition's draft stores: the header and lines with their dates in epoch milliseconds. */
 export function requisitionDraftOf(docData: JsonMap, items: readonly JsonMap[]): JsonMap {
-  return {
-    docData: { ...docData, docDate: toMillis(docData.docDate), arrivalDate: toMillis(docData.arrivalDate) },
-    items: items.map(draftLine),
-  }
+  return draftDocContent(docData, items, REQUISITION_DRAFT_FIELDS)
 }
 
 /**
@@ -26,8 +19,6 @@ export function requisitionDraftOf(docData: JsonMap, items: readonly JsonMap[]):
  * requisition date now too. Both as epoch milliseconds.
  */
 export function restoredRequisitionHeader(draftHeader: unknown, now: number): JsonMap {
-  const header = isJsonMap(draftHeader) ? draftHeader : {}
-  const arrival = tryParseDate(header.arrivalDate)?.getTime() ?? now
-  const docDate = tryParseDate(header.docDate)?.getTime() ?? now
-  return { ...header, arrivalDate: Math.max(arrival, now), docDate }
+  const header = restoredDraftHeader(draftHeader, now)
+  return { ...header, docDate: tryParseDate(header.docDate)?.getTime() ?? now }
 }
