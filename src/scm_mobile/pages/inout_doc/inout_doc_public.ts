@@ -1,3 +1,2 @@
-// What the other kinds use of the in/out and purchase inbound documents: their texts (the header's
-// initialised-warehouse check in inout_doc_public_ui.ts).
+// What the other kinds use of the in/out and purchase inbound documents: their texts.
 export { inoutDocText } from './i18n/inout_doc_texts'

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/platform/json_scalars'
+import { headerWarehouseDecision } from './scm_doc_header_warehouse'
 
 /** What picking the warehouse its lines' stock comes from asks of a stock document's page. */
 export interface ScmStockWarehouseSteps {
@@ -19,8 +19,9 @@ export interface ScmStockWarehouseSteps {
  * lines go once the user agrees, else nothing changes. The selector never applies a pick itself.
  */
 export async function pickStockWarehouse(pick: unknown, steps: ScmStockWarehouseSteps): Promise<boolean> {
-  if (!isJsonMap(pick)) return true
-  if (pick.isInitial !== true) {
+  const decision = headerWarehouseDecision(pick)
+  if (decision === 'clear') return true
+  if (decision === 'notInitial') {
     steps.notInitial()
     return false
   }

@@ -5,7 +5,9 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { initialisedWarehouseOnly } from '@/scm_mobile/utils/doc_base/scm_doc_header_warehouse'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
+import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
@@ -23,7 +25,6 @@ import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { inoutDocText } from '../../i18n/inout_doc_texts'
-import { initialisedWarehouseOnly } from '../../purchase_inbound_doc/detail/base_info/header_warehouse_check'
 import {
   INOUT_BIZ_TYPE_ENUM,
   SCM_INOUT_DOC_CONTROLLER_TAG,
@@ -56,7 +57,7 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         name="warehouseId"
         labelText={scmTr('SupplyChain.common.Warehouse')}
         isRequired
-        beforeChange={initialisedWarehouseOnly(formKey, 'warehouseId')}
+        beforeChange={initialisedWarehouseOnly(formKey, 'warehouseId', ScmBizAlerts.warehouseNoInitial)}
       />
       <ScmFormItemSelector
         name="docBizType"

@@ -1,6 +1,7 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { answerStoredDraft, type ScmDraftOfferScreen } from '@/scm_mobile/utils/doc_base/scm_doc_draft_offer'
+import { initialisedWarehouseOnly } from '@/scm_mobile/utils/doc_base/scm_doc_header_warehouse'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
@@ -52,12 +53,10 @@ export class LossBaseInfoLogic {
    * The warehouse before a pick is taken: a clear passes; an initialised one is set by the page itself,
    * any other refused with the notice. The selector never applies a pick itself.
    */
-  async warehouseBeforeChange(value: unknown): Promise<boolean> {
-    if (absent(value)) return true
-    if (isJsonMap(value) && value.isInitial === true)
-      this.formKey.currentState?.setFieldValue('warehouseCO', value)
-    else this.screen.warehouseNotInitial()
-    return false
+  warehouseBeforeChange(value: unknown): Promise<boolean> {
+    return initialisedWarehouseOnly(this.formKey, 'warehouseCO', () => this.screen.warehouseNotInitial())(
+      value,
+    )
   }
 
   /** On to the lines once the header names what they need: the material picker, or menu items at once. */

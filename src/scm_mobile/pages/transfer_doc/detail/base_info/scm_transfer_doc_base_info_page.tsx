@@ -6,8 +6,9 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { initialisedWarehouseOnly } from '@/scm_mobile/pages/inout_doc/inout_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { initialisedWarehouseOnly } from '@/scm_mobile/utils/doc_base/scm_doc_header_warehouse'
+import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
@@ -52,7 +53,7 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         name="supplyWarehouseId"
         labelText={label('supplyWarehouseId')}
         isRequired
-        beforeChange={initialisedWarehouseOnly(formKey, 'supplyWarehouseId')}
+        beforeChange={initialisedWarehouseOnly(formKey, 'supplyWarehouseId', ScmBizAlerts.warehouseNoInitial)}
       />
       <ScmVisibility
         visible={transferTypeOf(docData) === TRANSFER_TYPE_TO_SHOP}
@@ -76,7 +77,11 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         ownerOrgId={scope.ownerOrgId}
         filterValue={scope.filterValue}
         placeholder={pleaseSelect}
-        beforeChange={initialisedWarehouseOnly(formKey, 'receiveWarehouseId')}
+        beforeChange={initialisedWarehouseOnly(
+          formKey,
+          'receiveWarehouseId',
+          ScmBizAlerts.warehouseNoInitial,
+        )}
       />
       <ScmDocHeaderOptionField
         name="transactionType"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { headerWarehouseDecision, inboundHeaderProblem } from './purchase_inbound_header_rules'
+import { inboundHeaderProblem } from './purchase_inbound_header_rules'
 
 const warehouse = { id: '7', warehouseName: 'Main store room', isInitial: true }
 const supplier = { orgId: '31', orgName: 'Green Valley Farms', isDC: false }
@@ -12,15 +12,5 @@ describe('purchase inbound header', () => {
     ['both: on to the picker', { presetWarehouseCO: warehouse, supplyCO: supplier }, undefined],
   ])('%s', (_name, docData, problem) => {
     expect(inboundHeaderProblem(docData)).toBe(problem)
-  })
-
-  it.each([
-    ['a cleared field', null, 'clear'],
-    ['an initialised warehouse', warehouse, 'take'],
-    ['a warehouse not yet initialised', { ...warehouse, isInitial: false }, 'notInitial'],
-    ['a warehouse without the flag', { id: '8' }, 'notInitial'],
-    ['the flag as text is not initialised', { ...warehouse, isInitial: 'true' }, 'notInitial'],
-  ])('warehouse check: %s', (_name, value, decision) => {
-    expect(headerWarehouseDecision(value)).toBe(decision)
   })
 })

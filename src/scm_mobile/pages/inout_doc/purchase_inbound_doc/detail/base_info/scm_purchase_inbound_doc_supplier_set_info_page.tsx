@@ -5,6 +5,8 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteName } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { initialisedWarehouseOnly } from '@/scm_mobile/utils/doc_base/scm_doc_header_warehouse'
+import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
@@ -19,7 +21,6 @@ import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
 } from '../controller/scm_purchase_inbound_doc_controller'
-import { initialisedWarehouseOnly } from './header_warehouse_check'
 import { inboundHeaderProblem } from './purchase_inbound_header_rules'
 
 const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
@@ -60,7 +61,11 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
             required: true,
             editable: true,
             placeholder: pleaseSelect,
-            beforeChange: initialisedWarehouseOnly(formKey, 'presetWarehouseCO'),
+            beforeChange: initialisedWarehouseOnly(
+              formKey,
+              'presetWarehouseCO',
+              ScmBizAlerts.warehouseNoInitial,
+            ),
           },
           { kind: 'remark', name: 'remark', label: label('remark'), editable: true },
           { kind: 'receiveOrg', name: 'receiveOrgId', label: label('orgName') },
