@@ -2,6 +2,8 @@
 // units, defaults), the detail's line rules, the save body and checks, the pending-receipt check and texts
 // (the screens they draw alike and the order controller in purchase_doc_public_ui.ts).
 
+// the documents' shared line search, for the kinds that still reach it through this face
+export { materialLinesMatching as linesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
 // the shared picker's confirm (widgets/general/doc_detail/), for the kinds that reach it through this face
 export type { ScmDocPick as PickedEntry } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
 export { confirmPicks } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
@@ -26,7 +28,6 @@ export {
   arrivalAfterPurchaseDate,
   docWarehouseDecision,
   lineOrderingHint,
-  linesMatching,
   lineWarehouseDecision,
   materialNameOf,
   ownerMaterialIdOf,

@@ -31,3 +31,23 @@ describe('a document’s line search', () => {
     expect(materialLinesMatching(lines, '')).not.toBe(lines)
   })
 })
+
+describe('a purchase-priced document’s lines searched', () => {
+  const line = (rowId: string, material: JsonMap): JsonMap => ({ _rowId: rowId, materialCO: { material } })
+  const rice = { ownerMaterialId: 'm1', materialName: 'Jasmine Rice', materialCode: 'RC-01', spec: '5 kg' }
+  const water = { ownerMaterialId: 'm2', materialName: 'Mineral water', materialCode: 'WT-02' }
+  const lines = [
+    line('a', rice),
+    line('b', water),
+    line('c', { ...rice, ownerMaterialId: 'm3', spec: undefined }),
+  ]
+  it.each([
+    ['', ['a', 'b', 'c']],
+    ['rc-', ['a', 'c']],
+    ['5 KG', ['a']],
+    ['WATER', ['b']],
+    ['tea', []],
+  ])('"%s" shows %j', (text, rows) => {
+    expect(materialLinesMatching(lines, text).map((shown) => shown._rowId)).toEqual(rows)
+  })
+})

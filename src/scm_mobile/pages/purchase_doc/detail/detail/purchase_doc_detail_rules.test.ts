@@ -4,7 +4,6 @@ import {
   arrivalAfterPurchaseDate,
   docWarehouseDecision,
   lineOrderingHint,
-  linesMatching,
   lineWarehouseDecision,
   templateRowsOf,
 } from './purchase_doc_detail_rules'
@@ -18,23 +17,6 @@ const rice = { ownerMaterialId: 'm1', materialName: 'Jasmine Rice', materialCode
 const water = { ownerMaterialId: 'm2', materialName: 'Mineral water', materialCode: 'WT-02' }
 const main = { id: 'W1', warehouseName: 'Main', isInitial: true }
 const cold = { id: 'W2', warehouseName: 'Cold', isInitial: true }
-
-describe('the line search', () => {
-  const lines = [
-    line('a', rice),
-    line('b', water),
-    line('c', { ...rice, ownerMaterialId: 'm3', spec: undefined }),
-  ]
-  it.each([
-    ['', ['a', 'b', 'c']],
-    ['rc-', ['a', 'c']],
-    ['5 KG', ['a']],
-    ['WATER', ['b']],
-    ['tea', []],
-  ])('"%s" shows %j', (text, rows) => {
-    expect(linesMatching(lines, text).map((shown) => shown._rowId)).toEqual(rows)
-  })
-})
 
 describe('the arrival date after a new purchase date', () => {
   const day = (d: number) => new Date(2026, 2, d, 10)

@@ -28,19 +28,6 @@ export const ownerMaterialIdOf = (line: JsonMap): string | undefined => {
 /** The material's name, the card's title and the line page's name in its notices. */
 export const materialNameOf = (line: JsonMap): string => textForm(materialOf(line)?.materialName ?? '')
 
-/** The lines a search shows: name, code or spec holding the text, case ignored; every line for no text. */
-export function linesMatching(items: readonly JsonMap[], searchText: string): JsonMap[] {
-  const wanted = searchText.toLowerCase()
-  if (wanted === '') return [...items]
-  return items.filter((line) => {
-    const material = materialOf(line)
-    if (!material) return false
-    return [material.materialName, material.materialCode, material.spec].some(
-      (field) => typeof field === 'string' && field.toLowerCase().includes(wanted),
-    )
-  })
-}
-
 export interface PurchaseDateChange {
   /** The chosen purchase day. */
   purchase: Date

@@ -5,6 +5,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { materialLinesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import {
@@ -21,7 +22,7 @@ import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
-import { lineOrderingHint, linesMatching } from './purchase_doc_detail_rules'
+import { lineOrderingHint } from './purchase_doc_detail_rules'
 import { PURCHASE_ORDER_TABLE } from './purchase_doc_header_form'
 
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
@@ -120,7 +121,7 @@ export const PurchaseDocLineList = observer(function PurchaseDocLineList({
   logic: PurchaseDocDetailLogic
 }) {
   const state = logic.state
-  const shown = linesMatching(state.items, state.searchText)
+  const shown = materialLinesMatching(state.items, state.searchText)
   return (
     <ScmDocLineSearchList
       searchText={state.searchText}

@@ -5,7 +5,8 @@ import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_ca
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { lineOrderingHint, linesMatching } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { lineOrderingHint } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { materialLinesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import {
@@ -135,7 +136,7 @@ export const RequisitionLineList = observer(function RequisitionLineList({
       searchText={state.searchText}
       onSearchChanged={(text) => logic.doc.setSearch(text)}
       onSearchSubmitted={(text, type) => logic.doc.submitSearch(text, type)}
-      lines={linesMatching(state.items, state.searchText)}
+      lines={materialLinesMatching(state.items, state.searchText)}
       card={(line) => <LineCard key={textForm(line._rowId ?? '')} logic={logic} line={line} />}
     />
   )

@@ -8,8 +8,9 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { linesMatching, ownerMaterialIdOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ownerMaterialIdOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { materialLinesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
@@ -322,7 +323,7 @@ const LineCard = observer(function LineCard({ controller, line }: { controller: 
 
 const LineList = observer(function LineList({ controller }: { controller: Controller }) {
   const { state } = controller
-  const shown = linesMatching(state.items, state.searchText)
+  const shown = materialLinesMatching(state.items, state.searchText)
   return (
     <ScmDocLineSearchList
       searchText={state.searchText}
