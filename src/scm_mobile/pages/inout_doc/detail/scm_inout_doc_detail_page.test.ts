@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator/navigator'
+import type { CurrentRoute } from '@/platform/navigator/route_types'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { confirmDocLeave } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_leave_sheet'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { SCM_INOUT_DOC_CONTROLLER_TAG, ScmInoutDocController } from './scm_inout_doc_controller'
-import { binding } from './scm_inout_doc_detail_page'
+import { binding, handleInoutBack } from './scm_inout_doc_detail_page'
+
+vi.mock('@/scm_mobile/widgets/general/doc_detail/scm_doc_leave_sheet', () => ({ confirmDocLeave: vi.fn() }))
 
 installFakeScmHost('http://stub.test')
 
@@ -36,5 +43,53 @@ describe('the in/out detail page binding', () => {
     expect(made?.isEdit).toBe(false)
     close()
     expect(registered()).toBeUndefined()
+  })
+})
+
+/** The leave sheet's and the edit question's answers. */
+type BackAnswers = { leave?: boolean; exit?: boolean }
+
+describe('the in/out detail page going back', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each<[string, string, boolean, BackAnswers, string[], boolean]>([
+    ['a new document, Exit chosen: down to the list', '', true, { leave: true }, ['sheet', 'pop'], true],
+    ['a new document, the sheet shut: it stays', '', true, { leave: false }, ['sheet'], true],
+    ['a saved document viewed: it goes, nothing asked', 'IO1', false, {}, ['pop'], false],
+    [
+      'an edited saved document, edits dropped: shown again from the server, out of edit',
+      'IO1',
+      true,
+      { exit: true },
+      ['modal', 'reload'],
+      false,
+    ],
+    ['an edited saved document, edits kept: still edited', 'IO1', true, { exit: false }, ['modal'], true],
+  ])('%s', async (_name, docId, isEdit, answers, expected, editAfter) => {
+    const done: string[] = []
+    const controller = new ScmInoutDocController()
+    controller.setDocId(docId)
+    controller.setEditStatus(isEdit)
+    vi.mocked(confirmDocLeave).mockImplementation(async () => {
+      done.push('sheet')
+      return answers.leave === true
+    })
+    vi.spyOn(ScmModal.prototype, 'confirm').mockImplementation(async () => {
+      done.push('modal')
+      return answers.exit === true
+    })
+    vi.spyOn(controller, 'fetchDocDetail').mockImplementation(async () => void done.push('reload'))
+    let stopsAt: ((route: CurrentRoute) => boolean) | undefined
+    vi.spyOn(Nav, 'popUntil').mockImplementation((predicate) => {
+      done.push('pop')
+      if (typeof predicate === 'function') stopsAt = predicate
+    })
+    await handleInoutBack(controller)
+    expect(done).toEqual(expected)
+    expect(controller.isEdit).toBe(editAfter)
+    if (stopsAt) {
+      expect(stopsAt({ name: ScmRouteNames.inoutDocListPage, args: {} })).toBe(true)
+      expect(stopsAt({ name: ScmRouteNames.inoutDocMaterialDetail, args: {} })).toBe(false)
+    }
   })
 })

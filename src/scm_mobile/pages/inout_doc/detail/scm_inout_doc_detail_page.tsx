@@ -7,6 +7,8 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -18,6 +20,7 @@ import {
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
+import { confirmDocLeave } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_leave_sheet'
 import {
   auxiliaryQtyRow,
   docLineCardColumns,
@@ -26,7 +29,6 @@ import {
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { docLineBatchRow } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_batch_row'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -34,7 +36,6 @@ import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { inoutDocText } from '../i18n/inout_doc_texts'
-import { inboundBackStep } from '../purchase_inbound_doc/detail/detail/purchase_inbound_detail_rules'
 import {
   lineAfterFieldChange,
   SCM_INOUT_DOC_CONTROLLER_TAG,
@@ -45,7 +46,6 @@ import styles from './scm_inout_doc_detail_page.module.css'
 const TABLE = 'tbl_inout'
 const ITEM_OBJECT = 'ScmInoutItem'
 const QTY_MAX = 999999999
-const LEAVE_STOPS: readonly string[] = [ScmRouteNames.inoutDocListPage, '/main_page']
 
 const mapOf = (value: unknown): JsonMap => (value && typeof value === 'object' ? (value as JsonMap) : {})
 
@@ -292,25 +292,17 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Sc
   )
 })
 
-/** Leaving the document goes down to the list, or the main page. */
-const confirmPop = () => Nav.popUntil((route) => LEAVE_STOPS.includes(route.name))
-
 /**
- * Back: a document never saved asks to exit; an edited saved one asks to drop the edits and shows the
- * server's document again; one only viewed leaves.
+ * Back, by the documents' one back rule: a document never saved asks to exit (no draft is kept); an edited
+ * saved one asks to drop the edits and shows the server's document again; one only viewed leaves.
  */
-async function handleBack(controller: ScmInoutDocController): Promise<void> {
-  const step = inboundBackStep(controller.docId, controller.isEdit)
-  if (step === 'askExit') {
-    await ScmActionSheet.show(
-      [{ label: scmTr('SupplyChain.common.exit'), onTap: confirmPop }],
-      scmTr('SupplyChain.common.confirmExit'),
-    )
-  } else if (step === 'askDiscard') {
-    if (!(await new ScmModal(scmTr('SupplyChain.common.confirmExit')).show())) return
-    controller.setEditStatus(false)
-    await controller.fetchDocDetail()
-  } else confirmPop()
+export function handleInoutBack(controller: ScmInoutDocController): Promise<void> {
+  return scmDocDetailBack(controller, {
+    confirmExit: () => new ScmModal(scmTr('SupplyChain.common.confirmExit')).confirm(),
+    leaveEdit: () => leaveEditAndReload(controller),
+    chooseLeave: async () => ((await confirmDocLeave()) ? 'exit' : undefined),
+    pop: () => popToListOrMain(ScmRouteNames.inoutDocListPage),
+  })
 }
 
 const DetailPage = observer(function DetailPage() {
@@ -319,7 +311,7 @@ const DetailPage = observer(function DetailPage() {
     <ScmDocDetailPage
       title={controller.docTypeName}
       testId="inout-doc-detail-page"
-      onBack={() => void handleBack(controller)}
+      onBack={() => void handleInoutBack(controller)}
       ready={controller.isInitialized}
       failure={controller.loadFailure}
       titleRow={controller.docId !== '' ? <TitleRow controller={controller} /> : null}
