@@ -2,6 +2,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmFormItemAmount, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemDictSelector,
@@ -12,19 +13,13 @@ import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
 
-/** The host app's main page: where the loss document's roads stop when its list is not open. */
-const MAIN_PAGE = '/main_page'
-const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.lossDocListPage, MAIN_PAGE]
-
 const SAVED_CHOICES: readonly ScmModalChoice<LossSavedAction>[] = [
   ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
   ['createAnother', 'SupplyChain.button.continue.createDoc', false],
   ['exit', 'SupplyChain.common.exit', false],
 ]
 
-function popToListOrMain(): void {
-  Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name))
-}
+const popToList = () => popToListOrMain(ScmRouteNames.lossDocListPage)
 
 /** The loss document's toasts, dialogs, scanner and roads on the module's widgets and the app's navigator. */
 export const lossDocUi: LossDocUi = {
@@ -80,9 +75,9 @@ export const lossDocUi: LossDocUi = {
   },
 
   createAnother: () => {
-    popToListOrMain()
+    popToList()
     void Nav.push(ScmRouteNames.lossDocBaseInfo)
   },
 
-  exitToList: () => popToListOrMain(),
+  exitToList: popToList,
 }

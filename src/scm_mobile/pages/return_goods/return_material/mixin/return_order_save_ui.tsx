@@ -3,6 +3,7 @@ import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -63,7 +64,9 @@ export const returnOrderSaveUi: ReturnOrderSaveUi = {
 
   goToHome: () => void Nav.offAll(MAIN_PAGE),
   openReturnEntry: () => popToThenPush([MAIN_PAGE], ScmRouteNames.returnGoods),
-  openSavedOrder: (orderId) =>
-    popToThenPush([ScmRouteNames.returnList, MAIN_PAGE], ScmRouteNames.purchaseReturnOrder, { orderId }),
+  openSavedOrder: (orderId) => {
+    popToListOrMain(ScmRouteNames.returnList)
+    void Nav.push(ScmRouteNames.purchaseReturnOrder, { orderId })
+  },
   openReturnList: () => popToThenPush([MAIN_PAGE], ScmRouteNames.returnList),
 }

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -11,9 +12,6 @@ import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import styles from './stock_save_ui.module.css'
 import type { StockPendingRow, StockSaveUi } from './stock_save_ui_port'
 
-/** The host app's main page: where a count's roads stop when its list is not open. */
-const MAIN_PAGE = '/main_page'
-const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.stockListPage, MAIN_PAGE]
 const TABLE_HEIGHT = 240
 
 const tr = (key: string) => scmTr(`SupplyChain.${key}`)
@@ -195,7 +193,7 @@ export const stockSaveUi: StockSaveUi = {
       ...(id === null ? {} : { id }),
     }),
 
-  confirmPop: () => Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name)),
+  confirmPop: () => popToListOrMain(ScmRouteNames.stockListPage),
 
   closePage: (result) => Nav.pop(result),
 }

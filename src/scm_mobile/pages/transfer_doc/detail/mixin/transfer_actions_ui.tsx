@@ -1,15 +1,12 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmButton } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import styles from './transfer_actions_ui.module.css'
 import type { TransferActionsUi, TransferSavedAction, TransferSavedTitle } from './transfer_actions_ui_port'
-
-/** The host app's main page: where the transfer's roads stop when its list is not open. */
-const MAIN_PAGE = '/main_page'
-const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.transferDocListPage, MAIN_PAGE]
 
 const SAVED_TITLES: Readonly<Record<TransferSavedTitle, string>> = {
   saveSuccess: 'SupplyChain.common.result.saveSuccess',
@@ -62,5 +59,5 @@ export const transferActionsUi: TransferActionsUi = {
 
   openAddMaterial: () => void Nav.push(ScmRouteNames.transferDocAddMaterial),
 
-  exitToList: () => Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name)),
+  exitToList: () => popToListOrMain(ScmRouteNames.transferDocListPage),
 }
