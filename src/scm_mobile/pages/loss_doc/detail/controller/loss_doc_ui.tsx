@@ -9,15 +9,10 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { openQuantityScanner } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_scan_form'
-import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
+import { chooseInModal } from '@/scm_mobile/widgets/general/scm_modal_choice'
+import { SAVED_DOC_CHOICES } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
-
-const SAVED_CHOICES: readonly ScmModalChoice<LossSavedAction>[] = [
-  ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
-  ['createAnother', 'SupplyChain.button.continue.createDoc', false],
-  ['exit', 'SupplyChain.common.exit', false],
-]
+import type { LossDocUi } from './loss_doc_ui_port'
 
 const popToList = () => popToListOrMain(ScmRouteNames.lossDocListPage)
 
@@ -27,7 +22,7 @@ export const lossDocUi: LossDocUi = {
   errorToast: (text) => ScmToast.error(text),
   successToast: (text) => ScmToast.success(text),
 
-  savedResult: (title, docNoLine) => chooseInModal(title, <div>{docNoLine}</div>, SAVED_CHOICES),
+  savedResult: (title, docNoLine) => chooseInModal(title, <div>{docNoLine}</div>, SAVED_DOC_CHOICES),
 
   saveRefused: async (message, names) => {
     await chooseInModal(

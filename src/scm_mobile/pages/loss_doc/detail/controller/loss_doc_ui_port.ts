@@ -1,8 +1,9 @@
+import type { ScmSavedDocChoice } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
 import type { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import type { LossScanSession } from './loss_scan_session'
 
 /** The buttons of the dialog after a save: the saved document, a new one, or back to the list. */
-export type LossSavedAction = 'viewDetail' | 'createAnother' | 'exit'
+export type LossSavedAction = ScmSavedDocChoice
 
 /**
  * The loss controller's side of the screen: toasts, the dialogs after a save, the scanner and the roads
