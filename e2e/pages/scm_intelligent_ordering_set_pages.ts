@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { ScmTitledDialog } from './scm_widget_pages'
 
 /** The intelligent ordering conditions: the top picker rows, the material scope, the model and the bar. */
 export class OrderingConditionsScreen {
@@ -56,20 +57,7 @@ export class OrderingConditionsScreen {
 }
 
 /** A forecast modal by its title, with its buttons and the revenue field. */
-export class ForecastModal {
-  constructor(
-    private readonly page: Page,
-    private readonly title: string | RegExp,
-  ) {}
-
-  get root(): Locator {
-    return this.page.getByRole('dialog', { name: this.title })
-  }
-
-  button(name: string): Locator {
-    return this.root.getByRole('button', { name, exact: true })
-  }
-
+export class ForecastModal extends ScmTitledDialog {
   get amount(): Locator {
     return this.root.getByRole('textbox').or(this.root.getByRole('spinbutton')).first()
   }

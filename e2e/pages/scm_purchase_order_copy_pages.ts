@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { ScmTitledDialog } from './scm_widget_pages'
 
 /** The detail page's bottom bar: its buttons by their text. */
 export class PurchaseOrderBottomBar {
@@ -29,17 +30,4 @@ export class PurchaseOrderShareSheet {
 }
 
 /** A question dialog by its title, with its buttons. */
-export class QuestionDialog {
-  constructor(
-    private readonly page: Page,
-    private readonly title: string | RegExp,
-  ) {}
-
-  get root(): Locator {
-    return this.page.getByRole('dialog', { name: this.title })
-  }
-
-  button(name: string): Locator {
-    return this.root.getByRole('button', { name, exact: true })
-  }
-}
+export class QuestionDialog extends ScmTitledDialog {}

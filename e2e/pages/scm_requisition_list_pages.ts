@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { DocListAdvanceSearchScreen, DocListScreen } from './scm_doc_list_screens'
+import { ScmTitledDialog } from './scm_widget_pages'
 
 /** The purchase requisition list: search, status tabs, sort, cards with their boxes, totals and the merge. */
 export class RequisitionListScreen extends DocListScreen {
@@ -37,17 +38,4 @@ export class RequisitionAdvanceSearchScreen extends DocListAdvanceSearchScreen {
 }
 
 /** A dialog of the merge by its title: its text and buttons. */
-export class RequisitionMergeDialog {
-  constructor(
-    private readonly page: Page,
-    private readonly title: string,
-  ) {}
-
-  get root(): Locator {
-    return this.page.getByRole('dialog', { name: this.title })
-  }
-
-  button(name: string): Locator {
-    return this.root.getByRole('button', { name, exact: true })
-  }
-}
+export class RequisitionMergeDialog extends ScmTitledDialog {}

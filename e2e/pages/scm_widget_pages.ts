@@ -105,3 +105,19 @@ export class ScmQRScannerScreen {
     return this.root.getByTestId('scm-qr-popover')
   }
 }
+
+/** A dialog found by its title, with its buttons by their text. */
+export class ScmTitledDialog {
+  constructor(
+    protected readonly page: Page,
+    private readonly title: string | RegExp,
+  ) {}
+
+  get root(): Locator {
+    return this.page.getByRole('dialog', { name: this.title })
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true })
+  }
+}
