@@ -7,11 +7,10 @@ afterEach(() => vi.restoreAllMocks())
 
 /** The pages the way back would stop at, of those named (the navigator closes down to the first met). */
 function stopsAmong(listRoute: string, names: readonly string[]): string[] {
-  let predicate: RoutePredicate | undefined
-  vi.spyOn(Nav, 'popUntil').mockImplementation((given) => void (predicate = given))
+  const popUntil = vi.spyOn(Nav, 'popUntil').mockImplementation(() => undefined)
   popToListOrMain(listRoute)
-  if (typeof predicate !== 'function') throw new Error('no route test given')
-  const matches = predicate
+  const [matches]: [RoutePredicate] = popUntil.mock.calls[0]
+  if (typeof matches !== 'function') throw new Error('no route test given')
   return names.filter((name) => matches({ name, args: {} }))
 }
 

@@ -1,17 +1,20 @@
-import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { handlerPurchaseBizError } from '../common_func/purchase_doc_biz_errors'
 import styles from './purchase_doc_ui.module.css'
 import type { PurchaseDocResult, PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
 
-/** The host app's main page: a page the order's roads stop at, beside the list. */
+/** The host app's main page: where the split orders' road stops, beside the list and the workbench. */
 const MAIN_PAGE = '/main_page'
-const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.purchaseDocListPage, MAIN_PAGE]
-const LIST_MAIN_OR_WORKBENCH: readonly string[] = [...LIST_OR_MAIN, ScmRouteNames.workbench]
+const LIST_MAIN_OR_WORKBENCH: readonly string[] = [
+  ScmRouteNames.purchaseDocListPage,
+  MAIN_PAGE,
+  ScmRouteNames.workbench,
+]
 
 const ACTION_TEXT_KEYS: Readonly<Record<PurchaseDocResultAction, string>> = {
   viewDetail: 'SupplyChain.common.button.viewDetail',
@@ -44,11 +47,6 @@ function ResultContent({ kind, result }: { kind: keyof typeof TITLE_KEYS; result
       )}
     </div>
   )
-}
-
-function popToThenPush(stops: readonly string[], name?: string, args: JsonMap = {}): void {
-  Nav.popUntil((route) => stops.includes(route.name))
-  if (name) void Nav.push(name, args)
 }
 
 /** The order's dialogs and roads on the app's navigator. */
@@ -85,10 +83,15 @@ export const purchaseDocUi: PurchaseDocUi = {
     })
   },
 
-  openSplitOrders: (reply) =>
-    popToThenPush(LIST_MAIN_OR_WORKBENCH, ScmRouteNames.purchaseDocSplitOrdersPage, reply),
-  createAnother: () => popToThenPush(LIST_OR_MAIN, ScmRouteNames.purchaseDocCreateSupplierSetPage),
-  exitToList: () => popToThenPush(LIST_OR_MAIN),
+  openSplitOrders: (reply) => {
+    Nav.popUntil((route) => LIST_MAIN_OR_WORKBENCH.includes(route.name))
+    void Nav.push(ScmRouteNames.purchaseDocSplitOrdersPage, reply)
+  },
+  createAnother: () => {
+    popToListOrMain(ScmRouteNames.purchaseDocListPage)
+    void Nav.push(ScmRouteNames.purchaseDocCreateSupplierSetPage)
+  },
+  exitToList: () => popToListOrMain(ScmRouteNames.purchaseDocListPage),
 
   showCashier: (sheet, callbacks) => void sheet.show(callbacks),
   pushCashierOffline: (record) => Nav.push(ScmRouteNames.cashierOffline, record),

@@ -75,7 +75,7 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
     sameMaterialSameWarehouse: vi.fn(),
     openLinePage: vi.fn(async (): Promise<unknown> => undefined),
     back: vi.fn(),
-    popUntil: vi.fn(),
+    popToList: vi.fn(),
   } satisfies RequisitionDetailScreen
   const logic = new RequisitionDetailLogic(doc, screen, options.args ?? {}, () => 'Ann Lee')
   return { logic, state, doc, screen, calls }
@@ -131,7 +131,7 @@ describe('back', () => {
     const { logic, screen, calls } = world({ docId: 'R1', isEdit: true })
     await logic.handleBack()
     expect(calls).toEqual([['setEditStatus', false], ['fetchDocDetail']])
-    expect(screen.popUntil).not.toHaveBeenCalled()
+    expect(screen.popToList).not.toHaveBeenCalled()
   })
 
   it('keeps editing when the question is cancelled', async () => {
@@ -144,12 +144,12 @@ describe('back', () => {
   it('goes straight to the list from a saved requisition being read', async () => {
     const { logic, screen } = world({ docId: 'R1', isEdit: false })
     await logic.handleBack()
-    expect(screen.popUntil).toHaveBeenCalledWith([ScmRouteNames.purchaseRequisitionDocListPage, '/main_page'])
+    expect(screen.popToList).toHaveBeenCalledTimes(1)
   })
 
   it.each<[string, 'draft' | 'exit' | undefined, string, number, string]>([
-    ['saves a draft and leaves for the list', 'draft', '', 1, 'popUntil'],
-    ['leaves for the list', 'exit', '', 0, 'popUntil'],
+    ['saves a draft and leaves for the list', 'draft', '', 1, 'list'],
+    ['leaves for the list', 'exit', '', 0, 'list'],
     ['returns to intelligent ordering', 'exit', ScmRouteNames.intelligetOrderingMaterialSet, 0, 'back'],
     [
       'saves a draft and returns to intelligent ordering',
@@ -166,7 +166,7 @@ describe('back', () => {
     await logic.handleBack()
     expect(doc.saveDraft).toHaveBeenCalledTimes(drafts)
     expect(screen.back).toHaveBeenCalledTimes(road === 'back' ? 1 : 0)
-    expect(screen.popUntil).toHaveBeenCalledTimes(road === 'popUntil' ? 1 : 0)
+    expect(screen.popToList).toHaveBeenCalledTimes(road === 'list' ? 1 : 0)
   })
 })
 

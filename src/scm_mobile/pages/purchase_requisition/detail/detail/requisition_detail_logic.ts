@@ -16,7 +16,6 @@ import {
   aiSuggestionsOf,
   arrivalAfterRequisitionDate,
   linesWithArrival,
-  REQUISITION_LEAVE_STOPS,
 } from './requisition_detail_rules'
 
 /** What the detail page asks of the requisition's controller. */
@@ -55,7 +54,8 @@ export interface RequisitionDetailScreen {
   /** Opens the line page on a copy of the line; gives what it closed with. */
   openLinePage(args: JsonMap): Promise<unknown>
   back(): void
-  popUntil(names: readonly string[]): void
+  /** Down to the requisition list, or to the host's main page when none is open. */
+  popToList(): void
 }
 
 const NOTICE_DATE_PATTERN = 'yyyy/MM/dd'
@@ -119,7 +119,7 @@ export class RequisitionDetailLogic {
   }
 
   confirmPop(): void {
-    this.screen.popUntil(REQUISITION_LEAVE_STOPS)
+    this.screen.popToList()
   }
 
   /** The header form's whole value after a change: a cleared applicant is the user again. */

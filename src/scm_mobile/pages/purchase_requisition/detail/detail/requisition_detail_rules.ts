@@ -6,12 +6,6 @@ import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
 export const REQUISITION_TABLE = 'tbl_purchase_requisition'
 
-/** The pages a leaving requisition stops at, the first met from the top. */
-export const REQUISITION_LEAVE_STOPS: readonly string[] = [
-  ScmRouteNames.purchaseRequisitionDocListPage,
-  '/main_page',
-]
-
 /** The route a requisition made of intelligent ordering's suggestions came from, and goes back to. */
 export const AI_ORDERING_ROUTE = ScmRouteNames.intelligetOrderingMaterialSet
 

@@ -2,6 +2,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocDetailScreen } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { purchaseRequisitionText } from '../../i18n/purchase_requisition_texts'
@@ -20,5 +21,5 @@ export const requisitionDetailScreen: RequisitionDetailScreen = {
   sameMaterialSameWarehouse: purchaseDocDetailScreen.sameMaterialSameWarehouse,
   openLinePage: (args) => Nav.push(ScmRouteNames.purchaseRequisitionDocMaterialDetail, args),
   back: () => Nav.pop(),
-  popUntil: (names) => Nav.popUntil((route) => names.includes(route.name)),
+  popToList: () => popToListOrMain(ScmRouteNames.purchaseRequisitionDocListPage),
 }

@@ -5,13 +5,10 @@ import {
   purchaseDocBottomScreen,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import styles from './requisition_actions_ui.module.css'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
-
-/** The host app's main page: where the requisition's roads stop when its list is not open. */
-const MAIN_PAGE = '/main_page'
-const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.purchaseRequisitionDocListPage, MAIN_PAGE]
 
 const SAVED_CHOICES: readonly ScmModalChoice<RequisitionSavedAction>[] = [
   ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
@@ -30,8 +27,9 @@ const ORDER_LIST_CHOICES: readonly ScmModalChoice<'cancel' | 'view'>[] = [
   ['view', 'SupplyChain.button.viewPurchaseOrder', true],
 ]
 
+/** Down to the requisition list (or the host's main page), then on to the page named. */
 function popToThenPush(name?: string): void {
-  Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name))
+  popToListOrMain(ScmRouteNames.purchaseRequisitionDocListPage)
   if (name) void Nav.push(name)
 }
 
