@@ -8,12 +8,12 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { linesMatching } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { unitConversionText } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -31,9 +31,6 @@ import {
 
 export const SCM_INOUT_DOC_CONTROLLER_TAG = 'ScmInoutDocController_tag'
 export const INOUT_BIZ_TYPE_ENUM = 'ScmInoutDocBizTypeEnum'
-
-export type InoutDocPost = (url: string, data: JsonMap) => Promise<unknown>
-const postThroughModule: InoutDocPost = (url, data) => scmRequestUtil().post(url, { data })
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
@@ -137,7 +134,7 @@ export class ScmInoutDocController {
 
   constructor(
     private readonly args: JsonMap = {},
-    private readonly post: InoutDocPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
   ) {
     makeObservable<ScmInoutDocController, 'applyDoc'>(this, {
       bizObject: observable.ref,
