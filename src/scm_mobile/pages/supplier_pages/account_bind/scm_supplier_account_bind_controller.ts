@@ -4,11 +4,11 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import type { ScmFormValues } from '@/scm_mobile/widgets/form_items/scm_form_container'
-import { postThroughModule, type SupplierAccountPost } from '../setting/supplier_account_post'
 import type { SupplierAccountUi } from '../setting/supplier_account_ui_port'
 import { ScmSupplierAccountBindState } from './scm_supplier_account_bind_state'
 
@@ -28,7 +28,7 @@ async function logoutThroughContext(): Promise<void> {
 
 export interface SupplierAccountBindSetup {
   ui: SupplierAccountUi
-  post?: SupplierAccountPost
+  post?: ScmDocPost
   /** What follows a binding: by default the module context's logout hook. */
   logout?: () => Promise<void>
 }
@@ -41,12 +41,12 @@ export interface SupplierAccountBindSetup {
 export class ScmSupplierAccountBindController {
   readonly state = new ScmSupplierAccountBindState()
   private readonly ui: SupplierAccountUi
-  private readonly post: SupplierAccountPost
+  private readonly post: ScmDocPost
   private readonly logout: () => Promise<void>
 
   constructor(setup: SupplierAccountBindSetup) {
     this.ui = setup.ui
-    this.post = setup.post ?? postThroughModule
+    this.post = setup.post ?? scmDocPost
     this.logout = setup.logout ?? logoutThroughContext
     makeObservable(this, { onFormChanged: action })
   }

@@ -2,11 +2,11 @@ import { action, makeObservable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import type { ScmFormValues } from '@/scm_mobile/widgets/form_items/scm_form_container'
-import { postThroughModule, type SupplierAccountPost } from '../setting/supplier_account_post'
 import type { SupplierAccountUi } from '../setting/supplier_account_ui_port'
 import { ScmSupplierAccountPwdSettingState } from './scm_supplier_account_pwd_setting_state'
 import { passwordRefusal } from './supplier_password_rule'
@@ -15,7 +15,7 @@ const entry = (value: unknown): string => (typeof value === 'string' ? value : '
 
 export interface SupplierAccountPwdSettingSetup {
   ui: SupplierAccountUi
-  post?: SupplierAccountPost
+  post?: ScmDocPost
 }
 
 /**
@@ -26,12 +26,12 @@ export interface SupplierAccountPwdSettingSetup {
 export class ScmSupplierAccountPwdSettingController {
   readonly state = new ScmSupplierAccountPwdSettingState()
   private readonly ui: SupplierAccountUi
-  private readonly post: SupplierAccountPost
+  private readonly post: ScmDocPost
   private saving = false
 
   constructor(setup: SupplierAccountPwdSettingSetup) {
     this.ui = setup.ui
-    this.post = setup.post ?? postThroughModule
+    this.post = setup.post ?? scmDocPost
     makeObservable(this, { readArgs: action, onFormChanged: action, toggleShowPwd: action })
   }
 

@@ -1,14 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { debugPrint } from '@/platform/debug_print'
-import type { JsonMap } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
 import { supplierPurchaseOrderText } from '@/scm_mobile/pages/supplier_pages/purchase_order/i18n/supplier_purchase_order_texts'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDecimalFormatError } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { DateRangePreset } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmSupplierHomeState } from './scm_supplier_home_state'
 import {
@@ -22,17 +21,12 @@ import {
 } from './supplier_home_figures'
 import type { SupplierHomeUi } from './supplier_home_ui_port'
 
-/** The home's road to the server; tests hand in their own. */
-export type SupplierHomePost = (url: string, data: JsonMap) => Promise<unknown>
-
-const postThroughModule: SupplierHomePost = (url, data) => scmRequestUtil().post(url, { data })
-
 /** How long after a load the home takes no other. */
 const COOL_DOWN_MS = 1_000
 
 export interface SupplierHomeSetup {
   ui: SupplierHomeUi
-  post?: SupplierHomePost
+  post?: ScmDocPost
   now?: () => Date
 }
 
@@ -49,13 +43,13 @@ function failureOf(error: unknown): string {
 export class ScmSupplierHomeController {
   readonly state: ScmSupplierHomeState
   private readonly ui: SupplierHomeUi
-  private readonly post: SupplierHomePost
+  private readonly post: ScmDocPost
   private readonly now: () => Date
   private coolDown: ReturnType<typeof setTimeout> | undefined
 
   constructor(setup: SupplierHomeSetup) {
     this.ui = setup.ui
-    this.post = setup.post ?? postThroughModule
+    this.post = setup.post ?? scmDocPost
     this.now = setup.now ?? (() => new Date())
     this.state = new ScmSupplierHomeState(this.now)
     makeObservable(this, {

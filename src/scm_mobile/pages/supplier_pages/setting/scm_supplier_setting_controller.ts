@@ -6,6 +6,7 @@ import {
   type ScmSupplierOrderSettings,
 } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import {
@@ -13,12 +14,11 @@ import {
   type ScmOptionsFailure,
 } from '@/scm_mobile/widgets/general/selector/scm_options_failure'
 import { ScmSupplierSettingStata } from './scm_supplier_setting_stata'
-import { postThroughModule, type SupplierAccountPost } from './supplier_account_post'
 import type { SupplierAccountUi } from './supplier_account_ui_port'
 
 export interface SupplierSettingSetup {
   ui: SupplierAccountUi
-  post?: SupplierAccountPost
+  post?: ScmDocPost
 }
 
 /**
@@ -29,13 +29,13 @@ export interface SupplierSettingSetup {
 export class ScmSupplierSettingController {
   readonly state = new ScmSupplierSettingStata()
   private readonly ui: SupplierAccountUi
-  private readonly post: SupplierAccountPost
+  private readonly post: ScmDocPost
   private supplierContext: ScmSupplierContextController | undefined
   private saving = false
 
   constructor(setup: SupplierSettingSetup) {
     this.ui = setup.ui
-    this.post = setup.post ?? postThroughModule
+    this.post = setup.post ?? scmDocPost
     makeObservable(this, {
       onInit: action,
       onchangeChecked: action,

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import type { SupplierAccountPost } from './supplier_account_post'
+import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type { SupplierAccountUi } from './supplier_account_ui_port'
 
 /** A screen that writes down what it was asked, in order ("toast:…", "error:…", "success:…", "back"). */
@@ -22,11 +22,11 @@ export type Answers = Record<string, unknown | ((body: JsonMap) => unknown)>
 
 /** A request double answering by the last segment of the path ("querySupplierBindInfo", …). */
 export function recordingPost(answers: Answers): {
-  post: SupplierAccountPost
+  post: ScmDocPost
   sent: Array<[string, JsonMap]>
 } {
   const sent: Array<[string, JsonMap]> = []
-  const post: SupplierAccountPost = async (url, data) => {
+  const post: ScmDocPost = async (url, data) => {
     const name = new URL(url).pathname.split('/').at(-1) ?? ''
     sent.push([name, structuredClone(data)])
     const answer = answers[name]

@@ -6,9 +6,8 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import {
   ScmDocListController,
@@ -18,19 +17,9 @@ import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { SupplierDocListQuery } from './supplier_doc_list_query'
 
-/** A supplier list's road to the server; tests hand in their own. */
-export type SupplierDocListPost = (
-  url: string,
-  data: JsonMap,
-  cancelToken?: ScmCancelToken,
-) => Promise<unknown>
-
-const postThroughModule: SupplierDocListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
-
 /** What a supplier list is built with: its road and its clock. */
 export interface SupplierDocListSetup {
-  post?: SupplierDocListPost
+  post?: ScmDocPost
   now?: () => Date
 }
 
@@ -54,7 +43,7 @@ export abstract class SupplierDocListController<
 > extends ScmDocListController<S> {
   protected override readonly searchesAsTyped = false
   protected override readonly emptiesOnFailure = true
-  protected readonly post: SupplierDocListPost
+  protected readonly post: ScmDocPost
   private opened = false
 
   protected constructor(
@@ -66,7 +55,7 @@ export abstract class SupplierDocListController<
     setup: SupplierDocListSetup,
   ) {
     super(makeState, silentUi, failureLog, setup.now ?? (() => new Date()))
-    this.post = setup.post ?? postThroughModule
+    this.post = setup.post ?? scmDocPost
   }
 
   get scmContext(): ScmContextController | undefined {
