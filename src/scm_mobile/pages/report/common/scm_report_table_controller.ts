@@ -2,19 +2,13 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { reportTabRange } from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
 import { readReportPage } from './report_query_kit'
 import type { InventoryReportUi } from './report_ui_port'
-
-/** A report's road to the server; tests hand in their own. */
-export type ReportPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
-const postThroughModule: ReportPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 const nextFrame = (work: () => void) => {
   requestAnimationFrame(() => work())
@@ -22,7 +16,7 @@ const nextFrame = (work: () => void) => {
 
 /** What a report is built with: its road, its overlays, its clock and a frame to wait for. */
 export interface ReportSetup<U extends InventoryReportUi = InventoryReportUi> {
-  post?: ReportPost
+  post?: ScmDocPost
   ui: U
   now?: () => Date
   afterFrame?: (work: () => void) => void
@@ -60,7 +54,7 @@ export abstract class ScmReportTableController<
 > {
   abstract readonly state: S
   protected readonly loads = new NumberedLoad()
-  protected readonly post: ReportPost
+  protected readonly post: ScmDocPost
   protected readonly ui: U
   protected readonly now: () => Date
   protected readonly afterFrame: (work: () => void) => void
@@ -71,7 +65,7 @@ export abstract class ScmReportTableController<
   protected abstract readonly failureLog: string
 
   constructor(setup: ReportSetup<U>) {
-    this.post = setup.post ?? postThroughModule
+    this.post = setup.post ?? scmDocPost
     this.ui = setup.ui
     this.now = setup.now ?? (() => new Date())
     this.afterFrame = setup.afterFrame ?? nextFrame

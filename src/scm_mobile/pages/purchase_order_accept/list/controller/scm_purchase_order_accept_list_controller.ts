@@ -17,11 +17,11 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { checkedRowsStatus } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_rows'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
@@ -37,12 +37,6 @@ import type { AcceptListUi } from './accept_list_ui_port'
 export const ACCEPT_ACTION_DELAY_MS = 300
 /** A batch reject's reload waits this long, so the server has the rejected orders in their new tab. */
 const REJECT_RELOAD_DELAY_MS = 1000
-
-/** The list's road to the server; tests hand in their own. */
-export type AcceptListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
-const postThroughModule: AcceptListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 /** Until the module's context has started: names read before it would be forgotten with the old ones. */
 const moduleStarted = async () => {
@@ -72,7 +66,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
 
   constructor(
     private readonly ui: AcceptListUi,
-    private readonly post: AcceptListPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
     private readonly contextReady: () => Promise<void> = moduleStarted,
   ) {
