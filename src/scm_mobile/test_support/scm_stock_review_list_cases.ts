@@ -3,7 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { setScmHost } from '@/scm_mobile/scm_host'
-import type { StockDocListPost } from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
+import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import {
   expectLatePageDroppedAndFailedPageAskedAgain,
   expectReloadOnlyWhenMarked,
@@ -24,7 +24,7 @@ export interface StockReviewListSetup {
   readonly bizObject: ScmBizObject
   readonly make: (
     ui: { loadFailed: () => void },
-    post: StockDocListPost,
+    post: ScmDocPost,
     now: () => Date,
   ) => ScmStockReviewListController<ScmStockReviewListState>
   /** The kind's class, which keeps the default filter Reset goes back to. */

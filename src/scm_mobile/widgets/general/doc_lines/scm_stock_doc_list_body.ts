@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import {
@@ -81,11 +81,8 @@ export function stockDocListBody(
   return body
 }
 
-/** How a stock document list posts its page query; tests give their own. */
-export type StockDocListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
-export const postStockDocListQuery: StockDocListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
+/** How a stock document list posts its page query: the module's one post; tests give their own. */
+export type StockDocListPost = ScmDocPost
 
 /**
  * One page of a stock document list's reply: its rows, and for the latest query only (the paged list drops

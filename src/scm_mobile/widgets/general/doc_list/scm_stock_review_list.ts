@@ -1,12 +1,9 @@
 import { makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import {
-  postStockDocListQuery,
-  type StockDocListPost,
-  stockDocListPage,
-} from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
+import { stockDocListPage } from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   ScmDocListController,
@@ -85,7 +82,7 @@ export abstract class ScmStockReviewListController<
     private readonly query: ScmStockReviewListQuery,
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
     ui: ScmDocListUi,
-    private readonly post: StockDocListPost = postStockDocListQuery,
+    private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
     super(makeState, ui, query.failure, now)
