@@ -7,9 +7,9 @@ import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmListSortType, ScmListTab } from '@/scm_mobile/constants/scm_list_options'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -29,15 +29,6 @@ import {
 import type { ReturnGoodsEntryUi } from './return_goods_entry_ui_port'
 import { ReturnWithoutSource } from './return_without_source'
 import { ScmListReturnGoodsState } from './scm_list_return_goods_state'
-
-export type ReturnGoodsEntryPost = (
-  url: string,
-  data: JsonMap,
-  cancelToken?: ScmCancelToken,
-) => Promise<unknown>
-
-const postThroughModule: ReturnGoodsEntryPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 /** Where the stored return draft is read and deleted. */
 export type ReturnGoodsDrafts = Pick<typeof ScmDocDraft, 'getDraft' | 'deleteDraft'>
@@ -59,7 +50,7 @@ export class ScmListReturnGoodsController extends ScmDocListController<ScmListRe
 
   constructor(
     private readonly ui: ReturnGoodsEntryUi,
-    private readonly post: ReturnGoodsEntryPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
     private readonly drafts: ReturnGoodsDrafts = ScmDocDraft,
   ) {

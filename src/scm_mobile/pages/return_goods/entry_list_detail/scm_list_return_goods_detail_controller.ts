@@ -4,17 +4,13 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
   optionsFailure,
   type ScmOptionsFailure,
 } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { linesShown, prepareRecord } from './return_goods_detail_rows'
-
-export type ReturnGoodsDetailPost = (url: string, data: JsonMap) => Promise<unknown>
-
-const postThroughModule: ReturnGoodsDetailPost = (url, data) => scmRequestUtil().post(url, { data })
 
 /**
  * One stock-in record to look at: its header, its lines (filtered by the line search) and its totals.
@@ -33,7 +29,7 @@ export class ScmListReturnGoodsDetailController {
 
   constructor(
     private readonly args: { id: unknown; docNo: unknown },
-    private readonly post: ReturnGoodsDetailPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
   ) {
     makeObservable(this, {
       detail: observable.ref,

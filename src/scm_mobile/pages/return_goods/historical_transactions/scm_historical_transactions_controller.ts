@@ -3,25 +3,20 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { historyParams, historyRowsOf, isCentre, PURCHASE_RECORDS } from './historical_transactions_rows'
 import { ScmHistoricalTransactionsState } from './scm_historical_transactions_state'
 
-export type HistoryPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
 /** What the page asks of the screen, so its controller runs without one. */
 export interface HistoricalTransactionsUi {
   /** A request, or the reading of its reply, that failed. */
   loadFailed(): void
 }
-
-const postThroughModule: HistoryPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 type CheckField = 'showOnlyQuote' | 'showSupplierHistory' | 'showReturnHistory'
 
@@ -35,7 +30,7 @@ export class ScmHistoricalTransactionsController {
   constructor(
     private readonly ui: HistoricalTransactionsUi,
     private readonly routeArgs: unknown = undefined,
-    private readonly post: HistoryPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     private readonly orgId: () => string = () => Get.find(ScmContextController).orgId,
   ) {
     this.state = new ScmHistoricalTransactionsState((pageNo, _size, token) =>

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx'
 import { finiteNumber, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
   ScmDocListController,
   type ScmDocListUi,
@@ -13,11 +13,6 @@ import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { returnListPayload, returnRowsOf, returnTabsWithCounts } from './return_list_payload'
 import { defaultReturnDates, ScmReturnListState } from './scm_return_list_state'
 
-export type ReturnListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
-
-const postThroughModule: ReturnListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
-
 /**
  * The return list and its advance search: status tabs with counts, the search by number, supplier or
  * material over the last seven days, or the advance filters; sort and pages by the last row's id.
@@ -26,7 +21,7 @@ export class ScmReturnListController extends ScmDocListController<ScmReturnListS
   constructor(
     ui: ScmDocListUi,
     private readonly routeArgs: unknown = undefined,
-    private readonly post: ReturnListPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
     super((fetchPage) => new ScmReturnListState(fetchPage), ui, '退货单列表获取数据异常', now)

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -10,15 +10,6 @@ import { ScmStockTakingDocState } from './scm_stock_taking_doc_list_state'
 import { stockTakingListPayload, stockTakingRowsOf } from './stock_taking_doc_list_payload'
 import { stockTakingListUi } from './stock_taking_list_ui'
 import type { StockTakingListUi } from './stock_taking_list_ui_port'
-
-export type StockTakingListPost = (
-  url: string,
-  data: JsonMap,
-  cancelToken?: ScmCancelToken,
-) => Promise<unknown>
-
-const postThroughModule: StockTakingListPost = (url, data, cancelToken) =>
-  scmRequestUtil().post(url, { data, cancelToken })
 
 /** The tag a count's pages register the list controller under when they open without the list. */
 export const STOCK_TAKING_LIST_CONTROLLER_TAG = 'ScmStockTakingDocController_tag'
@@ -31,7 +22,7 @@ export class ScmStockTakingDocController extends ScmDocListController<ScmStockTa
   constructor(
     ui: StockTakingListUi,
     private readonly routeArgs: unknown = undefined,
-    private readonly post: StockTakingListPost = postThroughModule,
+    private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
     super((fetchPage) => new ScmStockTakingDocState(fetchPage), ui, '盘点单列表获取数据异常', now)
