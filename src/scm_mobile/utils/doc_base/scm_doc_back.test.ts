@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leaveEditAndReload, scmDocDetailBack } from './scm_doc_back'
+import { leaveEditAndReload, scmDocBackWithoutDraft, scmDocDetailBack } from './scm_doc_back'
 
 function steps(answers: { exit?: boolean; choice?: 'draft' | 'exit'; popNew?: boolean }) {
   const done: string[] = []
@@ -72,5 +72,46 @@ describe('leaving the edit of a saved document', () => {
     }
     await expect(leaveEditAndReload(doc)).resolves.toBeUndefined()
     expect(done).toEqual(['edit false', 'reload'])
+  })
+})
+
+type NoDraftAnswers = { exit?: boolean; sheet?: boolean }
+
+describe('the back of a kind that keeps no draft', () => {
+  it.each<[string, string, boolean, NoDraftAnswers, string[], boolean]>([
+    ['a new document, Exit: the page goes', '', true, { sheet: true }, ['sheet', 'pop'], true],
+    ['a new document, the sheet shut: the page stays', '', true, { sheet: false }, ['sheet'], true],
+    [
+      'an edited saved document, edit dropped: read again',
+      'D1',
+      true,
+      { exit: true },
+      ['ask exit', 'reload'],
+      false,
+    ],
+    ['an edited saved document, kept', 'D1', true, { exit: false }, ['ask exit'], true],
+    ['a saved document viewed: the page goes', 'D1', false, {}, ['pop'], false],
+  ])('%s', async (_name, docId, isEdit, answers, expected, editAfter) => {
+    const done: string[] = []
+    const doc = {
+      state: { docId, isEdit },
+      setEditStatus: (edit: boolean) => {
+        doc.state.isEdit = edit
+      },
+      fetchDocDetail: async () => void done.push('reload'),
+    }
+    const screen = {
+      confirmExit: async () => {
+        done.push('ask exit')
+        return answers.exit === true
+      },
+      chooseExit: async () => {
+        done.push('sheet')
+        return answers.sheet === true
+      },
+    }
+    await scmDocBackWithoutDraft(doc, screen, () => void done.push('pop'))
+    expect(done).toEqual(expected)
+    expect(doc.state.isEdit).toBe(editAfter)
   })
 })

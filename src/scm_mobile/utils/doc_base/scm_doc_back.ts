@@ -52,3 +52,28 @@ export async function leaveEditAndReload(doc: ScmDocReloadable): Promise<void> {
   doc.setEditStatus(false)
   await doc.fetchDocDetail().catch(() => undefined)
 }
+
+/** What the back of a kind that keeps no draft asks of its page. */
+export interface ScmDocNoDraftBackScreen {
+  /** A saved document being changed: drop the changes? */
+  confirmExit(): Promise<boolean>
+  /** A new document's leave sheet: true for Exit. */
+  chooseExit(): Promise<boolean>
+}
+
+/**
+ * The back of a kind that keeps no draft: a new document's sheet offers Exit only; an edited saved one,
+ * its edit dropped, is read again; `pop` leaves the page.
+ */
+export function scmDocBackWithoutDraft(
+  doc: ScmDocReloadable & { readonly state: { readonly docId: string; readonly isEdit: boolean } },
+  screen: ScmDocNoDraftBackScreen,
+  pop: () => void,
+): Promise<void> {
+  return scmDocDetailBack(doc.state, {
+    confirmExit: () => screen.confirmExit(),
+    leaveEdit: () => leaveEditAndReload(doc),
+    chooseLeave: async () => ((await screen.chooseExit()) ? 'exit' : undefined),
+    pop,
+  })
+}

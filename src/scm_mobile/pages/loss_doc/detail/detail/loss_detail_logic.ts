@@ -1,5 +1,8 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import {
+  type ScmDocNoDraftBackScreen,
+  scmDocBackWithoutDraft,
+} from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
 import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -9,11 +12,7 @@ import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 import { LOSS_LEAVE_STOPS, type LossButtonId, newMenuItemPicks } from './loss_detail_rules'
 
 /** The detail page's questions, notices and roads. */
-export interface LossDetailScreen {
-  /** A saved document being changed: drop the changes? */
-  confirmExit(): Promise<boolean>
-  /** A new document's leave sheet: true for Exit. */
-  chooseExit(): Promise<boolean>
+export interface LossDetailScreen extends ScmDocNoDraftBackScreen {
   confirmDelete(): Promise<boolean>
   /** Another warehouse empties the lines: go on? */
   confirmEmptyLines(): Promise<boolean>
@@ -47,12 +46,7 @@ export class LossDetailLogic {
 
   /** A new loss keeps no draft here: its sheet offers Exit only. */
   handleBack(): Promise<void> {
-    return scmDocDetailBack(this.state, {
-      confirmExit: () => this.screen.confirmExit(),
-      leaveEdit: () => leaveEditAndReload(this.doc),
-      chooseLeave: async () => ((await this.screen.chooseExit()) ? 'exit' : undefined),
-      pop: () => this.confirmPop(),
-    })
+    return scmDocBackWithoutDraft(this.doc, this.screen, () => this.confirmPop())
   }
 
   confirmPop(): void {

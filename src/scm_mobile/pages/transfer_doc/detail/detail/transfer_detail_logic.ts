@@ -1,6 +1,9 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import {
+  type ScmDocNoDraftBackScreen,
+  scmDocBackWithoutDraft,
+} from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
@@ -13,11 +16,7 @@ import {
 } from './transfer_detail_rules'
 
 /** The detail page's questions, notices and roads. */
-export interface TransferDetailScreen {
-  /** A saved transfer being changed: drop the changes? */
-  confirmExit(): Promise<boolean>
-  /** A new transfer's leave sheet: true when Exit was chosen. */
-  chooseExit(): Promise<boolean>
+export interface TransferDetailScreen extends ScmDocNoDraftBackScreen {
   /** Another out-warehouse empties the lines: go on? */
   confirmDropLines(): Promise<boolean>
   warehouseNotInitial(): void
@@ -52,12 +51,7 @@ export class TransferDetailLogic {
 
   /** A new transfer keeps no draft: its sheet offers Exit only. */
   handleBack(): Promise<void> {
-    return scmDocDetailBack(this.state, {
-      confirmExit: () => this.screen.confirmExit(),
-      leaveEdit: () => leaveEditAndReload(this.doc),
-      chooseLeave: async () => ((await this.screen.chooseExit()) ? 'exit' : undefined),
-      pop: () => this.confirmPop(),
-    })
+    return scmDocBackWithoutDraft(this.doc, this.screen, () => this.confirmPop())
   }
 
   confirmPop(): void {
