@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 
-/** What every document's detail page shows alike: its root, the summary under the lines, the bottom buttons and its dialogs. */
+/** What every document's detail page shows alike: title, header fields, the summary under the lines, the bottom buttons, back and its dialogs. */
 export class ScmDocDetailScreen {
   constructor(
     protected readonly page: Page,
