@@ -23,6 +23,8 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
   state.parseQueryMaterialItem = (row) => ({ ...row, parsed: true })
   const doc: PurchaseDocDetailOperations = {
     state,
+    setSearch: (text) => state.setSearch(text),
+    submitSearch: (text, type) => state.submitSearch(text, type),
     fetchDocDetail: async () => {
       calls.push('fetch')
       if (answers.failLoad) throw new Error('the order could not be loaded')

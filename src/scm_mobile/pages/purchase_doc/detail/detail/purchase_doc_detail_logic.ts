@@ -42,6 +42,9 @@ export interface PurchaseDocDetailOperations {
   >
   readonly header: PurchaseDocHeaderHooks
   fetchDocDetail(): Promise<void>
+  /** The line search bar's text as it is typed, and its submit. */
+  setSearch(text: string): void
+  submitSearch(text: string | null | undefined, searchType?: unknown): void
   saveDraft(): Promise<unknown>
   getLogData(docNo: string): Promise<JsonMap[]>
   /** The ordering control's required materials, checked after a template hand-over (its buttons' part). */

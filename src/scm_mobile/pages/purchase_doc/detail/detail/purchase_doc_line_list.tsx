@@ -5,14 +5,13 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { materialLinesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import {
   docLineFormItems,
   lineWarehouseRow,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
 import {
   purchaseLineFigureColumns,
   unitNameOf,
@@ -120,14 +119,9 @@ export const PurchaseDocLineList = observer(function PurchaseDocLineList({
 }: {
   logic: PurchaseDocDetailLogic
 }) {
-  const state = logic.state
-  const shown = materialLinesMatching(state.items, state.searchText)
   return (
-    <ScmDocLineSearchList
-      searchText={state.searchText}
-      onSearchChanged={(text) => state.setSearch(text)}
-      onSearchSubmitted={(text, type) => state.submitSearch(text, type)}
-      lines={shown}
+    <ScmDocSearchedLines
+      doc={logic.doc}
       card={(line) => <LineCard key={textForm(line._rowId ?? '')} logic={logic} line={line} />}
     />
   )

@@ -6,14 +6,13 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { lineOrderingHint } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { materialLinesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import {
   docLineFormItems,
   lineWarehouseRow,
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
 import {
   purchaseLineFigureColumns,
   unitNameOf,
@@ -130,13 +129,9 @@ export const RequisitionLineList = observer(function RequisitionLineList({
 }: {
   logic: RequisitionDetailLogic
 }) {
-  const state = logic.state
   return (
-    <ScmDocLineSearchList
-      searchText={state.searchText}
-      onSearchChanged={(text) => logic.doc.setSearch(text)}
-      onSearchSubmitted={(text, type) => logic.doc.submitSearch(text, type)}
-      lines={materialLinesMatching(state.items, state.searchText)}
+    <ScmDocSearchedLines
+      doc={logic.doc}
       card={(line) => <LineCard key={textForm(line._rowId ?? '')} logic={logic} line={line} />}
     />
   )

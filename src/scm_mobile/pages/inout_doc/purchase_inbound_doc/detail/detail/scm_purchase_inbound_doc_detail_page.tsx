@@ -10,7 +10,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ownerMaterialIdOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { materialLinesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
@@ -23,8 +22,8 @@ import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_do
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
 import { ScmDocTotalsBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_totals_bar'
 import {
   purchaseLineFigureColumns,
@@ -322,14 +321,9 @@ const LineCard = observer(function LineCard({ controller, line }: { controller: 
 })
 
 const LineList = observer(function LineList({ controller }: { controller: Controller }) {
-  const { state } = controller
-  const shown = materialLinesMatching(state.items, state.searchText)
   return (
-    <ScmDocLineSearchList
-      searchText={state.searchText}
-      onSearchChanged={(text) => controller.setSearch(text)}
-      onSearchSubmitted={(text) => controller.submitSearch(text)}
-      lines={shown}
+    <ScmDocSearchedLines
+      doc={controller}
       card={(line) => <LineCard key={textForm(line._rowId ?? '')} controller={controller} line={line} />}
     />
   )
