@@ -7,7 +7,10 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import {
+  type ScmDocNoDraftBackScreen,
+  scmDocBackWithoutDraft,
+} from '@/scm_mobile/utils/doc_base/scm_doc_back'
 import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
@@ -292,17 +295,24 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Sc
   )
 })
 
+/** The in/out keeps no draft: a new document's sheet offers Exit only. */
+const inoutBackScreen: ScmDocNoDraftBackScreen = {
+  confirmExit: () => new ScmModal(scmTr('SupplyChain.common.confirmExit')).confirm(),
+  chooseExit: confirmDocLeave,
+}
+
 /**
- * Back, by the documents' one back rule: a document never saved asks to exit (no draft is kept); an edited
- * saved one asks to drop the edits and shows the server's document again; one only viewed leaves.
+ * Back: a document never saved asks to exit; an edited saved one asks to drop the edits and shows the
+ * server's document again; one only viewed goes down to the list, or the main page.
  */
 export function handleInoutBack(controller: ScmInoutDocController): Promise<void> {
-  return scmDocDetailBack(controller, {
-    confirmExit: () => new ScmModal(scmTr('SupplyChain.common.confirmExit')).confirm(),
-    leaveEdit: () => leaveEditAndReload(controller),
-    chooseLeave: async () => ((await confirmDocLeave()) ? 'exit' : undefined),
-    pop: () => popToListOrMain(ScmRouteNames.inoutDocListPage),
-  })
+  // the in/out's controller holds its own state
+  const doc = {
+    state: controller,
+    setEditStatus: (isEdit: boolean) => controller.setEditStatus(isEdit),
+    fetchDocDetail: () => controller.fetchDocDetail(),
+  }
+  return scmDocBackWithoutDraft(doc, inoutBackScreen, () => popToListOrMain(ScmRouteNames.inoutDocListPage))
 }
 
 const DetailPage = observer(function DetailPage() {
