@@ -1,5 +1,5 @@
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import type { StockDocListPost } from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
+import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmStockReviewListController } from '@/scm_mobile/widgets/general/doc_list/scm_stock_review_list'
 import { ScmTransferDocListState } from './scm_transfer_doc_list_state'
 import { transferListPayload, transferRowsOf, transferTabsWithCounts } from './transfer_doc_list_payload'
@@ -10,7 +10,7 @@ import type { TransferListUi } from './transfer_list_ui_port'
  * filters, sort, and pages by the last row's id.
  */
 export class ScmTransferDocListController extends ScmStockReviewListController<ScmTransferDocListState> {
-  constructor(ui: TransferListUi, post?: StockDocListPost, now?: () => Date) {
+  constructor(ui: TransferListUi, post?: ScmDocPost, now?: () => Date) {
     super(
       {
         url: ScmApiUrls.transferDocListQuery,

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
@@ -80,9 +79,6 @@ export function stockDocListBody(
   body.docDateArray = lastSevenDaysMillis(query.now)
   return body
 }
-
-/** How a stock document list posts its page query: the module's one post; tests give their own. */
-export type StockDocListPost = ScmDocPost
 
 /**
  * One page of a stock document list's reply: its rows, and for the latest query only (the paged list drops

@@ -1,6 +1,6 @@
 import { Get } from '@/platform/controller_container'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import type { StockDocListPost } from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
+import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { ScmStockReviewListController } from '@/scm_mobile/widgets/general/doc_list/scm_stock_review_list'
 import { ScmLossDocListState } from '../state/scm_loss_doc_list_state'
@@ -13,7 +13,7 @@ import type { LossDocListUi } from './loss_doc_list_ui_port'
  * days or the advance filters, sort, and pages of ten after the last row's id.
  */
 export class ScmLossDocListController extends ScmStockReviewListController<ScmLossDocListState> {
-  constructor(ui: LossDocListUi, post?: StockDocListPost, now?: () => Date) {
+  constructor(ui: LossDocListUi, post?: ScmDocPost, now?: () => Date) {
     super(
       {
         url: ScmApiUrls.lossDocListQuery,

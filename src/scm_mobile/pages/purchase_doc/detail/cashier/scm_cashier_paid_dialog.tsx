@@ -3,7 +3,8 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
-import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
+import { chooseInModal } from '@/scm_mobile/widgets/general/scm_modal_choice'
+import { SAVED_DOC_CHOICES } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
 import styles from './scm_cashier_paid_dialog.module.css'
 import type { ScmCashierReceipt } from './scm_purchase_order_cashier_logic'
 
@@ -22,20 +23,12 @@ function PaidContent({ receipt }: { receipt: ScmCashierReceipt }) {
   )
 }
 
-type PaidChoice = 'viewDetail' | 'createAnother' | 'exit'
-
-const PAID_CHOICES: readonly ScmModalChoice<PaidChoice>[] = [
-  ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
-  ['createAnother', 'SupplyChain.button.continue.createDoc', false],
-  ['exit', 'SupplyChain.common.exit', false],
-]
-
 /** A payment made from the balance: its voucher and amount, then the order, a new order or the list. */
 export function showCashierPaid(receipt: ScmCashierReceipt, onRefresh: () => void): void {
   void chooseInModal(
     scmTr('SupplyChain.mobile.pay.PaymentSuccessful'),
     <PaidContent receipt={receipt} />,
-    PAID_CHOICES,
+    SAVED_DOC_CHOICES,
   ).then((choice) => {
     if (choice === 'viewDetail') onRefresh()
     if (choice === 'createAnother' || choice === 'exit') popToListOrMain(ScmRouteNames.purchaseDocListPage)

@@ -7,14 +7,9 @@ import {
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
+import { SAVED_DOC_CHOICES } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
 import styles from './requisition_actions_ui.module.css'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
-
-const SAVED_CHOICES: readonly ScmModalChoice<RequisitionSavedAction>[] = [
-  ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
-  ['createAnother', 'SupplyChain.button.continue.createDoc', false],
-  ['exit', 'SupplyChain.common.exit', false],
-]
 
 const SUBMITTED_CHOICES: readonly ScmModalChoice<RequisitionSavedAction>[] = [
   ['viewDetail', 'SupplyChain.requisition.button.viewDoc', false],
@@ -49,7 +44,7 @@ export const requisitionActionsUi: RequisitionActionsUi = {
         <div>{`${scmTr('SupplyChain.common.docNo.')}${docNo}`}</div>
         {total !== undefined && <div>{total}</div>}
       </div>,
-      SAVED_CHOICES,
+      SAVED_DOC_CHOICES,
     ),
 
   submitResult: () =>
