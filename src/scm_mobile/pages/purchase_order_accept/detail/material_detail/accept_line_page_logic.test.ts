@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import {
-  type AcceptLineHost,
-  AcceptLinePageLogic,
-  hasAuxiliaryUnit,
-  wholeSetsText,
-} from './accept_line_page_logic'
+import { type AcceptLineHost, AcceptLinePageLogic, hasAuxiliaryUnit } from './accept_line_page_logic'
 
 /** The order's rules as the page sees them: the first calculation marks the line, recalculations are recorded. */
 function fakeHost() {
@@ -60,8 +55,15 @@ describe('the acceptance line page', () => {
     [-2.5, '-2'],
     [undefined, '0'],
     ['4', '4'],
-  ])('a suite of %j is shown as %s whole sets', (qty, whole) => {
-    expect(wholeSetsText(qty)).toBe(whole)
+  ])('a suite of %j is shown as %s whole sets, before its first calculation', (qty, whole) => {
+    const { host } = fakeHost()
+    let calculatedFrom: unknown
+    host.materialInitPta = (line) => {
+      calculatedFrom = line.purchaseQty
+      return line
+    }
+    const logic = new AcceptLinePageLogic(host, { material: { ...suite(), purchaseQty: qty } })
+    expect([logic.originValues.purchaseQty, calculatedFrom]).toEqual([whole, whole])
   })
 
   it('a line without its material is neither calculated nor given whole sets', () => {

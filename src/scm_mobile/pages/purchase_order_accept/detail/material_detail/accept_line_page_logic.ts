@@ -1,8 +1,8 @@
 import { action, makeObservable } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { wholeQuantityText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocLineCopy } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
-import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { componentAdjustQty } from '../state/accept_line_records'
 
 /** What the acceptance line page asks of the order's controller. */
@@ -28,18 +28,14 @@ export function hasAuxiliaryUnit(line: JsonMap): boolean {
   return /^[+-]?\d+$/.test(text) && Number(text) > 0
 }
 
-/** A suite is ordered in whole sets: the whole part of its quantity, cut toward zero ("2.5" reads "2"). */
-export function wholeSetsText(value: unknown): string {
-  const real = readReal(value)
-  if (real === undefined || !real.isFinite()) return '0'
-  return real.trunc().toFixed()
-}
-
-/** The line as the page first shows it: its second-unit mark, a suite's whole sets, its first calculation. */
+/**
+ * The line as the page first shows it: its second-unit mark, a suite's whole sets (the order's rule), its
+ * first calculation.
+ */
 export function startAcceptLine(host: AcceptLineHost, material: JsonMap): JsonMap {
   let line: JsonMap = { ...material, showAuxiliaryQty: hasAuxiliaryUnit(material) }
   if (isJsonMap(line.materialCO)) {
-    if (line.isSuite === true) line.purchaseQty = wholeSetsText(line.purchaseQty)
+    if (line.isSuite === true) line.purchaseQty = wholeQuantityText(line.purchaseQty)
     line = host.materialInitPta(line)
   }
   return line
