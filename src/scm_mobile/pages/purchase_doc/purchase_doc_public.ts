@@ -54,6 +54,10 @@ export { ScmPurchasePricedDocState } from './detail/state/scm_purchase_priced_do
 export type { PurchaseDocTextKey } from './i18n/purchase_doc_texts'
 export { purchaseDocText } from './i18n/purchase_doc_texts'
 export { ScmPurchaseDocLines, showInForm } from './mixin/purchase_doc_lines'
-export type { PurchaseLinePageChange } from './mixin/purchase_doc_lines_item_page'
+export type {
+  PurchaseLinePageChange,
+  SuiteComponentRules,
+} from './mixin/purchase_doc_lines_item_page'
+export { changeSuiteComponent } from './mixin/purchase_doc_lines_item_page'
 export { isPriced, ScmPurchaseLinePricer, wholeQuantityText } from './mixin/purchase_doc_lines_pricing'
 export { getTotalAmount } from './mixin/purchase_doc_lines_total'

@@ -169,23 +169,28 @@ function changeOrderingUnit(lines: LinePageLineRules, line: JsonMap, unit: JsonM
   }
 }
 
+/** What a component's change needs of a kind's line rules: its change on a copy and the order's pricer. */
+export type SuiteComponentRules = Pick<LinePageLineRules, 'changeFieldOnCopy' | 'pricer'>
+
 /**
  * A suite component's price or amount changed on the line page: the component is re-priced on its own
- * copy and the suite's amounts are summed again from all its components.
+ * copy and the suite's amounts are summed again from all its components, which the suite holds under
+ * `componentsKey` (the order's key, or another kind's).
  */
 export function changeSuiteComponent(
-  lines: LinePageLineRules,
+  lines: SuiteComponentRules,
   suite: JsonMap,
   suiteItems: readonly JsonMap[],
   index: number,
   key: string,
   value: unknown,
+  componentsKey = 'purchaseMaterialSetItemCOArray',
 ): PurchaseLinePageChange {
   const components = [...suiteItems]
   const component = components[index]
   if (!component) return { line: suite, suiteItems: components }
   components[index] = lines.changeFieldOnCopy(key, component, value)
-  const line = { ...suite, purchaseMaterialSetItemCOArray: components }
+  const line = { ...suite, [componentsKey]: components }
   lines.pricer.sumSuiteAmounts(line, components)
   return { line, suiteItems: components }
 }

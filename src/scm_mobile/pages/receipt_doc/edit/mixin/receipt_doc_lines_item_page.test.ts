@@ -137,6 +137,10 @@ describe('suite lines on the line page', () => {
     const changed = changeReceiptSuiteComponent(lines, first.line, first.childList, 1, 'materialPrice', 5)
     expect(changed.childList[1]).toMatchObject({ materialPrice: 5, taxIncludedAmt: 5 })
     expect(changed.line.taxIncludedAmt).toBe(29)
+    // the suite keeps its components under the receipt's key; the page's earlier copies stay as they were
+    expect(changed.line.childList).toBe(changed.childList)
+    expect(changed.line).not.toHaveProperty('purchaseMaterialSetItemCOArray')
+    expect(first.childList[1].materialPrice).not.toBe(5)
   })
 })
 

@@ -1,5 +1,9 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { wholeQuantityText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import {
+  changeSuiteComponent,
+  type SuiteComponentRules,
+  wholeQuantityText,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { findUnit, idText, materialOf, std2bizText, unitListOf } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -136,8 +140,8 @@ function capInUnit(origin: JsonMap, openedIn: JsonMap, unit: JsonMap): unknown {
 }
 
 /**
- * A suite component's field changed on its card: the page's copy of the component is recalculated and
- * the suite's amounts are summed again from its components.
+ * A suite component's field changed on its card: the order's component change over the receipt's line
+ * rules, the suite holding its components under "childList".
  */
 export function changeReceiptSuiteComponent(
   lines: ScmReceiptDocLines,
@@ -147,13 +151,12 @@ export function changeReceiptSuiteComponent(
   field: string,
   value: unknown,
 ): ReceiptLinePageChange {
-  const components = [...childList]
-  const component = components[index]
-  if (!component) return { line: suite, childList: components }
-  components[index] = lines.itemOnChangeFieldValue(field, component, value)
-  const line = { ...suite, childList: components }
-  lines.pricer.sumSuiteAmounts(line, components)
-  return { line, childList: components }
+  const rules: SuiteComponentRules = {
+    changeFieldOnCopy: (key, component, changed) => lines.itemOnChangeFieldValue(key, component, changed),
+    pricer: lines.pricer,
+  }
+  const changed = changeSuiteComponent(rules, suite, childList, index, field, value, 'childList')
+  return { line: changed.line, childList: changed.suiteItems }
 }
 
 /** The values OK hands back: refused (naming the field) while they hold no rate taxes at all. */
