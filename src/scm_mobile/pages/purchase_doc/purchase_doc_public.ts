@@ -34,7 +34,7 @@ export {
   templateRowsOf,
 } from './detail/detail/purchase_doc_detail_rules'
 export { firstOrderingFailure, isAboveZero, zeroQtyLines } from './detail/detail/purchase_doc_save_checks'
-export { PurchaseLinePageLogic } from './detail/material_detail/purchase_line_page_logic'
+export { lineOkProblem, PurchaseLinePageLogic } from './detail/material_detail/purchase_line_page_logic'
 export {
   newMaterialItem,
   purchaseLineDefaults,

@@ -108,16 +108,23 @@ export class PurchaseLinePageLogic<
 
   /** The first check OK fails, in the order quantity, price tax, auxiliary quantity. */
   okProblem(): LineOkProblem | undefined {
-    const line = this.working
-    const name = materialNameOf(line)
-    if (!positive(line.purchaseQty)) return { key: 'purchase.field.valid.purchaseQty', params: { XXX: name } }
-    const taxes = line.priceTaxArray
-    if (!this.isSuite && !(Array.isArray(taxes) && taxes.length > 0)) {
-      return { key: 'purchase.form.field.selectPriceTax', params: { XXX: name } }
-    }
-    if (line.showAuxiliaryQty === true && !positive(line.auxiliaryQty)) {
-      return { key: 'form.field.valid.auxQtyInput' }
-    }
-    return undefined
+    return lineOkProblem(this.working, this.isSuite)
   }
+}
+
+/**
+ * The first check OK fails on a purchase line, in the order quantity, price tax (a suite asks for none),
+ * auxiliary quantity; none when all pass.
+ */
+export function lineOkProblem(line: JsonMap, isSuite: boolean): LineOkProblem | undefined {
+  const name = materialNameOf(line)
+  if (!positive(line.purchaseQty)) return { key: 'purchase.field.valid.purchaseQty', params: { XXX: name } }
+  const taxes = line.priceTaxArray
+  if (!isSuite && !(Array.isArray(taxes) && taxes.length > 0)) {
+    return { key: 'purchase.form.field.selectPriceTax', params: { XXX: name } }
+  }
+  if (line.showAuxiliaryQty === true && !positive(line.auxiliaryQty)) {
+    return { key: 'form.field.valid.auxQtyInput' }
+  }
+  return undefined
 }

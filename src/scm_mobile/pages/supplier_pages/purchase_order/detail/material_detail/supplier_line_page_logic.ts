@@ -3,10 +3,13 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { wholeQuantityText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import {
+  lineOkProblem,
+  purchaseDocText,
+  wholeQuantityText,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocLineCopy, type ScmDocLineCopyHost } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
-import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { applyFieldChange } from '../controller/supplier_line_editing'
 import { childrenOf, receiptDiscrepancy } from '../state/supplier_order_lines'
 import { scmSupplierOrderI18n } from './scm_supplier_order_i18n'
@@ -86,22 +89,6 @@ export function discrepancyOf(line: JsonMap, params: ScmParamsModel): DiffInfo {
   }
 }
 
-const positive = (value: unknown): boolean => readReal(value)?.greaterThan(0) === true
-
-/**
- * The OK check of both line pages: an ordered quantity above 0, a price tax on a line that is not a suite,
- * an auxiliary quantity above 0 where the line keeps one; the first failing rule's message, else none.
- */
-export function lineCheckMessage(line: JsonMap, name: string): string | undefined {
-  const named = (key: string) => scmTr(key).split('{XXX}').join(name)
-  if (!positive(line.purchaseQty)) return named('SupplyChain.purchase.field.valid.purchaseQty')
-  if (line.isSuite !== true && !(Array.isArray(line.priceTaxArray) && line.priceTaxArray.length > 0))
-    return named('SupplyChain.purchase.form.field.selectPriceTax')
-  if (line.showAuxiliaryQty === true && !positive(line.auxiliaryQty))
-    return scmTr('SupplyChain.form.field.valid.auxQtyInput')
-  return undefined
-}
-
 export type LineConfirm = { ok: true; line: JsonMap } | { ok: false; message: string }
 
 /** The line as a page opens it: a copy, a suite counted in whole sets, then the kind's first calculation. */
@@ -133,10 +120,15 @@ export abstract class LinePageBase<
     return super.label(code) || code
   }
 
-  /** OK: the working copy (a suite with its components as shown) when the checks pass, else the first message. */
+  /**
+   * OK: the working copy (a suite with its components as shown) when the order's line checks pass, else
+   * the first failing one's message.
+   */
   confirm(): LineConfirm {
-    const message = lineCheckMessage(this.working, materialNameOf(this.originValues))
-    return message === undefined ? { ok: true, line: this.confirmedLine() } : { ok: false, message }
+    const problem = lineOkProblem(this.working, this.isSuite)
+    return problem === undefined
+      ? { ok: true, line: this.confirmedLine() }
+      : { ok: false, message: purchaseDocText(problem.key, problem.params) }
   }
 }
 
