@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { fakeClient, spyToasts, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
+import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { failed, fakeTransferUi, flush, transferKit } from './transfer_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
@@ -19,16 +18,7 @@ const sessionEnded = () => {
   throw new ScmAuthenticationException('401', 'token过期, 请重新登录.')
 }
 
-let toasts: string[] = []
-beforeEach(() => {
-  resetScmModule()
-  useEnglishTexts()
-  toasts = spyToasts()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  setScmRequestUtilForTest(undefined)
-})
+const toastsSaid = docActionWorld()
 
 /** A saved transfer, read only. */
 function savedTransfer(answers: Parameters<typeof fakeTransferUi>[0] = {}) {
@@ -70,7 +60,7 @@ describe('review', () => {
     await kit.actions.detailPageHandleAudit()
     await flush()
     expect(client.sent).toEqual([{ url: AUDIT, data: { id: DOC_ID } }])
-    expect([toasts, kit.calls, kit.fetched]).toEqual([said, dialogs, fetched])
+    expect([toastsSaid(), kit.calls, kit.fetched]).toEqual([said, dialogs, fetched])
     expect([kit.state.isAuditing, kit.list.state.needRefresh]).toEqual([false, true])
   })
 })
@@ -95,7 +85,7 @@ describe('undo review and delete count only a reply that says done', () => {
     expect(await kit.actions.detailPageHandleAntiAudit()).toBe(done)
     await flush()
     expect(client.sent).toEqual([{ url: UNDO, data: { id: DOC_ID } }])
-    expect([toasts, kit.fetched, kit.state.isAntiAuditing, kit.list.state.needRefresh]).toEqual([
+    expect([toastsSaid(), kit.fetched, kit.state.isAntiAuditing, kit.list.state.needRefresh]).toEqual([
       said,
       fetched,
       false,
@@ -118,7 +108,7 @@ describe('undo review and delete count only a reply that says done', () => {
     const kit = savedTransfer()
     await kit.actions.deleteAfterConfirm()
     expect(client.sent).toEqual([{ url: DELETE, data: { id: DOC_ID } }])
-    expect([toasts, kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
+    expect([toastsSaid(), kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
       said,
       roads,
       false,
