@@ -72,10 +72,10 @@ describe('purchase orders found in their list', () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
     // the week's orders, the newest number first
     await list.tab(`All${week.length}`).waitFor()
-    // the owner sees the orders' total beside their count
-    expect(await list.summary.textContent()).toMatch(
-      new RegExp(`^Items:${week.length}Total incl\\. tax:¥\\d`),
-    )
+    // the owner sees the orders' total beside their count, once the masking rules are in (hidden until then)
+    await expect
+      .poll(() => list.summary.textContent())
+      .toMatch(new RegExp(`^Items:${week.length}Total incl\\. tax:¥\\d`))
     expect((await list.docNos()).slice(0, 2)).toEqual(week.slice(0, 2).map((row) => row.docNo))
     await app.screenshot('scm-purchase-order-list')
     await expectAccessible(app, 'purchase order list')
