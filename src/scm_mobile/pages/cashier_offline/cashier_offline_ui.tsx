@@ -1,7 +1,7 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
-import { replaceWithOrder } from '@/scm_mobile/pages/cashier_online/cashier_online_public_ui'
+import { replaceWithOrder } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'

@@ -1,10 +1,6 @@
-import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import {
-  SCM_PURCHASE_DOC_CONTROLLER_TAG,
-  ScmPurchaseDocController,
-} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
+import { replaceWithOrder } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -13,27 +9,6 @@ import { ScmCashierOnlineI18n } from './scm_cashier_online_i18n'
 import { browserExternalAppLinks } from './scm_external_app_links'
 
 const texts = ScmCashierOnlineI18n.instance
-
-/**
- * The order's detail in place of the page; the order list when no order is known. When the order's own
- * detail lies beneath (the module holds one order at a time), it is brought back and reloaded: a second
- * detail page would show the state that order still holds.
- */
-export function replaceWithOrder(id: string): void {
-  if (id === '') {
-    void Nav.replace(ScmRouteNames.purchaseDocListPage)
-    return
-  }
-  if (Get.isRegistered(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)) {
-    const order = Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
-    if (order.state.docId === id) {
-      Nav.popUntil((route) => route.name === ScmRouteNames.purchaseDocDetailPage)
-      void order.fetchDocDetail()
-      return
-    }
-  }
-  void Nav.replace(ScmRouteNames.purchaseDocDetailPage, { id })
-}
 
 /** The online cashier's dialogs, toasts and page changes on the app's screen. */
 export const cashierOnlineUi: CashierOnlineUi = {

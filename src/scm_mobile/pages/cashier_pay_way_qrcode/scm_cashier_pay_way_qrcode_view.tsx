@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { browserOneShotTimer } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
-import {
-  replaceWithOrder,
-  ScmPayResultView,
-} from '@/scm_mobile/pages/cashier_online/cashier_online_public_ui'
+import { ScmPayResultView } from '@/scm_mobile/pages/cashier_online/cashier_online_public_ui'
+import { replaceWithOrder } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'

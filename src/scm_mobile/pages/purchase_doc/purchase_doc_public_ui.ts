@@ -1,6 +1,6 @@
 // The purchase order's screens and controller for the other kinds' screens: the detail's and bar's dialogs,
 // the line page head, the quantity picker, the business-error dialog, and the order controller the
-// cashier reopens.
+// cashier reopens, with the way back to an order's detail.
 export { pendingReceiptScreen } from './detail/base_info/pending_receipt_dialog'
 export { handlerPurchaseBizError } from './detail/common_func/purchase_doc_biz_errors'
 export {
@@ -12,3 +12,4 @@ export { lineWarehouseCheck, purchaseDocDetailScreen } from './detail/detail/pur
 export type { DocQtyPickerHost } from './detail/material/doc_qty_picker'
 export { DocQtyPicker } from './detail/material/doc_qty_picker'
 export { purchaseLineHeadItems } from './detail/material_detail/purchase_line_head'
+export { replaceWithOrder } from './detail/purchase_order_reopen'
