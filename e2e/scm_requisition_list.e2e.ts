@@ -43,7 +43,8 @@ describe('purchase requisitions found in their list and merged', () => {
       'Reviewed10',
     ])
     expect((await list.docNos()).slice(0, 2)).toEqual(['PR-0025', 'PR-0023'])
-    expect(await list.summary.textContent()).toMatch(/21.*¥6,726\.68/)
+    // amounts stay hidden until the masking rules are in
+    await expect.poll(() => list.summary.textContent()).toMatch(/21.*¥6,726\.68/)
     // a pending requisition shows no date and no box; a reviewed one both, and its arrival
     expect(await list.card('PR-0023').textContent()).not.toMatch(/\d{4}\/\d{2}\/\d{2}Main/)
     expect(await list.card('PR-0023').getByRole('checkbox').count()).toBe(0)

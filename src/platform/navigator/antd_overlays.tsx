@@ -33,11 +33,14 @@ export function SheetFrame(props: {
       bodyClassName={props.bodyClassName}
       destroyOnClose
     >
+      {/* a closing sheet is gone for touch, keyboard and screen readers while it slides out */}
       <div
         ref={focus}
         role="dialog"
         aria-modal="true"
         aria-label={named.label}
+        aria-hidden={!props.open}
+        inert={!props.open}
         tabIndex={-1}
         style={props.position === 'right' ? { height: '100%' } : undefined}
       >

@@ -140,6 +140,10 @@ describe('NavigatorView', () => {
     })
     fireEvent.click(await screen.findByRole('button', { name: 'pick 5' }))
     await expect(result).resolves.toBe('chosen')
+    // still drawn while it slides out, but no longer a control anyone can reach
+    const closing = screen.getByText('pick 5')
+    expect(closing.closest('[inert]')).not.toBeNull()
+    expect(screen.queryByRole('button', { name: 'pick 5' })).toBeNull()
   })
 
   it('lets a page refuse the back action while it says so', async () => {
