@@ -8,6 +8,7 @@ import {
   keepNewDocOverReload,
   keepUnsavedDocForReload,
   offerUnsavedDocAfterReload,
+  tabCopyName,
   UNSAVED_COPY_DELAY_MS,
 } from './scm_doc_address'
 
@@ -86,7 +87,7 @@ describe('a new document reopened by a reload', () => {
     ['copy refused, gives way', '{"lines":["water"]}', false, true, true, null],
     ['no copy, gives way', null, true, true, true, null],
   ])('%s', async (_case, kept, answer, givesWay, gaveWay, keptAfter) => {
-    if (kept !== null) await ScmDocDraft.saveDraft(COPY, kept)
+    if (kept !== null) await ScmDocDraft.saveDraft(tabCopyName(COPY), kept)
     const doc = observable({ started: false, lines: [] as string[] })
     const notTaken = vi.fn()
     const stop = keepNewDocOverReload(
@@ -102,12 +103,56 @@ describe('a new document reopened by a reload', () => {
     )
     // nothing is offered before the start is done
     await settle()
-    expect(await ScmDocDraft.getDraft(COPY)).toEqual(kept === null ? null : JSON.parse(kept))
+    expect(await ScmDocDraft.getDraft(tabCopyName(COPY))).toEqual(kept === null ? null : JSON.parse(kept))
     runInAction(() => (doc.started = true))
     await settle()
     await settle()
     expect(notTaken).toHaveBeenCalledTimes(gaveWay ? 1 : 0)
-    expect(await ScmDocDraft.getDraft(COPY)).toEqual(keptAfter)
+    expect(await ScmDocDraft.getDraft(tabCopyName(COPY))).toEqual(keptAfter)
     stop()
+  })
+})
+
+describe('two tabs on one new document', () => {
+  // each tab's session storage is its own; swap it in to act as that tab
+  const tabs = { A: new Map<string, string>(), B: new Map<string, string>() }
+  function inTab(tab: keyof typeof tabs) {
+    const store = tabs[tab]
+    vi.stubGlobal('sessionStorage', {
+      getItem: (key: string) => store.get(key) ?? null,
+      setItem: (key: string, value: string) => void store.set(key, value),
+    })
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  function editIn(tab: keyof typeof tabs, lines: string[], reopenedNew: boolean) {
+    inTab(tab)
+    const doc = observable({ started: true, lines })
+    const stop = keepNewDocOverReload(
+      {
+        name: COPY,
+        content: () => ({ lines: doc.lines }),
+        started: () => doc.started,
+        ask: async () => true,
+        use: (copy) => runInAction(() => (doc.lines = (copy.lines as string[]) ?? [])),
+      },
+      reopenedNew,
+    )
+    return { doc, stop }
+  }
+
+  it("gives a tab's reload its own copy back and leaves the other tab's as it was", async () => {
+    editIn('A', ['water from A'], false)
+    await settle()
+    editIn('B', ['salt from B'], false)
+    await settle()
+    // tab A reloads: its page is gone without a close, and the new page finds the copy
+    const reopened = editIn('A', [], true)
+    await settle()
+    await settle()
+    expect(reopened.doc.lines).toEqual(['water from A'])
+    inTab('B')
+    expect(await ScmDocDraft.getDraft(tabCopyName(COPY))).toEqual({ lines: ['salt from B'] })
+    reopened.stop()
   })
 })

@@ -1,4 +1,5 @@
 import { reaction, when } from 'mobx'
+import { browserTabId } from '@/platform/browser_tab_id'
 import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -53,12 +54,12 @@ export function keepUnsavedDocForReload(name: string, content: () => unknown): (
 export async function offerUnsavedDocAfterReload(
   name: string,
   ask: () => Promise<boolean>,
-  use: (copy: JsonMap) => Promise<unknown> | unknown,
+  use: (copy: JsonMap, name: string) => Promise<unknown> | unknown,
 ): Promise<boolean> {
   const copy = await ScmDocDraft.getDraft(name)
   if (!isJsonMap(copy)) return false
   if (await ask()) {
-    await use(copy)
+    await use(copy, name)
     return true
   }
   await ScmDocDraft.deleteDraft(name)
@@ -74,7 +75,8 @@ export interface UnsavedDocCopy {
   started: () => boolean
   /** The offer; true to take the copy up. */
   ask: () => Promise<boolean>
-  use: (copy: JsonMap) => Promise<unknown> | unknown
+  /** Takes the copy up; `name` is the one it was kept under in this tab. */
+  use: (copy: JsonMap, name: string) => Promise<unknown> | unknown
   /**
    * A reopened one with no copy taken (none kept, or refused): for a kind that cannot start over without
    * what its first page chose, the page gives way here. Without it, the document starts over new.
@@ -83,22 +85,33 @@ export interface UnsavedDocCopy {
 }
 
 /**
- * While a new document is edited on its page, a copy is kept for a reload. One that a reload reopened
- * (`reopenedNew`) first offers the copy kept before, once its start is done, as a stored draft is offered;
- * only then is a copy kept again, so a second reload while it asks loses nothing. Returns the stop.
+ * The name a copy is kept under in this browser tab: two tabs on a new document of one kind each keep
+ * their own, so one tab's reload never takes up (and drops) what the other holds.
+ */
+export function tabCopyName(name: string): string {
+  const tab = browserTabId()
+  return tab === undefined ? name : `${name}.${tab}`
+}
+
+/**
+ * While a new document is edited on its page, a copy is kept for a reload (this tab's own). One that a
+ * reload reopened (`reopenedNew`) first offers the copy kept before, once its start is done, as a stored
+ * draft is offered; only then is a copy kept again, so a second reload while it asks loses nothing.
+ * Returns the stop.
  */
 export function keepNewDocOverReload(doc: UnsavedDocCopy, reopenedNew: boolean): () => void {
+  const name = tabCopyName(doc.name)
   let closed = false
   let stopKeeping: (() => void) | undefined
   const keep = () => {
-    if (!closed) stopKeeping = keepUnsavedDocForReload(doc.name, doc.content)
+    if (!closed) stopKeeping = keepUnsavedDocForReload(name, doc.content)
   }
   if (!reopenedNew) keep()
   const stopWaiting = reopenedNew
     ? when(
         doc.started,
         () =>
-          void offerUnsavedDocAfterReload(doc.name, doc.ask, doc.use)
+          void offerUnsavedDocAfterReload(name, doc.ask, doc.use)
             .catch(() => false)
             .then((taken) => {
               if (taken || doc.notTaken === undefined) keep()

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryFileStore } from '@/platform/file_store_memory'
 import { Nav } from '@/platform/navigator/navigator'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { tabCopyName } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
@@ -12,7 +14,8 @@ import { keepLossOverReload } from './loss_reload_copy'
 
 installFakeScmHost('http://stub.test')
 
-const COPY = ScmUnsavedCopyNames.lossDoc
+// the copy is kept under this tab's own name
+const COPY = tabCopyName(ScmUnsavedCopyNames.lossDoc)
 const REASON = { id: 'R2', optionName: 'Spilled' }
 
 beforeEach(() => {

@@ -31,9 +31,9 @@ export function keepLossOverReload(doc: ScmLossDocController, reopenedNew: boole
           : undefined,
       started: editing,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
-      use: (copy) => {
+      use: (copy, name) => {
         state.setLossType(textForm(copy.lossType ?? ''))
-        doc.useDraft(copy, COPY)
+        doc.useDraft(copy, name)
       },
       notTaken: () => void Nav.pop(),
     },

@@ -21,7 +21,7 @@ export function keepPurchaseDocOverReload(doc: ScmPurchaseDocController, reopene
       content: () => (editing() ? draftContentOf(state.docData, state.items) : undefined),
       started: editing,
       ask: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
-      use: (copy) => doc.useDraft(copy, COPY),
+      use: (copy, name) => doc.useDraft(copy, name),
     },
     reopenedNew,
   )

@@ -24,7 +24,7 @@ export function keepRequisitionOverReload(
       content: () => (editing() ? requisitionDraftOf(state.docData, state.items) : undefined),
       started: editing,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
-      use: (copy) => doc.useDraft(copy, COPY),
+      use: (copy, name) => doc.useDraft(copy, name),
     },
     reopenedNew,
   )

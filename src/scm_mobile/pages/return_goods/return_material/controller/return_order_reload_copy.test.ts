@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { MemoryFileStore } from '@/platform/file_store_memory'
@@ -8,6 +9,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { tabCopyName } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
@@ -19,7 +21,8 @@ import { ScmListReturnGoodsMaterialDetailController } from './scm_list_return_go
 
 installFakeScmHost('http://stub.test')
 
-const COPY = ScmUnsavedCopyNames.returnDoc
+// the copy is kept under this tab's own name
+const COPY = tabCopyName(ScmUnsavedCopyNames.returnDoc)
 const ui = quietReturnOrderUi()
 
 beforeEach(() => {

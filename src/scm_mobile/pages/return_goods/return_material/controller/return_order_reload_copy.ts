@@ -28,9 +28,9 @@ export function keepReturnOrderOverReload(
       // a fresh return is not in edit mode until a copy or its stock-in records put it there
       started: () => state.initialized,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
-      use: async (copy) => {
+      use: async (copy, name) => {
         await doc.getReturnOrderList(null, copy)
-        await ScmDocDraft.deleteDraft(COPY)
+        await ScmDocDraft.deleteDraft(name)
       },
       notTaken: () => void Nav.pop(),
     },

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { MemoryFileStore } from '@/platform/file_store_memory'
@@ -10,6 +11,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { tabCopyName } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
@@ -399,7 +401,7 @@ describe('the header and the draft', () => {
 })
 
 describe("an unsaved count's copy for a reload", () => {
-  const COPY = ScmUnsavedCopyNames.stockingDoc
+  const COPY = tabCopyName(ScmUnsavedCopyNames.stockingDoc)
   beforeEach(() => {
     ScmUserData.setStoreForTest(new MemoryFileStore())
     ScmUserData.setOwner({ employeeId: () => 'E1', orgId: () => 'O1', corporationId: () => 'C1' })

@@ -22,7 +22,7 @@ export function keepStockCountOverReload(doc: ScmStockDetailController, reopened
       content: () => (editing() ? stockDraftOf(state.docData, state.items) : undefined),
       started: editing,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
-      use: (copy) => doc.useDraft(copy, COPY),
+      use: (copy, name) => doc.useDraft(copy, name),
       // an unsaved count comes from a draft alone: without its copy there is nothing to count
       notTaken: () => void Nav.pop(),
     },
