@@ -23,11 +23,11 @@ export const CASHIER_ONLINE_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn
   ],
   ['mobile.viewOrder', '查看订单', 'View the order'],
   ['mobile.pay.noPayload', '获取支付Payload失败', 'The payment could not be started'],
-  ['mobile.pay.cannotOpenApp', '无法打开支付应用', 'The payment app cannot be opened'],
+  ['mobile.pay.cannotOpenApp', '无法打开网商银行', 'MYbank cannot be opened'],
   [
     'mobile.pay.cannotOpenAppHint',
-    '请确认已安装支付应用，且本应用有权限打开它',
-    'Make sure the payment app is installed and this app may open it',
+    '请确保已安装支付宝且当前App有权限打开支付宝',
+    'Make sure Alipay is installed and this app may open it',
   ],
   ['mobile.pay.linkNotSecure', '支付链接不安全，未打开', 'The payment link is not secure and was not opened'],
   [
