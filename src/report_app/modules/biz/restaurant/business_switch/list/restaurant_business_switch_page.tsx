@@ -1,76 +1,18 @@
-import { SpinLoading, Switch } from 'antd-mobile'
+import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { PagedListFooter, PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { Get } from '@/platform/controller_container'
-import { debugPrint } from '@/platform/debug_print'
-import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
-import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
 import type { TabGroupedData } from '../../../model/business_switch/tab_item'
 import { ExpandableButtonTabBarPage } from '../../desk/widget/business_switch/expandable_button_tab_bar_page'
-import { ExpandableText } from '../../desk/widget/business_switch/expandable_text'
-import { ItemTapHandlers } from './item_tap_handlers'
+import { ParamRow } from './business_switch_param_row'
 import { RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
 import styles from './restaurant_business_switch_page.module.css'
 
-const ROW_GATE_MS = 2000
-const SWITCH_TYPE = 1
-
 type Logic = RestaurantBusinessSwitchLogic
-
-const handleItemTap = (logic: Logic, param: BusinessSwitchParamsListEntity) =>
-  void ItemTapHandlers.handleTap(logic, param).catch((error: Error) => debugPrint(error.message))
-
-/** One parameter: its name, its folded description, and a switch or the way to its editor. */
-const ParamRow = observer(function ParamRow({
-  logic,
-  param,
-}: {
-  logic: Logic
-  param: BusinessSwitchParamsListEntity
-}) {
-  debugPrint(`bizDataType====${param.bizDataType}`)
-  const name = param.paramName ?? ''
-  const isSwitch = Number(param.bizDataType) === SWITCH_TYPE
-  const description = <ExpandableText text={param.description ?? ''} maxLines={2} />
-  if (isSwitch)
-    return (
-      <div className={styles.row} data-testid="switch-row">
-        <div className={styles.titleLine}>
-          <span className={styles.name}>{name}</span>
-          <Switch
-            checked={param.paramValue === 'true'}
-            disabled={logic.state.saving.busy}
-            aria-label={name}
-            onChange={(on) => {
-              handleItemTap(logic, param)
-              void logic.updateParamValue(param, on)
-            }}
-          />
-        </div>
-        {description}
-      </div>
-    )
-  return (
-    <div className={`${styles.row} ${styles.tappable}`} data-testid="switch-row">
-      <button
-        type="button"
-        className={`${styles.titleLine} ${styles.name}`}
-        onClick={() => {
-          if (ThrottleGesture.canGesture({ throttleMilliseconds: ROW_GATE_MS })) handleItemTap(logic, param)
-        }}
-      >
-        <span>{name}</span>
-        <ChevronRightIcon className={styles.chevron} />
-      </button>
-      {description}
-    </div>
-  )
-})
 
 function Sections({ logic, groups }: { logic: Logic; groups: readonly TabGroupedData[] }) {
   return (

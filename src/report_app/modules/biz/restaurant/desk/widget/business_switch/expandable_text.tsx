@@ -29,7 +29,15 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
         {text}
       </p>
       {overflows || expanded ? (
-        <button type="button" className={styles.link} onClick={() => setExpanded(!expanded)}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={(event) => {
+            // folding the text is all the link does, whatever it sits in
+            event.stopPropagation()
+            setExpanded(!expanded)
+          }}
+        >
           {expanded ? S.current.morv_collapse : S.current.morv_expand}
         </button>
       ) : null}
