@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { bizStubForFile } from '../test_support/biz_test_kit'
 import { BizEmployeesClockInLogic } from './biz_employees_clock_in_logic'
 import { BizEmployeesClockInPersonalLogic } from './biz_employees_clock_in_personal/biz_employees_clock_in_personal_logic'
@@ -72,8 +72,10 @@ describe('the clock-in summary', () => {
     await kit.stub.fault(SUMMARY, { delayMs: 300, data: stale, times: 1 })
     logic.onDateToolChanged(WEEK)
     // the first week's request is at the stand-in, held back, when the next week is chosen
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await vi.waitFor(async () => expect(await kit.stub.requestCount(SUMMARY)).toBe(1), { timeout: 10_000 })
     logic.onDateToolChanged(NEXT_WEEK)
+    await vi.waitFor(() => expect(logic.rows).toHaveLength(20), { timeout: 10_000 })
+    // and the held reply has had its time to come back
     await new Promise((resolve) => setTimeout(resolve, 400))
     expect(logic.state.title).toBe(DEFAULT_CLOCK_IN_TITLE)
     expect(kit.bodiesTo(SUMMARY).map((body) => body.startDate)).toEqual(['2026-12-21', '2026-12-28'])
