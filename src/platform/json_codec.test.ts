@@ -11,6 +11,8 @@ import {
   int64Equals,
   int64ToString,
   isInt64,
+  JsonTooDeepError,
+  MAX_JSON_DEPTH,
   parseInt64,
   reviveInt64,
   setSourceTextAccessForTest,
@@ -53,10 +55,16 @@ const decodeCases: [string, string, unknown][] = [
       1.5e20,
       Number('12345678901234567890'),
       0,
-      Infinity,
-      -Infinity,
+      null,
+      null,
     ],
   ],
+  [
+    'numbers past a double read as missing',
+    `{"a":1e400,"b":[-1e400,1.5,1E+309],"c":"1e400","d":${'9'.repeat(400)},"e":-${'9'.repeat(309)}.5,"f":1e-400,"g":1.7976931348623157e308}`,
+    { a: null, b: [null, 1.5, null], c: '1e400', d: null, e: null, f: 0, g: Number.MAX_VALUE },
+  ],
+  ['a top-level number past a double', ' 1e400 ', null],
   [
     'a NUL-led string beside an id',
     '{"s":"\\u000012345678901234567890","id":12345678901234567890}',
@@ -135,6 +143,27 @@ describe('decodeJson', () => {
   ])('keeps ids exact past %s when the runtime offers no source text', (_case, text, expected) => {
     setSourceTextAccessForTest(false)
     expect(decodeJson(text)).toEqual(expected)
+  })
+
+  const nested = (depth: number, open: string, close: string, inner = '1') =>
+    open.repeat(depth) + inner + close.repeat(depth)
+  it.each([
+    ['lists', nested(MAX_JSON_DEPTH, '[', ']')],
+    ['maps', nested(MAX_JSON_DEPTH, '{"a":', '}')],
+    ['brackets inside strings', `[${JSON.stringify('['.repeat(3000))}]`],
+    ['escaped quotes beside brackets', `[${JSON.stringify('"['.repeat(3000))},${nested(10, '{"a":', '}')}]`],
+  ])('reads %s nested up to the limit', (_case, text) => {
+    expect(decodeJson(text)).toEqual(JSON.parse(text))
+  })
+
+  it.each([
+    ['lists one level past the limit', nested(MAX_JSON_DEPTH + 1, '[', ']')],
+    ['maps 3,000 deep', nested(3000, '{"a":', '}')],
+    ['a deep value beside ids', `{"id":12345678901234567890,"x":${nested(3000, '[{"b":', '}]')}}`],
+    ['a value at the limit inside a list after a string', `["]}",${nested(MAX_JSON_DEPTH, '[', ']')}]`],
+  ])('refuses %s as invalid JSON', (_case, text) => {
+    expect(() => decodeJson(text)).toThrow(JsonTooDeepError)
+    expect(() => decodeJson(text)).toThrow(SyntaxError)
   })
 
   it('still rejects a long integer used as a key on the slow path', () => {

@@ -1,4 +1,5 @@
 import { parse as losslessParse } from 'lossless-json'
+import { nestsDeeperThan } from './json_depth'
 import { markLongIntegers, reviveMarkedIntegers } from './json_long_integers'
 import { writeJson } from './json_writer'
 
@@ -16,6 +17,24 @@ const INTEGER_TEXT = /^-?\d+$/
 // Any run this long may be an integer beyond 2^53; without one, JSON.parse alone is exact.
 const LONG_DIGIT_RUN = /\d{16}/
 const MARK_ESCAPE = '\\u0000'
+// A literal past a double's range has an exponent of three digits or more, or 210 digits before its
+// exponent; shorter runs of digits than that never need a look.
+const LONG_EXPONENT = /[eE]\+?\d{3}/
+const PAST_DOUBLE_DIGITS = 200
+
+/**
+ * How deep a decoded value may nest. Real replies stay within a dozen levels; a value thousands deep
+ * overflows the stack of whatever walks it (the observable store, a deep copy), so it is no reply.
+ */
+export const MAX_JSON_DEPTH = 512
+
+/** JSON text nested past `MAX_JSON_DEPTH`: refused as unreadable, like any other invalid text. */
+export class JsonTooDeepError extends SyntaxError {
+  override name = 'JsonTooDeepError'
+  constructor() {
+    super(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`)
+  }
+}
 
 let sourceTextAccess: boolean | undefined
 
@@ -40,15 +59,21 @@ export function setSourceTextAccessForTest(enabled: boolean | undefined): void {
 /** The reviver of the source-text path; exported for tests, callers use `decodeJson`. */
 export function reviveInt64(_key: string, value: unknown, context?: SourceContext): unknown {
   if (typeof value !== 'number' || Number.isSafeInteger(value)) return value
+  if (!Number.isFinite(value)) return null
   const source = context?.source
   return source !== undefined && INTEGER_TEXT.test(source) ? BigInt(source) : value
 }
 
 /**
  * Parses server JSON. Integers outside the safe range come back as exact `bigint`s, every other number as
- * a plain number. Invalid JSON throws a SyntaxError.
+ * a plain number; a number past a double's range ("1e400", 400 digits) as null, as JSON.stringify writes
+ * Infinity, so no reader meets a non-finite number. Invalid JSON, and JSON nested deeper than
+ * `MAX_JSON_DEPTH`, throws a SyntaxError.
  */
 export function decodeJson(text: string): unknown {
+  // The bracket count costs about 0.4x JSON.parse on a 2 MB reply in Node and 0.7x in Chromium, where
+  // decodeJson as a whole then takes about 3x (3.6x when strings hold long runs of digits).
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new JsonTooDeepError()
   // The pre-pass even where revivers see the source: on a 2 MB reply in Chromium it costs about 2.5x
   // JSON.parse (3x when strings hold long runs of digits), the source-text reviver 6x or more.
   return decodeJsonByPrePass(text)
@@ -56,11 +81,13 @@ export function decodeJson(text: string): unknown {
 
 /** Long integer literals are quoted and marked before JSON.parse, then turned into bigints. */
 export function decodeJsonByPrePass(text: string): unknown {
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text)
+  const longExponent = LONG_EXPONENT.test(text)
+  if (!LONG_DIGIT_RUN.test(text)) return keptWithinDouble(JSON.parse(text), longExponent)
   // A NUL-led string in the reply itself could pass for a mark: let an exact slower path take it.
   if (text.includes(MARK_ESCAPE)) return decodeJsonExactly(text)
   let marked = markLongIntegers(text)
-  if (marked.count === 0) return JSON.parse(text)
+  const mayPassDouble = longExponent || marked.longestRun >= PAST_DOUBLE_DIGITS
+  if (marked.count === 0) return keptWithinDouble(JSON.parse(text), mayPassDouble)
   let value = parseOrFail(marked.text)
   if (value === PARSE_FAILED && marked.unread > 0) {
     // a mark sat in a string: mark again, this time reading every quote
@@ -69,10 +96,31 @@ export function decodeJsonByPrePass(text: string): unknown {
   }
   // text that is no JSON at all: the exact path gives the error
   if (value === PARSE_FAILED) return decodeJsonExactly(text)
-  if (marked.count === 0) return value
+  if (marked.count === 0) return keptWithinDouble(value, mayPassDouble)
   const revived = reviveMarkedIntegers(value, marked.count)
   // Fewer marks found than made: one sat where no value may (a key) or was overwritten (a repeated key).
-  return revived.complete ? revived.value : decodeJsonExactly(text)
+  return revived.complete ? keptWithinDouble(revived.value, mayPassDouble) : decodeJsonExactly(text)
+}
+
+/** Whether a decoded number lies within a double's range; a bigint past it would read as Infinity. */
+const isWithinDouble = (value: number | bigint): boolean => Number.isFinite(Number(value))
+
+/** The decoded value with every number past a double's range made null, in place, when one may be. */
+function keptWithinDouble(value: unknown, mayPassDouble: boolean): unknown {
+  return mayPassDouble ? withinDouble(value) : value
+}
+
+/** The decoded value with every number past a double's range made null, in place. */
+function withinDouble(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'bigint') return isWithinDouble(value) ? value : null
+  if (typeof value !== 'object' || value === null) return value
+  const node = value as Record<string, unknown>
+  for (const key in node) {
+    const item = node[key]
+    if (typeof item === 'object') withinDouble(item)
+    else if ((typeof item === 'number' || typeof item === 'bigint') && !isWithinDouble(item)) node[key] = null
+  }
+  return value
 }
 
 const PARSE_FAILED = Symbol('parse failed')
@@ -91,21 +139,23 @@ function decodeJsonExactly(text: string): unknown {
 }
 
 export function decodeJsonBySourceText(text: string): unknown {
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text)
+  if (!LONG_DIGIT_RUN.test(text) && !LONG_EXPONENT.test(text)) return JSON.parse(text)
   return JSON.parse(text, reviveInt64)
 }
 
-function parseNumberText(text: string): number | bigint {
-  const value = Number(text)
-  return INTEGER_TEXT.test(text) && !Number.isSafeInteger(value) ? BigInt(text) : value
-}
-
 export function decodeJsonLossless(text: string): unknown {
+  let pastDouble = false
+  const parseNumber = (literal: string): number | bigint => {
+    const value = Number(literal)
+    if (!Number.isFinite(value)) pastDouble = true
+    return INTEGER_TEXT.test(literal) && Number.isFinite(value) && !Number.isSafeInteger(value)
+      ? BigInt(literal)
+      : value
+  }
   // lossless-json rejects repeated keys; JSON keeps the last one.
-  return losslessParse(text, null, {
-    parseNumber: parseNumberText,
-    onDuplicateKey: ({ newValue }) => newValue,
-  })
+  const value = losslessParse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue })
+  // its parser takes a null from `parseNumber` for no value at all
+  return pastDouble ? withinDouble(value) : value
 }
 
 /**

@@ -33,6 +33,8 @@ export interface MarkedText {
   count: number
   /** Marks made without reading the quotes before them: a failed parse may be theirs. */
   unread: number
+  /** The longest run of digits anywhere in the text, marked or not (0 when none is 16 long). */
+  longestRun: number
 }
 
 function isBlank(code: number): boolean {
@@ -86,10 +88,12 @@ export function markLongIntegers(text: string, readAllQuotes = false): MarkedTex
   let copied = 0
   let count = 0
   let unread = 0
+  let longestRun = 0
   let insideString = readAllQuotes ? stringTracker(text) : undefined
   LONG_DIGITS.lastIndex = 0
   for (let match = LONG_DIGITS.exec(text); match !== null; match = LONG_DIGITS.exec(text)) {
     const digits = match[0]
+    if (digits.length > longestRun) longestRun = digits.length
     let start = match.index
     const end = start + digits.length
     if (!closesValue(text.charCodeAt(end)) || digits.charCodeAt(0) === ZERO) continue
@@ -104,7 +108,7 @@ export function markLongIntegers(text: string, readAllQuotes = false): MarkedTex
     copied = end
     count++
   }
-  return { text: count === 0 ? text : marked + text.slice(copied), count, unread }
+  return { text: count === 0 ? text : marked + text.slice(copied), count, unread, longestRun }
 }
 
 export interface RevivedValue {

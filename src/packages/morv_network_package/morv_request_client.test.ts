@@ -124,6 +124,13 @@ describe('MorvRequestClient failures', () => {
     ['a JSON array', 200, '[1,2]', '-1', UNREADABLE],
     ['a body that is not JSON', 200, '{"code":"000","data":[1,2', '-1', UNREADABLE],
     ['an empty body', 200, '', '-1', UNREADABLE],
+    [
+      'an envelope nested thousands deep',
+      200,
+      `{"code":"000","data":${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}}`,
+      '-1',
+      UNREADABLE,
+    ],
     ['a success status other than 200', 201, '{"code":"000","data":1}', '201', 'unknown'],
   ])('%s is a failure', async (_case, status, body, code, message) => {
     const { result, error, envelope } = await answer(new MorvRequestClient(), status, body)

@@ -2,10 +2,10 @@ import fc from 'fast-check'
 import type { FastifyInstance } from 'fastify'
 import { isObservable, toJS } from 'mobx'
 import { vi } from 'vitest'
-import { decodeJson, encodeJson } from '@/platform/json_codec'
+import { decodeJson, encodeJson, MAX_JSON_DEPTH } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { fuzzRuns } from '@/platform/test_support/fuzz_runs'
-import { AppException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { AppException, ScmUnreadableReplyException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { ScmDocLoad } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -56,7 +56,41 @@ function ownProto(value: unknown): JsonMap {
 
 const HOSTILE_KEYS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'] as const
 
-type MutationKind = 'stray' | 'drop' | 'empty' | 'double' | 'hostileKey'
+const nested = (depth: number, open: string, close: string): string =>
+  `${open.repeat(depth)}1${close.repeat(depth)}`
+
+/**
+ * JSON text no decoded value can stand for, written into a reply as it is: numbers past a double's range
+ * (JSON.parse makes them Infinity), and values nested thousands deep (a store walking them overflows its
+ * stack), besides one nested as deep as a reply may be and still be read.
+ */
+const RAW_LITERALS: readonly string[] = [
+  '1e400',
+  '-1e400',
+  '1E+309',
+  '-1.5e999',
+  '9'.repeat(400),
+  `-${'9'.repeat(309)}.5`,
+  '1e-400',
+  '-0',
+  '123456789012345678901234567890',
+  nested(3000, '{"a":', '}'),
+  nested(3000, '[', ']'),
+  nested(1500, '[{"list":', '}]'),
+  nested(MAX_JSON_DEPTH - 40, '{"a":', '}'),
+]
+
+/** The text that stands for a raw literal in a decoded reply, replaced by the literal once it is written. */
+const rawToken = (pick: number): string => `@@raw-literal-${pick % RAW_LITERALS.length}@@`
+const RAW_TOKEN = /"@@raw-literal-(\d+)@@"/g
+
+/** The reply text with each raw literal's token replaced by the literal. */
+const withRawLiterals = (text: string): string =>
+  text.includes('@@raw-literal-')
+    ? text.replace(RAW_TOKEN, (_token, pick) => RAW_LITERALS[Number(pick)])
+    : text
+
+type MutationKind = 'stray' | 'drop' | 'empty' | 'double' | 'hostileKey' | 'raw'
 
 interface Mutation {
   kind: MutationKind
@@ -74,6 +108,12 @@ const mutations: fc.Arbitrary<Mutation[]> = fc.array(
     pick: fc.nat(),
   }),
   { minLength: 1, maxLength: 4 },
+)
+
+/** One to three raw literals in one reply, each in place of one of its values. */
+const rawMutations: fc.Arbitrary<Mutation[]> = fc.array(
+  fc.record({ kind: fc.constant<MutationKind>('raw'), at: fc.nat(), pick: fc.nat() }),
+  { minLength: 1, maxLength: 3 },
 )
 
 interface Slot {
@@ -123,19 +163,20 @@ function setOwn(map: JsonMap, key: string, value: unknown): void {
 function mutate(data: unknown, plan: readonly Mutation[]): unknown {
   let root = data
   for (const step of plan) {
-    if (step.kind === 'stray' || step.kind === 'drop') {
+    if (step.kind === 'stray' || step.kind === 'drop' || step.kind === 'raw') {
+      const value = () =>
+        step.kind === 'raw' ? rawToken(step.pick) : STRAY_VALUES[step.pick % STRAY_VALUES.length]()
       const slots = slotsOf(root)
       if (slots.length === 0) {
-        if (step.kind === 'stray') root = STRAY_VALUES[step.pick % STRAY_VALUES.length]()
+        if (step.kind !== 'drop') root = value()
         continue
       }
       const { parent, key } = slots[step.at % slots.length]
       if (step.kind === 'drop') {
         if (Array.isArray(parent)) parent.splice(key as number, 1)
         else delete parent[key as string]
-      } else if (Array.isArray(parent))
-        parent[key as number] = STRAY_VALUES[step.pick % STRAY_VALUES.length]()
-      else setOwn(parent, key as string, STRAY_VALUES[step.pick % STRAY_VALUES.length]())
+      } else if (Array.isArray(parent)) parent[key as number] = value()
+      else setOwn(parent, key as string, value())
       continue
     }
     const containers = containersOf(root)
@@ -322,7 +363,7 @@ class MutatingStandIn {
         envelope.data = mutate(envelope.data, plan.plan)
         for (const path of plan.paths) if (url.pathname.startsWith(path)) this.mutatedPaths.add(path)
         textsOf(envelope.data, this.replyTexts)
-        body = encodeJson(envelope)
+        body = withRawLiterals(encodeJson(envelope))
       }
     }
     return { status: reply.statusCode, statusText: reply.statusMessage, body }
@@ -350,20 +391,25 @@ interface OpenedPages {
 }
 
 /**
- * The property of one kind: whatever the mutations of its replies (`paths`, by prefix), opening its pages
- * (`open`) throws nothing, leaves no rejection unhandled, and leaves no non-finite number, invalid date or
- * made-up "NaN" / "[object Object]" text in their states.
+ * The property of one kind: whatever mutations `plans` makes of its replies (by path prefix), opening its
+ * pages (`open`) throws nothing but a refusal of an unreadable reply, leaves no rejection unhandled, and
+ * leaves no non-finite number, invalid date or made-up "NaN" / "[object Object]" text in their states.
  */
 function docReplyProperty(
   standIn: MutatingStandIn,
-  paths: readonly string[],
   open: () => Promise<OpenedPages>,
+  plans: fc.Arbitrary<FuzzPlan>,
 ) {
-  return fc.asyncProperty(mutations, async (plan) => {
-    standIn.begin({ paths, plan })
+  return fc.asyncProperty(plans, async (plan) => {
+    standIn.begin(plan)
     const faults: string[] = []
     const unhandled = await unhandledDuring(async () => {
-      const pages = await open()
+      const pages = await open().catch((error: unknown) => {
+        // a first load that passes its failure on: a reply refused as unreadable leaves nothing to read
+        if (error instanceof ScmUnreadableReplyException) return undefined
+        throw error
+      })
+      if (pages === undefined) return
       try {
         for (const [name, state] of Object.entries(pages.states))
           faults.push(...faultsIn(state, standIn.replyTexts).map((fault) => `${name}: ${fault}`))
@@ -393,8 +439,9 @@ export async function until(ready: () => boolean): Promise<void> {
 }
 
 /**
- * Runs the property of one kind in the demo shop, its toasts silenced: `paths` are the prefixes of the
- * replies mutated (the kind's detail and list), `open` opens its pages. `modest` runs in `npm test`.
+ * Runs the properties of one kind in the demo shop, its toasts silenced: `paths` are the prefixes of the
+ * replies mutated (the kind's detail and list), `open` opens its pages. One mutates the decoded replies,
+ * the other writes raw literals into their text. `modest` runs of each in `npm test`.
  */
 export async function assertDocReplies(
   world: ScmTestWorld,
@@ -410,7 +457,13 @@ export async function assertDocReplies(
     if (kind in ScmToast) vi.spyOn(ScmToast, kind as 'error').mockImplementation(() => undefined)
   const standIn = new MutatingStandIn(() => world.server)
   standIn.install()
-  await fc.assert(docReplyProperty(standIn, paths, open), fuzzRuns(modest))
+  const mutated = mutations.map((plan) => ({ paths, plan }))
+  await fc.assert(docReplyProperty(standIn, open, mutated), fuzzRuns(modest))
+  // raw literals in the replies of one path at a time: a detail refused as unreadable hides no list
+  const raw = fc
+    .tuple(rawMutations, fc.nat())
+    .map(([plan, at]) => ({ paths: [paths[at % paths.length]], plan }))
+  await fc.assert(docReplyProperty(standIn, open, raw), fuzzRuns(modest))
   const unread = paths.filter((path) => !standIn.mutatedPaths.has(path))
   if (unread.length > 0) throw new Error(`no reply of ${unread.join(', ')} was read`)
 }

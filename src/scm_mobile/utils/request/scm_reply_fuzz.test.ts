@@ -1,5 +1,6 @@
 import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { MAX_JSON_DEPTH } from '@/platform/json_codec'
 import { fuzzRuns } from '@/platform/test_support/fuzz_runs'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -37,6 +38,15 @@ const body = fc.oneof(
   fc
     .constantFrom('1e400', '123456789012345678901234567890', '-0', 'true', 'null')
     .map((code) => `{"code":${code},"msg":${code}}`),
+  // numbers past a double and data nested as deep as a reply may be, or far deeper
+  fc
+    .tuple(
+      fc.constantFrom('1e400', '-1E+309', `${'9'.repeat(400)}`, '1e-400', '[1e400,2]'),
+      fc.constantFrom(1, MAX_JSON_DEPTH - 2, MAX_JSON_DEPTH + 1, 3000),
+    )
+    .map(
+      ([literal, depth]) => `{"code":"000","data":${'{"a":'.repeat(depth)}${literal}${'}'.repeat(depth)}}`,
+    ),
   fc.json({ maxDepth: 3 }),
   fc.string({ maxLength: 40 }),
   fc.constantFrom('', 'null', '[]', '<html>bad</html>', '{"code":', '{"__proto__":{"code":"x"},"msg":1}'),
@@ -45,6 +55,20 @@ const status = fc.oneof(
   fc.constantFrom(200, 200, 200, 401, 404, 500, 502, 503, 504, 505),
   fc.integer({ min: 200, max: 599 }),
 )
+
+/** Whether a decoded value holds a number no JSON number should become. */
+function nonFiniteIn(value: unknown): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value)
+  if (typeof value === 'bigint') return !Number.isFinite(Number(value))
+  if (typeof value !== 'object' || value === null) return false
+  return Object.values(value).some(nonFiniteIn)
+}
+
+/** How many lists and maps a decoded value nests inside one another. */
+function depthOf(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return 0
+  return 1 + Math.max(0, ...Object.values(value).map(depthOf))
+}
 
 const toasts: string[] = []
 let client: ScmRequestUtil
@@ -80,6 +104,8 @@ describe('the supply-chain client over replies of any shape', () => {
           } else {
             expect(code).toBe(200)
             expect(told).toEqual([])
+            expect(nonFiniteIn(outcome.data)).toBe(false)
+            expect(depthOf(outcome.data)).toBeLessThanOrEqual(MAX_JSON_DEPTH)
           }
           expect(toasts.join(' ')).not.toContain('[object Object]')
         },

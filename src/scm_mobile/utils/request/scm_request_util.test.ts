@@ -120,6 +120,16 @@ describe('ScmRequestUtil replies', () => {
     ['a text body', 200, 'hello', '', [UNREADABLE], '-1', UNREADABLE, ScmUnreadableReplyException],
     ['a list body', 200, '[1,2]', '', [UNREADABLE], '-1', UNREADABLE, ScmUnreadableReplyException],
     ['an empty body', 200, '', '', [UNREADABLE], '-1', UNREADABLE, ScmUnreadableReplyException],
+    [
+      'an envelope nested thousands deep',
+      200,
+      `{"code":"000","data":${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}}`,
+      '',
+      [UNREADABLE],
+      '-1',
+      UNREADABLE,
+      ScmUnreadableReplyException,
+    ],
     ['a 404 with "msg"', 404, '{"msg":"Not here"}', '', ['404'], '404', 'Not here', ScmApiException],
     ['a 400 without a body', 400, '', '', ['400'], '400', undefined, ScmApiException],
     [
