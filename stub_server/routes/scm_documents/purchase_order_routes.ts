@@ -210,7 +210,9 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
   })
 
   post(`${PO_PATHS.cancelAudit}:id`, (_body, request) => {
-    if (scmWithholds(sessionOf(ctx, request)?.identity.employeeCode, 'scm-mobile-purchase-manage-counterreview'))
+    if (
+      scmWithholds(sessionOf(ctx, request)?.identity.employeeCode, 'scm-mobile-purchase-manage-counterreview')
+    )
       return fail(PO_NO_UNDO_RIGHT.code, PO_NO_UNDO_RIGHT.msg)
     const book = bookOf(ctx.data)
     const row = book.docs.get(withId(request))
