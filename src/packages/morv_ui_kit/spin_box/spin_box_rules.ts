@@ -102,8 +102,10 @@ export function stepTarget(
   if (target.gt(cur) && cur.isZero() && limits.min > 0) target = minMultiple(limits)
   // a value off the multiples (set from outside: the field takes no typing then) steps onto the
   // neighbouring multiple, never onto another value the multiple refuses
-  const off = drawsIn(limits) ? offMultiple(cur, limits.multiple) : undefined
-  if (off && !step.isZero()) target = step.gt(0) ? cur.minus(off).plus(limits.multiple) : cur.minus(off)
+  if (drawsIn(limits) && !step.isZero()) {
+    const off = offMultiple(cur, limits.multiple)
+    if (off) target = step.gt(0) ? cur.minus(off).plus(limits.multiple) : cur.minus(off)
+  }
   let result: Decimal
   if (target.lt(limits.min) && limits.allowMin2Zero) result = new SpinDecimal(0)
   else {
