@@ -86,5 +86,8 @@ export const requisitionActionsUi: RequisitionActionsUi = {
   createAnother: () => popToThenPush(ScmRouteNames.purchaseRequisitionDocBaseInfo),
   exitToList: () => popToThenPush(),
   openPurchaseOrderList: (docNos = []) =>
-    popToThenPush(ScmRouteNames.purchaseDocListPage, docNos.length > 0 ? { docNo: docNos.join(',') } : undefined),
+    popToThenPush(
+      ScmRouteNames.purchaseDocListPage,
+      docNos.length > 0 ? { docNo: docNos.join(',') } : undefined,
+    ),
 }
