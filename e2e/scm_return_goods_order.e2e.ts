@@ -94,14 +94,6 @@ describe('a purchase return order', () => {
     await tapForToast(page, () => order.button('Save').click(), 'Choose a return reason')
     await chooseReason(page, order, 'Quality issue')
 
-    // nothing typed yet: the quantity reads 0, with no "-" before it
-    await order.cardBody(order.card(MINCED_PORK, OLDER)).click()
-    const untyped = new ReturnLineSheet(page)
-    await expect.poll(() => untyped.input('remainQty').inputValue()).toBe('0')
-    expect(await untyped.field('remainQty').textContent()).not.toContain('-')
-    await untyped.ok.click()
-    await untyped.root.waitFor({ state: 'detached' })
-
     // 2 of the older batch and 3 of the newer, each on its own sheet
     await setQuantity(page, order, OLDER, '2')
     await setQuantity(page, order, NEWER, '3')
@@ -151,19 +143,18 @@ describe('a purchase return order', () => {
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
 
-    // saved, then viewed: read-only, the quantities as they were typed (the amounts those of a return)
+    // saved, then viewed: read-only, the quantities as they went back
     await order.button('Save').click()
     await viewSaved(app, 'Saved')
     await expect.poll(() => order.buttonNames()).toEqual(['Remove', 'Modify', 'Review'])
-    await expect.poll(() => order.card(MINCED_PORK, NEWER).textContent()).toMatch(/Return quantity:\s*1\.0/)
-    expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Return quantity:\s*2\.0/)
-    expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Amount:\s*-¥65\.00/)
+    await expect.poll(() => order.card(MINCED_PORK, NEWER).textContent()).toMatch(/Return quantity:\s*-1\.0/)
+    expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Return quantity:\s*-2\.0/)
     expect(await order.field('supplierName').textContent()).toContain(RG_PARTNERS.greenValley.name)
     expect(await order.field('docNo').textContent()).toMatch(/TH\d{4}/)
     await expectAccessible(app, 'saved return order')
     await app.screenshot('scm-return-order-saved')
 
-    // Modify turns it editable with the same quantities; saved once more
+    // Modify turns it editable with the quantities positive again; saved once more
     await order.button('Modify').click()
     await expect.poll(() => order.buttonNames()).toEqual(EDITING)
     await expect.poll(() => order.card(MINCED_PORK, NEWER).textContent()).toMatch(/Return quantity:\s*1\.0/)

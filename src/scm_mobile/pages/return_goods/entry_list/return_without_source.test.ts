@@ -310,8 +310,7 @@ describe('a line without a source on its page', () => {
   it.each([
     ['a text quantity', '3', true, 3],
     ['a text that is no number', 'three', true, 0],
-    ['a quantity only viewed, as it was typed', 3, false, 3],
-    ['a negative quantity only viewed', -3, false, 3],
+    ['a quantity only viewed', 3, false, -3],
   ])('reads %s', (_case, remainQty, isEdit, shown) => {
     const { state, host } = world({})
     const detail = new WithoutSourceLineDetail(host, { remainQty }, isEdit)

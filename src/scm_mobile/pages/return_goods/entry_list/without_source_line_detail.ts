@@ -22,7 +22,7 @@ export function withoutSourceUnitOptions(line: JsonMap): JsonMap[] | undefined {
 
 /**
  * One opening of a line without a source on its page. The page shows the line the entry kept a copy of
- * (else the one handed in), its quantity positive, edited or only viewed; every change
+ * (else the one handed in), its quantity positive while edited and negative when only viewed; every change
  * lands in `editedMaterial`, which the entry takes back when the page closes. Cancel and back clear it.
  */
 export class WithoutSourceLineDetail {
@@ -35,7 +35,8 @@ export class WithoutSourceLineDetail {
     readonly isEdit: boolean,
   ) {
     const start = host.state.editingMaterial ?? item
-    this.line = { ...start, remainQty: Math.abs(quantityOf(start.remainQty)) }
+    const quantity = Math.abs(quantityOf(start.remainQty))
+    this.line = { ...start, remainQty: isEdit ? quantity : -quantity }
     this.unitOptions = withoutSourceUnitOptions(this.line)
   }
 

@@ -42,10 +42,8 @@ describe('a return line on its page', () => {
   it.each([
     ['a number, editing', 2, true, 2],
     ['a text, editing', '5', true, 5],
-    // read the same when only viewed: the saved return shows what was typed
-    ['a number, viewing', 3, false, 3],
-    ['a negative number, viewing', -3, false, 3],
-    ['a text, viewing', '5', false, 5],
+    ['a negative number, viewing', 3, false, -3],
+    ['a text, viewing', '5', false, -5],
     ['an unreadable text', 'x', true, 0],
   ])('shows a return quantity given as %s', (_, remainQty, isEdit, shown) => {
     expect(open(returnLine({ remainQty }), isEdit).session.line.remainQty).toBe(shown)

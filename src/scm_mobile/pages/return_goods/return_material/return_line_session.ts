@@ -40,11 +40,12 @@ export const returnLinePriceRule = (line: JsonMap): boolean =>
   line.docBizType !== undefined && line.docBizType !== null && textForm(line.docBizType) === '4'
 
 /**
- * The line as its pages show it: the return quantity a positive number, edited or only viewed, so a saved
- * return reads as it was typed (the save sends it negative).
+ * The line as its page shows it: the return quantity a number, positive while it is edited and negative
+ * when only viewed (a saved return shows what went back).
  */
-export function shownReturnLine(line: JsonMap): JsonMap {
-  return { ...line, remainQty: Math.abs(numberOr0(line.remainQty)) }
+export function shownReturnLine(line: JsonMap, isEdit: boolean): JsonMap {
+  const quantity = Math.abs(numberOr0(line.remainQty))
+  return { ...line, remainQty: isEdit ? quantity : -quantity }
 }
 
 /**
@@ -73,7 +74,7 @@ export class ReturnLineSession {
     item: JsonMap,
     readonly isEdit: boolean,
   ) {
-    this.line = shownReturnLine(item)
+    this.line = shownReturnLine(item, isEdit)
     this.unitOptions = returnLineUnitOptions(this.line)
     this.auxiliaryCap = returnLineAuxiliaryCap(this.line)
     this.priceRule = returnLinePriceRule(this.line)

@@ -23,11 +23,7 @@ export const RETURN_QTY_WIDTH = 115
 
 type Changed = (value: unknown) => void
 
-/**
- * A return quantity: how much goes back, never below 0, typed without steppers. No "-" stands before it: the
- * quantity reads the same typed, on its card and saved (its amounts keep the sign of a return), and an empty
- * line shows 0, not "- 0".
- */
+/** A return quantity: never below 0, typed without steppers behind a "-" while it can be changed. */
 export function ReturnQtyField(props: {
   name: string
   labelText: string
@@ -49,6 +45,7 @@ export function ReturnQtyField(props: {
       min={0}
       max={props.max}
       showButtons={false}
+      prefix={props.disabled ? undefined : '-'}
       textAlign={props.textAlign}
       width={props.width}
       bgColor={props.bgColor}

@@ -59,12 +59,12 @@ describe('opening the order page', () => {
 })
 
 describe('the order page’s lines', () => {
-  it('shows the quantities positive, editing or viewing, the search narrowing them', () => {
+  it('shows the quantities positive while editing and negative when viewed, the search narrowing them', () => {
     const { doc, logic } = setUp()
     doc.state.setEditStatus(true)
     expect(logic.shownLines.map((line) => line.remainQty)).toEqual([6, 4, 2])
     doc.state.setEditStatus(false)
-    expect(logic.shownLines.map((line) => line.remainQty)).toEqual([6, 4, 2])
+    expect(logic.shownLines.map((line) => line.remainQty)).toEqual([-6, -4, -2])
     doc.setMaterialSearch('carr')
     expect(logic.shownLines.map((line) => line.id)).toEqual(['LC'])
     // the figures still count every line

@@ -85,13 +85,13 @@ export class ReturnOrderPageLogic {
   }
 
   /**
-   * The lines the search keeps, as the cards show them: return quantities positive, completed or only
-   * viewed. The figures cover every line regardless.
+   * The lines the search keeps, as the cards show them: return quantities positive while the order is
+   * completed, negative once it is only viewed (what went back). The figures cover every line regardless.
    */
   get shownLines(): JsonMap[] {
     const { isEdit } = this.state
     return returnLinesMatching(this.state.materialList, this.state.searchMaterialText).map((line) => {
-      const shown = shownReturnLine(line)
+      const shown = shownReturnLine(line, isEdit)
       cardKeys.set(shown, `${keyOfLine(line)}-${isEdit}`)
       // the warehouse column follows the line's chosen warehouse, the header's included
       if (isJsonMap(line.warehouseCo) && line.warehouseCo.warehouseName !== undefined)
