@@ -26,7 +26,7 @@ describe('an in/out document on its own pages', () => {
     const detail = new InoutDetailScreen(page)
     await detail.root.getByText('CK-0001', { exact: true }).waitFor({ timeout: 30_000 })
     // reviewed, and turned into purchase orders
-    await detail.root.getByText('Generate purchase orders', { exact: true }).waitFor()
+    await detail.root.getByText('Purchase orders generated', { exact: true }).waitFor()
     expect(await detail.root.getByText('Reviewed', { exact: true }).count()).toBe(1)
     // the business type as the server names it
     await expect

@@ -2,37 +2,28 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { PO_DELETE_REFUSED, PO_PATHS } from '../stub_server/routes/scm_documents/purchase_order_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderDetailScreen, PurchaseOrderLineSheet } from './pages/scm_purchase_order_pages'
 import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
-import { startSignedIn } from './shell_test_kit'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { agreedStorage, startSignedIn } from './shell_test_kit'
 
 const SAVED_ORDER = '1870000000000000101'
+const REVIEWED_ORDER = '1870000000000000102'
 const STAFF_WITHOUT_PURCHASE_RIGHTS = '13800000004'
+const MANAGER_WITHOUT_EDIT = '13800000002'
 
-/** A line's quantity through its card's sheet: typed, or its stepper down to 0 and up again. */
-async function setQuantity(
-  page: Page,
-  detail: PurchaseOrderDetailScreen,
-  material: string,
-  qty: string | 'downAndUp',
-) {
+/** A line's quantity typed through its card's sheet. */
+async function setQuantity(page: Page, detail: PurchaseOrderDetailScreen, material: string, qty: string) {
   await detail.cardBody(material).click()
   const sheet = new PurchaseOrderLineSheet(page)
   await sheet.root.waitFor()
-  if (qty === 'downAndUp') {
-    const steps = sheet.field('purchaseQty').getByRole('button')
-    await steps.first().click()
-    await expect.poll(() => sheet.field('purchaseQty').locator('input').inputValue()).toBe('0')
-    await steps.last().click()
-  } else {
-    await sheet.input('purchaseQty').fill(qty)
-    await sheet.input('purchaseQty').blur()
-  }
+  await sheet.input('purchaseQty').fill(qty)
+  await sheet.input('purchaseQty').blur()
   await sheet.ok.click()
   await sheet.root.waitFor({ state: 'detached' })
 }
@@ -103,7 +94,8 @@ describe("a purchase order's bottom buttons", () => {
     await app.screenshot('scm-purchase-order-buttons-edit')
     await expectAccessible(app, 'purchase order detail, edit buttons')
 
-    // 1. the centre's required material is missing: taken, it joins at 1 and this save stops
+    // 1. the centre's required material is missing: taken, it joins at the least its ordering rule
+    // allows (pairs of bottles: 2) and this save stops
     await detail.action('Save').click()
     const required = page.getByRole('dialog', { name: requiredTitle })
     await required.getByText('Chili oil', { exact: true }).waitFor({ timeout: 30_000 })
@@ -111,9 +103,21 @@ describe("a purchase order's bottom buttons", () => {
     await expectAccessible(app, 'purchase order check, required materials')
     await required.getByRole('button', { name: 'OK', exact: true }).click()
     await required.waitFor({ state: 'detached' })
-    await expect.poll(() => detail.card('Chili oil').textContent()).toMatch(/Quantity: 1(\.0+)?bottle/)
+    await expect.poll(() => detail.card('Chili oil').textContent()).toMatch(/Quantity: 2(\.0+)?bottle/)
+    // its stepper keeps to the pairs: up to 4, down to 2 again
+    await detail.cardBody('Chili oil').click()
+    const sheet = new PurchaseOrderLineSheet(page)
+    await sheet.root.waitFor()
+    const steps = sheet.field('purchaseQty').getByRole('button')
+    await steps.last().click()
+    await expect.poll(() => sheet.field('purchaseQty').locator('input').inputValue()).toMatch(/^4(\.0+)?$/)
+    await steps.first().click()
+    await expect.poll(() => sheet.field('purchaseQty').locator('input').inputValue()).toMatch(/^2(\.0+)?$/)
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
 
-    // 2. the zero quantity is left out; 3. then the multiple of 2 stops the save
+    // 2. the zero quantity is left out; the added line keeps its own ordering rule, so the save goes on to
+    // its price of 0, which is agreed to, and the order is saved
     await detail.action('Save').click()
     const zeros = page.getByRole('dialog', { name: 'Some lines have a quantity of 0' })
     await zeros.getByText('Soy sauce', { exact: true }).waitFor({ timeout: 30_000 })
@@ -121,20 +125,12 @@ describe("a purchase order's bottom buttons", () => {
     await expectAccessible(app, 'purchase order check, zero quantities')
     await zeros.getByRole('button', { name: 'OK', exact: true }).click()
     await zeros.waitFor({ state: 'detached' })
-    await toast(page, 'Chili oil: order in multiples of 2.0 bottle').waitFor()
-    expect(await detail.card('Soy sauce').count()).toBe(0)
-    await expectAccessible(app, 'purchase order check, ordering multiple')
-    await app.screenshot('scm-purchase-order-check-ordering-multiple')
-
-    // 4. two bottles keep the rule (a multiple takes no typing: up from 0 the stepper lands on the
-    // smallest multiple); their price of 0 is agreed to and the order is saved
-    await setQuantity(page, detail, 'Chili oil', 'downAndUp')
-    await expect.poll(() => detail.card('Chili oil').textContent()).toMatch(/Quantity: 2(\.0+)?bottle/)
-    await detail.action('Save').click()
     const zeroPrice = page.getByRole('dialog', {
       name: 'These materials have a price of 0. Save all the same?',
     })
     await zeroPrice.getByText('Chili oil', { exact: true }).waitFor({ timeout: 30_000 })
+    expect(await detail.card('Soy sauce').count()).toBe(0)
+    expect(await page.locator('.adm-toast-main:visible').filter({ hasText: 'multiples' }).count()).toBe(0)
     await app.screenshot('scm-purchase-order-check-zero-price')
     await expectAccessible(app, 'purchase order check, zero prices')
     await zeroPrice.getByRole('button', { name: 'OK', exact: true }).click()
@@ -193,6 +189,28 @@ describe("a purchase order's bottom buttons", () => {
     await detail.action('Remove').click()
     await confirm.getByRole('button', { name: 'Remove', exact: true }).click()
     await detail.root.waitFor({ state: 'detached', timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('the manager, who may not edit orders, is offered no undo of a review', async () => {
+    await app?.close()
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone(MANAGER_WITHOUT_EDIT, 'demo1234')
+    await app.page
+      .getByTestId('choose-perspective-page')
+      .getByRole('button', { name: 'Harbor Table Group' })
+      .click()
+    await new MainScreen(app.page).root.waitFor()
+    await enterScmWorkbenchAsShop(app.page)
+    const detail = new PurchaseOrderDetailScreen(app.page)
+    await app.open(`/scm/purchase_doc_detail_page?id=${REVIEWED_ORDER}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    await detail.action('Copy').waitFor({ timeout: 30_000 })
+    expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual(['Share', 'Copy'])
+    await app.screenshot('scm-purchase-order-buttons-manager')
+    await expectAccessible(app, 'purchase order detail, reviewed, manager')
     expectNoPageErrors(app)
   })
 

@@ -5,6 +5,7 @@ import { RQ_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_requ
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
 import {
   RequisitionDetailScreen,
   RequisitionLineSheet,
@@ -201,19 +202,26 @@ describe('a purchase requisition on its detail page', () => {
     await reviewed.waitFor({ timeout: 15_000 })
     await reviewed.getByRole('button', { name: 'Cancel', exact: true }).click()
     await detail.action('Generate purchase orders').click()
-    const generated = requisitionDialog(page, 'Generate purchase orders')
+    const generated = requisitionDialog(page, 'Purchase orders generated')
     await generated.waitFor({ timeout: 15_000 })
     expect(await generated.textContent()).toMatch(/Purchase order numbers:.*PO-/)
     await app.screenshot('scm-requisition-generated')
     await toastsGone(page)
     await expectAccessible(app, 'requisition purchase orders generated')
-    await generated.getByRole('button', { name: 'Cancel', exact: true }).click()
-    await generated.waitFor({ state: 'detached' })
-    // a saved requisition being read goes straight back to the list (which no longer finds it among the
-    // last seven days: its requisition date lies ahead)
-    await detail.back.click()
-    await list.search.waitFor()
+    const made = (await generated.textContent())?.match(/PO-\d+/g) ?? []
+    expect(made.length).toBeGreaterThan(0)
+    // its purchase orders are the orders it made, not the whole list
+    await generated.getByRole('button', { name: 'View purchase orders', exact: true }).click()
+    const orders = new PurchaseOrderListScreen(page)
+    await orders.card(made[0] ?? '').waitFor({ timeout: 30_000 })
+    await expect.poll(() => orders.docNos().then((nos) => [...nos].sort())).toEqual([...made].sort())
+    expect(await orders.search.inputValue()).toBe(made.join(','))
     expect(await detail.root.count()).toBe(0)
+    await app.screenshot('scm-requisition-generated-orders')
+    await expectAccessible(app, 'purchase orders of a requisition')
+    // back down to the requisition list it was opened over
+    await page.goBack()
+    await list.search.waitFor()
     expectNoPageErrors(app)
   })
 
@@ -266,11 +274,17 @@ describe('a purchase requisition on its detail page', () => {
     await detail.action('Save and submit').click()
     const submitted = page.getByRole('dialog').filter({ hasText: 'View the requisition' })
     await submitted.waitFor({ timeout: 15_000 })
+    // its review made no purchase orders, and the dialog claims none
+    expect(await submitted.textContent()).toContain('Reviewed')
+    expect(await submitted.textContent()).not.toContain('purchase orders were generated')
     await toastsGone(page)
     await expectAccessible(app, 'requisition submitted')
     await submitted.getByRole('button', { name: 'View the requisition', exact: true }).click()
     await detail.docNo.waitFor({ timeout: 15_000 })
     await detail.tag('Reviewed').waitFor()
+    // no orders yet: they are still offered
+    await detail.action('Generate purchase orders').waitFor()
+    expect(await detail.tag('Purchase orders generated').count()).toBe(0)
     expectNoPageErrors(app)
   })
 })

@@ -51,7 +51,7 @@ describe('purchase requisitions found in their list and merged', () => {
     expect(await list.card('PR-0025').textContent()).toMatch(/Reviewed.*\d{4}\/\d{2}\/\d{2}.*Arrives\d{4}\//)
     await list.box('PR-0025').waitFor()
     // one already turned into purchase orders says so before its status
-    expect(await list.card('PR-0022').textContent()).toMatch(/Generate purchase orders\s*Reviewed/)
+    expect(await list.card('PR-0022').textContent()).toMatch(/Purchase orders generated\s*Reviewed/)
     await list.newRequisition.waitFor()
     await app.screenshot('scm-requisition-list')
     await expectAccessible(app, 'purchase requisition list')
@@ -175,7 +175,7 @@ describe('purchase requisitions found in their list and merged', () => {
     expect(await list.box('PR-0003').isChecked()).toBe(true)
 
     await list.merge.click()
-    const done = new RequisitionMergeDialog(app.page, 'Generate purchase orders')
+    const done = new RequisitionMergeDialog(app.page, 'Purchase orders generated')
     await done.root.getByText(/^PO-/).first().waitFor()
     expect(await done.root.textContent()).toContain('Purchase order numbers:')
     await expectAccessible(app, 'purchase requisition merged')
@@ -187,7 +187,7 @@ describe('purchase requisitions found in their list and merged', () => {
     await app.page.goBack()
     await list.root.getByRole('checkbox', { name: 'Select all(0 chosen)' }).waitFor()
     for (const docNo of ['PR-0004', 'PR-0003']) {
-      expect(await list.card(docNo).textContent()).toMatch(/Generate purchase orders\s*Reviewed/)
+      expect(await list.card(docNo).textContent()).toMatch(/Purchase orders generated\s*Reviewed/)
       expect(await list.box(docNo).isChecked()).toBe(false)
     }
     expectNoPageErrors(app)

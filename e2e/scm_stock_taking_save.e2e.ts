@@ -40,7 +40,7 @@ describe('a count saved, finished, reopened and deleted', () => {
     await app?.close()
   })
 
-  it('the daily-sales question cancelled sends nothing; the uncounted lines set to 0, a date given, refused once, saved past the discrepancy', async () => {
+  it('the daily-sales question cancelled sends nothing; sent past the discrepancy with a line nobody counted and refused once; the uncounted lines set to 0, a date given, saved', async () => {
     const { page } = app
     const detail = await openFromList(app, COUNT)
     await detail.action('Edit').click()
@@ -55,6 +55,22 @@ describe('a count saved, finished, reopened and deleted', () => {
     await daily.getByRole('button', { name: 'Cancel', exact: true }).click()
     await daily.waitFor({ state: 'detached' })
     expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
+    expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
+
+    // the first save the back end refuses: its reason is shown and the count stays open for editing. The
+    // pork belly nobody counted is sent as it is: no production date is asked for a line without a count
+    await app.fault(STOCK_TAKING_PATHS.save, { ...ST_PLANNED_REPLIES.refusedSave, times: 1 })
+    await detail.action('Save').click()
+    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
+    await daily.waitFor({ state: 'detached' })
+    const discrepancy = stockDialog(page, 'discrepancy')
+    await discrepancy.getByText('Carrot').waitFor({ timeout: 20_000 })
+    expect(await discrepancy.textContent()).toContain('5.0')
+    await expectAccessible(app, 'stock count discrepancy check')
+    await app.screenshot('scm-stock-taking-save-discrepancy')
+    await discrepancy.getByRole('button', { name: 'They are right' }).click()
+    await stockToast(page, ST_PLANNED_REPLIES.refusedSave.msg).waitFor({ timeout: 20_000 })
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 1)
     expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
 
     await new StockBatchOperations(page).run('Set uncounted lines to 0')
@@ -76,24 +92,11 @@ describe('a count saved, finished, reopened and deleted', () => {
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
 
-    // the first save the back end refuses: its reason is shown and the count stays open for editing
-    await app.fault(STOCK_TAKING_PATHS.save, { ...ST_PLANNED_REPLIES.refusedSave, times: 1 })
+    // the lines counted again have their discrepancies anew, the pork belly's at 0 among them: confirmed too
     await detail.action('Save').click()
     await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
-    await daily.waitFor({ state: 'detached' })
-    const discrepancy = stockDialog(page, 'discrepancy')
-    await discrepancy.getByText('Carrot').waitFor({ timeout: 20_000 })
-    expect(await discrepancy.textContent()).toContain('5.0')
-    await expectAccessible(app, 'stock count discrepancy check')
-    await app.screenshot('scm-stock-taking-save-discrepancy')
+    await discrepancy.getByText(PORK_BELLY).waitFor({ timeout: 20_000 })
     await discrepancy.getByRole('button', { name: 'They are right' }).click()
-    await stockToast(page, ST_PLANNED_REPLIES.refusedSave.msg).waitFor({ timeout: 20_000 })
-    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 1)
-    expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
-
-    // confirmed once, the discrepancies are not asked again
-    await detail.action('Save').click()
-    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
     await stockToast(page, 'Done').waitFor({ timeout: 20_000 })
     await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
     expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 2)

@@ -118,7 +118,7 @@ const CENTRE_KEYS = [
 
 /**
  * What the back office withholds from some employees: the manager (E002) reviews purchase orders but
- * does not edit them nor share them by WhatsApp, and only writes requisitions (no review, undo or
+ * does not edit them, undo their review nor share them by WhatsApp, and only writes requisitions (no review, undo or
  * orders from them), counts stock without finishing or reopening a count, and neither reviews loss
  * documents nor undoes a review nor writes off menu items; the staff member (E004) may only look at
  * their lists, at the in/out documents, at the stock counts and at the loss documents.
@@ -135,6 +135,7 @@ const STOCK_TAKING_ACTIONS = [
 const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
   E002: [
     'scm-mobile-purchase-manage-edit',
+    'scm-mobile-purchase-manage-counterreview',
     'chain_mobile_puchaseOrder_WhatsApp',
     ...REQUISITION_ACTIONS,
     ...STOCK_TAKING_ACTIONS,
@@ -160,6 +161,10 @@ const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
     ...LOSS_RIGHTS,
   ],
 }
+
+/** Whether the back office withholds the resource from the employee, in whichever organisation. */
+export const scmWithholds = (employeeCode: string | undefined, resourceKey: string): boolean =>
+  (WITHHELD_KEYS[employeeCode ?? ''] ?? []).includes(resourceKey)
 
 /** The menu resources of the module in an organisation of the type for the employee; none for other types. */
 export function scmMenuResources(orgType: string, employeeCode = ''): Array<Record<string, unknown>> {

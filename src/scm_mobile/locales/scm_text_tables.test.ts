@@ -118,7 +118,7 @@ const READS: ReadonlyArray<readonly [what: string, read: () => string, zhCn: str
     'a requisition text',
     () => purchaseRequisitionText('requisition.genPurchaseDoc'),
     '生成采购单',
-    'Generate purchase orders',
+    'Purchase orders generated',
   ],
   ['a transfer text', () => transferDocText('transfer.instore'), '店内调拨', 'Transfer within the shop'],
   [

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { signInByEmail } from '../../test_client'
 import { standInPerTest } from '../../test_stand_in'
 import {
   PO_NO_RATE,
+  PO_NO_UNDO_RIGHT,
   PO_PATHS,
   PO_STOCK_OUT_CODE,
   PO_UNKNOWN_ORDER,
@@ -163,6 +165,15 @@ describe('review, undo review and delete', () => {
     expect((await post(`${path}${id}`)).code).toBe(code)
     const after = await detail(id)
     expect(after.data === null ? undefined : String(after.data.docStatus)).toBe(statusAfter)
+  })
+
+  it('refuses the manager an undo of a review, which the owner may do', async () => {
+    const id = PO_SEEDED_IDS.saved
+    await post(`${PO_PATHS.audit}${id}`)
+    const manager = await signInByEmail(app(), 'manager@example.com')
+    expect(await post(`${PO_PATHS.cancelAudit}${id}`, {}, manager)).toMatchObject(PO_NO_UNDO_RIGHT)
+    expect(String((await detail(id)).data.docStatus)).toBe('2')
+    expect((await post(`${PO_PATHS.cancelAudit}${id}`)).data).toBe(true)
   })
 
   it('walks a saved order through review, undo and delete, logging each step', async () => {

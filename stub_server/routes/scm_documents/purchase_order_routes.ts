@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { scmWithholds } from '../scm_core_seed'
 import { sessionOf } from '../session_routes'
 import {
   purchaseOrderBookOf as bookOf,
@@ -52,6 +53,7 @@ export const PO_PATHS = {
 
 /** Envelope failures of the order routes (business refusals answer "success" false instead). */
 export const PO_UNKNOWN_ORDER = { code: '520101', msg: 'The purchase order does not exist' }
+export const PO_NO_UNDO_RIGHT = { code: '520104', msg: 'You have no permission to undo this review' }
 export const PO_WRONG_STATUS = {
   code: '520102',
   msg: 'The purchase order is not in a status that allows this',
@@ -208,6 +210,10 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
   })
 
   post(`${PO_PATHS.cancelAudit}:id`, (_body, request) => {
+    if (
+      scmWithholds(sessionOf(ctx, request)?.identity.employeeCode, 'scm-mobile-purchase-manage-counterreview')
+    )
+      return fail(PO_NO_UNDO_RIGHT.code, PO_NO_UNDO_RIGHT.msg)
     const book = bookOf(ctx.data)
     const row = book.docs.get(withId(request))
     if (!row) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)

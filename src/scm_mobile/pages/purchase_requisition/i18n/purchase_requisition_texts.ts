@@ -4,8 +4,8 @@ import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 // back to English. The stand-in serves these rows, the screens look them up by key. Keys the purchase order's,
 // the receipts' or the in/out documents' tables already serve are read from there.
 export const PURCHASE_REQUISITION_TEXT_ROWS = [
-  // the detail page's button that turns reviewed requisitions into purchase orders
-  ['requisition.genPurchaseDoc', '生成采购单', 'Generate purchase orders'],
+  // the mark of a reviewed requisition turned into purchase orders, and the title of the numbers made
+  ['requisition.genPurchaseDoc', '生成采购单', 'Purchase orders generated'],
   // the detail page's question after a new header arrival date
   [
     'requisition.confirm.replaceArrivalDate',

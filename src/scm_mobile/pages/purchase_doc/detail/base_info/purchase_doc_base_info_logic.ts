@@ -8,6 +8,7 @@ import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import { getTemplatePageParams } from '../../mixin/purchase_doc_header_values'
 import { arrivalAfterPurchaseDate } from '../detail/purchase_doc_detail_rules'
+import { requiredLineQty } from '../detail/purchase_doc_save_checks'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   checkPendingReceiptOrder,
@@ -128,7 +129,7 @@ export class PurchaseDocBaseInfoLogic {
         return
       }
       this.screen.loading(false)
-      for (const line of lines) line.purchaseQty = 1
+      for (const line of lines) line.purchaseQty = requiredLineQty(line)
       this.doc.addToDocItems(lines, true)
     }
     this.screen.openAddMaterial()

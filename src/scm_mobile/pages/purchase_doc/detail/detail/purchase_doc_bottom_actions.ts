@@ -18,6 +18,7 @@ import {
   isAboveZero,
   missingRequiredMaterials,
   type OrderingFailure,
+  requiredLineQty,
   requiredMaterialNameOf,
   zeroPriceNames,
   zeroQtyLines,
@@ -188,7 +189,10 @@ export class PurchaseDocBottomActions {
     if (!failureWasTold(error)) this.screen.errorToast(this.screen.tr(textKey))
   }
 
-  /** A centre's required materials: missing ones are offered; taken, they join at 1 and the save stops. */
+  /**
+   * A centre's required materials: missing ones are offered; taken, they join at the least their ordering
+   * rules allow (1 without rules) and the save stops.
+   */
   async checkRequiredMaterial(): Promise<Step> {
     const header = this.state.docData
     if (!isJsonMap(header.supplyCO) || header.supplyCO.isDC !== true) return 'on'
@@ -205,7 +209,7 @@ export class PurchaseDocBottomActions {
     }
     const records = missing.map((record) => (isJsonMap(record.materialData) ? record.materialData : {}))
     const lines = await this.doc.batchMaterialCO2DocItemWidthPriceCO(records, text(warehouse.id))
-    for (const line of lines) line.purchaseQty = 1
+    for (const line of lines) line.purchaseQty = requiredLineQty(line)
     this.doc.addToDocItems(lines, true)
     return 'stop'
   }

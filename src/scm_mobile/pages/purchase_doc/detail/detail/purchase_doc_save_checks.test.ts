@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import {
   firstOrderingFailure,
   missingRequiredMaterials,
+  requiredLineQty,
   zeroPriceNames,
   zeroQtyLines,
 } from './purchase_doc_save_checks'
@@ -60,6 +61,21 @@ describe('the ordering rules before a save', () => {
     expect(failure?.materialName).toBe('Soy sauce')
     expect(failure?.breaches).toHaveLength(1)
     expect(firstOrderingFailure([free], 2)).toBeUndefined()
+  })
+})
+
+describe('the quantity a required material joins with', () => {
+  it.each<[string, { min?: string; max?: string; multiple?: string } | undefined, number]>([
+    ['no ordering unit', undefined, 1],
+    ['rules that 1 keeps', { min: '1', multiple: '0.5' }, 1],
+    ['pairs of bottles', { min: '1', multiple: '2' }, 2],
+    ['a minimum above 1', { min: '3' }, 3],
+    ['a minimum off the multiple', { min: '5', multiple: '2' }, 6],
+    ['a fraction of a multiple', { multiple: '0.3' }, 1.2],
+  ])('%s', (_name, rules, expected) => {
+    const joined = rules ? ruled(undefined, rules) : line('free')
+    expect(requiredLineQty(joined)).toBe(expected)
+    if (rules) expect(firstOrderingFailure([{ ...joined, purchaseQty: expected }], 3)).toBeUndefined()
   })
 })
 

@@ -87,6 +87,22 @@ export function firstOrderingFailure(
   return undefined
 }
 
+/**
+ * The quantity a required material joins the order with: 1, raised to the line's minimum and then to the
+ * next multiple its ordering rules ask for, so the order's own check lets it pass. Lines without an
+ * ordering unit have no rules and join at 1.
+ */
+export function requiredLineQty(line: JsonMap): number {
+  let qty = readReal(1) ?? ZERO
+  if (!isJsonMap(line.orderingUnit)) return qty.toNumber()
+  const min = figure(line.minOrderingQty)
+  if (line.validMinOrderingQty === true && min.gt(qty)) qty = min
+  const multiple = figure(line.minOrderingMultiple)
+  if (line.validMinOrderingMultiple === true && multiple.gt(ZERO) && !qty.mod(multiple).isZero())
+    qty = qty.div(multiple).ceil().times(multiple)
+  return qty.toNumber()
+}
+
 /** The names of the priced entries at 0: a suite's components, any other line itself. */
 export function zeroPriceNames(lines: readonly JsonMap[]): string[] {
   return lines.flatMap((line) => {

@@ -188,6 +188,14 @@ describe('purchase-order generation', () => {
     ])
   })
 
+  it('opens the purchase orders it made, by their numbers', async () => {
+    fakeClient({ [GENERATE]: { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] } })
+    const kit = savedRequisition({ view: true })
+    await kit.actions.handleGeneratePurchaseDoc()
+    await flush()
+    expect(kit.calls).toEqual(['generated:PO-1,PO-2', 'purchaseOrders:PO-1,PO-2'])
+  })
+
   it('offers neither a second generation nor an undo review once the orders are made', async () => {
     fakeClient({ [GENERATE]: { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] } })
     const kit = savedRequisition()

@@ -121,7 +121,8 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
       const nos = Array.isArray(reply.purchaseOrderNos) ? reply.purchaseOrderNos.map(text) : []
       // the page is not read again: the header names the orders made, so no second generation is offered
       if (nos.length > 0) this.state.setDocData({ ...this.state.docData, relatedDocNo: nos.join(',') })
-      void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList())
+      // the orders made, not the whole list
+      void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList(nos))
     } else await ui.bizError(reply, scmTr('SupplyChain.requisition.result.error.genOrderFail'))
   }
 

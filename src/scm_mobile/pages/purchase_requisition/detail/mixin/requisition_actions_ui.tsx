@@ -23,9 +23,9 @@ const ORDER_LIST_CHOICES: readonly ScmModalChoice<'cancel' | 'view'>[] = [
 ]
 
 /** Down to the requisition list (or the host's main page), then on to the page named. */
-function popToThenPush(name?: string): void {
+function popToThenPush(name?: string, args?: Record<string, string>): void {
   popToListOrMain(ScmRouteNames.purchaseRequisitionDocListPage)
-  if (name) void Nav.push(name)
+  if (name) void Nav.push(name, args)
 }
 
 /** The purchase order's questions are the requisition's too. */
@@ -47,9 +47,13 @@ export const requisitionActionsUi: RequisitionActionsUi = {
       SAVED_DOC_CHOICES,
     ),
 
-  submitResult: () =>
+  submitResult: (ordersMade) =>
     chooseInModal(
-      scmTr('SupplyChain.requisition.result.submitSuccessAndGetPurchaseOrder'),
+      scmTr(
+        ordersMade
+          ? 'SupplyChain.requisition.result.submitSuccessAndGetPurchaseOrder'
+          : 'SupplyChain.requisition.result.reviewSuccess',
+      ),
       undefined,
       SUBMITTED_CHOICES,
     ),
@@ -81,5 +85,9 @@ export const requisitionActionsUi: RequisitionActionsUi = {
 
   createAnother: () => popToThenPush(ScmRouteNames.purchaseRequisitionDocBaseInfo),
   exitToList: () => popToThenPush(),
-  openPurchaseOrderList: () => popToThenPush(ScmRouteNames.purchaseDocListPage),
+  openPurchaseOrderList: (docNos = []) =>
+    popToThenPush(
+      ScmRouteNames.purchaseDocListPage,
+      docNos.length > 0 ? { docNo: docNos.join(',') } : undefined,
+    ),
 }

@@ -14,8 +14,11 @@ export interface RequisitionActionsUi {
   bizError(reply: unknown, title: string): Promise<void>
   /** Saved: the number and the total (none when amounts are masked); the button chosen, none on back. */
   saveResult(docNo: string, total: string | undefined): Promise<RequisitionSavedAction | undefined>
-  /** Saved and reviewed; the button chosen, none on back. */
-  submitResult(): Promise<RequisitionSavedAction | undefined>
+  /**
+   * Saved and reviewed; the button chosen, none on back. The title says purchase orders were made only
+   * when the reviewed requisition names some.
+   */
+  submitResult(ordersMade: boolean): Promise<RequisitionSavedAction | undefined>
   /** Reviewed; true for "view purchase orders". */
   reviewResult(): Promise<boolean>
   /** Purchase orders made, by number; true for "view purchase orders". */
@@ -29,6 +32,6 @@ export interface RequisitionActionsUi {
   createAnother(): void
   /** Down to the list, or the main page when the list is not open. */
   exitToList(): void
-  /** Down to the list (or the main page), then the purchase order list. */
-  openPurchaseOrderList(): void
+  /** Down to the list (or the main page), then the purchase order list: of these numbers, when given. */
+  openPurchaseOrderList(docNos?: readonly string[]): void
 }

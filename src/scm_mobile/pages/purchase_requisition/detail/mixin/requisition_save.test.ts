@@ -258,6 +258,21 @@ describe('save and submit', () => {
     expect([state.docId, state.isEdit, fetched]).toEqual([SAVED_ID, false, [SAVED_ID, SAVED_ID]])
   })
 
+  it('says purchase orders were made only when the requisition read back names them', async () => {
+    const { save, state, calls } = newRequisition([line('Water')])
+    fakeClient({
+      [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' },
+      [AUDIT]: () => {
+        // a back end whose review turns the requisition into orders names them on it
+        state.setDocData({ ...state.docData, relatedDocNo: 'PO-7' })
+        return { success: true }
+      },
+    })
+    await save.saveSequence(true)
+    await flush()
+    expect(calls).toEqual(['submitted:orders'])
+  })
+
   it('reads the saved requisition again before its review is sent', async () => {
     let fetchedWhenReviewed: string[] = []
     fakeClient({

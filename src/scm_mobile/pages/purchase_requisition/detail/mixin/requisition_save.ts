@@ -70,10 +70,15 @@ export class RequisitionActionsBase<
    * its own failure has been told by the request layer.
    */
   protected refetch(): void {
+    void this.refetched()
+  }
+
+  /** The read of `refetch`, to wait for; it never fails. */
+  protected async refetched(): Promise<void> {
     try {
-      void Promise.resolve(this.host.fetchDocDetail()).catch(() => undefined)
+      await this.host.fetchDocDetail()
     } catch {
-      // a synchronous failure is told the same way
+      // a failure, synchronous or not, is told the same way
     }
   }
 
@@ -210,12 +215,15 @@ export class RequisitionSave extends RequisitionActionsBase {
     // a failure has been told; the saved requisition has been read again
     if (sent.status === 'failed') return
     const { reply } = sent
-    this.refetch()
+    const fetched = this.refetched()
     const ui = await this.ui()
     if (!isJsonMap(reply) || reply.success !== true) {
       await ui.bizError(reply, scmTr('SupplyChain.common.saveSuccessButReviewFail'))
       return
     }
-    void ui.submitResult().then((action) => this.follow(action, savedId))
+    // the reviewed requisition read back says whether its review made purchase orders
+    await fetched
+    const ordersMade = text(this.state.docData.relatedDocNo) !== ''
+    void ui.submitResult(ordersMade).then((action) => this.follow(action, savedId))
   }
 }

@@ -19,8 +19,8 @@ export function fakeUi(
       calls.push(`saved:${docNo}:${total ?? 'masked'}`)
       return answers.saved
     },
-    submitResult: async () => {
-      calls.push('submitted')
+    submitResult: async (ordersMade) => {
+      calls.push(ordersMade ? 'submitted:orders' : 'submitted')
       return answers.saved
     },
     reviewResult: async () => {
@@ -36,7 +36,8 @@ export function fakeUi(
     openAddMaterial: () => void calls.push('addMaterial'),
     createAnother: () => void calls.push('createAnother'),
     exitToList: () => void calls.push('exitToList'),
-    openPurchaseOrderList: () => void calls.push('purchaseOrders'),
+    openPurchaseOrderList: (docNos = []) =>
+      void calls.push(docNos.length > 0 ? `purchaseOrders:${docNos.join(',')}` : 'purchaseOrders'),
   }
   return { ui, calls }
 }

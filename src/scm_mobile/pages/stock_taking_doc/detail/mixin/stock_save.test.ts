@@ -164,6 +164,17 @@ describe('the save chain', () => {
     expect(kit.calls[1]).toMatch(/^toast:Milk: .* is required$/)
   })
 
+  it('under batch counting sends a shelf-life line nobody counted without asking its date', async () => {
+    const client = fakeClient({ [SAVE]: {} })
+    const uncounted = stockLine('Pork', { unit1Qty: null }, { isShelfLife: true, isBatch: true })
+    const kit = counted([stockLine('Milk'), uncounted], {
+      params: { batch_inventory_counting_store: 'true' },
+    })
+    await kit.save.detailPageOnSave(false, false)
+    expect(client.sent).toHaveLength(1)
+    expect(kit.calls).toEqual(['success', 'confirmPop', 'listFirstPage'])
+  })
+
   it('shows pending documents of a save, and the confirmed save sends isConfirm', async () => {
     const pending = { verifyCOList: [{ docBizType: '1', orderCount: 2 }] }
     const client = fakeClient({ [SAVE]: (data: JsonMap) => (data.isConfirm ? {} : pending) })

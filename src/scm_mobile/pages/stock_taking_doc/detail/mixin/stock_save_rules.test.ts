@@ -58,6 +58,27 @@ describe('the save body', () => {
       'B',
       'productionDate',
     ],
+    [
+      'a line counted 0 without its date',
+      [stockLine('B', { unit1Qty: 0 }, { isShelfLife: true })],
+      'B',
+      'productionDate',
+    ],
+    [
+      'a line counted in its second unit only',
+      [stockLine('A', { unit1Qty: null, unit2Qty: 1 }, { isBatch: true })],
+      'A',
+      'batchNo',
+    ],
+    [
+      'nothing for lines nobody counted',
+      [
+        stockLine('A', { unit1Qty: null }, { isBatch: true }),
+        stockLine('B', { unit1Qty: '' }, { isShelfLife: true }),
+      ],
+      undefined,
+      undefined,
+    ],
   ])('notes %s', (_, items, name, missing) => {
     const { incomplete } = stockSaveLines(items)
     expect([incomplete?.line.materialName, incomplete?.missing]).toEqual([name, missing])
