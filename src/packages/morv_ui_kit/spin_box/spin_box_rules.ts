@@ -58,13 +58,6 @@ export function parseSpinText(text: string): Decimal | undefined {
 const drawsIn = (limits: SpinBoxLimits): limits is SpinBoxLimits & { multiple: number } =>
   limits.multiple !== undefined && limits.multiple > 0
 
-/** How far `value` lies above the multiple below it; none when it is a multiple. */
-function offMultiple(value: Decimal, multiple: number): Decimal | undefined {
-  const step = new SpinDecimal(multiple)
-  const rest = value.mod(step).plus(step).mod(step)
-  return rest.isZero() ? undefined : rest
-}
-
 /** `min` raised to the smallest multiple of `multiple` not below it. */
 export function minMultiple(limits: SpinBoxLimits): Decimal {
   const min = new SpinDecimal(limits.min)
@@ -100,12 +93,6 @@ export function stepTarget(
   const digits = Math.max(0, Math.trunc(limits.decimals))
   let target = cur.plus(step).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP)
   if (target.gt(cur) && cur.isZero() && limits.min > 0) target = minMultiple(limits)
-  // a value off the multiples (set from outside: the field takes no typing then) steps onto the
-  // neighbouring multiple, never onto another value the multiple refuses
-  if (drawsIn(limits) && !step.isZero()) {
-    const off = offMultiple(cur, limits.multiple)
-    if (off) target = step.gt(0) ? cur.minus(off).plus(limits.multiple) : cur.minus(off)
-  }
   let result: Decimal
   if (target.lt(limits.min) && limits.allowMin2Zero) result = new SpinDecimal(0)
   else {
