@@ -66,6 +66,8 @@ export interface AppSessionOptions {
   launchArgs?: string[]
   /** Permissions granted to the app's origin (e.g. "microphone"). */
   permissions?: string[]
+  /** The build the stand-in serves, when not the demo build (the release build, say). */
+  distDir?: string
 }
 
 function encodeStorage(storage: Record<string, KeyValueEntry>): Record<string, string> {
@@ -74,7 +76,7 @@ function encodeStorage(storage: Record<string, KeyValueEntry>): Record<string, s
 
 /** Starts a stand-in on a free port and a phone-sized headless Chromium pointed at it. */
 export async function startApp(options: AppSessionOptions = {}): Promise<AppSession> {
-  const server = await createStubServer({ distDir: builtAppDir(), routes: allRoutes })
+  const server = await createStubServer({ distDir: options.distDir ?? builtAppDir(), routes: allRoutes })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const { port } = server.server.address() as AddressInfo
   const baseUrl = `http://127.0.0.1:${port}`

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { stringifyJson } from '../stub_server/json_body'
 import { WEIGHING_PATHS, WEIGHING_PLANNED_FAULTS } from '../stub_server/routes/scm_documents/weighing_routes'
 import { WEIGHING_RECEIPT_COUNT } from '../stub_server/routes/scm_documents/weighing_seed'
 import { expectAccessible } from './axe'
@@ -236,6 +237,29 @@ describe('the weighing station’s receipt list', () => {
     expect(await receiving.count()).toBe(0)
     expect(currentPath(app)).toBe(STATION)
     expect(await app.requestCount(WEIGHING_PATHS.list)).toBeGreaterThan(asked)
+    expectNoPageErrors(app)
+  })
+
+  it('on a phone lists the receipts that read, an id written as a number among them, and leaves out one that does not', async () => {
+    await app.page.setViewportSize(PHONE)
+    await receiptListOpened(app)
+    // written as the stand-in writes JSON, so that the 19-digit id goes as a bare number
+    await fetch(`${app.baseUrl}/__stub/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: stringifyJson({
+        path: WEIGHING_PATHS.list,
+        ...WEIGHING_PLANNED_FAULTS.listWithOneUnreadableRow,
+        times: 1,
+      }),
+    })
+    await list.status('To receive').click()
+    await expect.poll(() => list.orderNumbers()).toEqual(['WR-0001', 'WR-0003'])
+    expect(await list.failure.count()).toBe(0)
+    // the receipt whose id came as a number opens with its lines
+    await list.order('WR-0001').click()
+    await expect.poll(() => list.goods.count()).toBe(3)
+    await expectAccessible(app, 'weighing receipt list, a row left out (phone)')
     expectNoPageErrors(app)
   })
 

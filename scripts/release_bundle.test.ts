@@ -55,6 +55,13 @@ describe('the release build', () => {
     ["the stand-in's control addresses", '/__stub'],
     ["the stand-in's fallback address", 'http://127.0.0.1'],
     ['the debug access code', ACCESS_CODE_PROBE],
+    // the launch page's debug list: the test environments' hosts (plain http) and names
+    ["the test environments' host", 'morvane.net'],
+    ["the UAT environment's name", '演示'],
+    ["the DEV environment's name", '开发'],
+    // the Workspace's debug tile, which opens any path typed in
+    ["the debug tile's path dialog", '请输入URL'],
+    ["the debug tile's sample path", 'webview://https://www.example.com'],
   ])('holds no %s', (_what, text) => {
     expect(placesOf(text)).toEqual([])
   })

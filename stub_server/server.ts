@@ -3,7 +3,8 @@ import fastifyCompress from '@fastify/compress'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { createDemoData } from './demo_data'
 import { applyFault, cutReplyPayload, FaultTable } from './faults'
-import { parseJson, stringifyJson } from './json_body'
+import { stringifyJson } from './json_body'
+import { installBodyGuard } from './request_body_guard'
 import { registerControlRoutes } from './routes/control_routes'
 import { registerBuiltApp } from './static_app'
 import type { RouteModule, StubContext } from './stub_context'
@@ -35,9 +36,18 @@ export interface StubServerOptions {
   logger?: boolean
 }
 
+const routeTables = new WeakMap<FastifyInstance, { method: string; url: string }[]>()
+
+/** The routes a stand-in registered (method and path pattern), in order; for tests over every route. */
+export function registeredRoutes(app: FastifyInstance): readonly { method: string; url: string }[] {
+  return routeTables.get(app) ?? []
+}
+
 export async function createStubServer(options: StubServerOptions = {}): Promise<FastifyInstance> {
   // close() must not wait on a client's idle keep-alive sockets (Node's fetch keeps a spare one after a cancel)
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true })
+  const registered: { method: string; url: string }[] = []
+  routeTables.set(app, registered)
   const faults = new FaultTable()
   faults.latencyMs = options.latencyMs ?? 0
   const ctx: StubContext = {
@@ -51,16 +61,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
     },
   }
 
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body)
-    if (text.trim() === '') return done(null, undefined)
-    try {
-      done(null, parseJson(text))
-    } catch (error) {
-      done(error as Error, undefined)
-    }
-  })
+  installBodyGuard(app)
   app.setReplySerializer((payload) => stringifyJson(payload))
 
   app.addHook('onRequest', async (request, reply) => {
@@ -76,6 +77,9 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   // type (JSON, text, SVG); a package or document file keeps its length, which a download's progress reads
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'], threshold: 1024 })
 
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) registered.push({ method, url: route.url })
+  })
   registerControlRoutes(app, ctx)
   for (const register of options.routes ?? []) register(app, ctx)
 

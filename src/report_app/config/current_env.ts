@@ -1,5 +1,5 @@
 import { keyValueStore } from '@/platform/key_value_store'
-import { EnvType, envTypeFromName } from './env_type'
+import { BUILD_ENV_TYPES, EnvType, envTypeFromName } from './env_type'
 
 export const ENV_KEY = 'MorvAppCompileEnvKeyString'
 export const ENV_DEBUG_KEY = 'MorvAppCompileEnvDebugKey'
@@ -10,7 +10,11 @@ export function resetEnvString(): EnvType {
   return EnvType.cn
 }
 
-/** The stored environment; anything but an exact name ("CN", "") is repaired to "cn". */
+/**
+ * The stored environment; anything but an exact name ("CN", "") is repaired to "cn", and so is a test
+ * environment in a release build, which has no address for one.
+ */
 export function readCurrentEnvType(): EnvType {
-  return envTypeFromName(keyValueStore().getString(ENV_KEY)) ?? resetEnvString()
+  const env = envTypeFromName(keyValueStore().getString(ENV_KEY))
+  return env !== undefined && BUILD_ENV_TYPES.includes(env) ? env : resetEnvString()
 }

@@ -1,20 +1,20 @@
+import { isDebugBuild } from '@/platform/build_mode'
 import { keyValueStore } from '@/platform/key_value_store'
 import { ENV_DEBUG_KEY, ENV_KEY, readCurrentEnvType, resetEnvString } from './current_env'
-import { EnvType } from './env_type'
+import { BUILD_ENV_TYPES, type EnvType, REGION_ENV_TYPES } from './env_type'
 import { MorvLocale } from './morv_locale'
 import { MorvServerUrl } from './morv_server_url'
 
-const RELEASE: readonly EnvType[] = [EnvType.cn, EnvType.us, EnvType.eu, EnvType.sea]
-const DEBUG: readonly EnvType[] = [...RELEASE, EnvType.uat, EnvType.test, EnvType.dev]
+const RELEASE = REGION_ENV_TYPES
+// the debug list (the regions and the test environments) is a debug build's only
+const DEBUG = BUILD_ENV_TYPES
 
-const DISPLAY_NAMES: Record<EnvType, [zh: string, other: string]> = {
+const DISPLAY_NAMES: Partial<Record<EnvType, [zh: string, other: string]>> = {
   cn: ['中国', 'CN'],
   us: ['北美', 'US'],
   eu: ['欧洲', 'EU'],
   sea: ['东南亚', 'SEA'],
-  uat: ['演示', 'UAT'],
-  test: ['测试', 'TEST'],
-  dev: ['开发', 'DEV'],
+  ...(isDebugBuild ? { uat: ['演示', 'UAT'], test: ['测试', 'TEST'], dev: ['开发', 'DEV'] } : {}),
 }
 
 /** Which server environment is current and which ones the user may choose from. */
@@ -23,7 +23,7 @@ export const MorvAppCompileEnv = {
   envDebugGlobal: DEBUG,
 
   getCurrentEnvList(): readonly EnvType[] {
-    return keyValueStore().getBool(ENV_DEBUG_KEY) === true ? DEBUG : RELEASE
+    return isDebugBuild && keyValueStore().getBool(ENV_DEBUG_KEY) === true ? DEBUG : RELEASE
   },
 
   getCurrentEnvType(): EnvType {
@@ -45,7 +45,7 @@ export const MorvAppCompileEnv = {
 
   /** Chinese names under a "zh" report locale, English otherwise; unknown names show as "cn". */
   getEnvDisplayName(name: string): string {
-    const names = DISPLAY_NAMES[name as EnvType] ?? DISPLAY_NAMES.cn
+    const names = DISPLAY_NAMES[name as EnvType] ?? DISPLAY_NAMES.cn ?? ['', '']
     return new MorvLocale().locale.languageCode === 'zh' ? names[0] : names[1]
   },
 

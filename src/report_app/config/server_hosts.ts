@@ -1,3 +1,4 @@
+import { isDebugBuild } from '@/platform/build_mode'
 import { BuildSettings, usesStandIn } from './build_settings'
 import type { EnvType } from './env_type'
 
@@ -11,15 +12,23 @@ export interface BaseUrls {
 
 // Regions run on https throughout; the test environments serve the report API, the mobile
 // pages and the packages over plain http while the back-office API stays on https.
-const PRODUCTION: Record<EnvType, BaseUrls> = {
+// A release build carries no address of a test environment: only debug builds reach them.
+const PRODUCTION: Partial<Record<EnvType, BaseUrls>> = {
   cn: region('https', 'https', 'morvane.cn', ''),
   us: region('https', 'https', 'morvane.com', '-us'),
   eu: region('https', 'https', 'morvane.com', '-eu'),
   sea: region('https', 'https', 'morvane.com', '-sea'),
-  uat: region('http', 'https', 'morvane.net', '-uat'),
-  test: region('http', 'https', 'morvane.net', '-test'),
-  dev: region('http', 'https', 'morvane.net', '-dev'),
+  ...(isDebugBuild
+    ? {
+        uat: region('http', 'https', 'morvane.net', '-uat'),
+        test: region('http', 'https', 'morvane.net', '-test'),
+        dev: region('http', 'https', 'morvane.net', '-dev'),
+      }
+    : {}),
 }
+
+/** The addresses of `env` in this build; an environment it does not know is "cn". */
+const productionOf = (env: EnvType): BaseUrls => ({ ...(PRODUCTION[env] ?? PRODUCTION.cn) }) as BaseUrls
 
 function region(scheme: string, boScheme: string, domain: string, suffix: string): BaseUrls {
   return {
@@ -59,7 +68,7 @@ export function baseUrlsFor(env: EnvType): BaseUrls {
       appUpgradeBaseUrl: origin,
     }
   }
-  const urls = { ...PRODUCTION[env] }
+  const urls = productionOf(env)
   for (const field of Object.keys(OVERRIDE_KEYS) as (keyof BaseUrls)[]) {
     const override = BuildSettings.hostOverride(`VITE_HOST_${env.toUpperCase()}_${OVERRIDE_KEYS[field]}`)
     if (override) urls[field] = override.replace(/\/+$/, '')
@@ -68,4 +77,4 @@ export function baseUrlsFor(env: EnvType): BaseUrls {
 }
 
 /** The production table, for checks that do not depend on the build mode. */
-export const productionBaseUrls = (env: EnvType): BaseUrls => ({ ...PRODUCTION[env] })
+export const productionBaseUrls = productionOf

@@ -1,3 +1,4 @@
+import { isDebugBuild } from '@/platform/build_mode'
 import { deviceLocale } from '@/platform/device_locale'
 import { keyValueStore } from '@/platform/key_value_store'
 import { normalizedRegionCode } from '@/platform/locale_codes'
@@ -57,11 +58,17 @@ function isEnvName(name: string): name is ScmEnvName {
   return (ENV_NAMES as readonly string[]).includes(name)
 }
 
+const REGIONS: readonly ScmEnvName[] = ['us', 'eu', 'sea', 'cn']
+
+/** A release build offers the regions alone, whatever the store says; a debug build "dev" with the list on. */
+const offered = (env: ScmEnvName, debugOn: boolean): boolean =>
+  isDebugBuild ? env !== 'dev' || debugOn : REGIONS.includes(env)
+
 /**
  * The server environment of the module and its back-office address (the host app's), read anew at every
- * call. The host app writes the choice; this module only reads it. A name that is no environment, and "dev"
- * while the debug list is off, fall back to the device's region, so a stray value never sends requests (with
- * the session's token) to a development host.
+ * call. The host app writes the choice; this module only reads it. A name that is no environment, "dev"
+ * while the debug list is off, and any test environment in a release build fall back to the device's
+ * region, so a stray value never sends requests (with the session's token) to a development host.
  */
 export const ScmEnvUtil = {
   getCurrentEnvType(): ScmEnvName {
@@ -73,7 +80,7 @@ export const ScmEnvUtil = {
     } catch (error) {
       console.error('ScmEnvUtil: the environment could not be read', error)
     }
-    if (isEnvName(stored) && (stored !== 'dev' || debugOn)) return stored
+    if (isEnvName(stored) && offered(stored, debugOn)) return stored
     return getDefaultServerRegion()
   },
 

@@ -133,13 +133,36 @@ export const receiptWaitsForOrder = (data: DemoData, orderId: unknown): boolean 
       (Array.isArray(row.originalDocIds) ? row.originalDocIds : []).some((id) => text(id) === text(orderId)),
   )
 
+/**
+ * An id in the one form the receiving organisation's receipts write theirs: the weighing shop's as text,
+ * every other's as a number, whichever form it came in (an order's id may be either).
+ */
+function idInForm(id: unknown, asText: boolean): unknown {
+  const digits = text(id)
+  if (asText) return digits
+  return /^\d+$/.test(digits) ? BigInt(digits) : id
+}
+
+/** The receipt with its own id, its orders' ids and its lines' order ids in that one form. */
+function idsInForm(receipt: Row, asText: boolean): Row {
+  const inForm = (id: unknown) => (id === undefined || id === null ? id : idInForm(id, asText))
+  const made: Row = { ...receipt }
+  if (Array.isArray(receipt.originalDocIds)) made.originalDocIds = receipt.originalDocIds.map(inForm)
+  if (Array.isArray(receipt.itemWapCOList))
+    made.itemWapCOList = rows(receipt.itemWapCOList).map((line) =>
+      'originalDocId' in line ? { ...line, originalDocId: inForm(line.originalDocId) } : line,
+    )
+  return made
+}
+
 /** Adds a receipt (a new id and number unless it has them) and answers it as stored. */
-export function addReceipt(data: DemoData, receipt: Row): Row {
+export function addReceipt(data: DemoData, given: Row): Row {
   const book = receiptBookOf(data)
   // the weighing shop's receipts are numbered apart, their ids written as text
-  const weighing = text(receipt.orgId) === book.weighingOrgId
+  const weighing = text(given.orgId) === book.weighingOrgId
+  const receipt = idsInForm(given, weighing)
   const fresh = book.nextId++
-  const id = receipt.id !== undefined && receipt.id !== '' ? receipt.id : weighing ? String(fresh) : fresh
+  const id = idInForm(receipt.id !== undefined && receipt.id !== '' ? receipt.id : fresh, weighing)
   const docNo =
     text(receipt.docNo) !== ''
       ? receipt.docNo

@@ -15,6 +15,7 @@ import { scmWidgetRoutes } from '../scm_widget_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { PO_PATHS } from './purchase_order_routes'
+import { PO_BOXED } from './purchase_order_seed'
 import { receiptDocNo } from './receipt_seed'
 import { SUPPLIER_ORDER_PATHS } from './supplier_purchase_order_routes'
 import { SPO_DELIVERY, SPO_RECEIPT, SPO_SUPPLIER } from './supplier_purchase_order_seed'
@@ -601,6 +602,42 @@ describe('the station’s planned faults', () => {
 })
 
 describe('the orders the station receives on', () => {
+  it('reviewed in the app at the shop, make a receipt whose ids are text, as the others the station lists', async () => {
+    const units = PO_BOXED.materialUnitList as Row[]
+    const saved = await post(PO_PATHS.create, {
+      requestId: 'r-station',
+      supplierId: 'S1',
+      supplierName: 'Green Valley Foods',
+      orderTypeId: 'POT1',
+      isAutoAudit: true,
+      receiveOrgId: { orgId: station, orgName: WEIGHING_SHOP_NAME, orgType: 7 },
+      items: [
+        {
+          materialId: 'pm1',
+          materialCO: PO_BOXED,
+          bizUnit: units[1],
+          stdUnit: units[0],
+          purchaseUnitId: units[1].unitId,
+          purchaseQty: '3',
+          purchasePrice: 27.12,
+        },
+      ],
+    })
+    expect(saved.data).toMatchObject({ success: true })
+    const receipts = await listed()
+    expect(receipts).toHaveLength(WEIGHING_RECEIPT_COUNT + 1)
+    const made = receipts.find((receipt) => receipt.originalDocNos === saved.data.order.docNo) as Row
+    const lines = (await findOne(String(made.id))).itemWapCOList as Row[]
+    const forms = new Set(
+      [...receipts.map((receipt) => receipt.id), ...lines.map((line) => line.originalDocId)].map(
+        (id) => typeof id,
+      ),
+    )
+    expect([...forms]).toEqual(['string'])
+    // and the station reads the list whole
+    expect(PurchaseOrder.fromListRows(receipts).skipped).toEqual([])
+  })
+
   it('are the shop’s orders: each opens under the number its receipt names, shipped by its shipper', async () => {
     const receipts = await listed()
     expect(receipts).toHaveLength(WEIGHING_RECEIPT_COUNT)

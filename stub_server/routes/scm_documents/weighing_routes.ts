@@ -54,6 +54,16 @@ export const WEIGHING_PLANNED_FAULTS = {
     const { itemWapCOList: _lines, ...header } = receiptWithNumberInText()
     return { data: { list: [{ ...header, docNo: 4711 }] } }
   },
+  /**
+   * The first three seeded receipts as the list gives them: the first with its id written as a number,
+   * the second with a number for its number, which the station leaves out, the third as seeded.
+   */
+  get listWithOneUnreadableRow() {
+    const [first, second, third] = [WEIGHING_SEEDED.unified, WEIGHING_SEEDED.dropShip, WEIGHING_SEEDED.direct]
+      .map((id) => findReceiptSeed(id) ?? { id })
+      .map(({ itemWapCOList: _lines, docAddressCO: _address, ...header }) => header)
+    return { data: { list: [{ ...first, id: BigInt(text(first.id)) }, { ...second, docNo: 4711 }, third] } }
+  },
   receivingAnswersFalse: { data: false },
   listFails: { code: '530110', msg: 'The receipts could not be read' },
   uploadFails: { code: SCM_UPLOAD_REFUSED.code, msg: SCM_UPLOAD_REFUSED.msg },

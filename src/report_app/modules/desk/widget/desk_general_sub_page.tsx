@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { isDebugBuild } from '@/platform/build_mode'
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
@@ -63,7 +64,8 @@ export function DeskGeneralSubPage(props: {
         onTap={() => logic.handleItemTap(item, props.appInfo)}
       />
     ))
-    if (keyValueStore().getBool(ENV_DEBUG_KEY) === true) {
+    // a release build has no debug tile, whatever the store says
+    if (isDebugBuild && keyValueStore().getBool(ENV_DEBUG_KEY) === true) {
       built.push(
         <ShortcutItem
           key="debug"

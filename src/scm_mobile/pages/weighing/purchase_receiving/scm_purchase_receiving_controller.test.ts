@@ -350,7 +350,7 @@ describe('failures', () => {
     ['a dropped connection', dropped, [RETRY]],
     ['a refusal the client has shown', refusedByServer, []],
     ['no data', null, [RETRY]],
-    ['a number where a text belongs', { id: 7 }, [RETRY]],
+    ['a number where a text belongs', { id: 'R1', docNo: 7 }, [RETRY]],
   ])('the detail: %s keeps the receipt shown and is logged', async (_, answer, errors) => {
     const { list, told } = await startedList()
     fakeReceivingListClient({ ...firstAnswers(), detail: answer })
@@ -378,7 +378,7 @@ describe('failures', () => {
     ['a refused session', refused],
     ['a dropped connection', dropped],
     ['no data', null],
-    ['a receipt with a number for its number', { list: [receipt('A'), receipt('B', { docNo: 12 })] }],
+    ['no receipt that reads', { list: [receipt('A', { docNo: 11 }), receipt('B', { docNo: 12 })] }],
   ])('the list: %s keeps the receipts, is logged and offers the list again', async (_, answer) => {
     const { list, told } = await startedList()
     expect(list.listFailure).toBeUndefined()
@@ -397,6 +397,21 @@ describe('failures', () => {
     await settle()
     expect(list.purchaseOrders.map((order) => order.id)).toEqual(['R3'])
     expect(list.listFailure).toBeUndefined()
+  })
+
+  it('the list: a row that does not read is left out and logged, the others listed with no failure', async () => {
+    const { list, told } = await startedList()
+    fakeReceivingListClient({
+      ...firstAnswers(),
+      list: { list: [receipt('R3'), receipt('R4', { docNo: 12 }), { ...receipt('R5'), id: 5 }] },
+    })
+    await list.refreshData()
+    await settle()
+    expect(list.purchaseOrders.map((order) => order.id)).toEqual(['R3', '5'])
+    expect(list.listFailure).toBeUndefined()
+    expect(told.errors).toEqual([])
+    expect(logs.filter((text) => text.startsWith('采购单列表跳过一行: row 1: '))).toHaveLength(1)
+    expect(logs.filter((text) => text.startsWith('获取采购单列表失败: '))).toHaveLength(0)
   })
 
   it('a selected position past the receipts fails the detail with its toast', async () => {

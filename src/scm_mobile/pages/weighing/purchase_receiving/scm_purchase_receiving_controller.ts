@@ -44,6 +44,17 @@ const BACK_MODAL_WIDTH = 320
 const choicesOf = <K extends WeighingTextKey>(keys: readonly K[]): ReceivingChoice<K>[] =>
   keys.map((key) => ({ key, label: weighingText(key) }))
 
+/**
+ * The readable receipts of a list reply; each one that does not read is logged and left out. A list
+ * of which no row reads fails as a whole, since it shows nothing of what was asked.
+ */
+function readableOrders(list: unknown): PurchaseOrder[] {
+  const { orders, skipped } = PurchaseOrder.fromListRows(list)
+  for (const why of skipped) void ScmLoggerUtil.e(`采购单列表跳过一行: ${why}`)
+  if (orders.length === 0 && skipped.length > 0) throw new JsonConvertError('no receipt of the list reads')
+  return orders
+}
+
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined)
 
 export interface PurchaseReceivingOptions {
@@ -302,8 +313,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       })
       if (!this.listLoads.isCurrent(load)) return
       if (!isJsonMap(reply)) throw new JsonConvertError('the receipt list reply is no object')
-      const orders =
-        reply.list === undefined || reply.list === null ? null : PurchaseOrder.fromList(reply.list)
+      const orders = reply.list === undefined || reply.list === null ? null : readableOrders(reply.list)
       this.listLoads.settle(load, true)
       runInAction(() => {
         this.listFailure = undefined

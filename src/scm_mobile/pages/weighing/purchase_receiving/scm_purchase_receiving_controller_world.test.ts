@@ -6,7 +6,7 @@ import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { createDemoData } from '../../../../../stub_server/demo_data'
+import { createDemoData, HOME_SHOP } from '../../../../../stub_server/demo_data'
 import { WEIGHING_PLANNED_FAULTS } from '../../../../../stub_server/routes/scm_documents/weighing_routes'
 import { weighingShopOf } from '../../../../../stub_server/routes/scm_documents/weighing_seed'
 import type { PurchaseReceivingUi } from './purchase_receiving_ui_port'
@@ -22,10 +22,10 @@ describe('the receipt list against the stand-in', () => {
   const world = scmWorldPerTest()
 
   /** The station's shop entered, its list started and its first load ended. */
-  const opened = async () => {
+  const opened = async (shop: { orgId: string; orgName: string } = weighingShopOf(createDemoData())) => {
     installFakeScmHost(world().base)
     await signInOwner(world())
-    await enterScmModule({ ...weighingShopOf(createDemoData()), orgType: 7 }, { openWorkbench: false })
+    await enterScmModule({ ...shop, orgType: 7 }, { openWorkbench: false })
     const errors: string[] = []
     vi.spyOn(ScmLoggerUtil, 'e').mockImplementation(async (message) => void errors.push(String(message)))
     const toasts: string[] = []
@@ -47,6 +47,14 @@ describe('the receipt list against the stand-in', () => {
     for (const choices of [list.materialList, list.warehouseList, list.supplierList, list.dcList])
       expect(choices.length).toBeGreaterThan(0)
     expect(list.warehouseList.every((warehouse) => warehouse.isEnabled === true)).toBe(true)
+  })
+
+  it('lists a shop’s receipts whose ids are numbers, every one, as text', async () => {
+    const { list, errors } = await opened(HOME_SHOP)
+    expect(list.listFailure).toBeUndefined()
+    expect(list.purchaseOrders.length).toBeGreaterThan(0)
+    expect(list.purchaseOrders.every((order) => /^\d+$/.test(order.id ?? ''))).toBe(true)
+    expect(errors.filter((line) => /^(获取采购单列表失败|采购单列表跳过一行): /.test(line))).toEqual([])
   })
 
   it('lists only the status and delivery method chosen', async () => {

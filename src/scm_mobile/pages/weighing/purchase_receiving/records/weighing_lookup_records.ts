@@ -1,5 +1,6 @@
 import {
   bool,
+  idText,
   type JsonMap,
   jsonRecord,
   numberId,
@@ -16,8 +17,8 @@ import {
 // that decide which receipt lines are weighed.
 
 const MATERIAL_MODEL = {
-  id: text,
-  ownerMaterialId: text,
+  id: idText,
+  ownerMaterialId: idText,
   materialName: text,
   materialCode: text,
   spec: text,
@@ -35,7 +36,7 @@ export class MaterialModel extends jsonRecord(MATERIAL_MODEL) {
   }
 }
 
-const WAREHOUSE_MODEL = { id: text, warehouseName: text, warehouseCode: text, isEnabled: bool }
+const WAREHOUSE_MODEL = { id: idText, warehouseName: text, warehouseCode: text, isEnabled: bool }
 
 /** A warehouse the drawer offers. */
 export class WarehouseModel extends jsonRecord(WAREHOUSE_MODEL) {
@@ -50,16 +51,16 @@ export class WarehouseModel extends jsonRecord(WAREHOUSE_MODEL) {
 }
 
 const SUPPLIER_ORGANIZATION = {
-  orgId: text,
+  orgId: idText,
   orgName: text,
   // "5" for a distribution centre, "100" for a supplier; the centres' reply carries it as a number
   orgType: textOfAny,
   isDC: bool,
   isSupplier: bool,
   supplierName: text,
-  ownerSupplierId: text,
-  distributionOrgId: text,
-  distributionId: text,
+  ownerSupplierId: idText,
+  distributionOrgId: idText,
+  distributionId: idText,
   distributionName: text,
 }
 
@@ -75,8 +76,8 @@ export class SupplierOrganization extends jsonRecord(SUPPLIER_ORGANIZATION) {
 }
 
 const WEIGHT_MODEL = {
-  id: text,
-  corporationId: text,
+  id: idText,
+  corporationId: idText,
   unitName: text,
   unitNameML: recordOf(UnitNameMl),
   unitCode: text,

@@ -2,6 +2,7 @@ import {
   anyValue,
   bool,
   droppedList,
+  idText,
   integer,
   type JsonMap,
   jsonRecord,
@@ -19,31 +20,31 @@ import {
 // a set's components.
 
 const MATERIAL = {
-  id: text,
-  corporationId: text,
-  orgId: text,
+  id: idText,
+  corporationId: idText,
+  orgId: idText,
   orgType: number,
-  orgEntityId: text,
-  categoryId: text,
-  statisticId: text,
-  ownerMaterialId: text,
+  orgEntityId: idText,
+  categoryId: idText,
+  statisticId: idText,
+  ownerMaterialId: idText,
   materialName: text,
   materialNameML: recordOf(MaterialNameMl),
   materialCode: text,
   mnemonicCode: text,
   barcode: anyValue,
   materialType: number,
-  stdUnitId: text,
+  stdUnitId: idText,
   stdUnit: text,
   stockUnitId: anyValue,
   stockUnit: anyValue,
-  purchaseUnitId: text,
+  purchaseUnitId: idText,
   purchaseUnit: text,
   salesUnitId: anyValue,
   salesUnit: anyValue,
   auxUnitId: anyValue,
   auxUnit: anyValue,
-  costUnitId: text,
+  costUnitId: idText,
   costUnit: text,
   auxiliaryUnitId: anyValue,
   auxiliaryUnit: anyValue,
@@ -53,7 +54,7 @@ const MATERIAL = {
   dataFrom: number,
   prevMaterialId: anyValue,
   prevOrgId: anyValue,
-  ownerOrgId: text,
+  ownerOrgId: idText,
   isDeleted: bool,
   createBy: text,
   createTime: text,
@@ -61,9 +62,9 @@ const MATERIAL = {
   modifyTime: text,
   isUsed: bool,
   // the unit the material is taxed in, found in "materialUnitList"
-  taxUnitId: text,
+  taxUnitId: idText,
   taxUnit: text,
-  distPurchaseUnitId: text,
+  distPurchaseUnitId: idText,
   distPurchaseUnit: text,
   categoryName: anyValue,
   categoryCode: anyValue,
@@ -99,7 +100,7 @@ const MATERIAL_INFO = {
   isInboundUse: bool,
   isReferenceCost: bool,
   referenceCost: text,
-  referenceCostUnitId: text,
+  referenceCostUnitId: idText,
   origin: anyValue,
   storageMethod: number,
   volume: anyValue,
@@ -114,7 +115,7 @@ const MATERIAL_INFO = {
   modifyBy: text,
   modifyTime: text,
   referenceSalesPrice: anyValue,
-  referenceSalesUnitId: text,
+  referenceSalesUnitId: idText,
   lastBuyingPrice: anyValue,
   isStocktaking: bool,
   isDayStocktaking: bool,
@@ -125,7 +126,7 @@ const MATERIAL_INFO = {
   minOrderingQty: anyValue,
   maxOrderingQty: anyValue,
   minOrderingMultiple: text,
-  orderingUnitId: text,
+  orderingUnitId: idText,
   orderingUnitType: number,
 }
 
@@ -141,7 +142,7 @@ export class MaterialInfo extends jsonRecord(MATERIAL_INFO) {
 }
 
 const MATERIAL_UNIT = {
-  unitId: text,
+  unitId: idText,
   unitName: text,
   unitNameML: recordOf(UnitNameMl),
   // the conversion to the standard unit arrives as text and the line calculator reads it as text
@@ -164,8 +165,8 @@ export class MaterialUnitList extends jsonRecord(MATERIAL_UNIT) {
 }
 
 const MATERIAL_TAX = {
-  id: text,
-  taxId: text,
+  id: idText,
+  taxId: idText,
   externalTaxId: anyValue,
   taxName: text,
   taxCode: anyValue,
@@ -186,11 +187,11 @@ export class MaterialTaxList extends jsonRecord(MATERIAL_TAX) {
 }
 
 const MATERIAL_SET_ITEM = {
-  materialSetId: text,
-  materialId: text,
+  materialSetId: idText,
+  materialId: idText,
   quantity: integer,
   amountRate: integer,
-  unitId: text,
+  unitId: idText,
   unit: text,
   materialSetItemIntact: anyValue,
   // a component's own components are carried back untouched, never read as records

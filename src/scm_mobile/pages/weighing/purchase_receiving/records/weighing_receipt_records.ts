@@ -1,3 +1,4 @@
+import { JsonConvertError } from '@/platform/json_scalars'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { WeightModel } from './weighing_lookup_records'
 import { MaterialCo } from './weighing_material_records'
@@ -7,6 +8,7 @@ import {
   bool,
   droppedList,
   float,
+  idText,
   integerParsed,
   type JsonFields,
   type JsonMap,
@@ -31,27 +33,27 @@ import {
 // receipt list ("findPage") and the receipt ("findOne") give them.
 
 const TAX_LINE = {
-  id: text,
-  corporationId: text,
-  docId: text,
+  id: idText,
+  corporationId: idText,
+  docId: idText,
   docType: number,
-  materialId: text,
-  taxId: text,
+  materialId: idText,
+  taxId: idText,
   taxName: text,
   taxNameML: anyValue,
   taxCode: anyValue,
   taxType: number,
   isInPriceTax: bool,
   taxValue: number,
-  taxUnitId: text,
-  stdUnitId: text,
+  taxUnitId: idText,
+  stdUnitId: idText,
   taxStdDividend: number,
   taxStdDivisor: number,
   taxAmt: number,
   taxQty: anyValue,
   taxStdQty: anyValue,
   taxPrice: number,
-  docItemId: text,
+  docItemId: idText,
 }
 
 /** One tax of a receipt line; its "taxValue" makes the line's tax rate. */
@@ -76,13 +78,13 @@ export class CumulativeWeight {
 }
 
 const LINE = {
-  id: text,
+  id: idText,
   idsStr: anyValue,
-  originalDocId: text,
+  originalDocId: idText,
   originalDocNo: text,
   originalDocType: number,
   originalItemId: numberId,
-  materialId: text,
+  materialId: idText,
   materialCode: text,
   materialName: text,
   materialNameML: recordOf(MaterialNameMl),
@@ -106,13 +108,13 @@ const LINE = {
   deliveryStdQty: number,
   deliveryAuxiliaryQty: anyValue,
   receiveBizQty: number,
-  bizUnitId: text,
+  bizUnitId: idText,
   bizUnitName: text,
   bizUnitNameML: recordOf(BizUnitNameMl),
   bizStdDivisor: number,
   bizStdDividend: number,
   receiveStdQty: number,
-  stdUnitId: text,
+  stdUnitId: idText,
   stdUnitName: text,
   stdUnitNameML: recordOf(StdUnitNameMl),
   receiveAuxiliaryQty: float,
@@ -129,7 +131,7 @@ const LINE = {
   unitTaxAmt: number,
   taxAmt: number,
   remark: anyValue,
-  receiveWarehouseId: text,
+  receiveWarehouseId: idText,
   receiveWarehouseName: text,
   deliveryMethod: anyValue,
   isFreeGift: bool,
@@ -211,7 +213,7 @@ export class ItemWapCoList extends jsonRecord(LINE) {
 }
 
 const SUMMARY_LINE = {
-  materialId: text,
+  materialId: idText,
   materialName: text,
   materialNameML: recordOf(MaterialNameMl),
   receiveBizQty: number,
@@ -230,7 +232,7 @@ export class PageItemWapCoList extends jsonRecord(SUMMARY_LINE) {
 }
 
 const RECEIVING_WAREHOUSE = {
-  receiveWarehouseId: text,
+  receiveWarehouseId: idText,
   receiveWarehouseName: text,
   receiveWarehouseNameML: recordOf(ReceiveWarehouseNameMl),
 }
@@ -248,14 +250,14 @@ export class ReceiveWarehouseCoList extends jsonRecord(RECEIVING_WAREHOUSE) {
 
 const ADDRESS = {
   contactInfoId: anyValue,
-  regionId: text,
+  regionId: idText,
   regionCode: text,
   regionName: text,
-  provinceId: text,
+  provinceId: idText,
   provinceName: text,
-  cityId: text,
+  cityId: idText,
   cityName: text,
-  districtId: text,
+  districtId: idText,
   districtName: text,
   street1: text,
   street2: text,
@@ -282,13 +284,13 @@ export class DocAddressCo extends jsonRecord(ADDRESS) {
 }
 
 const ORDER = {
-  id: text,
+  id: idText,
   docNo: text,
   // "1" waiting for receipt, "2" received
   docStatus: text,
   // 1 unified distribution, 2 direct shipping, 3 direct delivery
   deliveryMethod: integerParsed,
-  supplyOrgId: text,
+  supplyOrgId: idText,
   supplyOrgType: integerParsed,
   supplyOrgEntityId: integerParsed,
   supplyOrgName: text,
@@ -328,6 +330,25 @@ export class PurchaseOrder extends jsonRecord(ORDER) {
   /** One receipt per array element, in order. */
   static fromList(json: unknown): PurchaseOrder[] {
     return readList(PurchaseOrder, json, 'PurchaseOrder list')
+  }
+
+  /**
+   * The receipts of a list reply, each read on its own: a row that does not read is left out and named
+   * in `skipped` (its place and why), so one bad row does not cost the others. No array fails.
+   */
+  static fromListRows(json: unknown): { orders: PurchaseOrder[]; skipped: string[] } {
+    if (!Array.isArray(json)) return { orders: PurchaseOrder.fromList(json), skipped: [] }
+    const orders: PurchaseOrder[] = []
+    const skipped: string[] = []
+    json.forEach((row, index) => {
+      try {
+        orders.push(PurchaseOrder.fromJson(row))
+      } catch (error) {
+        if (!(error instanceof JsonConvertError)) throw error
+        skipped.push(`row ${index}: ${error.message}`)
+      }
+    })
+    return { orders, skipped }
   }
 
   toJson(): JsonMap {

@@ -27,7 +27,8 @@ import {
   UnitNameMl,
 } from './weighing_record_json'
 
-// Every record's keys in the back-end's order, each with its JSON kind: t text, n number, f floating
+// Every record's keys in the back-end's order, each with its JSON kind: t text, d an id (text or a whole
+// number, read as text), n number, f floating
 // point, i integer, b boolean, a any value, ip / np an integer / number that may come as a numeric
 // text, s any value taken as text, L a list whose elements are dropped, Name a nested record, [Name] a
 // list of records.
@@ -35,7 +36,7 @@ const RECORDS: Record<string, { reader: { fromJson(json: unknown): { toJson(): J
   {
     PurchaseOrder: {
       reader: PurchaseOrder,
-      keys: `id:t docNo:t docStatus:t deliveryMethod:ip supplyOrgId:t supplyOrgType:ip supplyOrgEntityId:ip
+      keys: `id:d docNo:t docStatus:t deliveryMethod:ip supplyOrgId:d supplyOrgType:ip supplyOrgEntityId:ip
       supplyOrgName:t supplyOrgNameML:SupplyOrgNameMl docDate:a arrivalDate:ip originalDocType:a
       originalDocDate:ip originalDocNos:t inventoryInNo:a totalAmt:np exclTaxTotalAmt:np orgId:ip orgName:t
       orgNameML:OrgNameMl materialCount:a deliveryRemark:a remark:a deliveryOwnerId:ip deliveryOwnerName:t
@@ -45,38 +46,38 @@ const RECORDS: Record<string, { reader: { fromJson(json: unknown): { toJson(): J
     },
     ItemWapCoList: {
       reader: ItemWapCoList,
-      keys: `id:t idsStr:a originalDocId:t originalDocNo:t originalDocType:n originalItemId:n materialId:t
+      keys: `id:d idsStr:a originalDocId:d originalDocNo:t originalDocType:n originalItemId:n materialId:d
       materialCode:t materialName:t materialNameML:MaterialNameMl materialSpec:t materialType:n
       materialSetId:a receiptMaterialSetItemId:a batchId:a batchNo:t productionDate:a expirationDate:a
       shelfLife:n setAmountRate:n stdPhysicalQty:a stdAvailableQty:a auxiliaryPhysicalQty:a
       auxiliaryAvailableQty:a purchaseBizQty:a deliveryBizQty:n deliveryStdQty:n deliveryAuxiliaryQty:a
-      receiveBizQty:n bizUnitId:t bizUnitName:t bizUnitNameML:BizUnitNameMl bizStdDivisor:n bizStdDividend:n
-      receiveStdQty:n stdUnitId:t stdUnitName:t stdUnitNameML:StdUnitNameMl receiveAuxiliaryQty:f
+      receiveBizQty:n bizUnitId:d bizUnitName:t bizUnitNameML:BizUnitNameMl bizStdDivisor:n bizStdDividend:n
+      receiveStdQty:n stdUnitId:d stdUnitName:t stdUnitNameML:StdUnitNameMl receiveAuxiliaryQty:f
       auxiliaryUnitId:a auxiliaryUnitName:t auxiliaryUnitNameML:a receiveBizPrice:f exclTaxReceiveBizPrice:f
       materialAmt:n exclTaxAmt:n priceTaxRate:n priceTaxAmt:n unitTaxValue:n unitTaxAmt:n taxAmt:n remark:a
-      receiveWarehouseId:t receiveWarehouseName:t deliveryMethod:a isFreeGift:b deliveryFee:n
+      receiveWarehouseId:d receiveWarehouseName:t deliveryMethod:a isFreeGift:b deliveryFee:n
       materialCO:MaterialCo unitTaxValueTaxCOList:[PriceTaxRateTaxCoList]
       priceTaxRateTaxCOList:[PriceTaxRateTaxCoList]`,
     },
     PageItemWapCoList: {
       reader: PageItemWapCoList,
-      keys: 'materialId:t materialName:t materialNameML:MaterialNameMl receiveBizQty:n receiveStdQty:n',
+      keys: 'materialId:d materialName:t materialNameML:MaterialNameMl receiveBizQty:n receiveStdQty:n',
     },
     ReceiveWarehouseCoList: {
       reader: ReceiveWarehouseCoList,
-      keys: 'receiveWarehouseId:t receiveWarehouseName:t receiveWarehouseNameML:ReceiveWarehouseNameMl',
+      keys: 'receiveWarehouseId:d receiveWarehouseName:t receiveWarehouseNameML:ReceiveWarehouseNameMl',
     },
     DocAddressCo: {
       reader: DocAddressCo,
-      keys: `contactInfoId:a regionId:t regionCode:t regionName:t provinceId:t provinceName:t cityId:t
-      cityName:t districtId:t districtName:t street1:t street2:t postalCode:t houseNumber:t
+      keys: `contactInfoId:a regionId:d regionCode:t regionName:t provinceId:d provinceName:t cityId:d
+      cityName:t districtId:d districtName:t street1:t street2:t postalCode:t houseNumber:t
       addressFormatData:t contactBy:t callingCode:t contactNumber:t email:t addressText:a regionIconUrl:a`,
     },
     PriceTaxRateTaxCoList: {
       reader: PriceTaxRateTaxCoList,
-      keys: `id:t corporationId:t docId:t docType:n materialId:t taxId:t taxName:t taxNameML:a taxCode:a
-      taxType:n isInPriceTax:b taxValue:n taxUnitId:t stdUnitId:t taxStdDividend:n taxStdDivisor:n taxAmt:n
-      taxQty:a taxStdQty:a taxPrice:n docItemId:t`,
+      keys: `id:d corporationId:d docId:d docType:n materialId:d taxId:d taxName:t taxNameML:a taxCode:a
+      taxType:n isInPriceTax:b taxValue:n taxUnitId:d stdUnitId:d taxStdDividend:n taxStdDivisor:n taxAmt:n
+      taxQty:a taxStdQty:a taxPrice:n docItemId:d`,
     },
     MaterialCo: {
       reader: MaterialCo,
@@ -85,51 +86,51 @@ const RECORDS: Record<string, { reader: { fromJson(json: unknown): { toJson(): J
     },
     Material: {
       reader: Material,
-      keys: `id:t corporationId:t orgId:t orgType:n orgEntityId:t categoryId:t statisticId:t
-      ownerMaterialId:t materialName:t materialNameML:MaterialNameMl materialCode:t mnemonicCode:t barcode:a
-      materialType:n stdUnitId:t stdUnit:t stockUnitId:a stockUnit:a purchaseUnitId:t purchaseUnit:t
-      salesUnitId:a salesUnit:a auxUnitId:a auxUnit:a costUnitId:t costUnit:t auxiliaryUnitId:a
-      auxiliaryUnit:a spec:t brandName:a isEnabled:b dataFrom:n prevMaterialId:a prevOrgId:a ownerOrgId:t
-      isDeleted:b createBy:t createTime:t modifyBy:t modifyTime:t isUsed:b taxUnitId:t taxUnit:t
-      distPurchaseUnitId:t distPurchaseUnit:t categoryName:a categoryCode:a`,
+      keys: `id:d corporationId:d orgId:d orgType:n orgEntityId:d categoryId:d statisticId:d
+      ownerMaterialId:d materialName:t materialNameML:MaterialNameMl materialCode:t mnemonicCode:t barcode:a
+      materialType:n stdUnitId:d stdUnit:t stockUnitId:a stockUnit:a purchaseUnitId:d purchaseUnit:t
+      salesUnitId:a salesUnit:a auxUnitId:a auxUnit:a costUnitId:d costUnit:t auxiliaryUnitId:a
+      auxiliaryUnit:a spec:t brandName:a isEnabled:b dataFrom:n prevMaterialId:a prevOrgId:a ownerOrgId:d
+      isDeleted:b createBy:t createTime:t modifyBy:t modifyTime:t isUsed:b taxUnitId:d taxUnit:t
+      distPurchaseUnitId:d distPurchaseUnit:t categoryName:a categoryCode:a`,
     },
     MaterialInfo: {
       reader: MaterialInfo,
       keys: `inventoryFrequency:n orderType:n isOrderable:b isReturnable:b isReceivable:b isRequired:b
       lossRate:a invUpperLimit:a invLowerLimit:a isBatch:b isShelfLife:b shelfLife:n preMaturityWarning:n
       inboundShelfLifeRemaining:n outboundShelfLifeRemaining:n isInboundUse:b isReferenceCost:b
-      referenceCost:t referenceCostUnitId:t origin:a storageMethod:n volume:a weight:a length:a width:a
+      referenceCost:t referenceCostUnitId:d origin:a storageMethod:n volume:a weight:a length:a width:a
       height:a remark:a revision:t createBy:t createTime:t modifyBy:t modifyTime:t referenceSalesPrice:a
-      referenceSalesUnitId:t lastBuyingPrice:a isStocktaking:b isDayStocktaking:b isWeekStocktaking:b
+      referenceSalesUnitId:d lastBuyingPrice:a isStocktaking:b isDayStocktaking:b isWeekStocktaking:b
       isMonthStocktaking:b isProduction:b dullMaturityWarning:n minOrderingQty:a maxOrderingQty:a
-      minOrderingMultiple:t orderingUnitId:t orderingUnitType:n`,
+      minOrderingMultiple:t orderingUnitId:d orderingUnitType:n`,
     },
     MaterialUnitList: {
       reader: MaterialUnitList,
-      keys: 'unitId:t unitName:t unitNameML:UnitNameMl stdDivisor:t stdDividend:t sorting:n unitCode:t',
+      keys: 'unitId:d unitName:t unitNameML:UnitNameMl stdDivisor:t stdDividend:t sorting:n unitCode:t',
     },
     MaterialTaxList: {
       reader: MaterialTaxList,
-      keys: 'id:t taxId:t externalTaxId:a taxName:t taxCode:a taxType:n taxValue:n isInPriceTax:b',
+      keys: 'id:d taxId:d externalTaxId:a taxName:t taxCode:a taxType:n taxValue:n isInPriceTax:b',
     },
     MaterialSetItemList: {
       reader: MaterialSetItemList,
-      keys: `materialSetId:t materialId:t quantity:i amountRate:i unitId:t unit:t materialSetItemIntact:a
+      keys: `materialSetId:d materialId:d quantity:i amountRate:i unitId:d unit:t materialSetItemIntact:a
       materialSetItemList:a materialSet:b`,
     },
     MaterialModel: {
       reader: MaterialModel,
-      keys: 'id:t ownerMaterialId:t materialName:t materialCode:t spec:t isEnabled:b',
+      keys: 'id:d ownerMaterialId:d materialName:t materialCode:t spec:t isEnabled:b',
     },
-    WarehouseModel: { reader: WarehouseModel, keys: 'id:t warehouseName:t warehouseCode:t isEnabled:b' },
+    WarehouseModel: { reader: WarehouseModel, keys: 'id:d warehouseName:t warehouseCode:t isEnabled:b' },
     SupplierOrganization: {
       reader: SupplierOrganization,
-      keys: `orgId:t orgName:t orgType:s isDC:b isSupplier:b supplierName:t ownerSupplierId:t
-      distributionOrgId:t distributionId:t distributionName:t`,
+      keys: `orgId:d orgName:t orgType:s isDC:b isSupplier:b supplierName:t ownerSupplierId:d
+      distributionOrgId:d distributionId:d distributionName:t`,
     },
     WeightModel: {
       reader: WeightModel,
-      keys: `id:t corporationId:t unitName:t unitNameML:UnitNameMl unitCode:t isEnabled:b createBy:t
+      keys: `id:d corporationId:d unitName:t unitNameML:UnitNameMl unitCode:t isEnabled:b createBy:t
       createTime:t modifyBy:t modifyTime:t prevUnitId:n ownerUnitId:n platformCode:t unitTranslateId:n`,
     },
     MaterialNameMl: { reader: MaterialNameMl, keys: 'zh_CN:t' },
@@ -153,6 +154,7 @@ function sampleOf(key: string, kind: string): unknown {
   if (kind in RECORDS) return fixtureOf(kind)
   const samples: Record<string, unknown> = {
     t: `${key} text`,
+    d: `${key} text`,
     s: `${key} text`,
     n: 1.5,
     f: 2.25,
@@ -169,6 +171,7 @@ function sampleOf(key: string, kind: string): unknown {
 // A value of the wrong kind, for the kinds that refuse one.
 const WRONG: Record<string, unknown> = {
   t: 5,
+  d: 1.5,
   n: '1.5',
   f: '2.25',
   i: 1.5,
@@ -236,6 +239,36 @@ describe('weighing records', () => {
     expect(() => WeightModel.fromList([{ id: 'w1' }, { id: 'w2', isEnabled: 'true' }])).toThrow(
       JsonConvertError,
     )
+  })
+
+  it.each([
+    ['a text', '1880000000000000101', '1880000000000000101'],
+    ['a number', 42, '42'],
+    ['a number past 2^53', 9007199254740993n, '9007199254740993'],
+  ])('reads an id written as %s, as text, in a receipt and its lines', (_, id, read) => {
+    const order = PurchaseOrder.fromJson({
+      id,
+      supplyOrgId: id,
+      itemWapCOList: [{ id, originalDocId: id, materialId: id }],
+    })
+    const [line] = order.itemWapCOList ?? []
+    expect([order.id, order.supplyOrgId, line.id, line.originalDocId, line.materialId]).toEqual(
+      Array(5).fill(read),
+    )
+  })
+
+  it('reads a list row by row: a row that does not read is left out and named, the others stay', () => {
+    const { orders, skipped } = PurchaseOrder.fromListRows([
+      { id: 1, docNo: 'GR-0001' },
+      { id: '2', docNo: 4711 },
+      { id: '3', docNo: 'WR-0003' },
+    ])
+    expect(orders.map((order) => [order.id, order.docNo])).toEqual([
+      ['1', 'GR-0001'],
+      ['3', 'WR-0003'],
+    ])
+    expect(skipped).toEqual([expect.stringMatching(/^row 1: PurchaseOrder\.docNo: /)])
+    expect(() => PurchaseOrder.fromListRows({ list: [] })).toThrow(JsonConvertError)
   })
 
   it('drops keys and locales it does not know', () => {

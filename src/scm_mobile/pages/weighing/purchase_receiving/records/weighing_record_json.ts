@@ -57,6 +57,16 @@ const isWhole = (value: number): boolean => Number.isSafeInteger(value)
 /** A JSON string. */
 export const text: JsonKind<string> = scalar('text', (v) => (typeof v === 'string' ? v : undefined))
 
+/**
+ * An id: the back-end writes ids as text or as bare numbers, so both read, as text ("42" from 42; an id
+ * past 2^53 keeps every digit). A fraction or any other kind fails.
+ */
+export const idText: JsonKind<string> = scalar('an id', (v) => {
+  if (typeof v === 'string') return v
+  if (typeof v === 'bigint' || (typeof v === 'number' && isWhole(v))) return String(v)
+  return undefined
+})
+
 /** A JSON boolean. */
 export const bool: JsonKind<boolean> = scalar('a boolean', (v) => (typeof v === 'boolean' ? v : undefined))
 
