@@ -1,6 +1,7 @@
 import {
   anyValue,
   bool,
+  decimalText,
   droppedList,
   idText,
   integer,
@@ -145,9 +146,10 @@ const MATERIAL_UNIT = {
   unitId: idText,
   unitName: text,
   unitNameML: recordOf(UnitNameMl),
-  // the conversion to the standard unit arrives as text and the line calculator reads it as text
-  stdDivisor: text,
-  stdDividend: text,
+  // the conversion to the standard unit is read as text, as the line calculator reads it, whichever
+  // form it arrives in
+  stdDivisor: decimalText,
+  stdDividend: decimalText,
   sorting: number,
   unitCode: text,
 }

@@ -150,6 +150,9 @@ describe('receipt line', () => {
     [2, 'base', false, false],
     [null, 'base', false, false],
     [0, null, false, false],
+    [1, '0', false, false],
+    [2, '0', false, true],
+    [2, 0, false, true],
   ])(
     'materialType %j with materialSetId %j: component %s, set %s',
     (materialType, materialSetId, sub, base) => {

@@ -17,6 +17,7 @@ import {
   MaterialNameMl,
   number,
   numberId,
+  numberOrText,
   numberParsed,
   OrgNameMl,
   ReceiveWarehouseNameMl,
@@ -89,8 +90,8 @@ const LINE = {
   materialName: text,
   materialNameML: recordOf(MaterialNameMl),
   materialSpec: text,
-  // 1 with a "materialSetId": a set's component; 2 without one: the set itself
-  materialType: number,
+  // 1 with a "materialSetId": a set's component; 2 without one: the set itself (sent as 1 or "1")
+  materialType: numberOrText,
   materialSetId: anyValue,
   receiptMaterialSetItemId: anyValue,
   batchId: anyValue,
@@ -179,12 +180,18 @@ export class ItemWapCoList extends jsonRecord(LINE) {
 
   /** A component of a set. */
   get isSubItem(): boolean {
-    return this.materialType === 1 && this.materialSetId !== null
+    return this.materialType === 1 && this.inSet
   }
 
   /** A set, whose components are received with it. */
   get isBaseItem(): boolean {
-    return this.materialType === 2 && this.materialSetId === null
+    return this.materialType === 2 && !this.inSet
+  }
+
+  // the receipts write "0" for a line of no set, as no set has that id
+  private get inSet(): boolean {
+    const set = this.materialSetId
+    return set !== null && set !== '' && String(set) !== '0'
   }
 
   /** The sum of the accumulated weighings, exactly (0.1 and 0.2 make 0.3); 0 without any. */

@@ -47,7 +47,7 @@ const RECORDS: Record<string, { reader: { fromJson(json: unknown): { toJson(): J
     ItemWapCoList: {
       reader: ItemWapCoList,
       keys: `id:d idsStr:a originalDocId:d originalDocNo:t originalDocType:n originalItemId:n materialId:d
-      materialCode:t materialName:t materialNameML:MaterialNameMl materialSpec:t materialType:n
+      materialCode:t materialName:t materialNameML:MaterialNameMl materialSpec:t materialType:m
       materialSetId:a receiptMaterialSetItemId:a batchId:a batchNo:t productionDate:a expirationDate:a
       shelfLife:n setAmountRate:n stdPhysicalQty:a stdAvailableQty:a auxiliaryPhysicalQty:a
       auxiliaryAvailableQty:a purchaseBizQty:a deliveryBizQty:n deliveryStdQty:n deliveryAuxiliaryQty:a
@@ -107,7 +107,7 @@ const RECORDS: Record<string, { reader: { fromJson(json: unknown): { toJson(): J
     },
     MaterialUnitList: {
       reader: MaterialUnitList,
-      keys: 'unitId:d unitName:t unitNameML:UnitNameMl stdDivisor:t stdDividend:t sorting:n unitCode:t',
+      keys: 'unitId:d unitName:t unitNameML:UnitNameMl stdDivisor:q stdDividend:q sorting:n unitCode:t',
     },
     MaterialTaxList: {
       reader: MaterialTaxList,
@@ -157,6 +157,8 @@ function sampleOf(key: string, kind: string): unknown {
     d: `${key} text`,
     s: `${key} text`,
     n: 1.5,
+    m: 2,
+    q: '0.5',
     f: 2.25,
     i: 7,
     b: true,
@@ -173,6 +175,8 @@ const WRONG: Record<string, unknown> = {
   t: 5,
   d: 1.5,
   n: '1.5',
+  m: 'two',
+  q: true,
   f: '2.25',
   i: 1.5,
   b: 'true',
@@ -232,7 +236,7 @@ describe('weighing records', () => {
   })
 
   it('fails on a wrong value deep inside a receipt, and on a record that is no object', () => {
-    const line = { materialCO: { materialUnitList: [{ unitId: 'u1', stdDivisor: 1 }] } }
+    const line = { materialCO: { materialUnitList: [{ unitId: 'u1', stdDivisor: true }] } }
     expect(() => PurchaseOrder.fromJson({ id: 'r1', itemWapCOList: [line] })).toThrow(JsonConvertError)
     expect(() => PurchaseOrder.fromJson([])).toThrow(JsonConvertError)
     expect(() => PurchaseOrder.fromList({ list: [] })).toThrow(JsonConvertError)
@@ -256,6 +260,21 @@ describe('weighing records', () => {
       Array(5).fill(read),
     )
   })
+
+  it.each([
+    ['the bare numbers', 2, 1, 4, [2, '1', '4']],
+    ['their texts', '2', '1', '4', [2, '1', '4']],
+  ])(
+    "reads a line's material type and its units' conversion from %s alike",
+    (_, materialType, stdDivisor, stdDividend, read) => {
+      const line = ItemWapCoList.fromJson({
+        materialType,
+        materialCO: { materialUnitList: [{ unitId: 'u1', stdDivisor, stdDividend }] },
+      })
+      const [unit] = line.materialCO?.materialUnitList ?? []
+      expect([line.materialType, unit.stdDivisor, unit.stdDividend]).toEqual(read)
+    },
+  )
 
   it('reads a list row by row: a row that does not read is left out and named, the others stay', () => {
     const { orders, skipped } = PurchaseOrder.fromListRows([

@@ -121,6 +121,25 @@ export const numberParsed: JsonKind<number> = {
   write: same,
 }
 
+/**
+ * A number the back end writes bare or as its text ("2" as 2), as it does with ids; a text that is no
+ * number fails as any other wrong kind does.
+ */
+export const numberOrText: JsonKind<number> = {
+  read: (value, where) => {
+    if (typeof value !== 'string') return number.read(value, where)
+    return finiteNumber(value) ?? refuse(where, 'a number', value)
+  },
+  write: same,
+}
+
+/** A decimal carried as text, which the back end also writes as a bare number (1 reads "1"). */
+export const decimalText: JsonKind<string> = scalar('a decimal text', (v) => {
+  if (typeof v === 'string') return v
+  if (typeof v === 'bigint' || (typeof v === 'number' && Number.isFinite(v))) return String(v)
+  return undefined
+})
+
 /** Any non-null JSON value in its text form: the number 5 becomes "5". */
 export const textOfAny: JsonKind<string> = { read: (value) => textForm(value), write: same }
 
