@@ -267,7 +267,8 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
   ]
 }
 
-// the purchase-priced documents' figures: prices and amounts with and without tax, the tax and its rates
+// the purchase-priced documents' figures (orders, receipts, requisitions, returns): prices and amounts with
+// and without tax, the tax and its rates
 const PURCHASE_FIGURES = [
   'material_amt',
   'material_price',
@@ -287,14 +288,8 @@ const MASKED_AMOUNTS: Readonly<Record<string, ReadonlyArray<Record<string, unkno
   E004: [
     { sensitiveCode: 'tbl_purchase_order', sensitiveKeys: PURCHASE_FIGURES },
     { sensitiveCode: 'tbl_receipt_note', sensitiveKeys: PURCHASE_FIGURES },
-    {
-      sensitiveCode: 'tbl_purchase_requisition',
-      sensitiveKeys: ['material_amt', 'material_price', 'price_tax_amt'],
-    },
-    {
-      sensitiveCode: 'tbl_purchase_return',
-      sensitiveKeys: ['material_amt', 'material_price', 'price_tax_amt'],
-    },
+    { sensitiveCode: 'tbl_purchase_requisition', sensitiveKeys: PURCHASE_FIGURES },
+    { sensitiveCode: 'tbl_purchase_return', sensitiveKeys: PURCHASE_FIGURES },
     { sensitiveCode: 'tbl_inout', sensitiveKeys: ['cost_amt', 'cost_price', 'material_amt'] },
     { sensitiveCode: 'tbl_transfer_order', sensitiveKeys: ['cost_amt', 'cost_price'] },
     { sensitiveCode: 'tbl_loss', sensitiveKeys: ['cost_amt', 'cost_price'] },
