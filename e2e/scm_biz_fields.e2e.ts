@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { TD_MATERIALS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
-import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
+import { SCM_DEMO_BARCODE, scmMaterialRecords } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -155,7 +155,7 @@ describe('the business selectors and the attachment field', () => {
 
   it('counts a material by its code over the camera picture, says when a code finds none, and scans on', async () => {
     const page = app.page
-    await page.getByRole('button', { name: 'Count by scanning' }).click()
+    await page.getByRole('button', { name: 'Count by scanning', exact: true }).click()
     const scanner = new ScmQRScannerScreen(page)
     await scanner.root.waitFor({ state: 'visible', timeout: 20_000 })
     await scanner.imageInput.setInputFiles(await codeImage(SCM_DEMO_BARCODE))
@@ -164,7 +164,7 @@ describe('the business selectors and the attachment field', () => {
     await panel.getByText('0->1pc').waitFor()
     await app.screenshot('scm-scanner-material')
     await expectAccessible(app, 'scanner material panel')
-    await panel.getByRole('button', { name: 'OK' }).click()
+    await panel.getByRole('button', { name: 'Confirm' }).click()
     await scanner.popover.waitFor({ state: 'detached', timeout: 20_000 })
 
     // a code of no material; then the lookup fails and its panel stays on searching
@@ -177,6 +177,40 @@ describe('the business selectors and the attachment field', () => {
     // the popover's own back arrow (the page's lies under it) leaves the scanner
     await scanner.action('Back').last().click()
     await page.getByTestId('gallery-scan-counts').getByText('Bok choy: 1').waitFor({ timeout: 20_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the confirm bar in sight in half the screen while a long form scrolls above it', async () => {
+    const page = app.page
+    const bokChoy = scmMaterialRecords()
+      .map((record) => record.material as Record<string, unknown>)
+      .find((material) => material.materialName === 'Bok choy')
+    const counts = page.getByTestId('gallery-scan-counts')
+    const before = Number((await counts.textContent())?.match(/Bok choy: (\d+)/)?.[1] ?? 0)
+    await page.getByRole('button', { name: 'Count by scanning, by shelf' }).click()
+    const scanner = new ScmQRScannerScreen(page)
+    await scanner.root.waitFor({ state: 'visible', timeout: 20_000 })
+    await scanner.imageInput.setInputFiles(await codeImage(SCM_DEMO_BARCODE))
+    const panel = scanner.popover.getByTestId('scm-scanner-material')
+    await panel.getByText('Shelf 8').waitFor({ timeout: 20_000 })
+    // the code, then the specification in brackets
+    await panel.getByText(`${bokChoy?.materialCode}(${bokChoy?.spec})`, { exact: true }).waitFor()
+    const confirm = panel.getByRole('button', { name: 'Confirm', exact: true })
+    const upper = panel.getByTestId('scm-scanner-material-upper')
+    await expect.poll(async () => (await panel.boundingBox())?.height).toBeLessThanOrEqual(812 / 2)
+    const [scrollHeight, clientHeight] = await upper.evaluate((el) => [el.scrollHeight, el.clientHeight])
+    expect(scrollHeight).toBeGreaterThan(clientHeight)
+    await upper.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => upper.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    const bar = await confirm.boundingBox()
+    expect((bar?.y ?? 812) + (bar?.height ?? 0)).toBeLessThanOrEqual(812)
+    await app.screenshot('scm-scanner-material-long-form')
+    await expectAccessible(app, 'scanner material panel with a long form')
+    await confirm.click()
+    await scanner.popover.waitFor({ state: 'detached', timeout: 20_000 })
+    await scanner.action('Back').last().click()
+    // the first shelf starts one up on the count so far
+    await counts.getByText(`Bok choy: ${before + 1}`).waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })
 

@@ -5,15 +5,23 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
-// a shop's staff member, who may not see the purchase orders' amounts
+// a shop's staff member, who may not see the purchase orders' prices, amounts and taxes
 const STAFF_WITHOUT_AMOUNTS = '13800000004'
+
+const openGalleryLine = async (app: AppSession) => {
+  await app.open(GALLERY)
+  await app.page.getByRole('button', { name: "Open a line's detail" }).click({ timeout: 20_000 })
+  const detail = app.page.getByTestId('scm-material-detail')
+  const field = (name: string) => detail.locator(`[data-scm-form-field="${name}"]`)
+  return { detail, field, input: (name: string) => field(name).getByRole('textbox') }
+}
 
 // A line's page as a document uses it: the page recalculates the line and writes its figures back.
 describe("a line's detail page rewritten by its page", () => {
   let app: AppSession
 
   beforeAll(async () => {
-    app = await startSignedIn({ phone: STAFF_WITHOUT_AMOUNTS })
+    app = await startSignedIn()
     await enterScmWorkbenchAsShop(app.page)
   })
   afterAll(async () => {
@@ -22,16 +30,12 @@ describe("a line's detail page rewritten by its page", () => {
 
   it('follows a new quantity, price and amount with the figures the engine gives, and hands them back on OK', async () => {
     const page = app.page
-    await app.open(GALLERY)
-    await page.getByRole('button', { name: "Open a line's detail" }).click({ timeout: 20_000 })
-    const detail = page.getByTestId('scm-material-detail')
-    const field = (name: string) => detail.locator(`[data-scm-form-field="${name}"]`)
-    const input = (name: string) => field(name).getByRole('textbox')
+    const { detail, field, input } = await openGalleryLine(app)
     const shown = (name: string) => field(name).textContent()
     await input('taxIncludedAmt').waitFor({ timeout: 20_000 })
-    // 2 boxes at 10.50 with 9 % tax in the price; the tax row is masked away for this user
+    // 2 boxes at 10.50 with 9 % tax in the price
     expect(await input('taxIncludedAmt').inputValue()).toMatch(/^21(\.0+)?$/)
-    expect(await field('taxAmt').count()).toBe(0)
+    expect(await field('taxAmt').count()).toBe(1)
 
     // one box more: the amount, the figures before tax and the pieces follow
     await field('purchaseQty').getByRole('button', { name: '+' }).click()
@@ -54,6 +58,33 @@ describe("a line's detail page rewritten by its page", () => {
     await expect
       .poll(() => page.getByTestId('gallery-detail-result').textContent(), { timeout: 20_000 })
       .toBe('Quantity 3, amount ¥30.00')
+    expectNoPageErrors(app)
+  })
+})
+
+describe("a line's detail page for a user who may not see its prices, amounts and taxes", () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ phone: STAFF_WITHOUT_AMOUNTS })
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('leaves the masked rows out and still works the line out from its quantity', async () => {
+    const { detail, field, input } = await openGalleryLine(app)
+    await input('taxIncludedAmt').waitFor({ timeout: 20_000 })
+    for (const masked of ['materialPrice', 'exclTaxPrice', 'taxExcludedAmt', 'taxAmt'])
+      expect({ masked, rows: await field(masked).count() }).toEqual({ masked, rows: 0 })
+    await field('purchaseQty').getByRole('button', { name: '+' }).click()
+    await expect.poll(() => input('taxIncludedAmt').inputValue()).toMatch(/^31\.50*$/)
+    await expectAccessible(app, 'material detail page with its prices masked')
+    await detail.getByRole('button', { name: 'OK' }).click()
+    await expect
+      .poll(() => app.page.getByTestId('gallery-detail-result').textContent(), { timeout: 20_000 })
+      .toBe('Quantity 3, amount ¥31.50')
     expectNoPageErrors(app)
   })
 })

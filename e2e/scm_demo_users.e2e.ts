@@ -4,6 +4,9 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { InoutListScreen } from './pages/scm_inout_list_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
+import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
+import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { startSignedIn } from './shell_test_kit'
 
 // an amount as the lists write it: the currency and two decimals
@@ -46,6 +49,40 @@ describe.each([
     await expect.poll(() => list.summary.textContent()).toMatch(masked ? /^Items:\d+$/ : AMOUNT)
     await app.screenshot(`scm-demo-users-purchase-orders-${phone}`)
     await expectAccessible(app, `purchase order list of ${who}`)
+    await app.page.goBack()
+    await workbench.root.waitFor({ state: 'visible' })
+    expectNoPageErrors(app)
+  })
+
+  it(`a purchase order's lines ${masked ? 'without' : 'with'} their prices and amounts`, async () => {
+    await workbench.tile('Purchase orders').click()
+    const list = new PurchaseOrderListScreen(app.page)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    await list.cards.first().click()
+    const detail = new PurchaseOrderDetailScreen(app.page)
+    await detail.cards.first().waitFor({ timeout: 30_000 })
+    const lines = (await detail.cards.allTextContents()).join(' ')
+    if (masked) expect(lines).not.toMatch(AMOUNT)
+    else expect(lines).toMatch(AMOUNT)
+    await app.screenshot(`scm-demo-users-purchase-order-lines-${phone}`)
+    await expectAccessible(app, `purchase order lines of ${who}`)
+    await app.page.goBack()
+    await list.cards.first().waitFor()
+    await app.page.goBack()
+    await workbench.root.waitFor({ state: 'visible' })
+    expectNoPageErrors(app)
+  })
+
+  it.each([
+    ['requisitions', '/scm/purchase_requisition_doc_list_page', () => new RequisitionListScreen(app.page)],
+    ['stock counts', '/scm/stock/list_page', () => new StockTakingListScreen(app.page)],
+  ])(`%s ${masked ? 'without' : 'with'} their amounts`, async (what, address, screen) => {
+    await app.open(address)
+    const list = screen()
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    for (const card of await list.cards.all()) expectAmounts(String(await card.textContent()))
+    await app.screenshot(`scm-demo-users-${what.replace(' ', '-')}-${phone}`)
+    await expectAccessible(app, `${what} list of ${who}`)
     await app.page.goBack()
     await workbench.root.waitFor({ state: 'visible' })
     expectNoPageErrors(app)

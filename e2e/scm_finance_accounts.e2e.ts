@@ -78,11 +78,9 @@ describe('store accounts and the account statement', () => {
     await accounts.topUp('Harbor Noodles Airport Deposit').click()
     await expect.poll(() => new URL(app.page.url()).pathname, WAIT).toBe('/scm/bill_receipt_detail_page')
     const voucher = app.page.getByTestId('bill-receipt-doc-detail-page')
-    const placeholder = app.page.getByTestId('scm-placeholder-page')
-    await voucher.or(placeholder).first().waitFor(WAIT)
+    await voucher.waitFor(WAIT)
     // the new advance voucher is paid by the account's shop
-    if (await voucher.isVisible())
-      await expect.poll(() => voucher.textContent(), WAIT).toContain('Harbor Noodles Airport')
+    await expect.poll(() => voucher.textContent(), WAIT).toContain('Harbor Noodles Airport')
     await app.screenshot('scm-store-account-top-up')
     expectNoPageErrors(app)
   })

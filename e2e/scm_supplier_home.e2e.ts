@@ -1,5 +1,6 @@
 import type { Request, Response } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { SUPPLIER_CORPORATION } from '../stub_server/demo_data'
 import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
 import { expectAccessible } from './axe'
@@ -21,6 +22,16 @@ const onPath = (path: string) => (message: Request | Response) => new URL(messag
 const dataOf = async (response: Response) =>
   ((await response.json()) as { data: Record<string, number> }).data
 const shown = (count: number) => count.toFixed(2)
+/** The browser's system bar as the page sets it: its theme colour and colour scheme. */
+const systemBar = (app: AppSession) =>
+  app.page.evaluate(() => ({
+    colour: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+    scheme: document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]')?.content,
+  }))
+// the banner's blue under light icons; the top bar's white, and the app's, under dark ones
+const ON_BANNER = { colour: tokenColor('accentFill', 'light'), scheme: 'dark' }
+const ON_WHITE = { colour: tokenColor('surface', 'light'), scheme: 'light' }
+const APP_BAR = { colour: tokenColor('appBar', 'light'), scheme: 'light' }
 
 describe('the supplier home', () => {
   let app: AppSession
@@ -50,6 +61,7 @@ describe('the supplier home', () => {
     await expect.poll(() => home.loading.count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-supplier-home')
     await expectAccessible(app, 'supplier home')
+    await expect.poll(() => systemBar(app)).toEqual(ON_BANNER)
   })
 
   it('turns its top bar white as the content scrolls', async () => {
@@ -58,9 +70,11 @@ describe('the supplier home', () => {
     const opacity = () => home.topBarGround.evaluate((node) => getComputedStyle(node).opacity)
     await home.scroller.evaluate((node) => node.scrollTo(0, 200))
     await expect.poll(opacity).toBe('1')
+    await expect.poll(() => systemBar(app)).toEqual(ON_WHITE)
     await app.screenshot('scm-supplier-home-scrolled')
     await home.scroller.evaluate((node) => node.scrollTo(0, 0))
     await expect.poll(opacity).toBe('0')
+    await expect.poll(() => systemBar(app)).toEqual(ON_BANNER)
     await app.page.setViewportSize({ width: 375, height: 812 })
   })
 
@@ -113,6 +127,11 @@ describe('the supplier home', () => {
     await list.cards.first().waitFor({ timeout: 20_000 })
     await app.screenshot('scm-supplier-home-pending-tab')
     await expectAccessible(app, 'supplier order list from the home')
+    // the list over the home has the app's bar; back on the home, the banner's again
+    await expect.poll(() => systemBar(app)).toEqual(APP_BAR)
+    await app.page.goBack()
+    await home.scroller.waitFor()
+    await expect.poll(() => systemBar(app)).toEqual(ON_BANNER)
     expectNoPageErrors(app)
   })
 })

@@ -12,7 +12,7 @@ export async function codePicture(code: string) {
   }
 }
 
-/** The scanner over a receipt: the scanned material's panel with its form and the count beside OK. */
+/** The scanner over a receipt: the scanned material's panel with its form and the count beside its confirm button. */
 export class ReceiptScanScreen {
   readonly scanner: ScmQRScannerScreen
 
@@ -37,8 +37,9 @@ export class ReceiptScanScreen {
     return this.panel.locator(`[data-scm-form-field="${name}"]`).first()
   }
 
+  /** The panel's confirm button. */
   get ok(): Locator {
-    return this.panel.getByRole('button', { name: 'OK', exact: true })
+    return this.panel.getByRole('button', { name: 'Confirm', exact: true })
   }
 
   /** Leaves the scanner by its own back arrow (the page's lies under the popover). */

@@ -114,15 +114,31 @@ async function maskedFields(headers: Record<string, string>): Promise<Record<str
   return Object.fromEntries(list.map((setting) => [setting.sensitiveCode, setting.sensitiveKeys]))
 }
 
-// the amounts the document pages mask, by table and field
+// the figures the document pages mask, by table and field: every pair their masking names
+const PURCHASE_FIGURES = [
+  'material_amt',
+  'material_price',
+  'excl_tax_price',
+  'excl_tax_amt',
+  'price_tax_amt',
+  'unit_tax_rate',
+  'price_tax_rate',
+] as const
 const AMOUNTS = [
-  ['tbl_purchase_order', 'material_amt'],
-  ['tbl_receipt_note', 'material_amt'],
-  ['tbl_purchase_return', 'material_amt'],
+  ...PURCHASE_FIGURES.map((field) => ['tbl_purchase_order', field] as const),
+  ...PURCHASE_FIGURES.map((field) => ['tbl_receipt_note', field] as const),
+  ...PURCHASE_FIGURES.map((field) => ['tbl_purchase_requisition', field] as const),
+  ...PURCHASE_FIGURES.map((field) => ['tbl_purchase_return', field] as const),
   ['tbl_inout', 'cost_amt'],
+  ['tbl_inout', 'cost_price'],
   ['tbl_inout', 'material_amt'],
   ['tbl_transfer_order', 'cost_amt'],
+  ['tbl_transfer_order', 'cost_price'],
   ['tbl_loss', 'cost_amt'],
+  ['tbl_loss', 'cost_price'],
+  ['tbl_stocktaking', 'cost_amt'],
+  ['tbl_stocktaking', 'original_cost_amt'],
+  ['tbl_stocktaking', 'cost_price'],
 ] as const
 
 describe.each([
@@ -190,6 +206,28 @@ describe.each([
     expect(holds.filter((key) => !granted.has(key))).toEqual([])
     expect(lacks.filter((key) => granted.has(key))).toEqual([])
   })
+})
+
+describe.each([
+  { who: 'the owner', email: 'owner@example.com', inShop: false, inCentre: true },
+  { who: 'the manager', email: 'manager@example.com', inShop: false, inCentre: true },
+  { who: 'the staff member', email: 'staff@example.com', inShop: false, inCentre: true },
+])('$who tops up a store account', ({ email, inShop, inCentre }) => {
+  // receipt vouchers are a centre's: a shop's store accounts show its balance without a top-up
+  it(`${inShop ? 'in' : 'not in'} a shop, ${inCentre ? 'in' : 'not in'} a centre`, async () => {
+    token = await signInByEmail(app, email)
+    const right = 'scm-mobile-menu-receipt_create'
+    expect([(await grantedKeys(SHOP)).has(right), (await grantedKeys(CENTRE)).has(right)]).toEqual([
+      inShop,
+      inCentre,
+    ])
+  })
+})
+
+it("grants the supplier's user, in its own organisation, the module and none of the centre's functions", async () => {
+  token = await signInByEmail(app, 'supplier@example.com')
+  expect([...(await grantedKeys(CENTRE))]).toEqual(['InventoryApp'])
+  expect(await maskedFields(CENTRE)).toEqual({})
 })
 
 describe("the module's menus", () => {

@@ -166,12 +166,24 @@ const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
 export const scmWithholds = (employeeCode: string | undefined, resourceKey: string): boolean =>
   (WITHHELD_KEYS[employeeCode ?? ''] ?? []).includes(resourceKey)
 
+/**
+ * The supplier's user (S087) works in its own organisation, which the Workspace lists as a centre: the
+ * module opens there for its supplier pages, which ask no right, and grants none of the chain centre's.
+ */
+const SUPPLIER_EMPLOYEE = 'S087'
+
 /** The menu resources of the module in an organisation of the type for the employee; none for other types. */
 export function scmMenuResources(orgType: string, employeeCode = ''): Array<Record<string, unknown>> {
   const withheld = WITHHELD_KEYS[employeeCode] ?? []
-  const keys = (orgType === '7' ? SHOP_KEYS : orgType === '5' ? CENTRE_KEYS : []).filter(
-    (key) => !withheld.includes(key),
-  )
+  const offered =
+    employeeCode === SUPPLIER_EMPLOYEE
+      ? ['InventoryApp']
+      : orgType === '7'
+        ? SHOP_KEYS
+        : orgType === '5'
+          ? CENTRE_KEYS
+          : []
+  const keys = offered.filter((key) => !withheld.includes(key))
   return keys.map((resourceKey, index) => ({
     id: String(9000 + index),
     parentId: '0',
@@ -260,18 +272,33 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
   ]
 }
 
+// the purchase-priced documents' figures (orders, receipts, requisitions, returns): prices and amounts with
+// and without tax, the tax and its rates
+const PURCHASE_FIGURES = [
+  'material_amt',
+  'material_price',
+  'excl_tax_price',
+  'excl_tax_amt',
+  'price_tax_amt',
+  'unit_tax_rate',
+  'price_tax_rate',
+]
+
 /**
- * The amounts the back office hides from some employees in a shop: the staff member (E004) sees none of
- * the documents' amounts; the owner and the manager see them all.
+ * The figures the back office hides from some employees in a shop: the staff member (E004) sees none of
+ * the prices, costs and amounts the documents mask, nor the purchase tax rates; the owner and the manager
+ * see them all.
  */
 const MASKED_AMOUNTS: Readonly<Record<string, ReadonlyArray<Record<string, unknown>>>> = {
   E004: [
-    { sensitiveCode: 'tbl_purchase_order', sensitiveKeys: ['material_amt'] },
-    { sensitiveCode: 'tbl_receipt_note', sensitiveKeys: ['material_amt'] },
-    { sensitiveCode: 'tbl_purchase_return', sensitiveKeys: ['material_amt'] },
-    { sensitiveCode: 'tbl_inout', sensitiveKeys: ['cost_amt', 'material_amt'] },
-    { sensitiveCode: 'tbl_transfer_order', sensitiveKeys: ['cost_amt'] },
-    { sensitiveCode: 'tbl_loss', sensitiveKeys: ['cost_amt'] },
+    { sensitiveCode: 'tbl_purchase_order', sensitiveKeys: PURCHASE_FIGURES },
+    { sensitiveCode: 'tbl_receipt_note', sensitiveKeys: PURCHASE_FIGURES },
+    { sensitiveCode: 'tbl_purchase_requisition', sensitiveKeys: PURCHASE_FIGURES },
+    { sensitiveCode: 'tbl_purchase_return', sensitiveKeys: PURCHASE_FIGURES },
+    { sensitiveCode: 'tbl_inout', sensitiveKeys: ['cost_amt', 'cost_price', 'material_amt'] },
+    { sensitiveCode: 'tbl_transfer_order', sensitiveKeys: ['cost_amt', 'cost_price'] },
+    { sensitiveCode: 'tbl_loss', sensitiveKeys: ['cost_amt', 'cost_price'] },
+    { sensitiveCode: 'tbl_stocktaking', sensitiveKeys: ['cost_amt', 'original_cost_amt', 'cost_price'] },
   ],
 }
 

@@ -7,6 +7,7 @@ import {
   schemeColors,
 } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { keyValueStore } from '@/platform/key_value_store'
+import { setAppSystemBar } from '@/platform/navigator/page_system_bar'
 
 export const K_THEME_INDEX = 'kThemeIndex'
 /** After a switch of mode the app draws itself in the new colours this much later. */
@@ -89,7 +90,8 @@ function drawTheme(): void {
   root.style.colorScheme = drawn
   // antd-mobile's own parts switch to their dark palette on this attribute
   root.setAttribute('data-prefers-color-scheme', drawn)
-  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', scheme.appBar)
+  // a page with a bar of its own (the supplier's home) keeps it while it is on top
+  setAppSystemBar(scheme.appBar, drawn)
 }
 
 let rebuild: ReturnType<typeof setTimeout> | undefined

@@ -22,7 +22,12 @@ import {
   PURCHASE_REQUISITION_TEXT_ROWS,
   purchaseRequisitionText,
 } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
-import { RECEIPT_DOC_TEXT_ROWS, receiptDocText } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
+import {
+  RECEIPT_DOC_OWN_TEXT_ROWS,
+  RECEIPT_DOC_TEXT_ROWS,
+  receiptDocOwnText,
+  receiptDocText,
+} from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
 import {
   RETURN_GOODS_TEXT_ROWS,
   returnGoodsText,
@@ -54,7 +59,7 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmTranslationRows } from '../../../stub_server/routes/scm_core_seed'
 import { SCM_COMMON_TEXT_ROWS, scmCommonText } from './scm_common_texts'
 import { ScmI18NFromApi } from './scm_i18n_from_api'
-import { ScmLocale } from './scm_locale'
+import { getLocaleByValue, ScmLocale, supportedLocaleValues } from './scm_locale'
 import { scmTr, scmTranslations } from './scm_translations'
 
 type TextRows = ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
@@ -104,7 +109,7 @@ const READS: ReadonlyArray<readonly [what: string, read: () => string, zhCn: str
   ['a goods receipt text', () => receiptDocText('purchase.confirmReceipt'), '确认收货', 'Confirm receipt'],
   [
     'a goods receipt text keyed by its Chinese',
-    () => receiptDocText('选择入库日期'),
+    () => receiptDocOwnText('选择入库日期'),
     '选择入库日期',
     'Choose the stock-in date',
   ],
@@ -289,5 +294,32 @@ describe('counted texts of the module’s screens', () => {
       receiptDocText('receipt.detail.kindsAndTotal', { count }),
       stockTakingDocText('stocktaking.addRecords', { name: count }),
     ]).toEqual([materials, kinds, records])
+  })
+})
+
+describe('texts the screens look up by their Chinese as it stands', () => {
+  const served = () =>
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows([...supportedLocaleValues])))
+
+  it.each(
+    RECEIPT_DOC_OWN_TEXT_ROWS.flatMap(([key, ...texts]) =>
+      supportedLocaleValues.map((locale, index) => [key, locale, texts[index]] as const),
+    ),
+  )('"%s" in %s reads "%s"', (key, locale, text) => {
+    served()
+    ScmLocale.instance.changeLocale(getLocaleByValue(locale) ?? { languageCode: 'en', countryCode: 'US' })
+    expect(text).toMatch(/\S/)
+    expect(receiptDocOwnText(key)).toBe(text)
+  })
+
+  it('are looked up outside the domain, which the stand-in does not serve them under', () => {
+    served()
+    const keys = new Set(scmTranslationRows(['zh_CN']).map((row) => row.key))
+    for (const [key] of RECEIPT_DOC_OWN_TEXT_ROWS)
+      expect({ key, served: keys.has(key) }).toEqual({ key, served: false })
+    // a text the server keeps under the bare key comes first
+    scmTranslations.addTranslations({ en_US: { 收货完成: 'Done receiving' } })
+    ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+    expect(receiptDocOwnText('收货完成')).toBe('Done receiving')
   })
 })

@@ -39,18 +39,30 @@ class ScmTranslationStore {
 
   /** The text of a key as `find` finds it, with the locale value of the table it came from. */
   findWithLocale(key: string, localeValue: string): { text: string; localeValue: string } | undefined {
-    const language = localeValue.split('_')[0]
-    const candidates: Array<[string, Record<string, string> | undefined]> = [
-      [localeValue, this.tables[localeValue]],
-      ...Object.entries(this.tables).filter(([value]) => value.split('_')[0] === language),
-      [FALLBACK, this.tables[FALLBACK]],
-    ]
-    for (const [value, table] of candidates) {
-      const text = table?.[key]
-      if (text !== undefined) return { text, localeValue: value }
-    }
-    return undefined
+    return findInTables(this.tables, key, localeValue)
   }
+}
+
+/**
+ * A key's text in tables by locale value: the locale's table, else a table of its language, else the
+ * fallback's.
+ */
+export function findInTables(
+  tables: ScmTranslationTables,
+  key: string,
+  localeValue: string,
+): { text: string; localeValue: string } | undefined {
+  const language = localeValue.split('_')[0]
+  const candidates: Array<[string, Record<string, string> | undefined]> = [
+    [localeValue, tables[localeValue]],
+    ...Object.entries(tables).filter(([value]) => value.split('_')[0] === language),
+    [FALLBACK, tables[FALLBACK]],
+  ]
+  for (const [value, table] of candidates) {
+    const text = table?.[key]
+    if (text !== undefined) return { text, localeValue: value }
+  }
+  return undefined
 }
 
 export const scmTranslations = new ScmTranslationStore()

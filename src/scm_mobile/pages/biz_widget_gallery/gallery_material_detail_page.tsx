@@ -124,7 +124,7 @@ function GalleryLineDetail() {
           disabled
           desensitizeFieldKey="excl_tax_amt"
         />,
-        // the stand-in's owner may not see this one for purchase orders: the form leaves it out
+        // masked with the amounts: a user who may not see them has no tax row
         <ScmFormItemAmount
           key="tax"
           name="taxAmt"

@@ -251,14 +251,21 @@ describe('supplier home: taps', () => {
   })
 
   it.each([
-    [0, 0],
-    [42.5, 0.5],
-    [85, 1],
-  ])('a scroll of %d gives the top bar %d of its white', (offset, opacity) => {
+    [0, 0, 'light'],
+    [42.5, 0.5, 'light'],
+    [84.9, 84.9 / 85, 'light'],
+    [85, 1, 'dark'],
+    [200, 1, 'dark'],
+  ])('a scroll of %d gives the top bar %d of its white and %s system bar icons', (offset, opacity, icons) => {
     const { controller, state } = opened()
+    expect(state.statusBarIcons).toBe('light')
     controller.pageOnScroll(offset)
     expect(state.headerOpacity).toBe(opacity)
-    expect(state.headerForeground).toContain(` ${opacity * 100}%`)
+    expect(state.headerForeground).toContain(` ${Math.round(opacity * 1000) / 10}%`)
+    expect(state.statusBarIcons).toBe(icons)
+    // back at the top: light icons on the banner again
+    controller.pageOnScroll(0)
+    expect(state.statusBarIcons).toBe('light')
   })
 })
 

@@ -137,11 +137,12 @@ export class ScmSupplierHomeController {
     )
   }
 
-  /** The top bar turns white and its text dark over the first 85 pixels of scrolling. */
+  /** Over the first 85 pixels of scrolling the top bar turns white, its text dark, then the system bar's icons. */
   pageOnScroll(offset: number): void {
     const ratio = headerRatio(offset)
     this.state.headerOpacity = ratio
     this.state.headerForeground = `color-mix(in srgb, ${MorvColors.text} ${Math.round(ratio * 1000) / 10}%, ${MorvColors.onAccent})`
+    this.state.statusBarIcons = ratio >= 1 ? 'dark' : 'light'
   }
 
   /** A to-do or overview tile: the list shows the tile's tab and window. */

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useEffect } from 'react'
 import { TouchPullToRefresh } from '@/packages/morv_ui_kit/load_state/touch_pull_to_refresh'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { Get } from '@/platform/controller_container'
+import { usePageSystemBar } from '@/platform/navigator/page_system_bar'
 import { ScmSupplierMenuConfig } from '@/scm_mobile/constants/scm_supplier_menu_config'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -143,6 +146,14 @@ const TopBar = observer(function TopBar({ controller }: { controller: Controller
   )
 })
 
+/** The system bar over the home: the banner's blue with light icons, the top bar's white with dark ones. */
+const HomeSystemBar = observer(function HomeSystemBar({ controller }: { controller: Controller }) {
+  const scheme = useDrawnScheme()
+  const icons = controller.state.statusBarIcons
+  usePageSystemBar({ colour: tokenColor(icons === 'dark' ? 'surface' : 'accentFill', scheme), icons })
+  return null
+})
+
 function Home({ controller }: { controller: Controller }) {
   useEffect(() => {
     controller.onMounted()
@@ -172,6 +183,7 @@ function Home({ controller }: { controller: Controller }) {
         </TouchPullToRefresh>
       </div>
       <TopBar controller={controller} />
+      <HomeSystemBar controller={controller} />
     </main>
   )
 }

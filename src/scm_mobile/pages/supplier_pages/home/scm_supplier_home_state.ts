@@ -20,6 +20,8 @@ export class ScmSupplierHomeState {
   headerOpacity = 0
   /** Colour of the organisation's name in the top bar. */
   headerForeground: string = MorvColors.onAccent
+  /** The system bar's icons: light over the banner, dark once the top bar is white. */
+  statusBarIcons: 'light' | 'dark' = 'light'
   isLoading = false
   /** A load runs or cools down; no other starts meanwhile. */
   isFetching = false
@@ -33,6 +35,7 @@ export class ScmSupplierHomeState {
     makeObservable(this, {
       headerOpacity: observable,
       headerForeground: observable,
+      statusBarIcons: observable,
       isLoading: observable,
       isFetching: observable,
       dateRange: observable.ref,

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+import { cleanup, render, screen, within } from '@testing-library/react'
 import { isValidElement, type ReactNode } from 'react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmMaterialScannerWorkflow, ScmScannerMaterialLayout } from './material_scanner_workflow'
 
@@ -117,4 +118,43 @@ describe('the material scanner workflow', () => {
     flow.renderConfirmRightSlot('1->2 pc')
     expect(layoutOf(popovers[2])?.rightSlot).toBe('1->2 pc')
   })
+})
+
+describe('the scanner material panel', () => {
+  beforeEach(() => {
+    resetScmModule()
+  })
+  afterEach(() => cleanup())
+
+  const panel = (material: Record<string, unknown>, rightSlot?: ReactNode) => {
+    render(
+      <ScmScannerMaterialLayout material={{ material }} rightSlot={rightSlot} onConfirm={() => undefined}>
+        form
+      </ScmScannerMaterialLayout>,
+    )
+    return screen.getByTestId('scm-scanner-material')
+  }
+
+  it.each([
+    ['a code and a specification', { materialCode: 'M1', spec: '1kg' }, 'M1(1kg)'],
+    ['no specification', { materialCode: 'M1' }, 'M1()'],
+    ['neither', {}, '()'],
+  ])('writes the code line with %s as the code and the specification in brackets', (_what, info, line) => {
+    const shown = panel({ materialName: 'Bok choy', ...info })
+    expect(within(shown).getByText('Bok choy').nextElementSibling?.textContent).toBe(line)
+  })
+
+  it.each([
+    ['no text', undefined, ['SupplyChain.common.confirm']],
+    ['an empty text', '', ['SupplyChain.common.confirm']],
+    ['a count', '0->1 pc', ['0->1 pc', 'SupplyChain.common.confirm']],
+  ])(
+    'puts the confirm button at the start of its bar unless a text stands beside it: %s',
+    (_what, slot, bar) => {
+      const shown = panel({ materialName: 'Bok choy' }, slot)
+      const button = within(shown).getByRole('button', { name: 'SupplyChain.common.confirm' })
+      const row = button.closest('[data-testid="scm-scanner-material"] > div:last-child') as HTMLElement
+      expect([...row.children].map((child) => child.textContent)).toEqual(bar)
+    },
+  )
 })

@@ -2,7 +2,6 @@ import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmQRScanner } from '../../general/qr_scanner/scm_qr_scanner'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
@@ -23,7 +22,13 @@ export function unitOfBarcode(record: JsonMap, code: string): JsonMap | undefine
   return units.find((unit) => Array.isArray(unit.barcodeList) && unit.barcodeList.map(text).includes(code))
 }
 
-/** The panel over the camera picture: the material, the document's view, and the confirm row. */
+/** The material's code followed by its specification in brackets: "M1(1kg)". */
+const scannerMaterialCodeLine = (info: JsonMap) => `${text(info.materialCode)}(${text(info.spec)})`
+
+/**
+ * The panel over the camera picture: the material and the document's view above, scrolling when they do
+ * not fit in half the screen, and the confirm bar below, always in sight.
+ */
 export function ScmScannerMaterialLayout(props: {
   material: JsonMap
   children: ReactNode
@@ -31,23 +36,29 @@ export function ScmScannerMaterialLayout(props: {
   onConfirm: () => void
 }) {
   const info = isJsonMap(props.material.material) ? props.material.material : {}
+  const leading = props.rightSlot ?? null
   return (
     <div className={styles.panel} data-testid="scm-scanner-material">
-      <div className={styles.card}>
-        <MaterialThumb record={props.material} size={48} />
-        <div className={styles.names}>
-          <p className={styles.name}>{text(info.materialName)}</p>
-          <p className={styles.code}>{`${text(info.materialCode)} ${text(info.spec)}`}</p>
+      <div className={styles.upper} data-testid="scm-scanner-material-upper">
+        <div className={styles.card}>
+          <MaterialThumb record={props.material} size={48} />
+          <div className={styles.names}>
+            <p className={styles.name}>{text(info.materialName)}</p>
+            <p className={styles.code}>{scannerMaterialCodeLine(info)}</p>
+          </div>
         </div>
+        <div className={styles.children}>{props.children}</div>
       </div>
-      {props.children}
-      <div className={styles.confirmRow}>
-        <span className={styles.rightSlot}>{props.rightSlot ?? null}</span>
-        <ScmButton
-          type={ScmButtonTypeEnum.primary}
-          text={scmTr('SupplyChain.common.ok')}
-          onPressed={props.onConfirm}
-        />
+      <div className={styles.confirmBar}>
+        {leading === null || leading === '' ? null : <span className={styles.leading}>{leading}</span>}
+        <span className={styles.confirm}>
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={ScmWidgetsI18n.confirm}
+            onPressed={props.onConfirm}
+            block
+          />
+        </span>
       </div>
     </div>
   )

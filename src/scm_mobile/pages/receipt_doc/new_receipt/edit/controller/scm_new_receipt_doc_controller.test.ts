@@ -143,7 +143,7 @@ describe('merged receiving of one supplier', () => {
   it('refuses a confirmation while a row has no warehouse, and sends nothing', async () => {
     const { controller, stand, said } = await opened([row('A'), row('B', { receiveWarehouseName: null })])
     await controller.confirmReceipt()
-    expect(said).toEqual(['info:SupplyChain.请选择仓库'])
+    expect(said).toEqual(['info:Choose a warehouse'])
     expect(stand.urls()).not.toContain(ScmReceiptApiUrls.receivingMerge)
   })
 

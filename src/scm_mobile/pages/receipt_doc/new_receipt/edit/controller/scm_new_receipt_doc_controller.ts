@@ -14,7 +14,7 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { readReceiveRuleMaterialIds } from '../../../common/receive_rule_material_ids'
-import { receiptDocText } from '../../../i18n/receipt_doc_texts'
+import { receiptDocOwnText } from '../../../i18n/receipt_doc_texts'
 import { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
 import {
   amountOf,
@@ -233,7 +233,7 @@ export class ScmNewReceiptDocController {
     if (state.isSubmitting || state.rows.length === 0) return
     const ui = await this.ui()
     if (rowWithoutWarehouse(state.rows)) {
-      ui.info(receiptDocText('请选择仓库'))
+      ui.info(receiptDocOwnText('请选择仓库'))
       return
     }
     const values = await ui.chooseReceiptDate(state)

@@ -9,8 +9,8 @@ import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sh
 import { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
 import { newReceiptUi } from './new_receipt_ui'
 
-const TITLE = 'SupplyChain.选择入库日期'
-const DONE = 'SupplyChain.收货完成'
+const TITLE = 'Choose the stock-in date'
+const DONE = 'Receive'
 
 describe('the receipt date modal', () => {
   beforeEach(async () => {

@@ -8,7 +8,7 @@ import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_it
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { receiptDocText } from '../../../i18n/receipt_doc_texts'
+import { receiptDocOwnText, receiptDocText } from '../../../i18n/receipt_doc_texts'
 import type { NewReceiptUi } from '../controller/new_receipt_ui_port'
 import type { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
 
@@ -20,7 +20,7 @@ const ReceiptDateForm = observer(function ReceiptDateForm({ state }: { state: Sc
       docData={state.receiptFormData}
       onChanged={(values) => state.updateDocData(values)}
       padding={{ left: 0 }}
-      label={receiptDocText('选择入库日期')}
+      label={receiptDocOwnText('选择入库日期')}
     >
       <ScmFormItemDateSelector
         name="docDate"
@@ -47,7 +47,7 @@ const DoneButton = observer(function DoneButton(props: {
   return (
     <ScmButton
       type={ScmButtonTypeEnum.secondary}
-      text={receiptDocText('收货完成')}
+      text={receiptDocOwnText('收货完成')}
       loading={props.state.isSubmitting}
       disabled={props.state.isSubmitting}
       onPressed={props.onPressed}
@@ -63,7 +63,7 @@ export const newReceiptUi: NewReceiptUi = {
 
   chooseReceiptDate(state) {
     return new Promise<JsonMap | undefined>((resolve) => {
-      const modal: ScmModal = new ScmModal(receiptDocText('选择入库日期'), {
+      const modal: ScmModal = new ScmModal(receiptDocOwnText('选择入库日期'), {
         content: <ReceiptDateForm state={state} />,
         actions: [
           <ScmButton
