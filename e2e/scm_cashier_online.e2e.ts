@@ -38,7 +38,7 @@ describe('paying a purchase order online', () => {
   function paidOrderPages(docNo: string) {
     return app.page
       .getByTestId('purchase-doc-detail-page')
-      .filter({ has: app.page.getByRole('button', { name: docNo }) })
+      .filter({ has: app.page.getByTestId('scm-doc-no').filter({ hasText: docNo }) })
       .filter({ hasNot: app.page.getByText('To pay', { exact: true }) })
       .filter({ hasNot: app.page.getByRole('button', { name: 'Pay', exact: true }) })
   }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_seed'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { LossDetailScreen, LossHeaderScreen } from './pages/scm_loss_doc_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -11,6 +12,7 @@ import {
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { CheckedMaterialListScreen, returnLinesOf } from './pages/scm_return_goods_lines_pages'
 import { ReturnOrderScreen } from './pages/scm_return_order_pages'
+import { StockTakingDetailScreen } from './pages/scm_stock_taking_detail_pages'
 import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -51,6 +53,20 @@ describe('a reloaded document page', () => {
 
     // a link to the document has no page beneath it: Back leads to the workbench, not out of the module
     await app.open(`/scm/purchase_doc_detail_page?id=${SAVED_ORDER}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    await detail.back.click()
+    await workbench.group('Purchasing').waitFor({ state: 'visible', timeout: 30_000 })
+    expect(new URL(page.url()).pathname).toBe('/scm/workbench')
+    expectNoPageErrors(app)
+  })
+
+  it('takes a count reloaded without its list Back to the workbench, as an order, not out of the module', async () => {
+    const page = app.page
+    const detail = new StockTakingDetailScreen(page)
+    const workbench = new ScmWorkbenchScreen(page)
+    await app.open(`/scm/stock/detail_page?id=${String(ST_SEEDED_IDS.savedInMain)}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    await page.reload()
     await detail.docNo.waitFor({ timeout: 30_000 })
     await detail.back.click()
     await workbench.group('Purchasing').waitFor({ state: 'visible', timeout: 30_000 })

@@ -55,6 +55,12 @@ describe('paying a purchase order after its review', () => {
     expect(await paid.root.textContent()).toMatch(/Payment No: PV-PO-0401.*Amount paid:¥22\.60/)
     await app.screenshot('scm-purchase-order-payment-paid')
     await expectAccessible(app, 'purchase order paid dialog')
+    // a payment's dialog offers the order, a new order and the way out, the order first
+    expect(await paid.root.getByRole('button').allTextContents()).toEqual([
+      'View details',
+      'Create another',
+      'Leave',
+    ])
     await paid.button('View details').click()
     await paid.root.waitFor({ state: 'detached' })
     // reloaded as paid: no longer waiting for its payment, nothing left to pay

@@ -104,7 +104,7 @@ const CASES: SavedHeaderCase[] = [
       return detail.root
     },
     async docNo(root) {
-      return ((await root.getByRole('button', { name: /^PR-/ }).first().textContent()) ?? '').trim()
+      return ((await root.getByTestId('scm-doc-no').first().textContent()) ?? '').trim()
     },
   },
   {
@@ -139,12 +139,7 @@ const CASES: SavedHeaderCase[] = [
       return detail.root
     },
     async docNo(root) {
-      return (
-        (await root
-          .getByRole('button', { name: /^BS\d+$/ })
-          .first()
-          .textContent()) ?? ''
-      ).trim()
+      return ((await root.getByTestId('scm-doc-no').first().textContent()) ?? '').trim()
     },
   },
   {
@@ -220,12 +215,7 @@ const CASES: SavedHeaderCase[] = [
       return detail.root
     },
     async docNo(root) {
-      return (
-        (await root
-          .getByRole('button', { name: /^PD\d+$/ })
-          .first()
-          .textContent()) ?? ''
-      ).trim()
+      return ((await root.getByTestId('scm-doc-no').first().textContent()) ?? '').trim()
     },
   },
   {

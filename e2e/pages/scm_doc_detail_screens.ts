@@ -78,11 +78,11 @@ export class ScmDocLinesScreen extends ScmDocDetailScreen {
   }
 }
 
-/** A detail page whose number copies on a tap and whose cards are told by their place: title, then figures. */
+/** A detail page whose number copies by its icon and whose cards are told by their place: title, then figures. */
 export class ScmDocLineCardsScreen extends ScmDocLinesScreen {
-  /** The document's number, a button that copies it. */
+  /** The document's number on its title row, beside the icon that copies it. */
   docNo(docNo: string): Locator {
-    return this.root.getByRole('button', { name: docNo, exact: true })
+    return this.root.getByTestId('scm-doc-no').filter({ hasText: new RegExp(`^${docNo}$`) })
   }
 
   /** The card's title, which always opens the line's page. */

@@ -31,7 +31,7 @@ export class LossDetailScreen extends ScmDocDetailScreen {
   }
 
   get docNo(): Locator {
-    return this.root.getByRole('button', { name: /^BS\d+$/ })
+    return this.root.getByTestId('scm-doc-no')
   }
 
   card(name: string): Locator {

@@ -33,7 +33,7 @@ export class PurchaseOrderDetailScreen extends ScmDocLinesScreen {
   }
 
   get docNo(): Locator {
-    return this.root.getByRole('button', { name: /^PO-/ })
+    return this.root.getByTestId('scm-doc-no')
   }
 
   get logAction(): Locator {

@@ -13,7 +13,7 @@ export class RequisitionDetailScreen extends ScmDocLinesScreen {
   }
 
   get docNo(): Locator {
-    return this.root.getByRole('button', { name: /^PR-/ })
+    return this.root.getByTestId('scm-doc-no')
   }
 
   /** A tag of the title row, by its text. */

@@ -9,7 +9,7 @@ export class StockTakingDetailScreen extends ScmDocLinesScreen {
   }
 
   get docNo(): Locator {
-    return this.root.getByRole('button', { name: /^PD\d+$/ })
+    return this.root.getByTestId('scm-doc-no')
   }
 
   /** The card's body: its edit sheet in edit mode, the line page in view mode. */

@@ -8,7 +8,7 @@ export class TransferDetailScreen extends ScmDocLinesScreen {
   }
 
   get docNo(): Locator {
-    return this.root.getByRole('button', { name: /^DB\d+$/ })
+    return this.root.getByTestId('scm-doc-no')
   }
 
   /** A tag of the title row, by its text. */

@@ -428,14 +428,25 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
           enumValue(5, '发货', 'Shipped'),
         ],
       },
-      ...['ScmShipmentStatus', 'ScmDeliveryDocDeliveryStatus'].map((code) => ({
-        code,
+      // an order's delivery: also waiting to be taken by the centre, and refused by it
+      {
+        code: 'ScmShipmentStatus',
+        fieldEnumValueCOList: [
+          enumValue('1', '待接单', 'To take'),
+          enumValue('3', '待发货', 'To ship'),
+          enumValue('4', '部分发货', 'Part shipped'),
+          enumValue('5', '全部发货', 'Shipped'),
+          enumValue('6', '已拒单', 'Rejected'),
+        ],
+      },
+      {
+        code: 'ScmDeliveryDocDeliveryStatus',
         fieldEnumValueCOList: [
           enumValue('3', '待发货', 'To ship'),
           enumValue('4', '部分发货', 'Part shipped'),
           enumValue('5', '全部发货', 'Shipped'),
         ],
-      })),
+      },
       {
         code: 'EnumSupplyPurchaseType',
         fieldEnumValueCOList: [

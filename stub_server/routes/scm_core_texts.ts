@@ -707,4 +707,19 @@ export const SCM_TEXT_ROWS: ReadonlyArray<readonly [key: string, ...texts: strin
     'ငွေလက်ခံလွှာ စာရင်း',
     'ລາຍການໃບຮັບເງິນ',
   ],
+  // a purchase template's card: how many materials it holds, before their names
+  [
+    'purchase.template.materialCount',
+    '共{count}种',
+    '{count, plural, one {# material} other {# materials}}',
+    '{count} loại vật tư',
+    '{count} jenis bahan',
+    '共{count}種',
+    '共{count}種',
+    '{count} jenis bahan',
+    '{count} รายการวัตถุดิบ',
+    'វត្ថុធាតុ {count} មុខ',
+    'ပစ္စည်း {count} မျိုး',
+    '{count} ລາຍການວັດຖຸດິບ',
+  ],
 ]

@@ -16,3 +16,13 @@ export function scmColonText(label: string, value: string, localeValue = current
 export function scmCommaText(first: string, second: string, localeValue = current()): string {
   return writesChinese(localeValue) ? `${first}，${second}` : `${first}, ${second}`
 }
+
+/** The items of one list: "，" between them in Chinese, ", " in the others ("W1，W2" / "W1, W2"). */
+export function scmListText(items: readonly string[], localeValue = current()): string {
+  return items.join(writesChinese(localeValue) ? '，' : ', ')
+}
+
+/** Names written one after another: run together in Chinese ("牛奶面粉"), else as a list ("Milk, Flour"). */
+export function scmRunText(items: readonly string[], localeValue = current()): string {
+  return writesChinese(localeValue) ? items.join('') : scmListText(items, localeValue)
+}

@@ -21,8 +21,13 @@ export interface TouchPullToRefreshProps {
   completeDelay?: number
   /** The head's height while it loads, in pixels (antd's own when not given). */
   headHeight?: number
+  /** What the head shows in each state of the pull (antd's own texts when not given). */
+  renderText?: (status: PullStatus) => ReactNode
   children: ReactNode
 }
+
+/** A state of the pull, as its head is drawn for. */
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete'
 
 /**
  * antd's pull-to-refresh, fetched with its gesture and animation libraries on the first touch instead of
@@ -34,6 +39,7 @@ export function TouchPullToRefresh({
   onRefresh,
   completeDelay,
   headHeight,
+  renderText,
   children,
 }: TouchPullToRefreshProps) {
   const [PullView, setPullView] = useState<Pull | undefined>(() => loaded)
@@ -95,7 +101,12 @@ export function TouchPullToRefresh({
   return (
     <>
       {PullView ? (
-        <PullView onRefresh={onRefresh} completeDelay={completeDelay} headHeight={headHeight}>
+        <PullView
+          onRefresh={onRefresh}
+          completeDelay={completeDelay}
+          headHeight={headHeight}
+          renderText={renderText}
+        >
           {body}
         </PullView>
       ) : (

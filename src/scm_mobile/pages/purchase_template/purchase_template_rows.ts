@@ -1,22 +1,26 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmColonText, scmListText, scmRunText } from '@/scm_mobile/locales/scm_text_join'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
 
 /**
- * A template as its card reads it: "materialString" ("共3种：ABC") and "warehouseStr" ("全部", or the
- * warehouse names joined by "，") when it lists its materials.
+ * A template as its card reads it, in the module's language: "materialString" (its material count, then
+ * their names: "共3种：ABC", "3 materials: A, B, C") and "warehouseStr" (all of them, or the warehouse
+ * names as a list) when it lists its materials.
  */
 export function prepareTemplateRow(row: JsonMap): JsonMap {
   const prepared: JsonMap = { ...row }
   if (Array.isArray(row.relationMaterialCOList)) {
     const materials = mapsOf(row.relationMaterialCOList)
-    prepared.materialString = `共${materials.length}种：${materials.map((m) => textForm(m.materialName ?? '')).join('')}`
+    prepared.materialString = scmColonText(
+      scmTr('SupplyChain.purchase.template.materialCount', { count: materials.length }),
+      scmRunText(materials.map((m) => textForm(m.materialName ?? ''))),
+    )
     prepared.warehouseStr =
       row.isAllWarehouseUse === true
-        ? '全部'
-        : mapsOf(row.warehouseCOList)
-            .map((warehouse) => textForm(warehouse.warehouseName ?? ''))
-            .join('，')
+        ? scmTr('SupplyChain.mobile.all')
+        : scmListText(mapsOf(row.warehouseCOList).map((warehouse) => textForm(warehouse.warehouseName ?? '')))
   }
   return prepared
 }

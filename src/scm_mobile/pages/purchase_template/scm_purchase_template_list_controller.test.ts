@@ -2,10 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale, supportedLocaleValues } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmTranslationRows } from '../../../../stub_server/routes/scm_core_seed'
 import { keptSuggestions, prepareTemplateRow, templateQueryPayload } from './purchase_template_rows'
 import {
   type PurchaseTemplateUi,
@@ -196,27 +200,40 @@ describe('purchase template list', () => {
 })
 
 describe('template rows', () => {
+  const THREE = {
+    relationMaterialCOList: [{ materialName: 'A' }, { materialName: 'B' }, { materialName: 'C' }],
+    warehouseCOList: [{ warehouseName: 'W1' }, { warehouseName: 'W2' }],
+  }
+  const ALL = { relationMaterialCOList: [{ materialName: 'A' }], isAllWarehouseUse: true }
+  const NO_LIST = { relationMaterialCOList: [] }
+  const inLocale = (languageCode: string, countryCode?: string) => {
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(supportedLocaleValues)))
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+  }
+
   it.each([
-    [
-      'three materials in one warehouse list',
-      {
-        relationMaterialCOList: [{ materialName: 'A' }, { materialName: 'B' }, { materialName: 'C' }],
-        warehouseCOList: [{ warehouseName: 'W1' }, { warehouseName: 'W2' }],
-      },
-      { materialString: '共3种：ABC', warehouseStr: 'W1，W2' },
-    ],
-    [
-      'every warehouse',
-      { relationMaterialCOList: [], isAllWarehouseUse: true, warehouseCOList: [{ warehouseName: 'W1' }] },
-      { materialString: '共0种：', warehouseStr: '全部' },
-    ],
-    [
-      'no warehouse list',
-      { relationMaterialCOList: [{ materialName: 'A' }] },
-      { materialString: '共1种：A', warehouseStr: '' },
-    ],
-  ])('describe %s', (_case, row, expected) => {
-    expect(prepareTemplateRow(row)).toMatchObject(expected)
+    ['Chinese', 'zh', 'CN', THREE, '共3种：ABC', 'W1，W2'],
+    ['Chinese, every warehouse', 'zh', 'CN', ALL, '共1种：A', '全部'],
+    ['Chinese, no warehouse list', 'zh', 'CN', NO_LIST, '共0种：', ''],
+    ['traditional Chinese', 'zh', 'TW', THREE, '共3種：ABC', 'W1，W2'],
+    ['English', 'en', 'US', THREE, '3 materials: A, B, C', 'W1, W2'],
+    ['English, one material in every warehouse', 'en', 'US', ALL, '1 material: A', 'All'],
+    ['Thai', 'th', undefined, THREE, '3 รายการวัตถุดิบ: A, B, C', 'W1, W2'],
+  ])(
+    'describe its materials and warehouses in %s',
+    (_case, language, country, row, materials, warehouses) => {
+      inLocale(language, country)
+      expect(prepareTemplateRow(row)).toMatchObject({ materialString: materials, warehouseStr: warehouses })
+    },
+  )
+
+  it('count their materials in every language of the module, in its own words', () => {
+    inLocale('en', 'US')
+    for (const localeValue of supportedLocaleValues) {
+      const found = scmTranslations.findWithLocale('SupplyChain.purchase.template.materialCount', localeValue)
+      expect([localeValue, found?.localeValue]).toEqual([localeValue, localeValue])
+      expect(found?.text).toContain('{count')
+    }
   })
 
   it('leave a template without a material list as it is', () => {

@@ -46,4 +46,15 @@ describe('the supplier home', () => {
     })
     expect(pulls.at(-1)).toMatchObject({ completeDelay: 600, headHeight: 60 })
   })
+
+  it('draws its pull’s head without the widget library’s words in any state', async () => {
+    render(<ScmSupplierHomePage />)
+    await act(async () => {
+      await Promise.resolve()
+    })
+    const { renderText } = pulls.at(-1) as { renderText?: (status: string) => unknown }
+    expect(['pulling', 'canRelease', 'refreshing', 'complete'].map((status) => renderText?.(status))).toEqual(
+      [null, null, null, null],
+    )
+  })
 })

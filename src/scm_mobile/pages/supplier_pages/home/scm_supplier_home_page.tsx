@@ -154,6 +154,10 @@ const HomeSystemBar = observer(function HomeSystemBar({ controller }: { controll
   return null
 })
 
+// the loading strip behind the content shows the pull's progress: its head says nothing in any state (a
+// refresh ends completed whatever it brought; a failure is told by its toast)
+const silentPullHead = () => null
+
 function Home({ controller }: { controller: Controller }) {
   useEffect(() => {
     controller.onMounted()
@@ -174,7 +178,12 @@ function Home({ controller }: { controller: Controller }) {
         data-testid="supplier-home-scroller"
         onScroll={(event) => controller.pageOnScroll(event.currentTarget.scrollTop)}
       >
-        <TouchPullToRefresh onRefresh={() => controller.loadHomeData()} completeDelay={600} headHeight={60}>
+        <TouchPullToRefresh
+          onRefresh={() => controller.loadHomeData()}
+          completeDelay={600}
+          headHeight={60}
+          renderText={silentPullHead}
+        >
           <div className={styles.body}>
             <AppTiles controller={controller} />
             <Todo controller={controller} />

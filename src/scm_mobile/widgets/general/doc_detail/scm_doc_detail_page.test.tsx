@@ -53,7 +53,7 @@ describe('the document detail page frame', () => {
 
   it('once ready draws the number and tags, header, lines, then the summary above the bar', () => {
     page(true)
-    expect(screen.getByRole('button', { name: 'BS0007' })).toBeTruthy()
+    expect(screen.getByText('BS0007')).toBeTruthy()
     expect(screen.getByText('Approved')).toBeTruthy()
     const order = ['header card', 'line cards', '2 lines, 9.00', 'button bar'].map((text) =>
       screen.getByText(text),
@@ -65,6 +65,19 @@ describe('the document detail page frame', () => {
 })
 
 describe('the title row', () => {
+  it('copies the number by its icon alone; the number is text beside it, not inside the button', () => {
+    const writeText = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
+    render(<ScmDocTitleRow docNo="PO-0007" tags={[]} />)
+    const copy = screen.getByRole('button', { name: scmTr('SupplyChain.common.copy') })
+    expect(copy.textContent).toBe('')
+    expect(copy.contains(screen.getByText('PO-0007'))).toBe(false)
+    fireEvent.click(screen.getByText('PO-0007'))
+    expect(writeText).not.toHaveBeenCalled()
+    fireEvent.click(copy)
+    expect(writeText).toHaveBeenCalledWith('PO-0007')
+  })
+
   it('of a document not yet numbered has its tags but no nameless copy button', () => {
     render(<ScmDocTitleRow docNo="" tags={[{ text: 'Counting', type: ScmTagType.orange }]} />)
     expect(screen.getByText('Counting')).toBeTruthy()

@@ -1,23 +1,32 @@
+import { useId } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmTag, type ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import docStyles from './scm_doc_detail_frame.module.css'
 
 /**
- * A document's number on its title row; a tap copies it without a word (a refused clipboard is let be).
- * A document not yet numbered (a count just started) has nothing to copy: no button, which would be nameless.
+ * A document's number on its title row, after the icon that copies it without a word (a refused clipboard
+ * is let be); the number itself is plain text, to read or select. A document not yet numbered (a count
+ * just started) has nothing to copy: no icon either.
  */
 export function ScmDocNoCopy({ docNo }: { docNo: string }) {
+  const numberId = useId()
   if (docNo === '') return null
   return (
-    <button
-      type="button"
-      className={docStyles.copy}
-      aria-label={docNo}
-      onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
-    >
-      <ScmFileIcon />
-      <span className={docStyles.docNo}>{docNo}</span>
-    </button>
+    <span className={docStyles.docNoCopy}>
+      <button
+        type="button"
+        className={docStyles.copy}
+        aria-label={scmTr('SupplyChain.common.copy')}
+        aria-describedby={numberId}
+        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
+      >
+        <ScmFileIcon />
+      </button>
+      <span id={numberId} className={docStyles.docNo} data-testid="scm-doc-no">
+        {docNo}
+      </span>
+    </span>
   )
 }
 

@@ -120,6 +120,12 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     }
   }
 
+  /** The pages have left: no late reply lands and no "requestId" renewal outlives them. */
+  override onClose(): void {
+    super.onClose()
+    this.saving.dispose()
+  }
+
   /** The state's business objects; the context once they are there. */
   protected async startUp(): Promise<void> {
     await this.state.init()

@@ -15,8 +15,16 @@ export const STOCK_RIGHTS = {
   antiAudit: 'scm-mobile-inventory-stock-taking-anti-audit',
 } as const
 
-/** Where leaving a count stops: its list, or the host's main page when the list is not open. */
-export const STOCK_LEAVE_STOPS: readonly string[] = [ScmRouteNames.stockListPage, '/main_page']
+/**
+ * Where leaving a count stops: its list, else the module's workbench beneath it (a count reopened by a
+ * reload or a link has no list beneath), else the host's main page; never out of the module past the
+ * workbench, as an order's way back does not.
+ */
+export const STOCK_LEAVE_STOPS: readonly string[] = [
+  ScmRouteNames.stockListPage,
+  ScmRouteNames.workbench,
+  '/main_page',
+]
 
 const SHOP = '7'
 const CENTRE = '5'

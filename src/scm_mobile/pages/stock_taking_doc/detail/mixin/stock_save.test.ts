@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { MemoryHistory } from '@/platform/navigator/memory_history'
 import { Nav } from '@/platform/navigator/navigator'
@@ -8,6 +8,7 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { failingClient, stockLine, stockSaveKit } from './stock_save_test_kit'
 
@@ -72,12 +73,22 @@ describe('the save chain', () => {
     expect(kit.calls).toEqual(['success', 'fetch:D1', 'success', 'confirmPop', 'listFirstPage'])
   })
 
-  it('creates a count without an id', async () => {
-    const client = fakeClient({ [SAVE]: {} })
+  it('creates a count without an id by its request id, the same one again after a failed try', async () => {
+    vi.useFakeTimers()
     const kit = counted([stockLine('Milk')])
     kit.state.setDocId('')
+    const requestId = kit.state.requestId
+    failingClient('untold')
     await kit.save.detailPageOnSave(false, false)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS * 2)
+    const client = fakeClient({ [SAVE]: { id: 'D9' } })
+    await kit.save.detailPageOnSave(false, false)
+    expect(client.sent[0].data).toMatchObject({ requestId })
     expect(client.sent[0].data).not.toHaveProperty('id')
+    // made, the count's next new document goes by another id, a while after the reply
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
+    expect(kit.state.requestId).not.toBe(requestId)
+    vi.useRealTimers()
   })
 
   it.each([
@@ -236,10 +247,21 @@ describe('undo review and delete', () => {
     ],
     ['delete', ScmApiUrls.stockDelete, 'detailPageHandleDelete', ['success'], 'deleteLoading'],
   ] as const)('%s counts only a successful reply', async (_, url, method, calls, flag) => {
-    fakeClient({ [`${url}D1`]: {} })
+    fakeClient({ [`${url}D1`]: true })
     const kit = counted([])
     expect(await kit.save[method]()).toBe(true)
     expect(kit.calls).toEqual(calls)
+    // a reply that does not say it was done is no success: its message, else the general failure
+    for (const [reply, said] of [
+      [{}, operateFailed()],
+      [null, operateFailed()],
+      [{ success: false, msg: 'The count is locked' }, 'toast:The count is locked'],
+    ] as const) {
+      fakeClient({ [`${url}D1`]: reply })
+      const refused = counted([])
+      expect(await refused.save[method]()).toBe(false)
+      expect([refused.calls, refused.state[flag]]).toEqual([[said], false])
+    }
     for (const [failure, said] of [
       ['told', []],
       ['untold', [operateFailed()]],

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -7,6 +7,7 @@ import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_r
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import {
@@ -56,6 +57,12 @@ export function tellUntoldFailure(ui: Pick<StockSaveUi, 'toast'>, error: unknown
   if (!failureWasTold(error)) ui.toast(tr('common.OperateFailed'))
 }
 
+/** A refused operation's own "msg", else the general failure text. */
+function refusalText(reply: unknown): string {
+  const msg = isJsonMap(reply) && reply.msg !== undefined && reply.msg !== null ? textForm(reply.msg) : ''
+  return msg !== '' ? msg : tr('common.OperateFailed')
+}
+
 /** The save chain of a count, its undo review and its delete. */
 export class StockSave {
   private readonly actions: ScmDocActionRunner<Busy>
@@ -67,8 +74,14 @@ export class StockSave {
     // the count's list reads its first page after a save itself: there is no mark to set
     this.actions = new ScmDocActionRunner<Busy>({
       marks: host.state,
+      requestIds: host.state,
       ui: () => ({ failed: () => ui.toast(tr('common.OperateFailed')) }),
     })
+  }
+
+  /** No renewal of the "requestId" outlives the count's pages. */
+  dispose(): void {
+    this.actions.dispose()
   }
 
   private get state(): ScmStockDetailState {
@@ -112,9 +125,12 @@ export class StockSave {
 
   private async send(body: JsonMap, isConfirm: boolean): Promise<void> {
     const { state, ui } = this
-    if (state.docId !== '') body.id = state.docId
+    // a count not yet on the server (a restored draft) goes by its "requestId": a retry makes no second one
+    const creates = state.docId === ''
+    if (creates) body.requestId = state.requestId
+    else body.id = state.docId
     await this.actions.guarded('saveLoading', async () => {
-      const sent = await this.actions.send({ url: ScmApiUrls.stockSave, data: body })
+      const sent = await this.actions.send({ url: ScmApiUrls.stockSave, data: body, creates })
       if (sent.status === 'failed') {
         void ScmLoggerUtil.e(`stock-taking save: ${String(sent.error)}`, new Error().stack)
         return
@@ -219,9 +235,13 @@ export class StockSave {
     return this.operation('deleteLoading', ScmApiUrls.stockDelete)
   }
 
-  /** A refusal comes as a failed request, so any reply is done. */
+  /** Done only when the reply says so; any other reply is said with its "msg", else the general failure. */
   private async operation(flag: Busy, url: string): Promise<boolean> {
-    const result = await this.actions.run(flag, { url: withPathId(url, this.state.docId) })
+    const result = await this.actions.run(flag, {
+      url: withPathId(url, this.state.docId),
+      succeeded: scmOperationSucceeded,
+    })
+    if (result?.status === 'refused') this.ui.toast(refusalText(result.reply))
     if (result?.status !== 'done') return false
     this.ui.success(tr('common.OperateSuccessfully'))
     return true

@@ -3,12 +3,12 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { STOCK_LEAVE_STOPS } from '../detail/stock_detail_page_rules'
 import styles from './stock_save_ui.module.css'
 import type { StockPendingRow, StockSaveUi } from './stock_save_ui_port'
 
@@ -193,7 +193,7 @@ export const stockSaveUi: StockSaveUi = {
       ...(id === null ? {} : { id }),
     }),
 
-  confirmPop: () => popToListOrMain(ScmRouteNames.stockListPage),
+  confirmPop: () => Nav.popUntil((route) => STOCK_LEAVE_STOPS.includes(route.name)),
 
   closePage: (result) => Nav.pop(result),
 }

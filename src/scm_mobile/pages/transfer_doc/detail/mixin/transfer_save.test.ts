@@ -166,7 +166,9 @@ describe('save and review', () => {
     ])
     expect(toastsShown()).toEqual(said)
     expect(kit.calls.map((call) => call.replace(`:DB-${NEW_ID}`, ''))).toEqual(dialogs)
-    // saved, it is read once, before its review; only View detail reads it again
-    expect([kit.fetched, kit.state.isEdit, kit.state.isSaving]).toEqual([[NEW_ID], false, false])
+    // read after the save and again after its review, before the dialog shows: the page shows the status
+    // the review left under the dialog
+    expect(kit.readsAtDialog).toEqual([2])
+    expect([kit.fetched, kit.state.isEdit, kit.state.isSaving]).toEqual([[NEW_ID, NEW_ID], false, false])
   })
 })

@@ -108,6 +108,8 @@ export class TransferSave extends TransferActionsBase {
     this.host.setEditStatus(false)
     await this.refetch()
     const title = autoAudit ? await this.reviewSaved() : 'saveSuccess'
+    // the page shows the status the review left, not the one it had before it
+    if (autoAudit) await this.refetch()
     const ui = await this.ui()
     void ui.savedResult(title, text(this.state.docData.docNo)).then((chosen) => this.follow(chosen))
   }

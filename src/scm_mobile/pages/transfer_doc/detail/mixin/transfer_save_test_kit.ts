@@ -53,11 +53,21 @@ export function transferKit(ui: TransferActionsUi) {
     setDocId: (id: string) => state.setDocId(id),
     setEditStatus: (isEdit: boolean) => state.setEditStatus(isEdit),
   }
-  const uiOf = async () => ui
+  /** How many reads had been made each time the result dialog opened. */
+  const readsAtDialog: number[] = []
+  const screen: TransferActionsUi = {
+    ...ui,
+    savedResult: (title, docNo) => {
+      readsAtDialog.push(fetched.length)
+      return ui.savedResult(title, docNo)
+    },
+  }
+  const uiOf = async () => screen
   return {
     state,
     list,
     fetched,
+    readsAtDialog,
     save: new TransferSave(host, uiOf),
     actions: new TransferActions(host, uiOf),
   }

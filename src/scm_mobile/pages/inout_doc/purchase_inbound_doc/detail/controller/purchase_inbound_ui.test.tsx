@@ -1,16 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { purchaseInboundUi } from './purchase_inbound_ui'
 
 beforeEach(async () => {
   setKeyValueStoreForTest(new MemoryKeyValueStore())
   await renderSheetHost()
 })
-afterEach(() => cleanup())
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
 
 describe('the saved dialog', () => {
   it.each([
@@ -24,5 +29,21 @@ describe('the saved dialog', () => {
     if (labelled) expect(text).toContain(`SupplyChain.common.docNo.${docNo}`)
     fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.exit' }))
     await afterAnimation()
+  })
+})
+
+describe('create another', () => {
+  it('opens the new header over the list, or over the host’s main page when no list is open', () => {
+    const popUntil = vi.spyOn(Nav, 'popUntil').mockImplementation(() => undefined)
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    purchaseInboundUi.createAnother()
+    const [matches]: [RoutePredicate] = popUntil.mock.calls[0]
+    if (typeof matches !== 'function') throw new Error('no route test given')
+    const beneath = [ScmRouteNames.workbench, ScmRouteNames.inoutDocListPage, '/main_page']
+    expect(beneath.filter((name) => matches({ name, args: {} }))).toEqual([
+      ScmRouteNames.inoutDocListPage,
+      '/main_page',
+    ])
+    expect(push).toHaveBeenCalledWith(ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo)
   })
 })

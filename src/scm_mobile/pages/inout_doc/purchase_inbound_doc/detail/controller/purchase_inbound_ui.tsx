@@ -1,6 +1,7 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -47,7 +48,8 @@ export const purchaseInboundUi: PurchaseInboundUi = {
   },
 
   createAnother() {
-    Nav.popUntil((route) => route.name === ScmRouteNames.inoutDocListPage)
+    // with no list open (a document opened by a link) the new one opens over the host's main page
+    popToListOrMain(ScmRouteNames.inoutDocListPage)
     void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo)
   },
 

@@ -258,7 +258,7 @@ describe('the detail page with its route', () => {
 
     const args = { id: 'R9' }
     const view = render(page(args))
-    await expect.poll(() => screen.queryAllByRole('button', { name: 'TH009' }).length).toBe(1)
+    await expect.poll(() => screen.queryAllByText('TH009').length).toBe(1)
     view.rerender(page(args))
     await act(async () => {})
     expect(client.to('find').map((request) => request.data)).toEqual([{ id: 'R9' }])
@@ -279,7 +279,7 @@ describe('the detail page with its route', () => {
       const alert = await screen.findByRole('alert')
       expect(screen.queryByTestId('supplier-return-summary')).toBeNull()
       await act(async () => fireEvent.click(within(alert).getByRole('button')))
-      await expect.poll(() => screen.queryAllByRole('button', { name: 'TH009' }).length).toBe(1)
+      await expect.poll(() => screen.queryAllByText('TH009').length).toBe(1)
       expect(screen.queryByRole('alert')).toBeNull()
       expect(screen.getByTestId('supplier-return-summary')).toBeTruthy()
       expect(client.to('find')).toHaveLength(2)
