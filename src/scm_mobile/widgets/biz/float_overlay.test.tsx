@@ -1,0 +1,40 @@
+// @vitest-environment happy-dom
+import { act } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { draggedPosition, ScmFloatingOverlay, snappedX } from './float_overlay'
+
+const buttons = () => document.querySelectorAll<HTMLElement>('[data-testid="scm-floating-overlay"]')
+
+afterEach(() => act(() => ScmFloatingOverlay.hide()))
+
+describe('the floating overlay', () => {
+  it('shows one button; a second show changes nothing, not even the child', () => {
+    act(() => ScmFloatingOverlay.show(<span>first</span>))
+    act(() => ScmFloatingOverlay.show(<span>second</span>))
+    expect(buttons()).toHaveLength(1)
+    expect(buttons()[0].textContent).toBe('first')
+  })
+
+  it('starts every showing at the lower right, wherever the button was left', () => {
+    act(() => ScmFloatingOverlay.hide())
+    expect(ScmFloatingOverlay.isShown).toBe(false)
+    act(() => ScmFloatingOverlay.show(<span>progress</span>))
+    ScmFloatingOverlay.dx = 10
+    ScmFloatingOverlay.dy = 10
+    act(() => ScmFloatingOverlay.hide())
+    act(() => ScmFloatingOverlay.show(<span>progress</span>))
+    const [button] = buttons()
+    expect([button.style.left, button.style.top]).toEqual([
+      `${window.innerWidth - 70 - 12}px`,
+      `${window.innerHeight - 70 - 200}px`,
+    ])
+  })
+
+  it('keeps a dragged button on the screen and snaps it 10 from the nearer side', () => {
+    const screen = { width: 375, height: 812 }
+    expect(draggedPosition(300, 700, 100, 100, screen)).toEqual({ dx: 305, dy: 742 })
+    expect(draggedPosition(5, 5, -50, -50, screen)).toEqual({ dx: 0, dy: 0 })
+    expect(snappedX(100, screen)).toBe(10)
+    expect(snappedX(160, screen)).toBe(295)
+  })
+})
