@@ -107,6 +107,8 @@ export class ScmDocActionRunner<Flag extends string> {
     // without an overlay the request goes at once: the screen is reached only for a failure
     const overlay = request.overlay ? await this.ports.ui?.() : undefined
     overlay?.loading?.()
+    // the id this request goes with: a reply renews that one only
+    const sentId = this.ports.requestIds?.requestId
     let reply: unknown
     try {
       reply = await (this.ports.post ?? moduleClientPost)(request.url, request.data)
@@ -118,7 +120,7 @@ export class ScmDocActionRunner<Flag extends string> {
     }
     overlay?.endLoading?.()
     const { creates } = request
-    if (typeof creates === 'function' ? creates(reply) : creates) this.keeper?.replied()
+    if (typeof creates === 'function' ? creates(reply) : creates) this.keeper?.replied(sentId)
     if (request.succeeded && !request.succeeded(reply)) return { status: 'refused', reply }
     return { status: 'done', reply }
   }
