@@ -125,9 +125,21 @@ export class ScmDocActionRunner<Flag extends string> {
     return { status: 'done', reply }
   }
 
-  /** A whole one-request action under its busy mark; undefined when one was already under way. */
-  run(flag: Flag, request: ScmDocRequest): Promise<ScmDocActionResult | undefined> {
-    return this.guarded(flag, () => this.send(request))
+  /**
+   * A whole one-request action under its busy mark; undefined when one was already under way. `then` is
+   * what follows the reply (its toast, the document read again, the page closed): the mark stays up until
+   * it is done, so a second tap on a button still on show sends nothing before the screen has moved on.
+   */
+  run(
+    flag: Flag,
+    request: ScmDocRequest,
+    then?: (result: ScmDocActionResult) => unknown,
+  ): Promise<ScmDocActionResult | undefined> {
+    return this.guarded(flag, async () => {
+      const result = await this.send(request)
+      await then?.(result)
+      return result
+    })
   }
 
   /** The pages have left: no renewal of the "requestId" and no held mark outlives them. */

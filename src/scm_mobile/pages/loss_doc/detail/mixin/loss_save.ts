@@ -169,11 +169,12 @@ export class LossSave {
 
   /** Reviews the saved document; the page shows the server's state afterwards, whatever it answered. */
   async detailPageHandleAudit(): Promise<void> {
-    const result = await this.actions.run('isAuditing', this.operationRequest(ScmApiUrls.lossDocAudit))
-    if (!result) return
-    if (result.status === 'done') (await this.uiOf()).successToast(tr('supplier.quation.audit.success'))
-    else if (result.status === 'refused') (await this.uiOf()).errorToast(tr('common.OperateFailed'))
-    await this.refetch()
+    // read again under the busy mark: the button stays busy until the new state is on show
+    await this.actions.run('isAuditing', this.operationRequest(ScmApiUrls.lossDocAudit), async (result) => {
+      if (result.status === 'done') (await this.uiOf()).successToast(tr('supplier.quation.audit.success'))
+      else if (result.status === 'refused') (await this.uiOf()).errorToast(tr('common.OperateFailed'))
+      await this.refetch()
+    })
   }
 
   /** Undoes the review; true once the server did, and only then is the document read again. */
