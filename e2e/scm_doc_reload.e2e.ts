@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { LOSS_DOC_PATHS } from '../stub_server/routes/scm_documents/loss_doc_routes'
 import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_seed'
 import { type AppSession, expectNoPageErrors } from './harness'
+import { LossListScreen } from './pages/scm_loss_doc_list_pages'
 import { LossDetailScreen, LossHeaderScreen } from './pages/scm_loss_doc_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
@@ -228,7 +230,8 @@ describe('a reloaded document page', () => {
     expectNoPageErrors(app)
   }, 120_000)
 
-  it('offers a new loss back after a reload: its line with its quantity and reason return', async () => {
+  // a new material loss from its header page, one line of 2 spilled Bok choy: its detail page, unsaved
+  async function newLossOnDetail() {
     const page = app.page
     const header = new LossHeaderScreen(page)
     await app.open('/scm/loss_doc_base_info?lossType=1')
@@ -258,20 +261,64 @@ describe('a reloaded document page', () => {
     await picker.cartSheet.getByRole('button', { name: 'OK', exact: true }).click()
     const detail = new LossDetailScreen(page)
     await detail.card('Bok choy').waitFor({ timeout: 20_000 })
+    return detail
+  }
+
+  // the copy a reload offers, taken
+  async function reloadAndTakeCopy() {
+    const page = app.page
+    await page.reload()
+    const offer = page.getByRole('dialog', { name: /unsubmitted/ })
+    await offer.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30_000 })
+    await offer.waitFor({ state: 'detached' })
+  }
+
+  it('offers a new loss back after a reload: its line with its quantity and reason return', async () => {
+    const page = app.page
+    const detail = await newLossOnDetail()
     const card = String(await detail.card('Bok choy').textContent())
     expect(card).toContain('Spilled')
     const summary = await detail.summary.textContent()
     // the copy is written once the edits settle
     await page.waitForTimeout(1000)
 
-    await page.reload()
-    const offer = page.getByRole('dialog', { name: /unsubmitted/ })
-    await offer.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30_000 })
-    await offer.waitFor({ state: 'detached' })
+    await reloadAndTakeCopy()
     await expect.poll(() => detail.card('Bok choy').textContent(), { timeout: 20_000 }).toBe(card)
     await expect.poll(() => detail.summary.textContent()).toBe(summary)
     expect(await detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
     expectNoPageErrors(app)
+  }, 120_000)
+
+  it('makes one loss, not two, of a save whose reply was lost, then a reload, the copy taken and Save', async () => {
+    const page = app.page
+    const list = new LossListScreen(page)
+    // how many losses wait for review: the list's tab counts every one the stand-in holds
+    const pendingCount = async () => {
+      await app.open('/scm/loss_doc_list_page')
+      const label = await list.tab(/^Pending review/).textContent({ timeout: 30_000 })
+      return Number(/\d+/.exec(String(label))?.[0])
+    }
+    const before = await pendingCount()
+    const creates = await app.requestCount(LOSS_DOC_PATHS.add)
+    const detail = await newLossOnDetail()
+
+    // the stand-in makes the loss, but its reply is cut halfway
+    await app.fault(LOSS_DOC_PATHS.add, { cut: true, times: 1 })
+    await detail.action('Save').click()
+    await expect.poll(() => app.requestCount(LOSS_DOC_PATHS.add)).toBe(creates + 1)
+    await expect.poll(() => detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
+    await page.waitForTimeout(1000)
+
+    await reloadAndTakeCopy()
+    await detail.card('Bok choy').waitFor({ timeout: 20_000 })
+    await detail.action('Save').click()
+    const saved = detail.dialog(/BS\d+/)
+    await saved.waitFor({ timeout: 20_000 })
+    await expect.poll(() => app.requestCount(LOSS_DOC_PATHS.add)).toBe(creates + 2)
+    expect(await pendingCount()).toBe(before + 1)
+    // the one failure on the page is the cut reply, which the cases after it are not to see
+    expect(app.errors.filter((error) => !error.includes('ERR_CONTENT_LENGTH_MISMATCH'))).toEqual([])
+    app.errors.length = 0
   }, 120_000)
 
   it('offers a new purchase return back after a reload: its lines and reason return, still being completed', async () => {

@@ -165,6 +165,27 @@ describe('a document action', () => {
     expect([state.isSaving, state.requestId]).toEqual([true, 'first'])
   })
 
+  it.each<[string, Answer]>([
+    ['done', reply(true)],
+    ['refused', reply({ msg: 'no' })],
+    ['failed', failure(new ScmApiException(NO_CODE, 'Network Error'))],
+  ])('%s: what follows the reply runs under the mark; a tap meanwhile sends nothing', async (_, answer) => {
+    const { sent, state, runner } = kit(answer)
+    const seen: Array<[string, boolean]> = []
+    let moveOn: () => void = () => undefined
+    const first = runner.run('isSaving', { url: '/op', succeeded: done }, (result) => {
+      seen.push([result.status, state.isSaving])
+      // the document read again, or the page closing
+      return new Promise<void>((resolve) => (moveOn = resolve))
+    })
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    expect(await runner.run('isSaving', { url: '/op' })).toBeUndefined()
+    expect([sent.length, state.isSaving]).toEqual([1, true])
+    moveOn()
+    await first
+    expect([seen[0][1], state.isSaving]).toEqual([true, false])
+  })
+
   it('a throw inside the work puts the mark down and reaches the caller', async () => {
     const { state, runner } = kit(reply(true))
     await expect(runner.guarded('isSaving', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom')

@@ -107,6 +107,8 @@ export class ScmDocActionRunner<Flag extends string> {
     // without an overlay the request goes at once: the screen is reached only for a failure
     const overlay = request.overlay ? await this.ports.ui?.() : undefined
     overlay?.loading?.()
+    // the id this request goes with: a reply renews that one only
+    const sentId = this.ports.requestIds?.requestId
     let reply: unknown
     try {
       reply = await (this.ports.post ?? moduleClientPost)(request.url, request.data)
@@ -118,14 +120,26 @@ export class ScmDocActionRunner<Flag extends string> {
     }
     overlay?.endLoading?.()
     const { creates } = request
-    if (typeof creates === 'function' ? creates(reply) : creates) this.keeper?.replied()
+    if (typeof creates === 'function' ? creates(reply) : creates) this.keeper?.replied(sentId)
     if (request.succeeded && !request.succeeded(reply)) return { status: 'refused', reply }
     return { status: 'done', reply }
   }
 
-  /** A whole one-request action under its busy mark; undefined when one was already under way. */
-  run(flag: Flag, request: ScmDocRequest): Promise<ScmDocActionResult | undefined> {
-    return this.guarded(flag, () => this.send(request))
+  /**
+   * A whole one-request action under its busy mark; undefined when one was already under way. `then` is
+   * what follows the reply (its toast, the document read again, the page closed): the mark stays up until
+   * it is done, so a second tap on a button still on show sends nothing before the screen has moved on.
+   */
+  run(
+    flag: Flag,
+    request: ScmDocRequest,
+    then?: (result: ScmDocActionResult) => unknown,
+  ): Promise<ScmDocActionResult | undefined> {
+    return this.guarded(flag, async () => {
+      const result = await this.send(request)
+      await then?.(result)
+      return result
+    })
   }
 
   /** The pages have left: no renewal of the "requestId" and no held mark outlives them. */

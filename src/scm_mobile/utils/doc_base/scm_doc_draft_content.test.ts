@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
-import { draftDocContent, restoredDraftHeader } from './scm_doc_draft_content'
+import {
+  draftDocContent,
+  restoredDraftHeader,
+  takePendingRequestId,
+  withPendingRequestId,
+} from './scm_doc_draft_content'
 
 const DAY = 86_400_000
 const NOW = Date.UTC(2026, 5, 10, 8)
@@ -33,6 +39,26 @@ describe('what a draft stores', () => {
     })
     // the open document's own line is not touched
     expect(suite._formKey).toBe('k1')
+  })
+})
+
+describe('the pending "requestId" of a new document', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a draft that kept it gives it back',
+      draftDocContent({}, [], { headerDates: [] }, 'RQ-sent'),
+      'RQ-sent',
+    ],
+    ['a copy that kept it gives it back', withPendingRequestId({ lossType: '1' }, 'RQ-sent'), 'RQ-sent'],
+    ['a draft stored before ids were kept leaves the document its own', { docData: {}, items: [] }, 'RQ-own'],
+    ['an empty one leaves the document its own', { requestId: '' }, 'RQ-own'],
+    ['one that is no text leaves the document its own', { requestId: 42 }, 'RQ-own'],
+    ['no draft at all leaves the document its own', null, 'RQ-own'],
+  ])('%s', (_, stored, expected) => {
+    const state = { requestId: 'RQ-own' }
+    // as the file keeps it
+    takePendingRequestId(JSON.parse(encodeJson(stored)), state)
+    expect(state.requestId).toBe(expected)
   })
 })
 

@@ -1,5 +1,7 @@
+import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { ScmRequestIdHolder } from './scm_request_id'
 
 /** Which of a kind's fields a draft keeps as epoch milliseconds, and where a suite's components travel. */
 export interface ScmDraftContentFields {
@@ -26,16 +28,35 @@ function draftLine(line: JsonMap, fields: ScmDraftContentFields): JsonMap {
   return copy
 }
 
-/** What a draft (or a reload copy) stores: the header and the lines, dates in epoch milliseconds, no form keys. */
+/**
+ * What a draft (or a reload copy) stores: the header and the lines, dates in epoch milliseconds, no form
+ * keys, and the new document's "requestId" when given (see `withPendingRequestId`).
+ */
 export function draftDocContent(
   docData: JsonMap,
   items: readonly JsonMap[],
   fields: ScmDraftContentFields,
+  requestId?: string,
 ): JsonMap {
-  return {
+  const content = {
     docData: withMillis(docData, fields.headerDates),
     items: items.map((line) => draftLine(line, fields)),
   }
+  return requestId === undefined ? content : withPendingRequestId(content, requestId)
+}
+
+/**
+ * A new document's draft or reload copy with the "requestId" its create goes (or went) with: a create whose
+ * reply was lost may have made the document, and the save after the copy is taken must be that one.
+ */
+export function withPendingRequestId(content: JsonMap, requestId: string): JsonMap {
+  return { ...content, requestId }
+}
+
+/** A taken draft's or copy's "requestId" back on the document; one without any leaves the document's own. */
+export function takePendingRequestId(draft: unknown, holder: ScmRequestIdHolder): void {
+  const requestId = isJsonMap(draft) ? draft.requestId : undefined
+  if (typeof requestId === 'string' && requestId !== '') runInAction(() => (holder.requestId = requestId))
 }
 
 /** A draft's header taken back: its arrival date never in the past, an unreadable one now (epoch ms). */

@@ -65,6 +65,21 @@ describe('undo review and delete', () => {
     expect(k.heard).toEqual(['post:del/D1'])
   })
 
+  it('keeps the busy mark up while the document is read again, and while a delete leaves for the list', async () => {
+    const marksSeen: string[] = []
+    const undo = kit(reply(true), {
+      refetch: () => void marksSeen.push(`refetch:${undo.marks.isAntiAuditing}`),
+    })
+    await undo.operations.undoReview('undo')
+    const remove = kit(reply(true))
+    await remove.operations.removeAfterConfirm('del', {
+      confirmDelete: async () => true,
+      exitToList: () => void marksSeen.push(`exit:${remove.marks.isDeleting}`),
+    })
+    expect(marksSeen).toEqual(['refetch:true', 'exit:true'])
+    expect([undo.marks.isAntiAuditing, remove.marks.isDeleting]).toEqual([false, false])
+  })
+
   it('lets a kind say its own refusals, and waits for its reload', async () => {
     let reloaded = false
     const refused = vi.fn()

@@ -36,7 +36,11 @@ export interface ScmDeleteConfirmUi {
 export interface ScmDocOperationKind {
   /** The kind's action runner, over its busy marks. */
   readonly runner: {
-    run(flag: OperationMark, request: ScmDocRequest): Promise<ScmDocActionResult | undefined>
+    run(
+      flag: OperationMark,
+      request: ScmDocRequest,
+      then?: (result: ScmDocActionResult) => unknown,
+    ): Promise<ScmDocActionResult | undefined>
   }
   /** The request at `url` on the saved document: its id in the address or the body, and its success test. */
   request(url: string): ScmDocRequest
@@ -59,36 +63,40 @@ export interface ScmDocOperationKind {
 export class ScmDocOperations {
   constructor(private readonly kind: ScmDocOperationKind) {}
 
-  /** True once the server did it; a refusal is said. */
-  async run(flag: OperationMark, url: string): Promise<boolean> {
-    const result = await this.kind.runner.run(flag, this.kind.request(url))
-    if (result?.status === 'refused') {
-      if (this.kind.refused) await this.kind.refused(result.reply)
-      else sayRefusedReply(result.reply)
-    }
+  /**
+   * True once the server did it; a refusal is said. `done` follows a success under the busy mark, so the
+   * button stays busy until the screen has moved on.
+   */
+  async run(flag: OperationMark, url: string, done?: () => unknown): Promise<boolean> {
+    const result = await this.kind.runner.run(flag, this.kind.request(url), async (sent) => {
+      if (sent.status === 'refused') {
+        if (this.kind.refused) await this.kind.refused(sent.reply)
+        else sayRefusedReply(sent.reply)
+      }
+      if (sent.status === 'done') await done?.()
+    })
     return result?.status === 'done'
   }
 
   /** Undoes the review; true once the server did, and only then is the document read again. */
-  async undoReview(url: string): Promise<boolean> {
-    const done = await this.run('isAntiAuditing', url)
-    if (done) {
+  undoReview(url: string): Promise<boolean> {
+    return this.run('isAntiAuditing', url, async () => {
       await this.kind.success(this.kind.undoneText?.() ?? scmTr(UNDONE_TEXT))
       await this.kind.refetch()
-    }
-    return done
+    })
   }
 
-  /** Deletes the document; false when it was not deleted, so the page stays open. */
-  async remove(url: string): Promise<boolean> {
-    const done = await this.run('isDeleting', url)
-    if (done) await this.kind.success(scmTr(DELETED_TEXT))
-    return done
+  /** Deletes the document; false when it was not deleted, so the page stays open. `then` follows a delete. */
+  remove(url: string, then?: () => unknown): Promise<boolean> {
+    return this.run('isDeleting', url, async () => {
+      await this.kind.success(scmTr(DELETED_TEXT))
+      await then?.()
+    })
   }
 
-  /** Delete after the question; deleted, the pages above the list close. */
+  /** Delete after the question; deleted, the pages above the list close (before the mark is down). */
   async removeAfterConfirm(url: string, ui: ScmDeleteConfirmUi): Promise<void> {
     if (!(await ui.confirmDelete())) return
-    if (await this.remove(url)) ui.exitToList()
+    await this.remove(url, () => ui.exitToList())
   }
 }

@@ -44,6 +44,8 @@ export abstract class ScmDocState {
   constructor(header: JsonMap) {
     this.docData = header
     makeObservable(this, {
+      // observed by the reload copy, which keeps the pending one
+      requestId: observable,
       docData: observable.ref,
       searchText: observable,
       totalAmount: observable,

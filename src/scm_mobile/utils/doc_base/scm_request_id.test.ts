@@ -5,23 +5,70 @@ describe('a new document’s requestId', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it.each<[string, number[], number, boolean]>([
-    ['kept until just before 3 s after a reply', [0], REQUEST_ID_RENEW_MS - 1, true],
-    ['renewed 3 s after a reply', [0], REQUEST_ID_RENEW_MS, false],
-    ['kept 3 s after the first of two replies', [0, 2000], REQUEST_ID_RENEW_MS, true],
-    ['renewed 3 s after the second of two replies', [0, 2000], 2000 + REQUEST_ID_RENEW_MS, false],
-    ['kept long after a create that brought no reply', [], REQUEST_ID_RENEW_MS * 10, true],
-  ])('%s', (_, replies, until, kept) => {
-    const state = { requestId: 'first' }
+  // replies: when each create's reply came, and whether that create went with the first id
+  it.each<[string, Array<[number, boolean]>, number, 'first' | 'renewed once' | 'renewed twice']>([
+    ['kept until just before 3 s after a reply', [[0, true]], REQUEST_ID_RENEW_MS - 1, 'first'],
+    ['renewed 3 s after a reply', [[0, true]], REQUEST_ID_RENEW_MS, 'renewed once'],
+    [
+      'renewed 3 s after the first of two replies: the second starts no new wait',
+      [
+        [0, true],
+        [2000, true],
+      ],
+      REQUEST_ID_RENEW_MS,
+      'renewed once',
+    ],
+    [
+      'renewed once only, however many replies came within the wait',
+      [
+        [0, true],
+        [1000, true],
+        [2000, true],
+        [2900, true],
+      ],
+      REQUEST_ID_RENEW_MS * 3,
+      'renewed once',
+    ],
+    [
+      'a late reply for the id already renewed renews nothing',
+      [
+        [0, true],
+        [REQUEST_ID_RENEW_MS + 500, true],
+      ],
+      REQUEST_ID_RENEW_MS * 4,
+      'renewed once',
+    ],
+    [
+      'a reply for the renewed id renews it in turn, 3 s later',
+      [
+        [0, true],
+        [REQUEST_ID_RENEW_MS + 500, false],
+      ],
+      REQUEST_ID_RENEW_MS * 2 + 500,
+      'renewed twice',
+    ],
+    ['kept long after a create that brought no reply', [], REQUEST_ID_RENEW_MS * 10, 'first'],
+  ])('%s', (_, replies, until, outcome) => {
+    // every id the holder was given, in order
+    const ids = ['first']
+    const state = {
+      get requestId() {
+        return ids[ids.length - 1]
+      },
+      set requestId(id: string) {
+        ids.push(id)
+      },
+    }
     const keeper = new ScmRequestIdKeeper(state)
     let now = 0
-    for (const at of replies) {
+    for (const [at, withFirst] of replies) {
       vi.advanceTimersByTime(at - now)
       now = at
-      keeper.replied()
+      keeper.replied(withFirst ? 'first' : state.requestId)
     }
     vi.advanceTimersByTime(until - now)
-    expect(state.requestId === 'first').toBe(kept)
+    expect(ids).toHaveLength({ first: 1, 'renewed once': 2, 'renewed twice': 3 }[outcome])
+    expect(new Set(ids).size).toBe(ids.length)
     expect(state.requestId).not.toBe('')
   })
 

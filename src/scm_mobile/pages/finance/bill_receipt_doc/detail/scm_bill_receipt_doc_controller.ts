@@ -336,6 +336,7 @@ export class ScmBillReceiptDocController {
     }
     this.markListForRefresh()
     const isCreate = state.docId === ''
+    const sentId = state.requestId
     this.setLoading(true)
     let reply: unknown
     try {
@@ -350,7 +351,7 @@ export class ScmBillReceiptDocController {
     } finally {
       this.setLoading(false)
     }
-    if (isCreate) this.requestIds.replied()
+    if (isCreate) this.requestIds.replied(sentId)
     if (!isJsonMap(reply) || reply.docNo === undefined || reply.docNo === null) {
       // a reply without a number is no saved voucher
       ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))

@@ -3,8 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryFileStore } from '@/platform/file_store_memory'
 import { Nav } from '@/platform/navigator/navigator'
+import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { tabCopyName } from '@/scm_mobile/utils/doc_base/scm_doc_address'
+import { tabCopyName, UNSAVED_COPY_DELAY_MS } from '@/scm_mobile/utils/doc_base/scm_doc_address'
+import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
@@ -100,5 +102,53 @@ describe("a new loss's copy for a reload", () => {
     const second = await editedLoss()
     second.stop()
     await vi.waitFor(async () => expect(await ScmDocDraft.getDraft(COPY)).toBeNull())
+  })
+
+  it('keeps the "requestId" of a create whose reply was lost: the save after the copy is taken goes with it', async () => {
+    const client = fakeLossClient({
+      cost: [{ materialId: 'M1', averageCostPrice: 2 }],
+      stock: [],
+      create: () => Promise.reject(new ScmApiException(NO_CODE, 'Network Error')),
+    })
+    const edited = await editedLoss()
+    const sentFirst = edited.controller.state.requestId
+    await edited.controller.detailPageOnSave(false)
+    expect(client.to('create').map((request) => request.data?.requestId)).toEqual([sentFirst])
+    await vi.waitFor(async () =>
+      expect(await ScmDocDraft.getDraft(COPY)).toMatchObject({ requestId: sentFirst }),
+    )
+
+    vi.spyOn(ScmModal.prototype, 'confirm').mockResolvedValue(true)
+    const { controller, stop } = await reopenedLoss()
+    await vi.waitFor(() => expect(controller.state.items).toHaveLength(1))
+    expect(controller.state.requestId).toBe(sentFirst)
+    await controller.detailPageOnSave(false)
+    expect(client.to('create').map((request) => request.data?.requestId)).toEqual([sentFirst, sentFirst])
+    stop()
+    edited.stop()
+  })
+
+  it('takes the renewed "requestId" once the wait after a reply is over', async () => {
+    fakeLossClient({
+      cost: [{ materialId: 'M1', averageCostPrice: 2 }],
+      stock: [],
+      create: { errorCode: '2', errorArray: [] },
+    })
+    const edited = await editedLoss()
+    const sentFirst = edited.controller.state.requestId
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await edited.controller.detailPageOnSave(false)
+      // the renewal, then the copy's settling
+      vi.advanceTimersByTime(REQUEST_ID_RENEW_MS + UNSAVED_COPY_DELAY_MS)
+    } finally {
+      vi.useRealTimers()
+    }
+    const renewed = edited.controller.state.requestId
+    expect(renewed).not.toBe(sentFirst)
+    await vi.waitFor(async () =>
+      expect(await ScmDocDraft.getDraft(COPY)).toMatchObject({ requestId: renewed }),
+    )
+    edited.stop()
   })
 })

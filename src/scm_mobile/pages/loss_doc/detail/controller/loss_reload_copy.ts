@@ -2,15 +2,24 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { keepNewDocOverReload } from '@/scm_mobile/utils/doc_base/scm_doc_address'
+import { withPendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import { ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { ScmLossDocController } from './scm_loss_doc_controller'
 
 const COPY = ScmUnsavedCopyNames.lossDoc
 
-/** What the copy keeps: the draft's header and lines, and the loss type its header page chose. */
-export function lossReloadCopyOf(lossType: string, docData: JsonMap, items: readonly JsonMap[]): JsonMap {
-  return { lossType, docData, items: items.map((line) => ({ ...line, _formKey: null })) }
+/** What the copy keeps: the draft's header and lines, the loss type its header page chose, the pending "requestId". */
+export function lossReloadCopyOf(
+  lossType: string,
+  docData: JsonMap,
+  items: readonly JsonMap[],
+  requestId: string,
+): JsonMap {
+  return withPendingRequestId(
+    { lossType, docData, items: items.map((line) => ({ ...line, _formKey: null })) },
+    requestId,
+  )
 }
 
 /**
@@ -27,7 +36,7 @@ export function keepLossOverReload(doc: ScmLossDocController, reopenedNew: boole
       name: COPY,
       content: () =>
         editing() && state.lossType !== ''
-          ? lossReloadCopyOf(state.lossType, state.docData, state.items)
+          ? lossReloadCopyOf(state.lossType, state.docData, state.items, state.requestId)
           : undefined,
       started: editing,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),

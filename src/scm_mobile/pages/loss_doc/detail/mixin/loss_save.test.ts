@@ -92,6 +92,22 @@ describe('save', () => {
     expect(controller.state.requestId).not.toBe(first)
   })
 
+  it('the "requestId" is renewed 3 s after the first reply, once: a third save 4 s on goes with a fresh one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { client, controller } = await ready({ create: { errorCode: '2', errorArray: [] } })
+    const first = controller.state.requestId
+    for (const wait of [0, 2000, 2000, REQUEST_ID_RENEW_MS]) {
+      vi.advanceTimersByTime(wait)
+      await controller.detailPageOnSave(false)
+    }
+    const sent = client.to('create').map((request) => request.data?.requestId)
+    expect(sent.slice(0, 2)).toEqual([first, first])
+    expect(sent[2]).not.toBe(first)
+    // the fresh id is kept for its own 3 s, then renewed in turn
+    expect(sent[3]).not.toBe(sent[2])
+    expect(new Set(sent).size).toBe(3)
+  })
+
   it('a refusal names the rows it gives: "A,B" for two warehouses not initialised; the page stays as it was', async () => {
     const { controller, calls } = await ready({
       create: { errorCode: '2', errorArray: [{ warehouseName: 'A' }, { warehouseName: 'B' }] },

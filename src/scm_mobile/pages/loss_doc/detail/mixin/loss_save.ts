@@ -3,6 +3,7 @@ import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
+import { takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import { markListForRefresh, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -168,11 +169,12 @@ export class LossSave {
 
   /** Reviews the saved document; the page shows the server's state afterwards, whatever it answered. */
   async detailPageHandleAudit(): Promise<void> {
-    const result = await this.actions.run('isAuditing', this.operationRequest(ScmApiUrls.lossDocAudit))
-    if (!result) return
-    if (result.status === 'done') (await this.uiOf()).successToast(tr('supplier.quation.audit.success'))
-    else if (result.status === 'refused') (await this.uiOf()).errorToast(tr('common.OperateFailed'))
-    await this.refetch()
+    // read again under the busy mark: the button stays busy until the new state is on show
+    await this.actions.run('isAuditing', this.operationRequest(ScmApiUrls.lossDocAudit), async (result) => {
+      if (result.status === 'done') (await this.uiOf()).successToast(tr('supplier.quation.audit.success'))
+      else if (result.status === 'refused') (await this.uiOf()).errorToast(tr('common.OperateFailed'))
+      await this.refetch()
+    })
   }
 
   /** Undoes the review; true once the server did, and only then is the document read again. */
@@ -186,11 +188,12 @@ export class LossSave {
   }
 
   /**
-   * A stored draft (or the copy a reload finds, under `name`) back into the document: its header, then its
-   * lines valued anew; it is dropped.
+   * A stored draft (or the copy a reload finds, under `name`) back into the document: its pending
+   * "requestId", its header, then its lines valued anew; it is dropped.
    */
   useDraft(draft: unknown, name: string = ScmDraftNames.lossDoc): void {
     const map = isJsonMap(draft) ? draft : {}
+    takePendingRequestId(map, this.host.state)
     this.host.updateDocData(lossDraftHeader(isJsonMap(map.docData) ? map.docData : {}))
     const lines = Array.isArray(map.items) ? map.items.filter(isJsonMap) : null
     if (lines) void this.host.addToDocItems(true, lines)

@@ -6,7 +6,10 @@ const ORDER_DRAFT_FIELDS = {
   suiteKey: 'purchaseMaterialSetItemCOArray',
 } as const
 
-/** What the order's draft stores: the header with its dates in epoch milliseconds, and the lines. */
-export function draftContentOf(docData: JsonMap, items: readonly JsonMap[]): JsonMap {
-  return draftDocContent(docData, items, ORDER_DRAFT_FIELDS)
+/**
+ * What the order's draft stores: the header with its dates in epoch milliseconds, the lines, and the
+ * pending "requestId".
+ */
+export function draftContentOf(docData: JsonMap, items: readonly JsonMap[], requestId: string): JsonMap {
+  return draftDocContent(docData, items, ORDER_DRAFT_FIELDS, requestId)
 }

@@ -46,7 +46,7 @@ export class PurchaseDocReview {
       runner: this.actions,
       request: (url) => ({ url: withPathId(url, host.state.docId), succeeded: scmOperationSucceeded }),
       success: (text) => ScmToast.success(text),
-      refetch: () => void host.fetchDocDetail().catch(() => undefined),
+      refetch: () => host.fetchDocDetail().catch(() => undefined),
       undoneText: () => scmTr('SupplyChain.common.OperateSuccessfully'),
     })
   }

@@ -506,7 +506,7 @@ describe('the online cashier', () => {
 })
 
 describe('drafts', () => {
-  it('keep an unsaved order over a reload, its arrival moved off the past, and go once taken up', async () => {
+  it('keep an unsaved order over a reload, its arrival moved off the past, its pending "requestId", and go once taken up', async () => {
     const yesterday = Date.now() - 86_400_000
     const leaving = newOrder(fakeUi().ui)
     leaving.state.updateDocData({ remark: 'for the weekend', arrivalDate: new Date(yesterday) })
@@ -522,6 +522,8 @@ describe('drafts', () => {
     expect(items[0]._formKey).not.toBe(leaving.state.items[0]._formKey)
     expect(items[0]._formKey).toBeTruthy()
     expect(reopened.state.totalAmount).toBe(54.24)
+    // a create sent before may have made the order: the save after is that one
+    expect(reopened.state.requestId).toBe(leaving.state.requestId)
     expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBeNull()
   })
 })

@@ -8,7 +8,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
-import { restoredDraftHeader } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
+import { restoredDraftHeader, takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -422,15 +422,16 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
 
   /** Stores the unsaved order as the employee's draft for this organisation; false when it was not written. */
   async saveDraft(): Promise<boolean> {
-    const content = draftContentOf(this.state.docData, this.state.items)
+    const content = draftContentOf(this.state.docData, this.state.items, this.state.requestId)
     return ScmDocDraft.saveDraft(ScmDraftNames.purchaseDoc, encodeJson(content))
   }
 
   /**
-   * Takes a stored draft up (the user's, or the copy a reload finds): its header (arrival never in the past)
-   * and lines with new keys, then drops it.
+   * Takes a stored draft up (the user's, or the copy a reload finds): its pending "requestId", its header
+   * (arrival never in the past) and lines with new keys, then drops it.
    */
   async useDraft(draft: JsonMap, name: string = ScmDraftNames.purchaseDoc): Promise<void> {
+    takePendingRequestId(draft, this.state)
     this.state.updateDocData(restoredDraftHeader(draft.docData, Date.now()))
     // each line gets a new form key and row id as it joins
     if (Array.isArray(draft.items)) this.lines.addToDocItems(draft.items.filter(isJsonMap), true)

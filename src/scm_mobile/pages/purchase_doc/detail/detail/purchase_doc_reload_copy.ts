@@ -18,7 +18,7 @@ export function keepPurchaseDocOverReload(doc: ScmPurchaseDocController, reopene
   return keepNewDocOverReload(
     {
       name: COPY,
-      content: () => (editing() ? draftContentOf(state.docData, state.items) : undefined),
+      content: () => (editing() ? draftContentOf(state.docData, state.items, state.requestId) : undefined),
       started: editing,
       ask: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
       use: (copy, name) => doc.useDraft(copy, name),

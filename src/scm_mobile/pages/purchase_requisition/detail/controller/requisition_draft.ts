@@ -9,9 +9,12 @@ const REQUISITION_DRAFT_FIELDS = {
   suiteKey: 'purchaseMaterialSetItemCOArray',
 } as const
 
-/** What the requisition's draft stores: the header and lines with their dates in epoch milliseconds. */
-export function requisitionDraftOf(docData: JsonMap, items: readonly JsonMap[]): JsonMap {
-  return draftDocContent(docData, items, REQUISITION_DRAFT_FIELDS)
+/**
+ * What the requisition's draft stores: the header and lines with their dates in epoch milliseconds, and
+ * the pending "requestId".
+ */
+export function requisitionDraftOf(docData: JsonMap, items: readonly JsonMap[], requestId: string): JsonMap {
+  return draftDocContent(docData, items, REQUISITION_DRAFT_FIELDS, requestId)
 }
 
 /**

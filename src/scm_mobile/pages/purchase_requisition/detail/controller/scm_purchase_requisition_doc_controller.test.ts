@@ -289,7 +289,7 @@ describe('the totals and the line search', () => {
 })
 
 describe('the draft', () => {
-  it('stores dates as epoch milliseconds without form keys and gives them back made current', async () => {
+  it('stores dates as epoch milliseconds without form keys and gives them back made current, with the pending "requestId"', async () => {
     const now = Date.now()
     const controller = new ScmPurchaseRequisitionDocController()
     controller.updateDocData({
@@ -307,6 +307,7 @@ describe('the draft', () => {
     expect(next.state.docData.docDate).toBe(now - 5 * 86_400_000)
     expect(next.state.docData.arrivalDate as number).toBeGreaterThanOrEqual(now)
     expect(next.state.items.map((entry) => entry.materialName)).toEqual(['Flour'])
+    expect(next.state.requestId).toBe(controller.state.requestId)
     expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseRequisitionDoc)).toBeFalsy()
   })
 

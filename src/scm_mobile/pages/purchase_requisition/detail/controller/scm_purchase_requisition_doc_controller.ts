@@ -8,6 +8,7 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import { takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -246,11 +247,12 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
   }
 
   /**
-   * Takes the draft the user accepted (or the copy a reload finds): dates made current, its lines added,
-   * then deleted.
+   * Takes the draft the user accepted (or the copy a reload finds): its pending "requestId", dates made
+   * current, its lines added, then deleted.
    */
   async useDraft(draft: unknown, name: string = ScmDraftNames.purchaseRequisitionDoc): Promise<void> {
     const record = isJsonMap(draft) ? draft : {}
+    takePendingRequestId(record, this.state)
     this.updateDocData(restoredRequisitionHeader(record.docData, Date.now()))
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap), true)
     await ScmDocDraft.deleteDraft(name)
@@ -258,10 +260,10 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /** Writes the unsaved requisition as the draft; true when it was written. */
   saveDraft(): Promise<boolean> {
-    const { docData, items } = this.state
+    const { docData, items, requestId } = this.state
     return ScmDocDraft.saveDraft(
       ScmDraftNames.purchaseRequisitionDoc,
-      encodeJson(requisitionDraftOf(docData, items)),
+      encodeJson(requisitionDraftOf(docData, items, requestId)),
     )
   }
 

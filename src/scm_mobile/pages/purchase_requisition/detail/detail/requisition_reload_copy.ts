@@ -21,7 +21,8 @@ export function keepRequisitionOverReload(
   return keepNewDocOverReload(
     {
       name: COPY,
-      content: () => (editing() ? requisitionDraftOf(state.docData, state.items) : undefined),
+      content: () =>
+        editing() ? requisitionDraftOf(state.docData, state.items, state.requestId) : undefined,
       started: editing,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
       use: (copy, name) => doc.useDraft(copy, name),

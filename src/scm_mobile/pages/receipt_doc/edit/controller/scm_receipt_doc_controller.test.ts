@@ -277,6 +277,36 @@ describe('confirming a receipt', () => {
   })
 })
 
+describe('a done receipt or reverse', () => {
+  it.each([
+    ['confirmed', ScmApiUrls.receiptSubmitQuery, true, (c: ScmReceiptDocController) => c.receiptSubmit()],
+    [
+      'reversed',
+      ScmApiUrls.cancelReceiptSubmitQuery,
+      [],
+      (c: ScmReceiptDocController) => c.cancelReceipt('R1'),
+    ],
+  ])(
+    '%s: the button stays busy until the page has closed, so a tap meanwhile sends nothing',
+    async (_, url, reply, act) => {
+      const { ui } = fakeUi()
+      const { controller, client } = await opened(
+        { [ScmApiUrls.receiptDateilQuery]: receipt({ deliveryMethod: 3 }), [url]: reply },
+        ui,
+      )
+      const busyAtClose: boolean[] = []
+      ui.closeDetailPage = () => {
+        busyAtClose.push(controller.state.isSubmitting)
+        // a second tap as the page goes
+        void act(controller)
+      }
+      await act(controller)
+      await Promise.resolve()
+      expect([busyAtClose, client.to(url)]).toEqual([[true], [expect.anything()]])
+    },
+  )
+})
+
 describe('reversing a receipt', () => {
   it.each([
     ['an empty reply closes the page', [], ['close:true']],

@@ -261,7 +261,7 @@ export class ScmReceiptDocController {
         data: receivingBody(state.docData, entries, end, docDate),
       })
       if (scmOperationSucceeded(reply)) {
-        state.setSubmitting(false)
+        // still busy until the page has closed: a second tap on its button sends nothing
         ScmToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
         ;(await this.ui()).closeDetailPage(true)
         return
@@ -303,13 +303,15 @@ export class ScmReceiptDocController {
       state.setSubmitting(false)
       return
     }
-    state.setSubmitting(false)
     const length = Array.isArray(reply) || typeof reply === 'string' ? reply.length : undefined
     if (length === 0 || scmOperationSucceeded(reply)) {
+      // still busy until the page has closed
       ScmToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
       ;(await this.ui()).closeDetailPage(true)
+      state.setSubmitting(false)
       return
     }
+    state.setSubmitting(false)
     if (length !== undefined) {
       await (await this.ui()).reverseRefused()
       return

@@ -64,7 +64,7 @@ async function completedReturn() {
 }
 
 describe("a new purchase return's copy for a reload", () => {
-  it("is offered back to the page a reload reopened, in edit mode, the user's draft untouched", async () => {
+  it('is offered back to the page a reload reopened, in edit mode, with the pending "requestId", the user\'s draft untouched', async () => {
     await ScmDocDraft.saveDraft(ScmDraftNames.returnDoc, '{"returnObj":{"remark":"mine"}}')
     const completed = await completedReturn()
     const asked = vi.spyOn(ScmModal.prototype, 'confirm').mockResolvedValue(true)
@@ -76,6 +76,8 @@ describe("a new purchase return's copy for a reload", () => {
     expect(state.isEdit).toBe(true)
     expect(state.returnObj).toEqual({ supplierName: 'Green Farm', remark: 'bruised' })
     expect(state.materialList[0].material_formKey).toBeInstanceOf(ScmFormKey)
+    // a create sent before the reload may have made the order: a save after is that one
+    expect(state.requestId).toBe(completed.controller.state.requestId)
     expect(await ScmDocDraft.getDraft(ScmDraftNames.returnDoc)).toEqual({ returnObj: { remark: 'mine' } })
     stop()
     completed.stop()

@@ -24,7 +24,8 @@ export function keepReturnOrderOverReload(
   return keepNewDocOverReload(
     {
       name: COPY,
-      content: () => (editing() ? returnDraftOf(state.returnObj, state.materialList) : undefined),
+      content: () =>
+        editing() ? returnDraftOf(state.returnObj, state.materialList, state.requestId) : undefined,
       // a fresh return is not in edit mode until a copy or its stock-in records put it there
       started: () => state.initialized,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),

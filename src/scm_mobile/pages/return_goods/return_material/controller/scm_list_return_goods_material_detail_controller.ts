@@ -8,6 +8,7 @@ import { AppException, ScmAuthenticationException } from '@/scm_mobile/exception
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -230,6 +231,7 @@ export class ScmListReturnGoodsMaterialDetailController {
   private restoreDraft(draft: JsonMap): void {
     const { state } = this
     const lines = rowsOf(draft.materialList).map((line) => ({ ...line, material_formKey: new ScmFormKey() }))
+    takePendingRequestId(draft, state)
     state.setEditStatus(true)
     state.setMaterialList(lines)
     state.setReturnObj(isJsonMap(draft.returnObj) ? draft.returnObj : {})

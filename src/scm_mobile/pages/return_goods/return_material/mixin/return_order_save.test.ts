@@ -141,14 +141,24 @@ describe('a save', () => {
     expect(kit.state.saving).toBe(false)
   })
 
-  it('retries a create under the same request id until the server has made it', async () => {
+  it('retries a create under the same request id, renewed once 3 s after the first reply', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const answers = [() => Promise.reject(new ScmApiException('-1', 'Network Error'))]
-    const client = fakeClient({ [SAVE()]: () => (answers.shift() ?? (() => saved))() })
+    const client = fakeClient({ [SAVE()]: () => (answers.shift() ?? (() => Promise.resolve(saved)))() })
     const kit = returnKit()
-    for (let i = 0; i < 3; i++) await kit.save.returnSaveData(false)
+    try {
+      // no reply, the made order's reply at 0 s, a save 1 s on (the same order), another 3 s later
+      for (const wait of [0, 0, 1000, 3000]) {
+        vi.advanceTimersByTime(wait)
+        await kit.save.returnSaveData(false)
+      }
+    } finally {
+      vi.useRealTimers()
+    }
     const ids = client.sent.map((request) => request.data.requestId)
-    expect(ids[0]).toBe(ids[1])
-    expect(ids[2]).not.toBe(ids[1])
+    expect(ids.slice(0, 3)).toEqual([ids[0], ids[0], ids[0]])
+    expect(ids[3]).toEqual(expect.any(String))
+    expect(ids[3]).not.toBe(ids[0])
   })
 
   it('logs no reply', async () => {

@@ -8,8 +8,9 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { inoutDocText } from '@/scm_mobile/pages/inout_doc/inout_doc_public'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
-import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
 import type { ScmReturnOrderState } from '../state/scm_return_order_state'
@@ -68,13 +69,15 @@ export class ReturnOrderSave {
   readonly auditGuard = new BusyGuard()
   readonly reverseGuard = new BusyGuard()
   readonly deleteGuard = new BusyGuard()
-  /** A new order's save carries it until the server has made the order, so a retried create is the same one. */
-  private requestId = generateRequestId()
+  /** A new order's "requestId" on its state, renewed once 3 s after a create's reply. */
+  private readonly requestIds: ScmRequestIdKeeper
 
   constructor(
     private readonly host: ReturnOrderSaveHost,
     private readonly ui: ReturnOrderSaveUi,
-  ) {}
+  ) {
+    this.requestIds = new ScmRequestIdKeeper(host.state)
+  }
 
   private get state(): ScmReturnOrderState {
     return this.host.state
@@ -104,7 +107,8 @@ export class ReturnOrderSave {
       if (!this.valiate()) return
       const body = this.getParams(isAutoAudit)
       const isNew = this.returnId === undefined
-      if (isNew) body.requestId = this.requestId
+      const sentId = this.state.requestId
+      if (isNew) body.requestId = sentId
       this.state.setSaving(true)
       try {
         const reply = await scmRequestUtil().post(
@@ -112,7 +116,8 @@ export class ReturnOrderSave {
           { data: body },
         )
         this.state.setSaving(false)
-        if (this.answer(reply, isAutoAudit) && isNew) this.requestId = generateRequestId()
+        if (isNew) this.requestIds.replied(sentId)
+        this.answer(reply, isAutoAudit)
       } catch (error) {
         // the request layer has told the server's message; an ended session says no more
         if (!(error instanceof ScmAuthenticationException)) this.ui.failure(String(error))
@@ -219,7 +224,7 @@ export class ReturnOrderSave {
     try {
       return await ScmDocDraft.saveDraft(
         ScmDraftNames.returnDoc,
-        returnDraftText(this.state.returnObj, this.state.materialList),
+        returnDraftText(this.state.returnObj, this.state.materialList, this.state.requestId),
       )
     } catch {
       return false

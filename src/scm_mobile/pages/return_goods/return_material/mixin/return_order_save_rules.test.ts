@@ -191,13 +191,16 @@ describe('the result and the draft', () => {
     expect(returnResultText({ docNo: 'PR-2' }, params)).toBe(`Document No:PR-2,${params.toPriceText(0)}`)
   })
 
-  it('keeps the header and the lines without their form keys', () => {
+  it('keeps the header, the lines without their form keys and the pending "requestId"', () => {
     const draft = decodeJson(
-      returnDraftText({ docDate: '1767605400000', reasonCo: reason }, [
-        line({ _formKey: new ScmFormKey(), detail_formKey: new ScmFormKey() }),
-      ]),
+      returnDraftText(
+        { docDate: '1767605400000', reasonCo: reason },
+        [line({ _formKey: new ScmFormKey(), detail_formKey: new ScmFormKey() })],
+        'RQ-1',
+      ),
     ) as JsonMap
     expect(draft.returnObj).toEqual({ docDate: '1767605400000', reasonCo: reason })
+    expect(draft.requestId).toBe('RQ-1')
     expect((draft.materialList as JsonMap[])[0]).toMatchObject({
       id: 'L1',
       remainQty: 3,

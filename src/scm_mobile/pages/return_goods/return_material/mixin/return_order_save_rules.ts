@@ -1,6 +1,7 @@
 import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { withPendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { type ReturnGoodsTextKey, returnGoodsText } from '../../i18n/return_goods_texts'
 import { hasNegativePrice } from '../state/return_line_pricing'
@@ -189,11 +190,11 @@ export function returnResultText(entry: JsonMap, params: ScmParamsModel): string
 }
 
 /** The draft: the header as it is (its date already in text) and the lines without their form keys. */
-export function returnDraftOf(header: JsonMap, lines: readonly JsonMap[]): JsonMap {
-  return { returnObj: header, materialList: lines.map(withoutFormKeys) }
+export function returnDraftOf(header: JsonMap, lines: readonly JsonMap[], requestId: string): JsonMap {
+  return withPendingRequestId({ returnObj: header, materialList: lines.map(withoutFormKeys) }, requestId)
 }
 
 /** The draft's text. */
-export function returnDraftText(header: JsonMap, lines: readonly JsonMap[]): string {
-  return encodeJson(returnDraftOf(header, lines))
+export function returnDraftText(header: JsonMap, lines: readonly JsonMap[], requestId: string): string {
+  return encodeJson(returnDraftOf(header, lines, requestId))
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { defaultContactBlock } from './return_contact_block'
@@ -13,6 +14,8 @@ import { defaultContactBlock } from './return_contact_block'
  * that read them.
  */
 export class ScmReturnOrderState {
+  /** Sent with the create of a new order; renewed 3 s after the create's reply, kept by its copy and draft. */
+  requestId: string = generateRequestId()
   /** The return's business object ("BizSalesReturnDocStatus"): the field labels of every return page. */
   bizObject: ScmBizObject | undefined = undefined
   /** The stock-in documents whose lines the checked-material list offers. */
@@ -55,6 +58,7 @@ export class ScmReturnOrderState {
 
   constructor() {
     makeObservable(this, {
+      requestId: observable,
       bizObject: observable.ref,
       stockInDocList: observable.ref,
       checkedList: observable.ref,

@@ -18,7 +18,7 @@ export class TransferActions extends TransferActionsBase {
     request: (url) => ({ url, data: { id: this.state.docId }, succeeded: transferOperationDone }),
     refused: (reply) => this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' }),
     success: (text) => ScmToast.success(text),
-    refetch: () => void this.refetch(),
+    refetch: () => this.refetch(),
   })
 
   /** The buttons of the moment. */
@@ -44,21 +44,23 @@ export class TransferActions extends TransferActionsBase {
 
   /** Reviews the transfer; a refusal is shown and the transfer is not read again, any other end reads it. */
   async detailPageHandleAudit(): Promise<void> {
-    const result = await this.actions.run('isAuditing', {
-      url: ScmApiUrls.transferDocAudit,
-      data: { id: this.state.docId },
-    })
-    if (!result) return
-    if (result.status === 'done') {
-      const refusal = transferRefusalOf(result.reply)
-      if (refusal) {
-        void this.sayRefusal(refusal)
-        return
-      }
-    }
-    void this.refetch()
-    if (result.status === 'done' && isJsonMap(result.reply))
-      ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
+    // read again under the busy mark: the button stays busy until the new state is on show
+    await this.actions.run(
+      'isAuditing',
+      { url: ScmApiUrls.transferDocAudit, data: { id: this.state.docId } },
+      async (result) => {
+        if (result.status === 'done') {
+          const refusal = transferRefusalOf(result.reply)
+          if (refusal) {
+            void this.sayRefusal(refusal)
+            return
+          }
+        }
+        if (result.status === 'done' && isJsonMap(result.reply))
+          ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
+        await this.refetch()
+      },
+    )
   }
 
   /** Undoes the review; true once the server did it. */

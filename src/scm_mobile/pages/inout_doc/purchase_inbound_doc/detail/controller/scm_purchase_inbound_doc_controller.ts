@@ -97,7 +97,7 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
     runner: this.actions,
     request: (url) => ({ url, data: { inoutId: this.state.docId } }),
     success: (text) => ScmToast.show(text),
-    refetch: () => void this.fetchDocDetail().catch(() => undefined),
+    refetch: () => this.fetchDocDetail().catch(() => undefined),
     undoneText: () => inoutDocText('supplier.quation.unaudit.success'),
   })
 
@@ -451,13 +451,16 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
 
   /** Reviews the saved document, then reloads it; a failure was said by the request layer. */
   async detailPageHandleAudit(): Promise<void> {
-    const result = await this.actions.run('isAuditing', {
-      url: ScmApiUrls.auditInboundDocWithTax,
-      data: { inoutId: this.state.docId },
-    })
-    if (result?.status !== 'done') return
-    ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
-    void this.fetchDocDetail().catch(() => undefined)
+    // read again under the busy mark: the button stays busy until the new state is on show
+    await this.actions.run(
+      'isAuditing',
+      { url: ScmApiUrls.auditInboundDocWithTax, data: { inoutId: this.state.docId } },
+      async (result) => {
+        if (result.status !== 'done') return
+        ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
+        await this.fetchDocDetail().catch(() => undefined)
+      },
+    )
   }
 
   /** Undoes the review, then reloads the document. */
