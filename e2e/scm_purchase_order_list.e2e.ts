@@ -138,20 +138,6 @@ describe('a purchase order saved and found again', () => {
     await app?.close()
   })
 
-  it('shows each approved order’s state on its card: its delivery, else its payment, else its review', async () => {
-    const list = new PurchaseOrderListScreen(app.page)
-    await app.open('/scm/purchase_doc_list_page')
-    await list.tab(/^Approved/).click({ timeout: 30_000 })
-    await expect.poll(() => list.tab(/^Approved/).getAttribute('aria-selected')).toBe('true')
-    await list.cards.first().waitFor({ timeout: 30_000 })
-    const cards = await list.cards.allTextContents()
-    expect(cards.length).toBeGreaterThan(3)
-    const state =
-      /^PO-\d+(To take|To pay|Paying|Paid|No payment|To ship|Part shipped|Shipped|Rejected|Waiting|Partly|Done|Approved)/
-    expect(cards.filter((card) => !state.test(card.trim()))).toEqual([])
-    expectNoPageErrors(app)
-  })
-
   it('is saved, found in its list by its number and opened from there', async () => {
     const page = app.page
     await app.open('/scm/purchase_doc_create_supplier_set_page')

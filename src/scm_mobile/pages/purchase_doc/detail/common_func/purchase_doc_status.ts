@@ -76,20 +76,7 @@ function paidConfirmedStatus(info: StatusInfo): ScmPurchaseDisplayStatus {
   return colour ? [info.deliveryStatusLabel, colour] : NONE
 }
 
-/**
- * A reviewed order's state by the steps above; where the step reached has no name (a delivery not yet
- * begun, a value its enumeration lacks), the latest step before it that has one, so a reviewed order
- * never shows no status at all: a delivered order's delivery, a paid one's payment, else its review.
- */
 function approvedOrderStatus(info: StatusInfo): ScmPurchaseDisplayStatus {
-  const [label, colour] = approvedOrderStep(info)
-  if (label !== '') return [label, colour]
-  const delivered = info.deliveryStatus === '5' ? info.deliveryStatusLabel : ''
-  const earlier = [delivered, info.bizPaymentStatusLabel, info.docStatusLabel].find((name) => name !== '')
-  return [earlier ?? '', colour]
-}
-
-function approvedOrderStep(info: StatusInfo): ScmPurchaseDisplayStatus {
   // a cancelled delivery shows at once, whatever the payment
   if (info.deliveryStatus === '6') return [info.deliveryStatusLabel, ScmTagType.red]
   switch (info.bizPaymentStatus) {
