@@ -6,12 +6,6 @@
 
 /** The zone of the chain's organisations that trade in yuan (shops and centres alike). */
 export const WORLD_ZONE = 'Asia/Shanghai'
-/** The zone of the shops that trade in dollars. */
-const DOLLAR_ZONE = 'America/Los_Angeles'
-
-/** The zone an organisation trading in `currency` keeps its books in. */
-export const zoneOfCurrency = (currency: string): string => (currency === 'USD' ? DOLLAR_ZONE : WORLD_ZONE)
-
 const MINUTE = 60_000
 
 /** The zone's offset from UTC at an instant, in minutes (east positive). */
@@ -44,12 +38,6 @@ export function zonedDayAt(now: number, daysBack: number, minutes = 0, zone = WO
 export function instantOfWall(wall: number, zone = WORLD_ZONE): number {
   // the offset at the wall time itself, found from a first guess one offset away
   return wall - offsetMinutes(wall - offsetMinutes(wall, zone) * MINUTE, zone) * MINUTE
-}
-
-/** The zone's calendar date of an instant, as its year, month (1 to 12) and day. */
-export function zonedDate(at: number, zone = WORLD_ZONE): { year: number; month: number; day: number } {
-  const wall = wallOf(at, zone)
-  return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate() }
 }
 
 const pad = (value: number) => String(value).padStart(2, '0')
