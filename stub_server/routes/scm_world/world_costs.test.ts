@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { type ListWorld, movementReportRows, type Row, startListWorld } from '../scm_documents/doc_list_reads'
+import { LOSS_DOC_PATHS } from '../scm_documents/loss_doc_routes'
+import { LOSS_TYPE } from '../scm_documents/loss_doc_seed'
+
+// One cost per material and warehouse, the ledger's: a document that moves stock is costed at it, and
+// its movement is worth what the document says, to the cent.
+
+let world: ListWorld
+beforeAll(async () => {
+  world = await startListWorld()
+})
+afterAll(async () => {
+  await world.app.close()
+})
+
+/** A material loss of `qty` pieces from a warehouse of the demo shop, saved and reviewed at once. */
+const lossOf = (warehouseId: string, materialId: string, qty: number): Row => ({
+  docDate: String(Date.now()),
+  warehouseId,
+  lossType: LOSS_TYPE.material,
+  lossBizType: '1',
+  autoAudit: true,
+  requestId: `cost-${warehouseId}-${materialId}`,
+  lossMaterialItemArray: [
+    { materialId, lossUnitId: `${materialId}-pc`, lossQty: qty, reasonId: 'LR1', lossReason: 'Expired' },
+  ],
+})
+
+describe('one cost per material and warehouse', () => {
+  it.each([
+    ['bok choy', 'W1', 'm001', 2],
+    ['minced pork in the cold room', 'W2', 'm009', 1],
+    ['the third material of the shop', 'W1', 'm004', 3],
+  ])(
+    'costs a loss of %s at its stock and moves stock worth the same to the cent',
+    async (_name, warehouse, material, qty) => {
+      const before = (await movementReportRows(world.send, '')).length
+      const saved = (await world.send('POST', LOSS_DOC_PATHS.add, lossOf(warehouse, material, qty)))
+        .data as Row
+      const id = saved.id ?? (saved.lossDocCO as Row | undefined)?.id
+      const doc = (await world.send('POST', `${LOSS_DOC_PATHS.detail}${String(id)}`)).data as Row
+      const line = (doc.lossMaterialItemArray as Row[])[0]
+      const moved = (await movementReportRows(world.send, '')).filter((row) => row.docNo === doc.docNo)
+      expect(moved).toHaveLength(1)
+      expect((await movementReportRows(world.send, '')).length).toBe(before + 1)
+      // the movement's unit cost is the stock's, the loss's too
+      expect(Number(line.stdCostPrice)).toBeCloseTo(Number(moved[0].bizCostPrice), 6)
+      expect(Number(moved[0].costAmt)).toBe(-Number(doc.totalAmt))
+    },
+  )
+})
