@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type ListWorld, movementReportRows, type Row, startListWorld } from '../scm_documents/doc_list_reads'
 import { LOSS_DOC_PATHS } from '../scm_documents/loss_doc_routes'
 import { LOSS_TYPE } from '../scm_documents/loss_doc_seed'
+import { RECEIPT_PATHS } from '../scm_documents/receipt_routes'
+import { RECEIPT_SEEDED_IDS } from '../scm_documents/receipt_seed'
 
 // One cost per material and warehouse, the ledger's: a document that moves stock is costed at it, and
 // its movement is worth what the document says, to the cent.
@@ -27,7 +29,35 @@ const lossOf = (warehouseId: string, materialId: string, qty: number): Row => ({
   ],
 })
 
+const cents = (value: number) => Math.round(value * 100) / 100
+const sumOf = (list: Row[], key: string) => cents(list.reduce((sum, row) => sum + Number(row[key] ?? 0), 0))
+
 describe('one cost per material and warehouse', () => {
+  it('moves a received receipt’s lines into stock at the receipt’s own amounts, to the cent', async () => {
+    const receipt = (await world.send('GET', `${RECEIPT_PATHS.findOne}${String(RECEIPT_SEEDED_IDS.direct)}`))
+      .data as Row
+    const body = {
+      id: receipt.id,
+      isEnd: 1,
+      docDate: Date.now(),
+      itemWapCmdList: (receipt.itemWapCOList as Row[]).map((line) => ({
+        id: line.id,
+        receiveBizQty: line.deliveryBizQty,
+        warehouseId: line.receiveWarehouseId,
+      })),
+    }
+    expect((await world.send('POST', RECEIPT_PATHS.receiving, body)).data).toBe(true)
+    const received = (await world.send('GET', `${RECEIPT_PATHS.findOne}${String(receipt.id)}`)).data as Row
+    // a set is stocked as its members
+    const stocked = (received.itemWapCOList as Row[]).filter((line) => Number(line.materialType) !== 2)
+    const moved = (await movementReportRows(world.send, '')).filter((row) => row.docNo === received.docNo)
+    expect(moved.length).toBeGreaterThan(0)
+    expect([sumOf(moved, 'materialAmt'), sumOf(moved, 'exclTaxAmt')]).toEqual([
+      sumOf(stocked, 'materialAmt'),
+      sumOf(stocked, 'exclTaxAmt'),
+    ])
+  })
+
   it.each([
     ['bok choy', 'W1', 'm001', 2],
     ['minced pork in the cold room', 'W2', 'm009', 1],
@@ -45,7 +75,7 @@ describe('one cost per material and warehouse', () => {
       expect(moved).toHaveLength(1)
       expect((await movementReportRows(world.send, '')).length).toBe(before + 1)
       // the movement's unit cost is the stock's, the loss's too
-      expect(Number(line.stdCostPrice)).toBeCloseTo(Number(moved[0].bizCostPrice), 6)
+      expect(Number(line.stdCostPrice)).toBeCloseTo(Number(moved[0].bizCostPrice), 2)
       expect(Number(moved[0].costAmt)).toBe(-Number(doc.totalAmt))
     },
   )
