@@ -4,6 +4,8 @@ import { LOSS_DOC_PATHS } from '../scm_documents/loss_doc_routes'
 import { LOSS_TYPE } from '../scm_documents/loss_doc_seed'
 import { RECEIPT_PATHS } from '../scm_documents/receipt_routes'
 import { RECEIPT_SEEDED_IDS } from '../scm_documents/receipt_seed'
+import { RETURN_GOODS_PATHS, returnGoodsPathOf } from '../scm_documents/return_goods_routes'
+import { RG_RETURN_IDS } from '../scm_documents/return_goods_seed'
 
 // One cost per material and warehouse, the ledger's: a document that moves stock is costed at it, and
 // its movement is worth what the document says, to the cent.
@@ -56,6 +58,27 @@ describe('one cost per material and warehouse', () => {
       sumOf(stocked, 'materialAmt'),
       sumOf(stocked, 'exclTaxAmt'),
     ])
+  })
+
+  it('moves a reviewed return out of stock at the return’s own amounts, to the cent, and back when undone', async () => {
+    const id = RG_RETURN_IDS.withoutSource
+    expect((await world.send('POST', returnGoodsPathOf(RETURN_GOODS_PATHS.audit, id))).code).toBe('000')
+    const doc = (await world.send('POST', returnGoodsPathOf(RETURN_GOODS_PATHS.detail, id))).data as Row
+    const lines = doc.purchaseReturnDetailCO as Row[]
+    const movedOf = async () =>
+      (await movementReportRows(world.send, '')).filter((row) => row.docNo === doc.docNo)
+    const moved = await movedOf()
+    expect(moved.length).toBeGreaterThan(0)
+    const negative = (value: number) => -Math.abs(value)
+    expect([sumOf(moved, 'materialAmt'), sumOf(moved, 'exclTaxAmt')]).toEqual([
+      negative(sumOf(lines, 'materialAmt')),
+      negative(sumOf(lines, 'exclTaxAmt')),
+    ])
+    expect((await world.send('POST', returnGoodsPathOf(RETURN_GOODS_PATHS.reverseAudit, id))).code).toBe(
+      '000',
+    )
+    const again = await movedOf()
+    expect([sumOf(again, 'materialAmt'), sumOf(again, 'exclTaxAmt')]).toEqual([0, 0])
   })
 
   it.each([
