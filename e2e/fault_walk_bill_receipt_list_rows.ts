@@ -18,7 +18,7 @@ export function billReceiptListWalk(_enterModule: (walk: Walk) => Promise<void>)
       paths: [BILL_RECEIPT_PATHS.list],
       prepare: centreStored,
       reach: (walk) => walk.app.open(LIST),
-      ready: (walk) => list(walk).card('SK20260009'),
+      ready: (walk) => list(walk).card('SK20260008'),
       failed: (walk) =>
         list(walk)
           .root.filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
@@ -35,12 +35,12 @@ export function billReceiptListWalk(_enterModule: (walk: Walk) => Promise<void>)
       prepare: async (walk) => {
         await centreStored(walk)
         await walk.app.open(LIST)
-        await list(walk).card('SK20260009').waitFor({ timeout: 20_000 })
+        await list(walk).card('SK20260008').waitFor({ timeout: 20_000 })
         await list(walk).advanceSearch.click()
         await new BillReceiptAdvanceSearchScreen(walk.page).field('approveBy').waitFor({ timeout: 20_000 })
       },
       reach: (walk) => new BillReceiptAdvanceSearchScreen(walk.page).ok.click(),
-      ready: (walk) => list(walk).card('SK20260009'),
+      ready: (walk) => list(walk).card('SK20260008'),
       failed: (walk) => walk.errorToast.filter({ hasText: 'The data could not be loaded, try again' }),
       unauthorised: 'signOut',
     },

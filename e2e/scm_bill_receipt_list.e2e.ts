@@ -35,17 +35,18 @@ describe('receipt vouchers found in their list', () => {
     await expectAccessible(app, 'receipt voucher create menu')
     await menu.getByRole('button', { name: 'Cancel' }).click()
     await menu.waitFor({ state: 'detached' })
-    // the nine vouchers of the week, newest number first; "All" counts those to review and reviewed only
-    await list.card('SK20260009').waitFor({ timeout: 20_000 })
+    // the week's vouchers to review and reviewed, newest number first, as many as "All" counts; the
+    // voided one is found by its status in the search
+    await list.card('SK20260008').waitFor({ timeout: 20_000 })
     expect(await list.root.getByRole('tab').allTextContents()).toEqual(['All8', 'To review4', 'Reviewed4'])
-    expect((await list.docNos()).slice(0, 3)).toEqual(['SK20260009', 'SK20260008', 'SK20260007'])
+    expect((await list.docNos()).slice(0, 3)).toEqual(['SK20260008', 'SK20260007', 'SK20260006'])
     expect(await list.card('SK20260001').textContent()).toMatch(
       /^SK20260001To reviewHarbor Noodles CentralAdvance receipt\d{4}\/\d{2}\/\d{2}¥620\.50/,
     )
     expect(await list.card('SK20260008').textContent()).toMatch(
       /ReviewedHarbor Noodles CentralOrdinary receipt.*-¥75\.80/,
     )
-    expect(await list.summary.textContent()).toMatch(/^Documents:9Total amount:¥2,979\.45/)
+    expect(await list.summary.textContent()).toMatch(/^Documents:8Total amount:¥2,929\.45/)
     await list.footer.getByText('No more data').waitFor()
     await app.screenshot('scm-bill-receipt-list')
     await expectAccessible(app, 'receipt voucher list')
@@ -58,9 +59,9 @@ describe('receipt vouchers found in their list', () => {
     await list.searchType.click()
     await list.searchTypeOption('Customer').click()
     await list.search.fill('Harbor Noodles East')
-    await expect.poll(() => list.docNos()).toEqual(['SK20260009', 'SK20260002'])
+    await expect.poll(() => list.docNos()).toEqual(['SK20260002'])
     await list.search.fill('')
-    await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(9)
+    await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(8)
 
     await list.sort.click()
     await list.sortOption('Document No, A to Z').click()
@@ -101,7 +102,7 @@ describe('receipt vouchers found in their list', () => {
     await sheet.root.waitFor({ state: 'detached' })
     await advance.ok.click()
     await advance.root.waitFor({ state: 'detached' })
-    const advances = ['SK20260001', 'SK20260002', 'SK20260003', 'SK20260004', 'SK20260009']
+    const advances = ['SK20260001', 'SK20260002', 'SK20260003', 'SK20260004']
     await expect.poll(() => list.docNos()).toEqual(advances)
     expect(await list.tab(/^All/).getAttribute('aria-selected')).toBe('true')
     expect(await list.search.inputValue()).toBe('')
@@ -131,7 +132,7 @@ describe('receipt vouchers found in their list', () => {
     await sheet.root.waitFor({ state: 'detached' })
     await advance.ok.click()
     await advance.root.waitFor({ state: 'detached' })
-    await expect.poll(() => list.docNos()).toEqual(['SK20260002', 'SK20260009'])
+    await expect.poll(() => list.docNos()).toEqual(['SK20260002'])
     // typing goes back to the search over the week
     await list.search.fill('SK20260007')
     await expect.poll(() => list.docNos()).toEqual(['SK20260007'])

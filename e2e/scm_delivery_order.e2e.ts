@@ -121,7 +121,7 @@ describe('a delivery requisition on its detail page', () => {
     await sheet.waitFor({ state: 'detached' })
     await expect
       .poll(() => detail.card('Soy sauce').first().textContent())
-      .toMatch(/Reviewed for shipment: 1\.000pcTo ship: 1\.000pc.*Amount: ¥11\.3000/)
+      .toMatch(/Reviewed for shipment: 1\.000pcTo ship: 1\.000pc.*Amount: ¥11\.30(?!\d)/)
     expect(await detail.summary.textContent()).not.toBe(before)
     expectNoPageErrors(app)
   })

@@ -35,7 +35,7 @@ describe('loss documents on their detail page', () => {
     expect(await detail.docNo.textContent()).toBe('BS0016')
     await expect.poll(() => detail.root.textContent()).toMatch(/Pending review/)
     expect(await detail.actions()).toEqual(['Remove', 'Modify', 'Review'])
-    await expect.poll(() => detail.summary.textContent()).toMatch(/2.*¥89\.76/)
+    await expect.poll(() => detail.summary.textContent()).toMatch(/2.*¥45\.12/)
     await app.screenshot('scm-loss-detail-view')
     await expectAccessible(app, 'loss document detail, viewed')
 

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ScmMenuConfig } from '@/scm_mobile/constants/scm_menu_config'
+import { HOME_SHOP } from '../demo_data'
 import { ok } from '../envelope'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer, type RouteModule } from '../server'
 import { signInByEmail } from '../test_client'
 import { SCM_UNKNOWN_DOMAIN, SCM_UNKNOWN_OBJECT, scmCoreRoutes } from './scm_core_routes'
+import { CHAIN_CENTRES, SCM_SUPPLIERS } from './scm_widget_seed'
 import { sessionRoutes } from './session_routes'
 
 // the Desk tab's own answer on a path the module shares
@@ -38,6 +40,25 @@ beforeEach(async () => {
 })
 
 describe('the supply-chain stand-in', () => {
+  it.each([
+    ['a shop', '7', HOME_SHOP.orgId],
+    ['the centre', '5', CHAIN_CENTRES[0].orgId],
+    ["the supplier's own organisation", '5', SCM_SUPPLIERS[0].ownerSupplierId],
+  ])('gives %s the precisions a business sets: money in cents, quantities alike', async (_name, type, id) => {
+    const reply = await post(
+      '/bo-archives/api/systemparam/multiply/querySystemParam',
+      {},
+      { 'organization-type': type, 'organization-id': id },
+    )
+    const params = Object.fromEntries(
+      (reply.body.data as unknown as Array<{ paramCode: string; paramValue: string }>).map((row) => [
+        row.paramCode,
+        row.paramValue,
+      ]),
+    )
+    expect([params.amount_decimal_precision, params.quantity_decimal_precision]).toEqual(['2', '3'])
+  })
+
   it("answers the module's menu request itself and leaves the desk's to the desk", async () => {
     const module = await post(
       '/kestrine/resource/queryMenuResourceListV3',

@@ -207,7 +207,8 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
       bizDataType: '1',
     },
     { paramCode: 'supplier_chain_tax_included_param', paramValue: '1', bizDataType: '1' },
-    { paramCode: 'amount_decimal_precision', paramValue: orgType === '5' ? '4' : '2', bizDataType: '2' },
+    // money in cents and quantities to the gram, alike at the shop, the centre and the supplier
+    { paramCode: 'amount_decimal_precision', paramValue: '2', bizDataType: '2' },
     { paramCode: 'quantity_decimal_precision', paramValue: '3', bizDataType: '2' },
     // purchase orders: foreign currencies against the local one, price edits, the store's order unit,
     // only controlled order types from a centre

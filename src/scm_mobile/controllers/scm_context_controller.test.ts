@@ -180,7 +180,8 @@ describe('initialisation and organisation switch', () => {
       'scm-mobile-menu-account_view',
       'scm-mobile-menu-receipt_view',
     ])
-    expect(context.scmParams.getParam('amount_decimal_precision')).toBe('4')
+    // the centre's own parameters: sent to receive goods waiting, where a shop is only warned
+    expect(context.scmParams.getParam('unfinished_receipts_goods_can_order')).toBe('3')
     expect(ScmStorageUtil.get('scm_current_org')).toMatchObject({ orgType: 5 })
     expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(false)
   })

@@ -61,8 +61,15 @@ function matches(doc: Row, body: Row, withTab: boolean): boolean {
   if (statuses.length > 0 && !statuses.includes(text(doc.docStatus))) return false
   if (text(body.docType) !== '' && text(body.docType) !== text(doc.docType)) return false
   if (withTab && text(body.docStatus) !== '' && text(body.docStatus) !== text(doc.docStatus)) return false
+  // the tab of all vouchers holds what its count sums, those to review and the reviewed; a voided one
+  // is found by its status in the search
+  if (withTab && text(body.docStatus) === '' && statuses.length === 0 && !TABBED.has(Number(doc.docStatus)))
+    return false
   return true
 }
+
+/** The statuses the list's tabs count. */
+const TABBED: ReadonlySet<number> = new Set([BILL_RECEIPT_STATUS.toReview, BILL_RECEIPT_STATUS.reviewed])
 
 /** The row as the list answers it: no payment lines. */
 const listRow = ({ voucherSettleList: _lines, ...row }: Row): Row => structuredClone(row)

@@ -55,9 +55,9 @@ const voucher = (more: Row = {}) => ({
 describe('receipt voucher list', () => {
   it('pages by the last id with the totals of the whole query and the tab counts', async () => {
     const first = (await page()).data
-    expect(first.list).toHaveLength(9)
+    expect(first.list).toHaveLength(8)
     expect(first.list[0].voucherSettleList).toBeUndefined()
-    expect(first.expand).toMatchObject({ currentTotalCount: 9, todoAuditCount: 4, auditedCount: 4 })
+    expect(first.expand).toMatchObject({ currentTotalCount: 8, todoAuditCount: 4, auditedCount: 4 })
     const two = (await page({}, { pageSize: 4 })).data.list
     const next = (await page({}, { pageSize: 4, lastDataId: two[3].id })).data.list
     expect(next[0].id).toBe(first.list[4].id)
@@ -65,6 +65,19 @@ describe('receipt voucher list', () => {
     expect(tab.list.every((row: Row) => row.docStatus === 2)).toBe(true)
     // the tab counts stay those of the query without the tab
     expect(tab.expand).toMatchObject({ currentTotalCount: 4, todoAuditCount: 4, auditedCount: 4 })
+  })
+
+  it('counts on each tab what the tab lists, the tab of all the sum of the other two', async () => {
+    await post(PATHS.save, voucher())
+    const counts = (await page()).data.expand
+    const footers = await Promise.all(
+      ['', '1', '2'].map(async (docStatus) => (await page({ docStatus })).data.expand.currentTotalCount),
+    )
+    expect(footers).toEqual([
+      counts.todoAuditCount + counts.auditedCount,
+      counts.todoAuditCount,
+      counts.auditedCount,
+    ])
   })
 
   it.each([
@@ -120,7 +133,7 @@ describe('receipt voucher life', () => {
     const first = (await post(PATHS.save, voucher({ requestId: 'R1' }))).data
     const again = (await post(PATHS.save, voucher({ requestId: 'R1' }))).data
     expect(again).toEqual(first)
-    expect((await page()).data.expand.currentTotalCount).toBe(10)
+    expect((await page()).data.expand.currentTotalCount).toBe(9)
   })
 
   it('takes a return signed by its direction', async () => {

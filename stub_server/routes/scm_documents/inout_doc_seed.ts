@@ -6,6 +6,7 @@
 import { HOME_SHOP } from '../../demo_data'
 import { SCM_SUPPLIERS } from '../scm_widget_seed'
 import { openingEntriesOf } from '../scm_world/opening_stock'
+import { stepAfter } from '../scm_world/world_clock'
 import {
   PO_BOXED,
   PO_CENTRE,
@@ -201,7 +202,7 @@ export function seededInoutDoc(shape: DocShape, now: number): Row {
     sourceDocNos: shape.sourceDocNos ?? '',
     relatedDocNo: shape.relatedDocNo ?? '',
     createTime: date,
-    approveTime: Number(shape.docStatus) === INOUT_STATUS.reviewed ? date + HOUR : 0,
+    approveTime: Number(shape.docStatus) === INOUT_STATUS.reviewed ? stepAfter(date, HOUR, now) : 0,
     ...inbound,
     supplyOrgName: outbound ? INOUT_ORG.receiveOrgName : supplier.supplierName,
     supplyWarehouseId: outbound ? warehouse.id : '',

@@ -202,8 +202,9 @@ export function inoutReportLines(data: DemoData, orgId: string): Row[] {
       batchNo: text(move.batchNo),
       exclTaxBizPrice: unitCost,
       bizPrice: price,
-      exclTaxAmt: round(qty * unitCost, 2),
-      materialAmt: round(qty * price, 2),
+      // the amounts the document moved, rounded once; the unit figures are read from them
+      exclTaxAmt: round(Number(move.cost ?? qty * unitCost), 2),
+      materialAmt: round(move.amount ?? qty * price, 2),
       unitTaxAmt: round(price - unitCost, 2),
       priceTaxAmt: round(qty * (price - unitCost), 2),
       auxiliaryQty: null,

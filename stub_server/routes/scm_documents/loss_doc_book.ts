@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { HOME_SHOP } from '../../demo_data'
 import { SCM_MENU_ITEMS } from '../scm_material_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import {
@@ -32,7 +33,12 @@ const books = new WeakMap<DemoData, LossDocBook>()
 
 export function lossDocBookOf(data: DemoData): LossDocBook {
   return docBookFor(books, data, () => ({
-    docs: new Map(seededLossDocs(Date.now()).map((row) => [text(row.id), row])),
+    docs: new Map(
+      seededLossDocs(Date.now()).map((row) => [
+        text(row.id),
+        costedByStock(lossStockOf(data, HOME_SHOP.orgId), row),
+      ]),
+    ),
     byRequestId: new Map(),
     nextId: 1944000000000001001n,
     nextDocNo: 17,
@@ -147,11 +153,37 @@ const CLIENT_KEYS = [
 const withoutClientKeys = (line: Row): Row =>
   Object.fromEntries(Object.entries(line).filter(([key]) => !CLIENT_KEYS.includes(key)))
 
+/** What a standard unit of a line's material costs in the warehouse: the ledger's one cost there. */
+const stockCostOf = (stock: LossStock, warehouseId: string, line: Row): number =>
+  stock.ledger.unitCost({
+    orgId: stock.orgId,
+    warehouseId,
+    materialId: text(line.materialId),
+    batchNo: batchOf(line),
+  })
+
+/** A seeded material loss with its lines' costs those of its warehouse's stock, and its total again. */
+function costedByStock(stock: LossStock, doc: Row): Row {
+  if (text(doc.lossType) !== LOSS_TYPE.material || text(doc.warehouseId) === '') return doc
+  const lines = rows(doc.lossMaterialItemArray).map((line) => {
+    const unit = { stdDividend: line.lossStdDividend, stdDivisor: line.lossStdDivisor }
+    const cost = stockCostOf(stock, text(doc.warehouseId), line)
+    return { ...line, ...materialFigures(text(line.materialId), Number(line.lossQty ?? 0), unit, cost) }
+  })
+  const costed = { ...doc, lossMaterialItemArray: lines }
+  return { ...costed, ...lossTotalsOf(costed) }
+}
+
 /**
  * A stored material line: the material record again by its id (the one the line brought when the
- * pickers' catalogue lacks it), the figures from the average cost.
+ * pickers' catalogue lacks it), the figures from the cost of the warehouse's stock.
  */
-function storedMaterialLine(book: LossDocBook, line: Row): Row | undefined {
+function storedMaterialLine(
+  book: LossDocBook,
+  stock: LossStock,
+  warehouseId: string,
+  line: Row,
+): Row | undefined {
   const materialId = text(line.materialId)
   const materialCO = transferMaterialCO(materialId) ?? (line.materialCO as Row | undefined)
   if (!materialCO || materialId === '') return undefined
@@ -166,7 +198,7 @@ function storedMaterialLine(book: LossDocBook, line: Row): Row | undefined {
     // the batch picked on the line's page, kept when its picker's record is left behind
     ...(batchNo === '' ? {} : { batchNo }),
     lossQty: qty,
-    ...(unit ? materialFigures(materialId, qty, unit) : {}),
+    ...(unit ? materialFigures(materialId, qty, unit, stockCostOf(stock, warehouseId, line)) : {}),
   }
 }
 
@@ -216,7 +248,9 @@ export function saveLossDoc(
   if (given.length === 0) return LOSS_REFUSALS.noLines
   if (material && !isInitialisedWarehouse(warehouseId))
     return { errorCode: '2', errorArray: [{ warehouseName: warehouse?.warehouseName ?? '' }] }
-  const lines = given.map((line) => (material ? storedMaterialLine(book, line) : storedMenuLine(book, line)))
+  const lines = given.map((line) =>
+    material ? storedMaterialLine(book, stock, warehouseId, line) : storedMenuLine(book, line),
+  )
   if (lines.some((line) => line === undefined)) return LOSS_REFUSALS.unknownMaterial
   const stored = lines as Row[]
   const id = existing ? (existing.id as bigint) : book.nextId++
@@ -286,6 +320,8 @@ export function lossMovesOf({ orgId }: LossStock, doc: Row): StockMove[] {
     materialId: text(line.materialId),
     batchNo: batchOf(line),
     qty: -Number(line.stdQty ?? 0),
+    // the movement is worth what the document says, to the cent
+    ...(Number.isFinite(Number(line.costAmt)) ? { cost: -Number(line.costAmt) } : {}),
     docType: LOSS_STOCK_KIND,
     docNo: text(doc.docNo),
     docId: text(doc.id),

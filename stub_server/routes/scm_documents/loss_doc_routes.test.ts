@@ -75,13 +75,13 @@ describe('loss document roads', () => {
     })
     expect(material.fileSourceArray).toEqual([{ fileUrl: '/resource/loss/bok_choy.jpg' }])
     const [bokChoy] = material.lossMaterialItemArray as Row[]
-    // 2 boxes of 12 at 4.20 x 0.8 a piece
+    // 2 boxes of 12 at the main store's cost of a piece, 1.50
     expect(bokChoy).toMatchObject({
       lossQty: 2,
       lossUnitName: 'box',
       stdQty: 24,
-      stdCostPrice: 3.36,
-      costAmt: 80.64,
+      stdCostPrice: 1.5,
+      costAmt: 36,
     })
     expect((bokChoy.materialCO as Row).materialUnitList).toHaveLength(2)
     const menu = (await detail(IDS.pendingMenuItem)) as Row
@@ -145,7 +145,7 @@ describe('loss document roads', () => {
     expect(await dates(false)).toEqual([...ascending].reverse())
   })
 
-  it('adds a loss once per request id with the figures of the average cost, then edits, reviews, reopens and deletes it', async () => {
+  it('adds a loss once per request id with the figures of the stock’s cost, then edits, reviews, reopens and deletes it', async () => {
     const body = materialSave('W1', { [TD_MATERIALS.carrot]: 2, [TD_MATERIALS.bokChoy]: 1 })
     const saved = (await post(PATHS.add, body)).data as Row
     expect(saved).toMatchObject({ errorCode: '0', docNo: 'BS0017' })
@@ -153,7 +153,7 @@ describe('loss document roads', () => {
     const doc = (await detail(saved.id)) as Row
     expect(doc).toMatchObject({ docStatus: '1', warehouseName: 'Main store room', docBy: 'Alex Chen' })
     const lines = doc.lossMaterialItemArray as Row[]
-    expect(lines.map((line) => line.costAmt)).toEqual([6.08, 3.36])
+    expect(lines.map((line) => line.costAmt)).toEqual([6.08, 1.5])
     expect(lines[0]).not.toHaveProperty('_rowId')
     expect(typeof lines[0].id).toBe('bigint')
 

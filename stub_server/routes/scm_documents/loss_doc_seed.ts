@@ -144,11 +144,19 @@ export function lossMaterialLineOf(
   }
 }
 
-/** Standard quantity, costs per unit and the cost amount of a quantity in a unit, from the average cost. */
-export function materialFigures(materialId: string, qty: number, unit: Row): Row {
+/**
+ * Standard quantity, costs per unit and the cost amount (in cents, rounded once) of a quantity in a unit,
+ * at a cost per standard unit: the stock's where the loss is read from the ledger, else the average cost.
+ */
+export function materialFigures(
+  materialId: string,
+  qty: number,
+  unit: Row,
+  stdCost = lossStdCostOf(materialId) ?? 0,
+): Row {
   const ratio = Number(unit.stdDividend ?? 1) / Number(unit.stdDivisor ?? 1)
   const stdQty = round(qty * ratio, 8)
-  const stdCostPrice = lossStdCostOf(materialId) ?? 0
+  const stdCostPrice = stdCost
   return {
     stdQty,
     stdCostPrice,

@@ -6,6 +6,7 @@
 
 import { scmMaterialRecords } from '../scm_material_seed'
 import { CHAIN_CENTRES, SCM_DICTIONARIES } from '../scm_widget_seed'
+import { stepAfter } from '../scm_world/world_clock'
 import type { BizLabel } from './biz_object_meta'
 import { type Row, round, rows, text } from './doc_book_kit'
 import {
@@ -286,11 +287,11 @@ export function acceptOrderOf(
     purchaseDate: docDate,
     receiveStatus: '0',
     approveBy: 'Chen Hao',
-    approveTime: docDate + HOUR,
+    approveTime: stepAfter(docDate, HOUR, now),
     reviewBy: rechecked ? 'Zhou Min' : '',
-    reviewTime: rechecked ? docDate + 2 * HOUR : '0',
+    reviewTime: rechecked ? stepAfter(docDate, 2 * HOUR, now) : '0',
     recipientBy: taken ? 'Zhou Min' : '',
-    recipientTime: taken ? docDate + 3 * HOUR : '0',
+    recipientTime: taken ? stepAfter(docDate, 3 * HOUR, now) : '0',
     remark: n % 4 === 0 ? 'Deliver before noon' : '',
     deliveryFee: n % 3 === 0 ? 15 : 0,
     fileSourceArray:

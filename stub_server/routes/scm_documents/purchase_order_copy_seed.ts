@@ -33,6 +33,9 @@ export function copySourceOrders(now: number): Row[] {
     seededOrder(PO_COPY_SOURCE_ID, PO_COPY_SOURCE_NO, now, {
       docStatus: PO_DOC_STATUS.reviewed,
       bizPaymentStatus: '3',
+      // last week's restock, delivered and received in full
+      deliveryStatus: '5',
+      receiveStatus: '3',
       remark: 'Weekly restock',
       items: [
         withRemark(seededLine(PO_BOXED, 2, true), 'Cold shelf'),

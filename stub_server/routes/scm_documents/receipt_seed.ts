@@ -285,12 +285,15 @@ export function seededReceipts(now: number): Row[] {
       docStatus: RECEIPT_STATUS.received,
       docDate: now - DAY,
       arrivalDate: now - DAY,
+      originalDocDate: now - 2 * DAY,
       itemWapCOList: [receiptLine({ materialCO: materialCOOf('m005'), delivered: 2, price: 12.5 })],
     }),
     receipt(RECEIPT_SEEDED_IDS.used, receiptDocNo(4), now, {
       docStatus: RECEIPT_STATUS.received,
       docDate: now - 2 * DAY,
       arrivalDate: now - 2 * DAY,
+      // ordered the day before it came
+      originalDocDate: now - 3 * DAY,
       goodsUsed: true,
       itemWapCOList: [receiptLine({ materialCO: materialCOOf('m006'), delivered: 3, price: 6.4 })],
     }),

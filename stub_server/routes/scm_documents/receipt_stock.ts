@@ -33,6 +33,7 @@ export function receiptStockMoves(receipt: Row, orgId: string): StockMove[] {
         batchNo: batchOf(line),
         qty,
         cost: Number(line.exclTaxAmt ?? line.materialAmt ?? 0),
+        amount: Number(line.materialAmt ?? line.exclTaxAmt ?? 0),
         docType: RECEIPT_STOCK_DOC_TYPE,
         docNo: text(receipt.docNo),
         docId: text(receipt.id),

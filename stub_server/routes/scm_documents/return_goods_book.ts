@@ -715,6 +715,9 @@ export function returnMoves(book: ReturnGoodsBook, doc: Row): StockMove[] {
   return rows(doc.purchaseReturnDetailCO).flatMap((line) => {
     const qty = -Math.abs(Number(line.returnStdQty ?? 0))
     if (qty === 0) return []
+    // what goes back is worth what the return says, to the cent
+    const amount = Number(line.materialAmt)
+    const excl = Number(line.exclTaxAmt ?? line.materialAmt)
     return [
       {
         orgId: book.orgId,
@@ -722,6 +725,8 @@ export function returnMoves(book: ReturnGoodsBook, doc: Row): StockMove[] {
         materialId: text(line.materialId),
         batchNo: batchOf(line),
         qty,
+        ...(Number.isFinite(excl) && line.materialAmt !== undefined ? { cost: -Math.abs(excl) } : {}),
+        ...(Number.isFinite(amount) && line.materialAmt !== undefined ? { amount: -Math.abs(amount) } : {}),
         docType: RG_STOCK_DOC_TYPE,
         docNo: text(doc.docNo),
         docId: text(doc.id),

@@ -34,10 +34,11 @@ export function takeBack(
   if (ledger.movesOf(docType, docNo).length > 0) ledger.reverse(docType, docNo)
   else
     ledger.post(
-      lineMoves.map(({ cost, time: _time, ...move }) => ({
+      lineMoves.map(({ cost, amount, time: _time, ...move }) => ({
         ...move,
         qty: -move.qty,
         ...(cost === undefined ? {} : { cost: -cost }),
+        ...(amount === undefined ? {} : { amount: -amount }),
       })),
     )
 }

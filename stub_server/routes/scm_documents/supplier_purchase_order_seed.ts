@@ -247,8 +247,12 @@ const SHOP_STATE: Readonly<Record<string, Row>> = {
   [awaitingAcceptance]: { deliveryStatus: SHOP_DELIVERY.toTake, receiveStatus: '0' },
   [awaitingDelivery]: { deliveryStatus: SHOP_DELIVERY.toShip, receiveStatus: '0' },
   [rejected]: { deliveryStatus: SHOP_DELIVERY.rejected, receiveStatus: '0' },
-  // nothing more comes of a stopped delivery
-  [stopped]: { deliveryStatus: SHOP_DELIVERY.done, receiveStatus: '0', deliveryStopped: true },
+  // nothing more comes of a stopped delivery; what was shipped before it stopped waits for its receipt
+  [stopped]: {
+    deliveryStatus: SHOP_DELIVERY.done,
+    receiveStatus: SPO_RECEIPT.notReceived,
+    deliveryStopped: true,
+  },
 }
 const shopStateOf = (spec: OrderSpec): Row => {
   if (spec.delivery !== delivered) return SHOP_STATE[spec.delivery] ?? {}
@@ -271,6 +275,8 @@ export function supplierCaseOrders(now: number, shops: readonly SpoShop[]): Row[
     const shipped = spec.delivery === delivered
     const items = spec.lines.map((entry, k): Row => {
       const made = line(n, k + 1, entry, hide)
+      // a stopped delivery shipped its first line short, then nothing more
+      if (spec.delivery === stopped) return { ...made, deliveredQty: k === 0 ? entry.qty - 1 : 0 }
       if (!shipped) return made
       // what the shop's receipt took in, line by line
       const receivedQty = spec.short && k === 0 ? entry.qty - 2 : entry.qty

@@ -100,7 +100,8 @@ export function seededSupplierReturns(
     const direct = bizType === '2' && spec.directTotalAmt !== undefined
     const lines = rows(order.items).map((item, k) => returnLine(n, k + 1, item, 2, direct))
     const reason = SRO_REASONS[n % SRO_REASONS.length]
-    const docDate = now - n * 3_600_000
+    // made an hour apart, the latest an hour ago, so its review ten minutes on has happened
+    const docDate = now - (n + 1) * 3_600_000
     return {
       id: returnId(n),
       docNo: `TH${String(500 + n).padStart(4, '0')}`,
@@ -134,7 +135,12 @@ export function seededSupplierReturns(
   const amount = rows(first.purchaseReturnDetailCO).reduce((sum, line) => sum + Number(line.returnAmt), 0)
   return [
     ...seeded,
-    { ...first, createBy: text(first.docBy), docDate: now - seeded.length * 3_600_000, returnAmt: amount },
+    {
+      ...first,
+      createBy: text(first.docBy),
+      docDate: now - (seeded.length + 1) * 3_600_000,
+      returnAmt: amount,
+    },
   ]
 }
 

@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { zonedTimeText } from '../scm_world/world_clock'
 import {
   type OpenedPackage,
   SHELF_LIFE_MATERIAL_IDS,
@@ -48,12 +49,8 @@ export const VD_REFUSALS = {
 } as const
 export type ValidityRefusal = (typeof VD_REFUSALS)[keyof typeof VD_REFUSALS]
 
-const pad = (value: number) => String(value).padStart(2, '0')
-/** A time as the server writes it, in the shop's time (UTC here). */
-const timeText = (at: number) => {
-  const d = new Date(at)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+/** A time as the server writes it, in the shop's wall time. */
+const timeText = (at: number) => zonedTimeText(at)
 /** A span as the server writes it: days, hours and minutes, the zero ones left out. */
 const spanText = (ms: number) => {
   const minutes = Math.floor(Math.abs(ms) / 60_000)

@@ -71,6 +71,9 @@ const SHELF_LIFE_MATERIALS: readonly ShelfLifeMaterial[] = [
   { id: '5106', materialId: 'sl6', minutes: 240, storage: 'Hot holding above 60 °C' },
 ]
 
+/** The materials that keep longer than the soon window and some, the ones a package in use is of. */
+const LONG_KEEPING = SHELF_LIFE_MATERIALS.filter((entry) => entry.minutes > VD_SOON / MINUTE + 60)
+
 /** The catalogue's categories that hold a shelf-life material, three levels deep. */
 export function shelfLifeCategoryTree(): Row {
   return scmCategoryTree(SHELF_LIFE_MATERIALS.map((entry) => entry.materialId))
@@ -155,12 +158,19 @@ export function seededOpenedPackages(now: number): OpenedPackage[] {
   let id = FIRST_ID
   return Object.entries(VD_SEEDED_PER_TAB).flatMap(([tab, count]) =>
     Array.from({ length: count }, (_, i) => {
-      const material = SHELF_LIFE_MATERIALS[i % SHELF_LIFE_MATERIALS.length]
+      // a package in use has more left than the soon window: only a material that keeps longer
+      const materials = tab === VD_TAB.inUse ? LONG_KEEPING : SHELF_LIFE_MATERIALS
+      const material = materials[i % materials.length]
       const listed = listedOf(material)
       const minutes = material.minutes
-      // where in its usable time a package of the tab stands: ahead, within the soon window, or past
+      // where in its usable time a package of the tab stands: ahead, within the soon window, or past;
+      // never more than it keeps, so none was opened after now
       const leftMinutes =
-        tab === VD_TAB.soonDue ? 30 + i * 3 : tab === VD_TAB.expired ? -(60 + i * 45) : 180 + i * 10
+        tab === VD_TAB.soonDue
+          ? Math.min(30 + i * 3, minutes - 5)
+          : tab === VD_TAB.expired
+            ? -(60 + i * 45)
+            : Math.min(180 + i * 10, minutes - 5)
       const opened = now - (minutes - leftMinutes) * MINUTE
       const qty = 2 + (i % 4)
       const closed = tab === VD_TAB.used || tab === VD_TAB.lost

@@ -22,6 +22,8 @@ export interface StockMove extends StockPlace {
   qty: number
   /** Signed cost of the quantity; absent means the place's average cost times the quantity. */
   cost?: number
+  /** The document line's signed amount with tax, as the document writes it, where it gives one. */
+  amount?: number
   /** The kind that posted it ("receipt", "inout", "loss", "return", "transfer", "transferIn", "stockTaking", "saleDaily", …). */
   docType: string
   docNo: string
@@ -177,7 +179,13 @@ export class StockLedger {
   /** Takes back every move a document posted (an undone review), as moves of the opposite sign. */
   reverse(docType: string, docNo: string): StockMove[] {
     const own = this.movesOf(docType, docNo)
-    const back = own.map((move) => ({ ...move, qty: -move.qty, cost: -(move.cost ?? 0), time: undefined }))
+    const back = own.map((move) => ({
+      ...move,
+      qty: -move.qty,
+      cost: -(move.cost ?? 0),
+      ...(move.amount === undefined ? {} : { amount: -move.amount }),
+      time: undefined,
+    }))
     this.post(back)
     return back
   }
