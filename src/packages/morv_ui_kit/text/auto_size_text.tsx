@@ -32,11 +32,20 @@ const clamped = (maxLines: number, smallest: boolean): CSSProperties => ({
   wordBreak: smallest ? 'break-word' : 'normal',
 })
 
+// The scroll and client widths are whole pixels: a text a fraction wider than its box (91.8 in 91.5)
+// reads as fitting there, yet ends in an ellipsis, so the drawn widths are compared too.
+function widerThanBox(element: HTMLElement): boolean {
+  if (element.scrollWidth > element.clientWidth) return true
+  const range = element.ownerDocument.createRange()
+  range.selectNodeContents(element)
+  return range.getBoundingClientRect().width > element.getBoundingClientRect().width + 0.01
+}
+
 // A clamped box may round its height up by a pixel, so only a larger excess counts as overflow.
 const overflows = (element: HTMLElement, maxLines: number) =>
   maxLines > 1
     ? element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1
-    : element.scrollWidth > element.clientWidth
+    : widerThanBox(element)
 
 /** The text's box drawn at a size, as the component would draw it there. */
 function drawAt(element: HTMLElement, size: number, minFontSize: number, maxLines: number): void {
