@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
 import { AcceptListScreen, enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { inventorySummaryReport } from './pages/scm_inventory_report_pages'
-import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { QuestionDialog } from './pages/scm_purchase_order_copy_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
@@ -70,6 +70,26 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     if (cut.length > 0) await app.screenshot(`scm-text-fit-${name.replace(/\W+/g, '-')}`)
     expect(cut).toEqual([])
   })
+
+  it.each([
+    { tile: 'Purchase order', header: 'purchase-doc-base-info-page' },
+    { tile: 'Purchase requisition', header: 'purchase-requisition-base-info-page' },
+  ])(
+    'a new $tile: the waiting-goods question and the bar of its header keep every label whole',
+    async ({ tile, header }) => {
+      await app.open('/scm/workbench')
+      await new ScmWorkbenchScreen(app.page).tile(tile).click(READY)
+      const receipts = app.page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+      await receipts.waitFor(READY)
+      expect(await cutTexts(app.page, '[role="dialog"]')).toEqual([])
+      await receipts.getByRole('button', { name: 'Ignore', exact: true }).click()
+      await receipts.waitFor({ state: 'detached' })
+      await app.page.getByTestId(header).getByTestId('scm-bottom-bar').waitFor(READY)
+      const cut = await cutTexts(app.page)
+      if (cut.length > 0) await app.screenshot(`scm-text-fit-new-${tile.replace(/\W+/g, '-')}`)
+      expect(cut).toEqual([])
+    },
+  )
 
   it('the return list’s status tabs fade at the edge they scroll past, not cut mid-word', async () => {
     await app.open('/scm/return_list')
