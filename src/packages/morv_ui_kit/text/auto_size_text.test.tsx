@@ -77,6 +77,16 @@ describe('AutoSizeText', () => {
     }
   })
 
+  // ten letters fit one line at 12; fourteen fit none
+  it.each([
+    ['shrinks on its one line while a size fits it', 'abcdefghij', 'nowrap'],
+    ['wraps at the smallest size when none does', 'abcdefghijklmn', ''],
+  ])('shrinking before it wraps, %s', (_, text, whiteSpace) => {
+    render(<AutoSizeText text={text} maxFontSize={14} minFontSize={12} maxLines={2} shrinkBeforeWrap />)
+    expect(screen.getByText(text).style.fontSize).toBe(dp(12))
+    expect(screen.getByText(text).style.whiteSpace).toBe(whiteSpace)
+  })
+
   it('on one line shrinks for a text a fraction of a pixel wider than its box', () => {
     // whole-pixel widths say it fits; the drawn text is 0.3 wider than the box at every size over 12
     const drawn = (width: number) => ({ width }) as DOMRect

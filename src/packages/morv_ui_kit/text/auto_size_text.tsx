@@ -9,6 +9,11 @@ export interface AutoSizeTextProps {
   minFontSize: number
   /** Lines the text may wrap to; 1 keeps it on one line. */
   maxLines?: number
+  /**
+   * Shrinks on one line first and wraps only at the smallest size (a label in a box of fixed height),
+   * instead of wrapping at the largest size and shrinking when the lines are too many.
+   */
+  shrinkBeforeWrap?: boolean
   className?: string
   style?: CSSProperties
 }
@@ -76,30 +81,59 @@ function fittingSize(element: HTMLElement, maxFontSize: number, minFontSize: num
   return fits
 }
 
+/** Writes the one-line or the clamped layout on the element itself, to be measured before it is drawn. */
+function layOut(element: HTMLElement, lines: number): void {
+  const wrapped = lines > 1
+  element.style.setProperty('display', wrapped ? '-webkit-box' : 'block')
+  element.style.setProperty('white-space', wrapped ? 'normal' : 'nowrap')
+  element.style.setProperty('text-overflow', wrapped ? 'clip' : 'ellipsis')
+  element.style.setProperty('-webkit-box-orient', wrapped ? 'vertical' : '')
+  element.style.setProperty('-webkit-line-clamp', wrapped ? String(lines) : '')
+}
+
+/** The size and the lines of a text that shrinks on one line before it wraps to `maxLines`. */
+function oneLineFirst(element: HTMLElement, maxFontSize: number, minFontSize: number, maxLines: number) {
+  layOut(element, 1)
+  const size = fittingSize(element, maxFontSize, minFontSize, 1)
+  if (maxLines <= 1 || !overflows(element, 1)) return { size, lines: 1 }
+  layOut(element, maxLines)
+  return { size: fittingSize(element, minFontSize, minFontSize, maxLines), lines: maxLines }
+}
+
 /** Text of at most `maxLines` lines at the largest size in steps of 1 that fits, else cut with an ellipsis. */
 export function AutoSizeText({
   text,
   maxFontSize,
   minFontSize,
   maxLines = 1,
+  shrinkBeforeWrap = false,
   className,
   style,
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null)
   const [fontSize, setFontSize] = useState(maxFontSize)
+  const [lines, setLines] = useState(shrinkBeforeWrap ? 1 : maxLines)
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or range is fitted again from the largest size
   useLayoutEffect(() => {
     const element = ref.current
-    if (element) setFontSize(fittingSize(element, maxFontSize, minFontSize, maxLines))
-  }, [text, maxFontSize, minFontSize, maxLines])
+    if (!element) return
+    if (!shrinkBeforeWrap) {
+      setLines(maxLines)
+      setFontSize(fittingSize(element, maxFontSize, minFontSize, maxLines))
+      return
+    }
+    const fitted = oneLineFirst(element, maxFontSize, minFontSize, maxLines)
+    setLines(fitted.lines)
+    setFontSize(fitted.size)
+  }, [text, maxFontSize, minFontSize, maxLines, shrinkBeforeWrap])
 
   return (
     <span
       ref={ref}
       className={className}
       style={{
-        ...(maxLines > 1 ? clamped(maxLines, fontSize <= minFontSize) : oneLine),
+        ...(lines > 1 ? clamped(lines, fontSize <= minFontSize) : oneLine),
         ...style,
         fontSize: dp(fontSize),
       }}
