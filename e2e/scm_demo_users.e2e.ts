@@ -98,3 +98,28 @@ describe.each([
     expectNoPageErrors(app)
   })
 })
+
+describe("the staff member's workbench", () => {
+  let app: AppSession
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('offers only what the staff member may look at: requisitions, orders, in/out documents, losses, counts', async () => {
+    app = await startSignedIn({ phone: '13800000004' })
+    await enterScmWorkbenchAsShop(app.page)
+    const workbench = new ScmWorkbenchScreen(app.page)
+    const tiles = workbench.root.getByTestId('scm-menu-group').getByRole('button')
+    await tiles.first().waitFor({ timeout: 30_000 })
+    expect((await tiles.allInnerTexts()).map((name) => name.trim())).toEqual([
+      'Requisitions',
+      'Purchase orders',
+      'Stock in and out',
+      'Loss',
+      'Stock counts',
+    ])
+    // the common functions show only those of them
+    expect(await workbench.commonFunctions()).toEqual(['Requisitions', 'Purchase orders', 'Stock count'])
+    await expectAccessible(app, 'workbench of the staff member')
+  })
+})

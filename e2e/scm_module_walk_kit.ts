@@ -8,6 +8,7 @@ import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 import { SUPPLIER_PHONE } from './supplier_journey_kit'
+import { cutTexts } from './text_fit'
 
 type Scheme = 'light' | 'dark'
 const WAIT = { timeout: 30_000 }
@@ -93,7 +94,7 @@ const fileName = (text: string) => text.replaceAll(/[^a-z0-9]+/gi, '-').toLowerC
 
 /**
  * The walk of one user's functions of the module in each of `schemes`: every list, its sort sheet and
- * its first detail, with a screenshot and axe each, and the system back from each to where it opened.
+ * its first detail, with a screenshot, axe and the texts' fit each, and the system back from each to where it opened.
  */
 export function walkTheModule(walk: ModuleWalk, schemes: readonly Scheme[] = ['light', 'dark']): void {
   describe.each([walk])('the module walk of the $who', () => {
@@ -114,6 +115,9 @@ export function walkTheModule(walk: ModuleWalk, schemes: readonly Scheme[] = ['l
         await session.screenshot(`scm-module-walk-${fileName(name)}`)
         // every screen is checked: the findings of the whole walk are told together at its end
         await expectAccessible(session, name).catch((error: Error) => findings.push(error.message))
+        // and nothing on it is cut: its bars, rows and the dialog or sheet over it
+        const cut = await cutTexts(page)
+        if (cut.length > 0) findings.push(`${name}: ${cut.join(', ')}`)
       }
 
       await new MainScreen(page).tab('Workspace').click()

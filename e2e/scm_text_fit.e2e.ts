@@ -3,69 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
 import { AcceptListScreen, enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { inventorySummaryReport } from './pages/scm_inventory_report_pages'
-import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { QuestionDialog } from './pages/scm_purchase_order_copy_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { CheckedMaterialListScreen, returnLinesOf } from './pages/scm_return_goods_lines_pages'
 import { startSignedIn } from './shell_test_kit'
+import { cutTexts } from './text_fit'
 
 const READY = { timeout: 30_000 } as const
-
-/**
- * Texts cut by the box that clips them (drawn past its edge, ending in an ellipsis or hidden lines), and
- * words split over two lines. A box that scrolls is no cut: its content is reached by scrolling.
- */
-function cutTexts(page: Page, within = 'body'): Promise<string[]> {
-  return page.evaluate((rootSelector) => {
-    const cut: string[] = []
-    const root = document.querySelector(rootSelector) ?? document.body
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const whole = node.textContent ?? ''
-      const text = whole.trim()
-      const parent = node.parentElement
-      if (text === '' || !parent || parent.closest('[aria-hidden="true"], [inert]')) continue
-      if (parent.getClientRects().length === 0) continue
-      const range = document.createRange()
-      range.selectNodeContents(node)
-      const drawn = range.getBoundingClientRect()
-      const label = `"${text.slice(0, 40)}"`
-      // a label drawn past the edge of its button (a second line below a pill) is cut too
-      const button = parent.closest('button')?.getBoundingClientRect()
-      if (button && (drawn.bottom > button.bottom + 1 || drawn.right > button.right + 1))
-        cut.push(`cut ${label}`)
-      for (
-        let box: HTMLElement | null = parent, depth = 0;
-        box && box !== document.body;
-        box = box.parentElement, depth++
-      ) {
-        const style = getComputedStyle(box)
-        if (style.overflowX === 'auto' || style.overflowX === 'scroll') break
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
-        const edge = box.getBoundingClientRect()
-        // a visually hidden text (a clip of 1 px) is read by screen readers, not drawn
-        if (edge.width <= 1 || edge.height <= 1) break
-        const wide = drawn.right > edge.right + 1 || drawn.left < edge.left - 1
-        const tall = depth < 3 && drawn.bottom > edge.bottom + 1
-        if (wide || tall) cut.push(`cut ${label}`)
-        break
-      }
-      // a word, or a figure ("12.000" drawn as "12.00" over "0")
-      for (const match of whole.matchAll(/\p{L}{3,}|\d[\d.,]*\d/gu)) {
-        const word = document.createRange()
-        word.setStart(node, match.index)
-        word.setEnd(node, match.index + match[0].length)
-        const lines = new Set(
-          [...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-        )
-        if (lines.size > 1) cut.push(`split ${match[0]} in ${label}`)
-      }
-    }
-    return cut
-  }, within)
-}
 
 interface FitScreen {
   name: string
@@ -123,6 +70,26 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     if (cut.length > 0) await app.screenshot(`scm-text-fit-${name.replace(/\W+/g, '-')}`)
     expect(cut).toEqual([])
   })
+
+  it.each([
+    { tile: 'Purchase order', header: 'purchase-doc-base-info-page' },
+    { tile: 'Purchase requisition', header: 'purchase-requisition-base-info-page' },
+  ])(
+    'a new $tile: the waiting-goods question and the bar of its header keep every label whole',
+    async ({ tile, header }) => {
+      await app.open('/scm/workbench')
+      await new ScmWorkbenchScreen(app.page).tile(tile).click(READY)
+      const receipts = app.page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+      await receipts.waitFor(READY)
+      expect(await cutTexts(app.page, '[role="dialog"]')).toEqual([])
+      await receipts.getByRole('button', { name: 'Ignore', exact: true }).click()
+      await receipts.waitFor({ state: 'detached' })
+      await app.page.getByTestId(header).getByTestId('scm-bottom-bar').waitFor(READY)
+      const cut = await cutTexts(app.page)
+      if (cut.length > 0) await app.screenshot(`scm-text-fit-new-${tile.replace(/\W+/g, '-')}`)
+      expect(cut).toEqual([])
+    },
+  )
 
   it('the return list’s status tabs fade at the edge they scroll past, not cut mid-word', async () => {
     await app.open('/scm/return_list')

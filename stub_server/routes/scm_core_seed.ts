@@ -159,6 +159,21 @@ const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
     'scm-mobile-inventory-stock-taking-delete',
     ...STOCK_TAKING_ACTIONS,
     ...LOSS_RIGHTS,
+    // nor any function beyond those five kinds of document
+    'chain_mobile_puchaseOrder_WhatsApp',
+    'scm-mobile-purchase-receipt',
+    'scm-mobile-purchase-receipt-revoke',
+    'scm-mobile-purchase-return',
+    'scm-mobile-purchase-return-list',
+    'scm-mobile-inventory-inout-add',
+    'scm-mobile-inventory-transfer',
+    'scm-mobile-sale-daily-list',
+    'chain_mobile_shelf_life_board_view',
+    'chain_mobile_module_smart_scale',
+    'chain_mobile_menu_smart_scale_receipt_view',
+    'morva_scm-mobile-statements-inventory-movement-detail-report',
+    'scm-mobile-statements-inventory-movement-inventory-summary-table',
+    'scm-mobile-menu-account_view',
   ],
 }
 

@@ -77,6 +77,36 @@ describe('AutoSizeText', () => {
     }
   })
 
+  // ten letters fit one line at 12; fourteen fit none
+  it.each([
+    ['shrinks on its one line while a size fits it', 'abcdefghij', 'nowrap'],
+    ['wraps at the smallest size when none does', 'abcdefghijklmn', ''],
+  ])('shrinking before it wraps, %s', (_, text, whiteSpace) => {
+    render(<AutoSizeText text={text} maxFontSize={14} minFontSize={12} maxLines={2} shrinkBeforeWrap />)
+    expect(screen.getByText(text).style.fontSize).toBe(dp(12))
+    expect(screen.getByText(text).style.whiteSpace).toBe(whiteSpace)
+  })
+
+  it('on one line shrinks for a text a fraction of a pixel wider than its box', () => {
+    // whole-pixel widths say it fits; the drawn text is 0.3 wider than the box at every size over 12
+    const drawn = (width: number) => ({ width }) as DOMRect
+    const rangeRect = Range.prototype.getBoundingClientRect
+    const elementRect = HTMLElement.prototype.getBoundingClientRect
+    Range.prototype.getBoundingClientRect = function (this: Range) {
+      const size = Number.parseFloat((this.startContainer as HTMLElement).style.fontSize)
+      return drawn(size > Number.parseFloat(dp(12)) ? 34.3 : 30)
+    }
+    HTMLElement.prototype.getBoundingClientRect = () => drawn(34)
+    box = 1000
+    try {
+      render(<AutoSizeText text="abc" maxFontSize={14} minFontSize={10} />)
+      expect(fontSizeOf('abc')).toBe(dp(12))
+    } finally {
+      Range.prototype.getBoundingClientRect = rangeRect
+      HTMLElement.prototype.getBoundingClientRect = elementRect
+    }
+  })
+
   it('starts from the largest size again for a new text', () => {
     const { rerender } = render(<AutoSizeText text="abcdefghij" maxFontSize={18} minFontSize={12} />)
     expect(fontSizeOf('abcdefghij')).toBe(dp(12))

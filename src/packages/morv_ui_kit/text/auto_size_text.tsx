@@ -9,6 +9,11 @@ export interface AutoSizeTextProps {
   minFontSize: number
   /** Lines the text may wrap to; 1 keeps it on one line. */
   maxLines?: number
+  /**
+   * Shrinks on one line first and wraps only at the smallest size (a label in a box of fixed height),
+   * instead of wrapping at the largest size and shrinking when the lines are too many.
+   */
+  shrinkBeforeWrap?: boolean
   className?: string
   style?: CSSProperties
 }
@@ -32,11 +37,20 @@ const clamped = (maxLines: number, smallest: boolean): CSSProperties => ({
   wordBreak: smallest ? 'break-word' : 'normal',
 })
 
+// The scroll and client widths are whole pixels: a text a fraction wider than its box (91.8 in 91.5)
+// reads as fitting there, yet ends in an ellipsis, so the drawn widths are compared too.
+function widerThanBox(element: HTMLElement): boolean {
+  if (element.scrollWidth > element.clientWidth) return true
+  const range = element.ownerDocument.createRange()
+  range.selectNodeContents(element)
+  return range.getBoundingClientRect().width > element.getBoundingClientRect().width + 0.01
+}
+
 // A clamped box may round its height up by a pixel, so only a larger excess counts as overflow.
 const overflows = (element: HTMLElement, maxLines: number) =>
   maxLines > 1
     ? element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1
-    : element.scrollWidth > element.clientWidth
+    : widerThanBox(element)
 
 /** The text's box drawn at a size, as the component would draw it there. */
 function drawAt(element: HTMLElement, size: number, minFontSize: number, maxLines: number): void {
@@ -67,30 +81,59 @@ function fittingSize(element: HTMLElement, maxFontSize: number, minFontSize: num
   return fits
 }
 
+/** Writes the one-line or the clamped layout on the element itself, to be measured before it is drawn. */
+function layOut(element: HTMLElement, lines: number): void {
+  const wrapped = lines > 1
+  element.style.setProperty('display', wrapped ? '-webkit-box' : 'block')
+  element.style.setProperty('white-space', wrapped ? 'normal' : 'nowrap')
+  element.style.setProperty('text-overflow', wrapped ? 'clip' : 'ellipsis')
+  element.style.setProperty('-webkit-box-orient', wrapped ? 'vertical' : '')
+  element.style.setProperty('-webkit-line-clamp', wrapped ? String(lines) : '')
+}
+
+/** The size and the lines of a text that shrinks on one line before it wraps to `maxLines`. */
+function oneLineFirst(element: HTMLElement, maxFontSize: number, minFontSize: number, maxLines: number) {
+  layOut(element, 1)
+  const size = fittingSize(element, maxFontSize, minFontSize, 1)
+  if (maxLines <= 1 || !overflows(element, 1)) return { size, lines: 1 }
+  layOut(element, maxLines)
+  return { size: fittingSize(element, minFontSize, minFontSize, maxLines), lines: maxLines }
+}
+
 /** Text of at most `maxLines` lines at the largest size in steps of 1 that fits, else cut with an ellipsis. */
 export function AutoSizeText({
   text,
   maxFontSize,
   minFontSize,
   maxLines = 1,
+  shrinkBeforeWrap = false,
   className,
   style,
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null)
   const [fontSize, setFontSize] = useState(maxFontSize)
+  const [lines, setLines] = useState(shrinkBeforeWrap ? 1 : maxLines)
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or range is fitted again from the largest size
   useLayoutEffect(() => {
     const element = ref.current
-    if (element) setFontSize(fittingSize(element, maxFontSize, minFontSize, maxLines))
-  }, [text, maxFontSize, minFontSize, maxLines])
+    if (!element) return
+    if (!shrinkBeforeWrap) {
+      setLines(maxLines)
+      setFontSize(fittingSize(element, maxFontSize, minFontSize, maxLines))
+      return
+    }
+    const fitted = oneLineFirst(element, maxFontSize, minFontSize, maxLines)
+    setLines(fitted.lines)
+    setFontSize(fitted.size)
+  }, [text, maxFontSize, minFontSize, maxLines, shrinkBeforeWrap])
 
   return (
     <span
       ref={ref}
       className={className}
       style={{
-        ...(maxLines > 1 ? clamped(maxLines, fontSize <= minFontSize) : oneLine),
+        ...(lines > 1 ? clamped(lines, fontSize <= minFontSize) : oneLine),
         ...style,
         fontSize: dp(fontSize),
       }}

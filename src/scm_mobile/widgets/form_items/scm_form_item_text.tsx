@@ -33,7 +33,7 @@ export const ScmFormItemText = markFormItem(
         builder={(field) =>
           props.disabled ? (
             <span
-              className={styles.value}
+              className={styles.shownValue}
               style={{ color: ScmFormConfig.formItemValueColor, ...props.valueStyle }}
             >
               {fieldText(field.value)}

@@ -88,8 +88,17 @@ export function ScmButton(props: ScmButtonProps) {
       />
     )
   } else if (props.child === undefined && props.textBuilder === undefined && props.text) {
-    // a label too long for the button shrinks to 12 on its one line before it ends in an ellipsis
-    content = <AutoSizeText text={props.text} maxFontSize={fontSize} minFontSize={MIN_LABEL_SIZE} />
+    // a label too long for its button shrinks to 12 on its line, and only then wraps between its words to
+    // a second line ("Choose / templates" in a bar of four) before anything is cut
+    content = (
+      <AutoSizeText
+        text={props.text}
+        maxFontSize={fontSize}
+        minFontSize={MIN_LABEL_SIZE}
+        maxLines={2}
+        shrinkBeforeWrap
+      />
+    )
   } else content = props.child ?? props.textBuilder?.() ?? props.text ?? ''
   return (
     <Button

@@ -94,6 +94,7 @@ function autoWidth(
   rows: readonly ScmTableCell[][],
   columnIndex: number,
   family: string | undefined,
+  summary?: string,
 ): number {
   const fontSize = dpToPx(CELL_FONT_SIZE)
   const padding = dpToPx(CELL_PADDING)
@@ -104,6 +105,8 @@ function autoWidth(
     const text = cellText(row[columnIndex])
     return text === undefined ? 0 : measureCellText(text, fontSize, weight, family) + padding
   })
+  // the summary's total is wider than any row's figure: it is held on one line as well
+  if (summary) cells.push(measureCellText(summary, fontSize, 500, family) + padding)
   const content = Math.min(dpToPx(MAX_AUTO_WIDTH), Math.max(0, ...cells))
   return Math.ceil(Math.max(dpToPx(MIN_AUTO_WIDTH), title, content))
 }
@@ -176,8 +179,13 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
     if (node) setFamily(getComputedStyle(node).fontFamily || undefined)
   }, [])
   const widths = useMemo(
-    () => visible.map((column, i) => autoWidth(column, rows, i, family)),
-    [visible, rows, family],
+    () =>
+      visible.map((column, i) => {
+        const total = props.showSummary ? props.summaryCellBuilder?.(column.fieldId, i) : undefined
+        const summary = typeof total === 'string' || typeof total === 'number' ? String(total) : undefined
+        return autoWidth(column, rows, i, family, summary)
+      }),
+    [visible, rows, family, props.showSummary, props.summaryCellBuilder],
   )
   const offsets: number[] = [0]
   for (const width of widths) offsets.push(offsets[offsets.length - 1] + width)

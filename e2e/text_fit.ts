@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core'
+
+/**
+ * Texts cut by the box that clips them (drawn past its edge, ending in an ellipsis or hidden lines), and
+ * words split over two lines. A box that scrolls is no cut: its content is reached by scrolling.
+ */
+export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const cut: string[] = []
+    const root = document.querySelector(rootSelector) ?? document.body
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const whole = node.textContent ?? ''
+      const text = whole.trim()
+      const parent = node.parentElement
+      if (text === '' || !parent || parent.closest('[aria-hidden="true"], [inert]')) continue
+      if (parent.getClientRects().length === 0) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const drawn = range.getBoundingClientRect()
+      const label = `"${text.slice(0, 40)}"`
+      // a visually hidden text (a clip of 1 px) is read by screen readers, not drawn
+      const own = parent.getBoundingClientRect()
+      if (own.width <= 1 || own.height <= 1) continue
+      // a label drawn past the edge of its button (a second line below a pill) is cut too
+      const button = parent.closest('button')?.getBoundingClientRect()
+      if (button && (drawn.bottom > button.bottom + 1 || drawn.right > button.right + 1))
+        cut.push(`cut ${label}`)
+      for (
+        let box: HTMLElement | null = parent, depth = 0;
+        box && box !== document.body;
+        box = box.parentElement, depth++
+      ) {
+        const style = getComputedStyle(box)
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') break
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+        const edge = box.getBoundingClientRect()
+        if (edge.width <= 1 || edge.height <= 1) break
+        // wholly past the edge is hidden, not cut: a card's swiped actions until it is swiped
+        if (drawn.left >= edge.right - 1 || drawn.right <= edge.left + 1) break
+        // a box narrower than what it holds (an ellipsis, or text clipped at its edge)
+        const wide =
+          drawn.right > edge.right + 1 || drawn.left < edge.left - 1 || box.scrollWidth > box.clientWidth + 1
+        const tall = depth < 3 && drawn.bottom > edge.bottom + 1
+        if (wide || tall) cut.push(`cut ${label}`)
+        break
+      }
+      // a word, or a figure ("12.000" drawn as "12.00" over "0")
+      for (const match of whole.matchAll(/\p{L}{3,}|\d[\d.,]*\d/gu)) {
+        const word = document.createRange()
+        word.setStart(node, match.index)
+        word.setEnd(node, match.index + match[0].length)
+        const lines = new Set(
+          [...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        )
+        if (lines.size > 1) cut.push(`split ${match[0]} in ${label}`)
+      }
+    }
+    return cut
+  }, within)
+}
