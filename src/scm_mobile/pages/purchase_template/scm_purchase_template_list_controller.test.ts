@@ -128,6 +128,17 @@ describe('purchase template list', () => {
     expect(controller.selectAllStatus).toBe('all')
   })
 
+  it('shows select-all ticked only when as many are chosen as are shown, partly when more are', async () => {
+    const { controller } = await opened()
+    controller.toggleAll()
+    expect(controller.selectAllStatus).toBe('all')
+    const chosen = controller.state.tempIdList.length
+    controller.setSearch('T2')
+    await vi.waitFor(() => expect(controller.state.templateList.length).toBeLessThan(chosen))
+    expect(controller.state.tempIdList).toHaveLength(chosen)
+    expect(controller.selectAllStatus).toBe('some')
+  })
+
   it.each([
     ['nothing chosen', {}, [], undefined, ['toast SupplyChain.purchase.template.title.selectTemplate']],
     [

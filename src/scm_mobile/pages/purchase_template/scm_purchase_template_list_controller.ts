@@ -122,7 +122,8 @@ export class ScmPurchaseTemplateListController {
   get selectAllStatus(): 'none' | 'all' | 'some' {
     const count = this.state.tempIdList.length
     if (count === 0) return 'none'
-    return count >= this.state.templateList.length ? 'all' : 'some'
+    // choices kept through a search may outnumber the rows shown: that is a part, not all
+    return count === this.state.templateList.length ? 'all' : 'some'
   }
 
   /** Merges the chosen templates and hands the rows over as the caller asked. */

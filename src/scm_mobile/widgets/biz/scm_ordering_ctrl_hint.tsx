@@ -10,13 +10,13 @@ export interface ScmOrderingCtrlHintProps {
   maxOrderingQty?: string
   minOrderingMultiple?: string
   unitName?: string
-  /** Already written at the quantity display precision. */
   avgQty?: string
   inventoryQty?: string
   bizUnitName?: string
 }
 
-const present = (value: string | undefined): value is string => value !== undefined && value !== ''
+// a chip shows for every value given; an empty text is a value too and reads 0
+const present = (value: string | undefined): value is string => value !== undefined && value !== null
 
 /** A rule or stock quantity at the quantity display precision, without fraction zeros or a bare point. */
 export function hintQuantityText(value: string | undefined): string {
@@ -31,7 +31,9 @@ export const ScmOrderingCtrlHint = observer(function ScmOrderingCtrlHint(props: 
   const unit = props.unitName ?? ''
   const bizUnit = props.bizUnitName ?? ''
   const quantities: string[] = []
-  if (present(props.avgQty)) quantities.push(ScmWidgetsI18n.avgOrderQtyPerDay(props.avgQty, bizUnit))
+  if (present(props.avgQty)) {
+    quantities.push(ScmWidgetsI18n.avgOrderQtyPerDay(hintQuantityText(props.avgQty), bizUnit))
+  }
   if (present(props.inventoryQty)) {
     quantities.push(ScmWidgetsI18n.dcStockQty(hintQuantityText(props.inventoryQty), bizUnit))
   }

@@ -19,7 +19,10 @@ export class ScmOrgSupplierAndDCSelector {
         kinds: [SUPPLIER_TAB, DC_TAB],
         mode: ScmSelectorModeEnum.single,
         value: this.value,
-        incompleteLog: '配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName字段',
+        incompleteLog: {
+          list: '配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName,isDC字段',
+          map: '配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName字段',
+        },
         fetch: async (tab) =>
           tab === DC_TAB
             ? fetchCentres(of, this.presetTypeVal)

@@ -62,7 +62,8 @@ export interface OrgTabsSpec {
   kinds: readonly string[]
   mode: ScmSelectorModeEnum
   value: unknown
-  incompleteLog: string
+  /** The error line of a value row without its id or name: a list's names the isDC field too. */
+  incompleteLog: { list: string; map: string }
   /** The rows of a tab; undefined leaves the tab as it is. */
   fetch: (tab: string) => Promise<ScmOptionMap[] | undefined>
   /** Centres must carry their distribution organisation id to be taken. */
@@ -75,8 +76,10 @@ export interface OrgTabsSpec {
  * still hands back the field's value.
  */
 export function openOrgTabs(spec: OrgTabsSpec, onOk: ScmOnPicked): void {
-  const selection = sortIntoTabs(spec.value, spec.kinds, (row) => {
-    void ScmLoggerUtil.e(`${spec.incompleteLog}: ${JSON.stringify(row)}`)
+  const selection = sortIntoTabs(spec.value, spec.kinds, (row, inList) => {
+    void ScmLoggerUtil.e(
+      `${inList ? spec.incompleteLog.list : spec.incompleteLog.map}: ${JSON.stringify(row)}`,
+    )
   })
   const tabs = spec.tabKeys
     .filter((key) => key in TAB_LABELS)

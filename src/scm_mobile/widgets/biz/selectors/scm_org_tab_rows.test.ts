@@ -77,9 +77,15 @@ describe('sorting the field value into the tabs', () => {
     const reported: unknown[] = []
     const noName = { orgId: '2', _tabValue: 'dc' }
     const noId = { orgName: 'Harbour', orgId: null }
-    const selection = sortIntoTabs([dcRow, noName, noId], pair, (row) => reported.push(row))
+    const selection = sortIntoTabs([dcRow, noName, noId], pair, (row, inList) => reported.push([row, inList]))
     expect(selection).toEqual({ supplier: [], dc: [dcRow] })
-    expect(reported).toEqual([noName, noId])
+    // A list's error line names more fields than a single row's, so the report says which it was.
+    expect(reported).toEqual([
+      [noName, true],
+      [noId, true],
+    ])
+    sortIntoTabs(noName, pair, (row, inList) => reported.push([row, inList]))
+    expect(reported.at(-1)).toEqual([noName, false])
   })
 })
 

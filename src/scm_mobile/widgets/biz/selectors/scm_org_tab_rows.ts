@@ -54,13 +54,14 @@ const present = (value: unknown) => value !== undefined && value !== null
 export function sortIntoTabs(
   value: unknown,
   kinds: readonly string[],
-  onIncomplete: (row: unknown) => void,
+  onIncomplete: (row: unknown, inList: boolean) => void,
 ): ScmTabsSelection {
   const selection: ScmTabsSelection = Object.fromEntries(kinds.map((kind) => [kind, []]))
-  const rows = Array.isArray(value) ? value : isJsonMap(value) ? [value] : []
+  const inList = Array.isArray(value)
+  const rows = inList ? value : isJsonMap(value) ? [value] : []
   for (const row of rows) {
     if (!isJsonMap(row) || !present(row.orgId) || !present(row.orgName)) {
-      onIncomplete(row)
+      onIncomplete(row, inList)
       continue
     }
     const tab = row[TAB_VALUE_KEY]

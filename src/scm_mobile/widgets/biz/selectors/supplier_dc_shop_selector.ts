@@ -46,7 +46,10 @@ export class ScmSupplierDCShopSelector {
         kinds: [SUPPLIER_TAB, DC_TAB, SHOP_TAB],
         mode: this.mode,
         value: this.value,
-        incompleteLog: '门店、配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName字段',
+        incompleteLog: {
+          list: '门店、配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName,isDC字段',
+          map: '门店、配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName字段',
+        },
         fetch: async (tab) => {
           if (useOrgDataSource === true) {
             return fetchRows(

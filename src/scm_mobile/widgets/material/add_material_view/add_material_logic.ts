@@ -272,3 +272,11 @@ export function stockInBizUnit(quantity: unknown, row: ScmMaterialRow, precision
 /** Only stock the centre delivers itself is shown. */
 export const deliveredByCentre = (entry: Record<string, unknown>) =>
   textForm(entry.deliveryMethod ?? '') === '1'
+
+/** The cart bar's height: the keyboard covers it first, so the browse list keeps clear of the rest only. */
+export const CART_BAR_HEIGHT = 72
+
+/** The bottom margin of the browse list over a keyboard of the given height (in the bar's units). */
+export function browseKeyboardMargin(keyboard: number, bar: number = CART_BAR_HEIGHT): number {
+  return keyboard >= bar ? keyboard - bar : 0
+}

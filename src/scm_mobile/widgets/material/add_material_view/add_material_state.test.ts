@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ScmMaterialSelectedMode } from '../model/material_row'
-import type { ScmItemPosition } from './add_material_logic'
+import { browseKeyboardMargin, type ScmItemPosition } from './add_material_logic'
 import type { ScmAddMaterialRequests } from './add_material_requests'
 import { type ScmAddMaterialOptions, ScmAddMaterialViewState } from './add_material_state'
 import {
@@ -375,5 +375,16 @@ describe('closing the picker', () => {
     expect(w.state.getL3MaterialState('l1').materialList).toEqual([])
     expect(w.state.listData).toEqual([])
     expect(asked(w)).toEqual(['l1'])
+  })
+})
+
+describe('the keyboard over the browse list', () => {
+  it.each([
+    [300, 228],
+    [72, 0],
+    [50, 0],
+    [0, 0],
+  ])('a keyboard of %s leaves a bottom margin of %s', (keyboard, margin) => {
+    expect(browseKeyboardMargin(keyboard)).toBe(margin)
   })
 })

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useMemo, useRef } from 'react'
 import { MorvHardwareFeaturePlugin } from '@/packages/morv_hardware_feature_plugin/morv_hardware_feature_plugin'
 import { getMorvDateRangePresets } from '@/packages/morv_ui_kit/date_picker/date_range_presets'
+import { useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { dpToPx } from '@/platform/design_size'
@@ -28,6 +29,7 @@ import {
   type ScmMaterialSelectedMode,
 } from '../model/material_row'
 import { KitTagBar, showKitSheet } from '../picker_kit'
+import { browseKeyboardMargin, CART_BAR_HEIGHT } from './add_material_logic'
 import {
   type ScmAddMaterialOptions,
   ScmAddMaterialViewState,
@@ -192,6 +194,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
   const state = useViewController(() => new ScmAddMaterialViewState(props), { tagged: true })
   const tree = useRef<ScmMaterialCategoryTreeHandle>(null)
   const search = useRef<ScmSearchBarHandle>(null)
+  const keyboard = useKeyboardInset()
   const { onState } = props
   useEffect(() => {
     const context = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
@@ -346,7 +349,10 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
           value={state.currentL1Category?.id}
           onChange={(tag) => state.onChangeL1Category(tag.value)}
         />
-        <div className={styles.split}>
+        <div
+          className={styles.split}
+          style={{ paddingBottom: browseKeyboardMargin(keyboard, dpToPx(CART_BAR_HEIGHT)) }}
+        >
           <ScmMaterialCategoryTree
             ref={tree}
             nodes={state.level2Categories}
@@ -376,7 +382,11 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
           </div>
         </div>
         {searching ? (
-          <div className={styles.overlay} data-testid="scm-search-results">
+          <div
+            className={styles.overlay}
+            style={{ paddingBottom: keyboard }}
+            data-testid="scm-search-results"
+          >
             {pending ? (
               <div className={styles.loading}>
                 <SpinLoading />

@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { ScmOrderingCtrlHint, type ScmOrderingCtrlHintProps } from './scm_ordering_ctrl_hint'
+
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+afterEach(() => {
+  cleanup()
+  scmTranslations.clear()
+  setScmParamsSource(() => new ScmParamsModel())
+})
+
+const chips = (props: ScmOrderingCtrlHintProps) => {
+  scmTranslations.addTranslations({
+    en_US: {
+      'SupplyChain.mobile.material.dcStockQty': 'Stock {{qty}}{{unit}}',
+      'SupplyChain.mobile.material.avgOrderQty': 'Daily {{qty}}{{unit}}',
+    },
+  })
+  setScmParamsSource(() => new ScmParamsModel({ quantity_decimal_precision: '2' }))
+  render(<ScmOrderingCtrlHint {...props} />)
+  return screen.queryByTestId('scm-ordering-hint')?.textContent ?? null
+}
+
+describe('the ordering hint', () => {
+  it.each<[string, ScmOrderingCtrlHintProps, string | null]>([
+    ['nothing given takes no space', {}, null],
+    ['a stock given as an empty text shows 0', { inventoryQty: '', bizUnitName: 'kg' }, 'Stock 0kg'],
+    ['an average of 3.50 shows as 3.5', { avgQty: '3.50', bizUnitName: 'kg' }, 'Daily 3.5kg'],
+  ])('%s', (_case, props, text) => {
+    expect(chips(props)).toBe(text)
+  })
+})
