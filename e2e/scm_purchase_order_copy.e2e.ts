@@ -155,7 +155,8 @@ describe('copying, sharing and filling a purchase order', () => {
     await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
     await picker.cartSheet.getByRole('button', { name: 'OK' }).click()
     const detail = new PurchaseOrderDetailScreen(page)
-    await detail.card('Chili oil').filter({ hasText: 'Quantity: 1' }).waitFor({ timeout: 30_000 })
+    // it joins at the least its ordering rule allows: the chili oil goes by pairs
+    await detail.card('Chili oil').filter({ hasText: 'Quantity: 2' }).waitFor({ timeout: 30_000 })
     await detail.card('Mineral water').waitFor()
     await expectAccessible(app, 'centre order with its required material')
     await app.screenshot('scm-purchase-order-required-added')
