@@ -99,4 +99,48 @@ describe('the store target list', () => {
       { month: '202404', metricCodes: ['turnover', 'guests'] },
     ])
   })
+
+  it.each([
+    ['before any Apply: every metric', null, ['turnover', 'orders', 'guests']],
+    ['after an Apply: the applied metrics', [0, 2], ['turnover', 'guests']],
+  ])(
+    'sends on a later month, %s, whatever the sheet was left ticked without Apply',
+    async (_case, applied, codes) => {
+      const logic = new MineSettingTargetManageLogic()
+      logic.onMonthChanged(march)
+      await settled()
+      const metrics = logic.state.editConfigEntity.metrics ?? []
+      if (applied) {
+        metrics.forEach((metric, index) => {
+          metric.isSelected = applied.includes(index)
+        })
+        logic.applyMetricsFilter(applied)
+        await settled()
+      }
+      const title = logic.state.metricsTitle
+      // the sheet is closed by its close icon after every tick was taken away
+      for (const metric of metrics) metric.isSelected = false
+      sent.length = 0
+      logic.onMonthChanged(april)
+      await settled()
+      expect(sent.map((request) => request.body)).toEqual([{ month: '202404', metricCodes: codes }])
+      expect(logic.state.metricsTitle).toBe(title)
+    },
+  )
+
+  it('asks for every metric again after the options were reloaded', async () => {
+    const logic = new MineSettingTargetManageLogic()
+    logic.onMonthChanged(march)
+    await settled()
+    logic.applyMetricsFilter([1])
+    await settled()
+    // an editor save reloads the options and their flags from the server
+    await logic.getTargetsOptionalMetrics()
+    sent.length = 0
+    logic.onMonthChanged(april)
+    await settled()
+    expect(sent.map((request) => request.body)).toEqual([
+      { month: '202404', metricCodes: ['turnover', 'orders', 'guests'] },
+    ])
+  })
 })

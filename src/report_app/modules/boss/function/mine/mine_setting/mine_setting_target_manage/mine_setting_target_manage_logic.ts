@@ -26,6 +26,8 @@ export class MineSettingTargetManageState {
   timeRange: Date[] = []
   /** The filter button's title; the sheet's ticks write into the options and then refresh it. */
   metricsTitle = ''
+  /** The metrics of the last Apply; none until then and after the options reload (every metric). */
+  appliedMetricCodes: string[] | null = null
 
   constructor() {
     makeObservable(this, {
@@ -69,8 +71,9 @@ export class MineSettingTargetManageLogic {
       state.isFirstLoad = false
       void this.getTargetsOptionalMetrics()
     } else {
-      // the filter shown stays in force for the new month
-      void this.getTargetManageListTargets({ filterMetricCodes: this.tickedMetricCodes() })
+      // the filter applied (the one the title shows) stays in force for the new month; ticks left in
+      // the sheet without Apply do not count
+      void this.getTargetManageListTargets({ filterMetricCodes: state.appliedMetricCodes })
     }
   }
 
@@ -83,6 +86,7 @@ export class MineSettingTargetManageLogic {
     if (!config) return
     action(() => {
       this.state.editConfigEntity = config
+      this.state.appliedMetricCodes = null
     })()
     this.refreshMetricsTitle()
     await this.getTargetManageListTargets()
@@ -108,22 +112,15 @@ export class MineSettingTargetManageLogic {
     return indexes.map((index) => metrics[index]?.code ?? '')
   }
 
-  tickedMetricCodes(): string[] {
-    const metrics = this.state.editConfigEntity.metrics ?? []
-    return this.getTargetManageListTargetsMetricsCode(
-      metrics.flatMap((metric, index) => (metric.isSelected === true ? [index] : [])),
-    )
-  }
-
   refreshMetricsTitle(): void {
     this.state.metricsTitle = metricsTitleOf(this.state.editConfigEntity)
   }
 
   applyMetricsFilter(indexes: readonly number[]): void {
     this.refreshMetricsTitle()
-    void this.getTargetManageListTargets({
-      filterMetricCodes: this.getTargetManageListTargetsMetricsCode(indexes),
-    })
+    const codes = this.getTargetManageListTargetsMetricsCode(indexes)
+    this.state.appliedMetricCodes = codes
+    void this.getTargetManageListTargets({ filterMetricCodes: codes })
   }
 
   /** Opens the editor; a save or delete there reloads the options and the targets. */
