@@ -6,6 +6,8 @@ import { RECEIPT_PATHS } from '../scm_documents/receipt_routes'
 import { RECEIPT_SEEDED_IDS } from '../scm_documents/receipt_seed'
 import { RETURN_GOODS_PATHS, returnGoodsPathOf } from '../scm_documents/return_goods_routes'
 import { RG_RETURN_IDS } from '../scm_documents/return_goods_seed'
+import { STOCK_TAKING_PATHS } from '../scm_documents/stock_taking_routes'
+import { ST_SEEDED_IDS } from '../scm_documents/stock_taking_seed'
 
 // One cost per material and warehouse, the ledger's: a document that moves stock is costed at it, and
 // its movement is worth what the document says, to the cent.
@@ -102,4 +104,40 @@ describe('one cost per material and warehouse', () => {
       expect(Number(moved[0].costAmt)).toBe(-Number(doc.totalAmt))
     },
   )
+
+  it('costs a finished count at its warehouse’s stock, whatever the lines bring, and moves stock worth its differences to the cent', async () => {
+    const detailOf = async () =>
+      (await world.send('POST', `${STOCK_TAKING_PATHS.detail}${String(ST_SEEDED_IDS.savedInMain)}`))
+        .data as Row
+    const doc = await detailOf()
+    const lines = doc.stocktakingItemCOList as Row[]
+    const book = (
+      await world.send('POST', STOCK_TAKING_PATHS.inventoryQty, {
+        warehouseId: doc.warehouseId,
+        materialIds: lines.map((line) => line.materialId),
+      })
+    ).data as Row[]
+    const body = {
+      id: String(doc.id),
+      docDate: doc.docDate,
+      stocktakingType: doc.stocktakingType,
+      warehouseId: doc.warehouseId,
+      stocktakingUnitTypes: String(doc.unitTypes).split(','),
+      isEnd: true,
+      isConfirm: true,
+      // a line's cost as an older page held it
+      itemCmdList: lines.map((line) => ({ ...line, unit1Qty: 1, stdCostPrice: 0.333 })),
+    }
+    await world.send('POST', STOCK_TAKING_PATHS.save, body)
+    const finished = await detailOf()
+    const counted = finished.stocktakingItemCOList as Row[]
+    const costOf = (line: Row) =>
+      book.find(
+        (entry) => entry.materialId === line.materialId && (entry.batchNo ?? null) === (line.batchNo ?? null),
+      )?.stdCostPrice
+    expect(counted.map((line) => line.stdCostPrice)).toEqual(counted.map(costOf))
+    const moved = (await movementReportRows(world.send, '')).filter((row) => row.docNo === finished.docNo)
+    expect(moved.length).toBeGreaterThan(0)
+    expect(sumOf(moved, 'costAmt')).toBe(sumOf(counted, 'diffCostAmt'))
+  })
 })
