@@ -188,7 +188,7 @@ describe('a purchase order saved and found again', () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
     await list.search.fill(docNo)
     await list.search.press('Enter')
-    await list.tab('All1').waitFor()
+    await list.tab('All 1').waitFor()
     await expect.poll(() => list.docNos()).toEqual([docNo])
     expect(await list.cards.first().textContent()).toMatch(
       new RegExp(`^${docNo}Draft.*Harbour Seafood Co\\.`),

@@ -36,11 +36,11 @@ describe('purchase requisitions found in their list and merged', () => {
     await app.open(LIST)
     await list.cards.first().waitFor({ timeout: 30_000 })
     // the week's 21 requisitions, 11 pending and 10 reviewed, the newest number first
-    await list.tab('All21').waitFor()
+    await list.tab('All 21').waitFor()
     expect(await list.root.getByRole('tab').allTextContents()).toEqual([
-      'All21',
-      'Pending review11',
-      'Reviewed10',
+      'All 21',
+      'Pending review 11',
+      'Reviewed 10',
     ])
     expect((await list.docNos()).slice(0, 2)).toEqual(['PR-0025', 'PR-0023'])
     // amounts stay hidden until the masking rules are in
@@ -65,11 +65,11 @@ describe('purchase requisitions found in their list and merged', () => {
     const all = await list.docNos()
     expect([all.length, new Set(all).size]).toEqual([21, 21])
 
-    await list.tab('Pending review11').click()
+    await list.tab('Pending review 11').click()
     await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('PR-0023')
     for (const card of await list.cards.all()) expect(await card.textContent()).toContain('Pending review')
 
-    await list.tab('All21').click()
+    await list.tab('All 21').click()
     await list.search.fill('PR-0004')
     await expect.poll(() => list.docNos()).toEqual(['PR-0004'])
     await list.searchType.click()
@@ -120,7 +120,7 @@ describe('purchase requisitions found in their list and merged', () => {
     const detail = app.page.getByTestId('purchase-requisition-detail-page')
     const back = () => detail.getByRole('button', { name: 'Back', exact: true }).click()
     await app.open(LIST)
-    await list.tab('All21').waitFor({ timeout: 30_000 })
+    await list.tab('All 21').waitFor({ timeout: 30_000 })
     const queries = await app.requestCount(QUERY)
     await list.card('PR-0025').getByRole('button', { name: 'PR-0025', exact: true }).click()
     await detail.getByText('Reviewed', { exact: true }).first().waitFor({ timeout: 20_000 })
@@ -135,7 +135,7 @@ describe('purchase requisitions found in their list and merged', () => {
     await reviewed.waitFor({ state: 'detached' })
     await back()
     await detail.waitFor({ state: 'detached' })
-    await list.tab('Reviewed11').waitFor()
+    await list.tab('Reviewed 11').waitFor()
     expect(await list.card('PR-0023').textContent()).toContain('Reviewed')
     expect(await app.requestCount(QUERY)).toBe(queries + 1)
     expectNoPageErrors(app)
@@ -144,7 +144,7 @@ describe('purchase requisitions found in their list and merged', () => {
   it('merges two checked reviewed requisitions into purchase orders after a refusal for want of prices', async () => {
     const list = new RequisitionListScreen(app.page)
     await app.open(LIST)
-    await list.tab('All21').waitFor({ timeout: 30_000 })
+    await list.tab('All 21').waitFor({ timeout: 30_000 })
     await list.sort.click()
     await app.page.getByRole('button', { name: 'Document No, A to Z' }).click()
     await list.card('PR-0004').waitFor()

@@ -110,8 +110,8 @@ describe("the supplier's return order list", () => {
   })
 
   it('filters through the advance search from another tab, and resets to the seven days', async () => {
-    await list.tab('Pending9').click()
-    await expect.poll(() => list.tab('Pending9').getAttribute('aria-selected')).toBe('true')
+    await list.tab('Pending 9').click()
+    await expect.poll(() => list.tab('Pending 9').getAttribute('aria-selected')).toBe('true')
     await list.advanceSearch.click()
     await search.field('createBy').waitFor({ timeout: 20_000 })
     expect(await search.field('docDateRange').textContent()).toMatch(RANGE)

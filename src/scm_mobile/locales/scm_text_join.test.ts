@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scmColonText, scmCommaText } from './scm_text_join'
+import { scmColonText, scmCommaText, scmTabCountText, scmWordsText } from './scm_text_join'
 
 describe('texts joined with the locale’s punctuation', () => {
   it.each([
@@ -16,5 +16,23 @@ describe('texts joined with the locale’s punctuation', () => {
   it('puts no blank before a value that starts a line of its own', () => {
     expect(scmColonText('Try this', '\n• Scan again', 'en_US')).toBe('Try this:\n• Scan again')
     expect(scmColonText('建议', '\n• 重新扫描', 'zh_CN')).toBe('建议：\n• 重新扫描')
+  })
+})
+
+describe('words and figures of one row', () => {
+  it.each([
+    ['en_US', 'All 73', 'Arrives 2027/01/01'],
+    ['de_DE', 'All 73', 'Arrives 2027/01/01'],
+    ['ru', 'All 73', 'Arrives 2027/01/01'],
+    ['zh_CN', 'All73', 'Arrives2027/01/01'],
+    ['th', 'All73', 'Arrives2027/01/01'],
+  ])('in %s', (locale, tab, row) => {
+    expect(scmTabCountText('All', 73, locale)).toBe(tab)
+    expect(scmWordsText(['Arrives', '2027/01/01'], locale)).toBe(row)
+  })
+
+  it('leaves no gap for an empty part', () => {
+    expect(scmWordsText(['Draft', '', 14], 'en_US')).toBe('Draft 14')
+    expect(scmTabCountText('草稿', 0, 'zh_CN')).toBe('草稿0')
   })
 })

@@ -16,3 +16,27 @@ export function scmColonText(label: string, value: string, localeValue = current
 export function scmCommaText(first: string, second: string, localeValue = current()): string {
   return writesChinese(localeValue) ? `${first}，${second}` : `${first}, ${second}`
 }
+
+// Chinese, Japanese and Thai run words and figures on; the other languages set them apart with a blank.
+const UNSPACED_LANGUAGES = new Set(['zh', 'ja', 'th'])
+
+/** Texts and figures of one row as the locale writes them: "All 73" / "全部73"; empty parts leave no gap. */
+export function scmWordsText(
+  parts: readonly (string | number)[],
+  localeValue = ScmLocale.currentValue,
+): string {
+  const separator = UNSPACED_LANGUAGES.has(localeValue.split('_')[0]) ? '' : ' '
+  return parts
+    .map((part) => String(part).trim())
+    .filter((part) => part.length > 0)
+    .join(separator)
+}
+
+/** A tab's name and the count of its documents: "Draft 14" / "草稿14". */
+export function scmTabCountText(
+  label: string,
+  count: number | string,
+  localeValue = ScmLocale.currentValue,
+): string {
+  return scmWordsText([label, count], localeValue)
+}
