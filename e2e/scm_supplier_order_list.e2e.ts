@@ -167,7 +167,7 @@ describe("the supplier's purchase order list", () => {
     const since = startOfDay(new Date()).getTime()
     const today = supplierOrders().filter((order) => Number(order.docDate) >= since)
     await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 10))).toEqual(firstPage(today))
-    expect(await list.tab(/^All/).textContent()).toBe(`All${today.length}`)
+    expect(await list.tab(/^All/).textContent()).toBe(`All ${today.length}`)
     await app.screenshot('scm-supplier-order-list-today')
     // back to the week
     await list.advanceSearch.click()
