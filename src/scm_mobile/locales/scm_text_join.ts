@@ -40,3 +40,13 @@ export function scmTabCountText(
 ): string {
   return scmWordsText([label, count], localeValue)
 }
+
+/** A count as a whole number in the locale's form: 1510 → "1,510" (en_US), "1.510" (de_DE). */
+export function scmCountText(count: number, localeValue = ScmLocale.currentValue): string {
+  const whole = Number.isFinite(count) ? Math.trunc(count) : 0
+  try {
+    return new Intl.NumberFormat(localeValue.replace(/_/g, '-'), { maximumFractionDigits: 0 }).format(whole)
+  } catch {
+    return new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(whole)
+  }
+}
