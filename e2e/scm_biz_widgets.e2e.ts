@@ -129,8 +129,8 @@ describe('the supply-chain business widgets', () => {
     const cards = page.getByTestId('scm-line-card')
     const bokChoy = cards.filter({ hasText: 'Bok choy' })
     await bokChoy.scrollIntoViewIfNeeded()
-    await bokChoy.getByText('At least 5 box').waitFor()
-    await bokChoy.getByText('In multiples of 5 box').waitFor()
+    await bokChoy.getByText('At least 5 boxes').waitFor()
+    await bokChoy.getByText('In multiples of 5 boxes').waitFor()
     await app.screenshot('scm-line-cards')
     await expectAccessible(app, 'business widgets gallery')
 

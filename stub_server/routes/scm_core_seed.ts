@@ -1,4 +1,5 @@
 import { SCM_COMMON_TEXT_ROWS } from '@/scm_mobile/locales/scm_common_texts'
+import { SCM_UNIT_NAME_ROWS } from '@/scm_mobile/locales/scm_unit_names'
 import { CASHIER_OFFLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_offline/i18n/cashier_offline_texts'
 import { CASHIER_ONLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_online/i18n/cashier_online_texts'
 import { DELIVERY_PANEL_TEXT_ROWS } from '@/scm_mobile/pages/delivery/delivery_panel/i18n/delivery_panel_texts'
@@ -487,6 +488,7 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...CASHIER_OFFLINE_TEXT_ROWS,
     ...BILL_RECEIPT_TEXT_ROWS,
     ...FINANCE_ACCOUNT_TEXT_ROWS,
+    ...SCM_UNIT_NAME_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',

@@ -56,6 +56,7 @@ import { SCM_COMMON_TEXT_ROWS, scmCommonText } from './scm_common_texts'
 import { ScmI18NFromApi } from './scm_i18n_from_api'
 import { ScmLocale } from './scm_locale'
 import { scmTr, scmTranslations } from './scm_translations'
+import { SCM_UNIT_NAME_ROWS, scmUnitText } from './scm_unit_names'
 
 type TextRows = ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
@@ -85,6 +86,7 @@ const TABLES: ReadonlyArray<readonly [what: string, rows: TextRows]> = [
   ['offline cashier texts', CASHIER_OFFLINE_TEXT_ROWS],
   ['receipt voucher texts', BILL_RECEIPT_TEXT_ROWS],
   ['store account and statement texts', FINANCE_ACCOUNT_TEXT_ROWS],
+  ['unit names', SCM_UNIT_NAME_ROWS],
 ]
 
 /** A text of each table read as a screen reads it: Chinese, then English. */
@@ -289,5 +291,35 @@ describe('counted texts of the module’s screens', () => {
       receiptDocText('receipt.detail.kindsAndTotal', { count }),
       stockTakingDocText('stocktaking.addRecords', { name: count }),
     ]).toEqual([materials, kinds, records])
+  })
+})
+
+describe('unit names beside a count', () => {
+  // Only English names have plural rows; Chinese writes one form, the other languages read the English.
+  it.each([
+    ['en', 'US', 1, 'bottle', 'box', 'kg'],
+    ['en', 'US', 20, 'bottles', 'boxes', 'kg'],
+    ['en', 'US', '2.5', 'bottles', 'boxes', 'kg'],
+    ['zh', 'CN', 20, 'bottle', 'box', 'kg'],
+    ['de', 'DE', 5, 'bottles', 'boxes', 'kg'],
+    ['ru', 'RU', 21, 'bottles', 'boxes', 'kg'],
+  ] as const)('in %s_%s count %s', (languageCode, countryCode, count, bottle, box, kg) => {
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['zh_CN', 'en_US'])))
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    expect([scmUnitText(count, 'bottle'), scmUnitText(count, 'box'), scmUnitText(count, 'kg')]).toEqual([
+      bottle,
+      box,
+      kg,
+    ])
+  })
+
+  it('fills the ordering hints and the order checks with the plural', () => {
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['zh_CN', 'en_US'])))
+    ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+    expect([
+      scmTr('SupplyChain.mobile.ordering.hint.max_qty', { num: 20, unitName: scmUnitText(20, 'bottle') }),
+      scmTr('SupplyChain.mobile.ordering.hint.min_qty', { num: 1, unitName: scmUnitText(1, 'box') }),
+      scmTr('SupplyChain.purchase.m.alert.minOrderingMultiple', { number: 2, unitName: scmUnitText(2, 'bottle') }),
+    ]).toEqual(['At most 20 bottles', 'At least 1 box', 'order in multiples of 2 bottles'])
   })
 })
