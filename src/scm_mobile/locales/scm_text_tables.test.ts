@@ -319,7 +319,10 @@ describe('unit names beside a count', () => {
     expect([
       scmTr('SupplyChain.mobile.ordering.hint.max_qty', { num: 20, unitName: scmUnitText(20, 'bottle') }),
       scmTr('SupplyChain.mobile.ordering.hint.min_qty', { num: 1, unitName: scmUnitText(1, 'box') }),
-      scmTr('SupplyChain.purchase.m.alert.minOrderingMultiple', { number: 2, unitName: scmUnitText(2, 'bottle') }),
+      scmTr('SupplyChain.purchase.m.alert.minOrderingMultiple', {
+        number: 2,
+        unitName: scmUnitText(2, 'bottle'),
+      }),
     ]).toEqual(['At most 20 bottles', 'At least 1 box', 'order in multiples of 2 bottles'])
   })
 })
