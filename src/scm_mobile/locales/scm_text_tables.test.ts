@@ -52,6 +52,8 @@ import {
 import { WEIGHING_TEXT_ROWS, weighingText } from '@/scm_mobile/pages/weighing/i18n/weighing_texts'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmTranslationRows } from '../../../stub_server/routes/scm_core_seed'
+import { SCM_TEXT_LOCALES } from '../../../stub_server/routes/scm_core_texts'
+import { SCM_CHINESE_KEYED_TEXT_ROWS, scmChineseKeyedText } from './scm_chinese_keyed_texts'
 import { SCM_COMMON_TEXT_ROWS, scmCommonText } from './scm_common_texts'
 import { ScmI18NFromApi } from './scm_i18n_from_api'
 import { ScmLocale } from './scm_locale'
@@ -324,5 +326,24 @@ describe('unit names beside a count', () => {
         unitName: scmUnitText(2, 'bottle'),
       }),
     ]).toEqual(['At most 20 bottles', 'At least 1 box', 'order in multiples of 2 bottles'])
+  })
+})
+
+describe('fixed Chinese texts keyed by their Chinese', () => {
+  it.each(SCM_TEXT_LOCALES.map((locale, column) => [locale, column] as const))(
+    'read in %s',
+    (locale, column) => {
+      scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows([...SCM_TEXT_LOCALES])))
+      const [languageCode, countryCode] = locale.split('_')
+      ScmLocale.instance.changeLocale({ languageCode, countryCode })
+      for (const [chinese, ...texts] of SCM_CHINESE_KEYED_TEXT_ROWS) {
+        expect(texts[column]).toMatch(/\S/)
+        expect(scmChineseKeyedText(chinese)).toBe(texts[column])
+      }
+    },
+  )
+
+  it('shows the Chinese itself before the tables are loaded', () => {
+    expect(scmChineseKeyedText('配送管理')).toBe('配送管理')
   })
 })
