@@ -344,7 +344,7 @@ describe('the supply-chain business widgets', () => {
     const page = app.page
     await page.getByRole('button', { name: /Harbor Noodles Central/ }).click()
     const screen = page.getByTestId('scm-viewport-select')
-    await screen.getByRole('tab', { name: 'Distribution centre' }).click()
+    await screen.getByRole('tab', { name: 'Distribution center' }).click()
     await screen.getByRole('radio', { name: 'Central Kitchen' }).check()
     await app.screenshot('scm-viewport-select')
     await expectAccessible(app, 'organisation-role page')
@@ -359,7 +359,7 @@ describe('the supply-chain business widgets', () => {
     })
     await page.getByRole('button', { name: /Central Kitchen/ }).click()
     await screen
-      .getByText('You have no shop or distribution centre to work in; ask your administrator')
+      .getByText('You have no shop or distribution center to work in; ask your administrator')
       .waitFor()
     await app.screenshot('scm-viewport-no-roles')
     await expectAccessible(app, 'organisation-role page without roles')

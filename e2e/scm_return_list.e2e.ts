@@ -100,7 +100,7 @@ describe('purchase returns found in their list', () => {
     await expectAccessible(app, 'purchase return advance search')
     await advance.picker('supplier').click()
     const partners = new ScmSelectorSheet(app.page)
-    await partners.root.getByRole('tab', { name: 'Distribution centre', exact: true }).click()
+    await partners.root.getByRole('tab', { name: 'Distribution center', exact: true }).click()
     await partners.option('Central Kitchen').click({ timeout: 20_000 })
     await partners.ok.click()
     await partners.root.waitFor({ state: 'detached' })

@@ -316,7 +316,7 @@ const PURCHASE_ORDER_FIELDS: ReadonlyArray<readonly [string, string, string]> = 
   ['address', '收货地址', 'Delivery address'],
   ['warehouseId', '仓库', 'Warehouse'],
   ['fileSourceArray', '附件', 'Attachments'],
-  ['orgName', '收货组织', 'Receiving organisation'],
+  ['orgName', '收货组织', 'Receiving organization'],
   ['deliveryNoteNos', '发货单号', 'Delivery notes'],
   ['receiptNoteNos', '收货单号', 'Receipts'],
   ['deliveryFee', '运费', 'Delivery fee'],
