@@ -48,7 +48,7 @@ describe('purchase requisitions found in their list and merged', () => {
     // a pending requisition shows no date and no box; a reviewed one both, and its arrival
     expect(await list.card('PR-0023').textContent()).not.toMatch(/\d{4}\/\d{2}\/\d{2}Main/)
     expect(await list.card('PR-0023').getByRole('checkbox').count()).toBe(0)
-    expect(await list.card('PR-0025').textContent()).toMatch(/Reviewed.*\d{4}\/\d{2}\/\d{2}.*Arrives\d{4}\//)
+    expect(await list.card('PR-0025').textContent()).toMatch(/Reviewed.*\d{4}\/\d{2}\/\d{2}.*Arrives \d{4}\//)
     await list.box('PR-0025').waitFor()
     // one already turned into purchase orders says so before its status
     expect(await list.card('PR-0022').textContent()).toMatch(/Purchase orders generated\s*Reviewed/)

@@ -57,7 +57,7 @@ describe("the supplier's purchase order list", () => {
     // a centre's order without its direct block hides its amount
     expect(await list.card(no(SPO_SEEDED.hiddenPrices)).textContent()).toContain('****')
     expect(await list.card(no(SPO_SEEDED.notReceived)).textContent()).toMatch(
-      /Not received¥130\.00Arrives\d{4}\/\d{2}\/\d{2}/,
+      /Not received¥130\.00Arrives \d{4}\/\d{2}\/\d{2}/,
     )
     await app.screenshot('scm-supplier-order-list')
     await expectAccessible(app, 'supplier order list')
