@@ -4,7 +4,7 @@ import { uuidV4 } from '@/platform/uuid'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { newMaterialItem, updateMaterialItem } from '../detail/state/purchase_line_defaults'
 import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
-import { foreignCurrencyValueText, foreignTotalPrefix } from './purchase_doc_lines_currency'
+import { foreignTotalPrefix } from './purchase_doc_lines_currency'
 import { componentsOf, type ScmPurchaseLinePricer, wholeQuantityText } from './purchase_doc_lines_pricing'
 import { getTotalAmount } from './purchase_doc_lines_total'
 
