@@ -44,7 +44,7 @@ describe('the selector rows of a document form', () => {
       'materialCOArray',
       undefined,
       ['Bok choy', 'Ginger'],
-      'Bok choy,Ginger',
+      'Bok choy, Ginger',
       /^Bok choy \(m\d+\), Ginger \(m\d+\)$/,
     ],
     [

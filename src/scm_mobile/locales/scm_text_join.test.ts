@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { scmColonText, scmCommaText, scmTabCountText, scmWordsText } from './scm_text_join'
+import {
+  scmColonText,
+  scmCommaText,
+  scmCountText,
+  scmListText,
+  scmRangeText,
+  scmTabCountText,
+  scmWordsText,
+} from './scm_text_join'
 
 describe('texts joined with the locale’s punctuation', () => {
   it.each([
@@ -34,5 +42,29 @@ describe('words and figures of one row', () => {
   it('leaves no gap for an empty part', () => {
     expect(scmWordsText(['Draft', '', 14], 'en_US')).toBe('Draft 14')
     expect(scmTabCountText('草稿', 0, 'zh_CN')).toBe('草稿0')
+  })
+})
+
+describe('values of one field and ranges', () => {
+  it.each([
+    ['en_US', 'CK-2026, RK-2026', '2026/12/01 – 2026/12/25'],
+    ['de_DE', 'CK-2026, RK-2026', '2026/12/01 – 2026/12/25'],
+    ['ru', 'CK-2026, RK-2026', '2026/12/01 – 2026/12/25'],
+    ['zh_CN', 'CK-2026，RK-2026', '2026/12/01——2026/12/25'],
+  ])('in %s', (locale, list, range) => {
+    expect(scmListText(['CK-2026', '', 'RK-2026'], locale)).toBe(list)
+    expect(scmRangeText('2026/12/01', '2026/12/25', locale)).toBe(range)
+  })
+})
+
+describe('counts in the locale’s form', () => {
+  it.each([
+    ['en_US', '1,510'],
+    ['de_DE', '1.510'],
+    ['ru', '1 510'],
+    ['zh_CN', '1,510'],
+  ])('in %s', (locale, text) => {
+    expect(scmCountText(1510, locale).replace(/\s/g, ' ')).toBe(text)
+    expect(scmCountText(3.0, locale)).toBe('3')
   })
 })

@@ -50,3 +50,14 @@ export function scmCountText(count: number, localeValue = ScmLocale.currentValue
     return new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(whole)
   }
 }
+
+/** Several values of one field: "CK-2026, RK-2026" / "CK-2026，RK-2026"; empty values leave no gap. */
+export function scmListText(values: readonly string[], localeValue = ScmLocale.currentValue): string {
+  const shown = values.filter((value) => value !== '')
+  return shown.length === 0 ? '' : shown.reduce((line, next) => scmCommaText(line, next, localeValue))
+}
+
+/** A range of two values: "2026/12/01——2026/12/25" in Chinese, "2026/12/01 – 2026/12/25" elsewhere. */
+export function scmRangeText(from: string, to: string, localeValue = ScmLocale.currentValue): string {
+  return writesChinese(localeValue) ? `${from}——${to}` : `${from} – ${to}`
+}
