@@ -151,7 +151,7 @@ describe('purchase requisitions found in their list and merged', () => {
     // the selection row waits for the first tick
     expect(await list.merge.count()).toBe(0)
     await list.box('PR-0004').check()
-    await list.root.getByRole('checkbox', { name: 'Select all(1 chosen)' }).waitFor()
+    await list.root.getByRole('checkbox', { name: 'Select all (1 chosen)' }).waitFor()
     await list.box('PR-0004').uncheck()
     await list.merge.click()
     const needData = new RequisitionMergeDialog(app.page, 'Select at least one document first')
@@ -161,7 +161,7 @@ describe('purchase requisitions found in their list and merged', () => {
 
     await list.box('PR-0004').check()
     await list.box('PR-0003').check()
-    await list.root.getByRole('checkbox', { name: 'Select all(2 chosen)' }).waitFor()
+    await list.root.getByRole('checkbox', { name: 'Select all (2 chosen)' }).waitFor()
     await app.fault(GENERATE, { data: RQ_MERGE_REFUSED, times: 1 })
     await list.merge.click()
     const refusal = new RequisitionMergeDialog(app.page, 'Purchase orders could not be generated')
@@ -185,7 +185,7 @@ describe('purchase requisitions found in their list and merged', () => {
     await done.button('View purchase orders').click()
     await app.page.getByTestId('purchase-doc-list-page').getByTestId('scm-doc-card').first().waitFor()
     await app.page.goBack()
-    await list.root.getByRole('checkbox', { name: 'Select all(0 chosen)' }).waitFor()
+    await list.root.getByRole('checkbox', { name: 'Select all (0 chosen)' }).waitFor()
     for (const docNo of ['PR-0004', 'PR-0003']) {
       expect(await list.card(docNo).textContent()).toMatch(/Purchase orders generated\s*Reviewed/)
       expect(await list.box(docNo).isChecked()).toBe(false)

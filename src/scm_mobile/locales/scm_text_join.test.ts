@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  scmBracketText,
   scmColonText,
   scmCommaText,
   scmCountText,
@@ -66,5 +67,16 @@ describe('counts in the locale’s form', () => {
   ])('in %s', (locale, text) => {
     expect(scmCountText(1510, locale).replace(/\s/g, ' ')).toBe(text)
     expect(scmCountText(3.0, locale)).toBe('3')
+  })
+})
+
+describe('a text with a count in brackets', () => {
+  it.each([
+    ['en_US', 'Select all (0 chosen)'],
+    ['de_DE', 'Select all (0 chosen)'],
+    ['ru', 'Select all (0 chosen)'],
+    ['zh_CN', 'Select all(0chosen)'],
+  ])('in %s', (locale, text) => {
+    expect(scmBracketText('Select all', scmWordsText([0, ' chosen'], locale), locale)).toBe(text)
   })
 })

@@ -61,3 +61,9 @@ export function scmListText(values: readonly string[], localeValue = ScmLocale.c
 export function scmRangeText(from: string, to: string, localeValue = ScmLocale.currentValue): string {
   return writesChinese(localeValue) ? `${from}——${to}` : `${from} – ${to}`
 }
+
+/** A text and a count of what it holds in brackets: "Select all (3 chosen)" / "全选(3已选)". */
+export function scmBracketText(text: string, inner: string, localeValue = ScmLocale.currentValue): string {
+  const separator = UNSPACED_LANGUAGES.has(localeValue.split('_')[0]) ? '' : ' '
+  return `${text.trim()}${separator}(${inner.trim()})`
+}
