@@ -132,7 +132,7 @@ describe('a return without a source document', () => {
 
     await form.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
-    await result.getByText(`,-¥${quoted}`, { exact: false }).waitFor({ timeout: 30_000 })
+    await result.getByText(`, -¥${quoted}`, { exact: false }).waitFor({ timeout: 30_000 })
     expectNoPageErrors(app)
   })
 
