@@ -2,15 +2,14 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { PO_DELETE_REFUSED, PO_PATHS } from '../stub_server/routes/scm_documents/purchase_order_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderDetailScreen, PurchaseOrderLineSheet } from './pages/scm_purchase_order_pages'
 import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage, startSignedIn } from './shell_test_kit'
+import { startSignedIn } from './shell_test_kit'
 
 const SAVED_ORDER = '1870000000000000101'
 const REVIEWED_ORDER = '1870000000000000102'
@@ -194,15 +193,7 @@ describe("a purchase order's bottom buttons", () => {
 
   it('the manager, who may not edit orders, is offered no undo of a review', async () => {
     await app?.close()
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone(MANAGER_WITHOUT_EDIT, 'demo1234')
-    await app.page
-      .getByTestId('choose-perspective-page')
-      .getByRole('button', { name: 'Harbor Table Group' })
-      .click()
-    await new MainScreen(app.page).root.waitFor()
+    app = await startSignedIn({ phone: MANAGER_WITHOUT_EDIT, identity: 'Harbor Table Group' })
     await enterScmWorkbenchAsShop(app.page)
     const detail = new PurchaseOrderDetailScreen(app.page)
     await app.open(`/scm/purchase_doc_detail_page?id=${REVIEWED_ORDER}`)

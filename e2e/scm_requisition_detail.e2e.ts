@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { RQ_PATHS } from '../stub_server/routes/scm_documents/purchase_requisition_routes'
 import { RQ_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_requisition_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
 import {
@@ -13,8 +13,7 @@ import {
 } from './pages/scm_requisition_detail_pages'
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { ScmDateSheet, ScmSelectorSheet } from './pages/scm_widget_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage, startSignedIn } from './shell_test_kit'
+import { startSignedIn } from './shell_test_kit'
 
 const PENDING = String(RQ_SEEDED_IDS.pending)
 const MANAGER_WITHOUT_REVIEW = '13800000002'
@@ -297,15 +296,7 @@ describe('a purchase requisition for users without its rights', () => {
   })
 
   it('the manager may only delete and modify, and sees no amounts where they are masked', async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone(MANAGER_WITHOUT_REVIEW, 'demo1234')
-    await app.page
-      .getByTestId('choose-perspective-page')
-      .getByRole('button', { name: 'Harbor Table Group' })
-      .click()
-    await new MainScreen(app.page).root.waitFor()
+    app = await startSignedIn({ phone: MANAGER_WITHOUT_REVIEW, identity: 'Harbor Table Group' })
     // the shop's settings mask the requisition's prices and amounts for this user
     await app.fault('/sc/masterData/desensitization/findSensitiveKey', {
       data: {

@@ -1,11 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { StockTakingDetailScreen } from './pages/scm_stock_taking_detail_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage } from './shell_test_kit'
+import { startSignedIn } from './shell_test_kit'
 
 const DETAIL = '/scm/stock/detail_page'
 const MANAGER_WITHOUT_REVIEW = '13800000002'
@@ -18,15 +17,7 @@ describe('a manager who counts stock but may not finish a count nor reopen one',
   })
 
   it('sees no review button on a saved count, in edit mode or on a finished one', async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone(MANAGER_WITHOUT_REVIEW, 'demo1234')
-    await app.page
-      .getByTestId('choose-perspective-page')
-      .getByRole('button', { name: 'Harbor Table Group' })
-      .click()
-    await new MainScreen(app.page).root.waitFor()
+    app = await startSignedIn({ phone: MANAGER_WITHOUT_REVIEW, identity: 'Harbor Table Group' })
     await enterScmWorkbenchAsShop(app.page)
     const detail = new StockTakingDetailScreen(app.page)
     await app.open(`${DETAIL}?id=${String(ST_SEEDED_IDS.savedInMain)}`)

@@ -23,12 +23,16 @@ export async function storedEntry(app: AppSession, key: string): Promise<unknown
  */
 export async function startSignedIn({
   phone = '13800000001',
+  identity,
   ...options
-}: AppSessionOptions & { phone?: string } = {}): Promise<AppSession> {
+}: AppSessionOptions & { phone?: string; identity?: string } = {}): Promise<AppSession> {
   const app = await startApp({ storage: agreedStorage, ...options })
   await app.open('/')
   await new LaunchScreen(app.page).chooseRegion('CN')
   await new LoginScreen(app.page).signInWithPhone(phone, 'demo1234')
+  // a user of several identities chooses one by its corporation first
+  if (identity !== undefined)
+    await app.page.getByTestId('choose-perspective-page').getByRole('button', { name: identity }).click()
   await new MainScreen(app.page).root.waitFor({ state: 'visible' })
   return app
 }
