@@ -44,7 +44,9 @@ const OrderCard = observer(function OrderCard({
         <ScmDocCardItem
           key="arrival"
           leftField="arrivalDate"
-          leftBuilder={(field, style) => <ScmDocArrivalText style={style} value={field.value} />}
+          leftBuilder={(field, style) => (
+            <ScmDocArrivalText style={style} value={field.value} separator=" " />
+          )}
           rightField="totalAmt"
           rightType={ScmDocCardItemBuilderTypeEnum.amountText}
           rightStyle={{ color: MorvColors.text }}

@@ -43,7 +43,7 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
       },
       updateDocMaterialItem: () => undefined,
       changeFieldOnCopy: (_field, line) => line,
-      foreignTotalPrefix: () => undefined,
+      calcForeignCurrencyValue: (text) => text,
     },
     header: {
       detailPageOnChangeDocWarehouse: (warehouse, follow) =>

@@ -34,7 +34,11 @@ export interface PurchaseDocDetailOperations {
   readonly state: ScmPurchaseDocState
   readonly lines: Pick<
     ScmPurchaseDocLines,
-    'addToDocItems' | 'delMaterial' | 'updateDocMaterialItem' | 'changeFieldOnCopy' | 'foreignTotalPrefix'
+    | 'addToDocItems'
+    | 'delMaterial'
+    | 'updateDocMaterialItem'
+    | 'changeFieldOnCopy'
+    | 'calcForeignCurrencyValue'
   >
   readonly header: PurchaseDocHeaderHooks
   fetchDocDetail(): Promise<void>

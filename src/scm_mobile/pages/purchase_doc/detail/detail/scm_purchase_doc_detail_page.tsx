@@ -49,15 +49,15 @@ const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: 
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {
   const state = logic.state
-  const prefix = state.isMultiCurrency
-    ? logic.doc.lines.foreignTotalPrefix(String(state.totalAmount))
+  const foreign = state.isMultiCurrency
+    ? logic.doc.lines.calcForeignCurrencyValue(String(state.totalAmount))
     : undefined
   return (
     <ScmDocTotalsBar
       count={state.totalCount}
       tableName={PURCHASE_ORDER_TABLE}
       amountLabel={state.bizObject?.getFieldName('orderTotalAmt') ?? ''}
-      amountPrefix={prefix}
+      amountPrefix={foreign !== undefined ? `${foreign}/` : undefined}
       totalAmount={state.totalAmount}
     />
   )

@@ -24,7 +24,7 @@ const TOTAL = 120
 
 const ORDER_META = bizObjectMeta(
   'BizPurchaseOrder',
-  { orgName: 'Organization', dateType: 'Date type' },
+  { orgName: 'Organisation', dateType: 'Date type' },
   {
     EnumDisSupplyDateType: [
       ['1', 'Order date'],

@@ -6,7 +6,6 @@ import {
   firstOrderingFailure,
   isAboveZero,
   materialNameOf,
-  orderingFailureText,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionsBase } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
@@ -130,7 +129,10 @@ export class RequisitionSave extends RequisitionActionsBase {
     const params = this.state.scmContext?.scmParams ?? currentScmParams()
     const failure = firstOrderingFailure(this.state.items, params.getQuantityPrecision())
     if (!failure) return true
-    ScmToast.error(orderingFailureText(failure, scmTr))
+    const texts = failure.breaches.map((breach) =>
+      scmTr(`SupplyChain.${breach.key}`, { unitName: breach.unitName, number: breach.number }),
+    )
+    ScmToast.error(`${failure.materialName}: ${texts.join(',')}`)
     return false
   }
 
