@@ -193,7 +193,7 @@ describe('the business selectors and the attachment field', () => {
     await scanner.imageInput.setInputFiles(await codeImage(SCM_DEMO_BARCODE))
     const panel = scanner.popover.getByTestId('scm-scanner-material')
     await panel.getByText('Shelf 8').waitFor({ timeout: 20_000 })
-    // the code, then the specification in brackets
+    // the code, then the material's size in brackets
     await panel.getByText(`${bokChoy?.materialCode}(${bokChoy?.spec})`, { exact: true }).waitFor()
     const confirm = panel.getByRole('button', { name: 'Confirm', exact: true })
     const upper = panel.getByTestId('scm-scanner-material-upper')

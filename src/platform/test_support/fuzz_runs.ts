@@ -27,6 +27,7 @@ function runBudget(budgetMs: number): fc.UniversalPlugin {
       onAllRunsComplete: ({ numRuns, interrupted, runConfiguration }) => {
         const asked = runConfiguration.numRuns
         const end = interrupted ? `, stopped after ${budgetMs / 1000} s` : ''
+        // the fuzz command says how many runs each property made; debugPrint is quiet in tests
         console.log(`${expect.getState().currentTestName ?? 'fuzz'}: ${numRuns} of ${asked} runs${end}`)
       },
     }

@@ -136,10 +136,10 @@ describe('the scanner material panel', () => {
   }
 
   it.each([
-    ['a code and a specification', { materialCode: 'M1', spec: '1kg' }, 'M1(1kg)'],
-    ['no specification', { materialCode: 'M1' }, 'M1()'],
+    ['a code and a size', { materialCode: 'M1', spec: '1kg' }, 'M1(1kg)'],
+    ['no size', { materialCode: 'M1' }, 'M1()'],
     ['neither', {}, '()'],
-  ])('writes the code line with %s as the code and the specification in brackets', (_what, info, line) => {
+  ])('writes the code line with %s as the code and the size in brackets', (_what, info, line) => {
     const shown = panel({ materialName: 'Bok choy', ...info })
     expect(within(shown).getByText('Bok choy').nextElementSibling?.textContent).toBe(line)
   })

@@ -22,7 +22,7 @@ export function unitOfBarcode(record: JsonMap, code: string): JsonMap | undefine
   return units.find((unit) => Array.isArray(unit.barcodeList) && unit.barcodeList.map(text).includes(code))
 }
 
-/** The material's code followed by its specification in brackets: "M1(1kg)". */
+/** The material's code followed by its size in brackets: "M1(1kg)". */
 const scannerMaterialCodeLine = (info: JsonMap) => `${text(info.materialCode)}(${text(info.spec)})`
 
 /**
