@@ -152,7 +152,7 @@ describe('the AI chat', () => {
   })
 
   it('expands the organisation chart and grows with its levels', async () => {
-    await chat.ask('Show the organisation chart')
+    await chat.ask('Show the organization chart')
     await chat.waitForAnswer()
     const chart = chat.latestAnswer.getByTestId('org-chart')
     await chart.getByTestId('org-node').first().waitFor()

@@ -34,8 +34,8 @@ export function purchaseOrderCopyWalk(enterModule: (walk: Walk) => Promise<void>
       .click({ timeout: 20_000 })
     const baseInfo = new PurchaseOrderBaseInfoScreen(walk.page)
     await baseInfo.field('presetWarehouseCO').filter({ hasText: 'Main store room' }).waitFor()
-    await baseInfo.choose('supplyCO', 'Central Kitchen', 'Distribution centre')
-    await baseInfo.choose('orderTypeCO', 'Centre replenishment')
+    await baseInfo.choose('supplyCO', 'Central Kitchen', 'Distribution center')
+    await baseInfo.choose('orderTypeCO', 'Center replenishment')
     await baseInfo.choose('foreignCurrencyCO', /US dollar/)
     await baseInfo.field('foreignCurrencyCO').filter({ hasText: 'USD' }).waitFor()
   }

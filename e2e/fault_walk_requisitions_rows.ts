@@ -105,7 +105,7 @@ export function requisitionsWalk(): WalkScreen[] {
       ready: (walk) =>
         new RequisitionLineScreen(walk.page).root
           .filter({ has: lineStock(walk) })
-          .getByText('At least 5 box'),
+          .getByText('At least 5 boxes'),
       failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?box\/0(\.0+)?bottle/ }),
       unauthorised: 'signOut',
       retry: async (walk) => {

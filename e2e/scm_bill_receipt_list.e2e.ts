@@ -38,7 +38,7 @@ describe('receipt vouchers found in their list', () => {
     // the week's vouchers to review and reviewed, newest number first, as many as "All" counts; the
     // voided one is found by its status in the search
     await list.card('SK20260008').waitFor({ timeout: 20_000 })
-    expect(await list.root.getByRole('tab').allTextContents()).toEqual(['All8', 'To review4', 'Reviewed4'])
+    expect(await list.root.getByRole('tab').allTextContents()).toEqual(['All 8', 'To review 4', 'Reviewed 4'])
     expect((await list.docNos()).slice(0, 3)).toEqual(['SK20260008', 'SK20260007', 'SK20260006'])
     expect(await list.card('SK20260001').textContent()).toMatch(
       /^SK20260001To reviewHarbor Noodles CentralAdvance receipt\d{4}\/\d{2}\/\d{2}¥620\.50/,
@@ -51,9 +51,9 @@ describe('receipt vouchers found in their list', () => {
     await app.screenshot('scm-bill-receipt-list')
     await expectAccessible(app, 'receipt voucher list')
 
-    await list.tab('Reviewed4').click()
+    await list.tab('Reviewed 4').click()
     await expect.poll(() => list.docNos()).toEqual(['SK20260008', 'SK20260006', 'SK20260004', 'SK20260002'])
-    await list.tab('All8').click()
+    await list.tab('All 8').click()
     await list.search.fill('SK20260005')
     await expect.poll(() => list.docNos()).toEqual(['SK20260005'])
     await list.searchType.click()

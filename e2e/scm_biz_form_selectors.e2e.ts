@@ -44,7 +44,7 @@ describe('the selector rows of a document form', () => {
       'materialCOArray',
       undefined,
       ['Bok choy', 'Ginger'],
-      'Bok choy,Ginger',
+      'Bok choy, Ginger',
       /^Bok choy \(m\d+\), Ginger \(m\d+\)$/,
     ],
     [
@@ -65,7 +65,7 @@ describe('the selector rows of a document form', () => {
     ['deptCO', undefined, ['Bar'], 'Bar', /^Bar \(D3\)$/],
     ['address', undefined, ['3 Mill Lane, Eastside'], '3 Mill Lane, Eastside', /^3 Mill Lane, Eastside \(/],
     ['foreignCurrencyCO', undefined, ['$-US dollar-USD'], '$-US dollar-USD', /^\$-US dollar-USD \(USD\)$/],
-    ['supplier', 'Distribution centre', ['Central Kitchen'], 'Central Kitchen', /^Central Kitchen \(1\)$/],
+    ['supplier', 'Distribution center', ['Central Kitchen'], 'Central Kitchen', /^Central Kitchen \(1\)$/],
     ['orderTypeIdArray', undefined, ['Promotion'], 'Promotion', /^Promotion \(OT\d+\)$/],
     ['docBy', undefined, ['Maria Santos'], 'Maria Santos', /^Maria Santos \(P2\)$/],
     ['priceTaxArray', undefined, ['VAT 6%'], '6%', /^VAT 6% \(T2\)$/],

@@ -129,8 +129,8 @@ describe('the supply-chain business widgets', () => {
     const cards = page.getByTestId('scm-line-card')
     const bokChoy = cards.filter({ hasText: 'Bok choy' })
     await bokChoy.scrollIntoViewIfNeeded()
-    await bokChoy.getByText('At least 5 box').waitFor()
-    await bokChoy.getByText('In multiples of 5 box').waitFor()
+    await bokChoy.getByText('At least 5 boxes').waitFor()
+    await bokChoy.getByText('In multiples of 5 boxes').waitFor()
     await app.screenshot('scm-line-cards')
     await expectAccessible(app, 'business widgets gallery')
 
@@ -344,7 +344,7 @@ describe('the supply-chain business widgets', () => {
     const page = app.page
     await page.getByRole('button', { name: /Harbor Noodles Central/ }).click()
     const screen = page.getByTestId('scm-viewport-select')
-    await screen.getByRole('tab', { name: 'Distribution centre' }).click()
+    await screen.getByRole('tab', { name: 'Distribution center' }).click()
     await screen.getByRole('radio', { name: 'Central Kitchen' }).check()
     await app.screenshot('scm-viewport-select')
     await expectAccessible(app, 'organisation-role page')
@@ -359,7 +359,7 @@ describe('the supply-chain business widgets', () => {
     })
     await page.getByRole('button', { name: /Central Kitchen/ }).click()
     await screen
-      .getByText('You have no shop or distribution centre to work in; ask your administrator')
+      .getByText('You have no shop or distribution center to work in; ask your administrator')
       .waitFor()
     await app.screenshot('scm-viewport-no-roles')
     await expectAccessible(app, 'organisation-role page without roles')

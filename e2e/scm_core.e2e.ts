@@ -182,7 +182,7 @@ describe('the supply-chain module', () => {
     await toast(app.page, 'Menus are resting').waitFor({ state: 'visible' })
     await desk.tile('Inventory workbench').click()
     await workbench.group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
-    expect(await workbench.group('配送管理').count()).toBe(0)
+    expect(await workbench.group('Distribution').count()).toBe(0)
     expect(await storedModuleOrg()).toMatchObject({ orgName: 'Harbor Noodles Central', orgType: 7 })
     await settled(workbench.root)
     await app.screenshot('scm-switch-failed-keeps-shop')
@@ -195,7 +195,7 @@ describe('the supply-chain module', () => {
     await new OrgPicker(app.page).choose('Distribution center', 'Central Kitchen')
     await expect.poll(storedModuleOrg).toMatchObject({ orgName: 'Central Kitchen', orgType: 5 })
     await desk.tile('Inventory workbench').click()
-    await workbench.group('配送管理').waitFor({ state: 'visible', timeout: 20_000 })
+    await workbench.group('Distribution').waitFor({ state: 'visible', timeout: 20_000 })
     expect(await workbench.commonFunctions()).toEqual([
       'Delivery board',
       'Store accounts',

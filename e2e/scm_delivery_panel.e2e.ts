@@ -63,7 +63,7 @@ describe('the delivery panel as centre staff use it', () => {
     const [all, ...statuses] = readTabs(await panel.tabs())
     expect(all.count).toBeGreaterThan(0)
     expect(all.count).toBe(statuses.reduce((sum, tab) => sum + tab.count, 0))
-    expect((await panel.headers())[0]).toBe('Receiving organisation')
+    expect((await panel.headers())[0]).toBe('Receiving organization')
     expect(await panel.checkedText.textContent()).toBe('0 selected')
     expect(await panel.selectAllShows()).toBe('none')
     expect(await panel.barButtons()).toEqual(['More', 'Deliver in a batch'])
@@ -129,7 +129,7 @@ describe('the delivery panel as centre staff use it', () => {
     await panel.boxes.first().waitFor({ timeout: 30_000 })
     expect((await panel.headers())[0]).toBe('Material')
     await nextBody(DELIVERY_PANEL_PATHS.list, () => chooseView('By requisition'))
-    await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Receiving organisation')
+    await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Receiving organization')
   })
 
   it('filters by shipping date in the advance search, back on the "all" tab', async () => {

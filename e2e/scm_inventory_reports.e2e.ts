@@ -161,7 +161,7 @@ describe('the inventory reports', () => {
     expect(headers).toHaveLength(18)
     expect(headers.slice(0, 7)).toEqual([
       'Material',
-      'Organisation',
+      'Organization',
       'Warehouse',
       'Spec',
       'Unit',
@@ -181,7 +181,7 @@ describe('the inventory reports', () => {
     await search.field('countType').waitFor(WAIT)
     await search.picker('countType').click()
     const sheet = new ScmSelectorSheet(app.page)
-    await sheet.option('Organisation').click()
+    await sheet.option('Organization').click()
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
     // no warehouses to choose for the organisation dimension

@@ -24,11 +24,11 @@ describe('losses found in their list', () => {
     await app.open(LIST)
     await list.cards.first().waitFor({ timeout: 30_000 })
     // the week's 15 losses, 8 pending and 7 reviewed, the newest number first; the one of 20 days ago is not
-    await list.tab('All15').waitFor()
+    await list.tab('All 15').waitFor()
     expect(await list.root.getByRole('tab').allTextContents()).toEqual([
-      'All15',
-      'Pending review8',
-      'Reviewed7',
+      'All 15',
+      'Pending review 8',
+      'Reviewed 7',
     ])
     expect((await list.docNos()).slice(0, 4)).toEqual(['BS0016', 'BS0015', 'BS0014', 'BS0013'])
     expect(await list.summary.textContent()).toMatch(/^Documents:15Total quantity:\d/)
@@ -48,11 +48,11 @@ describe('losses found in their list', () => {
     const all = await list.docNos()
     expect([all.length, new Set(all).size]).toEqual([15, 15])
 
-    await list.tab('Reviewed7').click()
+    await list.tab('Reviewed 7').click()
     await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(7)
     for (const card of await list.cards.all()) expect(await card.textContent()).toContain('Reviewed')
 
-    await list.tab('All15').click()
+    await list.tab('All 15').click()
     await list.search.fill('BS0013')
     await expect.poll(() => list.docNos()).toEqual(['BS0013'])
     // the number search covers the week only
@@ -82,7 +82,7 @@ describe('losses found in their list', () => {
     const header = app.page.getByTestId('loss-doc-base-info-page')
     await header.getByRole('button', { name: 'Select menu items', exact: true }).waitFor({ timeout: 20_000 })
     await app.page.goBack()
-    await list.tab('All15').waitFor({ timeout: 20_000 })
+    await list.tab('All 15').waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })
 

@@ -71,7 +71,7 @@ describe('purchase orders found in their list', () => {
     await app.open('/scm/purchase_doc_list_page')
     await list.cards.first().waitFor({ timeout: 30_000 })
     // the week's orders, the newest number first
-    await list.tab(`All${week.length}`).waitFor()
+    await list.tab(`All ${week.length}`).waitFor()
     // the owner sees the orders' total beside their count, once the masking rules are in (hidden until then)
     await expect
       .poll(() => list.summary.textContent())
@@ -88,13 +88,13 @@ describe('purchase orders found in their list', () => {
     await app.page.getByRole('option', { name: 'Supplier' }).click()
     await list.search.fill('Harbour')
     await list.search.press('Enter')
-    await list.tab(`All${harbour.length}`).waitFor()
+    await list.tab(`All ${harbour.length}`).waitFor()
     expect(await list.cards.count()).toBe(Math.min(harbour.length, 10))
     for (const card of await list.cards.all())
       expect(await card.textContent()).toContain('Harbour Seafood Co.')
 
     await list.tab(/^Draft/).click()
-    await list.tab(`All${harbour.length}`).waitFor()
+    await list.tab(`All ${harbour.length}`).waitFor()
     await app.page.waitForFunction(
       (count) =>
         document.querySelectorAll('[data-testid="purchase-doc-list-page"] [data-testid="scm-doc-card"]')
@@ -102,7 +102,7 @@ describe('purchase orders found in their list', () => {
       harbourDrafts.length,
     )
     await app.screenshot('scm-purchase-order-list-draft-tab')
-    expect(await list.tab(`Draft${harbourDrafts.length}`).getAttribute('aria-selected')).toBe('true')
+    expect(await list.tab(`Draft ${harbourDrafts.length}`).getAttribute('aria-selected')).toBe('true')
     expect(await list.docNos()).toEqual(harbourDrafts.map((row) => row.docNo))
     // the status tag reads the business object loaded once the module had started
     expect(await list.cards.first().textContent()).toMatch(new RegExp(`^${harbourDrafts[0].docNo}Draft`))
@@ -110,7 +110,7 @@ describe('purchase orders found in their list', () => {
     await list.search.fill('')
     await list.search.press('Enter')
     await list.tab(/^All/).click()
-    await list.tab(`All${week.length}`).waitFor()
+    await list.tab(`All ${week.length}`).waitFor()
     await list.advanceSearch.click()
     const advance = new PurchaseOrderAdvanceSearchScreen(app.page)
     await advance.field('createBy').waitFor()
@@ -119,7 +119,7 @@ describe('purchase orders found in their list', () => {
     await advance.input('createBy').fill('Maria')
     await advance.ok.click()
     await advance.root.waitFor({ state: 'detached' })
-    await list.tab(`All${byMaria.length}`).waitFor()
+    await list.tab(`All ${byMaria.length}`).waitFor()
     expect(await list.summary.textContent()).toMatch(
       new RegExp(`^Items:${byMaria.length}Total incl\\. tax:¥\\d`),
     )
@@ -188,7 +188,7 @@ describe('a purchase order saved and found again', () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
     await list.search.fill(docNo)
     await list.search.press('Enter')
-    await list.tab('All1').waitFor()
+    await list.tab('All 1').waitFor()
     await expect.poll(() => list.docNos()).toEqual([docNo])
     expect(await list.cards.first().textContent()).toMatch(
       new RegExp(`^${docNo}Draft.*Harbour Seafood Co\\.`),

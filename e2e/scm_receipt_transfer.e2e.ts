@@ -30,7 +30,7 @@ describe('transfer receipts', () => {
     const page = app.page
     const list = new TransferReceiptListScreen(page)
     await app.open(LIST)
-    await list.tab('All12').waitFor({ timeout: 30_000 })
+    await list.tab('All 12').waitFor({ timeout: 30_000 })
     await list.cards.first().waitFor()
     await app.screenshot('scm-transfer-receipt-list')
     await expectAccessible(app, 'transfer receipt list')
@@ -44,11 +44,11 @@ describe('transfer receipts', () => {
     await expectAccessible(app, 'transfer receipt calendar')
     await calendar.ok.click()
     await calendar.root.waitFor({ state: 'detached' })
-    await list.tab('All12').waitFor()
+    await list.tab('All 12').waitFor()
 
-    await list.tab('Waiting6').click()
+    await list.tab('Waiting 6').click()
     await expect.poll(() => list.cards.count()).toBe(6)
-    expect(await list.tab('Waiting6').getAttribute('aria-selected')).toBe('true')
+    expect(await list.tab('Waiting 6').getAttribute('aria-selected')).toBe('true')
     for (const card of await list.cards.all()) expect(await card.textContent()).toContain('Waiting')
 
     await list.advanceSearch.click()
@@ -59,7 +59,7 @@ describe('transfer receipts', () => {
     await advance.input('docNo').fill('TR-0001')
     await advance.ok.click()
     await advance.root.waitFor({ state: 'detached' })
-    await list.tab('All1').waitFor()
+    await list.tab('All 1').waitFor()
     expect(await list.docNos()).toEqual(['TR-0001'])
     expect(await list.card('TR-0001').textContent()).toContain('Central Kitchen sent')
     expect(await list.card('TR-0001').textContent()).toContain('2 materials: Mineral water*5, Soy sauce*10')

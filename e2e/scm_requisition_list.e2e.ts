@@ -36,11 +36,11 @@ describe('purchase requisitions found in their list and merged', () => {
     await app.open(LIST)
     await list.cards.first().waitFor({ timeout: 30_000 })
     // the week's 21 requisitions, 11 pending and 10 reviewed, the newest number first
-    await list.tab('All21').waitFor()
+    await list.tab('All 21').waitFor()
     expect(await list.root.getByRole('tab').allTextContents()).toEqual([
-      'All21',
-      'Pending review11',
-      'Reviewed10',
+      'All 21',
+      'Pending review 11',
+      'Reviewed 10',
     ])
     expect((await list.docNos()).slice(0, 2)).toEqual(['PR-0025', 'PR-0023'])
     // amounts stay hidden until the masking rules are in
@@ -48,7 +48,7 @@ describe('purchase requisitions found in their list and merged', () => {
     // a pending requisition shows no date and no box; a reviewed one both, and its arrival
     expect(await list.card('PR-0023').textContent()).not.toMatch(/\d{4}\/\d{2}\/\d{2}Main/)
     expect(await list.card('PR-0023').getByRole('checkbox').count()).toBe(0)
-    expect(await list.card('PR-0025').textContent()).toMatch(/Reviewed.*\d{4}\/\d{2}\/\d{2}.*Arrives\d{4}\//)
+    expect(await list.card('PR-0025').textContent()).toMatch(/Reviewed.*\d{4}\/\d{2}\/\d{2}.*Arrives \d{4}\//)
     await list.box('PR-0025').waitFor()
     // one already turned into purchase orders says so before its status
     expect(await list.card('PR-0022').textContent()).toMatch(/Purchase orders generated\s*Reviewed/)
@@ -65,11 +65,11 @@ describe('purchase requisitions found in their list and merged', () => {
     const all = await list.docNos()
     expect([all.length, new Set(all).size]).toEqual([21, 21])
 
-    await list.tab('Pending review11').click()
+    await list.tab('Pending review 11').click()
     await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('PR-0023')
     for (const card of await list.cards.all()) expect(await card.textContent()).toContain('Pending review')
 
-    await list.tab('All21').click()
+    await list.tab('All 21').click()
     await list.search.fill('PR-0004')
     await expect.poll(() => list.docNos()).toEqual(['PR-0004'])
     await list.searchType.click()
@@ -120,7 +120,7 @@ describe('purchase requisitions found in their list and merged', () => {
     const detail = app.page.getByTestId('purchase-requisition-detail-page')
     const back = () => detail.getByRole('button', { name: 'Back', exact: true }).click()
     await app.open(LIST)
-    await list.tab('All21').waitFor({ timeout: 30_000 })
+    await list.tab('All 21').waitFor({ timeout: 30_000 })
     const queries = await app.requestCount(QUERY)
     await list.card('PR-0025').getByRole('button', { name: 'PR-0025', exact: true }).click()
     await detail.getByText('Reviewed', { exact: true }).first().waitFor({ timeout: 20_000 })
@@ -135,7 +135,7 @@ describe('purchase requisitions found in their list and merged', () => {
     await reviewed.waitFor({ state: 'detached' })
     await back()
     await detail.waitFor({ state: 'detached' })
-    await list.tab('Reviewed11').waitFor()
+    await list.tab('Reviewed 11').waitFor()
     expect(await list.card('PR-0023').textContent()).toContain('Reviewed')
     expect(await app.requestCount(QUERY)).toBe(queries + 1)
     expectNoPageErrors(app)
@@ -144,14 +144,14 @@ describe('purchase requisitions found in their list and merged', () => {
   it('merges two checked reviewed requisitions into purchase orders after a refusal for want of prices', async () => {
     const list = new RequisitionListScreen(app.page)
     await app.open(LIST)
-    await list.tab('All21').waitFor({ timeout: 30_000 })
+    await list.tab('All 21').waitFor({ timeout: 30_000 })
     await list.sort.click()
     await app.page.getByRole('button', { name: 'Document No, A to Z' }).click()
     await list.card('PR-0004').waitFor()
     // the selection row waits for the first tick
     expect(await list.merge.count()).toBe(0)
     await list.box('PR-0004').check()
-    await list.root.getByRole('checkbox', { name: 'Select all(1 chosen)' }).waitFor()
+    await list.root.getByRole('checkbox', { name: 'Select all (1 chosen)' }).waitFor()
     await list.box('PR-0004').uncheck()
     await list.merge.click()
     const needData = new RequisitionMergeDialog(app.page, 'Select at least one document first')
@@ -161,7 +161,7 @@ describe('purchase requisitions found in their list and merged', () => {
 
     await list.box('PR-0004').check()
     await list.box('PR-0003').check()
-    await list.root.getByRole('checkbox', { name: 'Select all(2 chosen)' }).waitFor()
+    await list.root.getByRole('checkbox', { name: 'Select all (2 chosen)' }).waitFor()
     await app.fault(GENERATE, { data: RQ_MERGE_REFUSED, times: 1 })
     await list.merge.click()
     const refusal = new RequisitionMergeDialog(app.page, 'Purchase orders could not be generated')
@@ -185,7 +185,7 @@ describe('purchase requisitions found in their list and merged', () => {
     await done.button('View purchase orders').click()
     await app.page.getByTestId('purchase-doc-list-page').getByTestId('scm-doc-card').first().waitFor()
     await app.page.goBack()
-    await list.root.getByRole('checkbox', { name: 'Select all(0 chosen)' }).waitFor()
+    await list.root.getByRole('checkbox', { name: 'Select all (0 chosen)' }).waitFor()
     for (const docNo of ['PR-0004', 'PR-0003']) {
       expect(await list.card(docNo).textContent()).toMatch(/Purchase orders generated\s*Reviewed/)
       expect(await list.box(docNo).isChecked()).toBe(false)

@@ -88,7 +88,7 @@ describe('starting a purchase requisition', () => {
       .click()
     const line = new RequisitionLineScreen(page)
     await line.root.waitFor({ timeout: 20_000 })
-    await line.root.getByText('At least 5 box', { exact: true }).waitFor()
+    await line.root.getByText('At least 5 boxes', { exact: true }).waitFor()
     const sheet = new ScmSelectorSheet(page)
     const unit = async (name: string) => {
       await line.field('bizUnit').getByRole('button').first().click()
@@ -103,7 +103,7 @@ describe('starting a purchase requisition', () => {
     await expect.poll(() => line.field('materialPrice').textContent()).toContain('¥1.70')
     // back in boxes: the box's own price and limit again, not converted ones
     await unit('box')
-    await line.root.getByText('At least 5 box', { exact: true }).waitFor()
+    await line.root.getByText('At least 5 boxes', { exact: true }).waitFor()
     await line.input('purchaseQty').fill('6')
     await line.input('purchaseQty').press('Tab')
     await expect.poll(() => line.field('stdQty').textContent()).toMatch(/144(\.0+)?\s*bottle/)

@@ -143,7 +143,7 @@ describe('the return entry and its stock-in records', () => {
     await advance.input('docNo').fill('')
     await advance.picker('supplierIds').click({ timeout: 20_000 })
     const partners = new ScmSelectorSheet(app.page)
-    await partners.root.getByRole('tab', { name: 'Distribution centre', exact: true }).click()
+    await partners.root.getByRole('tab', { name: 'Distribution center', exact: true }).click()
     await partners.option('Central Kitchen').click({ timeout: 20_000 })
     await partners.ok.click()
     await partners.root.waitFor({ state: 'detached' })

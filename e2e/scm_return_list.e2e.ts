@@ -36,12 +36,12 @@ describe('purchase returns found in their list', () => {
     await expect
       .poll(() => list.root.getByRole('tab').allTextContents())
       .toEqual([
-        'All11',
-        'Awaiting review3',
-        'Awaiting processing3',
-        'Rejected1',
-        'Processed3',
-        'Processed with loss1',
+        'All 11',
+        'Awaiting review 3',
+        'Awaiting processing 3',
+        'Rejected 1',
+        'Processed 3',
+        'Processed with loss 1',
       ])
     expect(await list.docNos()).toEqual(WEEK)
     // the status by name, the supplier and day, the reason and the (negative) amount
@@ -55,13 +55,13 @@ describe('purchase returns found in their list', () => {
     await app.screenshot('scm-return-list')
     await expectAccessible(app, 'purchase return list')
 
-    await list.tab('Awaiting review3').click()
+    await list.tab('Awaiting review 3').click()
     await expect.poll(() => list.docNos()).toEqual(['TH0012', 'TH0009', 'TH0003'])
     await expect.poll(() => list.totals.textContent()).toMatch(/^Documents:3/)
-    await list.tab('Rejected1').click()
+    await list.tab('Rejected 1').click()
     await expect.poll(() => list.docNos()).toEqual(['TH0008'])
 
-    await list.tab('All11').click()
+    await list.tab('All 11').click()
     await list.search.fill('TH001')
     await expect.poll(() => list.docNos()).toEqual(['TH0012', 'TH0011', 'TH0010'])
     // another field searches the text typed again: the supplier's name holds no number
@@ -86,7 +86,7 @@ describe('purchase returns found in their list', () => {
     const list = new ReturnListScreen(app.page)
     await app.open(LIST)
     await list.cards.first().waitFor({ timeout: 30_000 })
-    await list.tab('Awaiting review3').click()
+    await list.tab('Awaiting review 3').click()
     await expect.poll(() => list.docNos()).toEqual(['TH0012', 'TH0009', 'TH0003'])
     await list.search.fill('TH00')
     await expect.poll(() => list.search.inputValue()).toBe('TH00')
@@ -100,7 +100,7 @@ describe('purchase returns found in their list', () => {
     await expectAccessible(app, 'purchase return advance search')
     await advance.picker('supplier').click()
     const partners = new ScmSelectorSheet(app.page)
-    await partners.root.getByRole('tab', { name: 'Distribution centre', exact: true }).click()
+    await partners.root.getByRole('tab', { name: 'Distribution center', exact: true }).click()
     await partners.option('Central Kitchen').click({ timeout: 20_000 })
     await partners.ok.click()
     await partners.root.waitFor({ state: 'detached' })
@@ -109,12 +109,12 @@ describe('purchase returns found in their list', () => {
     await advance.root.waitFor({ state: 'detached' })
     // the centre's returns of the week; the tab and the search are left
     await expect.poll(() => list.docNos()).toEqual(['TH0007', 'TH0004'])
-    expect(await list.tab('All2').getAttribute('aria-selected')).toBe('true')
+    expect(await list.tab('All 2').getAttribute('aria-selected')).toBe('true')
     expect(await list.search.inputValue()).toBe('')
     // a tab keeps the advance filters
-    await list.tab('Processed2').click()
+    await list.tab('Processed 2').click()
     await expect.poll(() => list.docNos()).toEqual(['TH0007', 'TH0004'])
-    await list.tab('Awaiting processing0').click()
+    await list.tab('Awaiting processing 0').click()
     await expect.poll(() => list.docNos()).toEqual([])
 
     await list.advanceSearch.click()
@@ -128,7 +128,7 @@ describe('purchase returns found in their list', () => {
     // typing goes back to the search over the week
     await list.search.fill('TH001')
     await expect.poll(() => list.docNos()).toEqual([])
-    await list.tab('All3').click()
+    await list.tab('All 3').click()
     await expect.poll(() => list.docNos()).toEqual(['TH0012', 'TH0011', 'TH0010'])
     expectNoPageErrors(app)
   })

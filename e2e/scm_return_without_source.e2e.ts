@@ -98,7 +98,7 @@ describe('a return without a source document', () => {
 
     await form.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
-    await result.getByText(/^Document No:TH\d+,-¥30\.40$/).waitFor({ timeout: 30_000 })
+    await result.getByText(/^Document No: TH\d+, -¥30\.40$/).waitFor({ timeout: 30_000 })
     await expectAccessible(app, 'return without a source, reviewed')
     await app.screenshot('scm-return-without-source-reviewed')
     expectNoPageErrors(app)
@@ -132,7 +132,7 @@ describe('a return without a source document', () => {
 
     await form.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
-    await result.getByText(`,-¥${quoted}`, { exact: false }).waitFor({ timeout: 30_000 })
+    await result.getByText(`, -¥${quoted}`, { exact: false }).waitFor({ timeout: 30_000 })
     expectNoPageErrors(app)
   })
 
@@ -183,7 +183,7 @@ describe('a return without a source document', () => {
 
     await form.button('Save').click()
     const result = page.getByRole('dialog', { name: 'Saved' })
-    await result.getByText(/^Document No:TH\d+,/).waitFor({ timeout: 30_000 })
+    await result.getByText(/^Document No: TH\d+, /).waitFor({ timeout: 30_000 })
     expectNoPageErrors(app)
   })
 })

@@ -16,7 +16,7 @@ const DAY = 24 * 60 * 60 * 1000
 const FIRST_PAGES = /^Total:(20|40)\/45$/
 const onPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
 const BASE_TITLES = [
-  'Receiving organisation',
+  'Receiving organization',
   'Receiving shop',
   'Stock-in date',
   'Stock-in No',

@@ -103,7 +103,7 @@ describe('the supplier home', () => {
 
   it('says the reconciliation is coming and opens nothing', async () => {
     await home.appTile('Reconciliation').click()
-    await app.page.getByText('敬请期待').first().waitFor()
+    await app.page.getByText('Coming soon').first().waitFor()
     expect(new URL(app.page.url()).pathname).toBe(SUPPLIER_ROUTES.home)
   })
 

@@ -57,7 +57,7 @@ describe("the supplier's purchase order list", () => {
     // a centre's order without its direct block hides its amount
     expect(await list.card(no(SPO_SEEDED.hiddenPrices)).textContent()).toContain('****')
     expect(await list.card(no(SPO_SEEDED.notReceived)).textContent()).toMatch(
-      /Not received¥130\.00Arrives\d{4}\/\d{2}\/\d{2}/,
+      /Not received¥130\.00Arrives \d{4}\/\d{2}\/\d{2}/,
     )
     await app.screenshot('scm-supplier-order-list')
     await expectAccessible(app, 'supplier order list')
@@ -167,7 +167,7 @@ describe("the supplier's purchase order list", () => {
     const since = startOfDay(new Date()).getTime()
     const today = supplierOrders().filter((order) => Number(order.docDate) >= since)
     await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 10))).toEqual(firstPage(today))
-    expect(await list.tab(/^All/).textContent()).toBe(`All${today.length}`)
+    expect(await list.tab(/^All/).textContent()).toBe(`All ${today.length}`)
     await app.screenshot('scm-supplier-order-list-today')
     // back to the week
     await list.advanceSearch.click()

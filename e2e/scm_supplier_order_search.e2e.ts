@@ -68,7 +68,7 @@ describe("the supplier's advance search over the order list", () => {
 
   it('filters by customer, receipt state and creator from another tab, resets to the week, and keeps what Back leaves', async () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
-    const toShip = `To ship${supplierOrders('3').length}`
+    const toShip = `To ship ${supplierOrders('3').length}`
     await list.tab(toShip).click()
     await expect.poll(() => list.tab(toShip).getAttribute('aria-selected')).toBe('true')
 
@@ -123,7 +123,7 @@ describe("the supplier's advance search over the order list", () => {
     await search.back.click()
     await search.root.waitFor({ state: 'detached' })
     expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(typed)
-    expect(filtersOf(await nextQuery(() => list.tab(`Shipped${shipped.length}`).click()))).toEqual({
+    expect(filtersOf(await nextQuery(() => list.tab(`Shipped ${shipped.length}`).click()))).toEqual({
       docNo: typedNo,
     })
     await expect

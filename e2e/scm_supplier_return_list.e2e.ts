@@ -48,10 +48,10 @@ describe("the supplier's return order list", () => {
   it('shows the returns by tab with counts, each card with its customer, reason and amount, and the totals', async () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
     expect(await list.root.getByRole('tab').allTextContents()).toEqual([
-      `All${ALL.length}`,
-      `Pending${supplierReturnNos('2').length}`,
-      `Processed${PROCESSED.length}`,
-      `Processed and reported${supplierReturnNos('5').length}`,
+      `All ${ALL.length}`,
+      `Pending ${supplierReturnNos('2').length}`,
+      `Processed ${PROCESSED.length}`,
+      `Processed and reported ${supplierReturnNos('5').length}`,
     ])
     expect(await list.docNos()).toEqual(ALL.slice(0, 10))
     // a direct return without its prices hides its amount, one with them shows its own total
@@ -71,7 +71,7 @@ describe("the supplier's return order list", () => {
     await list.cards.last().scrollIntoViewIfNeeded()
     await expect.poll(() => list.docNos(), { timeout: 10_000 }).toHaveLength(ALL.length)
 
-    const processed = await nextQuery(() => list.tab(`Processed${PROCESSED.length}`).click())
+    const processed = await nextQuery(() => list.tab(`Processed ${PROCESSED.length}`).click())
     expect(processed).toMatchObject({ currentDocStatus: '4' })
     await expect.poll(() => list.docNos()).toEqual(PROCESSED)
     await expect.poll(() => list.totals()).toMatch(new RegExp(`^Documents:${PROCESSED.length}Total`))
@@ -110,8 +110,8 @@ describe("the supplier's return order list", () => {
   })
 
   it('filters through the advance search from another tab, and resets to the seven days', async () => {
-    await list.tab('Pending9').click()
-    await expect.poll(() => list.tab('Pending9').getAttribute('aria-selected')).toBe('true')
+    await list.tab('Pending 9').click()
+    await expect.poll(() => list.tab('Pending 9').getAttribute('aria-selected')).toBe('true')
     await list.advanceSearch.click()
     await search.field('createBy').waitFor({ timeout: 20_000 })
     expect(await search.field('docDateRange').textContent()).toMatch(RANGE)

@@ -171,7 +171,7 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     // more columns lie to the right, and the grid says so before it is scrolled
     expect(await shade.isVisible()).toBe(true)
     const headers = await report.headers()
-    expect(headers.slice(0, 3)).toEqual(['Material', 'Organisation', 'Warehouse'])
+    expect(headers.slice(0, 3)).toEqual(['Material', 'Organization', 'Warehouse'])
     const closing = report.grid.locator('[class*="headerCell"]', { hasText: /^Closing amount$/ })
     const gridBox = await grid.boundingBox()
     if (!gridBox) throw new Error('the report grid is not drawn')

@@ -26,11 +26,11 @@ describe('transfers found in their list', () => {
     await app.open(LIST)
     await list.cards.first().waitFor({ timeout: 30_000 })
     // the week's 20 transfers, 8 pending and 12 reviewed, the newest number first
-    await list.tab('All20').waitFor()
+    await list.tab('All 20').waitFor()
     expect(await list.root.getByRole('tab').allTextContents()).toEqual([
-      'All20',
-      'Pending review8',
-      'Reviewed12',
+      'All 20',
+      'Pending review 8',
+      'Reviewed 12',
     ])
     expect((await list.docNos()).slice(0, 4)).toEqual(['DB0025', 'DB0024', 'DB0023', 'DB0022'])
     expect(await list.summary.textContent()).toMatch(/^Documents:20Total quantity:\d/)
@@ -48,11 +48,11 @@ describe('transfers found in their list', () => {
     const all = await list.docNos()
     expect([all.length, new Set(all).size]).toEqual([20, 20])
 
-    await list.tab('Pending review8').click()
+    await list.tab('Pending review 8').click()
     await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(8)
     for (const card of await list.cards.all()) expect(await card.textContent()).toContain('Pending review')
 
-    await list.tab('All20').click()
+    await list.tab('All 20').click()
     await list.search.fill('DB0023')
     await expect.poll(() => list.docNos()).toEqual(['DB0023'])
     await list.search.fill('')
@@ -119,7 +119,7 @@ describe('transfers found in their list', () => {
   it('starts a new transfer by its type, and reloads after a transfer reviewed from its card', async () => {
     const list = new TransferListScreen(app.page)
     await app.open(LIST)
-    await list.tab('All20').waitFor({ timeout: 30_000 })
+    await list.tab('All 20').waitFor({ timeout: 30_000 })
     await list.newTransfer.click()
     const sheet = new ScmSelectorSheet(app.page)
     await sheet.option('To another shop').waitFor()
@@ -139,7 +139,7 @@ describe('transfers found in their list', () => {
     await header.getByRole('heading', { name: 'To another shop' }).waitFor({ timeout: 20_000 })
     await header.locator('[data-scm-form-field="receiveOrgId"]').first().waitFor()
     await app.page.goBack()
-    await list.tab('All20').waitFor()
+    await list.tab('All 20').waitFor()
 
     // every page held first, so no load of the next page falls in the count
     await list.footer.scrollIntoViewIfNeeded()
@@ -161,11 +161,11 @@ describe('transfers found in their list', () => {
     await detail.tag('Reviewed').waitFor({ timeout: 20_000 })
     await detail.back.click()
     await detail.root.waitFor({ state: 'detached' })
-    await list.tab('Reviewed13').waitFor({ timeout: 20_000 })
+    await list.tab('Reviewed 13').waitFor({ timeout: 20_000 })
     expect(await list.root.getByRole('tab').allTextContents()).toEqual([
-      'All20',
-      'Pending review7',
-      'Reviewed13',
+      'All 20',
+      'Pending review 7',
+      'Reviewed 13',
     ])
     expect(await list.card('DB0024').textContent()).toMatch(
       /^DB0024Reviewed\d{4}\/\d{2}\/\d{2}To another shop/,
@@ -195,7 +195,7 @@ describe('the transfer list of a user who may not see costs', () => {
     await enterScmWorkbenchAsShop(app.page)
     const list = new TransferListScreen(app.page)
     await app.open(LIST)
-    await list.tab('All20').waitFor({ timeout: 30_000 })
+    await list.tab('All 20').waitFor({ timeout: 30_000 })
     expect(await list.summary.textContent()).toBe('Documents:20')
     expectNoPageErrors(app)
   })

@@ -80,7 +80,7 @@ describe('label printing as shop staff use it', () => {
     // the shelf life after opening, in minutes, stands where a code would
     await expect.poll(() => app.page.getByText('2880').count()).toBeGreaterThan(0)
     await cream.click()
-    await expect.poll(() => app.page.getByText('Chosen(1)').count()).toBe(1)
+    await expect.poll(() => app.page.getByText('Chosen (1)').count()).toBe(1)
     await app.screenshot('scm-validity-materials')
     await expectAccessible(app, 'shelf-life materials page')
     await app.page.getByRole('button', { name: 'Print', exact: true }).click()

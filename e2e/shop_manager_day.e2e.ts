@@ -567,7 +567,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     await app.screenshot('day-19-return-line')
     await order.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
-    const said = result.getByText(/^Document No:TH\d+,/)
+    const said = result.getByText(/^Document No: TH\d+, /)
     await said.waitFor(WAIT)
     day.returnNo = ((await said.textContent()) ?? '').match(/TH\d+/)?.[0] ?? ''
     await result.getByRole('button', { name: 'View the return', exact: true }).click()

@@ -163,7 +163,7 @@ export class WeighingFilterDrawer {
   }
 
   /** Centres or suppliers, in the supplier view. */
-  kind(name: 'Distribution centre' | 'Supplier'): Locator {
+  kind(name: 'Distribution center' | 'Supplier'): Locator {
     return this.root.getByRole('button', { name, exact: true })
   }
 
@@ -194,7 +194,7 @@ export class WeighingFilterDrawer {
   async pick(
     row: DrawerRow,
     names: readonly string[],
-    kind?: 'Distribution centre' | 'Supplier',
+    kind?: 'Distribution center' | 'Supplier',
   ): Promise<void> {
     await this.row(row).click()
     if (kind) await this.kind(kind).click()
@@ -215,7 +215,7 @@ export class WeighingFilterDrawer {
     picks: ReadonlyArray<{
       row: DrawerRow
       names: readonly string[]
-      kind?: 'Distribution centre' | 'Supplier'
+      kind?: 'Distribution center' | 'Supplier'
     }>,
   ): Promise<void> {
     await this.open(list)

@@ -198,7 +198,7 @@ function orgAnswer(): Json[] {
     ],
     { isExpanded: false },
   )
-  return [text('Turnover by organisation:'), card({ cardType: 'orgChart', nodes: [root], paddingBottom: 8 })]
+  return [text('Turnover by organization:'), card({ cardType: 'orgChart', nodes: [root], paddingBottom: 8 })]
 }
 
 function attributionNode(

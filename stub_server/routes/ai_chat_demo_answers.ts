@@ -77,7 +77,7 @@ const TEXTS = {
     byShop: 'Turnover by shop',
     welcome: "Hello, I'm your AI assistant. Ask me about sales, shops and trends.",
     questions: ['Show the sales chart', 'Show turnover by shop', 'Why did turnover drop?'],
-    followUps: ['Show the organisation chart', 'Show turnover by shop'],
+    followUps: ['Show the organization chart', 'Show turnover by shop'],
   },
   zh: {
     turnover: '营业额',

@@ -9,7 +9,7 @@ export const bodyOf = (request: FastifyRequest): Body => (request.body ?? {}) as
 export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** The answer to a scope the signed-in user does not hold. */
-export const OUT_OF_SCOPE = { code: 'B0403', msg: 'No access to this corporation or organisation' }
+export const OUT_OF_SCOPE = { code: 'B0403', msg: 'No access to this corporation or organization' }
 
 /** The path of an organisation as the organisation view gives it. */
 export function orgPath(corporationId: bigint, org: DeskOrg): string {

@@ -1,4 +1,6 @@
+import { SCM_CHINESE_KEYED_TEXT_ROWS } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { SCM_COMMON_TEXT_ROWS } from '@/scm_mobile/locales/scm_common_texts'
+import { SCM_UNIT_NAME_ROWS } from '@/scm_mobile/locales/scm_unit_names'
 import { CASHIER_OFFLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_offline/i18n/cashier_offline_texts'
 import { CASHIER_ONLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_online/i18n/cashier_online_texts'
 import { DELIVERY_PANEL_TEXT_ROWS } from '@/scm_mobile/pages/delivery/delivery_panel/i18n/delivery_panel_texts'
@@ -357,7 +359,7 @@ const PURCHASE_ORDER_FIELDS: ReadonlyArray<readonly [string, string, string]> = 
   ['address', '收货地址', 'Delivery address'],
   ['warehouseId', '仓库', 'Warehouse'],
   ['fileSourceArray', '附件', 'Attachments'],
-  ['orgName', '收货组织', 'Receiving organisation'],
+  ['orgName', '收货组织', 'Receiving organization'],
   ['deliveryNoteNos', '发货单号', 'Delivery notes'],
   ['receiptNoteNos', '收货单号', 'Receipts'],
   ['deliveryFee', '运费', 'Delivery fee'],
@@ -541,6 +543,8 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...CASHIER_OFFLINE_TEXT_ROWS,
     ...BILL_RECEIPT_TEXT_ROWS,
     ...FINANCE_ACCOUNT_TEXT_ROWS,
+    ...SCM_UNIT_NAME_ROWS,
+    ...SCM_CHINESE_KEYED_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',

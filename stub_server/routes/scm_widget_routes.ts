@@ -27,7 +27,7 @@ const pagerOf = (body: Body) => {
 }
 
 export const SCM_UNKNOWN_DICTIONARY = { code: '410101', msg: 'Unknown dictionary' }
-export const SCM_UNKNOWN_ORG = { code: '410102', msg: 'Unknown organisation' }
+export const SCM_UNKNOWN_ORG = { code: '410102', msg: 'Unknown organization' }
 export const SCM_UNKNOWN_MATERIAL = { code: '410103', msg: 'Unknown material' }
 export const SCM_UNKNOWN_TAX_TYPE = { code: '410104', msg: 'Unknown tax type' }
 export const SCM_NO_ACCOUNTING_PERIOD = { code: '410105', msg: 'No open accounting period' }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { S } from '../generated/l10n'
-import { joinWords } from './joined_words'
+import { bracketedWords, joinWords } from './joined_words'
 
 describe('joinWords', () => {
   afterAll(() => S.load({ languageCode: 'en' }))
@@ -19,5 +19,22 @@ describe('joinWords', () => {
     const [languageCode, countryCode] = locale.split('_')
     await S.load({ languageCode, countryCode })
     expect(joinWords(...parts)).toBe(text)
+  })
+})
+
+describe('bracketedWords', () => {
+  it.each([
+    ['en', 'Store visits (1,510)'],
+    ['de_DE', 'Store visits (1,510)'],
+    ['ru', 'Store visits (1,510)'],
+    ['zh', 'Store visits（1,510）'],
+    ['zh_HK', 'Store visits（1,510）'],
+    ['th', 'Store visits(1,510)'],
+  ])('in %s', (locale, text) => {
+    expect(bracketedWords('Store visits', '1,510', locale)).toBe(text)
+  })
+
+  it('leaves no blank before the brackets of an empty text', () => {
+    expect(bracketedWords('', '', 'en')).toBe('()')
   })
 })

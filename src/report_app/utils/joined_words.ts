@@ -19,3 +19,13 @@ export function joinWords(...parts: readonly (string | number)[]): string {
     .filter((part) => part.length > 0)
     .join(wordSeparatorOf(S.localeName))
 }
+
+// Chinese and Japanese set a figure in full-width brackets after a text; the other languages in ASCII ones.
+const FULL_WIDTH_LANGUAGES = new Set(['zh', 'ja'])
+
+/** A text and a figure in brackets as the interface language writes them: "Visits (1,200)", "访客（1,200）". */
+export function bracketedWords(text: string, inner: string, localeName = S.localeName): string {
+  if (FULL_WIDTH_LANGUAGES.has(localeName.split('_')[0])) return `${text}（${inner}）`
+  const separator = text === '' ? '' : wordSeparatorOf(localeName)
+  return `${text}${separator}(${inner})`
+}

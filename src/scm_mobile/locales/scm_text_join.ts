@@ -17,12 +17,58 @@ export function scmCommaText(first: string, second: string, localeValue = curren
   return writesChinese(localeValue) ? `${first}，${second}` : `${first}, ${second}`
 }
 
-/** The items of one list: "，" between them in Chinese, ", " in the others ("W1，W2" / "W1, W2"). */
-export function scmListText(items: readonly string[], localeValue = current()): string {
-  return items.join(writesChinese(localeValue) ? '，' : ', ')
+// Chinese, Japanese and Thai run words and figures on; the other languages set them apart with a blank.
+const UNSPACED_LANGUAGES = new Set(['zh', 'ja', 'th'])
+
+/** Texts and figures of one row as the locale writes them: "All 73" / "全部73"; empty parts leave no gap. */
+export function scmWordsText(
+  parts: readonly (string | number)[],
+  localeValue = ScmLocale.currentValue,
+): string {
+  const separator = UNSPACED_LANGUAGES.has(localeValue.split('_')[0]) ? '' : ' '
+  return parts
+    .map((part) => String(part).trim())
+    .filter((part) => part.length > 0)
+    .join(separator)
+}
+
+/** A tab's name and the count of its documents: "Draft 14" / "草稿14". */
+export function scmTabCountText(
+  label: string,
+  count: number | string,
+  localeValue = ScmLocale.currentValue,
+): string {
+  return scmWordsText([label, count], localeValue)
+}
+
+/** A count as a whole number in the locale's form: 1510 → "1,510" (en_US), "1.510" (de_DE). */
+export function scmCountText(count: number, localeValue = ScmLocale.currentValue): string {
+  const whole = Number.isFinite(count) ? Math.trunc(count) : 0
+  try {
+    return new Intl.NumberFormat(localeValue.replace(/_/g, '-'), { maximumFractionDigits: 0 }).format(whole)
+  } catch {
+    return new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(whole)
+  }
+}
+
+/** Several values of one field: "CK-2026, RK-2026" / "CK-2026，RK-2026"; empty values leave no gap. */
+export function scmListText(values: readonly string[], localeValue = ScmLocale.currentValue): string {
+  const shown = values.filter((value) => value !== '')
+  return shown.length === 0 ? '' : shown.reduce((line, next) => scmCommaText(line, next, localeValue))
+}
+
+/** A range of two values: "2026/12/01——2026/12/25" in Chinese, "2026/12/01 – 2026/12/25" elsewhere. */
+export function scmRangeText(from: string, to: string, localeValue = ScmLocale.currentValue): string {
+  return writesChinese(localeValue) ? `${from}——${to}` : `${from} – ${to}`
+}
+
+/** A text and a count of what it holds in brackets: "Select all (3 chosen)" / "全选(3已选)". */
+export function scmBracketText(text: string, inner: string, localeValue = ScmLocale.currentValue): string {
+  const separator = UNSPACED_LANGUAGES.has(localeValue.split('_')[0]) ? '' : ' '
+  return `${text.trim()}${separator}(${inner.trim()})`
 }
 
 /** Names written one after another: run together in Chinese ("牛奶面粉"), else as a list ("Milk, Flour"). */
-export function scmRunText(items: readonly string[], localeValue = current()): string {
+export function scmRunText(items: readonly string[], localeValue = ScmLocale.currentValue): string {
   return writesChinese(localeValue) ? items.join('') : scmListText(items, localeValue)
 }

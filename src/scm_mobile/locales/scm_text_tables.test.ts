@@ -57,10 +57,13 @@ import {
 import { WEIGHING_TEXT_ROWS, weighingText } from '@/scm_mobile/pages/weighing/i18n/weighing_texts'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmTranslationRows } from '../../../stub_server/routes/scm_core_seed'
+import { SCM_TEXT_LOCALES } from '../../../stub_server/routes/scm_core_texts'
+import { SCM_CHINESE_KEYED_TEXT_ROWS, scmChineseKeyedText } from './scm_chinese_keyed_texts'
 import { SCM_COMMON_TEXT_ROWS, scmCommonText } from './scm_common_texts'
 import { ScmI18NFromApi } from './scm_i18n_from_api'
 import { getLocaleByValue, ScmLocale, supportedLocaleValues } from './scm_locale'
 import { scmTr, scmTranslations } from './scm_translations'
+import { SCM_UNIT_NAME_ROWS, scmUnitText } from './scm_unit_names'
 
 type TextRows = ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
@@ -90,6 +93,7 @@ const TABLES: ReadonlyArray<readonly [what: string, rows: TextRows]> = [
   ['offline cashier texts', CASHIER_OFFLINE_TEXT_ROWS],
   ['receipt voucher texts', BILL_RECEIPT_TEXT_ROWS],
   ['store account and statement texts', FINANCE_ACCOUNT_TEXT_ROWS],
+  ['unit names', SCM_UNIT_NAME_ROWS],
 ]
 
 /** A text of each table read as a screen reads it: Chinese, then English. */
@@ -321,5 +325,57 @@ describe('texts the screens look up by their Chinese as it stands', () => {
     scmTranslations.addTranslations({ en_US: { 收货完成: 'Done receiving' } })
     ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
     expect(receiptDocOwnText('收货完成')).toBe('Done receiving')
+  })
+})
+
+describe('unit names beside a count', () => {
+  // Only English names have plural rows; Chinese writes one form, the other languages read the English.
+  it.each([
+    ['en', 'US', 1, 'bottle', 'box', 'kg'],
+    ['en', 'US', 20, 'bottles', 'boxes', 'kg'],
+    ['en', 'US', '2.5', 'bottles', 'boxes', 'kg'],
+    ['zh', 'CN', 20, 'bottle', 'box', 'kg'],
+    ['de', 'DE', 5, 'bottles', 'boxes', 'kg'],
+    ['ru', 'RU', 21, 'bottles', 'boxes', 'kg'],
+  ] as const)('in %s_%s count %s', (languageCode, countryCode, count, bottle, box, kg) => {
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['zh_CN', 'en_US'])))
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    expect([scmUnitText(count, 'bottle'), scmUnitText(count, 'box'), scmUnitText(count, 'kg')]).toEqual([
+      bottle,
+      box,
+      kg,
+    ])
+  })
+
+  it('fills the ordering hints and the order checks with the plural', () => {
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['zh_CN', 'en_US'])))
+    ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+    expect([
+      scmTr('SupplyChain.mobile.ordering.hint.max_qty', { num: 20, unitName: scmUnitText(20, 'bottle') }),
+      scmTr('SupplyChain.mobile.ordering.hint.min_qty', { num: 1, unitName: scmUnitText(1, 'box') }),
+      scmTr('SupplyChain.purchase.m.alert.minOrderingMultiple', {
+        number: 2,
+        unitName: scmUnitText(2, 'bottle'),
+      }),
+    ]).toEqual(['At most 20 bottles', 'At least 1 box', 'order in multiples of 2 bottles'])
+  })
+})
+
+describe('fixed Chinese texts keyed by their Chinese', () => {
+  it.each(SCM_TEXT_LOCALES.map((locale, column) => [locale, column] as const))(
+    'read in %s',
+    (locale, column) => {
+      scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows([...SCM_TEXT_LOCALES])))
+      const [languageCode, countryCode] = locale.split('_')
+      ScmLocale.instance.changeLocale({ languageCode, countryCode })
+      for (const [chinese, ...texts] of SCM_CHINESE_KEYED_TEXT_ROWS) {
+        expect(texts[column]).toMatch(/\S/)
+        expect(scmChineseKeyedText(chinese)).toBe(texts[column])
+      }
+    },
+  )
+
+  it('shows the Chinese itself before the tables are loaded', () => {
+    expect(scmChineseKeyedText('配送管理')).toBe('配送管理')
   })
 })

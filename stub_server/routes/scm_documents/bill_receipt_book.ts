@@ -35,7 +35,7 @@ export function billReceiptBookOf(data: DemoData): BillReceiptBook {
 export const BILL_RECEIPT_REFUSALS = {
   unknown: { code: '550404', msg: 'The receipt voucher does not exist' },
   wrongStatus: { code: '550409', msg: 'The receipt voucher is not in a status that allows this' },
-  noPayer: { code: '550410', msg: 'Choose the paying organisation' },
+  noPayer: { code: '550410', msg: 'Choose the paying organization' },
   noLines: { code: '550411', msg: 'A receipt voucher needs at least one payment line' },
   badLine: { code: '550412', msg: 'Each payment line needs a method, an account and an amount' },
   wrongSign: { code: '550413', msg: 'The line amounts do not match the direction of the voucher' },

@@ -19,7 +19,7 @@ const HEADER: readonly BizLabel[] = [
   ['docStatus', '单据状态', 'Status'],
   ['docType', '单据类型', 'Voucher type'],
   ['docFrom', '单据来源', 'Source'],
-  ['paymentOrgName', '付款组织', 'Paying organisation'],
+  ['paymentOrgName', '付款组织', 'Paying organization'],
   ['paymentDirection', '收付方向', 'Direction'],
   ['paymentAmt', '收款金额', 'Amount received'],
   ['originalDocNo', '原单号', 'Original voucher No.'],

@@ -10,7 +10,7 @@ export const DP_REFUSALS = {
   wrongStatus: { code: '570404', msg: 'A requisition or line is not in a status the action applies to' },
   dateRequired: { code: '570405', msg: 'Give the document, arrival and dispatch dates' },
   badQuantity: { code: '570406', msg: 'A delivery quantity must be a number of 0 or more' },
-  shortage: { code: '570407', msg: 'The centre has not enough stock of the line' },
+  shortage: { code: '570407', msg: 'The center has not enough stock of the line' },
   zeroPrice: { code: '570408', msg: 'A line priced 0 cannot be shipped' },
   nothingToShip: { code: '570409', msg: 'Nothing of the delivery is left to ship' },
 } as const

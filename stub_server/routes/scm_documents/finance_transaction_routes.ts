@@ -68,7 +68,7 @@ export const financeTransactionRoutes: RouteModule = (app, ctx) => {
   post(FINANCE_TRANSACTION_PATHS.storeAccounts, (body, request) => {
     if (lacks(request, ACCOUNT_RIGHT)) return fail(noRight.code, noRight.msg)
     if (text(body.orgId) === '' || text(body.corporationId) === '')
-      return fail('541400', 'The organisation and corporation are required')
+      return fail('541400', 'The organization and corporation are required')
     const key = text(body.key).trim().toLowerCase()
     const found = storeAccountsOf(ctx.data, body.orgId)
       .filter(

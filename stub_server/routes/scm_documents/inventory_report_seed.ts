@@ -38,8 +38,8 @@ const INOUT_FIELDS: readonly BizLabel[] = [
   ['auxiliaryUnitName', '辅助单位', 'Second unit'],
   ['bizCostPrice', '成本单价', 'Cost price'],
   ['costAmt', '成本金额', 'Cost amount'],
-  ['orgCode', '组织编码', 'Organisation code'],
-  ['orgName', '组织', 'Organisation'],
+  ['orgCode', '组织编码', 'Organization code'],
+  ['orgName', '组织', 'Organization'],
   ['sourceDocNo', '来源单号', 'Source document No'],
   ['remark', '备注', 'Remark'],
   ['createBy', '创建人', 'Created by'],
@@ -73,8 +73,8 @@ const INOUT_BIZ_TYPES: readonly BizLabel[] = [
 
 const BALANCE_FIELDS: readonly BizLabel[] = [
   ['materialName', '物料名称', 'Material'],
-  ['orgName', '组织', 'Organisation'],
-  ['orgId', '组织', 'Organisation'],
+  ['orgName', '组织', 'Organization'],
+  ['orgId', '组织', 'Organization'],
   ['warehouseName', '仓库', 'Warehouse'],
   ['warehouseCOArray', '仓库', 'Warehouse'],
   ['materialCOArray', '物料', 'Material'],
@@ -125,8 +125,8 @@ export const INVENTORY_REPORT_BIZ_OBJECTS: Readonly<Record<string, Record<string
   ScmInventoryMonthSettlement: bizObjectOf('ScmInventoryMonthSettlement', BALANCE_FIELDS, [], {
     ScmReportBalanceUnitEnum: UNIT_TYPES,
     ScmMaterialCostBalanceDataDimensionNew: [
-      ['1', '组织+仓库', 'Organisation and warehouse'],
-      ['2', '组织', 'Organisation'],
+      ['1', '组织+仓库', 'Organization and warehouse'],
+      ['2', '组织', 'Organization'],
     ],
     ScmIsFilterZeroApp: [
       ['true', '是', 'Yes'],

@@ -34,7 +34,7 @@ export const acceptOrderPathOf = (road: string, id: unknown) => `${road}${text(i
  * of a take, and a batch reject that fails.
  */
 export const ACCEPT_PLANNED_FAULTS = {
-  modifyRefused: { code: '570320', msg: 'The adjusted quantity exceeds the stock of the centre' },
+  modifyRefused: { code: '570320', msg: 'The adjusted quantity exceeds the stock of the center' },
   batchRejectFails: { code: '570321', msg: 'The orders could not be rejected, try again later' },
 } as const
 

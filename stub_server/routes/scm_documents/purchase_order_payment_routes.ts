@@ -46,7 +46,7 @@ export const PO_PAYMENT_DECLINED = {
   code: '520203',
   msg: 'The payment channel declined the payment; choose another method',
 }
-export const PO_NO_PREPAID_ACCOUNT = { code: '520204', msg: 'The organisation holds no prepaid account' }
+export const PO_NO_PREPAID_ACCOUNT = { code: '520204', msg: 'The organization holds no prepaid account' }
 
 /** Payment states of an order: waiting for its payment, paid. */
 const TO_PAY = '1'

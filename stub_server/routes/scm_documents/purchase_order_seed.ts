@@ -58,7 +58,7 @@ export const PO_ORDER_TYPES: readonly Row[] = [
   { id: 'POT1', optionName: 'Regular purchase', isEnabled: true, isPlatformDict: true },
   {
     id: 'POT2',
-    optionName: 'Centre replenishment',
+    optionName: 'Center replenishment',
     isEnabled: true,
     isPlatformDict: false,
     shopCanOrderCO: {

@@ -12,7 +12,7 @@ const HEADER: readonly BizLabel[] = [
   ['applyBy', '申请人', 'Applicant'],
   ['warehouseId', '仓库', 'Warehouse'],
   ['warehouseName', '仓库', 'Warehouse'],
-  ['receiveOrgId', '收货组织', 'Receiving organisation'],
+  ['receiveOrgId', '收货组织', 'Receiving organization'],
   ['address', '收货地址', 'Delivery address'],
   ['remark', '备注', 'Remark'],
   ['fileSourceArray', '附件', 'Attachments'],

@@ -353,7 +353,7 @@ export const RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
       field('purchaseDate', '订货日期', 'Order date'),
       field('purchaseNo', '采购单号', 'Purchase order'),
       field('deliveryMethod', '配送方式', 'Delivery method'),
-      field('orgName', '收货组织', 'Receiving organisation'),
+      field('orgName', '收货组织', 'Receiving organization'),
       field('materialCount', '物料数', 'Materials'),
       field('totalAmt', '合计金额', 'Total'),
       field('deliveryFee', '运费', 'Delivery fee'),

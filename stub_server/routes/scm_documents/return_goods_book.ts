@@ -124,7 +124,7 @@ export const RG_REFUSALS = {
     code: '570104',
     msg: 'Only a reviewed return awaiting processing can have its review undone',
   },
-  noPartner: { code: '570105', msg: 'Choose the supplier or centre that takes the goods back' },
+  noPartner: { code: '570105', msg: 'Choose the supplier or center that takes the goods back' },
   noLines: { code: '570106', msg: 'The return has no lines' },
   unknownRecord: { code: '570107', msg: 'The stock-in record does not exist' },
 } as const

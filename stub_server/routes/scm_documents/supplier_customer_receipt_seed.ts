@@ -25,7 +25,7 @@ const LEAD_DAYS = 8
 export const CUSTOMER_RECEIPT_BIZ_TYPES = { direct: '1', distribution: '2' } as const
 
 const FIELDS: readonly BizLabel[] = [
-  ['orgName', '收货组织', 'Receiving organisation'],
+  ['orgName', '收货组织', 'Receiving organization'],
   ['receiveShopName', '收货门店', 'Receiving shop'],
   ['inStockDate', '入库日期', 'Stock-in date'],
   ['inStockDocNo', '入库单号', 'Stock-in No'],

@@ -42,7 +42,7 @@ export const TD_PLANNED_REPLIES = {
     errorMsg: JSON.stringify([{ materialName: 'Saffron' }, { materialName: 'Truffle oil' }]),
   },
   counting: { errorCode: 'SCM-SI-6010', errorMsg: 'The out-warehouse is being counted' },
-  plainText: { errorCode: TD_MISSING_MATERIALS_CODE, errorMsg: 'Materials missing in the organisation' },
+  plainText: { errorCode: TD_MISSING_MATERIALS_CODE, errorMsg: 'Materials missing in the organization' },
 } as const
 
 const refused = (refusal: TransferRefusal) => fail(refusal.code, refusal.msg)

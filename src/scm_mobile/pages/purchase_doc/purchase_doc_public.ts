@@ -33,7 +33,12 @@ export {
   ownerMaterialIdOf,
   templateRowsOf,
 } from './detail/detail/purchase_doc_detail_rules'
-export { firstOrderingFailure, isAboveZero, zeroQtyLines } from './detail/detail/purchase_doc_save_checks'
+export {
+  firstOrderingFailure,
+  isAboveZero,
+  orderingFailureText,
+  zeroQtyLines,
+} from './detail/detail/purchase_doc_save_checks'
 export { lineOkProblem, PurchaseLinePageLogic } from './detail/material_detail/purchase_line_page_logic'
 export {
   newMaterialItem,

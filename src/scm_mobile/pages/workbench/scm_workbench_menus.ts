@@ -1,5 +1,6 @@
 import { ScmMenuConfig, type ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 
 export interface ScmMenuGroup {
@@ -13,10 +14,10 @@ export function menuTitle(entry: ScmMenuEntry): string {
   return entry.i18n ? scmTr(entry.i18n) : entry.name
 }
 
-/** A group's title: the text of its key, or its "name" when that text is empty. */
+/** A group's title: the text of its key, or its "name" (looked up by its Chinese) when that text is empty. */
 export function groupTitle(entry: ScmMenuEntry): string {
   const text = entry.i18n ? scmTr(entry.i18n) : ''
-  return text || entry.name
+  return text || scmChineseKeyedText(entry.name)
 }
 
 /** The catalogue's groups with the functions the user is granted; groups left empty are dropped. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmUnitText } from '@/scm_mobile/locales/scm_unit_names'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmWidgetsI18n } from '../i18n/scm_widgets_i18n'
@@ -39,7 +40,9 @@ export const ScmOrderingCtrlHint = observer(function ScmOrderingCtrlHint(props: 
   }
   const rules: string[] = []
   const rule = (key: string, value: string | undefined) => {
-    if (present(value)) rules.push(scmTr(key, { num: hintQuantityText(value), unitName: unit }))
+    if (!present(value)) return
+    const num = hintQuantityText(value)
+    rules.push(scmTr(key, { num, unitName: scmUnitText(num, unit) }))
   }
   rule('SupplyChain.mobile.ordering.hint.min_qty', props.minOrderingQty)
   rule('SupplyChain.mobile.ordering.hint.max_qty', props.maxOrderingQty)

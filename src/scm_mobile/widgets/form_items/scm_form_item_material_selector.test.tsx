@@ -49,7 +49,7 @@ describe('the material selector row', () => {
       async () => page,
       ['Ginger'],
       ['m1', 'm2'],
-      'Flour,Ginger',
+      'Flour, Ginger',
       false,
     ],
     [

@@ -21,8 +21,8 @@ describe('the text of a picked value', () => {
     ['a map by its label key', single, { warehouseName: 'Cold room' }, 'Cold room'],
     ['an empty list in single mode', single, [], ''],
     ['a text in single mode', single, 'W1', 'W1'],
-    ['maps joined by "," without spaces', multiple, [{ warehouseName: 'A' }, { warehouseName: 'B' }], 'A,B'],
-    ['plain texts of a list', multiple, ['x', 'y'], 'x,y'],
+    ['maps joined as English lists them', multiple, [{ warehouseName: 'A' }, { warehouseName: 'B' }], 'A, B'],
+    ['plain texts of a list', multiple, ['x', 'y'], 'x, y'],
     ['an empty list in multiple mode', multiple, [], ''],
   ] as const)('%s', (_what, mode, value, text) => {
     expect(selectorValueText(mode, value, 'warehouseName')).toBe(text)
@@ -59,10 +59,10 @@ describe('the text of a date row', () => {
     ['single from milliseconds', 'single', ms, '2024/03/01'],
     ['single from an ISO day', 'single', '2024-03-01', '2024/03/01'],
     ['single unreadable', 'single', 'soon', undefined],
-    ['range', 'range', ['2024-03-01', '2024-03-07'], '2024/03/01——2024/03/07'],
-    ['range with an unreadable end', 'range', ['2024-03-01', 'x'], '2024/03/01——'],
+    ['range', 'range', ['2024-03-01', '2024-03-07'], '2024/03/01 – 2024/03/07'],
+    ['range with an unreadable end', 'range', ['2024-03-01', 'x'], '2024/03/01 – '],
     ['range of three entries', 'range', ['a', 'b', 'c'], '["a","b","c"]'],
-    ['multi', 'multi', ['2024-03-01', '2024-03-03'], '2024/03/01,2024/03/03'],
+    ['multi', 'multi', ['2024-03-01', '2024-03-03'], '2024/03/01, 2024/03/03'],
     ['nothing', 'single', null, undefined],
   ] as const)('%s', (_what, type, value, text) => {
     expect(dateItemText(type, value)).toBe(text)
@@ -75,7 +75,7 @@ describe('the text of an icon box and a batch', () => {
     ['an empty list in single mode', single, [], false, undefined],
     ['a date', single, '2024-03-01', true, '2024/03/01'],
     ['not a date', single, 'later', true, undefined],
-    ['labels of a list', multiple, [{ label: 'Tea' }, { label: 'Rice' }], false, 'Tea,Rice'],
+    ['labels of a list', multiple, [{ label: 'Tea' }, { label: 'Rice' }], false, 'Tea, Rice'],
   ] as const)('icon box: %s', (_what, mode, value, isDate, text) => {
     expect(iconSelectText(mode, value, 'label', isDate)).toBe(text)
   })

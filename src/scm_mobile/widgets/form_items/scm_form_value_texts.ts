@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { scmListText, scmRangeText } from '@/scm_mobile/locales/scm_text_join'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { parseDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { type ScmDatePickerMode, tryParseDate } from '../biz/date_selector/scm_date_range_presets'
@@ -10,8 +11,8 @@ const labelOf = (entry: unknown, labelField: string) =>
   isJsonMap(entry) ? textForm(entry[labelField] ?? '') : textForm(entry ?? '')
 
 /**
- * The text of a picked value: a map's label in single mode, the labels of a list joined by "," in
- * multiple mode; nothing for no value. An empty text counts as no text.
+ * The text of a picked value: a map's label in single mode, the labels of a list joined as the locale
+ * lists values in multiple mode; nothing for no value. An empty text counts as no text.
  */
 export function selectorValueText(
   mode: ScmSelectorModeEnum,
@@ -26,7 +27,7 @@ export function selectorValueText(
     if (Array.isArray(value) && value.length === 0) return ''
     return textForm(value)
   }
-  if (Array.isArray(value)) return value.map((entry) => labelOf(entry, optionLabelField)).join(',')
+  if (Array.isArray(value)) return scmListText(value.map((entry) => labelOf(entry, optionLabelField)))
   return textForm(value)
 }
 
@@ -72,13 +73,13 @@ export function dateItemText(
   }
   if (type === 'range') {
     return Array.isArray(value) && value.length === 2
-      ? `${dayText(value[0])}——${dayText(value[1])}`
+      ? scmRangeText(dayText(value[0]), dayText(value[1]))
       : textForm(value)
   }
-  return Array.isArray(value) ? value.map(dayText).join(',') : textForm(value)
+  return Array.isArray(value) ? scmListText(value.map(dayText)) : textForm(value)
 }
 
-/** The box's text of a value: labels of a list joined by ",", a map's label, or a date as "yyyy/MM/dd". */
+/** The box's text of a value: labels of a list joined as the locale lists values, a map's label, or a date as "yyyy/MM/dd". */
 export function iconSelectText(
   mode: ScmSelectorModeEnum,
   value: unknown,
@@ -89,7 +90,9 @@ export function iconSelectText(
   if (value === undefined || value === null) text = undefined
   else if (mode !== ScmSelectorModeEnum.single) {
     text = Array.isArray(value)
-      ? value.map((entry) => textForm((isJsonMap(entry) ? entry[optionLabelField] : entry) ?? '')).join(',')
+      ? scmListText(
+          value.map((entry) => textForm((isJsonMap(entry) ? entry[optionLabelField] : entry) ?? '')),
+        )
       : textForm(value)
   } else if (isDate) {
     const date = tryParseDate(textForm(value))

@@ -58,7 +58,7 @@ export const PURCHASE_DOC_TEXT_ROWS = [
     '更换订单类型将清空已选物料，是否继续？',
     'Changing the order type removes the lines. Go on?',
   ],
-  ['mobile.noFoundParentDC', '未找到上级配送中心', 'No parent distribution centre found'],
+  ['mobile.noFoundParentDC', '未找到上级配送中心', 'No parent distribution center found'],
   [
     'mobile.noSetExchangeRate',
     '{{dcName}}未设置{{currency}}的汇率',
@@ -79,7 +79,7 @@ export const PURCHASE_DOC_TEXT_ROWS = [
     'These materials have no supplier price rules',
   ],
   // load, save, review, delete
-  ['purchase.supplierType.dc', '配送中心', 'Distribution centre'],
+  ['purchase.supplierType.dc', '配送中心', 'Distribution center'],
   ['purchase.supplierType.outside', '外部供应商', 'Outside supplier'],
   ['purchase.field.valid.auxQty', '请输入{XXX}的辅助数量', 'Enter the auxiliary quantity of {XXX}'],
   ['purchase.field.valid.selectWarehouse', '请选择{XXX}的仓库', 'Choose the warehouse of {XXX}'],

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 
@@ -101,7 +102,7 @@ export const ScmPurchaseDocListTab = {
         typeof count === 'number' || typeof count === 'bigint' || typeof count === 'string'
           ? String(count)
           : ''
-      return { ...tab, label: `${tab._label}${countText === '' ? '0' : countText}` }
+      return { ...tab, label: scmTabCountText(tab._label, countText === '' ? '0' : countText) }
     })
   },
 }

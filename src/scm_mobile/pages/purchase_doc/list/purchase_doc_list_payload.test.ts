@@ -107,14 +107,14 @@ describe('purchase order list tabs', () => {
     [
       'with counts',
       { allCount: 24, pendingAuditCount: 5, pendingDeliveryCount: 4, allReceiveCount: 0 },
-      ['All24', 'Draft5', 'To ship4', 'Done0', 'Cancelled'],
+      ['All 24', 'Draft 5', 'To ship 4', 'Done 0', 'Cancelled'],
     ],
-    ['without counts', undefined, ['All0', 'Draft0', 'To ship0', 'Done0', 'Cancelled']],
-    ['with some counts missing', { allCount: 3 }, ['All3', 'Draft0', 'To ship0', 'Done0', 'Cancelled']],
+    ['without counts', undefined, ['All 0', 'Draft 0', 'To ship 0', 'Done 0', 'Cancelled']],
+    ['with some counts missing', { allCount: 3 }, ['All 3', 'Draft 0', 'To ship 0', 'Done 0', 'Cancelled']],
   ])('are labelled from a reply %s', (_case, total, labels) => {
     const counted = ScmPurchaseDocListTab.withCounts(tabs, total)
     expect(counted.map((tab) => tab.label)).toEqual(labels)
     // a later reply starts again from the bare labels
-    expect(ScmPurchaseDocListTab.withCounts(counted, { allCount: 1 })[0].label).toBe('All1')
+    expect(ScmPurchaseDocListTab.withCounts(counted, { allCount: 1 })[0].label).toBe('All 1')
   })
 })

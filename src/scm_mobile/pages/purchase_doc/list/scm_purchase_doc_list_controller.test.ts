@@ -110,7 +110,7 @@ describe('purchase order list controller', () => {
     await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
     // a reply without counts shows 0 on every tab
     expect(controller.state.tabList.map((row) => row.label)).toEqual(
-      controller.state.tabList.map((row) => `${row._label}0`),
+      controller.state.tabList.map((row) => `${row._label} 0`.trim()),
     )
   })
 

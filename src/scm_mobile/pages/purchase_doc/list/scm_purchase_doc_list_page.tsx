@@ -44,9 +44,7 @@ const OrderCard = observer(function OrderCard({
         <ScmDocCardItem
           key="arrival"
           leftField="arrivalDate"
-          leftBuilder={(field, style) => (
-            <ScmDocArrivalText style={style} value={field.value} separator=" " />
-          )}
+          leftBuilder={(field, style) => <ScmDocArrivalText style={style} value={field.value} />}
           rightField="totalAmt"
           rightType={ScmDocCardItemBuilderTypeEnum.amountText}
           rightStyle={{ color: MorvColors.text }}

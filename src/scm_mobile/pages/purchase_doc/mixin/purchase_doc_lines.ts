@@ -4,7 +4,7 @@ import { uuidV4 } from '@/platform/uuid'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { newMaterialItem, updateMaterialItem } from '../detail/state/purchase_line_defaults'
 import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
-import { foreignCurrencyValueText } from './purchase_doc_lines_currency'
+import { foreignTotalPrefix } from './purchase_doc_lines_currency'
 import { componentsOf, type ScmPurchaseLinePricer, wholeQuantityText } from './purchase_doc_lines_pricing'
 import { getTotalAmount } from './purchase_doc_lines_total'
 
@@ -137,9 +137,9 @@ export class ScmPurchaseDocLines {
     this.updateSummary()
   }
 
-  /** A local amount in the order's currency, behind its symbol. */
-  calcForeignCurrencyValue(amountText: string): string {
-    return foreignCurrencyValueText(this.state.docData, amountText, this.pricer.params)
+  /** The order-currency total before the local one, none when the order has no foreign currency. */
+  foreignTotalPrefix(amountText: string): string | undefined {
+    return foreignTotalPrefix(this.state.docData, amountText, this.pricer.params)
   }
 
   /** The count of lines (a suite once) and the total of all lines, also those a search hides. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { foreignCurrencyValueText } from './purchase_doc_lines_currency'
+import { foreignCurrencyValueText, foreignTotalPrefix } from './purchase_doc_lines_currency'
 
 const twoPlaces = new ScmParamsModel({ currencySymbol: '¥', Rules_for_Decimal_Places_new: '2' })
 // the default rule calculates amounts at 8 places; the texts still show the money form's 2
@@ -36,5 +36,14 @@ describe('an amount in the order currency', () => {
     ['foreign, grouped', eightPlaces, atRate('0.5'), '1000', '$2,000.00'],
   ])('%s', (_name, params, docData, amount, text) => {
     expect(foreignCurrencyValueText(docData, amount, params)).toBe(text)
+  })
+})
+
+describe('the order-currency total before the local one', () => {
+  it.each<[string, JsonMap, string | undefined]>([
+    ['an order in dollars', atRate(8), '$12.50/'],
+    ['an order without a foreign currency: the local total is not written twice', {}, undefined],
+  ])('%s', (_name, docData, prefix) => {
+    expect(foreignTotalPrefix(docData, '100', twoPlaces)).toBe(prefix)
   })
 })

@@ -19,3 +19,16 @@ export function foreignCurrencyValueText(docData: JsonMap, amount: unknown, para
   const symbol = typeof currency.currencySymbol === 'string' ? currency.currencySymbol : ''
   return scmForeignAmountText(symbol, params.toAmount(foreign))
 }
+
+/**
+ * The order-currency total shown before the local one ("$12.50/"), only when the order has a foreign
+ * currency: without one it would be the local total a second time.
+ */
+export function foreignTotalPrefix(
+  docData: JsonMap,
+  amount: unknown,
+  params: ScmParamsModel,
+): string | undefined {
+  if (!isJsonMap(docData.foreignCurrencyCO)) return undefined
+  return `${foreignCurrencyValueText(docData, amount, params)}/`
+}

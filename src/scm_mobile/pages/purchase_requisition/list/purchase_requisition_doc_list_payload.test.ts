@@ -135,7 +135,7 @@ describe('requisition list replies', () => {
 
   const TABS = [
     { label: 'All', value: 'all', originLabel: 'All' },
-    { label: 'Pending3', value: '1', originLabel: 'Pending' },
+    { label: 'Pending 3', value: '1', originLabel: 'Pending' },
     { label: 'Approved', value: '2', originLabel: 'Approved' },
   ]
 
@@ -143,9 +143,9 @@ describe('requisition list replies', () => {
     [
       'counts both statuses on "all", not the total',
       { totalCount: 99, waitAuditCount: 3, auditedCount: '4' },
-      ['All7', 'Pending3', 'Approved4'],
+      ['All 7', 'Pending 3', 'Approved 4'],
     ],
-    ['a reply without counts', undefined, ['All0', 'Pending0', 'Approved0']],
+    ['a reply without counts', undefined, ['All 0', 'Pending 0', 'Approved 0']],
   ])('labels the tabs: %s', (_, expand, labels) => {
     expect(requisitionTabsWithCounts(TABS, expand).map((tab) => tab.label)).toEqual(labels)
   })

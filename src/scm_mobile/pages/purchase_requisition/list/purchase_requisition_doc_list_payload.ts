@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
@@ -92,7 +93,7 @@ export function requisitionTabsWithCounts(
     [PENDING]: pending,
     [APPROVED]: approved,
   }
-  return tabs.map((tab) => ({ ...tab, label: `${tab.originLabel}${counts[tab.value] ?? 0}` }))
+  return tabs.map((tab) => ({ ...tab, label: scmTabCountText(tab.originLabel, counts[tab.value] ?? 0) }))
 }
 
 /** Whether a row may be checked for a merge: approved ones only, "docStatus" read as text. */

@@ -76,7 +76,7 @@ describe('requisition list controller', () => {
       new Date(2026, 11, 16, 23, 59, 59, 999).getTime(),
     ])
     expect(state.tabList.map((tab) => tab.label)).toEqual(
-      state.tabList.map((tab) => `${tab.originLabel}${{ all: 2, '1': 1, '2': 1 }[tab.value]}`),
+      state.tabList.map((tab) => `${tab.originLabel} ${{ all: 2, '1': 1, '2': 1 }[tab.value]}`),
     )
     expect(state.totalCount).toBe(2)
     // the list stays open past midnight: the next query's week ends on the new day

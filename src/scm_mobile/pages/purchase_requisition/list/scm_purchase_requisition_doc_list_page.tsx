@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmBracketText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
@@ -106,7 +107,10 @@ const SelectionRow = observer(function SelectionRow({ controller }: { controller
   const { state } = controller
   const checked = state.checkedList
   if (!mayMerge(controller) || checked === null) return null
-  const selectAll = `${scmTr('SupplyChain.common.selectAll')}(${checked.length}${scmTr('SupplyChain.mobile.return.selected.tips')})`
+  const selectAll = scmBracketText(
+    scmTr('SupplyChain.common.selectAll'),
+    scmWordsText([checked.length, scmTr('SupplyChain.mobile.return.selected.tips')]),
+  )
   return (
     <div className={styles.selectionRow}>
       <span className={styles.selectAll}>

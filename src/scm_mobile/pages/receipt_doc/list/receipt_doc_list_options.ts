@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
@@ -39,7 +40,7 @@ export const ScmReceiptDocListTab = {
   ): ScmReceiptDocListTabRow[] {
     return tabs.map((tab) => ({
       ...tab,
-      label: `${tab.originLabel}${countOf(expand, TAB_COUNT_KEYS[tab.value])}`,
+      label: scmTabCountText(tab.originLabel, countOf(expand, TAB_COUNT_KEYS[tab.value])),
     }))
   },
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmBracketText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ReceiptMaterialsStrip } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public_ui'
@@ -139,7 +140,10 @@ const StockInBody = observer(function StockInBody({ controller }: { controller: 
 
 const StockInBottomBar = observer(function StockInBottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
-  const selectAll = `${scmTr('SupplyChain.common.selectAll')}(${state.checkedList.length}${purchaseDocText('mobile.return.selected.tips')})`
+  const selectAll = scmBracketText(
+    scmTr('SupplyChain.common.selectAll'),
+    scmWordsText([state.checkedList.length, purchaseDocText('mobile.return.selected.tips')]),
+  )
   return (
     <ScmBottomBar mainAxisAlignment="space-between">
       <span className={styles.selectAll}>

@@ -173,15 +173,15 @@ describe('return list rows and tabs', () => {
     const tabs = ScmReturnListTab.toList(returnsObject())
     const labelled = returnTabsWithCounts(tabs, { totalCount: 12, todoAuditCount: '3' })
     expect(labelled.map((tab) => tab.label)).toEqual([
-      'SupplyChain.mobile.all12',
-      'Awaiting review3',
-      'Awaiting processing0',
-      'Rejected0',
-      'Processed0',
-      'Processed with loss0',
+      'SupplyChain.mobile.all 12',
+      'Awaiting review 3',
+      'Awaiting processing 0',
+      'Rejected 0',
+      'Processed 0',
+      'Processed with loss 0',
     ])
     expect(returnTabsWithCounts(labelled, undefined).map((tab) => tab.label)[0]).toBe(
-      'SupplyChain.mobile.all0',
+      'SupplyChain.mobile.all 0',
     )
   })
 

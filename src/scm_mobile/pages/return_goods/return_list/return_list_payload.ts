@@ -1,6 +1,7 @@
 import { startOfDay, subDays } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
@@ -88,7 +89,7 @@ export function returnTabsWithCounts(
   tabs: readonly ScmReturnListTab[],
   expand: JsonMap | undefined,
 ): ScmReturnListTab[] {
-  return tabs.map((tab) => ({ ...tab, label: `${tab.originLabel}${countOf(expand, tab.key)}` }))
+  return tabs.map((tab) => ({ ...tab, label: scmTabCountText(tab.originLabel, countOf(expand, tab.key)) }))
 }
 
 const millisOf = (value: unknown, fallback: Date): unknown => {

@@ -65,12 +65,12 @@ describe('return list controller', () => {
     expect(server.lists[0].body).not.toHaveProperty('currentDocStatus')
     expect(state.selectedTab).toBe('')
     expect(state.tabList.map((tab) => tab.label)).toEqual([
-      'SupplyChain.mobile.all12',
-      'Awaiting review3',
-      'Awaiting processing0',
-      'Rejected0',
-      'Processed0',
-      'Processed with loss0',
+      'SupplyChain.mobile.all 12',
+      'Awaiting review 3',
+      'Awaiting processing 0',
+      'Rejected 0',
+      'Processed 0',
+      'Processed with loss 0',
     ])
     expect(state.sortTypeList.map((row) => row.value)).toEqual([
       'docNoDesc',

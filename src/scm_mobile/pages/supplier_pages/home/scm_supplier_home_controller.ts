@@ -3,6 +3,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { debugPrint } from '@/platform/debug_print'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
+import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { supplierPurchaseOrderText } from '@/scm_mobile/pages/supplier_pages/purchase_order/i18n/supplier_purchase_order_texts'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -165,7 +166,7 @@ export class ScmSupplierHomeController {
         this.ui.openRoute(tap.routeName)
         return
       case 'comingSoon':
-        this.ui.toast('敬请期待')
+        this.ui.toast(scmChineseKeyedText('敬请期待'))
         return
       case 'none':
         return

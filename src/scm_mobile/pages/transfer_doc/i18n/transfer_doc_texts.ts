@@ -22,7 +22,7 @@ export const TRANSFER_DOC_TEXT_ROWS = [
   [
     'transfer.tips.material_no_exist',
     '以下物品在调入组织中不存在：',
-    'These materials do not exist in the receiving organisation:',
+    'These materials do not exist in the receiving organization:',
   ],
   // a line's stock or cost look-up that failed
   ['Loss.queryInventoryQtyFail', '查询库存数量失败', 'Could not get the stock quantities'],

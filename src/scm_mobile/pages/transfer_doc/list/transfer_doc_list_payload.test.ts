@@ -181,15 +181,15 @@ describe('transfer list tabs', () => {
     expect(tabs.map((tab) => tab.value)).toEqual(['all', '1', '2'])
     const counted = transferTabsWithCounts(tabs, { todoAuditCount: 3, auditedCount: '5', rejectedCount: 1 })
     expect(counted.map((tab) => tab.label)).toEqual([
-      `${scmTr('SupplyChain.common.all')}9`,
-      'Pending3',
-      'Reviewed5',
+      `${scmTr('SupplyChain.common.all')} 9`,
+      'Pending 3',
+      'Reviewed 5',
     ])
     // the counts are written after the name each time, never after the previous count
     expect(transferTabsWithCounts(counted, undefined).map((tab) => tab.label)).toEqual([
-      `${scmTr('SupplyChain.common.all')}0`,
-      'Pending0',
-      'Reviewed0',
+      `${scmTr('SupplyChain.common.all')} 0`,
+      'Pending 0',
+      'Reviewed 0',
     ])
   })
 

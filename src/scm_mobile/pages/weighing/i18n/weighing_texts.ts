@@ -63,7 +63,7 @@ export const WEIGHING_TEXT_ROWS = [
   // a receipt line's figures
   ['weighing.common.material', '物品', 'Item'],
   ['weighing.common.supplier', '供应商', 'Supplier'],
-  ['weighing.common.distributionCenter', '配送中心', 'Distribution centre'],
+  ['weighing.common.distributionCenter', '配送中心', 'Distribution center'],
   ['weighing.common.receivingWarehouse', '收货仓库', 'Receiving warehouse'],
   ['weighing.common.expected', '应收', 'Expected'],
   ['weighing.common.received', '实收', 'Received'],
@@ -90,7 +90,7 @@ export const WEIGHING_TEXT_ROWS = [
   ['weighing.purchaseReceiving.status.received', '已收货', 'Received'],
   ['weighing.purchaseReceiving.emptyOrders', '暂无订单', 'No orders'],
   ['weighing.purchaseReceiving.adjustFilters', '请尝试调整筛选条件', 'Try other filters'],
-  ['weighing.purchaseReceiving.noDC', '暂无配送中心', 'No distribution centres'],
+  ['weighing.purchaseReceiving.noDC', '暂无配送中心', 'No distribution centers'],
   ['weighing.purchaseReceiving.noSuppliers', '暂无供应商', 'No suppliers'],
   ['weighing.filter.title', '筛选', 'Filter'],
   ['weighing.filter.selectDate', '选择日期', 'Choose dates'],

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { format } from 'date-fns'
 import type { CSSProperties, ReactNode } from 'react'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
@@ -258,17 +259,8 @@ export function ScmDocListSortDropdown({
   )
 }
 
-/** A card's expected arrival: a clock, the label, then the date as yyyy/MM/dd (none when it does not parse). */
-export function ScmDocArrivalText({
-  style,
-  value,
-  separator = '',
-}: {
-  style: CSSProperties
-  value: unknown
-  /** Between the label and the date. */
-  separator?: string
-}) {
+/** A card's expected arrival: a clock, the label and the date as yyyy/MM/dd (none when it does not parse), joined as the locale writes them. */
+export function ScmDocArrivalText({ style, value }: { style: CSSProperties; value: unknown }) {
   const date = tryParseDate(value)
   return (
     <span className={styles.arrival} style={style}>
@@ -276,7 +268,7 @@ export function ScmDocArrivalText({
         <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" />
         <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" />
       </svg>
-      {`${scmTr('SupplyChain.mobile.ExpectArrival')}${separator}${date ? format(date, 'yyyy/MM/dd') : ''}`}
+      {scmWordsText([scmTr('SupplyChain.mobile.ExpectArrival'), date ? format(date, 'yyyy/MM/dd') : ''])}
     </span>
   )
 }

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -37,9 +38,9 @@ export function reviewCounts(expand: JsonMap | undefined): {
   return { all: pending + reviewed + countOf(expand, 'rejectedCount'), pending, reviewed }
 }
 
-/** A tab named with its count, which follows the name directly. */
+/** A tab named with its count, joined as the locale writes them. */
 export function tabWithCount(tab: ScmDocListTab, count: number): ScmDocListTab {
-  return { ...tab, label: `${tab.originLabel}${count}` }
+  return { ...tab, label: scmTabCountText(tab.originLabel, count) }
 }
 
 /**

@@ -1,35 +1,39 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmCountTotalSummaryBar } from './scm_summary_bar'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { ScmSummaryBar } from './scm_summary_bar'
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-})
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+
 afterEach(() => {
   cleanup()
-  setScmHost(undefined)
+  setScmParamsSource(() => new ScmParamsModel())
 })
 
-describe('count and total bar', () => {
+const figures = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-testid="scm-summary-bar"] > span:first-child > span')]
+    .map((span) => span.textContent)
+    .filter((_, index) => index % 2 === 1)
+
+describe('the totals bar of a return', () => {
   it.each([
-    ['the total', {}, /^Count:3Total:.*12\.5/],
-    ['the label alone when the total is masked', { amountMasked: true }, /^Count:3Total:$/],
-    ['no right half without amounts', { hideAmount: true }, /^Count:3$/],
-  ])('shows %s', (_, flags, text) => {
-    const view = render(
-      <ScmCountTotalSummaryBar
-        countLabel="Count"
-        count={3}
-        amountLabel="Total"
-        totalAmount={12.5}
-        {...flags}
+    ['a quantity total keeps the quantity precision', 3, 12.5, false, ['3', '12.500']],
+    ['a line count is a whole number', 1, 1, true, ['1', '1']],
+    ['a large count takes the grouping', 1510, 1510, true, ['1,510', '1,510']],
+  ] as const)('%s', (_what, materials, total, totalIsCount, shown) => {
+    setScmParamsSource(() => new ScmParamsModel({ quantity_decimal_precision: '3' }))
+    const { container } = render(
+      <ScmSummaryBar
+        materialCount={materials}
+        totalQuantity={total}
+        totalIsCount={totalIsCount}
+        hideAmount
       />,
     )
-    expect(view.getByTestId('scm-summary-bar').textContent).toMatch(text)
+    expect(figures(container)).toEqual(shown)
   })
 })

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap } from '@/platform/json_scalars'
 import { ScmNumberType } from '@/scm_mobile/constants/scm_number_type'
+import { scmCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmAmountText } from '../../biz/scm_money_texts'
@@ -13,6 +14,8 @@ export interface ScmSummaryBarProps {
   totalQuantity: number
   hideAmount?: boolean
   totalAmount?: number
+  /** The total figure counts lines: a whole number, as the material figure. */
+  totalIsCount?: boolean
 }
 
 /** The totals bar of a document: materials and quantity at the left, the amount at the right. */
@@ -22,9 +25,11 @@ export const ScmSummaryBar = observer(function ScmSummaryBar(props: ScmSummaryBa
     <div className={styles.summaryBar} data-testid="scm-summary-bar">
       <span className={styles.group}>
         <span className={styles.label}>{scmTr('SupplyChain.mobile.summaryBar.text.material')}</span>
-        <span className={styles.figure}>{props.materialCount.toFixed(digits)}</span>
+        <span className={styles.figure}>{scmCountText(props.materialCount)}</span>
         <span className={styles.label}>{scmTr('SupplyChain.mobile.summaryBar.text.total')}</span>
-        <span className={styles.figure}>{props.totalQuantity.toFixed(digits)}</span>
+        <span className={styles.figure}>
+          {props.totalIsCount ? scmCountText(props.totalQuantity) : props.totalQuantity.toFixed(digits)}
+        </span>
       </span>
       {props.hideAmount ? null : (
         <span className={styles.group}>

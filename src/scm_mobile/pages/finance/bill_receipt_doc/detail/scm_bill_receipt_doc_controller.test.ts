@@ -184,7 +184,7 @@ describe('a new voucher', () => {
     const client = world()
     const { doc, calls } = await opened({ createType: '1' })
     await doc.detailPageOnSave(true)
-    expect(calls).toEqual(['toast:Please select Paying organisation'])
+    expect(calls).toEqual(['toast:Please select Paying organization'])
     expect(client.sent.filter((request) => request.path === 'save')).toEqual([])
   })
 

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmDocListTab } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
@@ -61,13 +62,15 @@ export const ScmBillReceiptDocListTab = {
 
   /**
    * The first three tabs named with the reply's counts, by place: all (pending and reviewed together),
-   * pending, reviewed; the count follows the name directly and the tabs after the third go.
+   * pending, reviewed; the count joined to the name and the tabs after the third gone.
    */
   withCounts(tabs: readonly ScmDocListTab[], expand: JsonMap | undefined): ScmDocListTab[] {
     const pending = countOf(expand, 'todoAuditCount')
     const approved = countOf(expand, 'auditedCount')
     const counts = [pending + approved, pending, approved]
-    return tabs.slice(0, 3).map((tab, index) => ({ ...tab, label: `${tab.originLabel}${counts[index]}` }))
+    return tabs
+      .slice(0, 3)
+      .map((tab, index) => ({ ...tab, label: scmTabCountText(tab.originLabel, counts[index]) }))
   },
 }
 

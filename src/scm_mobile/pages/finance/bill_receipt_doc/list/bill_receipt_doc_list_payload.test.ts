@@ -168,12 +168,12 @@ describe('voucher rows and tabs', () => {
     const tabs = ScmBillReceiptDocListTab.toList(voucherBizObject())
     expect(tabs.map((tab) => tab.value)).toEqual(['all', '1', '2', '3'])
     const counted = ScmBillReceiptDocListTab.withCounts(tabs, { todoAuditCount: 3, auditedCount: '4' })
-    expect(counted.map((tab) => tab.label)).toEqual(['All7', 'To review3', 'Reviewed4'])
+    expect(counted.map((tab) => tab.label)).toEqual(['All 7', 'To review 3', 'Reviewed 4'])
     // the counts of a later reply replace those before, never add to them
     expect(ScmBillReceiptDocListTab.withCounts(counted, undefined).map((tab) => tab.label)).toEqual([
-      'All0',
-      'To review0',
-      'Reviewed0',
+      'All 0',
+      'To review 0',
+      'Reviewed 0',
     ])
   })
 

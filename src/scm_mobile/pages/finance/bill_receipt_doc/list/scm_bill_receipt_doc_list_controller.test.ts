@@ -78,7 +78,11 @@ describe('voucher list controller', () => {
       docDateEndTime: new Date(2026, 11, 16, 23, 59, 59, 999).getTime(),
     })
     expect(ScmBillReceiptDocListState.defaultAdvanceFilter).toEqual({ docDate: [new Date(WEEK_START), NOW] })
-    expect(state.tabs.map((tab) => tab.label)).toEqual(['SupplyChain.common.all3', 'To review1', 'Reviewed2'])
+    expect(state.tabs.map((tab) => tab.label)).toEqual([
+      'SupplyChain.common.all 3',
+      'To review 1',
+      'Reviewed 2',
+    ])
     expect([state.totalCount, state.totalAmount]).toEqual([3, 12.345])
     expect(state.items.map((row) => row.docTypeName)).toEqual([
       'Advance receipt',
@@ -149,7 +153,11 @@ describe('voucher list controller', () => {
     await Promise.resolve()
     const { state } = controller
     expect([ids(state.items), state.totalCount, state.totalAmount]).toEqual([[7], 1, 5])
-    expect(state.tabs.map((tab) => tab.label)).toEqual(['SupplyChain.common.all1', 'To review0', 'Reviewed1'])
+    expect(state.tabs.map((tab) => tab.label)).toEqual([
+      'SupplyChain.common.all 1',
+      'To review 0',
+      'Reviewed 1',
+    ])
   })
 
   it('keeps the advance form until OK, which clears the basic search; back keeps it and loads nothing', async () => {

@@ -180,19 +180,19 @@ describe('loss list rows and tabs', () => {
     expect(rows[1].originalDocDate).toBe('2026-12-13')
   })
 
-  it('names all, pending and reviewed with the counts directly after (3, 5, 1 give 9, 3, 5)', () => {
+  it('names all, pending and reviewed joined to their counts (3, 5, 1 give 9, 3, 5)', () => {
     const tabs = ScmLossDocListTab.toList(lossObject())
     const all = scmTr('SupplyChain.common.all')
     expect(lossTabsWithCounts(tabs, { todoAuditCount: 3, auditedCount: '5', rejectedCount: 1 })).toEqual([
-      { label: `${all}9`, value: 'all', originLabel: all },
-      { label: 'Pending3', value: '1', originLabel: 'Pending' },
-      { label: 'Reviewed5', value: '2', originLabel: 'Reviewed' },
+      { label: `${all} 9`, value: 'all', originLabel: all },
+      { label: 'Pending 3', value: '1', originLabel: 'Pending' },
+      { label: 'Reviewed 5', value: '2', originLabel: 'Reviewed' },
     ])
     // a reply without counts names every tab with 0
     expect(lossTabsWithCounts(tabs, undefined).map((tab) => tab.label)).toEqual([
-      `${all}0`,
-      'Pending0',
-      'Reviewed0',
+      `${all} 0`,
+      'Pending 0',
+      'Reviewed 0',
     ])
   })
 

@@ -17,7 +17,7 @@ import {
   firstOrderingFailure,
   isAboveZero,
   missingRequiredMaterials,
-  type OrderingFailure,
+  orderingFailureText,
   requiredLineQty,
   requiredMaterialNameOf,
   zeroPriceNames,
@@ -227,15 +227,8 @@ export class PurchaseDocBottomActions {
   checkOrderingQtyMultiple(): boolean {
     const failure = firstOrderingFailure(this.state.items, this.params().getQuantityPrecision())
     if (!failure) return true
-    this.screen.errorToast(this.orderingText(failure))
+    this.screen.errorToast(orderingFailureText(failure, (key, params) => this.screen.tr(key, params)))
     return false
-  }
-
-  private orderingText(failure: OrderingFailure): string {
-    const texts = failure.breaches.map((breach) =>
-      this.screen.tr(`SupplyChain.${breach.key}`, { unitName: breach.unitName, number: breach.number }),
-    )
-    return `${failure.materialName}: ${texts.join(',')}`
   }
 
   /** Entries priced 0: OK saves them so, Cancel stops. */

@@ -43,7 +43,7 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
       },
       updateDocMaterialItem: () => undefined,
       changeFieldOnCopy: (_field, line) => line,
-      calcForeignCurrencyValue: (text) => text,
+      foreignTotalPrefix: () => undefined,
     },
     header: {
       detailPageOnChangeDocWarehouse: (warehouse, follow) =>

@@ -34,11 +34,7 @@ export interface PurchaseDocDetailOperations {
   readonly state: ScmPurchaseDocState
   readonly lines: Pick<
     ScmPurchaseDocLines,
-    | 'addToDocItems'
-    | 'delMaterial'
-    | 'updateDocMaterialItem'
-    | 'changeFieldOnCopy'
-    | 'calcForeignCurrencyValue'
+    'addToDocItems' | 'delMaterial' | 'updateDocMaterialItem' | 'changeFieldOnCopy' | 'foreignTotalPrefix'
   >
   readonly header: PurchaseDocHeaderHooks
   fetchDocDetail(): Promise<void>

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmColonText, scmCommaText } from '@/scm_mobile/locales/scm_text_join'
+import { scmUnitText } from '@/scm_mobile/locales/scm_unit_names'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { materialNameOf, ownerMaterialIdOf } from './purchase_doc_detail_rules'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -68,7 +69,8 @@ export function firstOrderingFailure(
     const breach = (key: OrderingRuleBreach['key'], value: ScmDecimal): OrderingRuleBreach => ({
       key,
       unitName,
-      number: scmNumberText(value),
+      // shown to the user: the shortest decimal, never the back-end's "2.0"
+      number: value.toFixed(),
     })
     const breaches: OrderingRuleBreach[] = []
     const min = figure(line.minOrderingQty)
@@ -109,4 +111,21 @@ export function zeroPriceNames(lines: readonly JsonMap[]): string[] {
     const entries = line.isSuite === true ? list(line.purchaseMaterialSetItemCOArray) : [line]
     return entries.filter((entry) => figure(entry.materialPrice).isZero()).map(materialNameOf)
   })
+}
+
+/** The toast of a failure: "Rice: order at least 5 bags, order in multiples of 2 bags". */
+export function orderingFailureText(
+  failure: OrderingFailure,
+  tr: (key: string, params: Readonly<Record<string, string>>) => string,
+): string {
+  const texts = failure.breaches.map((breach) =>
+    tr(`SupplyChain.${breach.key}`, {
+      unitName: scmUnitText(breach.number, breach.unitName),
+      number: breach.number,
+    }),
+  )
+  return scmColonText(
+    failure.materialName,
+    texts.reduce((line, next) => scmCommaText(line, next)),
+  )
 }

@@ -49,15 +49,15 @@ const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: 
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {
   const state = logic.state
-  const foreign = state.isMultiCurrency
-    ? logic.doc.lines.calcForeignCurrencyValue(String(state.totalAmount))
+  const prefix = state.isMultiCurrency
+    ? logic.doc.lines.foreignTotalPrefix(String(state.totalAmount))
     : undefined
   return (
     <ScmDocTotalsBar
       count={state.totalCount}
       tableName={PURCHASE_ORDER_TABLE}
       amountLabel={state.bizObject?.getFieldName('orderTotalAmt') ?? ''}
-      amountPrefix={foreign !== undefined ? `${foreign}/` : undefined}
+      amountPrefix={prefix}
       totalAmount={state.totalAmount}
     />
   )

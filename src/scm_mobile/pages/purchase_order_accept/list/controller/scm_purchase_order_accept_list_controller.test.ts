@@ -24,7 +24,7 @@ const TOTAL = 120
 
 const ORDER_META = bizObjectMeta(
   'BizPurchaseOrder',
-  { orgName: 'Organisation', dateType: 'Date type' },
+  { orgName: 'Organization', dateType: 'Date type' },
   {
     EnumDisSupplyDateType: [
       ['1', 'Order date'],

@@ -6,6 +6,7 @@ import {
   firstOrderingFailure,
   isAboveZero,
   materialNameOf,
+  orderingFailureText,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionsBase } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
@@ -129,10 +130,7 @@ export class RequisitionSave extends RequisitionActionsBase {
     const params = this.state.scmContext?.scmParams ?? currentScmParams()
     const failure = firstOrderingFailure(this.state.items, params.getQuantityPrecision())
     if (!failure) return true
-    const texts = failure.breaches.map((breach) =>
-      scmTr(`SupplyChain.${breach.key}`, { unitName: breach.unitName, number: breach.number }),
-    )
-    ScmToast.error(`${failure.materialName}: ${texts.join(',')}`)
+    ScmToast.error(orderingFailureText(failure, scmTr))
     return false
   }
 

@@ -131,9 +131,9 @@ describe('purchase receipt list controller', () => {
     })
     await flush()
     expect(controller.state.tabList.map((tab) => tab.label)).toEqual([
-      'SupplyChain.common.all2',
-      'Waiting2',
-      'Received0',
+      'SupplyChain.common.all 2',
+      'Waiting 2',
+      'Received 0',
     ])
     expect(controller.state.isReady).toBe(true)
     expect(server.calendars.map((call) => call.body)).toEqual([
@@ -150,9 +150,9 @@ describe('purchase receipt list controller', () => {
     server.lists[0].answer({ list: [] })
     await flush()
     expect(controller.state.tabList.map((tab) => tab.label)).toEqual([
-      'SupplyChain.common.all0',
-      'Waiting0',
-      'Received0',
+      'SupplyChain.common.all 0',
+      'Waiting 0',
+      'Received 0',
     ])
   })
 

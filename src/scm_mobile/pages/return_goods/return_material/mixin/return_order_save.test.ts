@@ -78,7 +78,7 @@ describe('a save', () => {
     expect((body.purchaseReturnAddCmdList as JsonMap[]).map((line) => line.applyPurchaseQty)).toEqual([
       -3, -1,
     ])
-    expect(kit.calls).toEqual([expect.stringMatching(new RegExp(`^result:${title}:Document No:PR-1,`))])
+    expect(kit.calls).toEqual([expect.stringMatching(new RegExp(`^result:${title}:Document No: PR-1, `))])
     expect(kit.state.saving).toBe(false)
   })
 

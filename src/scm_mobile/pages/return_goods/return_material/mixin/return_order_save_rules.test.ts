@@ -186,9 +186,9 @@ describe('the result and the draft', () => {
   it('writes a saved order as its number and its amount', () => {
     const params = new ScmParamsModel()
     expect(returnResultText({ docNo: 'PR-1', amt: -12.5 }, params)).toBe(
-      `Document No:PR-1,${params.toPriceText(-12.5)}`,
+      `Document No: PR-1, ${params.toPriceText(-12.5)}`,
     )
-    expect(returnResultText({ docNo: 'PR-2' }, params)).toBe(`Document No:PR-2,${params.toPriceText(0)}`)
+    expect(returnResultText({ docNo: 'PR-2' }, params)).toBe(`Document No: PR-2, ${params.toPriceText(0)}`)
   })
 
   it('keeps the header, the lines without their form keys and the pending "requestId"', () => {

@@ -1,5 +1,6 @@
 import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmColonText, scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { withPendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -183,10 +184,13 @@ export function markRefusedLines(
   return lines.map((line, index) => (refused.has(index) ? { ...line, errorMsg: message } : line))
 }
 
-/** One saved order in the result dialog: its number and its amount as a price text. */
+/** One saved order in the result dialog: its number and its amount as a price text, joined as the locale writes them. */
 export function returnResultText(entry: JsonMap, params: ScmParamsModel): string {
   const amount = params.toPriceText(entry.amt ?? 0.0)
-  return `${returnGoodsText('deliveryRequisitionEdit.oddNumbers')}:${text(entry.docNo)},${amount}`
+  return scmCommaText(
+    scmColonText(returnGoodsText('deliveryRequisitionEdit.oddNumbers'), text(entry.docNo)),
+    amount,
+  )
 }
 
 /** The draft: the header as it is (its date already in text) and the lines without their form keys. */

@@ -54,7 +54,7 @@ describe('a saved return against the stand-in', () => {
     const [line] = state.materialList
     controller.updateMaterialCheckedListData(controller.materialOnChangeFieldValue('remainQty', line, 3))
     await controller.returnSaveData(false)
-    expect(calls.pop()).toMatch(new RegExp(`^result:Saved:Document No:${docNo},`))
+    expect(calls.pop()).toMatch(new RegExp(`^result:Saved:Document No: ${docNo}, `))
     const saved = (await orderOf()).purchaseReturnDetailCO as JsonMap[]
     expect(saved.map((entry) => entry.applyPurchaseQty)).toEqual([-3])
 

@@ -55,6 +55,7 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: ReturnOrderP
     <ScmSummaryBar
       materialCount={state.materialCount}
       totalQuantity={state.lineCount}
+      totalIsCount
       totalAmount={state.totalAmount}
       hideAmount={context.isNeedDesensitize(RETURN_TABLE, 'material_amt')}
     />

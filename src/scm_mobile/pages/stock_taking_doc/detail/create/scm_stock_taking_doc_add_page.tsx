@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
@@ -127,7 +128,7 @@ const CreatePage = observer(function CreatePage() {
   const [formKey] = useState(() => new ScmFormKey())
   return (
     <ScmPageContainer
-      title={`${tr('common.create')}${tr('stocktaking.listTitle')}`}
+      title={scmChineseKeyedText('新建盘点单')}
       testId="stock-taking-add-page"
       body={<CreateBody formKey={formKey} />}
       bottomBar={

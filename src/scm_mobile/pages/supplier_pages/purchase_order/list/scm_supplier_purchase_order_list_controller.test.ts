@@ -66,7 +66,7 @@ describe('supplier order list: opening', () => {
       10,
       25,
       1250.5,
-      'To take3',
+      'To take 3',
     ])
   })
 
@@ -129,7 +129,7 @@ describe('supplier order list: paging', () => {
     expect([state.docList.length, state.totalCount, state.tabList[0].label]).toEqual([
       0,
       25,
-      'SupplyChain.mobile.all25',
+      'SupplyChain.mobile.all 25',
     ])
   })
 })

@@ -119,11 +119,11 @@ describe('supplier order list tabs and rows', () => {
       receivedNum: 2,
     })
     expect(tabs.map((tab) => [tab.value, tab.label, tab._label])).toEqual([
-      ['all', 'SupplyChain.mobile.all25', 'SupplyChain.mobile.all'],
-      ['deliveryStatus-1', 'To take0', 'To take'],
-      ['deliveryStatus-3', 'To ship4', 'To ship'],
-      ['deliveryStatus-5', 'Shipped0', 'Shipped'],
-      ['receiveStatus-3', 'Received2', 'Received'],
+      ['all', 'SupplyChain.mobile.all 25', 'SupplyChain.mobile.all'],
+      ['deliveryStatus-1', 'To take 0', 'To take'],
+      ['deliveryStatus-3', 'To ship 4', 'To ship'],
+      ['deliveryStatus-5', 'Shipped 0', 'Shipped'],
+      ['receiveStatus-3', 'Received 2', 'Received'],
     ])
   })
 

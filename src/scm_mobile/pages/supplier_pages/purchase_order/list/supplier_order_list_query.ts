@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   type SupplierDocListQuery,
@@ -48,7 +49,10 @@ export function supplierListTabs(bizObject: ScmBizObject): SupplierListTab[] {
 export function supplierTabsWithCounts(tabs: readonly SupplierListTab[], expand: JsonMap): SupplierListTab[] {
   return tabs.map((tab) => {
     const count = expand[tab.countKey]
-    return { ...tab, label: `${tab._label}${count === undefined || count === null ? 0 : text(count)}` }
+    return {
+      ...tab,
+      label: scmTabCountText(tab._label, count === undefined || count === null ? 0 : text(count)),
+    }
   })
 }
 

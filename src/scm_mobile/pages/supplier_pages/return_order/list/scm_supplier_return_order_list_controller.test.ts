@@ -105,10 +105,10 @@ describe('opening the return list', () => {
   it('labels the tabs with the reply’s counts, a missing one as 0, and takes the query’s count and amount', async () => {
     const { state } = await opened(12)
     expect(state.tabList.map((tab) => tab.label)).toEqual([
-      'All12',
-      'Pending3',
-      'Processed0',
-      'Processed and reported0',
+      'All 12',
+      'Pending 3',
+      'Processed 0',
+      'Processed and reported 0',
     ])
     expect([state.totalCount, state.totalAmount]).toEqual([12, 1250.5])
     expect(ids(state.docList)).toHaveLength(10)
@@ -217,7 +217,7 @@ describe('the return list’s queries', () => {
     server.answer(0, { list: [{ id: 'old' }], expand: { currentTotalCount: 7, totalCount: 7 } })
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(ids(state.docList)).toEqual(['new'])
-    expect([state.totalCount, state.tabList[0]?.label]).toEqual([1, 'All9'])
+    expect([state.totalCount, state.tabList[0]?.label]).toEqual([1, 'All 9'])
   })
 
   it.each([

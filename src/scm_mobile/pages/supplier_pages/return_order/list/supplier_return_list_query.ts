@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   type SupplierDocListQuery,
@@ -41,7 +42,10 @@ export function returnTabsWithCounts(tabs: readonly ReturnListTab[], expand: Jso
   return tabs.map((tab) => {
     const countKey = TABS.find(([value]) => value === tab.value)?.[2]
     const count = countKey === undefined ? undefined : expand[countKey]
-    return { ...tab, label: `${tab._label}${count === undefined || count === null ? 0 : text(count)}` }
+    return {
+      ...tab,
+      label: scmTabCountText(tab._label, count === undefined || count === null ? 0 : text(count)),
+    }
   })
 }
 

@@ -159,7 +159,7 @@ describe('saving and acting on transfers against the stand-in', () => {
     [
       'a missing-materials message that is not JSON is shown as it stands',
       TD_PLANNED_REPLIES.plainText,
-      ['error: Materials missing in the organisation'],
+      ['error: Materials missing in the organization'],
       [],
     ],
   ])('a refused review: %s, the transfer stays pending', async (_, data, said, dialogs) => {

@@ -1,4 +1,5 @@
 import { Get } from '@/platform/controller_container'
+import { scmBracketText } from '@/scm_mobile/locales/scm_text_join'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
@@ -69,7 +70,7 @@ export default function ScmValidityMaterialsPage() {
             controller.setSelected(cart)
             return (
               <span className={styles.count}>
-                {`${validityDashboardText('shelfLifeBoard.hasSelected')}(${cart.length})`}
+                {scmBracketText(validityDashboardText('shelfLifeBoard.hasSelected'), String(cart.length))}
               </span>
             )
           }}

@@ -57,7 +57,7 @@ describe('the transfer receipt list against the stand-in', () => {
       page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] },
     })
     expect(first).not.toHaveProperty('currentDocStatus')
-    expect(controller.state.tabList.map((tab) => tab.label)).toEqual(['All12', 'Waiting6', 'Received6'])
+    expect(controller.state.tabList.map((tab) => tab.label)).toEqual(['All 12', 'Waiting 6', 'Received 6'])
     expect(controller.docList).toHaveLength(10)
     expect(controller.state.currentTotalCount).toBe(12)
   })
@@ -175,6 +175,6 @@ describe('the transfer receipt list against the stand-in', () => {
     await controller.queryFirstPage()
     expect(toasts.at(-1)).toBe('The data could not be loaded, try again')
     expect(controller.docList).toHaveLength(10)
-    expect(controller.state.tabList[0].label).toBe('All12')
+    expect(controller.state.tabList[0].label).toBe('All 12')
   })
 })

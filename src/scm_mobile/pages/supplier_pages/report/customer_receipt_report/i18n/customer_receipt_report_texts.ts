@@ -7,7 +7,7 @@ export const CUSTOMER_RECEIPT_REPORT_TEXT_ROWS = [
   [
     'SupplierCollaboration.CustomerReceiptSearchTips',
     '展示客户门店及配送中心收到的本供应商货品，按入库单统计',
-    "What your customers' shops and distribution centres received from you, by stock-in document",
+    "What your customers' shops and distribution centers received from you, by stock-in document",
   ],
   ['mobile.docDateDesc', '单据日期由近到远', 'Document date, latest first'],
   ['mobile.docDateAsc', '单据日期由远到近', 'Document date, earliest first'],

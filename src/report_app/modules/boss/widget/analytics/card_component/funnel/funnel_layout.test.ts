@@ -17,8 +17,8 @@ describe('funnel layout', () => {
   })
 
   it.each([
-    ['Visits', '1,200', 'Visits（1,200）'],
-    [null, undefined, '（）'],
+    ['Visits', '1,200', 'Visits (1,200)'],
+    [null, undefined, '()'],
   ])('labels %s / %s as %s', (name, value, text) => {
     expect(funnelStepText(name, value)).toBe(text)
   })

@@ -1,3 +1,5 @@
+import { bracketedWords } from '@/report_app/utils/joined_words'
+
 /** Height of a step row; the last step's row is lower. */
 export const FUNNEL_ROW_HEIGHT = 48
 export const FUNNEL_LAST_ROW_HEIGHT = 40
@@ -31,9 +33,9 @@ export function funnelRateTops(count: number): number[] {
   return tops
 }
 
-/** The text inside a step's bar: its name and value in full-width brackets. */
+/** The text inside a step's bar: its name and value in brackets, as the interface language writes them. */
 export function funnelStepText(name: string | null | undefined, value: string | null | undefined): string {
-  return `${name ?? ''}（${value ?? ''}）`
+  return bracketedWords(name ?? '', value ?? '')
 }
 
 /** The bar's trapezoid: its right edge leans in by 5 % of the width at the bottom. */

@@ -22,7 +22,7 @@ describe('funnel view', () => {
     expect(bars[0].style.background).toBe('rgba(255, 144, 47, 1)')
     expect(bars[1].style.background).toBe(MorvColors.accentFill)
     expect((bars[1].firstChild as HTMLElement).style.color).toBe(MorvColors.onAccent)
-    expect(bars[1].textContent).toBe('Orders（300）')
+    expect(bars[1].textContent).toBe('Orders (300)')
   })
 
   it('draws no incoming arrow for the first step and no outgoing line for the last', () => {
