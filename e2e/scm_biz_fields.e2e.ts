@@ -102,7 +102,7 @@ describe('the business selectors and the attachment field', () => {
   })
 
   it('picks a distribution centre as a centre, and keeps it when the centres fail to load', async () => {
-    const centre = 'Central Kitchen (Distribution centre)'
+    const centre = 'Central Kitchen (Distribution center)'
     await row('supplierOrDc').click()
     await sheet().option('Central Kitchen').click()
     await settled()

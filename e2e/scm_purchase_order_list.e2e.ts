@@ -236,7 +236,7 @@ describe('purchase templates', () => {
           .length === 1,
     )
     await templates.box('Template 23 weekend brunch').check()
-    await templates.root.getByText('Select all(1 chosen)').waitFor()
+    await templates.root.getByText('Select all (1 chosen)').waitFor()
     await app.screenshot('scm-purchase-template-chosen')
     await templates.ok.click()
     // opened on its own, the picker hands its rows back to the page beneath

@@ -64,7 +64,7 @@ describe('a goods receipt moves the stock', () => {
     const report = inoutDetailReport(page)
     await report.grid.waitFor(WAIT)
     await report.search.fill(docNo)
-    await expect.poll(() => report.summaryCount.textContent(), WAIT).toBe('Total:2/2')
+    await expect.poll(() => report.summaryCount.textContent(), WAIT).toBe('Total: 2/2')
     const rows = [await report.rowTexts(0), await report.rowTexts(1)]
     const carrots = rows.find((cells) => cells[0].includes(CARROT)) ?? []
     expect(carrots[2]).toBe('Stock-in')

@@ -99,7 +99,7 @@ describe('starting a purchase requisition', () => {
     }
     // by the bottle the least order is the same five boxes, and the bottle's price is the standard one
     await unit('bottle')
-    await line.root.getByText('At least 120 bottle', { exact: true }).waitFor()
+    await line.root.getByText('At least 120 bottles', { exact: true }).waitFor()
     await expect.poll(() => line.field('materialPrice').textContent()).toContain('¥1.70')
     // back in boxes: the box's own price and limit again, not converted ones
     await unit('box')

@@ -81,7 +81,7 @@ describe('the return entry and its stock-in records', () => {
 
     await entry.record(CARROTS).getByRole('checkbox').check()
     await entry.record(BEEF).getByRole('checkbox').check()
-    await expect.poll(() => entry.bottomBar.textContent()).toMatch(/Select all\(2 chosen\)/)
+    await expect.poll(() => entry.bottomBar.textContent()).toMatch(/Select all \(2 chosen\)/)
     await entry.returnGoods.click()
     const refusal = app.page.getByRole('dialog', {
       name: 'Choose records of one supplier and one business type',
@@ -92,7 +92,7 @@ describe('the return entry and its stock-in records', () => {
     await refusal.getByRole('button', { name: 'Got it', exact: true }).click()
     await refusal.waitFor({ state: 'detached' })
     expect(currentPath(app)).toBe(ENTRY)
-    expect(await entry.bottomBar.textContent()).toMatch(/Select all\(2 chosen\)/)
+    expect(await entry.bottomBar.textContent()).toMatch(/Select all \(2 chosen\)/)
     expectNoPageErrors(app)
   })
 
@@ -197,7 +197,7 @@ describe('the return entry and its stock-in records', () => {
     await expect.poll(() => entry.docNos().then((nos) => nos.slice(0, 4))).toEqual(WEEK.slice(0, 4))
     expect(await entry.cards.count()).toBe(20)
     expect(await entry.tab('Last 7 days').getAttribute('aria-selected')).toBe('true')
-    expect(await entry.bottomBar.textContent()).toMatch(/Select all\(0 chosen\)/)
+    expect(await entry.bottomBar.textContent()).toMatch(/Select all \(0 chosen\)/)
     expectNoPageErrors(app)
   })
 })

@@ -104,7 +104,7 @@ describe('a purchase return order', () => {
     // the search narrows the cards, the figures still count both lines
     await order.search.fill('mp-nothing')
     await expect.poll(() => order.cards.count()).toBe(0)
-    expect(await order.summary.textContent()).toMatch(/Items\s*2\.0/)
+    expect(await order.summary.textContent()).toMatch(/Items\s*2(?![\d.])/)
     await order.search.fill('')
     await expect.poll(() => order.cards.count()).toBe(2)
 

@@ -80,7 +80,7 @@ describe("the supplier's customer receipt report", () => {
       docDateArray: daysEndingToday(7),
       sortType: 2,
     })
-    await expect.poll(() => report.summaryCount.textContent(), { timeout: 20_000 }).toBe('Total:20/45')
+    await expect.poll(() => report.summaryCount.textContent(), { timeout: 20_000 }).toBe('Total: 20/45')
     expect(await report.headers()).toEqual(BASE_TITLES)
     expect(await report.selectedTabs.allTextContents()).toEqual(['Last 7 days'])
     // the stock-in amount's total is shown under its column
@@ -90,7 +90,7 @@ describe("the supplier's customer receipt report", () => {
 
     await secondAsked
     releaseSecond()
-    await expect.poll(() => report.summaryCount.textContent(), { timeout: 20_000 }).toBe('Total:40/45')
+    await expect.poll(() => report.summaryCount.textContent(), { timeout: 20_000 }).toBe('Total: 40/45')
     await app.page.unroute(`**${PATHS.list}`)
     // a page is asked again only a moment after the last one ended: the rows are scrolled to their end until it is
     await expect
@@ -102,7 +102,7 @@ describe("the supplier's customer receipt report", () => {
         },
         { timeout: 20_000 },
       )
-      .toBe('Total:45/45')
+      .toBe('Total: 45/45')
     await app.screenshot('scm-supplier-customer-receipt-all-loaded')
   })
 
@@ -112,7 +112,7 @@ describe("the supplier's customer receipt report", () => {
       .getByText(/^What your customers' shops/)
       .first()
       .waitFor()
-    expect(await report.summaryCount.textContent()).toBe('Total:45/45')
+    expect(await report.summaryCount.textContent()).toBe('Total: 45/45')
   })
 
   it('asks today by its tab, and the last three days through the date form', async () => {
@@ -193,7 +193,7 @@ describe("the supplier's customer receipt report", () => {
     const found = await listAfter(() => search.ok.click())
     expect(found.body).toMatchObject({ inStockDocNo: 'RK-6014', docDateArray: daysEndingToday(7) })
     expect(found.total).toBe(1)
-    await expect.poll(() => report.summaryCount.textContent()).toBe('Total:1/1')
+    await expect.poll(() => report.summaryCount.textContent()).toBe('Total: 1/1')
 
     // Reset brings back the week and no number, asked at OK
     await report.advanceSearch.click()

@@ -180,7 +180,7 @@ describe("the supplier's purchase order list", () => {
 
   it('opens an order from its card; back on the list, it asks again only after a change there', async () => {
     const toShip = supplierOrders('3').length
-    await list.tab(`To ship${toShip}`).click()
+    await list.tab(`To ship ${toShip}`).click()
     const docNo = no(SPO_SEEDED.awaitingDelivery)
     await list.card(docNo).waitFor()
     const asked = await app.requestCount(SUPPLIER_ORDER_PATHS.list)
@@ -190,7 +190,7 @@ describe("the supplier's purchase order list", () => {
     await app.page.goBack()
     await expect.poll(() => new URL(app.page.url()).pathname).toBe(SUPPLIER_ROUTES.purchaseOrderList)
     await list.card(docNo).waitFor()
-    expect(await list.tab(`To ship${toShip}`).getAttribute('aria-selected')).toBe('true')
+    expect(await list.tab(`To ship ${toShip}`).getAttribute('aria-selected')).toBe('true')
     expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(asked)
 
     // an order stopped on its page: back on the list, the first page is asked again and it has left the tab
@@ -204,7 +204,7 @@ describe("the supplier's purchase order list", () => {
     // the person goes back once the stop is done, as its toast says
     await app.page.locator('.adm-toast-main').filter({ hasText: 'Done' }).waitFor()
     if (new URL(app.page.url()).pathname === SUPPLIER_ROUTES.purchaseOrderDetail) await app.page.goBack()
-    await expect.poll(() => list.tab(/^To ship/).textContent()).toBe(`To ship${toShip - 1}`)
+    await expect.poll(() => list.tab(/^To ship/).textContent()).toBe(`To ship ${toShip - 1}`)
     expect(await list.docNos()).not.toContain(docNo)
     expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(asked + 1)
     expectNoPageErrors(app)

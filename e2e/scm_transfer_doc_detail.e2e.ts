@@ -183,7 +183,7 @@ describe('a transfer on its detail page', () => {
     await detail.tag('Pending review').waitFor()
     await app.fault(TRANSFER_DOC_PATHS.audit, { data: TD_PLANNED_REPLIES.missingMaterials, times: 1 })
     await detail.action('Review').click()
-    const refusal = transferDialog(page, 'do not exist in the receiving organisation')
+    const refusal = transferDialog(page, 'do not exist in the receiving organization')
     await refusal.waitFor({ timeout: 20_000 })
     expect(await refusal.textContent()).toMatch(/Saffron.*Truffle oil/)
     await app.screenshot('scm-transfer-detail-missing-materials')

@@ -65,7 +65,7 @@ async function movementOf(page: Page, docNo: string): Promise<string[]> {
   const report = inoutDetailReport(page)
   await report.grid.waitFor(WAIT)
   await report.search.fill(docNo)
-  await expect.poll(() => report.summaryCount.textContent(), WAIT).toBe('Total:1/1')
+  await expect.poll(() => report.summaryCount.textContent(), WAIT).toBe('Total: 1/1')
   return report.rowTexts(0)
 }
 

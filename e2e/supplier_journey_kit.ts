@@ -85,11 +85,11 @@ export const supplierDocNo = (id: string): string =>
 
 /** The list's tab titles with their counts, as the list shows them. */
 export const supplierTabTitles = () => [
-  `All${supplierOrders().length}`,
-  `To take${supplierOrders('1').length}`,
-  `To ship${supplierOrders('3').length}`,
-  `Shipped${supplierOrders('5').length}`,
-  `Received${supplierOrders('5', '3').length}`,
+  `All ${supplierOrders().length}`,
+  `To take ${supplierOrders('1').length}`,
+  `To ship ${supplierOrders('3').length}`,
+  `Shipped ${supplierOrders('5').length}`,
+  `Received ${supplierOrders('5', '3').length}`,
 ]
 
 const RETURN_BOOK = supplierReturnBookOf(createDemoData())

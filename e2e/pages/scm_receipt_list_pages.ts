@@ -43,8 +43,8 @@ export class ReceiptListScreen extends DocListScreen {
 
   /** The number a status tab's label ends with. */
   async tabCount(name: string): Promise<number> {
-    const label = (await this.tab(new RegExp(`^${name}\\d+$`)).textContent()) ?? ''
-    return Number(label.slice(name.length))
+    const label = (await this.tab(new RegExp(`^${name} \\d+$`)).textContent()) ?? ''
+    return Number(label.slice(name.length + 1))
   }
 
   get calendar(): Locator {

@@ -124,9 +124,9 @@ const ROWS: readonly SelectorRow[] = [
   },
   {
     key: 'supplierOrDc',
-    label: () => 'Supplier or centre',
+    label: () => 'Supplier or center',
     nameField: 'orgName',
-    open: (value, onOk) => new ScmOrgSupplierAndDCSelector(value, 'Supplier or centre').show(onOk),
+    open: (value, onOk) => new ScmOrgSupplierAndDCSelector(value, 'Supplier or center').show(onOk),
     describe: orgWithKind,
   },
   {

@@ -151,7 +151,7 @@ export function GalleryFormSelectors() {
           }
         />
         <ScmFormItemSupplierAndDcSelector
-          labelText="Supplier or centre"
+          labelText="Supplier or center"
           name="supplier"
           placeholder={scmTr('SupplyChain.common.pleaseSelect')}
         />

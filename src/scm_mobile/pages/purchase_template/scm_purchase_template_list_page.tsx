@@ -3,6 +3,7 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmBracketText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
@@ -115,7 +116,10 @@ const TemplateBottomBar = observer(function TemplateBottomBar({
   controller: ScmPurchaseTemplateListController
 }) {
   const chosen = controller.state.tempIdList.length
-  const selectAll = `${scmTr('SupplyChain.common.selectAll')}(${chosen}${scmTr('SupplyChain.mobile.return.selected.tips')})`
+  const selectAll = scmBracketText(
+    scmTr('SupplyChain.common.selectAll'),
+    scmWordsText([chosen, scmTr('SupplyChain.mobile.return.selected.tips')]),
+  )
   return (
     <ScmDocListCheckedBar
       countText={selectAll}

@@ -155,7 +155,7 @@ describe('in/out detail report: rows and totals', () => {
   })
 
   it.each([
-    ['materialName', 'Total:20/45'],
+    ['materialName', 'Total: 20/45'],
     ['bizQty', '3.00'],
     ['exclTaxAmt', '¥12.50'],
     ['materialAmt', '¥1.00'],
@@ -168,7 +168,7 @@ describe('in/out detail report: rows and totals', () => {
 
   it('leaves the total cells empty until the totals came', () => {
     expect(inoutDetailSummaryCell('bizQty', 0, 0, null)).toBe('')
-    expect(inoutDetailSummaryCell('materialName', 0, 0, null)).toBe('Total:0/0')
+    expect(inoutDetailSummaryCell('materialName', 0, 0, null)).toBe('Total: 0/0')
   })
 })
 

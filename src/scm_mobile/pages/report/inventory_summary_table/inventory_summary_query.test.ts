@@ -97,7 +97,7 @@ describe('inventory summary report: totals and columns', () => {
     expect(summary).not.toHaveProperty('totalText')
     expect(inventorySummaryCell('costPrice', 3, 5, summary)).toBe('')
     expect(inventorySummaryCell('costAmt', 3, 5, summary)).toBe('¥12.50')
-    expect(inventorySummaryCell('materialName', 3, 5, summary)).toBe('Total:3/5')
+    expect(inventorySummaryCell('materialName', 3, 5, summary)).toBe('Total: 3/5')
     expect(inventorySummaryCell('costAmt', 0, 0, null)).toBe('')
   })
 

@@ -1,3 +1,4 @@
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { getScmDateRangePresets } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 
@@ -28,6 +29,6 @@ export function reportTabRange(key: string, now: Date): Array<number | string> |
   return tab ? [...tab.range] : null
 }
 
-/** The summary row's first cell: the loaded rows over the server's count, without spaces. */
+/** The summary row's first cell: the loaded rows over the server's count, "Total: 20/45" / "合计：20/45". */
 export const summaryCountText = (loaded: number, total: number): string =>
-  `${scmTr('SupplyChain.common.summary')}:${loaded}/${total}`
+  scmColonText(scmTr('SupplyChain.common.summary'), `${loaded}/${total}`)

@@ -171,9 +171,9 @@ describe('customer receipt report: columns, rows and summary', () => {
       ['orgName', 'totalMaterialAmt', 'inStockNum', 'materialAmt', 'bizType'].map((id) =>
         customerReceiptSummaryCell(id, loaded, total, shown),
       )
-    expect(cells(20, 45, null)).toEqual(['Total:20/45', '', '', '', undefined])
+    expect(cells(20, 45, null)).toEqual(['Total: 20/45', '', '', '', undefined])
     const [first, amount, quantity, materialAmount] = cells(40, 45, summary)
-    expect(first).toBe('Total:40/45')
+    expect(first).toBe('Total: 40/45')
     expect(amount).toMatch(/300/)
     expect(quantity).toMatch(/12\.5/)
     expect(materialAmount).toBe('')

@@ -107,7 +107,7 @@ describe('customer receipt report: opening and paging', () => {
     })
     expect(state).toMatchObject({ pageNo: 2, totalCount: 45, allLoaded: false })
     expect(state.summary).toMatchObject({ totalAmt: 1234.5 })
-    expect(summaryCell(state)).toBe('Total:20/45')
+    expect(summaryCell(state)).toBe('Total: 20/45')
   })
 
   it('counts the loaded rows in the summary cell, and is all loaded after the last page', async () => {
@@ -115,7 +115,7 @@ describe('customer receipt report: opening and paging', () => {
     expect((await controller.loadMore()).map((row) => row.id)).toEqual(
       Array.from({ length: 20 }, (_, i) => `cr${21 + i}`),
     )
-    expect(summaryCell(state)).toBe('Total:40/45')
+    expect(summaryCell(state)).toBe('Total: 40/45')
     expect(state.allLoaded).toBe(false)
     await controller.loadMore()
     expect(state).toMatchObject({ pageNo: 4, totalCount: 45, allLoaded: true })
