@@ -1,4 +1,3 @@
-import { SCM_CHINESE_KEYED_TEXT_ROWS } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { SCM_COMMON_TEXT_ROWS } from '@/scm_mobile/locales/scm_common_texts'
 import { SCM_UNIT_NAME_ROWS } from '@/scm_mobile/locales/scm_unit_names'
 import { CASHIER_OFFLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_offline/i18n/cashier_offline_texts'
@@ -544,7 +543,6 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...BILL_RECEIPT_TEXT_ROWS,
     ...FINANCE_ACCOUNT_TEXT_ROWS,
     ...SCM_UNIT_NAME_ROWS,
-    ...SCM_CHINESE_KEYED_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',

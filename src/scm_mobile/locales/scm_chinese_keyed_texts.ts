@@ -1,10 +1,54 @@
-import { ScmLocale } from './scm_locale'
-import { scmTranslations } from './scm_translations'
+import { ScmLocale, supportedLocaleValues } from './scm_locale'
+import { findInTables, type ScmTranslationTables, scmTranslations } from './scm_translations'
 
-// Fixed Chinese texts of the screens that have no key of their own (a menu group's title, a toast, a title
-// made of two texts): keyed
-// by their Chinese (domain "SupplyChain"), one text per locale in the order of `supportedLocales`.
+// Fixed Chinese texts of the screens that the screens look up by their Chinese as it stands, outside the
+// domain: the merged receiving's date dialog, done button and no-warehouse toast, a menu group's title
+// without a key, a toast, a title made of two texts. The server's tables key every text under its domain,
+// so the module carries these itself: the key, then one text per locale in the order of `supportedLocales`
+// (zh_CN, en_US, vi_VN, ms_MY, zh_HK, zh_TW, id_ID, th, km, my, lo).
 export const SCM_CHINESE_KEYED_TEXT_ROWS = [
+  [
+    '选择入库日期',
+    '选择入库日期',
+    'Choose the stock-in date',
+    'Chọn ngày nhập kho',
+    'Pilih tarikh stok masuk',
+    '選擇入庫日期',
+    '選擇入庫日期',
+    'Pilih tanggal stok masuk',
+    'เลือกวันที่รับเข้าคลัง',
+    'ជ្រើសរើសកាលបរិច្ឆេទចូលស្តុក',
+    'စတော့ဝင်သည့်ရက်စွဲ ရွေးပါ',
+    'ເລືອກວັນທີນຳເຂົ້າສາງ',
+  ],
+  [
+    '收货完成',
+    '收货完成',
+    'Receive',
+    'Hoàn tất nhận hàng',
+    'Selesai terima',
+    '收貨完成',
+    '收貨完成',
+    'Selesai terima',
+    'รับสินค้าเสร็จสิ้น',
+    'ទទួលទំនិញរួចរាល់',
+    'ပစ္စည်းလက်ခံမှု ပြီးဆုံး',
+    'ຮັບສິນຄ້າສຳເລັດ',
+  ],
+  [
+    '请选择仓库',
+    '请选择仓库',
+    'Choose a warehouse',
+    'Vui lòng chọn kho',
+    'Sila pilih gudang',
+    '請選擇倉庫',
+    '請選擇倉庫',
+    'Silakan pilih gudang',
+    'กรุณาเลือกคลังสินค้า',
+    'សូមជ្រើសរើសឃ្លាំង',
+    'ဂိုဒေါင် ရွေးချယ်ပါ',
+    'ກະລຸນາເລືອກສາງ',
+  ],
   [
     '配送管理',
     '配送管理',
@@ -48,9 +92,20 @@ export const SCM_CHINESE_KEYED_TEXT_ROWS = [
     'စစ်ဆေးမှု အသစ်',
     'ລາຍການກວດນັບໃໝ່',
   ],
-] as const satisfies ReadonlyArray<readonly [string, ...string[]]>
+] as const satisfies ReadonlyArray<readonly [key: string, ...texts: string[]]>
 
-/** A fixed Chinese text in the module's language, looked up with the Chinese as its key; else as given. */
+const OWN_TABLES: ScmTranslationTables = Object.fromEntries(
+  supportedLocaleValues.map((value, index) => [
+    value,
+    Object.fromEntries(SCM_CHINESE_KEYED_TEXT_ROWS.map(([key, ...texts]) => [key, texts[index] ?? ''])),
+  ]),
+)
+
+/**
+ * A fixed Chinese text in the module's language, looked up with the Chinese as its key: a text the server's
+ * tables hold under that bare key comes first, then the module's own; a text found nowhere shows as given.
+ */
 export function scmChineseKeyedText(chinese: string): string {
-  return scmTranslations.find(`SupplyChain.${chinese}`, ScmLocale.currentValue) ?? chinese
+  const locale = ScmLocale.currentValue
+  return scmTranslations.find(chinese, locale) ?? findInTables(OWN_TABLES, chinese, locale)?.text ?? chinese
 }

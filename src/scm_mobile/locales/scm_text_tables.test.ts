@@ -22,12 +22,7 @@ import {
   PURCHASE_REQUISITION_TEXT_ROWS,
   purchaseRequisitionText,
 } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
-import {
-  RECEIPT_DOC_OWN_TEXT_ROWS,
-  RECEIPT_DOC_TEXT_ROWS,
-  receiptDocOwnText,
-  receiptDocText,
-} from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
+import { RECEIPT_DOC_TEXT_ROWS, receiptDocText } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
 import {
   RETURN_GOODS_TEXT_ROWS,
   returnGoodsText,
@@ -57,7 +52,6 @@ import {
 import { WEIGHING_TEXT_ROWS, weighingText } from '@/scm_mobile/pages/weighing/i18n/weighing_texts'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmTranslationRows } from '../../../stub_server/routes/scm_core_seed'
-import { SCM_TEXT_LOCALES } from '../../../stub_server/routes/scm_core_texts'
 import { SCM_CHINESE_KEYED_TEXT_ROWS, scmChineseKeyedText } from './scm_chinese_keyed_texts'
 import { SCM_COMMON_TEXT_ROWS, scmCommonText } from './scm_common_texts'
 import { ScmI18NFromApi } from './scm_i18n_from_api'
@@ -113,7 +107,7 @@ const READS: ReadonlyArray<readonly [what: string, read: () => string, zhCn: str
   ['a goods receipt text', () => receiptDocText('purchase.confirmReceipt'), '确认收货', 'Confirm receipt'],
   [
     'a goods receipt text keyed by its Chinese',
-    () => receiptDocOwnText('选择入库日期'),
+    () => scmChineseKeyedText('选择入库日期'),
     '选择入库日期',
     'Choose the stock-in date',
   ],
@@ -306,25 +300,33 @@ describe('texts the screens look up by their Chinese as it stands', () => {
     scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows([...supportedLocaleValues])))
 
   it.each(
-    RECEIPT_DOC_OWN_TEXT_ROWS.flatMap(([key, ...texts]) =>
+    SCM_CHINESE_KEYED_TEXT_ROWS.flatMap(([key, ...texts]) =>
       supportedLocaleValues.map((locale, index) => [key, locale, texts[index]] as const),
     ),
   )('"%s" in %s reads "%s"', (key, locale, text) => {
     served()
     ScmLocale.instance.changeLocale(getLocaleByValue(locale) ?? { languageCode: 'en', countryCode: 'US' })
     expect(text).toMatch(/\S/)
-    expect(receiptDocOwnText(key)).toBe(text)
+    expect(scmChineseKeyedText(key)).toBe(text)
   })
 
   it('are looked up outside the domain, which the stand-in does not serve them under', () => {
     served()
     const keys = new Set(scmTranslationRows(['zh_CN']).map((row) => row.key))
-    for (const [key] of RECEIPT_DOC_OWN_TEXT_ROWS)
+    for (const [key] of SCM_CHINESE_KEYED_TEXT_ROWS)
       expect({ key, served: keys.has(key) }).toEqual({ key, served: false })
     // a text the server keeps under the bare key comes first
     scmTranslations.addTranslations({ en_US: { 收货完成: 'Done receiving' } })
     ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
-    expect(receiptDocOwnText('收货完成')).toBe('Done receiving')
+    expect(scmChineseKeyedText('收货完成')).toBe('Done receiving')
+  })
+
+  it('read the module’s own texts before the server’s are loaded, and a Chinese text they lack as given', () => {
+    ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+    expect([scmChineseKeyedText('配送管理'), scmChineseKeyedText('未知分组')]).toEqual([
+      'Distribution',
+      '未知分组',
+    ])
   })
 })
 
@@ -358,24 +360,5 @@ describe('unit names beside a count', () => {
         unitName: scmUnitText(2, 'bottle'),
       }),
     ]).toEqual(['At most 20 bottles', 'At least 1 box', 'order in multiples of 2 bottles'])
-  })
-})
-
-describe('fixed Chinese texts keyed by their Chinese', () => {
-  it.each(SCM_TEXT_LOCALES.map((locale, column) => [locale, column] as const))(
-    'read in %s',
-    (locale, column) => {
-      scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows([...SCM_TEXT_LOCALES])))
-      const [languageCode, countryCode] = locale.split('_')
-      ScmLocale.instance.changeLocale({ languageCode, countryCode })
-      for (const [chinese, ...texts] of SCM_CHINESE_KEYED_TEXT_ROWS) {
-        expect(texts[column]).toMatch(/\S/)
-        expect(scmChineseKeyedText(chinese)).toBe(texts[column])
-      }
-    },
-  )
-
-  it('shows the Chinese itself before the tables are loaded', () => {
-    expect(scmChineseKeyedText('配送管理')).toBe('配送管理')
   })
 })

@@ -1,4 +1,4 @@
-import { scmOwnTextReader, scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
+import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 
 // Goods receipt's server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall back to
 // English. The stand-in serves these rows, the screens look them up by key. Purchase, transfer and merged
@@ -93,55 +93,3 @@ export type ReceiptDocTextKey = (typeof RECEIPT_DOC_TEXT_ROWS)[number][0]
 
 /** A goods receipt text in the module's language, its placeholders filled with the parameters. */
 export const receiptDocText = scmTextReader<ReceiptDocTextKey>()
-
-// The merged receiving's date dialog, its done button and its no-warehouse toast look their Chinese up as
-// keys, outside the module's domain: the module carries their texts, one per supported locale (zh_CN, en_US,
-// vi_VN, ms_MY, zh_HK, zh_TW, id_ID, th, km, my, lo).
-export const RECEIPT_DOC_OWN_TEXT_ROWS = [
-  [
-    '选择入库日期',
-    '选择入库日期',
-    'Choose the stock-in date',
-    'Chọn ngày nhập kho',
-    'Pilih tarikh stok masuk',
-    '選擇入庫日期',
-    '選擇入庫日期',
-    'Pilih tanggal stok masuk',
-    'เลือกวันที่รับเข้าคลัง',
-    'ជ្រើសរើសកាលបរិច្ឆេទចូលស្តុក',
-    'စတော့ဝင်သည့်ရက်စွဲ ရွေးပါ',
-    'ເລືອກວັນທີນຳເຂົ້າສາງ',
-  ],
-  [
-    '收货完成',
-    '收货完成',
-    'Receive',
-    'Hoàn tất nhận hàng',
-    'Selesai terima',
-    '收貨完成',
-    '收貨完成',
-    'Selesai terima',
-    'รับสินค้าเสร็จสิ้น',
-    'ទទួលទំនិញរួចរាល់',
-    'ပစ္စည်းလက်ခံမှု ပြီးဆုံး',
-    'ຮັບສິນຄ້າສຳເລັດ',
-  ],
-  [
-    '请选择仓库',
-    '请选择仓库',
-    'Choose a warehouse',
-    'Vui lòng chọn kho',
-    'Sila pilih gudang',
-    '請選擇倉庫',
-    '請選擇倉庫',
-    'Silakan pilih gudang',
-    'กรุณาเลือกคลังสินค้า',
-    'សូមជ្រើសរើសឃ្លាំង',
-    'ဂိုဒေါင် ရွေးချယ်ပါ',
-    'ກະລຸນາເລືອກສາງ',
-  ],
-] as const satisfies ReadonlyArray<readonly [key: string, ...texts: string[]]>
-
-/** The merged receiving's texts keyed by their Chinese, in the module's language. */
-export const receiptDocOwnText =
-  scmOwnTextReader<(typeof RECEIPT_DOC_OWN_TEXT_ROWS)[number][0]>(RECEIPT_DOC_OWN_TEXT_ROWS)

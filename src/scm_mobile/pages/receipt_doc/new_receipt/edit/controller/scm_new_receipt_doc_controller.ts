@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
@@ -14,7 +15,6 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { readReceiveRuleMaterialIds } from '../../../common/receive_rule_material_ids'
-import { receiptDocOwnText } from '../../../i18n/receipt_doc_texts'
 import { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
 import {
   amountOf,
@@ -233,7 +233,7 @@ export class ScmNewReceiptDocController {
     if (state.isSubmitting || state.rows.length === 0) return
     const ui = await this.ui()
     if (rowWithoutWarehouse(state.rows)) {
-      ui.info(receiptDocOwnText('请选择仓库'))
+      ui.info(scmChineseKeyedText('请选择仓库'))
       return
     }
     const values = await ui.chooseReceiptDate(state)

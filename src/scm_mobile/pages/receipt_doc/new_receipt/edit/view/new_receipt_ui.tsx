@@ -1,6 +1,7 @@
 import { endOfDay } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
+import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -8,7 +9,7 @@ import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_it
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { receiptDocOwnText, receiptDocText } from '../../../i18n/receipt_doc_texts'
+import { receiptDocText } from '../../../i18n/receipt_doc_texts'
 import type { NewReceiptUi } from '../controller/new_receipt_ui_port'
 import type { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
 
@@ -20,7 +21,7 @@ const ReceiptDateForm = observer(function ReceiptDateForm({ state }: { state: Sc
       docData={state.receiptFormData}
       onChanged={(values) => state.updateDocData(values)}
       padding={{ left: 0 }}
-      label={receiptDocOwnText('选择入库日期')}
+      label={scmChineseKeyedText('选择入库日期')}
     >
       <ScmFormItemDateSelector
         name="docDate"
@@ -47,7 +48,7 @@ const DoneButton = observer(function DoneButton(props: {
   return (
     <ScmButton
       type={ScmButtonTypeEnum.secondary}
-      text={receiptDocOwnText('收货完成')}
+      text={scmChineseKeyedText('收货完成')}
       loading={props.state.isSubmitting}
       disabled={props.state.isSubmitting}
       onPressed={props.onPressed}
@@ -63,7 +64,7 @@ export const newReceiptUi: NewReceiptUi = {
 
   chooseReceiptDate(state) {
     return new Promise<JsonMap | undefined>((resolve) => {
-      const modal: ScmModal = new ScmModal(receiptDocOwnText('选择入库日期'), {
+      const modal: ScmModal = new ScmModal(scmChineseKeyedText('选择入库日期'), {
         content: <ReceiptDateForm state={state} />,
         actions: [
           <ScmButton
