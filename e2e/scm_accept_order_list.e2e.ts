@@ -128,7 +128,7 @@ describe('the acceptance list as centre staff use it', () => {
     const body = await nextQuery(() => dates.ok.click())
     expect(body.dateType).toBe('2')
     await dates.root.waitFor({ state: 'detached' })
-    const todayText = format(new Date(), 'yyyy-MM-dd')
+    const todayText = format(new Date(), 'yyyy/MM/dd')
     await expect
       .poll(async () => {
         const shown = await list.docNos()

@@ -53,7 +53,7 @@ describe('goods receipt, listed as a receiver finds it', () => {
       Math.min(waiting, 10),
     )
     // a waiting receipt has no receipt date: its line reads the word alone
-    expect(await list.cards.first().textContent()).toMatch(/\d{4}-\d{2}-\d{2} ordered\s*received/)
+    expect(await list.cards.first().textContent()).toMatch(/\d{4}\/\d{2}\/\d{2} ordered\s*received/)
 
     await list.tab(/^All/).click()
     await list.sort.click()

@@ -33,6 +33,23 @@ export function scmTryParseDate(value: unknown): Date | undefined {
   return typeof value === 'string' ? parseDateText(value) : undefined
 }
 
+// The one form of the dates the screens show in lists, cards and forms, and the one of a date with its time;
+// texts for requests, files and peers keep the forms their callers give.
+const SHOWN_DAY = 'yyyy/MM/dd'
+const SHOWN_DATE_TIME = 'yyyy/MM/dd HH:mm'
+
+/** A date as the screens show it, "2026/12/25"; the empty text when the value reads as no date. */
+export function scmShownDay(value: unknown): string {
+  const date = scmTryParseDate(value)
+  return date ? format(date, SHOWN_DAY) : ''
+}
+
+/** A date and time as the screens show it, "2026/12/25 14:30"; the empty text when the value reads as no date. */
+export function scmShownDateTime(value: unknown): string {
+  const date = scmTryParseDate(value)
+  return date ? format(date, SHOWN_DATE_TIME) : ''
+}
+
 const typeName = (value: unknown): string =>
   value === null ? 'Null' : typeof value === 'object' ? (value.constructor?.name ?? 'Object') : typeof value
 

@@ -49,8 +49,8 @@ export const VD_REFUSALS = {
 } as const
 export type ValidityRefusal = (typeof VD_REFUSALS)[keyof typeof VD_REFUSALS]
 
-/** A time as the server writes it, in the shop's wall time. */
-const timeText = (at: number) => zonedTimeText(at)
+/** A time as the server writes it, in the shop's wall time, its day in the form the module's lists show. */
+const timeText = (at: number) => zonedTimeText(at).replaceAll('-', '/')
 /** A span as the server writes it: days, hours and minutes, the zero ones left out. */
 const spanText = (ms: number) => {
   const minutes = Math.floor(Math.abs(ms) / 60_000)

@@ -1,4 +1,3 @@
-import { format } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
@@ -7,7 +6,7 @@ import { textForm } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { tryParseDate } from '../biz/date_selector/scm_date_range_presets'
+import { scmShownDateTime, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { ScmForm, type ScmFormState } from '../form_items/scm_form'
 import { MASKED_TEXT, type ScmFormFieldState, useScmFormField } from '../form_items/scm_form_item_wrapper'
 import { ScmCheckbox, ScmCheckboxStatus } from './scm_checkbox'
@@ -19,11 +18,6 @@ export { ScmDocCardItemBuilderTypeEnum }
 
 type Formatter = (value: unknown, style?: CSSProperties) => ReactNode
 
-const dateText = (pattern: string) => (value: unknown) => {
-  const date = tryParseDate(value)
-  return date ? format(date, pattern) : ''
-}
-
 /** The formatters of card fields, by kind. */
 export const ScmDocCardItemBuilder: Readonly<Record<ScmDocCardItemBuilderTypeEnum, Formatter>> = {
   amountText: (value, style) => <span style={style}>{currentScmParams().toAmountText(value)}</span>,
@@ -34,8 +28,8 @@ export const ScmDocCardItemBuilder: Readonly<Record<ScmDocCardItemBuilderTypeEnu
     ) : (
       <span style={style}>{currentScmParams().toQuantityText(value)}</span>
     ),
-  dateText: (value, style) => <span style={style}>{dateText('yyyy/MM/dd')(value)}</span>,
-  dateTimeText: (value, style) => <span style={style}>{dateText('yyyy/MM/dd HH:mm')(value)}</span>,
+  dateText: (value, style) => <span style={style}>{scmShownDay(value)}</span>,
+  dateTimeText: (value, style) => <span style={style}>{scmShownDateTime(value)}</span>,
 }
 
 /** Whether the user may not see a field (display only; the server applies its own rules). */

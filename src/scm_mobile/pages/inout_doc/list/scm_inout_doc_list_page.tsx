@@ -50,7 +50,12 @@ function DocCard({ controller, row }: { controller: ScmInoutDocListController; r
       // a page that says it changed the document reloads the list
       onTap={() => void openFromDocListOnChange(controller, inoutDetailRouteOf(row), { id: row.id })}
       items={[
-        <ScmDocCardItem key="date" leftField="docDate" rightField="docTypeName" />,
+        <ScmDocCardItem
+          key="date"
+          leftField="docDate"
+          leftType={ScmDocCardItemBuilderTypeEnum.dateText}
+          rightField="docTypeName"
+        />,
         <ScmDocCardItem
           key="amount"
           leftField="totalAmt"

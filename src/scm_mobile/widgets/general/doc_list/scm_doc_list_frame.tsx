@@ -1,9 +1,8 @@
 import { SpinLoading } from 'antd-mobile'
-import { format } from 'date-fns'
 import type { CSSProperties, ReactNode } from 'react'
 import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import {
   ScmFullWidthDropdown,
@@ -259,16 +258,15 @@ export function ScmDocListSortDropdown({
   )
 }
 
-/** A card's expected arrival: a clock, the label and the date as yyyy/MM/dd (none when it does not parse), joined as the locale writes them. */
+/** A card's expected arrival: a clock, the label and the date as the screens show one (none when it does not parse), joined as the locale writes them. */
 export function ScmDocArrivalText({ style, value }: { style: CSSProperties; value: unknown }) {
-  const date = tryParseDate(value)
   return (
     <span className={styles.arrival} style={style}>
       <svg viewBox="0 0 16 16" width={12} height={12} aria-hidden="true" focusable="false">
         <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" />
         <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" />
       </svg>
-      {scmWordsText([scmTr('SupplyChain.mobile.ExpectArrival'), date ? format(date, 'yyyy/MM/dd') : ''])}
+      {scmWordsText([scmTr('SupplyChain.mobile.ExpectArrival'), scmShownDay(value)])}
     </span>
   )
 }

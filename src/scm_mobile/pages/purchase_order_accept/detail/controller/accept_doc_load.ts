@@ -1,10 +1,8 @@
 import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
-import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { scmShownDateTime, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 
-const DATE = 'yyyy-MM-dd'
-const DATE_TIME = 'yyyy-MM-dd HH:mm:ss'
 /** An unset review or receipt time. */
 const NO_TIME = '0'
 
@@ -34,17 +32,17 @@ function statusName(bizObject: ScmBizObject | undefined, enumCode: string, statu
 
 /**
  * The detail reply as the header keeps it, changed in place: attachments as their addresses, dates as
- * texts (an unset review or receipt time empty) and the names of the set statuses. The lines stay raw.
+ * the screens show them (an unset review or receipt time empty) and the names of the set statuses. The lines stay raw.
  */
 export function loadedAcceptHeader(reply: JsonMap, bizObject: ScmBizObject | undefined): JsonMap {
   reply.fileSourceArray = Array.isArray(reply.fileSourceArray)
     ? reply.fileSourceArray.map((entry) => (isJsonMap(entry) ? (entry.fileUrl ?? null) : null))
     : []
-  reply.docDate = ScmDateUtil.toDateText(reply.docDate, DATE)
-  reply.arrivalDate = ScmDateUtil.toDateText(reply.arrivalDate, DATE)
-  reply.approveTime = ScmDateUtil.toDateText(reply.approveTime, DATE_TIME)
+  reply.docDate = scmShownDay(reply.docDate)
+  reply.arrivalDate = scmShownDay(reply.arrivalDate)
+  reply.approveTime = scmShownDateTime(reply.approveTime)
   for (const key of ['reviewTime', 'recipientTime']) {
-    reply[key] = reply[key] === NO_TIME ? '' : ScmDateUtil.toDateText(reply[key], DATE_TIME)
+    reply[key] = reply[key] === NO_TIME ? '' : scmShownDateTime(reply[key])
   }
   for (const [status, enumCode, nameKey] of STATUS_NAMES) {
     if ((finiteNumber(reply[status]) ?? 0) > 0)

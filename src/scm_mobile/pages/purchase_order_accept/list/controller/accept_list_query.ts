@@ -1,6 +1,6 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { scmShownDateTime, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import {
   ACCEPT_PAGE_SIZE,
@@ -72,17 +72,17 @@ export function acceptListBody(query: AcceptListQuery): JsonMap {
   return body
 }
 
-/** A reply's row as the table shows it: dates as texts, amounts at the price precision, unchecked. */
+/** A reply's row as the table shows it: dates as the screens show them, amounts at the price precision, unchecked. */
 export function acceptRowOf(row: JsonMap, toPriceText: (value: unknown) => string): JsonMap {
   const recipient = row.recipientTime
   return {
     ...row,
     _isSelected: false,
     orderType: row.orderTypeName,
-    docDate: ScmDateUtil.toDateText(row.docDate, 'yyyy-MM-dd'),
-    arrivalDate: ScmDateUtil.toDateText(row.arrivalDate, 'yyyy-MM-dd'),
-    approveTime: ScmDateUtil.toDateText(row.approveTime, 'yyyy-MM-dd HH:mm:ss'),
-    recipientTime: text(recipient) === '0' ? '' : ScmDateUtil.toDateText(recipient, 'yyyy-MM-dd HH:mm:ss'),
+    docDate: scmShownDay(row.docDate),
+    arrivalDate: scmShownDay(row.arrivalDate),
+    approveTime: scmShownDateTime(row.approveTime),
+    recipientTime: text(recipient) === '0' ? '' : scmShownDateTime(recipient),
     totalAmtString: toPriceText(row.totalAmt),
     deliveryFeeString: toPriceText(row.deliveryFee),
   }

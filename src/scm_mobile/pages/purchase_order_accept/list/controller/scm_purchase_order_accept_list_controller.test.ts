@@ -281,7 +281,7 @@ describe('acceptance list: replies and paging', () => {
     expect(state.rows[0]).toMatchObject({
       _isSelected: false,
       orderType: 'Weekly',
-      docDate: '2026-01-09',
+      docDate: '2026/01/09',
       recipientTime: '',
       approveTime: '',
     })

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
+import { scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { ScmDocListAmountBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_amount_bar'
 import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import {
@@ -51,7 +53,7 @@ const ReceiptCard = observer(function ReceiptCard({
           rightField="originalDocDate"
           rightBuilder={(field, style) => (
             <span style={style}>
-              {`${textForm(field.value ?? '')} ${scmTr('SupplyChain.purchase.product.purchase.btn')}`}
+              {scmWordsText([scmShownDay(field.value), scmTr('SupplyChain.purchase.product.purchase.btn')])}
             </span>
           )}
         />,
@@ -60,7 +62,7 @@ const ReceiptCard = observer(function ReceiptCard({
           leftField="docDate"
           leftBuilder={(field, style) => (
             <span style={style}>
-              {`${textForm(field.value ?? '')} ${scmTr('SupplyChain.purchase.receipt')}`.trim()}
+              {scmWordsText([scmShownDay(field.value), scmTr('SupplyChain.purchase.receipt')])}
             </span>
           )}
           rightField="totalAmt"

@@ -71,6 +71,7 @@ const ReceiptCard = observer(function ReceiptCard({
         <ScmDocCardItem
           key="date"
           leftField="originalDocDate"
+          leftType={ScmDocCardItemBuilderTypeEnum.dateText}
           rightField="totalAmt"
           rightType={ScmDocCardItemBuilderTypeEnum.amountText}
           rightStyle={{ color: MorvColors.text }}
