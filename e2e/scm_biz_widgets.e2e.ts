@@ -85,7 +85,7 @@ describe('the supply-chain business widgets', () => {
     const scanned = results.getByTestId('scm-material-row').filter({ hasText: 'Bok choy' })
     await scanned.waitFor()
     await expect.poll(() => scanned.getByRole('textbox', { name: 'Bok choy' }).inputValue()).toBe('1')
-    await scanned.getByText('At least 5 pc').waitFor()
+    await scanned.getByText('At least 5 pcs').waitFor()
     await app.screenshot('scm-picker-scan')
     await picker.getByRole('button', { name: 'Back' }).click()
     await results.waitFor({ state: 'detached' })

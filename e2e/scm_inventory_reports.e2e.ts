@@ -18,7 +18,7 @@ const WAIT = { timeout: 20_000 }
 const DAY = 24 * 60 * 60 * 1000
 /** One or two pages loaded of `total`: the table asks the second as soon as the end of the first is near. */
 const firstPages = (total: number) =>
-  new RegExp(`^Total:(${Math.min(20, total)}|${Math.min(40, total)})/${total}$`)
+  new RegExp(`^Total: (${Math.min(20, total)}|${Math.min(40, total)})/${total}$`)
 const onPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
 
 /** Today's two ends and the first day of the last `days` days, in epoch milliseconds. */
@@ -97,7 +97,7 @@ describe('the inventory reports', () => {
 
     const today = await listAfter(PATHS.inoutList, () => report.tab('Today').click())
     expect(today.body.docDateArray).toEqual(daysEndingToday(1))
-    await expect.poll(() => report.summaryCount.textContent()).toBe(`Total:${today.total}/${today.total}`)
+    await expect.poll(() => report.summaryCount.textContent()).toBe(`Total: ${today.total}/${today.total}`)
 
     // the search asks by document number, over the dates it had
     await report.tab('Last 7 days').click()

@@ -96,7 +96,7 @@ describe('goods receipt, listed as a receiver finds it', () => {
         const texts = await list.cards.allTextContents()
         return (
           texts.length > 0 &&
-          texts.every((text) => new RegExp(`-${dayText.padStart(2, '0')} ordered`).test(text))
+          texts.every((text) => new RegExp(`/${dayText.padStart(2, '0')} ordered`).test(text))
         )
       })
       .toBe(true)

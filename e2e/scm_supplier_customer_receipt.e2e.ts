@@ -13,7 +13,7 @@ import { startAtSupplierPage } from './supplier_journey_kit'
 const REPORT = '/scm_supplier/report/customer_receipt_report/list'
 const DAY = 24 * 60 * 60 * 1000
 /** One or two pages loaded of 45: the table asks the second as soon as the end of the first is near. */
-const FIRST_PAGES = /^Total:(20|40)\/45$/
+const FIRST_PAGES = /^Total: (20|40)\/45$/
 const onPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
 const BASE_TITLES = [
   'Receiving organization',
@@ -119,7 +119,7 @@ describe("the supplier's customer receipt report", () => {
     const today = await listAfter(() => report.tab('Today').click())
     expect(today.body.docDateArray).toEqual(daysEndingToday(1))
     expect(today.total).toBeLessThan(45)
-    await expect.poll(() => report.summaryCount.textContent()).toBe(`Total:${today.total}/${today.total}`)
+    await expect.poll(() => report.summaryCount.textContent()).toBe(`Total: ${today.total}/${today.total}`)
     expect(await report.selectedTabs.allTextContents()).toEqual(['Today'])
 
     await report.dates.click()
@@ -144,7 +144,7 @@ describe("the supplier's customer receipt report", () => {
     expect(lines.body).toMatchObject({ showMaterial: true, pager: { pageNo: 1 } })
     await expect
       .poll(() => report.summaryCount.textContent())
-      .toMatch(new RegExp(`^Total:(20|40)/${lines.total}$`))
+      .toMatch(new RegExp(`^Total: (20|40)/${lines.total}$`))
     expect(lines.total).toBe(60)
     const titles = await report.headers()
     expect(titles).toHaveLength(17)

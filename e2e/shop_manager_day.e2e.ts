@@ -770,7 +770,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
       .toBe(true)
     const moved = await rowsShown()
     expect(moved.length).toBeGreaterThan(0)
-    expect(await report.summaryCount.textContent()).toBe(`Total:${moved.length}/${moved.length}`)
+    expect(await report.summaryCount.textContent()).toBe(`Total: ${moved.length}/${moved.length}`)
     for (const cells of moved) expect([cells[2], cells[12]]).toEqual(['Stock-out', 'Daily sales'])
     const carrots = moved.find((cells) => cells[0] === CARROT && cells[9] === MAIN_ROOM)
     expect(carrots, 'the sales use carrots').toBeDefined()
