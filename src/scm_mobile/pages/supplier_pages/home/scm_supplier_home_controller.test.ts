@@ -225,7 +225,7 @@ describe('supplier home: taps', () => {
       'openRoute',
       ['/scm_supplier/report/customer_receipt_report/list'],
     ],
-    ['scm-mobile-supplier-reconciliation-accounts', 'toast', ['敬请期待']],
+    ['scm-mobile-supplier-reconciliation-accounts', 'toast', ['Coming soon']],
   ] as const)('app tile %s calls %s', (menuKey, call, args) => {
     const { controller, ui } = opened()
     controller.tapMenu({ menuKey, routeName: '' })
