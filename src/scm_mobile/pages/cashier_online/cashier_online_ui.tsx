@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { replaceWithOrder } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { CashierOnlineUi } from './cashier_online_ui_port'

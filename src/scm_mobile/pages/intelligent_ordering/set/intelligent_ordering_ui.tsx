@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDateSelector } from '@/scm_mobile/widgets/biz/date_selector/scm_date_selector'
 import { ScmQuantity } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import {

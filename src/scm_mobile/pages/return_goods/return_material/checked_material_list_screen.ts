@@ -1,7 +1,7 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmRouteObserver } from '@/scm_mobile/routes/scm_route_observer'
+import { ScmRouteObserver } from '@/scm_mobile/utils/scm_route_observer'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { CheckedMaterialScreen } from './checked_material_list_logic'
 

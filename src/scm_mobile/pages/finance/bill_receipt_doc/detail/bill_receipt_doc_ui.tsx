@@ -1,5 +1,5 @@
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'

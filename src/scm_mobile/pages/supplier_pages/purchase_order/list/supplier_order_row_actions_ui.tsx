@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmSelector, ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
