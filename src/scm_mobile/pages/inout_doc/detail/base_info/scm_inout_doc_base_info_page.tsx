@@ -7,6 +7,7 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { initialisedWarehouseOnly } from '@/scm_mobile/utils/doc_base/scm_doc_header_warehouse'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -23,7 +24,6 @@ import {
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { inoutDocText } from '../../i18n/inout_doc_texts'
 import {
   INOUT_BIZ_TYPE_ENUM,

@@ -12,6 +12,7 @@ import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_pu
 import { pendingReceiptScreen } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -22,7 +23,6 @@ import {
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,

@@ -5,7 +5,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tapCommonDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import {
   REQUISITION_RIGHT_CODES,
   type RequisitionButton,

@@ -8,6 +8,7 @@ import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_text
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -24,7 +25,6 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   SCM_STOCK_DETAIL_CONTROLLER_TAG,
   ScmStockDetailController,

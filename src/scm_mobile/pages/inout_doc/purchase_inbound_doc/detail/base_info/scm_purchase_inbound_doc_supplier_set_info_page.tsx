@@ -6,6 +6,7 @@ import { useRouteName } from '@/platform/navigator/route_context'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { initialisedWarehouseOnly } from '@/scm_mobile/utils/doc_base/scm_doc_header_warehouse'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -15,7 +16,6 @@ import {
 } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_page'
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { inoutDocText } from '../../../i18n/inout_doc_texts'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,

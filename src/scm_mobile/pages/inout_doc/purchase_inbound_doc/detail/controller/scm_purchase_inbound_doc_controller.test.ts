@@ -27,7 +27,7 @@ import {
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
 import type {
   PurchaseInboundResult,
