@@ -26,7 +26,10 @@ describe('the layers of the supply-chain module', () => {
     expect(strays).toEqual([])
   })
 
-  it.each(['scm_route_names', 'scm_dev_route_names'])('the route names in constants/%s import nothing', (name) => {
-    expect(importsOf(join(MODULE, 'constants', `${name}.ts`))).toEqual([])
-  })
+  it.each(['scm_route_names', 'scm_dev_route_names'])(
+    'the route names in constants/%s import nothing',
+    (name) => {
+      expect(importsOf(join(MODULE, 'constants', `${name}.ts`))).toEqual([])
+    },
+  )
 })
