@@ -1,18 +1,11 @@
 import { ACCEPT_ORDER_PATHS } from '../stub_server/routes/scm_documents/purchase_order_accept_routes'
 import { centreStored } from './fault_walk_accept_order_rows'
-import type { Walk, WalkScreen } from './fault_walk_kit'
+import { optionsFailed, retryOptions, selectorSheet, type Walk, type WalkScreen } from './fault_walk_kit'
 import { AcceptListScreen, AcceptSearchScreen } from './pages/scm_accept_list_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
 
 const LIST = '/scm/purchase_order_accept/list_page'
 const list = (walk: Walk) => new AcceptListScreen(walk.page)
 const refresh = (walk: Walk) => list(walk).root.getByRole('button', { name: 'Refresh', exact: true })
-const sheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
-/** What a failed list of options shows: why it failed, and Retry. */
-const optionsFailed = (walk: Walk) =>
-  sheet(walk)
-    .root.getByRole('alert')
-    .filter({ has: walk.page.getByRole('button', { name: 'Retry' }) })
 
 /** The walk's rows of the acceptance list and its advance search, as a distribution centre's staff. */
 export function acceptListWalk(): WalkScreen[] {
@@ -46,10 +39,10 @@ export function acceptListWalk(): WalkScreen[] {
         await new AcceptSearchScreen(walk.page).field('supplier_ids').waitFor({ timeout: 20_000 })
       },
       reach: (walk) => new AcceptSearchScreen(walk.page).picker('orgName').click({ timeout: 20_000 }),
-      ready: (walk) => sheet(walk).option('Harbor Noodles Central'),
+      ready: (walk) => selectorSheet(walk).option('Harbor Noodles Central'),
       failed: optionsFailed,
       unauthorised: 'signOut',
-      retry: (walk) => optionsFailed(walk).getByRole('button', { name: 'Retry' }).click(),
+      retry: retryOptions,
     },
   ]
 }

@@ -1,15 +1,8 @@
 import { RETURN_GOODS_PATHS } from '../stub_server/routes/scm_documents/return_goods_routes'
-import type { Walk, WalkScreen } from './fault_walk_kit'
+import { optionsFailed, retryOptions, selectorSheet, type Walk, type WalkScreen } from './fault_walk_kit'
 import { ReturnListAdvanceSearchScreen, ReturnListScreen } from './pages/scm_return_list_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
 
 const list = (walk: Walk) => new ReturnListScreen(walk.page)
-const sheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
-/** What a failed list of options shows: why it failed, and Retry. */
-const optionsFailed = (walk: Walk) =>
-  sheet(walk)
-    .root.getByRole('alert')
-    .filter({ has: walk.page.getByRole('button', { name: 'Retry' }) })
 
 /** The walk's rows of the return list and its advance search, once `enterModule` has entered the module. */
 export function returnListWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
@@ -46,10 +39,10 @@ export function returnListWalk(enterModule: (walk: Walk) => Promise<void>): Walk
       },
       reach: (walk) =>
         new ReturnListAdvanceSearchScreen(walk.page).picker('warehouseIds').click({ timeout: 20_000 }),
-      ready: (walk) => sheet(walk).option('Main store room'),
+      ready: (walk) => selectorSheet(walk).option('Main store room'),
       failed: optionsFailed,
       unauthorised: 'signOut',
-      retry: (walk) => optionsFailed(walk).getByRole('button', { name: 'Retry' }).click(),
+      retry: retryOptions,
     },
   ]
 }

@@ -1,17 +1,10 @@
 import { SUPPLIER_CUSTOMER_RECEIPT_PATHS } from '../stub_server/routes/scm_documents/supplier_customer_receipt_routes'
-import type { Walk, WalkScreen } from './fault_walk_kit'
+import { optionsFailed, retryOptions, selectorSheet, type Walk, type WalkScreen } from './fault_walk_kit'
 import { CustomerReceiptReportScreen, CustomerReceiptSearchScreen } from './pages/scm_supplier_report_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
 
 const REPORT = '/scm_supplier/report/customer_receipt_report/list'
 const report = (walk: Walk) => new CustomerReceiptReportScreen(walk.page)
 const search = (walk: Walk) => new CustomerReceiptSearchScreen(walk.page)
-const sheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
-/** What a failed list of options shows: why it failed, and Retry. */
-const optionsFailed = (walk: Walk) =>
-  sheet(walk)
-    .root.getByRole('alert')
-    .filter({ has: walk.page.getByRole('button', { name: 'Retry' }) })
 
 /** The walk's rows of the customer receipt report, once `enterModule` has entered the module. */
 export function supplierReportWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
@@ -45,10 +38,10 @@ export function supplierReportWalk(enterModule: (walk: Walk) => Promise<void>): 
         await search(walk).field('materialName').waitFor({ timeout: 20_000 })
       },
       reach: (walk) => search(walk).picker('orgIds').click({ timeout: 20_000 }),
-      ready: (walk) => sheet(walk).option('Central Kitchen'),
+      ready: (walk) => selectorSheet(walk).option('Central Kitchen'),
       failed: optionsFailed,
       unauthorised: 'signOut',
-      retry: (walk) => optionsFailed(walk).getByRole('button', { name: 'Retry' }).click(),
+      retry: retryOptions,
     },
   ]
 }

@@ -1,20 +1,13 @@
 import { SUPPLIER_RETURN_PATHS } from '../stub_server/routes/scm_documents/supplier_return_order_routes'
 import { SRO_SEEDED } from '../stub_server/routes/scm_documents/supplier_return_order_seed'
-import type { Walk, WalkScreen } from './fault_walk_kit'
+import { optionsFailed, retryOptions, selectorSheet, type Walk, type WalkScreen } from './fault_walk_kit'
 import { SupplierReturnDetailScreen } from './pages/scm_supplier_return_detail_pages'
 import { SupplierReturnListScreen, SupplierReturnSearchScreen } from './pages/scm_supplier_return_list_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { supplierReturnNos } from './supplier_journey_kit'
 
 const RETURN_LIST = '/scm_supplier/return_order_list'
 const returnList = (walk: Walk) => new SupplierReturnListScreen(walk.page)
 const returnSearch = (walk: Walk) => new SupplierReturnSearchScreen(walk.page)
-const sheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
-/** What a failed list of options shows: why it failed, and Retry. */
-const optionsFailed = (walk: Walk) =>
-  sheet(walk)
-    .root.getByRole('alert')
-    .filter({ has: walk.page.getByRole('button', { name: 'Retry' }) })
 
 /** The walk's rows of the supplier's return orders, once `enterModule` has entered the module. */
 export function supplierReturnWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
@@ -50,10 +43,10 @@ export function supplierReturnWalk(enterModule: (walk: Walk) => Promise<void>): 
         await returnSearch(walk).field('createBy').waitFor({ timeout: 20_000 })
       },
       reach: (walk) => returnSearch(walk).picker('purchaseOrgIdArray').click({ timeout: 20_000 }),
-      ready: (walk) => sheet(walk).option('Harbor Noodles Central'),
+      ready: (walk) => selectorSheet(walk).option('Harbor Noodles Central'),
       failed: optionsFailed,
       unauthorised: 'signOut',
-      retry: (walk) => optionsFailed(walk).getByRole('button', { name: 'Retry' }).click(),
+      retry: retryOptions,
     },
     {
       // a return that cannot be had says so on its page with Retry, never an empty return; a refused

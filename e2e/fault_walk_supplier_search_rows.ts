@@ -1,16 +1,9 @@
-import type { Walk, WalkScreen } from './fault_walk_kit'
+import { optionsFailed, retryOptions, selectorSheet, type Walk, type WalkScreen } from './fault_walk_kit'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { SupplierOrderSearchScreen } from './pages/scm_supplier_search_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { SUPPLIER_ROUTES } from './supplier_journey_kit'
 
 const search = (walk: Walk) => new SupplierOrderSearchScreen(walk.page)
-const sheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
-/** What a failed list of options shows: why it failed, and Retry. */
-const optionsFailed = (walk: Walk) =>
-  sheet(walk)
-    .root.getByRole('alert')
-    .filter({ has: walk.page.getByRole('button', { name: 'Retry' }) })
 
 /** The walk's rows of its advance search, once `enterModule` has entered the module. */
 export function supplierSearchWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
@@ -31,10 +24,10 @@ export function supplierSearchWalk(enterModule: (walk: Walk) => Promise<void>): 
         await search(walk).field('createBy').waitFor({ timeout: 20_000 })
       },
       reach: (walk) => search(walk).picker('purchaseOrgIdArray').click({ timeout: 20_000 }),
-      ready: (walk) => sheet(walk).option('Harbor Noodles Central'),
+      ready: (walk) => selectorSheet(walk).option('Harbor Noodles Central'),
       failed: optionsFailed,
       unauthorised: 'signOut',
-      retry: (walk) => optionsFailed(walk).getByRole('button', { name: 'Retry' }).click(),
+      retry: retryOptions,
     },
   ]
 }

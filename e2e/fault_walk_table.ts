@@ -76,7 +76,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...stockTakingDocWalk(),
   ...lossDocDetailWalk(scmModuleStored),
   ...lossDocLinesWalk(scmModuleStored),
-  ...lossListWalk(scmModuleStored),
+  ...lossListWalk(),
   ...returnGoodsEntryWalk(scmModuleStored),
   ...returnGoodsLinesWalk(scmModuleStored),
   ...returnHistoryWalk(scmModuleStored),

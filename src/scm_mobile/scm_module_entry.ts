@@ -1,8 +1,8 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from './constants/scm_route_names'
 import { ScmContextController, type ScmOrgMap } from './controllers/scm_context_controller'
 import { installScmKitTexts } from './locales/scm_kit_texts'
 import { ScmLocale } from './locales/scm_locale'
-import { ScmRouteNames } from './routes/scm_route_names'
 import { type HostOrg, loadScmHost, type ScmHost, scmHost } from './scm_host'
 
 export interface EnterScmModuleOptions {

@@ -1,4 +1,4 @@
-import { ScmRouteNames } from '../routes/scm_route_names'
+import { ScmRouteNames } from './scm_route_names'
 
 /** A function of the module's catalogue, or a group of them. */
 export interface ScmMenuEntry {

@@ -10,8 +10,8 @@ import {
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmContextController } from './scm_context_controller'
 
 const MENUS = '/kestrine/resource/queryMenuResourceListV3'

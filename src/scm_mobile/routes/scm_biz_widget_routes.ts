@@ -1,7 +1,7 @@
 import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
+import { ScmDevRouteNames } from '@/scm_mobile/constants/scm_dev_route_names'
 import { loadScmHost } from '../scm_host'
-import { ScmDevRouteNames } from './scm_dev_route_names'
 import type { ScmPageModule } from './scm_route_pages'
 
 function galleryPage(name: string, load: () => Promise<ScmPageModule>): RouteDef {

@@ -3,10 +3,10 @@ import { textForm } from '@/platform/json_scalars'
 import { MemoryHistory } from '@/platform/navigator/memory_history'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs, RouteDef, StartRouteChooser } from '@/platform/navigator/route_types'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { transferDetailOpening } from '@/scm_mobile/pages/transfer_doc/detail/detail/transfer_detail_rules'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { scmPagesBeneath } from './scm_reload_stack'
-import { ScmRouteNames } from './scm_route_names'
 import { ScmRoutes } from './scm_routes'
 
 // The module's routes with their own address options, over empty pages: what is checked is the address.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ScmDevRouteNames } from './scm_dev_route_names'
+import { ScmDevRouteNames } from '@/scm_mobile/constants/scm_dev_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmPagesBeneath } from './scm_reload_stack'
-import { ScmRouteNames } from './scm_route_names'
 
 const workbench = { name: ScmRouteNames.workbench }
 const list = { name: ScmRouteNames.lossDocListPage, args: {} }

@@ -1,5 +1,5 @@
 import type { RouteRequest } from '@/platform/navigator/route_types'
-import { ScmRouteNames } from './scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { SCM_ROUTE_GROUPS, type ScmRouteGroup } from './scm_route_table'
 
 // the supplier's pages have a home of their own, and the log page is a developer's

@@ -1,8 +1,8 @@
 // The module's routes as data: per group, each route's name, its page and how the page is built
 // ("new" per push, "shared" one page object, or built with the named document controller).
 
-import { ScmDevRouteNames } from './scm_dev_route_names'
-import { ScmRouteNames } from './scm_route_names'
+import { ScmDevRouteNames } from '@/scm_mobile/constants/scm_dev_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 
 export type ScmRouteBuild = 'new' | 'shared' | `controller:${string}`
 

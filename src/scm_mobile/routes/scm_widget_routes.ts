@@ -1,6 +1,6 @@
 import type { RouteDef } from '@/platform/navigator/route_types'
-import { ScmDevRouteNames } from './scm_dev_route_names'
-import { ScmRouteNames } from './scm_route_names'
+import { ScmDevRouteNames } from '@/scm_mobile/constants/scm_dev_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmPageRoute } from './scm_routes'
 
 // Pages the widgets open themselves; their arguments hold callbacks and texts, so they stay out of the URL.

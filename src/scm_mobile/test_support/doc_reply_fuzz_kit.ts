@@ -14,8 +14,8 @@ import {
   scmRequestUtil,
   setScmRequestUtilForTest,
 } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { installFakeScmHost } from './fake_scm_host'
 import { demoShopOrg, type ScmTestWorld, signInOwner } from './scm_test_kit'
 

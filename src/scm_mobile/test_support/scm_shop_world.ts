@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { installFakeScmHost } from './fake_scm_host'
 import { demoShopOrg, type ScmTestWorld, signInOwner } from './scm_test_kit'
 

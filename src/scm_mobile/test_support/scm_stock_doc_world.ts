@@ -1,6 +1,6 @@
 import { afterEach, expect, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { parseMaterialQueryItem } from '@/scm_mobile/widgets/material/model/material_row'
+import { parseMaterialQueryItem } from '@/scm_mobile/utils/material_row'
 import { scmMaterialRecords } from '../../../stub_server/routes/scm_material_seed'
 
 /** What a world test does with a stock document's controller (a loss, a transfer). */

@@ -4,17 +4,17 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
-import {
-  expectLatePageDroppedAndFailedPageAskedAgain,
-  expectReloadOnlyWhenMarked,
-  expectUnreadFirstPageKeepsRows,
-  openedOnHeldServer,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
 import type {
   ScmStockReviewListController,
   ScmStockReviewListState,
 } from '@/scm_mobile/widgets/general/doc_list/scm_stock_review_list'
 import { installFakeScmHost } from './fake_scm_host'
+import {
+  expectLatePageDroppedAndFailedPageAskedAgain,
+  expectReloadOnlyWhenMarked,
+  expectUnreadFirstPageKeepsRows,
+  openedOnHeldServer,
+} from './scm_doc_list_test_kit'
 import { resetScmModule } from './scm_test_kit'
 
 /** What the shared cases need of a stock document's review list. */

@@ -1,9 +1,9 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { defaultMaterialQuery } from '@/scm_mobile/widgets/material/add_material_view/add_material_requests'
 import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
 import { cartTotalsOf } from '@/scm_mobile/widgets/material/model/material_cart'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 
 const LINE_KEYS = [
   'materialPrice',

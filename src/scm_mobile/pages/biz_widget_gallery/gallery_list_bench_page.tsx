@@ -1,17 +1,17 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { useMemo, useRef } from 'react'
 import { dpToPx } from '@/platform/design_size'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { defaultMaterialQuery } from '@/scm_mobile/widgets/material/add_material_view/add_material_requests'
-import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
-import { ScmMaterialListItem } from '@/scm_mobile/widgets/material/material_list_item'
 import {
   bizUnitOf,
   parseMaterialQueryItem,
   type ScmMaterialRow,
   ScmMaterialSelectedMode,
-} from '@/scm_mobile/widgets/material/model/material_row'
+} from '@/scm_mobile/utils/material_row'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { defaultMaterialQuery } from '@/scm_mobile/widgets/material/add_material_view/add_material_requests'
+import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
+import { ScmMaterialListItem } from '@/scm_mobile/widgets/material/material_list_item'
 
 // The material picker with 2,000 materials of its own, and a bare virtual list of the same rows, for the
 // scrolling benchmark (debug and demo builds only). Nothing here asks the server but for the pictures.

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { parseMaterialQueryItem } from '@/scm_mobile/utils/material_row'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import {
@@ -12,7 +13,6 @@ import {
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import { parseMaterialQueryItem } from '@/scm_mobile/widgets/material/model/material_row'
 
 type Line = Record<string, unknown>
 

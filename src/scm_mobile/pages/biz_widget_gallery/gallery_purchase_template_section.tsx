@@ -1,5 +1,5 @@
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import styles from './scm_biz_widget_gallery_page.module.css'
 
 // Template rows as the purchase template list hands them to a new order: the stand-in's boxed water,

@@ -8,11 +8,11 @@ import { Nav } from '@/platform/navigator'
 import { MemoryHistory } from '@/platform/navigator/memory_history'
 import { NavigatorView } from '@/platform/navigator/navigator_view'
 import { afterAnimation } from '@/platform/test_support/test_sheet_host'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { cashierOfflineUi } from './cashier_offline_ui'
 import type { CashierOfflinePaidChoice, CashierOfflineReceipt } from './cashier_offline_ui_port'
 

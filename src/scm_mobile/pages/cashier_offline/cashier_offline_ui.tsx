@@ -1,12 +1,12 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { replaceWithOrder } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type {
   CashierOfflinePaidChoice,
   CashierOfflineReceipt,

@@ -24,6 +24,7 @@ import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { menuTitle, permittedGroups } from '@/scm_mobile/pages/workbench/workbench_public'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import {
   ScmAppItem,
@@ -33,7 +34,6 @@ import {
 import appStyles from '@/scm_mobile/widgets/general/scm_app_item.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import styles from './scm_common_func_setting.module.css'
 import { ScmCommonFuncSettingController, TOAST_SHORT_MS } from './scm_common_func_setting_controller'
 

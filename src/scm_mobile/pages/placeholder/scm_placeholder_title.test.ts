@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { placeholderTitle } from './scm_placeholder_title'
 

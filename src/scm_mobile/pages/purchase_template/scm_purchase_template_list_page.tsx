@@ -6,6 +6,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmBracketText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
 import { pagedFrameList, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_page'
@@ -15,7 +16,6 @@ import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general
 import { ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   type PurchaseTemplateUi,
   ScmPurchaseTemplateListController,

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { isScmDocForm } from './scm_doc_form'
 
 /** What a detail page's cards ask of their document. */
 export interface ScmDocCardLinesHost {
@@ -12,7 +12,7 @@ export type OpenDocLinePage = (args: JsonMap) => Promise<unknown>
 
 /** Draws the line on its card, through the line's own form key. */
 export function showOnCard(line: JsonMap | undefined): void {
-  if (line && isScmFormKey(line._formKey)) line._formKey.currentState?.setValue(line)
+  if (line && isScmDocForm(line._formKey)) line._formKey.currentState?.setValue(line)
 }
 
 /**

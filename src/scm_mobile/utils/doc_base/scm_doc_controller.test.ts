@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failure'
+import type { ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmDocController, type ScmDocControllerState } from './scm_doc_controller'
 import type { ScmDocLoadResult } from './scm_doc_load'
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 import type { ScmRequestIdHolder } from './scm_request_id'
 
 /** Which of a kind's fields a draft keeps as epoch milliseconds, and where a suite's components travel. */
@@ -62,6 +62,6 @@ export function takePendingRequestId(draft: unknown, holder: ScmRequestIdHolder)
 /** A draft's header taken back: its arrival date never in the past, an unreadable one now (epoch ms). */
 export function restoredDraftHeader(draftHeader: unknown, now: number): JsonMap {
   const header = isJsonMap(draftHeader) ? draftHeader : {}
-  const arrival = tryParseDate(header.arrivalDate)?.getTime() ?? now
+  const arrival = scmTryParseDate(header.arrivalDate)?.getTime() ?? now
   return { ...header, arrivalDate: Math.max(arrival, now) }
 }

@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/platform/json_scalars'
-import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmDocForm } from './scm_doc_form'
 
 /**
  * A warehouse picked on a header: a cleared field passes, an initialised warehouse is taken by the screen
@@ -17,7 +17,7 @@ export function headerWarehouseDecision(value: unknown): HeaderWarehouseDecision
  * warehouse is set by the screen itself, which hands it on to the header; any other is refused with the
  * screen's notice (`notInitial`) and the field keeps what it had.
  */
-export function initialisedWarehouseOnly(formKey: ScmFormKey, field: string, notInitial: () => void) {
+export function initialisedWarehouseOnly(formKey: ScmDocForm, field: string, notInitial: () => void) {
   return async (value: unknown): Promise<boolean> => {
     const decision = headerWarehouseDecision(value)
     if (decision === 'notInitial') notInitial()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { popToListOrMain } from './scm_doc_list_return'
 
 afterEach(() => vi.restoreAllMocks())

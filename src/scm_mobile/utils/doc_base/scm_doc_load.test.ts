@@ -1,7 +1,7 @@
 import { observable } from 'mobx'
 import { describe, expect, it } from 'vitest'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failure'
+import type { ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmDocLoad, type ScmDocLoadRun } from './scm_doc_load'
 
 /** A reply the test hands out later. */

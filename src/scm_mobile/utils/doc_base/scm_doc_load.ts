@@ -1,10 +1,7 @@
 import { runInAction } from 'mobx'
 import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import {
-  optionsFailure,
-  type ScmOptionsFailure,
-} from '@/scm_mobile/widgets/general/selector/scm_options_failure'
+import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 
 /** How a load ended: its reply shown, a reply that is no document, or overtaken by a newer load. */
 export type ScmDocLoadResult = 'applied' | 'unreadable' | 'superseded'

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDocActionRunner } from './scm_doc_action_runner'
 import { type ScmDocOperationKind, ScmDocOperations } from './scm_doc_operations'
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmDocActionResult, ScmDocActionUi, ScmDocRequest } from './scm_doc_action_runner'
 
 type OperationMark = 'isAntiAuditing' | 'isDeleting'

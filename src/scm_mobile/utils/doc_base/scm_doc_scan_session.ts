@@ -1,11 +1,11 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { ScmReceiptDocItemEditState } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public'
 import { decimalOr0 } from '@/scm_mobile/utils/material_line_figures'
+import { parseMaterialQueryItem } from '@/scm_mobile/utils/material_row'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ONE, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { parseMaterialQueryItem } from '@/scm_mobile/widgets/material/model/material_row'
+import { showOnCard } from './scm_doc_card_lines'
+import { ScmReceiptDocItemEditState } from './scm_receipt_doc_item_edit_state'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const unitIdOf = (unit: unknown): string => (isJsonMap(unit) ? text(unit.unitId) : '')
@@ -116,7 +116,7 @@ export abstract class ScmDocScanSession {
   confirm(): boolean {
     const item = this.edit.item
     if (!item || !this.lines().some((line) => line._rowId === item._rowId)) return false
-    if (isScmFormKey(item._formKey)) item._formKey.currentState?.setValue(item)
+    showOnCard(item)
     this.commit(item)
     return true
   }

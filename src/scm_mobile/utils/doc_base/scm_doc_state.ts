@@ -5,7 +5,7 @@ import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failure'
+import type { ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 
 /** The busy marks of a document's actions, which its buttons read and its action runner sets. */
 export type ScmDocBusyMark = 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting'

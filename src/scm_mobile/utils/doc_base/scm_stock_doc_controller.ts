@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocController, type ScmDocControllerState } from './scm_doc_controller'
+import type { ScmDocForm } from './scm_doc_form'
 import type { ScmDocLoadResult, ScmDocLoadRun } from './scm_doc_load'
 import { ScmDocLineBook, type ScmDocLineStore } from './scm_doc_stock_lines'
 
@@ -59,7 +59,7 @@ export abstract class ScmStockDocController<
   }
 
   /** A loaded header into its form and the state; its saved lines follow once their stock is known. */
-  protected showLoaded(run: ScmDocLoadRun, header: JsonMap, form: ScmFormKey, lines: JsonMap[]): void {
+  protected showLoaded(run: ScmDocLoadRun, header: JsonMap, form: ScmDocForm, lines: JsonMap[]): void {
     form.currentState?.setValue(header)
     this.updateDocData(header)
     this.lines.showLoaded(run, this.completeLines(false, lines))

@@ -13,7 +13,7 @@ import {
   TOKEN_EXPIRED_TEXT,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmResponseModel } from '@/scm_mobile/models/scm_response_model'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmLoggerUtil } from '../logger/scm_logger_util'
 import { removeNulls } from './remove_nulls'
 import type { ScmCancelToken } from './scm_cancel_token'

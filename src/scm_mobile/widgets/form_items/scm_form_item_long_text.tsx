@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmFormItemSelectorWrapper, ScmSelectorModeEnum } from './scm_form_item_selector'
 import { markFormItem, type ScmBaseFormItemProps } from './scm_form_item_wrapper'
 import { fieldText } from './scm_form_value_texts'

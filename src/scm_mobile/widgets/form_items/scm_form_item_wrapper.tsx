@@ -9,7 +9,7 @@ import {
   useId,
 } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { ScmToast } from '../general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import styles from './scm_form.module.css'
 import type { ScmFormState } from './scm_form_state'
 

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
-import { ScmCheckbox, ScmCheckboxStatus } from '../general/scm_checkbox'
-import styles from './material_rows.module.css'
 import {
   firstImageOf,
   materialCOOf,
   materialOf,
   type ScmMaterialRow,
   ScmMaterialSelectedMode,
-} from './model/material_row'
+} from '@/scm_mobile/utils/material_row'
+import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
+import { ScmCheckbox, ScmCheckboxStatus } from '../general/scm_checkbox'
+import styles from './material_rows.module.css'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
 import { KitQuantity } from './picker_kit'
 

@@ -2,10 +2,10 @@
 import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmMaterialRow, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmMaterialCartListItem } from './material_cart_list_item'
 import { ScmMaterialListItem } from './material_list_item'
 import { ScmMaterialCartItem } from './model/material_cart'
-import { type ScmMaterialRow, ScmMaterialSelectedMode } from './model/material_row'
 
 beforeEach(() => resetScmModule())
 afterEach(cleanup)

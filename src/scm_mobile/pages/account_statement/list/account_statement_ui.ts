@@ -1,8 +1,8 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDateAccountSelector } from '@/scm_mobile/widgets/biz/date_selector/scm_date_selector'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { AccountStatementUi } from './account_statement_ui_port'
 
 /** The account statement's toast, calendar and detail page on the app's screen. */

@@ -6,7 +6,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 
 export type ScmDebugLoggerTab = 'all' | 'error' | 'env'
 

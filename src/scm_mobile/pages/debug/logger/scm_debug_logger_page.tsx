@@ -5,11 +5,11 @@ import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { copyToClipboard } from '@/platform/clipboard'
 import { Get } from '@/platform/controller_container'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   DEBUG_LOG_PAGE_SIZE,
   DEBUG_LOGGER_TABS,

@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type ScmTestWorld, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { DP_CENTRE } from '../../../../../stub_server/routes/scm_documents/delivery_panel_seed'
 
 /** Signed in and inside the module at the seeded distribution centre; error toasts are silenced. */

@@ -16,9 +16,9 @@ import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   optionsFailure,
   type ScmOptionsFailure,

@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { finiteNumber } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 
 /** The document types the list shows and the advance search offers ("ScmInoutDocTypeEnum" values). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { INOUT_LIST_DOC_TYPES, inoutDetailRouteOf, inoutRouteTexts } from './inout_doc_list_options'
 import { type InoutDocListQuery, inoutDocListPayload } from './inout_doc_list_payload'
 

@@ -7,7 +7,7 @@ import { enumMeta } from '@/scm_mobile/test_support/doc_list_query_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
 
 /** A server whose replies the test sends, in any order; the business types answer at once. */

@@ -10,11 +10,11 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDocListDateTab } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   INOUT_DOC_TYPE_ENUM,
   INOUT_STATUS_ENUM,

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { IntelligentOrderingDishesUi } from './intelligent_ordering_dishes_ui_port'
 import type { ScmIntelligentOrderingDishesState } from './scm_intelligent_ordering_dishes_state'
 

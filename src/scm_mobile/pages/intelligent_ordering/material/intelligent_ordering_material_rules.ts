@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 

@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { IntelligentOrderingMaterialUi } from './intelligent_ordering_material_ui_port'
 import type { ScmIntelligentOrderingMaterialState } from './scm_intelligent_ordering_material_state'
 

@@ -1,8 +1,9 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDateSelector } from '@/scm_mobile/widgets/biz/date_selector/scm_date_selector'
 import { ScmQuantity } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import {
@@ -14,7 +15,6 @@ import {
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
 import type { IntelligentOrderingUi, ScopeField } from './intelligent_ordering_ui_port'

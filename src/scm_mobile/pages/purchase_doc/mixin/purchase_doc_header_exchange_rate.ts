@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { purchaseDocText } from '../i18n/purchase_doc_texts'
 
 /** The exchange rate of a foreign currency as the header keeps it; every value a text. */

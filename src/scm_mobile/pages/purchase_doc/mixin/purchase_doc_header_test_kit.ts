@@ -7,10 +7,10 @@ import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
 
 /** One answer of the fake server per path: data, or an error to throw. */

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
 import { purchaseDocText } from '../i18n/purchase_doc_texts'
 

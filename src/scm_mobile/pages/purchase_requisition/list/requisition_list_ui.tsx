@@ -1,6 +1,6 @@
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { requisitionActionsUi } from '../detail/mixin/requisition_actions_ui'
 import type { RequisitionListUi, RequisitionMergeRefusal } from './requisition_list_ui_port'
 import styles from './scm_purchase_requisition_doc_list_page.module.css'

@@ -1,4 +1,4 @@
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { InventoryReportUi } from './report_ui_port'
 
 /** The reports' overlays on the app's screen. */

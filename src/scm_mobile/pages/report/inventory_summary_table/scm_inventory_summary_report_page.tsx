@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
   ReportAdvanceSearchButton,
   ScmReportTableBody,

@@ -1,5 +1,5 @@
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { returnOrderUi } from '../return_material/controller/return_order_ui'
 import { returnOrderSaveUi } from '../return_material/mixin/return_order_save_ui'

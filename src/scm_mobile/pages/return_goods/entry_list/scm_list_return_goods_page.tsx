@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmBracketText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ReceiptMaterialsStrip } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public_ui'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import {
   ScmDocListActions,

@@ -1,5 +1,5 @@
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import type {
   ScmAdvanceSearchField,
   ScmAdvanceSearchLabel,

@@ -7,13 +7,13 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import {
   expectReloadOnlyWhenMarked,
   expectUnreadFirstPageKeepsRows,
   openedOnHeldServer,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
+} from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { RETURN_GOODS_BIZ_OBJECTS } from '../../../../../stub_server/routes/scm_documents/return_goods_seed'
 import { putReturnList } from './return_list_binding'
 import { ScmReturnListController } from './scm_return_list_controller'

@@ -1,8 +1,8 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmRouteObserver } from '@/scm_mobile/routes/scm_route_observer'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmRouteObserver } from '@/scm_mobile/utils/scm_route_observer'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { CheckedMaterialScreen } from './checked_material_list_logic'
 
 /** The checked-material list's notices and roads on the module's toasts and the app's navigator. */

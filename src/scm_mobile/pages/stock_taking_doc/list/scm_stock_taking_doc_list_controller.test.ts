@@ -7,14 +7,14 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import type { HeldCall } from '@/scm_mobile/test_support/held_list_server'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
   expectLatePageDroppedAndFailedPageAskedAgain,
   expectReloadOnlyWhenMarked,
   expectUnreadFirstPageKeepsRows,
   openedOnHeldServer,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_test_kit'
+} from '@/scm_mobile/test_support/scm_doc_list_test_kit'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
   ScmStockTakingDocController,
   STOCK_TAKING_LIST_CONTROLLER_TAG,

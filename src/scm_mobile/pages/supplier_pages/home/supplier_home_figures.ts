@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { parseDecimal, roundHalfUp, ScmDecimalFormatError } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import {
   type DateRangePreset,

@@ -9,10 +9,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import {
-  optionsFailure,
-  type ScmOptionsFailure,
-} from '@/scm_mobile/widgets/general/selector/scm_options_failure'
+import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmSupplierSettingStata } from './scm_supplier_setting_stata'
 import type { SupplierAccountUi } from './supplier_account_ui_port'
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failure'
+import type { ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 
 /** The order settings page: the two switches as they stand on screen. */
 export class ScmSupplierSettingStata {

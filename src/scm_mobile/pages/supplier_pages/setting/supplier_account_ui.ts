@@ -1,5 +1,5 @@
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { SupplierAccountUi } from './supplier_account_ui_port'
 
 /** The host app's sign-in page, which the binding is opened over. */

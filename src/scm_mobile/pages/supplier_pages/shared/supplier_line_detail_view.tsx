@@ -4,10 +4,10 @@ import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { PURCHASE_ORDER_TABLE } from '@/scm_mobile/pages/supplier_pages/purchase_order/detail/material_detail/supplier_line_main_fields'
 import type { LinePageBase } from '@/scm_mobile/pages/supplier_pages/purchase_order/detail/material_detail/supplier_line_page_logic'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { docText } from './supplier_doc_actions'
 
 /**

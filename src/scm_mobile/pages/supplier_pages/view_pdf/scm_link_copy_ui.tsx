@@ -1,8 +1,8 @@
 import { copyToClipboard } from '@/platform/clipboard'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmLinkCopyUi } from './scm_link_copy_ui_port'
 
 /** The link dialog on the app's screen: the module's modal with Copy as its only button. */

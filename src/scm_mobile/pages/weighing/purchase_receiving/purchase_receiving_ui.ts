@@ -1,4 +1,4 @@
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { PurchaseReceivingUi } from './purchase_receiving_ui_port'
 import { showConfirmModal } from './widget/weighing_modal'
 

@@ -1,12 +1,12 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import {
   ScmAddMaterialView,
   type ScmAddMaterialViewProps,
 } from '@/scm_mobile/widgets/material/add_material_view/view'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import type { ScmDocPick } from './scm_doc_pick_confirm'
 
 /** Asks whether materials already among the document's lines are added again. */

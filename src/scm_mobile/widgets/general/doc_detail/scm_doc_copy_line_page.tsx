@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
 
 /**

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
+import { docWidgetWorld } from '@/scm_mobile/test_support/doc_detail_test_world'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { docWidgetWorld } from './doc_detail_test_world'
 import { docLineCardColumns, docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
 
 docWidgetWorld()

@@ -2,8 +2,8 @@
 import { act, render } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { docWidgetWorld } from '@/scm_mobile/test_support/doc_detail_test_world'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docWidgetWorld } from './doc_detail_test_world'
 import type { ScmDocLineField } from './scm_doc_line_fields'
 import { ScmDocSuiteComponents } from './scm_doc_line_page'
 

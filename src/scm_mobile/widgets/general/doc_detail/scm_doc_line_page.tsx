@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import type { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import type { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { docLineFormItems, type ScmDocLineField } from './scm_doc_line_fields'
 
 /** A refusal of OK on a line page: the text key and its parameters. */

@@ -1,12 +1,9 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import { type ScmMaterialRow, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import {
   ScmAddMaterialView,
   type ScmAddMaterialViewProps,
 } from '@/scm_mobile/widgets/material/add_material_view/view'
-import {
-  type ScmMaterialRow,
-  ScmMaterialSelectedMode,
-} from '@/scm_mobile/widgets/material/model/material_row'
 import type { ScmDocPick } from './scm_doc_pick_confirm'
 
 /**

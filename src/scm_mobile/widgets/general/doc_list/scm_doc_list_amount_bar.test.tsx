@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { docWidgetWorld } from '@/scm_mobile/test_support/doc_detail_test_world'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { docWidgetWorld } from '@/scm_mobile/widgets/general/doc_detail/doc_detail_test_world'
 import { ScmDocListAmountBar } from './scm_doc_list_amount_bar'
 
 docWidgetWorld()

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import type { ScmQRScannerScreenLogic } from './scm_qr_scanner_logic'
 
 /** The scanner page's route arguments. */

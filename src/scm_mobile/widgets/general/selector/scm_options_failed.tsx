@@ -1,11 +1,11 @@
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmButton } from '../scm_button'
 import { ScmEmpty } from '../scm_page_container'
-import type { ScmOptionsFailure } from './scm_options_failure'
 import styles from './scm_selector.module.css'
 
 // the failure's shape and reader live apart from the view, so logic reads them without the widget library
-export { optionsFailure, type ScmOptionsFailure } from './scm_options_failure'
+export { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 
 /**
  * Said in the list itself, since a dropped or timed-out request brings no toast: the options could not

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { ScmToast } from '../scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmSpinBox } from './scm_spin_box'
 
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))

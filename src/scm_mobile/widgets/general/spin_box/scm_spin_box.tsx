@@ -2,7 +2,7 @@ import type { FormEvent } from 'react'
 import { SpinBox, type SpinBoxProps } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { spinDecimalOf } from '@/packages/morv_ui_kit/spin_box/spin_box_rules'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
-import { ScmToast } from '../scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 
 export interface ScmSpinBoxProps extends Omit<SpinBoxProps, 'value' | 'onChanged' | 'step' | 'pageStep'> {
   value: number | undefined

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ownerMaterialIdOf, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import { cartTotalsOf, type ScmMaterialCartItem } from '../model/material_cart'
-import { ownerMaterialIdOf, type ScmMaterialRow } from '../model/material_row'
 import { cartWithEditedRow, cartWithEntry, cartWithRowQty, trackedRow } from './add_material_logic'
 
 export const NO_MATERIAL_CO_LINE = '❌❌❌❌物料接口返回的物料对象必须包含materialCO字段❌❌❌❌'

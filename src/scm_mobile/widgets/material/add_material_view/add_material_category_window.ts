@@ -1,9 +1,9 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { textForm } from '@/platform/json_scalars'
+import { categoryIdOf, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import type { Debouncer, ScmThrottle } from '@/scm_mobile/utils/scm_function_util'
 import type { ScmMaterialCategory } from '../model/material_category'
-import { categoryIdOf, type ScmMaterialRow } from '../model/material_row'
 import {
   anchorKeyOf,
   categoryOfEntry,

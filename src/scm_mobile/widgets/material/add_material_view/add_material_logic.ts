@@ -1,10 +1,15 @@
 import { observable } from 'mobx'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
+import {
+  bizUnitOf,
+  categoryIdOf,
+  ownerMaterialIdOf,
+  type ScmMaterialRow,
+} from '@/scm_mobile/utils/material_row'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, roundHalfUp } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmMaterialCartItem } from '../model/material_cart'
 import type { ScmMaterialCategory } from '../model/material_category'
-import { bizUnitOf, categoryIdOf, ownerMaterialIdOf, type ScmMaterialRow } from '../model/material_row'
 import {
   ScmLeve3LMaterialListStateDataLoadStatus as LoadStatus,
   type ScmListItem,

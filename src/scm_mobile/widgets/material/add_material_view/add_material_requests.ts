@@ -2,9 +2,9 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiPurchase, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { parseMaterialQueryItem, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { parseMaterialQueryItem, type ScmMaterialRow } from '../model/material_row'
 import { readAmount } from './add_material_logic'
 
 /** A material query; the signal aborts it when a newer search or a reset makes it stale. */

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ownerMaterialIdOf, type ScmMaterialRow } from '../model/material_row'
+import { ownerMaterialIdOf, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import { averageInBizUnit, deliveredByCentre, readAmount, stockInBizUnit } from './add_material_logic'
 import { fetchAverageOrderQty, fetchDcInventory, type ScmAddMaterialRequests } from './add_material_requests'
 import type { ScmAddMaterialTimers } from './add_material_timers'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ScmMaterialSelectedMode } from '../model/material_row'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { browseKeyboardMargin, type ScmItemPosition } from './add_material_logic'
 import type { ScmAddMaterialRequests } from './add_material_requests'
 import { type ScmAddMaterialOptions, ScmAddMaterialViewState } from './add_material_state'

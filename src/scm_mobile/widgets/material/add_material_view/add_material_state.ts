@@ -1,10 +1,14 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import {
+  ownerMaterialIdOf,
+  type ScmMaterialRow,
+  type ScmMaterialSelectedMode,
+} from '@/scm_mobile/utils/material_row'
 import { Debouncer, ScmThrottle } from '@/scm_mobile/utils/scm_function_util'
 import type { ScmMaterialCartItem } from '../model/material_cart'
 import { categoryLevelsFromReply, type ScmMaterialCategory } from '../model/material_category'
-import { ownerMaterialIdOf, type ScmMaterialRow, type ScmMaterialSelectedMode } from '../model/material_row'
 import { ScmAddMaterialCart } from './add_material_cart'
 import {
   ScmAddMaterialCategoryWindow,

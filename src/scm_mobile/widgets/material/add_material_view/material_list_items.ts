@@ -1,4 +1,4 @@
-import type { ScmMaterialRow } from '../model/material_row'
+import type { ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 
 /** Kinds of the picker's list entries; a material row has no kind. */
 export enum ScmListViewItemType {

@@ -12,6 +12,12 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  bizUnitOf,
+  isRowDisabled,
+  type ScmMaterialRow,
+  type ScmMaterialSelectedMode,
+} from '@/scm_mobile/utils/material_row'
 import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmDateFilterBar } from '../../general/scm_date_filter_bar'
@@ -22,12 +28,6 @@ import { ScmMaterialCartListItem } from '../material_cart_list_item'
 import { ScmMaterialListItem } from '../material_list_item'
 import type { ScmMaterialCartItem } from '../model/material_cart'
 import type { ScmMaterialCategory } from '../model/material_category'
-import {
-  bizUnitOf,
-  isRowDisabled,
-  type ScmMaterialRow,
-  type ScmMaterialSelectedMode,
-} from '../model/material_row'
 import { KitTagBar, showKitSheet } from '../picker_kit'
 import { browseKeyboardMargin, CART_BAR_HEIGHT } from './add_material_logic'
 import {

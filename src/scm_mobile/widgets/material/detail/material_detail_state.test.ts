@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { parseMaterialQueryItem } from '../model/material_row'
+import { parseMaterialQueryItem } from '@/scm_mobile/utils/material_row'
 import { ScmMaterialDetailViewSate } from './material_detail_state'
 
 /** A quantity as the organisation's precision writes it. */

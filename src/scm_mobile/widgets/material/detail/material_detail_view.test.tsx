@@ -4,9 +4,9 @@ import { createRef, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmMaterialSelectedMode } from '../model/material_row'
 import { ScmMaterialDetailView } from './material_detail_view'
 
 // a line without a material id asks for no stock, so the view needs no request client

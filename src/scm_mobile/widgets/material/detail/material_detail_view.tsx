@@ -5,11 +5,11 @@ import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { firstImageOf, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { firstImageOf, ScmMaterialSelectedMode } from '../model/material_row'
 import { ScmMaterialDetailViewSate } from './material_detail_state'
 import styles from './material_detail_view.module.css'
 

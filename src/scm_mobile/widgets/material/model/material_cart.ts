@@ -1,8 +1,8 @@
 import { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
 import type { ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { ownerMaterialIdOf, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { ownerMaterialIdOf, type ScmMaterialRow } from './material_row'
 
 /** One chosen material of the picker: the row (shared with the lists) and its quantity. */
 export class ScmMaterialCartItem {

@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap } from '@/platform/json_scalars'
 
 /** A category record the server sent in a shape the picker cannot use. */
 export class ScmMaterialCategoryFormatError extends Error {
@@ -133,7 +133,3 @@ export function getThirdLevelCategories(level1Maps: unknown): Record<string, unk
   const roots = Array.isArray(level1Maps) ? level1Maps.filter(isJsonMap) : []
   return roots.flatMap((level1) => childrenOf(level1).flatMap((level2) => childrenOf(level2)))
 }
-
-/** The text id of a value, the empty text for none. */
-export const idText = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value)

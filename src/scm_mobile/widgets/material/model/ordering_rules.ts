@@ -1,11 +1,11 @@
 import { isJsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import {
   ScmDecimal as Decimal,
   readReal,
   type ScmDecimal,
   ZERO,
 } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import type { ScmMaterialRow } from './material_row'
 
 /** Ten nines: the largest quantity a material row takes (the spin box's own default is one digit less). */
 export const ORDERING_MAX_QTY = new Decimal('9999999999')

@@ -1,8 +1,8 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { BILL_RECEIPT_CREATE_TYPES } from './bill_receipt_doc_list_options'
 import type { BillReceiptDocListUi } from './bill_receipt_doc_list_ui_port'
 

@@ -1,8 +1,9 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormItemAmount, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemDictSelector,
@@ -11,7 +12,6 @@ import {
 import { openQuantityScanner } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_scan_form'
 import { chooseInModal } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { SAVED_DOC_CHOICES } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { LossDocUi } from './loss_doc_ui_port'
 
 const popToList = () => popToListOrMain(ScmRouteNames.lossDocListPage)

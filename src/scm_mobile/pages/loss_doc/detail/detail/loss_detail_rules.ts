@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import { LOSS_TYPE_MATERIAL, LOSS_TYPE_MENU_ITEM } from '../state/scm_loss_doc_state'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmLossDocState } from '../state/scm_loss_doc_state'
 import { confirmLossPicks, type LossPickerScreen, openPickedLine } from './loss_add_material_logic'
 

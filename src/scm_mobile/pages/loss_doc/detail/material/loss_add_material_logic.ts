@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { confirmPicks, type PickedEntry } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 
 /** What the picker asks of the screen, so its steps run without one. */

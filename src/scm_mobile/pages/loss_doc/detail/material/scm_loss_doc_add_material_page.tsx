@@ -2,15 +2,12 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { type ScmMaterialRow, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
-import {
-  type ScmMaterialRow,
-  ScmMaterialSelectedMode,
-} from '@/scm_mobile/widgets/material/model/material_row'
 import { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { confirmLossPicks, type LossPickerScreen, openPickedLine } from './loss_add_material_logic'
 

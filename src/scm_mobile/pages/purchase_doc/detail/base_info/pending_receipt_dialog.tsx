@@ -1,9 +1,9 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import { type PendingReceiptScreen, receiptListArgs } from './pending_receipt_check'
 

@@ -9,7 +9,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 

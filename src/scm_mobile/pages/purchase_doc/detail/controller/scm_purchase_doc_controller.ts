@@ -15,7 +15,7 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import { getTemplatePageParams } from '../../mixin/purchase_doc_header_values'
 import { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'

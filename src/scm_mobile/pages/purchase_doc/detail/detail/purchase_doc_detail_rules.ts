@@ -1,6 +1,6 @@
 import { isAfter } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import type { ScmOrderingCtrlHintProps } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'

@@ -2,10 +2,10 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { confirmPicks } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 
 /** What a stock document's picker needs from the document it adds lines to. */
 export interface DocQtyPickerHost {

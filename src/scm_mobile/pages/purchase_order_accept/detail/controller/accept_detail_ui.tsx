@@ -1,4 +1,4 @@
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { AcceptDetailUi } from './accept_detail_ui_port'
 
 /** The acceptance pages' toasts and dialogs on the screen. */

@@ -1,6 +1,6 @@
 import { isBefore } from 'date-fns'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 

@@ -7,8 +7,8 @@ import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { demoShopOrg, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { confirmPicks } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 
 const controllers: ScmPurchaseRequisitionDocController[] = []

@@ -11,7 +11,7 @@ import {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionsBase } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
 import { buildRequisitionSaveBody, checkRequisitionLines } from './requisition_save_body'

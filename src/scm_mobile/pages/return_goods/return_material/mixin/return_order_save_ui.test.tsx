@@ -7,7 +7,7 @@ import { Nav } from '@/platform/navigator'
 import { MemoryHistory } from '@/platform/navigator/memory_history'
 import { NavigatorView } from '@/platform/navigator/navigator_view'
 import { afterAnimation } from '@/platform/test_support/test_sheet_host'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { returnOrderSaveUi } from './return_order_save_ui'
 import type { ReturnResultChoice } from './return_order_save_ui_port'
 

@@ -1,4 +1,4 @@
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { StockDetailUi } from './stock_detail_ui_port'
 
 export const stockDetailUi: StockDetailUi = {

@@ -1,9 +1,9 @@
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import type { ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import { ScmDocTickMaterialPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_tick_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import type { ScmMaterialRow } from '@/scm_mobile/widgets/material/model/material_row'
 import {
   SCM_STOCK_DETAIL_CONTROLLER_TAG,
   ScmStockDetailController,

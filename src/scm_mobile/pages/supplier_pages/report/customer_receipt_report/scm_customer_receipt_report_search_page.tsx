@@ -1,5 +1,5 @@
 import { Get } from '@/platform/controller_container'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { DC_TAB, SHOP_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
 import type { ScmAdvanceSearchField } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
 import { ScmReportSearchPage } from '@/scm_mobile/widgets/general/report_search/scm_report_search_page'

@@ -1,4 +1,4 @@
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { SupplierReturnActionsUi } from './supplier_return_actions_ui_port'
 
 /** The return actions' toasts on the screen. */

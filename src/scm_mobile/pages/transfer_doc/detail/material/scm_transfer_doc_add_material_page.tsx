@@ -2,8 +2,8 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { DocQtyPicker, type DocQtyPickerHost } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_TRANSFER_DOC_CONTROLLER_TAG,

@@ -5,12 +5,12 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocCopyLinePage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_copy_line_page'
 import { auxiliaryQtyRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { quantityAndUnitRows } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import {
   SCM_TRANSFER_DOC_CONTROLLER_TAG,

@@ -1,4 +1,4 @@
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ValidityDashboardUi } from './validity_dashboard_ui_port'
 
 // the success message waits for the refreshed board to start drawing

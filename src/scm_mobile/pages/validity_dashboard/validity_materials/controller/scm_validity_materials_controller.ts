@@ -3,13 +3,9 @@ import { isJsonMap, type JsonMap, textForm, toInt } from '@/platform/json_scalar
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { materialOf, parseMaterialQueryItem, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
-import {
-  materialOf,
-  parseMaterialQueryItem,
-  type ScmMaterialRow,
-} from '@/scm_mobile/widgets/material/model/material_row'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { type LabelPrintPort, postLabelPrint, queryRuleDetail } from '../../widgets/print_sheet/label_print'
 import { ScmValidityMaterialsState } from '../state/scm_validity_materials_state'

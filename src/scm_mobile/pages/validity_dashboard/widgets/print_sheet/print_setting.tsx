@@ -1,5 +1,5 @@
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { chooseInModal } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 

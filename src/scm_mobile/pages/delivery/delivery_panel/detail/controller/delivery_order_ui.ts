@@ -1,5 +1,5 @@
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmDeliveryMessage } from '../../scm_delivery_message'
 import type { DeliveryOrderUi } from './delivery_order_ui_port'
 

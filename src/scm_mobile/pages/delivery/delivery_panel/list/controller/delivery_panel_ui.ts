@@ -1,4 +1,4 @@
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { DeliveryPanelUi } from './delivery_panel_ui_port'
 
 /** The panel's overlay and toasts on the app's screen. */

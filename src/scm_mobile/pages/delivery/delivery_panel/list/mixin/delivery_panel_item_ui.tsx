@@ -1,5 +1,5 @@
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
 import { deliveryShipmentUi } from './delivery_shipment_ui'
 

@@ -5,7 +5,7 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { purchaseInboundUi } from './purchase_inbound_ui'
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
 
 /** The in/out group's rights the detail page tests. */

@@ -1,6 +1,6 @@
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { PurchaseCartPage } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_cart_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {

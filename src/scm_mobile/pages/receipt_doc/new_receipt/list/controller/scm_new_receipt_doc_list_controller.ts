@@ -6,9 +6,9 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmNewReceiptDocListState } from '../state/scm_new_receipt_doc_list_state'
 import {
   sortedSuppliers,

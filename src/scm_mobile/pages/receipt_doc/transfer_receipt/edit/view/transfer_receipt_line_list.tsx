@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import {

@@ -8,7 +8,7 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmReceiptListBaseController } from '../../../list/controller/scm_receipt_list_base_controller'
 import {
   ScmTransferReceiptDocListState,

@@ -1,5 +1,5 @@
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { offerLinkToCopy } from '../../../view_pdf/scm_link_copy'
 import { scmLinkCopyUi } from '../../../view_pdf/scm_link_copy_ui'
 import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'

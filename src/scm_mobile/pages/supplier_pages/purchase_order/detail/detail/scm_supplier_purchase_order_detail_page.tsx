@@ -4,6 +4,7 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
@@ -11,7 +12,6 @@ import {
   SupplierDocHeaderForm,
   supplierDocDetailBinding,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_detail_parts'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {

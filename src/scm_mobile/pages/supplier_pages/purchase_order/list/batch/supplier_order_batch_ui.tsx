@@ -1,6 +1,6 @@
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { supplierPurchaseOrderText } from '../../i18n/supplier_purchase_order_texts'
 import { renderBatchProgressView } from './supplier_batch_progress_view'
 import type { SupplierBatchUi } from './supplier_order_batch_ui_port'

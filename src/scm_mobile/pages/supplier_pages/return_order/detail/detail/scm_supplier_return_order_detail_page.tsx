@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   SupplierDocDetailBody,
   SupplierDocHeaderForm,
   supplierDocDetailBinding,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_detail_parts'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'

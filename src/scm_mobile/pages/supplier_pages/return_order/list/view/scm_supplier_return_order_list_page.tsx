@@ -1,7 +1,7 @@
 import { Get } from '@/platform/controller_container'
+import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { SupplierDocListPage } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_list_page'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSupplierReturnOrderListController } from '../scm_supplier_return_order_list_controller'

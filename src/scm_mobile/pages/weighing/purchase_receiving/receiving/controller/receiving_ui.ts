@@ -1,4 +1,4 @@
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { BluetoothScanDialog } from '../../../settings/components/bluetooth_scan_dialog'
 import { showConfirmModal } from '../../widget/weighing_modal'
 import type { ReceivingUi } from './receiving_ui_port'

@@ -1,4 +1,4 @@
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { showConfirmModal, type WeighingModalHandle } from '../../widget/weighing_modal'
 import type { ReceiptSubmissionUi } from './receipt_submission'
 

@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { idText } from './material_category'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 
 /** A material row of the picker: a line map holding "materialCO" and the keys the picker adds. */
 export type ScmMaterialRow = Record<string, unknown>
@@ -9,6 +8,9 @@ export enum ScmMaterialSelectedMode {
   qty = 'qty',
   checkbox = 'checkbox',
 }
+
+/** The text id of a value, the empty text for none. */
+const idText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 

@@ -1,6 +1,6 @@
 import { expect, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
+import { type HeldCall, heldListServer } from './held_list_server'
 
 type HeldPost = (url: string, body: JsonMap) => Promise<unknown>
 
