@@ -103,6 +103,23 @@ describe.each(CURRENCIES)('the day figures of the %s shops', (currency) => {
     },
   )
 
+  it.each(DAYS)(
+    'on %s each shop’s turnover card shows its target card’s achievement, none without a target',
+    async (day) => {
+      for (const shop of shops) {
+        const reply = await post(
+          '/api/boss/data/query/keyMetrics',
+          { shopIds: [idOf(shop)], date: [day, day], metrics: [{ code: 'turnover' }] },
+          currency,
+        )
+        const target = await targetCard([idOf(shop)], day, currency)
+        const onTurnover = reply.metrics[0].achievement?.achievementRate ?? null
+        const onTarget = target.overall ? Number(target.overall.achievementRate.value) : null
+        expect({ shop: shop.name, rate: onTurnover }).toEqual({ shop: shop.name, rate: onTarget })
+      }
+    },
+  )
+
   it.each(DAYS)('on %s the target card’s achieved over every shop is the turnover card’s', async (day) => {
     const amount = await turnover(ids, day, currency)
     const target = await targetCard(ids, day, currency)
