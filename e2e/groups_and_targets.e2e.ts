@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
-import { sheet } from './pages/store_picker_pages'
+import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
 import { journeysOnMainPage } from './shell_test_kit'
 
 const SHOP_OVERVIEW = '/api/boss/achievement/shopOverview'
@@ -174,6 +174,64 @@ describe('the target and combination cards', () => {
     await app.page.getByTestId('dining-table-shop-list-page').waitFor()
     await app.page.getByRole('tab', { name: 'Cleared tables', selected: true }).waitFor()
     await app.page.getByRole('tab', { name: 'Tables now' }).waitFor()
+    expectNoPageErrors(app)
+  })
+
+  // one shop on one day: the target card's achieved is the turnover card's amount, each in its own format
+  // (whole units there, cents here), in the shop's currency; a new currency starts a new selection
+  it.each([
+    { shop: 'Harbor Noodles Central', currency: null, symbol: '¥' },
+    { shop: 'Harbor Noodles Riverside', currency: '$(US Dollar)', symbol: '$' },
+  ])('shows $shop’s day with the same turnover on the turnover card and the target card', async (choice) => {
+    const bar = new ReportAppBar(app.page)
+    const picker = new StorePicker(app.page)
+    await bar.openStorePicker()
+    if (choice.currency) await picker.currency(choice.currency).click()
+    else {
+      await picker.allRow.click()
+      await picker.selectedButton.filter({ hasText: '0 Selected' }).waitFor()
+    }
+    await picker.shop(choice.shop).click()
+    await picker.selectedButton.filter({ hasText: '1 Selected' }).waitFor()
+    requests.clear()
+    await picker.confirm.click()
+    await expect.poll(() => requests.to(SHOP_OVERVIEW).at(-1)?.body.shopIds).toHaveLength(1)
+
+    const money = (digits: string) => new RegExp(`\\${choice.symbol}(${digits})`)
+    await dashboard.tabLabel('More').click()
+    await expect.poll(() => target().getByTestId('grid-row').count()).toBe(1)
+    await target().getByTestId('grid-row').getByText(choice.shop).waitFor()
+    const achieved = target()
+      .getByTestId('target-figures')
+      .locator(':scope > div')
+      .filter({ hasText: /Achieved$/ })
+      .locator('span')
+      .first()
+    await expect.poll(() => achieved.textContent()).toMatch(money('[\\d,]+$'))
+    const achievedText = (await achieved.textContent()) ?? ''
+    await target().scrollIntoViewIfNeeded()
+    await app.screenshot(`target-card-one-shop-${choice.symbol === '$' ? 'usd' : 'cny'}`)
+    await expectAccessible(app, 'business-target card of one shop')
+
+    await dashboard.tabLabels.first().click()
+    const turnover = dashboard.keyMetricCards
+      .first()
+      .getByTestId('key-metric')
+      .filter({ has: app.page.getByText('Turnover', { exact: true }) })
+      .first()
+    // the card shows the former choice's turnover until the shop's comes in
+    const inWholeUnits = async () => {
+      const amount = money('[\\d,]+\\.\\d\\d)(?!K').exec((await turnover.textContent()) ?? '')?.[1]
+      if (amount === undefined) return ''
+      return `${choice.symbol}${Math.round(Number(amount.replaceAll(',', ''))).toLocaleString('en-US')}`
+    }
+    await expect.poll(inWholeUnits).toBe(achievedText)
+    await app.screenshot(`turnover-card-one-shop-${choice.symbol === '$' ? 'usd' : 'cny'}`)
+    await expectAccessible(app, 'turnover card of one shop')
+    expect(requests.to(API.keyMetrics).at(-1)?.body).toMatchObject({
+      shopIds: requests.to(SHOP_OVERVIEW).at(-1)?.body.shopIds,
+      date: requests.to(SHOP_OVERVIEW).at(-1)?.body.date,
+    })
     expectNoPageErrors(app)
   })
 })

@@ -144,6 +144,33 @@ const SHOP_NAMES = [
 ] as const
 const shopIdAt = (index: number) => BASE_ID + 100n + BigInt(index)
 
+/** The campus bakery, closed for renovation: paused, it takes no orders and has no target. */
+const PAUSED_SHOP_INDEX = 10
+
+/** Whether a shop of the chain trades: a paused one sells nothing, so every report figure of it is nil. */
+export const shopTrades = (shopId: string): boolean => shopId !== String(shopIdAt(PAUSED_SHOP_INDEX))
+
+/** A shop's name without its brand ("Harbor Noodles Airport" is "Airport"), as a table of one chain writes it. */
+export const shopShortName = (index: number): string => SHOP_NAMES[index].replace(/^\S+ \S+ /, '')
+
+/** The chain's distribution centres, the Central Kitchen first. */
+export const CHAIN_CENTRES = [
+  { orgId: '1', orgName: 'Central Kitchen', orgType: '5' },
+  { orgId: '2', orgName: 'East Warehouse', orgType: '5' },
+] as const
+
+/**
+ * The chain's organisation list: its shops ("7", a shop's own id) and its distribution centres ("5"). The
+ * report side's shops, the Workspace's organisations and every supply-chain seed, book and route name an
+ * organisation by its id and name here.
+ */
+export function scmOrgs(data: DemoData): Array<{ orgId: string; orgName: string; orgType: string }> {
+  return [
+    ...data.shops.map((shop) => ({ orgId: String(shop.id), orgName: shop.name, orgType: '7' })),
+    ...CHAIN_CENTRES.map((centre) => ({ ...centre })),
+  ]
+}
+
 /** The chain's shop at `index` of its list as an organisation: its shop id and name. */
 export const shopOrgAt = (index: number) => ({ orgId: String(shopIdAt(index)), orgName: SHOP_NAMES[index] })
 
@@ -264,8 +291,7 @@ function createStoreOrg(shops: DemoShop[]): DemoStoreOrg {
     return {
       shopId: shop.id,
       operationModeCode: i % 3 === 2 ? 'FRANCHISE' : 'DIRECT',
-      // the campus bakery is closed for renovation
-      operatingStatusCode: i === 10 ? 'PAUSED' : 'OPEN',
+      operatingStatusCode: i === PAUSED_SHOP_INDEX ? 'PAUSED' : 'OPEN',
       country: usd ? 'United States' : 'China',
       province: usd ? (i === 11 ? 'New York' : 'California') : i < 4 ? 'Guangdong' : 'Shanghai',
       // the airport noodle shop is run by the airport and can only be looked at

@@ -4,17 +4,22 @@ import { parseJson, stringifyJson } from './json_body'
 /** The envelope of a stand-in reply, as the route tests read it. */
 export type StubReply<D = Record<string, unknown> | null> = { code: string; msg: string; data: D }
 
-/** POSTs JSON to the stand-in in process, with the access token when one is given. */
+/** POSTs JSON to the stand-in in process, with the access token when one is given and any other headers. */
 export async function postJson<R = StubReply>(
   app: FastifyInstance,
   url: string,
   payload: unknown,
   token?: string,
+  headers: Record<string, string> = {},
 ): Promise<R> {
   const reply = await app.inject({
     method: 'POST',
     url,
-    headers: { 'content-type': 'application/json', ...(token ? { 'access-token': token } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { 'access-token': token } : {}),
+      ...headers,
+    },
     payload: stringifyJson(payload),
   })
   return parseJson(reply.body) as R

@@ -1,7 +1,7 @@
 // The AI chat's seeded answers: one per card kind, picked by a keyword of the question. The crafted
 // ones (hostile HTML, a foreign shop, odd figures) answer only the tests' questions that name their
 // kind; any other question is answered from the demo business (ai_chat_demo_answers.ts).
-import type { DemoData } from '../demo_data'
+import { type DemoData, shopShortName } from '../demo_data'
 import { type AnswerLanguage, type ChosenScope, shopTableAnswer, summaryAnswer } from './ai_chat_demo_answers'
 
 type Json = Record<string, unknown>
@@ -107,10 +107,11 @@ function tableMetadata(): Json {
       { title: 'Note', columnStyle: style({ fontWeight: 'bold' }), rowStyle: style({}) },
     ],
     rows: [
-      ['Plaza', '9', '9%', 'steady'],
-      ['Riverside', '10', '10%', { value: 'best week', color: 'FF0B7070' }],
-      ['Airport', '-2.5', '2%', { value: 'refunds', color: 'FFC62828' }],
-      ['Old Town', '7.25', '12%', 'new menu'],
+      // shops of the chain by their short names
+      [shopShortName(4), '9', '9%', 'steady'],
+      [shopShortName(3), '10', '10%', { value: 'best week', color: 'FF0B7070' }],
+      [shopShortName(2), '-2.5', '2%', { value: 'refunds', color: 'FFC62828' }],
+      [shopShortName(5), '7.25', '12%', 'new menu'],
     ],
   }
 }
@@ -278,7 +279,7 @@ function dashboardAnswer(data: DemoData): Json[] {
     customDateToolEnum: 'DAY',
   }
   return [
-    text('Turnover of Harbor Noodles Central and East, first week of June:'),
+    text(`Turnover of ${first.name} and ${shopShortName(1)}, first week of June:`),
     {
       cardId: 'ai-km',
       cardName: 'Turnover',

@@ -20,11 +20,21 @@ describe('the AI chat answers a person', () => {
   let app: App
   let token: string
   let shops: { shopId: unknown; shopName: string }[]
-  const post = async (url: string, payload: unknown, language = 'en_US'): Promise<Reply> => {
+  const post = async (
+    url: string,
+    payload: unknown,
+    language = 'en_US',
+    currency = 'CNY',
+  ): Promise<Reply> => {
     const reply = await app.inject({
       method: 'POST',
       url,
-      headers: { 'content-type': 'application/json', 'access-token': token, 'language-code': language },
+      headers: {
+        'content-type': 'application/json',
+        'access-token': token,
+        'language-code': language,
+        'currency-type': currency,
+      },
       payload: stringifyJson(payload),
     })
     return parseJson(reply.body) as Reply
@@ -91,6 +101,26 @@ describe('the AI chat answers a person', () => {
       expect(plain[2].cardMetadata.text).toContain(summary)
     },
   )
+
+  it('answers for dollar shops in dollars, the amounts their turnover card shows', async () => {
+    const chosen = shops.filter((shop) =>
+      ['Riverside', 'Station'].some((name) => shop.shopName.endsWith(name)),
+    )
+    const date = ['2026-03-04', '2026-03-04']
+    const key = await post(
+      '/api/boss/data/query/keyMetrics',
+      { shopIds: chosen.map((shop) => shop.shopId), date, metrics: [{ code: 'turnover' }] },
+      'en_US',
+      'USD',
+    )
+    const dayTurnover = cents(key.data.metrics[0].value)
+    const rows: string[][] = (await ask('Show turnover by shop')).body[1].cardMetadata.rows
+    expect(rows.map((row) => row[1][0])).toEqual(['$', '$'])
+    expect(rows.reduce((total, row) => total + cents(row[1]), 0)).toBe(dayTurnover)
+    const plain = (await ask('How did we do?')).body
+    expect(plain[1].cardMetadata.text).toMatch(/^\$/)
+    expect(cents(/\$[\d,]+\.\d{2}/.exec(plain[1].cardMetadata.text)?.[0] ?? 'NaN')).toBe(dayTurnover)
+  })
 
   it.each(['Show turnover by hour', 'Show turnover by channel', 'Show the top dishes'])(
     'answers "%s" with a card over the shops and days the dashboard chose',

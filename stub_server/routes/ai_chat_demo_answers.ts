@@ -94,8 +94,12 @@ const TEXTS = {
   },
 } as const
 
-const money = (value: number) =>
-  `¥${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
+const SYMBOLS: Record<string, string> = { CNY: '¥', USD: '$' }
+/** The currency the chosen shops trade in: the report side chooses shops of one currency. */
+const currencyOfShops = (shops: readonly DemoShop[]) => shops[0]?.currency ?? 'CNY'
+
+const money = (value: number, currency: string) =>
+  `${SYMBOLS[currency] ?? ''}${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
 
 interface Figures {
   turnover: number
@@ -107,7 +111,7 @@ function figuresOf(shops: readonly DemoShop[], date: string[]): Figures {
   const totals = businessTotals({
     shopIds: shops.map((shop) => String(shop.id)).sort(),
     date,
-    currency: 'CNY',
+    currency: currencyOfShops(shops),
   })
   return {
     turnover: metricOf('turnover', totals) ?? 0,
@@ -129,6 +133,7 @@ function weekOf(scope: ChosenScope): string[] {
 /** A plain question's answer: the chosen scope's turnover, then the week's figures as Markdown. */
 export function summaryAnswer(scope: ChosenScope, language: AnswerLanguage): Json[] {
   const t = TEXTS[language]
+  const currency = currencyOfShops(scope.shops)
   const day = figuresOf(scope.shops, scope.date)
   const week = figuresOf(scope.shops, weekOf(scope))
   return [
@@ -137,16 +142,16 @@ export function summaryAnswer(scope: ChosenScope, language: AnswerLanguage): Jso
       fontWeight: 'bold',
       textColor: 'FF162755',
     }),
-    textCard(`${t.headline(money(day.turnover), scope.shops.length)}.`),
+    textCard(`${t.headline(money(day.turnover, currency), scope.shops.length)}.`),
     {
       cardMetadata: {
         cardType: 'markdown',
         text: [
           `### ${t.summary}`,
           '',
-          `- **${t.turnover}**: ${money(week.turnover)}`,
+          `- **${t.turnover}**: ${money(week.turnover, currency)}`,
           `- ${t.orders}: ${week.orders.toLocaleString('en-US')}`,
-          `- ${t.averageBill}: ${money(week.averageBill)}`,
+          `- ${t.averageBill}: ${money(week.averageBill, currency)}`,
         ].join('\n'),
         paddingBottom: 8,
       },
@@ -165,7 +170,13 @@ export function shopTableAnswer(scope: ChosenScope, language: AnswerLanguage): J
   const t = TEXTS[language]
   const rows = scope.shops.map((shop) => {
     const figures = figuresOf([shop], scope.date)
-    return [shop.name, money(figures.turnover), String(figures.orders), money(figures.averageBill)]
+    const currency = shop.currency
+    return [
+      shop.name,
+      money(figures.turnover, currency),
+      String(figures.orders),
+      money(figures.averageBill, currency),
+    ]
   })
   return [
     textCard(`${t.byShop} (${t.period(scope.date)}):`),

@@ -100,7 +100,8 @@ export function keyMetricsReply(data: DemoData, request: FastifyRequest) {
     const metric = metricOf(code)
     const value = orderedValue(metric, scope, body)
     const short = abbreviated(value, metric.dataType, scope.currency)
-    const achieved = achievementOf(data, scope, code) ?? ratio(1, scope, 'target', code)
+    // shops without a target show no achievement, as the target card shows none for them
+    const achieved = metric.target ? achievementOf(data, scope, code) : null
     return {
       code,
       value: value.toFixed(2),
@@ -109,12 +110,13 @@ export function keyMetricsReply(data: DemoData, request: FastifyRequest) {
       abbrDisplayUnit: short.unit,
       dataType: metric.dataType,
       compValue: changes(compares, value, (then) => orderedValue(metric, then, body)),
-      achievement: metric.target
-        ? {
-            achievementRate: Number(achieved.toFixed(4)),
-            displayAchievementRate: `${(achieved * 100).toFixed(2)}%`,
-          }
-        : null,
+      achievement:
+        achieved !== null
+          ? {
+              achievementRate: Number(achieved.toFixed(4)),
+              displayAchievementRate: `${(achieved * 100).toFixed(2)}%`,
+            }
+          : null,
       drillDownInfo: analysisDrillDown(code, body),
     }
   })

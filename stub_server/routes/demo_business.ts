@@ -1,3 +1,4 @@
+import { shopTrades } from '../demo_data'
 import type { FigureScope } from './report_figures'
 
 /**
@@ -165,6 +166,7 @@ const HOURS_WEIGHTED = OPEN_HOURS.map((hour, index) => ({ hour, weight: HOUR_WEI
 const DAYPART_OF = new Map(DAYPARTS.flatMap((part) => part.hours.map((hour) => [hour, part.code] as const)))
 
 function makeOrders(shopId: string, day: string, currency: string): BusinessOrder[] {
+  if (!shopTrades(shopId)) return []
   const random = seededRandom(`${shopId}|${day}`)
   const scale = CURRENCY_SCALE[currency] ?? 1
   const weekday = new Date(`${day}T00:00:00Z`).getUTCDay()
@@ -275,6 +277,9 @@ function addStock(
   currency: string,
   turnoverCents: number,
 ): void {
+  add(totals, 'shopDays', 1)
+  // a shop that is closed loses nothing and seats nobody
+  if (!shopTrades(shopId)) return
   const random = seededRandom(`stock|${shopId}|${day}`)
   for (const reason of LOSS_REASONS) {
     for (const category of LOSS_CATEGORIES) {
@@ -292,7 +297,6 @@ function addStock(
     add(totals, 'seatedGuests', table.guests)
     add(totals, 'pendingAmount', table.pendingCents)
   }
-  add(totals, 'shopDays', 1)
 }
 
 /** A table taken now: its guests and its unpaid bill in cents. */
@@ -302,6 +306,7 @@ export interface LiveTable {
 }
 
 function liveTablesOn(shopId: string, day: string, currency: string): LiveTable[] {
+  if (!shopTrades(shopId)) return []
   const random = seededRandom(`tables|${shopId}|${day}`)
   const scale = CURRENCY_SCALE[currency] ?? 1
   // a busier shop has more tables taken

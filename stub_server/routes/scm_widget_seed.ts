@@ -1,4 +1,7 @@
-import { type DemoData, SUPPLIER_CORPORATION } from '../demo_data'
+import { type DemoData, SUPPLIER_CORPORATION, scmOrgs } from '../demo_data'
+
+// the chain's list lives with its shops; the supply-chain seeds read it from here as well
+export { CHAIN_CENTRES, scmOrgs } from '../demo_data'
 
 // The option lists behind the supply-chain widgets: one chain's warehouses, suppliers, staff and
 // dictionaries, small enough to read and large enough to page.
@@ -150,21 +153,4 @@ export function scmModuleRows(
     presetType: '100',
   }))
   return [...orgs, ...suppliers]
-}
-
-/** The chain's distribution centres, the Central Kitchen first. */
-export const CHAIN_CENTRES = [
-  { orgId: '1', orgName: 'Central Kitchen', orgType: '5' },
-  { orgId: '2', orgName: 'East Warehouse', orgType: '5' },
-] as const
-
-/**
- * The chain's organisation list: its shops ("7", a shop's own id) and its distribution centres ("5"). Every
- * seed, book and route (the Workspace's organisations included) names an organisation by its id and name here.
- */
-export function scmOrgs(data: DemoData): Array<{ orgId: string; orgName: string; orgType: string }> {
-  return [
-    ...data.shops.map((shop) => ({ orgId: String(shop.id), orgName: shop.name, orgType: '7' })),
-    ...CHAIN_CENTRES.map((centre) => ({ ...centre })),
-  ]
 }

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify'
-import type { DemoData } from '../demo_data'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { DemoData, DemoShop } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
 import {
@@ -10,6 +10,8 @@ import {
   token,
   writeStreamParts,
 } from './ai_card_routes'
+import { chosenScopeOf } from './ai_chat_demo_answers'
+import { businessTotals } from './demo_business'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 /** The key the tab workflow hands out; its stream accepts nothing else. */
@@ -18,20 +20,21 @@ const STREAM_PATH = '/api/boss/ai/report/stream'
 
 const scenarios = new WeakMap<DemoData, AiStreamScenario>()
 
-/** The summary of a dashboard tab, as the AI service writes it, in pieces. */
-const TAB_SUMMARY = [
+/** The summary of a dashboard tab, as the AI service writes it, in pieces, about a shop of the chain. */
+const tabSummary = (shopName: string) => [
   '<h2>Today at a glance</h2>',
   '<h3 data-part="sales">Sales</h3>',
   '<p>Turnover is ahead of yesterday, ',
   'carried by <strong>dinner</strong> in the noodle shops.</p>',
   '<h3>Tables</h3>',
-  '<ul><li>Seated guests are up at the airport shop</li>',
+  `<ul><li>Seated guests are up at ${shopName}</li>`,
   '<li>Unpaid tables are below last week</li></ul>',
   '<h4>Watch</h4><p>Discounts rose faster than sales.</p>',
   '<p onmouseover="window.__summaryScript = true">Margins held.</p><script>window.__summaryScript = true</script>',
 ]
 
-function parts(scenario: AiStreamScenario): string[] {
+function parts(scenario: AiStreamScenario, shopName: string): string[] {
+  const TAB_SUMMARY = tabSummary(shopName)
   const started = event({ event: 'workflow_started', data: { id: 'tab-wf-1' } })
   const finished = event({ event: 'workflow_finished', data: { status: 'succeeded' } })
   switch (scenario) {
@@ -51,6 +54,14 @@ function parts(scenario: AiStreamScenario): string[] {
   }
 }
 
+/** The shop of the session's chosen ones with the most guests over its chosen days. */
+function busiestShopOf(data: DemoData, request: FastifyRequest): DemoShop | undefined {
+  const scope = chosenScopeOf(data, request)
+  const guests = (shop: DemoShop) =>
+    businessTotals({ shopIds: [String(shop.id)], date: scope.date, currency: shop.currency }).guests ?? 0
+  return [...scope.shops].sort((a, b) => guests(b) - guests(a))[0]
+}
+
 /** The tab AI summary: the workflow over a tab's card results and the stream it points at. */
 export const tabAiSummaryRoutes: RouteModule = (app: FastifyInstance, ctx: StubContext) => {
   app.post<{ Body: { scenario?: string } }>('/__stub/ai_report_stream', async (request) => {
@@ -66,6 +77,7 @@ export const tabAiSummaryRoutes: RouteModule = (app: FastifyInstance, ctx: StubC
       const data = request.body?.data
       if (!Array.isArray(data) || data.length === 0) return fail('10010', 'There is nothing to summarise')
       const scenario = scenarios.get(ctx.data) ?? 'tokens'
+      const shop = busiestShopOf(ctx.data, request)
       return ok({
         inputs: { cards: String(data.length) },
         responseMode: 'streaming',
@@ -78,17 +90,24 @@ export const tabAiSummaryRoutes: RouteModule = (app: FastifyInstance, ctx: StubC
           response_mode: 'streaming',
           user: 'demo-user',
           date: JSON.stringify(request.body?.date ?? null),
+          shopId: shop ? String(shop.id) : '',
         },
       })
     },
   )
 
-  app.post<{ Params: { scenario: string } }>(`${STREAM_PATH}/:scenario`, async (request, reply) => {
-    if (request.headers.authorization !== TAB_STREAM_KEY) {
-      return reply.code(401).send({ code: '401', msg: 'Invalid stream key', data: null })
-    }
-    const scenario = AI_STREAM_SCENARIOS.find((name) => name === request.params.scenario)
-    if (!scenario) return reply.code(404).send({ code: '404', msg: 'Unknown stream', data: null })
-    await writeStreamParts(reply, parts(scenario))
-  })
+  app.post<{ Params: { scenario: string }; Body: { shopId?: unknown } | undefined }>(
+    `${STREAM_PATH}/:scenario`,
+    async (request, reply) => {
+      if (request.headers.authorization !== TAB_STREAM_KEY) {
+        return reply.code(401).send({ code: '401', msg: 'Invalid stream key', data: null })
+      }
+      const scenario = AI_STREAM_SCENARIOS.find((name) => name === request.params.scenario)
+      if (!scenario) return reply.code(404).send({ code: '404', msg: 'Unknown stream', data: null })
+      // the shop is named by its id and written from the chain's list, never as the request spells it
+      const shopId = String(request.body?.shopId ?? '')
+      const shop = ctx.data.shops.find((entry) => String(entry.id) === shopId) ?? ctx.data.shops[0]
+      await writeStreamParts(reply, parts(scenario, shop.name))
+    },
+  )
 }

@@ -3,7 +3,7 @@ import type { DemoData, DemoShop } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
 import { businessFigure } from './demo_business'
-import { bodyOf, type FigureScope, text, texts } from './report_figures'
+import { bodyOf, currencyOf, type FigureScope, text, texts } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 type Body = Record<string, unknown>
@@ -238,11 +238,13 @@ export function overview(data: DemoData, request: FastifyRequest) {
   })
   const withTarget = shops.filter((entry): entry is { shop: DemoShop; rate: number } => entry.rate !== null)
   const unset = shops.filter((entry) => entry.rate === null)
-  const symbol = metric.dataType === 'CURRENCY' ? '¥' : ''
+  // in the request's currency, as every other card of the same shops and days
+  const currency = currencyOf(request)
+  const symbol = metric.dataType === 'CURRENCY' ? (SYMBOLS[currency] ?? '') : ''
   // what a shop achieved is its figure over the period's orders; its target follows from its rate
   const dayTexts = period.map(dayText)
   const achievedOn = (shopIds: string[], date: string[]) =>
-    businessFigure(metric.code, { shopIds, date, currency: 'CNY' }) ?? 0
+    businessFigure(metric.code, { shopIds, date, currency }) ?? 0
   const range = [dayTexts[0], dayTexts[dayTexts.length - 1]]
   const rows = withTarget.map(({ shop, rate }) => {
     const achieved = achievedOn([String(shop.id)], range)

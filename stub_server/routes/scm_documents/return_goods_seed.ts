@@ -4,6 +4,7 @@
 // 64-bit numbers, master-data ids texts, dates epoch milliseconds, quantities and prices numbers (a
 // return's negative), statuses texts, the stock-in business types numbers.
 
+import { CHAIN_CENTRES } from '../../demo_data'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_BATCHES, SCM_DICTIONARIES, SCM_PERSONS, SCM_SUPPLIERS, SCM_TAXES } from '../scm_widget_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
@@ -123,7 +124,7 @@ export const RG_PARTNERS = {
   harbourSeafood: { id: 'S2', name: supplier('S2').supplierName, bizType: RG_BIZ_TYPE.supplier },
   goldenGrain: { id: 'S3', name: supplier('S3').supplierName, bizType: RG_BIZ_TYPE.supplier },
   // the organisation module's first centre
-  centralKitchen: { id: '1', name: 'Central Kitchen', bizType: RG_BIZ_TYPE.centre },
+  centralKitchen: { id: CHAIN_CENTRES[0].orgId, name: CHAIN_CENTRES[0].orgName, bizType: RG_BIZ_TYPE.centre },
 } as const
 type Partner = (typeof RG_PARTNERS)[keyof typeof RG_PARTNERS]
 

@@ -1,3 +1,4 @@
+import { shopOrgAt } from '../../demo_data'
 import { type BizLabel, bizObjectOf } from './biz_object_meta'
 import type { Row } from './doc_book_kit'
 import {
@@ -15,7 +16,7 @@ import {
 // report pages while the supplier's lists of the week and the home shop's lists stay as they were.
 
 /** The shop whose receipts of the supplier's orders the report pages through. */
-export const CUSTOMER_RECEIPT_SHOP_NAME = 'Sunny Bakery Mall'
+export const CUSTOMER_RECEIPT_SHOP_NAME = shopOrgAt(11).orgName
 export const CUSTOMER_RECEIPT_ORDER_COUNT = 45
 const DAY_MS = 24 * 60 * 60 * 1000
 /** How long before its receipt an order was placed: before the week the supplier's lists open on. */

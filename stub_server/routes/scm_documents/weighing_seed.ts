@@ -4,7 +4,7 @@
 // integers, quantities, prices and amounts numbers, "materialType" a number, a unit's "stdDivisor" and
 // "stdDividend" texts, the line's "bizStdDivisor" and "bizStdDividend" numbers.
 
-import { DEMO_CORPORATION, type DemoData } from '../../demo_data'
+import { DEMO_CORPORATION, type DemoData, shopOrgAt } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
 import { SCM_WEIGHT_UNITS, scmMaterialOf } from '../scm_material_seed'
 import { CHAIN_CENTRES, SCM_SUPPLIERS } from '../scm_widget_seed'
@@ -20,7 +20,7 @@ const cents = (value: number) => Math.round(value * 100) / 100
 const thousandths = (value: number) => Math.round(value * 1000) / 1000
 
 /** The shop whose tablet weighs its deliveries, a hotpot restaurant that buys its meat by weight. */
-export const WEIGHING_SHOP_NAME = 'Lantern Hotpot Plaza'
+export const WEIGHING_SHOP_NAME = shopOrgAt(4).orgName
 
 /** The weighing shop as the workspace's organisation picker offers it: its id is the one the app sends. */
 export function weighingShopOf(data: DemoData): { orgId: string; orgName: string } {
@@ -461,7 +461,7 @@ function header(
       districtId: '440305',
       districtName: 'Nanshan',
       street1: '8 Plaza Road',
-      street2: 'Lantern Hotpot Plaza',
+      street2: WEIGHING_SHOP_NAME,
       postalCode: '518000',
       houseNumber: '8',
       addressFormatData: null,
