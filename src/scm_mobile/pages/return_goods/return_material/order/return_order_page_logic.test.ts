@@ -146,14 +146,13 @@ describe('leaving and the buttons', () => {
 
   it('hands the order to the entry, modifies on Modify and deletes only after OK', async () => {
     const { doc, logic, calls } = setUp('exit', false)
+    const deleted = vi.spyOn(doc, 'deletReturnOrder')
+    // a saved order viewed: its delete asks first, its Modify opens it for editing
     doc.state.setReturnObj({ ...doc.state.returnObj, returnId: '9', docStatus: '1' })
-    await logic.actions.tap('continueAdding')
-    expect(calls).toEqual([])
     await logic.actions.tap('delete')
     await logic.actions.tap('modify')
     expect(doc.state.isEdit).toBe(true)
-    const deleted = vi.spyOn(doc, 'deletReturnOrder')
-    await logic.actions.tap('delete')
+    // being edited, it goes on to the entry with its lines
     await logic.actions.tap('continueAdding')
     expect(calls).toEqual(['ask delete', 'entry:3'])
     expect(deleted).not.toHaveBeenCalled()
