@@ -3,7 +3,7 @@ import {
   docButton,
   docEditButtons,
   type ScmDocButton,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_buttons'
+} from '@/scm_mobile/utils/doc_base/scm_doc_buttons'
 
 /** Permission codes of the order's actions; a list needs every code in it. */
 export const PURCHASE_RIGHT_CODES = {

@@ -4,7 +4,7 @@ import {
   docButton,
   docEditButtons,
   type ScmDocButton,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_buttons'
+} from '@/scm_mobile/utils/doc_base/scm_doc_buttons'
 
 /** Permission codes of the requisition's buttons; without `any` there are none. */
 export const REQUISITION_RIGHT_CODES = {

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import {
-  RECEIPT_CONFIRM_PERMISSION,
-  RECEIPT_REVOKE_PERMISSION,
-  receiptBottomAction,
-  receiptLinesMatching,
-  std2bizText,
-} from './receipt_doc_detail_rules'
+import { receiptLinesMatching, std2bizText } from './receipt_doc_detail_rules'
 
 describe('the line search', () => {
   const lines: JsonMap[] = [
@@ -53,20 +47,5 @@ describe('the conversion text', () => {
     ],
   ])('%s', (_name, line, textOut) => {
     expect(std2bizText({ materialCO: { materialUnitList: units }, ...line })).toBe(textOut)
-  })
-})
-
-describe('the bottom button', () => {
-  const only =
-    (...granted: string[]) =>
-    (code: string) =>
-      granted.includes(code)
-  it.each([
-    ['waiting, may confirm', true, only(RECEIPT_CONFIRM_PERMISSION), 'confirm'],
-    ['waiting, may only reverse', true, only(RECEIPT_REVOKE_PERMISSION), undefined],
-    ['received, may reverse', false, only(RECEIPT_REVOKE_PERMISSION), 'reverse'],
-    ['received, may only confirm', false, only(RECEIPT_CONFIRM_PERMISSION), undefined],
-  ])('%s', (_name, pending, allowed, action) => {
-    expect(receiptBottomAction(pending, allowed)).toBe(action)
   })
 })

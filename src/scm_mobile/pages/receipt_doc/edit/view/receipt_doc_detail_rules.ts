@@ -35,13 +35,3 @@ export function std2bizText(line: JsonMap): string {
   const unit = lineBizUnitRecord(line)
   return unitConversionText(unit.stdDivisor, line.bizUnitName, unit.stdDividend, line.stdUnitName)
 }
-
-/** The bottom button: confirm a waiting receipt, reverse a received one, each with its permission. */
-export function receiptBottomAction(
-  isPending: boolean,
-  allowed: (permission: string) => boolean,
-): 'confirm' | 'reverse' | undefined {
-  if (isPending && allowed(RECEIPT_CONFIRM_PERMISSION)) return 'confirm'
-  if (!isPending && allowed(RECEIPT_REVOKE_PERMISSION)) return 'reverse'
-  return undefined
-}

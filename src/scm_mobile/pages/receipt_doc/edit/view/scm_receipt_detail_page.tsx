@@ -8,6 +8,7 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -16,7 +17,7 @@ import { ReceiptDetailBody } from '../../common/receipt_detail_frame'
 import { RECEIPT_TABLE } from '../../common/receipt_table'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
-import { receiptBottomAction } from './receipt_doc_detail_rules'
+import { RECEIPT_BUTTON_TEXT, receiptDocActions } from './receipt_doc_actions'
 import { ReceiptDocHeaderForm } from './receipt_doc_header_form'
 import { ReceiptDocLineList } from './receipt_doc_line_list'
 import styles from './scm_receipt_detail_page.module.css'
@@ -42,25 +43,27 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Sc
 
 /** Confirm while the receipt waits, reverse once received, each for the user allowed to; busy while it runs. */
 const BottomBar = observer(function BottomBar({ controller }: { controller: ScmReceiptDocController }) {
-  const { state } = controller
-  const context = Get.find(ScmContextController)
-  const action = state.isInitialized
-    ? receiptBottomAction(state.isPending, (code) => context.validAuthorization(code))
-    : undefined
+  const [table] = useState(() => {
+    const context = Get.find(ScmContextController)
+    return receiptDocActions(controller, {
+      may: (right) => context.validAuthorization(right),
+      notices: () => scmDocNotices,
+    })
+  })
+  const buttons = controller.state.isInitialized ? table.buttons() : []
   return (
     <div className={styles.bottom}>
-      {action ? (
+      {buttons.map((button) => (
         <ScmButton
+          key={button.id}
           type={ScmButtonTypeEnum.primary}
           size={ScmWidgetSizeEnum.small}
-          loading={state.isSubmitting}
-          disabled={state.isSubmitting}
-          text={receiptDocText(action === 'confirm' ? 'purchase.confirmReceipt' : 'mobile.cancel.receipt')}
-          onPressed={() =>
-            void (action === 'confirm' ? controller.receiptSubmit() : controller.cancelReceipt(state.docId))
-          }
+          loading={button.busy}
+          disabled={button.busy}
+          text={receiptDocText(RECEIPT_BUTTON_TEXT[button.id])}
+          onPressed={() => void table.tap(button.id)}
         />
-      ) : null}
+      ))}
     </div>
   )
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
@@ -29,15 +30,14 @@ function setUp(leave: 'draft' | 'exit' | 'dismissed' = 'exit', deleteOk = true) 
   const calls: string[] = []
   const screen: ReturnOrderScreen = {
     chooseLeave: async () => (leave === 'dismissed' ? undefined : leave),
-    confirmDelete: async () => {
-      calls.push('confirmDelete')
-      return deleteOk
-    },
     openLinePage: async (args) => void calls.push(`line:${String((args.item as JsonMap).batchNo)}`),
     openReturnEntry: (handed) => void calls.push(`entry:${(handed.materialList as JsonMap[]).length}`),
     back: () => void calls.push('back'),
   }
-  const logic = new ReturnOrderPageLogic(doc, screen)
+  const logic = new ReturnOrderPageLogic(doc, screen, {
+    may: () => true,
+    notices: () => recordedNotices(calls, { delete: deleteOk }),
+  })
   const lines = [pork('B6', 6, { errorMsg: 'short' }), pork('B4', 4), carrot()]
   doc.state.setMaterialList(lines)
   doc.updateSumrry()
@@ -146,12 +146,15 @@ describe('leaving and the buttons', () => {
 
   it('hands the order to the entry, modifies on Modify and deletes only after OK', async () => {
     const { doc, logic, calls } = setUp('exit', false)
-    await logic.tapButton('continueAdding')
-    await logic.tapButton('modify')
-    expect(doc.state.isEdit).toBe(true)
     const deleted = vi.spyOn(doc, 'deletReturnOrder')
-    await logic.tapButton('delete')
-    expect(calls).toEqual(['entry:3', 'confirmDelete'])
+    // a saved order viewed: its delete asks first, its Modify opens it for editing
+    doc.state.setReturnObj({ ...doc.state.returnObj, returnId: '9', docStatus: '1' })
+    await logic.actions.tap('delete')
+    await logic.actions.tap('modify')
+    expect(doc.state.isEdit).toBe(true)
+    // being edited, it goes on to the entry with its lines
+    await logic.actions.tap('continueAdding')
+    expect(calls).toEqual(['ask delete', 'entry:3'])
     expect(deleted).not.toHaveBeenCalled()
   })
 })

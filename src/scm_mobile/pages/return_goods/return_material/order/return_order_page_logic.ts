@@ -4,17 +4,15 @@ import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
 import { shownReturnLine } from '../return_line_session'
 import type { ScmReturnOrderState } from '../state/scm_return_order_state'
-import { type ReturnOrderButtonId, returnLinesMatching, returnOrderBackStep } from './return_order_page_rules'
+import { type ReturnActionPorts, type ReturnActionScreen, returnOrderActions } from './return_order_actions'
+import { returnLinesMatching, returnOrderBackStep } from './return_order_page_rules'
 
 /** The order page's questions and roads. */
-export interface ReturnOrderScreen {
+export interface ReturnOrderScreen extends ReturnActionScreen {
   /** The leave sheet of an order being completed; none when it was dismissed. */
   chooseLeave(): Promise<'draft' | 'exit' | undefined>
-  confirmDelete(): Promise<boolean>
   /** The line page over the line; ends when it has closed. */
   openLinePage(args: JsonMap): Promise<unknown>
-  /** The return entry, to add stock-in lines of the same supplier to this order. */
-  openReturnEntry(hasCheckedList: JsonMap): void
   back(): void
 }
 
@@ -45,18 +43,22 @@ function keyOfLine(line: JsonMap): number {
 export const returnCardKey = (shown: JsonMap): string => cardKeys.get(shown) ?? ''
 
 /**
- * The order page's rules over the shared return: the lines it shows, leaving, the bottom buttons, the
+ * The order page's rules over the shared return: the lines it shows, leaving, the bottom bar's table, the
  * header's warehouse and a card's sheet and line page. Every change goes through the controller.
  */
 export class ReturnOrderPageLogic {
   /** The opening load has ended (a failure included); the page shows its spinner until then. */
   opened = false
   private started = false
+  /** The bottom bar's actions. */
+  readonly actions: ReturnType<typeof returnOrderActions>
 
   constructor(
     readonly doc: ScmListReturnGoodsMaterialDetailController,
     private readonly screen: ReturnOrderScreen,
+    ports: ReturnActionPorts,
   ) {
+    this.actions = returnOrderActions(doc, screen, ports)
     makeObservable<ReturnOrderPageLogic, 'setOpened'>(this, {
       opened: observable,
       shownLines: computed,
@@ -130,35 +132,6 @@ export class ReturnOrderPageLogic {
     // the draft is written on its own time; leaving does not wait for it
     if (choice === 'draft') void this.doc.saveDraft()
     this.doc.goToHome()
-  }
-
-  async tapButton(id: ReturnOrderButtonId): Promise<void> {
-    const { doc } = this
-    switch (id) {
-      case 'continueAdding':
-        this.screen.openReturnEntry({
-          returnObj: this.state.returnObj,
-          materialList: this.state.materialList,
-        })
-        return
-      case 'save':
-      case 'saveAndReview':
-        if (this.state.saving) return
-        await doc.returnSaveData(id === 'saveAndReview')
-        return
-      case 'delete':
-        if (await this.screen.confirmDelete()) await doc.deletReturnOrder()
-        return
-      case 'modify':
-        doc.setEditStatus()
-        return
-      case 'review':
-        await doc.auditReturnOrder()
-        return
-      case 'undoReview':
-        await doc.reverseAuditReturnOrder()
-        return
-    }
   }
 
   /**

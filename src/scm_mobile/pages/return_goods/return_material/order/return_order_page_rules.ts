@@ -11,44 +11,22 @@ const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 export type ReturnOrderButtonId =
   'continueAdding' | 'save' | 'saveAndReview' | 'delete' | 'modify' | 'review' | 'undoReview'
 
-export interface ReturnOrderButton {
-  id: ReturnOrderButtonId
-  textKey: string
-  primary: boolean
-  /** Busy, and deaf to taps, while the order is being saved. */
-  busyWhileSaving: boolean
-}
+/** Where an order stands for its buttons: being completed, saved, reviewed (with its undo), or none. */
+export type ReturnOrderStage = 'editing' | 'saved' | 'reviewed' | 'none'
 
-const BUTTONS: Record<ReturnOrderButtonId, Omit<ReturnOrderButton, 'id'>> = {
-  continueAdding: { textKey: 'SupplyChain.mobile.return.Menu.msg', primary: false, busyWhileSaving: false },
-  save: { textKey: 'SupplyChain.common.Save', primary: false, busyWhileSaving: true },
-  saveAndReview: { textKey: 'SupplyChain.common.saveAndReview', primary: true, busyWhileSaving: true },
-  delete: { textKey: 'SupplyChain.common.delete', primary: false, busyWhileSaving: false },
-  modify: { textKey: 'SupplyChain.common.modify', primary: false, busyWhileSaving: false },
-  review: { textKey: 'SupplyChain.common.review', primary: true, busyWhileSaving: false },
-  undoReview: { textKey: 'SupplyChain.common.antiaudit', primary: true, busyWhileSaving: false },
-}
-
-const EDITING: readonly ReturnOrderButtonId[] = ['continueAdding', 'save', 'saveAndReview']
-
-function buttonIds(header: JsonMap, isEdit: boolean, hasRight: boolean): readonly ReturnOrderButtonId[] {
-  if (!hasRight) return []
+/**
+ * The stage of a return order by its status, delivery method, business type and mode; the first rule that
+ * applies wins. A new order (or a draft of one) is being completed.
+ */
+export function returnOrderStage(header: JsonMap, isEdit: boolean): ReturnOrderStage {
   const status = text(header.docStatus)
   // only the text "4" is a delivery by the supplier itself; the number 4 is not
   const supplierDelivers = header.deliveryMethod === '4'
-  if (status === '2' && !supplierDelivers) return ['undoReview']
-  if (status === '4' && supplierDelivers && text(header.bizType) === '1') return ['undoReview']
-  if (status === '1') return isEdit ? EDITING : ['delete', 'modify', 'review']
-  if (text(header.returnId) !== '') return []
-  return EDITING
-}
-
-/**
- * The bottom buttons of a return order by its status, delivery method, business type, mode and the
- * user's right; the first rule that applies wins. A new order (or a draft of one) is being completed.
- */
-export function returnOrderButtons(header: JsonMap, isEdit: boolean, hasRight: boolean): ReturnOrderButton[] {
-  return buttonIds(header, isEdit, hasRight).map((id) => ({ id, ...BUTTONS[id] }))
+  if (status === '2' && !supplierDelivers) return 'reviewed'
+  if (status === '4' && supplierDelivers && text(header.bizType) === '1') return 'reviewed'
+  if (status === '1') return isEdit ? 'editing' : 'saved'
+  if (text(header.returnId) !== '') return 'none'
+  return 'editing'
 }
 
 const lowered = (value: unknown): string | undefined =>

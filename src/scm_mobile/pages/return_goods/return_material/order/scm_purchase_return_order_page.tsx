@@ -8,6 +8,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import {
@@ -27,7 +28,7 @@ import {
 import { ReturnOrderHeaderForm } from './return_order_header_form'
 import { ReturnOrderLineList } from './return_order_line_list'
 import { ReturnOrderPageLogic } from './return_order_page_logic'
-import { RETURN_RIGHT, RETURN_TABLE, returnOrderButtons } from './return_order_page_rules'
+import { RETURN_TABLE } from './return_order_page_rules'
 import { returnOrderScreen } from './return_order_page_screen'
 import styles from './scm_purchase_return_order_page.module.css'
 
@@ -62,15 +63,9 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: ReturnOrderP
   )
 })
 
-/** The buttons of the status, mode and right; none leaves a thin strip. */
+/** The buttons of the status, mode and right, drawn from the order's table; none leaves a thin strip. */
 const BottomBar = observer(function BottomBar({ logic }: { logic: ReturnOrderPageLogic }) {
-  const { state } = logic
-  const context = Get.find(ScmContextController)
-  const shown = returnOrderButtons(
-    state.returnObj,
-    state.isEdit,
-    context.validAuthorization(RETURN_RIGHT, { isAnd: false }),
-  )
+  const shown = logic.actions.buttons()
   if (shown.length === 0) return <div className={styles.emptyBar} />
   return (
     <ScmBottomBar>
@@ -80,8 +75,8 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ReturnOrderPag
           size={ScmWidgetSizeEnum.small}
           type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
           text={scmTr(button.textKey)}
-          loading={button.busyWhileSaving && state.saving}
-          onPressed={() => void logic.tapButton(button.id)}
+          loading={button.busy}
+          onPressed={() => void logic.actions.tap(button.id)}
         />
       ))}
     </ScmBottomBar>
@@ -96,7 +91,13 @@ const OrderPage = observer(function OrderPage({
   draftData: unknown
 }) {
   const doc = Get.find(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
-  const [logic] = useState(() => new ReturnOrderPageLogic(doc, returnOrderScreen))
+  const [logic] = useState(() => {
+    const context = Get.find(ScmContextController)
+    return new ReturnOrderPageLogic(doc, returnOrderScreen, {
+      may: (right) => context.validAuthorization(right, { isAnd: false }),
+      notices: () => scmDocNotices,
+    })
+  })
   useEffect(() => void logic.start(orderId, draftData), [logic, orderId, draftData])
   const ready = logic.opened && logic.state.initialized
   return (

@@ -70,11 +70,11 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
   /** The batch operation last chosen; none is chosen at first. */
   batchOperation: JsonMap = { label: '0', value: '0' }
   readonly ui: StockDetailUi
-  /** The start and the save chain, on the count's dialogs. */
-  private readonly starting: StockStart
+  /** The start (the create page's start button runs its `startCount`) and the save chain, on the count's dialogs. */
+  readonly starting: StockStart
   private readonly saving: StockSave
-  /** The batch operations, the picker's materials and the book-stock look-up. */
-  private readonly adding: StockAdd
+  /** The batch operations, the picker's materials (its ticks taken by `onConfirm`) and the book-stock look-up. */
+  readonly adding: StockAdd
 
   constructor(
     readonly args: ScmStockDetailArgs = {},
@@ -349,11 +349,6 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     return this.starting.findLastDayOfMonth(date)
   }
 
-  /** The create page's start button. */
-  startCount(): Promise<unknown> {
-    return this.starting.startCount()
-  }
-
   stockStart(isConfirm: 0 | 1): Promise<JsonMap> {
     return this.starting.stockStart(isConfirm)
   }
@@ -418,11 +413,6 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
   /** The materials the picker offers for this count. */
   addMaterialPageOnQueryMaterial(query: JsonMap): Promise<JsonMap[]> {
     return this.adding.addMaterialPageOnQueryMaterial(query)
-  }
-
-  /** The picker's ticked materials become new lines. */
-  addMaterialPageOnConfirm(cart: readonly { material: JsonMap; qty: number }[]): void {
-    this.adding.onConfirm(cart)
   }
 
   /** Writes the open count as the draft; true when it was written. */

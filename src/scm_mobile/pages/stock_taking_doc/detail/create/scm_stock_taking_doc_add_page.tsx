@@ -138,7 +138,7 @@ const CreatePage = observer(function CreatePage() {
             text={tr('stocktaking.startStocktaking')}
             onPressed={() =>
               void controllerOf()
-                .startCount()
+                .starting.startCount()
                 .catch(() => undefined)
             }
           />

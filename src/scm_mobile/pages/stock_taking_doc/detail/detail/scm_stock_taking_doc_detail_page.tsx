@@ -5,9 +5,10 @@ import { textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { ownedDetailPageBinding } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_owned_binding'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
@@ -21,7 +22,7 @@ import styles from './scm_stock_taking_doc_detail_page.module.css'
 import { StockDetailHeaderForm } from './stock_detail_header_form'
 import { StockDetailLineList } from './stock_detail_line_list'
 import { StockDetailLogic } from './stock_detail_logic'
-import { stockDetailButtons, stockStatusTag } from './stock_detail_page_rules'
+import { stockStatusTag } from './stock_detail_page_rules'
 import { stockDetailScreen } from './stock_detail_screen'
 import { StockDetailSummaryBar } from './stock_detail_summary_bar'
 
@@ -46,16 +47,6 @@ const TitleRow = observer(function TitleRow({
   )
 })
 
-/** The buttons of the mode, status and rights. */
-const BottomBar = observer(function BottomBar({ logic }: { logic: StockDetailLogic }) {
-  const { state } = logic
-  const context = Get.find(ScmContextController)
-  const shown = stockDetailButtons(state.isEdit, state.docData, (code) =>
-    context.validAuthorization(code, { isAnd: false }),
-  ).map((button) => ({ ...button, loading: button.busy !== null && state[button.busy] }))
-  return <ScmDocButtonBar buttons={shown} onTap={(id) => void logic.tapButton(id)} />
-})
-
 /** The batch operations while editing; the icon stays, inert, when the count is only viewed. */
 const BatchAction = observer(function BatchAction({ logic }: { logic: StockDetailLogic }) {
   return (
@@ -74,7 +65,13 @@ const BatchAction = observer(function BatchAction({ logic }: { logic: StockDetai
 })
 
 const DetailPage = observer(function DetailPage() {
-  const [logic] = useState(() => new StockDetailLogic(controllerOf(), stockDetailScreen))
+  const [logic] = useState(() => {
+    const context = Get.find(ScmContextController)
+    return new StockDetailLogic(controllerOf(), stockDetailScreen, {
+      may: (right) => context.validAuthorization(right, { isAnd: false }),
+      notices: () => scmDocNotices,
+    })
+  })
   useEffect(() => () => logic.dispose(), [logic])
   const list = ScmStockTakingDocController.find()
   const { state } = logic
@@ -90,7 +87,7 @@ const DetailPage = observer(function DetailPage() {
       header={<StockDetailHeaderForm logic={logic} bizObject={list.state.bizObject} />}
       lines={<StockDetailLineList logic={logic} bizObjectItem={list.state.bizObjectItem} />}
       summary={<StockDetailSummaryBar state={state} />}
-      bar={<BottomBar logic={logic} />}
+      bar={<ScmDocActionBar table={logic.actions} />}
     />
   )
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
@@ -19,9 +20,6 @@ function said<T>(calls: string[], call: string, answer: T): T {
 type Answers = {
   exit?: boolean
   leave?: 'draft' | 'exit'
-  delete?: boolean
-  deleted?: boolean
-  reversed?: boolean
 }
 
 /** The logic over a recording count and screen; the answers stand for the person and the server. */
@@ -37,9 +35,6 @@ function world(answers: Answers = {}, setUp: (state: ScmStockDetailState) => voi
       calls.push('draft')
       return new Promise<boolean>(() => undefined)
     },
-    detailPageOnSave: (isConfirm: boolean, isEnd: boolean) => calls.push(`save ${isConfirm} ${isEnd}`),
-    detailPageHandleAudit: async () => said(calls, 'reverse', answers.reversed ?? true),
-    detailPageHandleDelete: async () => said(calls, 'delete', answers.deleted ?? true),
     updateDocMaterialItem: (line: JsonMap) => calls.push(`line ${String(line.unit1Qty)}`),
     formItemOnChangeValue: (field: string, value: unknown, line: JsonMap) => ({
       ...line,
@@ -63,14 +58,17 @@ function world(answers: Answers = {}, setUp: (state: ScmStockDetailState) => voi
   const screen: StockDetailScreen = {
     confirmExit: async () => said(calls, 'ask exit', answers.exit ?? true),
     chooseLeave: async () => said(calls, 'ask leave', answers.leave),
-    confirmDelete: async () => said(calls, 'ask delete', answers.delete ?? true),
     required: (field) => calls.push(`required ${field}`),
     openLinePage: async (args) => void calls.push(`line page ${JSON.stringify(args)}`),
     openAddMaterial: () => calls.push('add'),
     refreshList: () => calls.push('list'),
     popUntil: () => calls.push('leave'),
   }
-  return { logic: new StockDetailLogic(doc, screen), calls, state }
+  return {
+    logic: new StockDetailLogic(doc, screen, { may: () => true, notices: () => recordedNotices(calls) }),
+    calls,
+    state,
+  }
 }
 
 const saved = (state: ScmStockDetailState) => state.setDocId('7')
@@ -100,37 +98,6 @@ describe('leaving a count', () => {
     })
     await logic.handleBack()
     expect(calls).toEqual(expected)
-  })
-})
-
-describe('the bottom buttons', () => {
-  it.each([
-    ['save', ['save false false']],
-    ['saveAndReview', ['save false true']],
-    ['review', ['save false true']],
-    ['edit', ['edit true']],
-    ['chooseMaterial', ['add']],
-  ] as const)('%s', async (id, expected) => {
-    const { logic, calls } = world()
-    await logic.tapButton(id)
-    expect(calls).toEqual(expected)
-  })
-
-  it.each([
-    [{ deleted: true }, ['ask delete', 'delete', 'list', 'leave']],
-    // a refused delete keeps the count open
-    [{ deleted: false }, ['ask delete', 'delete', 'list']],
-    [{ delete: false }, ['ask delete']],
-  ])('delete with %j', async (answers, expected) => {
-    const { logic, calls } = world(answers, saved)
-    await logic.tapButton('delete')
-    expect(calls).toEqual(expected)
-  })
-
-  it.each([true, false])('undo review (reversed %s) reloads the list after it', async (reversed) => {
-    const { logic, calls } = world({ reversed }, saved)
-    await logic.tapButton('undoReview')
-    expect(calls).toEqual(['reverse', 'list'])
   })
 })
 

@@ -10,23 +10,19 @@ import {
 } from '../mixin/stock_book_lookup'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { isStockCountQtyKey, type StockCountQtyKey } from '../state/stock_line_counting'
-import { STOCK_LEAVE_STOPS, type StockButtonId, sheetMissingField } from './stock_detail_page_rules'
+import { type StockActionPorts, type StockActionScreen, stockDetailActions } from './stock_detail_actions'
+import { STOCK_LEAVE_STOPS, sheetMissingField } from './stock_detail_page_rules'
 
 /** The detail page's questions, notices and roads. */
-export interface StockDetailScreen {
+export interface StockDetailScreen extends StockActionScreen {
   /** A saved count being changed: drop the changes? */
   confirmExit(): Promise<boolean>
   /** A new count's leave sheet; none when it was dismissed. */
   chooseLeave(): Promise<'draft' | 'exit' | undefined>
-  confirmDelete(): Promise<boolean>
   /** The required-field message naming the field ("batchNo" or "productionDate"). */
   required(field: 'batchNo' | 'productionDate'): void
   /** The line page over `currentMaterialItem`; ends when it has closed. */
   openLinePage(args: JsonMap): Promise<unknown>
-  openAddMaterial(): void
-  /** The count list's first page again, when the list is open. */
-  refreshList(): void
-  popUntil(names: readonly string[]): void
 }
 
 const copyOf = (line: JsonMap, sheetKey: ScmFormKey): JsonMap => ({
@@ -35,18 +31,22 @@ const copyOf = (line: JsonMap, sheetKey: ScmFormKey): JsonMap => ({
 })
 
 /**
- * The detail page's rules over the shared count: back and leaving, the bottom buttons, a card's sheet and its
+ * The detail page's rules over the shared count: back and leaving, the bottom bar's table, a card's sheet and its
  * line page. Every change goes through the controller; the page holds no figures of its own.
  */
 export class StockDetailLogic {
   /** One sheet is open at a time: its batch and date look-ups. */
   private readonly book: StockBookLookup
+  /** The bottom bar's actions. */
+  readonly actions: ReturnType<typeof stockDetailActions>
 
   constructor(
     readonly doc: ScmStockDetailController,
     private readonly screen: StockDetailScreen,
+    ports: StockActionPorts,
   ) {
     this.book = new StockBookLookup(doc)
+    this.actions = stockDetailActions(doc, screen, ports)
   }
 
   get state(): ScmStockDetailState {
@@ -70,38 +70,6 @@ export class StockDetailLogic {
 
   confirmPop(): void {
     this.screen.popUntil(STOCK_LEAVE_STOPS)
-  }
-
-  async tapButton(id: StockButtonId): Promise<void> {
-    const { doc } = this
-    switch (id) {
-      case 'chooseMaterial':
-        this.screen.openAddMaterial()
-        return
-      case 'save':
-        doc.detailPageOnSave(false, false)
-        return
-      case 'saveAndReview':
-      case 'review':
-        doc.detailPageOnSave(false, true)
-        return
-      case 'edit':
-        doc.setEditStatus(true)
-        return
-      case 'undoReview':
-        // a reverse that went through closes the page itself
-        await doc.detailPageHandleAudit()
-        this.screen.refreshList()
-        return
-      case 'delete': {
-        if (!(await this.screen.confirmDelete())) return
-        const deleted = await doc.detailPageHandleDelete()
-        this.screen.refreshList()
-        // a refused delete keeps the count open; the request layer has said why
-        if (deleted) this.confirmPop()
-        return
-      }
-    }
   }
 
   /**

@@ -5,10 +5,8 @@ import {
   batchManagementOn,
   bookFiguresShown,
   countingUnitCount,
-  STOCK_RIGHTS,
   type StockParamsSource,
   sheetMissingField,
-  stockDetailButtons,
   stockLineTitle,
   stockStatusTag,
   unitSlotShown,
@@ -93,32 +91,5 @@ describe('the page’s status, buttons and back', () => {
     [undefined, null],
   ])('status %s tags %s', (docStatus, tag) => {
     expect(stockStatusTag({ docStatus })).toBe(tag)
-  })
-
-  const all = () => true
-  const without = (right: string) => (code: string) => code !== right
-  const ids = (isEdit: boolean, docStatus: unknown, hasRight: (code: string) => boolean) =>
-    stockDetailButtons(isEdit, { docStatus }, hasRight).map((button) => button.id)
-  it.each([
-    [true, '1', all, ['chooseMaterial', 'save', 'saveAndReview']],
-    [true, undefined, without(STOCK_RIGHTS.edit), ['saveAndReview']],
-    [true, undefined, without(STOCK_RIGHTS.audit), ['chooseMaterial', 'save']],
-    [false, '1', all, ['delete', 'edit', 'review']],
-    [false, 1, without(STOCK_RIGHTS.delete), ['edit', 'review']],
-    [false, '1', without(STOCK_RIGHTS.audit), ['delete', 'edit']],
-    [false, '2', all, ['undoReview']],
-    [false, '2', without(STOCK_RIGHTS.antiAudit), []],
-    [false, '3', all, []],
-    [false, '1', () => false, []],
-  ])('edit %s, status %s: %j', (isEdit, docStatus, hasRight, expected) => {
-    expect(ids(isEdit, docStatus, hasRight)).toEqual(expected)
-  })
-
-  it('guards each button by its own busy flag', () => {
-    const busy = (isEdit: boolean, docStatus: string) =>
-      stockDetailButtons(isEdit, { docStatus }, all).map((button) => button.busy)
-    expect(busy(true, '1')).toEqual([null, 'saveLoading', 'saveLoading'])
-    expect(busy(false, '1')).toEqual(['deleteLoading', null, 'auditLoading'])
-    expect(busy(false, '2')).toEqual(['auditLoading'])
   })
 })

@@ -102,62 +102,7 @@ export function stockStatusTag(header: JsonMap): ScmTagType | null {
 export type StockButtonId =
   'chooseMaterial' | 'save' | 'saveAndReview' | 'delete' | 'edit' | 'review' | 'undoReview'
 
-export interface StockButton {
-  id: StockButtonId
-  textKey: string
-  primary: boolean
-  /** The busy flag of the state that guards it, if any. */
-  busy: 'saveLoading' | 'auditLoading' | 'deleteLoading' | null
-}
+/** The busy marks of the state the count's buttons show. */
+export type StockBusyMark = 'saveLoading' | 'auditLoading' | 'deleteLoading'
 
-const BUTTONS: Record<StockButtonId, Omit<StockButton, 'id'> & { right: string }> = {
-  chooseMaterial: {
-    textKey: 'SupplyChain.material.chooseMaterial',
-    primary: false,
-    busy: null,
-    right: STOCK_RIGHTS.edit,
-  },
-  save: { textKey: 'SupplyChain.common.Save', primary: false, busy: 'saveLoading', right: STOCK_RIGHTS.edit },
-  saveAndReview: {
-    textKey: 'SupplyChain.common.saveAndReview',
-    primary: true,
-    busy: 'saveLoading',
-    right: STOCK_RIGHTS.audit,
-  },
-  delete: {
-    textKey: 'SupplyChain.common.delete',
-    primary: false,
-    busy: 'deleteLoading',
-    right: STOCK_RIGHTS.delete,
-  },
-  edit: { textKey: 'SupplyChain.common.edit', primary: false, busy: null, right: STOCK_RIGHTS.edit },
-  review: {
-    textKey: 'SupplyChain.common.review',
-    primary: true,
-    busy: 'auditLoading',
-    right: STOCK_RIGHTS.audit,
-  },
-  undoReview: {
-    textKey: 'SupplyChain.common.undoReview',
-    primary: true,
-    busy: 'auditLoading',
-    right: STOCK_RIGHTS.antiAudit,
-  },
-}
-
-/** The bottom buttons of the mode and status, each only with its right. */
-export function stockDetailButtons(
-  isEdit: boolean,
-  header: JsonMap,
-  hasRight: (code: string) => boolean,
-): StockButton[] {
-  const status = text(header.docStatus)
-  let ids: StockButtonId[] = []
-  if (isEdit) ids = ['chooseMaterial', 'save', 'saveAndReview']
-  else if (status === '1') ids = ['delete', 'edit', 'review']
-  else if (status === '2') ids = ['undoReview']
-  return ids.flatMap((id) => {
-    const { right, ...button } = BUTTONS[id]
-    return hasRight(right) ? [{ id, ...button }] : []
-  })
-}
+export type StockRight = (typeof STOCK_RIGHTS)[keyof typeof STOCK_RIGHTS]

@@ -3,7 +3,6 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocDetailScreen } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
 import type { StockDetailScreen } from './stock_detail_logic'
 
@@ -16,10 +15,6 @@ const FIELD_TEXT = {
 export const stockDetailScreen: StockDetailScreen = {
   confirmExit: purchaseDocDetailScreen.confirmExit,
   chooseLeave: purchaseDocDetailScreen.chooseLeave,
-  confirmDelete: () =>
-    new ScmModal(scmTr('SupplyChain.common.comfirmDelete'), {
-      okText: scmTr('SupplyChain.common.delete'),
-    }).confirm(),
   required: (field) =>
     ScmToast.show(scmTr('SupplyChain.warehouse.requierMsg', { name: scmTr(FIELD_TEXT[field]) })),
   openLinePage: (args) => Nav.push(ScmRouteNames.stockMaterialDetail, args),

@@ -3,6 +3,7 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
@@ -57,7 +58,10 @@ async function visitLine(
   const screen = {
     openLinePage: async () => visit(new StockLineSession(controller, batchOn)),
   } as unknown as StockDetailScreen
-  await new StockDetailLogic(controller, screen).openLine(controller.state.items[0], true)
+  await new StockDetailLogic(controller, screen, {
+    may: () => true,
+    notices: () => recordedNotices([]),
+  }).openLine(controller.state.items[0], true)
   return controller.state.items[0]
 }
 

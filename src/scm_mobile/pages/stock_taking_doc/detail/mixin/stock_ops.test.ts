@@ -27,7 +27,7 @@ describe("the count controller's start and save", () => {
     })
     const { controller, calls } = controllerKit()
     controller.updateDocData({ ...controller.state.docData, warehouseId: { id: 'W1' } })
-    await controller.startCount()
+    await controller.starting.startCount()
     const to = (url: string) =>
       client.sent.filter((request) => request.url === url).map((request) => request.data)
     expect(to(ScmApiUrls.stockStart)[0]).toMatchObject({

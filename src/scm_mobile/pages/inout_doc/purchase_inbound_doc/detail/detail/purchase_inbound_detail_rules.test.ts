@@ -4,41 +4,9 @@ import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import {
-  batchChanges,
-  INOUT_RIGHTS,
-  inboundBackStep,
-  inboundBottomButtons,
-  productionDateChanges,
-} from './purchase_inbound_detail_rules'
+import { batchChanges, inboundBackStep, productionDateChanges } from './purchase_inbound_detail_rules'
 
-const ALL: string[] = Object.values(INOUT_RIGHTS)
-const without = (...missing: string[]) => ALL.filter((right) => !missing.includes(right))
-
-describe('the purchase inbound bottom buttons', () => {
-  it.each([
-    ['editing, every right', true, 1, ALL, ['selectMaterial', 'save', 'saveAndReview']],
-    [
-      'editing without the review right',
-      true,
-      undefined,
-      without(INOUT_RIGHTS.audit),
-      ['selectMaterial', 'save'],
-    ],
-    ['pending, every right', false, 1, ALL, ['delete', 'modify', 'review']],
-    ['pending without the review right', false, 1, without(INOUT_RIGHTS.audit), ['delete', 'modify']],
-    ['pending as a text is not pending', false, '1', ALL, []],
-    ['reviewed, every right', false, 2, ALL, ['undoReview']],
-    ['reviewed as a text', false, '2', ALL, ['undoReview']],
-    ['reviewed without the undo right', false, 2, without(INOUT_RIGHTS.antiAudit), []],
-    ['reviewed without the edit right', false, 2, without(INOUT_RIGHTS.edit), []],
-    ['editing without the edit right', true, 1, without(INOUT_RIGHTS.edit), []],
-  ])('%s', (_name, isEdit, docStatus, rights, expected) => {
-    expect(inboundBottomButtons({ isEdit, docStatus, granted: (right) => rights.includes(right) })).toEqual(
-      expected,
-    )
-  })
-
+describe('the purchase inbound’s back', () => {
   it.each([
     ['', true, 'askExit'],
     ['', false, 'askExit'],

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
 
@@ -18,27 +18,6 @@ export const INBOUND_LEAVE_STOPS: readonly string[] = [
 
 export type InboundButtonId =
   'selectMaterial' | 'save' | 'saveAndReview' | 'delete' | 'modify' | 'review' | 'undoReview'
-
-export interface InboundButtonsInput {
-  isEdit: boolean
-  docStatus: unknown
-  granted: (right: string) => boolean
-}
-
-/**
- * The bottom buttons, left to right: none without the edit right; editing picks materials and saves
- * (and reviews with the review right); a pending document is deleted, modified or reviewed; a reviewed one
- * only has its review undone.
- */
-export function inboundBottomButtons({ isEdit, docStatus, granted }: InboundButtonsInput): InboundButtonId[] {
-  if (!granted(INOUT_RIGHTS.edit)) return []
-  const review = granted(INOUT_RIGHTS.audit)
-  if (isEdit) return ['selectMaterial', 'save', ...(review ? (['saveAndReview'] as const) : [])]
-  if (docStatus === 1) return ['delete', 'modify', ...(review ? (['review'] as const) : [])]
-  const status = docStatus === undefined || docStatus === null ? '' : textForm(docStatus)
-  if (status === '2' && granted(INOUT_RIGHTS.antiAudit)) return ['undoReview']
-  return []
-}
 
 /** What the back action does: a never saved document asks to exit, an edited saved one asks to discard. */
 export function inboundBackStep(docId: string, isEdit: boolean): 'askExit' | 'askDiscard' | 'leave' {

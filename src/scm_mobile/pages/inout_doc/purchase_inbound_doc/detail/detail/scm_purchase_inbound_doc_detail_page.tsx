@@ -1,6 +1,6 @@
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -17,12 +17,13 @@ import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
 import { ScmDocTotalsBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_totals_bar'
 import {
@@ -40,12 +41,11 @@ import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
 } from '../controller/scm_purchase_inbound_doc_controller'
+import { purchaseInboundActions } from './purchase_inbound_actions'
 import {
   batchChanges,
   INBOUND_LEAVE_STOPS,
-  type InboundButtonId,
   inboundBackStep,
-  inboundBottomButtons,
   productionDateChanges,
 } from './purchase_inbound_detail_rules'
 
@@ -341,29 +341,7 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Co
   )
 })
 
-const BUTTON_TEXT: Readonly<Record<InboundButtonId, string>> = {
-  selectMaterial: 'SupplyChain.common.selectMaterial',
-  save: 'SupplyChain.common.Save',
-  saveAndReview: 'SupplyChain.common.saveAndReview',
-  delete: 'SupplyChain.common.delete',
-  modify: 'SupplyChain.common.modify',
-  review: 'SupplyChain.common.review',
-  undoReview: 'SupplyChain.common.undoReview',
-}
-const PRIMARY: ReadonlySet<InboundButtonId> = new Set(['saveAndReview', 'review', 'undoReview'])
-
-async function tap(controller: Controller, id: InboundButtonId, args: RouteArgs): Promise<void> {
-  if (id === 'selectMaterial') void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocMaterialSelectPage)
-  else if (id === 'save' || id === 'saveAndReview') controller.detailPageOnSave(id === 'saveAndReview')
-  else if (id === 'modify') controller.setEditStatus(true)
-  else if (id === 'review') await controller.detailPageHandleAudit()
-  else if (id === 'undoReview') await controller.detailPageHandleAntiAudit()
-  else if (await ask(scmTr('SupplyChain.common.comfirmDelete'), scmTr('SupplyChain.common.delete'))) {
-    await controller.detailPageHandleDelete()
-    confirmPop(args)
-  }
-}
-
+/** The buttons of the mode, status and rights, drawn from the document's table once it is ready. */
 const BottomBar = observer(function BottomBar({
   controller,
   args,
@@ -371,28 +349,17 @@ const BottomBar = observer(function BottomBar({
   controller: Controller
   args: RouteArgs
 }) {
-  const { state } = controller
-  const buttons = !state.isInitialized
-    ? []
-    : inboundBottomButtons({
-        isEdit: state.isEdit,
-        docStatus: state.docData.docStatus,
-        granted: (right) => context().validAuthorization(right),
-      })
-  const busy: Partial<Record<InboundButtonId, boolean>> = {
-    save: state.isSaving,
-    saveAndReview: state.isSaving,
-    delete: state.isDeleting,
-    review: state.isAuditing,
-    undoReview: state.isAntiAuditing,
-  }
-  const shown = buttons.map((id) => ({
-    id,
-    textKey: BUTTON_TEXT[id],
-    primary: PRIMARY.has(id),
-    loading: busy[id] === true,
-  }))
-  return <ScmDocButtonBar layout="end" buttons={shown} onTap={(id) => void tap(controller, id, args)} />
+  const [table] = useState(() =>
+    purchaseInboundActions(
+      controller,
+      {
+        openMaterialPicker: () => void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocMaterialSelectPage),
+        leave: () => confirmPop(args),
+      },
+      { may: (right) => context().validAuthorization(right), notices: () => scmDocNotices },
+    ),
+  )
+  return <ScmDocActionBar table={table} ready={controller.state.isInitialized} layout="end" />
 })
 
 const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {

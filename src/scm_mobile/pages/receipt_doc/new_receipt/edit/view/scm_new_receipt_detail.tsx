@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useMemo, useRef } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
@@ -12,6 +12,7 @@ import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmTable, type ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmDataFormatter, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { MASKED_TEXT } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
+import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
@@ -21,12 +22,14 @@ import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import { RECEIPT_DELIVERY_METHOD_NAMES } from '../../../edit/state/scm_receipt_doc_state'
+import { RECEIPT_BUTTON_TEXT } from '../../../edit/view/receipt_doc_actions'
 import { receiptDocText } from '../../../i18n/receipt_doc_texts'
 import {
   SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG,
   ScmNewReceiptDocController,
 } from '../controller/scm_new_receipt_doc_controller'
 import type { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
+import { newReceiptActions } from './new_receipt_actions'
 import { openRowSheet } from './new_receipt_row_sheet'
 import styles from './scm_new_receipt_detail.module.css'
 
@@ -136,19 +139,24 @@ const TotalsBar = observer(function TotalsBar({ state }: { state: ScmNewReciptTa
   )
 })
 
+/** The confirm button of the tab still to receive, drawn from the receipt's table. */
 const ConfirmBar = observer(function ConfirmBar({ controller }: { controller: ScmNewReceiptDocController }) {
-  const { state } = controller
-  if (state.isReceivedTab) return null
+  const [table] = useState(() => newReceiptActions(controller, () => scmDocNotices))
+  const buttons = table.buttons()
+  if (buttons.length === 0) return null
   return (
     <ScmBottomBar mainAxisAlignment="flex-end">
-      <ScmButton
-        type={ScmButtonTypeEnum.primary}
-        size={ScmWidgetSizeEnum.small}
-        text={receiptDocText('purchase.confirmReceipt')}
-        loading={state.isSubmitting}
-        disabled={state.rows.length === 0}
-        onPressed={() => void controller.confirmReceipt()}
-      />
+      {buttons.map((button) => (
+        <ScmButton
+          key={button.id}
+          type={ScmButtonTypeEnum.primary}
+          size={ScmWidgetSizeEnum.small}
+          text={receiptDocText(RECEIPT_BUTTON_TEXT[button.id])}
+          loading={button.busy}
+          disabled={button.disabled}
+          onPressed={() => void table.tap(button.id)}
+        />
+      ))}
     </ScmBottomBar>
   )
 })

@@ -1,11 +1,13 @@
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -14,14 +16,11 @@ import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_containe
 import { ReceiptDetailBody } from '../../../common/receipt_detail_frame'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import {
-  RECEIPT_CONFIRM_PERMISSION,
-  RECEIPT_REVOKE_PERMISSION,
-} from '../../../edit/view/receipt_doc_detail_rules'
-import {
   ScmTransferReceiptDocController,
   TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
+import { transferReceiptActions } from './transfer_receipt_actions'
 import { TransferReceiptHeaderForm } from './transfer_receipt_header_form'
 import { TransferReceiptLineList } from './transfer_receipt_line_list'
 
@@ -43,32 +42,24 @@ const SubmitButton = observer(function SubmitButton({
 }: {
   controller: ScmTransferReceiptDocController
 }) {
-  const { state } = controller
-  const context = Get.find(ScmContextController)
-  const may = (right: string, status: string) =>
-    context.validAuthorization(right) && state.docStatus === status
-  const action = may(RECEIPT_CONFIRM_PERMISSION, TRANSFER_RECEIPT_PENDING)
-    ? {
-        text: 'SupplyChain.purchase.confirmReceipt',
-        busy: state.receiving.busy,
-        run: () => void controller.receiptSubmit(state.docData),
-      }
-    : may(RECEIPT_REVOKE_PERMISSION, TRANSFER_RECEIPT_RECEIVED)
-      ? {
-          text: 'SupplyChain.mobile.cancel.receipt',
-          busy: state.reversing.busy,
-          run: () => void controller.cancelReceipt(state.docId),
-        }
-      : undefined
-  if (!action) return null
-  return (
-    <ScmButton
-      type={ScmButtonTypeEnum.primary}
-      text={scmTr(action.text)}
-      disabled={action.busy}
-      onPressed={action.run}
-    />
-  )
+  const [table] = useState(() => {
+    const context = Get.find(ScmContextController)
+    return transferReceiptActions(controller, {
+      may: (right) => context.validAuthorization(right),
+      notices: () => scmDocNotices,
+    })
+  })
+  return table
+    .buttons()
+    .map((button) => (
+      <ScmButton
+        key={button.id}
+        type={ScmButtonTypeEnum.primary}
+        text={scmTr(button.textKey)}
+        disabled={button.disabled}
+        onPressed={() => void table.tap(button.id)}
+      />
+    ))
 })
 
 const DetailBody = observer(function DetailBody({

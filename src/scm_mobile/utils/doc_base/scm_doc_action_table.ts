@@ -1,0 +1,228 @@
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import type { ScmDocActionRunner, ScmDocRequest } from './scm_doc_action_runner'
+import { docButton, type ScmDocButton } from './scm_doc_buttons'
+import type { ScmDocNotices } from './scm_doc_notices'
+
+const FAILED_TEXT = 'SupplyChain.common.OperateFailed'
+
+/** When an action is offered: every condition given must hold; none given, always. */
+export interface ScmDocActionOffer<Right extends string> {
+  /** Only while the document is edited, or only while it is viewed. */
+  readonly mode?: 'edit' | 'view'
+  /** The document statuses (as text, so 1 and "1" are alike) it is offered in. */
+  readonly statuses?: readonly string[]
+  /** The rights it needs, every one of them. */
+  readonly rights?: readonly Right[]
+  /** The kind's own condition, read when the bar is drawn and when a tap comes. */
+  readonly when?: () => boolean
+}
+
+/** One step before an action: true goes on, false stops it (the step has said why). */
+export type ScmDocCheck = () => boolean | Promise<boolean>
+
+/** What follows a done action, in this order, still under its busy mark. */
+export interface ScmDocFollowUp {
+  /** A success toast, by its full text key. */
+  readonly toast?: string
+  /** The document read again; 'always' reads it after a refusal or a failure too. */
+  readonly reload?: boolean | 'always'
+  /** The document's list reloads when shown again. */
+  readonly refreshList?: boolean
+  /** The next screen, or the kind's own reading of the reply. */
+  readonly next?: (reply: unknown) => unknown
+  /** The way back out of the document. */
+  readonly back?: boolean
+}
+
+/** How an action ended; `busy` when one was under way, `stopped` by a check or a step of its own. */
+export type ScmDocActionOutcome = 'done' | 'refused' | 'failed' | 'stopped' | 'busy'
+
+/**
+ * One action of a kind: its label, when it is offered, its checks in order, and either its request (how its
+ * reply is read is the request's success test) or a step of its own; then what follows.
+ */
+export interface ScmDocAction<Flag extends string, Right extends string> {
+  /** The button's text key under "SupplyChain.". */
+  readonly label: string
+  readonly primary?: boolean
+  readonly offer?: ScmDocActionOffer<Right>
+  /** The busy mark it runs under (a second tap sends nothing) and its button shows. */
+  readonly mark?: Flag
+  /** A mark its button shows busy under without running under it. */
+  readonly busyWith?: Flag
+  /** Greyed: offered, but it takes no taps. */
+  readonly disabled?: () => boolean
+  readonly checks?: readonly ScmDocCheck[]
+  /** The request; none stops the action (the builder has said why). */
+  readonly request?: () => ScmDocRequest | undefined | Promise<ScmDocRequest | undefined>
+  /** A step of its own instead of a request; false stops it. A throw is a failure, told once. */
+  readonly run?: () => unknown
+  /** A refusal by the success test, said the kind's way; else the reply's "msg" or the general failure. */
+  readonly refused?: (reply: unknown) => unknown
+  /** The failure's full text key (else the general one), told when the request layer has not. */
+  readonly failureText?: string
+  /** The kind says failures itself, or keeps them quiet. */
+  readonly quiet?: boolean
+  readonly follows?: ScmDocFollowUp
+  /** How long the mark stays up after the action ended so (for the screen only). */
+  readonly holdMs?: (outcome: ScmDocActionOutcome) => number
+}
+
+/** A kind's actions by button id, in the bar's order. */
+export type ScmDocActions<Id extends string, Flag extends string, Right extends string> = {
+  readonly [K in Id]: ScmDocAction<Flag, Right>
+}
+
+/** What the table reads of the kind: its document, its rights, its runner and the shared notices. */
+export interface ScmDocActionTablePorts<Flag extends string, Right extends string> {
+  readonly marks: Readonly<Record<Flag, boolean>>
+  readonly runner: ScmDocActionRunner<Flag>
+  isEdit(): boolean
+  /** The document's status. */
+  status(): unknown
+  may(right: Right): boolean
+  /** The shared notices, which the kind may load with the first that needs them. */
+  notices(): ScmDocNotices | Promise<ScmDocNotices>
+  /** The document read again. */
+  reload?(): unknown
+  /** Marks the document's list for a reload. */
+  markListForRefresh?(): void
+  /** Leaves the document the way its back does. */
+  back?(): unknown
+}
+
+const statusText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/**
+ * A kind's action table at work: the bottom bar drawn from it, and a tap running the action of its id
+ * through the kind's runner: the checks in order, the busy mark, the request, and a failure told once
+ * through the shared notices.
+ */
+export class ScmDocActionTable<Id extends string, Flag extends string, Right extends string> {
+  constructor(
+    private readonly ports: ScmDocActionTablePorts<Flag, Right>,
+    readonly actions: ScmDocActions<Id, Flag, Right>,
+  ) {}
+
+  /** Whether the action is on offer now. */
+  offered(id: Id): boolean {
+    const offer = this.actions[id].offer
+    if (!offer) return true
+    const { ports } = this
+    if (offer.mode && (offer.mode === 'edit') !== ports.isEdit()) return false
+    if (offer.statuses && !offer.statuses.includes(statusText(ports.status()))) return false
+    if (offer.rights && !offer.rights.every((right) => ports.may(right))) return false
+    return offer.when?.() ?? true
+  }
+
+  /** The buttons on offer, in the table's order. */
+  buttons(): ScmDocButton<Id>[] {
+    const { marks } = this.ports
+    const ids = Object.keys(this.actions) as Id[]
+    return ids
+      .filter((id) => this.offered(id))
+      .map((id) => {
+        const action = this.actions[id]
+        const busy =
+          (action.mark !== undefined && marks[action.mark]) ||
+          (action.busyWith !== undefined && marks[action.busyWith])
+        return docButton(id, action.label, {
+          primary: action.primary,
+          busy,
+          disabled: action.disabled?.(),
+        })
+      })
+  }
+
+  /** A tap on a button: its action when it is still on offer. Every outcome has been shown when it ends. */
+  async tap(id: Id): Promise<void> {
+    if (!this.offered(id)) return
+    await this.run(id)
+  }
+
+  /** The action of `id`, whether or not its button is on offer. */
+  async run(id: Id): Promise<ScmDocActionOutcome> {
+    const action = this.actions[id]
+    const { runner } = this.ports
+    const { mark } = action
+    if (mark !== undefined && runner.isBusy(mark)) return 'busy'
+    try {
+      for (const check of action.checks ?? []) if (!(await check())) return 'stopped'
+    } catch (error) {
+      await this.tell(action, error)
+      return 'failed'
+    }
+    if (mark === undefined) return this.perform(action)
+    const hold = action.holdMs
+    const outcome = await runner.guarded(
+      mark,
+      () => this.perform(action),
+      hold && ((ended) => hold(ended ?? 'busy')),
+    )
+    return outcome ?? 'busy'
+  }
+
+  private async perform(action: ScmDocAction<Flag, Right>): Promise<ScmDocActionOutcome> {
+    const follow = action.follows ?? {}
+    let outcome: ScmDocActionOutcome
+    let reply: unknown
+    try {
+      ;[outcome, reply] = await this.attempt(action)
+    } catch (error) {
+      await this.tell(action, error)
+      outcome = 'failed'
+    }
+    try {
+      if (outcome === 'done') await this.followUp(follow, reply)
+      else if (follow.reload === 'always' && outcome !== 'stopped') await this.ports.reload?.()
+    } catch (error) {
+      // the server has done it: what failed after is said, the outcome stands
+      await this.tell(action, error)
+    }
+    return outcome
+  }
+
+  /** The request or the step of its own; a failed request has been told when this returns. */
+  private async attempt(action: ScmDocAction<Flag, Right>): Promise<[ScmDocActionOutcome, unknown]> {
+    if (!action.request) {
+      const result = await action.run?.()
+      return [result === false ? 'stopped' : 'done', result]
+    }
+    const request = await action.request()
+    if (!request) return ['stopped', undefined]
+    // the table tells a failure itself, once, through the shared notices
+    const sent = await this.ports.runner.send({ ...request, quiet: true })
+    if (sent.status === 'failed') {
+      await this.tell(action, sent.error)
+      return ['failed', undefined]
+    }
+    if (sent.status === 'refused') {
+      if (action.refused) await action.refused(sent.reply)
+      else await this.sayRefused(sent.reply)
+      return ['refused', sent.reply]
+    }
+    return ['done', sent.reply]
+  }
+
+  private async followUp(follow: ScmDocFollowUp, reply: unknown): Promise<void> {
+    const { ports } = this
+    if (follow.toast) (await ports.notices()).successToast(scmTr(follow.toast))
+    if (follow.refreshList) ports.markListForRefresh?.()
+    if (follow.reload) await ports.reload?.()
+    if (follow.next) await follow.next(reply)
+    if (follow.back) await ports.back?.()
+  }
+
+  private async tell(action: ScmDocAction<Flag, Right>, error: unknown): Promise<void> {
+    if (action.quiet || failureWasTold(error)) return
+    ;(await this.ports.notices()).errorToast(scmTr(action.failureText ?? FAILED_TEXT))
+  }
+
+  /** A refused reply's own "msg", else the general failure text. */
+  private async sayRefused(reply: unknown): Promise<void> {
+    const msg = isJsonMap(reply) && reply.msg !== undefined && reply.msg !== null ? textForm(reply.msg) : ''
+    ;(await this.ports.notices()).errorToast(msg !== '' ? msg : scmTr(FAILED_TEXT))
+  }
+}
