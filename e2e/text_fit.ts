@@ -59,3 +59,35 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
     return cut
   }, within)
 }
+
+/**
+ * Texts on one line that overlap or meet with less than 2 px between them: a value running into the
+ * label beside it ("2025/02/03Total:"), though neither is cut.
+ */
+export function crowdedTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const root = document.querySelector(rootSelector) ?? document.body
+    const drawn: { text: string; parent: Element; rect: DOMRect }[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim()
+      const parent = node.parentElement
+      if (text === '' || !parent || parent.closest('[aria-hidden="true"], [inert]')) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const rect of range.getClientRects())
+        if (rect.width > 0 && rect.height > 0) drawn.push({ text: text.slice(0, 30), parent, rect })
+    }
+    const crowded: string[] = []
+    drawn.forEach((a, i) => {
+      for (const b of drawn.slice(i + 1)) {
+        if (a.parent === b.parent) continue
+        const shared = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top)
+        if (shared < Math.min(a.rect.height, b.rect.height) / 2) continue
+        const apart = Math.max(b.rect.left - a.rect.right, a.rect.left - b.rect.right)
+        if (apart < 2) crowded.push(`"${a.text}" against "${b.text}"`)
+      }
+    })
+    return crowded
+  }, within)
+}
