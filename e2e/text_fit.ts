@@ -38,9 +38,14 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
         if (edge.width <= 1 || edge.height <= 1) break
         // wholly past the edge is hidden, not cut: a card's swiped actions until it is swiped
         if (drawn.left >= edge.right - 1 || drawn.right <= edge.left + 1) break
-        // a box narrower than what it holds (an ellipsis, or text clipped at its edge)
+        // a box narrower than what it holds (an ellipsis, or text clipped at its edge); what it holds
+        // past its edge besides this text (a card's swiped actions) does not cut a text well inside it
+        const contentRight =
+          edge.right - Number.parseFloat(style.paddingRight) - Number.parseFloat(style.borderRightWidth)
         const wide =
-          drawn.right > edge.right + 1 || drawn.left < edge.left - 1 || box.scrollWidth > box.clientWidth + 1
+          drawn.right > edge.right + 1 ||
+          drawn.left < edge.left - 1 ||
+          (box.scrollWidth > box.clientWidth + 1 && drawn.right > contentRight - 2)
         const tall = depth < 3 && drawn.bottom > edge.bottom + 1
         if (wide || tall) cut.push(`cut ${label}`)
         break
@@ -90,4 +95,18 @@ export function crowdedTexts(page: Page, within = 'body'): Promise<string[]> {
     })
     return crowded
   }, within)
+}
+
+/** `cutTexts` in the dark and then the light theme, each once the app has drawn in it; the page is left light. */
+export async function cutTextsInBothSchemes(page: Page, within = 'body'): Promise<string[]> {
+  const cut: string[] = []
+  for (const scheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme: scheme })
+    await page.waitForFunction(
+      (drawn) => document.documentElement.getAttribute('data-prefers-color-scheme') === drawn,
+      scheme,
+    )
+    cut.push(...(await cutTexts(page, within)).map((entry) => `${scheme}: ${entry}`))
+  }
+  return cut
 }
