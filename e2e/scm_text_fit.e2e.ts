@@ -117,9 +117,8 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     await returnLinesOf(app.page, ['RK-0501', 'RK-0502'])
     const list = new CheckedMaterialListScreen(app.page)
     await list.root.getByTestId('scm-line-card').first().waitFor(READY)
-    // the cards' swipe actions (Edit, Delete) wait past their edge until swiped: only splits count here
-    const cut = await cutTexts(app.page, '[data-testid="return-checked-material-list"]')
-    expect(cut.filter((entry) => entry.startsWith('split'))).toEqual([])
+    // the cards' swipe actions (Edit, Delete) wait wholly past their edge until swiped: no cut of their own
+    expect(await cutTexts(app.page, '[data-testid="return-checked-material-list"]')).toEqual([])
     await app.page.goBack()
   })
 

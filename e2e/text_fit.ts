@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core'
 
 /**
  * Texts cut by the box that clips them (drawn past its edge, ending in an ellipsis or hidden lines), and
- * words split over two lines. A box that scrolls is no cut: its content is reached by scrolling.
+ * words split over two lines. A box that scrolls is no cut: its content is reached by scrolling, though a
+ * text it shows half past its side fades there (a tab bar's mask), or else it is told as cut.
  */
 export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
   return page.evaluate((rootSelector) => {
@@ -32,7 +33,15 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
         box = box.parentElement, depth++
       ) {
         const style = getComputedStyle(box)
-        if (style.overflowX === 'auto' || style.overflowX === 'scroll') break
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
+          // a text half past the side of a box that scrolls sideways fades there, where more lies that way
+          const edge = box.getBoundingClientRect()
+          const across = (side: number) => drawn.left < side - 1 && drawn.right > side + 1
+          const sideways = box.scrollWidth > box.clientWidth + 1
+          if (sideways && (across(edge.left) || across(edge.right)) && style.maskImage === 'none')
+            cut.push(`cut at the side of ${label}`)
+          break
+        }
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
         const edge = box.getBoundingClientRect()
         if (edge.width <= 1 || edge.height <= 1) break
