@@ -8,6 +8,28 @@ import type { Page } from 'playwright-core'
 export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
   return page.evaluate((rootSelector) => {
     const cut: string[] = []
+    /**
+     * Whether a tab stands half past the side of the bar that scrolls it sideways with nothing telling
+     * that more lies that way: no fade of the bar there (its mask), nothing drawn over it there. (A table
+     * that scrolls sideways says so by its shade and frozen column.)
+     */
+    const halfPastScrollSide = (parent: HTMLElement, drawn: DOMRect) => {
+      if (!parent.closest('[role="tab"], [role="tablist"]')) return false
+      let scroller: HTMLElement | null = parent
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX))
+        scroller = scroller.parentElement
+      if (!scroller || scroller.scrollWidth <= scroller.clientWidth + 1) return false
+      if (getComputedStyle(scroller).maskImage !== 'none') return false
+      const edge = scroller.getBoundingClientRect()
+      const top = Math.max(drawn.top, edge.top)
+      const bottom = Math.min(drawn.bottom, edge.bottom)
+      if (bottom - top < 1) return false
+      return [edge.left + 2, edge.right - 2].some((x) => {
+        if (!(drawn.left < x - 1 && drawn.right > x + 1)) return false
+        const shown = document.elementFromPoint(x, (top + bottom) / 2)
+        return shown !== null && (parent.contains(shown) || shown.contains(parent))
+      })
+    }
     const root = document.querySelector(rootSelector) ?? document.body
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -33,15 +55,7 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
         box = box.parentElement, depth++
       ) {
         const style = getComputedStyle(box)
-        if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
-          // a text half past the side of a box that scrolls sideways fades there, where more lies that way
-          const edge = box.getBoundingClientRect()
-          const across = (side: number) => drawn.left < side - 1 && drawn.right > side + 1
-          const sideways = box.scrollWidth > box.clientWidth + 1
-          if (sideways && (across(edge.left) || across(edge.right)) && style.maskImage === 'none')
-            cut.push(`cut at the side of ${label}`)
-          break
-        }
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') break
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
         const edge = box.getBoundingClientRect()
         if (edge.width <= 1 || edge.height <= 1) break
@@ -59,6 +73,7 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
         if (wide || tall) cut.push(`cut ${label}`)
         break
       }
+      if (halfPastScrollSide(parent, drawn)) cut.push(`cut at the side of ${label}`)
       // a word, or a figure ("12.000" drawn as "12.00" over "0")
       for (const match of whole.matchAll(/\p{L}{3,}|\d[\d.,]*\d/gu)) {
         const word = document.createRange()
