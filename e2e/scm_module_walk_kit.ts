@@ -3,7 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
-import { CENTRE_STOPS, type ModuleWalkStop, SHOP_STOPS, SUPPLIER_STOPS } from './pages/scm_module_walk_pages'
+import {
+  CENTRE_STOPS,
+  type ModuleWalkStop,
+  SHOP_STATE_STOPS,
+  SHOP_STOPS,
+  SUPPLIER_STOPS,
+} from './pages/scm_module_walk_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -42,6 +48,13 @@ export const MODULE_WALKS = {
     org: 'Harbor Noodles Central',
     home: workbench,
     stops: SHOP_STOPS.slice(8),
+  },
+  shopStates: {
+    who: 'shop documents in their other states',
+    tab: 'Store',
+    org: 'Harbor Noodles Central',
+    home: workbench,
+    stops: SHOP_STATE_STOPS,
   },
   centre: {
     who: 'centre',
@@ -162,6 +175,17 @@ export function walkTheModule(walk: ModuleWalk, schemes: readonly Scheme[] = ['l
       }
       await stop.list(page).waitFor(WAIT)
       await check(`${stop.name} list`)
+      for (const overlay of stop.overlays ?? []) {
+        const shown = await overlay.open(page)
+        await check(`${stop.name} ${overlay.name}`)
+        await overlay.close(shown)
+      }
+      if (stop.edit) {
+        const bar = page.getByTestId('scm-bottom-bar').last()
+        await bar.getByRole('button', { name: stop.edit.button, exact: true }).click()
+        await bar.getByRole('button', { name: stop.edit.shows, exact: true }).waitFor(WAIT)
+        await check(`${stop.name} editing`)
+      }
       if (stop.sheetOpener) {
         const opener = stop.sheetOpener(page)
         await opener.click()

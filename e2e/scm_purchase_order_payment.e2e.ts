@@ -9,6 +9,7 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
 import { PurchaseOrderCashierSheet, PurchaseOrderPaidDialog } from './pages/scm_purchase_order_payment_pages'
 import { startSignedIn } from './shell_test_kit'
+import { cutTextsInBothSchemes } from './text_fit'
 
 /** Saved orders paid after their review: from the centre, from the centre and split, from the outside supplier. */
 const CENTRE_ORDER = '1870000000000000401'
@@ -61,6 +62,7 @@ describe('paying a purchase order after its review', () => {
       'Create another',
       'Leave',
     ])
+    expect(await cutTextsInBothSchemes(app.page, '[role="dialog"]')).toEqual([])
     await paid.button('View details').click()
     await paid.root.waitFor({ state: 'detached' })
     // reloaded as paid: no longer waiting for its payment, nothing left to pay

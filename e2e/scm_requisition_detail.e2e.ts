@@ -14,6 +14,7 @@ import {
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { ScmDateSheet, ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
+import { cutTextsInBothSchemes } from './text_fit'
 
 const PENDING = String(RQ_SEEDED_IDS.pending)
 const MANAGER_WITHOUT_REVIEW = '13800000002'
@@ -166,6 +167,8 @@ describe('a purchase requisition on its detail page', () => {
     const saved = page.getByRole('dialog').filter({ hasText: 'PR-0001' })
     await saved.waitFor({ timeout: 15_000 })
     await app.screenshot('scm-requisition-saved-dialog')
+    // its three ways on ("Create another" among them) keep their labels whole
+    expect(await cutTextsInBothSchemes(page, '[role="dialog"]')).toEqual([])
     await saved.getByRole('button', { name: 'View details', exact: true }).click()
     await saved.waitFor({ state: 'detached' })
     await detail.action('Review').waitFor()

@@ -10,6 +10,7 @@ import { ReceiptScanScreen } from './pages/scm_receipt_line_pages'
 import { StockTakingDetailScreen, StockTakingLineSheet } from './pages/scm_stock_taking_detail_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
+import { crowdedTexts, cutTexts } from './text_fit'
 
 const DETAIL = '/scm/stock/detail_page'
 const BOK_CHOY = 'Bok choy'
@@ -116,6 +117,38 @@ describe('a count on its detail page', () => {
     expect(await inSight()).toBe(true)
     expectNoPageErrors(app)
   })
+
+  it.each([
+    ['saved, of ten lines', ST_SEEDED_IDS.savedInMain],
+    ['reviewed, its minced pork dated', ST_SEEDED_IDS.reviewedInCold],
+  ])(
+    'a count %s: its lines scroll above the figures and buttons, no text of a row running into the next',
+    async (_, id) => {
+      const detail = new StockTakingDetailScreen(app.page)
+      await app.open(`${DETAIL}?id=${String(id)}`)
+      await detail.card(MINCED_PORK).first().waitFor({ timeout: 30_000 })
+      const footer = detail.root.locator('footer')
+      const lines = detail.cards.last()
+      // the box that scrolls the lines, scrolled to their end
+      const scroller = await lines.evaluateHandle((card) => {
+        let box = card.parentElement
+        while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement
+        box?.scrollTo({ top: box.scrollHeight })
+        return box
+      })
+      const bottomOf = (handle: typeof scroller) =>
+        handle.evaluate((box) => (box instanceof Element ? box.getBoundingClientRect().bottom : Infinity))
+      const footerTop = (await footer.boundingBox())?.y ?? 0
+      // nothing of the list is drawn under the bar, and its last line comes out above it
+      expect(await bottomOf(scroller)).toBeLessThanOrEqual(footerTop + 0.5)
+      const last = await lines.boundingBox()
+      expect((last?.y ?? Infinity) + (last?.height ?? 0)).toBeLessThanOrEqual(footerTop + 0.5)
+      await app.screenshot(`scm-stock-taking-detail-end-${String(id)}`)
+      const page = '[data-testid="stock-taking-doc-detail-page"]'
+      expect(await crowdedTexts(app.page, page)).toEqual([])
+      expect(await cutTexts(app.page, page)).toEqual([])
+    },
+  )
 })
 
 describe('scanning into a count', () => {

@@ -10,7 +10,7 @@ import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { CheckedMaterialListScreen, returnLinesOf } from './pages/scm_return_goods_lines_pages'
 import { startSignedIn } from './shell_test_kit'
-import { cutTexts } from './text_fit'
+import { cutTexts, cutTextsInBothSchemes } from './text_fit'
 
 const READY = { timeout: 30_000 } as const
 
@@ -81,7 +81,7 @@ describe('texts at 375 x 812 in English, as a shop', () => {
       await new ScmWorkbenchScreen(app.page).tile(tile).click(READY)
       const receipts = app.page.getByRole('dialog', { name: 'Goods are waiting to be received' })
       await receipts.waitFor(READY)
-      expect(await cutTexts(app.page, '[role="dialog"]')).toEqual([])
+      expect(await cutTextsInBothSchemes(app.page, '[role="dialog"]')).toEqual([])
       await receipts.getByRole('button', { name: 'Ignore', exact: true }).click()
       await receipts.waitFor({ state: 'detached' })
       await app.page.getByTestId(header).getByTestId('scm-bottom-bar').waitFor(READY)
@@ -117,9 +117,8 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     await returnLinesOf(app.page, ['RK-0501', 'RK-0502'])
     const list = new CheckedMaterialListScreen(app.page)
     await list.root.getByTestId('scm-line-card').first().waitFor(READY)
-    // the cards' swipe actions (Edit, Delete) wait past their edge until swiped: only splits count here
-    const cut = await cutTexts(app.page, '[data-testid="return-checked-material-list"]')
-    expect(cut.filter((entry) => entry.startsWith('split'))).toEqual([])
+    // the cards' swipe actions (Edit, Delete) wait wholly past their edge until swiped: no cut of their own
+    expect(await cutTexts(app.page, '[data-testid="return-checked-material-list"]')).toEqual([])
     await app.page.goBack()
   })
 
@@ -127,7 +126,7 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     await app.open('/scm/purchase_doc_create_supplier_set_page')
     const question = new QuestionDialog(app.page, 'Goods are waiting to be received')
     await question.button('Receive goods').waitFor(READY)
-    expect(await cutTexts(app.page, '[role="dialog"]')).toEqual([])
+    expect(await cutTextsInBothSchemes(app.page, '[role="dialog"]')).toEqual([])
     await question.button('Ignore').click()
   })
 

@@ -1,4 +1,18 @@
 import type { Locator, Page } from 'playwright-core'
+import { LOSS_SEEDED_IDS } from '../../stub_server/routes/scm_documents/loss_doc_seed'
+import { PO_SEEDED_IDS } from '../../stub_server/routes/scm_documents/purchase_order_seed'
+import { RQ_SEEDED_IDS } from '../../stub_server/routes/scm_documents/purchase_requisition_seed'
+import { RG_RETURN_IDS } from '../../stub_server/routes/scm_documents/return_goods_seed'
+import { ST_SEEDED_IDS } from '../../stub_server/routes/scm_documents/stock_taking_seed'
+import { TD_SEEDED_IDS } from '../../stub_server/routes/scm_documents/transfer_doc_seed'
+
+/** A dialog or sheet a screen opens: opened, checked, and closed again with nothing sent. */
+export interface ModuleWalkOverlay {
+  name: string
+  /** Opens it and gives it once it shows. */
+  open(page: Page): Promise<Locator>
+  close(overlay: Locator): Promise<void>
+}
 
 /**
  * One stop of the walk through the module: a function opened from the workbench (or by its address
@@ -20,6 +34,10 @@ export interface ModuleWalkStop {
   openFirst?(page: Page): Promise<void>
   /** Shows once the detail's content is in. */
   detail?(page: Page): Locator
+  /** The dialogs and sheets its first screen opens, each checked over it. */
+  overlays?: readonly ModuleWalkOverlay[]
+  /** A button of the bar that opens the document for changes: the page is checked again with its editing bar. */
+  edit?: { button: string; shows: string }
 }
 
 const byTestId = (testId: string) => (page: Page) => page.getByTestId(testId)
@@ -139,6 +157,97 @@ export const SHOP_STOPS: readonly ModuleWalkStop[] = [
   },
   // an account's only button tops it up: its statement is a page of its own
   { name: 'store accounts', tile: 'Store accounts', list: firstCard('store-account-page') },
+]
+
+const bar = (page: Page) => page.getByTestId('scm-bottom-bar').last()
+
+/** A document opened by its address, in a state the lists' first rows do not show. */
+function documentIn(
+  name: string,
+  path: string,
+  testId: string,
+  edit?: ModuleWalkStop['edit'],
+): ModuleWalkStop {
+  return { name, path, list: (page) => page.getByTestId(testId).getByTestId('scm-bottom-bar'), edit }
+}
+
+const modify = (shows: string) => ({ button: 'Modify', shows })
+
+/** The shop's documents in their other states: reviewed (undone from the bar) and being changed. */
+export const SHOP_STATE_STOPS: readonly ModuleWalkStop[] = [
+  documentIn(
+    'purchase order to pay',
+    `/scm/purchase_doc_detail_page?id=${PO_SEEDED_IDS.centreToPay}`,
+    'purchase-doc-detail-page',
+  ),
+  documentIn(
+    'purchase order changed',
+    `/scm/purchase_doc_detail_page?id=${PO_SEEDED_IDS.saved}`,
+    'purchase-doc-detail-page',
+    modify('Save and review'),
+  ),
+  documentIn(
+    'approved requisition',
+    `/scm/purchase_requisition_doc_detail_page?id=${RQ_SEEDED_IDS.approved}`,
+    'purchase-requisition-detail-page',
+  ),
+  documentIn(
+    'requisition changed',
+    `/scm/purchase_requisition_doc_detail_page?id=${RQ_SEEDED_IDS.pending}`,
+    'purchase-requisition-detail-page',
+    modify('Save and submit'),
+  ),
+  documentIn(
+    'loss changed',
+    `/scm/loss_doc_detail_page?id=${LOSS_SEEDED_IDS.pendingMaterial}`,
+    'loss-doc-detail-page',
+    modify('Save and review'),
+  ),
+  documentIn(
+    'transfer changed',
+    `/scm/transfer_doc_detail_page?id=${TD_SEEDED_IDS.pendingToShop}`,
+    'transfer-doc-detail-page',
+    modify('Save and review'),
+  ),
+  documentIn(
+    'reviewed stock count',
+    `/scm/stock/detail_page?id=${ST_SEEDED_IDS.reviewedInCold}`,
+    'stock-taking-doc-detail-page',
+  ),
+  documentIn(
+    'stock count changed',
+    `/scm/stock/detail_page?id=${ST_SEEDED_IDS.savedInMain}`,
+    'stock-taking-doc-detail-page',
+    { button: 'Edit', shows: 'Save and review' },
+  ),
+  documentIn(
+    'reviewed return',
+    `/scm/purchase_return_order?orderId=${RG_RETURN_IDS.beefReviewed}`,
+    'purchase-return-order-page',
+  ),
+  {
+    name: 'shelf-life board, one package ticked',
+    tile: 'Shelf life board',
+    list: (page) => page.getByTestId('validity-dashboard-page').getByRole('checkbox').first(),
+    overlays: [
+      {
+        name: 'batch loss question',
+        async open(page) {
+          const board = page.getByTestId('validity-dashboard-page')
+          const first = board.getByRole('checkbox').first()
+          if ((await first.getAttribute('aria-checked')) !== 'true') await first.click()
+          await bar(page).getByRole('button', { name: 'Report loss', exact: true }).click()
+          const question = page.getByRole('dialog').filter({ hasText: 'Report loss' }).last()
+          await question.waitFor()
+          return question
+        },
+        async close(question) {
+          await question.getByRole('button', { name: 'Cancel', exact: true }).click()
+          await question.waitFor({ state: 'hidden' })
+        },
+      },
+    ],
+  },
 ]
 
 /** The distribution centre's own functions, as the demo owner sees them at "Central Kitchen". */

@@ -25,6 +25,11 @@ export interface ScmPageContainerProps {
   canPop?: boolean
   body?: ReactNode
   bottomBar?: ReactNode
+  /**
+   * The page is as tall as the screen and only its body scrolls, between the app bar and the bottom bar:
+   * nothing of the body is ever drawn under the bar.
+   */
+  bodyScrolls?: boolean
   backgroundColor?: string
   testId?: string
 }
@@ -45,7 +50,7 @@ export function ScmPageContainer(props: ScmPageContainerProps) {
   return (
     // a tap that no control takes closes the keyboard
     <div
-      className={styles.page}
+      className={props.bodyScrolls ? `${styles.page} ${styles.screenTall}` : styles.page}
       style={style}
       data-testid={props.testId}
       onPointerDown={(event) => dismissKeyboardOnTap(event.target)}

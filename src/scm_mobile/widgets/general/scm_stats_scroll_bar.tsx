@@ -1,6 +1,7 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { textForm } from '@/platform/json_scalars'
 import styles from './scm_bars.module.css'
+import { useSidewaysEdges } from './scm_sideways_edges'
 
 /** One entry of a stats bar: "label", "key" and "number" of the source map. */
 export interface StatItem {
@@ -47,8 +48,18 @@ export function ScmStatsScrollBar(props: ScmStatsScrollBarProps) {
     }
     setState(current)
   }
+  const bar = useRef<HTMLDivElement>(null)
+  // an entry cut at the bar's edge fades out there: more entries lie that way, it is no cut label
+  const edges = useSidewaysEdges(bar, props.items)
+  const fade = `${edges.more ? styles.moreEnd : ''} ${edges.scrolled ? styles.moreStart : ''}`
   return (
-    <div className={styles.stats} role="tablist" aria-label={props.label}>
+    <div
+      ref={bar}
+      className={`${styles.stats} ${fade}`}
+      onScroll={edges.update}
+      role="tablist"
+      aria-label={props.label}
+    >
       {parsed.map((item) => (
         <button
           key={item.key}

@@ -6,7 +6,8 @@ import { ScmDocDetailBody } from './scm_doc_detail_body'
 /**
  * A document's detail page: the app bar with its title and back, the detail body (a failed load's retry, a
  * spinner until ready, then the title row, header card and lines), and at the foot the summary, once the
- * document is there, above the button bar, so both stay in sight however far the lines scroll.
+ * document is there, above the button bar, so both stay in sight however far the lines scroll: the lines
+ * scroll above them, never under them.
  * The kind gives the parts; the caller is an observer that reads `ready` and `failure`.
  */
 export function ScmDocDetailPage(props: {
@@ -33,6 +34,7 @@ export function ScmDocDetailPage(props: {
       testId={props.testId}
       onBack={props.onBack}
       actions={props.actions}
+      bodyScrolls
       body={
         <ScmDocDetailBody
           ready={props.ready}
