@@ -1,9 +1,5 @@
 import { textForm } from '@/platform/json_scalars'
-import {
-  docButton,
-  docEditButtons,
-  type ScmDocButton,
-} from '@/scm_mobile/utils/doc_base/scm_doc_buttons'
+import { docButton, docEditButtons, type ScmDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_buttons'
 
 /** Permission codes of the order's actions; a list needs every code in it. */
 export const PURCHASE_RIGHT_CODES = {

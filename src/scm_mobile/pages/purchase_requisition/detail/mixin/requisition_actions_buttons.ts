@@ -1,10 +1,6 @@
 import { textForm } from '@/platform/json_scalars'
 import type { ScmDocCommonButtonId } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
-import {
-  docButton,
-  docEditButtons,
-  type ScmDocButton,
-} from '@/scm_mobile/utils/doc_base/scm_doc_buttons'
+import { docButton, docEditButtons, type ScmDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_buttons'
 
 /** Permission codes of the requisition's buttons; without `any` there are none. */
 export const REQUISITION_RIGHT_CODES = {
