@@ -98,7 +98,11 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
   /** Save and save and review, with their checks. */
   readonly save = new TransferSave(this, () => this.actionsUi())
   /** Review, undo review, delete and the bottom buttons. */
-  readonly actions = new TransferActions(this, () => this.actionsUi())
+  readonly actions = new TransferActions(
+    this,
+    () => this.actionsUi(),
+    (autoAudit) => this.detailPageOnSave(autoAudit),
+  )
 
   constructor(options: { ui?: TransferUi; actionsUi?: TransferActionsUi } = {}) {
     const state = new ScmTransferDocState()
@@ -338,10 +342,5 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
   /** True once the server deleted the transfer; a failed delete keeps the page open. */
   detailPageHandleDelete(): Promise<boolean> {
     return this.actions.detailPageHandleDelete()
-  }
-
-  /** A bottom button's tap (Delete asks first); every outcome has been shown by then. */
-  tapBottomButton(id: TransferButtonId): Promise<void> {
-    return this.actions.tap(id, (autoAudit) => this.detailPageOnSave(autoAudit))
   }
 }
