@@ -16,7 +16,6 @@ import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_p
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
-
 /** What the review side needs of the order's controller. */
 export interface PurchaseDocReviewHost {
   readonly state: ScmPurchaseDocState
