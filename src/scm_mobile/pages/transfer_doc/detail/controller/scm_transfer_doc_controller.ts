@@ -23,7 +23,6 @@ import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { type TransferDocTextKey, transferDocText } from '../../i18n/transfer_doc_texts'
 import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
 import { TransferActions } from '../mixin/transfer_actions'
-import type { TransferButtonId } from '../mixin/transfer_actions_buttons'
 import type { TransferActionsUi } from '../mixin/transfer_actions_ui_port'
 import { TransferSave } from '../mixin/transfer_save'
 import {
