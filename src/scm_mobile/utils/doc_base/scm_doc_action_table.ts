@@ -44,8 +44,8 @@ export type ScmDocActionOutcome = 'done' | 'refused' | 'failed' | 'stopped' | 'b
  * reply is read is the request's success test) or a step of its own; then what follows.
  */
 export interface ScmDocAction<Flag extends string, Right extends string> {
-  /** The button's text key under "SupplyChain.". */
-  readonly label: string
+  /** The button's text key under "SupplyChain." (read when the bar is drawn, where it depends on the document). */
+  readonly label: string | (() => string)
   readonly primary?: boolean
   readonly offer?: ScmDocActionOffer<Right>
   /** The busy mark it runs under (a second tap sends nothing) and its button shows. */
@@ -128,7 +128,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
         const busy =
           (action.mark !== undefined && marks[action.mark]) ||
           (action.busyWith !== undefined && marks[action.busyWith])
-        return docButton(id, action.label, {
+        return docButton(id, typeof action.label === 'string' ? action.label : action.label(), {
           primary: action.primary,
           busy,
           disabled: action.disabled?.(),

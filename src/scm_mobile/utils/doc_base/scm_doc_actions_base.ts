@@ -85,17 +85,12 @@ export function tapCommonDocButton(
   actions: ScmDocCommonActions,
   host: { setEditStatus(isEdit: boolean): void },
 ): Promise<void> {
-  switch (id) {
-    case 'save':
-      return save(false)
-    case 'delete':
-      return actions.deleteAfterConfirm()
-    case 'modify':
-      host.setEditStatus(true)
-      return Promise.resolve()
-    case 'review':
-      return actions.detailPageHandleAudit()
-    case 'undoReview':
-      return actions.detailPageHandleAntiAudit().then(() => undefined)
+  const steps: Readonly<Record<ScmDocCommonButtonId, () => Promise<unknown>>> = {
+    save: () => save(false),
+    delete: () => actions.deleteAfterConfirm(),
+    modify: async () => host.setEditStatus(true),
+    review: () => actions.detailPageHandleAudit(),
+    undoReview: () => actions.detailPageHandleAntiAudit(),
   }
+  return steps[id]().then(() => undefined)
 }

@@ -24,22 +24,3 @@ export function docButton<Id extends string>(
     disabled: options.disabled === true,
   }
 }
-
-/**
- * The buttons of a document being edited: templates, materials, then its saves, each refused while it
- * has no lines and busy while a save runs; the plain save where `save` allows it, the primary one that
- * goes further (save and review, save and submit) where the kind gives it.
- */
-export function docEditButtons<Id extends string>(
-  input: { lineCount: number; isSaving: boolean },
-  saves: { save: boolean; further?: { id: Id; textKey: string } },
-): ScmDocButton<Id | 'selectTemplate' | 'selectMaterial' | 'save'>[] {
-  const saving = { busy: input.isSaving, disabled: input.lineCount === 0 }
-  const { further } = saves
-  return [
-    docButton('selectTemplate', 'common.selectTemplate'),
-    docButton('selectMaterial', 'common.selectMaterial'),
-    ...(saves.save ? [docButton('save', 'common.Save', saving)] : []),
-    ...(further ? [docButton(further.id, further.textKey, { ...saving, primary: true })] : []),
-  ]
-}

@@ -100,6 +100,53 @@ describe('back', () => {
   })
 })
 
+const ALL = ['create', 'edit', 'review', 'undoReview', 'archive']
+const rightsOf =
+  (prefix: string, actions: readonly string[]) =>
+  (code: string): boolean =>
+    actions.some((action) => code === `${prefix}${action}`)
+const MATERIAL = 'chain_mobile_Material_Scrap_'
+const MENU = 'chain_mobile_Item_Scrap_'
+
+/** The bar's buttons over a loss of that type, mode and status, for a user of those rights. */
+async function buttonsOf(
+  lossType: string,
+  isEdit: boolean,
+  docStatus: unknown,
+  may: (code: string) => boolean,
+) {
+  const { controller } = await startedLoss(fakeLossUi().ui, lossType)
+  controller.state.setDocData({ ...controller.state.docData, docStatus })
+  controller.state.setEditStatus(isEdit)
+  return new LossDetailLogic(controller, fakeScreen().screen, may).table.buttons()
+}
+
+describe('bottom buttons', () => {
+  it.each([
+    ['editing a material loss', '1', true, 1, MATERIAL, ALL, ['select', 'save', 'saveAndReview']],
+    ['editing without the review right', '1', true, 1, MATERIAL, [], ['select', 'save']],
+    ['saved, every right', '1', false, '1', MATERIAL, ALL, ['delete', 'edit', 'review']],
+    ['saved, the edit right alone', '2', false, 1, MENU, ['edit'], ['edit']],
+    ['saved, no right', '1', false, 1, MATERIAL, [], []],
+    ['reviewed', '1', false, 2, MATERIAL, ALL, ['undoReview']],
+    ['a menu-item loss does not take the material rights', '2', false, 1, MATERIAL, ALL, []],
+    ['a loss type neither material nor menu item', '3', false, 1, MATERIAL, ALL, []],
+    ['viewed without a status', '1', false, null, MATERIAL, ALL, []],
+  ] as const)('%s', async (_case, lossType, isEdit, docStatus, prefix, actions, expected) => {
+    const buttons = await buttonsOf(lossType, isEdit, docStatus, rightsOf(prefix, actions))
+    expect(buttons.map((button) => button.id)).toEqual(expected)
+  })
+
+  it('the picker’s button names what the loss type picks', async () => {
+    const textOf = async (lossType: string) =>
+      (await buttonsOf(lossType, true, undefined, () => true))[0]?.textKey
+    expect([await textOf('1'), await textOf('2')]).toEqual([
+      'SupplyChain.common.selectMaterial',
+      'SupplyChain.Loss.btn.selectMenuItem',
+    ])
+  })
+})
+
 describe('delete', () => {
   it.each([
     ['the server deletes it: the page is left', true, ['confirmDelete', LEAVE]],
@@ -107,7 +154,7 @@ describe('delete', () => {
   ])('%s', async (_case, deleted, expected) => {
     const { controller, logic, calls } = await detail()
     const remove = vi.spyOn(controller, 'detailPageHandleDelete').mockResolvedValue(deleted)
-    await logic.tapButton('delete')
+    await logic.table.run('delete')
     expect(remove).toHaveBeenCalledOnce()
     expect(calls).toEqual(expected)
   })
@@ -115,7 +162,7 @@ describe('delete', () => {
   it('a delete not confirmed sends nothing', async () => {
     const { controller, logic } = await detail('1', [], { delete: false })
     const remove = vi.spyOn(controller, 'detailPageHandleDelete')
-    await logic.tapButton('delete')
+    await logic.table.run('delete')
     expect(remove).not.toHaveBeenCalled()
   })
 })
@@ -192,7 +239,7 @@ describe('menu items', () => {
 
   it('picked on the detail page: an item the document holds is not added twice', async () => {
     const { controller, logic, calls, pick } = await detail('2', [held])
-    await logic.tapButton('select')
+    await logic.table.run('select')
     pick([
       { costCardId: 'K1', menuItemName: 'Noodles' },
       { costCardId: 'K2', menuItemName: 'Dumplings', salesPrice: 3 },

@@ -1,15 +1,28 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import {
   type ScmDocNoDraftBackScreen,
   scmDocBackWithoutDraft,
 } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
 import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { applyLossQty } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
-import { LOSS_LEAVE_STOPS, type LossButtonId, newMenuItemPicks } from './loss_detail_rules'
+import {
+  LOSS_LEAVE_STOPS,
+  type LossButtonId,
+  type LossRight,
+  lossRight,
+  lossSelectLabel,
+  newMenuItemPicks,
+} from './loss_detail_rules'
+
+const PENDING_REVIEW = '1'
+const REVIEWED = '2'
 
 /** The detail page's questions, notices and roads. */
 export interface LossDetailScreen extends ScmDocNoDraftBackScreen {
@@ -35,10 +48,91 @@ const formKeyOf = (line: JsonMap): ScmFormKey | undefined =>
  * warehouse and reason checks, the cards' edits and the line page. Every change goes through the controller.
  */
 export class LossDetailLogic {
+  /**
+   * The bar's actions in its order: the edit set, the pending set or Undo review, each only with its right
+   * for the loss type (the editing buttons need none but Save and review's). Every step shows its outcome.
+   */
+  readonly table: ScmDocActionTable<LossButtonId, ScmDocBusyMark, LossRight>
+
+  /** `may` asks for a right's code among the user's menu resources. */
   constructor(
     readonly doc: ScmLossDocController,
     private readonly screen: LossDetailScreen,
-  ) {}
+    may: (code: string) => boolean = () => false,
+  ) {
+    const { state } = doc
+    const edited = (rights: readonly LossRight[] = []) => ({ mode: 'edit' as const, rights })
+    const viewed = (status: string, right: LossRight) => ({
+      mode: 'view' as const,
+      statuses: [status],
+      rights: [right],
+    })
+    this.table = new ScmDocActionTable<LossButtonId, ScmDocBusyMark, LossRight>(
+      {
+        marks: state,
+        // the loss's own steps run under their marks; this runner guards none of its own
+        runner: new ScmDocActionRunner<ScmDocBusyMark>({ marks: state }),
+        isEdit: () => state.isEdit,
+        status: () => state.docData.docStatus,
+        may: (right) => {
+          const code = lossRight(state.lossType, right)
+          return code !== undefined && may(code)
+        },
+        notices: async () =>
+          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+        back: () => this.confirmPop(),
+      },
+      {
+        select: { label: () => lossSelectLabel(state.lossType), offer: edited(), run: () => this.select() },
+        save: {
+          label: 'common.Save',
+          offer: edited(),
+          busyWith: 'isSaving',
+          run: () => doc.detailPageOnSave(false),
+          quiet: true,
+        },
+        saveAndReview: {
+          label: 'common.saveAndReview',
+          primary: true,
+          offer: edited(['review']),
+          busyWith: 'isSaving',
+          run: () => doc.detailPageOnSave(true),
+          quiet: true,
+        },
+        delete: {
+          label: 'common.delete',
+          offer: viewed(PENDING_REVIEW, 'archive'),
+          busyWith: 'isDeleting',
+          checks: [() => this.screen.confirmDelete()],
+          // a refused delete keeps the document open; the request layer has said why
+          run: () => doc.detailPageHandleDelete(),
+          follows: { back: true },
+          quiet: true,
+        },
+        edit: {
+          label: 'common.modify',
+          offer: viewed(PENDING_REVIEW, 'edit'),
+          run: () => doc.setEditStatus(true),
+        },
+        review: {
+          label: 'common.review',
+          primary: true,
+          offer: viewed(PENDING_REVIEW, 'review'),
+          busyWith: 'isAuditing',
+          run: () => doc.detailPageHandleAudit(),
+          quiet: true,
+        },
+        undoReview: {
+          label: 'common.undoReview',
+          primary: true,
+          offer: viewed(REVIEWED, 'undoReview'),
+          busyWith: 'isAntiAuditing',
+          run: () => doc.detailPageHandleAntiAudit(),
+          quiet: true,
+        },
+      },
+    )
+  }
 
   get state(): ScmLossDocState {
     return this.doc.state
@@ -51,36 +145,6 @@ export class LossDetailLogic {
 
   confirmPop(): void {
     this.screen.popUntil(LOSS_LEAVE_STOPS)
-  }
-
-  async tapButton(id: LossButtonId): Promise<void> {
-    const { doc } = this
-    switch (id) {
-      case 'select':
-        this.select()
-        return
-      case 'save':
-        await doc.detailPageOnSave(false)
-        return
-      case 'saveAndReview':
-        await doc.detailPageOnSave(true)
-        return
-      case 'edit':
-        doc.setEditStatus(true)
-        return
-      case 'review':
-        await doc.detailPageHandleAudit()
-        return
-      case 'undoReview':
-        await doc.detailPageHandleAntiAudit()
-        return
-      case 'delete': {
-        if (!(await this.screen.confirmDelete())) return
-        // a refused delete keeps the document open; the request layer has said why
-        if (await doc.detailPageHandleDelete()) this.confirmPop()
-        return
-      }
-    }
   }
 
   /** Materials through their picker page; menu items through the picker, each item once in the document. */

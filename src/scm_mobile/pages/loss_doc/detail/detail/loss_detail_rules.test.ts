@@ -1,45 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import {
-  lossDetailButtons,
-  lossLinesMatching,
-  lossStatusTag,
-  lossTitle,
-  stockOutNoShown,
-} from './loss_detail_rules'
-
-const ALL = ['create', 'edit', 'review', 'undoReview', 'archive']
-const rightsOf =
-  (prefix: string, actions: readonly string[]) =>
-  (code: string): boolean =>
-    actions.some((action) => code === `${prefix}${action}`)
-const MATERIAL = 'chain_mobile_Material_Scrap_'
-const MENU = 'chain_mobile_Item_Scrap_'
-
-describe('bottom buttons', () => {
-  it.each([
-    ['editing a material loss', '1', true, 1, MATERIAL, ALL, ['select', 'save', 'saveAndReview']],
-    ['editing without the review right', '1', true, 1, MATERIAL, [], ['select', 'save']],
-    ['saved, every right', '1', false, '1', MATERIAL, ALL, ['delete', 'edit', 'review']],
-    ['saved, the edit right alone', '2', false, 1, MENU, ['edit'], ['edit']],
-    ['saved, no right', '1', false, 1, MATERIAL, [], []],
-    ['reviewed', '1', false, 2, MATERIAL, ALL, ['undoReview']],
-    ['a menu-item loss does not take the material rights', '2', false, 1, MATERIAL, ALL, []],
-    ['a loss type neither material nor menu item', '3', false, 1, MATERIAL, ALL, []],
-    ['viewed without a status', '1', false, null, MATERIAL, ALL, []],
-  ] as const)('%s', (_case, lossType, isEdit, docStatus, prefix, actions, expected) => {
-    const buttons = lossDetailButtons(lossType, isEdit, { docStatus }, rightsOf(prefix, actions))
-    expect(buttons.map((button) => button.id)).toEqual(expected)
-  })
-
-  it('the picker’s button names what the loss type picks', () => {
-    const textOf = (lossType: string) => lossDetailButtons(lossType, true, {}, () => true)[0]?.textKey
-    expect([textOf('1'), textOf('2')]).toEqual([
-      'SupplyChain.common.selectMaterial',
-      'SupplyChain.Loss.btn.selectMenuItem',
-    ])
-  })
-})
+import { lossLinesMatching, lossStatusTag, lossTitle, stockOutNoShown } from './loss_detail_rules'
 
 describe('the title block and header', () => {
   it.each([

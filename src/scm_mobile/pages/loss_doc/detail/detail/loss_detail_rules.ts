@@ -51,65 +51,15 @@ export const stockOutNoShown = (lossType: string, header: JsonMap): boolean =>
 
 export type LossButtonId = 'select' | 'save' | 'saveAndReview' | 'delete' | 'edit' | 'review' | 'undoReview'
 
-export interface LossButton {
-  id: LossButtonId
-  textKey: string
-  primary: boolean
-  /** The busy flag of the state that guards it, if any. */
-  busy: 'isSaving' | 'isDeleting' | 'isAuditing' | 'isAntiAuditing' | null
-}
+/** The actions a loss type's rights are asked for. */
+export type LossRight = 'review' | 'archive' | 'edit' | 'undoReview'
 
-const BUTTONS: Record<LossButtonId, Omit<LossButton, 'id'> & { right: string | null }> = {
-  select: { textKey: '', primary: false, busy: null, right: null },
-  save: { textKey: 'SupplyChain.common.Save', primary: false, busy: 'isSaving', right: null },
-  saveAndReview: {
-    textKey: 'SupplyChain.common.saveAndReview',
-    primary: true,
-    busy: 'isSaving',
-    right: 'review',
-  },
-  delete: { textKey: 'SupplyChain.common.delete', primary: false, busy: 'isDeleting', right: 'archive' },
-  edit: { textKey: 'SupplyChain.common.modify', primary: false, busy: null, right: 'edit' },
-  review: { textKey: 'SupplyChain.common.review', primary: true, busy: 'isAuditing', right: 'review' },
-  undoReview: {
-    textKey: 'SupplyChain.common.undoReview',
-    primary: true,
-    busy: 'isAntiAuditing',
-    right: 'undoReview',
-  },
-}
-
-/**
- * The bottom buttons of the mode and status, each only with its right for the loss type. The editing
- * buttons need none but Save and review's; the picker's button names materials or menu items.
- */
-export function lossDetailButtons(
-  lossType: string,
-  isEdit: boolean,
-  header: JsonMap,
-  hasRight: (code: string) => boolean,
-): LossButton[] {
-  const status = text(header.docStatus)
-  let ids: LossButtonId[] = []
-  if (isEdit) ids = ['select', 'save', 'saveAndReview']
-  else if (status === '1') ids = ['delete', 'edit', 'review']
-  else if (status === '2') ids = ['undoReview']
-  return ids.flatMap((id) => {
-    const { right, ...button } = BUTTONS[id]
-    if (right !== null) {
-      const code = lossRight(lossType, right)
-      if (code === undefined || !hasRight(code)) return []
-    }
-    const textKey = id === 'select' ? lossSelectTextKey(lossType) : button.textKey
-    return [{ id, ...button, textKey }]
-  })
-}
+/** The picker's button, under "SupplyChain.": materials for a material loss, else menu items. */
+export const lossSelectLabel = (lossType: string): string =>
+  lossType === LOSS_TYPE_MATERIAL ? 'common.selectMaterial' : 'Loss.btn.selectMenuItem'
 
 /** The picker's button: materials for a material loss, else menu items. */
-export const lossSelectTextKey = (lossType: string): string =>
-  lossType === LOSS_TYPE_MATERIAL
-    ? 'SupplyChain.common.selectMaterial'
-    : 'SupplyChain.Loss.btn.selectMenuItem'
+export const lossSelectTextKey = (lossType: string): string => `SupplyChain.${lossSelectLabel(lossType)}`
 
 const contains = (value: unknown, needle: string): boolean =>
   value !== undefined && value !== null && text(value).toLowerCase().includes(needle)

@@ -10,7 +10,7 @@ import {
   ScmFormItemDictSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
@@ -25,7 +25,6 @@ import { LossDetailLogic } from './loss_detail_logic'
 import {
   LOSS_TABLE,
   LOSS_TYPE_ENUM,
-  lossDetailButtons,
   lossRelatedTagShown,
   lossStatusTag,
   lossTitle,
@@ -122,16 +121,16 @@ const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossDetailLo
 
 /** The buttons of the mode, status and rights. */
 const BottomBar = observer(function BottomBar({ logic }: { logic: LossDetailLogic }) {
-  const { state } = logic
-  const context = Get.find(ScmContextController)
-  const shown = lossDetailButtons(state.lossType, state.isEdit, state.docData, (code) =>
-    context.validAuthorization(code, { isAnd: false }),
-  ).map((button) => ({ ...button, loading: button.busy !== null && state[button.busy] }))
-  return <ScmDocButtonBar buttons={shown} onTap={(id) => void logic.tapButton(id)} />
+  return <ScmDocActionBar table={logic.table} />
 })
 
 const DetailPage = observer(function DetailPage() {
-  const [logic] = useState(() => new LossDetailLogic(controllerOf(), lossDetailScreen))
+  const [logic] = useState(
+    () =>
+      new LossDetailLogic(controllerOf(), lossDetailScreen, (code) =>
+        Get.find(ScmContextController).validAuthorization(code, { isAnd: false }),
+      ),
+  )
   const { state } = logic
   const types = (state.bizObject?.getEnumOptionsForSelector(LOSS_TYPE_ENUM) ?? []).map((option) => ({
     ...option,

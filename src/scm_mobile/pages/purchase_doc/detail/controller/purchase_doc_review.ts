@@ -2,22 +2,19 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { operateFailedUi, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
-import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import type { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmCashierSheet } from '../cashier/scm_cashier_sheet'
-import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import type { PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import { PAY_AFTER_REVIEW } from './purchase_doc_payment'
 import type { PurchaseDocSupport } from './purchase_doc_support'
 import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-
-type ReviewBusy = Exclude<ScmDocBusyMark, 'isSaving'>
 
 /** What the review side needs of the order's controller. */
 export interface PurchaseDocReviewHost {
@@ -26,6 +23,8 @@ export interface PurchaseDocReviewHost {
   ui(): Promise<PurchaseDocUi>
   fetchDocDetail(): Promise<void>
   setFlag(flag: 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting', on: boolean): void
+  /** The order's one runner over its busy marks. */
+  readonly actions: ScmDocActionRunner<PurchaseDocMark>
 }
 
 /**
@@ -33,17 +32,11 @@ export interface PurchaseDocReviewHost {
  * split orders), the payment mode and the account balance the Pay button tests.
  */
 export class PurchaseDocReview {
-  private readonly actions: ScmDocActionRunner<ReviewBusy>
   private readonly operations: ScmDocOperations
 
   constructor(private readonly host: PurchaseDocReviewHost) {
-    this.actions = new ScmDocActionRunner<ReviewBusy>({
-      marks: host.state,
-      ui: () => operateFailedUi,
-      markForRefresh: () => host.support.markListForRefresh(),
-    })
     this.operations = new ScmDocOperations({
-      runner: this.actions,
+      runner: host.actions,
       request: (url) => ({ url: withPathId(url, host.state.docId), succeeded: scmOperationSucceeded }),
       success: (text) => ScmToast.success(text),
       refetch: () => host.fetchDocDetail().catch(() => undefined),
@@ -67,8 +60,8 @@ export class PurchaseDocReview {
 
   /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
   async detailPageHandleAudit(): Promise<void> {
-    await this.actions.guarded('isAuditing', async () => {
-      const sent = await this.actions.send({
+    await this.host.actions.guarded('isAuditing', async () => {
+      const sent = await this.host.actions.send({
         url: withPathId(ScmApiUrls.purchaseDocAudit, this.host.state.docId),
         quiet: true,
       })

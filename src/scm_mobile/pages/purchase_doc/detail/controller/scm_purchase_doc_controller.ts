@@ -10,6 +10,7 @@ import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_addre
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import { restoredDraftHeader, takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { operateFailedUi } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -21,7 +22,7 @@ import { getTemplatePageParams } from '../../mixin/purchase_doc_header_values'
 import { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
 import { ScmPurchaseLinePricer } from '../../mixin/purchase_doc_lines_pricing'
 import type { ScmOrderControlOptions } from '../../mixin/purchase_doc_ordering_ctrl'
-import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import { PurchaseDocCopy } from './purchase_doc_copy'
 import { draftContentOf } from './purchase_doc_draft'
 import { loadedCurrency, loadedHeaderValues, sharedWarehouse } from './purchase_doc_load'
@@ -59,7 +60,16 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
   readonly lines = new ScmPurchaseDocLines(this.state, new ScmPurchaseLinePricer(() => this.scmParams))
   /** The header fields' rules: supplier, order type, currency, warehouse and the ordering control. */
   readonly header = new ScmPurchaseDocHeader(this)
-  /** Review, undo review, delete and the payment that follows a review. */
+  /**
+   * The order's one runner over its busy marks: a create's "requestId" kept for a retry until 3 s after its
+   * reply; a failure of the undo review or the delete said with the general text.
+   */
+  readonly actions = new ScmDocActionRunner<PurchaseDocMark>({
+    marks: this.state,
+    requestIds: this.state,
+    ui: () => operateFailedUi,
+    markForRefresh: () => this.support.markListForRefresh(),
+  }) /** Review, undo review, delete and the payment that follows a review. */
   private readonly review = new PurchaseDocReview(this)
   /** Copy into a new order, and share. */
   private readonly copy = new PurchaseDocCopy(this)
@@ -69,12 +79,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     totalAmount: scmTr('SupplyChain.mobile.totalAmountIncludingTax'),
     field: (name) => this.state.bizObject?.getFieldName(name) ?? name,
   }))
-  /** The save: a create's "requestId" kept for a retry until 3 s after its reply. */
-  private readonly saving = new ScmDocActionRunner<'isSaving'>({
-    marks: this.state,
-    requestIds: this.state,
-    markForRefresh: () => this.support.markListForRefresh(),
-  })
+
   private closed = false
   readonly support: PurchaseDocSupport
   private uiPort: PurchaseDocUi | undefined
@@ -114,7 +119,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     super.onClose()
     this.closed = true
     this.cancelPaymentTimer()
-    this.saving.dispose()
+    this.actions.dispose()
   }
 
   /** The state's merge, which also reads whether the supplier is a centre. */
@@ -262,7 +267,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
   async detailPageOnSave(isAutoAudit: boolean): Promise<void> {
     const { state } = this
     // a second tap while a save is under way sends nothing
-    if (this.saving.isBusy('isSaving')) return
+    if (this.actions.isBusy('isSaving')) return
     const supplierBlock = this.support.getSupplierInfo(state.docData)
     if (!supplierBlock) return
     const checked = validateAndParseItems(state.items)
@@ -271,7 +276,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
       return
     }
     const isCreate = state.docId === ''
-    await this.saving.guarded(
+    await this.actions.guarded(
       'isSaving',
       async () => {
         const body = buildSaveBody({
@@ -282,7 +287,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
           docId: state.docId,
           requestId: state.requestId,
         })
-        const sent = await this.saving.send({
+        const sent = await this.actions.send({
           url: isCreate ? ScmApiUrls.purchaseDocCreate : ScmApiUrls.purchaseDocUpdate,
           data: body,
           creates: isCreate,

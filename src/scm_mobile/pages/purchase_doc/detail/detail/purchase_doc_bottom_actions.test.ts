@@ -6,11 +6,14 @@ import {
   ScmAuthenticationException,
   ScmBadRequestException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   PurchaseDocBottomActions,
   type PurchaseDocBottomOperations,
@@ -56,6 +59,7 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
   state.orderControlMaterialArray = [{ materialData: material('rice') }]
   const doc: PurchaseDocBottomOperations = {
     state,
+    actions: new ScmDocActionRunner<PurchaseDocMark>({ marks: state }),
     detailPageOnSave: async (review) => {
       calls.push(`save ${review}`)
       if (answers.saveError) throw answers.saveError
@@ -93,13 +97,18 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
     calls.push(`ask ${name} ${names.join(',')}`)
     return answer === true
   }
+  const notices: ScmDocNotices = {
+    toast: (text) => void calls.push(`toast ${text}`),
+    successToast: (text) => void calls.push(`success ${text}`),
+    errorToast: (text) => void calls.push(`error ${text}`),
+    askOverNames: async () => false,
+    confirmDelete: async () => answers.delete === true,
+    choose: async () => undefined,
+  }
   const screen: PurchaseDocBottomScreen = {
-    toast: (text) => calls.push(`toast ${text}`),
-    errorToast: (text) => calls.push(`error ${text}`),
     askAddRequired: ask('required', answers.required),
     askDropZeroQty: ask('zeroQty', answers.zeroQty),
     askZeroPrice: ask('zeroPrice', answers.zeroPrice),
-    confirmDelete: async () => answers.delete === true,
     openTemplates: async () => undefined,
     openAddMaterial: () => calls.push('addMaterial'),
     openOnlineCashier: (args) => calls.push(`online ${JSON.stringify(args)}`),
@@ -112,14 +121,22 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
     currencySymbol: '¥',
     ...params,
   })
-  const actions = new PurchaseDocBottomActions(
-    doc,
-    screen,
-    () => true,
-    () => granted,
-  )
+  const actions = new PurchaseDocBottomActions(doc, screen, notices, {
+    may: () => true,
+    params: () => granted,
+  })
   return { actions, calls, state }
 }
+
+/** A save from its button, whether or not the bar shows it now. */
+const save = (actions: PurchaseDocBottomActions, review: boolean) =>
+  actions.table.run(review ? 'saveAndReview' : 'save')
+
+/** A failure said in the module's language, as the bar tells it. */
+const said = (steps: readonly string[]) =>
+  steps.map((step) =>
+    step.replace('error common.alert.saveFail', `error ${scmTr('SupplyChain.common.alert.saveFail')}`),
+  )
 
 const rice = () => line('rice')
 const ruled = (id: string, qty: number) =>
@@ -137,10 +154,10 @@ describe('Save and its checks, in order', () => {
     const { actions, calls, state } = world({}, lines, { required: true, zeroQty: true, zeroPrice: true })
 
     // the missing required material joins at 1, and that save stops
-    await actions.save(false)
+    await save(actions, false)
     expect(calls.splice(0)).toEqual(['control true', 'ask required rice', 'price W1', 'add ricex1'])
     // the zero line goes, then the multiple stops the save
-    await actions.save(false)
+    await save(actions, false)
     expect(calls.splice(0)).toEqual([
       'control true',
       'ask zeroQty sauce',
@@ -149,7 +166,7 @@ describe('Save and its checks, in order', () => {
     ])
     state.setItems(state.items.map((held) => (held === lines[0] ? { ...held, purchaseQty: 4 } : held)))
     // the zero price is agreed to, and the save starts
-    await actions.save(true)
+    await save(actions, true)
     expect(calls.splice(0)).toEqual(['control true', 'ask zeroPrice free', 'save true'])
   })
 
@@ -200,14 +217,14 @@ describe('Save and its checks, in order', () => {
     ],
   ])('%s', async (_name, header, lines, answers, expected) => {
     const { actions, calls } = world(header, lines, answers)
-    await actions.save(false)
+    await save(actions, false)
     expect(calls).toEqual(expected)
   })
 
   it('asks for a foreign currency first when the organisation trades in several', async () => {
     const { actions, calls, state } = world({}, [rice()])
     state.isMultiCurrency = true
-    await actions.save(false)
+    await save(actions, false)
     expect(calls).toEqual(['toast purchase.alert.selectForeignCurrency'])
   })
 })
@@ -229,10 +246,10 @@ describe('a save whose request fails', () => {
   ])('%s is said once', async (_name, error, expected) => {
     expect(failureWasTold(error)).toBe(expected.length === 0)
     const { actions, calls } = world({ supplyCO: { isDC: false } }, [rice()], { saveError: error })
-    await actions.save(false)
+    await save(actions, false)
     // the save is not awaited by the bar
     await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(calls).toEqual(['save false', ...expected])
+    expect(calls).toEqual(said(['save false', ...expected]))
   })
 })
 
@@ -243,7 +260,7 @@ describe('the viewing buttons', () => {
     ['a delete not confirmed sends nothing', { delete: false }, []],
   ])('%s', async (_name, answers, expected) => {
     const { actions, calls } = world({ docStatus: 1 }, [rice()], answers)
-    await actions.tap('delete')
+    await actions.table.tap('delete')
     expect(calls).toEqual(expected)
   })
 
@@ -268,7 +285,7 @@ describe('the viewing buttons', () => {
       { balance },
       params,
     )
-    await actions.tap('pay')
+    await actions.table.tap('pay')
     expect(calls).toEqual(expected)
     // usable again either way
     expect(state.isPaying).toBe(false)
@@ -277,7 +294,9 @@ describe('the viewing buttons', () => {
   it('takes a pending online payment up again by its record', async () => {
     const { actions, calls, state } = world({ paymentProcessCO: { channelTradeNo: 'CT-1' } }, [rice()])
     state.setDocId('187')
-    await actions.tap('onlinePay')
+    state.isOnlinePaying = true
+    state.paymentDeadline = new Date(Date.now() + 60_000)
+    await actions.table.tap('onlinePay')
     expect(calls).toEqual(['online {"repay":"1","id":"187","paymentPayload":{"channelTradeNo":"CT-1"}}'])
   })
 })

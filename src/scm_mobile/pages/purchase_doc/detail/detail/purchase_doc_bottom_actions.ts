@@ -1,16 +1,16 @@
-import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import type { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { ScmOrderControlOptions } from '../../mixin/purchase_doc_ordering_ctrl'
-import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import type { PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   PURCHASE_RIGHT_CODES,
   type PurchaseDocButton,
   type PurchaseDocButtonId,
-  type PurchaseDocRights,
-  purchaseDocButtons,
+  type PurchaseDocRight,
 } from './purchase_doc_bottom_buttons'
 import { materialNameOf } from './purchase_doc_detail_rules'
 import {
@@ -25,10 +25,13 @@ import {
 } from './purchase_doc_save_checks'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const statusText = text
 
 /** What the bottom bar asks of the order's controller; copy and share are called when it has them. */
 export interface PurchaseDocBottomOperations {
   readonly state: ScmPurchaseDocState
+  /** The order's one runner, over its busy marks. */
+  readonly actions: ScmDocActionRunner<PurchaseDocMark>
   detailPageOnSave(isAutoAudit: boolean): Promise<void>
   detailPageHandleAudit(): Promise<void>
   detailPageHandleAntiAudit(): Promise<boolean>
@@ -48,17 +51,14 @@ export interface PurchaseDocBottomOperations {
   toShareEvent?(): Promise<unknown>
 }
 
-/** The bar's side of the screen: notices, the checks' questions and the pages it opens. */
+/** The order's own side of the bar's screen: its questions, the pages it opens and its texts. */
 export interface PurchaseDocBottomScreen {
-  toast(text: string): void
-  errorToast(text: string): void
   /** The required materials no line holds; true for OK (add them). */
   askAddRequired(names: string[]): Promise<boolean>
   /** The lines of quantity 0; true for OK (leave them out). */
   askDropZeroQty(names: string[]): Promise<boolean>
   /** The entries priced 0; true for OK (save them so). */
   askZeroPrice(names: string[]): Promise<boolean>
-  confirmDelete(): Promise<boolean>
   /** Opens the template list; gives what it closed with. */
   openTemplates(args: JsonMap): Promise<unknown>
   openAddMaterial(): void
@@ -69,87 +69,160 @@ export interface PurchaseDocBottomScreen {
   leave(): void
 }
 
-/** The four checks' outcome: the save goes on or stops here. */
+/** What the bar reads of the moment: the user's rights, the organisation's parameters and the clock. */
+export interface PurchaseDocBottomContext {
+  may(codes: string | readonly string[]): boolean
+  params(): ScmParamsModel
+  now?(): number
+}
+
+/** A check's outcome: the save goes on or stops here. */
 type Step = 'on' | 'stop'
 
+const UNREVIEWED = '1'
+const REVIEWED = '2'
+const PAYMENT_DUE = '1'
+
 /**
- * The detail page's bottom bar: the buttons the order's status and the user's rights allow, and what
- * each does. Save runs four checks first, in a fixed order; each may stop it.
+ * The detail page's bottom bar: one table of the order's actions, the buttons the order's status and the
+ * user's rights allow, in its order. Save runs its checks first, in a fixed order; each may stop it.
  */
 export class PurchaseDocBottomActions {
+  readonly table: ScmDocActionTable<PurchaseDocButtonId, PurchaseDocMark, PurchaseDocRight>
+
   constructor(
     private readonly doc: PurchaseDocBottomOperations,
     private readonly screen: PurchaseDocBottomScreen,
-    private readonly may: (codes: string | readonly string[]) => boolean,
-    private readonly params: () => ScmParamsModel,
-  ) {}
+    private readonly notices: ScmDocNotices,
+    private readonly context: PurchaseDocBottomContext,
+  ) {
+    const { state } = doc
+    const now = () => context.now?.() ?? Date.now()
+    const offline = () => !state.isOnlinePaying
+    const viewed = (statuses?: readonly string[], rights: readonly PurchaseDocRight[] = []) => ({
+      mode: 'view' as const,
+      statuses,
+      rights: ['purchase' as const, ...rights],
+      when: offline,
+    })
+    const edited = (rights: readonly PurchaseDocRight[] = []) => ({
+      mode: 'edit' as const,
+      rights: ['purchase' as const, ...rights],
+      when: offline,
+    })
+    const reviewedOrLater = () => offline() && statusText(state.docData.docStatus) !== UNREVIEWED
+    const noLines = () => state.items.length === 0
+    const saveChecks = [
+      () => this.checkHeader(),
+      async () => (await this.checkRequiredMaterial()) === 'on',
+      async () => (await this.checkQtyZeroMaterial()) === 'on',
+      () => this.checkOrderingQtyMultiple(),
+      async () => (await this.checkPriceZeroMaterial()) === 'on',
+    ]
+    const save = (isAutoAudit: boolean) => ({
+      checks: saveChecks,
+      busyWith: 'isSaving' as const,
+      disabled: noLines,
+      // a refused save has its business-error dialog; a failed request is said once
+      run: () => doc.detailPageOnSave(isAutoAudit),
+      failureText: 'SupplyChain.common.alert.saveFail',
+    })
+    this.table = new ScmDocActionTable<PurchaseDocButtonId, PurchaseDocMark, PurchaseDocRight>(
+      {
+        marks: state,
+        runner: doc.actions,
+        isEdit: () => state.isEdit,
+        status: () => state.docData.docStatus,
+        may: (right) => context.may(PURCHASE_RIGHT_CODES[right]),
+        notices: () => notices,
+        back: () => screen.leave(),
+      },
+      {
+        // a pending online payment offers only its way back (no right needed) until its deadline
+        onlinePay: {
+          label: 'mobile.pay',
+          primary: true,
+          offer: { when: () => state.isOnlinePaying && state.paymentDeadline.getTime() > now() },
+          run: () => this.onlinePay(),
+        },
+        selectTemplate: { label: 'common.selectTemplate', offer: edited(), run: () => this.selectTemplate() },
+        selectMaterial: {
+          label: 'common.selectMaterial',
+          offer: edited(),
+          run: () => screen.openAddMaterial(),
+        },
+        save: { label: 'common.Save', offer: edited(['edit']), ...save(false) },
+        saveAndReview: {
+          label: 'common.saveAndReview',
+          primary: true,
+          offer: edited(['review']),
+          ...save(true),
+        },
+        // share and copy have said their failures
+        share: {
+          label: 'purchase.share.btn.msg',
+          offer: viewed(),
+          busyWith: 'isSaving',
+          run: () => doc.toShareEvent?.(),
+          quiet: true,
+        },
+        delete: {
+          label: 'common.delete',
+          offer: viewed([UNREVIEWED]),
+          busyWith: 'isDeleting',
+          checks: [() => notices.confirmDelete()],
+          // refused, the page stays open (the reason has been told)
+          run: () => doc.detailPageHandleDelete(),
+          follows: { back: true },
+        },
+        modify: {
+          label: 'common.modify',
+          offer: viewed([UNREVIEWED], ['edit']),
+          run: () => state.setEditStatus(true),
+        },
+        review: {
+          label: 'common.review',
+          primary: true,
+          offer: viewed([UNREVIEWED], ['review']),
+          busyWith: 'isAuditing',
+          run: () => doc.detailPageHandleAudit(),
+        },
+        copy: {
+          label: 'common.copy',
+          offer: { ...viewed(), when: reviewedOrLater },
+          busyWith: 'isSaving',
+          run: () => doc.handleCopy?.(),
+          quiet: true,
+        },
+        pay: {
+          label: 'mobile.pay',
+          offer: {
+            ...viewed(),
+            when: () => reviewedOrLater() && statusText(state.docData.bizPaymentStatus) === PAYMENT_DUE,
+          },
+          mark: 'isPaying',
+          run: () => this.pay(),
+        },
+        undoReview: {
+          label: 'common.undoReview',
+          primary: true,
+          offer: viewed([REVIEWED], ['counterReview']),
+          busyWith: 'isAntiAuditing',
+          run: () => doc.detailPageHandleAntiAudit(),
+          // undone or not, the outcome has been told
+          quiet: true,
+        },
+      },
+    )
+  }
 
   get state(): ScmPurchaseDocState {
     return this.doc.state
   }
 
-  rights(): PurchaseDocRights {
-    return {
-      purchase: this.may(PURCHASE_RIGHT_CODES.purchase),
-      edit: this.may(PURCHASE_RIGHT_CODES.edit),
-      review: this.may(PURCHASE_RIGHT_CODES.review),
-      counterReview: this.may(PURCHASE_RIGHT_CODES.counterReview),
-    }
-  }
-
-  buttons(now: number = Date.now()): PurchaseDocButton[] {
-    const { state } = this
-    return purchaseDocButtons({
-      isEdit: state.isEdit,
-      isOnlinePaying: state.isOnlinePaying,
-      paymentDeadline: state.paymentDeadline,
-      now,
-      docStatus: state.docData.docStatus,
-      bizPaymentStatus: state.docData.bizPaymentStatus,
-      lineCount: state.items.length,
-      isSaving: state.isSaving,
-      isAuditing: state.isAuditing,
-      isAntiAuditing: state.isAntiAuditing,
-      isDeleting: state.isDeleting,
-      isPaying: state.isPaying,
-      rights: this.rights(),
-    })
-  }
-
-  /** A tap on a button; failures of requests have been told by then and end here. */
-  async tap(id: PurchaseDocButtonId): Promise<void> {
-    const ignore = () => undefined
-    switch (id) {
-      case 'selectTemplate':
-        return this.selectTemplate()
-      case 'selectMaterial':
-        return this.screen.openAddMaterial()
-      case 'save':
-        return this.save(false)
-      case 'saveAndReview':
-        return this.save(true)
-      case 'share':
-        await this.doc.toShareEvent?.().catch(ignore)
-        return
-      case 'copy':
-        await this.doc.handleCopy?.().catch(ignore)
-        return
-      case 'delete':
-        return this.delete()
-      case 'modify':
-        return this.state.setEditStatus(true)
-      case 'review':
-        return this.doc
-          .detailPageHandleAudit()
-          .catch((error: unknown) => this.failed(error, 'SupplyChain.common.OperateFailed'))
-      case 'undoReview':
-        await this.doc.detailPageHandleAntiAudit()
-        return
-      case 'pay':
-        return this.pay()
-      case 'onlinePay':
-        return this.onlinePay()
-    }
+  /** The buttons on offer now, in their order. */
+  buttons(): PurchaseDocButton[] {
+    return this.table.buttons()
   }
 
   /** Template rows in place of the lines; any other result changes nothing. */
@@ -164,29 +237,18 @@ export class PurchaseDocBottomActions {
     this.doc.addToDocItems(lines, true)
   }
 
-  /** The header checks, the four line checks in order, then the save itself (not awaited by the bar). */
-  async save(isAutoAudit: boolean): Promise<void> {
+  /** An order type, and a foreign currency where the organisation trades in several. */
+  private checkHeader(): boolean {
     const header = this.state.docData
     if (!isJsonMap(header.orderTypeCO)) {
-      this.screen.toast(this.screen.tr('SupplyChain.purchase.alert.selectOrderType'))
-      return
+      this.notices.toast(this.screen.tr('SupplyChain.purchase.alert.selectOrderType'))
+      return false
     }
     if (this.state.isMultiCurrency && !isJsonMap(header.foreignCurrencyCO)) {
-      this.screen.toast(this.screen.tr('SupplyChain.purchase.alert.selectForeignCurrency'))
-      return
+      this.notices.toast(this.screen.tr('SupplyChain.purchase.alert.selectForeignCurrency'))
+      return false
     }
-    if ((await this.checkRequiredMaterial()) === 'stop') return
-    if ((await this.checkQtyZeroMaterial()) === 'stop') return
-    if (!this.checkOrderingQtyMultiple()) return
-    if ((await this.checkPriceZeroMaterial()) === 'stop') return
-    // a refused save has its business-error dialog; a failed request is said once
-    void this.doc
-      .detailPageOnSave(isAutoAudit)
-      .catch((error: unknown) => this.failed(error, 'SupplyChain.common.alert.saveFail'))
-  }
-
-  private failed(error: unknown, textKey: string): void {
-    if (!failureWasTold(error)) this.screen.errorToast(this.screen.tr(textKey))
+    return true
   }
 
   /**
@@ -204,7 +266,7 @@ export class PurchaseDocBottomActions {
     // the header's warehouse may have been cleared while the question was open
     const warehouse = this.state.docData.presetWarehouseCO
     if (!isJsonMap(warehouse)) {
-      this.screen.toast(this.screen.tr('SupplyChain.common.selectWarehouse'))
+      this.notices.toast(this.screen.tr('SupplyChain.common.selectWarehouse'))
       return 'on'
     }
     const records = missing.map((record) => (isJsonMap(record.materialData) ? record.materialData : {}))
@@ -225,9 +287,9 @@ export class PurchaseDocBottomActions {
 
   /** False, after an error toast naming the first line that breaks its ordering rules. */
   checkOrderingQtyMultiple(): boolean {
-    const failure = firstOrderingFailure(this.state.items, this.params().getQuantityPrecision())
+    const failure = firstOrderingFailure(this.state.items, this.context.params().getQuantityPrecision())
     if (!failure) return true
-    this.screen.errorToast(orderingFailureText(failure, (key, params) => this.screen.tr(key, params)))
+    this.notices.errorToast(orderingFailureText(failure, (key, params) => this.screen.tr(key, params)))
     return false
   }
 
@@ -238,36 +300,30 @@ export class PurchaseDocBottomActions {
     return (await this.screen.askZeroPrice(names)) ? 'on' : 'stop'
   }
 
-  /** Deleted, the page is left; refused, it stays open (the reason has been told). */
-  async delete(): Promise<void> {
-    if (!(await this.screen.confirmDelete())) return
-    if (await this.doc.detailPageHandleDelete()) this.screen.leave()
+  /** The payment sheet, once the balance covers the total; false when it does not (told). */
+  private async pay(): Promise<boolean> {
+    if (!(await this.balanceCovers())) return false
+    await this.doc.openPaymentSheet().catch(() => undefined)
+    return true
   }
 
-  /** A pre-paid organisation pays from its balance only when it covers the total; then the payment sheet. */
-  async pay(): Promise<void> {
-    if (this.state.isPaying) return
-    this.setPaying(true)
+  /**
+   * A pre-paid organisation pays from its balance only when it covers the total; told by how much it
+   * falls short. A balance that could not be had has been said by the request layer.
+   */
+  private async balanceCovers(): Promise<boolean> {
+    if (this.context.params().getParam('Pre_paid_stores_Recharge_first') !== 'true') return true
     try {
-      if (this.params().getParam('Pre_paid_stores_Recharge_first') === 'true') {
-        await this.doc.queryAccountInfo()
-        const total = readReal(this.state.docData.totalAmt) ?? ZERO
-        const balance = this.state.accountBalance
-        if (balance.lt(total)) {
-          const money = this.params().toAmountText(total.minus(balance))
-          this.screen.errorToast(
-            this.screen.tr('SupplyChain.purchase.no.insufficient.balance.tips', { money }),
-          )
-          return
-        }
-      }
+      await this.doc.queryAccountInfo()
     } catch {
-      // the request layer has said why the balance could not be had
-      return
-    } finally {
-      this.setPaying(false)
+      return false
     }
-    await this.doc.openPaymentSheet().catch(() => undefined)
+    const total = readReal(this.state.docData.totalAmt) ?? ZERO
+    const balance = this.state.accountBalance
+    if (!balance.lt(total)) return true
+    const money = this.context.params().toAmountText(total.minus(balance))
+    this.notices.errorToast(this.screen.tr('SupplyChain.purchase.no.insufficient.balance.tips', { money }))
+    return false
   }
 
   /** Back into the payment under way; its result is not waited for. */
@@ -276,12 +332,6 @@ export class PurchaseDocBottomActions {
       repay: '1',
       id: this.state.docId,
       paymentPayload: this.state.docData.paymentProcessCO ?? null,
-    })
-  }
-
-  private setPaying(on: boolean): void {
-    runInAction(() => {
-      this.state.isPaying = on
     })
   }
 }

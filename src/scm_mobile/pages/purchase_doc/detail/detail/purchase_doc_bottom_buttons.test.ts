@@ -1,9 +1,37 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
+import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import { PurchaseDocBottomActions, type PurchaseDocBottomOperations } from './purchase_doc_bottom_actions'
 import {
-  type PurchaseDocButtonInput,
+  PURCHASE_RIGHT_CODES,
+  type PurchaseDocButton,
+  type PurchaseDocRight,
   type PurchaseDocRights,
-  purchaseDocButtons,
 } from './purchase_doc_bottom_buttons'
+
+beforeEach(() => {
+  resetScmModule()
+})
+
+/** The order's state at the moment the bar is drawn. */
+interface PurchaseDocButtonInput {
+  isEdit: boolean
+  isOnlinePaying: boolean
+  paymentDeadline: Date
+  now: number
+  docStatus: unknown
+  bizPaymentStatus: unknown
+  lineCount: number
+  isSaving: boolean
+  isAuditing: boolean
+  isAntiAuditing: boolean
+  isDeleting: boolean
+  isPaying: boolean
+  rights: PurchaseDocRights
+}
 
 const ALL: PurchaseDocRights = { purchase: true, edit: true, review: true, counterReview: true }
 const NONE: PurchaseDocRights = { purchase: false, edit: false, review: false, counterReview: false }
@@ -26,6 +54,36 @@ function input(changes: Partial<PurchaseDocButtonInput> = {}): PurchaseDocButton
     rights: ALL,
     ...changes,
   }
+}
+
+/** The bar's buttons over an order in that state, for a user of those rights. */
+function purchaseDocButtons(input: PurchaseDocButtonInput): PurchaseDocButton[] {
+  const state = new ScmPurchaseDocState(0)
+  state.updateDocData({ docStatus: input.docStatus, bizPaymentStatus: input.bizPaymentStatus })
+  state.setItems(Array.from({ length: input.lineCount }, () => ({})))
+  state.setEditStatus(input.isEdit)
+  Object.assign(state, {
+    isOnlinePaying: input.isOnlinePaying,
+    paymentDeadline: input.paymentDeadline,
+    isSaving: input.isSaving,
+    isAuditing: input.isAuditing,
+    isAntiAuditing: input.isAntiAuditing,
+    isDeleting: input.isDeleting,
+    isPaying: input.isPaying,
+  })
+  const rights = Object.keys(PURCHASE_RIGHT_CODES) as PurchaseDocRight[]
+  const doc = { state, actions: new ScmDocActionRunner<PurchaseDocMark>({ marks: state }) }
+  const actions = new PurchaseDocBottomActions(
+    doc as unknown as PurchaseDocBottomOperations,
+    {} as never,
+    {} as ScmDocNotices,
+    {
+      may: (codes) => rights.some((right) => PURCHASE_RIGHT_CODES[right] === codes && input.rights[right]),
+      params: () => new ScmParamsModel({}),
+      now: () => input.now,
+    },
+  )
+  return actions.buttons()
 }
 
 const ids = (changes: Partial<PurchaseDocButtonInput>) => purchaseDocButtons(input(changes)).map((b) => b.id)

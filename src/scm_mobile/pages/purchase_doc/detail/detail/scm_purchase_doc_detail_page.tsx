@@ -11,6 +11,7 @@ import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_paymen
 import { detailPageBinding } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_binding'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { ScmDocTotalsBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_totals_bar'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
@@ -69,8 +70,11 @@ function bottomActions(controller: ScmPurchaseDocController, logic: PurchaseDocD
   return new PurchaseDocBottomActions(
     controller,
     purchaseDocBottomScreen(() => logic.confirmPop()),
-    (codes) => context.validAuthorization(codes),
-    () => controller.state.scmContext?.scmParams ?? currentScmParams(),
+    scmDocNotices,
+    {
+      may: (codes) => context.validAuthorization(codes),
+      params: () => controller.state.scmContext?.scmParams ?? currentScmParams(),
+    },
   )
 }
 

@@ -5,6 +5,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
@@ -32,6 +33,9 @@ export function purchaseDocHeaderDefaults(now: number = Date.now()): JsonMap {
     presetWarehouseCO: null,
   }
 }
+
+/** The busy marks of the order's actions, on its one runner. */
+export type PurchaseDocMark = ScmDocBusyMark | 'isPaying'
 
 /**
  * Everything the pages of one open purchase order show and edit over the document state: the lines and

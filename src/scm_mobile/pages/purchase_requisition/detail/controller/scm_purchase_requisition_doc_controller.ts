@@ -76,7 +76,12 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
   /** Save and save and submit, with their checks. */
   readonly save = new RequisitionSave(this, this.timers, () => this.actionsUi())
   /** Review, undo review, delete, purchase-order generation and the bottom buttons. */
-  readonly actions = new RequisitionActions(this, this.timers, () => this.actionsUi())
+  readonly actions = new RequisitionActions(
+    this,
+    this.timers,
+    () => this.actionsUi(),
+    (isAutoAudit) => this.save.saveSequence(isAutoAudit),
+  )
 
   constructor(
     readonly args: ScmPurchaseRequisitionDocArgs = {},

@@ -6,7 +6,7 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import { detailPageBinding } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_binding'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
@@ -51,16 +51,7 @@ const BottomBar = observer(function BottomBar({
 }: {
   controller: ScmPurchaseRequisitionDocController
 }) {
-  const shown = controller.actions.buttons().map((button) => ({ ...button, loading: button.busy }))
-  return (
-    <ScmDocButtonBar
-      buttons={shown}
-      layout="fill"
-      onTap={(id) =>
-        void controller.actions.tap(id, (isAutoAudit) => controller.save.saveSequence(isAutoAudit))
-      }
-    />
-  )
+  return <ScmDocActionBar table={controller.actions.table} layout="fill" />
 })
 
 const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {

@@ -2,11 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
-import { type RequisitionRights, requisitionDocButtons } from './requisition_actions_buttons'
+import {
+  REQUISITION_RIGHT_CODES,
+  type RequisitionRight,
+  type RequisitionRights,
+} from './requisition_actions_buttons'
 import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
 import { fakeUi, flush, requisitionKit } from './requisition_save_test_kit'
 
@@ -27,6 +32,32 @@ const sessionEnded = () => {
 }
 
 const toastsShown = docActionWorld()
+
+/** The bar's buttons over a requisition in that state, for a user of those rights. */
+function requisitionDocButtons(input: {
+  isEdit: boolean
+  docStatus: unknown
+  relatedDocNo?: unknown
+  lineCount: number
+  isSaving: boolean
+  isAuditing: boolean
+  isAntiAuditing: boolean
+  isDeleting: boolean
+  isGeneratingPurchaseDoc: boolean
+  rights: RequisitionRights
+}) {
+  const { actions, state } = requisitionKit(fakeUi().ui)
+  const { isEdit, docStatus, relatedDocNo, lineCount, rights, ...marks } = input
+  state.setDocData({ docStatus, relatedDocNo })
+  state.setItems(Array.from({ length: lineCount }, () => ({})))
+  state.setEditStatus(isEdit)
+  Object.assign(state, marks)
+  const held = (Object.keys(REQUISITION_RIGHT_CODES) as RequisitionRight[]).filter((right) => rights[right])
+  state.scmContext = {
+    validAuthorization: (code: unknown) => held.some((right) => REQUISITION_RIGHT_CODES[right] === code),
+  } as unknown as ScmContextController
+  return actions.buttons()
+}
 
 describe('the bottom buttons', () => {
   const all: RequisitionRights = { any: true, review: true, counterReview: true, generate: true }

@@ -2,21 +2,25 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { tapCommonDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import {
+  PENDING_REVIEW,
   REQUISITION_RIGHT_CODES,
+  REVIEWED,
   type RequisitionButton,
   type RequisitionButtonId,
   type RequisitionRight,
-  requisitionDocButtons,
 } from './requisition_actions_buttons'
+import type { RequisitionActionsUi } from './requisition_actions_ui_port'
 import {
   REQUISITION_BUSY_CLEAR_MS,
   RequisitionActionsBase,
   type RequisitionActionsHost,
+  type RequisitionBusyFlag,
+  type RequisitionTimers,
 } from './requisition_save'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -40,29 +44,120 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
     refetch: () => this.refetch(),
   })
 
+  /**
+   * The bar's actions in its order: the edit set, or the set of the status (read as text, so 2 and "2" are
+   * alike; any other status has none), each under the rights it needs. Every step shows its own outcome.
+   */
+  readonly table: ScmDocActionTable<RequisitionButtonId, RequisitionBusyFlag, RequisitionRight>
+
+  constructor(
+    host: RequisitionLinesHost,
+    timers: RequisitionTimers,
+    uiOf: () => Promise<RequisitionActionsUi>,
+    save: (isAutoAudit: boolean) => Promise<void>,
+  ) {
+    super(host, timers, uiOf)
+    const { state } = this
+    const edited = (rights: readonly RequisitionRight[] = []) => ({
+      mode: 'edit' as const,
+      rights: ['any' as const, ...rights],
+    })
+    const viewed = (status: string, rights: readonly RequisitionRight[] = [], when?: () => boolean) => ({
+      mode: 'view' as const,
+      statuses: [status],
+      rights: ['any' as const, ...rights],
+      when,
+    })
+    // a reviewed requisition whose purchase orders were made offers neither
+    const notGenerated = () => {
+      const nos = state.docData.relatedDocNo
+      return nos === undefined || nos === null || textForm(nos) === ''
+    }
+    const noLines = () => state.items.length === 0
+    this.table = new ScmDocActionTable<RequisitionButtonId, RequisitionBusyFlag, RequisitionRight>(
+      {
+        marks: state,
+        runner: this.actions,
+        isEdit: () => state.isEdit,
+        status: () => state.docData.docStatus,
+        may: (right) => state.scmContext?.validAuthorization(REQUISITION_RIGHT_CODES[right]) ?? false,
+        // loaded with the first notice: the steps tell their own outcomes
+        notices: async () =>
+          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+      },
+      {
+        selectTemplate: {
+          label: 'common.selectTemplate',
+          offer: edited(),
+          run: () => this.selectTemplate(),
+          quiet: true,
+        },
+        selectMaterial: {
+          label: 'common.selectMaterial',
+          offer: edited(),
+          run: () => this.selectMaterial(),
+          quiet: true,
+        },
+        save: {
+          label: 'common.Save',
+          offer: edited(),
+          busyWith: 'isSaving',
+          disabled: noLines,
+          run: () => save(false),
+          quiet: true,
+        },
+        saveAndSubmit: {
+          label: 'purchase.btn.saveAndSubmit',
+          primary: true,
+          offer: edited(['review']),
+          busyWith: 'isSaving',
+          disabled: noLines,
+          run: () => save(true),
+          quiet: true,
+        },
+        delete: {
+          label: 'common.delete',
+          offer: viewed(PENDING_REVIEW),
+          busyWith: 'isDeleting',
+          run: () => this.deleteAfterConfirm(),
+          quiet: true,
+        },
+        modify: {
+          label: 'common.modify',
+          offer: viewed(PENDING_REVIEW),
+          run: () => host.setEditStatus(true),
+        },
+        review: {
+          label: 'common.review',
+          primary: true,
+          offer: viewed(PENDING_REVIEW, ['review']),
+          busyWith: 'isAuditing',
+          run: () => this.detailPageHandleAudit(),
+          quiet: true,
+        },
+        undoReview: {
+          label: 'common.undoReview',
+          primary: true,
+          offer: viewed(REVIEWED, ['counterReview'], notGenerated),
+          busyWith: 'isAntiAuditing',
+          run: () => this.detailPageHandleAntiAudit(),
+          quiet: true,
+        },
+        generatePurchaseOrder: {
+          label: 'requisition.purchase.order',
+          primary: true,
+          offer: viewed(REVIEWED, ['generate'], notGenerated),
+          busyWith: 'isGeneratingPurchaseDoc',
+          run: () => this.handleGeneratePurchaseDoc(),
+          quiet: true,
+        },
+      },
+    )
+  }
+
   /** The buttons of the moment; a right is read from the user's menu resources. */
   buttons(): RequisitionButton[] {
-    const { state } = this
-    const context = state.scmContext
-    const may = (right: RequisitionRight) =>
-      context?.validAuthorization(REQUISITION_RIGHT_CODES[right]) ?? false
-    return requisitionDocButtons({
-      isEdit: state.isEdit,
-      docStatus: state.docData.docStatus,
-      relatedDocNo: state.docData.relatedDocNo,
-      lineCount: state.items.length,
-      isSaving: state.isSaving,
-      isAuditing: state.isAuditing,
-      isAntiAuditing: state.isAntiAuditing,
-      isDeleting: state.isDeleting,
-      isGeneratingPurchaseDoc: state.isGeneratingPurchaseDoc,
-      rights: {
-        any: may('any'),
-        review: may('review'),
-        counterReview: may('counterReview'),
-        generate: may('generate'),
-      },
-    })
+    return this.table.buttons()
   }
 
   private get ids(): JsonMap {
@@ -162,21 +257,5 @@ export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesH
     if (lines.length === 0) return
     state.setItems([])
     this.host.addToDocItems(lines, true)
-  }
-
-  /** A tap on a bottom button; every outcome has been shown by then. */
-  tap(id: RequisitionButtonId, save: (isAutoAudit: boolean) => Promise<void>): Promise<void> {
-    switch (id) {
-      case 'selectTemplate':
-        return this.selectTemplate()
-      case 'selectMaterial':
-        return this.selectMaterial()
-      case 'saveAndSubmit':
-        return save(true)
-      case 'generatePurchaseOrder':
-        return this.handleGeneratePurchaseDoc()
-      default:
-        return tapCommonDocButton(id, save, this, this.host)
-    }
   }
 }

@@ -6,6 +6,7 @@ import {
   purchaseDocBottomScreen,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
+import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { SAVED_DOC_CHOICES } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
 import styles from './requisition_actions_ui.module.css'
@@ -79,7 +80,7 @@ export const requisitionActionsUi: RequisitionActionsUi = {
       ORDER_LIST_CHOICES,
     )) === 'view',
 
-  confirmDelete: () => purchaseQuestions().confirmDelete(),
+  confirmDelete: () => scmDocNotices.confirmDelete(),
   openTemplates: (args) => Nav.push(ScmRouteNames.purchaseTemplateListPage, args),
   openAddMaterial: () => void Nav.push(ScmRouteNames.purchaseRequisitionDocAddMaterial),
 

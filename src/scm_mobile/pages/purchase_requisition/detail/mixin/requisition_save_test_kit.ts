@@ -60,13 +60,14 @@ export function requisitionKit(ui: RequisitionActionsUi, fromRoute = '') {
   }
   const timers = new RequisitionTimers()
   const uiOf = async () => ui
+  const save = new RequisitionSave(host, timers, uiOf)
   return {
     state,
     list,
     fetched,
     timers,
-    save: new RequisitionSave(host, timers, uiOf),
-    actions: new RequisitionActions(host, timers, uiOf),
+    save,
+    actions: new RequisitionActions(host, timers, uiOf, (isAutoAudit) => save.saveSequence(isAutoAudit)),
   }
 }
 

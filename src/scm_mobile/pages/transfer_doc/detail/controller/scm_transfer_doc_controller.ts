@@ -23,7 +23,6 @@ import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { type TransferDocTextKey, transferDocText } from '../../i18n/transfer_doc_texts'
 import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
 import { TransferActions } from '../mixin/transfer_actions'
-import type { TransferButtonId } from '../mixin/transfer_actions_buttons'
 import type { TransferActionsUi } from '../mixin/transfer_actions_ui_port'
 import { TransferSave } from '../mixin/transfer_save'
 import {
@@ -98,7 +97,11 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
   /** Save and save and review, with their checks. */
   readonly save = new TransferSave(this, () => this.actionsUi())
   /** Review, undo review, delete and the bottom buttons. */
-  readonly actions = new TransferActions(this, () => this.actionsUi())
+  readonly actions = new TransferActions(
+    this,
+    () => this.actionsUi(),
+    (autoAudit) => this.detailPageOnSave(autoAudit),
+  )
 
   constructor(options: { ui?: TransferUi; actionsUi?: TransferActionsUi } = {}) {
     const state = new ScmTransferDocState()
@@ -338,10 +341,5 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
   /** True once the server deleted the transfer; a failed delete keeps the page open. */
   detailPageHandleDelete(): Promise<boolean> {
     return this.actions.detailPageHandleDelete()
-  }
-
-  /** A bottom button's tap (Delete asks first); every outcome has been shown by then. */
-  tapBottomButton(id: TransferButtonId): Promise<void> {
-    return this.actions.tap(id, (autoAudit) => this.detailPageOnSave(autoAudit))
   }
 }

@@ -6,7 +6,7 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ownedDetailPageBinding } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_owned_binding'
@@ -51,8 +51,7 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: TransferDeta
 
 /** The buttons the transfer's status and type allow; none leaves a thin strip. */
 const BottomBar = observer(function BottomBar({ controller }: { controller: ScmTransferDocController }) {
-  const shown = controller.actions.buttons().map((button) => ({ ...button, loading: button.busy }))
-  return <ScmDocButtonBar buttons={shown} onTap={(id) => void controller.tapBottomButton(id)} />
+  return <ScmDocActionBar table={controller.actions.table} />
 })
 
 const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {

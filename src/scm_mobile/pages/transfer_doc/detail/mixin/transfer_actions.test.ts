@@ -127,10 +127,11 @@ describe('undo review and delete count only a reply that says done', () => {
 describe('the buttons’ taps', () => {
   it('start edit mode with Modify and open the picker with Select material', async () => {
     const kit = savedTransfer()
-    const save = vi.fn(async () => undefined)
-    await kit.actions.tap('modify', save)
-    await kit.actions.tap('selectMaterial', save)
-    await kit.actions.tap('saveAndReview', save)
+    kit.state.setDocData({ docStatus: '1' })
+    const save = vi.spyOn(kit.save, 'detailPageOnSave').mockResolvedValue(undefined)
+    await kit.actions.table.tap('modify')
+    await kit.actions.table.tap('selectMaterial')
+    await kit.actions.table.tap('saveAndReview')
     expect([kit.state.isEdit, kit.calls, save.mock.calls]).toEqual([true, ['addMaterial'], [[true]]])
   })
 })

@@ -1,12 +1,21 @@
-import { isJsonMap } from '@/platform/json_scalars'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { tapCommonDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { type TransferButton, type TransferButtonId, transferDocButtons } from './transfer_actions_buttons'
+import { TRANSFER_TYPE_TO_SHOP } from '../state/scm_transfer_doc_state'
+import {
+  PENDING_REVIEW,
+  REVIEWED,
+  type TransferButton,
+  type TransferButtonId,
+} from './transfer_actions_buttons'
 import { MATERIAL_NOT_IN_ORG, transferOperationDone, transferRefusalOf } from './transfer_actions_replies'
-import { TransferActionsBase } from './transfer_save'
+import type { TransferActionsUi } from './transfer_actions_ui_port'
+import { TransferActionsBase, type TransferActionsHost, type TransferBusyFlag } from './transfer_save'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
 /**
  * A saved transfer's review, undo review and delete, and the bottom buttons its status and type allow.
@@ -21,18 +30,90 @@ export class TransferActions extends TransferActionsBase {
     refetch: () => this.refetch(),
   })
 
+  /**
+   * The bar's actions in its order: the edit set, the pending set, or Undo review for a reviewed transfer
+   * to another shop. Status and type are read as text, so 2 and "2" are alike; any other status has none.
+   * Only a transfer to another shop can have its review undone from the app; no permission is asked for.
+   * Every step shows its own outcome.
+   */
+  readonly table: ScmDocActionTable<TransferButtonId, TransferBusyFlag, never>
+
+  constructor(
+    host: TransferActionsHost,
+    uiOf: () => Promise<TransferActionsUi>,
+    save: (autoAudit: boolean) => Promise<void>,
+  ) {
+    super(host, uiOf)
+    const { state } = this
+    const pending = { mode: 'view' as const, statuses: [PENDING_REVIEW] }
+    const toAnotherShop = () => {
+      const type = state.docData.transferType
+      return (isJsonMap(type) ? text(type.value) : text(type)) === TRANSFER_TYPE_TO_SHOP
+    }
+    this.table = new ScmDocActionTable<TransferButtonId, TransferBusyFlag, never>(
+      {
+        marks: state,
+        runner: this.actions,
+        isEdit: () => state.isEdit,
+        status: () => state.docData.docStatus,
+        may: () => false,
+        // loaded with the first notice: the steps tell their own outcomes
+        notices: async () =>
+          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+      },
+      {
+        selectMaterial: {
+          label: 'common.selectMaterial',
+          offer: { mode: 'edit' },
+          run: async () => (await this.ui()).openAddMaterial(),
+          quiet: true,
+        },
+        save: {
+          label: 'common.Save',
+          offer: { mode: 'edit' },
+          busyWith: 'isSaving',
+          run: () => save(false),
+          quiet: true,
+        },
+        saveAndReview: {
+          label: 'common.saveAndReview',
+          primary: true,
+          offer: { mode: 'edit' },
+          busyWith: 'isSaving',
+          run: () => save(true),
+          quiet: true,
+        },
+        delete: {
+          label: 'common.delete',
+          offer: pending,
+          busyWith: 'isDeleting',
+          run: () => this.deleteAfterConfirm(),
+          quiet: true,
+        },
+        modify: { label: 'common.modify', offer: pending, run: () => host.setEditStatus(true) },
+        review: {
+          label: 'common.review',
+          primary: true,
+          offer: pending,
+          busyWith: 'isAuditing',
+          run: () => this.detailPageHandleAudit(),
+          quiet: true,
+        },
+        undoReview: {
+          label: 'common.undoReview',
+          primary: true,
+          offer: { mode: 'view', statuses: [REVIEWED], when: toAnotherShop },
+          busyWith: 'isAntiAuditing',
+          run: () => this.detailPageHandleAntiAudit(),
+          quiet: true,
+        },
+      },
+    )
+  }
+
   /** The buttons of the moment. */
   buttons(): TransferButton[] {
-    const { state } = this
-    return transferDocButtons({
-      isEdit: state.isEdit,
-      docStatus: state.docData.docStatus,
-      transferType: state.docData.transferType,
-      isSaving: state.isSaving,
-      isAuditing: state.isAuditing,
-      isAntiAuditing: state.isAntiAuditing,
-      isDeleting: state.isDeleting,
-    })
+    return this.table.buttons()
   }
 
   /** The materials the server reports missing in the organisation; a message that is not JSON as it stands. */
@@ -76,17 +157,5 @@ export class TransferActions extends TransferActionsBase {
   /** Delete after the question; deleted, the pages above the list close. */
   async deleteAfterConfirm(): Promise<void> {
     await this.operations.removeAfterConfirm(ScmApiUrls.transferDocDel, await this.ui())
-  }
-
-  /** A tap on a bottom button; `save` is the save with or without its review. */
-  tap(id: TransferButtonId, save: (autoAudit: boolean) => Promise<void>): Promise<void> {
-    switch (id) {
-      case 'selectMaterial':
-        return this.ui().then((ui) => ui.openAddMaterial())
-      case 'saveAndReview':
-        return save(true)
-      default:
-        return tapCommonDocButton(id, save, this, this.host)
-    }
   }
 }

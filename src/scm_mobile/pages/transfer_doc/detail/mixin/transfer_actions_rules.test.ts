@@ -1,6 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { transferDocButtons } from './transfer_actions_buttons'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { transferOperationDone, transferRefusalOf } from './transfer_actions_replies'
+import { fakeTransferUi, transferKit } from './transfer_save_test_kit'
+
+/** The bar's buttons over a transfer in that state. */
+function transferDocButtons(input: {
+  isEdit: boolean
+  docStatus: unknown
+  transferType: unknown
+  isSaving: boolean
+  isAuditing: boolean
+  isAntiAuditing: boolean
+  isDeleting: boolean
+}) {
+  resetScmModule()
+  const { actions, state } = transferKit(fakeTransferUi().ui)
+  const { isEdit, docStatus, transferType, ...marks } = input
+  state.setDocData({ docStatus, transferType })
+  state.setEditStatus(isEdit)
+  Object.assign(state, marks)
+  return actions.buttons()
+}
 
 const idle = { isSaving: false, isAuditing: false, isAntiAuditing: false, isDeleting: false }
 const type = (value: string) => ({ label: value, value })

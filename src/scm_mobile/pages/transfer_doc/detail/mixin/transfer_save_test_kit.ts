@@ -63,13 +63,14 @@ export function transferKit(ui: TransferActionsUi) {
     },
   }
   const uiOf = async () => screen
+  const save = new TransferSave(host, uiOf)
   return {
     state,
     list,
     fetched,
     readsAtDialog,
-    save: new TransferSave(host, uiOf),
-    actions: new TransferActions(host, uiOf),
+    save,
+    actions: new TransferActions(host, uiOf, (autoAudit) => save.detailPageOnSave(autoAudit)),
   }
 }
 
