@@ -190,15 +190,19 @@ export class StockLedger {
     return back
   }
 
-  /** Moves a place to a counted quantity (a stock count's review); answers the move, none if equal. */
+  /**
+   * Moves a place to a counted quantity (a stock count's review); answers the move, none if equal.
+   * `costOf` gives the document's amount of the difference; the place's average cost without it.
+   */
   setTo(
     place: StockPlace,
     counted: number,
     doc: Pick<StockMove, 'docType' | 'docNo' | 'docId' | 'time'>,
+    costOf?: (qty: number) => number,
   ): StockMove[] {
     const diff = exact(counted - this.qty(place))
     if (diff === 0) return []
-    const move: StockMove = { ...place, ...doc, qty: diff }
+    const move: StockMove = { ...place, ...doc, qty: diff, ...(costOf ? { cost: costOf(diff) } : {}) }
     this.post([move])
     return [move]
   }

@@ -6,6 +6,10 @@ import { RECEIPT_PATHS } from '../scm_documents/receipt_routes'
 import { RECEIPT_SEEDED_IDS } from '../scm_documents/receipt_seed'
 import { RETURN_GOODS_PATHS, returnGoodsPathOf } from '../scm_documents/return_goods_routes'
 import { RG_RETURN_IDS } from '../scm_documents/return_goods_seed'
+import { STOCK_TAKING_PATHS } from '../scm_documents/stock_taking_routes'
+import { ST_SEEDED_IDS } from '../scm_documents/stock_taking_seed'
+import { TRANSFER_DOC_PATHS } from '../scm_documents/transfer_doc_routes'
+import { TD_NO_COST_MATERIAL, TD_SEEDED_IDS } from '../scm_documents/transfer_doc_seed'
 
 // One cost per material and warehouse, the ledger's: a document that moves stock is costed at it, and
 // its movement is worth what the document says, to the cent.
@@ -100,6 +104,96 @@ describe('one cost per material and warehouse', () => {
       // the movement's unit cost is the stock's, the loss's too
       expect(Number(line.stdCostPrice)).toBeCloseTo(Number(moved[0].bizCostPrice), 2)
       expect(Number(moved[0].costAmt)).toBe(-Number(doc.totalAmt))
+    },
+  )
+
+  it('costs a finished count at its warehouse’s stock, whatever the lines bring, and moves stock worth its differences to the cent', async () => {
+    const detailOf = async () =>
+      (await world.send('POST', `${STOCK_TAKING_PATHS.detail}${String(ST_SEEDED_IDS.savedInMain)}`))
+        .data as Row
+    const doc = await detailOf()
+    const lines = doc.stocktakingItemCOList as Row[]
+    const book = (
+      await world.send('POST', STOCK_TAKING_PATHS.inventoryQty, {
+        warehouseId: doc.warehouseId,
+        materialIds: lines.map((line) => line.materialId),
+      })
+    ).data as Row[]
+    const body = {
+      id: String(doc.id),
+      docDate: doc.docDate,
+      stocktakingType: doc.stocktakingType,
+      warehouseId: doc.warehouseId,
+      stocktakingUnitTypes: String(doc.unitTypes).split(','),
+      isEnd: true,
+      isConfirm: true,
+      // a line's cost as an older page held it
+      itemCmdList: lines.map((line) => ({ ...line, unit1Qty: 1, stdCostPrice: 0.333 })),
+    }
+    await world.send('POST', STOCK_TAKING_PATHS.save, body)
+    const finished = await detailOf()
+    const counted = finished.stocktakingItemCOList as Row[]
+    const costOf = (line: Row) =>
+      book.find(
+        (entry) => entry.materialId === line.materialId && (entry.batchNo ?? null) === (line.batchNo ?? null),
+      )?.stdCostPrice
+    expect(counted.map((line) => line.stdCostPrice)).toEqual(counted.map(costOf))
+    const moved = (await movementReportRows(world.send, '')).filter((row) => row.docNo === finished.docNo)
+    expect(moved.length).toBeGreaterThan(0)
+    expect(sumOf(moved, 'costAmt')).toBe(sumOf(counted, 'diffCostAmt'))
+  })
+
+  /** The stock's cost per standard unit of each material of a warehouse of the demo shop, by material. */
+  const stockCosts = async (warehouseId: unknown, materialIds: unknown[]) =>
+    new Map(
+      (
+        (await world.send('POST', STOCK_TAKING_PATHS.inventoryQty, { warehouseId, materialIds }))
+          .data as Row[]
+      ).map((entry) => [String(entry.materialId), entry.stdCostPrice]),
+    )
+
+  it.each([
+    ['a seeded one', false],
+    ['one saved with the costs an older page held', true],
+  ])(
+    'costs a transfer inside the shop, %s, at its out-warehouse’s stock and moves stock worth it to the cent',
+    async (_name, resaved) => {
+      const infoOf = async (id: unknown) =>
+        (await world.send('POST', TRANSFER_DOC_PATHS.info, { id: String(id) })).data as Row
+      const seeded = await infoOf(TD_SEEDED_IDS.pendingInShop)
+      let id: unknown = seeded.id
+      if (resaved) {
+        const { id: _id, docNo: _docNo, items, ...head } = seeded
+        const stale = (items as Row[]).map(({ id: _line, ...line }) => ({
+          ...line,
+          transferCostPrice: 0.333,
+          costAmt: 0.33,
+          actualCostAmt: 0.33,
+        }))
+        const saved = await world.send('POST', TRANSFER_DOC_PATHS.create, {
+          ...head,
+          requestId: 'cost-transfer',
+          items: stale,
+        })
+        id = (saved.data as Row).transferId
+      }
+      const doc = await infoOf(id)
+      const lines = (doc.items as Row[]).filter((line) => line.materialId !== TD_NO_COST_MATERIAL)
+      const costs = await stockCosts(
+        doc.supplyWarehouseId,
+        lines.map((line) => line.materialId),
+      )
+      expect(lines.length).toBeGreaterThan(0)
+      expect(lines.map((line) => line.stdCostPrice)).toEqual(
+        lines.map((line) => costs.get(String(line.materialId))),
+      )
+      expect((await world.send('POST', TRANSFER_DOC_PATHS.audit, { id: String(id) })).code).toBe('000')
+      const codes = new Set(lines.map((line) => line.materialCode))
+      const out = (await movementReportRows(world.send, '')).filter(
+        (row) => row.docNo === doc.docNo && Number(row.costAmt) < 0 && codes.has(row.materialCode),
+      )
+      expect(out).toHaveLength(lines.length)
+      expect(sumOf(out, 'costAmt')).toBe(-sumOf(lines, 'costAmt'))
     },
   )
 })
