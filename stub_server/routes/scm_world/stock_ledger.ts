@@ -146,11 +146,16 @@ export class StockLedger {
     return [batchless, ...[...this.batchesOf(place).values()].filter((holding) => holding !== batchless)]
   }
 
-  /** The materials held at a warehouse: those it opens with, then any others moved there. */
+  /**
+   * The materials held at a warehouse: those it opens with, then any others moved there. A place only
+   * read (its cost asked for a document) is not held, so the reports do not list it.
+   */
   materialsAt(orgId: string, warehouseId: string): string[] {
-    const moved = this.allHoldings(orgId)
-      .filter((holding) => holding.warehouseId === String(warehouseId))
-      .map((holding) => holding.materialId)
+    const moved = this.posted
+      .filter(
+        (move) => String(move.orgId) === String(orgId) && String(move.warehouseId) === String(warehouseId),
+      )
+      .map((move) => String(move.materialId))
     return [...new Set([...this.opening.materialsAt(String(orgId), String(warehouseId)), ...moved])]
   }
 
