@@ -193,8 +193,9 @@ describe('transfer cost and stock roads', () => {
       'the stock average cost without a pricing rule',
       undefined,
       COST_PATH,
+      // the main store room's stock costs, the ledger's
       [
-        { materialId: 'm001', averageCostPrice: 3.36 },
+        { materialId: 'm001', averageCostPrice: 1.5 },
         { materialId: 'rq3', averageCostPrice: 6.2 },
       ],
     ],
