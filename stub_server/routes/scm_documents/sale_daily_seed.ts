@@ -1,4 +1,5 @@
 import { scmMaterialOf } from '../scm_material_seed'
+import { stepAfter, zonedDateDigits, zonedDayAt } from '../scm_world/world_clock'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { saleDailyStockOutNo } from './stock_doc_numbers'
 
@@ -147,11 +148,6 @@ const LATER: readonly number[] = [
   SALE_DAILY_STATUS.running,
 ]
 
-const pad = (value: number) => String(value).padStart(2, '0')
-/** "yyyyMMdd" of a local day. */
-export const settlementDateOf = (day: Date) =>
-  `${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}`
-
 function menuItemsOf(dayIndex: number, count: number): Row[] {
   return Array.from({ length: count }, (_, index) => {
     const [name, spec, price, costCard] = DISHES[(dayIndex + index) % DISHES.length]
@@ -172,14 +168,21 @@ function menuItemsOf(dayIndex: number, count: number): Row[] {
 }
 
 /** The log of a document by its status: how it arrived, then its stock-out runs. */
-function logsOf(dayIndex: number, status: number, at: number, docNo: string): Row[] {
+function logsOf(dayIndex: number, status: number, at: number, docNo: string, now: number): Row[] {
+  // late on the business day, today's no later than the clock
   const arrived = {
-    optDate: at + 23 * 3600_000,
+    optDate: stepAfter(at, 23 * 3600_000, now),
     outBoundStatus: SALE_DAILY_STATUS.failed,
     failCode: 'ACCEPT_POS_MSG_SUCCESS',
     optBy: 'POS',
   }
-  const run = { optDate: at + 23.5 * 3600_000, optBy: 'System', optType: 1, skuQty: 6, noCostCardSkuQty: 1 }
+  const run = {
+    optDate: stepAfter(at, 23.5 * 3600_000, now),
+    optBy: 'System',
+    optType: 1,
+    skuQty: 6,
+    noCostCardSkuQty: 1,
+  }
   switch (status) {
     case SALE_DAILY_STATUS.stockedOut:
       return [arrived, { ...run, outBoundStatus: SALE_DAILY_STATUS.stockedOut }]
@@ -235,11 +238,11 @@ function failedRun(dayIndex: number, run: Row, docNo: string): Row {
 
 /** The seeded documents as of `now`, today first; the day without a document carries no "docNo" nor "id". */
 export function seededSaleDailyDocs(now: number): Row[] {
-  const today = new Date(now)
   return Array.from({ length: SALE_DAILY_SEEDED }, (_, dayIndex) => {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - dayIndex)
+    // the organisation's business days, whatever the machine's zone
+    const day = new Date(zonedDayAt(now, dayIndex))
     const status = dayIndex < FIRST_WEEK.length ? FIRST_WEEK[dayIndex] : LATER[dayIndex % LATER.length]
-    const settlementDate = settlementDateOf(day)
+    const settlementDate = zonedDateDigits(day.getTime())
     if (status === SALE_DAILY_STATUS.noDocument) return { settlementDate, menuItems: [], logs: [] }
     const docNo = `XS${settlementDate}01`
     const items = menuItemsOf(dayIndex, dayIndex === 0 ? SALE_DAILY_MANY_ITEMS : 3 + (dayIndex % 3))
@@ -255,7 +258,7 @@ export function seededSaleDailyDocs(now: number): Row[] {
       // the stocked-out day four days ago lies in a closed month: no repeated stock-out
       isMonthlySettlement: stockedOut ? dayIndex === 4 : false,
       menuItems: items,
-      logs: logsOf(dayIndex, status, day.getTime(), docNo),
+      logs: logsOf(dayIndex, status, day.getTime(), docNo, now),
     }
   })
 }
