@@ -49,7 +49,8 @@ function laterThan(now: number, value: unknown, at = ''): string[] {
 const MACHINE_ZONE = process.env.TZ
 afterEach(() => {
   vi.useRealTimers()
-  process.env.TZ = MACHINE_ZONE
+  if (MACHINE_ZONE === undefined) delete process.env.TZ
+  else process.env.TZ = MACHINE_ZONE
 })
 
 describe('the zone texts', () => {
