@@ -1,7 +1,9 @@
+import { format } from 'date-fns'
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SALE_DAILY_PATHS } from '../stub_server/routes/scm_documents/sale_daily_routes'
 import { SALE_DAILY_TODAY_ID, seededSaleDailyDocs } from '../stub_server/routes/scm_documents/sale_daily_seed'
+import { zonedDayAt } from '../stub_server/routes/scm_world/world_clock'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { DocListScreen } from './pages/scm_doc_list_screens'
@@ -115,7 +117,8 @@ describe('a daily sales document’s menu items and log as a shop manager reads 
     expect(logBodies.at(-1)).toEqual({ id: '1950000000000000101' })
     const [arrived, failed] = await log().lines()
     expect(arrived.slice(1)).toEqual(['POS', 'POS settlement'])
-    expect(arrived[0]).toMatch(/^\d{4}-\d{2}-\d{2} 23:00:00$/)
+    // the POS's sales came in at 23:00 of yesterday on the organisation's calendar, as this device's clock reads it
+    expect(arrived[0]).toBe(format(zonedDayAt(Date.now(), 1, 23 * 60), 'yyyy-MM-dd HH:mm:ss'))
     expect(failed.slice(1)).toEqual([
       'System · Settlement stock-out',
       'Menu items: 6, without a cost card: 1',

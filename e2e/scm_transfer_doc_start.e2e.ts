@@ -126,10 +126,10 @@ describe('starting a transfer inside the shop', () => {
     const detail = new TransferDetailScreen(page)
     await detail.card(BOK_CHOY).waitFor({ timeout: 30_000 })
     await detail.card(CARROT).waitFor()
-    // valued once its cost has come: 12 pieces at 3.36 a box
+    // valued once its cost has come: 12 pieces a box at the main store room's stock cost of 1.50
     await expect
       .poll(() => detail.card(BOK_CHOY).textContent())
-      .toMatch(/Quantity: 2\.000\s*box.*¥40\.32.*¥80\.64/)
+      .toMatch(/Quantity: 2\.000\s*box.*¥18\.00.*¥36\.00/)
     expect(await detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
     await app.screenshot('scm-transfer-start-detail')
     await expectAccessible(app, 'new transfer inside the shop, detail with its lines')

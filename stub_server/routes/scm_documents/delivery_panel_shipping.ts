@@ -1,3 +1,4 @@
+import { zonedDateDigits, zonedDayAt } from '../scm_world/world_clock'
 import { type DeliveryPanelBook, isMember, isStatus } from './delivery_panel_book'
 import { DP_STATUS } from './delivery_panel_seed'
 import { type Row, round, rows, text, texts } from './doc_book_kit'
@@ -129,9 +130,9 @@ export function changeLines(book: DeliveryPanelBook, body: unknown, change: Deli
 
 /** Gives the batch-managed lines of the requisitions still to ship a batch of today, where they have none. */
 export function allocateBatches(requisitions: Row[], now: number) {
-  const day = new Date(now)
-  day.setHours(0, 0, 0, 0)
-  const batchNo = `B${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`
+  // the organisation's today
+  const day = new Date(zonedDayAt(now, 0))
+  const batchNo = `B${zonedDateDigits(now)}`
   for (const requisition of requisitions)
     for (const line of rows(requisition.items))
       if (

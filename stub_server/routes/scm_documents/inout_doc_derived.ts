@@ -58,7 +58,10 @@ function lineOf(data: DemoData, move: StockMove, named: Row | undefined, index: 
   const stdUnit = units.find((unit) => text(unit.unitId) === text(material.stdUnitId))
   const qty = Math.abs(move.qty)
   const cost = Math.abs(move.cost ?? move.qty * stockLedgerOf(data).unitCost(move))
+  // the amount with tax the cause wrote (a receipt's), else its cost
+  const amount = move.amount === undefined ? cost : Math.abs(move.amount)
   const price = qty === 0 ? 0 : round(cost / qty, 4)
+  const priceWithTax = qty === 0 ? 0 : round(amount / qty, 4)
   return {
     id: docId * 100n + BigInt(index + 1),
     materialCO: record ? structuredClone(record) : null,
@@ -75,13 +78,13 @@ function lineOf(data: DemoData, move: StockMove, named: Row | undefined, index: 
     stdUnitId: text(material.stdUnitId),
     bizQty: qty,
     stdQty: qty,
-    bizPrice: price,
+    bizPrice: priceWithTax,
     exclTaxBizPrice: price,
-    stdPrice: price,
+    stdPrice: priceWithTax,
     exclTaxStdPrice: price,
-    materialAmt: round(cost, 2),
+    materialAmt: round(amount, 2),
     exclTaxAmt: round(cost, 2),
-    taxAmt: 0,
+    taxAmt: round(round(amount, 2) - round(cost, 2), 2),
     stdCostPrice: price,
     costAmt: round(cost, 2),
     materialTaxCOList: [],

@@ -1,12 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { SCM_WAREHOUSES } from '../scm_widget_seed'
+import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { stockOrgOf } from '../scm_world/stock_world'
 import { sessionOf } from '../session_routes'
 import { INOUT_REFUSALS, inoutDocBookOf, inoutDocOrgOf, inoutDocReplyOf } from './inout_doc_book'
 import { derivedInoutDocOf, derivedInoutDocs } from './inout_doc_derived'
 import { PO_STD_PRICES } from './purchase_order_seed'
-import { transferStdCostOf } from './transfer_doc_seed'
+import { TD_NO_COST_MATERIAL, transferStdCostOf } from './transfer_doc_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -15,6 +17,8 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(te
 const contains = (value: unknown, part: unknown) =>
   text(value).toLowerCase().includes(text(part).toLowerCase())
 const cents = (value: number) => Math.round(value * 100) / 100
+const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
+const DEFAULT_WAREHOUSE = text(SCM_WAREHOUSES.find((warehouse) => warehouse.isDefault === true)?.id)
 
 export const INOUT_LIST_PATHS = {
   queryPage: '/sc/inventory/api/wap/warehouse/inout/queryPage',
@@ -124,16 +128,24 @@ export const inoutDocListRoutes: RouteModule = (app, ctx) => {
     return reply ? ok(reply) : fail(INOUT_REFUSALS.unknown.code, INOUT_REFUSALS.unknown.msg)
   })
 
-  // the average cost price of each asked material (the purchase order's, else the stock's); an unknown
-  // one is left out
-  post(INOUT_LIST_PATHS.costPrice, (body) =>
-    ok(
-      texts(body.materialIDList ?? body.materialIds).flatMap((id) => {
-        const cost = PO_STD_PRICES[id]?.excl ?? transferStdCostOf(id)
-        return cost === undefined ? [] : [{ materialId: id, averageCostPrice: cost }]
-      }),
-    ),
-  )
+  // the average cost price of each asked material in the asking organisation's warehouse (its default
+  // one when none is named): the ledger's one cost there; an unknown one is left out, as is the material
+  // the world keeps without a cost
+  post(INOUT_LIST_PATHS.costPrice, (body, request) => {
+    const ledger = stockLedgerOf(ctx.data)
+    const orgId = stockOrgOf(ctx.data, request)
+    const warehouseId = text(body.warehouseId) || DEFAULT_WAREHOUSE
+    return ok(
+      texts(body.materialIDList ?? body.materialIds)
+        .filter(
+          (id) => id !== TD_NO_COST_MATERIAL && (id in PO_STD_PRICES || transferStdCostOf(id) !== undefined),
+        )
+        .map((id) => ({
+          materialId: id,
+          averageCostPrice: round(ledger.unitCost({ orgId, warehouseId, materialId: id }), 4),
+        })),
+    )
+  })
 
   post(INOUT_LIST_PATHS.bizTypes, () => ok(structuredClone(INOUT_BIZ_TYPES)))
 }

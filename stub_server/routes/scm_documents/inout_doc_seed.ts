@@ -5,7 +5,7 @@
 
 import { HOME_SHOP } from '../../demo_data'
 import { SCM_SUPPLIERS } from '../scm_widget_seed'
-import { openingEntriesOf } from '../scm_world/opening_stock'
+import { openingEntriesOf, openingStockCostOf } from '../scm_world/opening_stock'
 import { stepAfter } from '../scm_world/world_clock'
 import {
   PO_BOXED,
@@ -172,10 +172,17 @@ const OUTBOUND_TYPES: ReadonlySet<number> = new Set([
 /** A document with its lines, dated `daysAgo` days before `now`. */
 export function seededInoutDoc(shape: DocShape, now: number): Row {
   const warehouse = shape.warehouse ?? INOUT_WAREHOUSES.main
-  const lines = shape.lines.map((line) =>
-    seededInoutLine({ ...line, warehouse: line.warehouse ?? warehouse }),
-  )
   const outbound = OUTBOUND_TYPES.has(shape.docType)
+  const lines = shape.lines.map((line) => {
+    const at = line.warehouse ?? warehouse
+    // what leaves is worth what the stock holds it at, without tax
+    const cost = openingStockCostOf(at.id, String((line.material.material as Row).ownerMaterialId))
+    return seededInoutLine({
+      ...line,
+      warehouse: at,
+      ...(outbound ? { price: { excl: cost, incl: cost } } : {}),
+    })
+  })
   const supplier = shape.fromCentre
     ? { supplierId: PO_CENTRE.distributionOrgId, supplierName: PO_CENTRE.distributionName, bizType: 2 }
     : {

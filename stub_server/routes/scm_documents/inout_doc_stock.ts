@@ -16,11 +16,12 @@ const stockedLines = (lines: Row[]): Row[] =>
 
 /**
  * What a reviewed in/out document moves in the stock of an organisation: a stock-in ("inoutFlag" 1)
- * puts each stocked line into its warehouse and batch at its amount before tax; a stock-out (2) takes it
- * out at the stock's average cost. Quantities are in standard units.
+ * puts each stocked line into its warehouse and batch, a stock-out (2) takes it out, each at the line's
+ * own amounts (before tax and with it; a stock-out's lines are costed at the stock). Quantities are in
+ * standard units.
  */
 export function inoutStockMoves(doc: Row, orgId: string): StockMove[] {
-  const outbound = Number(doc.inoutFlag) === 2
+  const sign = Number(doc.inoutFlag) === 2 ? -1 : 1
   return stockedLines(rows(doc.inoutItemCOs)).flatMap((line) => {
     const qty = stdQtyOf(line, line.bizQty, line.bizUnitId)
     if (qty === 0) return []
@@ -30,8 +31,9 @@ export function inoutStockMoves(doc: Row, orgId: string): StockMove[] {
         warehouseId: text(line.warehouseId ?? doc.warehouseId),
         materialId: text(line.materialId),
         batchNo: batchOf(line),
-        qty: outbound ? -qty : qty,
-        ...(outbound ? {} : { cost: Number(line.exclTaxAmt ?? line.costAmt ?? 0) }),
+        qty: sign * qty,
+        cost: sign * Number(line.exclTaxAmt ?? line.costAmt ?? 0),
+        amount: sign * Number(line.materialAmt ?? line.exclTaxAmt ?? 0),
         docType: INOUT_STOCK_DOC_TYPE,
         docNo: text(doc.docNo),
         docId: text(doc.id),

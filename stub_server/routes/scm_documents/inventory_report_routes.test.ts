@@ -9,6 +9,8 @@ import { worldProbe } from '../scm_world/world_probe'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { INVENTORY_REPORT_PATHS as PATHS } from './inventory_report_routes'
+import { TRANSFER_DOC_PATHS } from './transfer_doc_routes'
+import { seededTransferDocs, TD_MATERIALS } from './transfer_doc_seed'
 
 let app: FastifyInstance
 let token: string
@@ -114,6 +116,19 @@ describe('the material balance stand-in', () => {
       query({ materialCOArray: [{ ownerMaterialId: one.ownerMaterialId }] }),
     )
     expect(chosen.data.list.every((row: Row) => row.ownerMaterialId === one.ownerMaterialId)).toBe(true)
+  })
+
+  it('lists no row for a warehouse where a material was only costed, as the shop’s transfers are when opened', async () => {
+    const waterRows = async () =>
+      (await post(PATHS.balanceList, query({ materialCOArray: [{ ownerMaterialId: TD_MATERIALS.water }] })))
+        .data.list as Row[]
+    const before = await waterRows()
+    // every seeded transfer costs its lines at its out-warehouse, the cold room's water among them
+    for (const { id } of seededTransferDocs(Date.now(), world.data())) {
+      expect((await post(TRANSFER_DOC_PATHS.info, { id: String(id) })).code).toBe('000')
+    }
+    expect(await waterRows()).toEqual(before)
+    expect(before.map((row) => row.warehouseName)).toEqual(['Main store room'])
   })
 
   it('answers 401 without a session', async () => {

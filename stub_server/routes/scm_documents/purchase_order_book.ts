@@ -112,6 +112,18 @@ export function logPurchaseOrder(book: PurchaseOrderBook, docNo: unknown, operat
   }
 }
 
+/** What a centre has shipped of an order placed with it: in part, in full, or delivered. */
+const CENTRE_SHIPPED: ReadonlySet<string> = new Set(
+  [PA_DELIVERY.partShipped, PA_DELIVERY.shipped, PA_DELIVERY.done].map(String),
+)
+
+/**
+ * Whether an order's goods are on their way to the shop: a supplier ships what a reviewed order asks, a
+ * centre once it has shipped it, so a centre's order has no waiting receipt before that.
+ */
+export const orderIsOnItsWay = (order: Row): boolean =>
+  text(order.supplierId) !== PA_CENTRE.orgId || CENTRE_SHIPPED.has(text(order.deliveryStatus))
+
 /** The next "PO-" number no stored order holds (the seed holds numbers ahead of the counter). */
 export function nextPurchaseOrderNo(book: PurchaseOrderBook): string {
   const taken = new Set([...book.docs.values()].map((row) => text(row.docNo)))

@@ -7,6 +7,7 @@ import {
   purchaseOrderBookOf as bookOf,
   logPurchaseOrder as log,
   nextPurchaseOrderNo,
+  orderIsOnItsWay,
 } from './purchase_order_book'
 import { splitPartsOf, subOrderSummary } from './purchase_order_payment_seed'
 import {
@@ -163,8 +164,8 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     book.docs.set(text(id), row)
     log(book, docNo, existing ? PO_OPERATION.update : PO_OPERATION.create, byName(request))
     if (body.isAutoAudit === true) log(book, docNo, PO_OPERATION.audit, byName(request))
-    // the source ships what a reviewed order asks: its receipt waits at the shop
-    if (body.isAutoAudit === true) addReceiptOfOrder(ctx.data, row)
+    // the source ships what a reviewed order asks (a centre once it has shipped it): its receipt waits
+    if (body.isAutoAudit === true && orderIsOnItsWay(row)) addReceiptOfOrder(ctx.data, row)
     return ok({ success: true, order: { id, docNo }, splitOrder: false })
   }
 
@@ -202,7 +203,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     if (stockOutLines(lines).length > 0) return ok(refusal(lines))
     Object.assign(row, { docStatus: PO_DOC_STATUS.reviewed, bizPaymentStatus: '1' })
     log(book, row.docNo, PO_OPERATION.audit, byName(request))
-    addReceiptOfOrder(ctx.data, row)
+    if (orderIsOnItsWay(row)) addReceiptOfOrder(ctx.data, row)
     // a split order is paid by its sub-orders, each an order of its own
     const parts = splitPartsOf(row, PO_SPLIT_ORDER_IDS, Date.now())
     for (const part of parts) book.docs.set(text(part.id), part)

@@ -7,6 +7,7 @@
 import { CHAIN_CENTRES } from '../../demo_data'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_BATCHES, SCM_DICTIONARIES, SCM_PERSONS, SCM_SUPPLIERS, SCM_TAXES } from '../scm_widget_seed'
+import { pastDayAt, stepAfter, zonedDayAt } from '../scm_world/world_clock'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 
 type Row = Record<string, unknown>
@@ -365,13 +366,8 @@ const fillerRecords = (): Array<RecordSpec & { id: bigint; lineIds: bigint[] }> 
     ],
   }))
 
-/** The start of the day `daysAgo` before `now`, at ten in the morning (calendar days). */
-export const rgDayAt = (now: number, daysAgo: number, hour = 10) => {
-  const date = new Date(now)
-  date.setHours(hour, 0, 0, 0)
-  date.setDate(date.getDate() - daysAgo)
-  return date.getTime()
-}
+/** The organisation's day `daysAgo` before the day of `now`, at ten in the morning (calendar days). */
+export const rgDayAt = (now: number, daysAgo: number, hour = 10) => zonedDayAt(now, daysAgo, hour * 60)
 
 const exclOf = (price: number) => round(price / (1 + RG_VAT_RATE), 6)
 
@@ -429,7 +425,7 @@ function inLineOf(spec: InLineSpec, id: bigint, docDate: number): Row {
 /** The seeded stock-in records, newest first; each line keeps what was received ("stdQty"). */
 export function seededStockInRecords(now: number, orgName: string): Row[] {
   return [...NAMED_RECORDS, ...fillerRecords()].map((spec) => {
-    const docDate = rgDayAt(now, spec.daysAgo, 9)
+    const docDate = pastDayAt(now, spec.daysAgo, 9 * 60)
     const items = spec.lines.map((line, i) => inLineOf(line, spec.lineIds[i], docDate))
     const room = items[0] as Row
     return {
@@ -437,7 +433,7 @@ export function seededStockInRecords(now: number, orgName: string): Row[] {
       // numbered as the stock-in store numbers its stock-ins, in a range of their own
       docNo: `RK-${String(400 + spec.no).padStart(4, '0')}`,
       docDate,
-      createTime: docDate + (spec.no % 60) * 60_000,
+      createTime: stepAfter(docDate, (spec.no % 60) * 60_000, now),
       supplierId: spec.partner.id,
       supplierName: spec.partner.name,
       externalSupplierId: null,
@@ -569,7 +565,7 @@ const person = SCM_PERSONS[0] as { id: string; personName: string }
 
 function returnOf(spec: ReturnSpec, now: number, orgName: string): Row {
   const lines = spec.lines.map(returnLineOf)
-  const docDate = rgDayAt(now, spec.daysAgo)
+  const docDate = pastDayAt(now, spec.daysAgo, 10 * 60)
   const reviewed = spec.status !== RG_STATUS.awaitingReview
   const chosen = reason(spec.reason)
   return {
@@ -600,7 +596,7 @@ function returnOf(spec: ReturnSpec, now: number, orgName: string): Row {
     createBy: 'Lin Wei',
     createTime: docDate,
     approveBy: reviewed ? 'Alex Chen' : null,
-    approveTime: reviewed ? docDate + 3_600_000 : null,
+    approveTime: reviewed ? stepAfter(docDate, 3_600_000, now) : null,
     ...returnFigures(lines),
     purchaseReturnDetailCO: lines,
   }
@@ -749,7 +745,7 @@ export function purchaseHistoryOf(materialId: string, now: number): Row[] {
     return {
       id: `H${materialId}-${isReturn ? 'R' : ''}${i + 1}`,
       docNo: `${isReturn ? 'TH' : 'RK-'}${String(900 + i).padStart(4, '0')}`,
-      docDate: rgDayAt(now, i * 2 + (isReturn ? 1 : 0)),
+      docDate: pastDayAt(now, i * 2 + (isReturn ? 1 : 0), 10 * 60),
       isReturn,
       supplierId: partner.id,
       supplierType: partner.bizType,

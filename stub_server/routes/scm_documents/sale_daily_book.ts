@@ -6,6 +6,7 @@ import {
   SALE_DAILY_COST_CARDS,
   SALE_DAILY_STATUS,
   SALE_DAILY_WAREHOUSE_ID,
+  saleDayAt,
   seededSaleDailyDocs,
 } from './sale_daily_seed'
 import { saleDailyStockOutNo } from './stock_doc_numbers'
@@ -67,15 +68,8 @@ export type SaleDailyRefusal = (typeof SALE_DAILY_REFUSALS)[keyof typeof SALE_DA
 const statusOf = (doc: Row) =>
   text(doc.docNo) === '' ? SALE_DAILY_STATUS.noDocument : Number(doc.stockOutStatus)
 
-/** Local midnight of "yyyyMMdd". */
-const dayOf = (settlementDate: unknown) => {
-  const digits = text(settlementDate)
-  return new Date(
-    Number(digits.slice(0, 4)),
-    Number(digits.slice(4, 6)) - 1,
-    Number(digits.slice(6, 8)),
-  ).getTime()
-}
+/** When the document of a settlement day ("yyyyMMdd") is dated, on the organisation's calendar. */
+const dayOf = (settlementDate: unknown) => saleDayAt(text(settlementDate), Date.now())
 const dateOf = (doc: Row) => (text(doc.docNo) === '' ? dayOf(doc.settlementDate) : Number(doc.docDate))
 
 /** The row as the list answers it: no menu items, no log. */

@@ -3,6 +3,7 @@ import { saleDailyQueryPayload } from '@/scm_mobile/pages/sale_daily/list/sale_d
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { scmMaterialRecords } from '../scm_material_seed'
+import { WORLD_ZONE } from '../scm_world/world_clock'
 import { SALE_DAILY_REFUSALS } from './sale_daily_book'
 import { SALE_DAILY_PATHS as PATHS } from './sale_daily_routes'
 import {
@@ -78,11 +79,19 @@ describe('daily sales list', () => {
   })
 
   it('keeps to the date range, a date without a document by its settlement day', async () => {
-    const today = new Date()
-    const found = await page(
-      query({ docDate: [new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6), today] }),
-    )
-    expect(found.page.total).toBe(7)
+    // the week as a device in the organisation's zone asks for it
+    const machineZone = process.env.TZ
+    process.env.TZ = WORLD_ZONE
+    try {
+      const today = new Date()
+      const found = await page(
+        query({ docDate: [new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6), today] }),
+      )
+      expect(found.page.total).toBe(7)
+    } finally {
+      if (machineZone === undefined) delete process.env.TZ
+      else process.env.TZ = machineZone
+    }
   })
 
   it('is refused to an organisation without the list’s right', async () => {

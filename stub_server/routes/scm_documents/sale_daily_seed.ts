@@ -1,4 +1,5 @@
 import { scmMaterialOf } from '../scm_material_seed'
+import { instantOfWall, stepAfter, zonedDateDigits, zonedDayAt } from '../scm_world/world_clock'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { saleDailyStockOutNo } from './stock_doc_numbers'
 
@@ -147,11 +148,6 @@ const LATER: readonly number[] = [
   SALE_DAILY_STATUS.running,
 ]
 
-const pad = (value: number) => String(value).padStart(2, '0')
-/** "yyyyMMdd" of a local day. */
-export const settlementDateOf = (day: Date) =>
-  `${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}`
-
 function menuItemsOf(dayIndex: number, count: number): Row[] {
   return Array.from({ length: count }, (_, index) => {
     const [name, spec, price, costCard] = DISHES[(dayIndex + index) % DISHES.length]
@@ -172,14 +168,21 @@ function menuItemsOf(dayIndex: number, count: number): Row[] {
 }
 
 /** The log of a document by its status: how it arrived, then its stock-out runs. */
-function logsOf(dayIndex: number, status: number, at: number, docNo: string): Row[] {
+function logsOf(dayIndex: number, status: number, at: number, docNo: string, now: number): Row[] {
+  // late on the business day, today's no later than the clock
   const arrived = {
-    optDate: at + 23 * 3600_000,
+    optDate: stepAfter(at, 23 * 3600_000, now),
     outBoundStatus: SALE_DAILY_STATUS.failed,
     failCode: 'ACCEPT_POS_MSG_SUCCESS',
     optBy: 'POS',
   }
-  const run = { optDate: at + 23.5 * 3600_000, optBy: 'System', optType: 1, skuQty: 6, noCostCardSkuQty: 1 }
+  const run = {
+    optDate: stepAfter(at, 23.5 * 3600_000, now),
+    optBy: 'System',
+    optType: 1,
+    skuQty: 6,
+    noCostCardSkuQty: 1,
+  }
   switch (status) {
     case SALE_DAILY_STATUS.stockedOut:
       return [arrived, { ...run, outBoundStatus: SALE_DAILY_STATUS.stockedOut }]
@@ -233,13 +236,26 @@ function failedRun(dayIndex: number, run: Row, docNo: string): Row {
   return { ...failed, failCode: 'SUPPLIER_LOCKED', failReason: 'The supplier account is locked' }
 }
 
+/**
+ * When a business day's document is dated: nine in the morning of its settlement day ("yyyyMMdd") on the
+ * organisation's calendar, today's no later than the clock.
+ */
+export function saleDayAt(settlementDate: string, now: number): number {
+  const [year, month, day] = [
+    settlementDate.slice(0, 4),
+    settlementDate.slice(4, 6),
+    settlementDate.slice(6, 8),
+  ]
+  return Math.min(now, instantOfWall(Date.UTC(Number(year), Number(month) - 1, Number(day), 9)))
+}
+
 /** The seeded documents as of `now`, today first; the day without a document carries no "docNo" nor "id". */
 export function seededSaleDailyDocs(now: number): Row[] {
-  const today = new Date(now)
   return Array.from({ length: SALE_DAILY_SEEDED }, (_, dayIndex) => {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - dayIndex)
+    // the organisation's business days, whatever the machine's zone
+    const dayStart = zonedDayAt(now, dayIndex)
     const status = dayIndex < FIRST_WEEK.length ? FIRST_WEEK[dayIndex] : LATER[dayIndex % LATER.length]
-    const settlementDate = settlementDateOf(day)
+    const settlementDate = zonedDateDigits(dayStart)
     if (status === SALE_DAILY_STATUS.noDocument) return { settlementDate, menuItems: [], logs: [] }
     const docNo = `XS${settlementDate}01`
     const items = menuItemsOf(dayIndex, dayIndex === 0 ? SALE_DAILY_MANY_ITEMS : 3 + (dayIndex % 3))
@@ -247,7 +263,7 @@ export function seededSaleDailyDocs(now: number): Row[] {
     return {
       id: dayIndex === 0 ? SALE_DAILY_TODAY_ID : String(1950000000000000100n + BigInt(dayIndex)),
       docNo,
-      docDate: day.getTime(),
+      docDate: saleDayAt(settlementDate, now),
       settlementDate,
       menuSalesAmt: Math.round(items.reduce((sum, item) => sum + Number(item.paymentAmt), 0) * 100) / 100,
       stockOutStatus: status,
@@ -255,7 +271,7 @@ export function seededSaleDailyDocs(now: number): Row[] {
       // the stocked-out day four days ago lies in a closed month: no repeated stock-out
       isMonthlySettlement: stockedOut ? dayIndex === 4 : false,
       menuItems: items,
-      logs: logsOf(dayIndex, status, day.getTime(), docNo),
+      logs: logsOf(dayIndex, status, dayStart, docNo, now),
     }
   })
 }

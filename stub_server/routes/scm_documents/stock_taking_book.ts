@@ -152,7 +152,7 @@ const startReply = (doc: Row, pending: Row[]): Row => ({
 })
 
 /** A stored line from a save line: its material record again by its id, the figures recounted. */
-function storedLineOf(book: StockTakingBook, line: Row): Row {
+function storedLineOf(book: StockTakingBook, stock: CountStock, warehouseId: string, line: Row): Row {
   const {
     _formKey,
     _rowId,
@@ -167,7 +167,19 @@ function storedLineOf(book: StockTakingBook, line: Row): Row {
     ...rest
   } = line
   const materialCO = stockTakingMaterialCO(text(line.materialId)) ?? line.materialCO ?? null
-  const stored: Row = { ...rest, id: text(line.id) !== '' ? line.id : book.nextLineId++, materialCO }
+  // a line is costed at its warehouse's stock, the ledger's one cost, whatever cost the page held
+  const place = {
+    orgId: stock.orgId,
+    warehouseId,
+    materialId: text(line.materialId),
+    batchNo: text(line.batchNo),
+  }
+  const stored: Row = {
+    ...rest,
+    id: text(line.id) !== '' ? line.id : book.nextLineId++,
+    materialCO,
+    stdCostPrice: round(stock.ledger.unitCost(place), 6),
+  }
   return materialCO ? { ...stored, ...countFigures(stored) } : stored
 }
 
@@ -198,7 +210,7 @@ export function saveStockTaking(
   const finish = body.isEnd === true
   const pending = pendingOf(warehouseId)
   if (finish && body.isConfirm !== true && pending.length > 0) return { verifyCOList: pending }
-  const stored = lines.map((line) => storedLineOf(book, line))
+  const stored = lines.map((line) => storedLineOf(book, stock, warehouseId, line))
   const id = existing ? (existing.id as bigint) : book.nextId++
   const now = Date.now()
   const doc: Row = {
@@ -236,7 +248,11 @@ function setCountedStock({ ledger, orgId }: CountStock, doc: Row): void {
       materialId: text(line.materialId),
       batchNo: text(line.batchNo),
     }
-    ledger.setTo(place, Number(line.stdQty), posting)
+    // the difference is worth what the count says, to the cent
+    const price = Number(line.stdCostPrice ?? 0)
+    ledger.setTo(place, Number(line.stdQty), posting, (qty) =>
+      qty === Number(line.diffStdQty) ? Number(line.diffCostAmt) : round(qty * price, 2),
+    )
   }
 }
 

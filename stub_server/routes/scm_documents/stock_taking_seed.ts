@@ -9,6 +9,7 @@ import { isScmBulkMaterialId, scmMaterialOf, scmMaterialRecords } from '../scm_m
 import { SCM_BATCHES, SCM_WAREHOUSES } from '../scm_widget_seed'
 import { BULK_MATERIAL_COUNT, BULK_WAREHOUSE, openingEntriesOf } from '../scm_world/opening_stock'
 import type { StockLedger } from '../scm_world/stock_ledger'
+import { pastDayAt } from '../scm_world/world_clock'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { RQ_RICE } from './purchase_requisition_seed'
 
@@ -449,12 +450,8 @@ interface DocSeed {
   remark?: string
 }
 
-const dayAt = (now: number, daysAgo: number) => {
-  const date = new Date(now)
-  date.setHours(10, 0, 0, 0)
-  date.setDate(date.getDate() - daysAgo)
-  return date.getTime()
-}
+// ten o'clock on the organisation's day, today's no later than the clock
+const dayAt = (now: number, daysAgo: number) => pastDayAt(now, daysAgo, 10 * 60)
 
 /** The header figures of a count from its lines. */
 export function docFigures(lines: Row[]): Row {

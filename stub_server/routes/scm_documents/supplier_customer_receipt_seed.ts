@@ -1,4 +1,5 @@
 import { shopOrgAt } from '../../demo_data'
+import { pastDayAt } from '../scm_world/world_clock'
 import { type BizLabel, bizObjectOf } from './biz_object_meta'
 import type { Row } from './doc_book_kit'
 import {
@@ -62,11 +63,12 @@ export const CUSTOMER_RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Record<string
 export const customerReceiptShopOf = (orgs: readonly SpoShop[]): SpoShop | undefined =>
   orgs.find((org) => org.orgType === '7' && org.orgName === CUSTOMER_RECEIPT_SHOP_NAME)
 
-/** When order n's goods were received: n mod 7 days before the day of `now`, at 10:00 plus n minutes. */
+/**
+ * When order n's goods were received: n mod 7 days before the organisation's day of `now`, at 10:00
+ * plus n minutes, today's no later than the clock.
+ */
 function customerReceiptDateOf(now: number, n: number): number {
-  const day = new Date(now)
-  const today = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10).getTime()
-  return today - (n % 7) * DAY_MS + n * 60_000
+  return pastDayAt(now, n % 7, 10 * 60 + n)
 }
 
 const MATERIALS = [SPO_MATERIALS.flour, SPO_MATERIALS.milk, SPO_MATERIALS.eggs] as const

@@ -6,6 +6,7 @@ import { stockInNoOf, stockOutNoOf } from './stock_doc_numbers'
 import { batchOf, takeBack } from './stock_posting'
 import {
   seededTransferDocs,
+  TD_NO_COST_MATERIAL,
   TD_STATUS,
   TD_TYPE,
   transferMaterialCO,
@@ -58,13 +59,16 @@ export function transferDocBookOf(data: DemoData): TransferDocBook {
     const sent = seededTransferReceipts(now, transferShops(data).own)
       .filter((receipt) => text(receipt.transferId) !== '')
       .map(transferOfReceipt)
+    const ledger = stockLedgerOf(data)
     book = {
-      docs: new Map([...seeded, ...sent].map((row) => [text(row.id), row])),
+      docs: new Map(
+        [...seeded.map((doc) => costedByStock(ledger, doc)), ...sent].map((row) => [text(row.id), row]),
+      ),
       byRequestId: new Map(),
       nextId: 1890000000000010001n,
       nextDocNo: seeded.length + 1,
       nextLineId: 1890000000000015001n,
-      ledger: stockLedgerOf(data),
+      ledger,
       receipts: transferReceiptBookOf(data),
       own: transferShops(data).own,
       orgNames: new Map(deskOrgs(data).map((org) => [org.orgId, org.name])),
@@ -102,6 +106,59 @@ export type TransferRefusal = (typeof TD_REFUSALS)[keyof typeof TD_REFUSALS]
 const isPending = (doc: Row) => text(doc.docStatus) === TD_STATUS.pending
 const isInitialised = (id: string) =>
   SCM_WAREHOUSES.some((warehouse) => warehouse.id === id && warehouse.isInitial === true)
+
+/** What a standard unit of a line's material costs where it leaves: the ledger's one cost there. */
+const stockCostOf = (ledger: StockLedger, doc: Row, line: Row): number =>
+  round(
+    ledger.unitCost({
+      orgId: text(doc.supplyOrgId),
+      warehouseId: text(line.supplyWarehouseId) || text(doc.supplyWarehouseId),
+      materialId: text(line.materialId),
+      batchNo: batchOf(line),
+    }),
+    6,
+  )
+
+/**
+ * A line costed at its out-warehouse's stock: the unit costs of the transfer unit and the amounts again,
+ * each amount rounded once to the cent; an actual cost of its own (a pricing rule's) stays. The material
+ * the world keeps without a cost stays without.
+ */
+function costedLine(ledger: StockLedger, doc: Row, line: Row): Row {
+  if (text(line.materialId) === TD_NO_COST_MATERIAL) return line
+  const number = (value: unknown) => (text(value) === '' ? 0 : Number(value))
+  const std = stockCostOf(ledger, doc, line)
+  const qty = number(line.transferQty)
+  const stdQty = number(line.stdQty)
+  const perBiz = qty === 0 ? 1 : stdQty / qty
+  const cost = round(std * perBiz, 4)
+  const amount = round(stdQty * std, 2)
+  const ownActual = number(line.transferActualCostPrice) !== number(line.transferCostPrice)
+  return {
+    ...line,
+    stdCostPrice: std,
+    transferCostPrice: cost,
+    exclTaxTransferPrice: cost,
+    transferPrice: cost,
+    costAmt: amount,
+    materialAmt: amount,
+    exclTaxAmt: amount,
+    ...(ownActual ? {} : { stdActualCostPrice: std, transferActualCostPrice: cost, actualCostAmt: amount }),
+  }
+}
+
+/** The total of a transfer's lines at their actual costs. */
+const totalOf = (lines: Row[]) =>
+  round(
+    lines.reduce((sum, line) => sum + Number(line.actualCostAmt ?? 0), 0),
+    2,
+  )
+
+/** A seeded transfer of the shop with its lines costed at its stock, and its total again. */
+function costedByStock(ledger: StockLedger, doc: Row): Row {
+  const items = rows(doc.items).map((line) => costedLine(ledger, doc, line))
+  return { ...doc, items, ...(doc.totalAmt === undefined ? {} : { totalAmt: totalOf(items) }) }
+}
 
 /** A stored line from a save line: the material record again by its id, figures as numbers. */
 function storedLineOf(book: TransferDocBook, line: Row): Row {
@@ -169,8 +226,10 @@ export function saveTransferDoc(
     ...head
   } = body
   const id = existing ? (existing.id as bigint) : book.nextId++
-  const stored = lines.map((line) => storedLineOf(book, line))
   const sender = existing ? text(existing.supplyOrgId) : orgId || book.own.orgId
+  const from = { supplyOrgId: sender, supplyWarehouseId: body.supplyWarehouseId }
+  // every line is costed at its out-warehouse's stock, whatever cost the page held
+  const stored = lines.map((line) => costedLine(book.ledger, from, storedLineOf(book, line)))
   const doc: Row = {
     ...(existing ?? {}),
     ...head,
@@ -218,7 +277,10 @@ export function transferMoves(ledger: StockLedger, doc: Row): StockMove[] {
       materialId: text(line.materialId),
       batchNo: batchOf(line),
     }
-    const cost = round(qty * ledger.unitCost(from), 6)
+    // the movement is worth what the transfer says, to the cent
+    const own = Number(line.costAmt)
+    const costed = text(line.materialId) !== TD_NO_COST_MATERIAL && text(line.costAmt) !== ''
+    const cost = costed && Number.isFinite(own) ? own : round(qty * ledger.unitCost(from), 6)
     const out: StockMove = { ...from, ...ref, qty: -qty, cost: -cost }
     if (!inShop) return [out]
     const to = {

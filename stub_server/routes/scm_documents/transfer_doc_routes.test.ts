@@ -74,7 +74,8 @@ describe('transfer document roads', () => {
     const doc = (await info(IDS.pendingToShop)) as Row
     expect(doc).toMatchObject({ docNo: 'DB0024', docStatus: '1', transferType: '2', transactionType: '2' })
     const [water, rice] = doc.items as Row[]
-    expect(water).toMatchObject({ transferUnitName: 'box', transferQty: 2, transferCostPrice: 253.44 })
+    // a box of twelve at the shop's stock cost of a piece
+    expect(water).toMatchObject({ transferUnitName: 'box', transferQty: 2, transferCostPrice: 14.4 })
     expect(water.transferActualCostPrice).toBe(264)
     expect(rice).toMatchObject({ auxiliaryUnitName: 'bag', auxiliaryQty: 2 })
     const reviewed = (await info(IDS.reviewedInShop)) as Row
@@ -192,8 +193,9 @@ describe('transfer cost and stock roads', () => {
       'the stock average cost without a pricing rule',
       undefined,
       COST_PATH,
+      // the main store room's stock costs, the ledger's
       [
-        { materialId: 'm001', averageCostPrice: 3.36 },
+        { materialId: 'm001', averageCostPrice: 1.5 },
         { materialId: 'rq3', averageCostPrice: 6.2 },
       ],
     ],

@@ -8,6 +8,7 @@ import type { DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_WAREHOUSES, scmOrgs } from '../scm_widget_seed'
+import { pastDayAt } from '../scm_world/world_clock'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { RQ_RICE } from './purchase_requisition_seed'
 import { stockInNoOf, stockOutNoOf } from './stock_doc_numbers'
@@ -272,12 +273,8 @@ interface DocSeed {
   remark?: string
 }
 
-const dayAt = (now: number, daysAgo: number) => {
-  const date = new Date(now)
-  date.setHours(9, 30, 0, 0)
-  date.setDate(date.getDate() - daysAgo)
-  return date.getTime()
-}
+// half past nine on the organisation's day, today's no later than the clock
+const dayAt = (now: number, daysAgo: number) => pastDayAt(now, daysAgo, 9 * 60 + 30)
 
 const pad = (n: number) => String(n).padStart(4, '0')
 

@@ -370,10 +370,11 @@ describe('the station’s receipt list body', () => {
     expect([spinach.bizStdDividend, spinach.bizStdDivisor]).toEqual([2, 1])
   })
 
-  it('spreads the receipts over two weeks around today', async () => {
+  it('spreads the receipts over the week up to today, none ordered after now', async () => {
     const dates = (await listed()).map((row) => Number(row.originalDocDate))
+    expect(dates).toHaveLength(WEIGHING_RECEIPT_COUNT)
     expect(Math.min(...dates)).toBeLessThan(Date.now() - 5 * DAY)
-    expect(Math.max(...dates)).toBeGreaterThan(Date.now() + 4 * DAY)
+    expect(Math.max(...dates)).toBeLessThanOrEqual(Date.now())
   })
 })
 

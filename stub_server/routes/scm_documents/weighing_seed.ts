@@ -389,7 +389,7 @@ export const WEIGHING_SEEDED = {
   received: receiptIdOf(4),
 } as const
 
-/** The station's seeded receipts: the named four and fillers, 30 in all over two weeks around `now`. */
+/** The station's seeded receipts: the named four and fillers, 30 in all, ordered over the week up to `now`. */
 export const WEIGHING_RECEIPT_COUNT = 30
 
 export const WEIGHING_PHOTOS_PATH = '/resource/weighing_photos'
@@ -583,7 +583,8 @@ export function seededWeighingReceipts(now: number, shop: { orgId: string; orgNa
   ]
   const fillers = Array.from({ length: WEIGHING_RECEIPT_COUNT - named.length }, (_, index) => {
     const n = index + named.length + 1
-    const dayOffset = Math.floor((index * 14) / (WEIGHING_RECEIPT_COUNT - named.length)) - 7
+    // ordered over the week up to today, never ahead of the clock
+    const dayOffset = Math.floor((index * 8) / (WEIGHING_RECEIPT_COUNT - named.length)) - 7
     const id = receiptIdOf(n)
     const receipt = header(n, now, shop, {
       deliveryMethod: (index % 3) + 1,

@@ -1,4 +1,4 @@
-import { SCM_BULK_MATERIAL_COUNT, scmBulkMaterialId } from '../scm_material_seed'
+import { SCM_BULK_MATERIAL_COUNT, scmBulkMaterialId, scmMaterialRecords } from '../scm_material_seed'
 import { SCM_BATCHES } from '../scm_widget_seed'
 
 // What each warehouse holds before anyone acts in the stand-in: its assortment, by material and batch,
@@ -19,6 +19,7 @@ export interface OpeningEntry {
 }
 
 const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 const batch = (materialId: string, id: string, qty: number, unitCost: number): OpeningEntry => {
   const found = (SCM_BATCHES[materialId] ?? []).find((entry) => entry.id === id)
@@ -84,3 +85,18 @@ export const openingMaterialsOf = (warehouseId: string): string[] => [
 
 /** The warehouses that open with stock. */
 export const OPENING_WAREHOUSES = Object.keys(TABLE)
+
+const pickerCostOf = (materialId: string): number | undefined => {
+  const record = scmMaterialRecords().find(
+    (entry) => text((entry.material as Record<string, unknown>).ownerMaterialId) === materialId,
+  )
+  return record ? round(Number(record.materialPrice) * 0.8, 4) : undefined
+}
+
+/**
+ * What a unit of a material costs at a warehouse as the world opens: its opening table's cost there,
+ * else four fifths of its price. The ledger holds a place at it after the seeded week, so a seeded
+ * document that takes stock out is costed at it.
+ */
+export const openingStockCostOf = (warehouseId: string, materialId: string): number =>
+  openingEntriesOf(warehouseId, materialId)[0]?.unitCost ?? pickerCostOf(materialId) ?? 0

@@ -1,5 +1,4 @@
 import { INOUT_ORG, INOUT_STATUS, seededInoutDocs } from '../scm_documents/inout_doc_seed'
-import { openingEntriesOf } from './opening_stock'
 
 // The week of stock movements behind the opening stock: the in/out book's documents reviewed in the last
 // seven days, posted at their dates under their numbers, so the movement report and the cost balance
@@ -15,6 +14,8 @@ export interface HistoryMove {
   batchNo: string
   qty: number
   cost: number
+  /** The line's signed amount with tax. */
+  amount: number
   docType: string
   docNo: string
   docId?: string
@@ -23,7 +24,6 @@ export interface HistoryMove {
 }
 
 const DAY = 86_400_000
-const cents = (value: number) => Math.round(value * 100) / 100
 type Row = Record<string, unknown>
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -36,9 +36,9 @@ const stockedLines = (lines: Row[]): Row[] =>
   })
 
 /**
- * What a seeded reviewed in/out document moved, as its review posts it (`inoutStockMoves`): a stock-in
- * at its amount before tax, a stock-out at the cost the place opens with. The seeded lines carry their
- * standard quantities.
+ * What a seeded reviewed in/out document moved, as its review posts it (`inoutStockMoves`): each line at
+ * its own amounts, before tax and with it (a stock-out's lines are costed at the stock). The seeded lines
+ * carry their standard quantities.
  */
 function movesOf(doc: Row, orgId: string): HistoryMove[] {
   const outbound = Number(doc.inoutFlag) === 2
@@ -51,12 +51,13 @@ function movesOf(doc: Row, orgId: string): HistoryMove[] {
       materialId: text(line.materialId),
       batchNo: text(line.batchNo),
     }
-    const unitCost = openingEntriesOf(place.warehouseId, place.materialId)[0]?.unitCost ?? 0
+    const sign = outbound ? -1 : 1
     return [
       {
         ...place,
-        qty: outbound ? -qty : qty,
-        cost: outbound ? -cents(qty * unitCost) : Number(line.exclTaxAmt ?? 0),
+        qty: sign * qty,
+        cost: sign * Number(line.exclTaxAmt ?? 0),
+        amount: sign * Number(line.materialAmt ?? line.exclTaxAmt ?? 0),
         docType: 'inout',
         docNo: text(doc.docNo),
         docId: text(doc.id),

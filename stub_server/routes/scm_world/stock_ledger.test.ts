@@ -28,6 +28,16 @@ describe('StockLedger', () => {
     expect(ledger.movesOf('receipt', 'R1')).toEqual([])
   })
 
+  it('holds at a warehouse only what it opens with or what was moved there, never a place only read', () => {
+    const ledger = new StockLedger(() => 1)
+    ledger.qty(place)
+    ledger.unitCost({ ...place, warehouseId: 'W2' })
+    expect([ledger.materialsAt('O1', 'W1'), ledger.materialsAt('O1', 'W2')]).toEqual([[], []])
+    ledger.post([{ ...place, qty: -1, docType: 'transfer', docNo: 'T1' }])
+    ledger.post([{ ...place, warehouseId: 'W2', qty: 1, docType: 'transfer', docNo: 'T1' }])
+    expect([ledger.materialsAt('O1', 'W1'), ledger.materialsAt('O1', 'W2')]).toEqual([['m001'], ['m001']])
+  })
+
   it('sets a counted quantity by the difference', () => {
     const ledger = new StockLedger(() => 1)
     const moves = ledger.setTo(place, 2, { docType: 'stockTaking', docNo: 'ST1' })

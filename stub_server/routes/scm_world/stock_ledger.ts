@@ -146,11 +146,16 @@ export class StockLedger {
     return [batchless, ...[...this.batchesOf(place).values()].filter((holding) => holding !== batchless)]
   }
 
-  /** The materials held at a warehouse: those it opens with, then any others moved there. */
+  /**
+   * The materials held at a warehouse: those it opens with, then any others moved there. A place only
+   * read (its cost asked for a document) is not held, so the reports do not list it.
+   */
   materialsAt(orgId: string, warehouseId: string): string[] {
-    const moved = this.allHoldings(orgId)
-      .filter((holding) => holding.warehouseId === String(warehouseId))
-      .map((holding) => holding.materialId)
+    const moved = this.posted
+      .filter(
+        (move) => String(move.orgId) === String(orgId) && String(move.warehouseId) === String(warehouseId),
+      )
+      .map((move) => String(move.materialId))
     return [...new Set([...this.opening.materialsAt(String(orgId), String(warehouseId)), ...moved])]
   }
 
@@ -190,15 +195,19 @@ export class StockLedger {
     return back
   }
 
-  /** Moves a place to a counted quantity (a stock count's review); answers the move, none if equal. */
+  /**
+   * Moves a place to a counted quantity (a stock count's review); answers the move, none if equal.
+   * `costOf` gives the document's amount of the difference; the place's average cost without it.
+   */
   setTo(
     place: StockPlace,
     counted: number,
     doc: Pick<StockMove, 'docType' | 'docNo' | 'docId' | 'time'>,
+    costOf?: (qty: number) => number,
   ): StockMove[] {
     const diff = exact(counted - this.qty(place))
     if (diff === 0) return []
-    const move: StockMove = { ...place, ...doc, qty: diff }
+    const move: StockMove = { ...place, ...doc, qty: diff, ...(costOf ? { cost: costOf(diff) } : {}) }
     this.post([move])
     return [move]
   }

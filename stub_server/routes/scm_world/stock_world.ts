@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
-import { scmCentreAssortment, scmMaterialRecords } from '../scm_material_seed'
+import { scmCentreAssortment } from '../scm_material_seed'
 import { scmOrgs } from '../scm_widget_seed'
-import { openingEntriesOf, openingMaterialsOf } from './opening_stock'
+import { openingEntriesOf, openingMaterialsOf, openingStockCostOf } from './opening_stock'
 import type { HistoryMove } from './stock_history'
 import { openingQty } from './stock_steady'
 
@@ -30,13 +30,6 @@ export const stockOrgOf = (data: DemoData, request: FastifyRequest): string =>
 const keyOf = (place: { orgId: string; warehouseId: string; materialId: string; batchNo?: string }) =>
   [place.orgId, place.warehouseId, place.materialId, place.batchNo ?? ''].join('|')
 
-const pickerCostOf = (materialId: string): number | undefined => {
-  const record = scmMaterialRecords().find(
-    (entry) => text((entry.material as Record<string, unknown>).ownerMaterialId) === materialId,
-  )
-  return record ? round(Number(record.materialPrice) * 0.8, 4) : undefined
-}
-
 /** The distribution centres: they keep the whole catalogue, beside their warehouses' own assortment. */
 export const centreOrgIds = (data: DemoData): string[] =>
   scmOrgs(data)
@@ -61,7 +54,7 @@ export function worldStockOpening(history: readonly HistoryMove[], centres: read
     const table = openingEntriesOf(place.warehouseId, place.materialId)
     if (table.length > 0 || !centres.includes(place.orgId) || !pickerIds().includes(place.materialId))
       return table
-    const unitCost = pickerCostOf(place.materialId) ?? 0
+    const unitCost = openingStockCostOf(place.warehouseId, place.materialId)
     return [{ materialId: place.materialId, batchNo: '', qty: openingQty(place), unitCost }]
   }
   return {
@@ -80,8 +73,6 @@ export function worldStockOpening(history: readonly HistoryMove[], centres: read
       ...new Set([...openingMaterialsOf(warehouseId), ...(centres.includes(orgId) ? pickerIds() : [])]),
     ],
     unitCostOf: (place: { warehouseId: string; materialId: string }) =>
-      openingEntriesOf(place.warehouseId, place.materialId)[0]?.unitCost ??
-      pickerCostOf(place.materialId) ??
-      0,
+      openingStockCostOf(place.warehouseId, place.materialId),
   }
 }

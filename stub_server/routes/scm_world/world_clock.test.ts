@@ -6,9 +6,8 @@ import {
   type Row,
   startListWorld,
 } from '../scm_documents/doc_list_reads'
-import { weighingOrderNoOf } from '../scm_documents/weighing_orders'
-import { WEIGHING_RECEIPT_COUNT } from '../scm_documents/weighing_seed'
-import { instantOfWall, WORLD_ZONE, zonedDayAt, zonedTimeText } from './world_clock'
+import { seededSaleDailyDocs } from '../scm_documents/sale_daily_seed'
+import { instantOfWall, WORLD_ZONE, zonedDateDigits, zonedDayAt, zonedTimeText } from './world_clock'
 
 // One clock: whatever the world says already happened (made, reviewed, taken, opened, received) lies at
 // or before the device's now, read in the organisations' zone.
@@ -17,11 +16,6 @@ import { instantOfWall, WORLD_ZONE, zonedDayAt, zonedTimeText } from './world_cl
 const PLANNED = /arrival|delivery|dispatch|demand|expir|effective|deadline|payExpire/i
 /** A time field's name. */
 const TIMED = /(Time|Date)$/
-/** The weighing station's receipts, and the orders they come from, are seeded around its own week and read apart. */
-const APART = new Set(['station'])
-const STATION_ORDERS = new Set(
-  Array.from({ length: WEIGHING_RECEIPT_COUNT }, (_, index) => weighingOrderNoOf(index + 1)),
-)
 
 const isRow = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -41,19 +35,22 @@ function instantOf(value: unknown): number | undefined {
 }
 
 /** Every event time of a value after `now`, as "path value". */
-function laterThan(now: number, value: unknown, at = '', apart = new Set<string>()): string[] {
-  if (Array.isArray(value)) return value.flatMap((entry, i) => laterThan(now, entry, `${at}[${i}]`, apart))
-  if (!isRow(value) || STATION_ORDERS.has(String(value.docNo))) return []
+function laterThan(now: number, value: unknown, at = ''): string[] {
+  if (Array.isArray(value)) return value.flatMap((entry, i) => laterThan(now, entry, `${at}[${i}]`))
+  if (!isRow(value)) return []
   return Object.entries(value).flatMap(([key, field]) => {
-    if (isRow(field) || Array.isArray(field)) return laterThan(now, field, `${at}.${key}`, apart)
-    if (!TIMED.test(key) || PLANNED.test(key) || apart.has(String(field))) return []
+    if (isRow(field) || Array.isArray(field)) return laterThan(now, field, `${at}.${key}`)
+    if (!TIMED.test(key) || PLANNED.test(key)) return []
     const instant = instantOf(field)
     return instant !== undefined && instant > now ? [`${at}.${key} ${String(field)}`] : []
   })
 }
 
+const MACHINE_ZONE = process.env.TZ
 afterEach(() => {
   vi.useRealTimers()
+  if (MACHINE_ZONE === undefined) delete process.env.TZ
+  else process.env.TZ = MACHINE_ZONE
 })
 
 describe('the zone texts', () => {
@@ -72,53 +69,53 @@ describe('the zone texts', () => {
   })
 })
 
+// the machine the stand-in runs on may keep another zone than the organisations'
 describe.each([
   // the device reads 03:26 in the zone: its day began hours ago, yet it is still yesterday in UTC
-  ['before dawn in the zone', Date.UTC(2026, 11, 30, 19, 26)],
-  ['late in the zone’s evening', Date.UTC(2026, 11, 31, 15, 50)],
-])('at a clock %s', (_name, clock) => {
+  ['before dawn in the zone', Date.UTC(2026, 11, 30, 19, 26), 'UTC'],
+  ['late in the zone’s evening', Date.UTC(2026, 11, 31, 15, 50), 'UTC'],
+  [
+    'before dawn in the zone, on a machine whose day is ahead of it',
+    Date.UTC(2026, 11, 30, 19, 26),
+    'Pacific/Kiritimati',
+  ],
+  [
+    'late in the zone’s evening, on a machine a day behind it',
+    Date.UTC(2026, 11, 31, 15, 50),
+    'America/Los_Angeles',
+  ],
+])('at a clock %s', (_name, clock, machineZone) => {
   it('every list, detail and stock movement dates what happened at or before now', async () => {
+    process.env.TZ = machineZone
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(clock)
     const world = await startListWorld()
     const late: string[] = []
-    // a return of a station order carries that order's date
-    const supplierOrders = await DOC_LISTS.find((list) => list.list === "the supplier's order list")?.read(
-      world.send,
-      {},
-      '',
-    )
-    const apart = new Set(
-      (supplierOrders?.rows ?? [])
-        .filter((row) => STATION_ORDERS.has(String(row.docNo)))
-        .map((row) => String(row.purchaseDate)),
-    )
     for (const list of DOC_LISTS) {
       for (const [place, orgId] of placesOf(world, list)) {
-        if (APART.has(place)) continue
         const page = await list.read(world.send, list.tabs[0][1], orgId)
         const opened = page.rows.filter(list.opens ?? (() => true))
         const details = await Promise.all(opened.map((row) => list.detail(world.send, row, orgId)))
         const now = Date.now()
         for (const row of page.rows)
-          late.push(...laterThan(now, row, `${list.list} ${String(row.docNo ?? row.id)}`, apart))
+          late.push(...laterThan(now, row, `${list.list} at the ${place} ${String(row.docNo ?? row.id)}`))
         for (const [i, reply] of details.entries())
           late.push(
-            ...laterThan(
-              now,
-              reply.data,
-              `${list.list} ${String(opened[i].docNo ?? opened[i].id)} detail`,
-              apart,
-            ),
+            ...laterThan(now, reply.data, `${list.list} ${String(opened[i].docNo ?? opened[i].id)} detail`),
           )
       }
     }
     for (const [place, orgId] of Object.entries(world.orgs)) {
-      if (APART.has(place)) continue
       const rows = await movementReportRows(world.send, orgId)
       late.push(...laterThan(Date.now(), rows, `movements at the ${place}`))
     }
     await world.app.close()
     expect(late).toEqual([])
   }, 60_000)
+
+  it('gives the daily sales their business days on the organisation’s calendar, today its own', () => {
+    process.env.TZ = machineZone
+    const days = seededSaleDailyDocs(clock).map((doc) => doc.settlementDate)
+    expect(days.slice(0, 2)).toEqual([zonedDateDigits(clock), zonedDateDigits(zonedDayAt(clock, 1))])
+  })
 })

@@ -56,3 +56,13 @@ export function zonedTimeText(at: number, zone = WORLD_ZONE, seconds = false): s
  */
 export const stepAfter = (earlier: number, after: number, now: number): number =>
   Math.max(earlier, Math.min(now, earlier + after))
+
+/**
+ * `minutes` of wall time into the zone's calendar day `daysBack` days before the day of `now`, yet never
+ * after `now`: when a seed's document of today is dated later in the day than the clock reads.
+ */
+export const pastDayAt = (now: number, daysBack: number, minutes = 0): number =>
+  Math.min(now, zonedDayAt(now, daysBack, minutes))
+
+/** The zone's calendar date of an instant as "yyyyMMdd". */
+export const zonedDateDigits = (at: number): string => zonedTimeText(at).slice(0, 10).replace(/-/g, '')

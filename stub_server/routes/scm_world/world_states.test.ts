@@ -6,6 +6,9 @@ import {
   type Row,
   startListWorld,
 } from '../scm_documents/doc_list_reads'
+import { PA_CENTRE, PA_DELIVERY } from '../scm_documents/purchase_order_accept_seed'
+import { PO_PATHS } from '../scm_documents/purchase_order_routes'
+import { PO_SEEDED_IDS } from '../scm_documents/purchase_order_seed'
 import { SUPPLIER_ORDER_PATHS } from '../scm_documents/supplier_purchase_order_routes'
 
 // States that follow each other: what a document shows of itself comes in the order a business lives it.
@@ -110,5 +113,51 @@ describe('the states of the world', () => {
       }
     }
     expect(outOfOrder).toEqual([])
+  })
+})
+
+describe('a shop’s receipt of a centre’s order', () => {
+  let fresh: ListWorld
+  beforeAll(async () => {
+    fresh = await startListWorld()
+  })
+  const receipts = listNamed('the purchase receipt list')
+  /** The shop's receipts that name the order, by the order's id. */
+  const receiptsOf = async (orderId: unknown) =>
+    (await receipts.read(fresh.send, {}, '')).rows.filter((row) =>
+      (Array.isArray(row.originalDocIds) ? row.originalDocIds : [row.originalDocIds])
+        .map(text)
+        .includes(text(orderId)),
+    )
+
+  it('waits until the centre has shipped it: a review sends the order to be taken, with no receipt yet', async () => {
+    const id = PO_SEEDED_IDS.centrePrepaid
+    expect((await fresh.send('POST', `${PO_PATHS.audit}${String(id)}`)).data).toMatchObject({ success: true })
+    const order = (await fresh.send('POST', `${PO_PATHS.detail}${String(id)}`)).data as Row
+    expect(text(order.deliveryStatus)).toBe(String(PA_DELIVERY.toTake))
+    expect(await receiptsOf(id)).toEqual([])
+  })
+
+  it('names only orders the centre has shipped, over every receiving shop', async () => {
+    const unshipped: string[] = []
+    for (const [place, orgId] of placesOf(fresh, receipts)) {
+      for (const row of (await receipts.read(fresh.send, {}, orgId)).rows) {
+        const ids = Array.isArray(row.originalDocIds) ? row.originalDocIds : []
+        for (const id of ids) {
+          const order = (await fresh.send('POST', `${PO_PATHS.detail}${text(id)}`, {}, orgId))
+            .data as Row | null
+          if (!order || text(order.supplierId) !== PA_CENTRE.orgId) continue
+          if (
+            ![PA_DELIVERY.partShipped, PA_DELIVERY.shipped, PA_DELIVERY.done]
+              .map(String)
+              .includes(text(order.deliveryStatus))
+          )
+            unshipped.push(
+              `${place} ${text(row.docNo)} of ${text(order.docNo)} delivery ${text(order.deliveryStatus)}`,
+            )
+        }
+      }
+    }
+    expect(unshipped).toEqual([])
   })
 })

@@ -12,15 +12,13 @@ import {
   LOSS_DOC_PATHS,
   LOSS_PLANNED_REPLIES,
 } from '../../../../../../stub_server/routes/scm_documents/loss_doc_routes'
-import {
-  LOSS_SEEDED_IDS,
-  lossStdCostOf,
-} from '../../../../../../stub_server/routes/scm_documents/loss_doc_seed'
+import { LOSS_SEEDED_IDS } from '../../../../../../stub_server/routes/scm_documents/loss_doc_seed'
 import {
   TD_BARCODES,
   TD_MATERIALS,
 } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
 import { SCM_DEPARTMENTS, SCM_DICTIONARIES } from '../../../../../../stub_server/routes/scm_widget_seed'
+import { openingStockCostOf } from '../../../../../../stub_server/routes/scm_world/opening_stock'
 import { lossDocText } from '../../i18n/loss_doc_texts'
 import { fakeLossUi } from './loss_doc_test_kit'
 import { ScmLossDocController } from './scm_loss_doc_controller'
@@ -67,7 +65,8 @@ describe('a loss document against the stand-in', () => {
     controller.updateDocData({ warehouseCO: MAIN, reasonCO: REASON })
     await controller.addToDocItems(true, [pickedLine(TD_MATERIALS.bokChoy, 3)])
     const [line] = controller.state.items
-    const cost = lossStdCostOf(TD_MATERIALS.bokChoy) as number
+    // the main store room's stock cost, the ledger's, as the world opens
+    const cost = openingStockCostOf(MAIN.id, TD_MATERIALS.bokChoy)
     expect(Number(line.stdCostPrice)).toBeCloseTo(cost, 8)
     expect(line.costAmt).toBe(controller.scmParams.toAmount((cost * 3).toFixed(8)))
     await controller.detailPageOnSave(true)

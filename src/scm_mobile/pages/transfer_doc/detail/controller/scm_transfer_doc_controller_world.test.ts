@@ -17,8 +17,8 @@ import {
   TD_TRANSFER_PRICING_RULE,
   TD_WAREHOUSES,
   transferRulePriceOf,
-  transferStdCostOf,
 } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
+import { openingStockCostOf } from '../../../../../../stub_server/routes/scm_world/opening_stock'
 import { ScmTransferDocController } from './scm_transfer_doc_controller'
 import type { TransferScanSession } from './transfer_scan_session'
 import type { TransferUi } from './transfer_ui_port'
@@ -73,7 +73,12 @@ describe('a transfer against the stand-in', () => {
   })
 
   it.each([
-    ['at the stock cost without a pricing rule', false, transferStdCostOf],
+    // the main store room's stock cost, the ledger's, as the world opens
+    [
+      'at the stock cost without a pricing rule',
+      false,
+      (id: string) => openingStockCostOf(TD_WAREHOUSES.main.id, id),
+    ],
     ['at the rule price with one', true, transferRulePriceOf],
   ])('picked materials are valued %s; one without a cost at "0.00"', async (_name, rule, priceOf) => {
     await enter()
