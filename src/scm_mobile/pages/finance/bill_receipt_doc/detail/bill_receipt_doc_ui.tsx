@@ -4,7 +4,6 @@ import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type {
   BillReceiptDocUi,
   BillReceiptLeaveAction,
@@ -16,12 +15,8 @@ const SAVED_CHOICES: readonly ScmModalChoice<BillReceiptSavedAction>[] = [
   ['exit', 'SupplyChain.common.exit', false],
 ]
 
-/** The voucher's toasts, dialogs and way back on the module's widgets and the app's navigator. */
+/** The voucher's dialogs and way back on the module's widgets and the app's navigator. */
 export const billReceiptDocUi: BillReceiptDocUi = {
-  toast: (text) => ScmToast.show(text),
-  errorToast: (text) => ScmToast.error(text),
-  successToast: (text) => ScmToast.success(text),
-
   savedResult: (title, docNoLine, sourceLine) =>
     chooseInModal(
       title,
@@ -32,10 +27,6 @@ export const billReceiptDocUi: BillReceiptDocUi = {
       SAVED_CHOICES,
     ),
 
-  confirmDelete: () =>
-    new ScmModal(scmTr('SupplyChain.common.comfirmDelete'), {
-      okText: scmTr('SupplyChain.common.delete'),
-    }).confirm(),
   offerDraft: () => new ScmModal(scmTr('SupplyChain.common.unsubmitDoc')).confirm(),
   confirmExit: () => new ScmModal(scmTr('SupplyChain.common.confirmExit')).confirm(),
 
