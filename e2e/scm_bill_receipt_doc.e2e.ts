@@ -39,7 +39,7 @@ describe('advance receipt vouchers on their page', () => {
     expect(await doc.actions()).toEqual(['Save', 'Save and review'])
     // nothing is sent without the paying organisation
     await doc.action('Save').click()
-    await billReceiptToast(app.page, 'Please select Paying organisation').waitFor(WAIT)
+    await billReceiptToast(app.page, 'Please select Paying organization').waitFor(WAIT)
 
     await doc.choose(doc.field('paymentOrgId'), SHOP, 'Shop')
     await expect.poll(() => doc.field('availableAmt').textContent()).toMatch(/\d/)
