@@ -69,41 +69,37 @@ function refusalText(reply: unknown): string {
 /** A batch delivery answers with its problem lists, empty when it started; `true` is as good. */
 const batchReplyAccepted = (reply: unknown) => reply === true || (isJsonMap(reply) && reply.success !== false)
 
-/** The texts of each status action: its refusal toast, its question's title and text. */
-function statusActionTexts(
-  action: DeliveryStatusAction,
+type StatusActionTexts = (
   i18n: ScmDeliveryPanelI18n,
   label: (status: string) => string,
   count: number,
-): { refusal: string; title: string; text: string } {
-  switch (action) {
-    case 'review':
-      return {
-        refusal: deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label(WAITING) }),
-        title: i18n.auditCanDelivery,
-        text: deliveryPanelText('delivery.cancelShippableConfirmTip', {
-          count,
-          shippableText: label(WAITING),
-          waitShipmentText: label(SHIPPABLE),
-        }),
-      }
-    case 'cancelShippable':
-      return {
-        refusal: deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label(SHIPPABLE) }),
-        title: i18n.cancelShippableStatus,
-        text: deliveryPanelText('delivery.cancelShippableConfirmTip', {
-          count,
-          waitShipmentText: label(WAITING),
-          shippableText: label(SHIPPABLE),
-        }),
-      }
-    case 'stop':
-      return {
-        refusal: deliveryPanelText('deliveryRequisitionOrderList.selectMustBePendingOrCanDo'),
-        title: i18n.suspendDelivery,
-        text: deliveryPanelText('delivery.confirmChangeStatus', { count, status: label(STOPPED) }),
-      }
-  }
+) => { refusal: string; title: string; text: string }
+
+/** The texts of each status action: its refusal toast, its question's title and text. */
+const STATUS_ACTION_TEXTS: Readonly<Record<DeliveryStatusAction, StatusActionTexts>> = {
+  review: (i18n, label, count) => ({
+    refusal: deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label(WAITING) }),
+    title: i18n.auditCanDelivery,
+    text: deliveryPanelText('delivery.cancelShippableConfirmTip', {
+      count,
+      shippableText: label(WAITING),
+      waitShipmentText: label(SHIPPABLE),
+    }),
+  }),
+  cancelShippable: (i18n, label, count) => ({
+    refusal: deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label(SHIPPABLE) }),
+    title: i18n.cancelShippableStatus,
+    text: deliveryPanelText('delivery.cancelShippableConfirmTip', {
+      count,
+      waitShipmentText: label(WAITING),
+      shippableText: label(SHIPPABLE),
+    }),
+  }),
+  stop: (i18n, label, count) => ({
+    refusal: deliveryPanelText('deliveryRequisitionOrderList.selectMustBePendingOrCanDo'),
+    title: i18n.suspendDelivery,
+    text: deliveryPanelText('delivery.confirmChangeStatus', { count, status: label(STOPPED) }),
+  }),
 }
 
 /**
@@ -205,7 +201,7 @@ export class DeliveryPanelShipment {
     const label = (status: string) => labels.get(status) ?? ''
     const rows = [...state.selectDataSource.rows]
     const view = state.dataViewMode
-    const texts = statusActionTexts(action, i18n, label, rows.length)
+    const texts = STATUS_ACTION_TEXTS[action](i18n, label, rows.length)
     const ui = await this.ui()
     if (!rowsFitAction(rows, view, action)) {
       ui.info(texts.refusal)
