@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   BILL_RECEIPT_CREATE_TYPES,
-  billReceiptButtons,
   createTypeOf,
   directionOfCreateType,
   docTypeOfCreateType,
@@ -32,49 +31,4 @@ describe('create types', () => {
       expect(createTypeOf(docType, direction)).toBe(expected)
     },
   )
-})
-
-describe('bottom buttons by mode, status and rights', () => {
-  const all = () => true
-  const without = (right: string) => (asked: string) => asked !== right
-  const ids = (isEdit: boolean, status: unknown, hasRight: (right: string) => boolean) =>
-    billReceiptButtons(isEdit, status, hasRight).map((button) => button.id)
-
-  it.each<[string, boolean, unknown, (right: string) => boolean, string[]]>([
-    ['editing', true, undefined, all, ['save', 'saveAndReview']],
-    // saving and reviewing at once needs the review right, as Review does
-    [
-      'editing without the review right',
-      true,
-      undefined,
-      without('scm-mobile-menu-receipt_review'),
-      ['save'],
-    ],
-    ['to review', false, 1, all, ['copy', 'delete', 'modify', 'review']],
-    [
-      'to review without the edit right',
-      false,
-      '1',
-      without('scm-mobile-menu-receipt_edit'),
-      ['copy', 'delete', 'review'],
-    ],
-    ['reviewed', false, 2, all, ['copy', 'undoReview']],
-    ['reviewed without the undo right', false, '2', without('scm-mobile-menu-receipt_undoReview'), ['copy']],
-    ['voided', false, 3, all, ['copy']],
-    ['voided without the create right', false, 3, without('scm-mobile-menu-receipt_create'), []],
-  ])('%s', (_name, isEdit, status, hasRight, expected) => {
-    expect(ids(isEdit, status, hasRight)).toEqual(expected)
-  })
-
-  it('marks the primary button of each mode', () => {
-    const primary = (isEdit: boolean, status: unknown) =>
-      billReceiptButtons(isEdit, status, all)
-        .filter((button) => button.primary)
-        .map((button) => button.id)
-    expect([primary(true, undefined), primary(false, 1), primary(false, 2)]).toEqual([
-      ['saveAndReview'],
-      ['review'],
-      ['undoReview'],
-    ])
-  })
 })

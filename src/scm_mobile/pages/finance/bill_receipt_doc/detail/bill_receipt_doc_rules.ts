@@ -1,7 +1,7 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 
 // What a receipt voucher's create type fixes (title, direction, type sent), the way back from a stored
-// voucher to its create type, and the bottom buttons by mode, status and rights.
+// voucher to its create type, and the rights of its actions.
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -79,50 +79,6 @@ export const BILL_RECEIPT_RIGHTS = {
 
 export type BillReceiptButtonId =
   'save' | 'saveAndReview' | 'copy' | 'delete' | 'modify' | 'review' | 'undoReview'
-
-export interface BillReceiptButton {
-  id: BillReceiptButtonId
-  textKey: string
-  primary: boolean
-  /** Shows the busy mark while a save or an operation runs. */
-  busyShown: boolean
-}
-
-const button = (id: BillReceiptButtonId, textKey: string, primary: boolean, busyShown: boolean) => ({
-  id,
-  textKey: `SupplyChain.common.${textKey}`,
-  primary,
-  busyShown,
-})
-
-/**
- * The bottom buttons: Save and Save and review while editing (the latter only with the review right, as
- * Review needs it); Copy, then by status Delete, Modify and Review, or Undo review, each with its right.
- */
-export function billReceiptButtons(
-  isEdit: boolean,
-  docStatus: unknown,
-  hasRight: (right: string) => boolean,
-): BillReceiptButton[] {
-  if (isEdit) {
-    const shown = [button('save', 'Save', false, true)]
-    if (hasRight(BILL_RECEIPT_RIGHTS.review)) shown.push(button('saveAndReview', 'saveAndReview', true, true))
-    return shown
-  }
-  const candidates: Array<[BillReceiptButton, string]> = [
-    [button('copy', 'copy', false, false), BILL_RECEIPT_RIGHTS.create],
-  ]
-  const status = text(docStatus)
-  if (status === '1')
-    candidates.push(
-      [button('delete', 'delete', false, true), BILL_RECEIPT_RIGHTS.archive],
-      [button('modify', 'modify', false, false), BILL_RECEIPT_RIGHTS.edit],
-      [button('review', 'review', true, true), BILL_RECEIPT_RIGHTS.review],
-    )
-  else if (status === '2')
-    candidates.push([button('undoReview', 'undoReview', true, true), BILL_RECEIPT_RIGHTS.undoReview])
-  return candidates.filter(([, right]) => hasRight(right)).map(([shown]) => shown)
-}
 
 /** The enum option whose value is the text of `value`; null when none is. */
 export function optionOfValue(options: readonly JsonMap[], value: unknown): JsonMap | null {

@@ -16,12 +16,8 @@ const SAVED_CHOICES: readonly ScmModalChoice<BillReceiptSavedAction>[] = [
   ['exit', 'SupplyChain.common.exit', false],
 ]
 
-/** The voucher's toasts, dialogs and way back on the module's widgets and the app's navigator. */
+/** The voucher's dialogs and way back on the module's widgets and the app's navigator. */
 export const billReceiptDocUi: BillReceiptDocUi = {
-  toast: (text) => ScmToast.show(text),
-  errorToast: (text) => ScmToast.error(text),
-  successToast: (text) => ScmToast.success(text),
-
   savedResult: (title, docNoLine, sourceLine) =>
     chooseInModal(
       title,
@@ -32,10 +28,6 @@ export const billReceiptDocUi: BillReceiptDocUi = {
       SAVED_CHOICES,
     ),
 
-  confirmDelete: () =>
-    new ScmModal(scmTr('SupplyChain.common.comfirmDelete'), {
-      okText: scmTr('SupplyChain.common.delete'),
-    }).confirm(),
   offerDraft: () => new ScmModal(scmTr('SupplyChain.common.unsubmitDoc')).confirm(),
   confirmExit: () => new ScmModal(scmTr('SupplyChain.common.confirmExit')).confirm(),
 

@@ -4,20 +4,17 @@ export type BillReceiptSavedAction = 'viewDetail' | 'exit'
 export type BillReceiptLeaveAction = 'saveDraft' | 'exit'
 
 /**
- * The voucher controller's side of the screen: toasts, its questions and the way back. The controller
- * holds no view, so its rules run in tests against a double.
+ * The voucher controller's own side of the screen (its toasts and the delete question are the shared
+ * notices): its dialogs and the way back. The controller holds no view, so its rules run in tests against
+ * a double.
  */
 export interface BillReceiptDocUi {
-  toast(text: string): void
-  errorToast(text: string): void
-  successToast(text: string): void
   /** Saved (and reviewed): the dialog with the number line and the top-up line; the button chosen. */
   savedResult(
     title: string,
     docNoLine: string,
     sourceLine: string,
   ): Promise<BillReceiptSavedAction | undefined>
-  confirmDelete(): Promise<boolean>
   /** A stored draft: go on with it? */
   offerDraft(): Promise<boolean>
   /** Leaving a modified voucher drops the changes: sure? */

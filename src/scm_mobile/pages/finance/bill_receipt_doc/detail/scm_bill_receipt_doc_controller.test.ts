@@ -10,6 +10,7 @@ import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
 import { ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
 import { BILL_RECEIPT_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/bill_receipt_seed'
 import type {
@@ -73,15 +74,19 @@ function fakeUi(
   answers: { saved?: BillReceiptSavedAction; leave?: BillReceiptLeaveAction; draft?: boolean } = {},
 ) {
   const calls: string[] = []
-  const ui: BillReceiptDocUi = {
+  const notices: ScmDocNotices = {
     toast: (text) => void calls.push(`toast:${text}`),
     errorToast: (text) => void calls.push(`error:${text}`),
     successToast: (text) => void calls.push(`success:${text}`),
+    confirmDelete: async () => true,
+    askOverNames: async () => true,
+    choose: async () => undefined,
+  }
+  const ui: BillReceiptDocUi = {
     savedResult: async (title, docNoLine, sourceLine) => {
       calls.push(`saved:${title}|${docNoLine}|${sourceLine}`)
       return answers.saved
     },
-    confirmDelete: async () => true,
     offerDraft: async () => {
       calls.push('offerDraft')
       return answers.draft ?? false
@@ -93,7 +98,7 @@ function fakeUi(
     },
     popToList: () => void calls.push('popToList'),
   }
-  return { ui, calls }
+  return { ui, notices, calls }
 }
 
 function world(answers: PathAnswers<keyof typeof PATHS> = {}) {
@@ -118,14 +123,14 @@ function world(answers: PathAnswers<keyof typeof PATHS> = {}) {
 }
 
 async function opened(args: BillReceiptDocArgs, answers: Parameters<typeof fakeUi>[0] = {}) {
-  const { ui, calls } = fakeUi(answers)
+  const { ui, notices, calls } = fakeUi(answers)
   const list = {
     marked: 0,
     markForRefresh() {
       list.marked += 1
     },
   }
-  const doc = new ScmBillReceiptDocController({ ui, list: () => list })
+  const doc = new ScmBillReceiptDocController({ ui, notices, list: () => list })
   doc.open(args)
   await doc.start()
   await doc.mounted()

@@ -6,9 +6,11 @@ import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocActionRunner, type ScmDocRequest } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
-import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
+import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -26,12 +28,19 @@ import {
   updatePayLine,
 } from '../widgets/bill_receipt_pay_lines'
 import {
+  type BillReceiptFlag,
+  type BillReceiptOperation,
+  type BillReceiptRight,
+  billReceiptActions,
+  OPERATION_ACTIONS,
+} from './bill_receipt_doc_actions'
+import {
   billReceiptDraft,
   billReceiptSaveBody,
   headerFromDraft,
   loadedBillReceiptHeader,
 } from './bill_receipt_doc_body'
-import { directionOfCreateType, optionOfValue } from './bill_receipt_doc_rules'
+import { type BillReceiptButtonId, directionOfCreateType, optionOfValue } from './bill_receipt_doc_rules'
 import type { BillReceiptDocUi } from './bill_receipt_doc_ui_port'
 import {
   RECEIPT_DIRECTION_ENUM,
@@ -42,8 +51,6 @@ import {
 
 /** The tag the open voucher's controller is registered under. */
 export const SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG = 'ScmBillReceiptDocController_tag'
-
-export type BillReceiptOperation = 'approve' | 'reverse' | 'delete'
 
 const OPERATION_URLS: Readonly<Record<BillReceiptOperation, () => string>> = {
   approve: () => ScmApiUrls.receiptVoucherApprove,
@@ -77,13 +84,61 @@ export class ScmBillReceiptDocController {
   private started: Promise<void> | undefined
   /** Only the newest load's reply lands; a closed page takes none. */
   private readonly docLoad = new ScmDocLoad()
-  /** A create's "requestId", kept for a retry until 3 s after its reply. */
-  private readonly requestIds: ScmRequestIdKeeper
+  private noticesPort: ScmDocNotices | undefined
+  /** The save and the operations, one at a time; a create's "requestId" kept for a retry until 3 s after its reply. */
+  private readonly runner: ScmDocActionRunner<BillReceiptFlag>
+  /** The bottom bar's actions by mode, status and rights. */
+  readonly actions: ScmDocActionTable<BillReceiptButtonId, BillReceiptFlag, BillReceiptRight>
 
-  constructor(options: { ui?: BillReceiptDocUi; list?: () => BillReceiptListHandle | null } = {}) {
+  constructor(
+    options: {
+      ui?: BillReceiptDocUi
+      notices?: ScmDocNotices
+      list?: () => BillReceiptListHandle | null
+    } = {},
+  ) {
     this.uiPort = options.ui
-    this.requestIds = new ScmRequestIdKeeper(this.state)
+    this.noticesPort = options.notices
     this.listOf = options.list ?? (() => ScmDocListRefresh.of('billReceipt'))
+    this.runner = new ScmDocActionRunner<BillReceiptFlag>({
+      marks: this.state,
+      requestIds: this.state,
+      markForRefresh: () => this.markListForRefresh(),
+      post: async (url, data) => {
+        try {
+          return await scmRequestUtil().post(url, data === undefined ? undefined : { data })
+        } catch (error) {
+          void ScmLoggerUtil.e(`receipt voucher ${url}: ${String(error)}`)
+          throw error
+        }
+      },
+    })
+    this.actions = new ScmDocActionTable(
+      {
+        marks: this.state,
+        runner: this.runner,
+        isEdit: () => this.state.isEdit,
+        status: () => this.state.docData.docStatus,
+        may: (right) => this.scmContext?.validAuthorization(right) ?? false,
+        notices: () => this.notices(),
+        reload: () => void this.fetchDocDetail().catch(() => undefined),
+        markListForRefresh: () => this.markListForRefresh(),
+        back: async () => (await this.ui()).popToList(),
+      },
+      billReceiptActions({
+        saveRequest: (isSaveAndApprove) => this.saveRequest(isSaveAndApprove),
+        notSaved: async () => (await this.notices()).errorToast(scmTr('SupplyChain.common.OperateFailed')),
+        showSaved: (reply, isSaveAndApprove) => this.showSaved(reply, isSaveAndApprove),
+        enterEditMode: (copy) => this.enterEditMode(copy),
+        operationRequest: (operation) => ({
+          url: withPathId(OPERATION_URLS[operation](), this.state.docId),
+          // the list is told after a success only
+          marksList: false,
+          succeeded: scmOperationSucceeded,
+        }),
+        confirmDelete: async () => (await this.notices()).confirmDelete(),
+      }),
+    )
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -114,6 +169,13 @@ export class ScmBillReceiptDocController {
     return this.uiPort
   }
 
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= (
+      await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')
+    ).scmDocNotices
+    return this.noticesPort
+  }
+
   /** The paying store of a top-up; such a voucher keeps no draft. */
   get shopInfo(): JsonMap | null {
     return isJsonMap(this.args.shopInfo) ? this.args.shopInfo : null
@@ -136,7 +198,7 @@ export class ScmBillReceiptDocController {
 
   onClose(): void {
     this.docLoad.cancel()
-    this.requestIds.dispose()
+    this.runner.dispose()
   }
 
   /** The business object, then the paying organisation and direction of the create type. */
@@ -297,20 +359,19 @@ export class ScmBillReceiptDocController {
     this.listController?.markForRefresh()
   }
 
-  private setLoading(on: boolean): void {
-    runInAction(() => (this.state.isLoading = on))
-  }
-
   /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */
   private async tellUntold(error: unknown): Promise<void> {
-    if (!failureWasTold(error)) (await this.ui()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
+    if (!failureWasTold(error)) (await this.notices()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
   }
 
   /** Checks, then creates or updates the voucher; `isSaveAndApprove` also reviews it. */
   async detailPageOnSave(isSaveAndApprove: boolean): Promise<void> {
+    await this.actions.run(isSaveAndApprove ? 'saveAndReview' : 'save')
+  }
+
+  /** The create or the update with its body; none when a check stopped it, said with a toast. */
+  private async saveRequest(isSaveAndApprove: boolean): Promise<ScmDocRequest | undefined> {
     const { state } = this
-    if (state.isLoading) return
-    const ui = await this.ui()
     const context = this.scmContext
     const made = billReceiptSaveBody(
       {
@@ -331,32 +392,24 @@ export class ScmBillReceiptDocController {
       state.fieldName('paymentOrgName'),
     )
     if ('problem' in made) {
-      ui.toast(scmTr(made.problem.key, made.problem.params))
-      return
+      ;(await this.notices()).toast(scmTr(made.problem.key, made.problem.params))
+      return undefined
     }
-    this.markListForRefresh()
     const isCreate = state.docId === ''
-    const sentId = state.requestId
-    this.setLoading(true)
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(
-        isCreate ? ScmApiUrls.receiptVoucherSave : ScmApiUrls.receiptVoucherUpdate,
-        { data: made.body },
-      )
-    } catch (error) {
-      void ScmLoggerUtil.e(`receipt voucher save: ${String(error)}`)
-      await this.tellUntold(error)
-      return
-    } finally {
-      this.setLoading(false)
-    }
-    if (isCreate) this.requestIds.replied(sentId)
-    if (!isJsonMap(reply) || reply.docNo === undefined || reply.docNo === null) {
+    return {
+      url: isCreate ? ScmApiUrls.receiptVoucherSave : ScmApiUrls.receiptVoucherUpdate,
+      data: made.body,
+      creates: isCreate,
       // a reply without a number is no saved voucher
-      ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
-      return
+      succeeded: (reply) => isJsonMap(reply) && reply.docNo !== undefined && reply.docNo !== null,
     }
+  }
+
+  /** The result dialog: the saved voucher shown, or back to the list. */
+  private async showSaved(reply: unknown, isSaveAndApprove: boolean): Promise<void> {
+    if (!isJsonMap(reply)) return
+    const { state } = this
+    const ui = await this.ui()
     const title = isSaveAndApprove
       ? 'SupplyChain.common.result.saveAndReviewSuccess'
       : 'SupplyChain.common.result.saveSuccess'
@@ -366,7 +419,7 @@ export class ScmBillReceiptDocController {
         ? ''
         : scmColonText(scmTr('SupplyChain.Finance.StoreAdvancePaymentNo'), text(reply.sourceDocNo))
     const savedId = reply.id === undefined || reply.id === null ? state.docId : text(reply.id)
-    if (isCreate) keepSavedDocInAddress(savedId)
+    if (state.docId === '') keepSavedDocInAddress(savedId)
     const action = await ui.savedResult(scmTr(title), docNoLine, sourceLine)
     if (action === 'viewDetail') {
       this.setDocId(savedId)
@@ -377,33 +430,7 @@ export class ScmBillReceiptDocController {
 
   /** Review, undo the review, or delete (after asking) the stored voucher. */
   async handleOperation(operation: BillReceiptOperation): Promise<void> {
-    const { state } = this
-    if (state.isLoading) return
-    const ui = await this.ui()
-    if (operation === 'delete' && !(await ui.confirmDelete())) return
-    this.setLoading(true)
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(withPathId(OPERATION_URLS[operation](), state.docId))
-    } catch (error) {
-      void ScmLoggerUtil.e(`receipt voucher ${operation}: ${String(error)}`)
-      await this.tellUntold(error)
-      return
-    } finally {
-      this.setLoading(false)
-    }
-    if (!scmOperationSucceeded(reply)) {
-      ui.errorToast(
-        isJsonMap(reply) && text(reply.msg) !== ''
-          ? text(reply.msg)
-          : scmTr('SupplyChain.common.OperateFailed'),
-      )
-      return
-    }
-    if (operation !== 'delete') void this.fetchDocDetail().catch(() => undefined)
-    ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
-    this.markListForRefresh()
-    if (operation === 'delete') ui.popToList()
+    await this.actions.run(OPERATION_ACTIONS[operation])
   }
 
   private get draftName(): string | undefined {

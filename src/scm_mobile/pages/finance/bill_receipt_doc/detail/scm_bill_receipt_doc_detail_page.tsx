@@ -3,7 +3,6 @@ import { useEffect } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
@@ -18,7 +17,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -27,11 +26,7 @@ import {
   ScmPayInfoItemCard,
   ScmPayLineAddButton,
 } from '../widgets/scm_pay_info_item_card'
-import {
-  BILL_RECEIPT_CREATE_TYPES,
-  type BillReceiptButtonId,
-  billReceiptButtons,
-} from './bill_receipt_doc_rules'
+import { BILL_RECEIPT_CREATE_TYPES } from './bill_receipt_doc_rules'
 import {
   type BillReceiptDocArgs,
   SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG,
@@ -168,34 +163,6 @@ const PayLines = observer(function PayLines({ doc }: { doc: ScmBillReceiptDocCon
   )
 })
 
-const BottomBar = observer(function BottomBar({ doc }: { doc: ScmBillReceiptDocController }) {
-  const { state } = doc
-  const context = Get.find(ScmContextController)
-  const buttons = billReceiptButtons(state.isEdit, state.docData.docStatus, (right) =>
-    context.validAuthorization(right),
-  ).map((button) => ({ ...button, loading: button.busyShown && state.isLoading }))
-  if (buttons.length === 0) return null
-  const tap = (id: BillReceiptButtonId) => {
-    switch (id) {
-      case 'save':
-        return void doc.detailPageOnSave(false)
-      case 'saveAndReview':
-        return void doc.detailPageOnSave(true)
-      case 'copy':
-        return doc.enterEditMode(true)
-      case 'modify':
-        return doc.enterEditMode(false)
-      case 'delete':
-        return void doc.handleOperation('delete')
-      case 'review':
-        return void doc.handleOperation('approve')
-      case 'undoReview':
-        return void doc.handleOperation('reverse')
-    }
-  }
-  return <ScmDocButtonBar buttons={buttons} onTap={tap} />
-})
-
 const DetailPage = observer(function DetailPage() {
   const doc = controllerOf()
   const { state } = doc
@@ -219,7 +186,7 @@ const DetailPage = observer(function DetailPage() {
           lines={<PayLines doc={doc} />}
         />
       }
-      bottomBar={<BottomBar doc={doc} />}
+      bottomBar={<ScmDocActionBar table={doc.actions} />}
     />
   )
 })

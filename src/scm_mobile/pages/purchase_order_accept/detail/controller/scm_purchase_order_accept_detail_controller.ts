@@ -6,6 +6,8 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
@@ -14,6 +16,12 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { AcceptActions } from '../mixin/accept_actions'
+import {
+  type AcceptBusyFlag,
+  type AcceptButtonKind,
+  acceptActionTable,
+  acceptButtonKinds,
+} from '../mixin/accept_buttons'
 import { applyAdjustQty } from '../state/accept_line_records'
 import { ScmPurchaseOrderAcceptDetailState } from '../state/scm_purchase_order_accept_detail_state'
 import type { AcceptDetailUi } from './accept_detail_ui_port'
@@ -40,6 +48,8 @@ export class ScmPurchaseOrderAcceptDetailController {
   readonly reasonController = new AcceptReasonInput()
   readonly debouncer = new Debouncer(ACCEPT_ACTION_DEBOUNCE_MS)
   readonly actions: AcceptActions
+  /** The bottom bar's actions, offered by the order's statuses. */
+  readonly bar: ScmDocActionTable<AcceptButtonKind, AcceptBusyFlag, never>
   private _pta: ScmPta | undefined
   private readonly pricer = new ScmPurchaseLinePricer()
   private uiPort: AcceptDetailUi | undefined
@@ -50,6 +60,30 @@ export class ScmPurchaseOrderAcceptDetailController {
   constructor(options: { ui?: AcceptDetailUi } = {}) {
     this.uiPort = options.ui
     this.actions = new AcceptActions(this, () => this.ui())
+    const { actions } = this
+    this.bar = new ScmDocActionTable(
+      {
+        marks: this.state,
+        // each action runs under the actions' own guard; this runner only carries the table
+        runner: new ScmDocActionRunner<AcceptBusyFlag>({ marks: this.state }),
+        isEdit: () => false,
+        status: () => this.state.docData.docStatus,
+        may: () => false,
+        notices: async () =>
+          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+      },
+      acceptActionTable(
+        {
+          takeOrders: () => actions.detailPageOnAccept(),
+          reject: () => actions.rejectOrder(),
+          confirmPayment: () => actions.confirmMoney(),
+          cancelAcceptance: () => actions.cancelAcceptOrder(),
+          recheck: () => actions.recheckOrder(),
+          clearRecheck: () => actions.clearRecheckOrder(),
+        },
+        () => acceptButtonKinds(this.state.docData, this.scmParams),
+      ),
+    )
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -238,29 +272,5 @@ export class ScmPurchaseOrderAcceptDetailController {
 
   _updateInputLength(): void {
     this.state.setRejectReasonLength(this.reasonController.text.length)
-  }
-
-  detailPageOnAccept(): Promise<void> {
-    return this.actions.detailPageOnAccept()
-  }
-
-  rejectOrder(): Promise<void> {
-    return this.actions.rejectOrder()
-  }
-
-  cancelAcceptOrder(): Promise<void> {
-    return this.actions.cancelAcceptOrder()
-  }
-
-  recheckOrder(): Promise<void> {
-    return this.actions.recheckOrder()
-  }
-
-  clearRecheckOrder(): Promise<void> {
-    return this.actions.clearRecheckOrder()
-  }
-
-  confirmMoney(): Promise<void> {
-    return this.actions.confirmMoney()
   }
 }

@@ -9,7 +9,7 @@ import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
@@ -19,7 +19,6 @@ import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_containe
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
 import { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'
-import { type AcceptButtonKind, acceptBottomButtons } from '../mixin/accept_buttons'
 import { AcceptDetailLineList } from './accept_detail_line_list'
 import { AcceptDetailLines } from './accept_detail_lines'
 import { DELIVERY_STATUS_ENUM, PAYMENT_STATUS_ENUM, PURCHASE_ORDER_TABLE } from './accept_detail_rules'
@@ -48,15 +47,6 @@ const HEADER_TEXTS_AFTER_FILES = [
   'recipientTime',
 ] as const
 const HEADER_FOLD_COUNT = 3
-
-const actionOf: Readonly<Record<AcceptButtonKind, (doc: Doc) => Promise<void>>> = {
-  takeOrders: (doc) => doc.detailPageOnAccept(),
-  reject: (doc) => doc.rejectOrder(),
-  confirmPayment: (doc) => doc.confirmMoney(),
-  cancelAcceptance: (doc) => doc.cancelAcceptOrder(),
-  recheck: (doc) => doc.recheckOrder(),
-  clearRecheck: (doc) => doc.clearRecheckOrder(),
-}
 
 /** The order's number, copied without a word, with its delivery and payment statuses. */
 const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
@@ -121,13 +111,7 @@ const DetailBody = observer(function DetailBody({ doc, lines }: { doc: Doc; line
 const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
   const { state } = doc
   if (!state.isInitialized) return null
-  const buttons = acceptBottomButtons(state.docData, doc.scmParams).map((button) => ({
-    id: button.kind,
-    textKey: button.textKey,
-    primary: button.primary,
-    loading: state[button.busyFlag],
-  }))
-  return <ScmDocButtonBar buttons={buttons} onTap={(kind) => void actionOf[kind](doc)} />
+  return <ScmDocActionBar table={doc.bar} />
 })
 
 const DetailPage = observer(function DetailPage() {

@@ -1,5 +1,47 @@
 import { describe, expect, it } from 'vitest'
-import { type AcceptButtonInputs, acceptBottomButtons } from './accept_buttons'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
+import {
+  type AcceptButtonInputs,
+  type AcceptButtonParams,
+  acceptActionTable,
+  acceptButtonKinds,
+} from './accept_buttons'
+
+/** The bar's buttons for an order with that header under those parameters, as the page draws them. */
+function acceptBottomButtons(header: AcceptButtonInputs, params: AcceptButtonParams | undefined) {
+  const marks = { acceptLoading: false, rejectLoading: false, cancelLoading: false }
+  const step = async () => undefined
+  const actions = acceptActionTable(
+    {
+      takeOrders: step,
+      reject: step,
+      confirmPayment: step,
+      cancelAcceptance: step,
+      recheck: step,
+      clearRecheck: step,
+    },
+    () => acceptButtonKinds(header, params),
+  )
+  const table = new ScmDocActionTable(
+    {
+      marks,
+      runner: new ScmDocActionRunner({ marks }),
+      isEdit: () => false,
+      status: () => header.docStatus,
+      may: () => false,
+      notices: () => ({}) as ScmDocNotices,
+    },
+    actions,
+  )
+  return table.buttons().map((button) => ({
+    kind: button.id,
+    textKey: button.textKey,
+    primary: button.primary,
+    busyFlag: actions[button.id].busyWith,
+  }))
+}
 
 const paramsWith = (review: unknown) => ({
   getParam: (code: string) => (code === 'store_directshiporder_cente_review' ? review : undefined),

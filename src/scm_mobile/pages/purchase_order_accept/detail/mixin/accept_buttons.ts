@@ -1,4 +1,5 @@
 import { textForm } from '@/platform/json_scalars'
+import type { ScmDocAction, ScmDocActions } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 
 /** The system parameter that adds clear recheck to the buttons of an order the centre reviews. */
 const CENTRE_REVIEW_PARAM = 'store_directshiporder_cente_review'
@@ -10,51 +11,15 @@ export type AcceptButtonKind =
 /** The state flag a button shows its spinner for. */
 export type AcceptBusyFlag = 'acceptLoading' | 'rejectLoading' | 'cancelLoading'
 
-export interface AcceptButton {
-  readonly kind: AcceptButtonKind
-  /** Its label's text key. */
-  readonly textKey: string
-  readonly primary: boolean
-  readonly busyFlag: AcceptBusyFlag
-}
-
-export const ACCEPT_BUTTONS: Readonly<Record<AcceptButtonKind, AcceptButton>> = {
-  takeOrders: {
-    kind: 'takeOrders',
-    textKey: 'SupplyChain.delivery.takeOrders',
-    primary: true,
-    busyFlag: 'acceptLoading',
-  },
-  reject: {
-    kind: 'reject',
-    textKey: 'SupplyChain.purchase.reject',
-    primary: false,
-    busyFlag: 'rejectLoading',
-  },
-  confirmPayment: {
-    kind: 'confirmPayment',
-    textKey: 'SupplyChain.purchase.confirm.payment.btn',
-    primary: true,
-    busyFlag: 'rejectLoading',
-  },
-  cancelAcceptance: {
-    kind: 'cancelAcceptance',
-    textKey: 'SupplyChain.accept.order.cancel',
-    primary: false,
-    busyFlag: 'cancelLoading',
-  },
-  recheck: {
-    kind: 'recheck',
-    textKey: 'SupplyChain.purchase.recheck.btn.msg',
-    primary: true,
-    busyFlag: 'cancelLoading',
-  },
-  clearRecheck: {
-    kind: 'clearRecheck',
-    textKey: 'SupplyChain.purchase.clear.recheck.btn.msg',
-    primary: false,
-    busyFlag: 'cancelLoading',
-  },
+const ACCEPT_LABELS: Readonly<
+  Record<AcceptButtonKind, [textKey: string, primary: boolean, busy: AcceptBusyFlag]>
+> = {
+  recheck: ['purchase.recheck.btn.msg', true, 'cancelLoading'],
+  clearRecheck: ['purchase.clear.recheck.btn.msg', false, 'cancelLoading'],
+  reject: ['purchase.reject', false, 'rejectLoading'],
+  takeOrders: ['delivery.takeOrders', true, 'acceptLoading'],
+  confirmPayment: ['purchase.confirm.payment.btn', true, 'rejectLoading'],
+  cancelAcceptance: ['accept.order.cancel', false, 'cancelLoading'],
 }
 
 // statuses come as numbers or texts; a missing one matches no status
@@ -96,15 +61,38 @@ function kindsFor(header: AcceptButtonInputs, reviewOn: boolean): AcceptButtonKi
 }
 
 /**
- * The bottom bar's buttons for an order, in display order: what its document, payment and delivery
- * statuses and the centre-review parameter allow. The server keeps the statuses; after each action the
- * reloaded order picks the buttons again.
+ * The buttons an order's document, payment and delivery statuses and the centre-review parameter allow.
+ * The server keeps the statuses; after each action the reloaded order picks the buttons again.
  */
-export function acceptBottomButtons(
+export function acceptButtonKinds(
   header: AcceptButtonInputs,
   params: AcceptButtonParams | undefined,
-): AcceptButton[] {
+): AcceptButtonKind[] {
   // on as a boolean or as text
   const reviewOn = status(params?.getParam(CENTRE_REVIEW_PARAM)) === 'true'
-  return kindsFor(header, reviewOn).map((kind) => ACCEPT_BUTTONS[kind])
+  return kindsFor(header, reviewOn)
+}
+
+/**
+ * The bottom bar's actions in display order (recheck or clear recheck, reject, take orders, confirm
+ * payment, cancel acceptance), each offered when the order's statuses allow it and busy under its flag;
+ * each step says its own outcome.
+ */
+export function acceptActionTable(
+  steps: Readonly<Record<AcceptButtonKind, () => Promise<void>>>,
+  offered: () => readonly AcceptButtonKind[],
+): ScmDocActions<AcceptButtonKind, AcceptBusyFlag, never> {
+  const entries = (Object.keys(ACCEPT_LABELS) as AcceptButtonKind[]).map((kind) => {
+    const [label, primary, busyWith] = ACCEPT_LABELS[kind]
+    const action: ScmDocAction<AcceptBusyFlag, never> = {
+      label,
+      primary,
+      busyWith,
+      offer: { when: () => offered().includes(kind) },
+      run: steps[kind],
+      quiet: true,
+    }
+    return [kind, action] as const
+  })
+  return Object.fromEntries(entries) as ScmDocActions<AcceptButtonKind, AcceptBusyFlag, never>
 }

@@ -9,6 +9,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -34,6 +35,11 @@ import {
   totalDeliveryQty,
 } from '../state/delivery_order_records'
 import { ScmDeliveryOrderState } from '../state/scm_delivery_order_state'
+import {
+  type DeliveryOrderButtonKind,
+  type DeliveryOrderFlag,
+  deliveryOrderActions,
+} from '../view/delivery_order_detail_rules'
 import type { DeliveryOrderUi } from './delivery_order_ui_port'
 
 /** The tag the requisition's detail page and its line page find the one controller under. */
@@ -110,8 +116,31 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
     },
   })
 
+  /** The bottom bar's actions by mode and status. */
+  readonly bar: ScmDocActionTable<DeliveryOrderButtonKind, DeliveryOrderFlag, never>
+
   constructor(options: DeliveryOrderOptions = {}) {
     super(new ScmDeliveryOrderState())
+    const { state } = this
+    this.bar = new ScmDocActionTable(
+      {
+        marks: state,
+        // each action keeps its own busy flag; this runner only carries the table
+        runner: new ScmDocActionRunner<DeliveryOrderFlag>({ marks: state }),
+        isEdit: () => state.isEdit,
+        status: () => state.docData.deliveryStatus,
+        may: () => false,
+        notices: async () =>
+          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+      },
+      deliveryOrderActions({
+        save: () => this.detailPageOnSave(),
+        edit: () => this.setEditStatus(true),
+        review: () => this.handleReviewForShipment(),
+        cancelShippable: () => this.handleCancelShippable(),
+        deliver: () => this.handleDelivery(),
+      }),
+    )
     this.uiPort = options.ui
     this.requests = options.requests ?? throughModule
     this.clock = options.clock ?? Date.now

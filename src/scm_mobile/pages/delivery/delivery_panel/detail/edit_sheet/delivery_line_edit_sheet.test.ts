@@ -6,6 +6,7 @@ import { ScmWorkflowViewLogic } from '@/scm_mobile/widgets/biz/workflow/scm_work
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import {
+  type DeliveryLineEditSheet,
   type DeliveryLineSheetCallbacks,
   type DeliveryLineSheetFrom,
   deliveryLineRows,
@@ -22,6 +23,9 @@ const line = (id: string, itemDeliveryStatus: string, extra: JsonMap = {}): Json
 })
 
 /** A sheet on the row-by-row logic the workflow widget uses, with its form on screen. */
+/** The ids of the bar's buttons for the line shown, left to right. */
+const buttonIds = (sheet: DeliveryLineEditSheet) => sheet.actions.buttons().map((button) => button.id)
+
 function opened(
   lines: JsonMap[],
   {
@@ -78,13 +82,13 @@ describe('delivery line sheet: what a line shows', () => {
     ['a waiting suite', line('1', '1', { isSuite: true }), 'deliveryPanel', ['auditCanDelivery']],
     ['a requisition’s line', line('1', '6'), 'detail', []],
   ] as const)('%s has the buttons %j', (_name, shown, from, buttons) => {
-    expect(opened([shown], { from }).sheet.buttons()).toEqual(buttons)
+    expect(buttonIds(opened([shown], { from }).sheet)).toEqual(buttons)
   })
 
   it('offers Cancel and Save while a line is edited', () => {
     const { sheet } = opened([line('1', '6')])
-    sheet.edit()
-    expect(sheet.buttons()).toEqual(['cancel', 'save'])
+    sheet.actions.run('edit')
+    expect(buttonIds(sheet)).toEqual(['cancel', 'save'])
   })
 
   it.each([
@@ -133,14 +137,14 @@ describe('delivery line sheet: editing', () => {
   it('stays on a panel line while it is edited, and lets go on Cancel with the edit dropped', async () => {
     const lines = [line('1', '6'), line('2', '6')]
     const { sheet, logic, setValue } = opened(lines)
-    sheet.edit()
+    sheet.actions.run('edit')
     sheet.quantityChanged('deliveryBizQty', '3')
     expect(sheet.currentLine).toMatchObject({ deliveryBizQty: 3, materialAmt: 6 })
     expect(setValue).toHaveBeenLastCalledWith(sheet.currentLine)
     expect(await sheet.canSwitch()).toBe(false)
     expect(await logic.move(1)).toBe(false)
     expect(sheet.index).toBe(0)
-    sheet.cancel()
+    sheet.actions.run('cancel')
     expect(sheet.state).toMatchObject({ isEditing: false, editedItem: {} })
     expect(setValue).toHaveBeenLastCalledWith(lines[0])
     expect(await logic.move(1)).toBe(true)
@@ -159,9 +163,9 @@ describe('delivery line sheet: editing', () => {
   it('saves the edit, shows the saved line in its row, and is idle again', async () => {
     const onSaveItem = vi.fn(async (sent: JsonMap) => ({ ...sent, remark: 'saved' }))
     const { sheet, setValue } = opened([line('1', '6')], { callbacks: { onSaveItem } })
-    sheet.edit()
+    sheet.actions.run('edit')
     sheet.quantityChanged('deliveryBizQty', '5')
-    const saving = sheet.save()
+    const saving = sheet.actions.run('save')
     expect(sheet.state).toMatchObject({ isBusy: true, isEditing: false })
     await saving
     expect(onSaveItem).toHaveBeenCalledWith(expect.objectContaining({ deliveryBizQty: 5 }), 0)
@@ -174,9 +178,9 @@ describe('delivery line sheet: editing', () => {
     const shown = line('1', '6')
     const onSaveItem = vi.fn(async () => undefined)
     const { sheet, setValue } = opened([shown], { callbacks: { onSaveItem } })
-    sheet.edit()
+    sheet.actions.run('edit')
     sheet.quantityChanged('deliveryBizQty', '5')
-    await sheet.save()
+    await sheet.actions.run('save')
     expect(sheet.shownLine).toBe(shown)
     expect(setValue).toHaveBeenLastCalledWith(shown)
     expect(sheet.state.isBusy).toBe(false)
@@ -187,15 +191,15 @@ describe('delivery line sheet: review and delivery', () => {
   const three = () => [line('1', '1'), line('2', '6'), line('3', '1')]
 
   it.each([
-    ['a review of the last line shows the one before', 'review', 2, '6', 1],
-    ['a delivery of a middle line shows the next', 'deliver', 1, '5', 2],
+    ['a review of the last line shows the one before', 'auditCanDelivery', 2, '6', 1],
+    ['a delivery of a middle line shows the next', 'delivery', 1, '5', 2],
   ] as const)('%s', async (_name, action, index, status, after) => {
     const act = vi.fn(async () => true)
     const { sheet, logic, dismiss } = opened(three(), {
       index,
       callbacks: { onAuditCanDeliveryItem: act, onDeliveryItem: act },
     })
-    await sheet[action]()
+    await sheet.actions.run(action)
     await vi.waitFor(() => expect(sheet.index).toBe(after))
     expect(act).toHaveBeenCalledWith(expect.objectContaining({ id: three()[index].id }), index)
     expect(sheet.state.isBusy).toBe(false)
@@ -208,7 +212,7 @@ describe('delivery line sheet: review and delivery', () => {
     const { sheet, dismiss } = opened([line('1', '1')], {
       callbacks: { onAuditCanDeliveryItem: async () => true, onCancel },
     })
-    await sheet.review()
+    await sheet.actions.run('auditCanDelivery')
     expect(dismiss).toHaveBeenCalledTimes(1)
     expect(onCancel).not.toHaveBeenCalled()
   })
@@ -219,7 +223,7 @@ describe('delivery line sheet: review and delivery', () => {
       callbacks: { onDeliveryItem: async () => false },
     })
     const move = vi.spyOn(logic, 'move')
-    await sheet.deliver()
+    await sheet.actions.run('delivery')
     expect(move).not.toHaveBeenCalled()
     expect(sheet.index).toBe(1)
     expect(sheet.shownLine.itemDeliveryStatus).toBe('6')

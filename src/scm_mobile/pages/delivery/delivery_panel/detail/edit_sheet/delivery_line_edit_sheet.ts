@@ -1,4 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import type { ScmWorkflowRow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow_logic'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDeliveryOrderItemEditSheetState } from './scm_delivery_order_item_edit_sheet_state'
@@ -109,6 +111,11 @@ export class DeliveryLineEditSheet {
   /** The form of the line on screen; each page built gets a new one. */
   formKey = new ScmFormKey()
   private view: DeliveryLineSheetView | undefined
+  /**
+   * The panel's line actions, left to right: Cancel and Save while a line is edited, else Edit, and Review
+   * for shipment or Delivery by the line's status; one at a time, each step's failure said by its callback.
+   */
+  readonly actions: ScmDocActionTable<DeliveryLineButton, 'isBusy', never>
 
   constructor(
     private readonly rules: DeliveryLineQtyRules,
@@ -119,6 +126,58 @@ export class DeliveryLineEditSheet {
     readonly callbacks: DeliveryLineSheetCallbacks,
   ) {
     this.state = new ScmDeliveryOrderItemEditSheetState(from === 'detail')
+    const { state } = this
+    const panel = () => this.from === 'deliveryPanel'
+    const busy = 'isBusy' as const
+    this.actions = new ScmDocActionTable<DeliveryLineButton, 'isBusy', never>(
+      {
+        marks: state,
+        runner: new ScmDocActionRunner<'isBusy'>({ marks: state }),
+        isEdit: () => state.isEditing,
+        status: () => statusOf(this.shownLine),
+        may: () => false,
+        notices: async () =>
+          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+      },
+      {
+        cancel: {
+          label: 'common.cancel',
+          offer: { mode: 'edit', when: panel },
+          run: () => this.endEditShown(),
+        },
+        save: {
+          label: 'common.Save',
+          primary: true,
+          offer: { mode: 'edit', when: panel },
+          mark: busy,
+          disabled: () => state.isBusy,
+          run: () => this.saveEdit(),
+          quiet: true,
+        },
+        edit: {
+          label: 'common.modify',
+          offer: { mode: 'view', when: () => panel() && this.mayEdit() },
+          busyWith: busy,
+          run: () => this.startEdit(),
+        },
+        auditCanDelivery: {
+          label: 'deliveryRequisitionOrderList.ReviewforShipment',
+          primary: true,
+          offer: { mode: 'view', statuses: [WAITING], when: panel },
+          mark: busy,
+          run: () => this.act(this.callbacks.onAuditCanDeliveryItem, SHIPPABLE),
+          quiet: true,
+        },
+        delivery: {
+          label: 'deliveryRequisitionOrderList.delivery',
+          primary: true,
+          offer: { mode: 'view', statuses: [SHIPPABLE], when: panel },
+          mark: busy,
+          run: () => this.act(this.callbacks.onDeliveryItem, SHIPPED),
+          quiet: true,
+        },
+      },
+    )
   }
 
   /** The workflow the sheet is shown in. */
@@ -170,19 +229,6 @@ export class DeliveryLineEditSheet {
     return (status === SHIPPABLE || status === WAITING) && line.isSuite !== true
   }
 
-  /** The bar's buttons for the current line, left to right; a requisition's sheet has none. */
-  buttons(line: JsonMap = this.shownLine): DeliveryLineButton[] {
-    if (this.from !== 'deliveryPanel') return []
-    if (this.state.isEditing) return ['cancel', 'save']
-    const status = statusOf(line)
-    const shown: Array<DeliveryLineButton | false> = [
-      this.mayEdit(line) && 'edit',
-      status === WAITING && 'auditCanDelivery',
-      status === SHIPPABLE && 'delivery',
-    ]
-    return shown.filter((button): button is DeliveryLineButton => button !== false)
-  }
-
   /** The guard of "previous" and "next": a panel line being edited stays. */
   async canSwitch(): Promise<boolean> {
     return !this.state.isEditing || this.from === 'detail'
@@ -192,13 +238,13 @@ export class DeliveryLineEditSheet {
     this.onTapTitle(this.currentLine, this.index, this.state.isEditing)
   }
 
-  edit(): void {
+  private startEdit(): void {
     this.state.setEditing(true)
     this.view?.setDisableSwitch(true)
   }
 
   /** The edit is dropped and the form shows the line as it was. */
-  cancel(): void {
+  private endEditShown(): void {
     this.endEdit()
     this.formKey.currentState?.setValue(this.shownLine)
   }
@@ -209,49 +255,32 @@ export class DeliveryLineEditSheet {
     this.view?.setDisableSwitch(false)
   }
 
-  /** Saves the edit; the saved line is shown, and when nothing was saved the line as it was. */
-  async save(): Promise<void> {
+  /** Saves the edit (under the busy mark); the saved line is shown, and when nothing was saved the line as it was. */
+  private async saveEdit(): Promise<void> {
     const { onSaveItem } = this.callbacks
-    if (!onSaveItem || this.state.isBusy) return
+    if (!onSaveItem) return
     const line = this.currentLine
     const index = this.index
     this.state.setEditing(false)
     this.view?.setDisableSwitch(false)
-    this.state.setBusy(true)
     try {
       const saved = await onSaveItem(line, index).catch(() => undefined)
       if (isJsonMap(saved)) this.view?.setRowData(index, saved)
       this.formKey.currentState?.setValue(isJsonMap(saved) ? saved : this.shownLine)
     } finally {
       this.state.setEditedItem({})
-      this.state.setBusy(false)
     }
   }
 
-  /** Reviews the line for shipment; on success it may ship, and the sheet moves on. */
-  review(): Promise<void> {
-    return this.act(this.callbacks.onAuditCanDeliveryItem, SHIPPABLE)
-  }
-
-  /** Ships the line; on success it is shipped, and the sheet moves on. */
-  deliver(): Promise<void> {
-    return this.act(this.callbacks.onDeliveryItem, SHIPPED)
-  }
-
+  /** Reviews or ships the line (under the busy mark); on success its status moves on, and so does the sheet. */
   private async act(
     callback: ((line: JsonMap, index: number) => Promise<boolean>) | undefined,
     statusOnSuccess: string,
   ): Promise<void> {
-    if (!callback || this.state.isBusy) return
+    if (!callback) return
     const line = this.shownLine
     const index = this.index
-    this.state.setBusy(true)
-    let done = false
-    try {
-      done = (await callback(line, index).catch(() => false)) === true
-    } finally {
-      this.state.setBusy(false)
-    }
+    const done = (await callback(line, index).catch(() => false)) === true
     const after = done ? { ...line, itemDeliveryStatus: statusOnSuccess } : line
     if (done) this.view?.setRowData(index, after)
     this.formKey.currentState?.setValue(after)

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { showScmWorkflow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
@@ -9,9 +10,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import type {
-  DeliveryLineButton,
   DeliveryLineEditSheet,
   DeliveryLineRow,
   DeliveryLineSheetView,
@@ -67,40 +66,21 @@ const SheetPage = observer(function SheetPage({
   )
 })
 
-/** A line button's text, whether it is primary, and what it does. */
-function buttonOf(sheet: DeliveryLineEditSheet, button: DeliveryLineButton) {
-  const i18n = ScmDeliveryPanelI18n.instance
-  switch (button) {
-    case 'cancel':
-      return { text: i18n.cancel, primary: false, run: () => sheet.cancel() }
-    case 'save':
-      return { text: i18n.save, primary: true, run: () => void sheet.save() }
-    case 'edit':
-      return { text: i18n.edit, primary: false, run: () => sheet.edit() }
-    case 'auditCanDelivery':
-      return { text: i18n.auditCanDelivery, primary: true, run: () => void sheet.review() }
-    case 'delivery':
-      return { text: i18n.delivery, primary: true, run: () => void sheet.deliver() }
-  }
-}
-
 /** The panel's line actions after the sheet's steps; a requisition's sheet has none. */
 const SheetButtons = observer(function SheetButtons({ sheet }: { sheet: DeliveryLineEditSheet }) {
-  const busy = sheet.state.isBusy
-  return sheet.buttons().map((button) => {
-    const { text, primary, run } = buttonOf(sheet, button)
-    return (
+  return sheet.actions
+    .buttons()
+    .map((button) => (
       <ScmButton
-        key={button}
-        text={text}
-        type={primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
+        key={button.id}
+        text={scmTr(button.textKey)}
+        type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
         size={ScmWidgetSizeEnum.small}
-        loading={busy && button !== 'cancel'}
-        disabled={busy && button === 'save'}
-        onPressed={run}
+        loading={button.busy}
+        disabled={button.disabled}
+        onPressed={() => void sheet.actions.tap(button.id)}
       />
-    )
-  })
+    ))
 })
 
 /**

@@ -1,13 +1,36 @@
 import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import {
   backAsksFirst,
   deliveryFeeEditable,
-  deliveryOrderButtons,
+  deliveryOrderActions,
   deliveryStatusLabel,
   deliveryStatusTag,
 } from './delivery_order_detail_rules'
+
+/** The bar's buttons of a requisition in that mode and with that header. */
+function deliveryOrderButtons(state: { isEdit: boolean; docData: JsonMap }) {
+  const marks = { isSaving: false, isReviewing: false, isCancelling: false, isDelivering: false }
+  const step = () => undefined
+  return new ScmDocActionTable(
+    {
+      marks,
+      runner: new ScmDocActionRunner({ marks }),
+      isEdit: () => state.isEdit,
+      status: () => state.docData.deliveryStatus,
+      may: () => false,
+      notices: () => ({}) as ScmDocNotices,
+    },
+    deliveryOrderActions({ save: step, edit: step, review: step, cancelShippable: step, deliver: step }),
+  )
+    .buttons()
+    .map((button) => ({ ...button, kind: button.id }))
+}
 
 describe('requisition bottom buttons', () => {
   const kinds = (isEdit: boolean, deliveryStatus?: unknown) =>
@@ -27,10 +50,16 @@ describe('requisition bottom buttons', () => {
   })
 
   it('shows each action busy under its own flag', () => {
-    const flags = deliveryOrderButtons({ isEdit: false, docData: { deliveryStatus: '6' } }).map(
-      (b) => b.busyFlag,
-    )
-    expect(flags).toEqual([undefined, 'isCancelling', 'isDelivering'])
+    const flags = Object.values(
+      deliveryOrderActions({
+        save: () => undefined,
+        edit: () => undefined,
+        review: () => undefined,
+        cancelShippable: () => undefined,
+        deliver: () => undefined,
+      }),
+    ).map((action) => action.busyWith)
+    expect(flags).toEqual(['isSaving', undefined, 'isReviewing', 'isCancelling', 'isDelivering'])
   })
 })
 

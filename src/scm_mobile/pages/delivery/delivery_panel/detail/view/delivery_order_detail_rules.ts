@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmDocActions } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
 export const DELIVERY_NOTE_TABLE = 'tbl_delivery_note'
@@ -43,26 +44,54 @@ export const deliveryFeeEditable = (docData: JsonMap, isEdit: boolean): boolean 
   isEdit && textOf(docData.deliveryFeeSource) === '1'
 
 export type DeliveryOrderButtonKind = 'save' | 'edit' | 'review' | 'cancelShippable' | 'deliver'
+export type DeliveryOrderFlag = 'isSaving' | 'isReviewing' | 'isCancelling' | 'isDelivering'
 
-export interface DeliveryOrderButton {
-  kind: DeliveryOrderButtonKind
-  primary: boolean
-  busyFlag?: 'isSaving' | 'isReviewing' | 'isCancelling' | 'isDelivering'
-}
-
-/** The buttons of the requisition's status and mode, left to right; none for a shipped or stopped one. */
-export function deliveryOrderButtons(state: { isEdit: boolean; docData: JsonMap }): DeliveryOrderButton[] {
-  if (state.isEdit) return [{ kind: 'save', primary: true, busyFlag: 'isSaving' }]
-  const status = textOf(state.docData.deliveryStatus)
-  const edit: DeliveryOrderButton = { kind: 'edit', primary: false }
-  if (status === WAITING) return [edit, { kind: 'review', primary: true, busyFlag: 'isReviewing' }]
-  if (status === SHIPPABLE)
-    return [
-      edit,
-      { kind: 'cancelShippable', primary: false, busyFlag: 'isCancelling' },
-      { kind: 'deliver', primary: true, busyFlag: 'isDelivering' },
-    ]
-  return []
+/**
+ * The requisition's actions, left to right: Save while editing; else Edit, and Review for a waiting one, or
+ * Make unshippable and Delivery for a shippable one; none for a shipped or stopped one. Each shows busy
+ * under its own flag and says its own outcome.
+ */
+export function deliveryOrderActions(
+  steps: Readonly<Record<DeliveryOrderButtonKind, () => unknown>>,
+): ScmDocActions<DeliveryOrderButtonKind, DeliveryOrderFlag, never> {
+  return {
+    save: {
+      label: 'common.Save',
+      primary: true,
+      offer: { mode: 'edit' },
+      busyWith: 'isSaving',
+      run: steps.save,
+      quiet: true,
+    },
+    edit: {
+      label: 'common.modify',
+      offer: { mode: 'view', statuses: [WAITING, SHIPPABLE] },
+      run: steps.edit,
+    },
+    review: {
+      label: 'deliveryRequisitionOrderList.ReviewforShipment',
+      primary: true,
+      offer: { mode: 'view', statuses: [WAITING] },
+      busyWith: 'isReviewing',
+      run: steps.review,
+      quiet: true,
+    },
+    cancelShippable: {
+      label: 'delivery.CancelShippableStatus',
+      offer: { mode: 'view', statuses: [SHIPPABLE] },
+      busyWith: 'isCancelling',
+      run: steps.cancelShippable,
+      quiet: true,
+    },
+    deliver: {
+      label: 'deliveryRequisitionOrderList.delivery',
+      primary: true,
+      offer: { mode: 'view', statuses: [SHIPPABLE] },
+      busyWith: 'isDelivering',
+      run: steps.deliver,
+      quiet: true,
+    },
+  }
 }
 
 /** Back asks first only while a loaded requisition is edited; an unsaved new one just closes. */

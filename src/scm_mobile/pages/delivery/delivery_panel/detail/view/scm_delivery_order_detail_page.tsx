@@ -41,9 +41,7 @@ import { DeliveryOrderDetailLines } from './delivery_order_detail_lines'
 import {
   backAsksFirst,
   DELIVERY_NOTE_TABLE,
-  type DeliveryOrderButtonKind,
   deliveryFeeEditable,
-  deliveryOrderButtons,
   deliveryStatusLabel,
   deliveryStatusTag,
   LINE_OBJECT,
@@ -55,22 +53,6 @@ import {
 type Doc = ScmDeliveryOrderController
 
 const HEADER_FOLD_COUNT = 6
-
-const BUTTON_TEXT: Readonly<Record<DeliveryOrderButtonKind, (doc: Doc) => string>> = {
-  save: (doc) => doc.i18n.save,
-  edit: (doc) => doc.i18n.edit,
-  review: (doc) => doc.i18n.auditCanDelivery,
-  cancelShippable: () => scmTr('SupplyChain.delivery.CancelShippableStatus'),
-  deliver: () => scmTr('SupplyChain.deliveryRequisitionOrderList.delivery'),
-}
-
-const BUTTON_ACTION: Readonly<Record<DeliveryOrderButtonKind, (doc: Doc) => unknown>> = {
-  save: (doc) => doc.detailPageOnSave(),
-  edit: (doc) => doc.setEditStatus(true),
-  review: (doc) => doc.handleReviewForShipment(),
-  cancelShippable: (doc) => doc.handleCancelShippable(),
-  deliver: (doc) => doc.handleDelivery(),
-}
 
 const fieldName = (doc: Doc, field: string, objectCode?: string) =>
   doc.state.bizObject?.getFieldName(field, objectCode) ?? ''
@@ -211,27 +193,21 @@ const DetailBody = observer(function DetailBody({
 
 /** The actions the requisition's status and mode allow; a shipped or stopped one has no bar. */
 const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
-  const { state } = doc
-  if (!state.isInitialized) return null
-  const buttons = deliveryOrderButtons(state)
+  if (!doc.state.isInitialized) return null
+  const buttons = doc.bar.buttons()
   if (buttons.length === 0) return null
   return (
     <ScmBottomBar>
-      {buttons.map((button) => {
-        const busy = button.busyFlag ? state[button.busyFlag] : false
-        return (
-          <ScmButton
-            key={button.kind}
-            size={ScmWidgetSizeEnum.small}
-            type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-            text={BUTTON_TEXT[button.kind](doc)}
-            loading={busy}
-            onPressed={() => {
-              if (!busy) void BUTTON_ACTION[button.kind](doc)
-            }}
-          />
-        )
-      })}
+      {buttons.map((button) => (
+        <ScmButton
+          key={button.id}
+          size={ScmWidgetSizeEnum.small}
+          type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
+          text={scmTr(button.textKey)}
+          loading={button.busy}
+          onPressed={() => void doc.bar.tap(button.id)}
+        />
+      ))}
     </ScmBottomBar>
   )
 })

@@ -153,30 +153,6 @@ export class ScmDeliveryPanelController {
     return this.itemUiPort
   }
 
-  handleReviewForShipment(): Promise<void> {
-    return this.shipment.handleReviewForShipment()
-  }
-
-  handleCancelShippable(): Promise<void> {
-    return this.shipment.handleCancelShippable()
-  }
-
-  handleBatchStopDelivery(): Promise<void> {
-    return this.shipment.handleBatchStopDelivery()
-  }
-
-  handleAutoAllocBatch(): Promise<void> {
-    return this.shipment.handleAutoAllocBatch()
-  }
-
-  handleBatchDelivery(): Promise<void> {
-    return this.shipment.handleBatchDelivery()
-  }
-
-  requestBatchDelivery(rows: JsonMap[], sendDate: number): Promise<void> {
-    return this.shipment.requestBatchDelivery(rows, sendDate)
-  }
-
   loopCheckDeliveryProcessing(isPageOpen: boolean): Promise<void> {
     return this.progress.loopCheckDeliveryProcessing(isPageOpen)
   }

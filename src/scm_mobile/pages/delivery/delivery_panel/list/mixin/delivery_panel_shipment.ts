@@ -1,8 +1,9 @@
-import { BusyGuard } from '@/platform/busy_guard'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmSelectorOption } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -49,6 +50,16 @@ export interface DeliveryShipmentHost {
   startProgressCheck(): void
 }
 
+/** One run at a time per action: a tap while one is under way does nothing. */
+type ShipmentFlag = 'review' | 'cancelShippable' | 'stop' | 'allocate' | 'deliver'
+
+/** The panel bar's actions: the primary one of the tab, then the "more" menu's entries in order. */
+export type DeliveryPanelActionId =
+  'batchDelivery' | 'reviewForShipment' | 'allocate' | 'review' | 'stop' | 'cancelShippable'
+
+const SHIPPABLE_TABS = ['all', SHIPPABLE]
+const OPEN_TABS = ['all', WAITING, SHIPPABLE]
+
 /** What a reply that is no success says, else the common failure text. */
 function refusalText(reply: unknown): string {
   const message = isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg.trim() : ''
@@ -58,41 +69,37 @@ function refusalText(reply: unknown): string {
 /** A batch delivery answers with its problem lists, empty when it started; `true` is as good. */
 const batchReplyAccepted = (reply: unknown) => reply === true || (isJsonMap(reply) && reply.success !== false)
 
-/** The texts of each status action: its refusal toast, its question's title and text. */
-function statusActionTexts(
-  action: DeliveryStatusAction,
+type StatusActionTexts = (
   i18n: ScmDeliveryPanelI18n,
   label: (status: string) => string,
   count: number,
-): { refusal: string; title: string; text: string } {
-  switch (action) {
-    case 'review':
-      return {
-        refusal: deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label(WAITING) }),
-        title: i18n.auditCanDelivery,
-        text: deliveryPanelText('delivery.cancelShippableConfirmTip', {
-          count,
-          shippableText: label(WAITING),
-          waitShipmentText: label(SHIPPABLE),
-        }),
-      }
-    case 'cancelShippable':
-      return {
-        refusal: deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label(SHIPPABLE) }),
-        title: i18n.cancelShippableStatus,
-        text: deliveryPanelText('delivery.cancelShippableConfirmTip', {
-          count,
-          waitShipmentText: label(WAITING),
-          shippableText: label(SHIPPABLE),
-        }),
-      }
-    case 'stop':
-      return {
-        refusal: deliveryPanelText('deliveryRequisitionOrderList.selectMustBePendingOrCanDo'),
-        title: i18n.suspendDelivery,
-        text: deliveryPanelText('delivery.confirmChangeStatus', { count, status: label(STOPPED) }),
-      }
-  }
+) => { refusal: string; title: string; text: string }
+
+/** The texts of each status action: its refusal toast, its question's title and text. */
+const STATUS_ACTION_TEXTS: Readonly<Record<DeliveryStatusAction, StatusActionTexts>> = {
+  review: (i18n, label, count) => ({
+    refusal: deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label(WAITING) }),
+    title: i18n.auditCanDelivery,
+    text: deliveryPanelText('delivery.cancelShippableConfirmTip', {
+      count,
+      shippableText: label(WAITING),
+      waitShipmentText: label(SHIPPABLE),
+    }),
+  }),
+  cancelShippable: (i18n, label, count) => ({
+    refusal: deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label(SHIPPABLE) }),
+    title: i18n.cancelShippableStatus,
+    text: deliveryPanelText('delivery.cancelShippableConfirmTip', {
+      count,
+      waitShipmentText: label(WAITING),
+      shippableText: label(SHIPPABLE),
+    }),
+  }),
+  stop: (i18n, label, count) => ({
+    refusal: deliveryPanelText('deliveryRequisitionOrderList.selectMustBePendingOrCanDo'),
+    title: i18n.suspendDelivery,
+    text: deliveryPanelText('delivery.confirmChangeStatus', { count, status: label(STOPPED) }),
+  }),
 }
 
 /**
@@ -101,59 +108,109 @@ function statusActionTexts(
  * failure (an ended session included) is never told as success, and the selection and list stay.
  */
 export class DeliveryPanelShipment {
-  /** One run at a time per action: a tap while one is under way does nothing. */
-  readonly busy = {
-    review: new BusyGuard(),
-    cancelShippable: new BusyGuard(),
-    stop: new BusyGuard(),
-    allocate: new BusyGuard(),
-    deliver: new BusyGuard(),
+  private readonly marks: Record<ShipmentFlag, boolean> = {
+    review: false,
+    cancelShippable: false,
+    stop: false,
+    allocate: false,
+    deliver: false,
   }
+
+  /** The bar's actions by tab; each says its own outcome (its steps ask, refuse and tell). */
+  readonly actions: ScmDocActionTable<DeliveryPanelActionId, ShipmentFlag, never>
+
+  readonly handleReviewForShipment = this.bound('review')
+  readonly handleCancelShippable = this.bound('cancelShippable')
+  readonly handleBatchStopDelivery = this.bound('stop')
+  /** Allocates batches to every row of the current query; the list is not read again. */
+  readonly handleAutoAllocBatch = this.bound('allocate')
+  /** Checks the selection, asks the dispatch date and a confirmation, and sends every selected row. */
+  readonly handleBatchDelivery = this.bound('batchDelivery')
 
   constructor(
     private readonly host: DeliveryShipmentHost,
     private readonly ui: () => Promise<DeliveryShipmentUi>,
-  ) {}
-
-  handleReviewForShipment(): Promise<void> {
-    return this.statusAction('review', this.busy.review)
+  ) {
+    const step = (mark: ShipmentFlag, run: () => Promise<void>) => ({ mark, run, quiet: true })
+    const table: ScmDocActions<DeliveryPanelActionId, ShipmentFlag, never> = {
+      batchDelivery: {
+        label: 'deliveryRequisitionOrderList.batchDelivery',
+        primary: true,
+        offer: { statuses: SHIPPABLE_TABS },
+        ...step('deliver', () => this.batchDelivery()),
+      },
+      reviewForShipment: {
+        label: 'deliveryRequisitionOrderList.ReviewforShipment',
+        primary: true,
+        offer: { statuses: [WAITING] },
+        ...step('review', () => this.statusAction('review')),
+      },
+      allocate: {
+        label: 'deliveryReqOrderList.AutomaticBatchAllocation',
+        offer: { statuses: OPEN_TABS },
+        ...step('allocate', () => this.autoAllocBatch()),
+      },
+      review: {
+        label: 'deliveryRequisitionOrderList.ReviewforShipment',
+        offer: { statuses: ['all'] },
+        ...step('review', () => this.statusAction('review')),
+      },
+      stop: {
+        label: 'deliveryRequisitionOrderList.stopDelivery',
+        offer: { statuses: OPEN_TABS },
+        ...step('stop', () => this.statusAction('stop')),
+      },
+      cancelShippable: {
+        label: 'delivery.CancelShippableStatus',
+        offer: { statuses: SHIPPABLE_TABS },
+        ...step('cancelShippable', () => this.statusAction('cancelShippable')),
+      },
+    }
+    this.actions = new ScmDocActionTable(
+      {
+        marks: this.marks,
+        runner: new ScmDocActionRunner<ShipmentFlag>({ marks: this.marks }),
+        isEdit: () => false,
+        status: () => this.host.state.selectedTab,
+        may: () => false,
+        notices: async () =>
+          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+      },
+      table,
+    )
   }
 
-  handleCancelShippable(): Promise<void> {
-    return this.statusAction('cancelShippable', this.busy.cancelShippable)
-  }
-
-  handleBatchStopDelivery(): Promise<void> {
-    return this.statusAction('stop', this.busy.stop)
+  private bound(id: DeliveryPanelActionId): () => Promise<void> {
+    return async () => {
+      await this.actions.run(id)
+    }
   }
 
   private statusOptions(): ScmSelectorOption[] {
     return this.host.state.bizObject.getEnumOptionsForSelector(STATUS_ENUM)
   }
 
-  private async statusAction(action: DeliveryStatusAction, guard: BusyGuard): Promise<void> {
-    await guard.run(async () => {
-      const { state, i18n } = this.host
-      // without the business object there are no status labels to check or to ask with
-      if (!state.hasBizObject) return
-      const options = this.statusOptions()
-      const rule = STATUS_ACTION_RULES[action]
-      const labels = new Map(options.map((option) => [String(option.value), option.label]))
-      if (!rule.needs.every((status) => labels.has(status))) return
-      const label = (status: string) => labels.get(status) ?? ''
-      const rows = [...state.selectDataSource.rows]
-      const view = state.dataViewMode
-      const texts = statusActionTexts(action, i18n, label, rows.length)
-      const ui = await this.ui()
-      if (!rowsFitAction(rows, view, action)) {
-        ui.info(texts.refusal)
-        return
-      }
-      if (!(await ui.confirm(texts.title, texts.text))) return
-      if (!(await this.operation(ui, statusActionUrl(action, view), statusActionBody(rows, view)))) return
-      ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-      if (await this.host.life.pause(AFTER_ACTION_MS)) await this.host.queryFirstPage()
-    })
+  private async statusAction(action: DeliveryStatusAction): Promise<void> {
+    const { state, i18n } = this.host
+    // without the business object there are no status labels to check or to ask with
+    if (!state.hasBizObject) return
+    const options = this.statusOptions()
+    const rule = STATUS_ACTION_RULES[action]
+    const labels = new Map(options.map((option) => [String(option.value), option.label]))
+    if (!rule.needs.every((status) => labels.has(status))) return
+    const label = (status: string) => labels.get(status) ?? ''
+    const rows = [...state.selectDataSource.rows]
+    const view = state.dataViewMode
+    const texts = STATUS_ACTION_TEXTS[action](i18n, label, rows.length)
+    const ui = await this.ui()
+    if (!rowsFitAction(rows, view, action)) {
+      ui.info(texts.refusal)
+      return
+    }
+    if (!(await ui.confirm(texts.title, texts.text))) return
+    if (!(await this.operation(ui, statusActionUrl(action, view), statusActionBody(rows, view)))) return
+    ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+    if (await this.host.life.pause(AFTER_ACTION_MS)) await this.host.queryFirstPage()
   }
 
   /**
@@ -185,41 +242,35 @@ export class DeliveryPanelShipment {
     }
   }
 
-  /** Allocates batches to every row of the current query; the list is not read again. */
-  async handleAutoAllocBatch(): Promise<void> {
-    await this.busy.allocate.run(async () => {
-      const body = this.host.getParams(true)
-      body.pager = { ...(isJsonMap(body.pager) ? body.pager : {}), pageSize: ALLOCATION_PAGE_SIZE }
-      const ui = await this.ui()
-      if (await this.operation(ui, ScmApiDeliveryPanel.autoAllocBatch, body))
-        ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-    })
+  private async autoAllocBatch(): Promise<void> {
+    const body = this.host.getParams(true)
+    body.pager = { ...(isJsonMap(body.pager) ? body.pager : {}), pageSize: ALLOCATION_PAGE_SIZE }
+    const ui = await this.ui()
+    if (await this.operation(ui, ScmApiDeliveryPanel.autoAllocBatch, body))
+      ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
   }
 
-  /** Checks the selection, asks the dispatch date and a confirmation, and sends every selected row. */
-  async handleBatchDelivery(): Promise<void> {
-    await this.busy.deliver.run(async () => {
-      const { state, i18n } = this.host
-      if (!state.hasBizObject) return
-      const rows = [...state.selectDataSource.rows]
-      const ui = await this.ui()
-      // both views read the requisition's status here
-      if (!rows.some((row) => rowStatusOf(row, ScmTableDataViewType.order) === SHIPPABLE)) {
-        const label = this.statusOptions().find((option) => String(option.value) === SHIPPABLE)?.label ?? ''
-        ui.info(deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label }))
-        return
-      }
-      const chosen = await ui.chooseDispatchDate(
-        i18n.pleaseSelectDispatchDateTitle,
-        state.bizObject.getFieldName('dispatchDate', ORDER_OBJECT),
-        new Date(),
-      )
-      if (!chosen) return
-      if (!(await ui.confirm(i18n.deliveryConfirmTitle, i18n.deliveryConfirmDesc))) return
-      const sendDate = tryParseDate(chosen.value)
-      if (!sendDate) return
-      await this.requestBatchDelivery(rows, sendDate.getTime())
-    })
+  private async batchDelivery(): Promise<void> {
+    const { state, i18n } = this.host
+    if (!state.hasBizObject) return
+    const rows = [...state.selectDataSource.rows]
+    const ui = await this.ui()
+    // both views read the requisition's status here
+    if (!rows.some((row) => rowStatusOf(row, ScmTableDataViewType.order) === SHIPPABLE)) {
+      const label = this.statusOptions().find((option) => String(option.value) === SHIPPABLE)?.label ?? ''
+      ui.info(deliveryPanelText('devliery.selectXXXStatusRows', { deliveryStatus: label }))
+      return
+    }
+    const chosen = await ui.chooseDispatchDate(
+      i18n.pleaseSelectDispatchDateTitle,
+      state.bizObject.getFieldName('dispatchDate', ORDER_OBJECT),
+      new Date(),
+    )
+    if (!chosen) return
+    if (!(await ui.confirm(i18n.deliveryConfirmTitle, i18n.deliveryConfirmDesc))) return
+    const sendDate = tryParseDate(chosen.value)
+    if (!sendDate) return
+    await this.requestBatchDelivery(rows, sendDate.getTime())
   }
 
   /**

@@ -2,56 +2,33 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmMapSelectDataSource } from '@/scm_mobile/utils/scm_tools_util'
-import type { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
-import type { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
-
-type Action = () => Promise<void>
+import type { DeliveryPanelActionId, DeliveryPanelShipment } from '../mixin/delivery_panel_shipment'
 
 export interface DeliveryPanelBarEntry {
+  id: DeliveryPanelActionId
   name: string
-  onClick: Action
+  onClick: () => Promise<void>
 }
 
-/** The bar's primary button on a tab: batch delivery where rows can ship, review where they wait; none else. */
-export function primaryButtonOf(
-  tab: string,
-  controller: ScmDeliveryPanelController,
-  i18n: ScmDeliveryPanelI18n,
-): DeliveryPanelBarEntry | undefined {
-  switch (tab) {
-    case 'all':
-    case '6':
-      return { name: i18n.batchDelivery, onClick: () => controller.handleBatchDelivery() }
-    case '1':
-      return { name: i18n.auditCanDelivery, onClick: () => controller.handleReviewForShipment() }
-    default:
-      return undefined
-  }
-}
-
-/** The "more" menu's entries on a tab, in order; shipped and stopped rows have none. */
-export function moreEntriesOf(
-  tab: string,
-  controller: ScmDeliveryPanelController,
-  i18n: ScmDeliveryPanelI18n,
-): DeliveryPanelBarEntry[] {
-  const allocate = { name: i18n.autoAllocBatchNo, onClick: () => controller.handleAutoAllocBatch() }
-  const stop = { name: i18n.suspendDelivery, onClick: () => controller.handleBatchStopDelivery() }
-  const cancel = (name: string) => ({ name, onClick: () => controller.handleCancelShippable() })
-  switch (tab) {
-    case 'all':
-      return [
-        allocate,
-        { name: i18n.auditCanDelivery, onClick: () => controller.handleReviewForShipment() },
-        stop,
-        cancel(scmTr('SupplyChain.delivery.CancelShippableStatus')),
-      ]
-    case '1':
-      return [allocate, stop]
-    case '6':
-      return [allocate, stop, cancel(i18n.cancelShippableStatus)]
-    default:
-      return []
+/**
+ * The bar of the tab on show, from the panel's action table: its primary button (batch delivery where
+ * rows can ship, review where they wait, none else) and the "more" menu's entries in order.
+ */
+export function panelBarOf(shipment: DeliveryPanelShipment): {
+  primary: DeliveryPanelBarEntry | undefined
+  entries: DeliveryPanelBarEntry[]
+} {
+  const all = shipment.actions.buttons().map((button) => ({
+    id: button.id,
+    primary: button.primary,
+    name: scmTr(button.textKey),
+    onClick: () => shipment.actions.tap(button.id),
+  }))
+  const entry = ({ id, name, onClick }: (typeof all)[number]) => ({ id, name, onClick })
+  const primary = all.find((button) => button.primary)
+  return {
+    primary: primary && entry(primary),
+    entries: all.filter((button) => !button.primary).map(entry),
   }
 }
 

@@ -23,7 +23,7 @@ import { deliveryLineSheetScreen } from '../../detail/view/delivery_line_sheet_s
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
-import { moreEntriesOf, primaryButtonOf, selectAllStatusOf, toggleSelectAll } from './delivery_panel_bar'
+import { panelBarOf, selectAllStatusOf, toggleSelectAll } from './delivery_panel_bar'
 import { openPanelLineSheet } from './delivery_panel_line_sheet'
 import styles from './scm_delivery_panel_page.module.css'
 
@@ -160,9 +160,7 @@ const PanelBottomBar = observer(function PanelBottomBar({ controller }: { contro
   if (!state.isInitialized) return null
   const selection = state.selectDataSource
   const count = selection.ids.size
-  const i18n = ScmDeliveryPanelI18n.instance
-  const entries = moreEntriesOf(state.selectedTab, controller, i18n)
-  const primary = primaryButtonOf(state.selectedTab, controller, i18n)
+  const { primary, entries } = panelBarOf(controller.shipment)
   return (
     <ScmDocListCheckedBar
       countText={validityDashboardText('shelfLifeBoard.allSelected', { num: count })}
