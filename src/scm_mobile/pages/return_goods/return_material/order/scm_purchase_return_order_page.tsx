@@ -7,16 +7,11 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import {
-  ScmButton,
-  ScmButtonTypeEnum,
-  ScmLoading,
-  ScmWidgetSizeEnum,
-} from '@/scm_mobile/widgets/general/scm_button'
+import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
@@ -65,22 +60,7 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: ReturnOrderP
 
 /** The buttons of the status, mode and right, drawn from the order's table; none leaves a thin strip. */
 const BottomBar = observer(function BottomBar({ logic }: { logic: ReturnOrderPageLogic }) {
-  const shown = logic.actions.buttons()
-  if (shown.length === 0) return <div className={styles.emptyBar} />
-  return (
-    <ScmBottomBar>
-      {shown.map((button) => (
-        <ScmButton
-          key={button.id}
-          size={ScmWidgetSizeEnum.small}
-          type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-          text={scmTr(button.textKey)}
-          loading={button.busy}
-          onPressed={() => void logic.actions.tap(button.id)}
-        />
-      ))}
-    </ScmBottomBar>
-  )
+  return <ScmDocActionBar table={logic.actions} />
 })
 
 const OrderPage = observer(function OrderPage({

@@ -17,6 +17,7 @@ import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_it
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
@@ -24,8 +25,6 @@ import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_
 import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
@@ -193,23 +192,8 @@ const DetailBody = observer(function DetailBody({
 
 /** The actions the requisition's status and mode allow; a shipped or stopped one has no bar. */
 const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
-  if (!doc.state.isInitialized) return null
-  const buttons = doc.bar.buttons()
-  if (buttons.length === 0) return null
-  return (
-    <ScmBottomBar>
-      {buttons.map((button) => (
-        <ScmButton
-          key={button.id}
-          size={ScmWidgetSizeEnum.small}
-          type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-          text={scmTr(button.textKey)}
-          loading={button.busy}
-          onPressed={() => void doc.bar.tap(button.id)}
-        />
-      ))}
-    </ScmBottomBar>
-  )
+  if (!doc.state.isInitialized || doc.bar.buttons().length === 0) return null
+  return <ScmDocActionBar table={doc.bar} />
 })
 
 /** Back while a loaded requisition is edited asks; OK drops the edits and shows it reloaded. */
