@@ -146,7 +146,7 @@ describe('a daily sales document’s menu items and log as a shop manager reads 
     await log().items.first().waitFor({ timeout: 20_000 })
     const [entry] = await log().lines()
     expect(entry.slice(1)).toEqual(['The POS has not settled this day'])
-    expect(entry[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(entry[0]).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(logBodies.length).toBe(asked)
     await app.screenshot('scm-sale-daily-log-no-document')
     expectNoPageErrors(app)
