@@ -73,6 +73,39 @@ describe('the dining tables', () => {
     expectNoPageErrors(app)
   })
 
+  it('shades the card grid’s right edge while metric columns lie past it, the shop column frozen', async () => {
+    const scroller = card()
+      .locator('section')
+      .filter({ has: app.page.getByRole('columnheader') })
+    const header = card().getByRole('columnheader', { name: 'Seated guests' })
+    const shade = card().getByTestId('stores-data-grid-more-right')
+    const shop = card().getByRole('columnheader').first()
+    const frame = await scroller.boundingBox()
+    const before = await header.boundingBox()
+    const shopBefore = await shop.boundingBox()
+    if (!frame || !before || !shopBefore) throw new Error('the card grid is not drawn')
+    // the header runs past the right edge, and the shade there says the grid scrolls that way
+    expect(before.x + before.width).toBeGreaterThan(frame.x + frame.width)
+    expect(await shade.isVisible()).toBe(true)
+    await expectAccessible(app, 'dining-table card grid, more to the right')
+    await scroller.evaluate((node) => {
+      node.scrollLeft = node.scrollWidth
+    })
+    await expect.poll(() => shade.count()).toBe(0)
+    const after = await header.boundingBox()
+    const frozen = await shop.boundingBox()
+    if (!after || !frozen) throw new Error('the card grid is not drawn')
+    // scrolled to its end: the header shows whole, the shop column stays where it stood
+    expect(after.x + after.width).toBeLessThanOrEqual(frame.x + frame.width + 1)
+    expect(Math.abs(frozen.x - shopBefore.x)).toBeLessThanOrEqual(1)
+    await app.screenshot('dining-card-scrolled')
+    await scroller.evaluate((node) => {
+      node.scrollLeft = 0
+    })
+    await shade.waitFor()
+    expectNoPageErrors(app)
+  })
+
   it('lists the shops in their own currency, metrics chosen on the page, the home choice untouched', async () => {
     await card().getByRole('button', { name: 'Analysis' }).click()
     const list = new DiningShopList(app.page)

@@ -6,7 +6,7 @@ import { SaleDailyAdvanceSearchScreen, SaleDailyListScreen } from './pages/scm_s
 
 const LIST = '/scm/sale_daily_list_page'
 const list = (walk: Walk) => new SaleDailyListScreen(walk.page)
-const today = () => format(new Date(), 'yyyy-MM-dd')
+const today = () => format(new Date(), 'yyyy/MM/dd')
 
 /** The walk's rows of the daily sales list, its advance search, detail and log, once `enterModule` has entered the module. */
 export function saleDailyWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {

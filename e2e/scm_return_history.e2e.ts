@@ -38,7 +38,7 @@ describe('the purchase history and quotes of a return line', () => {
     expect(await history.cards.count()).toBe(20)
     // the first record: two rate taxes added up, its day, unit and prices
     expect(await history.cards.first().textContent()).toMatch(
-      /Document date:\s*\d{4}-\d{2}-\d{2}.*bag.*¥\d+\.\d{2}.*¥\d+\.\d{2}.*13%/,
+      /Document date:\s*\d{4}\/\d{2}\/\d{2}.*bag.*¥\d+\.\d{2}.*¥\d+\.\d{2}.*13%/,
     )
     await app.screenshot('scm-return-history-records')
     await expectAccessible(app, 'purchase history of a return line')

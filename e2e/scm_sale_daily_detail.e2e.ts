@@ -118,7 +118,7 @@ describe('a daily sales document’s menu items and log as a shop manager reads 
     const [arrived, failed] = await log().lines()
     expect(arrived.slice(1)).toEqual(['POS', 'POS settlement'])
     // the POS's sales came in at 23:00 of yesterday on the organisation's calendar, as this device's clock reads it
-    expect(arrived[0]).toBe(format(zonedDayAt(Date.now(), 1, 23 * 60), 'yyyy-MM-dd HH:mm:ss'))
+    expect(arrived[0]).toBe(format(zonedDayAt(Date.now(), 1, 23 * 60), 'yyyy/MM/dd HH:mm:ss'))
     expect(failed.slice(1)).toEqual([
       'System · Settlement stock-out',
       'Menu items: 6, without a cost card: 1',
@@ -146,7 +146,7 @@ describe('a daily sales document’s menu items and log as a shop manager reads 
     await log().items.first().waitFor({ timeout: 20_000 })
     const [entry] = await log().lines()
     expect(entry.slice(1)).toEqual(['The POS has not settled this day'])
-    expect(entry[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(entry[0]).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(logBodies.length).toBe(asked)
     await app.screenshot('scm-sale-daily-log-no-document')
     expectNoPageErrors(app)

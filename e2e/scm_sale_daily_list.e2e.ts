@@ -20,7 +20,7 @@ import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 20_000 }
 /** The business day `back` days before today, as a card's title and as its settlement date. */
-const dayText = (back: number) => format(subDays(new Date(), back), 'yyyy-MM-dd')
+const dayText = (back: number) => format(subDays(new Date(), back), 'yyyy/MM/dd')
 const settlementOf = (back: number) => format(subDays(new Date(), back), 'yyyyMMdd')
 const WEEK = [0, 1, 2, 3, 4, 5, 6].map(dayText)
 

@@ -37,6 +37,7 @@ export function scmTryParseDate(value: unknown): Date | undefined {
 // texts for requests, files and peers keep the forms their callers give.
 const SHOWN_DAY = 'yyyy/MM/dd'
 const SHOWN_DATE_TIME = 'yyyy/MM/dd HH:mm'
+const SHOWN_DATE_TIME_SECONDS = 'yyyy/MM/dd HH:mm:ss'
 
 /** A date as the screens show it, "2026/12/25"; the empty text when the value reads as no date. */
 export function scmShownDay(value: unknown): string {
@@ -48,6 +49,12 @@ export function scmShownDay(value: unknown): string {
 export function scmShownDateTime(value: unknown): string {
   const date = scmTryParseDate(value)
   return date ? format(date, SHOWN_DATE_TIME) : ''
+}
+
+/** A date and time to the second, "2026/12/25 14:30:05", for the screens that show seconds; empty for no date. */
+export function scmShownDateTimeSeconds(value: unknown): string {
+  const date = scmTryParseDate(value)
+  return date ? format(date, SHOWN_DATE_TIME_SECONDS) : ''
 }
 
 const typeName = (value: unknown): string =>

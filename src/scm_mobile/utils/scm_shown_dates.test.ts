@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { scmShownDateTime, scmShownDay } from './scm_date_util'
+import { scmShownDateTime, scmShownDateTimeSeconds, scmShownDay } from './scm_date_util'
 
 const AT = new Date(2026, 11, 25, 14, 30, 5)
 
@@ -18,7 +18,11 @@ describe('dates as the screens show them', () => {
     ['de', 'DE'],
   ] as const)('in %s_%s', (languageCode, countryCode) => {
     ScmLocale.instance.changeLocale({ languageCode, countryCode })
-    expect([scmShownDay(AT), scmShownDateTime(AT)]).toEqual(['2026/12/25', '2026/12/25 14:30'])
+    expect([scmShownDay(AT), scmShownDateTime(AT), scmShownDateTimeSeconds(AT)]).toEqual([
+      '2026/12/25',
+      '2026/12/25 14:30',
+      '2026/12/25 14:30:05',
+    ])
   })
 
   it.each([
@@ -36,5 +40,12 @@ describe('dates as the screens show them', () => {
     ['a text that is no date', 'soon', '', ''],
   ])('of %s', (_what, value, day, dateTime) => {
     expect([scmShownDay(value), scmShownDateTime(value)]).toEqual([day, dateTime])
+  })
+
+  it.each([
+    ['a date and time as the server writes it', '2026-12-25 14:30:05', '2026/12/25 14:30:05'],
+    ['a text that is no date', 'soon', ''],
+  ])('to the second, of %s', (_what, value, shown) => {
+    expect(scmShownDateTimeSeconds(value)).toBe(shown)
   })
 })

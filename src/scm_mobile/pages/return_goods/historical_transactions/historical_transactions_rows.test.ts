@@ -125,7 +125,7 @@ describe('purchase history and quote rows', () => {
     expect(row).toMatchObject({
       supplierName: 'Green Valley',
       bizUnitId: 'U2',
-      dateString: '2026-01-05',
+      dateString: '2026/01/05',
       unitString: 'bag',
       priceTaxRateArray: [rate('0.09')],
       unitTaxValueArray: [unitTax],
@@ -154,7 +154,7 @@ describe('purchase history and quote rows', () => {
         supplierName: title,
         bizUnitId: 'U3',
         unitString: 'box',
-        dateString: '2026-01-02',
+        dateString: '2026/01/02',
         taxString: '13%',
       })
     },

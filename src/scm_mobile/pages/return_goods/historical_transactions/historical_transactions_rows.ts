@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { ScmDateUtil, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 
 /** The purchase records view, and the quote history view. */
 export const PURCHASE_RECORDS = '1'
@@ -91,12 +91,12 @@ export function historyRowsOf(list: readonly unknown[], historyTab: string, supp
     const row: JsonMap = { ...source }
     if (historyTab === PURCHASE_RECORDS) {
       row.taxArray = source.materialTaxCOList
-      row.dateString = ScmDateUtil.toDateText(source.docDate)
+      row.dateString = scmShownDay(source.docDate)
       row.unitString = source.bizUnitName
     } else {
       row.bizUnitId = source.pricingUnitId
       row.supplierName = isCentre(supplierCo) ? source.supplyOrgName : source.supplierName
-      row.dateString = ScmDateUtil.toDateText(source.quoteTime)
+      row.dateString = scmShownDay(source.quoteTime)
       row.unitString = source.pricingUnitName
     }
     row.priceTaxRateArray = taxesOf(row.taxArray, RATE_TAX)

@@ -168,13 +168,13 @@ describe('daily sales log: filling the entries', () => {
     const now = new Date(2026, 11, 28, 9, 5, 7)
     const entry = noDocumentLogEntry(now, tr)
     expect(entry).toEqual({ optDate: now, logType: 'custom', content: '<PosNotOperation>', color: 'red' })
-    expect(logDateText(entry.optDate)).toBe('2026-12-28 09:05:07')
+    expect(logDateText(entry.optDate)).toBe('2026/12/28 09:05:07')
     expect(lines(entry)).toEqual([text('<PosNotOperation>', 'red')])
   })
 
   it.each<[string, unknown, string]>([
-    ['epoch milliseconds', new Date(2026, 0, 2, 3, 4, 5).getTime(), '2026-01-02 03:04:05'],
-    ['a date text', '2026-01-02 03:04:05', '2026-01-02 03:04:05'],
+    ['epoch milliseconds', new Date(2026, 0, 2, 3, 4, 5).getTime(), '2026/01/02 03:04:05'],
+    ['a date text', '2026-01-02 03:04:05', '2026/01/02 03:04:05'],
     ['nothing', undefined, ''],
   ])('the time of %s', (_name, value, shown) => {
     expect(logDateText(value)).toBe(shown)

@@ -1,9 +1,8 @@
-import { format } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmColonText, scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
+import { scmShownDateTimeSeconds } from '@/scm_mobile/utils/scm_date_util'
 
 /** The tones of the log's lines; each is a theme colour on the page. */
 export type SaleDailyLogTone = 'purple' | 'green' | 'red' | 'dark' | 'grey'
@@ -67,10 +66,9 @@ export function withDemandQty(entries: readonly JsonMap[]): JsonMap[] {
   })
 }
 
-/** "yyyy-MM-dd HH:mm:ss" of the entry's time, however the server wrote it; empty when it is none. */
+/** The entry's time to the second in the shown form, however the server wrote it; empty when it is none. */
 export function logDateText(value: unknown): string {
-  const date = scmTryParseDate(value)
-  return date ? format(date, 'yyyy-MM-dd HH:mm:ss') : ''
+  return scmShownDateTimeSeconds(value)
 }
 
 /** A translation of the key, or nothing where the tables give back the key itself. */

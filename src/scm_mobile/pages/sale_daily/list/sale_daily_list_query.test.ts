@@ -114,7 +114,7 @@ describe('daily sales rows', () => {
       settlementDate: '20240229',
       stockOutStatus: 5,
       stockOutStatusName: 'status 5',
-      docDate: '2024-02-29',
+      docDate: '2024/02/29',
       docNo: '',
       stockOutDocNos: '',
       menuSalesAmt: 0,
@@ -122,11 +122,11 @@ describe('daily sales rows', () => {
   })
 
   it.each<[string, unknown, string]>([
-    ['epoch milliseconds', new Date(2026, 11, 14, 22, 10).getTime(), '2026-12-14'],
-    ['a date text', '2026-12-14 08:00:00', '2026-12-14'],
+    ['epoch milliseconds', new Date(2026, 11, 14, 22, 10).getTime(), '2026/12/14'],
+    ['a date text', '2026-12-14 08:00:00', '2026/12/14'],
     ['an unreadable text', 'soon', ''],
     ['nothing', undefined, ''],
-  ])('show a document date given as %s as "yyyy-MM-dd"', (_name, docDate, shown) => {
+  ])('show a document date given as %s in the shown form', (_name, docDate, shown) => {
     const [row] = prepareSaleDailyRows(
       [{ docNo: 'XS01', docDate, stockOutStatus: 3, menuSalesAmt: 12 }],
       bizObject,

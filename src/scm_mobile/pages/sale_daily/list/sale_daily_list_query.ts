@@ -1,7 +1,7 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmDateUtil, scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
+import { scmShownDay, scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 import { presetRange } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmDocListDateTabRow } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 
@@ -88,10 +88,10 @@ export function prepareSaleDailyRows(list: unknown, bizObject: ScmBizObject | un
     const hasDoc = text(row.docNo) !== ''
     if (!hasDoc) row.stockOutStatus = SaleDailyStockOutStatus.noDocument
     row.stockOutStatusName = bizObject?.getEnumOptionName(SALE_DAILY_STATUS_ENUM, row.stockOutStatus) ?? ''
-    if (hasDoc) row.docDate = ScmDateUtil.toDateText(row.docDate)
+    if (hasDoc) row.docDate = scmShownDay(row.docDate)
     else {
       const midnight = translateTimestamp(text(row.settlementDate))
-      row.docDate = Number.isNaN(midnight) ? '' : ScmDateUtil.toDateText(new Date(midnight))
+      row.docDate = Number.isNaN(midnight) ? '' : scmShownDay(new Date(midnight))
     }
     row.docNo = text(row.docNo)
     row.stockOutDocNos = text(row.stockOutDocNos)

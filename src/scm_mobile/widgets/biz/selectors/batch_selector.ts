@@ -1,17 +1,16 @@
-import { format } from 'date-fns'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
-import { tryParseDate } from '../date_selector/scm_date_range_presets'
 import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
 
 /** A batch's label: its number, then "—" and its production day when that reads as a date. */
 export function batchLabel(batch: ScmOptionMap): ScmOptionMap {
-  const day = tryParseDate(batch.productionDate)
+  const day = scmShownDay(batch.productionDate)
   const number = batch.batchNo === undefined || batch.batchNo === null ? '' : textForm(batch.batchNo)
-  return { ...batch, label: day ? `${number}—${format(day, 'yyyy-MM-dd')}` : number }
+  return { ...batch, label: day ? `${number}—${day}` : number }
 }
 
 export class ScmBatchSelector {

@@ -13,11 +13,11 @@ import {
   useRef,
   useState,
 } from 'react'
+import { SidewaysMoreShade, useSidewaysEdges } from '@/packages/morv_ui_kit/scroll/sideways_edges'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dpToPx } from '@/platform/design_size'
 import { measureTextWidth } from '@/platform/text_measure'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { useSidewaysEdges } from '@/scm_mobile/widgets/general/scm_sideways_edges'
 import styles from './scm_table.module.css'
 import { type ScmTableColumn, wrapperColumns } from './scm_table_column'
 import {
@@ -330,10 +330,8 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
       ) : (
         grid
       )}
-      {sideways.more && !isEmpty ? (
-        // columns beyond the right edge: a shade there says the grid scrolls sideways
-        <div className={styles.moreRight} data-testid="scm-table-more-right" aria-hidden="true" />
-      ) : null}
+      {/* columns beyond the right edge: a shade there says the grid scrolls sideways */}
+      {isEmpty ? null : <SidewaysMoreShade edges={sideways} testId="scm-table-more-right" />}
       {isEmpty
         ? (props.emptyView ?? <div className={styles.empty}>{scmTr('SupplyChain.common.noData')}</div>)
         : null}

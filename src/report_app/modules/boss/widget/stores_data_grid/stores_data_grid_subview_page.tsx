@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react'
 import { FullScreenIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { SidewaysMoreShade, useSidewaysEdges } from '@/packages/morv_ui_kit/scroll/sideways_edges'
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
@@ -187,6 +188,7 @@ const GridView = observer(function GridView({
     (sum, _column, index) => sum + (index === 0 ? FIRST_COLUMN_WIDTH : COLUMN_WIDTH),
     0,
   )
+  const sideways = useSidewaysEdges(scroller, width)
   const open = logic.state.openOptions
   const openColumn = open && open.rotated === rotated ? open.columnCode : null
 
@@ -328,11 +330,14 @@ const GridView = observer(function GridView({
           overscrollBehaviorY: props.verticalScroll === undefined ? 'contain' : undefined,
         }}
         aria-label={props.label}
+        onScroll={sideways.update}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the grid scrolls sideways, so keys must be able to reach it
         tabIndex={0}
       >
         {pullable ? <PullToRefresh onRefresh={() => source.handleRefresh()}>{grid}</PullToRefresh> : grid}
       </section>
+      {/* metric columns beyond the right edge: a shade there says the grid scrolls sideways */}
+      <SidewaysMoreShade edges={sideways} testId="stores-data-grid-more-right" />
       {openColumn !== null ? (
         <OptionsLayer
           frame={frame.current}

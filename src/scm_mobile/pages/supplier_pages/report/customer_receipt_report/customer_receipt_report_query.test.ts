@@ -159,7 +159,7 @@ describe('customer receipt report: columns, rows and summary', () => {
       docBizType: '2',
       docTypeCO: { label: 'Direct', value: '1' },
       docBizTypeCO: { label: 'Distribution', value: '2' },
-      docDate: '2026-01-09',
+      docDate: '2026/01/09',
     })
     expect(customerReceiptRow(object(), { docType: 9 })).toMatchObject({ docTypeCO: null, docDate: '' })
   })

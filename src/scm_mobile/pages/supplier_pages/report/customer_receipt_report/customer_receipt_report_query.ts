@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import {
   DEFAULT_REPORT_TAB,
@@ -95,7 +95,7 @@ export function customerReceiptRow(bizObject: ScmBizObject | undefined, raw: Jso
   for (const name of ['docType', 'deliveryMethod', 'docBizType']) row[name] = textOrEmpty(raw[name])
   row.docTypeCO = options.find((option) => option.value === row.docType) ?? null
   row.docBizTypeCO = options.find((option) => option.value === row.docBizType) ?? null
-  row.docDate = ScmDateUtil.toDateText(raw.docDate)
+  row.docDate = scmShownDay(raw.docDate)
   return row
 }
 
