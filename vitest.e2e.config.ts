@@ -55,6 +55,10 @@ class LongestFirst extends BaseSequencer {
   }
 }
 
+// The stand-in, the cases and the phone share the chain's zone, so "today" is one day for all three at any
+// hour the machine keeps; the workers and the browsers take it from here.
+process.env.TZ = 'Asia/Shanghai'
+
 // Browser tests: every file starts its own stand-in server, so files can run side by side.
 export default defineConfig({
   resolve: { alias: srcAlias },

@@ -39,6 +39,8 @@ export const PHONE_CONTEXT = {
   isMobile: true,
   hasTouch: true,
   locale: 'en-US',
+  // the phone is where the chain trades, whatever zone the machine running the cases is in
+  timezoneId: 'Asia/Shanghai',
 } as const
 
 export interface AppSession {

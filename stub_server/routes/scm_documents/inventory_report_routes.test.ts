@@ -5,6 +5,7 @@ import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { stockWarehouseIds } from '../scm_world/stock_figures'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { zonedDayAt } from '../scm_world/world_clock'
 import { worldProbe } from '../scm_world/world_probe'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
@@ -18,9 +19,9 @@ let token: string
 const post = (url: string, body: unknown) => postJson<StubReply<any>>(app, url, body, token)
 
 const DAY = 24 * 60 * 60 * 1000
-const now = new Date()
-const tonight = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime()
-const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+// the organisation's day, which the seeds date on, not the machine's
+const midnight = zonedDayAt(Date.now(), 0)
+const tonight = zonedDayAt(Date.now(), -1) - 1
 const WEEK = [midnight - 6 * DAY, tonight]
 const query = (extra: Record<string, unknown> = {}, pageNo = 1) => ({
   pager: { pageNo, pageSize: 20, orderItems: [] },
