@@ -30,6 +30,11 @@ interface Business {
 
 /** An average bill agrees with its turnover over its orders, within the roundings shown. */
 function expectAverageOfSums({ turnover, orders, average }: Business, where: string) {
+  // a shop closed for the day (the paused bakery) sells nothing and averages nothing
+  if (orders.value === 0) {
+    expect([turnover.value, average.value], where).toEqual([0, 0])
+    return
+  }
   const gap = average.step / 2 + turnover.step / 2 / Math.max(orders.value, 1) + 1e-9
   expect(Math.abs(average.value - turnover.value / orders.value), where).toBeLessThanOrEqual(gap)
 }
