@@ -1,5 +1,6 @@
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
+import { orderShipped, requisitionOfOrder } from './delivery_of_order'
 import { DP_STATUS, DP_STOCK, seededRequisitions, type TakenOrderNos } from './delivery_panel_seed'
 import { amongChosen, containsText, docBookFor, type Row, rows, text, texts } from './doc_book_kit'
 import { acceptOrderBookOf } from './purchase_order_accept_book'
@@ -17,6 +18,8 @@ export interface DeliveryPanelBook {
   shipping: DeliveryShipment | undefined
   nextLineId: bigint
   nextDocNo: number
+  /** What a shipment of a requisition's lines does beyond the panel: the order it delivers is told. */
+  shipped: (requisition: Row, lines: Row[]) => void
 }
 
 /** A batch shipment: the lines it ships with their requisitions and dispatch date, and how many progress checks have seen it. */
@@ -52,8 +55,38 @@ export function deliveryPanelBookOf(data: DemoData): DeliveryPanelBook {
       shipping: undefined,
       nextLineId,
       nextDocNo: 1,
+      shipped(requisition: Row, lines: Row[]) {
+        orderShipped(data, requisition, lines, this.requisitions.values())
+      },
     }
   })
+}
+
+/**
+ * Orders the centre has just taken go onto the panel, each a requisition of its lines waiting to be
+ * reviewed for shipment (an order already on it keeps its own).
+ */
+export function boardTakenOrders(book: DeliveryPanelBook, orders: Row[], now: number) {
+  const boarded = new Set(
+    [...book.requisitions.values()].map((requisition) => text(requisition.originalDocId)),
+  )
+  for (const order of orders) {
+    if (boarded.has(text(order.id))) continue
+    const requisition = requisitionOfOrder(order, book.nextDocNo++, book.nextLineId, now)
+    book.nextLineId += BigInt(rows(requisition.items).length)
+    book.requisitions.set(text(requisition.id), requisition)
+    for (const line of rows(requisition.items)) book.lines.set(text(line.id), line)
+  }
+}
+
+/** An order given back by the centre leaves the panel, with the requisitions nothing of which has shipped. */
+export function unboardOrder(book: DeliveryPanelBook, orderId: string) {
+  for (const requisition of [...book.requisitions.values()]) {
+    if (text(requisition.originalDocId) !== orderId) continue
+    if (rows(requisition.items).some((line) => isStatus(line.itemDeliveryStatus, DP_STATUS.shipped))) continue
+    book.requisitions.delete(text(requisition.id))
+    for (const line of rows(requisition.items)) book.lines.delete(text(line.id))
+  }
 }
 
 export const isStatus = (value: unknown, wanted: number) => text(value) === String(wanted)

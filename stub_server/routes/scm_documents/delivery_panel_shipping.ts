@@ -251,6 +251,15 @@ export function shipNow(book: DeliveryPanelBook, shipment: Shipped[], at: number
     Object.assign(requisition, { deliveryDate: at, dispatchDate: at })
     settleStatus(requisition)
   }
+  // each requisition's order hears of its shipment once, with every line of it shipped now
+  const byRequisition = new Map<Row, Row[]>()
+  for (const { requisition, line } of shipment)
+    byRequisition.set(requisition, [
+      ...(byRequisition.get(requisition) ?? []),
+      line,
+      ...membersOf(requisition, line),
+    ])
+  for (const [requisition, lines] of byRequisition) book.shipped(requisition, lines)
 }
 
 /** Starts the background shipment of the lines; a shipment still running takes them on. */
@@ -272,10 +281,14 @@ export function shipmentProgress(book: DeliveryPanelBook): string[] {
   const notes = [...inProgress(book)]
   const finished =
     run.checks === 1 ? [] : run.checks === 2 ? notes.slice(0, Math.floor(notes.length / 2)) : notes
-  for (const entry of run.entries.filter((entry) =>
-    finished.includes(text(entry.requisition.deliveryNoteId)),
-  ))
-    shipNow(book, [entry], entry.at)
+  // the entries of one dispatch date ship together, so each requisition's order hears of it once
+  const done = run.entries.filter((entry) => finished.includes(text(entry.requisition.deliveryNoteId)))
+  for (const at of new Set(done.map((entry) => entry.at)))
+    shipNow(
+      book,
+      done.filter((entry) => entry.at === at),
+      at,
+    )
   run.entries = run.entries.filter((entry) => !finished.includes(text(entry.requisition.deliveryNoteId)))
   if (run.entries.length === 0) book.shipping = undefined
   return notes.filter((note) => !finished.includes(note))

@@ -1,6 +1,7 @@
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
-import { text } from './doc_book_kit'
+import { boardTakenOrders, deliveryPanelBookOf, unboardOrder } from './delivery_panel_book'
+import { text, texts } from './doc_book_kit'
 import { documentRoads } from './doc_route_kit'
 import {
   type AcceptRefusal,
@@ -58,9 +59,21 @@ export const purchaseOrderAcceptRoutes: RouteModule = (app, ctx) => {
   })
 
   post(ACCEPT_ORDER_PATHS.modifyQuantity, (body) => answer(modifyQuantities(book(), body)))
-  post(ACCEPT_ORDER_PATHS.accept, (body, request) =>
-    answer(acceptOrders(book(), body.docIds, byName(request), Date.now())),
-  )
+  post(ACCEPT_ORDER_PATHS.accept, (body, request) => {
+    // the panel is seeded from the orders taken before this one, which then joins it as its own
+    const panel = deliveryPanelBookOf(ctx.data)
+    const orders = book()
+    const refusal = acceptOrders(orders, body.docIds, byName(request), Date.now())
+    if (!refusal) {
+      const taken = texts(body.docIds).map((id) => orders.orders.get(id))
+      boardTakenOrders(
+        panel,
+        taken.filter((order) => order !== undefined),
+        Date.now(),
+      )
+    }
+    return answer(refusal)
+  })
   post(ACCEPT_ORDER_PATHS.batchReject, (body) => answer(rejectOrders(book(), body.ids, body.reason)))
 
   for (const [road, change] of [
@@ -68,9 +81,11 @@ export const purchaseOrderAcceptRoutes: RouteModule = (app, ctx) => {
     [ACCEPT_ORDER_PATHS.review, 'review'],
     [ACCEPT_ORDER_PATHS.cancelReview, 'cancelReview'],
   ] as const)
-    withId(road, (id, _body, request) =>
-      answer(
-        id === '' ? PA_REFUSALS.unknown : changeAcceptStatus(book(), id, change, byName(request), Date.now()),
-      ),
-    )
+    withId(road, (id, _body, request) => {
+      const panel = deliveryPanelBookOf(ctx.data)
+      const refusal =
+        id === '' ? PA_REFUSALS.unknown : changeAcceptStatus(book(), id, change, byName(request), Date.now())
+      if (!refusal && change === 'cancelAccept') unboardOrder(panel, id)
+      return answer(refusal)
+    })
 }

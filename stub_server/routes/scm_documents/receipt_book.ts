@@ -191,6 +191,21 @@ export function addReceiptOfOrder(data: DemoData, order: Row): Row {
   return stored
 }
 
+/**
+ * What a centre shipped of an order, as the order with only the shipped lines at the shipped quantities:
+ * a waiting receipt of its own, beside what an earlier shipment of the order left waiting.
+ */
+export function addReceiptOfShipment(data: DemoData, shipped: Row): Row {
+  const book = receiptBookOf(data)
+  const { receipt, snapshots } = receiptOfOrder(shipped, Date.now())
+  // a suite's snapshot is per set, the same for every shipment of the order
+  const same = (a: Row, b: Row) =>
+    text(a.purchaseId) === text(b.purchaseId) && text(a.materialSetId) === text(b.materialSetId)
+  const others = book.suiteSnapshots.filter((snapshot) => !snapshots.some((made) => same(made, snapshot)))
+  book.suiteSnapshots.splice(0, book.suiteSnapshots.length, ...others, ...snapshots)
+  return addReceipt(data, receipt)
+}
+
 /** The stock a receipt's goods go into when no receiving organisation is named: its own, else the first shop's. */
 function ownStockOrg(data: DemoData, row: Row): string {
   const orgId = text(row.orgId)

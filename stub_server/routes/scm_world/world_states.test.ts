@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { HOME_SHOP } from '../../demo_data'
+import { DELIVERY_PANEL_PATHS } from '../scm_documents/delivery_panel_routes'
 import {
   DOC_LISTS,
   type ListWorld,
@@ -6,9 +8,10 @@ import {
   type Row,
   startListWorld,
 } from '../scm_documents/doc_list_reads'
-import { PA_CENTRE, PA_DELIVERY } from '../scm_documents/purchase_order_accept_seed'
+import { ACCEPT_ORDER_PATHS } from '../scm_documents/purchase_order_accept_routes'
+import { PA_CENTRE, PA_DELIVERY, PA_PAYMENT_MODE } from '../scm_documents/purchase_order_accept_seed'
 import { PO_PATHS } from '../scm_documents/purchase_order_routes'
-import { PO_SEEDED_IDS } from '../scm_documents/purchase_order_seed'
+import { PO_BOXED, PO_SEEDED_IDS } from '../scm_documents/purchase_order_seed'
 import { SUPPLIER_ORDER_PATHS } from '../scm_documents/supplier_purchase_order_routes'
 
 // States that follow each other: what a document shows of itself comes in the order a business lives it.
@@ -159,5 +162,156 @@ describe('a shop’s receipt of a centre’s order', () => {
       }
     }
     expect(unshipped).toEqual([])
+  })
+})
+
+describe('a shop’s order with the centre, from the order to the waiting receipt', () => {
+  const DAY = 86_400_000
+  const material = PO_BOXED.material as Row
+  const units = PO_BOXED.materialUnitList as Row[]
+  const receipts = listNamed('the purchase receipt list')
+  // at the centre, where the acceptance and the delivery panel are
+  const atCentre = (world: ListWorld, url: string, body: Row = {}) =>
+    world.send('POST', url, body, PA_CENTRE.orgId, '5')
+
+  /** The demo shop's receipts of the order, each with its lines as its detail reads them. */
+  const receiptsOf = async (world: ListWorld, orderId: unknown) => {
+    const found = (await receipts.read(world.send, {}, '')).rows.filter((row) =>
+      (Array.isArray(row.originalDocIds) ? row.originalDocIds : [row.originalDocIds])
+        .map(text)
+        .includes(text(orderId)),
+    )
+    return Promise.all(
+      found.map(async (row) => {
+        const detail = (await receipts.detail(world.send, row, '')).data as Row
+        return {
+          docStatus: text(detail.docStatus),
+          lines: (detail.itemWapCOList as Row[]).map((line) => ({
+            materialId: line.materialId,
+            qty: Number(line.receiveBizQty),
+            price: Number(line.receiveBizPrice),
+            amount: Number(line.materialAmt),
+          })),
+        }
+      }),
+    )
+  }
+
+  /** The centre's requisitions that deliver the order, as the panel lists them. */
+  const requisitionsOf = async (world: ListWorld, docNo: unknown) =>
+    ((await atCentre(world, DELIVERY_PANEL_PATHS.list, { relationNo: docNo })).data.list as Row[]).filter(
+      (row) => text(row.relationNo) === text(docNo),
+    )
+
+  /** Three boxes of water at a price whose amount rounds only once it is multiplied. */
+  const placeOrder = async (world: ListWorld) =>
+    (
+      await world.send('POST', PO_PATHS.create, {
+        supplierId: PA_CENTRE.orgId,
+        orgSupplierId: PA_CENTRE.id,
+        supplierName: PA_CENTRE.name,
+        bizType: 2,
+        orderTypeId: 'POT1',
+        purchasePaymentMode: String(PA_PAYMENT_MODE.onAccount),
+        isAutoAudit: true,
+        receiveOrgId: { orgId: HOME_SHOP.orgId, orgName: HOME_SHOP.orgName, orgType: 7 },
+        items: [
+          {
+            materialId: material.ownerMaterialId,
+            materialName: material.materialName,
+            materialCO: PO_BOXED,
+            bizUnit: units[1],
+            stdUnit: units[0],
+            purchaseQty: '3',
+            stdQty: '36',
+            purchasePrice: 27.125,
+            materialAmt: 81.38,
+            exclTaxAmt: 72,
+            warehouseId: 'W1',
+          },
+        ],
+      })
+    ).data.order as Row
+
+  /** Ships the requisition by a road of the panel; what it ships of the three boxes. */
+  type Ship = (world: ListWorld, requisition: Row) => Promise<void>
+  const inBatch: Ship = async (world, requisition) => {
+    const sent = await atCentre(world, DELIVERY_PANEL_PATHS.batchSend, {
+      requisitionIDs: [requisition.id],
+      sendDate: Date.now(),
+    })
+    expect(sent.data).toEqual({ insufficientInventoryList: [], verifyPriceItemDTOS: [] })
+    // the background shipment ends by the third check
+    for (let check = 0; check < 3; check++) await atCentre(world, DELIVERY_PANEL_PATHS.progress)
+  }
+  const oneBoxFromItsPage: Ship = async (world, requisition) => {
+    const detail = (
+      await atCentre(world, DELIVERY_PANEL_PATHS.requisition, { requisitionId: requisition.id })
+    ).data as Row
+    const [line] = detail.deliveryRequisitionItemDTOList as Row[]
+    const sent = await atCentre(world, DELIVERY_PANEL_PATHS.send, {
+      deliveryRequisitionCmd: {
+        id: requisition.id,
+        docDate: Date.now(),
+        arrivalDate: Date.now() + DAY,
+        deliveryDate: Date.now(),
+      },
+      deliveryRequisitionItemCmdList: [{ id: line.id, deliveryBizQty: 1 }],
+      enableSplitDelivery: true,
+    })
+    expect(sent.data).toMatchObject({ success: true })
+  }
+
+  it.each([
+    ['shipped whole in a batch', inBatch, 3, 81.38, PA_DELIVERY.shipped],
+    [
+      'one box shipped from its page, the rest left to ship',
+      oneBoxFromItsPage,
+      1,
+      27.13,
+      PA_DELIVERY.partShipped,
+    ],
+  ] as const)(
+    'waits at the shop only once the centre has %s, with what was shipped',
+    async (_how, ship, qty, amount, state) => {
+      const world = await startListWorld()
+      const order = await placeOrder(world)
+      const shopOrder = async () =>
+        (await world.send('POST', `${PO_PATHS.detail}${text(order.id)}`)).data as Row
+      // reviewed: sent to the centre, nothing on its way
+      expect(text((await shopOrder()).deliveryStatus)).toBe(String(PA_DELIVERY.toTake))
+      expect(await requisitionsOf(world, order.docNo)).toEqual([])
+      expect(await receiptsOf(world, order.id)).toEqual([])
+
+      expect((await atCentre(world, ACCEPT_ORDER_PATHS.accept, { docIds: [text(order.id)] })).data).toBe(true)
+      const [requisition] = await requisitionsOf(world, order.docNo)
+      // taken: on the centre's panel waiting to be reviewed for shipment, still nothing at the shop
+      expect(requisition).toMatchObject({ deliveryStatus: 1, receiveOrgId: HOME_SHOP.orgId, totalAmt: 81.38 })
+      expect(await receiptsOf(world, order.id)).toEqual([])
+      expect(
+        (await atCentre(world, DELIVERY_PANEL_PATHS.review, { deliveryNodeIdArray: [requisition.id] })).data,
+      ).toBe(true)
+      expect(await receiptsOf(world, order.id)).toEqual([])
+      expect(text((await shopOrder()).deliveryStatus)).toBe(String(PA_DELIVERY.toShip))
+
+      await ship(world, requisition)
+      expect(text((await shopOrder()).deliveryStatus)).toBe(String(state))
+      expect(await receiptsOf(world, order.id)).toEqual([
+        {
+          docStatus: '1',
+          lines: [{ materialId: material.ownerMaterialId, qty, price: 27.125, amount }],
+        },
+      ])
+    },
+  )
+
+  it('leaves the panel with the order the centre gives back before shipping it', async () => {
+    const world = await startListWorld()
+    const order = await placeOrder(world)
+    await atCentre(world, ACCEPT_ORDER_PATHS.accept, { docIds: [text(order.id)] })
+    expect(await requisitionsOf(world, order.docNo)).toHaveLength(1)
+    expect((await atCentre(world, `${ACCEPT_ORDER_PATHS.cancelAccept}${text(order.id)}`)).data).toBe(true)
+    expect(await requisitionsOf(world, order.docNo)).toEqual([])
+    expect(await receiptsOf(world, order.id)).toEqual([])
   })
 })
