@@ -6,7 +6,7 @@ import { SaleDailyDetailScreen, SaleDailyLogScreen } from './pages/scm_sale_dail
 
 const LIST = '/scm/sale_daily_list_page'
 const list = (walk: Walk) => new DocListScreen(walk.page, 'sale-daily-list-page')
-/** A card by its business day, "yyyy-MM-dd", `daysAgo` before today. */
+/** A card by its business day, "yyyy/MM/dd", `daysAgo` before today. */
 const card = (walk: Walk, daysAgo: number) =>
   list(walk).card(format(subDays(new Date(), daysAgo), 'yyyy/MM/dd'))
 

@@ -150,7 +150,7 @@ describeDoubleTaps('a double tap in the shop', enterScmWorkbenchAsShop, [
     open: async (app) => {
       const list = new SaleDailyListScreen(app.page)
       await app.open('/scm/sale_daily_list_page')
-      const today = format(new Date(), 'yyyy-MM-dd')
+      const today = format(new Date(), 'yyyy/MM/dd')
       await list.select(today).click(WAIT)
       return list.button('Stock out')
     },

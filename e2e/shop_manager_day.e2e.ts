@@ -730,7 +730,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
 
   it("stocks out the day's sales: its stock-out is in the movements, its day reopens after a reload", async () => {
     const page = app.page
-    const today = format(new Date(), 'yyyy-MM-dd')
+    const today = format(new Date(), 'yyyy/MM/dd')
     const carrotsBefore = await pickerStock(CARROT, { category: 'Fresh food' })
     await workbenchTile('Daily sales')
     const list = new SaleDailyListScreen(page)
