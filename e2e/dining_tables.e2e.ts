@@ -80,6 +80,15 @@ describe('the dining tables', () => {
     const header = card().getByRole('columnheader', { name: 'Seated guests' })
     const shade = card().getByTestId('stores-data-grid-more-right')
     const shop = card().getByRole('columnheader').first()
+    // the card may still be sliding into place: measure once it stands still
+    await expect
+      .poll(async () => {
+        const first = await scroller.boundingBox()
+        await app.page.waitForTimeout(100)
+        const second = await scroller.boundingBox()
+        return first !== null && second !== null && first.x === second.x && first.y === second.y
+      })
+      .toBe(true)
     const frame = await scroller.boundingBox()
     const before = await header.boundingBox()
     const shopBefore = await shop.boundingBox()
