@@ -16,8 +16,8 @@ import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
-import { ReturnCheckedList } from '../mixin/return_checked_list'
-import { lazyReturnOrderSaveUi, ReturnOrderSave } from '../mixin/return_order_save'
+import { withReturnCheckedList } from '../mixin/return_checked_list'
+import { lazyReturnOrderSaveUi, withReturnOrderSave } from '../mixin/return_order_save'
 import type { ReturnOrderSaveUi } from '../mixin/return_order_save_ui_port'
 import { hasNegativePrice, ScmReturnLinePricer } from '../state/return_line_pricing'
 import { hasRemaining, remainBizQtyCap, savedReturnLine, stockInLine } from '../state/return_line_records'
@@ -47,39 +47,18 @@ const lazyReturnOrderUi: ReturnOrderUi = {
   back: () => void realUi().then((ui) => ui.back()),
 }
 
-/**
- * One open purchase return, shared by the checked-material list, the order page and the line pages through
- * one registration: loading the lines of stock-in records, a saved order or a draft, pricing each changed
- * line as a negative purchase, the header's warehouse and the totals. The overlay, messages and dialogs go
- * through `ui`.
- */
-export class ScmListReturnGoodsMaterialDetailController {
+/** What the checked-material list and the save stand on: the state, screens, line pricing, loads and totals. */
+abstract class ReturnOrderCore {
   readonly state = new ScmReturnOrderState()
   readonly ui: ReturnOrderUi
   private readonly pricer = new ScmReturnLinePricer(() => this.scmParams)
 
-  /** The save, review, undo review, delete, their result dialog and the draft. */
-  readonly orderSave: ReturnOrderSave
+  /** The save's messages, dialogs and roads. */
+  readonly saveUi: ReturnOrderSaveUi
 
   constructor(options: { ui?: ReturnOrderUi; saveUi?: ReturnOrderSaveUi } = {}) {
     this.ui = options.ui ?? lazyReturnOrderUi
-    this.orderSave = new ReturnOrderSave(this, options.saveUi ?? lazyReturnOrderSaveUi)
-  }
-
-  private static readonly slot = new ScmControllerSlot(
-    ScmListReturnGoodsMaterialDetailController,
-    SCM_RETURN_ORDER_CONTROLLER_TAG,
-    () => new ScmListReturnGoodsMaterialDetailController(),
-  )
-
-  /** The registered controller, or a fresh one registered now. */
-  static findOrCreateInstance(): ScmListReturnGoodsMaterialDetailController {
-    return ScmListReturnGoodsMaterialDetailController.slot.findOrCreate()
-  }
-
-  /** Forgets the registered one, so the next return starts from a fresh state. */
-  static discardInstance(): void {
-    ScmListReturnGoodsMaterialDetailController.slot.discard()
+    this.saveUi = options.saveUi ?? lazyReturnOrderSaveUi
   }
 
   get scmParams(): ScmParamsModel {
@@ -88,60 +67,27 @@ export class ScmListReturnGoodsMaterialDetailController {
       : currentScmParams()
   }
 
-  /** The business object is looked up without waiting for it; the pages wait for `initialized`. */
-  onInit(): void {
-    void this.start()
-  }
-
-  /** The business object, then whether supplied prices may be edited; a failure is logged. */
-  async start(): Promise<void> {
-    try {
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.scmReturnListObj)
-      const modifyPrice = this.scmParams.getParam('Issued_suppliers_modiprice')
-      this.state.setStarted(bizObject, typeof modifyPrice === 'string' && modifyPrice === 'true')
-    } catch (error) {
-      void ScmLoggerUtil.e(
-        `初始化业务对象工具示例失败 ${String(error)}`,
-        error instanceof Error ? error.stack : undefined,
-      )
-    }
-  }
-
   /** The line calculator of this return, made once. */
   get pta(): ScmPta {
     return this.pricer.pta
   }
 
   /**
-   * The stock-in documents of the references with the lines that can still be returned, each chosen and
-   * priced at quantity 0. Without any such line the list closes; lines dropped are said. A failed request
-   * fails the returned promise and leaves the documents held.
+   * The line after `key` changed: a quantity, price or tax list prices it anew as a negative purchase; any
+   * key then has its prices checked. Changed in place and returned.
    */
-  async getDetailNew(ids: readonly JsonMap[]): Promise<JsonMap[]> {
-    const { state, ui } = this
-    const reply = await scmRequestUtil().post(ScmApiUrls.returnListDeailList, { data: { data: [...ids] } })
-    let dropped = false
-    let kept = 0
-    const documents = rowsOf(reply).map((row) => {
-      const document: JsonMap = { ...row, isSelected: true, isFolder: true }
-      const items = rowsOf(document.items)
-        .map((item) => stockInLine(document, item, new ScmFormKey()))
-        .filter((line) => {
-          const returnable = hasRemaining(line)
-          if (!returnable) dropped = true
-          return returnable
-        })
-      document.items = items.map((line) => this.updateMaterialItemPta(line, 'remainQty'))
-      kept += items.length
-      return document
-    })
-    state.setStockInDocList(documents)
-    if (kept === 0) ui.back()
-    if (dropped) ui.quantityChanged()
-    const first = documents[0]
-    if (first !== undefined)
-      state.setReturnObj(headerFromStockIn(state.returnObj, first, state.defaultContactCode))
-    return this.updateCheckedList(documents)
+  updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
+    if (this.pricer.isPricedKey(key)) {
+      this.pricer.price(line, key)
+      this.state.setCurrentRemainBizQty(remainBizQtyCap(line))
+    }
+    this.checkNegativePrice(line)
+    return line
+  }
+
+  /** Says once when a price of the line is below 0; a save refuses such a line. */
+  checkNegativePrice(line: JsonMap): void {
+    if (hasNegativePrice(line)) this.ui.errorToast(returnGoodsText('no.unitTax.negative.price.msg'))
   }
 
   /** The chosen lines of the documents, and the select-all box: ticked when every line is chosen. */
@@ -155,45 +101,6 @@ export class ScmListReturnGoodsMaterialDetailController {
         : ScmCheckboxStatus.inactive,
     )
     return [...documents]
-  }
-
-  /** The checked-material list's ticks, folding, search, line edits and OK. */
-  private readonly checkedMaterials = new ReturnCheckedList(this)
-
-  onMaterialSelected(status: ScmCheckboxStatus, docIndex: number, line: JsonMap): void {
-    this.checkedMaterials.onMaterialSelected(status, docIndex, line)
-  }
-
-  onChangeCheckall(status: ScmCheckboxStatus, docIndex: number): void {
-    this.checkedMaterials.onChangeCheckall(status, docIndex)
-  }
-
-  onChangeCheckBottomAll(status: ScmCheckboxStatus): void {
-    this.checkedMaterials.onChangeCheckBottomAll(status)
-  }
-
-  changeFolder(docIndex: number): void {
-    this.checkedMaterials.changeFolder(docIndex)
-  }
-
-  materialItemOnChangeFieldValue(key: string, docIndex: number, line: JsonMap, value: unknown): JsonMap {
-    return this.checkedMaterials.materialItemOnChangeFieldValue(key, docIndex, line, value)
-  }
-
-  updateListMaterialData(line: JsonMap, docIndex: number): void {
-    this.checkedMaterials.updateListMaterialData(line, docIndex)
-  }
-
-  updateMaterialList(): void {
-    this.checkedMaterials.updateMaterialList()
-  }
-
-  setSearch(text: string | null | undefined): void {
-    this.checkedMaterials.setSearch(text)
-  }
-
-  submitSearch(text: string | null | undefined, searchType?: unknown): void {
-    this.checkedMaterials.submitSearch(text, searchType)
   }
 
   /**
@@ -238,22 +145,104 @@ export class ScmListReturnGoodsMaterialDetailController {
     this.updateSumrry()
   }
 
-  /**
-   * The line after `key` changed: a quantity, price or tax list prices it anew as a negative purchase; any
-   * key then has its prices checked. Changed in place and returned.
-   */
-  updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
-    if (this.pricer.isPricedKey(key)) {
-      this.pricer.price(line, key)
-      this.state.setCurrentRemainBizQty(remainBizQtyCap(line))
-    }
-    this.checkNegativePrice(line)
-    return line
+  /** The summary bar's figures over every line. */
+  updateSumrry(): void {
+    const lines = this.state.materialList
+    this.state.setTotals({
+      lineCount: lines.length,
+      totalAmount: this.getTotalAmount(lines),
+      materialCount: this.getMaterialCount(lines),
+    })
   }
 
-  /** Says once when a price of the line is below 0; a save refuses such a line. */
-  checkNegativePrice(line: JsonMap): void {
-    if (hasNegativePrice(line)) this.ui.errorToast(returnGoodsText('no.unitTax.negative.price.msg'))
+  getTotalAmount(lines: readonly JsonMap[]): number {
+    return getTotalAmount(lines)
+  }
+
+  getMaterialCount(lines: readonly JsonMap[]): number {
+    return getMaterialCount(lines)
+  }
+
+  /** The open return list, which reloads its first page when it is shown again; none while no list is open. */
+  get listController(): { readonly state: { needRefresh: boolean } } | null {
+    return ScmDocListRefresh.of('returnOrder')
+  }
+}
+
+/**
+ * One open purchase return, shared by the checked-material list, the order page and the line pages through
+ * one registration: loading the lines of stock-in records, a saved order or a draft, pricing each changed
+ * line as a negative purchase, the header's warehouse and the totals. The overlay, messages and dialogs go
+ * through `ui`.
+ */
+export class ScmListReturnGoodsMaterialDetailController extends withReturnOrderSave(
+  withReturnCheckedList(ReturnOrderCore),
+) {
+  private static readonly slot = new ScmControllerSlot(
+    ScmListReturnGoodsMaterialDetailController,
+    SCM_RETURN_ORDER_CONTROLLER_TAG,
+    () => new ScmListReturnGoodsMaterialDetailController(),
+  )
+
+  /** The registered controller, or a fresh one registered now. */
+  static findOrCreateInstance(): ScmListReturnGoodsMaterialDetailController {
+    return ScmListReturnGoodsMaterialDetailController.slot.findOrCreate()
+  }
+
+  /** Forgets the registered one, so the next return starts from a fresh state. */
+  static discardInstance(): void {
+    ScmListReturnGoodsMaterialDetailController.slot.discard()
+  }
+
+  /** The business object is looked up without waiting for it; the pages wait for `initialized`. */
+  onInit(): void {
+    void this.start()
+  }
+
+  /** The business object, then whether supplied prices may be edited; a failure is logged. */
+  async start(): Promise<void> {
+    try {
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.scmReturnListObj)
+      const modifyPrice = this.scmParams.getParam('Issued_suppliers_modiprice')
+      this.state.setStarted(bizObject, typeof modifyPrice === 'string' && modifyPrice === 'true')
+    } catch (error) {
+      void ScmLoggerUtil.e(
+        `初始化业务对象工具示例失败 ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      )
+    }
+  }
+
+  /**
+   * The stock-in documents of the references with the lines that can still be returned, each chosen and
+   * priced at quantity 0. Without any such line the list closes; lines dropped are said. A failed request
+   * fails the returned promise and leaves the documents held.
+   */
+  async getDetailNew(ids: readonly JsonMap[]): Promise<JsonMap[]> {
+    const { state, ui } = this
+    const reply = await scmRequestUtil().post(ScmApiUrls.returnListDeailList, { data: { data: [...ids] } })
+    let dropped = false
+    let kept = 0
+    const documents = rowsOf(reply).map((row) => {
+      const document: JsonMap = { ...row, isSelected: true, isFolder: true }
+      const items = rowsOf(document.items)
+        .map((item) => stockInLine(document, item, new ScmFormKey()))
+        .filter((line) => {
+          const returnable = hasRemaining(line)
+          if (!returnable) dropped = true
+          return returnable
+        })
+      document.items = items.map((line) => this.updateMaterialItemPta(line, 'remainQty'))
+      kept += items.length
+      return document
+    })
+    state.setStockInDocList(documents)
+    if (kept === 0) ui.back()
+    if (dropped) ui.quantityChanged()
+    const first = documents[0]
+    if (first !== undefined)
+      state.setReturnObj(headerFromStockIn(state.returnObj, first, state.defaultContactCode))
+    return this.updateCheckedList(documents)
   }
 
   /**
@@ -313,66 +302,6 @@ export class ScmListReturnGoodsMaterialDetailController {
     state.setMaterialList(lines.map((line) => ({ ...line, warehouseCo: { ...warehouseCo } })))
   }
 
-  /** The summary bar's figures over every line. */
-  updateSumrry(): void {
-    const lines = this.state.materialList
-    this.state.setTotals({
-      lineCount: lines.length,
-      totalAmount: this.getTotalAmount(lines),
-      materialCount: this.getMaterialCount(lines),
-    })
-  }
-
-  getTotalAmount(lines: readonly JsonMap[]): number {
-    return getTotalAmount(lines)
-  }
-
-  getMaterialCount(lines: readonly JsonMap[]): number {
-    return getMaterialCount(lines)
-  }
-
-  /** The open return list, which reloads its first page when it is shown again; none while no list is open. */
-  get listController(): { readonly state: { needRefresh: boolean } } | null {
-    return ScmDocListRefresh.of('returnOrder')
-  }
-
-  valiate(): boolean {
-    return this.orderSave.valiate()
-  }
-
-  getParams(isAutoAudit: boolean): JsonMap {
-    return this.orderSave.getParams(isAutoAudit)
-  }
-
-  /** Save (false) and save and review (true). */
-  returnSaveData(isAutoAudit: boolean): Promise<void> {
-    return this.orderSave.returnSaveData(isAutoAudit)
-  }
-
-  saveAndAuditSuccess(reply: JsonMap, isReview: boolean): void {
-    this.orderSave.saveAndAuditSuccess(reply, isReview)
-  }
-
-  getText(entry: JsonMap): string {
-    return this.orderSave.getText(entry)
-  }
-
-  auditReturnOrder(): Promise<void> {
-    return this.orderSave.auditReturnOrder()
-  }
-
-  reverseAuditReturnOrder(): Promise<void> {
-    return this.orderSave.reverseAuditReturnOrder()
-  }
-
-  deletReturnOrder(): Promise<void> {
-    return this.orderSave.deletReturnOrder()
-  }
-
-  saveDraft(): Promise<boolean> {
-    return this.orderSave.saveDraft()
-  }
-
   onChangeEditStatus(isEdit: boolean): void {
     this.state.setEditStatus(isEdit)
   }
@@ -380,18 +309,6 @@ export class ScmListReturnGoodsMaterialDetailController {
   /** Modify on a saved order. */
   setEditStatus(): void {
     this.state.setEditStatus(true)
-  }
-
-  goToHome(): void {
-    this.orderSave.goToHome()
-  }
-
-  goToCreateOrderAgain(): void {
-    this.orderSave.goToCreateOrderAgain()
-  }
-
-  goToViewDetail(orderId: string): void {
-    this.orderSave.goToViewDetail(orderId)
   }
 
   setMaterialSearch(text: string | null | undefined): void {

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import {
   docLineToEdit,
   mergeSelectedIntoOrder,
@@ -22,70 +23,68 @@ export interface ReturnCheckedListHost {
 const isActive = (status: ScmCheckboxStatus) => status === ScmCheckboxStatus.active
 
 /**
- * The checked-material list's work on the return: ticking lines and documents, folding, the search, a line
- * edited on its card or its page, and OK, which moves the ticked lines into the order.
+ * The checked-material list's work on the return, as the return controller's own operations: ticking lines
+ * and documents, folding, the search, a line edited on its card or its page, and OK, which moves the ticked
+ * lines into the order.
  */
-export class ReturnCheckedList {
-  constructor(private readonly host: ReturnCheckedListHost) {}
+export function withReturnCheckedList<B extends ScmMixinBase<ReturnCheckedListHost>>(Base: B) {
+  abstract class ReturnCheckedList extends Base {
+    onMaterialSelected(status: ScmCheckboxStatus, docIndex: number, line: JsonMap): void {
+      this.state.setStockInDocList(selectDocLine(this.state.stockInDocList, docIndex, line, isActive(status)))
+      this.updateCheckedList()
+    }
 
-  private get state(): ScmReturnOrderState {
-    return this.host.state
-  }
+    onChangeCheckall(status: ScmCheckboxStatus, docIndex: number): void {
+      this.state.setStockInDocList(selectDoc(this.state.stockInDocList, docIndex, isActive(status)))
+      this.updateCheckedList()
+    }
 
-  onMaterialSelected(status: ScmCheckboxStatus, docIndex: number, line: JsonMap): void {
-    this.state.setStockInDocList(selectDocLine(this.state.stockInDocList, docIndex, line, isActive(status)))
-    this.host.updateCheckedList()
-  }
+    onChangeCheckBottomAll(status: ScmCheckboxStatus): void {
+      this.state.setCheckAllStatus(status)
+      for (let index = 0; index < this.state.stockInDocList.length; index += 1)
+        this.onChangeCheckall(status, index)
+    }
 
-  onChangeCheckall(status: ScmCheckboxStatus, docIndex: number): void {
-    this.state.setStockInDocList(selectDoc(this.state.stockInDocList, docIndex, isActive(status)))
-    this.host.updateCheckedList()
-  }
+    changeFolder(docIndex: number): void {
+      this.state.setStockInDocList(toggleDocFolder(this.state.stockInDocList, docIndex))
+    }
 
-  onChangeCheckBottomAll(status: ScmCheckboxStatus): void {
-    this.state.setCheckAllStatus(status)
-    for (let index = 0; index < this.state.stockInDocList.length; index += 1)
-      this.onChangeCheckall(status, index)
-  }
+    /**
+     * One field of a document's line set and the line recalculated. The line changed is the one with the
+     * edited card's form key, so of two batches of one material only the edited batch changes. The line map
+     * is changed in place: the document and `checkedList` hold it, and both see the change.
+     */
+    materialItemOnChangeFieldValue(key: string, docIndex: number, line: JsonMap, value: unknown): JsonMap {
+      const target = docLineToEdit(this.state.stockInDocList[docIndex], line)
+      target[key] = value
+      return Object.assign(target, this.updateMaterialItemPta(target, key))
+    }
 
-  changeFolder(docIndex: number): void {
-    this.state.setStockInDocList(toggleDocFolder(this.state.stockInDocList, docIndex))
-  }
+    /** A line back from its page into its document, found by its card's form key. */
+    updateListMaterialData(line: JsonMap, docIndex: number): void {
+      this.state.setStockInDocList(replaceDocLine(this.state.stockInDocList, docIndex, line))
+      this.updateCheckedList()
+    }
 
-  /**
-   * One field of a document's line set and the line recalculated. The line changed is the one with the
-   * edited card's form key, so of two batches of one material only the edited batch changes. The line map
-   * is changed in place: the document and `checkedList` hold it, and both see the change.
-   */
-  materialItemOnChangeFieldValue(key: string, docIndex: number, line: JsonMap, value: unknown): JsonMap {
-    const target = docLineToEdit(this.state.stockInDocList[docIndex], line)
-    target[key] = value
-    return Object.assign(target, this.host.updateMaterialItemPta(target, key))
-  }
+    setSearch(text: string | null | undefined): void {
+      this.state.setSearchText(text ?? '')
+    }
 
-  /** A line back from its page into its document, found by its card's form key. */
-  updateListMaterialData(line: JsonMap, docIndex: number): void {
-    this.state.setStockInDocList(replaceDocLine(this.state.stockInDocList, docIndex, line))
-    this.host.updateCheckedList()
-  }
+    submitSearch(text: string | null | undefined, _searchType?: unknown): void {
+      this.setSearch(text)
+    }
 
-  setSearch(text: string | null | undefined): void {
-    this.state.setSearchText(text ?? '')
+    /** The ticked lines into the order (replacing their stock-in lines already there), its header and totals. */
+    updateMaterialList(): void {
+      const merged = mergeSelectedIntoOrder(
+        this.state.materialList,
+        this.state.stockInDocList,
+        this.state.returnObj,
+      )
+      this.state.setReturnObj(merged.returnObj)
+      this.state.setMaterialList(merged.materialList)
+      this.updateSumrry()
+    }
   }
-
-  submitSearch(text: string | null | undefined, _searchType?: unknown): void {
-    this.setSearch(text)
-  }
-
-  /** The ticked lines into the order (replacing their stock-in lines already there), its header and totals. */
-  updateMaterialList(): void {
-    const merged = mergeSelectedIntoOrder(
-      this.state.materialList,
-      this.state.stockInDocList,
-      this.state.returnObj,
-    )
-    this.state.setReturnObj(merged.returnObj)
-    this.state.setMaterialList(merged.materialList)
-    this.host.updateSumrry()
-  }
+  return ReturnCheckedList
 }

@@ -13,7 +13,7 @@ import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
 import { defaultContactBlock } from '../state/return_contact_block'
 import { ScmReturnOrderState } from '../state/scm_return_order_state'
-import { ReturnOrderSave } from './return_order_save'
+import { type ReturnOrderSaveHost, withReturnOrderSave } from './return_order_save'
 import { fakeReturnSaveUi, quietReturnOrderUi } from './return_order_save_test_kit'
 import type { ReturnOrderSaveUi, ReturnResultChoice } from './return_order_save_ui_port'
 
@@ -31,17 +31,26 @@ const expired = () => {
   throw new ScmAuthenticationException('401', 'token expired')
 }
 
+/** A controller of the save alone: its state, its screen, an open return list and the orders it read again. */
+class SaveHost implements ReturnOrderSaveHost {
+  readonly state = new ScmReturnOrderState()
+  readonly listController = { state: { needRefresh: false } }
+  readonly loads: string[] = []
+
+  constructor(readonly saveUi: ReturnOrderSaveUi) {}
+
+  async getReturnOrderList(orderId: string | null): Promise<void> {
+    this.loads.push(String(orderId))
+  }
+}
+
+class ReturnSaveUnderTest extends withReturnOrderSave(SaveHost) {}
+
 /** A return of two lines ready to go, over a state of its own, with an open return list. */
 function returnKit(header: JsonMap = {}) {
-  const state = new ScmReturnOrderState()
   const { ui, calls, dialog } = fakeReturnSaveUi()
-  const list = { state: { needRefresh: false } }
-  const loads: string[] = []
-  const host = {
-    state,
-    listController: list,
-    getReturnOrderList: async (orderId: string | null) => void loads.push(String(orderId)),
-  }
+  const save = new ReturnSaveUnderTest(ui)
+  const { state, listController: list, loads } = save
   state.setReturnObj({
     docDate: '1767605400000',
     reasonCo: { id: 'R1', optionName: 'Damaged' },
@@ -52,7 +61,7 @@ function returnKit(header: JsonMap = {}) {
     { id: 'A', remainQty: 3, auxiliaryQty: 2, bizPrice: 2, material_formKey: new ScmFormKey() },
     { id: 'B', remainQty: 1, bizPrice: 5, material_formKey: new ScmFormKey() },
   ])
-  return { state, calls, dialog, list, loads, save: new ReturnOrderSave(host, ui) }
+  return { state, calls, dialog, list, loads, save }
 }
 
 beforeEach(() => {
