@@ -115,6 +115,7 @@ export class ScmPurchaseDocController extends withPurchaseDocCopy(
 
   private closed = false
 
+  /** The parts take any arguments; the order's are these. */
   constructor(
     args: ScmPurchaseDocArgs = {},
     options: { ui?: PurchaseDocUi; support?: PurchaseDocSupport } = {},
