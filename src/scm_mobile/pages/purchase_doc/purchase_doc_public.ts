@@ -58,7 +58,7 @@ export { purchaseDocHeaderDefaults } from './detail/state/scm_purchase_doc_state
 export { ScmPurchasePricedDocState } from './detail/state/scm_purchase_priced_doc_state'
 export type { PurchaseDocTextKey } from './i18n/purchase_doc_texts'
 export { purchaseDocText } from './i18n/purchase_doc_texts'
-export { ScmPurchaseDocLines, showInForm } from './mixin/purchase_doc_lines'
+export { ScmPurchaseDocLines, showInForm, withPurchaseDocLines } from './mixin/purchase_doc_lines'
 export type {
   PurchaseLinePageChange,
   SuiteComponentRules,

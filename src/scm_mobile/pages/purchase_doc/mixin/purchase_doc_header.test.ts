@@ -3,8 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { ScmPurchaseDocHeader } from './purchase_doc_header'
-import { forgetFakeClient, headerTestWorld, mountedForm } from './purchase_doc_header_test_kit'
+import {
+  forgetFakeClient,
+  headerTestWorld,
+  mountedForm,
+  purchaseDocHeader,
+} from './purchase_doc_header_test_kit'
 
 const SUPPLIER = { id: 'OS1', orgId: 'S1', ownerSupplierId: 'S1', supplierName: 'Green Valley', isDC: false }
 const CENTRE = { orgId: 'DC1', orgName: 'Central Kitchen', distributionOrgId: 'DC1', isDC: true }
@@ -39,7 +43,7 @@ function headerWorld(params: JsonMap = {}) {
   const updateSummary = vi.fn(() => {
     world.state.totalCount = world.state.items.length
   })
-  const header = new ScmPurchaseDocHeader({ state: world.state, updateSummary })
+  const header = purchaseDocHeader({ state: world.state, updateSummary })
   world.replies[urls.orderTypes()] = () => [REGULAR, REPLENISH, RETIRED]
   return Object.assign(world, { header, updateSummary })
 }

@@ -4,9 +4,13 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { ScmPurchaseDocHeader } from './purchase_doc_header'
 import { emptyExchangeRate } from './purchase_doc_header_exchange_rate'
-import { forgetFakeClient, headerTestWorld, mountedForm } from './purchase_doc_header_test_kit'
+import {
+  forgetFakeClient,
+  headerTestWorld,
+  mountedForm,
+  purchaseDocHeader,
+} from './purchase_doc_header_test_kit'
 
 const USD = { currencyCode: 'USD', currencySymbol: '$' }
 const CNY = { currencyCode: 'CNY', currencySymbol: '¥' }
@@ -31,7 +35,7 @@ function rateWorld(supply: JsonMap, replies: { parent?: () => unknown; rate?: ()
   world.state.updateDocData({ supplyCO: supply })
   if (replies.parent) world.replies[parentUrl()] = replies.parent
   if (replies.rate) world.replies[rateUrl()] = replies.rate
-  const header = new ScmPurchaseDocHeader({ state: world.state, updateSummary: () => {} })
+  const header = purchaseDocHeader({ state: world.state, updateSummary: () => {} })
   return Object.assign(world, { header })
 }
 

@@ -4,6 +4,7 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -12,6 +13,25 @@ import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
+import { withPurchaseDocHeader } from './purchase_doc_header'
+
+/** The header rules mixed into a host of a state and a summary step only, as the order's controller gives them. */
+class HeaderTestHost {
+  constructor(
+    readonly state: ScmPurchaseDocState,
+    readonly updateSummary: () => void,
+  ) {}
+
+  get scmParams(): ScmParamsModel {
+    return this.state.scmContext?.scmParams ?? currentScmParams()
+  }
+}
+
+class HeaderUnderTest extends withPurchaseDocHeader(HeaderTestHost) {}
+
+export function purchaseDocHeader(host: { state: ScmPurchaseDocState; updateSummary: () => void }) {
+  return new HeaderUnderTest(host.state, host.updateSummary)
+}
 
 /** One answer of the fake server per path: data, or an error to throw. */
 export type FakeReply = (data: JsonMap) => unknown

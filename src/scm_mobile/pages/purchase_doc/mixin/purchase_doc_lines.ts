@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { newMaterialItem, updateMaterialItem } from '../detail/state/purchase_line_defaults'
 import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
@@ -22,132 +23,146 @@ export type ScmPurchaseLinesHost = Pick<
   'docData' | 'items' | 'totalCount' | 'totalAmount'
 >
 
+/** What the line operations need of the controller they are mixed into: its state and its one line calculator. */
+export interface ScmPurchaseLinesMixinHost {
+  readonly state: ScmPurchaseLinesHost
+  readonly pricer: ScmPurchaseLinePricer
+}
+
 /**
  * The line operations of an open purchase order (and of a purchase inbound document, whose lines are
  * kept the same way): adding rows, re-pricing after an edit, replacing and removing lines, and the count
  * and total. Every change puts a new list into the state's lines.
  */
-export class ScmPurchaseDocLines {
-  constructor(
-    private readonly state: ScmPurchaseLinesHost,
-    readonly pricer: ScmPurchaseLinePricer,
-  ) {}
-
-  /** Rows become lines after the existing ones, priced unless they are priced already. */
-  addToDocItems(rows: readonly JsonMap[], isCalcPta = true): void {
-    const added = rows.map((row) => this.prepareLine(row, isCalcPta))
-    runInAction(() => {
-      this.state.items = [...this.state.items, ...added]
-    })
-    this.updateSummary()
-  }
-
-  private prepareLine(row: JsonMap, isCalcPta: boolean): JsonMap {
-    const line = newMaterialItem(row)
-    if (!isScmFormKey(line._formKey)) line._formKey = new ScmFormKey()
-    line._rowId = uuidV4()
-    if (line.warehouseCO === undefined || line.warehouseCO === null) {
-      line.warehouseCO = this.state.docData.presetWarehouseCO
+export function withPurchaseDocLines<B extends ScmMixinBase<ScmPurchaseLinesMixinHost>>(Base: B) {
+  abstract class PurchaseDocLines extends Base {
+    /** Rows become lines after the existing ones, priced unless they are priced already. */
+    addToDocItems(rows: readonly JsonMap[], isCalcPta = true): void {
+      const added = rows.map((row) => this.prepareLine(row, isCalcPta))
+      runInAction(() => {
+        this.state.items = [...this.state.items, ...added]
+      })
+      this.updateSummary()
     }
-    if (line.isSuite === true) {
-      line.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) =>
-        this.prepareLine(component, isCalcPta),
-      )
-      // cut before pricing, so the amounts are those of the quantity shown
-      line.purchaseQty = wholeQuantityText(line.purchaseQty)
-    }
-    if (isCalcPta) this.pricer.materialInitPta(line)
-    this.pricer.applyStdQty(line)
-    this.pricer.applyAuxiliaryQty(line)
-    return line
-  }
 
-  materialInitPta(line: JsonMap): JsonMap {
-    return this.pricer.materialInitPta(line)
-  }
-
-  updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
-    return this.pricer.updateMaterialItemPta(line, key)
-  }
-
-  /**
-   * One field of a line changed: the value is stored on the order's line with the same row id (or on the
-   * given copy when the order has none) and the figures that follow from it are recomputed. A suite is
-   * never priced itself: its quantity goes to its components and its amounts are their sums.
-   */
-  materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
-    const inOrder = this.state.items.find((held) => sameRow(held, line))
-    const target = inOrder ?? line
-    this.applyFieldChange(target, key, value)
-    if (inOrder) this.updateDocMaterialItem(target)
-    return target
-  }
-
-  /**
-   * The same change on a copy of the line (its components copied too), for an edit that reaches the
-   * order only when confirmed (`updateDocMaterialItem`); the order's lines stay as they are.
-   */
-  changeFieldOnCopy(key: string, line: JsonMap, value: unknown): JsonMap {
-    const copy = { ...line }
-    if (Array.isArray(line.purchaseMaterialSetItemCOArray)) {
-      copy.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) => ({ ...component }))
-    }
-    this.applyFieldChange(copy, key, value)
-    return copy
-  }
-
-  private applyFieldChange(target: JsonMap, key: string, value: unknown): void {
-    target[key] = value
-    const isSuite = target.isSuite === true
-    if (key === 'purchaseQty') {
-      if (isSuite) target.purchaseQty = wholeQuantityText(target.purchaseQty)
-      this.pricer.applyStdQty(target)
-      this.pricer.applyAuxiliaryQty(target)
-      if (isSuite) {
-        target.taxIncludedAmt = 0
-        target.taxExcludedAmt = 0
-        const components = componentsOf(target)
-        this.pricer.spreadSuiteQuantity(target, components, () => undefined)
-        components.forEach(showInForm)
+    private prepareLine(row: JsonMap, isCalcPta: boolean): JsonMap {
+      const line = newMaterialItem(row)
+      if (!isScmFormKey(line._formKey)) line._formKey = new ScmFormKey()
+      line._rowId = uuidV4()
+      if (line.warehouseCO === undefined || line.warehouseCO === null) {
+        line.warehouseCO = this.state.docData.presetWarehouseCO
       }
+      if (line.isSuite === true) {
+        line.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) =>
+          this.prepareLine(component, isCalcPta),
+        )
+        // cut before pricing, so the amounts are those of the quantity shown
+        line.purchaseQty = wholeQuantityText(line.purchaseQty)
+      }
+      if (isCalcPta) this.pricer.materialInitPta(line)
+      this.pricer.applyStdQty(line)
+      this.pricer.applyAuxiliaryQty(line)
+      return line
     }
-    if (!isSuite) this.pricer.updateMaterialItemPta(target, key)
-  }
 
-  /** The order's line with the same row id takes the line's values, keeping its own form key. */
-  updateDocMaterialItem(line: JsonMap): void {
-    const items = [...this.state.items]
-    const index = items.findIndex((held) => sameRow(held, line))
-    if (index >= 0) items[index] = updateMaterialItem(items[index], line)
-    runInAction(() => {
-      this.state.items = items
-    })
-    this.updateSummary()
-  }
+    materialInitPta(line: JsonMap): JsonMap {
+      return this.pricer.materialInitPta(line)
+    }
 
-  /** Removes that line (the map itself, or the line with its row id). */
-  delMaterial(line: JsonMap): void {
-    const items = [...this.state.items]
-    let index = items.indexOf(line)
-    if (index < 0) index = items.findIndex((held) => sameRow(held, line))
-    if (index >= 0) items.splice(index, 1)
-    runInAction(() => {
-      this.state.items = items
-    })
-    this.updateSummary()
-  }
+    updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
+      return this.pricer.updateMaterialItemPta(line, key)
+    }
 
-  /** The order-currency total before the local one, none when the order has no foreign currency. */
-  foreignTotalPrefix(amountText: string): string | undefined {
-    return foreignTotalPrefix(this.state.docData, amountText, this.pricer.params)
-  }
+    /**
+     * One field of a line changed: the value is stored on the order's line with the same row id (or on the
+     * given copy when the order has none) and the figures that follow from it are recomputed. A suite is
+     * never priced itself: its quantity goes to its components and its amounts are their sums.
+     */
+    materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
+      const inOrder = this.state.items.find((held) => sameRow(held, line))
+      const target = inOrder ?? line
+      this.applyFieldChange(target, key, value)
+      if (inOrder) this.updateDocMaterialItem(target)
+      return target
+    }
 
-  /** The count of lines (a suite once) and the total of all lines, also those a search hides. */
-  updateSummary(): void {
-    const { items } = this.state
-    runInAction(() => {
-      this.state.totalCount = items.length
-      this.state.totalAmount = getTotalAmount(items).toNumber()
-    })
+    /**
+     * The same change on a copy of the line (its components copied too), for an edit that reaches the
+     * order only when confirmed (`updateDocMaterialItem`); the order's lines stay as they are.
+     */
+    changeFieldOnCopy(key: string, line: JsonMap, value: unknown): JsonMap {
+      const copy = { ...line }
+      if (Array.isArray(line.purchaseMaterialSetItemCOArray)) {
+        copy.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) => ({ ...component }))
+      }
+      this.applyFieldChange(copy, key, value)
+      return copy
+    }
+
+    private applyFieldChange(target: JsonMap, key: string, value: unknown): void {
+      target[key] = value
+      const isSuite = target.isSuite === true
+      if (key === 'purchaseQty') {
+        if (isSuite) target.purchaseQty = wholeQuantityText(target.purchaseQty)
+        this.pricer.applyStdQty(target)
+        this.pricer.applyAuxiliaryQty(target)
+        if (isSuite) {
+          target.taxIncludedAmt = 0
+          target.taxExcludedAmt = 0
+          const components = componentsOf(target)
+          this.pricer.spreadSuiteQuantity(target, components, () => undefined)
+          components.forEach(showInForm)
+        }
+      }
+      if (!isSuite) this.pricer.updateMaterialItemPta(target, key)
+    }
+
+    /** The order's line with the same row id takes the line's values, keeping its own form key. */
+    updateDocMaterialItem(line: JsonMap): void {
+      const items = [...this.state.items]
+      const index = items.findIndex((held) => sameRow(held, line))
+      if (index >= 0) items[index] = updateMaterialItem(items[index], line)
+      runInAction(() => {
+        this.state.items = items
+      })
+      this.updateSummary()
+    }
+
+    /** Removes that line (the map itself, or the line with its row id). */
+    delMaterial(line: JsonMap): void {
+      const items = [...this.state.items]
+      let index = items.indexOf(line)
+      if (index < 0) index = items.findIndex((held) => sameRow(held, line))
+      if (index >= 0) items.splice(index, 1)
+      runInAction(() => {
+        this.state.items = items
+      })
+      this.updateSummary()
+    }
+
+    /** The order-currency total before the local one, none when the order has no foreign currency. */
+    foreignTotalPrefix(amountText: string): string | undefined {
+      return foreignTotalPrefix(this.state.docData, amountText, this.pricer.params)
+    }
+
+    /** The count of lines (a suite once) and the total of all lines, also those a search hides. */
+    updateSummary(): void {
+      const { items } = this.state
+      runInAction(() => {
+        this.state.totalCount = items.length
+        this.state.totalAmount = getTotalAmount(items).toNumber()
+      })
+    }
   }
+  return PurchaseDocLines
 }
+
+/** The line operations over a state and a calculator of their own, for a kind that holds them as a member. */
+export class ScmPurchaseDocLines extends withPurchaseDocLines(
+  class {
+    constructor(
+      readonly state: ScmPurchaseLinesHost,
+      readonly pricer: ScmPurchaseLinePricer,
+    ) {}
+  },
+) {}

@@ -3,8 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
-import { forgetFakeClient, headerTestWorld } from '../../mixin/purchase_doc_header_test_kit'
+import {
+  forgetFakeClient,
+  headerTestWorld,
+  purchaseDocHeader,
+} from '../../mixin/purchase_doc_header_test_kit'
 import { pendingReceiptOutcome, receiptListArgs } from './pending_receipt_check'
 import { PurchaseDocBaseInfoLogic, type PurchaseDocBaseInfoScreen } from './purchase_doc_base_info_logic'
 import { missingBeforeStep } from './purchase_doc_base_info_rules'
@@ -20,7 +23,7 @@ const SUPPLIER = { id: 'OS1', orgId: 'S1', isDC: false }
 
 function baseInfoWorld(setting?: string) {
   const world = headerTestWorld()
-  const header = new ScmPurchaseDocHeader({ state: world.state, updateSummary: () => undefined })
+  const header = purchaseDocHeader({ state: world.state, updateSummary: () => undefined })
   const seen: string[] = []
   const answers = { draft: true, receipts: false, required: true }
   const screen: PurchaseDocBaseInfoScreen = {
@@ -61,7 +64,13 @@ function baseInfoWorld(setting?: string) {
     }
   }
   const logic = new PurchaseDocBaseInfoLogic(
-    { state: world.state, header, useDraft, batchMaterialCO2DocItemWidthPriceCO, addToDocItems },
+    {
+      state: world.state,
+      getCurrentOrgWarehouseList: (onSet) => header.getCurrentOrgWarehouseList(onSet),
+      useDraft,
+      batchMaterialCO2DocItemWidthPriceCO,
+      addToDocItems,
+    },
     {
       getDraft: async () => store.draft,
       deleteDraft: async () => {

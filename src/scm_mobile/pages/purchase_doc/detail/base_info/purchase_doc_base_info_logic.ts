@@ -27,9 +27,9 @@ function requiredName(entry: JsonMap): string {
 }
 
 /** What the base info page asks of the order's controller. */
-export interface PurchaseDocBaseInfoOperations {
+export interface PurchaseDocBaseInfoOperations
+  extends Pick<ScmPurchaseDocHeader, 'getCurrentOrgWarehouseList'> {
   readonly state: ScmPurchaseDocState
-  readonly header: Pick<ScmPurchaseDocHeader, 'getCurrentOrgWarehouseList'>
   useDraft(draft: JsonMap): Promise<void>
   /** Priced lines for material records, not yet added. */
   batchMaterialCO2DocItemWidthPriceCO(records: JsonMap[], warehouseId: string): Promise<JsonMap[]>
@@ -76,7 +76,7 @@ export class PurchaseDocBaseInfoLogic {
 
   /** The default warehouse; a reply after the user picked one leaves the pick. */
   lookUpDefaultWarehouse(onSet?: () => void): Promise<void> {
-    return this.doc.header.getCurrentOrgWarehouseList(onSet)
+    return this.doc.getCurrentOrgWarehouseList(onSet)
   }
 
   /** Documents still waiting for receipt, when the organisation asks; a failed query is said, with no dialog. */

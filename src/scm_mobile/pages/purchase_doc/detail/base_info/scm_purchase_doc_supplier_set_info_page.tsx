@@ -77,7 +77,7 @@ const BaseInfoForm = observer(function BaseInfoForm({ logic }: { logic: Purchase
   const { formKey } = state
   const head = purchaseSharedHeadFields({
     state,
-    hooks: doc.header,
+    hooks: doc,
     label,
     readonly: (key) => context.isNeedReadonly(PURCHASE_ORDER_TABLE, key),
     onPurchaseDateChanged: (value) => logic.purchaseDateChanged(value, formKey),

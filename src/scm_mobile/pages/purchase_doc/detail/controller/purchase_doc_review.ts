@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -31,169 +32,168 @@ export interface PurchaseDocReviewHost {
  * A saved order's review, undo review and delete, what follows a review (its result, the payment or the
  * split orders), the payment mode and the account balance the Pay button tests.
  */
-export class PurchaseDocReview {
-  private readonly operations: ScmDocOperations
-
-  constructor(private readonly host: PurchaseDocReviewHost) {
-    this.operations = new ScmDocOperations({
-      runner: host.actions,
-      request: (url) => ({ url: withPathId(url, host.state.docId), succeeded: scmOperationSucceeded }),
+export function withPurchaseDocReview<B extends ScmMixinBase<PurchaseDocReviewHost>>(Base: B) {
+  abstract class PurchaseDocReview extends Base {
+    /** Undo review and delete over the order's runner. */
+    private readonly operations = new ScmDocOperations({
+      runner: this.actions,
+      request: (url) => ({ url: withPathId(url, this.state.docId), succeeded: scmOperationSucceeded }),
       success: (text) => ScmToast.success(text),
-      refetch: () => host.fetchDocDetail().catch(() => undefined),
+      refetch: () => this.fetchDocDetail().catch(() => undefined),
       undoneText: () => scmTr('SupplyChain.common.OperateSuccessfully'),
     })
-  }
 
-  resultOf(docNo: string, subOrderNos?: string[]) {
-    const masked =
-      this.host.state.scmContext?.isNeedDesensitize('tbl_purchase_order', 'material_amt') ?? false
-    return { docNo, total: masked ? undefined : this.host.support.totalText(this.host.state), subOrderNos }
-  }
+    resultOf(docNo: string, subOrderNos?: string[]) {
+      const masked = this.state.scmContext?.isNeedDesensitize('tbl_purchase_order', 'material_amt') ?? false
+      return { docNo, total: masked ? undefined : this.support.totalText(this.state), subOrderNos }
+    }
 
-  followResult(action: PurchaseDocResultAction): void {
-    void this.host.ui().then((ui) => {
-      if (action === 'createAnother') ui.createAnother()
-      else if (action === 'exit') ui.exitToList()
-      else if (action === 'pay') void this.goPay().catch(() => undefined)
-    })
-  }
-
-  /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
-  async detailPageHandleAudit(): Promise<void> {
-    await this.host.actions.guarded('isAuditing', async () => {
-      const sent = await this.host.actions.send({
-        url: withPathId(ScmApiUrls.purchaseDocAudit, this.host.state.docId),
-        quiet: true,
+    followResult(action: PurchaseDocResultAction): void {
+      void this.ui().then((ui) => {
+        if (action === 'createAnother') ui.createAnother()
+        else if (action === 'exit') ui.exitToList()
+        else if (action === 'pay') void this.goPay().catch(() => undefined)
       })
-      if (sent.status === 'failed') throw sent.error
-      const { reply } = sent
-      if (!isJsonMap(reply)) throw new Error('detailPageHandleAudit resp 类型错误')
-      if (reply.success === true) await this.processAfterAuditSuccess(reply)
-      else await (await this.host.ui()).bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
-    })
-  }
+    }
 
-  /** After a review: reloaded, then the result, the payment or the split orders by the payment mode. */
-  async processAfterAuditSuccess(reply: JsonMap): Promise<void> {
-    const { state } = this.host
-    state.setEditStatus(false)
-    await this.host.fetchDocDetail()
-    const paid = text(state.docData.bizPaymentStatus)
-    if (paid === '3' || paid === '4') return
-    const mode = await this.getOrderPurchasePaymentMode()
-    const ui = await this.host.ui()
-    const docNo = text(state.docData.docNo)
-    if (mode === PAY_AFTER_REVIEW) {
-      const toPay = text(state.docData.docStatus) === '2' && paid === '1'
-      if (state.isDC && toPay) {
-        if (reply.splitOrder === true) ui.openSplitOrders({ ...reply })
-        else await this.goPay()
-        return
+    /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
+    async detailPageHandleAudit(): Promise<void> {
+      await this.actions.guarded('isAuditing', async () => {
+        const sent = await this.actions.send({
+          url: withPathId(ScmApiUrls.purchaseDocAudit, this.state.docId),
+          quiet: true,
+        })
+        if (sent.status === 'failed') throw sent.error
+        const { reply } = sent
+        if (!isJsonMap(reply)) throw new Error('detailPageHandleAudit resp 类型错误')
+        if (reply.success === true) await this.processAfterAuditSuccess(reply)
+        else await (await this.ui()).bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
+      })
+    }
+
+    /** After a review: reloaded, then the result, the payment or the split orders by the payment mode. */
+    async processAfterAuditSuccess(reply: JsonMap): Promise<void> {
+      const { state } = this
+      state.setEditStatus(false)
+      await this.fetchDocDetail()
+      const paid = text(state.docData.bizPaymentStatus)
+      if (paid === '3' || paid === '4') return
+      const mode = await this.getOrderPurchasePaymentMode()
+      const ui = await this.ui()
+      const docNo = text(state.docData.docNo)
+      if (mode === PAY_AFTER_REVIEW) {
+        const toPay = text(state.docData.docStatus) === '2' && paid === '1'
+        if (state.isDC && toPay) {
+          if (reply.splitOrder === true) ui.openSplitOrders({ ...reply })
+          else await this.goPay()
+          return
+        }
+        const actions: PurchaseDocResultAction[] = state.isDC
+          ? ['viewDetail', 'createAnother', 'exit']
+          : ['viewDetail', 'pay', 'createAnother', 'exit']
+        return this.afterResult(ui.result('audit', this.resultOf(docNo), actions))
       }
-      const actions: PurchaseDocResultAction[] = state.isDC
-        ? ['viewDetail', 'createAnother', 'exit']
-        : ['viewDetail', 'pay', 'createAnother', 'exit']
-      return this.afterResult(ui.result('audit', this.resultOf(docNo), actions))
+      if (reply.splitOrder === true) {
+        const subOrders = Array.isArray(reply.subOrders) ? reply.subOrders.filter(isJsonMap) : []
+        this.setFlag('isAuditing', false)
+        const nos = subOrders.map((entry) => text(entry.docNo))
+        return this.afterResult(ui.result('split', this.resultOf(docNo, nos), ['createAnother', 'exit']))
+      }
+      return this.afterResult(ui.result('audit', this.resultOf(docNo), ['createAnother', 'exit']))
     }
-    if (reply.splitOrder === true) {
-      const subOrders = Array.isArray(reply.subOrders) ? reply.subOrders.filter(isJsonMap) : []
-      this.host.setFlag('isAuditing', false)
-      const nos = subOrders.map((entry) => text(entry.docNo))
-      return this.afterResult(ui.result('split', this.resultOf(docNo, nos), ['createAnother', 'exit']))
+
+    /** The review's work ends once its dialog is shown; the chosen action follows when it is tapped. */
+    private afterResult(answer: Promise<PurchaseDocResultAction | undefined>): void {
+      void answer.then((action) => {
+        if (action === 'viewDetail') {
+          this.state.setEditStatus(false)
+          void this.fetchDocDetail().catch(() => undefined)
+        } else if (action) this.followResult(action)
+      })
     }
-    return this.afterResult(ui.result('audit', this.resultOf(docNo), ['createAnother', 'exit']))
-  }
 
-  /** The review's work ends once its dialog is shown; the chosen action follows when it is tapped. */
-  private afterResult(answer: Promise<PurchaseDocResultAction | undefined>): void {
-    void answer.then((action) => {
-      if (action === 'viewDetail') {
-        this.host.state.setEditStatus(false)
-        void this.host.fetchDocDetail().catch(() => undefined)
-      } else if (action) this.followResult(action)
-    })
-  }
-
-  /** Undoes the review; true once the server did it. Failures are said (never as success) and not thrown. */
-  detailPageHandleAntiAudit(): Promise<boolean> {
-    return this.operations.undoReview(ScmApiUrls.purchaseAntiAudit)
-  }
-
-  /** Deletes the order; false when it was not deleted, so the caller keeps the page open. */
-  detailPageHandleDelete(): Promise<boolean> {
-    return this.operations.remove(ScmApiUrls.purchaseDocDel)
-  }
-
-  /** The order's own payment mode, else the organisation's; the empty text when neither says. */
-  async getOrderPurchasePaymentMode(): Promise<string> {
-    const own = text(this.host.state.docData.purchasePaymentMode)
-    if (this.host.state.docId !== '' && own !== '') return own
-    return text((await this.queryOrgParamsConfig()).purchasePaymentMode)
-  }
-
-  async queryOrgParamsConfig(): Promise<JsonMap> {
-    const reply = await scmRequestUtil().post(ScmApiUrls.queryOrgParamsConfig, {
-      data: { orgId: this.host.state.scmContext?.orgId ?? '' },
-    })
-    return isJsonMap(reply) ? reply : {}
-  }
-
-  /** Out of edit mode and reloaded, then the order goes to the payment sheet; online, the cashier takes the page's place. */
-  async goPay(): Promise<void> {
-    this.host.setFlag('isAuditing', false)
-    this.host.state.setEditStatus(false)
-    await this.host.fetchDocDetail()
-    await this.showPaymentSheet('replace')
-  }
-
-  /**
-   * The payment sheet over the order as shown (the detail page's Pay): either cashier opens on top, and the
-   * order is read again when it comes back asking for that.
-   */
-  openPaymentSheet(): Promise<void> {
-    return this.showPaymentSheet('push')
-  }
-
-  private async showPaymentSheet(online: 'replace' | 'push'): Promise<void> {
-    const ui = await this.host.ui()
-    const reload = () => void this.host.fetchDocDetail().catch(() => undefined)
-    const reloadIfAsked = (result: unknown) => {
-      if (isJsonMap(result) && result.isNeedRefresh === true) reload()
+    /** Undoes the review; true once the server did it. Failures are said (never as success) and not thrown. */
+    detailPageHandleAntiAudit(): Promise<boolean> {
+      return this.operations.undoReview(ScmApiUrls.purchaseAntiAudit)
     }
-    ui.showCashier(new ScmCashierSheet(this.host.state.docData, this.host.state.isMultiCurrency), {
-      onOfflinePay: (record) => void ui.pushCashierOffline(record).then(reloadIfAsked),
-      onOnlinePay: (record) =>
-        online === 'replace'
-          ? ui.replaceCashierOnline(record)
-          : void ui.pushCashierOnline(record).then(reloadIfAsked),
-      onCancelPay: () => {
-        void this.detailPageHandleAntiAudit()
-        reload()
-      },
-      onRefresh: reload,
-    })
-  }
 
-  /** The account's available balance, never below 0; a failed request is passed on. */
-  async queryAccountInfo(): Promise<void> {
-    const context = this.host.state.scmContext
-    const reply = await scmRequestUtil().post(ScmApiUrls.queryPayAccountDetail, {
-      data: {
-        orgId: context?.orgId ?? '',
-        orgType: context?.orgType ?? '',
-        orgName: context?.currentOrg.orgName,
-        accountType: 2,
-        transactionOrgType: 0,
-      },
-    })
-    let balance = ZERO
-    try {
-      balance = new ScmDecimal(text(isJsonMap(reply) ? (reply.availableAmt ?? '0') : '0'))
-    } catch {
-      balance = ZERO
+    /** Deletes the order; false when it was not deleted, so the caller keeps the page open. */
+    detailPageHandleDelete(): Promise<boolean> {
+      return this.operations.remove(ScmApiUrls.purchaseDocDel)
     }
-    runInAction(() => {
-      this.host.state.accountBalance = balance.isNegative() ? ZERO : balance
-    })
+
+    /** The order's own payment mode, else the organisation's; the empty text when neither says. */
+    async getOrderPurchasePaymentMode(): Promise<string> {
+      const own = text(this.state.docData.purchasePaymentMode)
+      if (this.state.docId !== '' && own !== '') return own
+      return text((await this.queryOrgParamsConfig()).purchasePaymentMode)
+    }
+
+    async queryOrgParamsConfig(): Promise<JsonMap> {
+      const reply = await scmRequestUtil().post(ScmApiUrls.queryOrgParamsConfig, {
+        data: { orgId: this.state.scmContext?.orgId ?? '' },
+      })
+      return isJsonMap(reply) ? reply : {}
+    }
+
+    /** Out of edit mode and reloaded, then the order goes to the payment sheet; online, the cashier takes the page's place. */
+    async goPay(): Promise<void> {
+      this.setFlag('isAuditing', false)
+      this.state.setEditStatus(false)
+      await this.fetchDocDetail()
+      await this.showPaymentSheet('replace')
+    }
+
+    /**
+     * The payment sheet over the order as shown (the detail page's Pay): either cashier opens on top, and the
+     * order is read again when it comes back asking for that.
+     */
+    openPaymentSheet(): Promise<void> {
+      return this.showPaymentSheet('push')
+    }
+
+    private async showPaymentSheet(online: 'replace' | 'push'): Promise<void> {
+      const ui = await this.ui()
+      const reload = () => void this.fetchDocDetail().catch(() => undefined)
+      const reloadIfAsked = (result: unknown) => {
+        if (isJsonMap(result) && result.isNeedRefresh === true) reload()
+      }
+      ui.showCashier(new ScmCashierSheet(this.state.docData, this.state.isMultiCurrency), {
+        onOfflinePay: (record) => void ui.pushCashierOffline(record).then(reloadIfAsked),
+        onOnlinePay: (record) =>
+          online === 'replace'
+            ? ui.replaceCashierOnline(record)
+            : void ui.pushCashierOnline(record).then(reloadIfAsked),
+        onCancelPay: () => {
+          void this.detailPageHandleAntiAudit()
+          reload()
+        },
+        onRefresh: reload,
+      })
+    }
+
+    /** The account's available balance, never below 0; a failed request is passed on. */
+    async queryAccountInfo(): Promise<void> {
+      const context = this.state.scmContext
+      const reply = await scmRequestUtil().post(ScmApiUrls.queryPayAccountDetail, {
+        data: {
+          orgId: context?.orgId ?? '',
+          orgType: context?.orgType ?? '',
+          orgName: context?.currentOrg.orgName,
+          accountType: 2,
+          transactionOrgType: 0,
+        },
+      })
+      let balance = ZERO
+      try {
+        balance = new ScmDecimal(text(isJsonMap(reply) ? (reply.availableAmt ?? '0') : '0'))
+      } catch {
+        balance = ZERO
+      }
+      runInAction(() => {
+        this.state.accountBalance = balance.isNegative() ? ZERO : balance
+      })
+    }
   }
+  return PurchaseDocReview
 }

@@ -17,18 +17,17 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
+import { withPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import { getTemplatePageParams } from '../../mixin/purchase_doc_header_values'
-import { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
+import { withPurchaseDocLines } from '../../mixin/purchase_doc_lines'
 import { ScmPurchaseLinePricer } from '../../mixin/purchase_doc_lines_pricing'
-import type { ScmOrderControlOptions } from '../../mixin/purchase_doc_ordering_ctrl'
 import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
-import { PurchaseDocCopy } from './purchase_doc_copy'
+import { withPurchaseDocCopy } from './purchase_doc_copy'
 import { draftContentOf } from './purchase_doc_draft'
 import { loadedCurrency, loadedHeaderValues, sharedWarehouse } from './purchase_doc_load'
 import { materialLinesWithPrices } from './purchase_doc_material_prices'
 import { onlinePaymentOf } from './purchase_doc_payment'
-import { PurchaseDocReview } from './purchase_doc_review'
+import { withPurchaseDocReview } from './purchase_doc_review'
 import { buildSaveBody, validateAndParseItems } from './purchase_doc_save_body'
 import { PurchaseDocShare, type PurchaseShareSheet, sayPurchaseDocFailure } from './purchase_doc_share'
 import { type PurchaseDocSupport, purchaseDocSupport } from './purchase_doc_support'
@@ -49,17 +48,10 @@ export const PAYMENT_RECHECK_MS = 3000
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
-/**
- * The operations of one open purchase order, shared by its base info, add-material, detail and line
- * pages through one registration: load, save, drafts, review, undo review, delete and the payment watch.
- * Dialogs and page changes go through `ui`, loaded with the first that needs it.
- */
-export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocState> {
-  paymentTimer: ReturnType<typeof setTimeout> | undefined = undefined
-  /** The line operations: adding, pricing, editing, removing and the totals. */
-  readonly lines = new ScmPurchaseDocLines(this.state, new ScmPurchaseLinePricer(() => this.scmParams))
-  /** The header fields' rules: supplier, order type, currency, warehouse and the ordering control. */
-  readonly header = new ScmPurchaseDocHeader(this)
+/** What the order's parts stand on: its state, line calculator, runner, support and dialogs. */
+abstract class PurchaseDocCore extends ScmDocController<ScmPurchaseDocState> {
+  /** The order's one line calculator. */
+  readonly pricer = new ScmPurchaseLinePricer(() => this.scmParams)
   /**
    * The order's one runner over its busy marks: a create's "requestId" kept for a retry until 3 s after its
    * reply; a failure of the undo review or the delete said with the general text.
@@ -69,18 +61,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     requestIds: this.state,
     ui: () => operateFailedUi,
     markForRefresh: () => this.support.markListForRefresh(),
-  }) /** Review, undo review, delete and the payment that follows a review. */
-  private readonly review = new PurchaseDocReview(this)
-  /** Copy into a new order, and share. */
-  private readonly copy = new PurchaseDocCopy(this)
-  private readonly share = new PurchaseDocShare(this.state, () => ({
-    title: scmTr('SupplyChain.purchase.purchaseOrder'),
-    totalCount: scmTr('SupplyChain.mobile.summaryBar.text.total'),
-    totalAmount: scmTr('SupplyChain.mobile.totalAmountIncludingTax'),
-    field: (name) => this.state.bizObject?.getFieldName(name) ?? name,
-  }))
-
-  private closed = false
+  })
   readonly support: PurchaseDocSupport
   private uiPort: PurchaseDocUi | undefined
 
@@ -91,6 +72,55 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     super(new ScmPurchaseDocState())
     this.uiPort = options.ui
     this.support = options.support ?? purchaseDocSupport
+  }
+
+  override get scmParams(): ScmParamsModel {
+    return this.state.scmContext?.scmParams ?? currentScmParams()
+  }
+
+  /** The dialogs and roads, loaded with the first that needs them. */
+  async ui(): Promise<PurchaseDocUi> {
+    this.uiPort ??= (await import('./purchase_doc_ui')).purchaseDocUi
+    return this.uiPort
+  }
+
+  setFlag(flag: 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting', on: boolean): void {
+    runInAction(() => {
+      this.state[flag] = on
+    })
+  }
+
+  /** Material records as lines priced for the warehouse, not yet added. */
+  batchMaterialCO2DocItemWidthPriceCO(records: JsonMap[], warehouseId: string): Promise<JsonMap[]> {
+    return materialLinesWithPrices(this.state, this.support, records, warehouseId)
+  }
+}
+
+/**
+ * The operations of one open purchase order, shared by its base info, add-material, detail and line
+ * pages through one registration: load, save, drafts, the lines and the header's rules, review, undo review,
+ * delete, copy and the payment watch. Dialogs and page changes go through `ui`, loaded with the first that
+ * needs it.
+ */
+export class ScmPurchaseDocController extends withPurchaseDocCopy(
+  withPurchaseDocReview(withPurchaseDocHeader(withPurchaseDocLines(PurchaseDocCore))),
+) {
+  paymentTimer: ReturnType<typeof setTimeout> | undefined = undefined
+  private readonly share = new PurchaseDocShare(this.state, () => ({
+    title: scmTr('SupplyChain.purchase.purchaseOrder'),
+    totalCount: scmTr('SupplyChain.mobile.summaryBar.text.total'),
+    totalAmount: scmTr('SupplyChain.mobile.totalAmountIncludingTax'),
+    field: (name) => this.state.bizObject?.getFieldName(name) ?? name,
+  }))
+
+  private closed = false
+
+  /** The parts take any arguments; the order's are these. */
+  constructor(
+    args: ScmPurchaseDocArgs = {},
+    options: { ui?: PurchaseDocUi; support?: PurchaseDocSupport } = {},
+  ) {
+    super(args, options)
   }
 
   /** The one open document's controller, which the kind's pages share. */
@@ -110,10 +140,6 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     ScmPurchaseDocController.slot.discard()
   }
 
-  override get scmParams(): ScmParamsModel {
-    return this.state.scmContext?.scmParams ?? currentScmParams()
-  }
-
   /** No re-check, renewal or busy clearing outlives the pages of the order. */
   override onClose(): void {
     super.onClose()
@@ -122,52 +148,9 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     this.actions.dispose()
   }
 
-  /** The state's merge, which also reads whether the supplier is a centre. */
-  override updateDocData(changes: JsonMap): void {
-    this.state.updateDocData(changes)
-  }
-
-  /** Rows become lines after the existing ones (priced with `isCalcPta` unless priced already). */
-  addToDocItems(rows: JsonMap[], isCalcPta = true): void {
-    this.lines.addToDocItems(rows, isCalcPta)
-  }
-
-  /** Material records as lines priced for the warehouse, not yet added. */
-  batchMaterialCO2DocItemWidthPriceCO(records: JsonMap[], warehouseId: string): Promise<JsonMap[]> {
-    return materialLinesWithPrices(this.state, this.support, records, warehouseId)
-  }
-
-  checkOrderControl(orderType: unknown, options: ScmOrderControlOptions = {}): Promise<boolean> {
-    return this.header.checkOrderControl(orderType, options)
-  }
-
   /** The template list's arguments with the caller's own; none without a supplier. */
   getTemplatePageParams(extra: JsonMap = {}): JsonMap | undefined {
     return getTemplatePageParams(this.state, extra)
-  }
-
-  parseQueryMaterialItem(row: JsonMap): JsonMap {
-    return this.state.parseQueryMaterialItem(row)
-  }
-
-  materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
-    return this.lines.materialItemOnChangeFieldValue(key, line, value)
-  }
-
-  updateDocMaterialItem(line: JsonMap): void {
-    this.lines.updateDocMaterialItem(line)
-  }
-
-  delMaterial(line: JsonMap): void {
-    this.lines.delMaterial(line)
-  }
-
-  updateSummary(): void {
-    this.lines.updateSummary()
-  }
-
-  detailPageOnChangeDocWarehouse(warehouse: unknown, applyToLines: boolean): void {
-    this.header.detailPageOnChangeDocWarehouse(warehouse, applyToLines)
   }
 
   /** The state's init, the receiving organisation, the default order type, then the saved order of the "id" or a new one in edit mode. */
@@ -178,7 +161,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     const id = text(this.args.id)
     if (id !== '') this.state.setDocId(id)
     // a failed order type query is said on its field; the order opens all the same
-    await this.header.applyDefaultOrderType().catch(() => undefined)
+    await this.applyDefaultOrderType().catch(() => undefined)
     runInAction(() => {
       this.state.isReady = true
     })
@@ -186,21 +169,9 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     else this.state.setEditStatus(true)
   }
 
-  /** The dialogs and roads, loaded with the first that needs them. */
-  async ui(): Promise<PurchaseDocUi> {
-    this.uiPort ??= (await import('./purchase_doc_ui')).purchaseDocUi
-    return this.uiPort
-  }
-
   private cancelPaymentTimer(): void {
     if (this.paymentTimer !== undefined) clearTimeout(this.paymentTimer)
     this.paymentTimer = undefined
-  }
-
-  setFlag(flag: 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting', on: boolean): void {
-    runInAction(() => {
-      this.state[flag] = on
-    })
   }
 
   /** The saved order `docId` into the header and lines; a reply that is not a map changes nothing. */
@@ -254,7 +225,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     state.formKey.currentState?.setValue(header)
     state.updateDocData(header)
     state.setItems([])
-    this.lines.addToDocItems(lines, false)
+    this.addToDocItems(lines, false)
     this.handlerOnlinePaymentStatus()
     return true
   }
@@ -325,7 +296,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
       return
     }
     // the dialog stays open on its own: the save has ended and its busy flag goes on its time
-    const answer = ui.result('save', this.review.resultOf(text(order.docNo)), [
+    const answer = ui.result('save', this.resultOf(text(order.docNo)), [
       'viewDetail',
       'createAnother',
       'exit',
@@ -335,28 +306,8 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
         state.setDocId(text(order.id) || state.docId)
         state.setEditStatus(false)
         void this.fetchDocDetail().catch(() => undefined)
-      } else if (action) this.review.followResult(action)
+      } else if (action) this.followResult(action)
     })
-  }
-
-  /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
-  detailPageHandleAudit(): Promise<void> {
-    return this.review.detailPageHandleAudit()
-  }
-
-  /** The open order becomes a new unsaved one in edit mode, with its still valid lines priced anew. */
-  async handleCopy(): Promise<void> {
-    try {
-      await this.copy.handleCopy()
-    } catch (error) {
-      sayPurchaseDocFailure(error)
-      throw error
-    }
-  }
-
-  /** The lines whose material may still be ordered, in order; the others are named in a notice. */
-  filterInvalidCopyMaterialItems(lines: JsonMap[]): Promise<JsonMap[]> {
-    return this.copy.filterInvalidCopyMaterialItems(lines)
   }
 
   /** The order drawn as a page and uploaded, then the share dialog with its link. */
@@ -370,41 +321,6 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     }
     const { showPurchaseShareSheet } = await import('../ui_helper/purchase_doc_share_sheet')
     await showPurchaseShareSheet(sheet)
-  }
-
-  /** After a review: reloaded, then the result, the payment or the split orders by the payment mode. */
-  processAfterAuditSuccess(reply: JsonMap): Promise<void> {
-    return this.review.processAfterAuditSuccess(reply)
-  }
-
-  /** Undoes the review; true once the server did it. Failures are said (never as success) and not thrown. */
-  detailPageHandleAntiAudit(): Promise<boolean> {
-    return this.review.detailPageHandleAntiAudit()
-  }
-
-  /** Deletes the order; false when it was not deleted, so the caller keeps the page open. */
-  detailPageHandleDelete(): Promise<boolean> {
-    return this.review.detailPageHandleDelete()
-  }
-
-  getOrderPurchasePaymentMode(): Promise<string> {
-    return this.review.getOrderPurchasePaymentMode()
-  }
-
-  queryOrgParamsConfig(): Promise<JsonMap> {
-    return this.review.queryOrgParamsConfig()
-  }
-
-  goPay(): Promise<void> {
-    return this.review.goPay()
-  }
-
-  openPaymentSheet(): Promise<void> {
-    return this.review.openPaymentSheet()
-  }
-
-  queryAccountInfo(): Promise<void> {
-    return this.review.queryAccountInfo()
   }
 
   /** After each load: the pending online payment's deadline, and its re-check 3 s on while time is left. */
@@ -439,7 +355,7 @@ export class ScmPurchaseDocController extends ScmDocController<ScmPurchaseDocSta
     takePendingRequestId(draft, this.state)
     this.state.updateDocData(restoredDraftHeader(draft.docData, Date.now()))
     // each line gets a new form key and row id as it joins
-    if (Array.isArray(draft.items)) this.lines.addToDocItems(draft.items.filter(isJsonMap), true)
+    if (Array.isArray(draft.items)) this.addToDocItems(draft.items.filter(isJsonMap), true)
     await ScmDocDraft.deleteDraft(name)
   }
 

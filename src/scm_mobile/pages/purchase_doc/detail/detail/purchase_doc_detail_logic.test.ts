@@ -32,28 +32,24 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
     saveDraft: async () => void calls.push('draft'),
     getLogData: async () => [],
     checkRequiredMaterial: async () => calls.push('required'),
-    lines: {
-      addToDocItems: (rows) => {
-        calls.push(`add ${rows.map((row) => row.name).join(',')}`)
-        state.setItems([...state.items, ...rows])
-      },
-      delMaterial: (line) => {
-        calls.push(`del ${line.name}`)
-        state.setItems(state.items.filter((held) => held !== line))
-      },
-      updateDocMaterialItem: () => undefined,
-      changeFieldOnCopy: (_field, line) => line,
-      foreignTotalPrefix: () => undefined,
+    addToDocItems: (rows) => {
+      calls.push(`add ${rows.map((row) => row.name).join(',')}`)
+      state.setItems([...state.items, ...rows])
     },
-    header: {
-      detailPageOnChangeDocWarehouse: (warehouse, follow) =>
-        void calls.push(`warehouse ${(warehouse as JsonMap).id} ${follow}`),
-      formOnBeforeChangeOrderType: async () => true,
-      formOnChangeOrderType: async () => undefined,
-      formOnBeforeChangeSupplyCO: async () => true,
-      formOnChangeSupplyCO: async () => true,
-      formOnChangeForeignCurrencyCO: async () => true,
+    delMaterial: (line) => {
+      calls.push(`del ${line.name}`)
+      state.setItems(state.items.filter((held) => held !== line))
     },
+    updateDocMaterialItem: () => undefined,
+    changeFieldOnCopy: (_field, line) => line,
+    foreignTotalPrefix: () => undefined,
+    detailPageOnChangeDocWarehouse: (warehouse, follow) =>
+      void calls.push(`warehouse ${(warehouse as JsonMap).id} ${follow}`),
+    formOnBeforeChangeOrderType: async () => true,
+    formOnChangeOrderType: async () => undefined,
+    formOnBeforeChangeSupplyCO: async () => true,
+    formOnChangeSupplyCO: async () => true,
+    formOnChangeForeignCurrencyCO: async () => true,
   }
   const screen: PurchaseDocDetailScreen = {
     confirmExit: async () => answers.exit === true,

@@ -30,13 +30,13 @@ export type PurchaseDocHeaderHooks = Pick<
 >
 
 /** What the detail page asks of the order's controller. */
-export interface PurchaseDocDetailOperations {
+export interface PurchaseDocDetailOperations
+  extends PurchaseDocHeaderHooks,
+    Pick<
+      ScmPurchaseDocLines,
+      'addToDocItems' | 'delMaterial' | 'updateDocMaterialItem' | 'changeFieldOnCopy' | 'foreignTotalPrefix'
+    > {
   readonly state: ScmPurchaseDocState
-  readonly lines: Pick<
-    ScmPurchaseDocLines,
-    'addToDocItems' | 'delMaterial' | 'updateDocMaterialItem' | 'changeFieldOnCopy' | 'foreignTotalPrefix'
-  >
-  readonly header: PurchaseDocHeaderHooks
   fetchDocDetail(): Promise<void>
   /** The line search bar's text as it is typed, and its submit. */
   setSearch(text: string): void
@@ -91,8 +91,8 @@ export class PurchaseDocDetailLogic {
     if (!rows) return
     const lines = rows.map((row) => this.state.parseQueryMaterialItem(row, false))
     if (lines.length > 0) {
-      for (const line of [...this.state.items]) this.doc.lines.delMaterial(line)
-      this.doc.lines.addToDocItems(lines, true)
+      for (const line of [...this.state.items]) this.doc.delMaterial(line)
+      this.doc.addToDocItems(lines, true)
     }
     void this.doc.checkRequiredMaterial?.()
   }
@@ -146,16 +146,16 @@ export class PurchaseDocDetailLogic {
       case 'apply':
         return true
       case 'applyToHeader':
-        this.doc.header.detailPageOnChangeDocWarehouse(warehouse, false)
+        this.doc.detailPageOnChangeDocWarehouse(warehouse, false)
         return true
       case 'notInitial':
         this.screen.warehouseNotInitial()
         return false
       case 'headerOnly':
-        this.doc.header.detailPageOnChangeDocWarehouse(warehouse, false)
+        this.doc.detailPageOnChangeDocWarehouse(warehouse, false)
         return false
       case 'ask':
-        this.doc.header.detailPageOnChangeDocWarehouse(warehouse, await this.screen.confirmReplaceWarehouse())
+        this.doc.detailPageOnChangeDocWarehouse(warehouse, await this.screen.confirmReplaceWarehouse())
         return false
     }
   }
@@ -176,7 +176,7 @@ export class PurchaseDocDetailLogic {
   lineFieldChanged(field: string, line: JsonMap, value: unknown, sheetKey: ScmFormKey): void {
     const sheet = sheetKey.currentState
     const working = sheet ? { ...line, ...sheet.merged() } : line
-    const next = this.doc.lines.changeFieldOnCopy(field, working, value)
+    const next = this.doc.changeFieldOnCopy(field, working, value)
     // the field being typed keeps the user's text
     const { [field]: _typed, ...figures } = next
     sheet?.setValue(figures)

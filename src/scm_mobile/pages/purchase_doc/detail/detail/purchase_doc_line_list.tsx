@@ -88,7 +88,7 @@ async function openLinePage(logic: PurchaseDocDetailLogic, line: JsonMap) {
     material: newMaterialItem(line),
   })
   const next = isJsonMap(result) ? result : line
-  logic.doc.lines.updateDocMaterialItem(next)
+  logic.doc.updateDocMaterialItem(next)
   if (isScmFormKey(next._formKey)) next._formKey.currentState?.setValue(next)
 }
 
@@ -107,8 +107,8 @@ const LineCard = observer(function LineCard({
       columns={cardColumns(logic, line)}
       formItemsBuilder={(sheetKey) => sheetItems(logic, line, sheetKey)}
       onTap={() => void openLinePage(logic, line)}
-      onChanged={(values) => logic.doc.lines.updateDocMaterialItem({ ...line, ...values })}
-      onDelete={() => logic.doc.lines.delMaterial(line)}
+      onChanged={(values) => logic.doc.updateDocMaterialItem({ ...line, ...values })}
+      onDelete={() => logic.doc.delMaterial(line)}
     />
   )
 })

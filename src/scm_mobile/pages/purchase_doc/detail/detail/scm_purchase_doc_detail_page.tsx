@@ -50,9 +50,7 @@ const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: 
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {
   const state = logic.state
-  const prefix = state.isMultiCurrency
-    ? logic.doc.lines.foreignTotalPrefix(String(state.totalAmount))
-    : undefined
+  const prefix = state.isMultiCurrency ? logic.doc.foreignTotalPrefix(String(state.totalAmount)) : undefined
   return (
     <ScmDocTotalsBar
       count={state.totalCount}
@@ -109,7 +107,7 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
           {state.docId !== '' ? <TitleRow logic={logic} /> : null}
         </>
       }
-      header={<PurchaseDocHeaderForm logic={logic} hooks={logic.doc.header} />}
+      header={<PurchaseDocHeaderForm logic={logic} hooks={logic.doc} />}
       lines={<PurchaseDocLineList logic={logic} />}
       summary={<SummaryBar logic={logic} />}
       bar={<PurchaseDocBottomBar actions={actions} />}

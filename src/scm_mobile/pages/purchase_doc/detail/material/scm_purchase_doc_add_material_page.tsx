@@ -19,7 +19,7 @@ async function queryMaterials(doc: ScmPurchaseDocController, params: Record<stri
   })
   if (!Array.isArray(reply)) return []
   try {
-    return reply.filter(isJsonMap).map((row) => doc.parseQueryMaterialItem(row))
+    return reply.filter(isJsonMap).map((row) => doc.state.parseQueryMaterialItem(row))
   } catch (error) {
     void ScmLoggerUtil.d(`purchase materials: ${String(error)}`)
     return []

@@ -81,10 +81,11 @@ const SuiteComponents = observer(function SuiteComponents({
 
 const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const [formKey] = useState(() => new ScmFormKey())
-  const [logic] = useState(
-    () =>
-      new PurchaseLinePageLogic(Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG), args),
-  )
+  const [logic] = useState(() => {
+    const doc = Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
+    // the order's own line rules, on the page's copies
+    return new PurchaseLinePageLogic({ state: doc.state, lines: doc }, args)
+  })
   const context = Get.find(ScmContextController)
   const state = logic.doc.state
   const line = logic.working

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -96,18 +97,24 @@ describe('ScmPurchaseDocState init', () => {
 })
 
 describe('ScmPurchaseDocState header and search updates', () => {
+  const merged = (state: ScmPurchaseDocState, values: JsonMap) => state.updateDocData(values)
+  // the controller's merge sets the whole header
+  const wholeHeader = (state: ScmPurchaseDocState, values: JsonMap) =>
+    state.setDocData({ ...state.docData, ...values })
   it.each([
     ['a distribution centre', { supplyCO: { id: 'dc', isDC: true } }, true],
     ['a plain supplier', { supplyCO: { id: 's', isDC: 'true' } }, false],
     ['no supplier record', { remark: 'x' }, true],
   ])('a header change with %s', (_name, values, isDC) => {
-    const state = new ScmPurchaseDocState()
-    state.isDC = true
-    const before = state.docData
-    state.updateDocData(values)
-    expect(state.docData).not.toBe(before)
-    expect(state.docData).toMatchObject(values)
-    expect(state.isDC).toBe(isDC)
+    for (const change of [merged, wholeHeader]) {
+      const state = new ScmPurchaseDocState()
+      state.isDC = true
+      const before = state.docData
+      change(state, values)
+      expect(state.docData).not.toBe(before)
+      expect(state.docData).toMatchObject(values)
+      expect(state.isDC).toBe(isDC)
+    }
   })
 
   it('takes a missing search text as empty', () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, override } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
@@ -26,6 +26,7 @@ export class ScmPurchasePricedDocState extends ScmDocState {
       items: observable.ref,
       totalCount: observable,
       isDC: observable,
+      setDocData: override,
       updateDocData: action,
       setItems: action,
     })
@@ -41,11 +42,15 @@ export class ScmPurchasePricedDocState extends ScmDocState {
     return updateMaterialItem(line, changes)
   }
 
-  /** A copy of the header with the values over it; a chosen supplier record decides `isDC`. */
+  /** The header; a supplier record in it decides `isDC` (without one, `isDC` stays). */
+  override setDocData(header: JsonMap): void {
+    super.setDocData(header)
+    if (isJsonMap(header.supplyCO)) this.isDC = header.supplyCO.isDC === true
+  }
+
+  /** A copy of the header with the values over it. */
   updateDocData(values: JsonMap): void {
-    const merged = { ...this.docData, ...values }
-    this.docData = merged
-    if (isJsonMap(merged.supplyCO)) this.isDC = merged.supplyCO.isDC === true
+    this.setDocData({ ...this.docData, ...values })
   }
 
   /** The lines, replaced as a whole. */

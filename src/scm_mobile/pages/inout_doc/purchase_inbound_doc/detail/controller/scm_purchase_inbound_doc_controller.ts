@@ -8,10 +8,10 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
   getTotalAmount,
   parseDate,
-  ScmPurchaseDocLines,
   ScmPurchaseLinePricer,
   showInForm,
   validateAndParseItems,
+  withPurchaseDocLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
@@ -77,13 +77,22 @@ function withShelfLife(row: JsonMap): JsonMap {
 /** The busy marks of the document's actions. */
 type InboundBusy = ScmDocBusyMark
 
+/** What the document's line operations stand on: its state and its one line calculator. */
+abstract class PurchaseInboundDocCore extends ScmDocController<ScmPurchaseInboundDocState> {
+  /** The document's one line calculator. */
+  readonly pricer = new ScmPurchaseLinePricer(() => this.scmParams)
+
+  override get scmParams(): ScmParamsModel {
+    return this.state.scmContext?.scmParams ?? currentScmParams()
+  }
+}
+
 /**
  * The operations of one open purchase inbound document, shared by its header, add-material, detail and
  * line pages through one registration: the header, loading, the lines and their pricing (the purchase
- * order's line operations), save, review, undo review and delete. Dialogs go through `ui`.
+ * order's line operations, mixed in), save, review, undo review and delete. Dialogs go through `ui`.
  */
-export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchaseInboundDocState> {
-  readonly lines: ScmPurchaseDocLines
+export class ScmPurchaseInboundDocController extends withPurchaseDocLines(PurchaseInboundDocCore) {
   private uiPort: PurchaseInboundUi | undefined
   /** Save, review, undo review and delete; a new document's "requestId" kept until 3 s after a reply. */
   private readonly actions = new ScmDocActionRunner<InboundBusy>({
@@ -104,7 +113,6 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
   constructor(options: { ui?: PurchaseInboundUi } = {}) {
     super(new ScmPurchaseInboundDocState())
     this.uiPort = options.ui
-    this.lines = new ScmPurchaseDocLines(this.state, new ScmPurchaseLinePricer(() => this.scmParams))
   }
 
   /** The one open document's controller, which the kind's pages share. */
@@ -129,10 +137,6 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
     return context
   }
 
-  override get scmParams(): ScmParamsModel {
-    return this.state.scmContext?.scmParams ?? currentScmParams()
-  }
-
   /** No late reply, id renewal or held busy mark outlives the pages. */
   override onClose(): void {
     super.onClose()
@@ -153,18 +157,13 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
 
   // header
 
-  /** The state's merge, which also reads whether the supplier is a centre. */
-  override updateDocData(changes: JsonMap): void {
-    this.state.updateDocData(changes)
-  }
-
   /** A new supplier empties the document: its lines were priced by the old one. */
   detailPageOnChangeDocSupplier(supplier: JsonMap): void {
     const { state } = this
     runInAction(() => (state.docData = { ...state.docData, supplyCO: supplier }))
     state.docFormKey.currentState?.setValue(state.docData)
     state.setItems([])
-    this.lines.updateSummary()
+    this.updateSummary()
   }
 
   /** The receiving warehouse; with `applyToLines` every line moves to it too. */
@@ -261,32 +260,9 @@ export class ScmPurchaseInboundDocController extends ScmDocController<ScmPurchas
 
   // lines
 
-  addToDocItems(rows: readonly JsonMap[], isCalcPta = true): void {
-    this.lines.addToDocItems(rows.map(withShelfLife), isCalcPta)
-  }
-
-  updateDocMaterialItem(line: JsonMap): void {
-    this.lines.updateDocMaterialItem(line)
-  }
-
-  delMaterial(line: JsonMap): void {
-    this.lines.delMaterial(line)
-  }
-
-  materialInitPta(line: JsonMap): JsonMap {
-    return this.lines.materialInitPta(line)
-  }
-
-  updateMaterialItemPta(line: JsonMap, field: string): JsonMap {
-    return this.lines.updateMaterialItemPta(line, field)
-  }
-
-  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
-    return this.lines.materialItemOnChangeFieldValue(field, line, value)
-  }
-
-  updateSummary(): void {
-    this.lines.updateSummary()
+  /** Rows become lines after the existing ones, each with its material's shelf life. */
+  override addToDocItems(rows: readonly JsonMap[], isCalcPta = true): void {
+    super.addToDocItems(rows.map(withShelfLife), isCalcPta)
   }
 
   getTotalAmount(lines: readonly JsonMap[]): number {

@@ -87,13 +87,18 @@ const SuiteComponents = observer(function SuiteComponents({
 
 const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const [formKey] = useState(() => new ScmFormKey())
-  const [logic] = useState(
-    () =>
-      new PurchaseInboundLinePageLogic(
-        Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG),
-        args,
-      ),
-  )
+  const [logic] = useState(() => {
+    const doc = Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
+    // the document's own line rules, on the page's copies
+    return new PurchaseInboundLinePageLogic(
+      {
+        state: doc.state,
+        lines: doc,
+        batchMaterialCO2DocItemWidthPriceCO: doc.batchMaterialCO2DocItemWidthPriceCO.bind(doc),
+      },
+      args,
+    )
+  })
   const [allowFreeGift] = useState(() => giftAllowed(currentScmParams()))
   const params = currentScmParams()
   const { state } = logic.doc
