@@ -141,7 +141,7 @@ async function opened(args: BillReceiptDocArgs, answers: Parameters<typeof fakeU
 function fill(doc: ScmBillReceiptDocController) {
   doc.updateDocData({ paymentOrgId: { ...SHOP, _tabValue: 'shop' } })
   const [first] = doc.state.items
-  doc.updateLine(first._rowId, { settleMethod: bank, payAccount: account, payAmount: 100 })
+  doc.state.updateLine(first._rowId, { settleMethod: bank, payAccount: account, payAmount: 100 })
 }
 
 beforeEach(() => {
@@ -197,8 +197,8 @@ describe('a new voucher', () => {
     const client = world()
     const { doc, calls } = await opened({ createType: '1' })
     fill(doc)
-    doc.addLine()
-    doc.updateLine(doc.state.items[1]._rowId, {
+    doc.state.addLine()
+    doc.state.updateLine(doc.state.items[1]._rowId, {
       settleMethod: { code: 'cash', name: 'Cash' },
       payAccount: account,
     })

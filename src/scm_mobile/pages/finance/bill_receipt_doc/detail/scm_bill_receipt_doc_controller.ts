@@ -24,8 +24,6 @@ import {
   payLineFromStored,
   payLinesForEditing,
   payLinesFromDraft,
-  removePayLine,
-  updatePayLine,
 } from '../widgets/bill_receipt_pay_lines'
 import {
   type BillReceiptFlag,
@@ -103,7 +101,7 @@ export class ScmBillReceiptDocController {
     this.runner = new ScmDocActionRunner<BillReceiptFlag>({
       marks: this.state,
       requestIds: this.state,
-      markForRefresh: () => this.markListForRefresh(),
+      markForRefresh: () => this.listController?.markForRefresh(),
       post: async (url, data) => {
         try {
           return await scmRequestUtil().post(url, data === undefined ? undefined : { data })
@@ -122,7 +120,7 @@ export class ScmBillReceiptDocController {
         may: (right) => this.scmContext?.validAuthorization(right) ?? false,
         notices: () => this.notices(),
         reload: () => void this.fetchDocDetail().catch(() => undefined),
-        markListForRefresh: () => this.markListForRefresh(),
+        markListForRefresh: () => this.listController?.markForRefresh(),
         back: async () => (await this.ui()).popToList(),
       },
       billReceiptActions({
@@ -332,18 +330,6 @@ export class ScmBillReceiptDocController {
     }
   }
 
-  addLine(): void {
-    this.state.setItems([...this.state.items, newPayLine(this.state.emptyPayLine)])
-  }
-
-  updateLine(rowId: unknown, values: JsonMap): void {
-    this.state.setItems(updatePayLine(this.state.items, rowId, values))
-  }
-
-  removeLine(rowId: unknown): void {
-    this.state.setItems(removePayLine(this.state.items, rowId))
-  }
-
   /** Modify, or Copy (which forgets the id, so the next save makes a new voucher). */
   enterEditMode(copy: boolean): void {
     const { state } = this
@@ -353,10 +339,6 @@ export class ScmBillReceiptDocController {
     }
     this.setEditStatus(true)
     state.setItems(payLinesForEditing(state.items, this.direction))
-  }
-
-  private markListForRefresh(): void {
-    this.listController?.markForRefresh()
   }
 
   /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */

@@ -154,11 +154,11 @@ const PayLines = observer(function PayLines({ doc }: { doc: ScmBillReceiptDocCon
           bizObject={state.bizObject}
           disabled={!state.isEdit}
           orgId={orgId}
-          onChange={(values) => doc.updateLine(item._rowId, values)}
-          onDelete={() => doc.removeLine(item._rowId)}
+          onChange={(values) => doc.state.updateLine(item._rowId, values)}
+          onDelete={() => doc.state.removeLine(item._rowId)}
         />
       ))}
-      {state.isEdit ? <ScmPayLineAddButton onTap={() => doc.addLine()} /> : null}
+      {state.isEdit ? <ScmPayLineAddButton onTap={() => doc.state.addLine()} /> : null}
     </div>
   )
 })

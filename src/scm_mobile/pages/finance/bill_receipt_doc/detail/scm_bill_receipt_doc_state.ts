@@ -5,7 +5,12 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { emptyPayLineTemplate } from '../widgets/bill_receipt_pay_lines'
+import {
+  emptyPayLineTemplate,
+  newPayLine,
+  removePayLine,
+  updatePayLine,
+} from '../widgets/bill_receipt_pay_lines'
 
 /** The enumerations of the voucher's business object the page reads. */
 export const RECEIPT_DIRECTION_ENUM = 'ScmReceivableDirectionEnum'
@@ -51,6 +56,9 @@ export class ScmBillReceiptDocState {
       settleWayOptions: observable.ref,
       setDocData: action,
       setItems: action,
+      addLine: action,
+      updateLine: action,
+      removeLine: action,
     })
   }
 
@@ -60,6 +68,20 @@ export class ScmBillReceiptDocState {
 
   setItems(items: JsonMap[]): void {
     this.items = items
+  }
+
+  /** A new empty payment line after the others. */
+  addLine(): void {
+    this.items = [...this.items, newPayLine(this.emptyPayLine)]
+  }
+
+  /** The line of `rowId` with the values over it. */
+  updateLine(rowId: unknown, values: JsonMap): void {
+    this.items = updatePayLine(this.items, rowId, values)
+  }
+
+  removeLine(rowId: unknown): void {
+    this.items = removePayLine(this.items, rowId)
   }
 
   /** The business object; a failure is logged and the page goes on without its labels. */

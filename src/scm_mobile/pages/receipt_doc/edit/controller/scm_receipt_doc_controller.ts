@@ -13,7 +13,7 @@ import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { readReceiveRuleMaterialIds } from '../../common/receive_rule_material_ids'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
-import { ScmReceiptDocLines } from '../mixin/receipt_doc_lines'
+import { withReceiptDocLines } from '../mixin/receipt_doc_lines'
 import { ScmReceiptDocState } from '../state/scm_receipt_doc_state'
 import {
   linesUnderRules,
@@ -45,16 +45,9 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** How the receipt's confirmation was called: the first tap, or an answer to the short-delivery question. */
 export type ReceiptSubmitEnd = '0' | '1' | '2'
 
-/**
- * The operations of the open purchase receipt, shared by its detail page, its line page and the scanner
- * through one registration: loading (with suites and receive rules), the line edits, confirmation with
- * the short-delivery question, and reversal. Dialogs and closing go through `ui`, loaded with the first
- * that needs it.
- */
-export class ScmReceiptDocController {
+/** What the receipt's line edits stand on, with its load, its confirmation and its reversal. */
+abstract class ReceiptDocCore {
   readonly state = new ScmReceiptDocState()
-  /** The line edits: field changes, recalculation, the write-back of an edited line. */
-  readonly lines = new ScmReceiptDocLines(this.state)
   scmContext: ScmContextController | undefined = undefined
   /** Prices of lines from a supplier may be edited ("Issued_suppliers_modiprice" is "true"). */
   canModifyIssuedSupplierPrice = false
@@ -70,22 +63,6 @@ export class ScmReceiptDocController {
       canModifyIssuedSupplierPrice: observable,
       isDropShipReceive: observable,
     })
-  }
-
-  private static readonly slot = new ScmControllerSlot(
-    ScmReceiptDocController,
-    SCM_RECEIPT_DOC_CONTROLLER_TAG,
-    () => new ScmReceiptDocController(),
-  )
-
-  /** The registered controller, or a fresh one registered now (which starts it). */
-  static getSingleton(): ScmReceiptDocController {
-    return ScmReceiptDocController.slot.findOrCreate()
-  }
-
-  /** Forgets the registered one, so the next receipt opens on a fresh state. */
-  static discardInstance(): void {
-    ScmReceiptDocController.slot.discard()
   }
 
   onInit(): void {
@@ -320,27 +297,6 @@ export class ScmReceiptDocController {
     ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
   }
 
-  /** Opens the scanner over the receipt's lines. */
-  onTapScanCode(): void {
-    void this.ui().then((ui) => ui.openScanner(this))
-  }
-
-  itemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
-    return this.lines.itemOnChangeFieldValue(field, line, value)
-  }
-
-  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
-    return this.lines.materialItemOnChangeFieldValue(field, line, value)
-  }
-
-  updateMaterialItemPta(line: JsonMap, field: string): JsonMap {
-    return this.lines.updateMaterialItemPta(line, field)
-  }
-
-  updateListMaterialData(line: JsonMap): void {
-    this.lines.updateListMaterialData(line)
-  }
-
   /** Removes the line (found by its form key) and recounts the totals without it. */
   delMaterial(line: JsonMap): void {
     const { state } = this
@@ -348,5 +304,38 @@ export class ScmReceiptDocController {
       state.setItems(state.items.filter((held) => held._formKey !== line._formKey))
       state.updateSummary()
     })
+  }
+}
+
+/**
+ * The operations of the open purchase receipt, shared by its detail page, its line page and the scanner
+ * through one registration: loading (with suites and receive rules), the line edits (field changes,
+ * recalculation, the write-back of an edited line), confirmation with the short-delivery question, and
+ * reversal. Dialogs and closing go through `ui`, loaded with the first that needs it.
+ */
+export class ScmReceiptDocController extends withReceiptDocLines(ReceiptDocCore) {
+  constructor(options: { ui?: ReceiptDocUi } = {}) {
+    super(options)
+  }
+
+  private static readonly slot = new ScmControllerSlot(
+    ScmReceiptDocController,
+    SCM_RECEIPT_DOC_CONTROLLER_TAG,
+    () => new ScmReceiptDocController(),
+  )
+
+  /** The registered controller, or a fresh one registered now (which starts it). */
+  static getSingleton(): ScmReceiptDocController {
+    return ScmReceiptDocController.slot.findOrCreate()
+  }
+
+  /** Forgets the registered one, so the next receipt opens on a fresh state. */
+  static discardInstance(): void {
+    ScmReceiptDocController.slot.discard()
+  }
+
+  /** Opens the scanner over the receipt's lines. */
+  onTapScanCode(): void {
+    void this.ui().then((ui) => ui.openScanner(this))
   }
 }

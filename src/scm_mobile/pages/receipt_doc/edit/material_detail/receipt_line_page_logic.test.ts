@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { box, single } from '@/scm_mobile/test_support/material_line_fixtures'
-import { childrenOf } from '../mixin/receipt_doc_lines'
+import { childrenOf, withReceiptDocLines } from '../mixin/receipt_doc_lines'
 import { linesWith, receiptLine, suiteLine } from '../mixin/receipt_doc_lines_test_kit'
 import { newReceiptMaterialItem } from '../state/receipt_line_defaults'
 import { GIFT_TEXT_KEY, ReceiptLinePageLogic } from './receipt_line_page_logic'
@@ -17,18 +17,22 @@ function pageOf(
   material: JsonMap,
   extra: { isEdit?: boolean; deliveryMethod?: number; rules?: string[]; names?: boolean } = {},
 ) {
-  const { lines } = linesWith([])
-  const doc = {
-    lines,
-    canModifyIssuedSupplierPrice: false,
-    state: {
+  const { holder, params } = linesWith([])
+  class Doc {
+    readonly canModifyIssuedSupplierPrice = false
+    readonly linesParams = () => params
+    readonly state = {
+      items: holder.items,
+      setItems: (next: JsonMap[]) => holder.setItems(next),
+      updateSummary: () => holder.updateSummary(),
       docData: { supplyOrgType: '5' },
       deliveryMethod: extra.deliveryMethod ?? 4,
       receiveRuleMaterialIds: extra.rules ?? [],
       newMaterialItem: newReceiptMaterialItem,
       ...(extra.names ? NAMES : {}),
-    },
+    }
   }
+  const doc = new (withReceiptDocLines(Doc))()
   return new ReceiptLinePageLogic(doc, { isEdit: extra.isEdit ?? true, material }, false)
 }
 

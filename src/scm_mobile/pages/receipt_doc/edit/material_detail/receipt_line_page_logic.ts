@@ -4,7 +4,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDocLineCopy } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
-import type { ScmReceiptDocLines } from '../mixin/receipt_doc_lines'
+import type { ReceiptLineEdits } from '../mixin/receipt_doc_lines'
 import {
   changeReceiptLinePageField,
   changeReceiptSuiteComponent,
@@ -22,7 +22,7 @@ import {
 import { std2bizText } from '../view/receipt_doc_detail_rules'
 
 /** What the receipt line page asks of the receipt's controller. */
-export interface ReceiptLinePageOperations {
+export interface ReceiptLinePageOperations extends ReceiptLineEdits {
   readonly state: {
     readonly bizObject?: ScmBizObject
     readonly bizObjects?: ScmBizObject
@@ -31,7 +31,6 @@ export interface ReceiptLinePageOperations {
     readonly receiveRuleMaterialIds: readonly string[]
     newMaterialItem(line: JsonMap): JsonMap
   }
-  readonly lines: ScmReceiptDocLines
   readonly canModifyIssuedSupplierPrice: boolean
 }
 
@@ -118,7 +117,7 @@ export class ReceiptLinePageLogic extends ScmDocLineCopy<ReceiptLinePageOperatio
     const choice = field === 'warehouseCO' && Array.isArray(value) ? value[0] : value
     return this.take(
       changeReceiptLinePageField(
-        this.doc.lines,
+        this.doc,
         this.originValues,
         this.working,
         this.suiteItems,
@@ -132,9 +131,7 @@ export class ReceiptLinePageLogic extends ScmDocLineCopy<ReceiptLinePageOperatio
   /** A component's field on its card: the recalculated component, for its card's form. */
   componentChanged(index: number, field: string, value: unknown): JsonMap | undefined {
     const choice = field === 'warehouseCO' && Array.isArray(value) ? value[0] : value
-    this.take(
-      changeReceiptSuiteComponent(this.doc.lines, this.working, this.suiteItems, index, field, choice),
-    )
+    this.take(changeReceiptSuiteComponent(this.doc, this.working, this.suiteItems, index, field, choice))
     return this.suiteItems[index]
   }
 
@@ -142,7 +139,7 @@ export class ReceiptLinePageLogic extends ScmDocLineCopy<ReceiptLinePageOperatio
   componentReturned(index: number, component: JsonMap): void {
     const childList = this.suiteItems.map((held, at) => (at === index ? component : held))
     const line = { ...this.working, childList }
-    this.doc.lines.pricer.sumSuiteAmounts(line, childList)
+    this.doc.pricer.sumSuiteAmounts(line, childList)
     this.take({ line, childList })
   }
 

@@ -8,7 +8,7 @@ import { findUnit, idText, materialOf, std2bizText, unitListOf } from '@/scm_mob
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isSuiteLine } from '../state/receipt_line_defaults'
-import { childrenOf, type ScmReceiptDocLines } from './receipt_doc_lines'
+import { childrenOf, type ReceiptLineEdits } from './receipt_doc_lines'
 import { SCAN_UNCAPPED } from './receipt_doc_lines_rules'
 
 const WORK_DIGITS = 8
@@ -50,7 +50,7 @@ export function startReceiptLinePage(material: JsonMap): ReceiptLinePageStart {
  * its prices are in), never the receipt's line.
  */
 export function changeReceiptLinePageField(
-  lines: ScmReceiptDocLines,
+  lines: ReceiptLineEdits,
   origin: JsonMap,
   working: JsonMap,
   childList: readonly JsonMap[],
@@ -85,7 +85,7 @@ const convert = (run: () => { toFixed(digits: number): string }) => {
  * which the receipt sends back.
  */
 export function changeReceiptLineUnit(
-  lines: ScmReceiptDocLines,
+  lines: ReceiptLineEdits,
   origin: JsonMap,
   working: JsonMap,
   choice: unknown,
@@ -144,7 +144,7 @@ function capInUnit(origin: JsonMap, openedIn: JsonMap, unit: JsonMap): unknown {
  * rules, the suite holding its components under "childList".
  */
 export function changeReceiptSuiteComponent(
-  lines: ScmReceiptDocLines,
+  lines: ReceiptLineEdits,
   suite: JsonMap,
   childList: readonly JsonMap[],
   index: number,

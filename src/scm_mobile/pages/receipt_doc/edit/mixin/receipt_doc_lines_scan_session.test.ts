@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { box } from '@/scm_mobile/test_support/material_line_fixtures'
+import { withReceiptDocLines } from './receipt_doc_lines'
 import { ReceiptScanSession } from './receipt_doc_lines_scan_session'
 import { linesWith, receiptLine } from './receipt_doc_lines_test_kit'
 
@@ -10,21 +11,23 @@ function sessionOver(
   items: JsonMap[],
   extra: { docStatus?: string; deliveryMethod?: number; rules?: string[] } = {},
 ) {
-  const { lines, holder, params, summaries } = linesWith(items)
-  const host = {
-    lines,
-    canModifyIssuedSupplierPrice: false,
-    state: {
+  const { holder, params, summaries } = linesWith(items)
+  class Host {
+    readonly canModifyIssuedSupplierPrice = false
+    readonly linesParams = () => params
+    readonly state = {
       get items() {
         return holder.items
       },
+      setItems: (next: JsonMap[]) => holder.setItems(next),
       docStatus: extra.docStatus ?? '1',
       deliveryMethod: extra.deliveryMethod ?? 4,
       docData: { supplyOrgType: '100' },
       receiveRuleMaterialIds: extra.rules ?? [],
       updateSummary: () => holder.updateSummary(),
-    },
+    }
   }
+  const host = new (withReceiptDocLines(Host))()
   return { session: () => new ReceiptScanSession(host, () => params), holder, summaries }
 }
 

@@ -5,7 +5,7 @@ import { showInForm } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmReceiptDocItemEditState } from '@/scm_mobile/utils/doc_base/scm_receipt_doc_item_edit_state'
 import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { RECEIPT_STATUS_RECEIVED } from '../state/scm_receipt_doc_state'
-import type { ScmReceiptDocLines } from './receipt_doc_lines'
+import type { ReceiptLineEdits } from './receipt_doc_lines'
 import { type ReceiptLineFields, receiptLineFields, SCAN_UNCAPPED } from './receipt_doc_lines_rules'
 import {
   countScan,
@@ -15,8 +15,8 @@ import {
   withProductionDate,
 } from './receipt_doc_lines_scan'
 
-/** What a scan of the receipt's lines needs of its controller. */
-export interface ReceiptScanHost {
+/** What a scan of the receipt's lines needs of its controller: its line edits among them. */
+export interface ReceiptScanHost extends ReceiptLineEdits {
   readonly state: {
     /** The header's business object (batch labels) and the line's (every other label). */
     readonly bizObject?: ScmBizObject
@@ -28,7 +28,6 @@ export interface ReceiptScanHost {
     readonly receiveRuleMaterialIds: readonly string[]
     updateSummary(): void
   }
-  readonly lines: ScmReceiptDocLines
   readonly canModifyIssuedSupplierPrice: boolean
 }
 
@@ -59,7 +58,8 @@ export class ReceiptScanSession {
 
   /** A scanned material record (and the unit its code names): the form's start, or none for a stranger. */
   start(record: JsonMap, scannedUnit: JsonMap | undefined): ReceiptScanStart | undefined {
-    const { state, lines } = this.host
+    const { host } = this
+    const { state } = host
     this.edit.setItem(null)
     this.copy = undefined
     const line = lineOfScannedMaterial(state.items, record)
@@ -67,7 +67,7 @@ export class ReceiptScanSession {
     const count = countScan(line, scannedUnit, state.deliveryMethod)
     this.copy = count.copy
     this.baseQty = count.baseQty
-    const item = lines.itemOnChangeFieldValue('purchaseQty', count.copy, count.quantity)
+    const item = host.itemOnChangeFieldValue('purchaseQty', count.copy, count.quantity)
     this.edit.setItem(item)
     const readonly = text(state.docStatus) === RECEIPT_STATUS_RECEIVED
     const context = {
@@ -107,7 +107,7 @@ export class ReceiptScanSession {
       base = next
       changed = next[field]
     }
-    const item = this.host.lines.itemOnChangeFieldValue(field, base, changed)
+    const item = this.host.itemOnChangeFieldValue(field, base, changed)
     this.edit.setItem(item)
     if (field !== 'purchaseQty') return { item }
     const params = this.params()
@@ -120,10 +120,11 @@ export class ReceiptScanSession {
   /** The scanned line goes into the receipt (and its card); false when there is none to take. */
   confirm(): boolean {
     const item = this.edit.item
-    const { state, lines } = this.host
+    const { host } = this
+    const { state } = host
     if (!item || !state.items.some((line) => text(line.materialId) === text(item.materialId))) return false
     showInForm(item)
-    lines.updateListMaterialData(item)
+    host.updateListMaterialData(item)
     state.updateSummary()
     return true
   }

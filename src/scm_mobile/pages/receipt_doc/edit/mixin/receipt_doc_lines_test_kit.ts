@@ -2,7 +2,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { box, single, twoDigitParams, vat13 } from '@/scm_mobile/test_support/material_line_fixtures'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { type ReceiptLinesHolder, ScmReceiptDocLines } from './receipt_doc_lines'
+import { type ReceiptLinesHolder, withReceiptDocLines } from './receipt_doc_lines'
 
 /** A set of one box of 12 and one piece; its suite unit is the set itself. */
 export const set = { unitId: 'u-set', unitName: 'set', stdDivisor: 1, stdDividend: 1 }
@@ -73,6 +73,10 @@ export function linesWith(items: JsonMap[], params: JsonMap = {}) {
       summaries++
     },
   }
-  const lines = new ScmReceiptDocLines(holder, () => model)
+  class Host {
+    readonly state = holder
+    readonly linesParams = () => model
+  }
+  const lines = new (withReceiptDocLines(Host))()
   return { lines, holder, params: model, summaries: () => summaries }
 }

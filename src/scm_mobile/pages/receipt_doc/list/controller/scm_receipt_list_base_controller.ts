@@ -87,17 +87,14 @@ export abstract class ScmReceiptListBaseController<
   }
 
   protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
-    const reply = await this.post(this.getQueryPayload(isFirstPage), cancelToken)
+    const { source } = this
+    const reply = await source.post(source.url, this.getQueryPayload(isFirstPage), cancelToken)
     if (!isJsonMap(reply)) throw new Error('the receipt list reply is not a map')
     const rows = this.decorated(reply)
     const expand = isJsonMap(reply.expand) ? reply.expand : undefined
     // a reply a newer query overtook is dropped by the paged list: its counts are not shown either
     if (!cancelToken.isCancelled) this.takeCounts(expand)
     return { rows, total: countOf(expand, this.source.pageTotalKey) }
-  }
-
-  private post(body: JsonMap, cancelToken: ScmCancelToken): Promise<unknown> {
-    return this.source.post(this.source.url, body, cancelToken)
   }
 
   private decorated(reply: JsonMap): JsonMap[] {
@@ -132,7 +129,7 @@ export abstract class ScmReceiptListBaseController<
     const token = new ScmCancelToken()
     this.calendarLoads.add(token)
     try {
-      const reply = await this.post(receiptCalendarPayload(body), token)
+      const reply = await this.source.post(this.source.url, receiptCalendarPayload(body), token)
       if (!isJsonMap(reply)) throw new Error('the receipt calendar reply is not a map')
       const rows = this.decorated(reply)
       runInAction(() => {

@@ -15,12 +15,12 @@ import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
-import { lazyStockAddUi, StockAdd } from '../mixin/stock_add'
-import { lazyStockSaveUi, stockOps } from '../mixin/stock_ops'
-import type { StockSave } from '../mixin/stock_save'
+import { lazyStockAddUi, withStockAdd } from '../mixin/stock_add'
+import type { StockAddUi } from '../mixin/stock_add_ui_port'
+import { lazyStockSaveUi, withStockSave } from '../mixin/stock_save'
 import type { StockSaveUi } from '../mixin/stock_save_ui_port'
 import { StockScanSession } from '../mixin/stock_scan'
-import type { StockStart } from '../mixin/stock_start'
+import { withStockStart } from '../mixin/stock_start'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { countStdQty, toDecimal } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf, transformStockItem } from '../state/stock_line_records'
@@ -60,70 +60,56 @@ const lazyStockDetailUi: StockDetailUi = {
   toast: (text) => void realUi().then((ui) => ui.toast(text)),
 }
 
+/** What a count's controller is built with besides its route arguments: its screens, for the tests. */
+export interface ScmStockDetailOptions {
+  ui?: StockDetailUi
+  saveUi?: StockSaveUi
+  addUi?: StockAddUi
+}
+
 /**
- * The operations of one open count, shared by its create, detail, line and add-material pages through one
- * registration: start-up, loading a saved count, adding and removing lines (the warehouse's other materials
- * too), counting a line, the line search and the draft. The overlay and messages go through `ui`.
+ * What the start, the save chain and the batch operations stand on: the state, the context, the screens,
+ * the lines and the header's parts of a request.
  */
-export class ScmStockDetailController extends ScmDocController<ScmStockDetailState> {
+abstract class StockDetailCore extends ScmDocController<ScmStockDetailState> {
   scmContext: ScmContextController | undefined = undefined
   /** The batch operation last chosen; none is chosen at first. */
   batchOperation: JsonMap = { label: '0', value: '0' }
   readonly ui: StockDetailUi
-  /** The start (the create page's start button runs its `startCount`) and the save chain, on the count's dialogs. */
-  readonly starting: StockStart
-  private readonly saving: StockSave
-  /** The batch operations, the picker's materials (its ticks taken by `onConfirm`) and the book-stock look-up. */
-  readonly adding: StockAdd
+  /** The start's and the save chain's dialogs and roads. */
+  readonly saveUi: StockSaveUi
+  /** The batch operations' questions. */
+  readonly addUi: StockAddUi
 
   constructor(
-    readonly args: ScmStockDetailArgs = {},
-    options: { ui?: StockDetailUi; saveUi?: StockSaveUi } = {},
+    readonly args: ScmStockDetailArgs,
+    options: ScmStockDetailOptions,
   ) {
     super(new ScmStockDetailState())
     this.ui = options.ui ?? lazyStockDetailUi
-    const ops = stockOps(this, options.saveUi ?? lazyStockSaveUi)
-    this.starting = ops.start
-    this.saving = ops.save
-    this.adding = new StockAdd(this, lazyStockAddUi)
+    this.saveUi = options.saveUi ?? lazyStockSaveUi
+    this.addUi = options.addUi ?? lazyStockAddUi
     makeObservable(this, { batchOperation: observable.ref, setBatchOperation: action })
   }
 
-  private static readonly slot = new ScmControllerSlot(
-    ScmStockDetailController,
-    SCM_STOCK_DETAIL_CONTROLLER_TAG,
-    (args: ScmStockDetailArgs) => new ScmStockDetailController(args),
-  )
-
-  /** The registered controller, or a fresh one for these route arguments registered now. */
-  static findOrCreateInstance(args: ScmStockDetailArgs = {}): ScmStockDetailController {
-    return ScmStockDetailController.slot.findOrCreate(args)
-  }
-
-  /** Forgets the registered one, so the next count starts from a fresh state. */
-  static discardInstance(): void {
-    ScmStockDetailController.slot.discard()
-  }
+  /** The save chain's, which the start's pending-documents warning goes on with. */
+  abstract detailPageOnSave(isConfirm: boolean, isEnd: boolean): unknown
 
   override get scmParams(): ScmParamsModel {
     return this.scmContext?.scmParams ?? currentScmParams()
   }
 
-  /** A saved count (an "id" among the arguments) opens read-only and loads; any other starts a new one in edit mode. */
-  override onInit(): void {
-    super.onInit()
-    const id = this.args.id
-    if (isNone(id)) this.setEditStatus(true)
-    else {
-      this.setDocId(text(id))
-      void this.fetchDocDetail()
-    }
+  /** The current organisation's type ("7" a shop, "5" a distribution centre); none before the context. */
+  orgType(): string {
+    return this.scmContext?.orgType ?? ''
   }
 
-  /** The pages have left: no late reply lands and no "requestId" renewal outlives them. */
-  override onClose(): void {
-    super.onClose()
-    this.saving.dispose()
+  /** The stock-taking list reads its first page again; the list comes with its screen, so it is reached only then. */
+  queryListFirstPage(): void {
+    void import('../../list/scm_stock_taking_doc_list_controller').then(({ ScmStockTakingDocController }) => {
+      if (Get.isRegistered(ScmStockTakingDocController))
+        void Get.find(ScmStockTakingDocController).queryFirstPage()
+    })
   }
 
   /** The state's business objects; the context once they are there. */
@@ -135,11 +121,6 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
 
   setBatchOperation(option: JsonMap): void {
     this.batchOperation = option
-  }
-
-  /** The lines the search keeps, in their order. */
-  searchedItems(): JsonMap[] {
-    return stockLinesMatching(this.state.items, this.state.searchText)
   }
 
   /** Replaces the header (the header form's change and the create page). */
@@ -220,15 +201,6 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     this.updateCount()
   }
 
-  /** Removes that very line. */
-  delMaterial(line: JsonMap): void {
-    const items = [...this.state.items]
-    const index = items.indexOf(line)
-    if (index >= 0) items.splice(index, 1)
-    this.state.setItems(items)
-    this.updateCount()
-  }
-
   /**
    * Adds the warehouse's materials the count lacks; says how many, or that there were none. A failed request
    * (the request layer has said why) adds nothing.
@@ -280,10 +252,6 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     return countStdQty(this.scmParams, line, field)
   }
 
-  toDecimal(real: unknown): ScmDecimal {
-    return toDecimal(real)
-  }
-
   /** One field change on the count's own line (found by "_rowId"), recounted; the line itself when it is not held. */
   materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
     const held = this.state.items.find((entry) => entry._rowId === line._rowId)
@@ -319,6 +287,64 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     )
     this.state.setCounts(items.length, completed.length)
   }
+}
+
+/**
+ * The operations of one open count, shared by its create, detail, line and add-material pages through one
+ * registration: start-up, loading a saved count, adding and removing lines (the warehouse's other materials
+ * too), counting a line, the line search and the draft; the start (the create page's start button runs
+ * `startCount`), the save chain, and the batch operations with the picker's materials and the book-stock
+ * look-up are its own through their parts. The overlay and messages go through `ui`.
+ */
+export class ScmStockDetailController extends withStockSave(withStockAdd(withStockStart(StockDetailCore))) {
+  constructor(args: ScmStockDetailArgs = {}, options: ScmStockDetailOptions = {}) {
+    super(args, options)
+  }
+
+  private static readonly slot = new ScmControllerSlot(
+    ScmStockDetailController,
+    SCM_STOCK_DETAIL_CONTROLLER_TAG,
+    (args: ScmStockDetailArgs) => new ScmStockDetailController(args),
+  )
+
+  /** The registered controller, or a fresh one for these route arguments registered now. */
+  static findOrCreateInstance(args: ScmStockDetailArgs = {}): ScmStockDetailController {
+    return ScmStockDetailController.slot.findOrCreate(args)
+  }
+
+  /** Forgets the registered one, so the next count starts from a fresh state. */
+  static discardInstance(): void {
+    ScmStockDetailController.slot.discard()
+  }
+
+  /** A saved count (an "id" among the arguments) opens read-only and loads; any other starts a new one in edit mode. */
+  override onInit(): void {
+    super.onInit()
+    const id = this.args.id
+    if (isNone(id)) this.setEditStatus(true)
+    else {
+      this.setDocId(text(id))
+      void this.fetchDocDetail()
+    }
+  }
+
+  /** The lines the search keeps, in their order. */
+  searchedItems(): JsonMap[] {
+    return stockLinesMatching(this.state.items, this.state.searchText)
+  }
+
+  /** Removes that very line. */
+  delMaterial(line: JsonMap): void {
+    const items = [...this.state.items]
+    const index = items.indexOf(line)
+    if (index >= 0) items.splice(index, 1)
+    this.state.setItems(items)
+    this.updateCount()
+  }
+
+  toDecimal(real: unknown): ScmDecimal {
+    return toDecimal(real)
+  }
 
   getMaterialItemId(line: JsonMap): string {
     return stockMaterialIdOf(line)
@@ -335,84 +361,11 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     void ScmDocDraft.deleteDraft(name)
   }
 
-  /** The create page's warehouses; not awaited. */
-  getCurrentOrgWarehouseList(): void {
-    void this.starting.getCurrentOrgWarehouseList()
-  }
-
-  /** The count type the calendar proposes for the date, written into the header. */
-  getStocktakingType(date: Date): JsonMap {
-    return this.starting.getStocktakingType(date)
-  }
-
-  findLastDayOfMonth(date: Date): Date {
-    return this.starting.findLastDayOfMonth(date)
-  }
-
-  stockStart(isConfirm: 0 | 1): Promise<JsonMap> {
-    return this.starting.stockStart(isConfirm)
-  }
-
-  /** The pending-documents warning of the start (1) or the finishing save (2). */
-  warningModal(mode: 1 | 2): void {
-    this.starting.warningModal(mode)
-  }
-
-  /** Checks and saves the count; it returns at once. */
-  detailPageOnSave(
-    isConfirm = false,
-    isEnd = false,
-    skipDailyCheck = false,
-    ignoreDiffWarning = false,
-  ): void {
-    void this.saving.detailPageOnSave(isConfirm, isEnd, skipDailyCheck, ignoreDiffWarning)
-  }
-
-  /** Undoes the review; true when the server did. */
-  detailPageHandleAudit(): Promise<boolean> {
-    return this.saving.detailPageHandleAudit()
-  }
-
-  /** Deletes the count; true when the server did, and only then does the page leave. */
-  detailPageHandleDelete(): Promise<boolean> {
-    return this.saving.detailPageHandleDelete()
-  }
-
   /** Opens the scanner: each code counts on the first line of its material, taken into the count on confirm. */
   async onTapScanCode(): Promise<void> {
     const session = new StockScanSession(this)
     const { openStockScanner } = await import('../mixin/stock_scan_ui')
     openStockScanner(session)
-  }
-
-  /** The book figures of the server written into the given lines. */
-  findInventoryQty(lines: JsonMap[], body: JsonMap): Promise<JsonMap[]> {
-    return this.adding.findInventoryQty(lines, body)
-  }
-
-  /** A new map of the line with the field changed and recounted. */
-  itemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
-    return this.adding.itemOnChangeFieldValue(field, line, value)
-  }
-
-  /** Puts the line in place of the line with its form key. */
-  updateListMaterialData(line: JsonMap): void {
-    this.adding.updateListMaterialData(line)
-  }
-
-  /** The batch-operation sheet of the detail page's app bar; the chosen operation is carried out. */
-  showSelect(): Promise<void> {
-    return this.adding.showSelect()
-  }
-
-  /** Carries out the chosen batch operation over every line. */
-  handleOk(option: JsonMap): Promise<void> {
-    return this.adding.handleOk(option)
-  }
-
-  /** The materials the picker offers for this count. */
-  addMaterialPageOnQueryMaterial(query: JsonMap): Promise<JsonMap[]> {
-    return this.adding.addMaterialPageOnQueryMaterial(query)
   }
 
   /** Writes the open count as the draft; true when it was written. */

@@ -138,7 +138,7 @@ const CreatePage = observer(function CreatePage() {
             text={tr('stocktaking.startStocktaking')}
             onPressed={() =>
               void controllerOf()
-                .starting.startCount()
+                .startCount()
                 .catch(() => undefined)
             }
           />
@@ -176,7 +176,7 @@ export function binding(): () => void {
       findOrCreateInstance: () => ScmStockDetailController.findOrCreateInstance(),
     },
     (doc) => {
-      doc.getCurrentOrgWarehouseList()
+      void doc.getCurrentOrgWarehouseList()
       void offerDraft(doc)
     },
   )

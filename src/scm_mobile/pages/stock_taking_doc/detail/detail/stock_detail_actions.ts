@@ -44,7 +44,8 @@ export function stockDetailActions(
     statuses,
     rights: [right],
   })
-  const save = (isEnd: boolean) => () => doc.detailPageOnSave(false, isEnd)
+  // the save chain says its own outcome; the bar does not wait on its dialogs
+  const save = (isEnd: boolean) => () => void doc.detailPageOnSave(false, isEnd)
   const actions: ScmDocActions<StockButtonId, StockBusyMark, StockRight> = {
     chooseMaterial: {
       label: 'material.chooseMaterial',

@@ -28,7 +28,7 @@ function AddMaterialPage() {
     <ScmDocTickMaterialPage
       onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
       onPicked={(picks) => {
-        doc.adding.onConfirm(picks)
+        doc.onConfirm(picks)
         Nav.pop()
       }}
       onTapMaterialItem={({ material, callback }) => {

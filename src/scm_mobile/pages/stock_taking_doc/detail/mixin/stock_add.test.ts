@@ -7,7 +7,7 @@ import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
-import { StockAdd } from './stock_add'
+import type { StockAddUi } from './stock_add_ui_port'
 
 installFakeScmHost('http://stub.test')
 
@@ -34,23 +34,21 @@ let asked: number
 let picked: string | undefined
 let offered: unknown[]
 
-function adding(): StockAdd {
-  return new StockAdd(controller, {
-    chooseBatchOperation: async (options) => {
-      offered = options.map((option) => option.value)
-      return options.find((option) => option.value === picked)
-    },
-    confirmAddOthers: async () => {
-      asked += 1
-      return confirmed
-    },
-  })
+const addUi: StockAddUi = {
+  chooseBatchOperation: async (options) => {
+    offered = options.map((option) => option.value)
+    return options.find((option) => option.value === picked)
+  },
+  confirmAddOthers: async () => {
+    asked += 1
+    return confirmed
+  },
 }
 
 beforeEach(() => {
   resetScmModule()
   Get.put(new ScmContextController())
-  controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} } })
+  controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} }, addUi })
   confirmed = true
   asked = 0
   picked = undefined
@@ -63,7 +61,7 @@ describe('batch operations over the lines', () => {
       line('M1', { inventoryStdQty: 30, unit1Qty: 9, unit2Qty: 9 }),
       line('M2', { inventoryStdQty: 0 }),
     ])
-    await adding().handleOk({ value: '3' })
+    await controller.handleOk({ value: '3' })
     const counted = controller.state.items.map((entry) => [
       entry.unit1Qty,
       entry.unit2Qty,
@@ -80,10 +78,10 @@ describe('batch operations over the lines', () => {
   it('the sheet offers what the count allows, and only a chosen operation is carried out and kept', async () => {
     controller.updateDocData({ ...controller.state.docData, stocktakingType: { value: '2' } })
     controller.addToDocItems([line('M1')])
-    await adding().showSelect()
+    await controller.showSelect()
     expect(controller.state.items[0].unit1Qty).toBeUndefined()
     picked = '1'
-    await adding().showSelect()
+    await controller.showSelect()
     // an organisation that is neither shop nor centre sees no book figures, so cannot set counts to them
     expect(offered).toEqual(['4', '1'])
     expect([controller.state.items[0].unit1Qty, controller.batchOperation.value]).toEqual([0, '1'])
@@ -91,7 +89,7 @@ describe('batch operations over the lines', () => {
 
   it('uncounted to 0 leaves the counted lines', async () => {
     controller.addToDocItems([line('M1'), line('M2', { unit1Qty: 5 })])
-    await adding().handleOk({ value: '1' })
+    await controller.handleOk({ value: '1' })
     expect(controller.state.items.map((entry) => [entry.unit1Qty, entry.stdQty])).toEqual([
       [0, 0],
       [5, 60],
@@ -104,7 +102,7 @@ describe('batch operations over the lines', () => {
   ])('adding the other materials, answered %s, asks the server %s times', async (answer, asks) => {
     confirmed = answer
     const sent = server({ '/stocktaking/findOther': [] })
-    await adding().handleOk({ value: '4' })
+    await controller.handleOk({ value: '4' })
     expect([asked, sent.length]).toEqual([1, asks])
   })
 })
@@ -114,21 +112,21 @@ describe('book stock and picked materials', () => {
     controller.setDocId('D1')
     const sent = server({ findInventoryQty: [{ materialId: 'M1', inventoryStdQty: 30, stdCostPrice: 1.5 }] })
     const lines = [line('M1')]
-    const result = await adding().findInventoryQty(lines, { materialIds: [] })
+    const result = await controller.findInventoryQty(lines, { materialIds: [] })
     expect(result[0]).toBe(lines[0])
     expect(lines[0]).toMatchObject({ inventoryStdQty: 30, inventoryAuxiliaryQty: 0, stdCostPrice: 1.5 })
     expect(sent[0].data).toEqual({ materialIds: [], id: 'D1' })
     server({ findInventoryQty: null })
-    expect(await adding().findInventoryQty(lines, {})).toEqual([])
+    expect(await controller.findInventoryQty(lines, {})).toEqual([])
   })
 
   it('a changed field is recounted on a new map and the line is put back by its form key', () => {
     const key = new ScmFormKey()
     controller.addToDocItems([line('M1', { _formKey: key }), line('M2')])
     const held = controller.state.items[0]
-    const changed = adding().itemOnChangeFieldValue('unit1Qty', held, 2)
+    const changed = controller.itemOnChangeFieldValue('unit1Qty', held, 2)
     expect([changed.stdQty, held.unit1Qty]).toEqual([24, undefined])
-    adding().updateListMaterialData(changed)
+    controller.updateListMaterialData(changed)
     expect(controller.state.items[0]).toBe(changed)
     expect(controller.state.items[1].materialId).toBe('M2')
   })
@@ -136,7 +134,7 @@ describe('book stock and picked materials', () => {
   it('picked materials are added as new lines, a repeat too', () => {
     controller.addToDocItems([line('M1')])
     const material = { materialId: 7, materialCO: { material: { id: 'R', ownerMaterialId: 'M1' } } }
-    adding().onConfirm([{ material, qty: 2 }])
+    controller.onConfirm([{ material, qty: 2 }])
     expect(controller.state.items.map((entry) => [entry.materialId, entry.purchaseQty ?? null])).toEqual([
       ['M1', null],
       ['7', 2],
@@ -146,9 +144,9 @@ describe('book stock and picked materials', () => {
 
   it('the picker offers the rows of a list reply only', async () => {
     server({ findStocktakingMaterials: { rows: [] } })
-    expect(await adding().addMaterialPageOnQueryMaterial({})).toEqual([])
+    expect(await controller.addMaterialPageOnQueryMaterial({})).toEqual([])
     server({ findStocktakingMaterials: [line('M3')] })
-    const [offered] = await adding().addMaterialPageOnQueryMaterial({})
+    const [offered] = await controller.addMaterialPageOnQueryMaterial({})
     expect(offered).toMatchObject({ materialId: 'M3', showAuxiliaryQty: false })
   })
 })

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { bookFiguresShown, type StockParamsSource } from '../detail/stock_detail_page_rules'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
@@ -18,6 +19,8 @@ export interface StockAddOwner {
   readonly scmContext: { readonly orgType: string } | undefined
   readonly scmParams: StockParamsSource
   readonly batchOperation: JsonMap
+  /** The batch operations' questions. */
+  readonly addUi: StockAddUi
   setBatchOperation(option: JsonMap): void
   transformItem(row: JsonMap): JsonMap
   addToDocItems(lines: readonly JsonMap[]): void
@@ -39,73 +42,71 @@ export const lazyStockAddUi: StockAddUi = {
 const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
 
 /** Filling a count from outside its lines: the batch operations, the picker's materials and the book stock. */
-export class StockAdd {
-  constructor(
-    private readonly owner: StockAddOwner,
-    private readonly ui: StockAddUi,
-  ) {}
-
-  /**
-   * The book figures of the reply written into the given lines (the same maps), for the saved count when it
-   * has an id; none when the server has none. A failed request throws (the request layer has said why).
-   */
-  async findInventoryQty(lines: JsonMap[], body: JsonMap): Promise<JsonMap[]> {
-    const { docId } = this.owner.state
-    const data = docId === '' ? body : { ...body, id: docId }
-    const reply = await scmRequestUtil().post(ScmApiUrls.findInventoryQty, { data })
-    if (reply === null || reply === undefined) return []
-    return mergeBookFigures(lines, rowsOf(reply))
-  }
-
-  /** A new map of the line with the field changed and its counts recounted; the line itself is left. */
-  itemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
-    const copy = { ...line, [field]: value }
-    return { ...copy, ...this.owner.countStdQty(copy, field) }
-  }
-
-  /** Puts the line in place of the line with its form key, in a new list so every view of the lines redraws. */
-  updateListMaterialData(line: JsonMap): void {
-    const { state } = this.owner
-    state.setItems(state.items.map((entry) => (entry._formKey === line._formKey ? line : entry)))
-  }
-
-  /** The batch operations this count offers; OK carries out the chosen one, Cancel nothing. */
-  async showSelect(): Promise<void> {
-    const { owner } = this
-    const bookShown = bookFiguresShown(textForm(owner.scmContext?.orgType ?? ''), owner.scmParams)
-    const options = batchOperationOptions(owner.state.docData, bookShown)
-    const chosen = await this.ui.chooseBatchOperation(options, owner.batchOperation)
-    if (chosen === undefined) return
-    owner.setBatchOperation(chosen)
-    await this.handleOk(chosen)
-  }
-
-  /** Carries out a batch operation over every line; adding the other materials asks first. */
-  async handleOk(option: JsonMap): Promise<void> {
-    const operation = textForm(option.value ?? '')
-    if (operation === BATCH_ADD_OTHERS) {
-      if (await this.ui.confirmAddOthers()) await this.owner.getOtherMaterial()
-      return
+export function withStockAdd<B extends ScmMixinBase<StockAddOwner>>(Base: B) {
+  abstract class StockAdd extends Base {
+    /**
+     * The book figures of the reply written into the given lines (the same maps), for the saved count when it
+     * has an id; none when the server has none. A failed request throws (the request layer has said why).
+     */
+    async findInventoryQty(lines: JsonMap[], body: JsonMap): Promise<JsonMap[]> {
+      const { docId } = this.state
+      const data = docId === '' ? body : { ...body, id: docId }
+      const reply = await scmRequestUtil().post(ScmApiUrls.findInventoryQty, { data })
+      if (reply === null || reply === undefined) return []
+      return mergeBookFigures(lines, rowsOf(reply))
     }
-    const { owner } = this
-    const changed = owner.state.items.map((line) => batchOperatedLine(operation, line))
-    owner.state.setItems(changed)
-    // each line recounted as held, so its form and the line counts follow
-    for (const line of changed) owner.formItemOnChangeValue('unit1Qty', line.unit1Qty, line)
-  }
 
-  /** The picker's materials: those the server proposes for this count, as lines; none for a reply that is no list. */
-  async addMaterialPageOnQueryMaterial(query: JsonMap): Promise<JsonMap[]> {
-    const { state } = this.owner
-    const data = stockMaterialQueryBody(query, state.docData)
-    const reply = await scmRequestUtil().post(ScmApiUrls.findStocktakingMaterials, { data })
-    return rowsOf(reply).map((row) =>
-      stockPickerLine(row, query, state.docData, (entry) => this.owner.transformItem(entry)),
-    )
-  }
+    /** A new map of the line with the field changed and its counts recounted; the line itself is left. */
+    itemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+      const copy = { ...line, [field]: value }
+      return { ...copy, ...this.countStdQty(copy, field) }
+    }
 
-  /** The picked materials become new lines, each with its quantity; repeats are left to the save's checks. */
-  onConfirm(cart: readonly { material: JsonMap; qty: number }[]): void {
-    this.owner.addToDocItems(cart.map((entry) => stockCartLine(entry.material, entry.qty)))
+    /** Puts the line in place of the line with its form key, in a new list so every view of the lines redraws. */
+    updateListMaterialData(line: JsonMap): void {
+      const { state } = this
+      state.setItems(state.items.map((entry) => (entry._formKey === line._formKey ? line : entry)))
+    }
+
+    /** The batch operations this count offers; OK carries out the chosen one, Cancel nothing. */
+    async showSelect(): Promise<void> {
+      const { state, scmParams } = this
+      const bookShown = bookFiguresShown(textForm(this.scmContext?.orgType ?? ''), scmParams)
+      const options = batchOperationOptions(state.docData, bookShown)
+      const chosen = await this.addUi.chooseBatchOperation(options, this.batchOperation)
+      if (chosen === undefined) return
+      this.setBatchOperation(chosen)
+      await this.handleOk(chosen)
+    }
+
+    /** Carries out a batch operation over every line; adding the other materials asks first. */
+    async handleOk(option: JsonMap): Promise<void> {
+      const operation = textForm(option.value ?? '')
+      if (operation === BATCH_ADD_OTHERS) {
+        if (await this.addUi.confirmAddOthers()) await this.getOtherMaterial()
+        return
+      }
+      const { state } = this
+      const changed = state.items.map((line) => batchOperatedLine(operation, line))
+      state.setItems(changed)
+      // each line recounted as held, so its form and the line counts follow
+      for (const line of changed) this.formItemOnChangeValue('unit1Qty', line.unit1Qty, line)
+    }
+
+    /** The picker's materials: those the server proposes for this count, as lines; none for a reply that is no list. */
+    async addMaterialPageOnQueryMaterial(query: JsonMap): Promise<JsonMap[]> {
+      const { state } = this
+      const data = stockMaterialQueryBody(query, state.docData)
+      const reply = await scmRequestUtil().post(ScmApiUrls.findStocktakingMaterials, { data })
+      return rowsOf(reply).map((row) =>
+        stockPickerLine(row, query, state.docData, (entry) => this.transformItem(entry)),
+      )
+    }
+
+    /** The picked materials become new lines, each with its quantity; repeats are left to the save's checks. */
+    onConfirm(cart: readonly { material: JsonMap; qty: number }[]): void {
+      this.addToDocItems(cart.map((entry) => stockCartLine(entry.material, entry.qty)))
+    }
   }
+  return StockAdd
 }

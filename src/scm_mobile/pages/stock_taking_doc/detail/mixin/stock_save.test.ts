@@ -91,6 +91,20 @@ describe('the save chain', () => {
     vi.useRealTimers()
   })
 
+  it('the pages left, the controller closes as before and no renewal of the request id outlives them', async () => {
+    vi.useFakeTimers()
+    const kit = counted([stockLine('Milk')])
+    kit.state.setDocId('')
+    const requestId = kit.state.requestId
+    fakeClient({ [SAVE]: { id: 'D9' } })
+    await kit.save.detailPageOnSave(false, false)
+    kit.save.onClose()
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS * 2)
+    expect(kit.state.requestId).toBe(requestId)
+    expect(kit.calls).toContain('closed')
+    vi.useRealTimers()
+  })
+
   it.each([
     ['no lines', [], false, 'toast:'],
     ['finishing a line without its count', [stockLine('Milk', { unit1Qty: '' })], true, 'toast:Milk: '],

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
-import { StockSave, type StockSaveHost } from './stock_save'
+import { type StockSaveHost, withStockSave } from './stock_save'
 import type { StockSaveUi } from './stock_save_ui_port'
 
 /** The answers the recording screen gives: the daily sales dialog and the discrepancy dialog. */
@@ -71,29 +71,46 @@ export function stockSaveKit(
   const state = new ScmStockDetailState()
   const { ui, calls } = fakeStockUi(options.answers)
   const params = options.params ?? {}
-  const host: StockSaveHost = {
-    state,
-    orgType: () => options.orgType ?? '7',
-    param: (code) => params[code],
-    getParams: () => ({
-      stocktakingType: (state.docData.stocktakingType as JsonMap | null)?.value ?? null,
-      warehouseId: 'W1',
-      stocktakingUnitTypes: ((state.docData.stocktakingUnit as JsonMap[] | null) ?? []).map(
-        (unit) => unit.value,
-      ),
-    }),
-    getMsg: (name) => `${name} is required`,
-    checkLineQuantities: (lines) => {
+  class Host implements StockSaveHost {
+    readonly state = state
+    readonly saveUi = ui
+    readonly scmParams = { getParam: (code: string) => params[code] }
+    orgType(): string {
+      return options.orgType ?? '7'
+    }
+    getParams(): JsonMap {
+      return {
+        stocktakingType: (state.docData.stocktakingType as JsonMap | null)?.value ?? null,
+        warehouseId: 'W1',
+        stocktakingUnitTypes: ((state.docData.stocktakingUnit as JsonMap[] | null) ?? []).map(
+          (unit) => unit.value,
+        ),
+      }
+    }
+    getMsg(name: string): string {
+      return `${name} is required`
+    }
+    checkLineQuantities(lines: JsonMap[]): boolean {
       calls.push(`lineCheck:${lines.length}`)
       return true
-    },
-    fetchDocDetail: () => void calls.push(`fetch:${state.docId}`),
-    queryListFirstPage: () => void calls.push('listFirstPage'),
-    warningModal: (mode) => void calls.push(`warning${mode}:${state.verifyList.length}`),
+    }
+    fetchDocDetail(): void {
+      calls.push(`fetch:${state.docId}`)
+    }
+    queryListFirstPage(): void {
+      calls.push('listFirstPage')
+    }
+    warningModal(mode: 1 | 2): void {
+      calls.push(`warning${mode}:${state.verifyList.length}`)
+    }
+    onClose(): void {
+      calls.push('closed')
+    }
   }
+  const Saving = withStockSave(Host)
   state.setDocData({ ...state.docData, stocktakingType: { label: 'monthly', value: '3' }, isLock: true })
   state.setDocId('D1')
-  return { state, calls, save: new StockSave(host, ui) }
+  return { state, calls, save: new Saving() }
 }
 
 /**

@@ -9,7 +9,7 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { failingClient, fakeStockUi } from './stock_save_test_kit'
-import { StockStart } from './stock_start'
+import { type StockStartHost, withStockStart } from './stock_start'
 
 installFakeScmHost('http://stub.test')
 
@@ -27,21 +27,30 @@ afterEach(() => setScmRequestUtilForTest(undefined))
 function startKit(params: Record<string, unknown> = {}, orgType = '7') {
   const state = new ScmStockDetailState()
   const { ui, calls, pending } = fakeStockUi()
-  const start = new StockStart(
-    {
-      state,
-      orgType: () => orgType,
-      param: (code) => params[code],
-      getParams: () => ({
+  class Host implements StockStartHost {
+    readonly state = state
+    readonly saveUi = ui
+    readonly scmParams = { getParam: (code: string) => params[code] }
+    orgType(): string {
+      return orgType
+    }
+    getParams(): JsonMap {
+      return {
         warehouseId: (state.docData.warehouseId as JsonMap | null)?.id ?? null,
         stocktakingUnitTypes: ['1'],
-      }),
-      updateDocData: (map) => state.setDocData(map),
-      updateCount: () => void calls.push(`count:${state.items.length}`),
-      detailPageOnSave: (isConfirm, isEnd) => void calls.push(`save:${isConfirm}:${isEnd}`),
-    },
-    ui,
-  )
+      }
+    }
+    updateDocData(map: JsonMap): void {
+      state.setDocData(map)
+    }
+    updateCount(): void {
+      calls.push(`count:${state.items.length}`)
+    }
+    detailPageOnSave(isConfirm: boolean, isEnd: boolean): void {
+      calls.push(`save:${isConfirm}:${isEnd}`)
+    }
+  }
+  const start = new (withStockStart(Host))()
   const withWarehouse = () => state.setDocData({ ...state.docData, warehouseId: { id: 'W1' } })
   return { state, calls, pending, start, withWarehouse }
 }

@@ -9,6 +9,11 @@ const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 /** Reads one system parameter of the current organisation. */
 export type StockParamReader = (code: string) => unknown
 
+/** The reader over the module's parameters as the controller holds them. */
+export function stockParamReader(params: { getParam(code: string): unknown }): StockParamReader {
+  return (code) => params.getParam(code)
+}
+
 /**
  * The last day of the date's month, at local midnight. Found on the calendar (day 0 of the next month),
  * never by going back 24 hours, which lands a day early when the clocks change that night.

@@ -5,8 +5,8 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
-import { fakeStockUi, stockLine } from './stock_save_test_kit'
+import { fakeStockUi, stockLine } from '../mixin/stock_save_test_kit'
+import { ScmStockDetailController } from './scm_stock_detail_controller'
 
 installFakeScmHost('http://stub.test')
 
@@ -27,7 +27,7 @@ describe("the count controller's start and save", () => {
     })
     const { controller, calls } = controllerKit()
     controller.updateDocData({ ...controller.state.docData, warehouseId: { id: 'W1' } })
-    await controller.starting.startCount()
+    await controller.startCount()
     const to = (url: string) =>
       client.sent.filter((request) => request.url === url).map((request) => request.data)
     expect(to(ScmApiUrls.stockStart)[0]).toMatchObject({
