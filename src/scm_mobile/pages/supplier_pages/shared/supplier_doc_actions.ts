@@ -6,6 +6,7 @@ import {
   parseSubmitDocItem,
   type SubmitCheck,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/detail/state/supplier_delivery_items'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -76,84 +77,85 @@ export interface SupplierDocActionsUi {
 export class RefusedReply extends Error {}
 
 /**
- * Take, cancel the taking, ship and cancel the shipment of one supplier document. Each marks the document
- * in its own busy set while it runs, so a second tap of the same action does nothing while the others stay
- * possible. A done action has the list re-query when shown again, reloads the document and says so;
- * anything but a plain "done" reply (an ended session included) is a failure and changes nothing.
+ * Take, cancel the taking, ship and cancel the shipment of one supplier document, as the operations of
+ * its detail controller. Each marks the document in its own busy set while it runs, so a second tap of the
+ * same action does nothing while the others stay possible. A done action has the list re-query when shown
+ * again, reloads the document and says so; anything but a plain "done" reply (an ended session included)
+ * is a failure and changes nothing.
  */
-export abstract class SupplierDocActions<H extends SupplierDocActionsHost, Ui extends SupplierDocActionsUi> {
-  constructor(
-    readonly host: H,
-    readonly uiOf: () => Promise<Ui>,
-  ) {}
+export function withSupplierDocActions<B extends ScmMixinBase<SupplierDocActionsHost>>(Base: B) {
+  abstract class SupplierDocActions extends Base {
+    /** The screen's toasts (a double in tests); the real ones load with the first action. */
+    abstract readonly uiOf: () => Promise<SupplierDocActionsUi>
+    /** Logged when the document has no id. */
+    protected abstract readonly missingId: string
+    /** The shipment entries of the document's lines, or the toast that refuses them. */
+    protected abstract shipmentOf(lines: readonly JsonMap[]): { items: JsonMap[] } | { refusal: string }
+    /** Tells a failure once; `alwaysGeneral` where a refused take adds the general message. */
+    protected abstract sayFailure(ui: SupplierDocActionsUi, error: unknown, alwaysGeneral: boolean): void
 
-  /** Logged when the document has no id. */
-  protected abstract readonly missingId: string
-  /** The shipment entries of the document's lines, or the toast that refuses them. */
-  protected abstract shipmentOf(lines: readonly JsonMap[]): { items: JsonMap[] } | { refusal: string }
-  /** Tells a failure once; `alwaysGeneral` where a refused take adds the general message. */
-  protected abstract sayFailure(ui: Ui, error: unknown, alwaysGeneral: boolean): void
+    /** A refusal gets the general error toast besides what the request layer said. */
+    takeOrder(doc: JsonMap): Promise<void> {
+      return this.operate(
+        this.state.takeOrderLoadingIds,
+        doc,
+        (id) => this.send(ScmSupplierApiUrls.purchaseOrderTakeOrder, { docIds: [id] }),
+        true,
+      )
+    }
 
-  /** A refusal gets the general error toast besides what the request layer said. */
-  takeOrder(doc: JsonMap): Promise<void> {
-    return this.operate(
-      this.host.state.takeOrderLoadingIds,
-      doc,
-      (id) => this.send(ScmSupplierApiUrls.purchaseOrderTakeOrder, { docIds: [id] }),
-      true,
-    )
-  }
+    cancelTakeOrder(doc: JsonMap): Promise<void> {
+      return this.operate(this.state.cancelTakeOrderLoadingIds, doc, (id) =>
+        this.send(ScmSupplierApiUrls.purchaseOrderCancelTakeOrder, { ids: [id] }),
+      )
+    }
 
-  cancelTakeOrder(doc: JsonMap): Promise<void> {
-    return this.operate(this.host.state.cancelTakeOrderLoadingIds, doc, (id) =>
-      this.send(ScmSupplierApiUrls.purchaseOrderCancelTakeOrder, { ids: [id] }),
-    )
-  }
-
-  /** Ships the lines, once they pass their checks; a refused check sends nothing. */
-  delivery(doc: JsonMap): Promise<void> {
-    return this.operate(this.host.state.deliveryLoadingIds, doc, async (id, ui) => {
-      const shipment = this.shipmentOf(this.host.state.items)
-      if ('refusal' in shipment) {
-        ui.toast(shipment.refusal)
-        return false
-      }
-      return this.send(ScmSupplierApiUrls.purchaseOrderDeliverGoods, {
-        purchaseOrderId: id,
-        items: shipment.items,
+    /** Ships the lines, once they pass their checks; a refused check sends nothing. */
+    delivery(doc: JsonMap): Promise<void> {
+      return this.operate(this.state.deliveryLoadingIds, doc, async (id, ui) => {
+        const shipment = this.shipmentOf(this.state.items)
+        if ('refusal' in shipment) {
+          ui.toast(shipment.refusal)
+          return false
+        }
+        return this.send(ScmSupplierApiUrls.purchaseOrderDeliverGoods, {
+          purchaseOrderId: id,
+          items: shipment.items,
+        })
       })
-    })
-  }
+    }
 
-  cancelDelivery(doc: JsonMap): Promise<void> {
-    return this.operate(this.host.state.cancelDeliveryLoadingIds, doc, (id) =>
-      this.send(ScmSupplierApiUrls.purchaseOrderCancelDeliverGoods, { ids: [id] }),
-    )
-  }
+    cancelDelivery(doc: JsonMap): Promise<void> {
+      return this.operate(this.state.cancelDeliveryLoadingIds, doc, (id) =>
+        this.send(ScmSupplierApiUrls.purchaseOrderCancelDeliverGoods, { ids: [id] }),
+      )
+    }
 
-  /** The busy mark, the task (false when it stopped on its own), then the list's flag, reload and toast. */
-  protected operate(
-    busy: BusyIds,
-    doc: JsonMap,
-    task: (id: string, ui: Ui) => Promise<boolean>,
-    alwaysGeneral = false,
-  ): Promise<void> {
-    return operateSupplierDoc({
-      host: this.host,
-      busy,
-      id: docText(doc.id),
-      missingId: this.missingId,
-      uiOf: () => this.uiOf(),
-      task,
-      sayFailure: (ui, error, general) => this.sayFailure(ui, error, general),
-      alwaysGeneral,
-    })
-  }
+    /** The busy mark, the task (false when it stopped on its own), then the list's flag, reload and toast. */
+    protected operate(
+      busy: BusyIds,
+      doc: JsonMap,
+      task: (id: string, ui: SupplierDocActionsUi) => Promise<boolean>,
+      alwaysGeneral = false,
+    ): Promise<void> {
+      return operateSupplierDoc({
+        host: this,
+        busy,
+        id: docText(doc.id),
+        missingId: this.missingId,
+        uiOf: () => this.uiOf(),
+        task,
+        sayFailure: (ui, error, general) => this.sayFailure(ui, error, general),
+        alwaysGeneral,
+      })
+    }
 
-  /** A request that must come back done: a reply without `true` (an empty one too) is a refusal. */
-  protected async send(url: string, body: JsonMap): Promise<boolean> {
-    const reply = await scmRequestUtil().post(url, { data: body })
-    if (scmOperationSucceeded(reply)) return true
-    throw new RefusedReply(isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg : '')
+    /** A request that must come back done: a reply without `true` (an empty one too) is a refusal. */
+    protected async send(url: string, body: JsonMap): Promise<boolean> {
+      const reply = await scmRequestUtil().post(url, { data: body })
+      if (scmOperationSucceeded(reply)) return true
+      throw new RefusedReply(isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg : '')
+    }
   }
+  return SupplierDocActions
 }

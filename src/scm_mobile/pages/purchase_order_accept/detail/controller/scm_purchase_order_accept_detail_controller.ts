@@ -3,12 +3,11 @@ import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_sca
 import { ScmAcceptOrderApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import { ScmDocLoad, type ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
+import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -43,8 +42,7 @@ const PRICED_FIELDS: ReadonlySet<string> = new Set(['materialPrice', 'purchaseQt
  * its lines and totals, the line search, adjusted quantities (suite components following) and the first
  * calculation of a line; the actions on the order in `actions`.
  */
-export class ScmPurchaseOrderAcceptDetailController {
-  readonly state = new ScmPurchaseOrderAcceptDetailState()
+export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<ScmPurchaseOrderAcceptDetailState> {
   readonly reasonController = new AcceptReasonInput()
   readonly debouncer = new Debouncer(ACCEPT_ACTION_DEBOUNCE_MS)
   readonly actions: AcceptActions
@@ -54,10 +52,9 @@ export class ScmPurchaseOrderAcceptDetailController {
   private readonly pricer = new ScmPurchaseLinePricer()
   private uiPort: AcceptDetailUi | undefined
   private stopReasonLength: IReactionDisposer | undefined
-  /** The order's loads: only the newest one's reply is applied. */
-  private readonly docLoad = new ScmDocLoad(this.state)
 
   constructor(options: { ui?: AcceptDetailUi } = {}) {
+    super(new ScmPurchaseOrderAcceptDetailState())
     this.uiPort = options.ui
     this.actions = new AcceptActions(this, () => this.ui())
     const { actions } = this
@@ -107,27 +104,28 @@ export class ScmPurchaseOrderAcceptDetailController {
     return this.state.scmContext
   }
 
-  get scmParams(): ScmParamsModel {
-    return currentScmParams()
-  }
-
   /** The toasts and dialogs, loaded with the first that needs them. */
   async ui(): Promise<AcceptDetailUi> {
     this.uiPort ??= (await import('./accept_detail_ui')).acceptDetailUi
     return this.uiPort
   }
 
-  onInit(): void {
+  /** The reason's counter follows its text from now on; then the start-up, which opens the order. */
+  override onInit(): void {
     this.stopReasonLength = reaction(
       () => this.reasonController.text,
       () => this._updateInputLength(),
     )
-    void this.openDoc()
+    super.onInit()
+  }
+
+  protected startUp(): Promise<void> {
+    return this.openDoc()
   }
 
   /** No waiting action and no late reply land on a controller its pages have left. */
-  onClose(): void {
-    this.docLoad.cancel()
+  override onClose(): void {
+    super.onClose()
     this.stopReasonLength?.()
     this.stopReasonLength = undefined
     this.debouncer.cancel()
@@ -144,7 +142,7 @@ export class ScmPurchaseOrderAcceptDetailController {
   }
 
   /** The order's id as text: a list row may hand it over as a number. */
-  setDocId(id: unknown): void {
+  override setDocId(id: unknown): void {
     this.state.setDocId(id === undefined || id === null ? '' : textForm(id))
   }
 
@@ -153,7 +151,7 @@ export class ScmPurchaseOrderAcceptDetailController {
    * shows on the page with Retry; after that the page keeps what it shows and a failure the request
    * layer did not tell is told.
    */
-  async fetchDocDetail(): Promise<void> {
+  override async fetchDocDetail(): Promise<void> {
     try {
       if ((await this.applyDetail()) === 'unreadable') await this.loadFailed(undefined)
     } catch (error) {
@@ -170,7 +168,7 @@ export class ScmPurchaseOrderAcceptDetailController {
     }
   }
 
-  private applyDetail(): Promise<ScmDocLoadResult> {
+  protected applyDetail(): Promise<ScmDocLoadResult> {
     const { state } = this
     if (state.docId === '') {
       state.setInitialized(true)
@@ -204,7 +202,7 @@ export class ScmPurchaseOrderAcceptDetailController {
   }
 
   /** The map over the header; a supplier record in it says whether the supplier is a centre. */
-  updateDocData(changes: JsonMap): void {
+  override updateDocData(changes: JsonMap): void {
     const { state } = this
     const merged = { ...state.docData, ...changes }
     if (isJsonMap(merged.supplyCO)) state.setIsDC(isDC(merged.supplyCO))
@@ -259,15 +257,6 @@ export class ScmPurchaseOrderAcceptDetailController {
   get pta(): ScmPta {
     this._pta ??= makeAcceptPta(this.scmParams)
     return this._pta
-  }
-
-  /** The search bar's submit; the search option is not used. */
-  submitSearch(text: string | null | undefined, _option?: unknown): void {
-    this.setSearch(text ?? '')
-  }
-
-  setSearch(text: string): void {
-    this.state.setSearch(text)
   }
 
   _updateInputLength(): void {

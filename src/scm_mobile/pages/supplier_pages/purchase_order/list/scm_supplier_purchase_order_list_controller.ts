@@ -54,7 +54,13 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
       setup,
     )
     this.routeArgs = setup.routeArgs
-    makeObservable<ScmSupplierPurchaseOrderListController, 'onChangeTab'>(this, { onChangeTab: action })
+    makeObservable<ScmSupplierPurchaseOrderListController, 'onChangeTab'>(this, {
+      onChangeTab: action,
+      addCheckedList: action,
+      removeCheckedList: action,
+      updateAllCheckStatus: action,
+      onChangeAllChecked: action,
+    })
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -169,20 +175,36 @@ export class ScmSupplierPurchaseOrderListController extends SupplierDocListContr
     })
   }
 
+  /** One row's box checked: the row at `index` takes the row's check. */
   addCheckedList(row: JsonMap, index: number): void {
-    this.state.setRowChecked(row, index)
+    const held = this.state.docList[index]
+    if (held) held._isSelected = row._isSelected === true
+    this.updateAllCheckStatus()
   }
 
+  /** Unchecked is the same operation: the row at `index` takes the check the row carries. */
   removeCheckedList(row: JsonMap, index: number): void {
-    this.state.setRowChecked(row, index)
+    this.addCheckedList(row, index)
   }
 
+  /** All checked only when every order of the query is, loaded or not. */
   updateAllCheckStatus(): void {
-    this.state.updateAllCheckStatus()
+    const { state } = this
+    const checked = state.docList.filter((row) => row._isSelected === true).length
+    if (checked > 0 && checked === state.totalCount) state.checkAllStatus = ScmCheckboxStatus.active
+    else state.checkAllStatus = checked === 0 ? ScmCheckboxStatus.inactive : ScmCheckboxStatus.in_partial
   }
 
+  /** The select-all box: all checked becomes none, anything else all. */
   onChangeAllChecked(): void {
-    this.state.onChangeAllChecked()
+    const { state } = this
+    const next =
+      state.checkAllStatus === ScmCheckboxStatus.active
+        ? ScmCheckboxStatus.inactive
+        : ScmCheckboxStatus.active
+    state.checkAllStatus = next
+    for (const row of state.docList) row._isSelected = next === ScmCheckboxStatus.active
+    state.docList = [...state.docList]
   }
 
   /** Posts through the list's road: the card actions and batch runs send as the list does. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { makeObservable, observable } from 'mobx'
 import { BusyIds } from '@/platform/busy_ids'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
@@ -40,9 +40,6 @@ export class ScmSupplierPurchaseOrderListState extends ScmDocListState<SupplierL
       checkAllStatus: observable,
       isBatchDelivering: observable,
       isBatchTakingOrder: observable,
-      updateAllCheckStatus: action,
-      setRowChecked: action,
-      onChangeAllChecked: action,
     })
   }
 
@@ -53,28 +50,5 @@ export class ScmSupplierPurchaseOrderListState extends ScmDocListState<SupplierL
   /** The page last loaded. */
   get pageIndex(): number {
     return Math.max(this.list.pageNo, 1)
-  }
-
-  /** One row's box: the row at `index` takes the row's check. */
-  setRowChecked(row: JsonMap, index: number): void {
-    const held = this.docList[index]
-    if (held) held._isSelected = row._isSelected === true
-    this.updateAllCheckStatus()
-  }
-
-  /** All checked only when every order of the query is, loaded or not. */
-  updateAllCheckStatus(): void {
-    const checked = this.docList.filter((row) => row._isSelected === true).length
-    if (checked > 0 && checked === this.totalCount) this.checkAllStatus = ScmCheckboxStatus.active
-    else this.checkAllStatus = checked === 0 ? ScmCheckboxStatus.inactive : ScmCheckboxStatus.in_partial
-  }
-
-  /** The select-all box: all checked becomes none, anything else all. */
-  onChangeAllChecked(): void {
-    const next =
-      this.checkAllStatus === ScmCheckboxStatus.active ? ScmCheckboxStatus.inactive : ScmCheckboxStatus.active
-    this.checkAllStatus = next
-    for (const row of this.docList) row._isSelected = next === ScmCheckboxStatus.active
-    this.docList = [...this.docList]
   }
 }

@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmSupplierReturnOrderController } from '../detail/controller/scm_supplier_return_order_controller'
 import { ScmSupplierReturnOrderState } from '../detail/state/scm_supplier_return_order_state'
+import { ScmSupplierReturnOrderListController } from '../list/scm_supplier_return_order_list_controller'
 import { supplierReturnActionStrip } from './supplier_return_action_strip'
-import { SupplierReturnActions } from './supplier_return_actions'
+import { withSupplierReturnActions } from './supplier_return_actions'
 import type { SupplierReturnActionsUi } from './supplier_return_actions_ui_port'
 
 const ORDER = '/sc/order/api/scw/purchase/order/'
@@ -21,6 +24,25 @@ type PathName = keyof typeof PATHS
 
 installFakeScmHost('http://stub.test')
 
+type ListDouble = { state: { needRefresh: boolean } } | null
+
+/** What the return's actions need of a controller: a fresh return state, a list, a counted reload. */
+class ReturnHost {
+  readonly state = new ScmSupplierReturnOrderState()
+  readonly fetchDocDetail = vi.fn(async () => {})
+  constructor(readonly listController: ListDouble) {}
+}
+
+/** The return's actions mixed into the small host, with the screen's double. */
+class SupplierReturnActions extends withSupplierReturnActions(ReturnHost) {
+  constructor(
+    listController: ListDouble,
+    readonly uiOf: () => Promise<SupplierReturnActionsUi>,
+  ) {
+    super(listController)
+  }
+}
+
 /** The actions over a fresh return state, with a list that may be open and a counted reload. */
 function world(answers: PathAnswers<PathName> = {}, withList = true) {
   const client = fakePathClient(PATHS, answers)
@@ -31,19 +53,8 @@ function world(answers: PathAnswers<PathName> = {}, withList = true) {
     successToast: (text) => void calls.push(`success:${text}`),
   }
   const list = withList ? { state: { needRefresh: false } } : null
-  const host = {
-    state: new ScmSupplierReturnOrderState(),
-    listController: list,
-    fetchDocDetail: vi.fn(async () => {}),
-  }
-  return {
-    client,
-    calls,
-    list,
-    host,
-    state: host.state,
-    actions: new SupplierReturnActions(host, async () => ui),
-  }
+  const actions = new SupplierReturnActions(list, async () => ui)
+  return { client, calls, list, host: actions, state: actions.state, actions }
 }
 
 const doc = { id: 'PR-3', docNo: 'PR20261301' }
@@ -274,5 +285,31 @@ describe('the buttons a return offers', () => {
     expect(
       supplierReturnActionStrip({ deliveryStatus, receiveStatus }).map((button) => button.action),
     ).toEqual(actions)
+  })
+})
+
+describe('the detail controller', () => {
+  afterEach(() => {
+    Get.delete(ScmSupplierReturnOrderListController, { force: true })
+  })
+
+  it('finds the registered list and never makes one', () => {
+    const controller = new ScmSupplierReturnOrderController()
+    expect(controller.listController).toBeNull()
+    expect(Get.isRegistered(ScmSupplierReturnOrderListController)).toBe(false)
+    const list = ScmSupplierReturnOrderListController.findOrCreateInstance()
+    expect(controller.listController).toBe(list)
+  })
+
+  it('marks the registered list for a refresh after a done action', async () => {
+    fakePathClient(PATHS, { cancelSend: true })
+    const list = ScmSupplierReturnOrderListController.findOrCreateInstance()
+    const controller = new ScmSupplierReturnOrderController(async () => ({
+      toast: () => {},
+      errorToast: () => {},
+      successToast: () => {},
+    }))
+    await controller.cancelDelivery(doc)
+    expect(list.state.needRefresh).toBe(true)
   })
 })

@@ -3,9 +3,10 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   checkedShipment,
   RefusedReply,
-  SupplierDocActions,
   type SupplierDocActionsHost,
+  withSupplierDocActions,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { SupplierReturnActionsUi } from './supplier_return_actions_ui_port'
@@ -58,44 +59,42 @@ export function returnShipmentOf(lines: readonly JsonMap[]): { items: JsonMap[] 
   return { items }
 }
 
-const loadUi = async (): Promise<SupplierReturnActionsUi> =>
+/** The return's toasts, loaded with the first action that shows one. */
+export const loadSupplierReturnActionsUi = async (): Promise<SupplierReturnActionsUi> =>
   (await import('./supplier_return_actions_ui')).supplierReturnActionsUi
 
 /**
  * Take a return, cancel the taking, ship it, cancel the shipment: the supplier document's actions with
- * the return's id. A refused take says its own message, then the general one when that differs.
+ * the return's id, as the return's detail controller's own operations. A refused take says its own
+ * message, then the general one when that differs.
  */
-export class SupplierReturnActions extends SupplierDocActions<
-  SupplierReturnActionsHost,
-  SupplierReturnActionsUi
-> {
-  protected readonly missingId = 'the return has no id'
+export function withSupplierReturnActions<B extends ScmMixinBase<SupplierReturnActionsHost>>(Base: B) {
+  abstract class SupplierReturnActions extends withSupplierDocActions(Base) {
+    protected readonly missingId = 'the return has no id'
 
-  constructor(host: SupplierReturnActionsHost, uiOf: () => Promise<SupplierReturnActionsUi> = loadUi) {
-    super(host, uiOf)
-  }
+    /** Every line ships its return quantities. */
+    protected shipmentOf(lines: readonly JsonMap[]): { items: JsonMap[] } | { refusal: string } {
+      return returnShipmentOf(lines)
+    }
 
-  /** Every line ships its return quantities. */
-  protected shipmentOf(lines: readonly JsonMap[]): { items: JsonMap[] } | { refusal: string } {
-    return returnShipmentOf(lines)
+    /**
+     * Said once: by the request layer where it did, else here (the reply's message, or the general one);
+     * a refused take always adds the general one.
+     */
+    protected sayFailure(ui: SupplierReturnActionsUi, error: unknown, alwaysGeneral: boolean): void {
+      const general = scmTr('SupplyChain.common.OperateFailed')
+      const own = failureWasTold(error)
+        ? null
+        : error instanceof RefusedReply && error.message !== ''
+          ? error.message
+          : general
+      if (own !== null) ui.errorToast(own)
+      if (alwaysGeneral && own !== general) ui.errorToast(general)
+      void ScmLoggerUtil.e(
+        `供应商退货单操作失败 ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      )
+    }
   }
-
-  /**
-   * Said once: by the request layer where it did, else here (the reply's message, or the general one);
-   * a refused take always adds the general one.
-   */
-  protected sayFailure(ui: SupplierReturnActionsUi, error: unknown, alwaysGeneral: boolean): void {
-    const general = scmTr('SupplyChain.common.OperateFailed')
-    const own = failureWasTold(error)
-      ? null
-      : error instanceof RefusedReply && error.message !== ''
-        ? error.message
-        : general
-    if (own !== null) ui.errorToast(own)
-    if (alwaysGeneral && own !== general) ui.errorToast(general)
-    void ScmLoggerUtil.e(
-      `供应商退货单操作失败 ${String(error)}`,
-      error instanceof Error ? error.stack : undefined,
-    )
-  }
+  return SupplierReturnActions
 }

@@ -192,7 +192,7 @@ describe('delivery requisition: lines', () => {
     const { controller } = await opened()
     const edit = controller.itemEditController
     expect(controller.itemEditController).toBe(edit)
-    expect(edit.bizObject).toBe(controller.bizObject)
+    expect(edit.bizObject).toBe(controller.state.requiredBizObject())
     expect(edit.i18n).toBe(controller.i18n)
   })
 

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
-import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -177,15 +176,15 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
     return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
   }
 
-  get bizObject(): ScmBizObject {
-    return this.state.requiredBizObject()
-  }
-
   /** The one line edit controller of the requisition's lines, made on first use. */
   get itemEditController(): ScmDeliveryOrderItemEditController {
-    this.editController ??= new ScmDeliveryOrderItemEditController(this.i18n, this.bizObject, {
-      paramsSource: this.paramsSource,
-    })
+    this.editController ??= new ScmDeliveryOrderItemEditController(
+      this.i18n,
+      this.state.requiredBizObject(),
+      {
+        paramsSource: this.paramsSource,
+      },
+    )
     return this.editController
   }
 
@@ -495,7 +494,9 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
         title: scmTr('SupplyChain.deliveryRequisitionOrderList.InsufficientInventory'),
         message: scmTr('SupplyChain.deliveryRequisitionOrderList.InsufficientContent'),
         rows: short.filter(isJsonMap),
-        columns: ScmDeliveryMessage.getBatchDeliveryErrorInsufficientInventoryTableColumns(this.bizObject),
+        columns: ScmDeliveryMessage.getBatchDeliveryErrorInsufficientInventoryTableColumns(
+          this.state.requiredBizObject(),
+        ),
       })
       return true
     }
@@ -504,7 +505,9 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
         title: scmTr('SupplyChain.common.OperateFailed'),
         message: scmTr('SupplyChain.deliveryRequisitionOrderList.zeroPriceItemsCannotShip'),
         rows: zeroPriced.filter(isJsonMap),
-        columns: ScmDeliveryMessage.getBatchDeliveryErrorInvalidPriceTableColumns(this.bizObject),
+        columns: ScmDeliveryMessage.getBatchDeliveryErrorInvalidPriceTableColumns(
+          this.state.requiredBizObject(),
+        ),
         okText: scmTr('SupplyChain.delivery.btn.continueShip'),
       })
       return true

@@ -198,7 +198,7 @@ function LinePageHost({ args }: { args: RouteArgs }) {
       args,
       throughModule,
       () =>
-        new ScmDeliveryOrderItemEditController(doc.i18n, doc.bizObject, {
+        new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.requiredBizObject(), {
           tellRefusal: (why) => ScmToast.show(why),
         }),
     )

@@ -215,7 +215,7 @@ const DetailPage = observer(function DetailPage() {
       doc,
       (args) => Nav.push(ScmRouteNames.deliveryOrderDetailItem, args),
       () =>
-        new ScmDeliveryOrderItemEditController(doc.i18n, doc.bizObject, {
+        new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.requiredBizObject(), {
           showSheet: (sheet) => screen.show(sheet),
           tellRefusal: (why) => ScmToast.show(why),
         }),

@@ -194,7 +194,10 @@ describe('delivery panel: pages', () => {
     controller.toggleRowSelected(first)
     controller.toggleRowSelected(second)
     controller.toggleRowSelected(first)
-    expect([controller.isRowSelected(first), controller.isRowSelected(second)]).toEqual([false, true])
+    expect([first, second].map((row) => controller.state.selectDataSource.contains(row))).toEqual([
+      false,
+      true,
+    ])
     await controller.loadMore()
     expect(state.selectDataSource.length).toBe(1)
     await controller.queryFirstPage()

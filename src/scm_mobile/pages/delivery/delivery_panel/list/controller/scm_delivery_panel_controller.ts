@@ -13,9 +13,9 @@ import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_d
 import { deliveryStatusOption, parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import type { DeliveryPanelItemUi } from '../mixin/delivery_panel_item_ui_port'
-import { ScmDeliveryPanelControllerExtensionItems } from '../mixin/delivery_panel_items'
+import { withDeliveryPanelItems } from '../mixin/delivery_panel_items'
 import { DeliveryPanelLife } from '../mixin/delivery_panel_life'
-import { DeliveryPanelProgress } from '../mixin/delivery_panel_progress'
+import { withDeliveryPanelProgress } from '../mixin/delivery_panel_progress'
 import { DeliveryPanelShipment } from '../mixin/delivery_panel_shipment'
 import type { DeliveryShipmentUi } from '../mixin/delivery_shipment_ui_port'
 import { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
@@ -59,52 +59,74 @@ export interface DeliveryPanelOptions {
   clock?: () => Date
 }
 
-/**
- * The delivery panel's controller: start-up, the list by requisition or by line with its status counts,
- * page by page, the tabs, the view (kept on the device), the advance filter and the selected rows.
- */
-export class ScmDeliveryPanelController {
+/** What the panel's line actions and progress checks need of it: its state, texts, life, road and ports. */
+abstract class DeliveryPanelCore {
   readonly state: ScmDeliveryPanelState
   readonly i18n = ScmDeliveryPanelI18n.instance
-  readonly viewModeStorageKey = ScmStorageKeys.deliveryPanelViewType
-  private readonly loads = new NumberedLoad()
-  private uiPort: DeliveryPanelUi | undefined
+  /** Whether the panel is still open; leaving it ends the actions' pauses. */
+  readonly life = new DeliveryPanelLife()
+  readonly requests: DeliveryPanelRequests
+  protected readonly clock: () => Date
   private shipmentUiPort: DeliveryShipmentUi | undefined
   private itemUiPort: DeliveryPanelItemUi | undefined
-  /** The item view's line actions, which the line sheet opened from the panel calls. */
-  private readonly items: ScmDeliveryPanelControllerExtensionItems
-  /** Whether the panel is still open; leaving it ends the actions' pauses. */
-  private readonly life = new DeliveryPanelLife()
-  /** The actions on the selected rows, started from the panel's menu and primary button. */
-  readonly shipment: DeliveryPanelShipment
-  /** The batch delivery's progress checks and box. */
-  readonly progress: DeliveryPanelProgress
-  private readonly requests: DeliveryPanelRequests
-  private readonly clock: () => Date
 
   constructor(options: DeliveryPanelOptions = {}) {
-    this.uiPort = options.ui
     this.shipmentUiPort = options.shipmentUi
     this.itemUiPort = options.itemUi
     this.requests = options.requests ?? throughModule
     this.clock = options.clock ?? (() => new Date())
     this.state = new ScmDeliveryPanelState(this.clock())
-    const host = {
-      state: this.state,
-      i18n: this.i18n,
-      life: this.life,
-      post: (url: string, data?: JsonMap | JsonMap[]) => this.requests.post(url, data),
-      queryFirstPage: () => this.queryFirstPage(),
-      getParams: (isFirst: boolean) => this.getParams(isFirst),
-      startProgressCheck: () => void this.loopCheckDeliveryProcessing(false),
-    }
-    this.shipment = new DeliveryPanelShipment(host, () => this.shipmentUi())
-    this.progress = new DeliveryPanelProgress(host, () => this.shipmentUi())
-    this.items = new ScmDeliveryPanelControllerExtensionItems({
-      ...host,
-      parseOrderItemData: (line) => this.parseOrderItemData(line),
-      itemUi: () => this.itemUi(),
-    })
+  }
+
+  abstract queryFirstPage(): Promise<void>
+
+  /** The shipment actions' toasts, questions and progress box, loaded with the first that needs them. */
+  async shipmentUi(): Promise<DeliveryShipmentUi> {
+    this.shipmentUiPort ??= (await import('../mixin/delivery_shipment_ui')).deliveryShipmentUi
+    return this.shipmentUiPort
+  }
+
+  /** The item view's dialogs and toasts, loaded with the first that needs them. */
+  async itemUi(): Promise<DeliveryPanelItemUi> {
+    this.itemUiPort ??= (await import('../mixin/delivery_panel_item_ui')).deliveryPanelItemUi
+    return this.itemUiPort
+  }
+
+  /** A line as the delivery screens hold it, its status read from the panel's business object. */
+  parseOrderItemData(line: JsonMap, bizObject = this.state.bizObject): JsonMap {
+    return parseOrderItemData(line, bizObject)
+  }
+}
+
+/**
+ * The delivery panel's controller: start-up, the list by requisition or by line with its status counts,
+ * page by page, the tabs, the view (kept on the device), the advance filter and the selected rows; the
+ * item view's line actions and the batch delivery's progress checks are its own (mixed in).
+ */
+export class ScmDeliveryPanelController extends withDeliveryPanelItems(
+  withDeliveryPanelProgress(DeliveryPanelCore),
+) {
+  readonly viewModeStorageKey = ScmStorageKeys.deliveryPanelViewType
+  private readonly loads = new NumberedLoad()
+  private uiPort: DeliveryPanelUi | undefined
+  /** The actions on the selected rows, started from the panel's menu and primary button. */
+  readonly shipment: DeliveryPanelShipment
+
+  constructor(options: DeliveryPanelOptions = {}) {
+    super(options)
+    this.uiPort = options.ui
+    this.shipment = new DeliveryPanelShipment(
+      {
+        state: this.state,
+        i18n: this.i18n,
+        life: this.life,
+        post: (url: string, data?: JsonMap | JsonMap[]) => this.requests.post(url, data),
+        queryFirstPage: () => this.queryFirstPage(),
+        getParams: (isFirst: boolean) => this.getParams(isFirst),
+        startProgressCheck: () => void this.loopCheckDeliveryProcessing(false),
+      },
+      () => this.shipmentUi(),
+    )
     makeObservable<ScmDeliveryPanelController, 'applyRows'>(this, {
       updateStateFromOrderResponse: action,
       updateStateFromItemResponse: action,
@@ -140,25 +162,7 @@ export class ScmDeliveryPanelController {
   onClose(): void {
     this.loads.cancel()
     this.life.close()
-    this.progress.end()
-  }
-
-  private async shipmentUi(): Promise<DeliveryShipmentUi> {
-    this.shipmentUiPort ??= (await import('../mixin/delivery_shipment_ui')).deliveryShipmentUi
-    return this.shipmentUiPort
-  }
-
-  private async itemUi(): Promise<DeliveryPanelItemUi> {
-    this.itemUiPort ??= (await import('../mixin/delivery_panel_item_ui')).deliveryPanelItemUi
-    return this.itemUiPort
-  }
-
-  loopCheckDeliveryProcessing(isPageOpen: boolean): Promise<void> {
-    return this.progress.loopCheckDeliveryProcessing(isPageOpen)
-  }
-
-  showDeliveryProcessingOverlay(): Promise<void> {
-    return this.progress.showDeliveryProcessingOverlay()
+    this.endProgress()
   }
 
   /** The overlay and toasts, loaded with the first that needs them. */
@@ -204,7 +208,7 @@ export class ScmDeliveryPanelController {
   }
 
   /** Page 1 again under the blocking overlay, nothing selected. */
-  async queryFirstPage(): Promise<void> {
+  override async queryFirstPage(): Promise<void> {
     const ui = await this.ui()
     ui.loading()
     try {
@@ -287,11 +291,6 @@ export class ScmDeliveryPanelController {
     return this.applyRows(rows, page.page, response.summary, isFirst)
   }
 
-  /** A line as the delivery screens hold it, its status read from the panel's business object. */
-  parseOrderItemData(line: JsonMap, bizObject = this.state.bizObject): JsonMap {
-    return parseOrderItemData(line, bizObject)
-  }
-
   /** The rows of a page, the page numbers, and the tab counts when the summary reads. */
   private applyRows(rows: JsonMap[], page: JsonMap, summary: unknown, isFirst: boolean): { data: JsonMap[] } {
     const { state } = this
@@ -359,32 +358,6 @@ export class ScmDeliveryPanelController {
   submitAdvanceFilters(): void {
     this.state.selectedTab = ALL_TAB
     void this.queryFirstPage()
-  }
-
-  /** One line as the server has it now; none when its reply holds none. */
-  queryNewRowData(id: unknown): Promise<JsonMap | undefined> {
-    return this.items.queryNewRowData(id)
-  }
-
-  handleItemSave(line: JsonMap): Promise<JsonMap | undefined> {
-    return this.items.handleItemSave(line)
-  }
-
-  /** The line sheet's save: the saved line read again and put in its row. */
-  saveItemRow(line: JsonMap, index: number): Promise<JsonMap | undefined> {
-    return this.items.saveItemRow(line, index)
-  }
-
-  handleItemAuditCanDelivery(line: JsonMap): Promise<boolean> {
-    return this.items.handleItemAuditCanDelivery(line)
-  }
-
-  handleItemDelivery(line: JsonMap): Promise<boolean> {
-    return this.items.handleItemDelivery(line)
-  }
-
-  isRowSelected(row: JsonMap): boolean {
-    return this.state.selectDataSource.contains(row)
   }
 
   /** A row's check box: selected rows are let go, the others selected. */

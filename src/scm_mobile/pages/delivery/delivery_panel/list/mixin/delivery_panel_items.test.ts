@@ -15,7 +15,7 @@ import { parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
 import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
-import { itemRowTags, ScmDeliveryPanelControllerExtensionItems } from './delivery_panel_items'
+import { type DeliveryPanelItemHost, itemRowTags, withDeliveryPanelItems } from './delivery_panel_items'
 
 const DAY = new Date(2026, 2, 10, 15, 30)
 
@@ -38,6 +38,23 @@ function fakeUi(answers: boolean[] = [], ...dialog: unknown[]) {
 
 type Reply = unknown | Error
 
+/** What the by-item actions need of the panel's controller: its state, texts, road and dialogs. */
+class ItemsHost {
+  readonly i18n = ScmDeliveryPanelI18n.instance
+  constructor(
+    readonly state: ScmDeliveryPanelState,
+    readonly requests: DeliveryPanelItemHost['requests'],
+    readonly itemUi: () => Promise<DeliveryPanelItemUi>,
+  ) {}
+
+  parseOrderItemData(line: JsonMap): JsonMap {
+    return parseOrderItemData(line, this.state.bizObject)
+  }
+}
+
+/** The by-item actions mixed into the small host. */
+class PanelItems extends withDeliveryPanelItems(ItemsHost) {}
+
 /** The by-item actions on a started panel state; each path answers its reply, or throws its error. */
 async function items(replies: Record<string, Reply> = {}, ui = fakeUi()) {
   const state = new ScmDeliveryPanelState(DAY)
@@ -49,13 +66,7 @@ async function items(replies: Record<string, Reply> = {}, ui = fakeUi()) {
     if (reply instanceof Error) throw reply
     return reply ?? {}
   })
-  const extension = new ScmDeliveryPanelControllerExtensionItems({
-    state,
-    i18n: ScmDeliveryPanelI18n.instance,
-    post,
-    parseOrderItemData: (line) => parseOrderItemData(line, state.bizObject),
-    itemUi: async () => ui,
-  })
+  const extension = new PanelItems(state, { post }, async () => ui)
   return { extension, state, sent, ui, to: (url: string) => sent.filter((each) => each.url === url) }
 }
 
@@ -258,21 +269,9 @@ describe('by-item view: a line delivered', () => {
 
 describe('by-item view: a failed action', () => {
   const actions = [
-    [
-      'save',
-      'saveDeliveryOrderItem',
-      (x: ScmDeliveryPanelControllerExtensionItems) => x.handleItemSave(line()),
-    ],
-    [
-      'review',
-      'batchItemDetailsReviewForShipment',
-      (x: ScmDeliveryPanelControllerExtensionItems) => x.handleItemAuditCanDelivery(line()),
-    ],
-    [
-      'delivery',
-      'deliveryOrderItem',
-      (x: ScmDeliveryPanelControllerExtensionItems) => x.handleItemDelivery(line()),
-    ],
+    ['save', 'saveDeliveryOrderItem', (x: PanelItems) => x.handleItemSave(line())],
+    ['review', 'batchItemDetailsReviewForShipment', (x: PanelItems) => x.handleItemAuditCanDelivery(line())],
+    ['delivery', 'deliveryOrderItem', (x: PanelItems) => x.handleItemDelivery(line())],
   ] as const
   const failures = [
     ['a refused session (HTTP 401)', () => new ScmAuthenticationException('401', 'expired'), false],

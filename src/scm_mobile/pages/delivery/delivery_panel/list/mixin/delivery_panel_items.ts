@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -18,7 +19,8 @@ const SHIPPABLE = '6'
 export interface DeliveryPanelItemHost {
   readonly state: ScmDeliveryPanelState
   readonly i18n: ScmDeliveryPanelI18n
-  post(url: string, data: JsonMap | JsonMap[]): Promise<unknown>
+  /** The panel's road to the server. */
+  readonly requests: { post(url: string, data: JsonMap | JsonMap[]): Promise<unknown> }
   parseOrderItemData(line: JsonMap): JsonMap
   itemUi(): Promise<DeliveryPanelItemUi>
 }
@@ -48,136 +50,138 @@ const qtyOf = (value: unknown) =>
 /**
  * The panel's item view: one line read back from the server, and the line sheet's save, review for
  * shipment and delivery of one line. Each answers its failure (a refused session included) with none or
- * false; the request client tells the server's message, and what it kept quiet about is told here.
+ * false; the request client tells the server's message, and what it kept quiet about is told here. They
+ * are the panel controller's own operations, which the line sheet opened from the panel calls.
  */
-export class ScmDeliveryPanelControllerExtensionItems {
-  constructor(private readonly host: DeliveryPanelItemHost) {}
+export function withDeliveryPanelItems<B extends ScmMixinBase<DeliveryPanelItemHost>>(Base: B) {
+  abstract class ScmDeliveryPanelControllerExtensionItems extends Base {
+    private async itemFailed(error: unknown, log?: string): Promise<void> {
+      if (log !== undefined) void ScmLoggerUtil.e(`${log}${String(error)}`)
+      if (!failureWasTold(error)) (await this.itemUi()).error(scmTr('SupplyChain.common.OperateFailed'))
+    }
 
-  private async failed(error: unknown, log?: string): Promise<void> {
-    if (log !== undefined) void ScmLoggerUtil.e(`${log}${String(error)}`)
-    if (!failureWasTold(error)) (await this.host.itemUi()).error(scmTr('SupplyChain.common.OperateFailed'))
-  }
+    /** The line as the server has it now, parsed; none when the reply holds no line. */
+    async queryNewRowData(id: unknown): Promise<JsonMap | undefined> {
+      const reply = await this.requests.post(ScmApiDeliveryPanel.queryDeliveryItemsList, {
+        pager: { pageNo: 1, pageSize: 100, orderItems: [] },
+        isAlreadyModifyAuditDelivery: false,
+        isNotEnoughStock: false,
+        isPriceZero: false,
+        deliveryItemIds: [id],
+      })
+      const wrapper = isJsonMap(reply) ? reply.itemDTOPageWrapper : undefined
+      const [first] = isJsonMap(wrapper) && Array.isArray(wrapper.list) ? wrapper.list : []
+      return isJsonMap(first) ? this.parseOrderItemData({ ...first }) : undefined
+    }
 
-  /** The line as the server has it now, parsed; none when the reply holds no line. */
-  async queryNewRowData(id: unknown): Promise<JsonMap | undefined> {
-    const reply = await this.host.post(ScmApiDeliveryPanel.queryDeliveryItemsList, {
-      pager: { pageNo: 1, pageSize: 100, orderItems: [] },
-      isAlreadyModifyAuditDelivery: false,
-      isNotEnoughStock: false,
-      isPriceZero: false,
-      deliveryItemIds: [id],
-    })
-    const wrapper = isJsonMap(reply) ? reply.itemDTOPageWrapper : undefined
-    const [first] = isJsonMap(wrapper) && Array.isArray(wrapper.list) ? wrapper.list : []
-    return isJsonMap(first) ? this.host.parseOrderItemData({ ...first }) : undefined
-  }
+    /** Saves a line; gives the saved line when the reply carries it. A save under way makes the next give none. */
+    async handleItemSave(line: JsonMap): Promise<JsonMap | undefined> {
+      return this.state.isSaving.run(async () => {
+        let reply: unknown
+        try {
+          reply = await this.requests.post(ScmApiDeliveryPanel.saveDeliveryOrderItem, itemSaveBody(line))
+        } catch (error) {
+          await this.itemFailed(error, '处理明细行保存失败，')
+          return undefined
+        }
+        ;(await this.itemUi()).success()
+        const saved = isJsonMap(reply) ? reply.deliveryRequisitionItemCmdList : undefined
+        const [first] = Array.isArray(saved) ? saved : []
+        return isJsonMap(first) ? this.parseOrderItemData({ ...first }) : undefined
+      })
+    }
 
-  /** Saves a line; gives the saved line when the reply carries it. A save under way makes the next give none. */
-  async handleItemSave(line: JsonMap): Promise<JsonMap | undefined> {
-    return this.host.state.isSaving.run(async () => {
-      let reply: unknown
-      try {
-        reply = await this.host.post(ScmApiDeliveryPanel.saveDeliveryOrderItem, itemSaveBody(line))
-      } catch (error) {
-        await this.failed(error, '处理明细行保存失败，')
-        return undefined
+    /**
+     * A saved line put back in its row: read again from the server, or as the save gave it when the server's
+     * list no longer holds it. None when nothing was saved.
+     */
+    async saveItemRow(line: JsonMap, index: number): Promise<JsonMap | undefined> {
+      const saved = await this.handleItemSave(line)
+      if (!saved) return undefined
+      const row = (await this.queryNewRowData(saved.id).catch(() => undefined)) ?? saved
+      const { state } = this
+      if (index >= 0 && index < state.tableData.length) {
+        runInAction(() => {
+          state.tableData = state.tableData.map((each, at) => (at === index ? row : each))
+        })
+        state.tableKey.current?.updateRowData(index, row)
       }
-      ;(await this.host.itemUi()).success()
-      const saved = isJsonMap(reply) ? reply.deliveryRequisitionItemCmdList : undefined
-      const [first] = Array.isArray(saved) ? saved : []
-      return isJsonMap(first) ? this.host.parseOrderItemData({ ...first }) : undefined
-    })
-  }
+      return row
+    }
 
-  /**
-   * A saved line put back in its row: read again from the server, or as the save gave it when the server's
-   * list no longer holds it. None when nothing was saved.
-   */
-  async saveItemRow(line: JsonMap, index: number): Promise<JsonMap | undefined> {
-    const saved = await this.handleItemSave(line)
-    if (!saved) return undefined
-    const row = (await this.queryNewRowData(saved.id).catch(() => undefined)) ?? saved
-    const { state } = this.host
-    if (index >= 0 && index < state.tableData.length) {
-      runInAction(() => {
-        state.tableData = state.tableData.map((each, at) => (at === index ? row : each))
+    /** Asks, then marks the line as reviewed for shipment; true when it was. */
+    async handleItemAuditCanDelivery(line: JsonMap): Promise<boolean> {
+      const { state, i18n } = this
+      const ui = await this.itemUi()
+      const label =
+        state.bizObject.getEnumOptionsForSelector(STATUS_ENUM).find((option) => option.value === SHIPPABLE)
+          ?.label ?? ''
+      const description = scmTr('SupplyChain.delivery.confirmChangeDocOrItemStatus', { docStatus: label })
+      if (!(await ui.confirm({ title: i18n.auditCanDelivery, description }))) return false
+      ui.loading()
+      try {
+        await this.requests.post(ScmApiDeliveryPanel.batchItemDetailsReviewForShipment, [
+          { ...line, _formKey: undefined },
+        ])
+      } catch (error) {
+        ui.dismiss()
+        await this.itemFailed(error)
+        return false
+      }
+      ui.success()
+      return true
+    }
+
+    /**
+     * Ships a line after its questions: a quantity above 0, the confirmation, whether a short delivery splits
+     * off the rest, and the dispatch date (the requisition's date proposed, else today); true when shipped.
+     */
+    async handleItemDelivery(line: JsonMap): Promise<boolean> {
+      const { state, i18n } = this
+      const ui = await this.itemUi()
+      const deliveryQty = qtyOf(line.deliveryBizQty)
+      if (deliveryQty <= 0) {
+        ui.info(i18n.totalQtyMustBeGreaterThanZero)
+        return false
+      }
+      if (!(await ui.confirm({ title: i18n.deliveryConfirmTitle, description: i18n.deliveryConfirmDesc })))
+        return false
+      const enableSplitDelivery =
+        deliveryQty < qtyOf(line.bizQty) &&
+        (await ui.confirm({
+          title: i18n.confirm,
+          description: i18n.unshippedItemsNotification,
+          okText: i18n.autoSplit,
+          cancelText: i18n.directShipment,
+        }))
+      const chosen = await ui.chooseDispatchDate({
+        title: i18n.delivery,
+        label: state.bizObject.getFieldName('dispatchDate', 'DeliveryRequisitionOrder'),
+        initial: tryParseDate(line.docDate) ?? startOfDay(new Date()),
       })
-      state.tableKey.current?.updateRowData(index, row)
+      if (!chosen) return false
+      // a cleared or unreadable date is asked for again, never sent as 0
+      const date = tryParseDate(chosen.value)
+      if (!date) {
+        ui.info(i18n.pleaseSelectDispatchDateTitle)
+        return false
+      }
+      try {
+        await this.requests.post(ScmApiDeliveryPanel.deliveryOrderItem, {
+          ...line,
+          enableSplitDelivery,
+          _formKey: undefined,
+          deliveryDate: date.getTime(),
+          deliveryBatchNo: line.batchNo,
+          deliveryProductionDate: line.productionDate,
+        })
+      } catch (error) {
+        await this.itemFailed(error, '发货失败，')
+        return false
+      }
+      ui.success()
+      return true
     }
-    return row
   }
-
-  /** Asks, then marks the line as reviewed for shipment; true when it was. */
-  async handleItemAuditCanDelivery(line: JsonMap): Promise<boolean> {
-    const { state, i18n } = this.host
-    const ui = await this.host.itemUi()
-    const label =
-      state.bizObject.getEnumOptionsForSelector(STATUS_ENUM).find((option) => option.value === SHIPPABLE)
-        ?.label ?? ''
-    const description = scmTr('SupplyChain.delivery.confirmChangeDocOrItemStatus', { docStatus: label })
-    if (!(await ui.confirm({ title: i18n.auditCanDelivery, description }))) return false
-    ui.loading()
-    try {
-      await this.host.post(ScmApiDeliveryPanel.batchItemDetailsReviewForShipment, [
-        { ...line, _formKey: undefined },
-      ])
-    } catch (error) {
-      ui.dismiss()
-      await this.failed(error)
-      return false
-    }
-    ui.success()
-    return true
-  }
-
-  /**
-   * Ships a line after its questions: a quantity above 0, the confirmation, whether a short delivery splits
-   * off the rest, and the dispatch date (the requisition's date proposed, else today); true when shipped.
-   */
-  async handleItemDelivery(line: JsonMap): Promise<boolean> {
-    const { state, i18n } = this.host
-    const ui = await this.host.itemUi()
-    const deliveryQty = qtyOf(line.deliveryBizQty)
-    if (deliveryQty <= 0) {
-      ui.info(i18n.totalQtyMustBeGreaterThanZero)
-      return false
-    }
-    if (!(await ui.confirm({ title: i18n.deliveryConfirmTitle, description: i18n.deliveryConfirmDesc })))
-      return false
-    const enableSplitDelivery =
-      deliveryQty < qtyOf(line.bizQty) &&
-      (await ui.confirm({
-        title: i18n.confirm,
-        description: i18n.unshippedItemsNotification,
-        okText: i18n.autoSplit,
-        cancelText: i18n.directShipment,
-      }))
-    const chosen = await ui.chooseDispatchDate({
-      title: i18n.delivery,
-      label: state.bizObject.getFieldName('dispatchDate', 'DeliveryRequisitionOrder'),
-      initial: tryParseDate(line.docDate) ?? startOfDay(new Date()),
-    })
-    if (!chosen) return false
-    // a cleared or unreadable date is asked for again, never sent as 0
-    const date = tryParseDate(chosen.value)
-    if (!date) {
-      ui.info(i18n.pleaseSelectDispatchDateTitle)
-      return false
-    }
-    try {
-      await this.host.post(ScmApiDeliveryPanel.deliveryOrderItem, {
-        ...line,
-        enableSplitDelivery,
-        _formKey: undefined,
-        deliveryDate: date.getTime(),
-        deliveryBatchNo: line.batchNo,
-        deliveryProductionDate: line.productionDate,
-      })
-    } catch (error) {
-      await this.failed(error, '发货失败，')
-      return false
-    }
-    ui.success()
-    return true
-  }
+  return ScmDeliveryPanelControllerExtensionItems
 }

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { deliveryPanelText } from '../../i18n/delivery_panel_texts'
@@ -16,123 +17,124 @@ export const PROGRESS_POLL_MS = 2000
 /** What the progress checks use of the panel controller. */
 export interface DeliveryProgressHost {
   readonly state: ScmDeliveryPanelState
-  post(url: string, data?: JsonMap): Promise<unknown>
+  /** The panel's road to the server. */
+  readonly requests: { post(url: string, data?: JsonMap): Promise<unknown> }
   queryFirstPage(): Promise<void>
   readonly life: DeliveryPanelLife
+  /** The progress box and the messages, loaded with the first that needs them. */
+  shipmentUi(): Promise<DeliveryShipmentUi>
 }
 
 /**
  * Follows the server's background shipment: a check every 2 s while delivery notes are in progress, the
  * floating box with the share finished, and the completion message at the end. Leaving the panel ends it
- * all; a failed check takes the box away and says so.
+ * all; a failed check takes the box away and says so. The checks are the panel controller's own.
  */
-export class DeliveryPanelProgress {
-  constructor(
-    private readonly host: DeliveryProgressHost,
-    private readonly ui: () => Promise<DeliveryShipmentUi>,
-  ) {}
-
-  private cancelTimer(): void {
-    const { state } = this.host
-    if (state.loopTimer !== null) clearTimeout(state.loopTimer)
-    state.loopTimer = null
-  }
-
-  private clearSets(): void {
-    const { state } = this.host
-    runInAction(() => {
-      state.processingIds.clear()
-      state.finishedIds.clear()
-    })
-  }
-
-  private hideBox(): void {
-    const { state } = this.host
-    state.overlay?.hide()
-    state.overlay = null
-  }
-
-  /**
-   * One check. `isPageOpen` is true only for the check the panel makes when it opens: with nothing in
-   * progress and nothing seen finishing, that one shows nothing.
-   */
-  async loopCheckDeliveryProcessing(isPageOpen: boolean): Promise<void> {
-    const { state, life } = this.host
-    this.cancelTimer()
-    let inProgress: string[]
-    try {
-      inProgress = notesInProgress(await this.host.post(ScmApiDeliveryPanel.queryDeliveryProcessing))
-    } catch (error) {
-      await this.checkFailed(error)
-      return
+export function withDeliveryPanelProgress<B extends ScmMixinBase<DeliveryProgressHost>>(Base: B) {
+  abstract class DeliveryPanelProgress extends Base {
+    private cancelProgressTimer(): void {
+      const { state } = this
+      if (state.loopTimer !== null) clearTimeout(state.loopTimer)
+      state.loopTimer = null
     }
-    if (life.isClosed) return
-    if (inProgress.length === 0) {
-      await this.finish(isPageOpen)
-      return
+
+    private clearProgressSets(): void {
+      const { state } = this
+      runInAction(() => {
+        state.processingIds.clear()
+        state.finishedIds.clear()
+      })
     }
-    runInAction(() => {
-      for (const id of state.processingIds) if (!inProgress.includes(id)) state.finishedIds.add(id)
-      for (const id of inProgress) state.processingIds.add(id)
-    })
-    await this.showDeliveryProcessingOverlay()
-    if (life.isClosed) return
-    this.cancelTimer()
-    state.loopTimer = setTimeout(() => void this.loopCheckDeliveryProcessing(false), PROGRESS_POLL_MS)
-  }
 
-  private async finish(isPageOpen: boolean): Promise<void> {
-    const { state, life } = this.host
-    this.cancelTimer()
-    runInAction(() => {
-      for (const id of state.processingIds) state.finishedIds.add(id)
-    })
-    const tell = !isPageOpen || state.finishedIds.size > 0
-    // nothing on screen and nothing to tell: no pause that would outlive the panel
-    if ((tell || state.overlay !== null) && !(await life.pause(PROGRESS_POLL_MS))) return
-    this.hideBox()
-    this.clearSets()
-    if (!tell) return
-    const ui = await this.ui()
-    if (life.isClosed) return
-    // under another page the message would open over it: the list is asked again as its OK would
-    if (!ui.isPanelOnTop()) {
-      void this.host.queryFirstPage()
-      return
+    private hideProgressBox(): void {
+      const { state } = this
+      state.overlay?.hide()
+      state.overlay = null
     }
-    ui.completed(
-      deliveryPanelText('delivery.title.deliveryTaskComplete'),
-      deliveryPanelText('delivery.deliveryTaskComplete'),
-      scmTr('SupplyChain.shelvesLocationManagement.gotIt'),
-      () => void this.host.queryFirstPage(),
-    )
-  }
 
-  private async checkFailed(error: unknown): Promise<void> {
-    void ScmLoggerUtil.e(`发货进度查询失败，${String(error)}`)
-    this.cancelTimer()
-    this.clearSets()
-    if (this.host.life.isClosed) return
-    // a box left spinning would promise a check that never comes
-    this.hideBox()
-    if (failureWasTold(error)) return
-    const ui = await this.ui()
-    if (!this.host.life.isClosed) ui.error(deliveryPanelText('delivery.progressCheckFailed'))
-  }
+    /**
+     * One check. `isPageOpen` is true only for the check the panel makes when it opens: with nothing in
+     * progress and nothing seen finishing, that one shows nothing.
+     */
+    async loopCheckDeliveryProcessing(isPageOpen: boolean): Promise<void> {
+      const { state, life } = this
+      this.cancelProgressTimer()
+      let inProgress: string[]
+      try {
+        inProgress = notesInProgress(await this.requests.post(ScmApiDeliveryPanel.queryDeliveryProcessing))
+      } catch (error) {
+        await this.progressCheckFailed(error)
+        return
+      }
+      if (life.isClosed) return
+      if (inProgress.length === 0) {
+        await this.finishProgress(isPageOpen)
+        return
+      }
+      runInAction(() => {
+        for (const id of state.processingIds) if (!inProgress.includes(id)) state.finishedIds.add(id)
+        for (const id of inProgress) state.processingIds.add(id)
+      })
+      await this.showDeliveryProcessingOverlay()
+      if (life.isClosed) return
+      this.cancelProgressTimer()
+      state.loopTimer = setTimeout(() => void this.loopCheckDeliveryProcessing(false), PROGRESS_POLL_MS)
+    }
 
-  /** Shows the progress box over the panel, once per run; not while the panel page is not drawn. */
-  async showDeliveryProcessingOverlay(): Promise<void> {
-    const { state, life } = this.host
-    if (state.pageContext === null || state.overlay !== null) return
-    const ui = await this.ui()
-    if (state.overlay !== null || state.pageContext === null || life.isClosed) return
-    state.overlay = ui.showProgressBox(state, deliveryPanelText('delivery.Shipping'))
-  }
+    private async finishProgress(isPageOpen: boolean): Promise<void> {
+      const { state, life } = this
+      this.cancelProgressTimer()
+      runInAction(() => {
+        for (const id of state.processingIds) state.finishedIds.add(id)
+      })
+      const tell = !isPageOpen || state.finishedIds.size > 0
+      // nothing on screen and nothing to tell: no pause that would outlive the panel
+      if ((tell || state.overlay !== null) && !(await life.pause(PROGRESS_POLL_MS))) return
+      this.hideProgressBox()
+      this.clearProgressSets()
+      if (!tell) return
+      const ui = await this.shipmentUi()
+      if (life.isClosed) return
+      // under another page the message would open over it: the list is asked again as its OK would
+      if (!ui.isPanelOnTop()) {
+        void this.queryFirstPage()
+        return
+      }
+      ui.completed(
+        deliveryPanelText('delivery.title.deliveryTaskComplete'),
+        deliveryPanelText('delivery.deliveryTaskComplete'),
+        scmTr('SupplyChain.shelvesLocationManagement.gotIt'),
+        () => void this.queryFirstPage(),
+      )
+    }
 
-  /** The panel was left: no further check, and the box goes. */
-  end(): void {
-    this.cancelTimer()
-    this.hideBox()
-    this.clearSets()
+    private async progressCheckFailed(error: unknown): Promise<void> {
+      void ScmLoggerUtil.e(`发货进度查询失败，${String(error)}`)
+      this.cancelProgressTimer()
+      this.clearProgressSets()
+      if (this.life.isClosed) return
+      // a box left spinning would promise a check that never comes
+      this.hideProgressBox()
+      if (failureWasTold(error)) return
+      const ui = await this.shipmentUi()
+      if (!this.life.isClosed) ui.error(deliveryPanelText('delivery.progressCheckFailed'))
+    }
+
+    /** Shows the progress box over the panel, once per run; not while the panel page is not drawn. */
+    async showDeliveryProcessingOverlay(): Promise<void> {
+      const { state, life } = this
+      if (state.pageContext === null || state.overlay !== null) return
+      const ui = await this.shipmentUi()
+      if (state.overlay !== null || state.pageContext === null || life.isClosed) return
+      state.overlay = ui.showProgressBox(state, deliveryPanelText('delivery.Shipping'))
+    }
+
+    /** The panel was left: no further check, and the box goes. */
+    endProgress(): void {
+      this.cancelProgressTimer()
+      this.hideProgressBox()
+      this.clearProgressSets()
+    }
   }
+  return DeliveryPanelProgress
 }

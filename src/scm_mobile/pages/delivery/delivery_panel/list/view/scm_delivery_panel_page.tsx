@@ -53,7 +53,11 @@ const CheckCell = observer(function CheckCell(props: {
     <span className={styles.checkCell}>
       <ScmCheckbox
         label={text}
-        status={controller.isRowSelected(row) ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
+        status={
+          controller.state.selectDataSource.contains(row)
+            ? ScmCheckboxStatus.active
+            : ScmCheckboxStatus.inactive
+        }
         onChanged={() => controller.toggleRowSelected(row)}
       />
       <span className={styles.checkText}>{text}</span>

@@ -29,7 +29,7 @@ import {
   materialInitPta,
   updateMaterialItemPta,
 } from './supplier_line_editing'
-import { SupplierOrderActions } from './supplier_order_actions'
+import { loadSupplierOrderActionsUi, withSupplierOrderActions } from './supplier_order_actions'
 import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 import { hasReceiptSummary, readSupplierOrder, summaryRowsOf, sumOf } from './supplier_order_load'
 
@@ -37,21 +37,33 @@ export const SCM_SUPPLIER_PURCHASE_ORDER_TAG = 'ScmSupplierPurchaseOrderControll
 /** Presses of the share action closer than this collapse into the last one. */
 export const SUPPLIER_ORDER_SHARE_DEBOUNCE_MS = 300
 
+/** What the order's actions need besides the document base: the share's debouncer and the list beneath. */
+abstract class SupplierOrderDoc extends ScmDocController<ScmSupplierPurchaseOrderState> {
+  readonly debouncer = new Debouncer(SUPPLIER_ORDER_SHARE_DEBOUNCE_MS)
+
+  /** The registered list, to be re-queried when shown again; none is made here. */
+  get listController(): ScmSupplierPurchaseOrderListController | null {
+    const type = ScmSupplierPurchaseOrderListController
+    return Get.isRegistered(type) ? Get.find(type) : null
+  }
+}
+
 /**
  * One purchase order its supplier works, shared by the detail screen and the line page: loading the
- * order with what was shipped and received, its totals, the line search and the supplier's line edits.
+ * order with what was shipped and received, its totals, the line search, the supplier's line edits and
+ * the supplier's actions on it (take, reject, ship, cancel, stop delivery, share: each on the header's
+ * "id"; the promise settles when the request and its checks ended, the screen need not wait for it).
  */
-export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupplierPurchaseOrderState> {
-  readonly debouncer = new Debouncer(SUPPLIER_ORDER_SHARE_DEBOUNCE_MS)
+export class ScmSupplierPurchaseOrderController extends withSupplierOrderActions(SupplierOrderDoc) {
   cachedPta: ScmPta | null = null
   /** Whether a load has shown the order: later failures keep it on the page. */
   private shown = false
-  readonly actions: SupplierOrderActions
+  readonly uiOf: () => Promise<SupplierOrderActionsUi>
 
   /** `uiOf` gives the screen's toasts and dialogs (a double in tests); the real ones load with the first action. */
-  constructor(uiOf?: () => Promise<SupplierOrderActionsUi>) {
+  constructor(uiOf: () => Promise<SupplierOrderActionsUi> = loadSupplierOrderActionsUi) {
     super(new ScmSupplierPurchaseOrderState())
-    this.actions = new SupplierOrderActions(this, uiOf)
+    this.uiOf = uiOf
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -84,12 +96,6 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
     return this.cachedPta
   }
 
-  /** The registered list, to be re-queried when shown again; none is made here. */
-  get listController(): ScmSupplierPurchaseOrderListController | null {
-    const type = ScmSupplierPurchaseOrderListController
-    return Get.isRegistered(type) ? Get.find(type) : null
-  }
-
   /** A late reply does not land on a controller its pages have left, nor a share pressed just before. */
   override onClose(): void {
     super.onClose()
@@ -108,14 +114,9 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
 
   /** The start-up once, then the order when an id is known (`id`, or one set before). */
   override async start(id?: unknown): Promise<void> {
-    if (id !== undefined && id !== null) this.setDocId(id)
+    if (id !== undefined && id !== null) this.setDocId(textForm(id))
     await super.start()
     if (this.state.docId !== '') await this.fetchDocDetail()
-  }
-
-  /** The order's id as text: a list row may hand it over as a number. */
-  override setDocId(id: unknown): void {
-    this.state.setDocId(id === undefined || id === null ? '' : textForm(id))
   }
 
   /**
@@ -186,7 +187,7 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
       }
       state.setLoadFailure(error === undefined ? { retry } : optionsFailure(error, retry))
     } else if (error === undefined || !failureWasTold(error)) {
-      ;(await this.actions.uiOf()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      ;(await this.uiOf()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     }
   }
 
@@ -244,38 +245,6 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
 
   materialInitPta(line: JsonMap): JsonMap {
     return materialInitPta(this.pta, this.scmParams, line)
-  }
-
-  // The supplier's actions on the open order, each on the header's "id"; the promise settles when the
-  // request (and its checks) ended, the screen need not wait for it.
-
-  takeOrder(header: JsonMap): Promise<void> {
-    return this.actions.takeOrder(header)
-  }
-
-  tunDownOrder(header: JsonMap): Promise<void> {
-    return this.actions.tunDownOrder(header)
-  }
-
-  delivery(header: JsonMap): Promise<void> {
-    return this.actions.delivery(header)
-  }
-
-  cancelDelivery(header: JsonMap): Promise<void> {
-    return this.actions.cancelDelivery(header)
-  }
-
-  cancelTakeOrder(header: JsonMap): Promise<void> {
-    return this.actions.cancelTakeOrder(header)
-  }
-
-  suspendDelivery(header: JsonMap): Promise<void> {
-    return this.actions.suspendDelivery(header)
-  }
-
-  /** Presses closer than 300 ms collapse into the last one. */
-  shareOrder(header: JsonMap): void {
-    this.actions.shareOrder(header)
   }
 
   parseSubmitDocItem(line: JsonMap): SubmitCheck {

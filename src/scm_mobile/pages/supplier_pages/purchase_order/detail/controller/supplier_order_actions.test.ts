@@ -14,7 +14,7 @@ import {
   SCM_SUPPLIER_PURCHASE_ORDER_TAG,
   ScmSupplierPurchaseOrderController,
 } from './scm_supplier_purchase_order_controller'
-import { SupplierOrderActions } from './supplier_order_actions'
+import { withSupplierOrderActions } from './supplier_order_actions'
 import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 
 const ORDER = '/sc/order/api/scw/purchase/order/'
@@ -43,19 +43,33 @@ function fakeUi() {
   return { ui, calls }
 }
 
+type ListDouble = { state: { needRefresh: boolean } } | null
+
+/** What the order's actions need of a controller: a fresh state, the share's debouncer, a list, a counted reload. */
+class OrderHost {
+  readonly state = new ScmSupplierPurchaseOrderState()
+  readonly debouncer = new Debouncer(300)
+  readonly fetchDocDetail = vi.fn(async () => {})
+  constructor(readonly listController: ListDouble) {}
+}
+
+/** The order's actions mixed into the small host, with the screen's double. */
+class SupplierOrderActions extends withSupplierOrderActions(OrderHost) {
+  constructor(
+    listController: ListDouble,
+    readonly uiOf: () => Promise<SupplierOrderActionsUi>,
+  ) {
+    super(listController)
+  }
+}
+
 /** The actions over a fresh state, with a list that may be registered and a counted reload. */
 function world(answers: PathAnswers<PathName> = {}, withList = true) {
   const client = fakePathClient(PATHS, answers)
   const { ui, calls } = fakeUi()
   const list = withList ? { state: { needRefresh: false } } : null
-  const host = {
-    state: new ScmSupplierPurchaseOrderState(),
-    debouncer: new Debouncer(300),
-    listController: list,
-    fetchDocDetail: vi.fn(async () => {}),
-  }
-  const actions = new SupplierOrderActions(host, async () => ui)
-  return { client, calls, list, host, actions, state: host.state }
+  const actions = new SupplierOrderActions(list, async () => ui)
+  return { client, calls, list, host: actions, actions, state: actions.state }
 }
 
 const header = { id: 'PO-7' }

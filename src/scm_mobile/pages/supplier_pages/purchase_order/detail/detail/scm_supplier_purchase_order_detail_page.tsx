@@ -191,7 +191,7 @@ export function binding(args: RouteArgs): () => void {
     SCM_SUPPLIER_PURCHASE_ORDER_TAG,
     (doc) => {
       const id = isJsonMap(args) ? args.id : undefined
-      if (id !== undefined && id !== null) doc.setDocId(id)
+      if (id !== undefined && id !== null) doc.setDocId(textForm(id))
     },
   )
 }

@@ -1,3 +1,4 @@
+import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -8,19 +9,36 @@ import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import { loadSupplierReturnActionsUi, withSupplierReturnActions } from '../../actions/supplier_return_actions'
+import type { SupplierReturnActionsUi } from '../../actions/supplier_return_actions_ui_port'
+import { ScmSupplierReturnOrderListController } from '../../list/scm_supplier_return_order_list_controller'
 import { ScmSupplierReturnOrderState } from '../state/scm_supplier_return_order_state'
 import { getTotalAmount, handleItem } from '../state/supplier_return_lines'
 import { readSupplierReturn } from './supplier_return_load'
 
 export const SCM_SUPPLIER_RETURN_ORDER_TAG = 'ScmSupplierReturnOrderController_tag'
 
+/** What the return's actions need besides the document base: the list beneath. */
+abstract class SupplierReturnDoc extends ScmDocController<ScmSupplierReturnOrderState> {
+  /** The registered list, to be re-queried when shown again; none is made here. */
+  get listController(): ScmSupplierReturnOrderListController | null {
+    const type = ScmSupplierReturnOrderListController
+    return Get.isRegistered(type) ? Get.find(type) : null
+  }
+}
+
 /**
- * One return order the supplier reads, shared by the return's detail screen and its line page: the load,
- * the line list and search, the count and total. Nothing here edits or saves the return.
+ * One return order the supplier works, shared by the return's detail screen and its line page: the load,
+ * the line list and search, the count and total, and the supplier's actions on it (take, cancel the
+ * taking, ship, cancel the shipment). Nothing here edits or saves the return.
  */
-export class ScmSupplierReturnOrderController extends ScmDocController<ScmSupplierReturnOrderState> {
-  constructor() {
+export class ScmSupplierReturnOrderController extends withSupplierReturnActions(SupplierReturnDoc) {
+  readonly uiOf: () => Promise<SupplierReturnActionsUi>
+
+  /** `uiOf` gives the screen's toasts (a double in tests); the real ones load with the first action. */
+  constructor(uiOf: () => Promise<SupplierReturnActionsUi> = loadSupplierReturnActionsUi) {
     super(new ScmSupplierReturnOrderState())
+    this.uiOf = uiOf
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -56,11 +74,6 @@ export class ScmSupplierReturnOrderController extends ScmDocController<ScmSuppli
     this.updateDocData({ receiveOrgId: state.scmContext?.currentOrg ?? {} })
   }
 
-  /** The return's id as text: a list row may hand it over as a number. */
-  override setDocId(id: unknown): void {
-    this.state.setDocId(id === undefined || id === null ? '' : textForm(id))
-  }
-
   /**
    * Loads the return by its id. Only the newest of overlapping loads lands; a failure (told by the request
    * layer) or a reply that is not a map leaves what the screen shows.
@@ -75,12 +88,13 @@ export class ScmSupplierReturnOrderController extends ScmDocController<ScmSuppli
   }
 
   /**
-   * The page's first load of the route's return (nothing is asked without an id): a failure or a reply
-   * that is no return stays on the page with Retry rather than showing an empty return.
+   * The page's first load of the route's return (nothing is asked without an id; a number is read as its
+   * text): a failure or a reply that is no return stays on the page with Retry rather than showing an
+   * empty return.
    */
   async open(id: unknown): Promise<void> {
     if (id === undefined || id === null) return
-    this.setDocId(id)
+    this.setDocId(textForm(id))
     await this.openSaved((error) => void ScmLoggerUtil.e(`供应商退货单加载失败 ${String(error)}`))
   }
 

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { textForm } from '@/platform/json_scalars'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
 import { supplierReturnActionStrip } from '../../actions/supplier_return_action_strip'
-import { SupplierReturnActions } from '../../actions/supplier_return_actions'
 import type { ScmSupplierReturnOrderController } from '../controller/scm_supplier_return_order_controller'
-import { returnActionsHostOf } from './supplier_return_actions_host'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
@@ -15,7 +12,6 @@ export const SupplierReturnBottomBar = observer(function SupplierReturnBottomBar
 }: {
   doc: ScmSupplierReturnOrderController
 }) {
-  const [actions] = useState(() => new SupplierReturnActions(returnActionsHostOf(doc)))
   const { state } = doc
   if (!state.isReady) return null
   const id = text(state.docData.id)
@@ -28,7 +24,7 @@ export const SupplierReturnBottomBar = observer(function SupplierReturnBottomBar
         primary: true,
         loading: state[button.busySet].has(id),
       }))}
-      onTap={(action) => void actions[action](state.docData)}
+      onTap={(action) => void doc[action](state.docData)}
     />
   )
 })
