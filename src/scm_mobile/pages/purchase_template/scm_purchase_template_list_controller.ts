@@ -8,6 +8,7 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { keptSuggestions, prepareTemplateRow, templateQueryPayload } from './purchase_template_rows'
 import { ScmPurchaseTemplateListState } from './scm_purchase_template_list_state'
@@ -33,10 +34,9 @@ const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
  * The purchase template picker of the order, the requisition and intelligent ordering: templates by
  * page (a short page ends the list, so every template is reachable), a search, the choice and the merge.
  */
-export class ScmPurchaseTemplateListController {
-  readonly pages = new ScmPagedList<JsonMap>(
-    (pageNo, _size, token) => this.fetchPage(pageNo === 1, token),
-    PAGE_SIZE,
+export class ScmPurchaseTemplateListController extends ScmClosingController {
+  readonly pages = this.endsOnClose(
+    new ScmPagedList<JsonMap>((pageNo, _size, token) => this.fetchPage(pageNo === 1, token), PAGE_SIZE),
   )
   readonly state = new ScmPurchaseTemplateListState(this.pages)
   /** The text of the latest first-page query, so a search already asked for is not asked again. */
@@ -46,15 +46,12 @@ export class ScmPurchaseTemplateListController {
     readonly args: JsonMap,
     private readonly ui: PurchaseTemplateUi,
   ) {
+    super()
     makeObservable(this, { setSearch: action, submitSearch: action, toggle: action, toggleAll: action })
   }
 
   onInit(): void {
     void this.start()
-  }
-
-  onClose(): void {
-    this.pages.cancel()
   }
 
   private async start(): Promise<void> {

@@ -3,6 +3,7 @@ import { isJsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 
@@ -83,7 +84,7 @@ export function galleryCards(): Record<string, unknown>[] {
 }
 
 /** The widget gallery of debug and demo builds: a document for its form, a paged list and what happened. */
-export class ScmWidgetGalleryController {
+export class ScmWidgetGalleryController extends ScmClosingController {
   section: GallerySection = 'form'
   document: Record<string, unknown> = galleryDocument()
   events: string[] = []
@@ -92,14 +93,17 @@ export class ScmWidgetGalleryController {
   keyword = ''
   tag = 'all'
   scanned: string[] = []
-  readonly list = new ScmPagedList<GalleryDictOption>(
-    (pageNo, pageSize, token) => this.fetchOptions(pageNo, pageSize, token),
-    GALLERY_PAGE_SIZE,
+  readonly list = this.endsOnClose(
+    new ScmPagedList<GalleryDictOption>(
+      (pageNo, pageSize, token) => this.fetchOptions(pageNo, pageSize, token),
+      GALLERY_PAGE_SIZE,
+    ),
   )
 
   readonly listScroll = new ScmScrollController()
 
   constructor() {
+    super()
     makeObservable(this, {
       section: observable,
       document: observable.ref,
@@ -122,10 +126,6 @@ export class ScmWidgetGalleryController {
 
   onInit(): void {
     void this.refreshList()
-  }
-
-  onClose(): void {
-    this.list.cancel()
   }
 
   setSection(section: GallerySection): void {

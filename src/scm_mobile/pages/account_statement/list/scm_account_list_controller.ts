@@ -12,6 +12,7 @@ import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
@@ -32,7 +33,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  * The account transactions of the organisation within a date range: three flow tabs, a source document
  * search and pages of twenty; the detail page reads its labels here.
  */
-export class ScmAccountListController {
+export class ScmAccountListController extends ScmClosingController {
   bizObject: ScmBizObject | undefined = undefined
   isReady = false
   tabs: ScmListOption[] = []
@@ -54,8 +55,11 @@ export class ScmAccountListController {
     private readonly now: () => Date = () => new Date(),
     private readonly afterFrame: () => Promise<void> = nextFrame,
   ) {
+    super()
     this.accountInfo = isJsonMap(accountInfo) ? accountInfo : {}
-    this.list = new ScmPagedList((pageNo, _size, token) => this.query(pageNo, token), STATEMENT_PAGE_SIZE)
+    this.list = this.endsOnClose(
+      new ScmPagedList((pageNo, _size, token) => this.query(pageNo, token), STATEMENT_PAGE_SIZE),
+    )
     makeObservable(this, {
       bizObject: observable.ref,
       isReady: observable,
@@ -93,10 +97,6 @@ export class ScmAccountListController {
 
   onInit(): void {
     void this.init()
-  }
-
-  onClose(): void {
-    this.list.cancel()
   }
 
   private async init(): Promise<void> {

@@ -14,6 +14,7 @@ import { unitConversionText } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -106,7 +107,7 @@ export function lineAfterFieldChange(line: JsonMap, field: string, value: unknow
  * waits for the business object), its lines with units, stock and costs, the line search and line edits.
  * Nothing is sent back: edits change the copy held here.
  */
-export class ScmInoutDocController {
+export class ScmInoutDocController extends ScmClosingController {
   bizObject: ScmBizObject | undefined = undefined
   createType = ''
   docTypeName = ''
@@ -130,12 +131,13 @@ export class ScmInoutDocController {
   editedMaterialItem: JsonMap | null = null
   /** Why the latest load of the document failed, with its Retry; none while it works. */
   loadFailure: ScmOptionsFailure | undefined = undefined
-  private readonly loads = new NumberedLoad()
+  private readonly loads = this.endsOnClose(new NumberedLoad())
 
   constructor(
     private readonly args: JsonMap = {},
     private readonly post: ScmDocPost = scmDocPost,
   ) {
+    super()
     makeObservable<ScmInoutDocController, 'applyDoc'>(this, {
       bizObject: observable.ref,
       createType: observable,
@@ -181,10 +183,6 @@ export class ScmInoutDocController {
 
   onInit(): void {
     void this.init()
-  }
-
-  onClose(): void {
-    this.loads.cancel()
   }
 
   private async init(): Promise<void> {

@@ -3,6 +3,7 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import {
   algorithmOptions,
@@ -40,7 +41,7 @@ const SCOPE_TITLES: Readonly<Record<ScopeField, string>> = {
 }
 
 /** The conditions of an ordering forecast: the top form, the material scope, the algorithm and the draft. */
-export class ScmIntelligentOrderingController {
+export class ScmIntelligentOrderingController extends ScmClosingController {
   readonly state = new ScmIntelligentOrderingState()
   readonly runs: IntelligentOrderingForecastRuns
   private mounted = false
@@ -51,7 +52,8 @@ export class ScmIntelligentOrderingController {
     private readonly drafts: OrderingDraftStore = ScmDocDraft,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.runs = new IntelligentOrderingForecastRuns(this.state, ui, post)
+    super()
+    this.runs = this.endsOnClose(new IntelligentOrderingForecastRuns(this.state, ui, post))
     makeObservable(this, {
       formChangeFilters: action,
       bottomMaterialFilters: action,
@@ -67,10 +69,6 @@ export class ScmIntelligentOrderingController {
 
   onInit(): void {
     this.init()
-  }
-
-  onClose(): void {
-    this.runs.close()
   }
 
   private init(): void {

@@ -5,7 +5,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmSelfOpeningDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -49,7 +49,7 @@ function checkAllStatusOf(checked: number, rows: number): ScmCheckboxStatus {
  * The requisition list and its advance search: tabs with counts, the basic search or the advance
  * filters, sort, pages by the last row's id, checked approved rows and their merge into purchase orders.
  */
-export class ScmPurchaseRequisitionDocListController extends ScmDocListController<ScmPurchaseRequisitionDocListState> {
+export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocListController<ScmPurchaseRequisitionDocListState> {
   constructor(
     private readonly ui: RequisitionListUi,
     private readonly post: ScmDocPost = scmDocPost,
@@ -60,10 +60,6 @@ export class ScmPurchaseRequisitionDocListController extends ScmDocListControlle
       rowOnChange: action,
       checkAllStatusChange: action,
     })
-  }
-
-  protected initState(): Promise<void> {
-    return this.state.init(this.now())
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

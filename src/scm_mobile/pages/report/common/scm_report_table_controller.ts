@@ -5,6 +5,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { reportTabRange } from '@/scm_mobile/widgets/general/report_table/scm_report_date_tabs'
 import { readReportPage } from './report_query_kit'
@@ -51,9 +52,9 @@ export interface ReportPagesState {
 export abstract class ScmReportTableController<
   S extends ReportPagesState,
   U extends InventoryReportUi = InventoryReportUi,
-> {
+> extends ScmClosingController {
   abstract readonly state: S
-  protected readonly loads = new NumberedLoad()
+  protected readonly loads = this.endsOnClose(new NumberedLoad())
   protected readonly post: ScmDocPost
   protected readonly ui: U
   protected readonly now: () => Date
@@ -65,14 +66,11 @@ export abstract class ScmReportTableController<
   protected abstract readonly failureLog: string
 
   constructor(setup: ReportSetup<U>) {
+    super()
     this.post = setup.post ?? scmDocPost
     this.ui = setup.ui
     this.now = setup.now ?? (() => new Date())
     this.afterFrame = setup.afterFrame ?? nextFrame
-  }
-
-  onClose(): void {
-    this.loads.cancel()
   }
 
   /** The report's start: its object and options, the pages drawn, then page 1. */

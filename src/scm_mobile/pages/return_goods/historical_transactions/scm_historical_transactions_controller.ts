@@ -6,6 +6,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -24,7 +25,7 @@ type CheckField = 'showOnlyQuote' | 'showSupplierHistory' | 'showReturnHistory'
  * A return line's purchase records or its counterpart's quotes, twenty rows a request; the page hands
  * the row chosen back to the line. Opened without a counterpart it asks for nothing.
  */
-export class ScmHistoricalTransactionsController {
+export class ScmHistoricalTransactionsController extends ScmClosingController {
   readonly state: ScmHistoricalTransactionsState
 
   constructor(
@@ -33,9 +34,11 @@ export class ScmHistoricalTransactionsController {
     private readonly post: ScmDocPost = scmDocPost,
     private readonly orgId: () => string = () => Get.find(ScmContextController).orgId,
   ) {
+    super()
     this.state = new ScmHistoricalTransactionsState((pageNo, _size, token) =>
       this.fetchPage(pageNo === 1, token),
     )
+    this.endsOnClose(this.state.list)
     makeObservable(this, { setHistoryTab: action, setCheck: action })
   }
 
@@ -50,10 +53,6 @@ export class ScmHistoricalTransactionsController {
       state.returnDate = tryParseDate(docDate) ?? new Date()
     })
     void this.queryFirstPage()
-  }
-
-  onClose(): void {
-    this.state.list.cancel()
   }
 
   /** The first page of the view on show; a failure keeps the rows it had. */

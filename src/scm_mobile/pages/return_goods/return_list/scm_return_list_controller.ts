@@ -5,8 +5,8 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import {
-  ScmDocListController,
   type ScmDocListUi,
+  ScmSelfOpeningDocListController,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { countedDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_reply'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -17,18 +17,14 @@ import { defaultReturnDates, ScmReturnListState } from './scm_return_list_state'
  * The return list and its advance search: status tabs with counts, the search by number, supplier or
  * material over the last seven days, or the advance filters; sort and pages by the last row's id.
  */
-export class ScmReturnListController extends ScmDocListController<ScmReturnListState> {
+export class ScmReturnListController extends ScmSelfOpeningDocListController<ScmReturnListState> {
   constructor(
     ui: ScmDocListUi,
-    private readonly routeArgs: unknown = undefined,
+    routeArgs: unknown = undefined,
     private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
-    super((fetchPage) => new ScmReturnListState(fetchPage), ui, '退货单列表获取数据异常', now)
-  }
-
-  protected initState(): Promise<void> {
-    return this.state.init(this.routeArgs, this.now())
+    super((fetchPage) => new ScmReturnListState(fetchPage, routeArgs), ui, '退货单列表获取数据异常', now)
   }
 
   getParams(isFirstPage: boolean): JsonMap {

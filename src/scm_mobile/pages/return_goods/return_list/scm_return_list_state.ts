@@ -36,7 +36,11 @@ export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
   /** Names the total amount's label; none until the list opened. */
   mobileCommonBizObject: ScmBizObject | undefined = undefined
 
-  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+  constructor(
+    fetchPage: ScmPageFetcher<JsonMap>,
+    /** What the opener asked for (a range, a tab); `init` reads it. */
+    private readonly routeArgs: unknown = undefined,
+  ) {
     super(fetchPage, RETURN_LIST_PAGE_SIZE)
     this.selectedTab = ''
     makeObservable(this, {
@@ -71,7 +75,8 @@ export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
    * The field names, the default filter with its date type, the tab or range asked for by the opener and
    * the option lists. A failure is logged and skips the steps after it; the list still queries.
    */
-  async init(args: unknown, now: Date): Promise<void> {
+  async init(now: Date = new Date()): Promise<void> {
+    const args = this.routeArgs
     try {
       await scmContextReady()
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.scmReturnListObj)

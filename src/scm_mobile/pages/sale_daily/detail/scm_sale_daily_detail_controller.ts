@@ -9,6 +9,7 @@ import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmFieldType, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { SALE_DAILY_PAGE_SIZE } from '../list/sale_daily_list_query'
 import { saleDailyDetailUi } from './sale_daily_detail_ui'
@@ -39,15 +40,16 @@ export interface SaleDailyDetailPage {
 }
 
 /** The menu items of one daily sales document: a search by name, pages of twenty and their totals. */
-export class ScmSaleDailyDetailController {
+export class ScmSaleDailyDetailController extends ScmClosingController {
   readonly state = new ScmSaleDailyDetailState()
-  private readonly loads = new NumberedLoad()
+  private readonly loads = this.endsOnClose(new NumberedLoad())
 
   constructor(
     private readonly args: RouteArgs = {},
     private readonly ui: SaleDailyDetailUi = saleDailyDetailUi,
     private readonly post: ScmDocPost = scmDocPost,
   ) {
+    super()
     makeObservable<ScmSaleDailyDetailController, 'updateStateFromResponse'>(this, {
       setSearch: action,
       updateStateFromResponse: action,
@@ -61,10 +63,6 @@ export class ScmSaleDailyDetailController {
 
   onInit(): void {
     void this.init()
-  }
-
-  onClose(): void {
-    this.loads.cancel()
   }
 
   private async init(): Promise<void> {

@@ -9,7 +9,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmFieldType, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
-import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmSelfOpeningDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   prepareSaleDailyRows,
@@ -32,7 +32,7 @@ const OPERATION_URLS: Readonly<Record<SaleDailyOperation, () => string>> = {
  * The daily sales list, its advance search and the log page: date tabs, advance filters, pages of twenty
  * by number, one selected card and the stock-out operations on it.
  */
-export class ScmSaleDailyListController extends ScmDocListController<ScmSaleDailyListState> {
+export class ScmSaleDailyListController extends ScmSelfOpeningDocListController<ScmSaleDailyListState> {
   constructor(
     private readonly ui: SaleDailyListUi = saleDailyListUi,
     private readonly post: ScmDocPost = scmDocPost,
@@ -45,10 +45,6 @@ export class ScmSaleDailyListController extends ScmDocListController<ScmSaleDail
   /** The list's controller, shared by the advance search and the log page while the list lives. */
   static putForRoute(): void {
     if (!Get.isRegistered(ScmSaleDailyListController)) Get.put(new ScmSaleDailyListController())
-  }
-
-  protected initState(): Promise<void> {
-    return this.state.init(this.now())
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

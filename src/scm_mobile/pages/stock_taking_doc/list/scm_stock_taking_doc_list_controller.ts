@@ -4,7 +4,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmSelfOpeningDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmStockTakingDocState } from './scm_stock_taking_doc_list_state'
 import { stockTakingListPayload, stockTakingRowsOf } from './stock_taking_doc_list_payload'
@@ -18,14 +18,14 @@ export const STOCK_TAKING_LIST_CONTROLLER_TAG = 'ScmStockTakingDocController_tag
  * The count list and its advance search: date tabs, the number search or the advance filters, sort and
  * pages by number; a count's pages ask it for the first page again after they changed a count.
  */
-export class ScmStockTakingDocController extends ScmDocListController<ScmStockTakingDocState> {
+export class ScmStockTakingDocController extends ScmSelfOpeningDocListController<ScmStockTakingDocState> {
   constructor(
     ui: StockTakingListUi,
-    private readonly routeArgs: unknown = undefined,
+    routeArgs: unknown = undefined,
     private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
-    super((fetchPage) => new ScmStockTakingDocState(fetchPage), ui, '盘点单列表获取数据异常', now)
+    super((fetchPage) => new ScmStockTakingDocState(fetchPage, routeArgs), ui, '盘点单列表获取数据异常', now)
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -50,10 +50,6 @@ export class ScmStockTakingDocController extends ScmDocListController<ScmStockTa
     const found = ScmStockTakingDocController.registered()
     if (!found) throw new Error('ScmStockTakingDocController is not registered')
     return found
-  }
-
-  protected initState(): Promise<void> {
-    return this.state.init(this.routeArgs, this.now())
   }
 
   getParams(isFirstPage: boolean): JsonMap {

@@ -28,7 +28,11 @@ export class ScmStockTakingDocState extends ScmDocListState<ScmDocListDateTabRow
   /** The count lines' field names, read by the count's own pages. */
   bizObjectItem: ScmBizObject | undefined = undefined
 
-  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+  constructor(
+    fetchPage: ScmPageFetcher<JsonMap>,
+    /** What the opener asked for (a range, a tab); `init` reads it. */
+    private readonly routeArgs: unknown = undefined,
+  ) {
     super(fetchPage, STOCK_TAKING_LIST_PAGE_SIZE)
     makeObservable(this, { bizObjectItem: observable.ref })
   }
@@ -75,7 +79,8 @@ export class ScmStockTakingDocState extends ScmDocListState<ScmDocListDateTabRow
    * The field names of counts and their lines, the tab asked for by the opener and the option lists.
    * A failure is logged and skips the steps after it; the list still queries.
    */
-  async init(args: unknown, now: Date = new Date()): Promise<void> {
+  async init(now: Date = new Date()): Promise<void> {
+    const args = this.routeArgs
     try {
       await scmContextReady()
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.stockTakDoc)

@@ -101,6 +101,11 @@ export abstract class ScmDocListState<T extends ScmTab = ScmDocListTab> {
   }
 }
 
+/** A list state that loads its own options and business objects as its list opens. */
+export interface ScmSelfOpeningListState {
+  init(now: Date): Promise<void>
+}
+
 /** What a document list asks of the screen, so its controller runs without one. */
 export interface ScmDocListUi {
   /** A page query that failed. */
@@ -305,5 +310,14 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   protected reportFailure(error: unknown, _firstPage: boolean): void {
     this.listUi.loadFailed()
     void ScmLoggerUtil.e(`${this.failureLog}: ${String(error)}`)
+  }
+}
+
+/** A list whose state opens itself: its `init` at the list's clock, then the first page. */
+export abstract class ScmSelfOpeningDocListController<
+  S extends ScmDocListState<ScmTab> & ScmSelfOpeningListState,
+> extends ScmDocListController<S> {
+  protected initState(): Promise<void> {
+    return this.state.init(this.now())
   }
 }

@@ -6,11 +6,11 @@ import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token
 import { stockDocListPage } from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
-  ScmDocListController,
   type ScmDocListQuery,
   ScmDocListState,
   type ScmDocListTab,
   type ScmDocListUi,
+  ScmSelfOpeningDocListController,
 } from './scm_doc_list_filters'
 import { openWeekList } from './scm_review_doc_list'
 
@@ -77,7 +77,7 @@ export interface ScmStockReviewListQuery {
  */
 export abstract class ScmStockReviewListController<
   S extends ScmStockReviewListState,
-> extends ScmDocListController<S> {
+> extends ScmSelfOpeningDocListController<S> {
   protected constructor(
     private readonly query: ScmStockReviewListQuery,
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -86,10 +86,6 @@ export abstract class ScmStockReviewListController<
     now: () => Date = () => new Date(),
   ) {
     super(makeState, ui, query.failure, now)
-  }
-
-  protected initState(): Promise<void> {
-    return this.state.init(this.now())
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

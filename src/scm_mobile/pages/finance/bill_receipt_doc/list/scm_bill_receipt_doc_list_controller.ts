@@ -4,7 +4,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmSelfOpeningDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { countedDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_reply'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -25,17 +25,22 @@ const asked = (value: unknown): boolean => value === true || value === 'true'
  * over the last seven days or the advance filters, sort, pages of ten after the last voucher's id, the
  * create menu, and the detail of a voucher.
  */
-export class ScmBillReceiptDocListController extends ScmDocListController<ScmBillReceiptDocListState> {
+export class ScmBillReceiptDocListController extends ScmSelfOpeningDocListController<ScmBillReceiptDocListState> {
   /** The opener's "toCreate" is answered once, when the page is first shown. */
   private createMenuAsked: boolean
 
   constructor(
     private readonly ui: BillReceiptDocListUi,
-    private readonly routeArgs: unknown = undefined,
+    routeArgs: unknown = undefined,
     private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
   ) {
-    super((fetchPage) => new ScmBillReceiptDocListState(fetchPage), ui, '收款单列表获取数据异常', now)
+    super(
+      (fetchPage) => new ScmBillReceiptDocListState(fetchPage, routeArgs),
+      ui,
+      '收款单列表获取数据异常',
+      now,
+    )
     this.createMenuAsked = isJsonMap(routeArgs) && asked(routeArgs.toCreate)
   }
 
@@ -44,10 +49,6 @@ export class ScmBillReceiptDocListController extends ScmDocListController<ScmBil
     if (Get.isRegistered(ScmBillReceiptDocListController)) return
     const controller = Get.put(new ScmBillReceiptDocListController(billReceiptDocListUi, args))
     ScmDocListRefresh.register('billReceipt', controller.state)
-  }
-
-  protected initState(): Promise<void> {
-    return this.state.init(this.routeArgs, this.now())
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

@@ -36,7 +36,11 @@ export class ScmBillReceiptDocListState extends ScmDocListState {
   /** The range the opener gave; Reset keeps it in place of the week. */
   private routeDocDate: unknown = undefined
 
-  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+  constructor(
+    fetchPage: ScmPageFetcher<JsonMap>,
+    /** What the opener asked for (a range, a tab); `init` reads it. */
+    private readonly routeArgs: unknown = undefined,
+  ) {
     super(fetchPage, BILL_RECEIPT_LIST_PAGE_SIZE)
     makeObservable(this, {
       mobileCommonBizObject: observable.ref,
@@ -78,7 +82,8 @@ export class ScmBillReceiptDocListState extends ScmDocListState {
    * The business objects, the default filter, what the opener asked (a range, a tab) and the option lists.
    * A failure is logged and skips the steps after it; the list still queries.
    */
-  async init(args: unknown, now: Date = new Date()): Promise<void> {
+  async init(now: Date = new Date()): Promise<void> {
+    const args = this.routeArgs
     try {
       await scmContextReady()
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.billReceipt)

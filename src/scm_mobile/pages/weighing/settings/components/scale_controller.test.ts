@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPermissionPort } from '@/packages/morv_hardware_feature_plugin/permission_ui_manager'
 import {
+  SCALE_DATA_CHANNEL,
   SCALE_METHOD_CHANNEL,
   SCALE_SCAN_CHANNEL,
   SCALE_STATUS_CHANNEL,
@@ -240,7 +241,7 @@ describe('the scale link over a scripted native side', () => {
     controller.onInit()
     await world.settle()
     expect(controller.isConnected).toBe(withScale)
-    native.emitStatus(event)
+    native.fake.emit(SCALE_STATUS_CHANNEL, event)
     await world.settle()
     expect(controller.isConnected).toBe(connectedAfter)
   })
@@ -260,7 +261,12 @@ describe('the scale link over a scripted native side', () => {
     controller.onInit()
     await world.settle()
     const starts = native.calls('initialize')
-    native.emitStatus({ isConnected: false, isConnecting: true, errorMessage, statusCode })
+    native.fake.emit(SCALE_STATUS_CHANNEL, {
+      isConnected: false,
+      isConnecting: true,
+      errorMessage,
+      statusCode,
+    })
     await world.settle()
     expect(controller.isConnecting).toBe(false)
     expect(native.calls('initialize') - starts).toBe(restarts ? 1 : 0)
@@ -314,7 +320,7 @@ describe('the scale link over a scripted native side', () => {
     expect(native.calls('connectWithRetry')).toBe(1)
 
     // a connected event tries the remembered scale once more, then its timer ends the same way
-    native.emitStatus({ isConnected: true })
+    native.fake.emit(SCALE_STATUS_CHANNEL, { isConnected: true })
     await world.settle()
     expect(logged(world, '连接成功，启动持续重连机制')).toBe(true)
     expect(native.calls('connectWithRetry')).toBe(2)
@@ -363,7 +369,8 @@ describe('the scale link over a scripted native side', () => {
     const world = use(scriptedScaleWorld())
     const { controller, native } = world
     controller.startScan()
-    for (const [name, rssi] of reports) native.emitScan({ name, address: `addr-${name}`, rssi })
+    for (const [name, rssi] of reports)
+      native.fake.emit(SCALE_SCAN_CHANNEL, { name, address: `addr-${name}`, rssi })
     await world.settle()
     expect(controller.scannedDevices.map((device) => [device.name, device.rssi])).toEqual(expected)
   })
@@ -372,9 +379,9 @@ describe('the scale link over a scripted native side', () => {
     const world = use(scriptedScaleWorld())
     const { controller, native } = world
     controller.startScan()
-    native.emitScan({ name: 'S1', address: 'A1', rssi: -50 })
+    native.fake.emit(SCALE_SCAN_CHANNEL, { name: 'S1', address: 'A1', rssi: -50 })
     native.fake.emitError(SCALE_SCAN_CHANNEL, 'SCAN', 'radio busy')
-    native.emitScan({ name: 'S2', address: 'A2', rssi: -40 })
+    native.fake.emit(SCALE_SCAN_CHANNEL, { name: 'S2', address: 'A2', rssi: -40 })
     await world.settle()
     expect(controller.scannedDevices.map((device) => device.address)).toEqual(['A2', 'A1'])
     expect([controller.isScanning, logged(world, '扫描错误: ')]).toEqual([true, true])
@@ -413,13 +420,13 @@ describe('the scale link over a scripted native side', () => {
     const { controller, native } = world
     controller.onInit()
     await world.settle()
-    native.emitWeight({ weight: 1.5, steady: 1 })
+    native.fake.emit(SCALE_DATA_CHANNEL, { weight: 1.5, steady: 1 })
     controller.setWeightUnit('jin')
     await world.settle()
     expect([controller.weightText, controller.isSteady]).toEqual(['1.50kg', true])
     expect(world.store.getString('weight_unit')).toBe('jin')
-    native.emitWeight({ weight: '2', steady: 0 })
-    native.emitWeight({ weight: 2, steady: 0 })
+    native.fake.emit(SCALE_DATA_CHANNEL, { weight: '2', steady: 0 })
+    native.fake.emit(SCALE_DATA_CHANNEL, { weight: 2, steady: 0 })
     expect([controller.weightText, controller.isSteady, controller.weight]).toEqual(['2.00jin', false, 2])
   })
 

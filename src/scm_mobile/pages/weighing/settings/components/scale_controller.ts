@@ -18,7 +18,7 @@ import {
   type ScaleLinkWatchHost,
 } from './scale_link_watch'
 import { convertWeight, scaleLogLine, weightDisplayText } from './scale_readings'
-import { ScaleScan } from './scale_scan'
+import { type ScaleScanHost, withScaleScan } from './scale_scan'
 
 /** The lines the controller keeps; older ones leave. */
 export const SCALE_LOG_LINES = 100
@@ -40,13 +40,20 @@ export interface ScaleControllerOptions {
 
 type Flags = Partial<ScaleLinkFlags & Pick<ScaleController, 'cachedDevice' | 'currentDeviceAddress'>>
 
+/** What the controller's parts use of it: the plug-in and the log. */
+abstract class ScaleControllerCore implements ScaleScanHost {
+  abstract readonly scaleService: typeof MorvScaleService
+  abstract log(message: string): void
+  abstract fail(prefix: string, error: unknown): void
+}
+
 /**
  * The weighing station's one link to a Bluetooth scale: it remembers the last scale, reconnects it, checks
  * every 5 and 10 s that the link is real, ignores the status of old connections and other scales, and
  * shows the last reading. Every failure is logged and kept from the screens; only `connectToDevice` says
  * whether it connected.
  */
-export class ScaleController {
+export class ScaleController extends withScaleScan(ScaleControllerCore) {
   readonly scaleService = MorvScaleService
   isConnected = false
   isConnecting = false
@@ -68,7 +75,6 @@ export class ScaleController {
   onWeightChanged: ((reading: WeightValue) => void) | null = null
   readonly weightUnits: readonly string[] = ['kg']
 
-  private readonly scan: ScaleScan
   private readonly watch: ScaleLinkWatchHost
   private weightSubscription: ChannelSubscription | null = null
   private statusSubscription: ChannelSubscription | null = null
@@ -84,22 +90,19 @@ export class ScaleController {
   private uiPort: ScaleControllerUi | undefined
 
   constructor(options: ScaleControllerOptions = {}) {
+    super()
     this.uiPort = options.ui
-    const host = {
+    this.watch = {
       scaleService: this.scaleService,
       log: (message: string) => this.log(message),
       fail: (prefix: string, error: unknown) => this.fail(prefix, error),
-    }
-    this.scan = new ScaleScan(host)
-    this.watch = {
-      ...host,
       link: this,
       apply: (flags) => this.apply(flags),
       reinitialize: () => this.initializeService(),
       reconnectFromCache: () => this.attemptReconnectFromCache(),
       startContinuousReconnect: (device) => this.startContinuousReconnect(device),
     }
-    makeObservable<ScaleController, 'apply' | 'log' | 'applyReading'>(this, {
+    makeObservable<ScaleController, 'apply' | 'applyReading'>(this, {
       isConnected: observable,
       isConnecting: observable,
       isAutoReconnecting: observable,
@@ -149,7 +152,7 @@ export class ScaleController {
     this.activeCheckTimer = null
     this.log('已停止主动连接状态检查')
     this.weightSubscription?.cancel()
-    this.scan.close()
+    this.closeScan()
     this.statusSubscription?.cancel()
     this.weightSubscription = this.statusSubscription = null
     // a reconnect chain waiting in a pause wakes up, sees the controller closed and ends
@@ -468,33 +471,6 @@ export class ScaleController {
     if (timer !== null) clearInterval(timer)
   }
 
-  // --- scan -------------------------------------------------------------------------------------
-
-  startScan(): void {
-    this.scan.start()
-  }
-
-  stopScan(): Promise<void> {
-    return this.scan.stop()
-  }
-
-  restartScan(): void {
-    this.scan.restart()
-  }
-
-  clearScannedDevices(): void {
-    this.scan.clear()
-  }
-
-  /** Strongest signal first. */
-  get scannedDevices(): BluetoothDevice[] {
-    return this.scan.scannedDevices
-  }
-
-  get isScanning(): boolean {
-    return this.scan.isScanning
-  }
-
   // --- zero, units, status ----------------------------------------------------------------------
 
   /** The next reading carries the new zero; the controller keeps no tare of its own. */
@@ -547,7 +523,7 @@ export class ScaleController {
     Object.assign(this, flags)
   }
 
-  private log(message: string): void {
+  log(message: string): void {
     const line = scaleLogLine(new Date(), message)
     const logs = [...this.logs, line]
     if (logs.length > SCALE_LOG_LINES) logs.shift()
@@ -556,7 +532,7 @@ export class ScaleController {
   }
 
   /** A failure's line, also kept in the module's error log. */
-  private fail(prefix: string, error: unknown, suffix = ''): void {
+  fail(prefix: string, error: unknown, suffix = ''): void {
     this.log(`${prefix}${error}${suffix}`)
     void ScmLoggerUtil.e(`ScaleController: ${prefix}${error}${suffix}`)
   }

@@ -1,11 +1,6 @@
 import { vi } from 'vitest'
 import { setPermissionPort } from '@/packages/morv_hardware_feature_plugin/permission_ui_manager'
-import {
-  SCALE_DATA_CHANNEL,
-  SCALE_METHOD_CHANNEL,
-  SCALE_SCAN_CHANNEL,
-  SCALE_STATUS_CHANNEL,
-} from '@/packages/morv_scale_service/method_channel_morv_scale_service'
+import { SCALE_METHOD_CHANNEL } from '@/packages/morv_scale_service/method_channel_morv_scale_service'
 import {
   SIMULATED_DEVICES,
   SimulatedScale,
@@ -82,7 +77,7 @@ export function simulatedScaleWorld(
   return { ...world(remove), simulation }
 }
 
-/** A native side whose answers a test sets, and whose events it sends. */
+/** A native side whose answers a test sets; its events a test sends through `fake`, on the scale's channels. */
 export class ScriptedScale {
   readonly fake = new FakeChannelMessenger()
   remembered: Record<string, unknown> | null = null
@@ -116,18 +111,6 @@ export class ScriptedScale {
   /** How often the app called `method`. */
   calls(method: string): number {
     return this.fake.callsOf(SCALE_METHOD_CHANNEL, method).length
-  }
-
-  emitStatus(event: Record<string, unknown>): void {
-    this.fake.emit(SCALE_STATUS_CHANNEL, event)
-  }
-
-  emitWeight(event: Record<string, unknown>): void {
-    this.fake.emit(SCALE_DATA_CHANNEL, event)
-  }
-
-  emitScan(event: Record<string, unknown>): void {
-    this.fake.emit(SCALE_SCAN_CHANNEL, event)
   }
 }
 

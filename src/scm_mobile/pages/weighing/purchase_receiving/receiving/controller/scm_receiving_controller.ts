@@ -20,19 +20,14 @@ import { weighingText } from '../../../i18n/weighing_texts'
 import { ScaleController } from '../../../settings/components/scale_controller'
 import { type ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
 import { ScmPurchaseReceivingController } from '../../scm_purchase_receiving_controller'
-import {
-  assemblyAata,
-  type ReceiptEnd,
-  ReceiptSubmission,
-  type ReceiptSubmissionUi,
-} from '../mixin/receipt_submission'
+import { assemblyAata, type ReceiptSubmissionUi, withReceiptSubmission } from '../mixin/receipt_submission'
 import { ReceivingSearchInput } from '../state/receiving_search_input'
 import { ScmReceivingState } from '../state/scm_receiving_state'
 import { applyFieldMap, lineFieldMap, makeReceivingPta, takePricedFigures } from './receiving_line_pricing'
 import { exact, prepareOrderLines, type Refusal, receivedRefusal, tabLines } from './receiving_lines'
 import type { ReceivingList, ReceivingScale } from './receiving_neighbours'
 import type { ReceivingUi } from './receiving_ui_port'
-import { fedWeight, ReceivingScaleLink } from './receiving_weight_feed'
+import { fedWeight, withScaleLink } from './receiving_weight_feed'
 
 /** The width of the receiving screen's questions. */
 const QUESTION_WIDTH = 320
@@ -51,12 +46,22 @@ export interface ReceivingControllerOptions {
   submissionUi?: ReceiptSubmissionUi
 }
 
+/** What the receiving controller's parts (the scale link, the receipt post) use of it. */
+abstract class ReceivingCore {
+  abstract state: ScmReceivingState
+  abstract readonly receivingListController: ReceivingList
+  abstract submissionUi(): Promise<ReceiptSubmissionUi>
+  abstract takeReading(reading: WeightValue): void
+  abstract _updateRandomWeight(reading: number): void
+  abstract offerScaleScan(): void
+}
+
 /**
  * The receiving screen of the weighing station: one receipt loaded with its lines split into weighed and
  * counted ones, the selected line fed by the scale (or the typed weight) and priced by the calculator
  * after every change, lines confirmed against the over-delivery rules and returned again.
  */
-export class ScmReceivingController {
+export class ScmReceivingController extends withReceiptSubmission(withScaleLink(ReceivingCore)) {
   /** Replaced at every opening; what the cached calculator and inputs outlive. */
   state: ScmReceivingState
   scaleController!: ReceivingScale
@@ -69,23 +74,16 @@ export class ScmReceivingController {
   private uploads = new AbortController()
   /** The calculator's map of the line being edited. */
   materialItem: ScmMap = {}
-  /** The scale hooked, and the feed's 400 ms beat while none is connected. */
-  private readonly scaleLink = new ReceivingScaleLink({
-    onReading: (reading) => this.takeReading(reading),
-    onIdleTick: () => this._updateRandomWeight(this.state.manualWeight ?? 0),
-    offerScan: () => this.onScreen((ui) => ui.openScanDialog()),
-  })
   private watchers: IReactionDisposer[] = []
   private cachedPta: ScmPta | undefined
   private readonly detailLoad = new NumberedLoad()
   private uiPort: ReceivingUi | undefined
   private submissionUiPort: ReceiptSubmissionUi | undefined
-  /** The receipt post; its guard keeps a second press from posting again. */
-  readonly submission = new ReceiptSubmission(this)
   private readonly findScale: () => ReceivingScale
   private readonly paramsSource: ScmParamsSource
 
   constructor(options: ReceivingControllerOptions) {
+    super()
     this.uiPort = options.ui
     this.submissionUiPort = options.submissionUi
     this.paramsSource = options.paramsSource ?? currentScmParams
@@ -121,15 +119,6 @@ export class ScmReceivingController {
     return this.submissionUiPort
   }
 
-  /** The confirm-and-receive button: every line posted, asking first when one came short. */
-  confirm(isEnd: ReceiptEnd = '0'): Promise<void> {
-    return this.submission.confirm(isEnd)
-  }
-
-  confirmModal(): void {
-    this.submission.confirmModal()
-  }
-
   assemblyAata(line: ItemWapCoList): JsonMap {
     return assemblyAata(line)
   }
@@ -155,7 +144,7 @@ export class ScmReceivingController {
       this.state = this.freshState()
     })
     const { state } = this
-    this.scaleLink.open(this.scaleController)
+    this.openScaleLink(this.scaleController)
     this._startWeightTimer()
     const list = this.receivingListController
     const order = list.purchaseOrders[list.selectedOrderIndex]
@@ -197,9 +186,14 @@ export class ScmReceivingController {
   /** The screen has gone: the feed, the delayed hook, the watchers, a load and photo uploads in flight end. */
   onClose(): void {
     this.stopOpening()
-    this.scaleLink.close()
+    this.closeScaleLink()
     this.uploads.abort()
     this.uploads = new AbortController()
+  }
+
+  /** No scale connected shortly after opening: the scan is offered. */
+  offerScaleScan(): void {
+    this.onScreen((ui) => ui.openScanDialog())
   }
 
   private stopOpening(): void {
@@ -209,7 +203,7 @@ export class ScmReceivingController {
   }
 
   /** A reading in kilograms, shown in the selected line's unit. */
-  private takeReading(reading: WeightValue): void {
+  takeReading(reading: WeightValue): void {
     let weight = reading.weight
     const unit = this.state.selectedWeighItem?.weightUnit
     if (unit) weight = this.scaleController.weightConversion(unit.platformCode ?? 'kg', weight)
@@ -273,10 +267,6 @@ export class ScmReceivingController {
       else state.toConfirmCount = count
       state.displayItems = display
     })
-  }
-
-  _startWeightTimer(): void {
-    this.scaleLink.startFeed()
   }
 
   /** One weight for the selected line; its observers hear of it even when it repeats the last one. */

@@ -15,15 +15,31 @@ import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request
 import { ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
 import {
   assemblyAata,
-  ReceiptSubmission,
+  type ReceiptSubmissionHost,
   type ReceiptSubmissionUi,
   type ShortReceiptQuestion,
   shortReceiptText,
+  withReceiptSubmission,
 } from './receipt_submission'
 
 const tax = (taxId: string, taxValue: number | null) => ({ taxId, taxValue })
 
 const line = (json: JsonMap) => ItemWapCoList.fromJson({ materialType: 1, ...json })
+
+/** The receiving screen's part of it the post uses, with the post mixed in. */
+class SubmissionHost implements ReceiptSubmissionHost {
+  constructor(
+    readonly state: ReceiptSubmissionHost['state'],
+    readonly receivingListController: ReceiptSubmissionHost['receivingListController'],
+    private readonly ui: ReceiptSubmissionUi,
+  ) {}
+
+  async submissionUi(): Promise<ReceiptSubmissionUi> {
+    return this.ui
+  }
+}
+
+class Submission extends withReceiptSubmission(SubmissionHost) {}
 
 /** A host over an order of `lines`, with a list that records its reload, and a screen that records what it was asked. */
 function submissionOver(lines: JsonMap[], photoUrls: string[] = []) {
@@ -45,11 +61,7 @@ function submissionOver(lines: JsonMap[], photoUrls: string[] = []) {
     refreshData: vi.fn(async () => {}),
   }
   const state = { order, photoUrls }
-  const submission = new ReceiptSubmission({
-    state,
-    receivingListController: list,
-    submissionUi: async () => ui,
-  })
+  const submission = new Submission(state, list, ui)
   return { submission, order, state, list, calls, questions }
 }
 

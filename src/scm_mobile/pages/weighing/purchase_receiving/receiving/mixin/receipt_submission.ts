@@ -4,6 +4,7 @@ import { encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -137,72 +138,74 @@ export const shortReceiptText = (message: string): string =>
  * and the hand-back to the receipt list. A post that fails keeps the screen as it was (lines,
  * confirmations, photos), so the operator can send it again.
  */
-export class ReceiptSubmission {
-  /** One post at a time, besides the blocking indicator. */
-  readonly posting = new BusyGuard()
+export function withReceiptSubmission<B extends ScmMixinBase<ReceiptSubmissionHost>>(Base: B) {
+  abstract class ReceiptSubmission extends Base {
+    /** One post at a time, besides the blocking indicator. */
+    readonly posting = new BusyGuard()
 
-  constructor(private readonly host: ReceiptSubmissionHost) {}
-
-  async confirm(isEnd: ReceiptEnd = '0'): Promise<void> {
-    if (this.posting.busy) return
-    const ui = await this.host.submissionUi()
-    await this.posting.run(async () => {
-      ui.loading()
-      const { order, photoUrls } = this.host.state
-      const entries = receiptEntries(order)
-      if (isEnd === '0' && isShortReceipt(entries)) {
-        ui.endLoading()
-        this.confirmModal(ui)
-        return
-      }
-      const body = receiptBody(order, photoUrls, entries, isEnd === '0' ? '1' : isEnd, Date.now())
-      const url = ScmApiUrls.receiptSubmitQuery
-      // the body names suppliers, prices and quantities: only the request line goes to the log
-      void ScmLoggerUtil.e(`${REQUEST_LOG}POST ${url}`)
-      try {
-        const reply = await scmRequestUtil().post(url, { data: encodeJson(body) })
-        ui.endLoading()
-        if (!scmOperationSucceeded(reply)) {
-          void ScmLoggerUtil.e(`${FAILURE_LOG}the reply was not true but ${typeof reply}`)
-          ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+    /** The confirm-and-receive button: every line posted, asking first when one came short. */
+    async confirm(isEnd: ReceiptEnd = '0'): Promise<void> {
+      if (this.posting.busy) return
+      const ui = await this.submissionUi()
+      await this.posting.run(async () => {
+        ui.loading()
+        const { order, photoUrls } = this.state
+        const entries = receiptEntries(order)
+        if (isEnd === '0' && isShortReceipt(entries)) {
+          ui.endLoading()
+          this.confirmModal(ui)
           return
         }
-      } catch (error) {
-        ui.endLoading()
-        void ScmLoggerUtil.e(
-          `${FAILURE_LOG}${String(error)}`,
-          error instanceof Error ? error.stack : undefined,
-        )
-        if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
-        return
-      }
-      ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
-      const list = this.host.receivingListController
-      void list.refreshData()
-      runInAction(() => {
-        list.isReceiving = false
+        const body = receiptBody(order, photoUrls, entries, isEnd === '0' ? '1' : isEnd, Date.now())
+        const url = ScmApiUrls.receiptSubmitQuery
+        // the body names suppliers, prices and quantities: only the request line goes to the log
+        void ScmLoggerUtil.e(`${REQUEST_LOG}POST ${url}`)
+        try {
+          const reply = await scmRequestUtil().post(url, { data: encodeJson(body) })
+          ui.endLoading()
+          if (!scmOperationSucceeded(reply)) {
+            void ScmLoggerUtil.e(`${FAILURE_LOG}the reply was not true but ${typeof reply}`)
+            ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+            return
+          }
+        } catch (error) {
+          ui.endLoading()
+          void ScmLoggerUtil.e(
+            `${FAILURE_LOG}${String(error)}`,
+            error instanceof Error ? error.stack : undefined,
+          )
+          if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+          return
+        }
+        ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
+        const list = this.receivingListController
+        void list.refreshData()
+        runInAction(() => {
+          list.isReceiving = false
+        })
       })
-    })
-  }
+    }
 
-  /** Asks how to end a receipt some line of which came short: complete it, or keep the rest open. */
-  confirmModal(ui?: ReceiptSubmissionUi): void {
-    const ask = (shown: ReceiptSubmissionUi) =>
-      shown.askShortReceipt({
-        text: shortReceiptText(scmTr('SupplyChain.purchase.receipt.moreReceiptMsg')),
-        width: QUESTION_WIDTH,
-        okText: scmTr('SupplyChain.purchase.receipt.confirmReceipt'),
-        middleText: scmTr('SupplyChain.purchase.receipt.sameReceipt'),
-        onOk: (close) => {
-          close()
-          void this.confirm('1')
-        },
-        onMiddle: (close) => {
-          void this.confirm('2')
-          close()
-        },
-      })
-    if (ui) ask(ui)
-    else void this.host.submissionUi().then(ask)
+    /** Asks how to end a receipt some line of which came short: complete it, or keep the rest open. */
+    confirmModal(ui?: ReceiptSubmissionUi): void {
+      const ask = (shown: ReceiptSubmissionUi) =>
+        shown.askShortReceipt({
+          text: shortReceiptText(scmTr('SupplyChain.purchase.receipt.moreReceiptMsg')),
+          width: QUESTION_WIDTH,
+          okText: scmTr('SupplyChain.purchase.receipt.confirmReceipt'),
+          middleText: scmTr('SupplyChain.purchase.receipt.sameReceipt'),
+          onOk: (close) => {
+            close()
+            void this.confirm('1')
+          },
+          onMiddle: (close) => {
+            void this.confirm('2')
+            close()
+          },
+        })
+      if (ui) ask(ui)
+      else void this.submissionUi().then(ask)
+    }
   }
+  return ReceiptSubmission
 }
