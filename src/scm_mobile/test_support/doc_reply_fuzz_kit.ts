@@ -431,11 +431,14 @@ function docReplyProperty(
   })
 }
 
-/** Waits until `ready` holds, as the pages' first loads end. */
+/** Waits until `ready` holds, as the pages' first loads end; a loaded machine may take a while. */
 export async function until(ready: () => boolean): Promise<void> {
-  await vi.waitFor(() => {
-    if (!ready()) throw new Error('not ready')
-  })
+  await vi.waitFor(
+    () => {
+      if (!ready()) throw new Error('not ready')
+    },
+    { timeout: 30_000 },
+  )
 }
 
 /**

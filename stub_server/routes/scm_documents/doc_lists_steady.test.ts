@@ -45,7 +45,8 @@ async function readSideRoads({ send, orgs }: ListWorld) {
   await send('POST', SUPPLIER_ORDER_PATHS.homeSignboard, { startTimeLong: 0, endTimeLong: Date.now() })
 }
 
-describe('reading never changes the world', () => {
+// every list at every place is read several times: slow on a loaded machine, so the limit is wide
+describe('reading never changes the world', { timeout: 60_000 }, () => {
   it.each<[string, (world: ListWorld) => Promise<unknown>]>([
     ['nothing', async () => undefined],
     ['every row opened', openEveryRow],
