@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmClosingController } from '../scm_closing_controller'
 import { ScmDocLoad, type ScmDocLoadResult, type ScmLoadFailureHolder } from './scm_doc_load'
 
 /** What the base reads and sets of a document's state (`ScmDocState` has it all). */
@@ -18,13 +19,17 @@ export interface ScmDocControllerState extends ScmLoadFailureHolder {
  * load's Retry, and the close that aborts a load in flight. The kind gives its start-up and how a saved
  * document is fetched and shown (`applyDetail`, through `docLoad`).
  */
-export abstract class ScmDocController<State extends ScmDocControllerState> {
-  /** The saved document's loads: only the newest one's reply is shown. */
+export abstract class ScmDocController<State extends ScmDocControllerState> extends ScmClosingController {
+  /**
+   * The saved document's loads: only the newest one's reply is shown, and none lands on a controller its
+   * pages have left (a kind ends its own work in its `onClose` after the base's).
+   */
   protected readonly docLoad: ScmDocLoad
   private started: Promise<void> | undefined
 
   constructor(readonly state: State) {
-    this.docLoad = new ScmDocLoad(state)
+    super()
+    this.docLoad = this.endsOnClose(new ScmDocLoad(state))
   }
 
   get scmParams(): ScmParamsModel {
@@ -33,11 +38,6 @@ export abstract class ScmDocController<State extends ScmDocControllerState> {
 
   onInit(): void {
     void this.start()
-  }
-
-  /** No late reply lands on a controller its pages have left; a kind ends its own work after this. */
-  onClose(): void {
-    this.docLoad.cancel()
   }
 
   /** The kind's start-up, run once; loads wait for it. */

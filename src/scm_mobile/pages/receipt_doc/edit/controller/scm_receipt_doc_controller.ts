@@ -9,6 +9,7 @@ import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { readReceiveRuleMaterialIds } from '../../common/receive_rule_material_ids'
@@ -46,18 +47,19 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export type ReceiptSubmitEnd = '0' | '1' | '2'
 
 /** What the receipt's line edits stand on, with its load, its confirmation and its reversal. */
-abstract class ReceiptDocCore {
+abstract class ReceiptDocCore extends ScmClosingController {
   readonly state = new ScmReceiptDocState()
   scmContext: ScmContextController | undefined = undefined
   /** Prices of lines from a supplier may be edited ("Issued_suppliers_modiprice" is "true"). */
   canModifyIssuedSupplierPrice = false
   /** The organisation receives drop shipments itself ("dropShipReceive" is "true"). */
   isDropShipReceive = false
-  /** The receipt's loads: a reply (or its receive rules) of an older load is dropped. */
-  private readonly docLoad = new ScmDocLoad(this.state)
+  /** The receipt's loads: a reply (or its receive rules) of an older load is dropped; one in flight when the pages leave is aborted. */
+  private readonly docLoad = this.endsOnClose(new ScmDocLoad(this.state))
   private uiPort: ReceiptDocUi | undefined
 
   constructor(options: { ui?: ReceiptDocUi } = {}) {
+    super()
     this.uiPort = options.ui
     makeObservable(this, {
       canModifyIssuedSupplierPrice: observable,
@@ -68,11 +70,6 @@ abstract class ReceiptDocCore {
   onInit(): void {
     if (Get.isRegistered(ScmContextController)) this.scmContext = Get.find(ScmContextController)
     void this._init()
-  }
-
-  /** The pages have left: a load in flight is aborted and its reply dropped. */
-  onClose(): void {
-    this.docLoad.cancel()
   }
 
   /** The business objects, the price and drop-ship switches; then the pages may show. */

@@ -12,6 +12,7 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { readReceiveRuleMaterialIds } from '../../../common/receive_rule_material_ids'
@@ -46,17 +47,19 @@ export interface NewReceiptSummary {
  * edits in the row sheet, and one receivingMerge for all of them. Toasts and the date modal go through
  * `ui`, loaded with the first that needs it.
  */
-export class ScmNewReceiptDocController {
+export class ScmNewReceiptDocController extends ScmClosingController {
   readonly state = new ScmNewReciptTableDocState()
   scmContext: ScmContextController | undefined = undefined
   searchText = ''
-  private readonly rowLoad = new NumberedLoad()
+  /** The merged rows' loads; one in flight when the pages leave is aborted. */
+  private readonly rowLoad = this.endsOnClose(new NumberedLoad())
   private uiPort: NewReceiptUi | undefined
 
   constructor(
     options: { ui?: NewReceiptUi; post?: ScmDocPost } = {},
     private readonly post: ScmDocPost = options.post ?? scmDocPost,
   ) {
+    super()
     this.uiPort = options.ui
     makeObservable(this, { searchText: observable, setSearch: action, setSelectedTab: action })
   }
@@ -79,10 +82,6 @@ export class ScmNewReceiptDocController {
   onInit(): void {
     if (Get.isRegistered(ScmContextController)) this.scmContext = Get.find(ScmContextController)
     void this._init()
-  }
-
-  onClose(): void {
-    this.rowLoad.cancel()
   }
 
   async _init(): Promise<void> {
