@@ -273,12 +273,12 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
 
   /** Replaces the line with the same "_rowId", keeping its form key; nothing when none matches. */
   updateDocMaterialItem(line: JsonMap): void {
-    this.lines.replace(line)
+    this.replaceLine(line)
   }
 
   /** Removes that very line. */
   delMaterial(line: JsonMap): void {
-    this.lines.remove(line)
+    this.removeLine(line)
   }
 
   /** The line page's edited copy back into the document; both line fields are cleared. */
