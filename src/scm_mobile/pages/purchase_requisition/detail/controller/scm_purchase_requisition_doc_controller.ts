@@ -18,7 +18,7 @@ import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
 import { withRequisitionActions } from '../mixin/requisition_actions'
 import type { RequisitionActionsUi } from '../mixin/requisition_actions_ui_port'
-import { ScmPurchaseRequisitionLines } from '../mixin/requisition_lines'
+import { withRequisitionLines } from '../mixin/requisition_lines'
 import { RequisitionTimers, withRequisitionSave } from '../mixin/requisition_save'
 import { parseSubmitDocItem } from '../mixin/requisition_save_body'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -69,12 +69,13 @@ export interface RequisitionDocOptions {
 /**
  * The operations of one open purchase requisition, shared by its base information, add-material, detail and
  * line pages through one registration: start-up, the header's choices, the draft, loading a saved
- * requisition, the totals, the line search and the header warehouse; lines delegate to their part, whose
- * dialogs go through `actionsUi`; the save and the actions come with their mixins.
+ * requisition, the totals, the line search and the header warehouse; its lines, its save and its actions
+ * come with their mixins, whose dialogs go through `actionsUi`.
  */
 abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitionDocState> {
-  /** Adding lines, their pricing through one calculator, and the recalculation after a change. */
-  readonly lines = new ScmPurchaseRequisitionLines(this.state)
+  /** Rows become lines after the existing ones (the lines' mixin). */
+  abstract addToDocItems(rows: JsonMap[], isCalcPta?: boolean): void
+
   scmContext: ScmContextController | undefined = undefined
   private actionsUiPort: RequisitionActionsUi | undefined
   /** The timers of the requisition's pages; they end with them. */
@@ -250,37 +251,6 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
     return true
   }
 
-  /**
-   * Rows become lines after the existing ones: each with a form key and row id of its own and the header's
-   * arrival date when it has none, priced with `isCalcPta` unless priced before.
-   */
-  addToDocItems(rows: JsonMap[], isCalcPta = true): void {
-    this.lines.addToDocItems(rows, isCalcPta)
-  }
-
-  /** The same change on a copy, for a sheet or line page that reaches the requisition on OK only. */
-  changeFieldOnCopy(key: string, line: JsonMap, value: unknown): JsonMap {
-    return this.lines.changeFieldOnCopy(key, line, value)
-  }
-
-  updateDocMaterialItem(line: JsonMap): void {
-    this.lines.updateDocMaterialItem(line)
-  }
-
-  /** Intelligent ordering's suggestions as priced lines, each in the unit it was suggested in. */
-  parseAIMaterialCOList(entries: unknown): JsonMap[] {
-    return this.lines.parseAIMaterialCOList(entries)
-  }
-
-  parseAIMaterialCO(row: JsonMap, suggestion: JsonMap): JsonMap {
-    return this.lines.parseAIMaterialCO(row, suggestion)
-  }
-
-  /** The picker's query: the materials this requisition may order at its warehouse and date. */
-  addMaterialPageOnQueryMaterial(query: Readonly<Record<string, unknown>>): Promise<JsonMap[]> {
-    return this.lines.addMaterialPageOnQueryMaterial(query)
-  }
-
   /** A copy of the header with the changes over it; an emptied applicant becomes the user again. */
   override updateDocData(changes: JsonMap): void {
     const header = { ...this.state.docData, ...changes }
@@ -331,7 +301,7 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
 
 /** One open purchase requisition, with its save, review, undo review, delete and order generation as its own. */
 export class ScmPurchaseRequisitionDocController extends withRequisitionActions(
-  withRequisitionSave(RequisitionDocCore),
+  withRequisitionSave(withRequisitionLines(RequisitionDocCore)),
 ) {
   // the mixins' constructor takes any arguments: this one says which
   constructor(args: ScmPurchaseRequisitionDocArgs = {}, options: RequisitionDocOptions = {}) {
@@ -353,6 +323,14 @@ export class ScmPurchaseRequisitionDocController extends withRequisitionActions(
   /** Forgets the registered one, so a new requisition starts from a fresh state. */
   static discardInstance(): void {
     ScmPurchaseRequisitionDocController.slot.discard()
+  }
+
+  /**
+   * The requisition's line of the same row id takes the line's values, keeping its form key. The purchase
+   * order's line operations do it; they are a member of their own, not a mixin, so this one call stays.
+   */
+  updateDocMaterialItem(line: JsonMap): void {
+    this.lines.updateDocMaterialItem(line)
   }
 
   /** No late reply lands on a controller its pages have left, and no busy flag or id renewal outlives them. */
