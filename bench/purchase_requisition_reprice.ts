@@ -36,7 +36,9 @@ function requisitionPath(saved: readonly JsonMap[]) {
   const lines = new ScmPurchaseRequisitionLines(state)
   return documentPass(saved, { state, lines }, () => {
     const target = state.items[REPRICE_LINES / 2]
-    lines.updateDocMaterialItem(lines.changeFieldOnCopy('materialPrice', target, REPRICE_NEW_PRICE))
+    lines.lines.updateDocMaterialItem(
+      lines.lines.changeFieldOnCopy('materialPrice', target, REPRICE_NEW_PRICE),
+    )
   })
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
-import { ScmDocActionsBase, type ScmDocCommonButtonId, tapCommonDocButton } from './scm_doc_actions_base'
+import { type ScmDocCommonButtonId, tapCommonDocButton, withScmDocActions } from './scm_doc_actions_base'
 
 /** The steps a tap reached, in order, and what the tap answered. */
 function recordingSteps() {
@@ -52,14 +52,19 @@ const URLS = { create: '/doc/add', update: '/doc/update' }
 function savingKind(docId: string, answers: Record<string, unknown>) {
   const state = { isSaving: false, requestId: 'R-1', docId }
   const list = { state: { needRefresh: false } }
-  const host = { state, listController: list, setEditStatus: () => undefined }
-  class Save extends ScmDocActionsBase<'isSaving', typeof host, unknown> {
+  class Host {
+    readonly state = state
+    readonly listController = list
+    setEditStatus(): void {}
+    onClose(): void {}
+  }
+  class Save extends withScmDocActions<'isSaving'>()(Host) {
     save() {
       return this.sendSave(URLS, { docId: this.state.docId }, 'test')
     }
   }
   const client = fakeClient(answers)
-  return { state, list, client, save: new Save(host, async () => ({})) }
+  return { state, list, client, save: new Save() }
 }
 
 describe('a save through the actions base', () => {

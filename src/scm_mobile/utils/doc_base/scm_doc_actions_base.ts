@@ -1,5 +1,6 @@
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDocActionRunner } from './scm_doc_action_runner'
+import type { ScmMixinBase } from './scm_doc_mixin'
 import { markListForRefresh, operateFailedUi } from './scm_doc_operations'
 import type { ScmRequestIdHolder } from './scm_request_id'
 
@@ -8,59 +9,57 @@ export interface ScmDocActionsHost<Flag extends string> {
   readonly state: Record<Flag, boolean> & ScmRequestIdHolder & { readonly docId: string }
   /** The open list, which reloads its first page when shown again; none when it is not open. */
   readonly listController?: { readonly state: { needRefresh: boolean } } | null
+  /** The kind's own timers, which end with its pages, for a mark held after its work; else the runner's. */
+  readonly pageTimers?: { later(ms: number, run: () => void): void }
   setEditStatus(isEdit: boolean): void
+  onClose(): void
 }
 
 /**
- * The common side of a document's save and actions: one runner over the state's busy marks and "requestId",
- * a failure the request layer left untold said with the general text, the open list marked before a
- * request goes, and the kind's screen port, which it may load with the first action that needs it.
+ * The common side of a document's save and actions, mixed into its controller: one runner over the state's
+ * busy marks and "requestId" (ended with the pages), a failure the request layer left untold said with the
+ * general text, and the open list marked before a request goes. `withScmDocActions<Flag>()` gives the mixin
+ * for the kind's busy marks.
  */
-export abstract class ScmDocActionsBase<Flag extends string, Host extends ScmDocActionsHost<Flag>, Ui> {
-  protected readonly actions: ScmDocActionRunner<Flag>
+export function withScmDocActions<Flag extends string>() {
+  return <B extends ScmMixinBase<ScmDocActionsHost<Flag>>>(Base: B) => {
+    abstract class ScmDocActions extends Base {
+      protected readonly actions = new ScmDocActionRunner<Flag>({
+        marks: this.state,
+        requestIds: this.state,
+        ui: () => operateFailedUi,
+        markForRefresh: () => markListForRefresh(this.listController),
+        later: this.pageTimers && ((ms, run) => this.pageTimers?.later(ms, run)),
+      })
 
-  /** `later` runs a mark held after its work on the kind's own timers, which end with its pages. */
-  constructor(
-    protected readonly host: Host,
-    private readonly uiOf: () => Promise<Ui>,
-    later?: (ms: number, run: () => void) => void,
-  ) {
-    this.actions = new ScmDocActionRunner<Flag>({
-      marks: host.state,
-      requestIds: host.state,
-      ui: () => operateFailedUi,
-      markForRefresh: () => markListForRefresh(this.host.listController),
-      later,
-    })
-  }
+      /** No id renewal or held mark outlives the document's pages. */
+      override onClose(): void {
+        super.onClose()
+        this.actions.dispose()
+      }
 
-  protected get state(): Host['state'] {
-    return this.host.state
-  }
-
-  protected ui(): Promise<Ui> {
-    return this.uiOf()
-  }
-
-  /**
-   * A save's request: the create of a new document (its "requestId" kept after the reply) or the update of
-   * a saved one. Failed, it has been told and logged under `what`, and a retry goes with the same
-   * "requestId"; else its reply, whatever it says.
-   */
-  protected async sendSave(
-    urls: { readonly create: string; readonly update: string },
-    data: unknown,
-    what: string,
-  ): Promise<{ reply: unknown } | undefined> {
-    const isCreate = this.host.state.docId === ''
-    const sent = await this.actions.send({
-      url: isCreate ? urls.create : urls.update,
-      data,
-      creates: isCreate,
-    })
-    if (sent.status !== 'failed') return { reply: sent.reply }
-    void ScmLoggerUtil.e(`${what} save: ${String(sent.error)}`)
-    return undefined
+      /**
+       * A save's request: the create of a new document (its "requestId" kept after the reply) or the update
+       * of a saved one. Failed, it has been told and logged under `what`, and a retry goes with the same
+       * "requestId"; else its reply, whatever it says.
+       */
+      protected async sendSave(
+        urls: { readonly create: string; readonly update: string },
+        data: unknown,
+        what: string,
+      ): Promise<{ reply: unknown } | undefined> {
+        const isCreate = this.state.docId === ''
+        const sent = await this.actions.send({
+          url: isCreate ? urls.create : urls.update,
+          data,
+          creates: isCreate,
+        })
+        if (sent.status !== 'failed') return { reply: sent.reply }
+        void ScmLoggerUtil.e(`${what} save: ${String(sent.error)}`)
+        return undefined
+      }
+    }
+    return ScmDocActions
   }
 }
 

@@ -1,7 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
-import type { ScmDocLoadRun } from './scm_doc_load'
 
 /** What a warehouse look-up answers for a material it has no row for. */
 export const MISSING_LOOK_UP = '0.00'
@@ -61,64 +60,4 @@ export async function completeStockLines(
   const stock = await steps.stock(ids)
   for (const line of completed) line.bizAvailableQty = stock[stockLineMaterialIdOf(line)] ?? MISSING_LOOK_UP
   return completed
-}
-
-/** Where a document keeps its lines and their summary: its state's list and setters. */
-export interface ScmDocLineStore {
-  lines(): readonly JsonMap[]
-  setLines(lines: JsonMap[]): void
-  /** The stored line with the changed one over it, keeping the stored line's form key. */
-  merge(stored: JsonMap, changed: JsonMap): JsonMap
-  setSummary(count: number, total: number): void
-  total(lines: readonly JsonMap[]): number
-}
-
-/**
- * The line edits every stock document makes alike over its store: append, replace by "_rowId", remove that
- * very line, and the count and total over every line (those a search hides too) after each.
- */
-export class ScmDocLineBook {
-  constructor(private readonly store: ScmDocLineStore) {}
-
-  summarise(): void {
-    const lines = this.store.lines()
-    this.store.setSummary(lines.length, this.store.total(lines))
-  }
-
-  append(lines: readonly JsonMap[]): void {
-    this.store.setLines([...this.store.lines(), ...lines])
-    this.summarise()
-  }
-
-  /** Replaces the line with the same "_rowId", keeping its form key; nothing when none matches. */
-  replace(line: JsonMap): void {
-    const items = [...this.store.lines()]
-    const index = items.findIndex((entry) => entry._rowId === line._rowId)
-    if (index >= 0) {
-      items[index] = this.store.merge(items[index], line)
-      this.store.setLines(items)
-    }
-    this.summarise()
-  }
-
-  /** Removes that very line. */
-  remove(line: JsonMap): void {
-    const items = [...this.store.lines()]
-    const index = items.indexOf(line)
-    if (index >= 0) items.splice(index, 1)
-    this.store.setLines(items)
-    this.summarise()
-  }
-
-  /**
-   * A loaded document's lines: the old ones go at once, the loaded ones follow once completed (their stock
-   * known), only while this load is still the newest, so a later load's lines are never added twice.
-   */
-  showLoaded(run: Pick<ScmDocLoadRun, 'isCurrent'>, completing: Promise<JsonMap[]>): void {
-    this.store.setLines([])
-    this.summarise()
-    void completing.then((completed) => {
-      if (run.isCurrent) this.append(completed)
-    })
-  }
 }

@@ -3,7 +3,6 @@ import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token
 import { ScmDocController, type ScmDocControllerState } from './scm_doc_controller'
 import type { ScmDocForm } from './scm_doc_form'
 import type { ScmDocLoadResult, ScmDocLoadRun } from './scm_doc_load'
-import { ScmDocLineBook, type ScmDocLineStore } from './scm_doc_stock_lines'
 
 /** What a stock document's controller reads of its state besides the base's: the saved id and the summary. */
 export interface ScmStockDocControllerState extends ScmDocControllerState {
@@ -11,24 +10,29 @@ export interface ScmStockDocControllerState extends ScmDocControllerState {
   setSummary(count: number, total: number): void
 }
 
+/** Where a document keeps its lines: its state's list and setters. */
+export interface ScmDocLineStore {
+  lines(): readonly JsonMap[]
+  setLines(lines: JsonMap[]): void
+  /** The stored line with the changed one over it, keeping the stored line's form key. */
+  merge(stored: JsonMap, changed: JsonMap): JsonMap
+}
+
 /**
- * A document whose lines carry their warehouse stock (a loss, a transfer): over the base, its lines kept in
- * one `ScmDocLineBook`, a saved document's load (after the start-up, its header into the form at once and
- * its lines once completed), new lines appended once completed, and the summary. The kind gives where its
- * state keeps the lines, how lines are completed (`completeLines`) and totalled, and how its detail is asked.
+ * A document whose lines carry their warehouse stock (a loss, a transfer): over the base, the line edits
+ * every such kind makes alike over its store (append, replace by "_rowId", remove that very line, and the
+ * count and total over every line after each), a saved document's load (after the start-up, its header into
+ * the form at once and its lines once completed), and new lines appended once completed. The kind gives where
+ * its state keeps the lines, how lines are completed (`completeLines`) and totalled, and how its detail is asked.
  */
 export abstract class ScmStockDocController<
   State extends ScmStockDocControllerState,
 > extends ScmDocController<State> {
-  protected readonly lines: ScmDocLineBook
-
-  constructor(state: State, store: Omit<ScmDocLineStore, 'setSummary' | 'total'>) {
+  constructor(
+    state: State,
+    private readonly store: ScmDocLineStore,
+  ) {
     super(state)
-    this.lines = new ScmDocLineBook({
-      ...store,
-      setSummary: (count, total) => this.state.setSummary(count, total),
-      total: (lines) => this.getTotalAmount(lines),
-    })
   }
 
   abstract getTotalAmount(lines: readonly JsonMap[]): number
@@ -38,12 +42,38 @@ export abstract class ScmStockDocController<
 
   /** The count and the total over every line, those a search hides too. */
   updateSummary(): void {
-    this.lines.summarise()
+    const lines = this.store.lines()
+    this.state.setSummary(lines.length, this.getTotalAmount(lines))
   }
 
   /** Lines after the current ones, each completed with its identity, figures and stock. */
   async addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void> {
-    this.lines.append(await this.completeLines(withCost, lines))
+    this.appendLines(await this.completeLines(withCost, lines))
+  }
+
+  private appendLines(lines: readonly JsonMap[]): void {
+    this.store.setLines([...this.store.lines(), ...lines])
+    this.updateSummary()
+  }
+
+  /** Replaces the line with the same "_rowId", keeping its form key; nothing when none matches. */
+  protected replaceLine(line: JsonMap): void {
+    const items = [...this.store.lines()]
+    const index = items.findIndex((entry) => entry._rowId === line._rowId)
+    if (index >= 0) {
+      items[index] = this.store.merge(items[index], line)
+      this.store.setLines(items)
+    }
+    this.updateSummary()
+  }
+
+  /** Removes that very line. */
+  protected removeLine(line: JsonMap): void {
+    const items = [...this.store.lines()]
+    const index = items.indexOf(line)
+    if (index >= 0) items.splice(index, 1)
+    this.store.setLines(items)
+    this.updateSummary()
   }
 
   /** One load of the saved document (none while it is new), asked once the start-up has run. */
@@ -58,10 +88,19 @@ export abstract class ScmStockDocController<
     }, show)
   }
 
-  /** A loaded header into its form and the state; its saved lines follow once their stock is known. */
+  /**
+   * A loaded header into its form and the state. The old lines go at once; the loaded ones follow once
+   * completed (their stock known), only while this load is still the newest, so a later load's lines are
+   * never added twice.
+   */
   protected showLoaded(run: ScmDocLoadRun, header: JsonMap, form: ScmDocForm, lines: JsonMap[]): void {
     form.currentState?.setValue(header)
     this.updateDocData(header)
-    this.lines.showLoaded(run, this.completeLines(false, lines))
+    const completing = this.completeLines(false, lines)
+    this.store.setLines([])
+    this.updateSummary()
+    void completing.then((completed) => {
+      if (run.isCurrent) this.appendLines(completed)
+    })
   }
 }

@@ -11,7 +11,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmLossDocListRefresh } from '../../list/state/loss_doc_list_refresh'
 import type { ScmLossDocListState } from '../../list/state/scm_loss_doc_list_state'
-import { LossSave } from '../mixin/loss_save'
+import { withLossSave } from '../mixin/loss_save'
 import {
   applyLossQty,
   completeLossMaterialLine,
@@ -34,17 +34,23 @@ export interface LossListHandle {
   readonly state: Pick<ScmLossDocListState, 'needRefresh'>
 }
 
+/** What a loss document's controller is made with: its screen port and the open list (tests hand fakes). */
+export interface LossDocOptions {
+  ui?: LossDocUi
+  list?: () => LossListHandle | null
+}
+
 /**
  * The operations of one open loss document, shared by its header, add-material, detail and line pages
  * through one registration: start-up, loading a saved document, adding lines with their stock and cost
- * look-ups, line edits and totals, the line search and scanning; saving, review and drafts in `save`.
+ * look-ups, line edits and totals, the line search and scanning; saving, review and drafts come with
+ * `withLossSave`.
  */
-export class ScmLossDocController extends ScmStockDocController<ScmLossDocState> {
+abstract class LossDocCore extends ScmStockDocController<ScmLossDocState> {
   private uiPort: LossDocUi | undefined
   private readonly listOf: () => LossListHandle | null
-  readonly save: LossSave
 
-  constructor(options: { ui?: LossDocUi; list?: () => LossListHandle | null } = {}) {
+  constructor(options: LossDocOptions = {}) {
     const state = new ScmLossDocState()
     super(state, {
       lines: () => state.items,
@@ -53,35 +59,11 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
     })
     this.uiPort = options.ui
     this.listOf = options.list ?? (() => ScmLossDocListRefresh.registered())
-    this.save = new LossSave(this, () => this.ui())
-  }
-
-  static readonly slot = new ScmControllerSlot(
-    ScmLossDocController,
-    SCM_LOSS_DOC_CONTROLLER_TAG,
-    () => new ScmLossDocController(),
-    { untaggedFirst: true },
-  )
-
-  /** The registered controller (an untagged one first), or a fresh one registered under the tag. */
-  static findOrCreateInstance(): ScmLossDocController {
-    return ScmLossDocController.slot.findOrCreate()
-  }
-
-  /** Forgets the registered one, so a new document starts from a fresh state. */
-  static discardInstance(): void {
-    ScmLossDocController.slot.discard()
   }
 
   /** The module's context; none before the module has started (tests). */
   get scmContext(): ScmContextController | undefined {
     return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
-  }
-
-  /** No late reply or id renewal lands on a controller its pages have left. */
-  override onClose(): void {
-    super.onClose()
-    this.save.dispose()
   }
 
   /** The business object, then the current organisation and the signed-in employee into the header. */
@@ -184,12 +166,12 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
 
   /** Replaces the line with the same "_rowId", keeping its form key; nothing when none matches. */
   updateDocItem(line: JsonMap): void {
-    this.lines.replace(line)
+    this.replaceLine(line)
   }
 
   /** Removes that very line. */
   delDocItem(line: JsonMap): void {
-    this.lines.remove(line)
+    this.removeLine(line)
   }
 
   /**
@@ -215,28 +197,29 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
     const session = new LossScanSession(this, () => this.scmParams)
     ;(await this.ui()).openScanner(session)
   }
+}
 
-  /** Save (false) or save and review (true); a tap while a save runs does nothing. */
-  detailPageOnSave(autoAudit: boolean): Promise<void> {
-    return this.save.detailPageOnSave(autoAudit)
+/** One open loss document: its lines and look-ups, with its save, review and drafts as its own operations. */
+export class ScmLossDocController extends withLossSave(LossDocCore) {
+  // the mixin's constructor takes any arguments: this one says which
+  constructor(options: LossDocOptions = {}) {
+    super(options)
   }
 
-  detailPageHandleAudit(): Promise<void> {
-    return this.save.detailPageHandleAudit()
+  static readonly slot = new ScmControllerSlot(
+    ScmLossDocController,
+    SCM_LOSS_DOC_CONTROLLER_TAG,
+    () => new ScmLossDocController(),
+    { untaggedFirst: true },
+  )
+
+  /** The registered controller (an untagged one first), or a fresh one registered under the tag. */
+  static findOrCreateInstance(): ScmLossDocController {
+    return ScmLossDocController.slot.findOrCreate()
   }
 
-  /** True once the server undid the review. */
-  detailPageHandleAntiAudit(): Promise<boolean> {
-    return this.save.detailPageHandleAntiAudit()
-  }
-
-  /** True once the server deleted the document; a failed delete keeps the page open. */
-  detailPageHandleDelete(): Promise<boolean> {
-    return this.save.detailPageHandleDelete()
-  }
-
-  /** A stored draft back into the document; the draft is dropped. */
-  useDraft(draft: unknown, name?: string): void {
-    this.save.useDraft(draft, name)
+  /** Forgets the registered one, so a new document starts from a fresh state. */
+  static discardInstance(): void {
+    ScmLossDocController.slot.discard()
   }
 }

@@ -4,6 +4,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
+import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { markListForRefresh, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -29,6 +30,9 @@ export interface LossSaveHost {
   setEditStatus(isEdit: boolean): void
   updateDocData(changes: JsonMap): void
   addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void>
+  /** The toasts, dialogs and roads, loaded with the first that needs them. */
+  ui(): Promise<LossDocUi>
+  onClose(): void
 }
 
 /** A draft's date, or `now` when it has none that reads. */
@@ -47,156 +51,152 @@ export function lossDraftHeader(header: JsonMap, now: Date = new Date()): JsonMa
   }
 }
 
-/** Save and save and review, review, undo review, delete, and taking back a draft. */
-export class LossSave {
-  private readonly actions: ScmDocActionRunner<Busy>
-  private readonly operations: ScmDocOperations
-
-  constructor(
-    private readonly host: LossSaveHost,
-    private readonly uiOf: () => Promise<LossDocUi>,
-  ) {
-    this.actions = new ScmDocActionRunner<Busy>({
-      marks: host.state,
-      requestIds: host.state,
+/** Save and save and review, review, undo review, delete, and taking back a draft, as the controller's own. */
+export function withLossSave<B extends ScmMixinBase<LossSaveHost>>(Base: B) {
+  abstract class LossSave extends Base {
+    private readonly saveActions = new ScmDocActionRunner<Busy>({
+      marks: this.state,
+      requestIds: this.state,
       ui: async () => {
-        const ui = await uiOf()
+        const ui = await this.ui()
         return { failed: () => ui.errorToast(tr('common.OperateFailed')) }
       },
-      markForRefresh: () => markListForRefresh(host.listController),
+      markForRefresh: () => markListForRefresh(this.listController),
     })
-    this.operations = new ScmDocOperations({
-      runner: this.actions,
+    private readonly operations = new ScmDocOperations({
+      runner: this.saveActions,
       request: (url) => this.operationRequest(url),
-      refused: async () => (await uiOf()).errorToast(tr('common.OperateFailed')),
-      success: async (text) => (await uiOf()).successToast(text),
+      refused: async () => (await this.ui()).errorToast(tr('common.OperateFailed')),
+      success: async (text) => (await this.ui()).successToast(text),
       refetch: () => this.refetch(),
     })
-  }
 
-  private get state(): ScmLossDocState {
-    return this.host.state
-  }
+    /** No id renewal outlives the document's pages. */
+    override onClose(): void {
+      super.onClose()
+      this.saveActions.dispose()
+    }
 
-  /** No id renewal outlives the document's pages. */
-  dispose(): void {
-    this.actions.dispose()
-  }
+    /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */
+    private async tellUntold(error: unknown): Promise<void> {
+      if (!failureWasTold(error)) (await this.ui()).errorToast(tr('common.OperateFailed'))
+    }
 
-  /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */
-  private async tellUntold(error: unknown): Promise<void> {
-    if (!failureWasTold(error)) (await this.uiOf()).errorToast(tr('common.OperateFailed'))
-  }
-
-  /** Creates or updates the document, reviewing it in the same request with `autoAudit`. */
-  async detailPageOnSave(autoAudit: boolean): Promise<void> {
-    await this.actions.guarded('isSaving', async () => {
-      const { state } = this
-      const ui = await this.uiOf()
-      if (state.items.length === 0) {
-        ui.toast(tr('loss.item.vaild.noEmpty'))
-        return
-      }
-      const refusal = checkLossLines(state.lossType, state.items)
-      if (refusal) {
-        ui.toast(tr(refusal.key, { XXX: refusal.name }))
-        return
-      }
-      const isCreate = state.docId === ''
-      const body = lossSaveBody({
-        header: state.docData,
-        lines: state.items,
-        lossType: state.lossType,
-        autoAudit,
-        docId: state.docId,
-        requestId: state.requestId,
+    /** Creates or updates the document, reviewing it in the same request with `autoAudit`. */
+    async detailPageOnSave(autoAudit: boolean): Promise<void> {
+      await this.saveActions.guarded('isSaving', async () => {
+        const { state } = this
+        const ui = await this.ui()
+        if (state.items.length === 0) {
+          ui.toast(tr('loss.item.vaild.noEmpty'))
+          return
+        }
+        const refusal = checkLossLines(state.lossType, state.items)
+        if (refusal) {
+          ui.toast(tr(refusal.key, { XXX: refusal.name }))
+          return
+        }
+        const isCreate = state.docId === ''
+        const body = lossSaveBody({
+          header: state.docData,
+          lines: state.items,
+          lossType: state.lossType,
+          autoAudit,
+          docId: state.docId,
+          requestId: state.requestId,
+        })
+        const sent = await this.saveActions.send({
+          url: isCreate ? ScmApiUrls.lossDocCreate : ScmApiUrls.lossDocUpdate,
+          data: body,
+          creates: isCreate,
+        })
+        if (sent.status === 'failed') {
+          // told; a retried create goes with the same "requestId"
+          void ScmLoggerUtil.e(`loss save: ${String(sent.error)}`, new Error().stack)
+          return
+        }
+        this.afterSave(ui, sent.reply, autoAudit)
       })
-      const sent = await this.actions.send({
-        url: isCreate ? ScmApiUrls.lossDocCreate : ScmApiUrls.lossDocUpdate,
-        data: body,
-        creates: isCreate,
-      })
-      if (sent.status === 'failed') {
-        // told; a retried create goes with the same "requestId"
-        void ScmLoggerUtil.e(`loss save: ${String(sent.error)}`, new Error().stack)
+    }
+
+    /** The reply of a save: its dialog is left open and the save ends. */
+    private afterSave(ui: LossDocUi, reply: unknown, autoAudit: boolean): void {
+      const outcome = lossSaveOutcome(reply)
+      if (outcome.kind === 'unreadable') {
+        // an empty or unreadable reply is no success
+        ui.errorToast(tr('common.OperateFailed'))
         return
       }
-      this.afterSave(ui, sent.reply, autoAudit)
-    })
-  }
-
-  /** The reply of a save: its dialog is left open and the save ends. */
-  private afterSave(ui: LossDocUi, reply: unknown, autoAudit: boolean): void {
-    const outcome = lossSaveOutcome(reply)
-    if (outcome.kind === 'unreadable') {
-      // an empty or unreadable reply is no success
-      ui.errorToast(tr('common.OperateFailed'))
-      return
+      if (outcome.kind === 'refused') {
+        void ui.saveRefused(outcome.messageKey ? tr(outcome.messageKey) : '', outcome.names)
+        return
+      }
+      const title = autoAudit ? 'common.result.saveAndReviewSuccess' : 'common.result.saveSuccess'
+      const docNoLine = outcome.docNo === '' ? '' : `${tr('common.docNo.')}${outcome.docNo}`
+      const savedId = outcome.id ?? this.state.docId
+      keepSavedDocInAddress(savedId)
+      void ui.savedResult(tr(title), docNoLine).then((action) => this.follow(ui, action, savedId))
     }
-    if (outcome.kind === 'refused') {
-      void ui.saveRefused(outcome.messageKey ? tr(outcome.messageKey) : '', outcome.names)
-      return
+
+    private follow(ui: LossDocUi, action: LossSavedAction | undefined, savedId: string): void {
+      if (action === 'viewDetail') {
+        this.setDocId(savedId)
+        this.setEditStatus(false)
+        void this.refetch()
+      } else if (action === 'createAnother') ui.createAnother()
+      else if (action === 'exit') ui.exitToList()
     }
-    const title = autoAudit ? 'common.result.saveAndReviewSuccess' : 'common.result.saveSuccess'
-    const docNoLine = outcome.docNo === '' ? '' : `${tr('common.docNo.')}${outcome.docNo}`
-    const savedId = outcome.id ?? this.state.docId
-    keepSavedDocInAddress(savedId)
-    void ui.savedResult(tr(title), docNoLine).then((action) => this.follow(ui, action, savedId))
-  }
 
-  private follow(ui: LossDocUi, action: LossSavedAction | undefined, savedId: string): void {
-    if (action === 'viewDetail') {
-      this.host.setDocId(savedId)
-      this.host.setEditStatus(false)
-      void this.refetch()
-    } else if (action === 'createAnother') ui.createAnother()
-    else if (action === 'exit') ui.exitToList()
-  }
+    /** The document read again; a failed read has been told. */
+    private async refetch(): Promise<void> {
+      try {
+        await this.fetchDocDetail()
+      } catch (error) {
+        await this.tellUntold(error)
+      }
+    }
 
-  /** The document read again; a failed read has been told. */
-  private async refetch(): Promise<void> {
-    try {
-      await this.host.fetchDocDetail()
-    } catch (error) {
-      await this.tellUntold(error)
+    /** One operation on the saved document, counted only when its reply says it was done. */
+    private operationRequest(url: string) {
+      return { url: withPathId(url, this.state.docId), succeeded: lossOperationDone }
+    }
+
+    /** Reviews the saved document; the page shows the server's state afterwards, whatever it answered. */
+    async detailPageHandleAudit(): Promise<void> {
+      // read again under the busy mark: the button stays busy until the new state is on show
+      await this.saveActions.run(
+        'isAuditing',
+        this.operationRequest(ScmApiUrls.lossDocAudit),
+        async (result) => {
+          if (result.status === 'done') (await this.ui()).successToast(tr('supplier.quation.audit.success'))
+          else if (result.status === 'refused') (await this.ui()).errorToast(tr('common.OperateFailed'))
+          await this.refetch()
+        },
+      )
+    }
+
+    /** Undoes the review; true once the server did, and only then is the document read again. */
+    detailPageHandleAntiAudit(): Promise<boolean> {
+      return this.operations.undoReview(ScmApiUrls.lossDocAntiAudit)
+    }
+
+    /** Deletes the document; false when it was not deleted, so the page stays open. */
+    detailPageHandleDelete(): Promise<boolean> {
+      return this.operations.remove(ScmApiUrls.lossDocDel)
+    }
+
+    /**
+     * A stored draft (or the copy a reload finds, under `name`) back into the document: its pending
+     * "requestId", its header, then its lines valued anew; it is dropped.
+     */
+    useDraft(draft: unknown, name: string = ScmDraftNames.lossDoc): void {
+      const map = isJsonMap(draft) ? draft : {}
+      takePendingRequestId(map, this.state)
+      this.updateDocData(lossDraftHeader(isJsonMap(map.docData) ? map.docData : {}))
+      const lines = Array.isArray(map.items) ? map.items.filter(isJsonMap) : null
+      if (lines) void this.addToDocItems(true, lines)
+      void ScmDocDraft.deleteDraft(name)
     }
   }
-
-  /** One operation on the saved document, counted only when its reply says it was done. */
-  private operationRequest(url: string) {
-    return { url: withPathId(url, this.state.docId), succeeded: lossOperationDone }
-  }
-
-  /** Reviews the saved document; the page shows the server's state afterwards, whatever it answered. */
-  async detailPageHandleAudit(): Promise<void> {
-    // read again under the busy mark: the button stays busy until the new state is on show
-    await this.actions.run('isAuditing', this.operationRequest(ScmApiUrls.lossDocAudit), async (result) => {
-      if (result.status === 'done') (await this.uiOf()).successToast(tr('supplier.quation.audit.success'))
-      else if (result.status === 'refused') (await this.uiOf()).errorToast(tr('common.OperateFailed'))
-      await this.refetch()
-    })
-  }
-
-  /** Undoes the review; true once the server did, and only then is the document read again. */
-  detailPageHandleAntiAudit(): Promise<boolean> {
-    return this.operations.undoReview(ScmApiUrls.lossDocAntiAudit)
-  }
-
-  /** Deletes the document; false when it was not deleted, so the page stays open. */
-  detailPageHandleDelete(): Promise<boolean> {
-    return this.operations.remove(ScmApiUrls.lossDocDel)
-  }
-
-  /**
-   * A stored draft (or the copy a reload finds, under `name`) back into the document: its pending
-   * "requestId", its header, then its lines valued anew; it is dropped.
-   */
-  useDraft(draft: unknown, name: string = ScmDraftNames.lossDoc): void {
-    const map = isJsonMap(draft) ? draft : {}
-    takePendingRequestId(map, this.host.state)
-    this.host.updateDocData(lossDraftHeader(isJsonMap(map.docData) ? map.docData : {}))
-    const lines = Array.isArray(map.items) ? map.items.filter(isJsonMap) : null
-    if (lines) void this.host.addToDocItems(true, lines)
-    void ScmDocDraft.deleteDraft(name)
-  }
+  return LossSave
 }

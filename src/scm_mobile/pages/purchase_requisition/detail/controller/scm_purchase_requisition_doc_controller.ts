@@ -16,10 +16,10 @@ import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
-import { RequisitionActions } from '../mixin/requisition_actions'
+import { withRequisitionActions } from '../mixin/requisition_actions'
 import type { RequisitionActionsUi } from '../mixin/requisition_actions_ui_port'
-import { ScmPurchaseRequisitionLines } from '../mixin/requisition_lines'
-import { RequisitionSave, RequisitionTimers } from '../mixin/requisition_save'
+import { withRequisitionLines } from '../mixin/requisition_lines'
+import { RequisitionTimers, withRequisitionSave } from '../mixin/requisition_save'
 import { parseSubmitDocItem } from '../mixin/requisition_save_body'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import { requisitionDraftOf, restoredRequisitionHeader } from './requisition_draft'
@@ -61,51 +61,32 @@ export function totalAmountOf(lines: readonly JsonMap[]): number {
   return sumLineFigure(lines, 'taxIncludedAmt').toNumber()
 }
 
+/** What a requisition's controller is made with besides its route arguments: its screen port (tests hand a fake). */
+export interface RequisitionDocOptions {
+  actionsUi?: RequisitionActionsUi
+}
+
 /**
  * The operations of one open purchase requisition, shared by its base information, add-material, detail and
  * line pages through one registration: start-up, the header's choices, the draft, loading a saved
- * requisition, the totals, the line search and the header warehouse; lines, save and the actions delegate
- * to their parts, whose dialogs go through `actionsUi`.
+ * requisition, the totals, the line search and the header warehouse; its lines, its save and its actions
+ * come with their mixins, whose dialogs go through `actionsUi`.
  */
-export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPurchaseRequisitionDocState> {
-  /** Adding lines, their pricing through one calculator, and the recalculation after a change. */
-  readonly lines = new ScmPurchaseRequisitionLines(this.state)
+abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitionDocState> {
+  /** Rows become lines after the existing ones (the lines' mixin). */
+  abstract addToDocItems(rows: JsonMap[], isCalcPta?: boolean): void
+
   scmContext: ScmContextController | undefined = undefined
   private actionsUiPort: RequisitionActionsUi | undefined
-  private readonly timers = new RequisitionTimers()
-  /** Save and save and submit, with their checks. */
-  readonly save = new RequisitionSave(this, this.timers, () => this.actionsUi())
-  /** Review, undo review, delete, purchase-order generation and the bottom buttons. */
-  readonly actions = new RequisitionActions(
-    this,
-    this.timers,
-    () => this.actionsUi(),
-    (isAutoAudit) => this.save.saveSequence(isAutoAudit),
-  )
+  /** The timers of the requisition's pages; they end with them. */
+  readonly pageTimers = new RequisitionTimers()
 
   constructor(
     readonly args: ScmPurchaseRequisitionDocArgs = {},
-    options: { actionsUi?: RequisitionActionsUi } = {},
+    options: RequisitionDocOptions = {},
   ) {
     super(new ScmPurchaseRequisitionDocState())
     this.actionsUiPort = options.actionsUi
-  }
-
-  /** The one open document's controller, which the kind's pages share. */
-  static readonly slot = new ScmControllerSlot(
-    ScmPurchaseRequisitionDocController,
-    SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
-    (args: ScmPurchaseRequisitionDocArgs) => new ScmPurchaseRequisitionDocController(args),
-  )
-
-  /** The registered controller, or a fresh one registered now. */
-  static findOrCreateInstance(args: ScmPurchaseRequisitionDocArgs = {}): ScmPurchaseRequisitionDocController {
-    return ScmPurchaseRequisitionDocController.slot.findOrCreate(args)
-  }
-
-  /** Forgets the registered one, so a new requisition starts from a fresh state. */
-  static discardInstance(): void {
-    ScmPurchaseRequisitionDocController.slot.discard()
   }
 
   override get scmParams(): ScmParamsModel {
@@ -123,13 +104,6 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     return text(this.args.from)
   }
 
-  /** No late reply lands on a controller its pages have left, and no busy flag or id renewal outlives them. */
-  override onClose(): void {
-    super.onClose()
-    this.save.dispose()
-    this.timers.dispose()
-  }
-
   /** The open requisition list, which reloads when shown again after a change here; null when none is open. */
   get listController(): ScmPurchaseRequisitionDocListController | null {
     return Get.isRegistered(ScmPurchaseRequisitionDocListController)
@@ -143,32 +117,9 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     return this.actionsUiPort
   }
 
-  /** Creates or updates the requisition, reviewing it after with `isAutoAudit`; every outcome is shown. */
-  detailPageOnSave(isAutoAudit: boolean): Promise<void> {
-    return this.save.detailPageOnSave(isAutoAudit)
-  }
-
   /** A line's save payload and what is wrong with it. */
   parseSubmitDocItem(line: JsonMap) {
     return parseSubmitDocItem(line)
-  }
-
-  detailPageHandleAudit(): Promise<void> {
-    return this.actions.detailPageHandleAudit()
-  }
-
-  /** True once the server undid the review. */
-  detailPageHandleAntiAudit(): Promise<boolean> {
-    return this.actions.detailPageHandleAntiAudit()
-  }
-
-  /** False when the requisition was not deleted, so the page stays open. */
-  detailPageHandleDelete(): Promise<boolean> {
-    return this.actions.detailPageHandleDelete()
-  }
-
-  handleGeneratePurchaseDoc(): Promise<void> {
-    return this.actions.handleGeneratePurchaseDoc()
   }
 
   /**
@@ -300,37 +251,6 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     return true
   }
 
-  /**
-   * Rows become lines after the existing ones: each with a form key and row id of its own and the header's
-   * arrival date when it has none, priced with `isCalcPta` unless priced before.
-   */
-  addToDocItems(rows: JsonMap[], isCalcPta = true): void {
-    this.lines.addToDocItems(rows, isCalcPta)
-  }
-
-  /** The same change on a copy, for a sheet or line page that reaches the requisition on OK only. */
-  changeFieldOnCopy(key: string, line: JsonMap, value: unknown): JsonMap {
-    return this.lines.changeFieldOnCopy(key, line, value)
-  }
-
-  updateDocMaterialItem(line: JsonMap): void {
-    this.lines.updateDocMaterialItem(line)
-  }
-
-  /** Intelligent ordering's suggestions as priced lines, each in the unit it was suggested in. */
-  parseAIMaterialCOList(entries: unknown): JsonMap[] {
-    return this.lines.parseAIMaterialCOList(entries)
-  }
-
-  parseAIMaterialCO(row: JsonMap, suggestion: JsonMap): JsonMap {
-    return this.lines.parseAIMaterialCO(row, suggestion)
-  }
-
-  /** The picker's query: the materials this requisition may order at its warehouse and date. */
-  addMaterialPageOnQueryMaterial(query: Readonly<Record<string, unknown>>): Promise<JsonMap[]> {
-    return this.lines.addMaterialPageOnQueryMaterial(query)
-  }
-
   /** A copy of the header with the changes over it; an emptied applicant becomes the user again. */
   override updateDocData(changes: JsonMap): void {
     const header = { ...this.state.docData, ...changes }
@@ -376,5 +296,46 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       return moved
     })
     state.setItems(lines)
+  }
+}
+
+/** One open purchase requisition, with its save, review, undo review, delete and order generation as its own. */
+export class ScmPurchaseRequisitionDocController extends withRequisitionActions(
+  withRequisitionSave(withRequisitionLines(RequisitionDocCore)),
+) {
+  // the mixins' constructor takes any arguments: this one says which
+  constructor(args: ScmPurchaseRequisitionDocArgs = {}, options: RequisitionDocOptions = {}) {
+    super(args, options)
+  }
+
+  /** The one open document's controller, which the kind's pages share. */
+  static readonly slot = new ScmControllerSlot(
+    ScmPurchaseRequisitionDocController,
+    SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
+    (args: ScmPurchaseRequisitionDocArgs) => new ScmPurchaseRequisitionDocController(args),
+  )
+
+  /** The registered controller, or a fresh one registered now. */
+  static findOrCreateInstance(args: ScmPurchaseRequisitionDocArgs = {}): ScmPurchaseRequisitionDocController {
+    return ScmPurchaseRequisitionDocController.slot.findOrCreate(args)
+  }
+
+  /** Forgets the registered one, so a new requisition starts from a fresh state. */
+  static discardInstance(): void {
+    ScmPurchaseRequisitionDocController.slot.discard()
+  }
+
+  /**
+   * The requisition's line of the same row id takes the line's values, keeping its form key. The purchase
+   * order's line operations do it; they are a member of their own, not a mixin, so this one call stays.
+   */
+  updateDocMaterialItem(line: JsonMap): void {
+    this.lines.updateDocMaterialItem(line)
+  }
+
+  /** No late reply lands on a controller its pages have left, and no busy flag or id renewal outlives them. */
+  override onClose(): void {
+    super.onClose()
+    this.pageTimers.dispose()
   }
 }

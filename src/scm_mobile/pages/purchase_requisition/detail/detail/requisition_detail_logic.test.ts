@@ -58,11 +58,13 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
     },
     parseAIMaterialCOList: (entries: unknown) =>
       (entries as JsonMap[]).map((entry) => ({ ...(entry.map as JsonMap), ai: true })),
-    changeFieldOnCopy: vi.fn((field: string, line: JsonMap, value: unknown) => ({
-      ...line,
-      [field]: value,
-      taxIncludedAmt: Number(value) * 2,
-    })),
+    lines: {
+      changeFieldOnCopy: vi.fn((field: string, line: JsonMap, value: unknown) => ({
+        ...line,
+        [field]: value,
+        taxIncludedAmt: Number(value) * 2,
+      })),
+    },
     updateDocMaterialItem: record('updateDocMaterialItem'),
   } satisfies RequisitionDetailOperations
   const screen = {
@@ -256,7 +258,7 @@ describe('a line in its sheet', () => {
     const setValue = vi.fn()
     sheetKey.current = { merged: () => ({ ...line, purchaseQty: 4 }), setValue } as never
     logic.sheetQuantityChanged(line, 4, sheetKey)
-    expect(doc.changeFieldOnCopy).toHaveBeenCalledWith('purchaseQty', { ...line, purchaseQty: 4 }, 4)
+    expect(doc.lines.changeFieldOnCopy).toHaveBeenCalledWith('purchaseQty', { ...line, purchaseQty: 4 }, 4)
     expect(setValue).toHaveBeenCalledWith(expect.objectContaining({ taxIncludedAmt: 8 }))
     expect(setValue.mock.calls[0]?.[0]).not.toHaveProperty('purchaseQty')
     expect(calls).toEqual([])

@@ -32,8 +32,10 @@ export interface RequisitionDetailOperations {
   submitSearch(text: string | null, searchType: unknown): void
   addToDocItems(lines: JsonMap[], isCalcPta?: boolean): void
   parseAIMaterialCOList(entries: unknown): JsonMap[]
-  /** A field's change and what follows from it, on a copy of the line; nothing is stored. */
-  changeFieldOnCopy(field: string, line: JsonMap, value: unknown): JsonMap
+  readonly lines: {
+    /** A field's change and what follows from it, on a copy of the line; nothing is stored. */
+    changeFieldOnCopy(field: string, line: JsonMap, value: unknown): JsonMap
+  }
   updateDocMaterialItem(line: JsonMap): void
 }
 
@@ -188,7 +190,7 @@ export class RequisitionDetailLogic {
   sheetQuantityChanged(line: JsonMap, value: unknown, sheetKey: ScmFormKey): void {
     const sheet = sheetKey.currentState
     const working = sheet ? { ...line, ...sheet.merged() } : line
-    const next = this.doc.changeFieldOnCopy('purchaseQty', working, value)
+    const next = this.doc.lines.changeFieldOnCopy('purchaseQty', working, value)
     // the field being typed keeps the user's text
     const { purchaseQty: _typed, ...figures } = next
     sheet?.setValue(figures)

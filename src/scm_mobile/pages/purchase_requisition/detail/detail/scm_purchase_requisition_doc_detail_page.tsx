@@ -51,7 +51,7 @@ const BottomBar = observer(function BottomBar({
 }: {
   controller: ScmPurchaseRequisitionDocController
 }) {
-  return <ScmDocActionBar table={controller.actions.table} layout="fill" />
+  return <ScmDocActionBar table={controller.actionTable} layout="fill" />
 })
 
 const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {

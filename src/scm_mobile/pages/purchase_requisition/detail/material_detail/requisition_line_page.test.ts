@@ -56,7 +56,7 @@ function openLine(material: JsonMap) {
   const state = new ScmPurchaseRequisitionDocState(Date.UTC(2026, 0, 5))
   const lines = new ScmPurchaseRequisitionLines(state)
   const logic = new PurchaseLinePageLogic(
-    { state, lines },
+    { state, lines: lines.lines },
     { isEdit: true, material: state.newMaterialItem(material) },
     REQUISITION_ITEM_OBJECT,
   )

@@ -46,7 +46,7 @@ function requisitionDocButtons(input: {
   isGeneratingPurchaseDoc: boolean
   rights: RequisitionRights
 }) {
-  const { actions, state } = requisitionKit(fakeUi().ui)
+  const { doc, state } = requisitionKit(fakeUi().ui)
   const { isEdit, docStatus, relatedDocNo, lineCount, rights, ...marks } = input
   state.setDocData({ docStatus, relatedDocNo })
   state.setItems(Array.from({ length: lineCount }, () => ({})))
@@ -56,7 +56,7 @@ function requisitionDocButtons(input: {
   state.scmContext = {
     validAuthorization: (code: unknown) => held.some((right) => REQUISITION_RIGHT_CODES[right] === code),
   } as unknown as ScmContextController
-  return actions.buttons()
+  return doc.actionTable.buttons()
 }
 
 describe('the bottom buttons', () => {
@@ -130,8 +130,8 @@ describe('review', () => {
   ])('%s; read again, busy 2 s more', async (_, reply, dialogs) => {
     vi.useFakeTimers()
     const client = fakeClient({ [AUDIT]: reply })
-    const { actions, state, calls, fetched, list } = savedRequisition({ view: true })
-    await actions.detailPageHandleAudit()
+    const { doc, state, calls, fetched, list } = savedRequisition({ view: true })
+    await doc.detailPageHandleAudit()
     await flush()
     expect(client.sent).toEqual([{ url: AUDIT, data: { ids: [DOC_ID] } }])
     expect([calls, fetched, list.state.needRefresh]).toEqual([dialogs, [DOC_ID], true])
@@ -142,8 +142,8 @@ describe('review', () => {
 
   it('reads the requisition again and frees the button at once when the request fails', async () => {
     fakeClient({ [AUDIT]: failed })
-    const { actions, state, calls, fetched } = savedRequisition()
-    await actions.detailPageHandleAudit()
+    const { doc, state, calls, fetched } = savedRequisition()
+    await doc.detailPageHandleAudit()
     await flush()
     expect([calls, fetched, state.isAuditing]).toEqual([[], [DOC_ID], false])
   })
@@ -166,7 +166,7 @@ describe('undo review and delete count only a reply that says done', () => {
   ])('%s', async (_, url, reply, said, fetched) => {
     const client = fakeClient({ [url]: reply })
     const kit = savedRequisition()
-    const done = await kit.actions.detailPageHandleAntiAudit()
+    const done = await kit.doc.detailPageHandleAntiAudit()
     await flush()
     expect(client.sent).toEqual([{ url, data: { ids: [DOC_ID] } }])
     expect([done, toastsShown(), kit.fetched, kit.state.isAntiAuditing]).toEqual([
@@ -186,7 +186,7 @@ describe('undo review and delete count only a reply that says done', () => {
   ])('delete, %s', async (_, reply, said, roads) => {
     fakeClient({ [DELETE]: reply })
     const kit = savedRequisition()
-    await kit.actions.deleteAfterConfirm()
+    await kit.doc.deleteAfterConfirm()
     expect([toastsShown(), kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
       said,
       roads,
@@ -209,7 +209,7 @@ describe('purchase-order generation', () => {
   ])('%s; neither read again nor marked for the list', async (_, reply, dialogs) => {
     fakeClient({ [GENERATE]: reply })
     const kit = savedRequisition()
-    await kit.actions.handleGeneratePurchaseDoc()
+    await kit.doc.handleGeneratePurchaseDoc()
     await flush()
     expect([kit.calls, kit.fetched, kit.list.state.needRefresh, kit.state.isGeneratingPurchaseDoc]).toEqual([
       dialogs,
@@ -222,7 +222,7 @@ describe('purchase-order generation', () => {
   it('opens the purchase orders it made, by their numbers', async () => {
     fakeClient({ [GENERATE]: { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] } })
     const kit = savedRequisition({ view: true })
-    await kit.actions.handleGeneratePurchaseDoc()
+    await kit.doc.handleGeneratePurchaseDoc()
     await flush()
     expect(kit.calls).toEqual(['generated:PO-1,PO-2', 'purchaseOrders:PO-1,PO-2'])
   })
@@ -233,21 +233,21 @@ describe('purchase-order generation', () => {
     kit.state.setDocData({ ...kit.state.docData, docStatus: '2' })
     // a user who holds every right of the requisition
     kit.state.scmContext = { validAuthorization: () => true } as never
-    expect(kit.actions.buttons().map((button) => button.id)).toContain('generatePurchaseOrder')
-    await kit.actions.handleGeneratePurchaseDoc()
-    expect([kit.state.docData.relatedDocNo, kit.actions.buttons().map((button) => button.id)]).toEqual([
-      'PO-1,PO-2',
-      [],
-    ])
+    expect(kit.doc.actionTable.buttons().map((button) => button.id)).toContain('generatePurchaseOrder')
+    await kit.doc.handleGeneratePurchaseDoc()
+    expect([
+      kit.state.docData.relatedDocNo,
+      kit.doc.actionTable.buttons().map((button) => button.id),
+    ]).toEqual(['PO-1,PO-2', []])
   })
 
   it('sends one request while one is under way', async () => {
     let answer: (reply: unknown) => void = () => {}
     const client = fakeClient({ [GENERATE]: () => new Promise((resolve) => (answer = resolve)) })
-    const { actions, state } = savedRequisition()
-    const first = actions.handleGeneratePurchaseDoc()
+    const { doc, state } = savedRequisition()
+    const first = doc.handleGeneratePurchaseDoc()
     expect(state.isGeneratingPurchaseDoc).toBe(true)
-    await actions.handleGeneratePurchaseDoc()
+    await doc.handleGeneratePurchaseDoc()
     answer({ success: true, purchaseOrderNos: ['PO-1'] })
     await first
     expect(client.urls()).toEqual([GENERATE])
@@ -273,12 +273,12 @@ describe('templates and the material picker', () => {
     })
     kit.state.setItems([templateRow('Water')])
     const opened: JsonMap[] = []
-    const ui = await (kit.actions as unknown as { ui(): Promise<{ openTemplates: unknown }> }).ui()
+    const ui = (await kit.doc.actionsUi()) as unknown as { openTemplates: unknown }
     ui.openTemplates = async (args: JsonMap) => {
       opened.push(args)
       return result
     }
-    await kit.actions.selectTemplate()
+    await kit.doc.selectTemplate()
     expect(opened).toEqual([
       {
         queryTemplateExtraParams: { warehouseIdArray: ['W1'] },
@@ -291,10 +291,10 @@ describe('templates and the material picker', () => {
 
   it('asks for the warehouse first when intelligent ordering proposed the lines', async () => {
     const kit = savedRequisition({}, ScmRouteNames.intelligetOrderingMaterialSet)
-    await kit.actions.selectMaterial()
+    await kit.doc.selectMaterial()
     expect([toastsShown(), kit.calls]).toEqual([['error: Choose a warehouse'], []])
     kit.state.setDocData({ ...kit.state.docData, presetWarehouseCO: { id: 'W1' } })
-    await kit.actions.selectMaterial()
+    await kit.doc.selectMaterial()
     expect(kit.calls).toEqual(['addMaterial'])
   })
 })

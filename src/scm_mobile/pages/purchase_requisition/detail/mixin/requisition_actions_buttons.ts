@@ -1,5 +1,4 @@
 import type { ScmDocCommonButtonId } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
-import type { ScmDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_buttons'
 
 /** Permission codes of the requisition's buttons; without `any` there are none. */
 export const REQUISITION_RIGHT_CODES = {
@@ -15,8 +14,6 @@ export type RequisitionRights = Readonly<Record<RequisitionRight, boolean>>
 /** The common buttons (tapped as every reviewed document's are), the pickers, the submit and the orders. */
 export type RequisitionButtonId =
   ScmDocCommonButtonId | 'selectTemplate' | 'selectMaterial' | 'saveAndSubmit' | 'generatePurchaseOrder'
-
-export type RequisitionButton = ScmDocButton<RequisitionButtonId>
 
 /** The statuses the bar offers actions in. */
 export const PENDING_REVIEW = '1'

@@ -60,13 +60,13 @@ describe('saving and acting on requisitions against the stand-in', () => {
     const { controller, state, calls } = await opened(RQ_SEEDED_IDS.pending)
     const docNo = state.docData.docNo
     controller.setEditStatus(true)
-    await controller.save.saveSequence(false)
+    await controller.saveSequence(false)
     expect([toasts, calls]).toEqual([['error: Breakfast set: order at least 12 pcs'], []])
     toasts.length = 0
     state.setItems(
       state.items.map((line) => (line.validMinOrderingQty === true ? { ...line, purchaseQty: 12 } : line)),
     )
-    await controller.save.saveSequence(false)
+    await controller.saveSequence(false)
     expect(calls).toEqual([`saved:${docNo}:${controller.scmParams.toAmountText(state.totalAmount)}`])
     expect(state.isEdit).toBe(false)
 
@@ -138,7 +138,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await enter()
     const { controller, calls } = await opened(RQ_SEEDED_IDS.pending)
     if (fault) await planFault(world(), RQ_PATHS.delete, { ...fault, times: 1 })
-    await controller.actions.deleteAfterConfirm()
+    await controller.deleteAfterConfirm()
     expect([toasts, calls]).toEqual([said, roads])
     if (status) expect(await statusOf(RQ_SEEDED_IDS.pending)).toBe(status)
   })
@@ -155,7 +155,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
   ])('offers %s the buttons of the rights held', async (_, email, approved, pending) => {
     await enter(email)
     const shown = async (id: bigint) =>
-      (await opened(id)).controller.actions.buttons().map((button) => button.id)
+      (await opened(id)).controller.actionTable.buttons().map((button) => button.id)
     expect([await shown(RQ_SEEDED_IDS.approved), await shown(RQ_SEEDED_IDS.pending)]).toEqual([
       approved,
       pending,

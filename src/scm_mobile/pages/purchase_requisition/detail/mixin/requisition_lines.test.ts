@@ -110,16 +110,16 @@ describe('requisition lines: pricing and units', () => {
   it('a changed quantity, unit or remark recalculates what follows from it, and only that', () => {
     const { state, lines } = requisition()
     lines.addToDocItems([picked(state, queryRow(), 2)])
-    lines.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 5)
+    lines.lines.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 5)
     expect(state.items[0]).toMatchObject({ stdQty: '60.00', taxIncludedAmt: 135.6 })
     expect(state.totalAmount).toBe(135.6)
 
     const beforeRemark = state.items[0]
-    lines.materialItemOnChangeFieldValue('remark', beforeRemark, 'cold room')
+    lines.lines.materialItemOnChangeFieldValue('remark', beforeRemark, 'cold room')
     expect(state.items[0]).toMatchObject({ remark: 'cold room', taxIncludedAmt: 135.6 })
     expect(state.items[0]._formKey).toBe(beforeRemark._formKey)
 
-    lines.materialItemOnChangeFieldValue('bizUnit', state.items[0], single)
+    lines.lines.materialItemOnChangeFieldValue('bizUnit', state.items[0], single)
     expect(state.items[0]).toMatchObject({ materialPrice: 2.26, taxIncludedAmt: 11.3 })
   })
 
@@ -128,7 +128,7 @@ describe('requisition lines: pricing and units', () => {
     lines.addToDocItems([suiteLine(2.7)])
     expect(state.items[0].purchaseQty).toBe('2')
 
-    const suite = lines.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 4)
+    const suite = lines.lines.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 4)
     const [broth, noodles] = parts(suite)
     expect(broth).toMatchObject({ purchaseQty: '8.00', stdQty: '96.00', taxIncludedAmt: 192 })
     expect(noodles).toMatchObject({ purchaseQty: '2.00', stdQty: '12.00', taxIncludedAmt: 18 })
@@ -237,7 +237,7 @@ describe('requisition lines: AI suggestions', () => {
 
   it('a suite suggestion takes whole sets through its components; broken entries are left out', () => {
     const { lines } = requisition()
-    const spy = vi.spyOn(lines, 'materialItemOnChangeFieldValue')
+    const spy = vi.spyOn(lines.lines, 'materialItemOnChangeFieldValue')
     const suiteRow = queryRow({ materialType: '2', ownerMaterialId: 'set' })
     const entries = [suggestion(suiteRow, single, 2), { map: suiteRow }, 'x']
     const result = lines.parseAIMaterialCOList(entries)

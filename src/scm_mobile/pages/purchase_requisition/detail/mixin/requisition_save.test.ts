@@ -69,8 +69,8 @@ describe('the ordering limits', () => {
     ['a quantity of 0 against the multiple', limits(0, { multiple: 6 }), undefined],
     ['no ordering unit, whatever the flags', { ...limits(3, { min: 5 }), orderingUnit: null }, undefined],
   ])('%s', (_, rules, said) => {
-    const { save } = newRequisition([line('Water'), line('Cola', rules)])
-    expect(save.checkOrderingQtyMultiple()).toBe(said === undefined)
+    const { doc } = newRequisition([line('Water'), line('Cola', rules)])
+    expect(doc.checkOrderingQtyMultiple()).toBe(said === undefined)
     expect(toastsShown()).toEqual(said === undefined ? [] : [`error: ${said}`])
   })
 })
@@ -80,8 +80,8 @@ describe('the save sequence', () => {
 
   it('asks about the lines at 0; OK leaves them out and saves the rest', async () => {
     const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
-    const { save, state, calls } = newRequisition(zeroAmong())
-    await save.saveSequence(false)
+    const { doc, state, calls } = newRequisition(zeroAmong())
+    await doc.saveSequence(false)
     expect(calls[0]).toBe('zeros:Cola')
     expect(state.items.map((item) => item.materialCO)).toHaveLength(2)
     expect((client.sent[0].data.items as JsonMap[]).map((item) => item.materialName)).toEqual([
@@ -92,16 +92,16 @@ describe('the save sequence', () => {
 
   it('sends nothing and keeps every line when the question is cancelled', async () => {
     const client = fakeClient({})
-    const { save, state } = newRequisition(zeroAmong(), { dropZeros: false })
-    await save.saveSequence(false)
+    const { doc, state } = newRequisition(zeroAmong(), { dropZeros: false })
+    await doc.saveSequence(false)
     expect(client.sent).toEqual([])
     expect(state.items).toHaveLength(3)
   })
 
   it('keeps the zeros out when an ordering limit then stops the save', async () => {
     const client = fakeClient({})
-    const { save, state } = newRequisition([...zeroAmong(), line('Tea', limits(3, { min: 5 }))])
-    await save.saveSequence(false)
+    const { doc, state } = newRequisition([...zeroAmong(), line('Tea', limits(3, { min: 5 }))])
+    await doc.saveSequence(false)
     expect(client.sent).toEqual([])
     expect(state.items).toHaveLength(3)
     expect(state.totalCount).toBe(3)
@@ -110,11 +110,11 @@ describe('the save sequence', () => {
 
   it('asks nothing when every line is at 0: the quantity check names one', async () => {
     fakeClient({})
-    const { save, calls } = newRequisition([
+    const { doc, calls } = newRequisition([
       line('Water', { purchaseQty: 0 }),
       line('Cola', { purchaseQty: 0 }),
     ])
-    await save.saveSequence(false)
+    await doc.saveSequence(false)
     expect(calls).toEqual([])
     expect(toastsShown()).toEqual(['show: Enter the quantity of Cola'])
   })
@@ -125,10 +125,10 @@ describe('saving', () => {
     const client = fakeClient({})
     const kit = newRequisition([line('Water', { purchaseQty: 0 })])
     kit.state.setDocData({ ...kit.state.docData, orderTypeCO: null })
-    await kit.save.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
     expect(toastsShown()).toEqual(['show: Choose an order type'])
     kit.state.isSaving = true
-    await kit.save.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
     expect(toastsShown()).toHaveLength(1)
     expect(client.sent).toEqual([])
   })
@@ -136,10 +136,10 @@ describe('saving', () => {
   it('creates with the requestId, opens the saved requisition and renews the id 3 s after the reply', async () => {
     vi.useFakeTimers()
     const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
-    const { save, state, calls, fetched, list } = newRequisition([line('Water'), line('Cola')])
+    const { doc, state, calls, fetched, list } = newRequisition([line('Water'), line('Cola')])
     state.totalAmount = 40
     const requestId = state.requestId
-    await save.detailPageOnSave(false)
+    await doc.detailPageOnSave(false)
     await flush()
     expect(client.sent[0]).toMatchObject({ url: ADD, data: { requestId, isAutoAudit: false } })
     expect(client.sent[0].data).not.toHaveProperty('id')
@@ -156,11 +156,11 @@ describe('saving', () => {
   it('updates a saved requisition by its id and keeps the requestId', async () => {
     vi.useFakeTimers()
     const client = fakeClient({ [UPDATE]: { success: true, id: SAVED_ID } })
-    const { save, state } = newRequisition([line('Water')])
+    const { doc, state } = newRequisition([line('Water')])
     state.setDocId(SAVED_ID)
     state.setDocData({ ...state.docData, docNo: 'PR-8' })
     const requestId = state.requestId
-    await save.detailPageOnSave(false)
+    await doc.detailPageOnSave(false)
     vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
     expect(client.sent[0]).toMatchObject({ url: UPDATE, data: { id: SAVED_ID } })
     expect(client.sent[0].data).not.toHaveProperty('requestId')
@@ -180,9 +180,9 @@ describe('saving', () => {
     async (_, reply, dialogs, said) => {
       vi.useFakeTimers()
       fakeClient({ [ADD]: reply })
-      const { save, state, calls } = newRequisition([line('Water')])
+      const { doc, state, calls } = newRequisition([line('Water')])
       const requestId = state.requestId
-      await save.detailPageOnSave(false)
+      await doc.detailPageOnSave(false)
       await flush()
       expect([calls, toastsShown(), state.isEdit, state.docId]).toEqual([dialogs, said, true, ''])
       vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
@@ -201,9 +201,9 @@ describe('saving', () => {
         throw failure
       },
     })
-    const { save, state, calls } = newRequisition([line('Water')])
+    const { doc, state, calls } = newRequisition([line('Water')])
     const requestId = state.requestId
-    await save.detailPageOnSave(false)
+    await doc.detailPageOnSave(false)
     expect([state.isSaving, state.isEdit, calls]).toEqual([false, true, []])
     vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
     expect(state.requestId).toBe(requestId)
@@ -211,12 +211,12 @@ describe('saving', () => {
 
   it('leaves the total out of the result when amounts are masked', async () => {
     fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
-    const { save, state, calls } = newRequisition([line('Water')])
+    const { doc, state, calls } = newRequisition([line('Water')])
     state.scmContext = {
       isNeedDesensitize: (table: string, field: string) =>
         table === 'tbl_purchase_requisition' && field === 'material_amt',
     } as unknown as ScmContextController
-    await save.detailPageOnSave(false)
+    await doc.detailPageOnSave(false)
     expect(calls).toEqual(['saved:PR-9:masked'])
   })
 
@@ -226,8 +226,8 @@ describe('saving', () => {
     ['exit: down to the list', 'exit', ['exitToList']],
   ] as const)('%s', async (_, saved, roads) => {
     fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
-    const { save, state, calls, fetched } = newRequisition([line('Water')], { saved })
-    await save.detailPageOnSave(false)
+    const { doc, state, calls, fetched } = newRequisition([line('Water')], { saved })
+    await doc.detailPageOnSave(false)
     await flush()
     expect(calls.slice(1)).toEqual(roads)
     expect([state.docId, state.isEdit]).toEqual([SAVED_ID, false])
@@ -245,8 +245,8 @@ describe('save and submit', () => {
     ],
   ])('%s', async (_, review, dialogs) => {
     const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' }, [AUDIT]: review })
-    const { save, state, calls, fetched } = newRequisition([line('Water')])
-    await save.saveSequence(true)
+    const { doc, state, calls, fetched } = newRequisition([line('Water')])
+    await doc.saveSequence(true)
     await flush()
     expect(client.sent.map((request) => [request.url, request.data.isAutoAudit ?? request.data.ids])).toEqual(
       [
@@ -259,7 +259,7 @@ describe('save and submit', () => {
   })
 
   it('says purchase orders were made only when the requisition read back names them', async () => {
-    const { save, state, calls } = newRequisition([line('Water')])
+    const { doc, state, calls } = newRequisition([line('Water')])
     fakeClient({
       [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' },
       [AUDIT]: () => {
@@ -268,7 +268,7 @@ describe('save and submit', () => {
         return { success: true }
       },
     })
-    await save.saveSequence(true)
+    await doc.saveSequence(true)
     await flush()
     expect(calls).toEqual(['submitted:orders'])
   })
@@ -282,16 +282,16 @@ describe('save and submit', () => {
         return { success: true }
       },
     })
-    const { save, fetched } = newRequisition([line('Water')])
-    await save.saveSequence(true)
+    const { doc, fetched } = newRequisition([line('Water')])
+    await doc.saveSequence(true)
     await flush()
     expect(fetchedWhenReviewed).toEqual([SAVED_ID])
   })
 
   it('sends no review when the save is refused', async () => {
     const client = fakeClient({ [ADD]: { success: false } })
-    const { save } = newRequisition([line('Water')])
-    await save.saveSequence(true)
+    const { doc } = newRequisition([line('Water')])
+    await doc.saveSequence(true)
     expect(client.urls()).toEqual([ADD])
   })
 })

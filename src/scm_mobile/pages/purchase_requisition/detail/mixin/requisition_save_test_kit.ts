@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
-import { RequisitionActions } from './requisition_actions'
+import { withRequisitionActions } from './requisition_actions'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
-import { RequisitionSave, RequisitionTimers } from './requisition_save'
+import { RequisitionTimers, withRequisitionSave } from './requisition_save'
 
 /** What the screen was asked, in order, and the answers it gives. */
 export function fakeUi(
@@ -42,33 +42,36 @@ export function fakeUi(
   return { ui, calls }
 }
 
-/** A requisition's save and actions over a state of their own, with an open list. */
+/** A requisition's save and actions mixed into a small host over a state of its own, with an open list. */
 export function requisitionKit(ui: RequisitionActionsUi, fromRoute = '') {
   const state = new ScmPurchaseRequisitionDocState()
   const fetched: string[] = []
   const list = { state: { needRefresh: false } }
-  const host = {
-    state,
-    listController: list,
-    fromRoute,
-    fetchDocDetail: async () => void fetched.push(state.docId),
-    setEditStatus: (isEdit: boolean) => state.setEditStatus(isEdit),
-    addToDocItems: (rows: JsonMap[]) => state.setItems([...state.items, ...rows]),
-    updateSummary: () => {
-      state.totalCount = state.items.length
-    },
-  }
   const timers = new RequisitionTimers()
-  const uiOf = async () => ui
-  const save = new RequisitionSave(host, timers, uiOf)
-  return {
-    state,
-    list,
-    fetched,
-    timers,
-    save,
-    actions: new RequisitionActions(host, timers, uiOf, (isAutoAudit) => save.saveSequence(isAutoAudit)),
+  class Host {
+    readonly state = state
+    readonly listController = list
+    readonly fromRoute = fromRoute
+    readonly pageTimers = timers
+    async fetchDocDetail(): Promise<void> {
+      fetched.push(state.docId)
+    }
+    setEditStatus(isEdit: boolean): void {
+      state.setEditStatus(isEdit)
+    }
+    addToDocItems(rows: JsonMap[]): void {
+      state.setItems([...state.items, ...rows])
+    }
+    updateSummary(): void {
+      state.totalCount = state.items.length
+    }
+    async actionsUi(): Promise<RequisitionActionsUi> {
+      return ui
+    }
+    onClose(): void {}
   }
+  class Doc extends withRequisitionActions(withRequisitionSave(Host)) {}
+  return { state, list, fetched, timers, doc: new Doc() }
 }
 
 /** Lets the promise chains of an action run out. */

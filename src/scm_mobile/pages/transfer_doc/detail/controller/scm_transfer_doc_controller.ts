@@ -22,9 +22,9 @@ import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_ra
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { type TransferDocTextKey, transferDocText } from '../../i18n/transfer_doc_texts'
 import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
-import { TransferActions } from '../mixin/transfer_actions'
+import { withTransferActions } from '../mixin/transfer_actions'
 import type { TransferActionsUi } from '../mixin/transfer_actions_ui_port'
-import { TransferSave } from '../mixin/transfer_save'
+import { withTransferSave } from '../mixin/transfer_save'
 import {
   ScmTransferDocState,
   TRANSACTION_TYPE_DEFAULT,
@@ -85,25 +85,23 @@ export function loadedTransferHeader(
   return reply
 }
 
+/** What a transfer's controller is made with: its screen ports (tests hand fakes). */
+export interface TransferDocOptions {
+  ui?: TransferUi
+  actionsUi?: TransferActionsUi
+}
+
 /**
  * The operations of one open transfer, shared by its base information, add-material, detail and line pages
  * through one registration: start-up, loading a saved transfer, adding lines with their stock and cost
  * look-ups, the quantity change, replacing and deleting lines, the totals, the line search and scanning.
- * Toasts and the scanner go through `ui`.
+ * Toasts and the scanner go through `ui`; the save and the actions come with their mixins.
  */
-export class ScmTransferDocController extends ScmStockDocController<ScmTransferDocState> {
+abstract class TransferDocCore extends ScmStockDocController<ScmTransferDocState> {
   private uiPort: TransferUi | undefined
   private actionsUiPort: TransferActionsUi | undefined
-  /** Save and save and review, with their checks. */
-  readonly save = new TransferSave(this, () => this.actionsUi())
-  /** Review, undo review, delete and the bottom buttons. */
-  readonly actions = new TransferActions(
-    this,
-    () => this.actionsUi(),
-    (autoAudit) => this.detailPageOnSave(autoAudit),
-  )
 
-  constructor(options: { ui?: TransferUi; actionsUi?: TransferActionsUi } = {}) {
+  constructor(options: TransferDocOptions = {}) {
     const state = new ScmTransferDocState()
     super(state, {
       lines: () => state.docItems,
@@ -112,28 +110,6 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
     })
     this.uiPort = options.ui
     this.actionsUiPort = options.actionsUi
-  }
-
-  static readonly slot = new ScmControllerSlot(
-    ScmTransferDocController,
-    SCM_TRANSFER_DOC_CONTROLLER_TAG,
-    () => new ScmTransferDocController(),
-  )
-
-  /** The registered controller, or a fresh one registered now. */
-  static findOrCreateInstance(): ScmTransferDocController {
-    return ScmTransferDocController.slot.findOrCreate()
-  }
-
-  /** Forgets the registered one, so a new transfer starts from a fresh state. */
-  static discardInstance(): void {
-    ScmTransferDocController.slot.discard()
-  }
-
-  /** No late reply lands on a controller its pages have left. */
-  override onClose(): void {
-    super.onClose()
-    this.save.dispose()
   }
 
   /**
@@ -273,12 +249,12 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
 
   /** Replaces the line with the same "_rowId", keeping its form key; nothing when none matches. */
   updateDocMaterialItem(line: JsonMap): void {
-    this.lines.replace(line)
+    this.replaceLine(line)
   }
 
   /** Removes that very line. */
   delMaterial(line: JsonMap): void {
-    this.lines.remove(line)
+    this.removeLine(line)
   }
 
   /** The line page's edited copy back into the document; both line fields are cleared. */
@@ -318,28 +294,28 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
     this.actionsUiPort ??= (await import('../mixin/transfer_actions_ui')).transferActionsUi
     return this.actionsUiPort
   }
+}
 
-  /** Save (false) or save and review (true); a tap while a save runs does nothing. */
-  detailPageOnSave(autoAudit: boolean): Promise<void> {
-    return this.save.detailPageOnSave(autoAudit)
+/** One open transfer: its lines and look-ups, with its save, review, undo review and delete as its own operations. */
+export class ScmTransferDocController extends withTransferActions(withTransferSave(TransferDocCore)) {
+  // the mixins' constructor takes any arguments: this one says which
+  constructor(options: TransferDocOptions = {}) {
+    super(options)
   }
 
-  detailPageHandleAudit(): Promise<void> {
-    return this.actions.detailPageHandleAudit()
+  static readonly slot = new ScmControllerSlot(
+    ScmTransferDocController,
+    SCM_TRANSFER_DOC_CONTROLLER_TAG,
+    () => new ScmTransferDocController(),
+  )
+
+  /** The registered controller, or a fresh one registered now. */
+  static findOrCreateInstance(): ScmTransferDocController {
+    return ScmTransferDocController.slot.findOrCreate()
   }
 
-  /** The materials the server reports missing in the receiving organisation. */
-  showModalInOrgNoExistMaterial(errorMsg: unknown): Promise<void> {
-    return this.actions.showModalInOrgNoExistMaterial(errorMsg)
-  }
-
-  /** True once the server undid the review. */
-  detailPageHandleAntiAudit(): Promise<boolean> {
-    return this.actions.detailPageHandleAntiAudit()
-  }
-
-  /** True once the server deleted the transfer; a failed delete keeps the page open. */
-  detailPageHandleDelete(): Promise<boolean> {
-    return this.actions.detailPageHandleDelete()
+  /** Forgets the registered one, so a new transfer starts from a fresh state. */
+  static discardInstance(): void {
+    ScmTransferDocController.slot.discard()
   }
 }

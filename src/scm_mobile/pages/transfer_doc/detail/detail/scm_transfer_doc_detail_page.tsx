@@ -51,7 +51,7 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: TransferDeta
 
 /** The buttons the transfer's status and type allow; none leaves a thin strip. */
 const BottomBar = observer(function BottomBar({ controller }: { controller: ScmTransferDocController }) {
-  return <ScmDocActionBar table={controller.actions.table} />
+  return <ScmDocActionBar table={controller.actionTable} />
 })
 
 const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {

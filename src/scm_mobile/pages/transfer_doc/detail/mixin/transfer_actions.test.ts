@@ -57,7 +57,7 @@ describe('review', () => {
   ])('%s', async (_, reply, said, dialogs, fetched) => {
     const client = fakeClient({ [AUDIT]: reply })
     const kit = savedTransfer()
-    await kit.actions.detailPageHandleAudit()
+    await kit.doc.detailPageHandleAudit()
     await flush()
     expect(client.sent).toEqual([{ url: AUDIT, data: { id: DOC_ID } }])
     expect([toastsSaid(), kit.calls, kit.fetched]).toEqual([said, dialogs, fetched])
@@ -82,7 +82,7 @@ describe('undo review and delete count only a reply that says done', () => {
   ])('undo review, %s', async (_, reply, done, said, fetched) => {
     const client = fakeClient({ [UNDO]: reply })
     const kit = savedTransfer()
-    expect(await kit.actions.detailPageHandleAntiAudit()).toBe(done)
+    expect(await kit.doc.detailPageHandleAntiAudit()).toBe(done)
     await flush()
     expect(client.sent).toEqual([{ url: UNDO, data: { id: DOC_ID } }])
     expect([toastsSaid(), kit.fetched, kit.state.isAntiAuditing, kit.list.state.needRefresh]).toEqual([
@@ -106,7 +106,7 @@ describe('undo review and delete count only a reply that says done', () => {
   ])('delete, %s', async (_, reply, said, roads) => {
     const client = fakeClient({ [DELETE]: reply })
     const kit = savedTransfer()
-    await kit.actions.deleteAfterConfirm()
+    await kit.doc.deleteAfterConfirm()
     expect(client.sent).toEqual([{ url: DELETE, data: { id: DOC_ID } }])
     expect([toastsSaid(), kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
       said,
@@ -119,7 +119,7 @@ describe('undo review and delete count only a reply that says done', () => {
   it('sends no delete when its question is declined', async () => {
     const client = fakeClient({})
     const kit = savedTransfer({ deleteOk: false })
-    await kit.actions.deleteAfterConfirm()
+    await kit.doc.deleteAfterConfirm()
     expect([client.urls(), kit.list.state.needRefresh]).toEqual([[], false])
   })
 })
@@ -128,10 +128,10 @@ describe('the buttons’ taps', () => {
   it('start edit mode with Modify and open the picker with Select material', async () => {
     const kit = savedTransfer()
     kit.state.setDocData({ docStatus: '1' })
-    const save = vi.spyOn(kit.save, 'detailPageOnSave').mockResolvedValue(undefined)
-    await kit.actions.table.tap('modify')
-    await kit.actions.table.tap('selectMaterial')
-    await kit.actions.table.tap('saveAndReview')
+    const save = vi.spyOn(kit.doc, 'detailPageOnSave').mockResolvedValue(undefined)
+    await kit.doc.actionTable.tap('modify')
+    await kit.doc.actionTable.tap('selectMaterial')
+    await kit.doc.actionTable.tap('saveAndReview')
     expect([kit.state.isEdit, kit.calls, save.mock.calls]).toEqual([true, ['addMaterial'], [[true]]])
   })
 })

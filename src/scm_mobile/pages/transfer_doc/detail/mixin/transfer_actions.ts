@@ -5,157 +5,145 @@ import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_ta
 import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { TRANSFER_TYPE_TO_SHOP } from '../state/scm_transfer_doc_state'
-import {
-  PENDING_REVIEW,
-  REVIEWED,
-  type TransferButton,
-  type TransferButtonId,
-} from './transfer_actions_buttons'
+import { PENDING_REVIEW, REVIEWED, type TransferButtonId } from './transfer_actions_buttons'
 import { MATERIAL_NOT_IN_ORG, transferOperationDone, transferRefusalOf } from './transfer_actions_replies'
-import type { TransferActionsUi } from './transfer_actions_ui_port'
-import { TransferActionsBase, type TransferActionsHost, type TransferBusyFlag } from './transfer_save'
+import type { TransferBusyFlag, TransferSaveClass } from './transfer_save'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
 /**
- * A saved transfer's review, undo review and delete, and the bottom buttons its status and type allow.
- * Each counts only a reply that says it was done; an ended session is a failure like any other.
+ * A saved transfer's review, undo review and delete, and the bottom buttons its status and type allow, as
+ * the transfer controller's own, over its save. Each counts only a reply that says it was done; an ended
+ * session is a failure like any other.
  */
-export class TransferActions extends TransferActionsBase {
-  private readonly operations = new ScmDocOperations({
-    runner: this.actions,
-    request: (url) => ({ url, data: { id: this.state.docId }, succeeded: transferOperationDone }),
-    refused: (reply) => this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' }),
-    success: (text) => ScmToast.success(text),
-    refetch: () => this.refetch(),
-  })
+export function withTransferActions<B extends TransferSaveClass>(Base: B) {
+  abstract class TransferActions extends Base {
+    private readonly operations = new ScmDocOperations({
+      runner: this.actions,
+      request: (url) => ({ url, data: { id: this.state.docId }, succeeded: transferOperationDone }),
+      refused: (reply) => this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' }),
+      success: (text) => ScmToast.success(text),
+      refetch: () => this.refetch(),
+    })
 
-  /**
-   * The bar's actions in its order: the edit set, the pending set, or Undo review for a reviewed transfer
-   * to another shop. Status and type are read as text, so 2 and "2" are alike; any other status has none.
-   * Only a transfer to another shop can have its review undone from the app; no permission is asked for.
-   * Every step shows its own outcome.
-   */
-  readonly table: ScmDocActionTable<TransferButtonId, TransferBusyFlag, never>
+    /**
+     * The bar's actions in its order: the edit set, the pending set, or Undo review for a reviewed transfer
+     * to another shop. Status and type are read as text, so 2 and "2" are alike; any other status has none.
+     * Only a transfer to another shop can have its review undone from the app; no permission is asked for.
+     * Every step shows its own outcome.
+     */
+    readonly actionTable: ScmDocActionTable<TransferButtonId, TransferBusyFlag, never> = this.buildTable()
 
-  constructor(
-    host: TransferActionsHost,
-    uiOf: () => Promise<TransferActionsUi>,
-    save: (autoAudit: boolean) => Promise<void>,
-  ) {
-    super(host, uiOf)
-    const { state } = this
-    const pending = { mode: 'view' as const, statuses: [PENDING_REVIEW] }
-    const toAnotherShop = () => {
-      const type = state.docData.transferType
-      return (isJsonMap(type) ? text(type.value) : text(type)) === TRANSFER_TYPE_TO_SHOP
+    private buildTable(): ScmDocActionTable<TransferButtonId, TransferBusyFlag, never> {
+      const { state } = this
+      const pending = { mode: 'view' as const, statuses: [PENDING_REVIEW] }
+      const toAnotherShop = () => {
+        const type = state.docData.transferType
+        return (isJsonMap(type) ? text(type.value) : text(type)) === TRANSFER_TYPE_TO_SHOP
+      }
+      return new ScmDocActionTable<TransferButtonId, TransferBusyFlag, never>(
+        {
+          marks: state,
+          runner: this.actions,
+          isEdit: () => state.isEdit,
+          status: () => state.docData.docStatus,
+          may: () => false,
+          // loaded with the first notice: the steps tell their own outcomes
+          notices: async () =>
+            (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+        },
+        {
+          selectMaterial: {
+            label: 'common.selectMaterial',
+            offer: { mode: 'edit' },
+            run: async () => (await this.actionsUi()).openAddMaterial(),
+            quiet: true,
+          },
+          save: {
+            label: 'common.Save',
+            offer: { mode: 'edit' },
+            busyWith: 'isSaving',
+            run: () => this.detailPageOnSave(false),
+            quiet: true,
+          },
+          saveAndReview: {
+            label: 'common.saveAndReview',
+            primary: true,
+            offer: { mode: 'edit' },
+            busyWith: 'isSaving',
+            run: () => this.detailPageOnSave(true),
+            quiet: true,
+          },
+          delete: {
+            label: 'common.delete',
+            offer: pending,
+            busyWith: 'isDeleting',
+            run: () => this.deleteAfterConfirm(),
+            quiet: true,
+          },
+          modify: { label: 'common.modify', offer: pending, run: () => this.setEditStatus(true) },
+          review: {
+            label: 'common.review',
+            primary: true,
+            offer: pending,
+            busyWith: 'isAuditing',
+            run: () => this.detailPageHandleAudit(),
+            quiet: true,
+          },
+          undoReview: {
+            label: 'common.undoReview',
+            primary: true,
+            offer: { mode: 'view', statuses: [REVIEWED], when: toAnotherShop },
+            busyWith: 'isAntiAuditing',
+            run: () => this.detailPageHandleAntiAudit(),
+            quiet: true,
+          },
+        },
+      )
     }
-    this.table = new ScmDocActionTable<TransferButtonId, TransferBusyFlag, never>(
-      {
-        marks: state,
-        runner: this.actions,
-        isEdit: () => state.isEdit,
-        status: () => state.docData.docStatus,
-        may: () => false,
-        // loaded with the first notice: the steps tell their own outcomes
-        notices: async () =>
-          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
-      },
-      {
-        selectMaterial: {
-          label: 'common.selectMaterial',
-          offer: { mode: 'edit' },
-          run: async () => (await this.ui()).openAddMaterial(),
-          quiet: true,
-        },
-        save: {
-          label: 'common.Save',
-          offer: { mode: 'edit' },
-          busyWith: 'isSaving',
-          run: () => save(false),
-          quiet: true,
-        },
-        saveAndReview: {
-          label: 'common.saveAndReview',
-          primary: true,
-          offer: { mode: 'edit' },
-          busyWith: 'isSaving',
-          run: () => save(true),
-          quiet: true,
-        },
-        delete: {
-          label: 'common.delete',
-          offer: pending,
-          busyWith: 'isDeleting',
-          run: () => this.deleteAfterConfirm(),
-          quiet: true,
-        },
-        modify: { label: 'common.modify', offer: pending, run: () => host.setEditStatus(true) },
-        review: {
-          label: 'common.review',
-          primary: true,
-          offer: pending,
-          busyWith: 'isAuditing',
-          run: () => this.detailPageHandleAudit(),
-          quiet: true,
-        },
-        undoReview: {
-          label: 'common.undoReview',
-          primary: true,
-          offer: { mode: 'view', statuses: [REVIEWED], when: toAnotherShop },
-          busyWith: 'isAntiAuditing',
-          run: () => this.detailPageHandleAntiAudit(),
-          quiet: true,
-        },
-      },
-    )
-  }
 
-  /** The buttons of the moment. */
-  buttons(): TransferButton[] {
-    return this.table.buttons()
-  }
+    /** The materials the server reports missing in the organisation; a message that is not JSON as it stands. */
+    showModalInOrgNoExistMaterial(errorMsg: unknown): Promise<void> {
+      return this.sayRefusal(
+        transferRefusalOf({ errorCode: MATERIAL_NOT_IN_ORG, errorMsg }) ?? { kind: 'message', text: '' },
+      )
+    }
 
-  /** The materials the server reports missing in the organisation; a message that is not JSON as it stands. */
-  showModalInOrgNoExistMaterial(errorMsg: unknown): Promise<void> {
-    return this.sayRefusal(
-      transferRefusalOf({ errorCode: MATERIAL_NOT_IN_ORG, errorMsg }) ?? { kind: 'message', text: '' },
-    )
-  }
-
-  /** Reviews the transfer; a refusal is shown and the transfer is not read again, any other end reads it. */
-  async detailPageHandleAudit(): Promise<void> {
-    // read again under the busy mark: the button stays busy until the new state is on show
-    await this.actions.run(
-      'isAuditing',
-      { url: ScmApiUrls.transferDocAudit, data: { id: this.state.docId } },
-      async (result) => {
-        if (result.status === 'done') {
-          const refusal = transferRefusalOf(result.reply)
-          if (refusal) {
-            void this.sayRefusal(refusal)
-            return
+    /** Reviews the transfer; a refusal is shown and the transfer is not read again, any other end reads it. */
+    async detailPageHandleAudit(): Promise<void> {
+      // read again under the busy mark: the button stays busy until the new state is on show
+      await this.actions.run(
+        'isAuditing',
+        { url: ScmApiUrls.transferDocAudit, data: { id: this.state.docId } },
+        async (result) => {
+          if (result.status === 'done') {
+            const refusal = transferRefusalOf(result.reply)
+            if (refusal) {
+              void this.sayRefusal(refusal)
+              return
+            }
           }
-        }
-        if (result.status === 'done' && isJsonMap(result.reply))
-          ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
-        await this.refetch()
-      },
-    )
-  }
+          if (result.status === 'done' && isJsonMap(result.reply))
+            ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
+          await this.refetch()
+        },
+      )
+    }
 
-  /** Undoes the review; true once the server did it. */
-  detailPageHandleAntiAudit(): Promise<boolean> {
-    return this.operations.undoReview(ScmApiUrls.transferDocAntiAudit)
-  }
+    /** Undoes the review; true once the server did it. */
+    detailPageHandleAntiAudit(): Promise<boolean> {
+      return this.operations.undoReview(ScmApiUrls.transferDocAntiAudit)
+    }
 
-  /** Deletes the transfer; false when it was not deleted, so the page stays open. */
-  detailPageHandleDelete(): Promise<boolean> {
-    return this.operations.remove(ScmApiUrls.transferDocDel)
-  }
+    /** Deletes the transfer; false when it was not deleted, so the page stays open. */
+    detailPageHandleDelete(): Promise<boolean> {
+      return this.operations.remove(ScmApiUrls.transferDocDel)
+    }
 
-  /** Delete after the question; deleted, the pages above the list close. */
-  async deleteAfterConfirm(): Promise<void> {
-    await this.operations.removeAfterConfirm(ScmApiUrls.transferDocDel, await this.ui())
+    /** Delete after the question; deleted, the pages above the list close. */
+    async deleteAfterConfirm(): Promise<void> {
+      await this.operations.removeAfterConfirm(ScmApiUrls.transferDocDel, await this.actionsUi())
+    }
   }
+  return TransferActions
 }

@@ -14,12 +14,12 @@ function transferDocButtons(input: {
   isDeleting: boolean
 }) {
   resetScmModule()
-  const { actions, state } = transferKit(fakeTransferUi().ui)
+  const { doc, state } = transferKit(fakeTransferUi().ui)
   const { isEdit, docStatus, transferType, ...marks } = input
   state.setDocData({ docStatus, transferType })
   state.setEditStatus(isEdit)
   Object.assign(state, marks)
-  return actions.buttons()
+  return doc.actionTable.buttons()
 }
 
 const idle = { isSaving: false, isAuditing: false, isAntiAuditing: false, isDeleting: false }

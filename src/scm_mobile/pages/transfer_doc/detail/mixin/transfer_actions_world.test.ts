@@ -80,7 +80,8 @@ describe('saving and acting on transfers against the stand-in', () => {
   const infoOf = async (id: unknown) =>
     (await scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, { data: { id } })) as JsonMap
   const statusOf = async (id: unknown) => String((await infoOf(id)).docStatus)
-  const buttonsOf = (controller: ScmTransferDocController) => controller.actions.buttons().map((b) => b.id)
+  const buttonsOf = (controller: ScmTransferDocController) =>
+    controller.actionTable.buttons().map((b) => b.id)
 
   it('saves a pending transfer to another shop, reviews it and undoes the review', async () => {
     await enter()
@@ -108,7 +109,7 @@ describe('saving and acting on transfers against the stand-in', () => {
     const list = Get.put(new ScmTransferDocListController({ loadFailed: () => undefined }))
     await vi.waitFor(() => expect(list.state.isReady).toBe(true))
     expect(controller.listController).toBe(list)
-    await controller.actions.deleteAfterConfirm()
+    await controller.deleteAfterConfirm()
     expect(list.state.needRefresh).toBe(true)
   })
 
@@ -189,7 +190,7 @@ describe('saving and acting on transfers against the stand-in', () => {
     await enter()
     const { controller, calls } = await opened(TD_SEEDED_IDS.pendingInShop)
     if (fault) await planFault(world(), TRANSFER_DOC_PATHS.delete, { ...fault, times: 1 })
-    await controller.actions.deleteAfterConfirm()
+    await controller.deleteAfterConfirm()
     expect(calls).toEqual(roads)
     expect(toasts.filter((toast) => toast.startsWith('success'))).toEqual(fault ? [] : ['success: Deleted'])
     if (status) expect(await statusOf(TD_SEEDED_IDS.pendingInShop)).toBe(status)

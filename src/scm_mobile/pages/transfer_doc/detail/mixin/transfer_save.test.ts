@@ -39,7 +39,7 @@ describe('save', () => {
     const client = fakeClient({ [ADD]: { transferId: NEW_ID } })
     const kit = newTransfer()
     const requestId = kit.state.requestId
-    await kit.save.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
     await flush()
     expect(client.urls()).toEqual([ADD])
     expect(client.sent[0].data).toMatchObject({ requestId, autoAudit: false, supplyWarehouseId: '501' })
@@ -54,8 +54,8 @@ describe('save', () => {
     const client = fakeClient({ [ADD]: { transferId: NEW_ID }, [UPDATE]: { transferId: NEW_ID } })
     const kit = newTransfer()
     const requestId = kit.state.requestId
-    await kit.save.detailPageOnSave(false)
-    await kit.save.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
     expect(client.urls()).toEqual([ADD, UPDATE])
     expect(client.sent[1].data).toMatchObject({ id: NEW_ID })
     expect(client.sent[1].data).not.toHaveProperty('requestId')
@@ -70,9 +70,9 @@ describe('save', () => {
     const client = fakeClient({ [ADD]: failed })
     const kit = newTransfer()
     const requestId = kit.state.requestId
-    await kit.save.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
     vi.advanceTimersByTime(REQUEST_ID_RENEW_MS * 2)
-    await kit.save.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
     expect(client.sent.map((request) => request.data.requestId)).toEqual([requestId, requestId])
     expect([kit.state.isSaving, kit.state.isEdit, kit.calls, kit.fetched]).toEqual([false, true, [], []])
   })
@@ -81,8 +81,8 @@ describe('save', () => {
     let answer: (reply: unknown) => void = () => {}
     const client = fakeClient({ [ADD]: () => new Promise((resolve) => (answer = resolve)) })
     const kit = newTransfer()
-    const first = kit.save.detailPageOnSave(false)
-    await kit.save.detailPageOnSave(true)
+    const first = kit.doc.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(true)
     expect([client.urls(), kit.state.isSaving]).toEqual([[ADD], true])
     answer({ transferId: NEW_ID })
     await first
@@ -93,7 +93,7 @@ describe('save', () => {
     const client = fakeClient({})
     const kit = newTransfer()
     kit.state.setDocItems([])
-    await kit.save.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
     expect([client.urls(), toastsShown(), kit.state.isSaving]).toEqual([
       [],
       ['show: Add the materials to transfer'],
@@ -119,7 +119,7 @@ describe('save', () => {
   ])('refused, %s: the page stays in edit mode, nothing read', async (_, reply, said, dialogs) => {
     fakeClient({ [ADD]: reply })
     const kit = newTransfer()
-    await kit.save.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
     await flush()
     expect([toastsShown(), kit.calls, kit.fetched]).toEqual([said, dialogs, []])
     expect([kit.state.isEdit, kit.state.docId, kit.state.isSaving]).toEqual([true, '', false])
@@ -131,7 +131,7 @@ describe('save', () => {
   ])('after the result dialog: %s', async (_, saved, fetched, roads) => {
     fakeClient({ [ADD]: { transferId: NEW_ID } })
     const kit = newTransfer({ saved })
-    await kit.save.detailPageOnSave(false)
+    await kit.doc.detailPageOnSave(false)
     await flush()
     expect(kit.fetched).toEqual(fetched)
     expect(kit.calls.slice(1)).toEqual(roads)
@@ -158,7 +158,7 @@ describe('save and review', () => {
   ])('%s', async (_, review, said, dialogs) => {
     const client = fakeClient({ [ADD]: { transferId: NEW_ID }, [AUDIT]: review })
     const kit = newTransfer()
-    await kit.save.detailPageOnSave(true)
+    await kit.doc.detailPageOnSave(true)
     await flush()
     expect(client.sent.map((request) => [request.url, request.data.autoAudit ?? request.data.id])).toEqual([
       [ADD, true],

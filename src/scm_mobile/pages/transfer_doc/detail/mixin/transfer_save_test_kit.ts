@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmTransferDocState } from '../state/scm_transfer_doc_state'
-import { TransferActions } from './transfer_actions'
+import { withTransferActions } from './transfer_actions'
 import type { TransferActionsUi, TransferSavedAction } from './transfer_actions_ui_port'
-import { TransferSave } from './transfer_save'
+import { withTransferSave } from './transfer_save'
 
 /** What the screen was asked, in order, and the answers it gives. */
 export function fakeTransferUi(answers: { saved?: TransferSavedAction; deleteOk?: boolean } = {}) {
@@ -36,23 +36,13 @@ export function transferLine(name: string): JsonMap {
 }
 
 /**
- * A transfer's save and actions over a state of their own, with an open list; the detail read records the
- * id it read and sets the number the server gave the transfer.
+ * A transfer's save and actions mixed into a small host over a state of its own, with an open list; the
+ * detail read records the id it read and sets the number the server gave the transfer.
  */
 export function transferKit(ui: TransferActionsUi) {
   const state = new ScmTransferDocState()
   const fetched: string[] = []
   const list = { state: { needRefresh: false } }
-  const host = {
-    state,
-    listController: list,
-    fetchDocDetail: async () => {
-      fetched.push(state.docId)
-      state.setDocData({ ...state.docData, docNo: `DB-${state.docId}` })
-    },
-    setDocId: (id: string) => state.setDocId(id),
-    setEditStatus: (isEdit: boolean) => state.setEditStatus(isEdit),
-  }
   /** How many reads had been made each time the result dialog opened. */
   const readsAtDialog: number[] = []
   const screen: TransferActionsUi = {
@@ -62,16 +52,26 @@ export function transferKit(ui: TransferActionsUi) {
       return ui.savedResult(title, docNo)
     },
   }
-  const uiOf = async () => screen
-  const save = new TransferSave(host, uiOf)
-  return {
-    state,
-    list,
-    fetched,
-    readsAtDialog,
-    save,
-    actions: new TransferActions(host, uiOf, (autoAudit) => save.detailPageOnSave(autoAudit)),
+  class Host {
+    readonly state = state
+    readonly listController = list
+    async fetchDocDetail(): Promise<void> {
+      fetched.push(state.docId)
+      state.setDocData({ ...state.docData, docNo: `DB-${state.docId}` })
+    }
+    setDocId(id: string): void {
+      state.setDocId(id)
+    }
+    setEditStatus(isEdit: boolean): void {
+      state.setEditStatus(isEdit)
+    }
+    async actionsUi(): Promise<TransferActionsUi> {
+      return screen
+    }
+    onClose(): void {}
   }
+  class Doc extends withTransferActions(withTransferSave(Host)) {}
+  return { state, list, fetched, readsAtDialog, doc: new Doc() }
 }
 
 /** A reply the server could not give: the request layer's failure. */
