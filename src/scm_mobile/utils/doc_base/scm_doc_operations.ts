@@ -3,6 +3,7 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmDocActionResult, ScmDocActionUi, ScmDocRequest } from './scm_doc_action_runner'
+import type { ScmMixinBase } from './scm_doc_mixin'
 
 type OperationMark = 'isAntiAuditing' | 'isDeleting'
 
@@ -99,4 +100,30 @@ export class ScmDocOperations {
     if (!(await ui.confirmDelete())) return
     await this.remove(url, () => ui.exitToList())
   }
+}
+
+/**
+ * The undo review and the delete under the names the pages call, written once for every kind: the kind
+ * gives its `operations` and their two endpoints.
+ */
+export function withScmDocOperations<B extends ScmMixinBase>(Base: B) {
+  abstract class DocOperations extends Base {
+    protected abstract readonly operations: ScmDocOperations
+    /** The endpoints, read when a request goes: their base address is the environment's of that moment. */
+    protected abstract get operationUrls(): { readonly undoReview: string; readonly remove: string }
+
+    /**
+     * Undoes the review; true once the server did it, and only then is the document read again. A refusal
+     * or a failed request is said, never as a success, and not thrown.
+     */
+    detailPageHandleAntiAudit(): Promise<boolean> {
+      return this.operations.undoReview(this.operationUrls.undoReview)
+    }
+
+    /** Deletes the document; false when it was not deleted, so the page stays open. */
+    detailPageHandleDelete(): Promise<boolean> {
+      return this.operations.remove(this.operationUrls.remove)
+    }
+  }
+  return DocOperations
 }

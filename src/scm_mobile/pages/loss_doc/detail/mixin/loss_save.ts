@@ -5,7 +5,11 @@ import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_r
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
-import { markListForRefresh, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
+import {
+  markListForRefresh,
+  ScmDocOperations,
+  withScmDocOperations,
+} from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -53,7 +57,7 @@ export function lossDraftHeader(header: JsonMap, now: Date = new Date()): JsonMa
 
 /** Save and save and review, review, undo review, delete, and taking back a draft, as the controller's own. */
 export function withLossSave<B extends ScmMixinBase<LossSaveHost>>(Base: B) {
-  abstract class LossSave extends Base {
+  abstract class LossSave extends withScmDocOperations(Base) {
     private readonly saveActions = new ScmDocActionRunner<Busy>({
       marks: this.state,
       requestIds: this.state,
@@ -63,7 +67,13 @@ export function withLossSave<B extends ScmMixinBase<LossSaveHost>>(Base: B) {
       },
       markForRefresh: () => markListForRefresh(this.listController),
     })
-    private readonly operations = new ScmDocOperations({
+    protected get operationUrls() {
+      return {
+        undoReview: ScmApiUrls.lossDocAntiAudit,
+        remove: ScmApiUrls.lossDocDel,
+      }
+    }
+    protected readonly operations = new ScmDocOperations({
       runner: this.saveActions,
       request: (url) => this.operationRequest(url),
       refused: async () => (await this.ui()).errorToast(tr('common.OperateFailed')),
@@ -173,16 +183,6 @@ export function withLossSave<B extends ScmMixinBase<LossSaveHost>>(Base: B) {
           await this.refetch()
         },
       )
-    }
-
-    /** Undoes the review; true once the server did, and only then is the document read again. */
-    detailPageHandleAntiAudit(): Promise<boolean> {
-      return this.operations.undoReview(ScmApiUrls.lossDocAntiAudit)
-    }
-
-    /** Deletes the document; false when it was not deleted, so the page stays open. */
-    detailPageHandleDelete(): Promise<boolean> {
-      return this.operations.remove(ScmApiUrls.lossDocDel)
     }
 
     /**

@@ -4,7 +4,7 @@ import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
-import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
+import { ScmDocOperations, withScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -33,9 +33,15 @@ export interface PurchaseDocReviewHost {
  * split orders), the payment mode and the account balance the Pay button tests.
  */
 export function withPurchaseDocReview<B extends ScmMixinBase<PurchaseDocReviewHost>>(Base: B) {
-  abstract class PurchaseDocReview extends Base {
+  abstract class PurchaseDocReview extends withScmDocOperations(Base) {
     /** Undo review and delete over the order's runner. */
-    private readonly operations = new ScmDocOperations({
+    protected get operationUrls() {
+      return {
+        undoReview: ScmApiUrls.purchaseAntiAudit,
+        remove: ScmApiUrls.purchaseDocDel,
+      }
+    }
+    protected readonly operations = new ScmDocOperations({
       runner: this.actions,
       request: (url) => ({ url: withPathId(url, this.state.docId), succeeded: scmOperationSucceeded }),
       success: (text) => ScmToast.success(text),
@@ -110,16 +116,6 @@ export function withPurchaseDocReview<B extends ScmMixinBase<PurchaseDocReviewHo
           void this.fetchDocDetail().catch(() => undefined)
         } else if (action) this.followResult(action)
       })
-    }
-
-    /** Undoes the review; true once the server did it. Failures are said (never as success) and not thrown. */
-    detailPageHandleAntiAudit(): Promise<boolean> {
-      return this.operations.undoReview(ScmApiUrls.purchaseAntiAudit)
-    }
-
-    /** Deletes the order; false when it was not deleted, so the caller keeps the page open. */
-    detailPageHandleDelete(): Promise<boolean> {
-      return this.operations.remove(ScmApiUrls.purchaseDocDel)
     }
 
     /** The order's own payment mode, else the organisation's; the empty text when neither says. */

@@ -4,7 +4,7 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
-import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
+import { ScmDocOperations, withScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import {
@@ -37,8 +37,14 @@ export interface RequisitionLinesHost extends RequisitionActionsHost {
 export function withRequisitionActions<B extends RequisitionSaveClass & ScmMixinBase<RequisitionLinesHost>>(
   Base: B,
 ) {
-  abstract class RequisitionActions extends Base {
-    private readonly operations = new ScmDocOperations({
+  abstract class RequisitionActions extends withScmDocOperations(Base) {
+    protected get operationUrls() {
+      return {
+        undoReview: ScmApiUrls.purchaseRequisitionDocAntiAudit,
+        remove: ScmApiUrls.purchaseRequisitionDocDel,
+      }
+    }
+    protected readonly operations = new ScmDocOperations({
       runner: this.actions,
       request: (url) => ({ url, data: this.ids, succeeded: scmOperationSucceeded }),
       success: (text) => ScmToast.success(text),
@@ -179,16 +185,6 @@ export function withRequisitionActions<B extends RequisitionSaveClass & ScmMixin
         },
         () => (replied ? REQUISITION_BUSY_CLEAR_MS : 0),
       )
-    }
-
-    /** Undoes the review; true once the server did it. A refusal or a failed request is no success. */
-    detailPageHandleAntiAudit(): Promise<boolean> {
-      return this.operations.undoReview(ScmApiUrls.purchaseRequisitionDocAntiAudit)
-    }
-
-    /** Deletes the requisition; false when it was not deleted, so the page stays open. */
-    detailPageHandleDelete(): Promise<boolean> {
-      return this.operations.remove(ScmApiUrls.purchaseRequisitionDocDel)
     }
 
     /** Delete after the question; deleted, the pages above the list close. */

@@ -2,7 +2,7 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import { ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
+import { ScmDocOperations, withScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { TRANSFER_TYPE_TO_SHOP } from '../state/scm_transfer_doc_state'
 import { PENDING_REVIEW, REVIEWED, type TransferButtonId } from './transfer_actions_buttons'
@@ -17,8 +17,14 @@ const text = (value: unknown): string => (value === undefined || value === null 
  * session is a failure like any other.
  */
 export function withTransferActions<B extends TransferSaveClass>(Base: B) {
-  abstract class TransferActions extends Base {
-    private readonly operations = new ScmDocOperations({
+  abstract class TransferActions extends withScmDocOperations(Base) {
+    protected get operationUrls() {
+      return {
+        undoReview: ScmApiUrls.transferDocAntiAudit,
+        remove: ScmApiUrls.transferDocDel,
+      }
+    }
+    protected readonly operations = new ScmDocOperations({
       runner: this.actions,
       request: (url) => ({ url, data: { id: this.state.docId }, succeeded: transferOperationDone }),
       refused: (reply) => this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' }),
@@ -128,16 +134,6 @@ export function withTransferActions<B extends TransferSaveClass>(Base: B) {
           await this.refetch()
         },
       )
-    }
-
-    /** Undoes the review; true once the server did it. */
-    detailPageHandleAntiAudit(): Promise<boolean> {
-      return this.operations.undoReview(ScmApiUrls.transferDocAntiAudit)
-    }
-
-    /** Deletes the transfer; false when it was not deleted, so the page stays open. */
-    detailPageHandleDelete(): Promise<boolean> {
-      return this.operations.remove(ScmApiUrls.transferDocDel)
     }
 
     /** Delete after the question; deleted, the pages above the list close. */
