@@ -23,6 +23,7 @@ import { ScmPurchaseReceivingController } from '../../scm_purchase_receiving_con
 import { assemblyAata, type ReceiptSubmissionUi, withReceiptSubmission } from '../mixin/receipt_submission'
 import { ReceivingSearchInput } from '../state/receiving_search_input'
 import { ScmReceivingState } from '../state/scm_receiving_state'
+import { type ReceivingActionTable, receivingActions } from './receiving_actions'
 import { applyFieldMap, lineFieldMap, makeReceivingPta, takePricedFigures } from './receiving_line_pricing'
 import { exact, prepareOrderLines, type Refusal, receivedRefusal, tabLines } from './receiving_lines'
 import type { ReceivingList, ReceivingScale } from './receiving_neighbours'
@@ -67,6 +68,8 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
   scaleController!: ReceivingScale
   readonly receivingListController: ReceivingList
   readonly searchController = new ReceivingSearchInput()
+  /** The bottom bar's actions. */
+  readonly actions: ReceivingActionTable = receivingActions(this)
   readonly uploadService = new ScmFileUploadService()
   /** The receipt whose lines were readied for the weight units. */
   private linesReadyFor: PurchaseOrder | null = null

@@ -1,7 +1,6 @@
 import { format } from 'date-fns'
 import { runInAction } from 'mobx'
 import { epochMillisDate } from '@/platform/json_scalars'
-import { weighingText } from '../../../i18n/weighing_texts'
 import type { ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
 import type { ScmReceivingController } from '../controller/scm_receiving_controller'
 import type { ScmReceivingState } from '../state/scm_receiving_state'
@@ -83,20 +82,4 @@ export function submitSearch(controller: ScmReceivingController): void {
   runInAction(() => {
     state.searchKeyword = keyword
   })
-}
-
-const hasUnconfirmedLine = (order: PurchaseOrder | null): boolean =>
-  (order?.itemWapCOList ?? []).some((line) => !line.isConfirmed)
-
-/** The confirm-and-receive button: asks (saying so when some line is not confirmed), and OK posts every line. */
-export function askConfirmAndReceive(controller: ScmReceivingController): void {
-  const text = weighingText(
-    hasUnconfirmedLine(controller.state.order)
-      ? 'weighing.receiving.noConfirmTips'
-      : 'weighing.receiving.confirmTips',
-  )
-  controller.editingChangeTab((close) => {
-    close()
-    void controller.confirm()
-  }, text)
 }

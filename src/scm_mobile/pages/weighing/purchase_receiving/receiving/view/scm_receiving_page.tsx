@@ -2,19 +2,16 @@ import { observer } from 'mobx-react-lite'
 import { type MouseEvent, useEffect, useState } from 'react'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { weighingText } from '../../../i18n/weighing_texts'
-import { PrimaryButton } from '../../widget/weighing_buttons'
 import { ScmReceivingController } from '../controller/scm_receiving_controller'
 import { ScmCameraDemoPage } from '../widget/receipt_photos'
 import { ScmUnWeighMaterialInfoPage } from '../widget/unweigh_panel'
 import { WeighPanel } from '../widget/weigh_panel'
 import { dropFocus } from './drop_focus'
+import { ReceivingActionBar } from './receiving_action_bar'
 import { ReceivingGrid } from './receiving_grid'
 import { ControlBar, TopTabs } from './receiving_tabs'
-import { askConfirmAndReceive, purchaseDateText, showsPhotos } from './receiving_view_actions'
+import { purchaseDateText, showsPhotos } from './receiving_view_actions'
 import styles from './scm_receiving_page.module.css'
-
-const CONFIRM_BUTTON_HEIGHT = 48
-const CONFIRM_BUTTON_WIDTH = 240
 
 /**
  * The receiving screen of one receipt, shown by the receipt list while it is receiving: the receipt's
@@ -66,18 +63,7 @@ const ReceivingView = observer(function ReceivingView({
             <div className={styles.lines}>
               <ControlBar controller={controller} />
               <ReceivingGrid controller={controller} />
-              {state.currentTab === 1 && (
-                <div className={styles.confirmBar}>
-                  <PrimaryButton
-                    text={weighingText('weighing.receiving.confirmAndInbound')}
-                    width={CONFIRM_BUTTON_WIDTH}
-                    height={CONFIRM_BUTTON_HEIGHT}
-                    borderRadius={8}
-                    textStyle={{ fontSize: 16 }}
-                    onPressed={() => askConfirmAndReceive(controller)}
-                  />
-                </div>
-              )}
+              <ReceivingActionBar table={controller.actions} />
             </div>
             <div className={styles.panel}>
               {state.materialTab === 0 ? <WeighPanel /> : <ScmUnWeighMaterialInfoPage />}
