@@ -10,11 +10,8 @@ export type SupplierDocBarState<Flag extends string> = { readonly docData: JsonM
   Record<Flag, BusyIds>
 >
 
-/**
- * The busy sets as the table's marks: a mark is up while the open document's id is in its set, so a run
- * started from a list row of the same document shows here too.
- */
-export function busyMarksOver<Flag extends string>(
+/** The busy sets as the table's marks: a mark is up while the open document's id is in its set. */
+function busyMarksOver<Flag extends string>(
   state: SupplierDocBarState<Flag>,
   flags: readonly Flag[],
 ): Readonly<Record<Flag, boolean>> {
