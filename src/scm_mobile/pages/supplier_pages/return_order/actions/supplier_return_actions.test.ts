@@ -9,7 +9,6 @@ import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmSupplierReturnOrderController } from '../detail/controller/scm_supplier_return_order_controller'
 import { ScmSupplierReturnOrderState } from '../detail/state/scm_supplier_return_order_state'
 import { ScmSupplierReturnOrderListController } from '../list/scm_supplier_return_order_list_controller'
-import { supplierReturnActionStrip } from './supplier_return_action_strip'
 import { withSupplierReturnActions } from './supplier_return_actions'
 import type { SupplierReturnActionsUi } from './supplier_return_actions_ui_port'
 
@@ -282,9 +281,9 @@ describe('the buttons a return offers', () => {
     ['2', '', []],
     [undefined, undefined, []],
   ])('delivery status %s, receive status %s: %j', (deliveryStatus, receiveStatus, actions) => {
-    expect(
-      supplierReturnActionStrip({ deliveryStatus, receiveStatus }).map((button) => button.action),
-    ).toEqual(actions)
+    const doc = new ScmSupplierReturnOrderController()
+    doc.state.setDocData({ id: 'PR-3', deliveryStatus, receiveStatus })
+    expect(doc.bar.buttons().map((button) => button.id)).toEqual(actions)
   })
 })
 

@@ -210,6 +210,7 @@ describe('an order that cannot be had', () => {
       toast: () => {},
       errorToast: (text: string) => void errors.push(text),
       successToast: () => {},
+      confirmStopDelivery: async () => true,
       showShareLink: () => {},
     })
     return { errors, ui }

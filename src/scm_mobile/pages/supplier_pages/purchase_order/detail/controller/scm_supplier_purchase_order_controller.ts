@@ -1,15 +1,17 @@
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
-import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
 import {
   newMaterialItem,
   updateMaterialItem,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_reading'
+import type { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -17,9 +19,17 @@ import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmSupplierPurchaseOrderListController } from '../../list/scm_supplier_purchase_order_list_controller'
+import {
+  deliveryStatusOf,
+  isCancelHidden,
+  type SupplierDetailAction,
+  type SupplierDetailBusySet,
+  supplierDetailActions,
+} from '../detail/supplier_detail_rules'
 import { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
 import { getMaterialItemId, parseSubmitDocItem, type SubmitCheck } from '../state/supplier_delivery_items'
 import { prepareLine } from '../state/supplier_order_lines'
@@ -32,6 +42,10 @@ import {
 import { loadSupplierOrderActionsUi, withSupplierOrderActions } from './supplier_order_actions'
 import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 import { hasReceiptSummary, readSupplierOrder, summaryRowsOf, sumOf } from './supplier_order_load'
+
+/** The environment's user may not cancel (looked up only where a cancel could show). */
+const currentCancelHidden = (): boolean =>
+  isCancelHidden(ScmEnvUtil.getCurrentEnvType(), () => Get.find(ScmContextController).userInfo.corporationId)
 
 export const SCM_SUPPLIER_PURCHASE_ORDER_TAG = 'ScmSupplierPurchaseOrderController_tag'
 /** Presses of the share action closer than this collapse into the last one. */
@@ -59,11 +73,20 @@ export class ScmSupplierPurchaseOrderController extends withSupplierOrderActions
   /** Whether a load has shown the order: later failures keep it on the page. */
   private shown = false
   readonly uiOf: () => Promise<SupplierOrderActionsUi>
+  /** The bottom bar's actions, offered by the order's statuses. */
+  readonly bar: ScmDocActionTable<SupplierDetailAction, SupplierDetailBusySet, never>
 
-  /** `uiOf` gives the screen's toasts and dialogs (a double in tests); the real ones load with the first action. */
-  constructor(uiOf: () => Promise<SupplierOrderActionsUi> = loadSupplierOrderActionsUi) {
+  /**
+   * `uiOf` gives the screen's toasts and dialogs (a double in tests); the real ones load with the first
+   * action. `cancelHidden` says whether the user may not call back a taking or a shipment.
+   */
+  constructor(
+    uiOf: () => Promise<SupplierOrderActionsUi> = loadSupplierOrderActionsUi,
+    cancelHidden: () => boolean = currentCancelHidden,
+  ) {
     super(new ScmSupplierPurchaseOrderState())
     this.uiOf = uiOf
+    this.bar = supplierDocActionTable(this.state, deliveryStatusOf, supplierDetailActions(this, cancelHidden))
   }
 
   private static readonly slot = new ScmControllerSlot(

@@ -31,13 +31,17 @@ type PathName = keyof typeof PATHS
 
 installFakeScmHost('http://stub.test')
 
-/** What the screen was asked, in order. */
-function fakeUi() {
+/** What the screen was asked, in order; the stop question answered `stop`. */
+function fakeUi(stop = true) {
   const calls: string[] = []
   const ui: SupplierOrderActionsUi = {
     toast: (text) => void calls.push(`toast:${text}`),
     errorToast: (text) => void calls.push(`error:${text}`),
     successToast: (text) => void calls.push(`success:${text}`),
+    confirmStopDelivery: async () => {
+      calls.push('asked to stop')
+      return stop
+    },
     showShareLink: (link) => void calls.push(`share:${link}`),
   }
   return { ui, calls }
@@ -373,6 +377,23 @@ describe('the detail controller', () => {
     expect(Get.isRegistered(ScmSupplierPurchaseOrderListController)).toBe(false)
     const list = ScmSupplierPurchaseOrderListController.findOrCreateInstance()
     expect(controller.listController).toBe(list)
+  })
+
+  it.each([
+    [true, ['stopDelivery']],
+    [false, []],
+  ])('its bar asks before stopping delivery; answered %s, sends %j', async (stop, sent) => {
+    const client = fakePathClient(PATHS, { stopDelivery: true })
+    const { ui, calls } = fakeUi(stop)
+    const controller = new ScmSupplierPurchaseOrderController(
+      async () => ui,
+      () => false,
+    )
+    controller.state.setDocData({ id: 'PO-7', supplierDeliveryStatus: '3' })
+    await controller.bar.tap('suspendDelivery')
+    expect(calls[0]).toBe('asked to stop')
+    expect(client.sent.map((request) => request.path)).toEqual(sent)
+    expect(calls.includes(OK)).toBe(stop)
   })
 
   it('marks the registered list for a refresh after a done action', async () => {

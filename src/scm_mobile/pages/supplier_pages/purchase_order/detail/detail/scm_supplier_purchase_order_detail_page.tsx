@@ -5,14 +5,12 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   SupplierDocDetailBody,
   SupplierDocHeaderForm,
   supplierDocDetailBinding,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_detail_parts'
-import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemDateSelector,
@@ -21,9 +19,8 @@ import {
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import {
   SCM_SUPPLIER_PURCHASE_ORDER_TAG,
@@ -31,32 +28,12 @@ import {
 } from '../controller/scm_supplier_purchase_order_controller'
 import { SupplierDetailLineList } from './supplier_detail_line_list'
 import { SupplierDetailLines } from './supplier_detail_lines'
-import {
-  isCancelHidden,
-  MATERIAL_AMOUNT_FIELD,
-  type SupplierDetailAction,
-  supplierDetailButtons,
-} from './supplier_detail_rules'
+import { MATERIAL_AMOUNT_FIELD } from './supplier_detail_rules'
 import { SupplierDetailSummaryBar } from './supplier_detail_summary_bar'
 
 type Doc = ScmSupplierPurchaseOrderController
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
-
-async function confirmStopDelivery(doc: Doc): Promise<void> {
-  const ok = await new ScmModal(scmTr('SupplyChain.SupplierCollaboration.StopDeliveryConfirm')).confirm()
-  if (ok) await doc.suspendDelivery(doc.state.docData)
-}
-
-const actionOf: Readonly<Record<SupplierDetailAction, (doc: Doc) => Promise<void> | void>> = {
-  tunDown: (doc) => doc.tunDownOrder(doc.state.docData),
-  share: (doc) => doc.shareOrder(doc.state.docData),
-  suspendDelivery: confirmStopDelivery,
-  takeOrder: (doc) => doc.takeOrder(doc.state.docData),
-  cancelTakeOrder: (doc) => doc.cancelTakeOrder(doc.state.docData),
-  delivery: (doc) => doc.delivery(doc.state.docData),
-  cancelDelivery: (doc) => doc.cancelDelivery(doc.state.docData),
-}
 
 /** The order's header items. */
 const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
@@ -102,43 +79,9 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
 
 /** The actions the order's statuses allow; a running one spins and takes no second tap. */
 const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
-  const { state } = doc
-  if (!state.isReady) return null
-  const id = text(state.docData.id)
-  const cancelHidden = () =>
-    isCancelHidden(
-      ScmEnvUtil.getCurrentEnvType(),
-      () => Get.find(ScmContextController).userInfo.corporationId,
-    )
-  const buttons = supplierDetailButtons(state.docData, cancelHidden).map((button) => ({
-    id: button.action,
-    textKey: button.textKey,
-    primary: button.primary,
-    loading: state[button.busySet].has(id),
-  }))
-  return (
-    <ScmDocButtonBar
-      buttons={buttons}
-      onTap={(action) => {
-        if (state[buttonSet(action)].has(id)) return
-        void actionOf[action](doc)
-      }}
-    />
-  )
+  if (!doc.state.isReady) return null
+  return <ScmDocActionBar table={doc.bar} />
 })
-
-const buttonSet = (action: SupplierDetailAction) =>
-  (
-    ({
-      tunDown: 'tunDownLoadingIds',
-      share: 'shareLoadingIds',
-      suspendDelivery: 'suspendDeliveryLoadingIds',
-      takeOrder: 'takeOrderLoadingIds',
-      cancelTakeOrder: 'cancelTakeOrderLoadingIds',
-      delivery: 'deliveryLoadingIds',
-      cancelDelivery: 'cancelDeliveryLoadingIds',
-    }) as const
-  )[action]
 
 const DetailBody = observer(function DetailBody({ doc, lines }: { doc: Doc; lines: SupplierDetailLines }) {
   return (

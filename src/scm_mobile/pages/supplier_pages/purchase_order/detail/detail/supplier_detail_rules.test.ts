@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest'
+import { BusyIds } from '@/platform/busy_ids'
+import type { JsonMap } from '@/platform/json_scalars'
+import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import {
+  deliveryStatusOf,
   isCancelHidden,
   isInOrPastDelivery,
   receiptDifference,
+  type SupplierDetailActionsDoc,
   shipmentPriceEditable,
   shipmentQtyField,
   showsReceipt,
   statusTagType,
-  supplierDetailButtons,
+  supplierDetailActions,
 } from './supplier_detail_rules'
 
 const REJECT = 'SupplyChain.deliveryDeviation.reject'
@@ -18,6 +23,40 @@ const TAKE = 'SupplyChain.delivery.takeOrders'
 const CANCEL_TAKE = 'SupplyChain.delivery.cancelOrders'
 const DELIVER = 'SupplyChain.deliveryRequisitionOrderList.delivery'
 const CANCEL_DELIVERY = 'SupplyChain.deliveryRequisitionOrderList.cancelDelivery'
+
+/** The bar over an order with `header`, its operations recorded, the stop question answered `stop`. */
+function bar(header: JsonMap, cancelHidden: () => boolean = () => false, stop = true) {
+  const ran: string[] = []
+  const sets = {
+    tunDownLoadingIds: new BusyIds(),
+    shareLoadingIds: new BusyIds(),
+    suspendDeliveryLoadingIds: new BusyIds(),
+    takeOrderLoadingIds: new BusyIds(),
+    cancelTakeOrderLoadingIds: new BusyIds(),
+    deliveryLoadingIds: new BusyIds(),
+    cancelDeliveryLoadingIds: new BusyIds(),
+  }
+  const state = { docData: { id: 'O1', ...header }, ...sets }
+  const step = (name: string) => async (on: JsonMap) => void ran.push(`${name} ${String(on.id)}`)
+  const doc: SupplierDetailActionsDoc = {
+    state,
+    uiOf: async () => ({
+      confirmStopDelivery: async () => {
+        ran.push('asked to stop')
+        return stop
+      },
+    }),
+    tunDownOrder: step('reject'),
+    shareOrder: (on) => void ran.push(`share ${String(on.id)}`),
+    suspendDelivery: step('stop'),
+    takeOrder: step('take'),
+    cancelTakeOrder: step('cancel taking'),
+    delivery: step('ship'),
+    cancelDelivery: step('cancel shipment'),
+  }
+  const table = supplierDocActionTable(state, deliveryStatusOf, supplierDetailActions(doc, cancelHidden))
+  return { table, ran, sets }
+}
 
 describe('the bottom buttons of the supplier order detail', () => {
   it.each([
@@ -33,7 +72,11 @@ describe('the bottom buttons of the supplier order detail', () => {
     ['stopped', { supplierDeliveryStatus: '2' }, false, []],
     ['no status', {}, false, []],
   ])('%s', (_name, header, cancelHidden, keys) => {
-    expect(supplierDetailButtons(header, () => cancelHidden).map((b) => b.textKey)).toEqual(keys)
+    expect(
+      bar(header, () => cancelHidden)
+        .table.buttons()
+        .map((b) => b.textKey),
+    ).toEqual(keys)
   })
 
   it('reads the user only where a cancel button could show', () => {
@@ -42,24 +85,51 @@ describe('the bottom buttons of the supplier order detail', () => {
       looks += 1
       return true
     }
-    supplierDetailButtons({ supplierDeliveryStatus: '1' }, hidden)
+    bar({ supplierDeliveryStatus: '1' }, hidden).table.buttons()
     expect(looks).toBe(0)
-    supplierDetailButtons({ supplierDeliveryStatus: '3' }, hidden)
+    bar({ supplierDeliveryStatus: '3' }, hidden).table.buttons()
     expect(looks).toBe(1)
   })
 
-  it('marks each button busy by its own action', () => {
-    const busy = supplierDetailButtons({ supplierDeliveryStatus: '3' }, () => false).map((b) => [
-      b.action,
-      b.busySet,
-      b.primary,
-    ])
+  it('marks each button busy by its own action, for the open order only', async () => {
+    const { table, sets } = bar({ supplierDeliveryStatus: '3' })
+    let release: () => void = () => {}
+    const sharing = sets.shareLoadingIds.run('O1', () => new Promise<void>((r) => (release = r)))
+    // another order shipping from the list is not this one
+    const other = sets.deliveryLoadingIds.run('O2', () => new Promise<void>(() => {}))
+    const busy = table.buttons().map((b) => [b.id, b.primary, b.busy])
     expect(busy).toEqual([
-      ['share', 'shareLoadingIds', false],
-      ['suspendDelivery', 'suspendDeliveryLoadingIds', false],
-      ['cancelTakeOrder', 'cancelTakeOrderLoadingIds', true],
-      ['delivery', 'deliveryLoadingIds', true],
+      ['share', false, true],
+      ['suspendDelivery', false, false],
+      ['cancelTakeOrder', true, false],
+      ['delivery', true, false],
     ])
+    release()
+    await sharing
+    expect(table.buttons().some((b) => b.busy)).toBe(false)
+    void other
+  })
+
+  it.each([
+    ['tunDown', { supplierDeliveryStatus: '1' }, ['reject O1']],
+    ['takeOrder', { supplierDeliveryStatus: '1' }, ['take O1']],
+    ['share', { supplierDeliveryStatus: '3' }, ['share O1']],
+    ['cancelTakeOrder', { supplierDeliveryStatus: '3' }, ['cancel taking O1']],
+    ['delivery', { supplierDeliveryStatus: '3' }, ['ship O1']],
+    ['cancelDelivery', { supplierDeliveryStatus: '5', receiveStatus: '1' }, ['cancel shipment O1']],
+    ['suspendDelivery', { supplierDeliveryStatus: '3' }, ['asked to stop', 'stop O1']],
+    // an action the order's status no longer offers runs nothing
+    ['takeOrder', { supplierDeliveryStatus: '3' }, []],
+  ] as const)('a tap on %s in %j runs %j', async (id, header, ran) => {
+    const world = bar(header)
+    await world.table.tap(id)
+    expect(world.ran).toEqual(ran)
+  })
+
+  it('stops delivery only once the question is answered yes', async () => {
+    const world = bar({ supplierDeliveryStatus: '3' }, () => false, false)
+    await world.table.tap('suspendDelivery')
+    expect(world.ran).toEqual(['asked to stop'])
   })
 })
 

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmDocActions } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
-import type { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
 
 /** The masking table of the supplier's order screens, and its keys for a line's price and the paid amount. */
 export const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
@@ -63,7 +63,8 @@ export function isCancelHidden(envType: string, corporationId: () => unknown): b
 export type SupplierDetailAction =
   'tunDown' | 'share' | 'suspendDelivery' | 'takeOrder' | 'cancelTakeOrder' | 'delivery' | 'cancelDelivery'
 
-type BusySet =
+/** The busy set of the order's state each button spins under. */
+export type SupplierDetailBusySet =
   | 'tunDownLoadingIds'
   | 'shareLoadingIds'
   | 'suspendDeliveryLoadingIds'
@@ -72,84 +73,91 @@ type BusySet =
   | 'deliveryLoadingIds'
   | 'cancelDeliveryLoadingIds'
 
-export interface SupplierDetailButton {
-  readonly action: SupplierDetailAction
-  readonly textKey: string
-  readonly primary: boolean
-  readonly busySet: BusySet & keyof ScmSupplierPurchaseOrderState
+/** What the bar's actions run on: the open order, the controller's operations on it and its screen. */
+export interface SupplierDetailActionsDoc {
+  readonly state: { readonly docData: JsonMap }
+  readonly uiOf: () => Promise<{ confirmStopDelivery(): Promise<boolean> }>
+  tunDownOrder(header: JsonMap): Promise<void>
+  shareOrder(header: JsonMap): void
+  suspendDelivery(header: JsonMap): Promise<void>
+  takeOrder(header: JsonMap): Promise<void>
+  cancelTakeOrder(header: JsonMap): Promise<void>
+  delivery(header: JsonMap): Promise<void>
+  cancelDelivery(header: JsonMap): Promise<void>
 }
 
-interface ButtonRule extends SupplierDetailButton {
-  shown(status: string, receive: string, cancelHidden: () => boolean): boolean
-}
-
-const BUTTON_RULES: readonly ButtonRule[] = [
-  {
-    action: 'tunDown',
-    textKey: 'SupplyChain.deliveryDeviation.reject',
-    primary: false,
-    busySet: 'tunDownLoadingIds',
-    shown: (status) => status === AWAITING_ACCEPTANCE,
-  },
-  {
-    action: 'share',
-    textKey: 'SupplyChain.purchase.share.btn.msg',
-    primary: false,
-    busySet: 'shareLoadingIds',
-    shown: (status) => status === AWAITING_DELIVERY,
-  },
-  {
-    action: 'suspendDelivery',
-    textKey: 'SupplyChain.deliveryRequisitionOrderList.stopDelivery',
-    primary: false,
-    busySet: 'suspendDeliveryLoadingIds',
-    shown: (status) => status === AWAITING_DELIVERY,
-  },
-  {
-    action: 'takeOrder',
-    textKey: 'SupplyChain.delivery.takeOrders',
-    primary: true,
-    busySet: 'takeOrderLoadingIds',
-    shown: (status) => status === AWAITING_ACCEPTANCE,
-  },
-  {
-    action: 'cancelTakeOrder',
-    textKey: 'SupplyChain.delivery.cancelOrders',
-    primary: true,
-    busySet: 'cancelTakeOrderLoadingIds',
-    shown: (status, _receive, cancelHidden) => status === AWAITING_DELIVERY && !cancelHidden(),
-  },
-  {
-    action: 'delivery',
-    textKey: 'SupplyChain.deliveryRequisitionOrderList.delivery',
-    primary: true,
-    busySet: 'deliveryLoadingIds',
-    shown: (status) => status === AWAITING_DELIVERY,
-  },
-  {
-    action: 'cancelDelivery',
-    textKey: 'SupplyChain.deliveryRequisitionOrderList.cancelDelivery',
-    primary: true,
-    busySet: 'cancelDeliveryLoadingIds',
-    shown: (status, receive, cancelHidden) =>
-      status === DELIVERED && receive === NOT_RECEIVED && !cancelHidden(),
-  },
-]
-
-/** The bottom bar's buttons for the order's statuses, in their order; none for a shipped order being received. */
-export function supplierDetailButtons(header: JsonMap, cancelHidden: () => boolean): SupplierDetailButton[] {
-  const status = deliveryStatusOf(header)
-  const receive = receiveStatusOf(header)
-  if (status === DELIVERED && (receive === '2' || receive === RECEIVED)) return []
-  // the user is looked up only when a rule asks, and once
-  let hidden: boolean | undefined
-  const hiddenNow = () => {
-    hidden ??= cancelHidden()
-    return hidden
+/**
+ * The bottom bar's actions in their order, by the order's delivery status (the table's status) and its
+ * receive status: reject and take while it awaits acceptance; share, stop delivery, cancel the taking and
+ * ship while it awaits delivery; cancel the shipment once shipped and not yet received; none once being
+ * received. `cancelHidden` is asked only where a cancel could show. Each action is the controller's
+ * operation on the header, which says its own outcome.
+ */
+export function supplierDetailActions(
+  doc: SupplierDetailActionsDoc,
+  cancelHidden: () => boolean,
+): ScmDocActions<SupplierDetailAction, SupplierDetailBusySet, never> {
+  const header = () => doc.state.docData
+  const own = { quiet: true } as const
+  return {
+    tunDown: {
+      label: 'deliveryDeviation.reject',
+      offer: { statuses: [AWAITING_ACCEPTANCE] },
+      busyWith: 'tunDownLoadingIds',
+      run: () => doc.tunDownOrder(header()),
+      ...own,
+    },
+    share: {
+      label: 'purchase.share.btn.msg',
+      offer: { statuses: [AWAITING_DELIVERY] },
+      busyWith: 'shareLoadingIds',
+      run: () => doc.shareOrder(header()),
+      ...own,
+    },
+    suspendDelivery: {
+      label: 'deliveryRequisitionOrderList.stopDelivery',
+      offer: { statuses: [AWAITING_DELIVERY] },
+      busyWith: 'suspendDeliveryLoadingIds',
+      checks: [async () => (await doc.uiOf()).confirmStopDelivery()],
+      run: () => doc.suspendDelivery(header()),
+      ...own,
+    },
+    takeOrder: {
+      label: 'delivery.takeOrders',
+      primary: true,
+      offer: { statuses: [AWAITING_ACCEPTANCE] },
+      busyWith: 'takeOrderLoadingIds',
+      run: () => doc.takeOrder(header()),
+      ...own,
+    },
+    cancelTakeOrder: {
+      label: 'delivery.cancelOrders',
+      primary: true,
+      offer: { statuses: [AWAITING_DELIVERY], when: () => !cancelHidden() },
+      busyWith: 'cancelTakeOrderLoadingIds',
+      run: () => doc.cancelTakeOrder(header()),
+      ...own,
+    },
+    delivery: {
+      label: 'deliveryRequisitionOrderList.delivery',
+      primary: true,
+      offer: { statuses: [AWAITING_DELIVERY] },
+      busyWith: 'deliveryLoadingIds',
+      run: () => doc.delivery(header()),
+      ...own,
+    },
+    cancelDelivery: {
+      label: 'deliveryRequisitionOrderList.cancelDelivery',
+      primary: true,
+      offer: {
+        statuses: [DELIVERED],
+        when: () => receiveStatusOf(header()) === NOT_RECEIVED && !cancelHidden(),
+      },
+      busyWith: 'cancelDeliveryLoadingIds',
+      run: () => doc.cancelDelivery(header()),
+      ...own,
+    },
   }
-  return BUTTON_RULES.filter((rule) => rule.shown(status, receive, hiddenNow)).map(
-    ({ action, textKey, primary, busySet }) => ({ action, textKey, primary, busySet }),
-  )
 }
 
 /** The received quantity less the shipped one, as the difference column labels and shows it. */

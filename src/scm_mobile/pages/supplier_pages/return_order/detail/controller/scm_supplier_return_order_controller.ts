@@ -4,11 +4,19 @@ import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
+import type { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import {
+  returnDeliveryStatusOf,
+  type SupplierReturnActionName,
+  type SupplierReturnBusySet,
+  supplierReturnActions,
+} from '../../actions/supplier_return_action_strip'
 import { loadSupplierReturnActionsUi, withSupplierReturnActions } from '../../actions/supplier_return_actions'
 import type { SupplierReturnActionsUi } from '../../actions/supplier_return_actions_ui_port'
 import { ScmSupplierReturnOrderListController } from '../../list/scm_supplier_return_order_list_controller'
@@ -34,11 +42,14 @@ abstract class SupplierReturnDoc extends ScmDocController<ScmSupplierReturnOrder
  */
 export class ScmSupplierReturnOrderController extends withSupplierReturnActions(SupplierReturnDoc) {
   readonly uiOf: () => Promise<SupplierReturnActionsUi>
+  /** The bottom bar's actions, offered by the return's statuses. */
+  readonly bar: ScmDocActionTable<SupplierReturnActionName, SupplierReturnBusySet, never>
 
   /** `uiOf` gives the screen's toasts (a double in tests); the real ones load with the first action. */
   constructor(uiOf: () => Promise<SupplierReturnActionsUi> = loadSupplierReturnActionsUi) {
     super(new ScmSupplierReturnOrderState())
     this.uiOf = uiOf
+    this.bar = supplierDocActionTable(this.state, returnDeliveryStatusOf, supplierReturnActions(this))
   }
 
   private static readonly slot = new ScmControllerSlot(
