@@ -2,6 +2,7 @@ import type { BusyIds } from '@/platform/busy_ids'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 
 const docText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
@@ -50,8 +51,7 @@ export function supplierDocActionTable<Id extends string, Flag extends string>(
       isEdit: () => false,
       status: () => status(state.docData),
       may: () => false,
-      notices: async () =>
-        (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+      notices: loadScmDocNotices,
     },
     actions,
   )

@@ -17,6 +17,7 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { billReceiptDraftName, ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
+import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import {
   newPayLine,
@@ -168,9 +169,7 @@ export class ScmBillReceiptDocController {
   }
 
   async notices(): Promise<ScmDocNotices> {
-    this.noticesPort ??= (
-      await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')
-    ).scmDocNotices
+    this.noticesPort ??= await loadScmDocNotices()
     return this.noticesPort
   }
 

@@ -9,6 +9,7 @@ import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
 import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { applyLossQty } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
@@ -78,8 +79,7 @@ export class LossDetailLogic {
           const code = lossRight(state.lossType, right)
           return code !== undefined && may(code)
         },
-        notices: async () =>
-          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+        notices: loadScmDocNotices,
         back: () => this.confirmPop(),
       },
       {

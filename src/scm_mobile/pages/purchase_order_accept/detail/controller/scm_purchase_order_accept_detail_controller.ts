@@ -14,6 +14,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import { AcceptActions } from '../mixin/accept_actions'
 import {
   type AcceptBusyFlag,
@@ -66,8 +67,7 @@ export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<Scm
         isEdit: () => false,
         status: () => this.state.docData.docStatus,
         may: () => false,
-        notices: async () =>
-          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+        notices: loadScmDocNotices,
       },
       acceptActionTable(
         {

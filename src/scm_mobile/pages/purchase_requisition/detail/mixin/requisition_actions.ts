@@ -7,6 +7,7 @@ import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmDocOperations, withScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import {
   PENDING_REVIEW,
   REQUISITION_RIGHT_CODES,
@@ -84,8 +85,7 @@ export function withRequisitionActions<B extends RequisitionSaveClass & ScmMixin
           status: () => state.docData.docStatus,
           may: (right) => state.scmContext?.validAuthorization(REQUISITION_RIGHT_CODES[right]) ?? false,
           // loaded with the first notice: the steps tell their own outcomes
-          notices: async () =>
-            (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+          notices: loadScmDocNotices,
         },
         {
           selectTemplate: {

@@ -4,6 +4,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmDocOperations, withScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import { TRANSFER_TYPE_TO_SHOP } from '../state/scm_transfer_doc_state'
 import { PENDING_REVIEW, REVIEWED, type TransferButtonId } from './transfer_actions_buttons'
 import { MATERIAL_NOT_IN_ORG, transferOperationDone, transferRefusalOf } from './transfer_actions_replies'
@@ -55,8 +56,7 @@ export function withTransferActions<B extends TransferSaveClass>(Base: B) {
           status: () => state.docData.docStatus,
           may: () => false,
           // loaded with the first notice: the steps tell their own outcomes
-          notices: async () =>
-            (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+          notices: loadScmDocNotices,
         },
         {
           selectMaterial: {

@@ -3,6 +3,7 @@ import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_r
 import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import type { ScmWorkflowRow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow_logic'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import { ScmDeliveryOrderItemEditSheetState } from './scm_delivery_order_item_edit_sheet_state'
 
 /** Where the sheet was opened: the panel's item view, with line actions, or a requisition, without. */
@@ -136,8 +137,7 @@ export class DeliveryLineEditSheet {
         isEdit: () => state.isEditing,
         status: () => statusOf(this.shownLine),
         may: () => false,
-        notices: async () =>
-          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+        notices: loadScmDocNotices,
       },
       {
         cancel: {

@@ -9,6 +9,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import { deliveryPanelText } from '../../i18n/delivery_panel_texts'
 import type { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import type { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
@@ -173,8 +174,7 @@ export class DeliveryPanelShipment {
         isEdit: () => false,
         status: () => this.host.state.selectedTab,
         may: () => false,
-        notices: async () =>
-          (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+        notices: loadScmDocNotices,
       },
       table,
     )

@@ -1,5 +1,6 @@
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import { weighingText } from '../../../i18n/weighing_texts'
 import type { PurchaseOrder } from '../../records/weighing_receipt_records'
 
@@ -45,8 +46,7 @@ export function receivingActions(host: ReceivingActionsHost): ReceivingActionTab
       isEdit: () => false,
       status: () => undefined,
       may: () => false,
-      notices: async () =>
-        (await import('@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui')).scmDocNotices,
+      notices: loadScmDocNotices,
     },
     {
       confirmAndInbound: {
