@@ -1,5 +1,5 @@
 import { parse as losslessParse } from 'lossless-json'
-import { nestsDeeperThan } from './json_depth'
+import { NestingWalk } from './json_depth'
 import { markLongIntegers, reviveMarkedIntegers } from './json_long_integers'
 import { writeJson } from './json_writer'
 
@@ -71,21 +71,37 @@ export function reviveInt64(_key: string, value: unknown, context?: SourceContex
  * `MAX_JSON_DEPTH`, throws a SyntaxError.
  */
 export function decodeJson(text: string): unknown {
-  // The bracket count costs about 0.4x JSON.parse on a 2 MB reply in Node and 0.7x in Chromium, where
-  // decodeJson as a whole then takes about 3x (3.6x when strings hold long runs of digits).
-  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new JsonTooDeepError()
+  // Each level takes an opening and a closing bracket, so a short text cannot nest too deep.
+  const walk = text.length > MAX_JSON_DEPTH * 2 ? new NestingWalk(text, MAX_JSON_DEPTH) : undefined
   // The pre-pass even where revivers see the source: on a 2 MB reply in Chromium it costs about 2.5x
   // JSON.parse (3x when strings hold long runs of digits), the source-text reviver 6x or more.
-  return decodeJsonByPrePass(text)
+  return decodeJsonByPrePass(text, walk)
 }
 
-/** Long integer literals are quoted and marked before JSON.parse, then turned into bigints. */
-export function decodeJsonByPrePass(text: string): unknown {
+/** Refuses text nested past `MAX_JSON_DEPTH`, before any parser walks it. */
+function refuseTooDeep(walk: NestingWalk | undefined): void {
+  if (walk?.nestsTooDeep()) throw new JsonTooDeepError()
+}
+
+/**
+ * Long integer literals are quoted and marked before JSON.parse, then turned into bigints. The nesting walk
+ * counts the depth, about 0.4x JSON.parse on a 2 MB reply; where the marking must know which digit runs lie
+ * in strings it asks the same walk, so the text's quotes are read once.
+ */
+function decodeJsonByPrePass(text: string, walk: NestingWalk | undefined): unknown {
   const longExponent = LONG_EXPONENT.test(text)
-  if (!LONG_DIGIT_RUN.test(text)) return keptWithinDouble(JSON.parse(text), longExponent)
+  if (!LONG_DIGIT_RUN.test(text)) {
+    refuseTooDeep(walk)
+    return keptWithinDouble(JSON.parse(text), longExponent)
+  }
   // A NUL-led string in the reply itself could pass for a mark: let an exact slower path take it.
-  if (text.includes(MARK_ESCAPE)) return decodeJsonExactly(text)
-  let marked = markLongIntegers(text)
+  if (text.includes(MARK_ESCAPE)) {
+    refuseTooDeep(walk)
+    return decodeJsonExactly(text)
+  }
+  // the marking first: it asks the walk in the text's order, which the depth count then finishes
+  let marked = markLongIntegers(text, false, walk)
+  refuseTooDeep(walk)
   const mayPassDouble = longExponent || marked.longestRun >= PAST_DOUBLE_DIGITS
   if (marked.count === 0) return keptWithinDouble(JSON.parse(text), mayPassDouble)
   let value = parseOrFail(marked.text)

@@ -11,6 +11,8 @@
 // "\u0000" is left outside any string, which JSON never allows. Then the caller marks again, reading
 // every quote; only text that is no JSON at all needs an exact parser.
 
+import type { NestingWalk } from './json_depth'
+
 const LONG_DIGITS = /\d{16,}/g
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER)
 const MARK = 0
@@ -80,9 +82,10 @@ function stringTracker(text: string): (position: number) => boolean {
 
 /**
  * Quotes and marks the integer literals that JSON.parse would round. With `readAllQuotes`, digits inside
- * strings are never marked; without, only from the first run after a blank on.
+ * strings are never marked; without, only from the first run after a blank on. A nesting walk of the same
+ * text, where one runs, reads the quotes then instead of a walk of its own.
  */
-export function markLongIntegers(text: string, readAllQuotes = false): MarkedText {
+export function markLongIntegers(text: string, readAllQuotes = false, walk?: NestingWalk): MarkedText {
   // Plain concatenation: V8 joins the pieces far faster than an array join of thousands of parts.
   let marked = ''
   let copied = 0
@@ -101,7 +104,8 @@ export function markLongIntegers(text: string, readAllQuotes = false): MarkedTex
     if (text.charCodeAt(start - 1) === MINUS) start--
     const before = text.charCodeAt(start - 1)
     if (!opensValue(before)) continue
-    if (insideString === undefined && isBlank(before)) insideString = stringTracker(text)
+    if (insideString === undefined && isBlank(before))
+      insideString = walk ? (position) => walk.insideString(position) : stringTracker(text)
     if (insideString === undefined) unread++
     else if (insideString(start)) continue
     marked += `${text.slice(copied, start)}"\\u0000${text.slice(start, end)}"`
