@@ -301,8 +301,40 @@ interface FuzzPlan {
 }
 
 /**
+ * Lists longer than this are cut to it in the replies the runs read: rows of one list share their shape, so a
+ * few of them give the mutations as much to break as a page of twenty, at a fraction of a run's cost.
+ */
+const LIST_ROWS_READ = 6
+
+/** The reply text with every list in it cut to its first `LIST_ROWS_READ` items. */
+function withShortLists(text: string): string {
+  const cut = (node: unknown): void => {
+    if (Array.isArray(node)) {
+      if (node.length > LIST_ROWS_READ) node.length = LIST_ROWS_READ
+      for (const item of node) cut(item)
+    } else if (isJsonMap(node)) for (const key of Object.keys(node)) cut(node[key])
+  }
+  try {
+    const value = decodeJson(text)
+    cut(value)
+    return encodeJson(value)
+  } catch {
+    return text
+  }
+}
+
+/** A stand-in's reply as the client reads it. */
+interface StandInReply {
+  statusCode: number
+  statusMessage: string
+  body: string
+}
+
+/**
  * A client that sends to the stand-in in-process and mutates the replies of the planned paths; records the
  * mutated replies' texts and every load failure that is no failure of the request (a reader that threw).
+ * Opening pages only reads, so the stand-in answers each distinct request once and its reply is kept for
+ * the runs after: a run then costs the pages' reading, not the stand-in's building of its replies.
  */
 class MutatingStandIn {
   current: FuzzPlan | undefined
@@ -311,6 +343,7 @@ class MutatingStandIn {
   /** The planned paths whose replies were mutated: a path never read was never tested. */
   readonly mutatedPaths = new Set<string>()
   readonly client: ScmRequestUtil
+  private readonly replies = new Map<string, StandInReply>()
 
   constructor(private readonly server: () => FastifyInstance) {
     this.client = new ScmRequestUtil({ toast: () => undefined, transport: (request) => this.send(request) })
@@ -349,12 +382,19 @@ class MutatingStandIn {
     body?: string | FormData
   }) {
     const url = new URL(request.url)
-    const reply = await this.server().inject({
-      method: request.method as 'POST',
-      url: url.pathname + url.search,
-      headers: request.headers,
-      payload: typeof request.body === 'string' ? request.body : undefined,
-    })
+    const payload = typeof request.body === 'string' ? request.body : undefined
+    const asked = `${request.method} ${request.url} ${JSON.stringify(request.headers)} ${payload ?? ''}`
+    let reply = this.replies.get(asked)
+    if (reply === undefined) {
+      const { statusCode, statusMessage, body } = await this.server().inject({
+        method: request.method as 'POST',
+        url: url.pathname + url.search,
+        headers: request.headers,
+        payload,
+      })
+      reply = { statusCode, statusMessage, body: statusCode === 200 ? withShortLists(body) : body }
+      this.replies.set(asked, reply)
+    }
     let body = reply.body
     const plan = this.current
     if (plan?.paths.some((path) => url.pathname.startsWith(path)) && reply.statusCode === 200) {
@@ -431,14 +471,16 @@ function docReplyProperty(
   })
 }
 
-/** Waits until `ready` holds, as the pages' first loads end; a loaded machine may take a while. */
+/**
+ * Waits until `ready` holds, as the pages' first loads end; a loaded machine may take a while. It looks again
+ * after each turn of the event loop rather than on a timer, so a run waits no longer than its replies take.
+ */
 export async function until(ready: () => boolean): Promise<void> {
-  await vi.waitFor(
-    () => {
-      if (!ready()) throw new Error('not ready')
-    },
-    { timeout: 30_000 },
-  )
+  const deadline = Date.now() + 30_000
+  while (!ready()) {
+    if (Date.now() > deadline) throw new Error('not ready within 30 s')
+    await new Promise((resolve) => setImmediate(resolve))
+  }
 }
 
 /**

@@ -153,6 +153,9 @@ describe('receipt line', () => {
     [1, '0', false, false],
     [2, '0', false, true],
     [2, 0, false, true],
+    // a set id that is no id (a map that cannot even be written as text) names no set
+    [1, { toString: 1, valueOf: 'x' }, false, false],
+    [2, { toString: 1, valueOf: 'x' }, false, true],
   ])(
     'materialType %j with materialSetId %j: component %s, set %s',
     (materialType, materialSetId, sub, base) => {

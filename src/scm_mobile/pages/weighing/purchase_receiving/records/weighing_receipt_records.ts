@@ -188,10 +188,11 @@ export class ItemWapCoList extends jsonRecord(LINE) {
     return this.materialType === 2 && !this.inSet
   }
 
-  // the receipts write "0" for a line of no set, as no set has that id
+  // the receipts write "0" for a line of no set, as no set has that id; a value that is no id names no set
   private get inSet(): boolean {
     const set = this.materialSetId
-    return set !== null && set !== '' && String(set) !== '0'
+    if (typeof set !== 'string' && typeof set !== 'number' && typeof set !== 'bigint') return false
+    return set !== '' && String(set) !== '0'
   }
 
   /** The sum of the accumulated weighings, exactly (0.1 and 0.2 make 0.3); 0 without any. */
