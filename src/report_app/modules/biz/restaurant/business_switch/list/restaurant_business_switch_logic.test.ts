@@ -6,7 +6,6 @@ import { paramValuesBody, RestaurantBusinessSwitchLogic } from './restaurant_bus
 const GROUPS = '/bo-archives/api/systemparam/group/getSystemParamGroups'
 const PARAMS = '/bo-archives/api/systemparam/querySystemParam'
 const SAVE = '/bo-archives/api/systemparam/setSystemParamValues'
-const ENUMS = '/operation-manager/object/field/enum/metadata/listFieldEnumValue'
 const kit = bizStubForFile()
 
 async function started() {
@@ -161,17 +160,6 @@ describe('the business switches', () => {
       versionNo: '0',
       paramValues: [{ id: 'p-1', values }],
     })
-  })
-
-  it.each([
-    ['a refusal', { code: 'B0500', msg: 'Enumerations are away' }, ['Enumerations are away']],
-    ['a server failure', { status: 503 }, ['服务器异常']],
-    ['a lost connection', { drop: true }, ['Network Error']],
-  ])('says why the choices of a value did not come after %s', async (_case, fault, toasts) => {
-    const logic = new RestaurantBusinessSwitchLogic()
-    await kit.stub.fault(ENUMS, fault)
-    expect(await logic.getEnumItemsFromCode()).toEqual([])
-    expect(kit.toasts).toEqual(toasts)
   })
 
   it.each([

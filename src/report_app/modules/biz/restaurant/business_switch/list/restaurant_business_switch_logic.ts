@@ -1,5 +1,4 @@
 import { action, makeObservable, runInAction } from 'mobx'
-import { MorvApiException, UNKNOWN_MESSAGE } from '@/packages/morv_network_package/morv_exception'
 import type { MorvSelectOption } from '@/packages/morv_ui_kit/select/select_types'
 import { debugPrint } from '@/platform/debug_print'
 import { NumberedLoad } from '@/platform/numbered_load'
@@ -231,16 +230,9 @@ export class RestaurantBusinessSwitchLogic {
     return this.enumOptions({ fieldEnumId })
   }
 
-  /**
-   * An enumeration as options: value "enumValueName", label the text in the interface's locale. A failed
-   * request says why (it has no overlay to say it), so an empty choice does not pass for one with nothing.
-   */
+  /** An enumeration as options: value "enumValueName", label the text in the interface's locale. */
   private async enumOptions(body: Record<string, unknown>): Promise<MorvSelectOption[]> {
-    const data = await bizPost(MorvServerUrl.bizQueryEnumItems, body, {
-      onError: (error) => {
-        void MorvToast.error(MorvApiException.from(error).message || UNKNOWN_MESSAGE)
-      },
-    })
+    const data = await bizPost(MorvServerUrl.bizQueryEnumItems, body)
     if (!Array.isArray(data)) return []
     const localeKey = new MorvLocale().localeText
     const options: MorvSelectOption[] = []
