@@ -108,6 +108,14 @@ describe('the entity lists behind a report figure', () => {
     await drawer.upperBound.fill('100')
     await app.screenshot('entity-list-drawer')
     await expectAccessible(app, 'filter drawer')
+    // without a bottom inset the footer's buttons keep 20 above the drawer's lower edge
+    const drawerBox = await drawer.root.boundingBox()
+    const applyBox = await drawer.root.getByRole('button', { name: 'Apply', exact: true }).boundingBox()
+    expect(
+      Math.round(
+        (drawerBox?.y ?? 0) + (drawerBox?.height ?? 0) - (applyBox?.y ?? 0) - (applyBox?.height ?? 0),
+      ),
+    ).toBe(20)
     await drawer.apply()
     // the bounds come back in order
     await expect.poll(() => list.chips.allTextContents()).toEqual(['Completed', 'Cash', '100.00~160.45'])

@@ -6,6 +6,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { S } from '@/report_app/generated/l10n'
+import dotStyles from '@/report_app/modules/boss/utils/chat_loading.module.css'
 import { AIChatMessageData } from '../model/ai_chat_message_data'
 import { AIChatMessage } from './ai_chat_message'
 import { CHAT_CARDS } from './cards/chat_cards'
@@ -61,6 +62,16 @@ describe('message view', () => {
     show(bot([]))
     expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy()
   })
+
+  it.each(['loading', 'textLoading'])(
+    'draws the %s dots bare, without the capsule of other pages',
+    (cardType) => {
+      show(bot([{ cardMetadata: { cardType } }]))
+      const frame = screen.getByRole('status').firstElementChild
+      expect(frame?.children).toHaveLength(3)
+      expect(frame?.className).not.toBe(dotStyles.capsule)
+    },
+  )
 
   it('marks the rating and reports taps by message id', () => {
     const props = show(bot([text('a')], { feedback: 'dislike' }))

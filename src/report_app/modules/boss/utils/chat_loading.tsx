@@ -3,8 +3,11 @@ import { S } from '@/report_app/generated/l10n'
 import { CHAT_DOT_COLORS, CHAT_DOTS_CYCLE_MS, chatDotScales } from './chat_dots_timeline'
 import styles from './chat_loading.module.css'
 
-/** Three pulsing dots in a capsule, shown while an answer is awaited. */
-export function ChatDotsLoading() {
+/**
+ * Three pulsing dots, shown while an answer is awaited: in a capsule, or `bare` where the card around
+ * them (the AI chat's waiting cards) is the frame.
+ */
+export function ChatDotsLoading({ bare = false }: { bare?: boolean }) {
   const [t, setT] = useState(0)
   useEffect(() => {
     let frame = 0
@@ -19,7 +22,7 @@ export function ChatDotsLoading() {
   const scales = chatDotScales(t)
   return (
     <div className={styles.center} role="status" aria-label={S.current.morv_loading}>
-      <div className={styles.capsule}>
+      <div className={bare ? styles.row : styles.capsule}>
         {CHAT_DOT_COLORS.map((color, i) => (
           <span
             key={color}

@@ -5,7 +5,7 @@ import styles from './cards.module.css'
 export function AIChatLoadingCard() {
   return (
     <div className={styles.waiting}>
-      <ChatDotsLoading />
+      <ChatDotsLoading bare />
     </div>
   )
 }

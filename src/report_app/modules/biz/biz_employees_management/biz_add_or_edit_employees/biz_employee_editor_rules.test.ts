@@ -77,7 +77,40 @@ describe('the checks of Save, in their order', () => {
       'morv_employee_login_email morv_login_email_format_error_tip',
       { showLoginEmailError: true },
     ],
-    ['both kinds, untested', { hasBoAccount: true, accountKindIndex: ACCOUNT_KIND.both }, undefined, {}],
+    [
+      'both kinds: the login phone first',
+      { hasBoAccount: true, accountKindIndex: ACCOUNT_KIND.both, loginEmail: 'ann@' },
+      'morv_employee_login_phone morv_cannot_be_empty',
+      { showLoginPhoneError: true },
+    ],
+    [
+      'both kinds: a valid login phone before a bad login e-mail',
+      {
+        hasBoAccount: true,
+        accountKindIndex: ACCOUNT_KIND.both,
+        loginPhone: '13912345678',
+        loginEmail: 'ann@',
+      },
+      'morv_employee_login_email morv_login_email_format_error_tip',
+      { showLoginPhoneError: false, showLoginEmailError: true },
+    ],
+    [
+      'both kinds: an empty login e-mail',
+      { hasBoAccount: true, accountKindIndex: ACCOUNT_KIND.both, loginPhone: '13912345678' },
+      'morv_employee_login_email morv_cannot_be_empty',
+      { showLoginEmailError: true },
+    ],
+    [
+      'both kinds, both valid',
+      {
+        hasBoAccount: true,
+        accountKindIndex: ACCOUNT_KIND.both,
+        loginPhone: '13912345678',
+        loginEmail: 'ann@harbor.example',
+      },
+      undefined,
+      { showLoginPhoneError: false, showLoginEmailError: false },
+    ],
     ['an account without a kind', { hasBoAccount: true }, undefined, {}],
   ])('%s', (_case, change, toast, flags) => {
     const result = validateEmployeeInputs({ ...valid, ...change })

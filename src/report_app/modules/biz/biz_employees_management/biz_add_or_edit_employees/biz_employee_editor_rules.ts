@@ -191,7 +191,8 @@ export function validateEmployeeInputs(inputs: EditorInputs): EditorValidation {
   if (inputs.entryDateText === '')
     return failed(undefined, { label: 'morv_join_date', reason: 'morv_cannot_be_empty' })
   if (!inputs.hasBoAccount) return { valid: true, flags }
-  if (inputs.accountKindIndex === ACCOUNT_KIND.phone) {
+  const both = inputs.accountKindIndex === ACCOUNT_KIND.both
+  if (inputs.accountKindIndex === ACCOUNT_KIND.phone || both) {
     const label = 'morv_employee_login_phone'
     if (inputs.loginPhone === '')
       return failed('showLoginPhoneError', { label, reason: 'morv_cannot_be_empty' })
@@ -199,7 +200,8 @@ export function validateEmployeeInputs(inputs: EditorInputs): EditorValidation {
       return failed('showLoginPhoneError', { label, reason: 'morv_login_phone_format_error_tip' })
     flags.showLoginPhoneError = false
   }
-  if (inputs.accountKindIndex !== ACCOUNT_KIND.email) return { valid: true, flags }
+  // "Both" logs in either way, so it needs a sound phone and a sound e-mail.
+  if (inputs.accountKindIndex !== ACCOUNT_KIND.email && !both) return { valid: true, flags }
   const label = 'morv_employee_login_email'
   if (inputs.loginEmail === '')
     return failed('showLoginEmailError', { label, reason: 'morv_cannot_be_empty' })

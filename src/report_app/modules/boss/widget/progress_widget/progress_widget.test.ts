@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activeDot, chatDotScales } from '../../utils/chat_dots_timeline'
+import { activeDot, chatDotScales, dotAnimationValue } from '../../utils/chat_dots_timeline'
 import { gradientStops } from './gradient_circular_progress_indicator'
 import { progressShare } from './horizontal_gradient_progress_indicator'
 import { clampProgress, stepWaveOffset, WavePictureGenerator } from './wave_picture_generator'
@@ -47,5 +47,14 @@ describe('progress indicators', () => {
     expect([activeDot(0.1), activeDot(0.25), activeDot(0.8)]).toEqual([0, 1, 2])
     expect(chatDotScales(0.25)).toEqual([1, 1, 1])
     expect(chatDotScales(0.7)[1]).toBe(1.5)
+  })
+
+  it.each([
+    // cubic-bezier(0.42, 0, 0.58, 1) at a quarter, half and three quarters of a dot's third
+    [0.25, 0.1291],
+    [0.5, 0.5],
+    [0.75, 0.8709],
+  ])('eases dot 0 along the standard ease-in-out, %s of its third', (share, eased) => {
+    expect(dotAnimationValue(0, share / 3)).toBeCloseTo(1 + 0.5 * eased, 3)
   })
 })

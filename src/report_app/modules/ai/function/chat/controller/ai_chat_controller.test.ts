@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { unreadableReplyMessage } from '@/packages/morv_network_package/morv_exception'
 import { encodeJson } from '@/platform/json_codec'
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator/navigator'
@@ -171,7 +172,7 @@ describe('start of a chat', () => {
   })
 
   it.each([
-    ['has no text', { data: { questions: ['a'] } }, 'unknown'],
+    ['has no text', { data: { questions: ['a'] } }, unreadableReplyMessage()],
     ['fails', { code: '50001', msg: 'The assistant is resting' }, 'The assistant is resting'],
   ])('stays empty, saying so in a toast, when the welcome %s', async (_case, fault, message) => {
     const shown = vi.spyOn(overlay, 'showError')
@@ -212,6 +213,27 @@ describe('likes and dislikes', () => {
     // the rated answer's own material goes along
     expect((await feedbackLog())[0].chat_list).toHaveLength(2)
     expect(controller.sessions.getCurrentSessionMessages()[0]).toMatchObject({ metadata: { feedback: mark } })
+  })
+
+  it.each([
+    ['a refusal', { code: '50001', msg: 'Ratings are closed' }, 'Ratings are closed'],
+    ['a server failure', { status: 503 }, '服务器异常'],
+    ['a lost connection', { drop: true }, 'Network Error'],
+  ])('says why a rating was not taken after %s, and takes the mark back', async (_case, fault, message) => {
+    const shown = vi.spyOn(overlay, 'showError')
+    const controller = await openChat()
+    await ask(controller, 'Show me a text answer')
+    const id = controller.messages[0].id
+    controller.feedback(id, 'like')
+    await vi.waitFor(async () => expect(await feedbackLog()).toHaveLength(1))
+    await stub.fault('/api/boss/ai/forward/feedback', fault)
+    controller.feedback(id, 'dislike')
+    await vi.waitFor(() => expect(shown.mock.calls.map((call) => call[0])).toEqual([message]))
+    expect(controller.messages[0].metadata?.feedback).toBe('like')
+    expect(controller.sessions.getCurrentSessionMessages()[0]).toMatchObject({
+      metadata: { feedback: 'like' },
+    })
+    shown.mockRestore()
   })
 
   it('offers follow-up questions under the newest message only', async () => {

@@ -122,7 +122,7 @@ export class AIChatController {
       return logFailure(failure)
     }
     if (!isJsonMap(reply) || typeof reply.readme !== 'string') {
-      showError(UNKNOWN_MESSAGE)
+      showError(unreadableReplyMessage())
       return logFailure(new Error('the welcome has no text "readme"'))
     }
     const questions = Array.isArray(reply.questions)
@@ -287,22 +287,38 @@ export class AIChatController {
     this.setLoading(false)
   }
 
-  /** Toggles the rating of an answer; a newly set or switched rating is reported to the server. */
+  /**
+   * Toggles the rating of an answer; a newly set or switched rating is reported to the server. A report
+   * that fails says why and takes the mark back, unless it was changed again meanwhile.
+   */
   feedback(id: string, value: FeedbackValue): void {
     const index = this.indexOf(id)
     if (index < 0) return
-    const message = this.state.messages[index]
-    const metadata = message.metadata ?? {}
-    const current = typeof metadata.feedback === 'string' ? metadata.feedback : ''
-    this.replaceAt(index, message.withMetadata({ ...metadata, feedback: value === current ? '' : value }))
+    const current = this.feedbackOf(index)
+    this.setFeedback(index, value === current ? '' : value)
     if (value !== current) {
       void morvRequestClient().request(MorvServerUrl.aiFeedback, RequestType.post, {
         data: {
           back_value: value === 'like' ? '1' : '0',
           chat_list: getHistoryAfterId(this.state.messages, id, true),
         },
+        onError: (error) => {
+          showError(error.message || UNKNOWN_MESSAGE)
+          const now = this.indexOf(id)
+          if (now >= 0 && this.feedbackOf(now) === value) this.setFeedback(now, current)
+        },
       })
     }
+  }
+
+  private feedbackOf(index: number): string {
+    const feedback = this.state.messages[index].metadata?.feedback
+    return typeof feedback === 'string' ? feedback : ''
+  }
+
+  private setFeedback(index: number, feedback: string): void {
+    const message = this.state.messages[index]
+    this.replaceAt(index, message.withMetadata({ ...(message.metadata ?? {}), feedback }))
     this.saveMessages()
   }
 

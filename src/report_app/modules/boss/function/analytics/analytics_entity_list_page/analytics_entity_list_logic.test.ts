@@ -99,6 +99,26 @@ describe('paging through an entity list', () => {
     },
   )
 
+  it.each([
+    // the list area shows the failure with Retry: the overlay only covers the wait
+    ['without rows', { data: { page: { total: 0, pageCount: 0 }, list: [] }, times: 1 }, 0, []],
+    // the rows stay: the overlay says why
+    ['with rows', null, 30, ['服务器异常']],
+  ])('tells a failed sort flip of a list %s once', async (_case, first, rows, told) => {
+    if (first) await stub.fault(LIST, first)
+    const logic = await openList()
+    const shown = vi.spyOn(overlay, 'showError')
+    const waits = vi.spyOn(overlay, 'showLoading')
+    const ends = vi.spyOn(overlay, 'hideLoading')
+    await stub.fault(LIST, { status: 503, times: 1 })
+    logic.toggleSortDirection()
+    await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('failed'))
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(told)
+    expect([waits.mock.calls.length, ends.mock.calls.length]).toEqual([1, 1])
+    expect(logic.state.rowCount).toBe(rows)
+    expect(logic.state.refreshFailure?.message).toBe('服务器异常')
+  })
+
   it('drops the reply of a load that a newer choice replaced', async () => {
     const logic = await openList()
     const sought = orderNumbers(logic)[29]

@@ -6,6 +6,7 @@ import { RequestType } from '@/packages/morv_network_package/request_type'
 import { BusyGuard } from '@/platform/busy_guard'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
+import { hideLoading, showLoading } from '@/platform/overlay/index'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   AnalyticsEntityFilterComponentEntity,
@@ -203,23 +204,33 @@ export class AnalyticsEntityListLogic {
     const onError = (error: MorvApiException) => {
       failure = error
     }
-    const reply = state.isEvaluation
-      ? await this.requestPage(
-          MorvServerUrl.listCommentEntities,
-          EvaluateListEntity,
-          body,
-          isShowLoading,
-          load.signal,
-          onError,
-        )
-      : await this.requestPage(
-          MorvServerUrl.listTopicEntities,
-          AnalyticsEntityListEntity,
-          body,
-          isShowLoading,
-          load.signal,
-          onError,
-        )
+    // A refresh of a list without rows that fails shows why in the list area, with Retry; its overlay
+    // then only covers the wait, so the failure is told once.
+    const waitOnly = isShowLoading && isRefresh && state.rowCount === 0
+    const overlayTells = isShowLoading && !waitOnly
+    if (waitOnly) showLoading()
+    let reply: AnalyticsEntityListEntity | EvaluateListEntity | null
+    try {
+      reply = state.isEvaluation
+        ? await this.requestPage(
+            MorvServerUrl.listCommentEntities,
+            EvaluateListEntity,
+            body,
+            overlayTells,
+            load.signal,
+            onError,
+          )
+        : await this.requestPage(
+            MorvServerUrl.listTopicEntities,
+            AnalyticsEntityListEntity,
+            body,
+            overlayTells,
+            load.signal,
+            onError,
+          )
+    } finally {
+      if (waitOnly) hideLoading()
+    }
     if (!this.list.isCurrent(load)) return
     if (!isRefresh) this.loadingMore = false
     runInAction(() => {

@@ -138,7 +138,7 @@ const PKContentView = observer(function PKContentView({ logic }: { logic: Stores
             <span className={styles.orgText}>{state.shownDims.map((dim) => dim.dimName ?? '').join('')}</span>
           </PkSwitchRow>
         )}
-        <PkMetricRow logic={logic} metrics={state.metrics} head={header} />
+        <PkMetricRow logic={logic} metrics={state.metrics} head={header} nameless="*" />
         <PkFilterBar logic={logic} head={header} />
       </div>
       <div className={styles.body}>

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { UNKNOWN_MESSAGE } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { BusyGuard } from '@/platform/busy_guard'
@@ -106,7 +107,10 @@ export class MineSettingMetricsUnitLogic {
     makeObservable(this, { options: observable.ref, applyChoice: action })
   }
 
-  /** Sends the unit; on success ticks it in the row the settings page holds and reloads the dashboard. */
+  /**
+   * Sends the unit; on success ticks it in the row the settings page holds and reloads the dashboard. A
+   * unit the server did not take says why (the request has no overlay to say it); the tick stays.
+   */
   async switchMetricsUnit(index: number, reloadHome: () => void): Promise<void> {
     const config = this.config
     if (!config) return
@@ -117,6 +121,9 @@ export class MineSettingMetricsUnitLogic {
         data: { configType: config.configType, configValue: [value] },
         onResponse: () => {
           ok = true
+        },
+        onError: (error) => {
+          void MorvToast.error(error.message || UNKNOWN_MESSAGE)
         },
       }),
     )

@@ -200,12 +200,14 @@ describe('the detail field settings', () => {
     expect(logic.getRequestParams().showIds).toEqual([])
   })
 
-  it('closes with true after a save and stays with its edits after a failure', async () => {
+  it('closes with true after a save and stays with its edits after a failure, saying why', async () => {
     const pop = vi.spyOn(Nav, 'pop')
+    const error = vi.spyOn(overlay, 'showError')
     const failing = settings('ORDER')
     await failing.editOrderDetailBaseOptions()
     // the stand-in's order detail has other fields: it refuses the save
     expect(pop).not.toHaveBeenCalled()
+    expect(error.mock.calls.map(([text]) => text)).toEqual(['The settings must name each field once'])
     expect(failing.getRequestParams().baseIds).toEqual(['A', 'B', 'C', 'D'])
     const logic = new OrderDetailSettingLogic({
       entity: 'ORDER',

@@ -81,16 +81,18 @@ export function PkSwitchRow({
 /** The chosen metrics as chips: a drag reorders them (or the keyboard), the close mark removes one. */
 function PkMetricChips({
   metrics,
+  nameless,
   onClose,
   onMove,
 }: {
   metrics: readonly PkMetric[]
+  nameless: string
   onClose: (metric: PkMetric) => void
   onMove: (from: number, to: number) => void
 }) {
   const chips = metrics.map((metric, index) => ({
     id: `${metric.metricCode ?? ''}${index}`,
-    text: metric.metricName ?? '',
+    text: metric.metricName ?? nameless,
     onClose: () => onClose(metric),
   }))
   return (
@@ -133,6 +135,7 @@ function showConditionDropDown(
       onApply={onConfirm}
     />,
     0.5,
+    false,
   )
 }
 
@@ -144,12 +147,15 @@ export const PkMetricRow = observer(function PkMetricRow({
   logic,
   metrics,
   head,
+  nameless = '',
 }: {
   logic: PkPageLogic
   /** The metrics chosen. */
   metrics: readonly PkMetric[]
   /** The head the drop-down opens under. */
   head: RefObject<HTMLElement | null>
+  /** What a chip of a metric without a name shows: nothing on the single comparison, "*" on the combined one. */
+  nameless?: string
 }) {
   const label = S.current.morv_metrics
   const open = () => {
@@ -169,6 +175,7 @@ export const PkMetricRow = observer(function PkMetricRow({
     >
       <PkMetricChips
         metrics={metrics}
+        nameless={nameless}
         onMove={(from, to) => logic.reorderMetrics(from, to)}
         onClose={(metric) => {
           if (!logic.changeMetricsIfDefaultTrueIndex(metric.metricCode)) {

@@ -62,12 +62,14 @@ export function DiningChoiceRow({
 
 /**
  * Opens a drop-down panel right under `anchor`, at most `share` of the screen high; nothing while the
- * anchor is not laid out. Resolves when it has closed.
+ * anchor is not laid out. A tap outside closes it unless `outsideTapCloses` is false. Resolves when it
+ * has closed.
  */
 export function showDropDownBelow(
   anchor: HTMLElement | null,
   content: ReactElement,
   share = 0.4,
+  outsideTapCloses = true,
 ): Promise<void> | undefined {
   if (!anchor) return undefined
   const top = anchor.getBoundingClientRect().bottom
@@ -87,5 +89,6 @@ export function showDropDownBelow(
     ),
     offset: { dx: 0, dy: top },
     cancelable: false,
+    outsideTouchCancelable: outsideTapCloses,
   })
 }

@@ -1,14 +1,16 @@
 import { ImageViewer } from 'antd-mobile'
+import { useState } from 'react'
 import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
+import { FitPicture } from '@/report_app/modules/boss/utils/zoomed_picture'
 import { ImageErrorIcon } from '../../entity_list_icons'
 import { isLoadablePictureUrl } from '../picture_rules'
 import styles from './gallery_photo_page.module.css'
 
-/** The zoom limit over the fitting scale. */
-const MAX_ZOOM = 3
+/** The zoom limit over the fitting scale until the picture shown has loaded. */
+const FIRST_MAX_ZOOM = 2
 
 /** The arguments of the gallery: the pictures, the row they belong to and the picture shown first. */
 export interface GalleryPhotoPageArgs {
@@ -25,6 +27,9 @@ export default function GalleryPhotoPage() {
   const args = useRouteArgs<GalleryPhotoPageArgs>()
   const pictures = pictureList(args.pictures)
   const first = Math.min(Math.max(0, Math.trunc(Number(args.index) || 0)), Math.max(0, pictures.length - 1))
+  const [shownIndex, setShownIndex] = useState(first)
+  // each picture's own limit: twice the scale that covers the screen, over the fitting scale
+  const [zoomLimits, setZoomLimits] = useState<Record<number, number>>({})
   return (
     <div className={styles.page} data-testid="gallery-photo">
       <ImageViewer.Multi
@@ -32,11 +37,17 @@ export default function GalleryPhotoPage() {
         defaultIndex={first}
         visible
         getContainer={null}
-        maxZoom={MAX_ZOOM}
+        maxZoom={zoomLimits[shownIndex] ?? FIRST_MAX_ZOOM}
+        onIndexChange={setShownIndex}
         onClose={() => Nav.pop()}
-        imageRender={(url, { ref }) =>
+        imageRender={(url, { ref, index }) =>
           isLoadablePictureUrl(url) ? (
-            <img ref={ref} src={url} alt="" className={styles.picture} draggable={false} />
+            <FitPicture
+              url={url}
+              imageRef={ref}
+              className={styles.picture}
+              onZoomLimit={(limit) => setZoomLimits((limits) => ({ ...limits, [index]: limit }))}
+            />
           ) : (
             <span className={styles.broken}>
               <ImageErrorIcon size="20vw" color={MorvColors.textHint} />

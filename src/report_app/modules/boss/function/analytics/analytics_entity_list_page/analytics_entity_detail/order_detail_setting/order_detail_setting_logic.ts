@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { UNKNOWN_MESSAGE } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav, type RouteArgs } from '@/platform/navigator'
@@ -82,7 +83,10 @@ export class OrderDetailSettingLogic {
     return fieldSettingsBody({ options }, this.state.entity)
   }
 
-  /** Saves; on success the page closes with true, on failure it stays with the edits. */
+  /**
+   * Saves; on success the page closes with true, on failure it says why (the save has no overlay to say
+   * it) and stays with the edits.
+   */
   async editOrderDetailBaseOptions(): Promise<void> {
     if (this.state.saving) return
     runInAction(() => {
@@ -93,6 +97,9 @@ export class OrderDetailSettingLogic {
       data: this.getRequestParams(),
       onResponse: () => {
         saved = true
+      },
+      onError: (error) => {
+        void MorvToast.error(error.message || UNKNOWN_MESSAGE)
       },
     })
     runInAction(() => {

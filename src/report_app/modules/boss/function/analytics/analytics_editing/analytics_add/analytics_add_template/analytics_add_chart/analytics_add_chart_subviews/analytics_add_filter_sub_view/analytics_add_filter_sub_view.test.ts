@@ -23,6 +23,9 @@ import {
 
 captureConvertLog()
 
+const debugLines = vi.hoisted((): string[] => [])
+vi.mock('@/platform/debug_print', () => ({ debugPrint: (line: string) => debugLines.push(line) }))
+
 const PATH = '/api/boss/component/filtersByDims'
 const option = (fieldCode: string, bindOptionsValue: string[] | null = null) =>
   MetricsEditInfoMetricFilterConfiguratorFilterOptions.fromJson({
@@ -89,6 +92,7 @@ describe('the filter picker against the stand-in', () => {
     })
     await vi.waitFor(() => expect([...logic.state.selectedOptionIndexes]).toEqual([0, 2]))
     expect(logic.state.filterIndex).toBe(0)
+    expect(debugLines).toContain('matchingIndices: [0, 2]')
   })
 
   it('binds the chosen values to the ticked option and returns them, in the order chosen', async () => {

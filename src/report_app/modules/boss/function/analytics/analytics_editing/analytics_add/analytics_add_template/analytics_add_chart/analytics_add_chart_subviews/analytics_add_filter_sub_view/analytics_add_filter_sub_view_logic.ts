@@ -119,7 +119,7 @@ export class AnalyticsAddFilterSubViewLogic {
     const bound = selectedFilter?.bindOptionsValue
     if (!bound || !filterComponent.filters?.length) return
     const found = matchingOptionIndexes(filterComponent.filters, selectedFilter.fieldCode, bound)
-    debugPrint(`matchingIndices: ${found.length}`)
+    debugPrint(`matchingIndices: [${found.join(', ')}]`)
     if (found.length > 0) this.state.selectedOptionIndexes.replace(found)
   }
 
