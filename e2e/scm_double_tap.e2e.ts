@@ -11,6 +11,7 @@ import { PO_PAYMENT_PATHS } from '../stub_server/routes/scm_documents/purchase_o
 import { RECEIPT_MERGE_PATHS } from '../stub_server/routes/scm_documents/receipt_merge_routes'
 import { SALE_DAILY_PATHS } from '../stub_server/routes/scm_documents/sale_daily_routes'
 import { expectAccessible } from './axe'
+import { doubleTap } from './double_tap_kit'
 import type { AppSession } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { AcceptDetailScreen } from './pages/scm_accept_order_pages'
@@ -31,18 +32,6 @@ import { SaleDailyListScreen } from './pages/scm_sale_daily_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 30_000 }
-
-/** A finger tapping the button twice, 50 ms apart, as touch events at its middle. */
-async function doubleTap(page: Page, button: Locator): Promise<void> {
-  await button.waitFor(WAIT)
-  const box = await button.boundingBox()
-  if (!box) throw new Error('the button is not on the screen')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(50)
-  await page.touchscreen.tap(x, y)
-}
 
 interface DoubleTapCase {
   /** The action's button, as the page names it. */
