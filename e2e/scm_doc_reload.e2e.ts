@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { LOSS_DOC_PATHS } from '../stub_server/routes/scm_documents/loss_doc_routes'
 import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_seed'
+import { TRANSFER_DOC_PATHS } from '../stub_server/routes/scm_documents/transfer_doc_routes'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { LossListScreen } from './pages/scm_loss_doc_list_pages'
 import { LossDetailScreen, LossHeaderScreen } from './pages/scm_loss_doc_pages'
@@ -16,6 +17,9 @@ import { CheckedMaterialListScreen, returnLinesOf } from './pages/scm_return_goo
 import { ReturnOrderScreen } from './pages/scm_return_order_pages'
 import { StockTakingDetailScreen } from './pages/scm_stock_taking_detail_pages'
 import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
+import { TransferDetailScreen, transferDialog } from './pages/scm_transfer_doc_detail_pages'
+import { TransferListScreen } from './pages/scm_transfer_doc_list_pages'
+import { TransferHeaderScreen } from './pages/scm_transfer_doc_start_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
@@ -315,6 +319,89 @@ describe('a reloaded document page', () => {
     const saved = detail.dialog(/BS\d+/)
     await saved.waitFor({ timeout: 20_000 })
     await expect.poll(() => app.requestCount(LOSS_DOC_PATHS.add)).toBe(creates + 2)
+    expect(await pendingCount()).toBe(before + 1)
+    // the one failure on the page is the cut reply, which the cases after it are not to see
+    expect(app.errors.filter((error) => !error.includes('ERR_CONTENT_LENGTH_MISMATCH'))).toEqual([])
+    app.errors.length = 0
+  }, 120_000)
+
+  it('makes no second loss of a Save again at once after a first one saved, and a new one 3 s after', async () => {
+    const page = app.page
+    const list = new LossListScreen(page)
+    const pendingCount = async () => {
+      await app.open('/scm/loss_doc_list_page')
+      const label = await list.tab(/^Pending review/).textContent({ timeout: 30_000 })
+      return Number(/\d+/.exec(String(label))?.[0])
+    }
+    const before = await pendingCount()
+    const creates = await app.requestCount(LOSS_DOC_PATHS.add)
+    const detail = await newLossOnDetail()
+    // Save, and its result dialog closed by the system back with nothing chosen: the page stays as it was
+    const saveAndClose = async () => {
+      await detail.action('Save').click()
+      const saved = detail.dialog(/BS\d+/)
+      await saved.waitFor({ timeout: 20_000 })
+      const docNo = /BS\d+/.exec(String(await saved.textContent()))?.[0]
+      await page.goBack()
+      await saved.waitFor({ state: 'detached' })
+      return docNo
+    }
+    const first = await saveAndClose()
+    expect(await saveAndClose()).toBe(first)
+    // the create's "requestId" is renewed 3 s after its reply
+    await page.waitForTimeout(3500)
+    expect(await saveAndClose()).not.toBe(first)
+    expect(await app.requestCount(LOSS_DOC_PATHS.add)).toBe(creates + 3)
+    expect(await pendingCount()).toBe(before + 2)
+    expectNoPageErrors(app)
+  }, 120_000)
+
+  it('makes one transfer, not two, of a save whose reply was lost, then a reload, the copy taken and Save', async () => {
+    const page = app.page
+    const list = new TransferListScreen(page)
+    const pendingCount = async () => {
+      await app.open('/scm/transfer_doc_list_page')
+      const label = await list.tab(/^Pending review/).textContent({ timeout: 30_000 })
+      return Number(/\d+/.exec(String(label))?.[0])
+    }
+    const before = await pendingCount()
+    const creates = await app.requestCount(TRANSFER_DOC_PATHS.create)
+    // a new transfer inside the shop, carrots from the main store room to the cold room
+    await list.newTransfer.click()
+    const chooser = new ScmSelectorSheet(page)
+    await chooser.option('Within the shop').click({ timeout: 20_000 })
+    await chooser.ok.click()
+    const header = new TransferHeaderScreen(page)
+    await header.field('supplyWarehouseId').waitFor({ timeout: 30_000 })
+    await header.choose('supplyWarehouseId', 'Main store room')
+    await expect.poll(() => header.field('supplyWarehouseId').textContent()).toContain('Main store room')
+    await header.choose('receiveWarehouseId', 'Cold room')
+    await expect.poll(() => header.field('receiveWarehouseId').textContent()).toContain('Cold room')
+    await header.selectMaterial.click()
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.list.getByText('Carrot').first().waitFor({ timeout: 30_000 })
+    await picker.addOne('Carrot')
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 1')
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK', exact: true }).click()
+    const detail = new TransferDetailScreen(page)
+    await detail.card('Carrot').waitFor({ timeout: 30_000 })
+    const card = String(await detail.card('Carrot').textContent())
+
+    // the stand-in makes the transfer, but its reply is cut halfway
+    await app.fault(TRANSFER_DOC_PATHS.create, { cut: true, times: 1 })
+    await detail.action('Save').click()
+    await expect.poll(() => app.requestCount(TRANSFER_DOC_PATHS.create)).toBe(creates + 1)
+    await expect.poll(() => detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
+    await page.waitForTimeout(1000)
+
+    await reloadAndTakeCopy()
+    await expect.poll(() => detail.card('Carrot').textContent(), { timeout: 20_000 }).toBe(card)
+    expect(await detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
+    await detail.action('Save').click()
+    await transferDialog(page, 'Saved').waitFor({ timeout: 20_000 })
+    await expect.poll(() => app.requestCount(TRANSFER_DOC_PATHS.create)).toBe(creates + 2)
     expect(await pendingCount()).toBe(before + 1)
     // the one failure on the page is the cut reply, which the cases after it are not to see
     expect(app.errors.filter((error) => !error.includes('ERR_CONTENT_LENGTH_MISMATCH'))).toEqual([])

@@ -8,8 +8,10 @@ import { LOSS_SEEDED_IDS } from '../stub_server/routes/scm_documents/loss_doc_se
 import { ACCEPT_ORDER_PATHS } from '../stub_server/routes/scm_documents/purchase_order_accept_routes'
 import { PA_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_order_accept_seed'
 import { PO_PAYMENT_PATHS } from '../stub_server/routes/scm_documents/purchase_order_payment_routes'
+import { RECEIPT_MERGE_PATHS } from '../stub_server/routes/scm_documents/receipt_merge_routes'
 import { SALE_DAILY_PATHS } from '../stub_server/routes/scm_documents/sale_daily_routes'
 import { expectAccessible } from './axe'
+import { doubleTap } from './double_tap_kit'
 import type { AppSession } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { AcceptDetailScreen } from './pages/scm_accept_order_pages'
@@ -20,22 +22,16 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
 import { PurchaseOrderCashierSheet } from './pages/scm_purchase_order_payment_pages'
 import { ReceiptDetailScreen } from './pages/scm_receipt_doc_pages'
+import {
+  ReceiptMergeCalendarSheet,
+  ReceiptMergeDateModal,
+  ReceiptMergeDetailScreen,
+  ReceiptMergeListScreen,
+} from './pages/scm_receipt_merge_pages'
 import { SaleDailyListScreen } from './pages/scm_sale_daily_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 30_000 }
-
-/** A finger tapping the button twice, 50 ms apart, as touch events at its middle. */
-async function doubleTap(page: Page, button: Locator): Promise<void> {
-  await button.waitFor(WAIT)
-  const box = await button.boundingBox()
-  if (!box) throw new Error('the button is not on the screen')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(50)
-  await page.touchscreen.tap(x, y)
-}
 
 interface DoubleTapCase {
   /** The action's button, as the page names it. */
@@ -144,6 +140,38 @@ describeDoubleTaps('a double tap in the shop', enterScmWorkbenchAsShop, [
     },
     road: '/sc/inventory/api/wap/purchase/receipt/receiving',
     movedOn: (app) => new ReceiptDetailScreen(app.page).root.waitFor({ state: 'detached', ...WAIT }),
+  },
+  {
+    action: 'Confirm receipt of the merged receiving',
+    open: async (app) => {
+      const list = new ReceiptMergeListScreen(app.page)
+      await app.open('/scm/new_recepit_doc_list_page')
+      // today's arrivals: the central kitchen's two waiting receipts among them
+      await list.calendar.click(WAIT)
+      const calendar = new ReceiptMergeCalendarSheet(app.page)
+      await calendar.tab('Arrival date').click()
+      await calendar.ok.click()
+      await calendar.root.waitFor({ state: 'detached' })
+      await list.supplier('Central Kitchen').click(WAIT)
+      const detail = new ReceiptMergeDetailScreen(app.page)
+      await detail.row('Lettuce').waitFor(WAIT)
+      // the rows are read again after the receiving, slowly: a tap meanwhile must find the step still busy
+      await app.fault(RECEIPT_MERGE_PATHS.materials, { delayMs: 1500, times: 1 })
+      return detail.confirm
+    },
+    road: RECEIPT_MERGE_PATHS.receive,
+    movedOn: async (app) => {
+      const page = app.page
+      const detail = new ReceiptMergeDetailScreen(page)
+      const modal = new ReceiptMergeDateModal(page)
+      // every date modal the taps opened is answered, as a user would
+      await modal.receive.click(WAIT)
+      await page.waitForTimeout(300)
+      // and once more while the rows are read again
+      await doubleTap(page, detail.confirm)
+      if (await modal.receive.isVisible().catch(() => false)) await modal.receive.click()
+      await detail.noData.waitFor(WAIT)
+    },
   },
   {
     action: 'Stock out',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WEIGHING_PATHS } from '../stub_server/routes/scm_documents/weighing_routes'
 import { expectAccessible } from './axe'
+import { doubleTap } from './double_tap_kit'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsWeighingShop, textsCutOff, WeighingReceiptList } from './pages/scm_weighing_pages'
 import { NumberInputDialog, WeighPanel } from './pages/scm_weighing_panels'
@@ -154,10 +155,13 @@ describe('receiving a weighing receipt', () => {
     await app.screenshot('scm-weighing-receiving-confirmed')
     await expectAccessible(app, 'weighing receiving view, confirmed lines')
 
-    // the set was never confirmed: the question says so, and OK posts every line
+    // the set was never confirmed: the question says so, and OK posts every line; a double touch tap asks once
     const question = new WeighingQuestion(app.page)
-    await view.confirmAndStore.click()
-    await question.text.filter({ hasText: 'Some lines are not confirmed' }).waitFor()
+    const posts = await app.requestCount(WEIGHING_PATHS.receiving)
+    await doubleTap(app.page, view.confirmAndStore)
+    await question.text.first().filter({ hasText: 'Some lines are not confirmed' }).waitFor()
+    await app.page.waitForTimeout(300)
+    expect(await question.root.count()).toBe(1)
     await expectAccessible(app, 'weighing receive question')
     await app.screenshot('scm-weighing-receiving-question')
     await question.answer('Confirm')
@@ -172,6 +176,9 @@ describe('receiving a weighing receipt', () => {
     await expect
       .poll(() => list.order(RECEIPT).locator('[data-field="docStatus"]').textContent(), { timeout: 20_000 })
       .toBe('Received')
+    // a second post, were one sent, has long reached the stand-in
+    await app.page.waitForTimeout(500)
+    expect(await app.requestCount(WEIGHING_PATHS.receiving)).toBe(posts + 1)
     await app.screenshot('scm-weighing-receiving-stored')
     expectNoPageErrors(app)
   })

@@ -144,7 +144,7 @@ const KINDS: Kind[] = [
     { id: REVIEWED_ID },
     [WB, N.transferDocListPage],
     { isEdit: true },
-    'gives way',
+    'reopens',
   ],
   [
     'in/out document',

@@ -292,9 +292,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmAccountDetailPage: { keepArgsOutOfUrl: true },
   // A new document lives in its controller alone, which a reload does not bring back: without the id of a
   // saved one, the page gives way to the list or workbench beneath rather than show an empty new document
-  // (a purchase order, a requisition, a loss, a stock count and a purchase return offer the copy they kept
-  // instead, a receipt voucher the draft of its type).
-  ScmTransferDocDetailPage: { needsArgs: ['id'] },
+  // (a purchase order, a requisition, a loss, a transfer, a stock count and a purchase return offer the
+  // copy they kept instead, a receipt voucher the draft of its type).
   ScmInoutDocDetailPage: { needsArgs: ['id'] },
   ScmPurchaseInboundDocDetailPage: { needsArgs: ['id'] },
 }

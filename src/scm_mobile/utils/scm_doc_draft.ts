@@ -18,6 +18,7 @@ export const ScmUnsavedCopyNames = {
   lossDoc: 'reload_copy_loss_doc',
   stockingDoc: 'reload_copy_stocking_doc',
   returnDoc: 'reload_copy_return_doc',
+  transferDoc: 'reload_copy_transfer_doc',
 } as const
 
 /** The receipt voucher's create types; each has its own draft. */

@@ -79,6 +79,10 @@ export function boardTakenOrders(book: DeliveryPanelBook, orders: Row[], now: nu
   }
 }
 
+/** Whether the background shipment holds lines of a requisition delivering the order. */
+export const shipmentRunsFor = (book: DeliveryPanelBook, orderId: string): boolean =>
+  book.shipping?.entries.some((entry) => text(entry.requisition.originalDocId) === orderId) ?? false
+
 /** An order given back by the centre leaves the panel, with the requisitions nothing of which has shipped. */
 export function unboardOrder(book: DeliveryPanelBook, orderId: string) {
   for (const requisition of [...book.requisitions.values()]) {

@@ -94,6 +94,7 @@ export const PA_REFUSALS = {
     msg: 'Only a rechecked order that is not taken can go back to the recheck',
   },
   noOrders: { code: '570311', msg: 'Choose the orders' },
+  beingShipped: { code: '570312', msg: 'The order is being shipped and cannot be given back' },
 } as const
 export type AcceptRefusal = (typeof PA_REFUSALS)[keyof typeof PA_REFUSALS]
 

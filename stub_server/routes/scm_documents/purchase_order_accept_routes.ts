@@ -1,6 +1,6 @@
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
-import { boardTakenOrders, deliveryPanelBookOf, unboardOrder } from './delivery_panel_book'
+import { boardTakenOrders, deliveryPanelBookOf, shipmentRunsFor, unboardOrder } from './delivery_panel_book'
 import { text, texts } from './doc_book_kit'
 import { documentRoads } from './doc_route_kit'
 import {
@@ -83,8 +83,13 @@ export const purchaseOrderAcceptRoutes: RouteModule = (app, ctx) => {
   ] as const)
     withId(road, (id, _body, request) => {
       const panel = deliveryPanelBookOf(ctx.data)
+      // lines of it on their way in a batch shipment would be shipped with no order to receive them
       const refusal =
-        id === '' ? PA_REFUSALS.unknown : changeAcceptStatus(book(), id, change, byName(request), Date.now())
+        id === ''
+          ? PA_REFUSALS.unknown
+          : change === 'cancelAccept' && shipmentRunsFor(panel, id)
+            ? PA_REFUSALS.beingShipped
+            : changeAcceptStatus(book(), id, change, byName(request), Date.now())
       if (!refusal && change === 'cancelAccept') unboardOrder(panel, id)
       return answer(refusal)
     })

@@ -124,6 +124,16 @@ const CENTRE_SHIPPED: ReadonlySet<string> = new Set(
 export const orderIsOnItsWay = (order: Row): boolean =>
   text(order.supplierId) !== PA_CENTRE.orgId || CENTRE_SHIPPED.has(text(order.deliveryStatus))
 
+/** What a centre does once it has taken an order placed with it: ship it, in part or in full, and deliver it. */
+const CENTRE_TAKEN: ReadonlySet<string> = new Set([String(PA_DELIVERY.toShip), ...CENTRE_SHIPPED])
+
+/**
+ * Whether the centre an order is placed with has taken it: its review then stays, as what the centre
+ * ships is received by a receipt per shipment.
+ */
+export const centreHasTaken = (order: Row): boolean =>
+  text(order.supplierId) === PA_CENTRE.orgId && CENTRE_TAKEN.has(text(order.deliveryStatus))
+
 /** The next "PO-" number no stored order holds (the seed holds numbers ahead of the counter). */
 export function nextPurchaseOrderNo(book: PurchaseOrderBook): string {
   const taken = new Set([...book.docs.values()].map((row) => text(row.docNo)))

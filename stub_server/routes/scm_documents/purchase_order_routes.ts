@@ -5,6 +5,7 @@ import { scmWithholds } from '../scm_core_seed'
 import { sessionOf } from '../session_routes'
 import {
   purchaseOrderBookOf as bookOf,
+  centreHasTaken,
   logPurchaseOrder as log,
   nextPurchaseOrderNo,
   orderIsOnItsWay,
@@ -58,6 +59,10 @@ export const PO_NO_UNDO_RIGHT = { code: '520104', msg: 'You have no permission t
 export const PO_WRONG_STATUS = {
   code: '520102',
   msg: 'The purchase order is not in a status that allows this',
+}
+export const PO_TAKEN_BY_CENTRE = {
+  code: '520105',
+  msg: 'The distribution centre has taken this order, so its review can no longer be undone',
 }
 export const PO_NO_RATE = { code: '520103', msg: 'No exchange rate is set for this currency' }
 /** A delete the back end refuses in its reply (planned as a fault's `data` on the delete path). */
@@ -220,6 +225,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     if (!row) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
     if (!isReviewed(row) || text(row.paymentStatus) === '2')
       return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
+    if (centreHasTaken(row)) return fail(PO_TAKEN_BY_CENTRE.code, PO_TAKEN_BY_CENTRE.msg)
     Object.assign(row, { docStatus: PO_DOC_STATUS.saved, bizPaymentStatus: '0' })
     log(book, row.docNo, PO_OPERATION.cancelAudit, byName(request))
     return ok(true)

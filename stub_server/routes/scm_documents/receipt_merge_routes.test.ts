@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
-import { RECEIPT_MERGE_PATHS } from './receipt_merge_routes'
+import { RECEIPT_MERGE_PATHS, RECEIPT_MERGE_RECEIVED } from './receipt_merge_routes'
 import { RECEIPT_PATHS } from './receipt_routes'
 import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 
@@ -72,8 +72,8 @@ describe('stand-in merged receiving', () => {
     expect((await post(RECEIPT_MERGE_PATHS.materials, query)).data.itemWapCOList).toEqual([])
     const received = { ...query, currentDocStatus: '2' }
     expect((await post(RECEIPT_MERGE_PATHS.materials, received)).data.itemWapCOList.length).toBeGreaterThan(0)
-    // a second receiving of the same rows finds them received
-    expect((await post(RECEIPT_MERGE_PATHS.receive, body)).data).toMatchObject({ success: false })
+    // a second receiving of the same rows finds them received: refused by the envelope, with its reason
+    expect(await post(RECEIPT_MERGE_PATHS.receive, body)).toMatchObject(RECEIPT_MERGE_RECEIVED)
   })
 
   it('spreads a merged quantity over its lines in order, the last taking the rest', async () => {

@@ -1,5 +1,5 @@
 import type { DemoData } from '../../demo_data'
-import { ok } from '../../envelope'
+import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { stockOrgOf } from '../scm_world/stock_world'
 import { allReceipts, receiveReceipt } from './receipt_book'
@@ -17,6 +17,11 @@ export const RECEIPT_MERGE_PATHS = {
   materials: `${RECEIPT_BASE}queryMergeMaterials`,
   receive: `${RECEIPT_BASE}receivingMerge`,
 } as const
+
+/** A receiving naming a receipt no longer waiting (received already, as by a resent post): refused whole. */
+export const RECEIPT_MERGE_RECEIVED = { code: '530105', msg: 'The receipt has been received already' }
+
+class ReceivedAlready extends Error {}
 
 /** The receipt's date the list filters by: "2" the order's date, "3" the arrival, else the receipt date. */
 function dateOf(receipt: Row, dateType: unknown): number {
@@ -98,7 +103,8 @@ function mergedRowsOf(data: DemoData, body: Row, orgId: string): Row[] {
 /**
  * The receiving of merged rows: each row's quantity is spread over the lines it names in their order
  * (each line up to its delivered quantity, the last one the rest) with the row's warehouse, then every
- * receipt touched is received into the organisation's stock. A row naming a receipt that is no longer waiting refuses all of them.
+ * receipt touched is received into the organisation's stock. A row naming a receipt that is no longer
+ * waiting refuses all of them before any is received.
  */
 function receiveMerged(data: DemoData, body: Row, stockOrgId: string): void {
   const waiting = new Map(
@@ -113,7 +119,7 @@ function receiveMerged(data: DemoData, body: Row, stockOrgId: string): void {
     refs.forEach((ref, index) => {
       const [receiptId, lineId] = ref.split('_')
       const receipt = waiting.get(receiptId)
-      if (!receipt) throw new Error('The receipt has been received already')
+      if (!receipt) throw new ReceivedAlready()
       const line = rows(receipt.itemWapCOList).find((each) => text(each.id) === lineId)
       const delivered = Number(line?.deliveryBizQty ?? 0)
       const quantity = index === refs.length - 1 ? left : Math.min(left, delivered)
@@ -161,7 +167,10 @@ export const receiptMergeRoutes: RouteModule = (app, ctx) => {
       receiveMerged(ctx.data, body, stockOrgOf(ctx.data, request))
       return ok(true)
     } catch (error) {
-      return ok({ success: false, msg: (error as Error).message })
+      if (error instanceof ReceivedAlready)
+        return fail(RECEIPT_MERGE_RECEIVED.code, RECEIPT_MERGE_RECEIVED.msg)
+      // a body the receiving cannot read is refused as a request, never answered 500
+      return fail('B0400', 'The receiving could not be read')
     }
   })
 }

@@ -8,9 +8,10 @@ import {
   type Row,
   startListWorld,
 } from '../scm_documents/doc_list_reads'
+import { PA_REFUSALS } from '../scm_documents/purchase_order_accept_book'
 import { ACCEPT_ORDER_PATHS } from '../scm_documents/purchase_order_accept_routes'
 import { PA_CENTRE, PA_DELIVERY, PA_PAYMENT_MODE } from '../scm_documents/purchase_order_accept_seed'
-import { PO_PATHS } from '../scm_documents/purchase_order_routes'
+import { PO_PATHS, PO_TAKEN_BY_CENTRE } from '../scm_documents/purchase_order_routes'
 import { PO_BOXED, PO_SEEDED_IDS } from '../scm_documents/purchase_order_seed'
 import { SUPPLIER_ORDER_PATHS } from '../scm_documents/supplier_purchase_order_routes'
 
@@ -313,5 +314,57 @@ describe('a shop’s order with the centre, from the order to the waiting receip
     expect((await atCentre(world, `${ACCEPT_ORDER_PATHS.cancelAccept}${text(order.id)}`)).data).toBe(true)
     expect(await requisitionsOf(world, order.docNo)).toEqual([])
     expect(await receiptsOf(world, order.id)).toEqual([])
+  })
+
+  /** Takes the order at the centre and reviews its requisition for shipment; the requisition. */
+  const takeForShipment = async (world: ListWorld, order: Row) => {
+    expect((await atCentre(world, ACCEPT_ORDER_PATHS.accept, { docIds: [text(order.id)] })).data).toBe(true)
+    const [requisition] = await requisitionsOf(world, order.docNo)
+    await atCentre(world, DELIVERY_PANEL_PATHS.review, { deliveryNodeIdArray: [requisition.id] })
+    return requisition
+  }
+
+  it.each([
+    ['taken', async () => {}, 0],
+    ['shipped in a batch', inBatch, 1],
+  ] as const)(
+    'keeps the shop’s review of an order the centre has %s: its undo is refused, no second receipt follows',
+    async (_state, ship, receiptCount) => {
+      const world = await startListWorld()
+      const order = await placeOrder(world)
+      await ship(world, await takeForShipment(world, order))
+      const undo = await world.send('POST', `${PO_PATHS.cancelAudit}${text(order.id)}`)
+      expect(undo).toMatchObject({ code: PO_TAKEN_BY_CENTRE.code, msg: PO_TAKEN_BY_CENTRE.msg })
+      // still reviewed, so a second review is refused too
+      expect((await world.send('POST', `${PO_PATHS.audit}${text(order.id)}`)).code).not.toBe('000')
+      expect(await receiptsOf(world, order.id)).toHaveLength(receiptCount)
+    },
+  )
+
+  it('refuses the give-back of an order while a batch shipment of it runs, which then leaves its receipt', async () => {
+    const world = await startListWorld()
+    const order = await placeOrder(world)
+    const requisition = await takeForShipment(world, order)
+    const sent = await atCentre(world, DELIVERY_PANEL_PATHS.batchSend, {
+      requisitionIDs: [requisition.id],
+      sendDate: Date.now(),
+    })
+    expect(sent.data).toEqual({ insufficientInventoryList: [], verifyPriceItemDTOS: [] })
+    await atCentre(world, DELIVERY_PANEL_PATHS.progress)
+    const giveBack = await atCentre(world, `${ACCEPT_ORDER_PATHS.cancelAccept}${text(order.id)}`)
+    expect(giveBack).toMatchObject({ code: PA_REFUSALS.beingShipped.code, msg: PA_REFUSALS.beingShipped.msg })
+    for (let check = 0; check < 3; check++) await atCentre(world, DELIVERY_PANEL_PATHS.progress)
+    const shopOrder = (await world.send('POST', `${PO_PATHS.detail}${text(order.id)}`)).data as Row
+    expect(text(shopOrder.deliveryStatus)).toBe(String(PA_DELIVERY.shipped))
+    expect(await receiptsOf(world, order.id)).toEqual([
+      {
+        docStatus: '1',
+        lines: [{ materialId: material.ownerMaterialId, qty: 3, price: 27.125, amount: 81.38 }],
+      },
+    ])
+    // once shipped, it is no longer the centre's to give back
+    expect((await atCentre(world, `${ACCEPT_ORDER_PATHS.cancelAccept}${text(order.id)}`)).code).toBe(
+      PA_REFUSALS.notTaken.code,
+    )
   })
 })

@@ -16,12 +16,14 @@ import {
   SCM_TRANSFER_DOC_CONTROLLER_TAG,
   ScmTransferDocController,
 } from '../controller/scm_transfer_doc_controller'
+import { keepTransferOverReload } from '../controller/transfer_reload_copy'
 import { TransferDetailHeaderForm } from './transfer_detail_header_form'
 import { TransferDetailLineList } from './transfer_detail_line_list'
 import { TransferDetailLogic } from './transfer_detail_logic'
 import {
   COST_AMT_FIELD,
   TRANSFER_TABLE,
+  transferDetailOpening,
   transferDetailTitleKey,
   transferTitleTags,
 } from './transfer_detail_rules'
@@ -83,11 +85,14 @@ export default function ScmTransferDocDetailPage() {
   return <ScmBasePage>{() => <DetailPage args={args} />}</ScmBasePage>
 }
 
-/** The transfer's controller: the one the create pages registered, else one for this route alone. */
-export function binding(_args: RouteArgs): () => void {
+/**
+ * The transfer's controller: the one the create pages registered, else one for this route alone. A new
+ * transfer keeps a copy of itself for a reload, and one that a reload reopened offers that copy back.
+ */
+export function binding(args: RouteArgs): () => void {
   const kind = { type: ScmTransferDocController, tag: SCM_TRANSFER_DOC_CONTROLLER_TAG }
-  return ownedDetailPageBinding(kind, () => {
-    ScmTransferDocController.findOrCreateInstance()
-    return undefined
+  return ownedDetailPageBinding(kind, (madeHere) => {
+    const doc = ScmTransferDocController.findOrCreateInstance()
+    return transferDetailOpening(args).id === '' ? keepTransferOverReload(doc, madeHere) : undefined
   })
 }

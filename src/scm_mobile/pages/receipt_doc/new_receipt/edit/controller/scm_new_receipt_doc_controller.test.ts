@@ -182,6 +182,25 @@ describe('merged receiving of one supplier', () => {
     expect(controller.state.isSubmitting).toBe(false)
   })
 
+  it('stays busy while the received rows are read again: a confirm meanwhile sends no second receiving', async () => {
+    const { controller, stand } = await opened([row('A')])
+    let answerRows: (reply: unknown) => void = () => undefined
+    stand.replies[ScmReceiptApiUrls.receiptMergeMaterialsQuery] = () =>
+      new Promise((answer) => (answerRows = answer))
+    const sending = controller.confirmReceipt()
+    await vi.waitFor(() =>
+      expect(stand.urls().filter((url) => url === ScmReceiptApiUrls.receiptMergeMaterialsQuery)).toHaveLength(
+        2,
+      ),
+    )
+    expect(controller.state.isSubmitting).toBe(true)
+    await controller.confirmReceipt()
+    answerRows({ itemWapCOList: [] })
+    await sending
+    expect(stand.urls().filter((url) => url === ScmReceiptApiUrls.receivingMerge)).toHaveLength(1)
+    expect(controller.state.isSubmitting).toBe(false)
+  })
+
   it.each([
     ['its message', { success: false, msg: 'period closed' }, 'error:period closed'],
     ['a failure without one', null, 'error:SupplyChain.common.OperateFailed'],

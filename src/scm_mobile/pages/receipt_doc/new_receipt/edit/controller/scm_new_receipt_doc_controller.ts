@@ -244,7 +244,7 @@ export class ScmNewReceiptDocController extends ScmClosingController {
     await this.receiptSubmit(receivingMergeBody(state.rows, state.receiptFormData))
   }
 
-  /** Sends the merged receiving; on success the rows are read again. */
+  /** Sends the merged receiving; on success the rows are read again before the step is free again. */
   async receiptSubmit(body: JsonMap): Promise<void> {
     let reply: unknown
     try {
@@ -254,14 +254,16 @@ export class ScmNewReceiptDocController extends ScmClosingController {
       runInAction(() => (this.state.isSubmitting = false))
       return
     }
-    runInAction(() => (this.state.isSubmitting = false))
     const ui = await this.ui()
     if (!scmOperationSucceeded(reply)) {
+      runInAction(() => (this.state.isSubmitting = false))
       const msg = isJsonMap(reply) ? text(reply.msg) : ''
       ui.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
       return
     }
     ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-    void this.requestDocReceiptDetail()
+    // the received rows stay on show until they are read again: the mark holds a second receiving back
+    await this.requestDocReceiptDetail()
+    runInAction(() => (this.state.isSubmitting = false))
   }
 }
