@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import { dp } from '@/platform/design_size'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
@@ -48,6 +49,16 @@ describe('LoginPage, account step', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next step' }))
     expect(screen.getByPlaceholderText('Password')).toBeTruthy()
     expect(screen.getByTestId('login-account-line').textContent).toBe('owner@example.com')
+  })
+
+  it("draws the empty field's label as a text that may shrink from 14, and none once typed in", () => {
+    render(<LoginPage />)
+    const box = accountField().parentElement as HTMLElement
+    const label = () =>
+      [...box.querySelectorAll('[aria-hidden="true"] span')].find((node) => node.textContent === 'Email')
+    expect((label() as HTMLElement).style.fontSize).toBe(dp(14))
+    fireEvent.input(accountField(), { target: { value: 'owner' } })
+    expect(label()).toBeUndefined()
   })
 
   it('offers the remembered accounts while the field has focus; deleting the last hides the arrow', async () => {
