@@ -23,7 +23,7 @@ beforeEach(() => {
   setKeyValueStoreForTest(new MemoryKeyValueStore())
   logic = new LoginLogic()
   // no server here: the page works without area codes
-  logic.requestAreaCode = async () => {}
+  logic.requestAreaCode = async () => false
   Get.put(logic)
 })
 afterEach(() => {
@@ -104,6 +104,7 @@ describe('LoginPage, area codes', () => {
     const asked = vi.fn(async () => {
       const reply = replies.shift()
       if (reply) logic.applyAreaCodes(reply)
+      return reply !== null
     })
     logic.requestAreaCode = asked
     render(<LoginPage />)
@@ -126,6 +127,23 @@ describe('LoginPage, area codes', () => {
     expect(asked).toHaveBeenCalledTimes(3)
     expect(showSheet).toHaveBeenCalledOnce()
     expect(areaButton().textContent).toBe('+86')
+  })
+})
+
+describe('LoginPage, area codes without a list', () => {
+  it('says "areaCodeList null" when the server answers without the list, and opens no sheet', async () => {
+    const showSheet = vi.spyOn(Nav, 'showSheet').mockResolvedValue(undefined)
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    showSheet.mockClear()
+    // answered, and the reply held no list
+    logic.requestAreaCode = vi.fn(async () => true)
+    render(<LoginPage />)
+    fireEvent.click(screen.getByRole('button', { name: 'Log in with phone number' }))
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /^\+/ }))
+    })
+    expect(error).toHaveBeenCalledWith('areaCodeList null')
+    expect(showSheet).not.toHaveBeenCalled()
   })
 })
 
