@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import {
   AnalyticsModuleAnalysisModelDims,
@@ -17,7 +17,18 @@ vi.mock(
 )
 
 beforeAll(() => S.load({ languageCode: 'en' }))
-afterEach(cleanup)
+// the rows' arrows share one tap gate of the app: each case taps at a later time
+let clock = new Date(2026, 0, 1).getTime()
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  clock += 60_000
+  vi.setSystemTime(clock)
+})
+afterEach(() => {
+  cleanup()
+  vi.mocked(showDropDownBelow).mockClear()
+  vi.useRealTimers()
+})
 
 const itemFilter = () =>
   AnalyticsEntityFilterComponentFilters.fromJson({
@@ -30,11 +41,11 @@ const itemFilter = () =>
     ],
   })
 
-function renderHeader() {
+function renderHeader(pageType: 'ANALYSIS_SINGLE_ITEM' | 'ANALYSIS_ITEM' = 'ANALYSIS_SINGLE_ITEM') {
   const filter = itemFilter()
   render(
     <AnalyticsModuleHeaderPage
-      args={{ pageType: 'ANALYSIS_SINGLE_ITEM', metricCode: 'sales', dimCode: '', argumentFilters: [] }}
+      args={{ pageType, metricCode: 'sales', dimCode: '', argumentFilters: [] }}
       metrics={[AnalyticsModuleAnalysisModelMetrics.fromJson({ metricCode: 'sales', metricName: 'Sales' })]}
       dims={[AnalyticsModuleAnalysisModelDims.fromJson({ dimCode: 'channel', dimName: 'Channel' })]}
       itemOptions={filter.options}
@@ -56,7 +67,29 @@ function renderHeader() {
   )
 }
 
+const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+
 describe('the analysis header', () => {
+  it('shows "All dishes" without items, the applied ones as chips, and "All dishes" again once the last is closed', async () => {
+    renderHeader('ANALYSIS_ITEM')
+    await nextFrame()
+    const chips = () => screen.queryAllByTestId('header-chip').map((chip) => chip.textContent)
+    expect(screen.getByText('All dishes')).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'Please select Scope of dishes' }))
+    const content = vi.mocked(showDropDownBelow).mock.calls.at(-1)?.[1] as ReactElement<{
+      onApply: (positions: number[]) => void
+    }>
+    act(() => content.props.onApply([0]))
+    await nextFrame()
+    // the metric's chip, then the item applied
+    expect(chips()).toEqual(['Sales', 'Noodles'])
+    expect(screen.queryByText('All dishes')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Noodles' }))
+    await nextFrame()
+    expect(chips()).toEqual(['Sales'])
+    expect(screen.getByText('All dishes')).toBeTruthy()
+  })
+
   it("offers the analysed item's options with their follow mark carried along", async () => {
     renderHeader()
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)))
