@@ -34,6 +34,27 @@ describe('privacy consent at first launch', () => {
     expectNoPageErrors(app)
   })
 
+  it("opens the agreement in the app's web page over the dialog, and Back returns to the dialog", async () => {
+    app = await startApp()
+    await app.open('/')
+    const consent = new ConsentDialog(app.page)
+    await consent.root.waitFor({ state: 'visible' })
+    await consent.root.getByRole('button', { name: '《User Privacy Agreement》' }).click()
+    const agreement = app.page.frameLocator('iframe').getByRole('heading', { name: 'User Privacy Agreement' })
+    await agreement.waitFor()
+    await consent.root.waitFor({ state: 'hidden' })
+    expect(app.page.context().pages()).toHaveLength(1)
+    await app.screenshot('consent-agreement-page')
+
+    await app.page.goBack()
+    await consent.root.waitFor({ state: 'visible' })
+    expect(await app.page.locator('iframe').count()).toBe(0)
+    await consent.agree()
+    await consent.root.waitFor({ state: 'detached' })
+    expect(await storedEntry(app, 'hasAgreedToPrivacyPolicy')).toBe(true)
+    expectNoPageErrors(app)
+  })
+
   it('ends the app on "Disagree" and stores nothing', async () => {
     app = await startApp()
     await app.open('/')

@@ -19,6 +19,9 @@ beforeAll(async () => {
     app.post('/gateway/packages/client/upgrade', async (_request, reply) =>
       reply.code(401).send({ code: 'A0401', msg: 'device not allowed', data: null }),
     )
+    app.post('/nocode/packages/client/upgrade', async (_request, reply) =>
+      reply.code(502).send({ msg: 'upstream down' }),
+    )
   }
   server = await createStubServer({ routes: [sessionRoutes, gateway] })
   await server.listen({ port: 0, host: '127.0.0.1' })
@@ -64,7 +67,7 @@ describe('MorvVersionCheck', () => {
   it.each([
     [{ status: 503 }, '503'],
     [{ malformed: true }, '-1'],
-    [{ drop: true }, '-1'],
+    [{ drop: true }, 'null'],
   ])('turns the fault %j into a MorvApiException without a version', async (fault, code) => {
     await server.inject({
       method: 'POST',
@@ -77,10 +80,13 @@ describe('MorvVersionCheck', () => {
     expect(failure?.code).toBe(code)
   })
 
-  it("reads the error reply's code and msg when it is a JSON map", async () => {
-    const [failure, info] = await check({ ...query('1.7.0'), baseUrl: `${baseUrl}/gateway` })
+  it.each([
+    ['gateway', ['A0401', 'device not allowed']],
+    ['nocode', [undefined, 'upstream down']],
+  ])("reads the error reply's code and msg when it is a JSON map (/%s)", async (prefix, expected) => {
+    const [failure, info] = await check({ ...query('1.7.0'), baseUrl: `${baseUrl}/${prefix}` })
     expect(info).toBeNull()
-    expect([failure?.code, failure?.message]).toEqual(['A0401', 'device not allowed'])
+    expect([failure?.code, failure?.message]).toEqual(expected)
   })
 })
 

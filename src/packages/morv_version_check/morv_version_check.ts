@@ -1,5 +1,5 @@
 import { debugPrint } from '@/platform/debug_print'
-import { sendHttp } from '@/platform/http_transport'
+import { HttpFailure, sendHttp } from '@/platform/http_transport'
 import { encodeJson } from '@/platform/json_codec'
 import { decodeReplyBody } from '@/platform/json_reply_body'
 import { describeReadFailure, isJsonMap } from '@/platform/json_scalars'
@@ -10,6 +10,20 @@ import { pickNextVersion } from './version_pick'
 
 export const UPGRADE_PATH = '/packages/client/upgrade'
 const TIMEOUT_MS = 30_000
+/** The code of a check that got no answer at all (no connection, a time-out). */
+export const NO_ANSWER_CODE = 'null'
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
+
+/**
+ * A status outside 200: a JSON error body gives its own code and msg, either of them possibly none;
+ * any other body the request client's status table.
+ */
+function badReply(status: number, statusText: string | undefined, body: unknown): MorvApiException {
+  if (!isJsonMap(body)) return MorvApiException.fromBadReply(status, statusText, body)
+  return new MorvApiException(textOf(body.msg), textOf(body.code), status)
+}
 
 /** A failed check is the request client's failure type, read from the transport failure the same way. */
 export type VersionCheckHandler = (failure: MorvApiException | null, info: VersionInfo | null) => void
@@ -72,9 +86,13 @@ async function queryNextVersion(
     })
     reply = decodeReplyBody(response.body)
     if (response.status < 200 || response.status >= 300) {
-      return [MorvApiException.fromBadReply(response.status, response.statusText, reply), null]
+      return [badReply(response.status, response.statusText, reply), null]
     }
   } catch (error) {
+    if (error instanceof HttpFailure) {
+      const failure = MorvApiException.fromTransportFailure(error)
+      return [new MorvApiException(failure.message, NO_ANSWER_CODE), null]
+    }
     return [MorvApiException.from(error), null]
   }
   if (!isJsonMap(reply)) return [new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE), null]

@@ -7,6 +7,8 @@ import { useOverlayLabelHost } from './overlay_label'
 interface DialogFrameProps {
   /** false while it animates out after closing. */
   open: boolean
+  /** Under a page pushed over it: hidden until that page is gone. */
+  covered?: boolean
   onMaskClick(): void
   /** The dialog's name when its content gives none. */
   label?: string
@@ -18,16 +20,16 @@ interface DialogFrameProps {
  * whose animation library would otherwise load with the first dialog (the privacy consent). Drawn into
  * the body, so that a dialog opened over a sheet lies above it.
  */
-export function DialogFrame({ open, onMaskClick, label, children }: DialogFrameProps) {
+export function DialogFrame({ open, covered = false, onMaskClick, label, children }: DialogFrameProps) {
   const named = useOverlayLabelHost(label)
   const focus = useOverlayFocus<HTMLDivElement>(open)
   return createPortal(
     // a closing dialog is already gone for touch, keyboard and screen readers; only its fade remains
     <div
-      className={`${styles.frame} ${open ? styles.open : styles.closing}`}
+      className={`${styles.frame} ${open ? styles.open : styles.closing} ${covered ? styles.covered : ''}`}
       data-dialog-frame=""
-      aria-hidden={!open}
-      inert={!open}
+      aria-hidden={!open || covered}
+      inert={!open || covered}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the mask is no control; the dialog's buttons or the back action close it */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}

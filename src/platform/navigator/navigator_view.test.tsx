@@ -146,6 +146,30 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('button', { name: 'pick 5' })).toBeNull()
   })
 
+  it('draws a page pushed from a dialog that cannot be dismissed over it, and the back action returns to it', async () => {
+    const nav = setUp()
+    await screen.findByTestId('counter')
+    act(() => {
+      void nav.showDialog(() => <button type="button">agree</button>, { dismissible: false })
+    })
+    expect(screen.getByRole('button', { name: 'agree' })).toBeTruthy()
+    act(() => {
+      nav.push('/args', { id: '3' })
+    })
+    await screen.findByTestId('args')
+    expect(screen.queryByRole('button', { name: 'agree' })).toBeNull()
+    expect(screen.getByText('agree').closest('[inert]')).not.toBeNull()
+    act(() => {
+      expect(nav.maybePop()).toBe(true)
+    })
+    expect(screen.queryByTestId('args')).toBeNull()
+    expect(screen.getByRole('button', { name: 'agree' })).toBeTruthy()
+    // the dialog itself still refuses the back action
+    act(() => {
+      expect(nav.maybePop()).toBe(false)
+    })
+  })
+
   it('lets a page refuse the back action while it says so', async () => {
     const nav = setUp()
     act(() => {

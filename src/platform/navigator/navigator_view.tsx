@@ -14,12 +14,16 @@ function pagesInView(nav: Navigator): { top: string | undefined; below: string |
   return { top: top?.key, below: below?.key }
 }
 
-/** Open overlays, then closed ones still animating out, in one list so that closing does not remount. */
-function overlays(nav: Navigator): Array<{ entry: OverlayEntry; open: boolean }> {
-  const open = nav.stack
-    .filter((entry): entry is OverlayEntry => entry.kind !== 'page')
-    .map((entry) => ({ entry, open: true }))
-  return [...open, ...nav.leaving.map((entry) => ({ entry, open: false }))]
+/**
+ * Open overlays, then closed ones still animating out, in one list so that closing does not remount. An
+ * overlay with a page pushed over it (the agreement opened from the consent dialog) waits under that page.
+ */
+function overlays(nav: Navigator): Array<{ entry: OverlayEntry; open: boolean; covered: boolean }> {
+  const lastPage = nav.stack.map((entry) => entry.kind).lastIndexOf('page')
+  const open = nav.stack.flatMap((entry, index) =>
+    entry.kind === 'page' ? [] : [{ entry, open: true, covered: index < lastPage }],
+  )
+  return [...open, ...nav.leaving.map((entry) => ({ entry, open: false, covered: false }))]
 }
 
 /** Draws the navigator's stack: every page (all but the top hidden), then sheets, dialogs and snack bars. */
@@ -39,8 +43,8 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
           />
         ) : null,
       )}
-      {overlays(nav).map(({ entry, open }) => (
-        <OverlayLayer key={entry.key} nav={nav} entry={entry} open={open} />
+      {overlays(nav).map(({ entry, open, covered }) => (
+        <OverlayLayer key={entry.key} nav={nav} entry={entry} open={open} covered={covered} />
       ))}
       <SnackBarView queue={nav.snackBars} />
     </div>

@@ -24,10 +24,17 @@ interface OverlayLayerProps {
   entry: OverlayEntry
   /** false while it animates out after closing. */
   open: boolean
+  /** Under a page pushed after it: kept, but neither seen nor reachable. */
+  covered?: boolean
 }
 
 /** A sheet or dialog of the stack, drawn in the route scope of the page it was opened over. */
-export const OverlayLayer = observer(function OverlayLayer({ nav, entry, open }: OverlayLayerProps) {
+export const OverlayLayer = observer(function OverlayLayer({
+  nav,
+  entry,
+  open,
+  covered = false,
+}: OverlayLayerProps) {
   const scope = useMemo(() => ({ nav, entry: entry.owner }), [nav, entry])
   const close = useMemo<CloseOverlay<unknown>>(
     () => (result) => nav.closeOverlay(entry, result),
@@ -52,7 +59,7 @@ export const OverlayLayer = observer(function OverlayLayer({ nav, entry, open }:
     )
   } else if (typeof entry.content === 'function') {
     body = (
-      <DialogFrame open={open} onMaskClick={onMaskClick} label={entry.label}>
+      <DialogFrame open={open} covered={covered} onMaskClick={onMaskClick} label={entry.label}>
         <OverlayContent render={entry.content} close={close} />
       </DialogFrame>
     )

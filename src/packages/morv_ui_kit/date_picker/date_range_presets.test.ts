@@ -70,4 +70,51 @@ describe('date presets', () => {
   it('keeps a single date at midnight', () => {
     expect(calendarValue('single', [new Date(2024, 0, 5)])).toEqual([new Date(2024, 0, 5)])
   })
+
+  // the calendar's cells carry the clock time of the moment the picker opened
+  it.each([
+    ['a single date', 'single', [new Date(2024, 0, 3, 10, 30)], {}, [at(2024, 0, 3)]],
+    [
+      'a first tap',
+      'range',
+      [new Date(2024, 0, 1, 10, 30), new Date(2024, 0, 1, 10, 30)],
+      { firstTap: true },
+      [at(2024, 0, 1)],
+    ],
+    [
+      'a whole range',
+      'range',
+      [new Date(2024, 0, 1, 10, 30), new Date(2024, 0, 31, 10, 30)],
+      {},
+      [at(2024, 0, 1), at(2024, 0, 31, 23, 59, 59, 999)],
+    ],
+    [
+      'a one-day range',
+      'range',
+      [new Date(2024, 0, 5, 10, 30), new Date(2024, 0, 5, 10, 30)],
+      {},
+      [at(2024, 0, 5), at(2024, 0, 5, 23, 59, 59, 999)],
+    ],
+    [
+      'a range ending at midnight',
+      'range',
+      [new Date(2024, 0, 1, 10, 30), new Date(2024, 0, 10, 10, 30)],
+      { endAtMidnight: true },
+      [at(2024, 0, 1), at(2024, 0, 10)],
+    ],
+  ] as const)('reports %s from local midnight', (_, type, picked, options, expected) => {
+    expect(calendarValue(type, picked, options).map((date) => date.toString())).toEqual(expected)
+  })
+
+  it('lights "This month" for a month picked at a clock time, nothing for a first tap', () => {
+    const now = new Date(2024, 0, 15, 10, 30)
+    const month = preset('currentMonth', now)
+    const start = new Date(2024, 0, 1, 10, 30)
+    expect(isPresetLit(month, calendarValue('range', [start, new Date(2024, 0, 31, 10, 30)]))).toBe(true)
+    expect(
+      getMorvDateSheetPresets(now).some((item) =>
+        isPresetLit(item, calendarValue('range', [start, start], { firstTap: true })),
+      ),
+    ).toBe(false)
+  })
 })

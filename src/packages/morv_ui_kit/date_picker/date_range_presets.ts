@@ -52,9 +52,25 @@ export function isPresetLit(preset: MorvDateRangePreset, value: readonly (Date |
   return value.every((end, i) => end !== null && end.getTime() === preset.range[i]?.getTime())
 }
 
-/** What the calendar reports, as the picker keeps it: a range's end at the end of its day. */
-export function calendarValue(type: 'single' | 'range', picked: readonly Date[]): Date[] {
-  const copy = [...picked]
-  if (type === 'range' && copy.length === 2) copy[1] = endOfDay(copy[1])
+export interface CalendarPick {
+  /** A range's first tap: the calendar holds a start and waits for the end. */
+  firstTap?: boolean
+  /** The range's end stays at midnight of its last day instead of moving to the end of that day. */
+  endAtMidnight?: boolean
+}
+
+/**
+ * What the calendar reports, as the picker keeps it: every date at local midnight (the calendar's cells
+ * carry the clock time), a half-picked range as its start alone, a whole range's end at the end of its day.
+ */
+export function calendarValue(
+  type: 'single' | 'range',
+  picked: readonly Date[],
+  { firstTap = false, endAtMidnight = false }: CalendarPick = {},
+): Date[] {
+  const copy = picked.map((date) => startOfDay(date))
+  if (type !== 'range') return copy
+  if (firstTap) return copy.slice(0, 1)
+  if (copy.length === 2 && !endAtMidnight) copy[1] = endOfDay(copy[1])
   return copy
 }

@@ -1,6 +1,6 @@
 import { Calendar } from 'antd-mobile'
-import { isSameDay } from 'date-fns'
-import { useState } from 'react'
+import { isSameDay, startOfDay } from 'date-fns'
+import { useRef, useState } from 'react'
 import { kitText } from '../kit_texts'
 import type { KitTone } from '../select/choice_marks'
 import { calendarValue, getMorvDateSheetPresets, isPresetLit } from './date_range_presets'
@@ -27,6 +27,8 @@ export interface KitDatePickerProps {
   dayMark?: (date: Date) => KitDayMark | undefined
   /** Told the first day of every month the user pages to. */
   onMonthShown?: (firstDay: Date) => void
+  /** A picked range ends at midnight of its last day, not at the end of that day. */
+  rangeEndAtMidnight?: boolean
 }
 
 export type KitDayMark = 'small' | 'large'
@@ -51,9 +53,14 @@ export function KitDatePicker({
   tone,
   dayMark,
   onMonthShown,
+  rangeEndAtMidnight = false,
 }: KitDatePickerProps) {
   const [value, setValue] = useState<Date[]>(() => (initial ?? []).filter((end): end is Date => end !== null))
   const [presets] = useState(() => getMorvDateSheetPresets())
+  // the calendar reports a range's first tap as a whole one-day range and then waits for the end; this
+  // follows that wait, and a preset starts the calendar afresh so that both forget it
+  const awaitingEnd = useRef(false)
+  const [calendarRun, setCalendarRun] = useState(0)
 
   const change = (next: Date[]) => {
     setValue(next)
@@ -85,10 +92,15 @@ export function KitDatePicker({
     calendar = (
       <Calendar
         {...bounds}
+        key={calendarRun}
         selectionMode="range"
         allowClear={false}
-        value={value.length === 2 ? [value[0], value[1]] : null}
-        onChange={(picked) => change(calendarValue('range', picked ?? []))}
+        value={value.length > 0 ? [value[0], value[1] ?? value[0]] : null}
+        onChange={(picked) => {
+          const firstTap = !awaitingEnd.current
+          awaitingEnd.current = firstTap
+          change(calendarValue('range', picked ?? [], { firstTap, endAtMidnight: rangeEndAtMidnight }))
+        }}
       />
     )
   } else if (type === 'multi') {
@@ -104,7 +116,9 @@ export function KitDatePicker({
         }
         onChange={(picked) => {
           if (!picked) return
-          change(chosen(picked) ? value.filter((day) => !isSameDay(day, picked)) : [...value, picked])
+          change(
+            chosen(picked) ? value.filter((day) => !isSameDay(day, picked)) : [...value, startOfDay(picked)],
+          )
         }}
       />
     )
@@ -134,7 +148,11 @@ export function KitDatePicker({
                   type="button"
                   className={`${styles.preset} ${lit ? styles.lit : ''}`}
                   aria-pressed={lit}
-                  onClick={() => change(lit ? [] : preset.range.filter((end): end is Date => end !== null))}
+                  onClick={() => {
+                    awaitingEnd.current = false
+                    setCalendarRun((run) => run + 1)
+                    change(lit ? [] : preset.range.filter((end): end is Date => end !== null))
+                  }}
                 >
                   {preset.text}
                 </button>

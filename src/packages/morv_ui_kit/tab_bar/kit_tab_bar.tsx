@@ -8,7 +8,10 @@ export interface KitTabBarProps {
   onSelect: (index: number) => void
   /** The tabs share the width instead of scrolling sideways. */
   stretch?: boolean
-  /** Frame and colours; `--active-title-color` and `--active-line-color` paint the selected tab. */
+  /**
+   * Frame and colours; `--active-title-color` and `--active-line-color` paint the selected tab, and
+   * `--tab-padding` replaces the tab's padding.
+   */
   className?: string
   style?: CSSProperties
 }

@@ -60,6 +60,7 @@ function environment() {
   const switched: unknown[] = []
   const pickers: ((org: OrgUniversalEntity) => void)[] = []
   const pickerClosers: (() => void)[] = []
+  const module = { running: false }
   const env: DeskEnvironment = {
     selectedMainTab: () => main.selectedIndex,
     deskTabIndex: () => 1,
@@ -69,15 +70,19 @@ function environment() {
     },
     closeOrgPicker: () => {},
     scm: {
-      start: async (org) => void started.push(org?.toJson()),
+      start: async (org) => {
+        started.push(org?.toJson())
+        module.running = true
+      },
       switchOrg: async (org) => {
         switched.push(org.toJson())
         return true
       },
+      isRunning: async () => module.running,
     },
   }
   const showTab = (index: number) => runInAction(() => (main.selectedIndex = index))
-  return { env, started, switched, pickers, pickerClosers, showTab }
+  return { env, started, switched, pickers, pickerClosers, showTab, module }
 }
 
 beforeEach(async () => {
@@ -271,6 +276,24 @@ describe('the supply-chain module and the organisation', () => {
     OrgInstance.shared.currentOrg = shopOrg('central')
     pickers[1](shopOrg('central'))
     await vi.waitFor(() => expect(logic.state.loadState).toBe(LoadState.stateSuccess))
+    logic.onClose()
+  })
+
+  it('starts the module afresh for the organisation picked after a company switch dropped it', async () => {
+    const { logic, started, switched, pickers, showTab, module } = await loaded(shopOrg('central'))
+    logic.listenTabChange()
+    showTab(1)
+    await vi.waitFor(() => expect(logic.state.scmReady).toBe(true))
+    // the My tab's company switch: no organisation, and the module's context with its user gone
+    OrgInstance.shared.currentOrg = null
+    module.running = false
+    showTab(0)
+    showTab(1)
+    await vi.waitFor(() => expect(pickers).toHaveLength(1))
+    OrgInstance.shared.currentOrg = shopOrg('central')
+    pickers[0](shopOrg('central'))
+    await vi.waitFor(() => expect(started).toHaveLength(2))
+    expect([switched, logic.state.scmReady, module.running]).toEqual([[], true, true])
     logic.onClose()
   })
 

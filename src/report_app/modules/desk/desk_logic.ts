@@ -302,6 +302,11 @@ export class DeskLogic {
   async onOrgChanged(org: OrgUniversalEntity): Promise<void> {
     OrgInstance.shared.updateUserInfo(morvAccountManager().userInfoEntity)
     await this.requestOrgInfo()
+    // a company switch dropped the module with its user: it starts afresh, for the new company's user
+    if (this.state.scmReady && !(await this.env.scm.isRunning()))
+      runInAction(() => {
+        this.state.scmReady = false
+      })
     if (this.state.scmReady) await this.env.scm.switchOrg(org)
     else await this.initScm()
   }

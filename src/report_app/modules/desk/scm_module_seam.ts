@@ -15,6 +15,8 @@ export interface ScmModuleSeam {
   start(org: OrgUniversalEntity | null): Promise<void>
   /** Moves the running module to `org`, all or nothing; false when the module kept its organisation. */
   switchOrg(org: OrgUniversalEntity): Promise<boolean>
+  /** Whether the module's context still lives: a company switch drops it (`forgetScmModule`). */
+  isRunning(): Promise<boolean>
 }
 
 export const scmModuleSeam: ScmModuleSeam = {
@@ -26,6 +28,10 @@ export const scmModuleSeam: ScmModuleSeam = {
   async switchOrg(org) {
     const { switchScmOrganisation } = await import('@/scm_mobile/scm_module_entry')
     return switchScmOrganisation(org)
+  },
+  async isRunning() {
+    const { ScmContextController } = await import('@/scm_mobile/controllers/scm_context_controller')
+    return Get.isRegistered(ScmContextController)
   },
 }
 

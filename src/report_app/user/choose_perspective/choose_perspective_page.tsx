@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { LoginBrandHeader } from '../login/login_brand_header'
@@ -22,7 +23,13 @@ const ChoosePerspectivePage = observer(function ChoosePerspectivePage() {
               disabled={state.signIn.busy}
               onClick={() => void logic.getAccessToken(employee)}
             >
-              <span className={styles.name}>{employee.corporationName || '-'}</span>
+              <AutoSizeText
+                className={styles.name}
+                text={employee.corporationName || '-'}
+                maxFontSize={14}
+                minFontSize={12}
+                maxLines={2}
+              />
               <ChevronRightIcon className={styles.arrow} />
             </button>
           </li>

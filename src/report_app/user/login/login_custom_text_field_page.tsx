@@ -1,4 +1,5 @@
 import type { InputHTMLAttributes, ReactNode, Ref } from 'react'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { S } from '@/report_app/generated/l10n'
 import { CloseSmallIcon } from './login_icons'
 import styles from './login_page.module.css'
@@ -29,23 +30,31 @@ export function LoginCustomTextFieldPage(props: LoginCustomTextFieldProps) {
     <div className={styles.fieldBlock}>
       <div className={classes}>
         {prefixWidget}
-        <input
-          ref={props.inputRef}
-          className={styles.input}
-          value={text}
-          placeholder={label}
-          aria-label={label}
-          aria-invalid={hasError || undefined}
-          type={obscureText ? 'password' : 'text'}
-          inputMode={props.inputMode}
-          autoComplete={props.autoComplete ?? 'off'}
-          autoCapitalize="off"
-          spellCheck={false}
-          onChange={(event) => onChanged(event.target.value)}
-          onFocus={props.onFocus}
-          onBlur={props.onBlur}
-          data-testid={props.testId}
-        />
+        <span className={styles.inputBox}>
+          {text === '' ? (
+            // the label shrinks from 14 to 12 before it is cut, which a placeholder cannot do
+            <span className={styles.hint} aria-hidden="true">
+              <AutoSizeText className={styles.hintText} text={label} maxFontSize={14} minFontSize={12} />
+            </span>
+          ) : null}
+          <input
+            ref={props.inputRef}
+            className={styles.input}
+            value={text}
+            placeholder={label}
+            aria-label={label}
+            aria-invalid={hasError || undefined}
+            type={obscureText ? 'password' : 'text'}
+            inputMode={props.inputMode}
+            autoComplete={props.autoComplete ?? 'off'}
+            autoCapitalize="off"
+            spellCheck={false}
+            onChange={(event) => onChanged(event.target.value)}
+            onFocus={props.onFocus}
+            onBlur={props.onBlur}
+            data-testid={props.testId}
+          />
+        </span>
         {text !== '' ? (
           <button
             type="button"

@@ -50,12 +50,14 @@ export class LoginLogic {
     this.stopCountdown()
   }
 
-  async requestAreaCode(): Promise<void> {
+  /** True when the server answered; a failure has been shown by the request client. */
+  async requestAreaCode(): Promise<boolean> {
     const reply = await morvRequestClient().request(MorvServerUrl.loginAreaCode, RequestType.post, {
       type: LoginAreaCodeEntity,
       showLoading: true,
     })
     if (reply) this.applyAreaCodes(reply)
+    return reply !== null
   }
 
   /** Keeps the reply and preselects "86" in the cn environment, else the first entry. */

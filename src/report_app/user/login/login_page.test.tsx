@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
+import { dp } from '@/platform/design_size'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
@@ -22,7 +23,7 @@ beforeEach(() => {
   setKeyValueStoreForTest(new MemoryKeyValueStore())
   logic = new LoginLogic()
   // no server here: the page works without area codes
-  logic.requestAreaCode = async () => {}
+  logic.requestAreaCode = async () => false
   Get.put(logic)
 })
 afterEach(() => {
@@ -48,6 +49,16 @@ describe('LoginPage, account step', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next step' }))
     expect(screen.getByPlaceholderText('Password')).toBeTruthy()
     expect(screen.getByTestId('login-account-line').textContent).toBe('owner@example.com')
+  })
+
+  it("draws the empty field's label as a text that may shrink from 14, and none once typed in", () => {
+    render(<LoginPage />)
+    const box = accountField().parentElement as HTMLElement
+    const label = () =>
+      [...box.querySelectorAll('[aria-hidden="true"] span')].find((node) => node.textContent === 'Email')
+    expect((label() as HTMLElement).style.fontSize).toBe(dp(14))
+    fireEvent.input(accountField(), { target: { value: 'owner' } })
+    expect(label()).toBeUndefined()
   })
 
   it('offers the remembered accounts while the field has focus; deleting the last hides the arrow', async () => {
@@ -93,6 +104,7 @@ describe('LoginPage, area codes', () => {
     const asked = vi.fn(async () => {
       const reply = replies.shift()
       if (reply) logic.applyAreaCodes(reply)
+      return reply !== null
     })
     logic.requestAreaCode = asked
     render(<LoginPage />)
@@ -115,6 +127,23 @@ describe('LoginPage, area codes', () => {
     expect(asked).toHaveBeenCalledTimes(3)
     expect(showSheet).toHaveBeenCalledOnce()
     expect(areaButton().textContent).toBe('+86')
+  })
+})
+
+describe('LoginPage, area codes without a list', () => {
+  it('says "areaCodeList null" when the server answers without the list, and opens no sheet', async () => {
+    const showSheet = vi.spyOn(Nav, 'showSheet').mockResolvedValue(undefined)
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    showSheet.mockClear()
+    // answered, and the reply held no list
+    logic.requestAreaCode = vi.fn(async () => true)
+    render(<LoginPage />)
+    fireEvent.click(screen.getByRole('button', { name: 'Log in with phone number' }))
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /^\+/ }))
+    })
+    expect(error).toHaveBeenCalledWith('areaCodeList null')
+    expect(showSheet).not.toHaveBeenCalled()
   })
 })
 

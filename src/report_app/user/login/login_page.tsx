@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { type PointerEvent, useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
+import { showError } from '@/platform/overlay'
 import { showLoginSwitchAreaCodeSheet } from '../../modules/boss/widget/bottom_sheet/login_switch_area_code/login_switch_area_code_page'
 import { MorvUtils } from '../../utils/morv_utils'
 import { LoginBrandHeader } from './login_brand_header'
@@ -15,12 +16,18 @@ const BACK_AFTER_BLUR_MS = 100
 
 /**
  * The area-code sheet. Without the list (its request failed, offline at the page's start) the tap
- * asks for it again: a failure shows the request's own message, a reply opens the sheet.
+ * asks for it again: a failure shows the request's own message, a reply opens the sheet, and a reply
+ * without a list says so.
  */
 async function openAreaCodes(logic: LoginLogic): Promise<void> {
   const { state } = logic
-  if (!state.areaCodeEntity.areaCodeList) await logic.requestAreaCode()
-  if (!state.areaCodeEntity.areaCodeList) return
+  if (!state.areaCodeEntity.areaCodeList) {
+    const answered = await logic.requestAreaCode()
+    if (!state.areaCodeEntity.areaCodeList) {
+      if (answered) showError('areaCodeList null')
+      return
+    }
+  }
   await showLoginSwitchAreaCodeSheet({
     areaCodes: state.areaCodeEntity,
     selected: state.selectedAreaCode,

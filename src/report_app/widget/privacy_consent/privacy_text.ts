@@ -1,6 +1,7 @@
+import { Nav } from '@/platform/navigator'
 import { MorvAppLinks } from '../../config/app_links'
 import { S } from '../../generated/l10n'
-import { MorvUtils } from '../../utils/morv_utils'
+import { AppRouteNames } from '../../router/app_route_names'
 
 /** A text with one tappable link: the runs before it, the link, and after it. */
 export interface LinkedText {
@@ -26,7 +27,14 @@ export function createPrivacyTextParts(): LinkedText {
   return splitAtLink(text, link)
 }
 
-/** Opens the privacy agreement in a browser tab; a blocked pop-up is left to the browser's own notice. */
+/**
+ * Opens the privacy agreement in the app's web page, with its title bar and load progress; from the
+ * consent dialog too, which waits under the page until Back.
+ */
 export function openPrivacyAgreement(): void {
-  void MorvUtils.launchURL(MorvAppLinks.privacyPolicyUrl, () => {})
+  void Nav.push(AppRouteNames.webView, {
+    url: MorvAppLinks.privacyPolicyUrl,
+    showAppBar: true,
+    showProgress: true,
+  })
 }

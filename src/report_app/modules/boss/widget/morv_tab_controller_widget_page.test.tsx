@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dp } from '@/platform/design_size'
 import { MorvTabController, MorvTabControllerWidgetType } from './morv_tab_controller'
 import {
   MorvTabControllerWidgetPage,
@@ -81,6 +82,17 @@ describe('MorvTabControllerWidgetPage', () => {
     fireEvent.touchStart(view, { touches: [{ clientX: 50, clientY: 100 }] })
     fireEvent.touchMove(view, { touches: [{ clientX: 300, clientY: 100 }] })
     expect((view.firstElementChild as HTMLElement).style.transform).toBe('translateX(0%)')
+  })
+
+  it.each([
+    ['10 above and below by default', undefined, [10, 0, 10, 0]],
+    ['the padding given', { top: 4, right: 6, bottom: 2, left: 8 }, [4, 6, 2, 8]],
+  ])('draws a plain title in 14 on up to two lines that may shrink, inside %s', (_, tabPadding, padding) => {
+    renderTabs({ tabs: ['Sales', 'Orders'], tabPadding })
+    const title = screen.getByText('Orders')
+    expect(title.style.fontSize).toBe(dp(14))
+    const box = (title.parentElement as HTMLElement).style
+    expect([box.paddingTop, box.paddingRight, box.paddingBottom, box.paddingLeft]).toEqual(padding.map(dp))
   })
 
   it('makes every chip titled like the selected one bold in the chip look', () => {

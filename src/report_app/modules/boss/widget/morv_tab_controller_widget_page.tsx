@@ -2,6 +2,7 @@ import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { KitTabBar } from '@/packages/morv_ui_kit/tab_bar/kit_tab_bar'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../utils/design_size'
 import { argbToCss } from '../../../utils/morv_color_util'
@@ -32,9 +33,23 @@ export interface MorvTabControllerWidgetPageProps {
   tabBarHeight?: number
   /** Tab contents used instead of the titles. */
   customTabs?: readonly ReactNode[]
+  /** Design pixels around a `normal` title; 10 above and below and none at the sides when absent. */
+  tabPadding?: MorvTabPadding
   /** Told each settled change of the selected tab. */
   onChanged?: (index: number) => void
 }
+
+export interface MorvTabPadding {
+  top?: number
+  right?: number
+  bottom?: number
+  left?: number
+}
+
+const DEFAULT_TAB_PADDING: MorvTabPadding = { top: 10, bottom: 10 }
+
+const paddingCss = ({ top = 0, right = 0, bottom = 0, left = 0 }: MorvTabPadding) =>
+  [top, right, bottom, left].map((side) => dp(side)).join(' ')
 
 const SWIPE_DISTANCE = 50
 /** A move shorter than this does not decide yet whether the finger scrolls or swipes. */
@@ -65,6 +80,11 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
   const index = Math.min(Math.max(Math.round(settled + drag), 0), Math.max(tabs.length - 1, 0))
   const surface = props.isTransparent ? 'transparent' : argbToCss(props.backgroundColor ?? MorvColors.surface)
   const titleOf = (position: number) => props.customTabs?.[position] ?? tabs[position]
+  // a plain title shrinks from 14 to 12 on two lines before it ends with an ellipsis
+  const normalTitleOf = (position: number) =>
+    props.customTabs?.[position] ?? (
+      <AutoSizeText text={tabs[position]} maxFontSize={14} minFontSize={12} maxLines={2} />
+    )
   const colors = {
     '--active-title-color': argbToCss(props.labelColor),
     '--active-line-color': argbToCss(props.indicatorColor),
@@ -77,21 +97,26 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
         selected={index}
         onSelect={(position) => controller.animateTo(position)}
         stretch={!props.isScrollable}
-        style={{
-          ...colors,
-          borderBottomColor: argbToCss(props.dividerColor ?? MorvColors.dividerBlue),
-          height: props.tabBarHeight === undefined ? undefined : dp(props.tabBarHeight),
-        }}
+        style={
+          {
+            ...colors,
+            borderBottomColor: argbToCss(props.dividerColor ?? MorvColors.dividerBlue),
+            height: props.tabBarHeight === undefined ? undefined : dp(props.tabBarHeight),
+            // the title carries the padding, the tab keeps its sides
+            '--tab-padding': `0 ${dp(12)}`,
+          } as CSSProperties
+        }
         titles={tabs.map((_title, position) => (
           <span
             key={String(position)}
             className={styles.normalTitle}
             style={{
               color: argbToCss(position === index ? props.labelColor : props.unselectedLabelColor),
+              padding: paddingCss(props.tabPadding ?? DEFAULT_TAB_PADDING),
             }}
             data-selected={position === index}
           >
-            {titleOf(position)}
+            {normalTitleOf(position)}
           </span>
         ))}
       />

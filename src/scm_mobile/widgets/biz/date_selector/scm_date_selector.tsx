@@ -172,6 +172,7 @@ export class ScmDateAccountSelector {
             type="range"
             tone="scm"
             hidePresets
+            rangeEndAtMidnight
             value={this.pending}
             onChanged={(picked) => {
               this.pending = picked

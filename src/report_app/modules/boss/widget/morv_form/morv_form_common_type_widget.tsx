@@ -240,10 +240,9 @@ export function CheckFormWidget({ title, selected, onChanged }: ChoiceRowProps) 
   )
 }
 
-/** A row with a leading check box and a drill-down on the rest of the row. */
 /**
- * A row with a check box before its title and, with `showArrow`, the way down: the box and the title are
- * two buttons side by side, so neither sits inside the other.
+ * A row with a check box before its title: the box and the rest of the row are two buttons side by side,
+ * so neither sits inside the other; the rest runs `onRowTap`, and `showArrow` only adds the arrow.
  */
 export function MultipleCheckFormWidget({
   title,
@@ -266,14 +265,15 @@ export function MultipleCheckFormWidget({
       >
         {choiceImage('box', selected, selected ? blue() : css(FormColors.unselected))}
       </button>
-      {showArrow ? (
-        <button type="button" className={styles.checkTitle} aria-label={`${title} ›`} onClick={onRowTap}>
-          <span className={styles.checkName}>{title}</span>
-          {arrow(FormColors.secondary)}
-        </button>
-      ) : (
+      <button
+        type="button"
+        className={styles.checkTitle}
+        aria-label={showArrow ? `${title} ›` : undefined}
+        onClick={onRowTap}
+      >
         <span className={styles.checkName}>{title}</span>
-      )}
+        {showArrow ? arrow(FormColors.secondary) : null}
+      </button>
     </div>
   )
 }

@@ -9,6 +9,7 @@ import { MorvCustomTextField } from './morv_custom_text_field'
 import {
   GeneralFormWidget,
   InputCurrencyFormWidget,
+  MultipleCheckFormWidget,
   MultipleChoiceAndSetDefault,
   RadioFormWidget,
   SecondaryOperationFormWidget,
@@ -119,6 +120,31 @@ describe('form rows', () => {
     expect(controller.text).toBe('1,234')
     expect(onChanged).toHaveBeenCalledWith('1234')
   })
+})
+
+describe('the check row', () => {
+  // the box ticks; the rest of the row runs onRowTap, the arrow only marks a way down
+  it.each([true, false])(
+    'with showArrow %s: a tap on the title runs onRowTap, one on the box ticks',
+    (showArrow) => {
+      const onChanged = vi.fn()
+      const onRowTap = vi.fn()
+      render(
+        <MultipleCheckFormWidget
+          title="Harbour"
+          selected={false}
+          onChanged={onChanged}
+          onRowTap={onRowTap}
+          showArrow={showArrow}
+        />,
+      )
+      fireEvent.click(screen.getByText('Harbour'))
+      expect(onRowTap).toHaveBeenCalledOnce()
+      expect(onChanged).not.toHaveBeenCalled()
+      fireEvent.click(screen.getByRole('button', { pressed: false }))
+      expect(onChanged).toHaveBeenCalledWith(true)
+    },
+  )
 })
 
 describe('MorvCustomTextField', () => {

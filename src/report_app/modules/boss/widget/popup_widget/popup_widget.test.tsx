@@ -3,6 +3,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { Nav } from '@/platform/navigator'
+import { renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { S } from '../../../../generated/l10n'
 import { MorvAlertPopup } from './morv_alert_popup'
 import { MorvAlertPopupType } from './morv_alert_popup_type'
@@ -78,6 +80,7 @@ async function openDropDown(options: { outsideTouchCancelable?: boolean; cancela
     await vi.advanceTimersByTimeAsync(20)
   })
   return {
+    controller,
     isClosed: async () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(DROP_DOWN_MS + 10)
@@ -104,6 +107,39 @@ describe('MorvPopup', () => {
     act(() => MorvDropPopupRoute.pop())
     expect(await drop.isClosed()).toBe(true)
   })
+
+  it('does nothing on a route pop with no drop-down open: a second Apply while one closes leaves the page', async () => {
+    await renderSheetHost()
+    const page = Nav.current
+    act(() => MorvDropPopupRoute.pop())
+    expect([Nav.stack.length, Nav.current]).toEqual([1, page])
+    Nav.stop()
+  })
+
+  // [cancelable, whether the panel slides out, the dim layer's fade]
+  it.each([
+    [true, true, `${DROP_DOWN_MS}ms`],
+    [false, false, '0ms'],
+  ])(
+    'closes on the back action with cancelable %s (slide %s, fade %s) and keeps the page',
+    async (cancelable, slides, fade) => {
+      await renderSheetHost()
+      act(() => void Nav.push('/', { second: true }))
+      const drop = await openDropDown({ cancelable })
+      const slide = vi.spyOn(drop.controller, 'dismiss')
+      let popped = true
+      act(() => {
+        popped = Nav.maybePop()
+      })
+      expect(popped).toBe(false)
+      expect(slide).toHaveBeenCalledTimes(slides ? 1 : 0)
+      const dim = screen.getByTestId('drop-down').firstElementChild as HTMLElement
+      expect(dim.style.transitionDuration).toBe(fade)
+      expect(await drop.isClosed()).toBe(true)
+      expect(Nav.current?.args).toEqual({ second: true })
+      Nav.stop()
+    },
+  )
 
   it('caps the panel at 40 % of the screen height without a maximum of its own', async () => {
     await openDropDown()

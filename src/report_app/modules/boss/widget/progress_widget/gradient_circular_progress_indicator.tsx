@@ -1,4 +1,6 @@
+import { useEffect } from 'react'
 import { MorvColors, type MorvPaint, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { debugPrint } from '@/platform/debug_print'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '../../../../utils/design_size'
 import { argbToCss } from '../../../../utils/morv_color_util'
@@ -32,6 +34,7 @@ export function GradientCircularProgressIndicator({
   size = DEFAULT_SPINNER_SIZE,
   colors = LOAD_SPINNER_COLORS,
 }: GradientCircularProgressIndicatorProps) {
+  useEffect(() => () => debugPrint('GradientCircularProgressIndicator dispose'), [])
   const stops = gradientStops(colors.length)
   const sweep = colors.map((color, i) => `${argbToCss(color)} ${stops[i] * 360}deg`).join(', ')
   const ring = `calc(100% - ${dp(strokeWidth)})`

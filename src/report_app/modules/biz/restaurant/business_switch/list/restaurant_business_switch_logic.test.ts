@@ -6,6 +6,7 @@ import { paramValuesBody, RestaurantBusinessSwitchLogic } from './restaurant_bus
 const GROUPS = '/bo-archives/api/systemparam/group/getSystemParamGroups'
 const PARAMS = '/bo-archives/api/systemparam/querySystemParam'
 const SAVE = '/bo-archives/api/systemparam/setSystemParamValues'
+const ENUMS = '/operation-manager/object/field/enum/metadata/listFieldEnumValue'
 const kit = bizStubForFile()
 
 async function started() {
@@ -160,6 +161,18 @@ describe('the business switches', () => {
       versionNo: '0',
       paramValues: [{ id: 'p-1', values }],
     })
+  })
+
+  it.each([
+    ['HTTP 502', { status: 502 }],
+    ['a lost connection', { drop: true }],
+    ['an envelope error code', { code: 'B0500', msg: 'Busy' }],
+  ])("tells a failed load of a choice sheet's options once (%s), and gives none", async (_, fault) => {
+    const logic = await started()
+    kit.toasts.length = 0
+    await kit.stub.fault(ENUMS, fault)
+    expect(await logic.getEnumItems('dining-mode')).toEqual([])
+    expect(kit.toasts).toHaveLength(1)
   })
 
   it.each([

@@ -226,13 +226,17 @@ export class RestaurantBusinessSwitchLogic {
     return this.enumOptions({ code: UNIT_ENUM })
   }
 
+  /**
+   * The options of a choice sheet, loaded before it opens: with the loading overlay, whose error toast
+   * tells a failure that would otherwise open an empty sheet as if there were nothing to choose.
+   */
   getEnumItems(fieldEnumId: string): Promise<MorvSelectOption[]> {
-    return this.enumOptions({ fieldEnumId })
+    return this.enumOptions({ fieldEnumId }, true)
   }
 
   /** An enumeration as options: value "enumValueName", label the text in the interface's locale. */
-  private async enumOptions(body: Record<string, unknown>): Promise<MorvSelectOption[]> {
-    const data = await bizPost(MorvServerUrl.bizQueryEnumItems, body)
+  private async enumOptions(body: Record<string, unknown>, showLoading = false): Promise<MorvSelectOption[]> {
+    const data = await bizPost(MorvServerUrl.bizQueryEnumItems, body, { showLoading })
     if (!Array.isArray(data)) return []
     const localeKey = new MorvLocale().localeText
     const options: MorvSelectOption[] = []

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { debugPrint } from '@/platform/debug_print'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { localDate } from '@/report_app/utils/calendar_date'
 import { readSingleStoreJumpArgs, type SingleStoreJumpArgs } from './single_store_jump_args'
 import { SingleStoreJumpLogic } from './single_store_jump_logic'
+
+vi.mock('@/platform/debug_print', () => ({ debugPrint: vi.fn() }))
 
 describe('the single-store route arguments', () => {
   it.each<[string, Record<string, unknown> | null, Partial<SingleStoreJumpArgs>]>([
@@ -80,6 +83,22 @@ describe('one shop’s dashboard', () => {
   ])('shows the no-data view for %s', async (_case, navs) => {
     const logic = await open({ data: template(navs) })
     expect(logic.state.loadState).toBe('stateEmpty')
+  })
+
+  it('logs its shops, each date report and a failed template', async () => {
+    vi.mocked(debugPrint).mockClear()
+    const logic = await open(
+      { data: null, error: new MorvApiException('busy', '10009') },
+      { shopIds: [101, 's2'] },
+    )
+    logic.dateReported(['lastWeek'], [], [new Date(Date.UTC(2026, 0, 5))], 'DAY')
+    expect(vi.mocked(debugPrint).mock.calls.map(([line]) => line)).toEqual([
+      'shopIds[101, s2]',
+      '原始 error = busy',
+      'StoresPKPage——displayTime: [2026-01-05T00:00:00.000Z]',
+      'StoresPKPage——compareDateRangeTypes: [lastWeek]',
+      'StoresPKPage——compareDateTimeRanges: []',
+    ])
   })
 
   it('shows a failed template as the no-data view with its code and message', async () => {

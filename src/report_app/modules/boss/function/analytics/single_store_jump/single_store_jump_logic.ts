@@ -32,6 +32,13 @@ const requestTemplate: TemplateRequest = async (signal) => {
   return { data, error }
 }
 
+/** A value as a debug line shows it: lists in brackets, dates in ISO form. */
+function logText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(logText).join(', ')}]`
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString()
+  return String(value)
+}
+
 /**
  * One shop's dashboard: the user's template with its themes and tabs, for the page's own shops and
  * dates; nothing it chooses reaches the home dashboard or the saved choices.
@@ -45,7 +52,7 @@ export class SingleStoreJumpLogic {
     private readonly request: TemplateRequest = requestTemplate,
   ) {
     this.state = new SingleStoreJumpState(readSingleStoreJumpArgs(args))
-    debugPrint(`single-store dashboard for ${this.state.shopIds.length} shops`)
+    debugPrint(`shopIds${logText(args.shopIds)}`)
     makeObservable<SingleStoreJumpLogic, 'storeTemplate' | 'fail' | 'setLoading'>(this, {
       selectTopic: action,
       selectSecondTopic: action,
@@ -107,6 +114,9 @@ export class SingleStoreJumpLogic {
     state.compareDateRangeTypes = [...(types ?? [])]
     state.compareDateTimeRanges = (ranges ?? []).map((pair) => [...pair])
     state.customDateToolEnum = dateType
+    debugPrint(`StoresPKPage——displayTime: ${logText(state.displayTime)}`)
+    debugPrint(`StoresPKPage——compareDateRangeTypes: ${logText(state.compareDateRangeTypes)}`)
+    debugPrint(`StoresPKPage——compareDateTimeRanges: ${logText(state.compareDateTimeRanges)}`)
     this.refreshTabBarView()
   }
 
@@ -115,6 +125,7 @@ export class SingleStoreJumpLogic {
   }
 
   private fail(error: MorvApiException | undefined): void {
+    debugPrint(`原始 error = ${error?.message ?? ''}`)
     this.state.errorCode = error?.code ?? null
     this.state.errorMsg = error?.message || null
     this.state.loadState = LoadState.stateEmpty

@@ -1,7 +1,6 @@
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator'
 import appLogo from '@/report_app/assets/app_logo.svg'
-import { MorvAppLinks } from '@/report_app/config/app_links'
 import { ENV_DEBUG_KEY } from '@/report_app/config/current_env'
 import { morvAppInfo } from '@/report_app/config/morv_app_info'
 import { DEFAULT_APP_LABEL } from '@/report_app/config/morv_config'
@@ -10,18 +9,10 @@ import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { GeneralFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { DebugOpenWidget } from '@/report_app/widget/debug_tools/debug_open_widget'
+import { openPrivacyAgreement } from '@/report_app/widget/privacy_consent/privacy_text'
 import styles from '../mine_pages.module.css'
 
 export const VERSION_FOOTER = 'Copyright © Morvane. All rights reserved.'
-
-/** Opens the privacy agreement in the app's web page, with its title bar and load progress. */
-function openPrivacy(): void {
-  void Nav.push(AppRouteNames.webView, {
-    url: MorvAppLinks.privacyPolicyUrl,
-    showAppBar: true,
-    showProgress: true,
-  })
-}
 
 /** The installed app: name, version, device and channel; the check for a new version and the agreement. */
 export default function MineVersionPage() {
@@ -52,7 +43,7 @@ export default function MineVersionPage() {
         }
       </div>
       <div className={styles.spacer} />
-      <button type="button" className={styles.privacy} onClick={openPrivacy}>
+      <button type="button" className={styles.privacy} onClick={openPrivacyAgreement}>
         《{S.current.morv_login_privacy_agreement}》
       </button>
       <p className={styles.footerText}>{VERSION_FOOTER}</p>

@@ -7,6 +7,8 @@ export type GeneralDropDownTypeSearch = GeneralDropDownType
 export interface DropDownSearchOption {
   displayName?: string | null
   value: string
+  /** Carried with an item's option (the user follows it); not shown. */
+  isFollow?: boolean
 }
 
 export interface DropDownTapRules {

@@ -85,6 +85,7 @@ describe('the AI suggestion', () => {
   it.each([
     ['a failure', { code: '500', msg: 'AI is resting' }, 'AI is resting'],
     ['an empty suggestion', { data: { reply: '' } }, undefined],
+    ['a suggestion without its text', { data: {} }, "The server's reply could not be read"],
   ])('leaves the box empty and Release off after %s', async (_case, fault, toast) => {
     const error = vi.spyOn(overlay, 'showError')
     await stub.fault(SUGGEST, fault)

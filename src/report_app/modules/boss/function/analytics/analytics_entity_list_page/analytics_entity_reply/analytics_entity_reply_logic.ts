@@ -5,6 +5,7 @@ import type { RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { AnalyticsReplyEntityEntity } from '@/report_app/generated/json/analytics_reply_entity_entity'
 import { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
+import { S } from '@/report_app/generated/l10n'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { AnalyticsEntityReplyState, REPLY_MAX_LENGTH } from './analytics_entity_reply_state'
 
@@ -69,8 +70,11 @@ export class AnalyticsEntityReplyLogic {
       },
     })
     if (this.closed) return
+    // a suggestion without its text is a reply that could not be read, not an empty suggestion
+    if (suggestion && typeof suggestion.reply !== 'string')
+      void MorvToast.error(S.current.morv_reply_unreadable)
     runInAction(() => {
-      if (suggestion) this.setReplyText(suggestion.reply ?? '')
+      if (typeof suggestion?.reply === 'string') this.setReplyText(suggestion.reply)
       state.isSuggesting = false
     })
   }

@@ -224,8 +224,13 @@ const metricOptions = (metrics: readonly AnalyticsModuleAnalysisModelMetrics[]) 
   optionsOf(metrics.map((metric) => ({ name: metric.metricName, value: metric.metricCode })))
 const dimOptions = (dims: readonly AnalyticsModuleAnalysisModelDims[]) =>
   optionsOf(dims.map((dim) => ({ name: dim.dimName, value: dim.dimCode })))
+// whether the item is followed rides along with it; the list does not show it
 const itemChoices = (items: readonly Option[]) =>
-  optionsOf(items.map((item) => ({ name: item.displayName, value: item.value?.[0] ?? null })))
+  items.map((item) => ({
+    displayName: item.displayName ?? '',
+    value: item.value?.[0] ?? '',
+    isFollow: item.ifFollowed,
+  }))
 
 const SingleItemRow = observer(function SingleItemRow({ logic, anchor }: RowProps) {
   const { state } = logic

@@ -66,6 +66,14 @@ describe('StoreSubviewGroupPage', () => {
     expect(onConfirm.mock.lastCall?.[1]).toBe('CNY')
   })
 
+  it('ticks the All row only when every shop is chosen, with no half mark for some', () => {
+    renderTab()
+    const all = () => screen.getByRole('button', { name: /^All/ }).getAttribute('aria-pressed')
+    expect(all()).toBe('false')
+    fireEvent.click(screen.getByRole('button', { name: /^Old Town/ }))
+    expect(all()).toBe('false')
+  })
+
   it('ignores taps on a shop that cannot be chosen and counts a group only by its choosable shops', () => {
     renderTab({ groupType: StoreSelectedGroupType.groupType })
     expect(screen.getByRole('button', { name: 'South(1)' })).toBeTruthy()

@@ -64,7 +64,7 @@ const SearchOverlay = observer(function SearchOverlay({ logic }: { logic: StoreS
     <div className={styles.overlay} data-testid="search-results">
       <AllRow
         count={results.length}
-        mark={ticked ? 'all' : 'none'}
+        ticked={ticked}
         onTap={() => logic.changeAllShopsSelectedStatus(results, !ticked)}
       />
       {results.map((shop, index) => (
@@ -85,7 +85,7 @@ const ShopBody = observer(function ShopBody({ logic }: { logic: StoreSubviewGrou
         {shops.length > 0 ? (
           <AllRow
             count={editable}
-            mark={group ? logic.groupMark(group) : 'none'}
+            ticked={group ? logic.groupMark(group) === 'all' : false}
             onTap={() => {
               if (editable > 0) logic.selectedChangeValue(null, { isOnClickAll: true })
             }}

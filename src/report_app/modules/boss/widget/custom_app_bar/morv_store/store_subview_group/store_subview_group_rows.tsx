@@ -5,7 +5,7 @@ import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_
 import { S } from '../../../../../../generated/l10n'
 import { dp } from '../../../../../../utils/design_size'
 import { type Group, groupIdOf, type Shop } from './store_group_tree'
-import type { GroupMark, StoreSubviewGroupLogic } from './store_subview_group_logic'
+import type { StoreSubviewGroupLogic } from './store_subview_group_logic'
 import styles from './store_subview_group_page.module.css'
 
 // A shop that cannot be chosen keeps a box that reads as disabled: a grey outline on a grey fill (a
@@ -54,17 +54,14 @@ export const ShopRow = observer(function ShopRow({
   )
 })
 
-/**
- * The All row: a count in full-width parentheses; never dimmed. Half marked when its editable shops are
- * all chosen beside one that cannot be: a tap then clears them.
- */
-export function AllRow({ count, mark, onTap }: { count: number; mark: GroupMark; onTap: () => void }) {
+/** The All row: a count in full-width parentheses; never dimmed; ticked or empty, with no half mark. */
+export function AllRow({ count, ticked, onTap }: { count: number; ticked: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={styles.shopRow} aria-pressed={PRESSED[mark]} onClick={onTap}>
+    <button type="button" className={styles.shopRow} aria-pressed={ticked} onClick={onTap}>
       <CheckboxIcon
-        status={BOX_STATUS[mark]}
+        status={ticked ? 'active' : 'inactive'}
         size={dp(24)}
-        style={{ color: mark === 'none' ? MorvColors.hint : MorvColors.accent, flex: 'none' }}
+        style={{ color: ticked ? MorvColors.accent : MorvColors.hint, flex: 'none' }}
       />
       <span className={styles.shopTexts}>
         <span className={styles.shopName}>

@@ -41,6 +41,24 @@ describe('the number condition of the table list', () => {
     ).toEqual([{ fieldCode: 'amount', filterType: 'GOE', filterValue: [100] }])
   })
 
+  // each bound stays with its own field: the last number filter's values alone, not both fields' pooled
+  it('sends the last of two number filters with its own bounds', () => {
+    const filters = [
+      amount('GOE', ['100']),
+      filter({
+        fieldCode: 'tableFee',
+        componentType: 'NUM_FILTER',
+        filterType: 'RANGE',
+        options: [{ value: ['10', '20'] }],
+      }),
+    ]
+    const condition = numberCondition(filters)
+    expect([condition.sign, condition.limits.map(String)]).toEqual(['~', ['10', '20']])
+    expect(
+      collectFilterParams(condition.limits, [condition.sign ?? '~'], condition.rangeFilter, filters),
+    ).toEqual([{ fieldCode: 'tableFee', filterType: 'RANGE', filterValue: [10, 20] }])
+  })
+
   it.each([
     ['no operator', amount(null, ['5']), null],
     ['no options', amount('GOE', null), null],
