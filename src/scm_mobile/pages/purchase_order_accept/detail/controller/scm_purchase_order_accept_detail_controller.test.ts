@@ -466,3 +466,19 @@ describe('search and the reject reason', () => {
     expect(action).not.toHaveBeenCalled()
   })
 })
+
+describe('the order actions, named on the controller', () => {
+  it.each([
+    'detailPageOnAccept',
+    'rejectOrder',
+    'cancelAcceptOrder',
+    'recheckOrder',
+    'clearRecheckOrder',
+    'confirmMoney',
+  ] as const)('%s runs the action of that name', async (name) => {
+    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const run = vi.spyOn(controller.actions, name).mockResolvedValue()
+    await controller[name]()
+    expect(run).toHaveBeenCalledTimes(1)
+  })
+})
