@@ -137,10 +137,7 @@ describe('delivery panel: status actions post the selection where each view says
     const { controller, ui } = await openedPanel()
     select(controller, rowsIn('1', order))
     ui.confirm.mockResolvedValue(false)
-    await Promise.all([
-      controller.handleReviewForShipment(),
-      controller.handleReviewForShipment(),
-    ])
+    await Promise.all([controller.handleReviewForShipment(), controller.handleReviewForShipment()])
     expect(ui.confirm).toHaveBeenCalledTimes(1)
   })
 })
