@@ -98,6 +98,12 @@ const logFailure = (what: string, error: unknown) => {
   void ScmLoggerUtil.e(`${what}: ${String(error)}`)
 }
 
+/** What a reply that arrived without saying done tells: its own "msg", else the general failure. */
+function refusalText(reply: unknown): string {
+  const message = isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg.trim() : ''
+  return message === '' ? scmTr('SupplyChain.common.OperateFailed') : message
+}
+
 /**
  * The card actions and the summary view over a UI. A confirmed action runs for an order only while that
  * action is not already on its way for it; success (a reply that says so) toasts and asks the first page
@@ -128,7 +134,7 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
         try {
           const reply = await host.send(action.url(id), action.body(id))
           if (!scmOperationSucceeded(reply)) {
-            ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+            ui.errorToast(refusalText(reply))
             return
           }
           void host.queryFirstPage()
