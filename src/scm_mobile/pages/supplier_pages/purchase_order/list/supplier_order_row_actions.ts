@@ -6,7 +6,7 @@ import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { offerLinkToCopy } from '../../view_pdf/scm_link_copy'
 import { isUsableLink, summaryLinksOf } from '../../view_pdf/supplier_links'
@@ -98,12 +98,6 @@ const logFailure = (what: string, error: unknown) => {
   void ScmLoggerUtil.e(`${what}: ${String(error)}`)
 }
 
-/** What a reply that arrived without saying done tells: its own "msg", else the general failure. */
-function refusalText(reply: unknown): string {
-  const message = isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg.trim() : ''
-  return message === '' ? scmTr('SupplyChain.common.OperateFailed') : message
-}
-
 /**
  * The card actions and the summary view over a UI. A confirmed action runs for an order only while that
  * action is not already on its way for it; success (a reply that says so) toasts and asks the first page
@@ -134,7 +128,7 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
         try {
           const reply = await host.send(action.url(id), action.body(id))
           if (!scmOperationSucceeded(reply)) {
-            ui.errorToast(refusalText(reply))
+            ui.errorToast(scmRefusalText(reply))
             return
           }
           void host.queryFirstPage()

@@ -118,8 +118,8 @@ function summaryCount(value: unknown): number {
   if (typeof value === 'bigint') return Number(value)
   if (typeof value === 'number' && Number.isInteger(value)) return value
   if (typeof value === 'string' && isIntegerText(value.trim())) return Number.parseInt(value, 10)
-  // the kind only: replies are never logged
-  throw new TypeError(`a summary count is no integer but a ${kindOf(value)}`)
+  // the converter's own refusal, naming the kind only: replies are never logged
+  throw new TypeError(`Cannot convert a ${kindOf(value)} to int`)
 }
 
 /**
