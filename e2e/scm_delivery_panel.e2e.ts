@@ -4,6 +4,7 @@ import { DELIVERY_PANEL_PATHS } from '../stub_server/routes/scm_documents/delive
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
+import { DeliveryOrderScreen } from './pages/scm_delivery_order_pages'
 import { DeliveryPanelScreen, DeliveryPanelSearchScreen } from './pages/scm_delivery_panel_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
@@ -84,6 +85,20 @@ describe('the delivery panel as centre staff use it', () => {
     await panel.selectAll.click()
     await expect.poll(() => panel.checkedText.textContent()).toBe('0 selected')
     expect(await panel.selectAllShows()).toBe('none')
+  })
+
+  it("opens a requisition from its organisation's name in the frozen column; its box stays a control of its own", async () => {
+    const box = panel.boxes.first()
+    const name = (await box.getAttribute('aria-label')) ?? ''
+    expect(name).not.toBe('')
+    await panel.table.getByRole('button', { name, exact: true }).first().click()
+    const detail = new DeliveryOrderScreen(app.page)
+    await detail.bottomBar.waitFor({ timeout: 30_000 })
+    await detail.back.click()
+    await detail.root.waitFor({ state: 'detached' })
+    await box.waitFor()
+    expect(await panel.checkedText.textContent()).toBe('0 selected')
+    expectNoPageErrors(app)
   })
 
   it('offers per tab its own More entries and primary button, and none on the shipped tab', async () => {

@@ -4,6 +4,13 @@ import { scmTextReader } from '@/scm_mobile/locales/scm_text_reader'
 // back to English. The stand-in serves these rows, the screens look them up by key. Keys the purchase order's,
 // the receipts' or the in/out documents' tables already serve are read from there.
 export const PURCHASE_REQUISITION_TEXT_ROWS = [
+  // a saved line's price source, by the code the server sends
+  ['requisition.priceSource.1', '配送中心供应商报价', "Centre's supplier quote"],
+  ['requisition.priceSource.2', '配送协议价', 'Distribution agreement price'],
+  ['requisition.priceSource.3', '配送中心最新成本价', "Centre's latest cost price"],
+  ['requisition.priceSource.4', '最新入库价', 'Latest stock-in price'],
+  ['requisition.priceSource.5', '最近应付价', 'Latest payable price'],
+  ['requisition.priceSource.6', '配送中心物料参考售价', "Centre's reference selling price"],
   // the mark of a reviewed requisition turned into purchase orders, and the title of the numbers made
   ['requisition.genPurchaseDoc', '生成采购单', 'Purchase orders generated'],
   // the detail page's question after a new header arrival date

@@ -8,6 +8,11 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['mobile.cancel.receipt', '取消收货', 'Cancel receipt'],
   // the purchase receipt detail page
   ['receipt.receiveDateRequired', '请选择收货日期', 'Choose the receipt date'],
+  // the delivery methods, by "deliveryMethod"
+  ['receipt.deliveryMethod.1', '统配', 'Unified distribution'],
+  ['receipt.deliveryMethod.2', '直运', 'Drop shipping'],
+  ['receipt.deliveryMethod.3', '直配', 'Direct delivery'],
+  ['receipt.deliveryMethod.6', '调拨', 'Transfer'],
   [
     'receipt.detail.kindsAndTotal',
     '共{{count}}种，合计',

@@ -162,7 +162,7 @@ describe('Save and its checks, in order', () => {
       'control true',
       'ask zeroQty sauce',
       'del sauce',
-      'error water: purchase.m.alert.minOrderingMultiple{"unitName":"box","number":"2"}',
+      'error water: purchase.m.alert.minOrderingMultiple{"unitName":"box","number":"2.0"}',
     ])
     state.setItems(state.items.map((held) => (held === lines[0] ? { ...held, purchaseQty: 4 } : held)))
     // the zero price is agreed to, and the save starts

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   arrivalAfterPurchaseDate,
   docWarehouseDecision,
@@ -80,7 +81,11 @@ describe('warehouse choices', () => {
 })
 
 describe('the ordering hint under a line', () => {
-  const text = (value: unknown) => `q${String(value)}`
+  // quantities calculated at 8 decimals, as an organisation without the two-decimal rule has them
+  const params = {
+    toQuantityText: (value: unknown) => `q${String(value)}`,
+    toQuantity: (value: unknown) => ScmParamsModel.fromJson({}).toQuantity(value),
+  }
   it.each([
     ['no rules, average or stock', {}, undefined],
     ['a minimum without its ordering unit', { minOrderingQty: 5 }, undefined],
@@ -90,13 +95,14 @@ describe('the ordering hint under a line', () => {
       { minOrderingQty: '5', unitName: 'box', bizUnitName: 'pc' },
     ],
     ['an average order', { avgOrderBizQty: '1.5' }, { unitName: '', bizUnitName: '', avgQty: 'q1.5' }],
+    ['an average that rounds to 0', { avgOrderBizQty: '0.000000004' }, undefined],
     [
       "the centre's stock",
       { showInventoryQty: true, dcInventoryBizQty: 8 },
       { unitName: '', bizUnitName: '', inventoryQty: 'q8' },
     ],
   ])('%s', (_case, extra, expected) => {
-    const hint = lineOrderingHint(extra as JsonMap, text)
+    const hint = lineOrderingHint(extra as JsonMap, params)
     if (expected === undefined) expect(hint).toBeUndefined()
     else expect(hint).toMatchObject(expected)
   })

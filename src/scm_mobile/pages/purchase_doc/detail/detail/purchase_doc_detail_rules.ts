@@ -1,7 +1,7 @@
 import { isAfter } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import type { ScmOrderingCtrlHintProps } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { orderingHintRules, orderingRulesOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
@@ -123,10 +123,11 @@ const quantityTextOf = (value: unknown, toText: (value: unknown) => string) =>
  */
 export function lineOrderingHint(
   line: JsonMap,
-  toQuantityText: (value: unknown) => string,
+  params: Pick<ScmParamsModel, 'toQuantity' | 'toQuantityText'>,
 ): ScmOrderingCtrlHintProps | undefined {
-  const average = readReal(line.avgOrderBizQty)
-  const hasAverage = average?.isFinite() === true && average.gt(0)
+  const toQuantityText = (value: unknown) => params.toQuantityText(value)
+  // an average that rounds to 0 at the calculation precision is no average
+  const hasAverage = (params.toQuantity(line.avgOrderBizQty) ?? 0) > 0
   const showStock = line.showInventoryQty === true
   if (!orderingRulesOf(line).inForce && !hasAverage && !showStock) return undefined
   const bizUnit = isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : ''

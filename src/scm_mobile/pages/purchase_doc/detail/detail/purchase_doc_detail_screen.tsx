@@ -11,10 +11,9 @@ import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { PurchaseDocDetailScreen } from './purchase_doc_detail_logic'
 import { lineWarehouseDecision } from './purchase_doc_detail_rules'
 
-/** The notice with one "understood" button. */
-function showUnderstood(description: string): void {
-  const modal: ScmModal = new ScmModal('', {
-    description,
+/** The notice, as the modal's title, with one "understood" button. */
+function showUnderstood(title: string): void {
+  const modal: ScmModal = new ScmModal(title, {
     actions: [
       <ScmButton
         key="understood"

@@ -24,8 +24,6 @@ import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { lineOrderingHint } from './purchase_doc_detail_rules'
 import { PURCHASE_ORDER_TABLE } from './purchase_doc_header_form'
 
-const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
-
 /** The edit sheet's inputs over its copy of the line. */
 function sheetItems(logic: PurchaseDocDetailLogic, line: JsonMap, sheetKey: ScmFormKey) {
   const state = logic.state
@@ -38,7 +36,7 @@ function sheetItems(logic: PurchaseDocDetailLogic, line: JsonMap, sheetKey: ScmF
     <LineOrderedQtyField
       key="qty"
       line={line}
-      hint={lineOrderingHint(line, quantityText)}
+      hint={lineOrderingHint(line, currentScmParams())}
       labelText={label('purchaseQty')}
       unitText={unitNameOf(line)}
       isSuite={isSuite}

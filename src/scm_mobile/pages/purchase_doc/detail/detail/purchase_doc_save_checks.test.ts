@@ -34,8 +34,8 @@ describe('the ordering rules before a save', () => {
     ['1.25 by 0.5 at two digits', '1.25', { multiple: '0.5' }, 2, ['minOrderingMultiple 0.5']],
     // a remainder within one step of the precision passes
     ['1.005 by 1 at two digits', '1.005', { multiple: '1' }, 2, []],
-    ['1.005 by 1 at three digits', '1.005', { multiple: '1' }, 3, ['minOrderingMultiple 1']],
-    ['1.02 by 1 at two digits', '1.02', { multiple: '1' }, 2, ['minOrderingMultiple 1']],
+    ['1.005 by 1 at three digits', '1.005', { multiple: '1' }, 3, ['minOrderingMultiple 1.0']],
+    ['1.02 by 1 at two digits', '1.02', { multiple: '1' }, 2, ['minOrderingMultiple 1.0']],
     ['a multiple of 0 has no remainder', '1.3', { multiple: '0' }, 2, []],
     ['0 is no multiple breach', 0, { multiple: '4' }, 2, []],
     [
@@ -43,9 +43,9 @@ describe('the ordering rules before a save', () => {
       1,
       { min: '5', multiple: '2' },
       2,
-      ['minOrderingQty 5', 'minOrderingMultiple 2'],
+      ['minOrderingQty 5.0', 'minOrderingMultiple 2.0'],
     ],
-    ['above the maximum', '12.5', { max: '10' }, 2, ['maxOrderingQty 10']],
+    ['above the maximum', '12.5', { max: '10' }, 2, ['maxOrderingQty 10.0']],
     ['at the minimum and maximum', 5, { min: '5', max: '5' }, 2, []],
   ])('%s', (_name, qty, rules, precision, expected) => {
     const failure = firstOrderingFailure([ruled(qty, rules)], precision)

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmColonText, scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import { scmUnitText } from '@/scm_mobile/locales/scm_unit_names'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { materialNameOf, ownerMaterialIdOf } from './purchase_doc_detail_rules'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -69,8 +70,7 @@ export function firstOrderingFailure(
     const breach = (key: OrderingRuleBreach['key'], value: ScmDecimal): OrderingRuleBreach => ({
       key,
       unitName,
-      // shown to the user: the shortest decimal, never the back-end's "2.0"
-      number: value.toFixed(),
+      number: scmNumberText(value),
     })
     const breaches: OrderingRuleBreach[] = []
     const min = figure(line.minOrderingQty)

@@ -6,11 +6,9 @@ import { LineOrderedQtyField, lineUnitNameOf } from '@/scm_mobile/widgets/materi
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import { lineOrderingHint } from '../detail/purchase_doc_detail_rules'
 
-const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
-
 /**
  * A purchase line page's first rows: the ordered quantity, stepped within the material's ordering rules
- * with their hint (read from `hintLine`), then the business unit; both change while the line is edited.
+ * with their hint, then the business unit; all three follow the line as it is edited.
  */
 export function purchaseLineHeadItems(
   page: {
@@ -21,7 +19,6 @@ export function purchaseLineHeadItems(
   },
   props: {
     line: JsonMap
-    hintLine: JsonMap
     qtyLabel: string
     unitEditable: boolean
     changed: (field: string) => (value: unknown) => void
@@ -32,7 +29,7 @@ export function purchaseLineHeadItems(
     <LineOrderedQtyField
       key="qty"
       line={props.line}
-      hint={lineOrderingHint(props.hintLine, quantityText)}
+      hint={lineOrderingHint(props.line, currentScmParams())}
       labelText={props.qtyLabel}
       unitText={lineUnitNameOf(page.bizUnit)}
       isSuite={page.isSuite}

@@ -108,7 +108,6 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
       formItems={[
         ...purchaseLineHeadItems(logic, {
           line,
-          hintLine: logic.originValues,
           qtyLabel: label('purchaseQty'),
           unitEditable: !readonly('purchaseUnitId'),
           changed,

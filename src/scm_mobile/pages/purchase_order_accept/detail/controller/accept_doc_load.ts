@@ -1,7 +1,7 @@
 import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
-import { scmShownDateTime, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
+import { scmShownDateTimeSeconds, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 
 /** An unset review or receipt time. */
 const NO_TIME = '0'
@@ -40,9 +40,9 @@ export function loadedAcceptHeader(reply: JsonMap, bizObject: ScmBizObject | und
     : []
   reply.docDate = scmShownDay(reply.docDate)
   reply.arrivalDate = scmShownDay(reply.arrivalDate)
-  reply.approveTime = scmShownDateTime(reply.approveTime)
+  reply.approveTime = scmShownDateTimeSeconds(reply.approveTime)
   for (const key of ['reviewTime', 'recipientTime']) {
-    reply[key] = reply[key] === NO_TIME ? '' : scmShownDateTime(reply[key])
+    reply[key] = reply[key] === NO_TIME ? '' : scmShownDateTimeSeconds(reply[key])
   }
   for (const [status, enumCode, nameKey] of STATUS_NAMES) {
     if ((finiteNumber(reply[status]) ?? 0) > 0)

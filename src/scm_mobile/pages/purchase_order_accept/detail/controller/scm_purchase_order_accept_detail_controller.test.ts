@@ -37,7 +37,7 @@ const detailReply = (extra: JsonMap = {}): JsonMap => ({
   supplierDeliveryStatus: 0,
   docDate: '1767225600000',
   arrivalDate: 1767312000000,
-  approveTime: 1767225600000,
+  approveTime: new Date(2026, 0, 1, 8, 0, 9).getTime(),
   reviewTime: '0',
   recipientTime: 1767229200000,
   supplyCO: { isDC: true },
@@ -116,8 +116,8 @@ describe('loading the order', () => {
       receiveOrgId: ORG,
       docDate: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
       arrivalDate: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
-      approveTime: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/),
-      recipientTime: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/),
+      approveTime: '2026/01/01 08:00:09',
+      recipientTime: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/),
       reviewTime: '',
       fileSourceArray: ['https://img/a.png', null],
       bizPaymentStatusName: 'Paid',
@@ -464,5 +464,21 @@ describe('search and the reject reason', () => {
     controller.onClose()
     vi.runAllTimers()
     expect(action).not.toHaveBeenCalled()
+  })
+})
+
+describe('the order actions, named on the controller', () => {
+  it.each([
+    'detailPageOnAccept',
+    'rejectOrder',
+    'cancelAcceptOrder',
+    'recheckOrder',
+    'clearRecheckOrder',
+    'confirmMoney',
+  ] as const)('%s runs the action of that name', async (name) => {
+    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const run = vi.spyOn(controller.actions, name).mockResolvedValue()
+    await controller[name]()
+    expect(run).toHaveBeenCalledTimes(1)
   })
 })

@@ -41,7 +41,7 @@ const PRICED_FIELDS: ReadonlySet<string> = new Set(['materialPrice', 'purchaseQt
 /**
  * One purchase order a centre answers, shared by the detail page and its line page: loading the order,
  * its lines and totals, the line search, adjusted quantities (suite components following) and the first
- * calculation of a line; the actions on the order in `actions`.
+ * calculation of a line; the actions on the order, run by `actions`.
  */
 export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<ScmPurchaseOrderAcceptDetailState> {
   readonly reasonController = new AcceptReasonInput()
@@ -58,7 +58,6 @@ export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<Scm
     super(new ScmPurchaseOrderAcceptDetailState())
     this.uiPort = options.ui
     this.actions = new AcceptActions(this, () => this.ui())
-    const { actions } = this
     this.bar = new ScmDocActionTable(
       {
         marks: this.state,
@@ -71,12 +70,12 @@ export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<Scm
       },
       acceptActionTable(
         {
-          takeOrders: () => actions.detailPageOnAccept(),
-          reject: () => actions.rejectOrder(),
-          confirmPayment: () => actions.confirmMoney(),
-          cancelAcceptance: () => actions.cancelAcceptOrder(),
-          recheck: () => actions.recheckOrder(),
-          clearRecheck: () => actions.clearRecheckOrder(),
+          takeOrders: () => this.detailPageOnAccept(),
+          reject: () => this.rejectOrder(),
+          confirmPayment: () => this.confirmMoney(),
+          cancelAcceptance: () => this.cancelAcceptOrder(),
+          recheck: () => this.recheckOrder(),
+          clearRecheck: () => this.clearRecheckOrder(),
         },
         () => acceptButtonKinds(this.state.docData, this.scmParams),
       ),
@@ -98,6 +97,34 @@ export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<Scm
   /** Forgets the registered ones, so the next order opens on a fresh state. */
   static discardInstance(): void {
     ScmPurchaseOrderAcceptDetailController.slot.discard()
+  }
+
+  /** Takes the order with the adjusted quantities, once confirmed. */
+  detailPageOnAccept(): Promise<void> {
+    return this.actions.detailPageOnAccept()
+  }
+
+  /** Asks for a reason and rejects the order with it. */
+  rejectOrder(): Promise<void> {
+    return this.actions.rejectOrder()
+  }
+
+  /** Cancels the acceptance, once confirmed. */
+  cancelAcceptOrder(): Promise<void> {
+    return this.actions.cancelAcceptOrder()
+  }
+
+  recheckOrder(): Promise<void> {
+    return this.actions.recheckOrder()
+  }
+
+  clearRecheckOrder(): Promise<void> {
+    return this.actions.clearRecheckOrder()
+  }
+
+  /** Payments are confirmed on the PC only; this says so. */
+  confirmMoney(): Promise<void> {
+    return this.actions.confirmMoney()
   }
 
   get scmContext(): ScmContextController | undefined {

@@ -1,6 +1,6 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { scmShownDateTime, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
+import { scmShownDateTimeSeconds, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import {
   ACCEPT_PAGE_SIZE,
@@ -81,8 +81,8 @@ export function acceptRowOf(row: JsonMap, toPriceText: (value: unknown) => strin
     orderType: row.orderTypeName,
     docDate: scmShownDay(row.docDate),
     arrivalDate: scmShownDay(row.arrivalDate),
-    approveTime: scmShownDateTime(row.approveTime),
-    recipientTime: text(recipient) === '0' ? '' : scmShownDateTime(recipient),
+    approveTime: scmShownDateTimeSeconds(row.approveTime),
+    recipientTime: text(recipient) === '0' ? '' : scmShownDateTimeSeconds(recipient),
     totalAmtString: toPriceText(row.totalAmt),
     deliveryFeeString: toPriceText(row.deliveryFee),
   }

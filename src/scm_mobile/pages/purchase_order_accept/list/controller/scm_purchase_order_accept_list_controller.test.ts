@@ -288,6 +288,21 @@ describe('acceptance list: replies and paging', () => {
     expect([state.totalCount, state.noMore, state.tabs[0].number]).toEqual([1, true, '0'])
   })
 
+  it('shows the review and receipt times to the second', async () => {
+    const { server, state, controller } = await opened()
+    const at = (seconds: number) => new Date(2025, 2, 6, 14, 5, seconds).getTime()
+    server.post.mockResolvedValueOnce({
+      list: [{ id: 1, approveTime: at(9), recipientTime: String(at(10)) }],
+      expand: {},
+      page: { total: '1' },
+    })
+    await controller.queryFirstPage()
+    expect(state.rows[0]).toMatchObject({
+      approveTime: '2025/03/06 14:05:09',
+      recipientTime: '2025/03/06 14:05:10',
+    })
+  })
+
   it('pages 120 orders 50 at a time after the last id, and asks nothing once all are in', async () => {
     const { server, state, controller } = await opened()
     expect(await controller.loadMore()).toHaveLength(50)

@@ -29,8 +29,6 @@ const FIGURE_LABELS: Readonly<Record<string, string>> = {
   taxIncludedAmt: 'materialAmt',
 }
 
-const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
-
 function lineLabel(logic: RequisitionDetailLogic) {
   return (code: string) => logic.state.bizObject?.getFieldName(code, LINE_OBJECT) ?? ''
 }
@@ -47,7 +45,7 @@ function sheetItems(
     <LineOrderedQtyField
       key="qty"
       line={line}
-      hint={lineOrderingHint(line, quantityText)}
+      hint={lineOrderingHint(line, currentScmParams())}
       labelText={label('purchaseQty')}
       unitText={unitNameOf(line)}
       isSuite={line.isSuite === true}

@@ -11,9 +11,13 @@ import {
   twoDigitParams,
   vat13,
 } from '@/scm_mobile/test_support/material_line_fixtures'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { requisitionStockParams } from '../material/requisition_add_material_rules'
 import { ScmPurchaseRequisitionLines } from '../mixin/requisition_lines'
-import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
+import {
+  REQUISITION_PRICE_SOURCE_NAMES,
+  ScmPurchaseRequisitionDocState,
+} from '../state/scm_purchase_requisition_doc_state'
 import { priceSourceShown, REQUISITION_ITEM_OBJECT } from './requisition_line_page_rules'
 
 afterEach(() => setScmParamsSource(() => new ScmParamsModel()))
@@ -102,14 +106,15 @@ describe('the requisition line page', () => {
 })
 
 describe('what the requisition pages show and ask', () => {
-  const names = { 4: '最新入库价' }
   it.each([
-    ['a code the server sent', 4, '最新入库价'],
+    ['a code the server sent', 4, 'Latest stock-in price'],
     ['an unknown code', 7, null],
-    ['a name already given', '最新入库价', '最新入库价'],
+    ['a name already given', '最新入库价', 'Latest stock-in price'],
+    ['another text', 'By hand', 'By hand'],
     ['none', undefined, undefined],
-  ])('the price source of %s', (_, value, shown) => {
-    expect(priceSourceShown(value, names)).toBe(shown)
+  ])('the price source of %s, in English', (_, value, shown) => {
+    resetScmModuleInEnglish()
+    expect(priceSourceShown(value, REQUISITION_PRICE_SOURCE_NAMES)).toBe(shown)
   })
 
   it.each([

@@ -1,12 +1,21 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import {
+  type PurchaseRequisitionTextKey,
+  purchaseRequisitionText,
+} from '../../i18n/purchase_requisition_texts'
 
 /** The business object whose field names label a requisition line. */
 export const REQUISITION_ITEM_OBJECT = 'ScmPurchaseRequisitionItem'
 
-/** A price source as shown: a code the server sent becomes its name (none for an unknown code). */
+/**
+ * A price source as shown: a code the server sent becomes its name (none for an unknown code), and a name of
+ * the table is shown in the module's language; any other text as it is.
+ */
 export function priceSourceShown(value: unknown, names: Readonly<Record<number, string>>): unknown {
-  if (typeof value !== 'number') return value
-  return names[value] ?? null
+  const name = typeof value === 'number' ? (names[value] ?? null) : value
+  const code = Object.keys(names).find((key) => names[Number(key)] === name)
+  if (code === undefined) return name
+  return purchaseRequisitionText(`requisition.priceSource.${code}` as PurchaseRequisitionTextKey)
 }
 
 /** The warehouse the line came with, for the stock figures. */

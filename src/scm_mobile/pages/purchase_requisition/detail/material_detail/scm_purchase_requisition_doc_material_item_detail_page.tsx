@@ -131,7 +131,6 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
       formItems={[
         ...purchaseLineHeadItems(logic, {
           line,
-          hintLine: line,
           qtyLabel: label('purchaseQty'),
           unitEditable: !readonly('purchaseUnitId'),
           changed,

@@ -61,7 +61,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     const docNo = state.docData.docNo
     controller.setEditStatus(true)
     await controller.saveSequence(false)
-    expect([toasts, calls]).toEqual([['error: Breakfast set: order at least 12 pcs'], []])
+    expect([toasts, calls]).toEqual([['error: Breakfast set: order at least 12.0 pcs'], []])
     toasts.length = 0
     state.setItems(
       state.items.map((line) => (line.validMinOrderingQty === true ? { ...line, purchaseQty: 12 } : line)),

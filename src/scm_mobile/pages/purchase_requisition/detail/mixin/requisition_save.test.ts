@@ -55,15 +55,15 @@ function newRequisition(lines: JsonMap[], answers: Parameters<typeof fakeUi>[0] 
 
 describe('the ordering limits', () => {
   it.each([
-    ['a minimum above the quantity', limits(3, { min: 5 }), 'Cola: order at least 5 boxes'],
-    ['a maximum below it', limits(12, { max: 10 }), 'Cola: order at most 10 boxes'],
-    ['only the limit broken is told', limits(12, { min: 5, max: 10 }), 'Cola: order at most 10 boxes'],
+    ['a minimum above the quantity', limits(3, { min: 5 }), 'Cola: order at least 5.0 boxes'],
+    ['a maximum below it', limits(12, { max: 10 }), 'Cola: order at most 10.0 boxes'],
+    ['only the limit broken is told', limits(12, { min: 5, max: 10 }), 'Cola: order at most 10.0 boxes'],
     [
       'two broken limits, in order',
       limits(3, { min: 5, multiple: 6 }),
-      'Cola: order at least 5 boxes, order in multiples of 6 boxes',
+      'Cola: order at least 5.0 boxes, order in multiples of 6.0 boxes',
     ],
-    ['a quantity off the multiple', limits(10, { multiple: 6 }), 'Cola: order in multiples of 6 boxes'],
+    ['a quantity off the multiple', limits(10, { multiple: 6 }), 'Cola: order in multiples of 6.0 boxes'],
     ['a quantity on the multiple', limits(12, { multiple: 6 }), undefined],
     ['a decimal multiple, counted exactly', limits('0.3', { multiple: 0.1 }), undefined],
     ['a quantity of 0 against the multiple', limits(0, { multiple: 6 }), undefined],
@@ -105,7 +105,7 @@ describe('the save sequence', () => {
     expect(client.sent).toEqual([])
     expect(state.items).toHaveLength(3)
     expect(state.totalCount).toBe(3)
-    expect(toastsShown()).toEqual(['error: Tea: order at least 5 boxes'])
+    expect(toastsShown()).toEqual(['error: Tea: order at least 5.0 boxes'])
   })
 
   it('asks nothing when every line is at 0: the quantity check names one', async () => {

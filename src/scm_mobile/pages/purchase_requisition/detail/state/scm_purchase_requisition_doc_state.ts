@@ -8,6 +8,7 @@ import { ScmPurchasePricedDocState } from '@/scm_mobile/pages/purchase_doc/purch
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { PURCHASE_REQUISITION_TEXT_ROWS } from '../../i18n/purchase_requisition_texts'
 import type { RequisitionLineBuildContext } from './requisition_line_build_context'
 import { updateRequisitionLine } from './requisition_line_defaults'
 import { parseRequisitionDetailLine } from './requisition_line_from_detail'
@@ -28,15 +29,18 @@ export function requisitionHeaderDefaults(now: number = Date.now()): JsonMap {
   }
 }
 
-/** Labels of a saved line's price source, by the code the server sends. */
-export const REQUISITION_PRICE_SOURCE_NAMES: Readonly<Record<number, string>> = Object.freeze({
-  1: '配送中心供应商报价',
-  2: '配送协议价',
-  3: '配送中心最新成本价',
-  4: '最新入库价',
-  5: '最近应付价',
-  6: '配送中心物料参考售价',
-})
+/**
+ * Labels of a saved line's price source, by the code the server sends: the Chinese of their text keys
+ * ("requisition.priceSource.<code>"), which a line keeps; the line page shows them in the module's language.
+ */
+export const REQUISITION_PRICE_SOURCE_NAMES: Readonly<Record<number, string>> = Object.freeze(
+  Object.fromEntries(
+    PURCHASE_REQUISITION_TEXT_ROWS.flatMap(([key, chinese]) => {
+      const code = /^requisition\.priceSource\.(\d+)$/.exec(key)?.[1]
+      return code === undefined ? [] : [[Number(code), chinese]]
+    }),
+  ),
+)
 
 /**
  * Everything the pages of one open purchase requisition show and edit over the purchase-priced state (its

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   linesUnderRules,
@@ -141,6 +142,7 @@ describe('the lines of a findOne reply', () => {
 })
 
 describe('the loaded header', () => {
+  beforeEach(() => resetScmModuleInEnglish())
   const reply = {
     id: 'r1',
     docStatus: '1',
@@ -168,12 +170,12 @@ describe('the loaded header', () => {
   it('names the method, counts the lines and writes the address; the form shows the order date', () => {
     const { docData, formValues } = loadedReceiptHeader(reply, 2, 9999)
     expect(docData).toMatchObject({
-      deliveryMethods: '直配',
+      deliveryMethods: 'Direct delivery',
       materialCount: 2,
       docDate: 1000,
       address: 'Lin  138  Shenzhen 18 Road ',
     })
-    expect(formValues).toMatchObject({ docDate: 500, deliveryMethods: '直配', materialCount: 2 })
+    expect(formValues).toMatchObject({ docDate: 500, deliveryMethods: 'Direct delivery', materialCount: 2 })
     expect(formValues).not.toHaveProperty('address')
     expect(receiptAddressText(undefined)).toBe('      ')
   })

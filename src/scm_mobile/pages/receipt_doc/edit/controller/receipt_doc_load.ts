@@ -1,7 +1,8 @@
-import { finiteNumber, isJsonMap, type JsonMap, ownEntry, textForm, textPart } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { receiptDeliveryMethodName } from '../../common/receipt_delivery_methods'
 import { isSuiteLine } from '../state/receipt_line_defaults'
-import { RECEIPT_DELIVERY_METHOD_NAMES, RECEIPT_STATUS_RECEIVED } from '../state/scm_receipt_doc_state'
+import { RECEIPT_STATUS_RECEIVED } from '../state/scm_receipt_doc_state'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
@@ -147,7 +148,7 @@ export function loadedReceiptHeader(
   now: number,
 ): { docData: JsonMap; formValues: JsonMap } {
   const method = reply.deliveryMethod
-  const name = ownEntry(RECEIPT_DELIVERY_METHOD_NAMES, String(finiteNumber(method)))
+  const name = receiptDeliveryMethodName(finiteNumber(method))
   const common = {
     deliveryMethods: name ?? null,
     deliveryMethod: method,

@@ -5,6 +5,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
+import { RECEIPT_DELIVERY_METHOD_NAMES } from '../../common/receipt_delivery_methods'
 import { ScmReceiptDocStateBase } from '../../common/receipt_doc_state_base'
 import { newReceiptMaterialItem, updateReceiptMaterialItem } from './receipt_line_defaults'
 
@@ -19,14 +20,6 @@ export type ScmReceiptLine = JsonMap
 /** Status of a receipt, compared as text. */
 export const RECEIPT_STATUS_PENDING = '1'
 export const RECEIPT_STATUS_RECEIVED = '2'
-
-/** The delivery methods' names, by the receipt's "deliveryMethod". */
-export const RECEIPT_DELIVERY_METHOD_NAMES: Readonly<Record<number, string>> = Object.freeze({
-  1: '统配',
-  2: '直运',
-  3: '直配',
-  6: '调拨',
-})
 
 /** The header before any receipt is loaded; dates are epoch-millisecond texts of `now`. */
 export function receiptDocHeaderDefaults(now: number = Date.now()): JsonMap {

@@ -223,12 +223,17 @@ describe('supplier order card actions: the six confirmed ones', () => {
     expect(screen.shown.slice(1)).toEqual(toasts)
   })
 
-  it('a reply that does not say it was done is no success', async () => {
+  it.each([
+    ['nothing', null, 'error The operation failed'],
+    ['false', false, 'error The operation failed'],
+    ['a refusal with its message', { success: false, msg: 'Already shipped' }, 'error Already shipped'],
+    ['a refusal with a blank message', { success: false, msg: ' ' }, 'error The operation failed'],
+  ])('a reply of %s is no success and tells why', async (_case, reply, told) => {
     const screen = screenDouble()
-    const { host } = hostWith(() => null)
+    const { host } = hostWith(() => reply)
     await supplierRowActions(async () => screen.ui).delivery(host, row)
     expect(host.queryFirstPage).not.toHaveBeenCalled()
-    expect(screen.shown).not.toContain('success')
+    expect(screen.shown.slice(1)).toEqual([told])
   })
 })
 

@@ -6,7 +6,7 @@ import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { offerLinkToCopy } from '../../view_pdf/scm_link_copy'
 import { isUsableLink, summaryLinksOf } from '../../view_pdf/supplier_links'
@@ -128,7 +128,7 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
         try {
           const reply = await host.send(action.url(id), action.body(id))
           if (!scmOperationSucceeded(reply)) {
-            ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+            ui.errorToast(scmRefusalText(reply))
             return
           }
           void host.queryFirstPage()

@@ -126,7 +126,10 @@ describe('the tab numbers', () => {
     expect(numbers(summary)).toEqual(expected)
   })
 
-  it('refuses a count that is no integer', () => {
-    expect(() => numbers({ waitDeliveryTotal: { n: 1 } })).toThrow()
-  })
+  it.each([[{ n: 1 }], ['abc'], ['2.5'], [2.5], [true]])(
+    'refuses a count of %j, which is no integer',
+    (count) => {
+      expect(() => numbers({ waitDeliveryTotal: count, canSendTotal: 2 })).toThrow()
+    },
+  )
 })

@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, kindOf, textForm } from '@/platform/json_scalars'
+import { isIntegerText } from '@/platform/number_text'
 import { removeNulls } from '@/scm_mobile/utils/request/remove_nulls'
-import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
@@ -112,15 +112,23 @@ const TAB_COUNT_FIELDS: Readonly<Record<string, string>> = {
   '2': 'undeliverableTotal',
 }
 
+/** A summary count: none is 0; a whole number or an integer text is read; anything else ("abc", 2.5) throws. */
+function summaryCount(value: unknown): number {
+  if (value === undefined || value === null) return 0
+  if (typeof value === 'bigint') return Number(value)
+  if (typeof value === 'number' && Number.isInteger(value)) return value
+  if (typeof value === 'string' && isIntegerText(value.trim())) return Number.parseInt(value, 10)
+  // the converter's own refusal, naming the kind only: replies are never logged
+  throw new TypeError(`Cannot convert a ${kindOf(value)} to int`)
+}
+
 /**
  * The tabs with the summary's counts, "all" being the sum of every count; a count the server left out is
  * "0". A count that is no integer throws, and the caller keeps the numbers it had.
  */
 export function tabsWithCounts(tabs: readonly DeliveryPanelTab[], summary: JsonMap): DeliveryPanelTab[] {
-  const counts: JsonMap = { ...summary }
-  counts.total = Object.values(summary).reduce<number>((sum, value) => sum + ScmConvertUtil.toInt(value), 0)
-  return tabs.map((tab) => {
-    const count = counts[TAB_COUNT_FIELDS[tab.key] ?? '']
-    return { ...tab, number: count === undefined || count === null ? '0' : textForm(count) }
-  })
+  const counts: Record<string, number> = {}
+  for (const [key, value] of Object.entries(summary)) counts[key] = summaryCount(value)
+  counts.total = Object.values(counts).reduce((sum, count) => sum + count, 0)
+  return tabs.map((tab) => ({ ...tab, number: String(counts[TAB_COUNT_FIELDS[tab.key] ?? ''] ?? 0) }))
 }

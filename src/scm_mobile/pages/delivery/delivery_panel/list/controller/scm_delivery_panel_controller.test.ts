@@ -10,6 +10,7 @@ import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
@@ -261,18 +262,25 @@ describe('delivery panel: failures change nothing', () => {
     await expect(controller.loadMore()).rejects.toThrow()
   })
 
-  it('a count that is no integer keeps the tab numbers but takes the rows', async () => {
-    const { server, controller, state } = await opened(panelServer(30))
-    const numbers = state.tabs.map((tab) => tab.number)
-    server.post.mockImplementation(async (url) =>
-      url.endsWith('queryDeliveryStatusTotal')
-        ? { waitDeliveryTotal: [1] }
-        : { list: [{ id: 'a' }], page: { pageNo: 1, total: 1 } },
-    )
-    await controller.queryFirstPage()
-    expect(state.tableData.map((row) => row.id)).toEqual(['a'])
-    expect(state.tabs.map((tab) => tab.number)).toEqual(numbers)
-  })
+  it.each([[[1]], ['abc'], ['2.5']])(
+    'a count of %j, no integer, keeps the tab numbers but takes the rows, and is logged',
+    async (count) => {
+      const { server, controller, state } = await opened(panelServer(30))
+      const numbers = state.tabs.map((tab) => tab.number)
+      const logged = vi.spyOn(ScmLoggerUtil, 'e')
+      server.post.mockImplementation(async (url) =>
+        url.endsWith('queryDeliveryStatusTotal')
+          ? { waitDeliveryTotal: count, canSendTotal: 2 }
+          : { list: [{ id: 'a' }], page: { pageNo: 1, total: 1 } },
+      )
+      await controller.queryFirstPage()
+      expect(state.tableData.map((row) => row.id)).toEqual(['a'])
+      expect(state.tabs.map((tab) => tab.number)).toEqual(numbers)
+      expect(logged.mock.calls.map(([line]) => String(line).startsWith('发货看板统计数据异常，'))).toEqual([
+        true,
+      ])
+    },
+  )
 
   it('an unreadable page changes nothing', async () => {
     const { server, controller, state } = await opened(panelServer(30))

@@ -198,6 +198,31 @@ export class ScmDeliveryPanelController extends withDeliveryPanelItems(
     return view === ScmTableDataViewType.order ? this.getByOrderColumns() : this.getByItemColumns()
   }
 
+  /** The shipment actions on the selected rows, run by `shipment`. */
+  handleReviewForShipment(): Promise<void> {
+    return this.shipment.handleReviewForShipment()
+  }
+
+  handleCancelShippable(): Promise<void> {
+    return this.shipment.handleCancelShippable()
+  }
+
+  handleBatchStopDelivery(): Promise<void> {
+    return this.shipment.handleBatchStopDelivery()
+  }
+
+  handleAutoAllocBatch(): Promise<void> {
+    return this.shipment.handleAutoAllocBatch()
+  }
+
+  handleBatchDelivery(): Promise<void> {
+    return this.shipment.handleBatchDelivery()
+  }
+
+  requestBatchDelivery(rows: JsonMap[], sendDate: number): Promise<void> {
+    return this.shipment.requestBatchDelivery(rows, sendDate)
+  }
+
   /** The order view's columns; the page draws the first one's check box. */
   getByOrderColumns(): JsonMap[] {
     return getByOrderColumns(this.state.bizObject)

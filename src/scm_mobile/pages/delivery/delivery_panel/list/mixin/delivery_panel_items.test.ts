@@ -197,7 +197,9 @@ describe('by-item view: a line saved', () => {
 
 describe('by-item view: a line reviewed for shipment', () => {
   it('asks with the shippable status named, then sends the line alone in a list', async () => {
-    const { extension, sent, ui } = await items()
+    const { extension, sent, ui } = await items({
+      [ScmApiDeliveryPanel.batchItemDetailsReviewForShipment]: true,
+    })
     expect(await extension.handleItemAuditCanDelivery(line())).toBe(true)
     expect(ui.confirm.mock.calls[0][0].description).toBe('Change the status to Can ship?')
     expect(sent).toEqual([
@@ -291,6 +293,28 @@ describe('by-item view: a failed action', () => {
     // what the request client or the session's end told already is not told again
     expect(ui.error).toHaveBeenCalledTimes(errorToast ? 1 : 0)
     if (url === 'batchItemDetailsReviewForShipment') expect(ui.dismiss).toHaveBeenCalled()
+  })
+
+  it.each(
+    actions.flatMap(([action, url, run]) =>
+      (
+        [
+          ['false', false, 'The operation failed'],
+          ['a text', 'refused', 'The operation failed'],
+          [
+            'a refusal with its message',
+            { success: false, msg: 'The line is stopped' },
+            'The line is stopped',
+          ],
+        ] as const
+      ).map(([name, reply, told]) => [action, name, url, run, reply, told] as const),
+    ),
+  )('a %s answered with %s is no success and tells why', async (_action, _name, url, run, reply, told) => {
+    const { extension, ui } = await items({ [ScmApiDeliveryPanel[url]]: reply })
+    const result = await run(extension)
+    expect(result === undefined || result === false).toBe(true)
+    expect(ui.success).not.toHaveBeenCalled()
+    expect(ui.error.mock.calls).toEqual([[told]])
   })
 
   it('lets the next save go once a save failed', async () => {

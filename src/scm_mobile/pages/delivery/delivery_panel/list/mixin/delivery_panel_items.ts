@@ -7,6 +7,7 @@ import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import type { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
@@ -42,6 +43,9 @@ export function itemRowTags(
   if (row.isFreeGift === true || row.isFreeGift === 1) tags.push({ text: i18n.giftFlag, isGift: true })
   return tags
 }
+
+/** A line's save or delivery answers with the line (or `true`); a reply that says no, or nothing, is a refusal. */
+const lineReplyAccepted = (reply: unknown) => reply === true || (isJsonMap(reply) && reply.success !== false)
 
 /** A quantity read from its text; a missing or unreadable one counts as 0. */
 const qtyOf = (value: unknown) =>
@@ -84,7 +88,12 @@ export function withDeliveryPanelItems<B extends ScmMixinBase<DeliveryPanelItemH
           await this.itemFailed(error, '处理明细行保存失败，')
           return undefined
         }
-        ;(await this.itemUi()).success()
+        const ui = await this.itemUi()
+        if (!lineReplyAccepted(reply)) {
+          ui.error(scmRefusalText(reply))
+          return undefined
+        }
+        ui.success()
         const saved = isJsonMap(reply) ? reply.deliveryRequisitionItemCmdList : undefined
         const [first] = Array.isArray(saved) ? saved : []
         return isJsonMap(first) ? this.parseOrderItemData({ ...first }) : undefined
@@ -119,13 +128,19 @@ export function withDeliveryPanelItems<B extends ScmMixinBase<DeliveryPanelItemH
       const description = scmTr('SupplyChain.delivery.confirmChangeDocOrItemStatus', { docStatus: label })
       if (!(await ui.confirm({ title: i18n.auditCanDelivery, description }))) return false
       ui.loading()
+      let reply: unknown
       try {
-        await this.requests.post(ScmApiDeliveryPanel.batchItemDetailsReviewForShipment, [
+        reply = await this.requests.post(ScmApiDeliveryPanel.batchItemDetailsReviewForShipment, [
           { ...line, _formKey: undefined },
         ])
       } catch (error) {
         ui.dismiss()
         await this.itemFailed(error)
+        return false
+      }
+      if (!scmOperationSucceeded(reply)) {
+        ui.dismiss()
+        ui.error(scmRefusalText(reply))
         return false
       }
       ui.success()
@@ -166,8 +181,9 @@ export function withDeliveryPanelItems<B extends ScmMixinBase<DeliveryPanelItemH
         ui.info(i18n.pleaseSelectDispatchDateTitle)
         return false
       }
+      let reply: unknown
       try {
-        await this.requests.post(ScmApiDeliveryPanel.deliveryOrderItem, {
+        reply = await this.requests.post(ScmApiDeliveryPanel.deliveryOrderItem, {
           ...line,
           enableSplitDelivery,
           _formKey: undefined,
@@ -177,6 +193,10 @@ export function withDeliveryPanelItems<B extends ScmMixinBase<DeliveryPanelItemH
         })
       } catch (error) {
         await this.itemFailed(error, '发货失败，')
+        return false
+      }
+      if (!lineReplyAccepted(reply)) {
+        ui.error(scmRefusalText(reply))
         return false
       }
       ui.success()

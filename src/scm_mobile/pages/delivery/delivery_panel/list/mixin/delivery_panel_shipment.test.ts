@@ -33,7 +33,7 @@ async function settled<T>(action: Promise<T>): Promise<T> {
 }
 
 type FakeUi = Awaited<ReturnType<typeof openedPanel>>['ui']
-const run = (controller: ScmDeliveryPanelController, action: ActionName) => controller.shipment[action]()
+const run = (controller: ScmDeliveryPanelController, action: ActionName) => controller[action]()
 
 /** Two rows of a status, by requisition and by line, selected second one first. */
 const rowsIn = (status: string, view: ScmTableDataViewType): JsonMap[] =>
@@ -79,11 +79,11 @@ describe('delivery panel: status actions post the selection where each view says
     const { controller, ui } = await openedPanel()
     select(controller, rowsIn('1', order))
     ui.confirm.mockResolvedValue(false)
-    await controller.shipment.handleReviewForShipment()
+    await controller.handleReviewForShipment()
     select(controller, rowsIn('6', order))
-    await controller.shipment.handleCancelShippable()
+    await controller.handleCancelShippable()
     select(controller, [...rowsIn('1', order), { id: 'c', deliveryStatus: '6' }])
-    await controller.shipment.handleBatchStopDelivery()
+    await controller.handleBatchStopDelivery()
     expect(ui.confirm.mock.calls).toEqual([
       [
         'SupplyChain.deliveryRequisitionOrderList.ReviewforShipment',
@@ -129,7 +129,7 @@ describe('delivery panel: status actions post the selection where each view says
       statuses: STATUS_OPTIONS.filter((option) => option.value !== '2'),
     })
     select(controller, rowsIn('1', order))
-    await controller.shipment.handleBatchStopDelivery()
+    await controller.handleBatchStopDelivery()
     expect([ui.info.mock.calls, ui.confirm.mock.calls, server.sent]).toEqual([[], [], []])
   })
 
@@ -137,10 +137,7 @@ describe('delivery panel: status actions post the selection where each view says
     const { controller, ui } = await openedPanel()
     select(controller, rowsIn('1', order))
     ui.confirm.mockResolvedValue(false)
-    await Promise.all([
-      controller.shipment.handleReviewForShipment(),
-      controller.shipment.handleReviewForShipment(),
-    ])
+    await Promise.all([controller.handleReviewForShipment(), controller.handleReviewForShipment()])
     expect(ui.confirm).toHaveBeenCalledTimes(1)
   })
 })
@@ -170,7 +167,7 @@ describe('delivery panel: a failed action is never told as done', () => {
       ] as const) {
         const { controller, ui, server } = await openedPanel(planned(endpoint, answer()))
         select(controller, rowsIn(status, order))
-        await settled(controller.shipment[action]())
+        await settled(controller[action]())
         expect(ui.success, action).not.toHaveBeenCalled()
         expect(ui.info, action).not.toHaveBeenCalled()
         expect(ui.endLoading, action).toHaveBeenCalled()
@@ -185,7 +182,7 @@ describe('delivery panel: a failed action is never told as done', () => {
   it('tells the server’s message of a reply that is no success', async () => {
     const { controller, ui } = await openedPanel(planned('orderBatchStopDelivery', { msg: 'locked' }))
     select(controller, rowsIn('1', order))
-    await controller.shipment.handleBatchStopDelivery()
+    await controller.handleBatchStopDelivery()
     expect(ui.error).toHaveBeenCalledWith('locked')
   })
 })
@@ -193,7 +190,7 @@ describe('delivery panel: a failed action is never told as done', () => {
 describe('delivery panel: batch allocation', () => {
   it('posts the current query for every row and says done without reading the list again', async () => {
     const { controller, ui, server } = await openedPanel()
-    await settled(controller.shipment.handleAutoAllocBatch())
+    await settled(controller.handleAutoAllocBatch())
     const [sent] = server.sent
     expect(sent.url).toBe(ScmApiDeliveryPanel.autoAllocBatch)
     expect(sent.body).toEqual({
@@ -227,7 +224,7 @@ describe('delivery panel: batch delivery', () => {
         { id: 'a', deliveryStatus: '1', _formKey: 'k1' },
       ])
       ui.chooseDispatchDate.mockResolvedValue({ value: SEND_DATE })
-      await settled(controller.shipment.handleBatchDelivery())
+      await settled(controller.handleBatchDelivery())
       expect(server.to(progress())).toHaveLength(1)
       expect(server.sent[0]).toEqual({
         url: view === order ? ScmApiDeliveryPanel.orderBatchDelivery : ScmApiDeliveryPanel.itemBatchDelivery,
@@ -250,7 +247,7 @@ describe('delivery panel: batch delivery', () => {
     const { controller, ui, server } = await openedPanel(shipmentServer(), { view: item })
     // the line's own status does not count: the requisition's does
     select(controller, [{ id: 'a', deliveryStatus: '1', itemDeliveryStatus: '6' }])
-    await controller.shipment.handleBatchDelivery()
+    await controller.handleBatchDelivery()
     expect(ui.info).toHaveBeenCalledWith('SupplyChain.devliery.selectXXXStatusRows')
     expect([ui.chooseDispatchDate.mock.calls, server.sent]).toEqual([[], []])
   })
@@ -263,7 +260,7 @@ describe('delivery panel: batch delivery', () => {
     const { controller, ui, server } = await openedPanel()
     select(controller, rowsIn('6', order))
     arrange(ui)
-    await controller.shipment.handleBatchDelivery()
+    await controller.handleBatchDelivery()
     expect(server.sent).toEqual([])
   })
 })
@@ -284,7 +281,7 @@ describe('delivery panel: the lines a batch delivery holds back', () => {
     })
     const panel = await openedPanel(server, { view })
     select(panel.controller, rows)
-    await settled(panel.controller.shipment.requestBatchDelivery([...rows], SEND_DATE))
+    await settled(panel.controller.requestBatchDelivery([...rows], SEND_DATE))
     return panel
   }
 
@@ -357,7 +354,7 @@ describe('delivery panel: the lines a batch delivery holds back', () => {
       })
       const panel = await openedPanel(server)
       panel.ui.problems.mockResolvedValue(false)
-      await settled(panel.controller.shipment.requestBatchDelivery(three, SEND_DATE))
+      await settled(panel.controller.requestBatchDelivery(three, SEND_DATE))
       return panel
     })()
     expect(ui.problems).toHaveBeenCalledTimes(1)

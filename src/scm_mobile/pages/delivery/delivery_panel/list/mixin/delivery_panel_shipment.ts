@@ -6,7 +6,7 @@ import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_r
 import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
@@ -60,12 +60,6 @@ export type DeliveryPanelActionId =
 
 const SHIPPABLE_TABS = ['all', SHIPPABLE]
 const OPEN_TABS = ['all', WAITING, SHIPPABLE]
-
-/** What a reply that is no success says, else the common failure text. */
-function refusalText(reply: unknown): string {
-  const message = isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg.trim() : ''
-  return message === '' ? scmTr('SupplyChain.common.OperateFailed') : message
-}
 
 /** A batch delivery answers with its problem lists, empty when it started; `true` is as good. */
 const batchReplyAccepted = (reply: unknown) => reply === true || (isJsonMap(reply) && reply.success !== false)
@@ -221,7 +215,7 @@ export class DeliveryPanelShipment {
     const reply = await this.send(ui, url, body)
     if (reply.failed) return false
     if (scmOperationSucceeded(reply.value)) return true
-    ui.error(refusalText(reply.value))
+    ui.error(scmRefusalText(reply.value))
     return false
   }
 
@@ -284,7 +278,7 @@ export class DeliveryPanelShipment {
     const reply = await this.send(ui, batchDeliveryUrl(view), batchDeliveryBody(rows, view, sendDate))
     if (reply.failed) return
     if (!batchReplyAccepted(reply.value)) {
-      ui.error(refusalText(reply.value))
+      ui.error(scmRefusalText(reply.value))
       return
     }
     const problems = problemListsOf(reply.value)

@@ -35,7 +35,7 @@ describe('the panel’s batch delivery against the stand-in', () => {
     const rowOf = (id: string) => state.tableData.find((row) => textForm(row.id) === id) as JsonMap
     state.selectDataSource.addAll(chosen.map(rowOf))
 
-    await controller.shipment.handleBatchDelivery()
+    await controller.handleBatchDelivery()
     expect(ui.problems.mock.calls.map(([problem]) => problem.kind)).toEqual([
       'insufficientInventory',
       'invalidPrice',

@@ -11,9 +11,9 @@ import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
 import { ScmDocListIconActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocTableCheckCell } from '@/scm_mobile/widgets/general/doc_list/scm_doc_table_list'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
@@ -42,26 +42,23 @@ export function binding(): () => void {
 
 const cellText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
+/** The first cell: the row's box, then its name, which opens the row as the other cells do. */
 const CheckCell = observer(function CheckCell(props: {
   controller: Controller
   row: JsonMap
   value: unknown
 }) {
   const { controller, row } = props
-  const text = cellText(props.value)
   return (
-    <span className={styles.checkCell}>
-      <ScmCheckbox
-        label={text}
-        status={
-          controller.state.selectDataSource.contains(row)
-            ? ScmCheckboxStatus.active
-            : ScmCheckboxStatus.inactive
-        }
-        onChanged={() => controller.toggleRowSelected(row)}
-      />
-      <span className={styles.checkText}>{text}</span>
-    </span>
+    <ScmDocTableCheckCell
+      text={cellText(props.value)}
+      checked={controller.state.selectDataSource.contains(row)}
+      onChecked={() => controller.toggleRowSelected(row)}
+      onOpen={() => {
+        const index = controller.state.tableData.indexOf(row)
+        if (index >= 0) onTapRow(controller, row, index)
+      }}
+    />
   )
 })
 
@@ -116,6 +113,7 @@ const PanelTable = observer(function PanelTable({ controller }: { controller: Co
         return [...state.tableData]
       }}
       onLoadMore={async () => (await controller.loadMore()).map((row) => ({ ...row }))}
+      // the first cell's name is a button of its own, beside the row's box
       isCellTappable={(columnIndex) => columnIndex !== 0}
       onCellTap={(rowIndex) => {
         const row = state.tableData[rowIndex - 1]

@@ -20,8 +20,8 @@ import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/wi
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { receiptDeliveryMethodName } from '../../../common/receipt_delivery_methods'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
-import { RECEIPT_DELIVERY_METHOD_NAMES } from '../../../edit/state/scm_receipt_doc_state'
 import { RECEIPT_BUTTON_TEXT } from '../../../edit/view/receipt_doc_actions'
 import { receiptDocText } from '../../../i18n/receipt_doc_texts'
 import {
@@ -79,7 +79,7 @@ function columnsOf(state: ScmNewReciptTableDocState): ScmTableColumn[] {
       'deliveryMethod',
       'Text',
       header('deliveryMethod'),
-      (_, row) => RECEIPT_DELIVERY_METHOD_NAMES[Number(text(row.deliveryMethod))] ?? '',
+      (_, row) => receiptDeliveryMethodName(Number(text(row.deliveryMethod))) ?? '',
     ),
     column('warehouseName', 'Text', line('warehouseName'), (_, row) => {
       const warehouse = row.warehouseCO as JsonMap | undefined

@@ -54,7 +54,7 @@ describe('a transfer receipt against the stand-in', () => {
       docNo: 'TR-0001',
       transferSupplyOrgName: 'Central Kitchen',
       transferType: 2,
-      deliveryMethods: '调拨',
+      deliveryMethods: 'Transfer',
       materialCount: 2,
     })
     expect(Math.abs(Number(state.docData.docDate) - Date.now())).toBeLessThan(60_000)

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   defaultReceivingWarehouse,
   quantityMax,
@@ -10,6 +11,7 @@ import {
 const NOW = 1_767_000_000_000
 
 describe('a loaded receipt’s header', () => {
+  beforeEach(() => resetScmModuleInEnglish())
   it.each([
     ['waiting, from another organisation', { docStatus: '1', supplyOrgId: '1' }, 2, NOW],
     ['waiting, status as a number', { docStatus: 1, supplyOrgId: '1' }, 2, NOW],
@@ -29,8 +31,8 @@ describe('a loaded receipt’s header', () => {
   })
 
   it.each([
-    [3, '直配'],
-    [6, '调拨'],
+    [3, 'Direct delivery'],
+    [6, 'Transfer'],
     ['3', undefined],
     [9, undefined],
   ])('names delivery method %j %s', (deliveryMethod, name) => {

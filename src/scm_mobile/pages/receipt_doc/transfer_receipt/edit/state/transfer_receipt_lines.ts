@@ -1,6 +1,7 @@
 import { finiteNumber, isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { unitConversionText } from '@/scm_mobile/utils/material_line_units'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { receiptDeliveryMethodName } from '../../../common/receipt_delivery_methods'
 
 /** A receipt waiting for receipt may be edited and confirmed; a received one ("2") only reversed. */
 export const TRANSFER_RECEIPT_PENDING = '1'
@@ -10,13 +11,6 @@ export const TRANSFER_RECEIPT_RECEIVED = '2'
 export const DIRECT_DELIVERY = 3
 export const LINE_PAGE_UNCAPPED = 99_999_999.9
 export const CARD_SHEET_UNCAPPED = 99_999_999
-
-const DELIVERY_METHOD_NAMES: Readonly<Record<number, string>> = {
-  1: '统配',
-  2: '直运',
-  3: '直配',
-  6: '调拨',
-}
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
@@ -85,7 +79,7 @@ export function transferReceiptHeaderOf(reply: JsonMap, currentOrgId: string, no
     ...reply,
     transferSupplyOrgName: text(reply.supplyOrgName) || text(reply.supplierName),
     transferType: sameOrg || status === TRANSFER_RECEIPT_RECEIVED ? 1 : 2,
-    deliveryMethods: typeof method === 'number' ? DELIVERY_METHOD_NAMES[method] : undefined,
+    deliveryMethods: typeof method === 'number' ? receiptDeliveryMethodName(method) : undefined,
     deliveryMethod: method,
     receiveDate: now,
     docDate: status === TRANSFER_RECEIPT_PENDING ? now : reply.docDate,
