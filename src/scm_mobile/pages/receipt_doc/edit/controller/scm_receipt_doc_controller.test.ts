@@ -11,7 +11,11 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import {
+  type ScmRequestUtil,
+  scmRequestUtil,
+  setScmRequestUtilForTest,
+} from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ReceiptDocUi, ReceiptShortDeliveryAnswer } from './receipt_doc_ui_port'
 import { ScmReceiptDocController } from './scm_receipt_doc_controller'
@@ -363,6 +367,30 @@ describe('one failure, one message: the receipt over the real request client', (
       (controller: ScmReceiptDocController) => controller.cancelReceipt('R/1'),
     ],
   ] as const
+  it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
+    'its receive rules under %s: told once, the lines as they were',
+    async (_failure, failure) => {
+      const { layerSaid, client } = failingRequestLayer(failure)
+      const fake = fakeClient({ [ScmApiUrls.receiptDateilQuery]: receipt() })
+      const { post, get } = scmRequestUtil() as unknown as {
+        post: ScmRequestUtil['post']
+        get: ScmRequestUtil['get']
+      }
+      setScmRequestUtilForTest({
+        get,
+        post: (url: string, options: object) =>
+          url === ScmApiUrls.receiptQueryPageByOrg ? client.post(url, options) : post(url, options),
+      } as unknown as ScmRequestUtil)
+      const controller = new ScmReceiptDocController({ ui: fakeUi().ui })
+      controller.state.setDocId('R/1')
+      await controller.requestDocReceiptDetail()
+      await vi.waitFor(() => expect(fake.to(ScmApiUrls.receiptDateilQuery)).toHaveLength(1))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expectOneMessage(layerSaid, [...toasts.error, ...toasts.show], failure)
+      expect(controller.state.items.map((line) => line.maxNumber)).toEqual([5, 3])
+    },
+  )
+
   it.each(
     sites.flatMap(([site, shown, act]) =>
       FAILURES_TO_COUNT.map((failure) => [site, failure.failure, shown, act, failure] as const),

@@ -45,8 +45,8 @@ const LOAD_ERROR_LOG = '收货管理明细获取数据异常: '
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
 /** A failure the request layer left untold (a lost connection, a server failure) is said here, once. */
-function sayUntoldFailure(error: unknown): void {
-  if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.OperateFailed'))
+function sayUntoldFailure(error: unknown, key = 'SupplyChain.common.OperateFailed'): void {
+  if (!failureWasTold(error)) ScmToast.error(scmTr(key))
 }
 
 /** How the receipt's confirmation was called: the first tap, or an answer to the short-delivery question. */
@@ -173,7 +173,10 @@ abstract class ReceiptDocCore extends ScmClosingController {
           this.state.setItems(linesUnderRules(this.state.items))
         })
       })
-      .catch((error) => void ScmLoggerUtil.e(`收货规则获取失败 ${String(error)}`))
+      .catch((error) => {
+        void ScmLoggerUtil.e(`收货规则获取失败 ${String(error)}`)
+        if (run.isCurrent) sayUntoldFailure(error, 'SupplyChain.common.dataLoadErrorRetry')
+      })
   }
 
   /** The tax ids a line is received with. */
