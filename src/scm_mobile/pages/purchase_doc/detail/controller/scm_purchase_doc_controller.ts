@@ -305,7 +305,7 @@ export class ScmPurchaseDocController extends withPurchaseDocCopy(
       if (action === 'viewDetail') {
         state.setDocId(text(order.id) || state.docId)
         state.setEditStatus(false)
-        void this.fetchDocDetail().catch(() => undefined)
+        void this.fetchDocDetail().catch(sayPurchaseDocFailure)
       } else if (action) this.followResult(action)
     })
   }
@@ -336,7 +336,7 @@ export class ScmPurchaseDocController extends withPurchaseDocCopy(
     if (payment.kind === 'paying' && payment.recheck && !this.closed) {
       this.paymentTimer = setTimeout(() => {
         this.paymentTimer = undefined
-        void this.fetchDocDetail().catch(() => undefined)
+        void this.fetchDocDetail().catch(sayPurchaseDocFailure)
       }, PAYMENT_RECHECK_MS)
     }
   }
