@@ -359,7 +359,10 @@ export class ScmPurchaseDocController extends withPurchaseDocCopy(
     await ScmDocDraft.deleteDraft(name)
   }
 
-  /** The order's operation log with each operation's name; an empty list on any failure. */
+  /**
+   * The order's operation log with each operation's name; an empty list on any failure, which is said once
+   * (by the request layer where it tells), so an empty sheet never stands for a log that could not be had.
+   */
   async getLogData(docNo: string): Promise<JsonMap[]> {
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.purchaseLogQuery, { data: { docNo } })
@@ -371,6 +374,7 @@ export class ScmPurchaseDocController extends withPurchaseDocCopy(
       }))
     } catch (error) {
       void ScmLoggerUtil.e(`purchase order log: ${String(error)}`)
+      sayPurchaseDocFailure(error)
       return []
     }
   }
