@@ -220,7 +220,7 @@ describe('an order that cannot be had', () => {
   }
 
   it.each([
-    ['a dropped request (its bare reason not shown)', dropped, undefined],
+    ['a dropped request', dropped, 'receive timeout'],
     ['a reply that is no order', null, undefined],
   ])(
     'before it was shown, says so on the page with Retry after %s; Retry loads it',
