@@ -60,6 +60,21 @@ describe('merged receiving of one supplier', () => {
     await app.screenshot('scm-receipt-merge-detail')
     await expectAccessible(app, 'merged receiving of one supplier')
 
+    // a row query the server refuses: its own reason is what shows, once, and the rows stay as they were
+    await app.fault(SCM_RECEIPT_API_PATHS.receiptMergeMaterialsQuery, {
+      code: '50001',
+      msg: 'The service is busy',
+      times: 1,
+    })
+    await detail.tab('Received').click()
+    await expect.poll(() => visibleToasts(app, 'The service is busy'), { timeout: 10_000 }).toBe(1)
+    expect(await visibleToasts(app, 'could not be loaded')).toBe(0)
+    await app.screenshot('scm-receipt-merge-refused-query')
+    await detail.row('Lettuce').waitFor()
+    await detail.root.getByRole('tab').first().click()
+    await detail.confirm.waitFor()
+    await detail.row('Lettuce').waitFor()
+
     // the carrot is under a receive rule (read from the rules' second page): received as delivered
     await detail.row('Carrot').click()
     const sheet = new ReceiptMergeRowSheet(app.page)
@@ -88,6 +103,17 @@ describe('merged receiving of one supplier', () => {
     await modal.cancel.click()
     await modal.root.waitFor({ state: 'detached' })
     expect(await detail.totals.textContent()).toMatch(/kinds, total: 11(?!\d)/)
+
+    // a receiving the server fails (502), which the request layer leaves untold: said once by the page,
+    // nothing received, the rows as they were
+    await app.fault(SCM_RECEIPT_API_PATHS.receivingMerge, { status: 502, times: 1 })
+    await detail.confirm.click()
+    await modal.receive.click()
+    await expect.poll(() => visibleToasts(app, 'The operation failed'), { timeout: 10_000 }).toBe(1)
+    expect(await visibleToasts(app, 'Done')).toBe(0)
+    await app.screenshot('scm-receipt-merge-failed-receiving')
+    expect(await detail.totals.textContent()).toMatch(/kinds, total: 11(?!\d)/)
+    await detail.row('Lettuce').waitFor()
 
     // a double tap on Receive sends the merged receiving once
     const receives = await app.requestCount(SCM_RECEIPT_API_PATHS.receivingMerge)

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SCM_UPLOAD_REFUSED } from '../stub_server/routes/scm_core_routes'
 import { WEIGHING_PATHS, WEIGHING_PLANNED_FAULTS } from '../stub_server/routes/scm_documents/weighing_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -35,7 +36,7 @@ describe('photos and counted lines of a weighing receipt', () => {
     await app?.close()
   })
 
-  it('takes photos of the delivery, says the one that did not upload, and removes one', async () => {
+  it('takes photos of the delivery, says once the ones that did not upload, and removes one', async () => {
     const { page } = app
     await app.open(STATION)
     await new WeighingStationScreen(page).entry('Purchase receiving').click({ timeout: 30_000 })
@@ -49,15 +50,27 @@ describe('photos and counted lines of a weighing receipt', () => {
 
     await photos.cameraLive()
     await photos.take(1)
+    const notUploaded = toasts(app).filter({ hasText: 'The photo could not be uploaded' })
+    // refused by the file service: its own reason, told once by the request layer
     await app.fault(WEIGHING_PATHS.upload, { ...WEIGHING_PLANNED_FAULTS.uploadFails, times: 1 })
     await photos.takePhoto.click()
-    const failed = toasts(app).filter({ hasText: 'The photo could not be uploaded' })
-    await failed.waitFor({ timeout: 20_000 })
+    const refused = toasts(app).filter({ hasText: SCM_UPLOAD_REFUSED.msg })
+    await refused.waitFor({ timeout: 20_000 })
     await page.waitForFunction(
       () => document.querySelector('[data-testid="receipt-photos"] [aria-busy="true"]') === null,
     )
+    expect(await notUploaded.count()).toBe(0)
     expect(await photos.photos.count()).toBe(1)
-    await failed.waitFor({ state: 'hidden', timeout: 20_000 })
+    await refused.waitFor({ state: 'hidden', timeout: 20_000 })
+    // a server failure the request layer leaves untold: the page says it
+    await app.fault(WEIGHING_PATHS.upload, { status: 502, times: 1 })
+    await photos.takePhoto.click()
+    await notUploaded.waitFor({ timeout: 20_000 })
+    expect(await photos.photos.count()).toBe(1)
+    await notUploaded.waitFor({ state: 'hidden', timeout: 20_000 })
+    // the browser logs the planned 502 itself; any other error still counts
+    const others = app.errors.filter((error) => !error.includes('status of 502'))
+    app.errors.splice(0, app.errors.length, ...others)
     await photos.take(2)
     await photos.photos.nth(1).evaluate((button) => button.querySelector('img')?.decode())
     await app.screenshot('scm-weighing-receipt-photos')

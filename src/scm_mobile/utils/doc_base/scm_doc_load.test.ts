@@ -70,9 +70,19 @@ describe('a saved document’s numbered load', () => {
 
   it.each<[string, (reply: ReturnType<typeof deferred>) => void, ScmOptionsFailure['message']]>([
     [
-      'a failed request',
+      'a refusal, with the server’s reason',
+      (reply) => reply.reject(new ScmApiException('50001', 'The service is busy')),
+      'The service is busy',
+    ],
+    [
+      'a lost reply, whose bare reason is not shown',
       (reply) => reply.reject(new ScmApiException('-1', 'receive timeout')),
-      'receive timeout',
+      undefined,
+    ],
+    [
+      'a server failure, whose bare reason is not shown',
+      (reply) => reply.reject(new ScmApiException('-1', 'unknown')),
+      undefined,
     ],
     ['a reply that is no document', (reply) => reply.resolve(null), undefined],
   ])('keeps %s on the page with a Retry that loads again and clears it', async (_, answer, message) => {

@@ -5,6 +5,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -157,7 +162,7 @@ describe('materials picked for a return without a source', () => {
     expect(state.withoutMaterialList.map((line) => line.materialName)).toEqual(['Pork', 'Rice', 'Beef'])
   })
 
-  it('are not added while their prices cannot be had, and the picker stays open', async () => {
+  it('are not added while their prices cannot be had, and the picker stays open, saying so', async () => {
     const w = world({ [MATERIALS]: { list: [materialRow('M1', 'Pork')] } })
     setScmRequestUtilForTest({
       post: async (url: string) => {
@@ -169,7 +174,7 @@ describe('materials picked for a return without a source', () => {
     const rows = await w.road.addMaterialPageOnQueryMaterial({})
     expect(await w.road.confirmPicks(rows)).toBe(false)
     expect(w.state.withoutMaterialList).toEqual([])
-    expect(w.events).toEqual([])
+    expect(w.events).toEqual(['error:SupplyChain.common.dataLoadErrorRetry'])
   })
 
   it('are priced from a record chosen in the purchase history, in the line’s unit', async () => {
@@ -227,18 +232,19 @@ describe('the header of a return without a source', () => {
   })
 })
 
-describe('saving a return without a source', () => {
-  async function readyToSave(answers: Record<string, unknown>) {
-    const w = await withTwoLines(answers)
-    w.state.withoutReturnObj = { ...w.state.withoutReturnObj, reasonCo: { id: 'RR1', optionName: 'Damaged' } }
-    const [pork, rice] = w.state.withoutMaterialList
-    w.road.sheetConfirmed(pork, w.road.materialOnChangeFieldValue('remainQty', pork, 3))
-    const priced = w.road.materialOnChangeFieldValue('bizPrice', { ...rice, remainQty: 2 }, 5)
-    w.road.sheetConfirmed(rice, w.road.materialOnChangeFieldValue('remainQty', priced, 2))
-    w.events.length = 0
-    return w
-  }
+/** Two lines with their quantities and a reason: the return may be saved. */
+async function readyToSave(answers: Record<string, unknown>) {
+  const w = await withTwoLines(answers)
+  w.state.withoutReturnObj = { ...w.state.withoutReturnObj, reasonCo: { id: 'RR1', optionName: 'Damaged' } }
+  const [pork, rice] = w.state.withoutMaterialList
+  w.road.sheetConfirmed(pork, w.road.materialOnChangeFieldValue('remainQty', pork, 3))
+  const priced = w.road.materialOnChangeFieldValue('bizPrice', { ...rice, remainQty: 2 }, 5)
+  w.road.sheetConfirmed(rice, w.road.materialOnChangeFieldValue('remainQty', priced, 2))
+  w.events.length = 0
+  return w
+}
 
+describe('saving a return without a source', () => {
   it('marks the lines a refusal names and says why, sending nothing more', async () => {
     const { road, state, events, sent } = await readyToSave({
       '/return/save': { errorType: 4, errorData: [{ lineNum: 2 }] },
@@ -280,7 +286,12 @@ describe('saving a return without a source', () => {
   })
 
   it.each([
-    ['a failed request shows its text', new ScmApiException('500', 'Server down'), ['failure:']],
+    ['a refusal the request layer told says no more', new ScmApiException('B0400', 'Server down'), []],
+    [
+      'a server failure is said in plain words',
+      ScmApiException.fromBadReply(502, 'Bad Gateway', ''),
+      ['failure:SupplyChain.common.OperateFailed'],
+    ],
     ['an ended session says no more', new ScmAuthenticationException('401', 'Signed out'), []],
   ])('%s and leaves the return as it was', async (_case, error, shown) => {
     const w = await readyToSave({})
@@ -291,7 +302,7 @@ describe('saving a return without a source', () => {
     } as unknown as ScmRequestUtil)
     const before = w.state.withoutMaterialList
     await w.road.detailPageOnSave(false)
-    expect(w.events.map((event) => event.replace(/:.*/, ':'))).toEqual(shown)
+    expect(w.events).toEqual(shown)
     expect(w.state.withoutMaterialList).toBe(before)
     expect([w.state.saveLoading, w.road.saveGuard.busy]).toEqual([false, false])
   })
@@ -338,5 +349,28 @@ describe('a line without a source on its page', () => {
     expect(state.bizUnit).toEqual(piece)
     detail.leave()
     expect(state.editedMaterial).toBeNull()
+  })
+})
+
+describe('one failure, one message: a return without a source over the real request client', () => {
+  const sites = [
+    ['its save', (w: Awaited<ReturnType<typeof readyToSave>>) => w.road.detailPageOnSave(false)],
+    ['its save and review', (w: Awaited<ReturnType<typeof readyToSave>>) => w.road.detailPageOnSave(true)],
+    [
+      'the prices of picked materials',
+      (w: Awaited<ReturnType<typeof readyToSave>>) => w.road.confirmPicks([materialRow('M3', 'Salt')]),
+    ],
+  ] as const
+  it.each(
+    sites.flatMap(([site, act]) =>
+      FAILURES_TO_COUNT.map((failure) => [site, failure.failure, act, failure] as const),
+    ),
+  )('%s under %s: told once, the return as it was', async (_site, _failure, act, failure) => {
+    const w = await readyToSave({})
+    const before = w.state.withoutMaterialList
+    const { layerSaid } = failingRequestLayer(failure)
+    await act(w)
+    expectOneMessage(layerSaid, w.events, failure)
+    expect([w.state.withoutMaterialList, w.state.saveLoading]).toEqual([before, false])
   })
 })

@@ -3,6 +3,7 @@ import type { BusyGuard } from '@/platform/busy_guard'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../i18n/return_goods_texts'
@@ -200,8 +201,9 @@ export class ReturnWithoutSource {
     }
     try {
       await this.addToDocItems(rows)
-    } catch {
-      // the request layer has told why; the picker stays open with its cart and the lines as they were
+    } catch (error) {
+      // the picker stays open with its cart and the lines as they were; a refusal the request layer told
+      if (!failureWasTold(error)) this.ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return false
     }
     return true

@@ -2,8 +2,8 @@ import { runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { markRefusedLines, readReturnSaveReply } from '../return_material/mixin/return_order_save_rules'
 import type { ReturnWithoutSourceHost } from './return_without_source_host'
@@ -63,8 +63,8 @@ export class ReturnWithoutSourceSave {
           },
         )
       } catch (error) {
-        // the request layer has told the server's message; an ended session says no more
-        if (!(error instanceof ScmAuthenticationException)) this.ui.failure(String(error))
+        // a refusal or an ended session the request layer has told; what it left untold is said here
+        if (!failureWasTold(error)) this.ui.failure(scmTr('SupplyChain.common.OperateFailed'))
         return
       } finally {
         this.setSaving(false)

@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -104,5 +109,28 @@ describe('purchase history and quotes page', () => {
     expect([controller.state.recordList.length, controller.state.recordTotal]).toEqual([3, 3])
     const lines = written.mock.calls.map(([, message]) => String(message))
     expect(lines.some((line) => line.includes('Supplier'))).toBe(false)
+  })
+})
+
+describe('one failure, one message: the history over the real request client', () => {
+  it.each(
+    (['first page', 'next page'] as const).flatMap((page) =>
+      FAILURES_TO_COUNT.map((failure) => [page, failure.failure, failure] as const),
+    ),
+  )('a %s under %s is told once', async (page, _failure, failure) => {
+    const { calls, ui, controller } = opened()
+    calls[0].answer(reply(1, 20))
+    await vi.waitFor(() => expect(controller.state.recordList).toHaveLength(20))
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const asked = page === 'first page' ? controller.queryFirstPage() : controller.loadMore().catch(() => [])
+    await vi.waitFor(() => expect(calls).toHaveLength(2))
+    void post(calls[1].url, calls[1].body).catch(calls[1].refuse)
+    await asked
+    expectOneMessage(
+      layerSaid,
+      ui.loadFailed.mock.calls.map(() => 'loadFailed: the data could not be loaded'),
+      failure,
+    )
+    expect(controller.state.recordList).toHaveLength(20)
   })
 })

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { docLoadFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { ScmListReturnGoodsMaterialDetailController } from './controller/scm_list_return_goods_material_detail_controller'
 import type { ScmReturnOrderState } from './state/scm_return_order_state'
 
@@ -74,8 +74,7 @@ export class CheckedMaterialListLogic {
     try {
       await this.doc.getDetailNew(references)
     } catch (error) {
-      const { optionsFailure } = await import('@/scm_mobile/widgets/general/selector/scm_options_failed')
-      this.setLoadFailure(optionsFailure(error, () => void this.load(references)))
+      this.setLoadFailure(docLoadFailure(error, () => void this.load(references)))
     } finally {
       this.setLoading(false)
     }

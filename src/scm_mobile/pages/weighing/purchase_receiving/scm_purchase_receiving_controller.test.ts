@@ -374,12 +374,18 @@ describe('failures', () => {
     expect(logs.filter((text) => text.startsWith('获取称重单位列表数据异常: '))).toHaveLength(1)
   })
 
-  it.each<[string, ReceivingListAnswers[ReceivingListPath]]>([
-    ['a refused session', refused],
-    ['a dropped connection', dropped],
-    ['no data', null],
-    ['no receipt that reads', { list: [receipt('A', { docNo: 11 }), receipt('B', { docNo: 12 })] }],
-  ])('the list: %s keeps the receipts, is logged and offers the list again', async (_, answer) => {
+  it.each<[string, ReceivingListAnswers[ReceivingListPath], string | undefined]>([
+    ['a refused session', refused, TOKEN_EXPIRED_TEXT],
+    ['a refusal, with the server’s reason', refusedByServer, 'not allowed'],
+    // its bare reason ("Network Error") is no reason a person can read: the view's own words say it
+    ['a dropped connection', dropped, undefined],
+    ['no data', null, undefined],
+    [
+      'no receipt that reads',
+      { list: [receipt('A', { docNo: 11 }), receipt('B', { docNo: 12 })] },
+      undefined,
+    ],
+  ])('the list: %s keeps the receipts, is logged and offers the list again', async (_, answer, reason) => {
     const { list, told } = await startedList()
     expect(list.listFailure).toBeUndefined()
     const next = fakeReceivingListClient({ ...firstAnswers(), list: answer })
@@ -389,6 +395,7 @@ describe('failures', () => {
     expect(list.purchaseOrders.map((order) => order.id)).toEqual(['R1', 'R2'])
     expect(next.to('detail')).toHaveLength(0)
     expect(told.errors).toEqual([])
+    expect(list.listFailure?.message).toBe(reason)
     expect(logs.filter((text) => text.startsWith('获取采购单列表失败: '))).toHaveLength(1)
 
     // its retry asks again; the list that comes clears the failure

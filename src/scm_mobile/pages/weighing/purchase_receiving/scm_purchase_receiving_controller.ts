@@ -4,12 +4,12 @@ import { isJsonMap, JsonConvertError, type JsonMap } from '@/platform/json_scala
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { AppException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { docLoadFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { type WeighingTextKey, weighingText } from '../i18n/weighing_texts'
 import { drawerFilterIds } from './components/filter_drawer_choices'
 import type { PurchaseReceivingUi } from './purchase_receiving_ui_port'
@@ -328,11 +328,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       if (!this.listLoads.settle(load, false)) return
       // the list keeps what it held; the screen says why and offers the list again
       runInAction(() => {
-        const message = error instanceof AppException ? error.toString() : ''
-        this.listFailure = {
-          message: message === '' ? undefined : message,
-          retry: () => void this.refreshData(),
-        }
+        this.listFailure = docLoadFailure(error, () => void this.refreshData())
       })
       void ScmLoggerUtil.e(`获取采购单列表失败: ${String(error)}`, stackOf(error))
     }

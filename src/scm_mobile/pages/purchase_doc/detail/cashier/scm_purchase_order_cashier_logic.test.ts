@@ -2,11 +2,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
 import { forgetFakeClient, headerTestWorld } from '../../mixin/purchase_doc_header_test_kit'
 import { ScmPayWay } from './cashier_amounts'
@@ -147,7 +156,8 @@ describe('the payment sheet of a centre order paid from the balance', () => {
   })
 
   it.each([
-    ['a failure is said', new ScmApiException('500'), [LOAD_FAILED]],
+    ['a server failure is said', ScmApiException.fromBadReply(502, 'Bad Gateway', ''), [LOAD_FAILED]],
+    ['a refusal the request layer told is not said again', new ScmApiException('50001', 'busy'), []],
     ['an ended session says so itself', new ScmAuthenticationException('401'), []],
   ])(
     'keeps OK off while the account has not answered, and after it failed: %s',
@@ -228,7 +238,8 @@ describe('OK with an amount due', () => {
 
   it('offers no way when the methods do not load, and OK asks for one', async () => {
     const world = cashierWorld({ supplyCO: SUPPLIER, totalAmt: 10 })
-    world.replies[ScmApiUrls.queryAvailablePaymentMethods] = () => Promise.reject(new ScmApiException('down'))
+    world.replies[ScmApiUrls.queryAvailablePaymentMethods] = () =>
+      Promise.reject(new ScmApiException(NO_CODE, 'Network Error'))
     await world.started()
     expect(world.logic.state.showsPayWays).toBe(false)
     world.logic.onConfirmPayment()
@@ -270,5 +281,36 @@ describe('an order in a foreign currency', () => {
       needPayAmtForeign: '11.00',
     })
     expect(logic.state.currencySymbol).toBe('$')
+  })
+})
+
+describe('one failure, one message: the sheet over the real request client', () => {
+  const sites = [
+    ['the account load', (logic: ScmPurchaseOrderCashierLogic) => logic.queryAccountInfo()],
+    [
+      'the payment methods load',
+      (logic: ScmPurchaseOrderCashierLogic) => logic.queryAvailablePaymentMethods(),
+    ],
+    ['the balance payment', (logic: ScmPurchaseOrderCashierLogic) => logic.handleAccountBalancePay()],
+  ] as const
+  it.each(
+    sites.flatMap(([site, act]) =>
+      FAILURES_TO_COUNT.map((failure) => [site, failure.failure, act, failure] as const),
+    ),
+  )('%s under %s', async (_site, _failure, act, failure) => {
+    const world = cashierWorld({ supplyCO: CENTRE, totalAmt: 80 })
+    const { layerSaid } = failingRequestLayer(failure)
+    await act(world.logic)
+    expectOneMessage(layerSaid, world.toasts, failure)
+    expect(world.done).toEqual([])
+    expect(world.logic.state.isPaying).toBe(false)
+  })
+
+  it('says an untold failure once for the sheet when both its loads fail', async () => {
+    const world = cashierWorld({ supplyCO: CENTRE, totalAmt: 80 })
+    const dropped = FAILURES_TO_COUNT.find((each) => each.failure === 'a dropped connection')!
+    const { layerSaid } = failingRequestLayer(dropped)
+    await world.started()
+    expectOneMessage(layerSaid, world.toasts, dropped)
   })
 })

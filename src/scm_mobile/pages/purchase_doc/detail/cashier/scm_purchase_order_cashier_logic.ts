@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCurrencyTransfer } from '@/scm_mobile/utils/pta_calc/currency_transfer'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { cashierAmounts, paymentWaysOf, ScmPayWay, usableBalance } from './cashier_amounts'
@@ -76,6 +76,8 @@ export interface ScmCashierOrder {
  */
 export class ScmPurchaseOrderCashierLogic {
   readonly state = new ScmPurchaseOrderCashierViewSate()
+  /** Whether a failed load of the sheet has been said already. */
+  private loadFailureSaid = false
 
   constructor(
     readonly order: ScmCashierOrder,
@@ -203,12 +205,14 @@ export class ScmPurchaseOrderCashierLogic {
   }
 
   /**
-   * A load that failed is said once (the request layer is silent on a server failure or a lost reply); an
-   * ended session says so itself.
+   * A load that failed is said by the request layer where it tells (a refusal, an ended session); what it
+   * leaves untold (a server failure, a lost reply) is said here, once for the sheet however many of its
+   * loads failed.
    */
   private loadFailed(what: string, error: unknown): void {
     void ScmLoggerUtil.e(`采购订单支付${what}加载失败: ${String(error)}`)
-    if (error instanceof ScmAuthenticationException) return
+    if (failureWasTold(error) || this.loadFailureSaid) return
+    this.loadFailureSaid = true
     ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   }
 
@@ -296,8 +300,9 @@ export class ScmPurchaseOrderCashierLogic {
           ? { symbol: state.currencySymbol, amount: this.paidForeignText() }
           : undefined,
       })
-    } catch {
-      // the request layer has said why
+    } catch (error) {
+      // the sheet stays open; the request layer has said a refusal, the rest is said here
+      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.OperateFailed'))
     } finally {
       runInAction(() => {
         state.isPaying = false

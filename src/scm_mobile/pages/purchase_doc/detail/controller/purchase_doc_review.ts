@@ -12,6 +12,7 @@ import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmCashierSheet } from '../cashier/scm_cashier_sheet'
 import type { PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import { PAY_AFTER_REVIEW } from './purchase_doc_payment'
+import { sayPurchaseDocFailure } from './purchase_doc_share'
 import type { PurchaseDocSupport } from './purchase_doc_support'
 import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
 
@@ -45,7 +46,7 @@ export function withPurchaseDocReview<B extends ScmMixinBase<PurchaseDocReviewHo
       runner: this.actions,
       request: (url) => ({ url: withPathId(url, this.state.docId), succeeded: scmOperationSucceeded }),
       success: (text) => ScmToast.success(text),
-      refetch: () => this.fetchDocDetail().catch(() => undefined),
+      refetch: () => this.fetchDocDetail().catch(sayPurchaseDocFailure),
       undoneText: () => scmTr('SupplyChain.common.OperateSuccessfully'),
     })
 
@@ -58,7 +59,7 @@ export function withPurchaseDocReview<B extends ScmMixinBase<PurchaseDocReviewHo
       void this.ui().then((ui) => {
         if (action === 'createAnother') ui.createAnother()
         else if (action === 'exit') ui.exitToList()
-        else if (action === 'pay') void this.goPay().catch(() => undefined)
+        else if (action === 'pay') void this.goPay().catch(sayPurchaseDocFailure)
       })
     }
 
@@ -113,7 +114,7 @@ export function withPurchaseDocReview<B extends ScmMixinBase<PurchaseDocReviewHo
       void answer.then((action) => {
         if (action === 'viewDetail') {
           this.state.setEditStatus(false)
-          void this.fetchDocDetail().catch(() => undefined)
+          void this.fetchDocDetail().catch(sayPurchaseDocFailure)
         } else if (action) this.followResult(action)
       })
     }
@@ -150,7 +151,7 @@ export function withPurchaseDocReview<B extends ScmMixinBase<PurchaseDocReviewHo
 
     private async showPaymentSheet(online: 'replace' | 'push'): Promise<void> {
       const ui = await this.ui()
-      const reload = () => void this.fetchDocDetail().catch(() => undefined)
+      const reload = () => void this.fetchDocDetail().catch(sayPurchaseDocFailure)
       const reloadIfAsked = (result: unknown) => {
         if (isJsonMap(result) && result.isNeedRefresh === true) reload()
       }

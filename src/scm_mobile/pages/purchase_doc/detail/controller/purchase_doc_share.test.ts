@@ -20,6 +20,7 @@ import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { PO_COPY_SOURCE_ID } from '../../../../../../stub_server/routes/scm_documents/purchase_order_copy_seed'
 import {
   MASKED,
+  PurchaseDocOwnFailure,
   PurchaseDocShare,
   purchaseShareData,
   renderSharePage,
@@ -78,10 +79,11 @@ describe('a failed copy or share', () => {
 
   it.each([
     [
-      'in the server’s words when it gave some',
+      'not again after a refusal the request layer showed in the server’s words',
       new ScmApiException('50001', 'The service is busy'),
-      ['The service is busy'],
+      [],
     ],
+    ['in its own words for a share with nothing to link', new PurchaseDocOwnFailure('No link'), ['No link']],
     ['with the retry text after a lost reply', new ScmApiException(NO_CODE, 'Network Error'), [RETRY]],
     [
       'not at all for an ended session, which says so itself',

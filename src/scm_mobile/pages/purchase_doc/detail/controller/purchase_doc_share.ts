@@ -1,11 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
-import {
-  NO_CODE,
-  ScmApiException,
-  ScmAuthenticationException,
-} from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
@@ -107,15 +103,16 @@ export async function renderSharePage(data: JsonMap): Promise<string> {
   return Mustache.render(template, data)
 }
 
+/** A failure the order's own steps found, worded for the person: no request layer has told it. */
+export class PurchaseDocOwnFailure extends Error {}
+
 /**
- * A copy, share or send that failed, said once: the request layer is silent on a server failure or a lost
- * reply, so the toast comes from here, in the server's words when it gave some. An ended session says so
- * itself.
+ * A copy, share, send or reload that failed, said once: a refusal or an ended session the request layer has
+ * told; what it leaves untold (a server failure, a lost reply) is said here.
  */
 export function sayPurchaseDocFailure(error: unknown): void {
-  if (error instanceof ScmAuthenticationException) return
-  const serverText = error instanceof ScmApiException && error.code !== NO_CODE ? error.msg : undefined
-  ScmToast.error(serverText ?? scmTr('SupplyChain.common.dataLoadErrorRetry'))
+  if (error instanceof PurchaseDocOwnFailure) ScmToast.error(error.message)
+  else if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
 }
 
 /** What a share sheet offers: the link and what its buttons do. */
@@ -162,7 +159,7 @@ export class PurchaseDocShare {
     const fileLink = isJsonMap(reply) ? text(reply.fileLink) : ''
     if (fileLink === '') {
       // a reply the request layer took for success, but with nothing to share: said by the caller
-      throw new ScmApiException('', purchaseDocText('purchase.share.noLink'))
+      throw new PurchaseDocOwnFailure(purchaseDocText('purchase.share.noLink'))
     }
     const id = state.docData.id
     return {

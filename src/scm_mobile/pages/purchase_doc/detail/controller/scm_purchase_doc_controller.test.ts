@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -541,4 +546,16 @@ describe('the registration', () => {
     expect(fresh).not.toBe(first)
     expect(fresh.state.docId).toBe('')
   })
+})
+
+describe('one failure, one message: the operation log over the real request client', () => {
+  it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
+    'under %s is told once, the sheet then empty',
+    async (_name, failure) => {
+      const { layerSaid } = failingRequestLayer(failure)
+      const controller = newOrder(fakeUi().ui)
+      expect(await controller.getLogData('PO-1')).toEqual([])
+      expectOneMessage(layerSaid, [...toasts.error, ...toasts.show], failure)
+    },
+  )
 })

@@ -305,7 +305,7 @@ export class ScmPurchaseDocController extends withPurchaseDocCopy(
       if (action === 'viewDetail') {
         state.setDocId(text(order.id) || state.docId)
         state.setEditStatus(false)
-        void this.fetchDocDetail().catch(() => undefined)
+        void this.fetchDocDetail().catch(sayPurchaseDocFailure)
       } else if (action) this.followResult(action)
     })
   }
@@ -336,7 +336,7 @@ export class ScmPurchaseDocController extends withPurchaseDocCopy(
     if (payment.kind === 'paying' && payment.recheck && !this.closed) {
       this.paymentTimer = setTimeout(() => {
         this.paymentTimer = undefined
-        void this.fetchDocDetail().catch(() => undefined)
+        void this.fetchDocDetail().catch(sayPurchaseDocFailure)
       }, PAYMENT_RECHECK_MS)
     }
   }
@@ -359,7 +359,10 @@ export class ScmPurchaseDocController extends withPurchaseDocCopy(
     await ScmDocDraft.deleteDraft(name)
   }
 
-  /** The order's operation log with each operation's name; an empty list on any failure. */
+  /**
+   * The order's operation log with each operation's name; an empty list on any failure, which is said once
+   * (by the request layer where it tells), so an empty sheet never stands for a log that could not be had.
+   */
   async getLogData(docNo: string): Promise<JsonMap[]> {
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.purchaseLogQuery, { data: { docNo } })
@@ -371,6 +374,7 @@ export class ScmPurchaseDocController extends withPurchaseDocCopy(
       }))
     } catch (error) {
       void ScmLoggerUtil.e(`purchase order log: ${String(error)}`)
+      sayPurchaseDocFailure(error)
       return []
     }
   }

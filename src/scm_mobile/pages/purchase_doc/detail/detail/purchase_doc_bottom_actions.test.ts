@@ -8,6 +8,11 @@ import {
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
 import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
@@ -43,6 +48,8 @@ interface Answers {
   deleted?: boolean
   orderControl?: boolean
   balance?: string
+  /** The balance request itself, where a test has it fail. */
+  balanceRequest?: () => Promise<unknown>
   saveError?: unknown
 }
 
@@ -72,6 +79,7 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
     },
     queryAccountInfo: async () => {
       calls.push('account')
+      await answers.balanceRequest?.()
       state.accountBalance = new ScmDecimal(answers.balance ?? '0')
     },
     openPaymentSheet: async () => void calls.push('cashier'),
@@ -290,6 +298,26 @@ describe('the viewing buttons', () => {
     // usable again either way
     expect(state.isPaying).toBe(false)
   })
+
+  it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
+    'Pay: a balance that cannot be had under %s is told once, and the cashier stays shut',
+    async (_name, failure) => {
+      const { layerSaid, post } = failingRequestLayer(failure)
+      const { actions, calls, state } = world(
+        { docStatus: '2', bizPaymentStatus: '1', totalAmt: 100 },
+        [rice()],
+        { balanceRequest: () => post('/account') },
+        { Pre_paid_stores_Recharge_first: 'true' },
+      )
+      await actions.table.tap('pay')
+      expectOneMessage(
+        layerSaid,
+        calls.filter((call) => call.startsWith('error ')),
+        failure,
+      )
+      expect([calls.includes('cashier'), state.isPaying]).toEqual([false, false])
+    },
+  )
 
   it('takes a pending online payment up again by its record', async () => {
     const { actions, calls, state } = world({ paymentProcessCO: { channelTradeNo: 'CT-1' } }, [rice()])

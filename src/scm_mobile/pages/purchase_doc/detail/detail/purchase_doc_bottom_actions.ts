@@ -4,6 +4,7 @@ import type { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_act
 import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { ScmOrderControlOptions } from '../../mixin/purchase_doc_ordering_ctrl'
 import type { PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
@@ -309,13 +310,15 @@ export class PurchaseDocBottomActions {
 
   /**
    * A pre-paid organisation pays from its balance only when it covers the total; told by how much it
-   * falls short. A balance that could not be had has been said by the request layer.
+   * falls short. A balance that could not be had is said once: by the request layer where it tells.
    */
   private async balanceCovers(): Promise<boolean> {
     if (this.context.params().getParam('Pre_paid_stores_Recharge_first') !== 'true') return true
     try {
       await this.doc.queryAccountInfo()
-    } catch {
+    } catch (error) {
+      if (!failureWasTold(error))
+        this.notices.errorToast(this.screen.tr('SupplyChain.common.dataLoadErrorRetry'))
       return false
     }
     const total = readReal(this.state.docData.totalAmt) ?? ZERO

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
@@ -14,7 +20,14 @@ beforeEach(() => {
   resetScmModule()
 })
 
-type Answers = { exit?: boolean; leave?: 'draft' | 'exit'; replace?: boolean; failLoad?: boolean }
+type Answers = {
+  exit?: boolean
+  leave?: 'draft' | 'exit'
+  replace?: boolean
+  failLoad?: boolean
+  /** The reload's request itself, where a test has it fail. */
+  loadRequest?: () => Promise<unknown>
+}
 
 function world(answers: Answers = {}, args: JsonMap = {}) {
   const calls: string[] = []
@@ -28,6 +41,7 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
     fetchDocDetail: async () => {
       calls.push('fetch')
       if (answers.failLoad) throw new Error('the order could not be loaded')
+      await answers.loadRequest?.()
     },
     saveDraft: async () => void calls.push('draft'),
     getLogData: async () => [],
@@ -96,6 +110,20 @@ describe('leaving the detail page', () => {
     expect(w.calls).toEqual(calls)
     expect(w.state.isEdit).toBe(stillEditing)
   })
+})
+
+describe('one failure, one message: the order read again', () => {
+  it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
+    'under %s is told once',
+    async (_name, failure) => {
+      const said = spyToasts()
+      const { layerSaid, post } = failingRequestLayer(failure)
+      const w = world({ loadRequest: () => post('/detail') })
+      w.state.setDocId('P1')
+      await w.logic.reload()
+      expectOneMessage(layerSaid, said, failure)
+    },
+  )
 })
 
 describe('template rows handed over by route', () => {

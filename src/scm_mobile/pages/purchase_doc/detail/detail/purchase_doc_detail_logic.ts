@@ -7,6 +7,7 @@ import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import type { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
+import { sayPurchaseDocFailure } from '../controller/purchase_doc_share'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   arrivalAfterPurchaseDate,
@@ -110,9 +111,9 @@ export class PurchaseDocDetailLogic {
     })
   }
 
-  /** The order again from the server; a failure is the request layer's to tell. */
+  /** The order again from the server; a failure is said once (by the request layer where it tells). */
   reload(): Promise<void> {
-    return this.doc.fetchDocDetail().catch(() => undefined)
+    return this.doc.fetchDocDetail().catch(sayPurchaseDocFailure)
   }
 
   confirmPop(): void {

@@ -4,9 +4,18 @@ import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import {
+  type ScmRequestUtil,
+  scmRequestUtil,
+  setScmRequestUtilForTest,
+} from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ReceiptDocUi, ReceiptShortDeliveryAnswer } from './receipt_doc_ui_port'
 import { ScmReceiptDocController } from './scm_receipt_doc_controller'
@@ -170,9 +179,9 @@ describe('opening a receipt', () => {
     ['a failed request', () => Promise.reject(new ScmApiException('500', 'boom'))],
     ['a reply without an address', receipt({ docAddressCO: null })],
     ['a reply that is no map', [1, 2]],
-  ])('%s is said and kept with a Retry; the state stays', async (_name, answer) => {
+  ])('%s is kept on the page with a Retry, no toast beside it; the state stays', async (_name, answer) => {
     const { controller } = await opened({ [ScmApiUrls.receiptDateilQuery]: answer })
-    expect(toasts.error).toHaveLength(1)
+    expect(toasts.error).toEqual([])
     expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
     expect(controller.state.items).toEqual([])
   })
@@ -337,5 +346,70 @@ describe('deleting a line', () => {
     expect([state.items.map((line) => line.id), state.totalCount, state.totalQty, state.totalAmount]).toEqual(
       [['l2'], 1, 3, 6],
     )
+  })
+})
+
+describe('one failure, one message: the receipt over the real request client', () => {
+  const sites = [
+    [
+      'its load',
+      receipt(),
+      async (controller: ScmReceiptDocController) => controller.requestDocReceiptDetail(),
+    ],
+    [
+      'its confirmation',
+      receipt({ deliveryMethod: 3 }),
+      (controller: ScmReceiptDocController) => controller.receiptSubmit(),
+    ],
+    [
+      'its reversal',
+      receipt({ docStatus: '2', deliveryMethod: 3 }),
+      (controller: ScmReceiptDocController) => controller.cancelReceipt('R/1'),
+    ],
+  ] as const
+  it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
+    'its receive rules under %s: told once, the lines as they were',
+    async (_failure, failure) => {
+      const { layerSaid, client } = failingRequestLayer(failure)
+      const fake = fakeClient({ [ScmApiUrls.receiptDateilQuery]: receipt() })
+      const { post, get } = scmRequestUtil() as unknown as {
+        post: ScmRequestUtil['post']
+        get: ScmRequestUtil['get']
+      }
+      setScmRequestUtilForTest({
+        get,
+        post: (url: string, options: object) =>
+          url === ScmApiUrls.receiptQueryPageByOrg ? client.post(url, options) : post(url, options),
+      } as unknown as ScmRequestUtil)
+      const controller = new ScmReceiptDocController({ ui: fakeUi().ui })
+      controller.state.setDocId('R/1')
+      await controller.requestDocReceiptDetail()
+      await vi.waitFor(() => expect(fake.to(ScmApiUrls.receiptDateilQuery)).toHaveLength(1))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expectOneMessage(layerSaid, [...toasts.error, ...toasts.show], failure)
+      expect(controller.state.items.map((line) => line.maxNumber)).toEqual([5, 3])
+    },
+  )
+
+  it.each(
+    sites.flatMap(([site, shown, act]) =>
+      FAILURES_TO_COUNT.map((failure) => [site, failure.failure, shown, act, failure] as const),
+    ),
+  )('%s under %s', async (site, _failure, shown, act, failure) => {
+    const { ui, calls } = fakeUi()
+    const { controller } = await opened({ [ScmApiUrls.receiptDateilQuery]: shown }, ui)
+    const before = controller.state.items
+    const { layerSaid } = failingRequestLayer(failure)
+    await act(controller)
+    const view = controller.state.loadFailure
+    const said = [
+      ...toasts.error,
+      ...toasts.show,
+      ...(view ? [`view: ${view.message ?? 'could not be loaded'}`] : []),
+    ]
+    // the page's error view keeps the server's reason under the layer's toast
+    expectOneMessage(layerSaid, said, failure, site === 'its load')
+    expect([calls, toasts.success, controller.state.isSubmitting]).toEqual([[], [], false])
+    if (site !== 'its load') expect(controller.state.items).toBe(before)
   })
 })

@@ -7,6 +7,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
@@ -42,6 +43,11 @@ export const SCM_RECEIPT_DOC_CONTROLLER_TAG = 'ScmReceiptDocControllerSingletonT
 const LOAD_ERROR_LOG = '收货管理明细获取数据异常: '
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** A failure the request layer left untold (a lost connection, a server failure) is said here, once. */
+function sayUntoldFailure(error: unknown, key = 'SupplyChain.common.OperateFailed'): void {
+  if (!failureWasTold(error)) ScmToast.error(scmTr(key))
+}
 
 /** How the receipt's confirmation was called: the first tap, or an answer to the short-delivery question. */
 export type ReceiptSubmitEnd = '0' | '1' | '2'
@@ -95,7 +101,7 @@ abstract class ReceiptDocCore extends ScmClosingController {
     return { deliveryMethod, dropShipReceive: currentScmParams().getParam('dropShipReceive') }
   }
 
-  /** Opens the receipt `docId`: a failure is said and kept with a Retry; the empty map then. */
+  /** Opens the receipt `docId`: a failure is kept on the page with a Retry; the empty map then. */
   async requestDocReceiptDetail(): Promise<JsonMap> {
     const { state } = this
     let shown: JsonMap = {}
@@ -113,10 +119,8 @@ abstract class ReceiptDocCore extends ScmClosingController {
             return true
           },
         ),
-      (error) => {
-        ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-        void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${String(error)}`)
-      },
+      // the page's error view says it, with Retry: a toast beside it would tell the failure twice
+      (error) => void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${String(error)}`),
     )
     return shown
   }
@@ -169,7 +173,10 @@ abstract class ReceiptDocCore extends ScmClosingController {
           this.state.setItems(linesUnderRules(this.state.items))
         })
       })
-      .catch((error) => void ScmLoggerUtil.e(`收货规则获取失败 ${String(error)}`))
+      .catch((error) => {
+        void ScmLoggerUtil.e(`收货规则获取失败 ${String(error)}`)
+        if (run.isCurrent) sayUntoldFailure(error, 'SupplyChain.common.dataLoadErrorRetry')
+      })
   }
 
   /** The tax ids a line is received with. */
@@ -244,7 +251,7 @@ abstract class ReceiptDocCore extends ScmClosingController {
       ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
       void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${msg}`)
     } catch (error) {
-      // the request layer has said why (an expired session included)
+      sayUntoldFailure(error)
       void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${String(error)}`)
     } finally {
       state.setSubmitting(false)
@@ -272,8 +279,8 @@ abstract class ReceiptDocCore extends ScmClosingController {
     let reply: unknown
     try {
       reply = await scmRequestUtil().post(withPathId(ScmApiUrls.cancelReceiptSubmitQuery, id))
-    } catch {
-      // the request layer has said why (an expired session included)
+    } catch (error) {
+      sayUntoldFailure(error)
       state.setSubmitting(false)
       return
     }

@@ -4,8 +4,13 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -363,17 +368,27 @@ describe('loading a saved order', () => {
     })
   })
 
+  const lost = () => Promise.reject(new ScmApiException(NO_CODE, 'Network Error'))
   it.each([
-    ['a failure', () => Promise.reject(new ScmApiException('500', 'busy')), 'loadError:busy'],
-    ['no map', [], expect.stringMatching(/^loadError:/)],
-  ])('on %s shows why, keeps header and lines and offers Retry', async (_case, answer, shown) => {
+    [
+      'a refusal the request layer told',
+      () => Promise.reject(new ScmApiException('B0400', 'busy')),
+      false,
+      [],
+    ],
+    ['a lost reply, on opening: the page’s error view says it', lost, false, []],
+    ['a lost reply, over lines on show', lost, true, ['loadError:SupplyChain.common.dataLoadErrorRetry']],
+    ['no map, over lines on show', [], true, ['loadError:SupplyChain.common.dataLoadErrorRetry']],
+  ])('on %s keeps header and lines and offers Retry', async (_case, answer, withLines, shown) => {
     fakeClient({ [ORDER]: answer })
     const { ui, events } = fakeUi()
     const controller = await started(ui)
     controller.setReturnObjUpdata({ remark: 'mine' })
+    const lines = withLines ? [{ id: 'A', materialAmt: 3 }] : []
+    controller.state.setMaterialList(lines)
     await controller.getReturnOrderList('R1', null)
-    expect(events).toEqual(['loading', shown, 'end'])
-    expect(controller.state.returnObj).toEqual({ remark: 'mine' })
+    expect(events).toEqual(['loading', ...shown, 'end'])
+    expect([controller.state.returnObj, controller.state.materialList]).toEqual([{ remark: 'mine' }, lines])
     expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
   })
 
@@ -455,5 +470,31 @@ describe('the order’s lines', () => {
     await controller.batchChangewareHouse({ id: 'W2', warehouseName: 'Cellar' })
     expect(events).toEqual([])
     expect(controller.state.returnObj.warehouseCo).toEqual({ id: 'W2', warehouseName: 'Cellar' })
+  })
+})
+
+describe('one failure, one message: a saved return read over the real request client', () => {
+  it.each(
+    [false, true].flatMap((withLines) =>
+      FAILURES_TO_COUNT.map(
+        (failure) => [withLines ? 'read again' : 'opened', failure.failure, withLines, failure] as const,
+      ),
+    ),
+  )('%s under %s', async (_when, _failure, withLines, failure) => {
+    fakeClient({})
+    const { ui, events } = fakeUi()
+    const controller = await started(ui)
+    const lines = withLines ? [{ id: 'A', materialAmt: 3 }] : []
+    controller.state.setMaterialList(lines)
+    const { layerSaid } = failingRequestLayer(failure)
+    await controller.getReturnOrderList('R1', null)
+    // the page's error view shows only on a first opening, where it keeps the server's reason under the toast
+    const view = controller.state.loadFailure && lines.length === 0 ? controller.state.loadFailure : undefined
+    const said = [
+      ...events.filter((event) => event !== 'loading' && event !== 'end'),
+      ...(view ? [`view: ${view.message ?? 'could not be loaded'}`] : []),
+    ]
+    expectOneMessage(layerSaid, said, failure, !withLines)
+    expect(controller.state.materialList).toEqual(lines)
   })
 })

@@ -4,15 +4,16 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { AppException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import { docLoadFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
@@ -30,8 +31,6 @@ import type { ReturnOrderUi } from './return_order_ui_port'
 export const SCM_RETURN_ORDER_CONTROLLER_TAG = 'ScmListReturnGoodsMaterialDetailController_tag'
 
 const rowsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
-const errorText = (error: unknown): string =>
-  error instanceof AppException ? error.toString() : error instanceof Error ? error.message : String(error)
 
 let screenUi: Promise<ReturnOrderUi> | undefined
 const realUi = () => (screenUi ??= import('./return_order_ui').then((module) => module.returnOrderUi))
@@ -104,8 +103,8 @@ abstract class ReturnOrderCore {
   }
 
   /**
-   * A draft, else the saved order `orderId`; nothing without either. A failure is shown in the overlay's
-   * error display and kept, with its Retry, for the page; header and lines stay as they were.
+   * A draft, else the saved order `orderId`; nothing without either. A failure is kept, with its Retry,
+   * for the page; header and lines stay as they were.
    */
   async getReturnOrderList(orderId: string | null | undefined, draft?: JsonMap | null): Promise<void> {
     const { state, ui } = this
@@ -126,10 +125,11 @@ abstract class ReturnOrderCore {
       state.setLoadFailure(undefined)
       this.updateSumrry()
     } catch (error) {
-      // a refused session ends with the sign-in; there is nothing to show over it
-      if (!(error instanceof ScmAuthenticationException)) ui.loadError(errorText(error))
-      const { optionsFailure } = await import('@/scm_mobile/widgets/general/selector/scm_options_failed')
-      state.setLoadFailure(optionsFailure(error, retry))
+      // a refusal or an ended session the request layer has told; the rest is said once: by the page's
+      // error view on a first opening, else over the order on show
+      if (!failureWasTold(error) && state.materialList.length > 0)
+        ui.loadError(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      state.setLoadFailure(docLoadFailure(error, retry))
     } finally {
       ui.endLoading()
     }

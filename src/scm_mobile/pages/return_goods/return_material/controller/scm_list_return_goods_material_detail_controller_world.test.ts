@@ -85,8 +85,10 @@ describe('a return against the stand-in', () => {
     await controller.getReturnOrderList(id, null)
     expect(events[0]).toBe('loading')
     expect(events.at(-1)).toBe('end')
-    expect(events.some((event) => event.startsWith('loadError:'))).toBe(true)
+    // the page's error view says it on a first opening: no overlay beside it
+    expect(events.some((event) => event.startsWith('loadError:'))).toBe(false)
     expect(controller.state.materialList).toEqual([])
+    expect(controller.state.loadFailure?.message).toBeUndefined()
     controller.state.loadFailure?.retry?.()
     await vi.waitFor(() => expect(controller.state.materialList.length).toBeGreaterThan(0))
     // from a stock-in record: held to what its record still allows

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -121,10 +130,16 @@ describe('a save', () => {
   })
 
   it.each([
+    // the request layer has shown the server's own text
     [
-      'a failed request',
+      'a refusal the request layer told',
       () => Promise.reject(new ScmApiException('500', 'Server error')),
-      ['failure:Server error'],
+      [],
+    ],
+    [
+      'a lost reply, in plain words',
+      () => Promise.reject(new ScmApiException(NO_CODE, 'Network Error')),
+      ['failure:The operation failed'],
     ],
     ['a reply that is no map', () => null, ['failure:The operation failed']],
     // the session ends with the sign-in: nothing more is said over it
@@ -325,5 +340,32 @@ describe('a draft through the return controller', () => {
     const client = fakeClient({ [SAVE()]: saved })
     await next.returnSaveData(false)
     expect(client.sent[0].data.docDate).toBe(String(picked.getTime()))
+  })
+})
+
+describe('one failure, one message: the return order over the real request client', () => {
+  const sites = [
+    ['its save', (kit: ReturnType<typeof returnKit>) => kit.save.returnSaveData(false)],
+    ['its save and review', (kit: ReturnType<typeof returnKit>) => kit.save.returnSaveData(true)],
+    ['its review', (kit: ReturnType<typeof returnKit>) => kit.save.auditReturnOrder()],
+    ['its undo review', (kit: ReturnType<typeof returnKit>) => kit.save.reverseAuditReturnOrder()],
+    ['its delete', (kit: ReturnType<typeof returnKit>) => kit.save.deletReturnOrder()],
+  ] as const
+  it.each(
+    sites.flatMap(([site, act]) =>
+      FAILURES_TO_COUNT.map((failure) => [site, failure.failure, act, failure] as const),
+    ),
+  )('%s under %s: told once, the order as it was', async (_site, _failure, act, failure) => {
+    const kit = returnKit({ returnId: '901' })
+    const before = kit.state.materialList
+    const { layerSaid } = failingRequestLayer(failure)
+    await act(kit)
+    expectOneMessage(layerSaid, kit.calls, failure)
+    expect([kit.state.materialList, kit.loads, kit.list.state.needRefresh, kit.state.saving]).toEqual([
+      before,
+      [],
+      false,
+      false,
+    ])
   })
 })

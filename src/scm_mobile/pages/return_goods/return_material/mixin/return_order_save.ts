@@ -2,7 +2,6 @@ import { runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -10,6 +9,7 @@ import { inoutDocText } from '@/scm_mobile/pages/inout_doc/inout_doc_public'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmRequestIdKeeper } from '@/scm_mobile/utils/doc_base/scm_request_id'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -113,8 +113,8 @@ export function withReturnOrderSave<B extends ScmMixinBase<ReturnOrderSaveHost>>
           if (isNew) this.requestIds.replied(sentId)
           this.answer(reply, isAutoAudit)
         } catch (error) {
-          // the request layer has told the server's message; an ended session says no more
-          if (!(error instanceof ScmAuthenticationException)) this.saveUi.failure(String(error))
+          // a refusal or an ended session the request layer has told; what it left untold is said here
+          if (!failureWasTold(error)) this.saveUi.failure(scmTr('SupplyChain.common.OperateFailed'))
         } finally {
           this.state.setSaving(false)
         }
@@ -166,8 +166,8 @@ export function withReturnOrderSave<B extends ScmMixinBase<ReturnOrderSaveHost>>
         let reply: unknown
         try {
           reply = await scmRequestUtil().post(withPathId(`${ScmApiUrls.auditReturnOrder}/`, id))
-        } catch {
-          // the request layer has told why
+        } catch (error) {
+          this.sayUntold(error)
           return
         }
         this.answer(reply, true)
@@ -201,13 +201,18 @@ export function withReturnOrderSave<B extends ScmMixinBase<ReturnOrderSaveHost>>
       let reply: unknown
       try {
         reply = await scmRequestUtil().post(withPathId(`${url}/`, id))
-      } catch {
-        // the request layer has told why (an ended session included)
+      } catch (error) {
+        this.sayUntold(error)
         return false
       }
       if (scmOperationSucceeded(reply)) return true
       this.saveUi.errorToast(refusedText(reply))
       return false
+    }
+
+    /** A failure the request layer told (a refusal, an ended session) is not said again; the rest is, once. */
+    private sayUntold(error: unknown): void {
+      if (!failureWasTold(error)) this.saveUi.errorToast(scmTr('SupplyChain.common.OperateFailed'))
     }
 
     /** Stores the unsaved order as the draft, its date as text; true when it was written. */

@@ -84,14 +84,15 @@ const PATHS: Record<PathName, () => string> = {
   send: () => ScmApiDeliveryPanel.delivery,
 }
 
-/** A server answering each path from the table (a function may throw or wait); the detail by default. */
+/** A server answering each path from the table (a function may throw or wait); the detail and `true` by default. */
 export function server(answers: Partial<Record<PathName, Answer>> = {}) {
   const sent: Array<{ url: string; body: JsonMap }> = []
   const post = vi.fn(async (url: string, body: JsonMap): Promise<unknown> => {
     sent.push({ url, body: structuredClone(body) })
     const name = (Object.keys(PATHS) as PathName[]).find((key) => PATHS[key]() === url)
     if (!name) throw new Error(`unexpected ${url}`)
-    const answer = answers[name] ?? (name === 'detail' ? () => requisition() : () => null)
+    // the server's done form unless the test says otherwise
+    const answer = answers[name] ?? (name === 'detail' ? () => requisition() : () => true)
     return answer(body)
   })
   const to = (url: string) => sent.filter((call) => call.url === url).map((call) => call.body)

@@ -3,8 +3,15 @@ import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { convertToArray } from '../state/delivery_order_records'
 import { ARRIVAL, fakeUi, NOW, opened, server, setUpDeliveryOrderWorld } from './delivery_order_test_kit'
+import { ScmDeliveryOrderController } from './scm_delivery_order_controller'
 
 setUpDeliveryOrderWorld()
 
@@ -232,5 +239,87 @@ describe('document numbers of a delivery', () => {
     [' A ,, B ', ['A', 'B']],
   ])('%j reads as %j', (text, want) => {
     expect(convertToArray(text)).toEqual(want)
+  })
+})
+
+type DeliveryAction = 'save' | 'review' | 'cancel' | 'send'
+const ACTS: Record<DeliveryAction, (controller: ScmDeliveryOrderController) => Promise<void>> = {
+  save: (controller) => controller.detailPageOnSave(),
+  review: (controller) => controller.handleReviewForShipment(),
+  cancel: (controller) => controller.handleCancelShippable(),
+  send: (controller) => controller.handleDelivery(),
+}
+
+describe('delivery requisition: only a reply that says so is done', () => {
+  const replies = [
+    ['true', true, 'done'],
+    ['false', false, 'The operation failed'],
+    ['a refusal with its message', { success: false, msg: 'Period closed' }, 'Period closed'],
+    ['nothing', null, 'The operation failed'],
+  ] as const
+  it.each(
+    (['save', 'review', 'cancel', 'send'] as const).flatMap((action) =>
+      replies.map(([label, reply, said]) => [action, label, reply, said] as const),
+    ),
+  )('%s answered %s', async (action, _label, reply, said) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const requests = server({ [action]: () => reply })
+    const { controller, state, ui } = await opened(requests)
+    controller.setEditStatus(true)
+    controller.updateDocData({ remark: 'typed' })
+    const run = ACTS[action](controller)
+    await vi.advanceTimersByTimeAsync(2000)
+    await run
+    const reloads = requests.to(ScmApiDeliveryPanel.queryOrderDetail).length
+    if (said === 'done') {
+      expect([ui.success.mock.calls, ui.error.mock.calls, reloads]).toEqual([[['Done']], [], 2])
+      return
+    }
+    expect([ui.success.mock.calls, ui.error.mock.calls, reloads]).toEqual([[], [[said]], 1])
+    // a refused save keeps its edits in edit mode
+    expect([state.isEdit, state.docData.remark]).toEqual([true, 'typed'])
+    expect([state.isSaving, state.isReviewing, state.isCancelling, state.isDelivering]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ])
+  })
+})
+
+describe('one failure, one message: the delivery requisition over the real request client', () => {
+  it.each(
+    (['detail', 'save', 'review', 'cancel', 'send'] as const).flatMap((site) =>
+      FAILURES_TO_COUNT.map((failure) => [site, failure.failure, failure] as const),
+    ),
+  )('%s under %s', async (site, _failure, failure) => {
+    const stand = server()
+    let failing = false
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const requests = {
+      post: (url: string, body: JsonMap) => (failing ? post(url, body) : stand.post(url, body)),
+    }
+    const ui = fakeUi()
+    const params = new ScmParamsModel({ supplier_chain_tax_included_param: '1' })
+    const controller = new ScmDeliveryOrderController({
+      ui,
+      requests,
+      clock: () => NOW,
+      paramsSource: () => params,
+    })
+    controller.onInit()
+    controller.setDocId('r1')
+    failing = site === 'detail'
+    await controller.openDoc()
+    failing = true
+    if (site !== 'detail') await ACTS[site](controller)
+    const view = controller.state.loadFailure
+    const said = [
+      ...ui.error.mock.calls.map(([text]) => text),
+      ...(view ? [`view: ${view.message ?? 'not loaded'}`] : []),
+    ]
+    // the page's error view keeps the server's reason under the layer's toast
+    expectOneMessage(layerSaid, said, failure, site === 'detail')
+    expect(ui.success).not.toHaveBeenCalled()
   })
 })

@@ -95,7 +95,16 @@ describe('delivery requisition: loading', () => {
   })
 
   it.each([
-    ['a dropped reply', () => Promise.reject(new ScmApiException('-1', 'Network Error')), 'Network Error'],
+    [
+      'a dropped reply (its bare reason not shown)',
+      () => Promise.reject(new ScmApiException('-1', 'Network Error')),
+      undefined,
+    ],
+    [
+      'a refusal, with its reason',
+      () => Promise.reject(new ScmApiException('B0400', 'No such requisition')),
+      'No such requisition',
+    ],
     ['a reply that is no requisition', () => 'nonsense', undefined],
   ])('stays on the page with Retry after %s, and Retry opens it', async (_, answer, message) => {
     let fail = true

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
+import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
@@ -14,6 +15,7 @@ import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -73,6 +75,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 const hasValue = (value: unknown) => value !== undefined && value !== null
 const text = (value: unknown) => (hasValue(value) ? textForm(value) : '')
+
+/** A reply that does not say it was done: its own "msg", else the plain failure text. */
+const refusalText = (reply: unknown): string => {
+  const msg = isJsonMap(reply) ? text(reply.msg) : ''
+  return msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed')
+}
+
+/** A delivery is done on `true` or a map of what it made (or stopped at); a map that says no success is not. */
+const deliveryAccepted = (reply: unknown): reply is true | JsonMap =>
+  reply === true || (isJsonMap(reply) && reply.success !== false)
 
 const throughModule: DeliveryPanelRequests = {
   post: (url, data) => scmRequestUtil().post(url, { data }),
@@ -353,11 +365,19 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
       state.setSaving(false)
       return
     }
+    let reply: unknown
     try {
-      await this.requests.post(ScmApiDeliveryPanel.saveDeliveryOrder, body)
+      reply = await this.requests.post(ScmApiDeliveryPanel.saveDeliveryOrder, body)
     } catch (error) {
       void ScmLoggerUtil.e(`发货单保存失败：${String(error)}`)
       if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
+      state.setSaving(false)
+      return
+    }
+    if (!scmOperationSucceeded(reply)) {
+      // not saved: the edits stay in edit mode
+      void ScmLoggerUtil.e(`发货单保存失败：${encodeJson(reply ?? null)}`)
+      ui.error(refusalText(reply))
       state.setSaving(false)
       return
     }
@@ -402,9 +422,14 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
         url: change.url(),
         data: { deliveryNodeIdArray: [state.docId] },
         overlay: true,
+        succeeded: scmOperationSucceeded,
       })
       if (sent.status === 'failed') {
         void ScmLoggerUtil.e(`发货单状态修改失败：${String(sent.error)}`)
+        return
+      }
+      if (sent.status === 'refused') {
+        ui.error(refusalText(sent.reply))
         return
       }
       ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
@@ -456,6 +481,10 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
       } catch (error) {
         void ScmLoggerUtil.e(`发货单发货失败：${String(error)}`)
         if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
+        return
+      }
+      if (!deliveryAccepted(reply)) {
+        ui.error(refusalText(reply))
         return
       }
       const answer = isJsonMap(reply) ? reply : {}

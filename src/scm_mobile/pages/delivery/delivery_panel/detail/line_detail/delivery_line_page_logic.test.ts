@@ -134,7 +134,8 @@ describe('delivery line page: opening', () => {
       const { logic } = opened({ material: { ...material, isSuite: true }, from: 'deliveryPanel' }, look)
       await logic.open()
       expect(logic.isReady).toBe(false)
-      expect(logic.loadFailure?.message).toBe('receive timeout')
+      // a lost reply's bare reason is not shown; the view's own words say it
+      expect(logic.loadFailure?.message).toBeUndefined()
       expect(look.stop).not.toHaveBeenCalled()
       logic.loadFailure?.retry?.()
       await vi.waitFor(() => expect(logic.isReady).toBe(true))

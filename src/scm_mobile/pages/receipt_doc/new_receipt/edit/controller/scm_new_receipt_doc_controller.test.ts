@@ -3,6 +3,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls, ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { NewReceiptUi } from './new_receipt_ui_port'
@@ -240,5 +245,39 @@ describe('merged receiving of one supplier', () => {
     })
     expect(controller.state).toMatchObject({ totalQty: 7.5, totalAmount: 15 })
     expect(controller.searchText).toBe('material b')
+  })
+})
+
+describe('one failure, one message: the merged receiving over the real request client', () => {
+  const sites = [
+    ['its row query', () => ScmReceiptApiUrls.receiptMergeMaterialsQuery],
+    ['its rule query', () => ScmApiUrls.receiptQueryPageByOrg],
+    ['its receiving', () => ScmReceiptApiUrls.receivingMerge],
+  ] as const
+  it.each(
+    sites.flatMap(([site, urlOf]) =>
+      FAILURES_TO_COUNT.map((failure) => [site, failure.failure, urlOf, failure] as const),
+    ),
+  )('%s under %s: told once, the screen as it was', async (_site, _failure, urlOf, failure) => {
+    const url = urlOf()
+    const stand = server([row('A', { receiveBizQty: 4 })])
+    const { said, ui } = recordingUi(() => ({ remark: 'ok' }))
+    let failing = url === ScmApiUrls.receiptQueryPageByOrg
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const controller = new ScmNewReceiptDocController({
+      ui,
+      post: (sentUrl, body) => (failing && sentUrl === url ? post(sentUrl, body) : stand.post(sentUrl, body)),
+    })
+    await controller.open(supplierRow)
+    await flush()
+    const rows = controller.state.rows
+    const queries = stand.urls().length
+    failing = true
+    if (url === ScmReceiptApiUrls.receivingMerge) await controller.confirmReceipt()
+    else if (url === ScmReceiptApiUrls.receiptMergeMaterialsQuery) await controller.requestDocReceiptDetail()
+    await flush()
+    expectOneMessage(layerSaid, said, failure)
+    expect([controller.state.rows, controller.state.isSubmitting]).toEqual([rows, false])
+    expect(stand.urls()).toHaveLength(queries)
   })
 })

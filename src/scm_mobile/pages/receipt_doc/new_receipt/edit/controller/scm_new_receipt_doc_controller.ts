@@ -11,6 +11,7 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
@@ -98,6 +99,11 @@ export class ScmNewReceiptDocController extends ScmClosingController {
     return this.uiPort
   }
 
+  /** A failure the request layer told (a refusal, an ended session) is not said again; the rest is said once. */
+  private async sayUntold(error: unknown, key: string): Promise<void> {
+    if (!failureWasTold(error)) (await this.ui()).error(scmTr(key))
+  }
+
   /** The page's start: the supplier row of the merged list (with its filters) names what to query. */
   async open(row: unknown): Promise<void> {
     if (!isJsonMap(row)) return
@@ -120,7 +126,7 @@ export class ScmNewReceiptDocController extends ScmClosingController {
     return mergeQueryPayload(this.state.queryFilter, now)
   }
 
-  /** The merged rows of the filter; a failure says so and keeps the rows on show. */
+  /** The merged rows of the filter; a failure is said once and keeps the rows on show. */
   async requestDocReceiptDetail(): Promise<NewReceiptSummary | undefined> {
     const load = this.rowLoad.start()
     try {
@@ -136,7 +142,8 @@ export class ScmNewReceiptDocController extends ScmClosingController {
     } catch (error) {
       if (!this.rowLoad.settle(load, false)) return undefined
       void ScmLoggerUtil.e(`物料明细获取数据异常: ${String(error)}`)
-      ;(await this.ui()).error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      // a refusal's own reason stays on screen: a toast of ours would replace it
+      await this.sayUntold(error, 'SupplyChain.common.dataLoadErrorRetry')
       return undefined
     }
   }
@@ -172,8 +179,9 @@ export class ScmNewReceiptDocController extends ScmClosingController {
         orgId === undefined || orgId === null || orgId === '' ? [] : [orgId],
       )
       if (ids !== undefined) runInAction(() => (this.state.receiveRuleMaterialIds = ids))
-    } catch {
-      // the request layer has said why; the rules stay as they were
+    } catch (error) {
+      // the rules stay as they were
+      await this.sayUntold(error, 'SupplyChain.common.dataLoadErrorRetry')
     }
   }
 
@@ -249,9 +257,10 @@ export class ScmNewReceiptDocController extends ScmClosingController {
     let reply: unknown
     try {
       reply = await this.post(ScmReceiptApiUrls.receivingMerge, body)
-    } catch {
-      // the request layer has said why
+    } catch (error) {
+      // the rows stay as they were, to be received again
       runInAction(() => (this.state.isSubmitting = false))
+      await this.sayUntold(error, 'SupplyChain.common.OperateFailed')
       return
     }
     const ui = await this.ui()

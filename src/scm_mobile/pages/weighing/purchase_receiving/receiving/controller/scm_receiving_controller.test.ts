@@ -1,6 +1,11 @@
 import { autorun, runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TOKEN_EXPIRED_TEXT } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { WeightModel } from '../../records/weighing_lookup_records'
@@ -472,5 +477,27 @@ describe('choosing a line', () => {
       '',
       null,
     ])
+  })
+})
+
+describe('one failure, one message: a delivery photo over the real request client', () => {
+  it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
+    'an upload under %s is told once and adds no photo',
+    async (_failure, failure) => {
+      const world = await weighing()
+      const { layerSaid } = failingRequestLayer(failure)
+      world.calls.length = 0
+      await world.controller.uploadImg({ path: 'photo.jpg', blob: new Blob(['jpeg']) })
+      await settle(world.controller)
+      expectOneMessage(layerSaid, world.calls, failure)
+      expect([world.controller.state.photoUrls, world.controller.state.isTakingPhoto]).toEqual([[], false])
+    },
+  )
+
+  it('says a photo that cannot be read, with nothing sent', async () => {
+    const world = await weighing()
+    world.calls.length = 0
+    await world.controller.uploadImg('temporary/photos/missing.jpg')
+    expect(world.calls).toEqual(['error:SupplyChain.weighing.receiving.uploadFailed'])
   })
 })

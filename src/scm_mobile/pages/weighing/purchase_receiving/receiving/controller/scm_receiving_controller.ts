@@ -448,7 +448,8 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
 
   /**
    * Uploads one photo of the delivery; its link joins the receipt's photos. A photo that does not arrive
-   * (a failure, a reply without a link) says so and adds nothing; either way the capture is free again.
+   * (a failure, a reply without a link) says so and adds nothing; a refusal the request layer has told is
+   * not said again. Either way the capture is free again.
    */
   async uploadImg(path: ScmUploadSource): Promise<void> {
     const { state } = this
@@ -464,7 +465,9 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
             state.photoUrls.push(link)
           })
         },
-        failed,
+        (error) => {
+          if (!failureWasTold(error)) failed()
+        },
         () => {},
       )
     } catch {

@@ -145,21 +145,27 @@ describe('the receipt photo panel', () => {
     expect(cameras.live).toHaveLength(1)
   })
 
-  it.each<[string, () => HttpReply]>([
-    ['refused by the file service', refusal],
-    ['a server failure', () => statusReply(500)],
-    ['a reply without a link', () => envelope({ fileName: 'photo_1.jpg' })],
-    ['a link that is a number', () => envelope({ fileLink: 42 })],
-  ])('says a photo that did not upload, adds nothing and takes the next: %s', async (_, failure) => {
-    uploadReply = failure
-    await openPanel()
-    fireEvent.click(await screen.findByRole('button', { name: TAKE_PHOTO }))
-    await waitFor(() => expect(world.calls).toContain(UPLOAD_FAILED))
-    expect([thumbnails(), world.controller.state.isTakingPhoto]).toEqual([[], false])
-    uploadReply = (name) => envelope({ fileLink: linkOf(name) })
-    fireEvent.click(takeButton())
-    await waitFor(() => expect(thumbnails()).toEqual([linkOf('photo_2.jpg')]))
-  })
+  it.each<[string, () => HttpReply, boolean]>([
+    // the request layer has shown the file service's own reason: the page says no more
+    ['refused by the file service', refusal, false],
+    ['a server failure', () => statusReply(500), true],
+    ['a reply without a link', () => envelope({ fileName: 'photo_1.jpg' }), true],
+    ['a link that is a number', () => envelope({ fileLink: 42 }), true],
+  ])(
+    'says a photo that did not upload once, adds nothing and takes the next: %s',
+    async (_, failure, saidHere) => {
+      uploadReply = failure
+      await openPanel()
+      fireEvent.click(await screen.findByRole('button', { name: TAKE_PHOTO }))
+      await waitFor(() => expect(uploads).toHaveLength(1))
+      await waitFor(() => expect(world.controller.state.isTakingPhoto).toBe(false))
+      expect(world.calls.filter((call) => call === UPLOAD_FAILED)).toEqual(saidHere ? [UPLOAD_FAILED] : [])
+      expect(thumbnails()).toEqual([])
+      uploadReply = (name) => envelope({ fileLink: linkOf(name) })
+      fireEvent.click(takeButton())
+      await waitFor(() => expect(thumbnails()).toEqual([linkOf('photo_2.jpg')]))
+    },
+  )
 
   it.each<[string, () => Promise<File>]>([
     ['a camera that fails', () => Promise.reject(new Error('shutter stuck'))],
