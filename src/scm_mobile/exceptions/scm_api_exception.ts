@@ -46,14 +46,14 @@ export class ScmApiException extends AppException {
     }
   }
 
-  /** A reply with a status of 500 or more. */
+  /** A reply with a status of 500 or more: the request layer tells none of them, its caller does. */
   static fromBadReply(status: number, reason: string | undefined, body: unknown): ScmApiException {
     if (isJsonMap(body)) {
       const code = replyText(body.code)
-      if (code !== undefined) return new ScmApiException(code, replyText(body.msg))
+      if (code !== undefined) return new ScmServerFailureException(code, replyText(body.msg))
       const fixed = SERVER_ERROR_TEXTS[status]
       if (fixed) return new ScmUnauthorisedException(NO_CODE, fixed)
-      return new ScmApiException(String(status), reason || '未知错误')
+      return new ScmServerFailureException(String(status), reason || '未知错误')
     }
     return new ScmApiException(NO_CODE, 'unknown', body)
   }
@@ -61,6 +61,12 @@ export class ScmApiException extends AppException {
 
 /** Time-outs and transport failures that fit no other kind. */
 export class ScmBadRequestException extends ScmApiException {}
+
+/** A server failure (a status of 500 or more) whose body gave a code, or whose status is its code. */
+export class ScmServerFailureException extends ScmApiException {}
+
+/** An envelope refusal that gave no "msg": the request layer had nothing to show. */
+export class ScmUnsaidRefusalException extends ScmApiException {}
 
 /** Server errors that carry a fixed text. */
 export class ScmUnauthorisedException extends ScmApiException {}

@@ -65,5 +65,5 @@ export function expectOneMessage(
 ): void {
   expect(layerSaid).toHaveLength(failure.layerTells ? 1 : 0)
   expect(screenSaid).toHaveLength(failure.layerTells && !screenAlsoSays ? 0 : 1)
-  for (const text of screenSaid) expect(text.replace(/^\w+:? /, '')).not.toMatch(BARE_REASONS)
+  for (const text of screenSaid) expect(text.replace(/^\w+:? ?/, '')).not.toMatch(BARE_REASONS)
 }

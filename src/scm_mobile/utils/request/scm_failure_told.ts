@@ -3,8 +3,10 @@ import {
   ScmApiException,
   ScmAuthenticationException,
   ScmBadRequestException,
+  ScmServerFailureException,
   ScmUnauthorisedException,
   ScmUnreadableReplyException,
+  ScmUnsaidRefusalException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 
 /**
@@ -15,6 +17,12 @@ import {
 export function failureWasTold(error: unknown): boolean {
   if (error instanceof ScmAuthenticationException || error instanceof ScmUnreadableReplyException) return true
   if (!(error instanceof ScmApiException)) return false
-  if (error instanceof ScmUnauthorisedException || error instanceof ScmBadRequestException) return false
+  if (
+    error instanceof ScmUnauthorisedException ||
+    error instanceof ScmBadRequestException ||
+    error instanceof ScmServerFailureException ||
+    error instanceof ScmUnsaidRefusalException
+  )
+    return false
   return error.code !== NO_CODE
 }

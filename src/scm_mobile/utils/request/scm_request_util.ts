@@ -10,6 +10,7 @@ import {
   ScmApiException,
   ScmAuthenticationException,
   ScmUnreadableReplyException,
+  ScmUnsaidRefusalException,
   TOKEN_EXPIRED_TEXT,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmResponseModel } from '@/scm_mobile/models/scm_response_model'
@@ -184,7 +185,9 @@ export class ScmRequestUtil {
       }
       const envelope = ScmResponseModel.fromJson(body)
       if (envelope.isSuccess) return envelope.data
-      if (envelope.msg !== undefined) this.toast(envelope.msg)
+      if (envelope.msg === undefined)
+        throw new ScmUnsaidRefusalException(envelope.code ?? '', undefined, envelope.data)
+      this.toast(envelope.msg)
       throw new ScmApiException(envelope.code ?? '', envelope.msg, envelope.data)
     }
     if (reply.status === 401) {
