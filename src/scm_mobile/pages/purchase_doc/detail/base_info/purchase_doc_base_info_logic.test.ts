@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { NO_CODE, ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import {
   forgetFakeClient,
   headerTestWorld,
@@ -54,7 +54,7 @@ function baseInfoWorld(setting?: string) {
   const pricing = { fails: false, warehouses: [] as string[] }
   const batchMaterialCO2DocItemWidthPriceCO = async (records: JsonMap[], warehouseId: string) => {
     pricing.warehouses.push(warehouseId)
-    if (pricing.fails) throw new ScmApiException('500', 'busy')
+    if (pricing.fails) throw new ScmApiException(NO_CODE, 'Network Error')
     return records.map((record) => ({ materialCO: record, purchaseQty: 0 }))
   }
   const addToDocItems = (rows: JsonMap[]) => {
@@ -190,7 +190,8 @@ describe('documents waiting for receipt', () => {
   })
 
   it.each([
-    ['a failed query is said', new ScmApiException('500', 'busy'), ['load failed']],
+    ['a lost connection is said', new ScmApiException(NO_CODE, 'Network Error'), ['load failed']],
+    ['a refusal the request layer told', new ScmApiException('50001', 'busy'), []],
     ['an ended session says so itself', new ScmAuthenticationException('401', 'expired'), []],
   ])('show no dialog when the query fails: %s', async (_case, error, seen) => {
     const world = baseInfoWorld('3')
