@@ -6,6 +6,11 @@ import {
   ScmApiException,
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
@@ -230,6 +235,20 @@ describe('one action at a time', () => {
     await world.actions.recheckOrder()
     await pastDebounce()
     expect(world.client.paths()).toEqual(['modifyQuantity', 'accept', 'review/1001'])
+  })
+
+  // the request layer tells a refusal; the action says only what it left untold, in words
+  it.each(
+    FAILURES_TO_COUNT.flatMap((failure) =>
+      (['recheckOrder', 'clearRecheckOrder'] as const).map((action) => ({ action, failure })),
+    ),
+  )('$action under $failure.failure: one message, never the bare reason', async ({ action, failure }) => {
+    const world = opened()
+    const { layerSaid } = failingRequestLayer(failure)
+    await world.actions[action]()
+    await pastDebounce()
+    expectOneMessage(layerSaid, world.toasts, failure)
+    expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
   })
 
   it('runs only the last of presses closer than the wait', async () => {
