@@ -248,6 +248,7 @@ describe('one action at a time', () => {
     await world.actions[action]()
     await pastDebounce()
     expectOneMessage(layerSaid, world.toasts, failure)
+    expect(world.toasts).toEqual(failure.layerTells ? [] : ['error:SupplyChain.common.OperateFailed'])
     expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
   })
 
