@@ -148,8 +148,9 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
         await this.handOverPriced(rows)
       }
     } catch (error) {
-      // the request layer has said why; the choice stays for another try
-      void ScmLoggerUtil.e(`采购模板合并失败: ${String(error)}`)
+      // a refusal the request layer has said; the choice stays for another try
+      if (!failureWasTold(error)) this.ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+      void ScmLoggerUtil.e(`采购模板合并失败: ${String(error)}`, stackOf(error))
     } finally {
       runInAction(() => {
         this.state.isMerging = false
