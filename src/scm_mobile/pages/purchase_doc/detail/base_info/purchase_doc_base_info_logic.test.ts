@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -7,6 +8,12 @@ import {
   ScmApiException,
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import {
   forgetFakeClient,
   headerTestWorld,
@@ -191,6 +198,22 @@ describe('documents waiting for receipt', () => {
     await world.logic.checkPendingReceiptOrder()
     expect(world.seen).toEqual(seen)
     expect(world.askedOf(ScmApiUrls.queryPendingReceiptOrderList)).toHaveLength(asked)
+  })
+
+  it.each(FAILURES_TO_COUNT)('$failure of the query: one message, and no dialog', async (failure) => {
+    const world = baseInfoWorld('3')
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const error = await post(ScmApiUrls.queryPendingReceiptOrderList).catch((thrown: unknown) => thrown)
+    world.replies[ScmApiUrls.queryPendingReceiptOrderList] = () => {
+      throw error
+    }
+    await world.logic.checkPendingReceiptOrder()
+    expectOneMessage(
+      layerSaid,
+      world.seen.map((event) => `screen: ${event}`),
+      failure,
+    )
+    setScmRequestUtilForTest(undefined)
   })
 
   it.each([
