@@ -3,9 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { QUOTE_HISTORY } from './historical_transactions_rows'
 import { ScmHistoricalTransactionsController } from './scm_historical_transactions_controller'
@@ -104,5 +110,19 @@ describe('purchase history and quotes page', () => {
     expect([controller.state.recordList.length, controller.state.recordTotal]).toEqual([3, 3])
     const lines = written.mock.calls.map(([, message]) => String(message))
     expect(lines.some((line) => line.includes('Supplier'))).toBe(false)
+  })
+})
+
+describe('purchase history under each failure', () => {
+  // the page's texts name its own toast after any the request layer showed: both stay for a refusal
+  it.each(FAILURES_TO_COUNT)('$failure: the load text, after the layer’s own', async (failure) => {
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const screenSaid: string[] = []
+    const ui = { loadFailed: () => void screenSaid.push('error: SupplyChain.common.dataLoadErrorRetry') }
+    const controller = new ScmHistoricalTransactionsController(ui, ARGS, post, () => 'SHOP1')
+    await controller.queryFirstPage()
+    expectOneMessage(layerSaid, screenSaid, failure, true)
+    expect(controller.state.pageLoading).toBe(false)
+    setScmRequestUtilForTest(undefined)
   })
 })
