@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmBillReceiptDocListController } from '@/scm_mobile/pages/finance/bill_receipt_doc/list/scm_bill_receipt_doc_list_controller'
+import { ScmInoutDocListController } from '@/scm_mobile/pages/inout_doc/list/scm_inout_doc_list_controller'
 import { ScmLossDocListController } from '@/scm_mobile/pages/loss_doc/list/controller/scm_loss_doc_list_controller'
 import { ScmPurchaseDocListController } from '@/scm_mobile/pages/purchase_doc/list/scm_purchase_doc_list_controller'
 import type { AcceptListUi } from '@/scm_mobile/pages/purchase_order_accept/list/controller/accept_list_ui_port'
@@ -98,6 +99,7 @@ const LISTS: Array<{
     alsoSays: true,
     open: (said) => new ScmPurchaseOrderAcceptListController(acceptUi(said)),
   },
+  { list: 'in/out documents', alsoSays: true, open: () => new ScmInoutDocListController() },
   {
     list: 'receipt vouchers',
     alsoSays: true,
