@@ -20,6 +20,7 @@ import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { operateFailedUi, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -193,7 +194,10 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
           onPreset()
         }
       }
-    })().catch(() => undefined)
+    })().catch((error: unknown) => {
+      // the field stays empty for the user to pick; a refusal is the request layer's to tell
+      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    })
   }
 
   _parseDate(value: unknown): unknown {
