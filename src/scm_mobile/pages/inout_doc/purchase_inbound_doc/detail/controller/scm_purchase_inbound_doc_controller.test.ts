@@ -619,6 +619,29 @@ describe('review, undo review and delete', () => {
     },
   )
 
+  it.each(FAILURES_TO_COUNT)(
+    'undo review, then a reload under $failure: one message for the reload',
+    async (failure) => {
+      const { layerSaid, post } = failingRequestLayer(failure)
+      const error = await post(ScmApiUrls.queryInboundDoDetailWithTax).catch((thrown: unknown) => thrown)
+      fakeClient({
+        [ScmApiUrls.antiAuditInboundDocWithTax]: true,
+        [ScmApiUrls.queryInboundDoDetailWithTax]: () => {
+          throw error
+        },
+      })
+      const controller = await started()
+      controller.setDocId('D1')
+      await controller.detailPageHandleAntiAudit()
+      await vi.waitFor(() => expect(toasts.length).toBeGreaterThan(failure.layerTells ? 0 : 1))
+      expectOneMessage(
+        layerSaid,
+        toasts.filter((toast) => toast !== 'Review undone'),
+        failure,
+      )
+    },
+  )
+
   it('a refused delete clears its flag, reloads nothing and says no success', async () => {
     fakeClient({
       [ScmApiUrls.deleteInboundDocWithTax]: () => {
