@@ -62,9 +62,10 @@ function baseInfoWorld(setting?: string) {
   const useDraft = vi.fn(async (draft: JsonMap) => {
     world.state.updateDocData(draft.docData as JsonMap)
   })
-  const pricing = { fails: false, warehouses: [] as string[] }
+  const pricing = { fails: false as boolean | Error, warehouses: [] as string[] }
   const batchMaterialCO2DocItemWidthPriceCO = async (records: JsonMap[], warehouseId: string) => {
     pricing.warehouses.push(warehouseId)
+    if (pricing.fails instanceof Error) throw pricing.fails
     if (pricing.fails) throw new ScmApiException(NO_CODE, 'Network Error')
     return records.map((record) => ({ materialCO: record, purchaseQty: 0 }))
   }
@@ -317,6 +318,11 @@ describe("a centre's required materials before the picker", () => {
       'a failed price request adds nothing and stays',
       { required: true, fails: true, isDC: true },
       ['required Chili oil,Saffron', 'loading', 'loaded', 'load failed'],
+    ],
+    [
+      'a price request the request layer refused adds nothing and says nothing more',
+      { required: true, fails: new ScmApiException('50001', 'busy'), isDC: true },
+      ['required Chili oil,Saffron', 'loading', 'loaded'],
     ],
     ['an outside supplier is not asked', { required: true, fails: false, isDC: false }, ['picker']],
   ])('%s', async (_case, setup, seen) => {
