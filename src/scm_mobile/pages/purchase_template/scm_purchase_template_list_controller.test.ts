@@ -3,10 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale, supportedLocaleValues } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmTranslationRows } from '../../../../stub_server/routes/scm_core_seed'
@@ -199,7 +205,13 @@ describe('purchase template list', () => {
       undefined,
       ['merge mergeTemplate {"tempIdList":["601"]}', 'toast SupplyChain.mobile.template.no.Material'],
     ],
-    ['a failing merge', {}, [601], new Error('500'), ['merge mergeTemplate4Wap {"tempIdList":["601"]}']],
+    [
+      'a merge the request layer refused',
+      {},
+      [601],
+      new ScmApiException('50001', 'refused'),
+      ['merge mergeTemplate4Wap {"tempIdList":["601"]}'],
+    ],
   ])('OK with %s', async (_case, args, chosen, merged, expected) => {
     const { controller, events } = await opened(args, merged)
     for (const id of chosen) controller.toggle({ id }, true)
@@ -207,6 +219,32 @@ describe('purchase template list', () => {
     expect(events).toEqual(expected)
     expect(controller.state.isMerging).toBe(false)
     expect(controller.state.tempIdList).toEqual(chosen.map(String))
+  })
+})
+
+describe('template requests under each failure', () => {
+  // the list's and the merge's: the request layer tells a refusal, the picker what it left untold
+  it.each(FAILURES_TO_COUNT)('$failure: one message for the list and one for the merge', async (failure) => {
+    const server = fakeUi()
+    let post: PurchaseTemplateUi['post'] = server.ui.post
+    const controller = new ScmPurchaseTemplateListController(
+      {},
+      { ...server.ui, post: (...sent) => post(...sent) },
+    )
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.state.templateList).toHaveLength(10))
+    const { layerSaid, post: failing } = failingRequestLayer(failure)
+    post = failing
+    const screenSaid = () => server.events.filter((event) => event.startsWith('toast '))
+    await controller.queryFirstPage()
+    expectOneMessage(layerSaid, screenSaid(), failure)
+    expect(ids(controller)).toHaveLength(10)
+    layerSaid.length = 0
+    server.events.length = 0
+    controller.toggle({ id: 601 }, true)
+    await controller.confirm()
+    expectOneMessage(layerSaid, screenSaid(), failure)
+    expect([controller.state.isMerging, controller.state.tempIdList]).toEqual([false, ['601']])
   })
 })
 

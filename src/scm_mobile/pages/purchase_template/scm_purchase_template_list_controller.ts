@@ -6,8 +6,10 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { keptSuggestions, prepareTemplateRow, templateQueryPayload } from './purchase_template_rows'
@@ -146,8 +148,9 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
         await this.handOverPriced(rows)
       }
     } catch (error) {
-      // the request layer has said why; the choice stays for another try
-      void ScmLoggerUtil.e(`采购模板合并失败: ${String(error)}`)
+      // a refusal the request layer has said; the choice stays for another try
+      if (!failureWasTold(error)) this.ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+      void ScmLoggerUtil.e(`采购模板合并失败: ${String(error)}`, stackOf(error))
     } finally {
       runInAction(() => {
         this.state.isMerging = false
@@ -188,8 +191,9 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
   }
 
   private failed(error: unknown): void {
-    this.ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-    void ScmLoggerUtil.e(`采购模板列表获取数据异常: ${String(error)}`)
+    // a refusal is the request layer's to tell
+    if (!failureWasTold(error)) this.ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    void ScmLoggerUtil.e(`采购模板列表获取数据异常: ${String(error)}`, stackOf(error))
   }
 
   private async fetchPage(first: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {

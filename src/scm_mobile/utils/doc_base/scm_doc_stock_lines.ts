@@ -19,25 +19,29 @@ export function lookUpText(value: number | undefined): string {
   return scmNumberText(value !== undefined && Number.isFinite(value) ? value : 0)
 }
 
+/** What a warehouse look-up gives: one figure per material, or the failure for the caller to tell. */
+export type WarehouseLookUp = { figures: Record<string, string> } | { failure: unknown }
+
 /**
  * One figure per material from a look-up of a warehouse (stock or average cost), keyed by the material
- * id, later rows over earlier ones; `undefined` when the look-up failed, so the caller says so.
+ * id, later rows over earlier ones; the failure when the look-up failed, so the caller says so (and can
+ * ask whether the request layer already did).
  */
 export async function warehouseLookUp(
   url: string,
   materialIds: string[],
   warehouseId: unknown,
   read: (row: JsonMap) => number | undefined,
-): Promise<Record<string, string> | undefined> {
+): Promise<WarehouseLookUp> {
   try {
     const reply = await scmRequestUtil().post(url, {
       data: { materialIDList: materialIds, _any: '', warehouseId },
     })
-    const result: Record<string, string> = {}
-    for (const row of rowsOf(reply)) result[text(row.materialId)] = lookUpText(read(row))
-    return result
-  } catch {
-    return undefined
+    const figures: Record<string, string> = {}
+    for (const row of rowsOf(reply)) figures[text(row.materialId)] = lookUpText(read(row))
+    return { figures }
+  } catch (failure) {
+    return { failure }
   }
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { TZDate } from '@date-fns/tz'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
@@ -9,8 +10,15 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmInoutDocController } from './scm_inout_doc_controller'
 
@@ -260,6 +268,27 @@ describe('in/out document controller', () => {
     expect(controller.loadFailure).toBeUndefined()
     backend.loads[1].answer(reply('CK-1', [savedLine('A')]))
     await vi.waitFor(() => expect(controller.docData.docNo).toBe('CK-1'))
+  })
+
+  // the request layer tells a refusal; the look-up's own text tells what it left untold
+  it.each(
+    FAILURES_TO_COUNT.flatMap((failure) =>
+      (['queryMaterialInventoryQty', 'queryMaterialCostPrice'] as const).map((lookUp) => ({
+        lookUp,
+        failure,
+      })),
+    ),
+  )('$lookUp under $failure.failure: one message', async ({ lookUp, failure }) => {
+    const screenSaid = spyToasts()
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const controller = await opened({ ...server(), post })
+    expect(await controller[lookUp](['A'])).toEqual({})
+    expectOneMessage(
+      layerSaid,
+      screenSaid.filter((toast) => toast.includes('SupplyChain.Loss.')),
+      failure,
+    )
+    setScmRequestUtilForTest(undefined)
   })
 
   it('toasts a failed stock lookup and reads its materials as none in stock', async () => {

@@ -14,6 +14,7 @@ import { unitConversionText } from '@/scm_mobile/utils/material_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
@@ -423,8 +424,9 @@ export class ScmInoutDocController extends ScmClosingController {
       if (present(warehouseId)) body.warehouseId = warehouseId
       const reply = await this.post(url, body)
       for (const entry of mapsOf(reply)) result[textForm(entry.materialId ?? '')] = read(entry)
-    } catch {
-      ScmToast.error(scmTr(failureKey))
+    } catch (error) {
+      // a refusal is the request layer's to tell
+      if (!failureWasTold(error)) ScmToast.error(scmTr(failureKey))
     }
     return result
   }

@@ -4,9 +4,16 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { enumMeta } from '@/scm_mobile/test_support/doc_list_query_fixture'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
 
@@ -148,5 +155,21 @@ describe('in/out document list controller', () => {
     expect(body).toMatchObject({ supplyOrgIdArray: ['S1', 'S2'], receiveOrgIdArray: ['R1'] })
     expect(body).not.toHaveProperty('supplyWarehouseIdArray')
     expect(body).not.toHaveProperty('receiveWarehouseIdArray')
+  })
+})
+
+describe('in/out list business types under each failure', () => {
+  it.each(FAILURES_TO_COUNT)('$failure: one message, and no options', async (failure) => {
+    const screenSaid = spyToasts()
+    const { layerSaid, post } = failingRequestLayer(failure)
+    // only the business types answer; the list's own pages stay on their way
+    const controller = new ScmInoutDocListController((url, data) =>
+      url === ScmApiUrls.queryDocBizType ? post(url, data) : new Promise(() => undefined),
+    )
+    controller.onInit()
+    await vi.waitFor(() => expect(layerSaid.length + screenSaid.length).toBeGreaterThan(0))
+    expectOneMessage(layerSaid, screenSaid, failure)
+    expect(controller.state.docBizTypeOptions).toEqual([])
+    setScmRequestUtilForTest(undefined)
   })
 })

@@ -8,6 +8,7 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -45,7 +46,10 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
 
   override onInit(): void {
     super.onInit()
-    void this.getDocBizTypeOptions().catch(() => undefined)
+    // the business types stay empty and the list works on; a refusal is the request layer's to tell
+    void this.getDocBizTypeOptions().catch((error: unknown) => {
+      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    })
   }
 
   protected async initState(): Promise<void> {

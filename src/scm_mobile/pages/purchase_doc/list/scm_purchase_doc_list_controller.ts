@@ -2,12 +2,17 @@ import { runInAction } from 'mobx'
 import { finiteNumber, isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
-import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import {
+  ScmDocListController,
+  scmUntoldFailureListUi,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { getPurchaseOrderDisplayStatus } from '../detail/common_func/purchase_doc_status'
 import {
@@ -27,8 +32,8 @@ export type PurchaseDocListPost = (
 const postThroughModule: PurchaseDocListPost = (url, data, cancelToken) =>
   scmRequestUtil().post(url, { data, cancelToken })
 
-// the request layer has said why a page failed: the list only empties
-const silentUi = { loadFailed: () => undefined }
+// a refusal is the request layer's to tell; what it leaves untold the list says, as it empties
+const listUi = scmUntoldFailureListUi(() => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')))
 
 /**
  * The purchase order list and its advance search: tabs by order, delivery and receipt status with
@@ -44,7 +49,7 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
     private readonly post: PurchaseDocListPost = postThroughModule,
     now: () => Date = () => new Date(),
   ) {
-    super((fetchPage) => new ScmPurchaseDocListState(fetchPage), silentUi, '采购订单列表查询失败', now)
+    super((fetchPage) => new ScmPurchaseDocListState(fetchPage), listUi, '采购订单列表查询失败', now)
   }
 
   protected async initState(): Promise<void> {

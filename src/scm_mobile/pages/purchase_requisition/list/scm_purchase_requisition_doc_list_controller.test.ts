@@ -3,10 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type HeldUrlCall, heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { RequisitionListUi } from './requisition_list_ui_port'
 import { ScmPurchaseRequisitionDocListController } from './scm_purchase_requisition_doc_list_controller'
@@ -37,6 +44,7 @@ function fakeUi() {
     needData: vi.fn(() => Promise.resolve()),
     mergeDone: vi.fn(),
     mergeRefused: vi.fn(),
+    mergeFailed: vi.fn(),
     loadFailed: vi.fn(),
   } satisfies RequisitionListUi
 }
@@ -214,7 +222,11 @@ describe('requisition list controller', () => {
         }),
       [[{ headingKey: 'SupplyChain.result.error.noPriceRules', materialNames: ['Rice', 'Vinegar'] }]],
     ],
-    ['a failed request says nothing more', (call) => call.refuse(new Error('HTTP 500')), undefined],
+    [
+      'a refusal the request layer told says nothing more',
+      (call) => call.refuse(new ScmApiException('50001', 'refused')),
+      undefined,
+    ],
     ['a reply without data says nothing more', (call) => call.answer(undefined), undefined],
   ])('%s', async (_, reply, refusal) => {
     const { server, ui, controller } = await opened([1, 2, 3])
@@ -228,6 +240,21 @@ describe('requisition list controller', () => {
     expect(controller.state.isMerging).toBe(false)
     expect(server.lists()).toHaveLength(1)
   })
+
+  it.each(FAILURES_TO_COUNT)(
+    'a merge under $failure: one message, the rows still checked',
+    async (failure) => {
+      const { ui, controller } = await opened([1, 2, 3])
+      const { layerSaid, post } = failingRequestLayer(failure)
+      const merging = new ScmPurchaseRequisitionDocListController(ui, post)
+      merging.state.checkedList = [...controller.state.docList]
+      await merging.mergeGenOrder()
+      const screenSaid = ui.mergeFailed.mock.calls.map(() => 'error: SupplyChain.common.OperateFailed')
+      expectOneMessage(layerSaid, screenSaid, failure)
+      expect([merging.state.isMerging, merging.state.checkedList?.length]).toEqual([false, 3])
+      setScmRequestUtilForTest(undefined)
+    },
+  )
 
   it('reloads the first page on return from a requisition only when it changed one', async () => {
     const { server, controller } = await opened()

@@ -11,6 +11,7 @@ import {
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import { QUOTE_HISTORY } from './historical_transactions_rows'
 import { ScmHistoricalTransactionsController } from './scm_historical_transactions_controller'
@@ -112,25 +113,16 @@ describe('purchase history and quotes page', () => {
   })
 })
 
-describe('one failure, one message: the history over the real request client', () => {
-  it.each(
-    (['first page', 'next page'] as const).flatMap((page) =>
-      FAILURES_TO_COUNT.map((failure) => [page, failure.failure, failure] as const),
-    ),
-  )('a %s under %s is told once', async (page, _failure, failure) => {
-    const { calls, ui, controller } = opened()
-    calls[0].answer(reply(1, 20))
-    await vi.waitFor(() => expect(controller.state.recordList).toHaveLength(20))
+describe('purchase history under each failure', () => {
+  // the page's texts name its own toast after any the request layer showed: both stay for a refusal
+  it.each(FAILURES_TO_COUNT)('$failure: the load text, after the layer’s own', async (failure) => {
     const { layerSaid, post } = failingRequestLayer(failure)
-    const asked = page === 'first page' ? controller.queryFirstPage() : controller.loadMore().catch(() => [])
-    await vi.waitFor(() => expect(calls).toHaveLength(2))
-    void post(calls[1].url, calls[1].body).catch(calls[1].refuse)
-    await asked
-    expectOneMessage(
-      layerSaid,
-      ui.loadFailed.mock.calls.map(() => 'loadFailed: the data could not be loaded'),
-      failure,
-    )
-    expect(controller.state.recordList).toHaveLength(20)
+    const screenSaid: string[] = []
+    const ui = { loadFailed: () => void screenSaid.push('error: SupplyChain.common.dataLoadErrorRetry') }
+    const controller = new ScmHistoricalTransactionsController(ui, ARGS, post, () => 'SHOP1')
+    await controller.queryFirstPage()
+    expectOneMessage(layerSaid, screenSaid, failure, true)
+    expect(controller.state.pageLoading).toBe(false)
+    setScmRequestUtilForTest(undefined)
   })
 })

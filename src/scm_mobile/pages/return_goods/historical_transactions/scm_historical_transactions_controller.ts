@@ -4,9 +4,9 @@ import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
@@ -145,9 +145,9 @@ export class ScmHistoricalTransactionsController extends ScmClosingController {
     return { rows, total }
   }
 
-  /** Said once: a refusal or an ended session the request layer has told. */
+  /** Told after any toast of the request layer, as the page names both; logged with its stack. */
   private reportFailure(error: unknown): void {
-    if (!failureWasTold(error)) this.ui.loadFailed()
-    void ScmLoggerUtil.e(`历史交易获取数据异常: ${String(error)}`)
+    this.ui.loadFailed()
+    void ScmLoggerUtil.e(`历史交易获取数据异常: ${String(error)}`, stackOf(error))
   }
 }

@@ -9,6 +9,7 @@ import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmFieldType, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { SALE_DAILY_PAGE_SIZE } from '../list/sale_daily_list_query'
@@ -115,7 +116,7 @@ export class ScmSaleDailyDetailController extends ScmClosingController {
       return page
     } catch (error) {
       if (!this.loads.settle(load, false)) return undefined
-      this.ui.loadFailed()
+      if (!failureWasTold(error)) this.ui.loadFailed()
       void ScmLoggerUtil.e(`日销售单菜品获取数据异常 ${String(error)}`, stackOf(error))
       return undefined
     }

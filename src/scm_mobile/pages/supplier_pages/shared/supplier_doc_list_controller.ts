@@ -6,12 +6,15 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import {
   ScmDocListController,
   type ScmDocListState,
+  scmUntoldFailureListUi,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
@@ -29,8 +32,8 @@ export interface SupplierDocListFields {
   openingAdvanceFilter: JsonMap
 }
 
-// the request layer has told a failed page: the list only empties and logs it
-const silentUi = { loadFailed: () => undefined }
+// a refusal is the request layer's to tell; what it leaves untold the list says, as it empties
+const listUi = scmUntoldFailureListUi(() => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')))
 
 /**
  * A supplier's order-like list on the document list controller: the order object's names, the week
@@ -54,7 +57,7 @@ export abstract class SupplierDocListController<
     private readonly filterLog: string,
     setup: SupplierDocListSetup,
   ) {
-    super(makeState, silentUi, failureLog, setup.now ?? (() => new Date()))
+    super(makeState, listUi, failureLog, setup.now ?? (() => new Date()))
     this.post = setup.post ?? scmDocPost
   }
 

@@ -3,8 +3,10 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmPage, ScmPagedList, type ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -108,8 +110,23 @@ export interface ScmSelfOpeningListState {
 
 /** What a document list asks of the screen, so its controller runs without one. */
 export interface ScmDocListUi {
-  /** A page query that failed. */
-  loadFailed(): void
+  /**
+   * A page query that failed, with its error: a list that tells only what the request layer left untold
+   * asks `failureWasTold(error)`; one that tells every failure after the layer's own toast ignores it.
+   */
+  loadFailed(error: unknown): void
+}
+
+/**
+ * The ui of a list that tells only what the request layer left untold (a 5xx, a time-out, a lost
+ * connection): a refusal the layer has toasted gets no second message.
+ */
+export function scmUntoldFailureListUi(tell: () => void): ScmDocListUi {
+  return {
+    loadFailed: (error) => {
+      if (!failureWasTold(error)) tell()
+    },
+  }
 }
 
 /**
@@ -306,10 +323,10 @@ export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
     })
   }
 
-  /** A page query that failed: the screen says so and the log keeps why. */
+  /** A page query that failed: the screen says so (the list's ui decides beside the layer) and the log keeps why. */
   protected reportFailure(error: unknown, _firstPage: boolean): void {
-    this.listUi.loadFailed()
-    void ScmLoggerUtil.e(`${this.failureLog}: ${String(error)}`)
+    this.listUi.loadFailed(error)
+    void ScmLoggerUtil.e(`${this.failureLog}: ${String(error)}`, stackOf(error))
   }
 }
 

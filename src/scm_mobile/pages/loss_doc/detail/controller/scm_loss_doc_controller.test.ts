@@ -4,6 +4,11 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import {
@@ -150,6 +155,25 @@ describe('material lines with their stock and average cost', () => {
     ])
     // without a warehouse the look-ups name none (the client drops the empty entry)
     expect(client.to('stock')[0].data?.warehouseId).toBeNull()
+  })
+})
+
+describe('look-ups under each failure', () => {
+  // the loss names its look-up's text after the request layer's own, so a refusal gives both
+  it.each(
+    FAILURES_TO_COUNT.flatMap((failure) =>
+      (['queryMaterialInventoryQty', 'queryMaterialCostPrice'] as const).map((lookUp) => ({
+        lookUp,
+        failure,
+      })),
+    ),
+  )('$lookUp under $failure.failure: its own text, after the layer’s', async ({ lookUp, failure }) => {
+    fakeLossClient({})
+    const { ui, calls } = fakeLossUi()
+    const { controller } = await startedLoss(ui)
+    const { layerSaid } = failingRequestLayer(failure)
+    expect(await controller[lookUp](['M1'])).toEqual({})
+    expectOneMessage(layerSaid, calls, failure, true)
   })
 })
 

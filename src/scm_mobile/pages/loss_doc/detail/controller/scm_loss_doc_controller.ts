@@ -133,7 +133,9 @@ abstract class LossDocCore extends ScmStockDocController<ScmLossDocState> {
   ): Promise<Record<string, string>> {
     const warehouseId = mapOr(this.state.docData.warehouseCO).id ?? null
     const found = await warehouseLookUp(url, materialIds, warehouseId, read)
-    if (found) return found
+    if ('figures' in found)
+      return found.figures
+      // the look-up's own text stays after the request layer's, as the loss names both
     ;(await this.ui()).errorToast(scmTr(`SupplyChain.${failKey}`))
     return {}
   }

@@ -1,5 +1,5 @@
 import { isJsonMap, textForm } from '@/platform/json_scalars'
-import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 
 /** The organisation setting that asks for arrived goods to be received before more are ordered. */
 export const PENDING_RECEIPT_PARAM = 'unfinished_receipts_goods_can_order'
@@ -70,7 +70,7 @@ export interface PendingReceiptScreen {
   /** True for the receipts, false for ignore. */
   pendingReceipts(outcome: Extract<PendingReceiptOutcome, { kind: 'alert' }>): Promise<boolean>
   openReceipts(pageTab: 'general' | 'transfer'): void
-  /** A failed query: said, and the page works on. */
+  /** A failed query the request layer left untold: said, and the page works on. */
   loadFailed(): void
 }
 
@@ -88,8 +88,8 @@ export async function checkPendingReceiptOrder(
   try {
     reply = await sources.pendingReceipts()
   } catch (error) {
-    // an ended session says so itself
-    if (!(error instanceof ScmAuthenticationException)) screen.loadFailed()
+    // a refusal or an ended session the request layer has said
+    if (!failureWasTold(error)) screen.loadFailed()
     return
   }
   const outcome = pendingReceiptOutcome(setting, reply)

@@ -1,8 +1,19 @@
 // @vitest-environment happy-dom
+
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import {
   forgetFakeClient,
   headerTestWorld,
@@ -51,10 +62,11 @@ function baseInfoWorld(setting?: string) {
   const useDraft = vi.fn(async (draft: JsonMap) => {
     world.state.updateDocData(draft.docData as JsonMap)
   })
-  const pricing = { fails: false, warehouses: [] as string[] }
+  const pricing = { fails: false as boolean | Error, warehouses: [] as string[] }
   const batchMaterialCO2DocItemWidthPriceCO = async (records: JsonMap[], warehouseId: string) => {
     pricing.warehouses.push(warehouseId)
-    if (pricing.fails) throw new ScmApiException('500', 'busy')
+    if (pricing.fails instanceof Error) throw pricing.fails
+    if (pricing.fails) throw new ScmApiException(NO_CODE, 'Network Error')
     return records.map((record) => ({ materialCO: record, purchaseQty: 0 }))
   }
   const addToDocItems = (rows: JsonMap[]) => {
@@ -189,8 +201,25 @@ describe('documents waiting for receipt', () => {
     expect(world.askedOf(ScmApiUrls.queryPendingReceiptOrderList)).toHaveLength(asked)
   })
 
+  it.each(FAILURES_TO_COUNT)('$failure of the query: one message, and no dialog', async (failure) => {
+    const world = baseInfoWorld('3')
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const error = await post(ScmApiUrls.queryPendingReceiptOrderList).catch((thrown: unknown) => thrown)
+    world.replies[ScmApiUrls.queryPendingReceiptOrderList] = () => {
+      throw error
+    }
+    await world.logic.checkPendingReceiptOrder()
+    expectOneMessage(
+      layerSaid,
+      world.seen.map((event) => `screen: ${event}`),
+      failure,
+    )
+    setScmRequestUtilForTest(undefined)
+  })
+
   it.each([
-    ['a failed query is said', new ScmApiException('500', 'busy'), ['load failed']],
+    ['a lost connection is said', new ScmApiException(NO_CODE, 'Network Error'), ['load failed']],
+    ['a refusal the request layer told', new ScmApiException('50001', 'busy'), []],
     ['an ended session says so itself', new ScmAuthenticationException('401', 'expired'), []],
   ])('show no dialog when the query fails: %s', async (_case, error, seen) => {
     const world = baseInfoWorld('3')
@@ -289,6 +318,11 @@ describe("a centre's required materials before the picker", () => {
       'a failed price request adds nothing and stays',
       { required: true, fails: true, isDC: true },
       ['required Chili oil,Saffron', 'loading', 'loaded', 'load failed'],
+    ],
+    [
+      'a price request the request layer refused adds nothing and says nothing more',
+      { required: true, fails: new ScmApiException('50001', 'busy'), isDC: true },
+      ['required Chili oil,Saffron', 'loading', 'loaded'],
     ],
     ['an outside supplier is not asked', { required: true, fails: false, isDC: false }, ['picker']],
   ])('%s', async (_case, setup, seen) => {

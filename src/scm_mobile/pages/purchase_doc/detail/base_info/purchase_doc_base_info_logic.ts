@@ -1,7 +1,7 @@
 import { format } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { answerStoredDraft, type ScmDraftOfferScreen } from '@/scm_mobile/utils/doc_base/scm_doc_draft_offer'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
@@ -123,9 +123,10 @@ export class PurchaseDocBaseInfoLogic {
       try {
         lines = await this.doc.batchMaterialCO2DocItemWidthPriceCO(records, text(warehouse.id))
       } catch (error) {
-        // the overlay goes first, so it takes no notice with it; an ended session says so itself
+        // the overlay goes first, so it takes no notice with it; a refusal or an ended session the
+        // request layer has said
         this.screen.loading(false)
-        if (!(error instanceof ScmAuthenticationException)) this.screen.loadFailed()
+        if (!failureWasTold(error)) this.screen.loadFailed()
         return
       }
       this.screen.loading(false)

@@ -6,6 +6,11 @@ import {
   ScmApiException,
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
@@ -177,7 +182,11 @@ describe('taking an order', () => {
   // how the quantities' store fails -> what the action says of its own
   it.each([
     ['refused, and said by the request layer', new ScmApiException('50001', 'Order changed'), []],
-    ['a server failure nobody said', new ScmApiException(NO_CODE, 'Network Error'), ['error:Network Error']],
+    [
+      'a server failure nobody said',
+      new ScmApiException(NO_CODE, 'Network Error'),
+      ['error:SupplyChain.common.OperateFailed'],
+    ],
     ['an ended session', new ScmAuthenticationException('401', 'signed out'), []],
     ['answered false', false, ['error:SupplyChain.common.OperateFailed']],
     ['answered with a refusal', { success: false, msg: 'Stock changed' }, ['error:Stock changed']],
@@ -226,6 +235,21 @@ describe('one action at a time', () => {
     await world.actions.recheckOrder()
     await pastDebounce()
     expect(world.client.paths()).toEqual(['modifyQuantity', 'accept', 'review/1001'])
+  })
+
+  // the request layer tells a refusal; the action says only what it left untold, in words
+  it.each(
+    FAILURES_TO_COUNT.flatMap((failure) =>
+      (['recheckOrder', 'clearRecheckOrder'] as const).map((action) => ({ action, failure })),
+    ),
+  )('$action under $failure.failure: one message, never the bare reason', async ({ action, failure }) => {
+    const world = opened()
+    const { layerSaid } = failingRequestLayer(failure)
+    await world.actions[action]()
+    await pastDebounce()
+    expectOneMessage(layerSaid, world.toasts, failure)
+    expect(world.toasts).toEqual(failure.layerTells ? [] : ['error:SupplyChain.common.OperateFailed'])
+    expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
   })
 
   it('runs only the last of presses closer than the wait', async () => {
@@ -307,7 +331,11 @@ describe('status changes by the order’s id', () => {
   // never a success toast or a reload after a failure
   it.each([
     ['an ended session', new ScmAuthenticationException('401', 'signed out'), []],
-    ['a failure nobody said', new ScmApiException(NO_CODE, 'receive timeout'), ['error:receive timeout']],
+    [
+      'a failure nobody said',
+      new ScmApiException(NO_CODE, 'receive timeout'),
+      ['error:SupplyChain.common.OperateFailed'],
+    ],
     ['a false answer', false, ['error:SupplyChain.common.OperateFailed']],
   ])('a cancelled acceptance that meets %s keeps its dialog open', async (_case, outcome, toasts) => {
     const world = opened({ answers: { cancelAccept: outcome } })
@@ -376,7 +404,7 @@ describe('rejecting an order', () => {
     world.dialogs.press('reject')
     await vi.advanceTimersByTimeAsync(2000)
     expect(world.client.paths()).toEqual(['batchReject'])
-    expect(world.toasts).toEqual(['error:Network Error'])
+    expect(world.toasts).toEqual(['error:SupplyChain.common.OperateFailed'])
     expect(world.dialogs.closed).toEqual([])
     expect(world.state.rejectReason).toBe('late')
     expect(world.host.fetchDocDetail).not.toHaveBeenCalled()

@@ -251,12 +251,8 @@ export class AcceptActions {
     try {
       reply = await scmRequestUtil().post(url, body === undefined ? {} : { data: body })
     } catch (error) {
-      const text = String(error)
-      this.fail(
-        failureWasTold(error) ? undefined : ui,
-        text === '' ? scmTr('SupplyChain.common.OperateFailed') : text,
-        error,
-      )
+      // what the request layer left untold is said in words, never as its bare reason
+      this.fail(failureWasTold(error) ? undefined : ui, scmTr('SupplyChain.common.OperateFailed'), error)
     }
     if (scmOperationSucceeded(reply)) return
     const msg = isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : ''

@@ -433,9 +433,9 @@ describe('acceptance list: batch take', () => {
     ['answered false', false, 'SupplyChain.common.OperateFailed'],
     ['answered with nothing', null, 'SupplyChain.common.OperateFailed'],
     [
-      'refused without a message the client showed',
-      new ScmApiException('-1', 'No such order'),
-      'No such order',
+      'lost with the connection, which the client did not tell',
+      new ScmApiException('-1', 'Network Error'),
+      'SupplyChain.common.OperateFailed',
     ],
     ['refused by an ended session', new ScmAuthenticationException('401', 'Signed out'), undefined],
   ])('a take %s is no success and keeps the checked orders', async (_name, answer, told) => {
@@ -487,7 +487,7 @@ describe('acceptance list: batch reject', () => {
   })
 
   it('keeps the modal open with its reason when the reject fails', async () => {
-    const failure = new ScmApiException('-1', 'Already shipped')
+    const failure = new ScmApiException('-1', 'receive timeout')
     const { server, ui, modal, state, controller } = await withChecked({
       [ScmAcceptOrderApiUrls.purchaseBatchReject]: failure,
     })
@@ -495,7 +495,7 @@ describe('acceptance list: batch reject', () => {
     modal.actions?.setReason('Out of stock')
     modal.actions?.reject()
     await vi.advanceTimersByTimeAsync(1300)
-    expect(ui.error).toHaveBeenCalledWith('Already shipped')
+    expect(ui.error).toHaveBeenCalledWith('SupplyChain.common.OperateFailed')
     expect([state.rejectReason, modal.closed, state.checkedList.length]).toEqual(['Out of stock', 0, 2])
     expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2)
   })

@@ -8,8 +8,14 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -237,6 +243,19 @@ describe('the header', () => {
     expect(controller.state.docData.presetWarehouseCO).toMatchObject({ id: 'W2' })
     expect(controller.state.warehouseList).toHaveLength(2)
   })
+
+  it.each(FAILURES_TO_COUNT)(
+    'a warehouse list under $failure: one message, no warehouse set',
+    async (failure) => {
+      const screenSaid = spyToasts()
+      const { layerSaid } = failingRequestLayer(failure)
+      const controller = new ScmPurchaseRequisitionDocController()
+      controller.getCurrentOrgWarehouseList(() => undefined)
+      await vi.waitFor(() => expect(layerSaid.length + screenSaid.length).toBeGreaterThan(0))
+      expectOneMessage(layerSaid, screenSaid, failure)
+      expect(controller.state.docData.presetWarehouseCO ?? null).toBeNull()
+    },
+  )
 
   it.each([
     ['the last enabled platform entry', { dictOptionList: TYPES }, '4'],

@@ -5,15 +5,18 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import { takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
 import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
 import { withRequisitionActions } from '../mixin/requisition_actions'
@@ -142,7 +145,7 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
     this.updateDocData(opening)
     // a header form already drawn holds the values it was drawn with: it shows these too
     state.formKey.currentState?.setValue(opening)
-    const orderType = await this.getOrderTypes().catch(() => null)
+    const orderType = await this.getOrderTypes().catch((error: unknown) => tellSideQueryFailure(error))
     if (orderType) this.updateDocData({ orderTypeCO: orderType })
     if (args.id !== undefined && args.id !== null) {
       state.setDocId(text(args.id))
@@ -183,7 +186,7 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
 
   /**
    * The organisation's warehouses into `warehouseList`; each default, enabled and initialised one becomes the
-   * header's warehouse and `onDefault` runs for it. Returns at once; a failure changes nothing.
+   * header's warehouse and `onDefault` runs for it. Returns at once; a failure changes nothing and is told.
    */
   getCurrentOrgWarehouseList(onDefault: () => void): void {
     void scmRequestUtil()
@@ -199,7 +202,7 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
           }
         }
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => tellSideQueryFailure(error))
   }
 
   /**
@@ -297,6 +300,15 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
     })
     state.setItems(lines)
   }
+}
+
+/**
+ * A side query (order types, warehouses) that failed: the document works on without it. A refusal is the
+ * request layer's to tell; what it left untold is said here. Gives null, for no value.
+ */
+function tellSideQueryFailure(error: unknown): null {
+  if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+  return null
 }
 
 /** One open purchase requisition, with its save, review, undo review, delete and order generation as its own. */

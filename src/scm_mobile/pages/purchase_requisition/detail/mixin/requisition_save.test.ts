@@ -3,6 +3,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
@@ -293,5 +298,17 @@ describe('save and submit', () => {
     const { doc } = newRequisition([line('Water')])
     await doc.saveSequence(true)
     expect(client.urls()).toEqual([ADD])
+  })
+})
+
+describe('the requisition read again after a save', () => {
+  it.each(FAILURES_TO_COUNT)('$failure: one message, and the page keeps what it shows', async (failure) => {
+    const kit = requisitionKit(fakeUi().ui)
+    kit.state.setItems([line('Milk')])
+    const { layerSaid, post } = failingRequestLayer(failure)
+    kit.doc.fetchDocDetail = () => post('/sc/order/api/wap/requisition/info')
+    await (kit.doc as unknown as { refetched(): Promise<void> }).refetched()
+    expectOneMessage(layerSaid, toastsShown(), failure)
+    expect(kit.state.items).toHaveLength(1)
   })
 })

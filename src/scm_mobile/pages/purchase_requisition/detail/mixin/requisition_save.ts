@@ -12,6 +12,7 @@ import {
 import { type ScmDocActionsHost, withScmDocActions } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
@@ -70,7 +71,7 @@ export function withRequisitionSave<B extends ScmMixinBase<RequisitionActionsHos
   abstract class RequisitionSave extends withScmDocActions<RequisitionBusyFlag>()(Base) {
     /**
      * The document read again, its request sent before anything that follows (a save and submit's review);
-     * its own failure has been told by the request layer.
+     * its own failure is told once.
      */
     protected refetch(): void {
       void this.refetched()
@@ -80,8 +81,9 @@ export function withRequisitionSave<B extends ScmMixinBase<RequisitionActionsHos
     protected async refetched(): Promise<void> {
       try {
         await this.fetchDocDetail()
-      } catch {
-        // a failure, synchronous or not, is told the same way
+      } catch (error) {
+        // a failure, synchronous or not, is told the same way: a refusal by the request layer, the rest here
+        if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       }
     }
 

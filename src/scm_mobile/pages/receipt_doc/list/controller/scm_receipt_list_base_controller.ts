@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import {
   ScmDocListController,
@@ -32,6 +34,8 @@ export abstract class ScmReceiptListBaseController<
   S extends ScmReceiptListBaseState,
 > extends ScmDocListController<S> {
   private readonly calendarLoads = new Set<ScmCancelToken>()
+  /** Whether the list page of the latest refresh failed. */
+  private listPageFailed = false
 
   protected constructor(
     makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
@@ -77,13 +81,23 @@ export abstract class ScmReceiptListBaseController<
     for (const token of this.calendarLoads) token.cancel()
   }
 
-  /** The first page again, and the calendar's waiting rows anew. */
+  /**
+   * The first page again, and the calendar's waiting rows anew. One refresh tells one failure: after a
+   * list page that failed (and was told), its calendar query only logs.
+   */
   override async queryFirstPage(): Promise<void> {
+    this.listPageFailed = false
     await super.queryFirstPage()
+    const told = this.listPageFailed
     runInAction(() => {
       this.state.calendarData = []
     })
-    void this.calendrData()
+    void this.queryCalendar(this.calendarBody(), told)
+  }
+
+  protected override reportFailure(error: unknown, firstPage: boolean): void {
+    if (firstPage) this.listPageFailed = true
+    super.reportFailure(error, firstPage)
   }
 
   protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
@@ -125,7 +139,11 @@ export abstract class ScmReceiptListBaseController<
    * large page, so that a month of more waiting receipts than a list page marks every day; their rows join
    * the calendar's data once each. The decorated rows, or an empty map when it failed.
    */
-  async queryAndUpdateStates(body: JsonMap): Promise<JsonMap> {
+  queryAndUpdateStates(body: JsonMap): Promise<JsonMap> {
+    return this.queryCalendar(body, false)
+  }
+
+  private async queryCalendar(body: JsonMap, failureTold: boolean): Promise<JsonMap> {
     const token = new ScmCancelToken()
     this.calendarLoads.add(token)
     try {
@@ -140,7 +158,9 @@ export abstract class ScmReceiptListBaseController<
       })
       return { data: rows }
     } catch (error) {
-      if (!token.isCancelled) this.reportFailure(error, false)
+      if (token.isCancelled) return {}
+      if (failureTold) void ScmLoggerUtil.e(`收货管理列表获取数据异常: ${String(error)}`, stackOf(error))
+      else this.reportFailure(error, false)
       return {}
     } finally {
       this.calendarLoads.delete(token)

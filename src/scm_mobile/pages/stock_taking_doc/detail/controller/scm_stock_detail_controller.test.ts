@@ -8,6 +8,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -323,17 +328,32 @@ describe('the warehouse’s other materials', () => {
     expect(controller.state.materialTypeCount).toBe(4)
   })
 
-  it.each([
-    ['none', [], ['stocktaking.noDataMsg' as const]],
-    ['a failure', () => Promise.reject(new Error('dropped')), []],
-  ])('add nothing when the reply is %s', async (_case, answer, toasts) => {
-    fakeClient({ [OTHER]: answer })
+  it.each(FAILURES_TO_COUNT)('add nothing under $failure, told once', async (failure) => {
     const { ui, events } = fakeUi()
     const controller = await opened({}, ui)
+    const { layerSaid } = failingRequestLayer(failure)
     await controller.getOtherMaterial()
-    expect(events).toEqual(['loading', 'end', ...toasts.map((key) => stockTakingDocText(key))])
+    expect(events.slice(0, 2)).toEqual(['loading', 'end'])
+    expectOneMessage(
+      layerSaid,
+      events.slice(2).map((text) => `toast: ${text}`),
+      failure,
+    )
     expect(controller.state.items).toEqual([])
+    setScmRequestUtilForTest(undefined)
   })
+
+  it.each([['none', [], ['stocktaking.noDataMsg' as const]]])(
+    'add nothing when the reply is %s',
+    async (_case, answer, toasts) => {
+      fakeClient({ [OTHER]: answer })
+      const { ui, events } = fakeUi()
+      const controller = await opened({}, ui)
+      await controller.getOtherMaterial()
+      expect(events).toEqual(['loading', 'end', ...toasts.map((key) => stockTakingDocText(key))])
+      expect(controller.state.items).toEqual([])
+    },
+  )
 })
 
 describe('the header and the draft', () => {

@@ -3,6 +3,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -128,6 +133,19 @@ describe('the create page data', () => {
     const kit = startKit({ pi_counting_month: '0' })
     expect(kit.start.getStocktakingType(new Date(2026, 0, 31)).value).toBe('3')
     expect((kit.state.docData.stocktakingType as JsonMap).value).toBe('3')
+  })
+
+  it.each(FAILURES_TO_COUNT)('a warehouse request under $failure is told once', async (failure) => {
+    const kit = startKit()
+    const { layerSaid } = failingRequestLayer(failure)
+    await kit.start.getCurrentOrgWarehouseList()
+    expectOneMessage(
+      layerSaid,
+      kit.calls.filter((call) => call.startsWith('toast')),
+      failure,
+    )
+    expect(kit.state.warehouseList).toEqual([])
+    setScmRequestUtilForTest(undefined)
   })
 
   it('offers the enabled warehouses; a refused request keeps those shown', async () => {

@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { tellUntoldFailure } from './stock_save'
@@ -44,8 +46,9 @@ export function withStockStart<B extends ScmMixinBase<StockStartHost>>(Base: B) 
       let reply: unknown
       try {
         reply = await scmRequestUtil().post(ScmApiUrls.queryOrgWarehouseAuth, { data: { isEnabled: true } })
-      } catch {
-        // the request layer has told why
+      } catch (error) {
+        // the warehouses shown stay for the user to pick; a refusal the request layer has told
+        if (!failureWasTold(error)) this.saveUi.toast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
         return
       }
       runInAction(() => (this.state.warehouseList = enabledWarehouses(reply)))

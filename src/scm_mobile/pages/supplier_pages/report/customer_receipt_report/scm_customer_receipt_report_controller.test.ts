@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
-import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import {
   REPORT_NOW as NOW,
   REPORT_TODAY as TODAY,
@@ -225,7 +225,11 @@ describe('customer receipt report: sharing', () => {
   })
 
   it.each([
-    ['a failed request', (s: ReturnType<typeof receiptServer>) => s.fail(SHARE), false],
+    [
+      'a refusal the request layer told',
+      (s: ReturnType<typeof receiptServer>) => s.fail(SHARE, new ScmApiException('50001', 'refused')),
+      false,
+    ],
     [
       'a 401',
       (s: ReturnType<typeof receiptServer>) => s.fail(SHARE, new ScmAuthenticationException('401')),

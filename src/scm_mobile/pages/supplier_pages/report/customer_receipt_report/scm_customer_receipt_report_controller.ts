@@ -5,7 +5,9 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { type ReportSetup, ScmReportTableController } from '@/scm_mobile/pages/report/report_public'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import {
   reportDateTabs,
@@ -174,7 +176,9 @@ export class ScmCustomerReceiptReportController extends ScmReportTableController
       try {
         text = await this.post(ScmApiUrls.customerReceiveShare, this.getParams(this.state.pageNo === 1))
       } catch (error) {
-        void ScmLoggerUtil.e(`客户收货分享失败: ${String(error)}`)
+        // no modal; a refusal is the request layer's to tell, what it left untold is said here
+        if (!failureWasTold(error)) this.ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+        void ScmLoggerUtil.e(`客户收货分享失败: ${String(error)}`, stackOf(error))
         return
       } finally {
         this.ui.endLoading()

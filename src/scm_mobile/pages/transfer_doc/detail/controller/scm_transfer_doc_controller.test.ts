@@ -7,6 +7,11 @@ import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmQueryPrice } from '@/scm_mobile/utils/query_price'
@@ -198,6 +203,22 @@ describe('new lines with their stock and cost', () => {
     await controller.addToDocItems(true, [picked('M1', { transferQty: 2 })])
     expect(controller.state.docItems[0]).toMatchObject({ stdCostPrice: '0.00', bizAvailableQty: '0.00' })
     expect(toasts).toEqual(['SupplyChain.Loss.queryCostPriceFail', 'SupplyChain.Loss.queryInventoryQtyFail'])
+  })
+
+  it.each(
+    FAILURES_TO_COUNT.flatMap((failure) =>
+      (['queryMaterialInventoryQty', 'queryMaterialCostPrice'] as const).map((lookUp) => ({
+        lookUp,
+        failure,
+      })),
+    ),
+  )('$lookUp under $failure.failure: one message', async ({ lookUp, failure }) => {
+    fakeClient({})
+    const { ui, toasts } = fakeUi()
+    const controller = await withWarehouse(ui)
+    const { layerSaid } = failingRequestLayer(failure)
+    expect(await controller[lookUp](['M1'])).toEqual({})
+    expectOneMessage(layerSaid, toasts, failure)
   })
 
   it('without an out-warehouse nothing is asked and nothing added', async () => {

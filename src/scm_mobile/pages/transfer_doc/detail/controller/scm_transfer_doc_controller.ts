@@ -15,6 +15,7 @@ import {
   type ScmQueryPriceSession,
   ScmTransferQueryPriceParams,
 } from '@/scm_mobile/utils/query_price'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
@@ -196,8 +197,9 @@ abstract class TransferDocCore extends ScmStockDocController<ScmTransferDocState
       mapOr(this.state.docData.supplyWarehouseId).id,
       (row) => params.toQuantity(row.stdPhysicalQty ?? '0.0'),
     )
-    if (found) return found
-    await this.errorToast('Loss.queryInventoryQtyFail')
+    if ('figures' in found) return found.figures
+    // a refusal is the request layer's to tell
+    if (!failureWasTold(found.failure)) await this.errorToast('Loss.queryInventoryQtyFail')
     return {}
   }
 
@@ -219,8 +221,8 @@ abstract class TransferDocCore extends ScmStockDocController<ScmTransferDocState
       )
       for (const row of rows)
         result[text(row.materialId)] = lookUpText(params.toPrice(row.stdCostPrice ?? '0.0'))
-    } catch {
-      await this.errorToast('Loss.queryCostPriceFail')
+    } catch (error) {
+      if (!failureWasTold(error)) await this.errorToast('Loss.queryCostPriceFail')
     }
     return result
   }

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
@@ -170,5 +175,16 @@ describe('save and review', () => {
     // the review left under the dialog
     expect(kit.readsAtDialog).toEqual([2])
     expect([kit.fetched, kit.state.isEdit, kit.state.isSaving]).toEqual([[NEW_ID, NEW_ID], false, false])
+  })
+})
+
+describe('the transfer read again after a save', () => {
+  it.each(FAILURES_TO_COUNT)('$failure: one message, and the page keeps what it shows', async (failure) => {
+    const kit = newTransfer()
+    const { layerSaid, post } = failingRequestLayer(failure)
+    kit.doc.fetchDocDetail = () => post('/sc/inventory/api/wap/warehouse/transfer/info')
+    await (kit.doc as unknown as { refetch(): Promise<void> }).refetch()
+    expectOneMessage(layerSaid, toastsShown(), failure)
+    expect(kit.state.docItems).toHaveLength(1)
   })
 })

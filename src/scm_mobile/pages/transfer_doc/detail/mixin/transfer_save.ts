@@ -7,6 +7,7 @@ import { type ScmDocActionsHost, withScmDocActions } from '@/scm_mobile/utils/do
 import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
 import { type TransferRefusal, transferRefusalOf } from './transfer_actions_replies'
@@ -41,12 +42,13 @@ function ownOrg(): TransferOwnOrg {
  */
 export function withTransferSave<B extends ScmMixinBase<TransferActionsHost>>(Base: B) {
   abstract class TransferSave extends withScmDocActions<TransferBusyFlag>()(Base) {
-    /** The transfer read again; a failed read has been told by the request layer. */
+    /** The transfer read again; a failed read is told once and the page keeps what it shows. */
     protected async refetch(): Promise<void> {
       try {
         await this.fetchDocDetail()
-      } catch {
-        // told by the request layer; the page keeps what it shows
+      } catch (error) {
+        // a refusal is the request layer's to tell
+        if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       }
     }
 

@@ -298,10 +298,11 @@ describe('shelf-life board: actions', () => {
     },
   )
 
-  it('a reply that is no boolean is a failure, told with its text', async () => {
+  it('a reply that is no boolean is a failure, said by the row’s own text alone', async () => {
     const { ui, controller } = await opened({ loss: { ok: true } })
     expect(await controller.queryLoss('1', 1)).toBe(false)
-    expect(ui.error).toHaveBeenCalledWith('Error: the reply is not a boolean')
+    await controller.reportSingle('loss', { id: '1', bizAvailQty: 2 }, 1)
+    expect(ui.error.mock.calls).toEqual([['SupplyChain.shelfLifeBoard.reportLossFail']])
   })
 })
 

@@ -15,6 +15,7 @@ import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -312,8 +313,8 @@ export class ScmValidityDashboardController {
       if (!isJsonMap(reply)) throw new Error('the package detail is not a map')
       return { ...reply }
     } catch (error) {
-      this.tell(error)
-      void ScmLoggerUtil.e(`看板详情获取数据异常: ${String(error)}`)
+      this.tell(error, 'SupplyChain.common.dataLoadErrorRetry')
+      void ScmLoggerUtil.e(`看板详情获取数据异常: ${String(error)}`, stackOf(error))
       return {}
     }
   }
@@ -390,24 +391,30 @@ export class ScmValidityDashboardController {
     else if (outcome === 'refused') this.ui.error(validityDashboardText('shelfLifeBoard.useUpClearFail'))
   }
 
+  // a single row's failure is said by its own text alone (after the request layer's, when it told one)
   private sendSingle(kind: keyof typeof SINGLE, id: unknown, quantity: unknown): Promise<ActionOutcome> {
     const { url, log } = SINGLE[kind]
-    return this.sendAction(url(), { id: integerId(id), num: ScmConvertUtil.toInt(quantity) }, log)
+    return this.sendAction(url(), { id: integerId(id), num: ScmConvertUtil.toInt(quantity) }, log, false)
   }
 
   private sendBatch(url: string, log: string): Promise<ActionOutcome> {
     // the ids go back as the rows carry them
-    return this.sendAction(url, { idList: this.state.checkedList.map((row) => row.id) }, log)
+    return this.sendAction(url, { idList: this.state.checkedList.map((row) => row.id) }, log, true)
   }
 
-  private async sendAction(url: string, body: JsonMap, log: string): Promise<ActionOutcome> {
+  private async sendAction(
+    url: string,
+    body: JsonMap,
+    log: string,
+    tellsFailure: boolean,
+  ): Promise<ActionOutcome> {
     try {
       const reply = await this.requests.post(url, body)
       if (typeof reply !== 'boolean') throw new Error('the reply is not a boolean')
       return reply ? 'done' : 'refused'
     } catch (error) {
-      this.tell(error)
-      void ScmLoggerUtil.e(`${log}${String(error)}`)
+      if (tellsFailure) this.tell(error, 'SupplyChain.common.OperateFailed')
+      void ScmLoggerUtil.e(`${log}${String(error)}`, stackOf(error))
       return 'failed'
     }
   }
@@ -447,8 +454,8 @@ export class ScmValidityDashboardController {
     return { post: (url, data) => this.requests.post(url, data), error: (text) => this.ui.error(text) }
   }
 
-  /** A failure the request client kept quiet about is shown with its text. */
-  private tell(error: unknown): void {
-    if (!failureWasTold(error)) this.ui.error(String(error))
+  /** A failure the request client kept quiet about is told in words, never as a bare reason. */
+  private tell(error: unknown, text: string): void {
+    if (!failureWasTold(error)) this.ui.error(scmTr(text))
   }
 }

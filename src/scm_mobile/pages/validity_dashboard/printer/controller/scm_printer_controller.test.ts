@@ -116,8 +116,8 @@ describe('choosing and saving', () => {
   it.each([
     ['the printer sent', undefined, true, []],
     ['another printer', { printerUid: 'L1' }, false, []],
-    ['no map', true, false, ['Error: the saved rule is not a map']],
-    ['a failure', new Error('save down'), false, ['Error: save down']],
+    ['no map', true, false, ['SupplyChain.common.OperateFailed']],
+    ['a failure', new Error('save down'), false, ['SupplyChain.common.OperateFailed']],
   ])('a save answered with %s is done: %s', async (_, answer, done, toasts) => {
     const { controller, sent, error } = printerServer('L1', {
       ...(answer === undefined ? {} : { [ScmValidityApiUrls.printRuleSave]: answer }),

@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -102,8 +103,9 @@ export class ScmPrinterController {
       const reply = await this.port.post(ScmValidityApiUrls.printDeviceList, this.getQueryPayload(isFirst))
       return this.updateStateFromResponse(reply, isFirst)
     } catch (error) {
+      // told after any toast of the request layer, as the page names both
       this.port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      void ScmLoggerUtil.e(`打印机列表获取数据异常: ${String(error)}`)
+      void ScmLoggerUtil.e(`打印机列表获取数据异常: ${String(error)}`, stackOf(error))
       return {}
     }
   }
@@ -151,8 +153,9 @@ export class ScmPrinterController {
       })
       return uid !== ''
     } catch (error) {
-      this.port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      void ScmLoggerUtil.e(`打印机规则详情获取数据异常: ${String(error)}`)
+      // a refusal is the request layer's to tell
+      if (!failureWasTold(error)) this.port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      void ScmLoggerUtil.e(`打印机规则详情获取数据异常: ${String(error)}`, stackOf(error))
       return false
     }
   }
@@ -167,8 +170,8 @@ export class ScmPrinterController {
       if (!isJsonMap(reply)) throw new Error('the saved rule is not a map')
       return printerUidOf(reply) === printerUid
     } catch (error) {
-      if (!failureWasTold(error)) this.port.error(String(error))
-      void ScmLoggerUtil.e(`保存打印机数据异常: ${String(error)}`)
+      if (!failureWasTold(error)) this.port.error(scmTr('SupplyChain.common.OperateFailed'))
+      void ScmLoggerUtil.e(`保存打印机数据异常: ${String(error)}`, stackOf(error))
       return false
     }
   }

@@ -136,7 +136,7 @@ describe('labels of the selection', () => {
 
   it.each([
     ['false', false, null],
-    ['no data', null, 'Error: the print reply is not a boolean'],
+    ['no data', null, null],
   ])('answered %s says it failed', async (_, answer, failure) => {
     const { controller, port } = materialsServer(answer)
     controller.setSelected([picked('11')])

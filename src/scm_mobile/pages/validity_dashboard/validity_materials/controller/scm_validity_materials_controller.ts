@@ -2,8 +2,10 @@ import type { Int64 } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm, toInt } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { materialOf, parseMaterialQueryItem, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
@@ -73,8 +75,9 @@ export class ScmValidityMaterialsController {
     try {
       return await this.port.post(ScmValidityApiUrls.categoryTree, query as JsonMap)
     } catch (error) {
-      this.port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      void ScmLoggerUtil.e(`效期物分类获取数据异常: ${String(error)}`)
+      // a refusal is the request layer's to tell
+      if (!failureWasTold(error)) this.port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      void ScmLoggerUtil.e(`效期物分类获取数据异常: ${String(error)}`, stackOf(error))
       return undefined
     }
   }
@@ -89,8 +92,9 @@ export class ScmValidityMaterialsController {
       if (!Array.isArray(rows)) return []
       return rows.map((row) => shelfLifePickerEntry(isJsonMap(row) ? row : {}))
     } catch (error) {
-      this.port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      void ScmLoggerUtil.e(`分类效期物料列表获取数据异常: ${String(error)}`)
+      // a refusal is the request layer's to tell
+      if (!failureWasTold(error)) this.port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      void ScmLoggerUtil.e(`分类效期物料列表获取数据异常: ${String(error)}`, stackOf(error))
       return []
     }
   }

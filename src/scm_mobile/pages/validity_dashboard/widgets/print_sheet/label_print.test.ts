@@ -39,7 +39,7 @@ describe('the print rule check', () => {
     const server = printServer(new Error('rule down'))
     expect(await queryRuleDetail(server.port, undefined)).toBe(false)
     expect(server.sent[0]?.body).toEqual({})
-    expect(server.ui.error).toHaveBeenCalledWith('Error: rule down')
+    expect(server.ui.error).toHaveBeenCalledWith('SupplyChain.common.dataLoadErrorRetry')
   })
 })
 
@@ -85,9 +85,10 @@ describe('board printing', () => {
   })
 
   it.each([
-    ['a null reply', null, 'Error: the print reply is not a boolean'],
+    // the print's own text alone, never a bare reason before it
+    ['a null reply', null, null],
     ['false', false, null],
-    ['a failure', new Error('printer away'), 'Error: printer away'],
+    ['a failure', new Error('printer away'), null],
   ])('after %s says it failed and refreshes nothing', async (_, answer, failure) => {
     const server = printServer(answer)
     const controller = new ScmValidityDashboardController(server.ui, server.requests)

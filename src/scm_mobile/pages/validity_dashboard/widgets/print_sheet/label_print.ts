@@ -2,6 +2,8 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
@@ -30,8 +32,9 @@ export function printerUidOf(rule: unknown): string {
 const bodyWithShop = (shopId: unknown): JsonMap =>
   shopId === undefined || shopId === null ? {} : { shopId: shopId as JsonMap[string] }
 
+// a refusal is the request layer's to tell; what it leaves untold is said in words, never as a bare reason
 function tell(port: LabelPrintPort, error: unknown): void {
-  if (!failureWasTold(error)) port.error(String(error))
+  if (!failureWasTold(error)) port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
 }
 
 /** Whether the shop's print rule names a printer; a failure is told and counts as none. */
@@ -44,20 +47,22 @@ export async function queryRuleDetail(
     return printerUidOf(rule) !== ''
   } catch (error) {
     tell(port, error)
-    void ScmLoggerUtil.e(`打印机规则详情获取数据异常: ${String(error)}`)
+    void ScmLoggerUtil.e(`打印机规则详情获取数据异常: ${String(error)}`, stackOf(error))
     return false
   }
 }
 
-/** A print or reprint; only a boolean reply counts, anything else is a failure and told. */
+/**
+ * A print or reprint; only a boolean reply counts, anything else is a failure. The caller's own failure
+ * text tells it (after the request layer's, when that told one): no general text before it.
+ */
 export async function postLabelPrint(port: LabelPrintPort, url: string, body: JsonMap): Promise<boolean> {
   try {
     const reply = await port.post(url, body)
     if (typeof reply !== 'boolean') throw new Error('the print reply is not a boolean')
     return reply
   } catch (error) {
-    tell(port, error)
-    void ScmLoggerUtil.e(`批量打印获取数据异常: ${String(error)}`)
+    void ScmLoggerUtil.e(`批量打印获取数据异常: ${String(error)}`, stackOf(error))
     return false
   }
 }

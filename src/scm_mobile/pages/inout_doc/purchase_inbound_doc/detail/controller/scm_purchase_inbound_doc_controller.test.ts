@@ -14,6 +14,11 @@ import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import {
@@ -24,6 +29,7 @@ import {
   twoDigitParams,
   vat13,
 } from '@/scm_mobile/test_support/material_line_fixtures'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -255,6 +261,20 @@ describe('the header and loading', () => {
     expect((controller.state.docData.presetWarehouseCO as JsonMap).id).toBe(expected)
     expect(onPreset).toHaveBeenCalledTimes(presets)
   })
+
+  it.each(FAILURES_TO_COUNT)(
+    'a warehouse preset under $failure: one message, the field left empty',
+    async (failure) => {
+      fakeClient({})
+      const controller = await started()
+      const screenSaid = spyToasts()
+      const { layerSaid } = failingRequestLayer(failure)
+      controller.getCurrentOrgWarehouseList(() => undefined)
+      await vi.waitFor(() => expect(layerSaid.length + screenSaid.length).toBeGreaterThan(0))
+      expectOneMessage(layerSaid, screenSaid, failure)
+      expect(controller.state.docData.presetWarehouseCO ?? null).toBeNull()
+    },
+  )
 
   it('a new supplier empties the lines; the warehouse moves them only when asked', async () => {
     const controller = await started()
@@ -596,6 +616,29 @@ describe('review, undo review and delete', () => {
       expect(client.to(url)[0].data).toEqual({ inoutId: 'D1' })
       expect(toasts).toEqual([toast])
       expect(client.to(ScmApiUrls.queryInboundDoDetailWithTax)).toHaveLength(reloads)
+    },
+  )
+
+  it.each(FAILURES_TO_COUNT)(
+    'undo review, then a reload under $failure: one message for the reload',
+    async (failure) => {
+      const { layerSaid, post } = failingRequestLayer(failure)
+      const error = await post(ScmApiUrls.queryInboundDoDetailWithTax).catch((thrown: unknown) => thrown)
+      fakeClient({
+        [ScmApiUrls.antiAuditInboundDocWithTax]: true,
+        [ScmApiUrls.queryInboundDoDetailWithTax]: () => {
+          throw error
+        },
+      })
+      const controller = await started()
+      controller.setDocId('D1')
+      await controller.detailPageHandleAntiAudit()
+      await vi.waitFor(() => expect(toasts.length).toBeGreaterThan(failure.layerTells ? 0 : 1))
+      expectOneMessage(
+        layerSaid,
+        toasts.filter((toast) => toast !== 'Review undone'),
+        failure,
+      )
     },
   )
 

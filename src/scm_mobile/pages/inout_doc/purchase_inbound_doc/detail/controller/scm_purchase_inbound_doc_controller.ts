@@ -20,6 +20,7 @@ import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { operateFailedUi, ScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -87,6 +88,11 @@ abstract class PurchaseInboundDocCore extends ScmDocController<ScmPurchaseInboun
   }
 }
 
+/** The document read again after an action: the page keeps what it shows; a refusal is the layer's to tell. */
+function tellReloadFailure(error: unknown): void {
+  if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+}
+
 /**
  * The operations of one open purchase inbound document, shared by its header, add-material, detail and
  * line pages through one registration: the header, loading, the lines and their pricing (the purchase
@@ -106,7 +112,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     runner: this.actions,
     request: (url) => ({ url, data: { inoutId: this.state.docId } }),
     success: (text) => ScmToast.show(text),
-    refetch: () => this.fetchDocDetail().catch(() => undefined),
+    refetch: () => this.fetchDocDetail().catch(tellReloadFailure),
     undoneText: () => inoutDocText('supplier.quation.unaudit.success'),
   })
 
@@ -193,7 +199,10 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
           onPreset()
         }
       }
-    })().catch(() => undefined)
+    })().catch((error: unknown) => {
+      // the field stays empty for the user to pick; a refusal is the request layer's to tell
+      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    })
   }
 
   _parseDate(value: unknown): unknown {
@@ -420,7 +429,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
   private followResult(action: PurchaseInboundResultAction | undefined, ui: PurchaseInboundUi): void {
     if (action === 'viewDetail') {
       this.setEditStatus(false)
-      void this.fetchDocDetail().catch(() => undefined)
+      void this.fetchDocDetail().catch(tellReloadFailure)
     } else if (action === 'createAnother') ui.createAnother()
     else if (action === 'exit') ui.exitToList()
   }
@@ -434,7 +443,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
       async (result) => {
         if (result.status !== 'done') return
         ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
-        await this.fetchDocDetail().catch(() => undefined)
+        await this.fetchDocDetail().catch(tellReloadFailure)
       },
     )
   }

@@ -160,10 +160,7 @@ describe('merged receiving list', () => {
     await controller.queryFirstPage()
     expect(controller.state.rows).toHaveLength(1)
     expect(await controller.calendrData()).toEqual({})
-    expect(toasts).toEqual([
-      'SupplyChain.common.dataLoadErrorRetry',
-      'SupplyChain.common.dataLoadErrorRetry',
-      'SupplyChain.common.dataLoadErrorRetry',
-    ])
+    // one for the refresh (its calendar query after the failed supplier query only logs), one for the month asked after
+    expect(toasts).toEqual(['SupplyChain.common.dataLoadErrorRetry', 'SupplyChain.common.dataLoadErrorRetry'])
   })
 })

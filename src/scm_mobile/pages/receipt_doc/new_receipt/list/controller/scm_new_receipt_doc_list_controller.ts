@@ -4,10 +4,15 @@ import { ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import {
+  ScmDocListController,
+  scmUntoldFailureListUi,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmNewReceiptDocListState } from '../state/scm_new_receipt_doc_list_state'
 import {
@@ -27,6 +32,9 @@ export const SCM_NEW_RECEIPT_DOC_LIST_CONTROLLER_TAG = 'ScmNewReceiptDocListCont
  * finds the one controller under its tag, so filters, sort and search outlive a rebuild.
  */
 export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewReceiptDocListState> {
+  /** Whether the supplier query of the latest refresh failed. */
+  private supplierQueryFailed = false
+
   constructor(
     private readonly args: JsonMap = {},
     private readonly post: ScmDocPost = scmDocPost,
@@ -34,7 +42,8 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
   ) {
     super(
       (fetchPage) => new ScmNewReceiptDocListState(fetchPage),
-      { loadFailed: () => toastError(scmTr('SupplyChain.common.dataLoadErrorRetry')) },
+      // a refusal is the request layer's to tell; the list says what it leaves untold
+      scmUntoldFailureListUi(() => toastError(scmTr('SupplyChain.common.dataLoadErrorRetry'))),
       '供应商列表获取数据异常',
       () => new Date(),
     )
@@ -84,13 +93,23 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
     return super.queryFirstPage()
   }
 
-  /** The suppliers again, then the waiting days of the calendar's month. */
+  /**
+   * The suppliers again, then the waiting days of the calendar's month. One refresh tells one failure:
+   * after a supplier query that failed (and was told), its calendar query only logs.
+   */
   override async queryFirstPage(): Promise<void> {
+    this.supplierQueryFailed = false
     await this.queryAndUpdateState()
+    const told = this.supplierQueryFailed
     runInAction(() => {
       this.state.calendarData = []
     })
-    void this.calendrData()
+    void this.queryWaitingDays(waitingMonthPayload(this.state.advanceFilters, this.now()), told)
+  }
+
+  protected override reportFailure(error: unknown, firstPage: boolean): void {
+    if (firstPage) this.supplierQueryFailed = true
+    super.reportFailure(error, firstPage)
   }
 
   calendrData(now: Date = this.now()): Promise<JsonMap> {
@@ -98,15 +117,21 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
   }
 
   /** One month's waiting days, for the list's dot and the calendar sheet; {} after a failure. */
-  async queryAndUpdateStates(body: JsonMap): Promise<JsonMap> {
+  queryAndUpdateStates(body: JsonMap): Promise<JsonMap> {
+    return this.queryWaitingDays(body, false)
+  }
+
+  private async queryWaitingDays(body: JsonMap, failureTold: boolean): Promise<JsonMap> {
     try {
       const reply = await this.post(ScmReceiptApiUrls.findWaitingDate, body)
       if (!Array.isArray(reply)) throw new Error('the waiting days reply is not a list')
       this.updateStateFromResponses(reply)
       return { data: reply }
     } catch (error) {
-      void ScmLoggerUtil.e(`收货管理列表获取数据异常: ${String(error)}`)
-      this.toastError(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      void ScmLoggerUtil.e(`收货管理列表获取数据异常: ${String(error)}`, stackOf(error))
+      // a refusal is the request layer's to tell
+      if (!failureTold && !failureWasTold(error))
+        this.toastError(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return {}
     }
   }
