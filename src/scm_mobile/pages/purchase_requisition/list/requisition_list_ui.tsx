@@ -42,6 +42,10 @@ export const requisitionListUi: RequisitionListUi = {
     }).show()
   },
 
+  mergeFailed() {
+    ScmToast.error(scmTr('SupplyChain.common.OperateFailed'))
+  },
+
   loadFailed() {
     ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   },

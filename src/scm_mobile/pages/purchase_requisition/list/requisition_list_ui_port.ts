@@ -12,6 +12,8 @@ export interface RequisitionListUi {
   mergeDone(purchaseOrderNos: string[]): void
   /** A merge the server refused, by the materials that stopped it. */
   mergeRefused(sections: RequisitionMergeRefusal[]): void
+  /** A merge request that failed where the request layer has told the user nothing. */
+  mergeFailed(): void
   /** A page query that failed. */
   loadFailed(): void
 }

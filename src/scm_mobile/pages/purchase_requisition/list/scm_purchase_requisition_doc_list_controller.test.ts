@@ -4,9 +4,15 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type HeldUrlCall, heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { RequisitionListUi } from './requisition_list_ui_port'
 import { ScmPurchaseRequisitionDocListController } from './scm_purchase_requisition_doc_list_controller'
@@ -37,6 +43,7 @@ function fakeUi() {
     needData: vi.fn(() => Promise.resolve()),
     mergeDone: vi.fn(),
     mergeRefused: vi.fn(),
+    mergeFailed: vi.fn(),
     loadFailed: vi.fn(),
   } satisfies RequisitionListUi
 }
@@ -52,6 +59,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   setScmHost(undefined)
+  setScmRequestUtilForTest(undefined)
 })
 
 /** A list opened on a first page of those ids. */
@@ -214,7 +222,7 @@ describe('requisition list controller', () => {
         }),
       [[{ headingKey: 'SupplyChain.result.error.noPriceRules', materialNames: ['Rice', 'Vinegar'] }]],
     ],
-    ['a failed request says nothing more', (call) => call.refuse(new Error('HTTP 500')), undefined],
+    ['a failed request shows no refusal', (call) => call.refuse(new Error('HTTP 500')), undefined],
     ['a reply without data says nothing more', (call) => call.answer(undefined), undefined],
   ])('%s', async (_, reply, refusal) => {
     const { server, ui, controller } = await opened([1, 2, 3])
@@ -227,6 +235,23 @@ describe('requisition list controller', () => {
     expect(ids(controller.state.checkedList ?? [])).toEqual([1, 3])
     expect(controller.state.isMerging).toBe(false)
     expect(server.lists()).toHaveLength(1)
+  })
+
+  it.each(FAILURES_TO_COUNT)('a merge failing on $failure is said once, the rows kept', async (failure) => {
+    const { server, ui, controller } = await opened([1, 2, 3])
+    controller.checkAllStatusChange(ScmCheckboxStatus.active)
+    const merged = controller.mergeGenOrder()
+    // the request layer's own answer to the merge, toasts and all
+    const { post, layerSaid } = failingRequestLayer(failure)
+    server.merges()[0].refuse(await post(ScmApiUrls.purchaseRequisition2PurchaseDoc).catch((error) => error))
+    await merged
+    expectOneMessage(
+      layerSaid,
+      ui.mergeFailed.mock.calls.map(() => 'SupplyChain.common.OperateFailed'),
+      failure,
+    )
+    expect([ui.mergeRefused.mock.calls, ui.mergeDone.mock.calls]).toEqual([[], []])
+    expect([ids(controller.state.checkedList ?? []), controller.state.isMerging]).toEqual([[1, 3], false])
   })
 
   it('reloads the first page on return from a requisition only when it changed one', async () => {

@@ -5,6 +5,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmSelfOpeningDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
@@ -112,7 +113,8 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocLi
         ids: checked.map((row) => row.id),
       })
     } catch (error) {
-      // the request layer has said why; the checked rows stay
+      // the checked rows stay; a failure the request layer left untold is said here
+      if (!failureWasTold(error)) this.ui.mergeFailed()
       void ScmLoggerUtil.e(`请购单合并生成采购单失败: ${String(error)}`)
       return
     } finally {
