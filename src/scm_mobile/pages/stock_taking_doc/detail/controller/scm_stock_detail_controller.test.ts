@@ -8,6 +8,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -324,14 +329,37 @@ describe('the warehouse’s other materials', () => {
   })
 
   it.each([
-    ['none', [], ['stocktaking.noDataMsg' as const]],
-    ['a failure', () => Promise.reject(new Error('dropped')), []],
+    ['none', [], () => [stockTakingDocText('stocktaking.noDataMsg')]],
+    [
+      'a failure',
+      () => Promise.reject(new Error('dropped')),
+      () => ['SupplyChain.common.dataLoadErrorRetry'],
+    ],
   ])('add nothing when the reply is %s', async (_case, answer, toasts) => {
     fakeClient({ [OTHER]: answer })
     const { ui, events } = fakeUi()
     const controller = await opened({}, ui)
     await controller.getOtherMaterial()
-    expect(events).toEqual(['loading', 'end', ...toasts.map((key) => stockTakingDocText(key))])
+    expect(events.filter((event) => event !== 'loading' && event !== 'end')).toEqual(toasts())
+    expect(controller.state.items).toEqual([])
+  })
+})
+
+describe('the other materials under a failure', () => {
+  it.each(FAILURES_TO_COUNT)('$failure: said once, nothing added, the overlay ended', async (failure) => {
+    fakeClient({})
+    const { ui, events } = fakeUi()
+    const controller = await opened({}, ui)
+    events.length = 0
+    const { layerSaid } = failingRequestLayer(failure)
+    await controller.getOtherMaterial()
+    expect(events.slice(0, 1)).toEqual(['loading'])
+    expect(events).toContain('end')
+    expectOneMessage(
+      layerSaid,
+      events.filter((event) => event !== 'loading' && event !== 'end'),
+      failure,
+    )
     expect(controller.state.items).toEqual([])
   })
 })

@@ -10,6 +10,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -203,7 +204,7 @@ abstract class StockDetailCore extends ScmDocController<ScmStockDetailState> {
 
   /**
    * Adds the warehouse's materials the count lacks; says how many, or that there were none. A failed request
-   * (the request layer has said why) adds nothing.
+   * adds nothing and is said once: by the request layer where it told it, else here.
    */
   async getOtherMaterial(): Promise<void> {
     const { state, ui } = this
@@ -214,7 +215,8 @@ abstract class StockDetailCore extends ScmDocController<ScmStockDetailState> {
       rows = rowsOf(
         await scmRequestUtil().post(ScmApiUrls.findOtherMaterial, { data: { id: state.docId, materialIds } }),
       )
-    } catch {
+    } catch (error) {
+      if (!failureWasTold(error)) ui.toast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return
     } finally {
       ui.endLoading()
