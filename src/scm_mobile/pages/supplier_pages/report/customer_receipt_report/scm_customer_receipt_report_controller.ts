@@ -6,6 +6,7 @@ import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { type ReportSetup, ScmReportTableController } from '@/scm_mobile/pages/report/report_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import {
   reportDateTabs,
@@ -175,6 +176,7 @@ export class ScmCustomerReceiptReportController extends ScmReportTableController
         text = await this.post(ScmApiUrls.customerReceiveShare, this.getParams(this.state.pageNo === 1))
       } catch (error) {
         void ScmLoggerUtil.e(`客户收货分享失败: ${String(error)}`)
+        if (!failureWasTold(error)) this.ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
         return
       } finally {
         this.ui.endLoading()
