@@ -7,6 +7,9 @@ export const saleDailyListUi: SaleDailyListUi = {
   loadFailed() {
     ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   },
+  logsFailed() {
+    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+  },
   operateSucceeded() {
     ScmToast.show(scmTr('SupplyChain.common.OperateSuccessfully'))
   },
