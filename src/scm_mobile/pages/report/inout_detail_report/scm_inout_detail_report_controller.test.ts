@@ -1,6 +1,9 @@
+import { runInAction } from 'mobx'
 import { describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
@@ -142,5 +145,30 @@ describe('the business types under a failure', () => {
       ui.errorToast.mock.calls.map(([text]) => String(text)),
       failure,
     )
+  })
+})
+
+describe('the business types and the module’s start', () => {
+  it('are asked only once the module has its session and texts, so a refusal cannot stop those', async () => {
+    const context = Get.put(new ScmContextController())
+    runInAction(() => {
+      context.isInitialized = false
+    })
+    const server = reportServer(LIST, () => ({}), 5, {
+      [BIZ_TYPES]: [{ optionValue: '4', optionName: 'Purchase' }],
+    })
+    const controller = ScmInoutDetailReportController.findOrCreateInstance({
+      post: server.post,
+      ui: fakeReportUi(),
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(server.bodies(BIZ_TYPES)).toEqual([])
+    runInAction(() => {
+      context.isInitialized = true
+    })
+    await vi.waitFor(() =>
+      expect(controller.state.docBizTypeOptions).toEqual([{ value: '4', label: 'Purchase' }]),
+    )
+    Get.delete(ScmContextController, { force: true })
   })
 })

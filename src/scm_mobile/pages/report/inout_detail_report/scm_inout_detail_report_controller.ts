@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx'
+import { runInAction, when } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -49,6 +49,10 @@ export class ScmInoutDetailReportController extends ScmReportTableController<Scm
   /** The business type options; a failure leaves none and is said once (by the request layer where it told it). */
   async getDocBizTypeOptions(): Promise<Array<{ label: unknown; value: unknown }>> {
     let options: Array<{ label: unknown; value: unknown }> = []
+    // asked once the module has its session and texts, as the pages are: a refused session seen here
+    // first would stop the texts from loading, and every message after would show its bare key
+    const context = this.state.scmContext
+    if (context && !context.isInitialized) await when(() => context.isInitialized)
     try {
       options = docBizTypeOptionsOf(await this.post(ScmApiUrls.queryDocBizType, {}))
     } catch (error) {
