@@ -177,7 +177,12 @@ describe('taking an order', () => {
   // how the quantities' store fails -> what the action says of its own
   it.each([
     ['refused, and said by the request layer', new ScmApiException('50001', 'Order changed'), []],
-    ['a server failure nobody said', new ScmApiException(NO_CODE, 'Network Error'), ['error:Network Error']],
+    // in words, never the bare reason
+    [
+      'a server failure nobody said',
+      new ScmApiException(NO_CODE, 'Network Error'),
+      ['error:SupplyChain.common.OperateFailed'],
+    ],
     ['an ended session', new ScmAuthenticationException('401', 'signed out'), []],
     ['answered false', false, ['error:SupplyChain.common.OperateFailed']],
     ['answered with a refusal', { success: false, msg: 'Stock changed' }, ['error:Stock changed']],
@@ -307,7 +312,11 @@ describe('status changes by the order’s id', () => {
   // never a success toast or a reload after a failure
   it.each([
     ['an ended session', new ScmAuthenticationException('401', 'signed out'), []],
-    ['a failure nobody said', new ScmApiException(NO_CODE, 'receive timeout'), ['error:receive timeout']],
+    [
+      'a failure nobody said',
+      new ScmApiException(NO_CODE, 'receive timeout'),
+      ['error:SupplyChain.common.OperateFailed'],
+    ],
     ['a false answer', false, ['error:SupplyChain.common.OperateFailed']],
   ])('a cancelled acceptance that meets %s keeps its dialog open', async (_case, outcome, toasts) => {
     const world = opened({ answers: { cancelAccept: outcome } })
@@ -376,7 +385,7 @@ describe('rejecting an order', () => {
     world.dialogs.press('reject')
     await vi.advanceTimersByTimeAsync(2000)
     expect(world.client.paths()).toEqual(['batchReject'])
-    expect(world.toasts).toEqual(['error:Network Error'])
+    expect(world.toasts).toEqual(['error:SupplyChain.common.OperateFailed'])
     expect(world.dialogs.closed).toEqual([])
     expect(world.state.rejectReason).toBe('late')
     expect(world.host.fetchDocDetail).not.toHaveBeenCalled()

@@ -251,12 +251,8 @@ export class AcceptActions {
     try {
       reply = await scmRequestUtil().post(url, body === undefined ? {} : { data: body })
     } catch (error) {
-      const text = String(error)
-      this.fail(
-        failureWasTold(error) ? undefined : ui,
-        text === '' ? scmTr('SupplyChain.common.OperateFailed') : text,
-        error,
-      )
+      // in words, never the failure's bare reason ("unknown", "Network Error")
+      this.fail(failureWasTold(error) ? undefined : ui, scmTr('SupplyChain.common.OperateFailed'), error)
     }
     if (scmOperationSucceeded(reply)) return
     const msg = isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : ''

@@ -417,10 +417,11 @@ describe('acceptance list: batch take', () => {
   it.each([
     ['answered false', false, 'SupplyChain.common.OperateFailed'],
     ['answered with nothing', null, 'SupplyChain.common.OperateFailed'],
+    // a failure the client left untold is said in words, never by its bare reason
     [
       'refused without a message the client showed',
-      new ScmApiException('-1', 'No such order'),
-      'No such order',
+      new ScmApiException('-1', 'Network Error'),
+      'SupplyChain.common.OperateFailed',
     ],
     ['refused by an ended session', new ScmAuthenticationException('401', 'Signed out'), undefined],
   ])('a take %s is no success and keeps the checked orders', async (_name, answer, told) => {
@@ -472,7 +473,7 @@ describe('acceptance list: batch reject', () => {
   })
 
   it('keeps the modal open with its reason when the reject fails', async () => {
-    const failure = new ScmApiException('-1', 'Already shipped')
+    const failure = new ScmApiException('-1', 'unknown')
     const { server, ui, modal, state, controller } = await withChecked({
       [ScmAcceptOrderApiUrls.purchaseBatchReject]: failure,
     })
@@ -480,7 +481,7 @@ describe('acceptance list: batch reject', () => {
     modal.actions?.setReason('Out of stock')
     modal.actions?.reject()
     await vi.advanceTimersByTimeAsync(1300)
-    expect(ui.error).toHaveBeenCalledWith('Already shipped')
+    expect(ui.error.mock.calls).toEqual([['SupplyChain.common.OperateFailed']])
     expect([state.rejectReason, modal.closed, state.checkedList.length]).toEqual(['Out of stock', 0, 2])
     expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2)
   })

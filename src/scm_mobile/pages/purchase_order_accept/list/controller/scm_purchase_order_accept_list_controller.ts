@@ -14,7 +14,6 @@ import { isJsonMap, type JsonMap, textForm, toCount } from '@/platform/json_scal
 import { ScmAcceptOrderApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
@@ -371,17 +370,14 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
     })
   }
 
-  /** A batch request; done only on a reply that says so. A failure is told with its text and logged. */
+  /** A batch request; done only on a reply that says so. A failure is told in words, once, and logged. */
   private async sendBatch(url: string, body: JsonMap, log: string): Promise<boolean> {
     try {
       const reply = await this.post(url, body)
       if (scmOperationSucceeded(reply)) return true
       throw new Error('the reply does not say the orders were changed')
     } catch (error) {
-      if (!failureWasTold(error))
-        this.ui.error(
-          error instanceof ScmApiException ? String(error) : scmTr('SupplyChain.common.OperateFailed'),
-        )
+      if (!failureWasTold(error)) this.ui.error(scmTr('SupplyChain.common.OperateFailed'))
       void ScmLoggerUtil.e(`${log}异常: ${String(error)}`)
       return false
     }
