@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { INVENTORY_REPORT_PATHS as PATHS } from '../stub_server/routes/scm_documents/inventory_report_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -12,6 +13,7 @@ import {
 } from './pages/scm_inventory_report_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { LaunchScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 20_000 }
@@ -194,5 +196,31 @@ describe('the inventory reports', () => {
     await expect.poll(() => report.headers()).not.toContain('Warehouse')
     expect(await report.headers()).toHaveLength(17)
     await expectNoPageErrors(app)
+  })
+
+  // last: it ends the session
+  it('opened by its address as the session is refused, shows its texts and never their keys, then signs out', async () => {
+    const { page } = app
+    await page.addInitScript(() => {
+      const keys: string[] = []
+      ;(window as unknown as { shownKeys: string[] }).shownKeys = keys
+      document.addEventListener('DOMContentLoaded', () =>
+        new MutationObserver(() => {
+          for (const key of (document.body.textContent ?? '').match(/SupplyChain\.[\w.]+/g) ?? [])
+            if (!keys.includes(key)) keys.push(key)
+        }).observe(document.body, { subtree: true, childList: true, characterData: true }),
+      )
+    })
+    // no stored copy of the texts to fall back on: they come from the server or not at all
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.includes('i18n')) localStorage.removeItem(key)
+    })
+    for (const path of [PATHS.inoutList, PATHS.inoutTotal, SCM_API_PATHS.queryDocBizType])
+      await app.fault(path, { status: 401 })
+    // the texts come after the refusal could: the report's own requests must wait for them
+    await app.fault(SCM_API_PATHS.i18nQuery, { delayMs: 1_500 })
+    await app.open('/scm/inout_detail_report')
+    await new LaunchScreen(page).root.waitFor(WAIT)
+    expect(await page.evaluate(() => (window as unknown as { shownKeys: string[] }).shownKeys)).toEqual([])
   })
 })

@@ -4,9 +4,15 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { forecastDayText, revenueText } from './intelligent_ordering_dishes_rules'
 import type { IntelligentOrderingDishesUi } from './intelligent_ordering_dishes_ui_port'
 import { ScmIntelligentOrderingDishesController } from './scm_intelligent_ordering_dishes_controller'
@@ -122,7 +128,11 @@ describe('a failed material prediction', () => {
       new ScmApiException('560500', 'no materials'),
       [],
     ],
-    ['a lost connection', new ScmApiException('-1', 'Network Error'), ['Network Error']],
+    [
+      'a lost connection',
+      new ScmApiException('-1', 'Network Error'),
+      ['SupplyChain.common.dataLoadErrorRetry'],
+    ],
     ['an ended session', new ScmAuthenticationException('401', 'token过期, 请重新登录.'), []],
     ['a reply without a list', { materials: [] }, ['SupplyChain.common.dataLoadErrorRetry']],
   ])('%s: stays on the dishes, opens no material page', async (_name, reply, errors) => {
@@ -175,5 +185,19 @@ describe('the title day', () => {
   ])('in %s it reads %s', (tz, day) => {
     process.env.TZ = tz
     expect(forecastDayText('1767268800000')).toBe(day)
+  })
+})
+
+describe('the material prediction: one failure, one message', () => {
+  afterEach(() => setScmRequestUtilForTest(undefined))
+
+  it.each(FAILURES_TO_COUNT)('$failure', async (failure) => {
+    // what the module's own client throws for the failure, and the toasts it showed itself
+    const { post, layerSaid } = failingRequestLayer(failure)
+    const thrown = await post(ScmApiUrls.getPredictMaterial).catch((error: unknown) => error)
+    const { controller, ui } = pageWith([dish('a', 1)], thrown)
+    await controller.goToTransOrder()
+    expectOneMessage(layerSaid, ui.errors, failure)
+    expect([ui.pushed, controller.state.loading]).toEqual([[], false])
   })
 })

@@ -2,7 +2,6 @@ import { action, makeObservable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -56,12 +55,8 @@ export class ScmIntelligentOrderingDishesController extends IntelligentOrderingR
       rows = await this.queryAndUpdateState(body)
     } catch (error) {
       this.setLoading(false)
-      if (!failureWasTold(error))
-        this.ui.error(
-          error instanceof ScmApiException
-            ? failureText(error)
-            : scmTr('SupplyChain.common.dataLoadErrorRetry'),
-        )
+      // what the request client told stays alone; anything else is said in words, never its bare reason
+      if (!failureWasTold(error)) this.ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       void ScmLoggerUtil.e(`ai生成数据异常: ${failureText(error)}`, stackOf(error))
       return
     }

@@ -1,11 +1,17 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { orderingRowTexts } from './intelligent_ordering_material_rules'
 import type { IntelligentOrderingMaterialUi } from './intelligent_ordering_material_ui_port'
 import { ScmIntelligentOrderingMaterialController } from './scm_intelligent_ordering_material_controller'
@@ -224,19 +230,20 @@ describe('the changed-quantities question', () => {
 describe('failures of the hand-over', () => {
   it.each<[string, JsonMap[], Replies, string | null, number]>([
     ['nothing ticked above 0', [row('a', 0)], {}, 'SupplyChain.supplier.no.material.error', 0],
-    ['a quantity that is no number', [row('a', 'lots')], {}, 'the quantity "lots" is not a number', 0],
+    // a local failure's own words are the developer's: the person reads the general text
+    ['a quantity that is no number', [row('a', 'lots')], {}, 'SupplyChain.common.OperateFailed', 0],
     [
       'a reply without a row for a sent material',
       [row('a', 1), row('b', 2)],
       { calculate: [{ materialId: 'a', calculatedQty: 1 }] },
-      'no recomputed quantity for the material b',
+      'SupplyChain.common.OperateFailed',
       1,
     ],
     [
       'a match without the purchase unit',
       [row('a', 1, '9')],
       { match: { matchRows: [purchaseInfo('a', ['7301'])] } },
-      'the material a has no purchase unit 9',
+      'SupplyChain.common.OperateFailed',
       2,
     ],
     [
@@ -250,7 +257,7 @@ describe('failures of the hand-over', () => {
       'a failed calculation without a reply',
       [row('a', 1)],
       { calculate: new ScmApiException('-1', 'Network Error') },
-      'Network Error',
+      'SupplyChain.common.OperateFailed',
       1,
     ],
   ])('%s: toast, no next page', async (_name, rows, replies, toast, requests) => {
@@ -266,7 +273,7 @@ describe('failures of the hand-over', () => {
     const { controller, ui, urls } = pageWith([row('a', 1)], {}, { date: 'tomorrow' })
     await controller.goToTransOrder('docDetail')
     expect(urls()).toEqual([])
-    expect(ui.errors).toEqual(['the forecast date "tomorrow" is not readable'])
+    expect(ui.errors).toEqual(['SupplyChain.common.OperateFailed'])
   })
 })
 
@@ -303,7 +310,7 @@ describe('ticking, correcting and the result switch', () => {
     await controller.queryLastPredictData()
     expect(controller.state.isCurrentResult).toBe(true)
     expect(controller.state.dataList.map((entry) => entry.materialId)).toEqual(['a'])
-    expect(ui.errors).toEqual(['receive timeout'])
+    expect(ui.errors).toEqual(['SupplyChain.common.dataLoadErrorRetry'])
     controller.goToLastResult()
     expect(urls()).toEqual([ScmApiUrls.getLastPredictData, ScmApiUrls.getLastPredictData])
   })
@@ -330,5 +337,35 @@ describe('a row as shown', () => {
     [{}, { name: '', unit: '' }],
   ])('%j shows %j', (row, shown) => {
     expect(orderingRowTexts(row, 'materialName', 'purchaseUnitName')).toEqual(shown)
+  })
+})
+
+describe('the material page: one failure, one message', () => {
+  afterEach(() => setScmRequestUtilForTest(undefined))
+
+  const sites: Array<
+    [string, keyof Replies, () => string, (c: ScmIntelligentOrderingMaterialController) => Promise<void>]
+  > = [
+    ['the last prediction', 'last', () => ScmApiUrls.getLastPredictData, (c) => c.queryLastPredictData()],
+    [
+      'the calculation',
+      'calculate',
+      () => ScmApiUrls.materialControlTranNum,
+      (c) => c.goToTransOrder('docDetail'),
+    ],
+    ['the purchase match', 'match', () => ScmApiUrls.transOrdering, (c) => c.goToTransOrder('docDetail')],
+  ]
+  const cases = sites.flatMap(([site, reply, url, run]) =>
+    FAILURES_TO_COUNT.map((failure) => ({ site, reply, url, run, failure })),
+  )
+
+  it.each(cases)('$site under $failure.failure', async ({ reply, url, run, failure }) => {
+    // what the module's own client throws for the failure, and the toasts it showed itself
+    const { post, layerSaid } = failingRequestLayer(failure)
+    const thrown = await post(url()).catch((error: unknown) => error)
+    const { controller, ui } = pageWith([row('a', 1)], { [reply]: thrown })
+    await run(controller)
+    expectOneMessage(layerSaid, ui.errors, failure)
+    expect([ui.pushed, controller.state.loading]).toEqual([[], false])
   })
 })

@@ -85,7 +85,7 @@ export class ScmIntelligentOrderingMaterialController extends IntelligentOrderin
       this.updateStateFromResponse(reply.filter(isJsonMap))
     } catch (error) {
       this.setLoading(false)
-      this.tell(error)
+      this.tell(error, 'SupplyChain.common.dataLoadErrorRetry')
       void ScmLoggerUtil.e(`异常: ${failureText(error)}`, stackOf(error))
     }
   }
@@ -114,7 +114,7 @@ export class ScmIntelligentOrderingMaterialController extends IntelligentOrderin
       await this.goToNextPage(picked, target)
     } catch (error) {
       this.setLoading(false)
-      this.tell(error)
+      this.tell(error, 'SupplyChain.common.OperateFailed')
       void ScmLoggerUtil.e(`智能订货数据异常: ${failureText(error)}`, stackOf(error))
     }
   }
@@ -128,8 +128,8 @@ export class ScmIntelligentOrderingMaterialController extends IntelligentOrderin
     this.ui.push(HAND_OVER_ROUTES[target], handOverArgs(this.extraArgs, entries, this.state.date))
   }
 
-  /** A failure the request layer has not already told. */
-  private tell(error: unknown): void {
-    if (!failureWasTold(error)) this.ui.error(failureText(error))
+  /** A failure the request layer has not already told, said in words rather than by its bare reason. */
+  private tell(error: unknown, key: string): void {
+    if (!failureWasTold(error)) this.ui.error(scmTr(key))
   }
 }

@@ -1,13 +1,10 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import {
-  ScmApiException,
-  ScmAuthenticationException,
-  ScmUnreadableReplyException,
-} from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import {
   predictBody,
@@ -63,12 +60,14 @@ export class IntelligentOrderingForecastRuns {
     })
   }
 
+  /**
+   * Said once: what the request client told (a refusal's own words, an ended session) stays alone, so its
+   * reason is read; a server failure, a time-out, a lost connection or a reply of the wrong shape is said in
+   * words here, never by its bare reason.
+   */
   private tellFailure(error: unknown): void {
-    const text = failureText(error)
-    // a server failure's own text, even where the client toasted it too (the same words replace it); an
-    // ended session is said once, by the client
-    if (!(error instanceof ScmAuthenticationException)) this.ui.error(text)
-    void ScmLoggerUtil.e(`ai生成数据异常: ${text}`, stackOf(error))
+    if (!failureWasTold(error)) this.ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    void ScmLoggerUtil.e(`ai生成数据异常: ${failureText(error)}`, stackOf(error))
   }
 
   private onOrderingPages(): boolean {
@@ -96,7 +95,7 @@ export class IntelligentOrderingForecastRuns {
     this.setLoading(true)
     try {
       const reply = await this.post(url, body)
-      if (!Array.isArray(reply)) throw new ScmUnreadableReplyException(reply)
+      if (!Array.isArray(reply)) throw new Error('the forecast reply holds no list')
       return tickedRows(reply)
     } catch (error) {
       this.tellFailure(error)
@@ -115,7 +114,7 @@ export class IntelligentOrderingForecastRuns {
         ...predictBody(conditions, this.state.algorithmType),
       })
       if (reply !== null && reply !== undefined && !isJsonMap(reply))
-        throw new ScmUnreadableReplyException(reply)
+        throw new Error('the forecast revenue is no map')
       revenue = isJsonMap(reply) ? reply.salesTotalAmt : undefined
     } catch (error) {
       this.setLoading(false)

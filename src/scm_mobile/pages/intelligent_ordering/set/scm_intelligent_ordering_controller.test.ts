@@ -3,13 +3,18 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
-import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { scmTr, scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { scmTranslationRows } from '../../../../../stub_server/routes/scm_core_seed'
 import { predictProgress, revenueAccepted, revenueOf } from './intelligent_ordering_conditions'
 import { FIRST_CHECK_MS, POLL_MS } from './intelligent_ordering_forecast_runs'
@@ -97,6 +102,9 @@ function memoryDrafts(initial?: unknown): OrderingDraftStore & { saved: string[]
 }
 
 const NOW = new Date(2026, 11, 16, 15, 30)
+/** The worded text of a failure the request client left untold. */
+const RETRY = 'dataLoadErrorRetry'
+const retryText = () => scmTr(`SupplyChain.common.${RETRY}`)
 const DATE = String(NOW.getTime())
 const ROWS = [
   { materialId: 'm001', materialName: 'Rice', qty: 3, purchaseUnitId: 'm001-pc', purchaseUnitName: 'pc' },
@@ -147,6 +155,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  setScmRequestUtilForTest(undefined)
 })
 
 describe('the conditions', () => {
@@ -285,15 +294,46 @@ describe('a history forecast', () => {
 
   it.each([
     ['an empty list', [], []],
-    ['a refusal', new ScmApiException('E1', 'refused'), [['error', 'refused']]],
+    // the request client told the refusal and the ended session: nothing is said over it
+    ['a refusal', new ScmApiException('E1', 'refused'), []],
     ['an ended session', new ScmAuthenticationException('401', 'token'), []],
-    ['a failure nobody told', new ScmApiException('-1', 'receive timeout'), [['error', 'receive timeout']]],
-    ['a reply that is no list', { list: ROWS }, [['error', 'unreadable']]],
+    ['a failure nobody told', new ScmApiException('-1', 'receive timeout'), [['error', RETRY]]],
+    ['a reply that is no list', { list: ROWS }, [['error', RETRY]]],
   ])('stays on the page after %s', async (_case, reply, told) => {
     const { controller, screen } = controllerWith({ [ScmApiUrls.queryIntelligentOrdering]: reply })
     await controller.goToMaterialPage()
-    const unreadable = scmCommonText('common.replyUnreadable')
-    expect(screen.told).toEqual(told.map(([kind, text]) => [kind, text === 'unreadable' ? unreadable : text]))
+    expect(screen.told).toEqual(told.map(([kind, text]) => [kind, text === RETRY ? retryText() : text]))
+    expect(controller.state.loading).toBe(false)
+  })
+})
+
+describe('one failure, one message', () => {
+  // the addresses are read when a case runs, once the host is in
+  const sites: Array<[string, string, () => Record<string, unknown>, () => string]> = [
+    ['the suggested materials', '1', () => ({}), () => ScmApiUrls.queryIntelligentOrdering],
+    ['the forecast revenue', '4', () => ({}), () => ScmApiUrls.getPredictSaleAmount],
+    [
+      'the materials per ten thousand',
+      '4',
+      () => ({ [ScmApiUrls.getPredictSaleAmount]: { salesTotalAmt: 10 } }),
+      () => ScmApiUrls.queryMaterialPerTenThousand,
+    ],
+    ['the last forecast', '5', () => ({}), () => ScmApiUrls.getPredictSaleResult],
+  ]
+  const cases = sites.flatMap(([site, source, replies, failing]) =>
+    FAILURES_TO_COUNT.map((failure) => ({ site, source, replies, failing, failure })),
+  )
+
+  it.each(cases)('$site under $failure.failure', async ({ source, replies, failing, failure }) => {
+    // what the module's own client throws for the failure, and the toasts it showed itself
+    const { post, layerSaid } = failingRequestLayer(failure)
+    const thrown = await post(failing()).catch((error: unknown) => error)
+    const { controller, screen } = controllerWith({ ...replies(), [failing()]: thrown })
+    chooseSource(controller, source)
+    await controller.goToMaterialPage()
+    const said = screen.told.filter(([kind]) => kind === 'error').map(([, text]) => String(text))
+    expectOneMessage(layerSaid, said, failure)
+    expect(screen.kinds().filter((kind) => kind === 'material')).toEqual([])
     expect(controller.state.loading).toBe(false)
   })
 })
@@ -367,7 +407,7 @@ describe('the revenue modal', () => {
     })
     chooseSource(controller, '4')
     await controller.goToMaterialPage()
-    expect(screen.told).toEqual([['error', 'unknow']])
+    expect(screen.told).toEqual([['error', retryText()]])
     expect(controller.state.loading).toBe(false)
   })
 })

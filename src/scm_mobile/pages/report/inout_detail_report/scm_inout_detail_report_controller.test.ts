@@ -1,6 +1,14 @@
+import { runInAction } from 'mobx'
 import { describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import {
   REPORT_NOW as NOW,
   REPORT_TODAY as TODAY,
@@ -12,6 +20,7 @@ import {
   openReport,
 } from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { INOUT_ITEM_META } from '../common/report_test_fixtures'
 import { fakeReportUi } from '../common/report_test_server'
 import type { ReportSetup } from '../common/scm_report_table_controller'
@@ -115,5 +124,51 @@ describe('in/out detail report: filters', () => {
     })
     expect(state.formVersion).toBe(version + 1)
     expect(server.bodies(LIST)).toHaveLength(2)
+  })
+})
+
+describe('the business types under a failure', () => {
+  it.each(FAILURES_TO_COUNT)('$failure: none offered, said once; the report works on', async (failure) => {
+    // what the module's own client throws for the failure, and the toasts it showed itself
+    const { post, layerSaid } = failingRequestLayer(failure)
+    const server = reportServer(LIST, () => ({}), 5)
+    server.fail(BIZ_TYPES, await post(BIZ_TYPES).catch((error: Error) => error))
+    setScmRequestUtilForTest(undefined)
+    const ui = fakeReportUi()
+    const make = (setup: ReportSetup) => ScmInoutDetailReportController.findOrCreateInstance(setup)
+    const { controller } = await openReport(make, server, ui, TOTAL, NOW)
+    await vi.waitFor(() => expect(server.bodies(BIZ_TYPES)).toHaveLength(1))
+    await vi.waitFor(() => expect(controller.state.dataList).toHaveLength(5))
+    expect(controller.state.docBizTypeOptions).toEqual([])
+    expectOneMessage(
+      layerSaid,
+      ui.errorToast.mock.calls.map(([text]) => String(text)),
+      failure,
+    )
+  })
+})
+
+describe('the business types and the module’s start', () => {
+  it('are asked only once the module has its session and texts, so a refusal cannot stop those', async () => {
+    const context = Get.put(new ScmContextController())
+    runInAction(() => {
+      context.isInitialized = false
+    })
+    const server = reportServer(LIST, () => ({}), 5, {
+      [BIZ_TYPES]: [{ optionValue: '4', optionName: 'Purchase' }],
+    })
+    const controller = ScmInoutDetailReportController.findOrCreateInstance({
+      post: server.post,
+      ui: fakeReportUi(),
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(server.bodies(BIZ_TYPES)).toEqual([])
+    runInAction(() => {
+      context.isInitialized = true
+    })
+    await vi.waitFor(() =>
+      expect(controller.state.docBizTypeOptions).toEqual([{ value: '4', label: 'Purchase' }]),
+    )
+    Get.delete(ScmContextController, { force: true })
   })
 })

@@ -1,7 +1,9 @@
-import { runInAction } from 'mobx'
+import { runInAction, when } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { type ReportSetup, ScmReportTableController } from '../common/scm_report_table_controller'
 import {
@@ -44,13 +46,18 @@ export class ScmInoutDetailReportController extends ScmReportTableController<Scm
     void this.getDocBizTypeOptions()
   }
 
-  /** The business type options; a failure leaves none (the request layer has told it). */
+  /** The business type options; a failure leaves none and is said once (by the request layer where it told it). */
   async getDocBizTypeOptions(): Promise<Array<{ label: unknown; value: unknown }>> {
     let options: Array<{ label: unknown; value: unknown }> = []
+    // asked once the module has its session and texts, as the pages are: a refused session seen here
+    // first would stop the texts from loading, and every message after would show its bare key
+    const context = this.state.scmContext
+    if (context && !context.isInitialized) await when(() => context.isInitialized)
     try {
       options = docBizTypeOptionsOf(await this.post(ScmApiUrls.queryDocBizType, {}))
     } catch (error) {
       void ScmLoggerUtil.e(`业务类型查询失败: ${String(error)}`)
+      if (!failureWasTold(error)) this.ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     }
     runInAction(() => {
       this.state.docBizTypeOptions = options

@@ -5,6 +5,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { REPORT_NOW as NOW, REPORT_WEEK as WEEK } from '@/scm_mobile/test_support/scm_report_dates'
 import {
   describeReportPaging,
@@ -12,6 +17,7 @@ import {
   openReport,
 } from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { MONTH_SETTLEMENT_META } from '../common/report_test_fixtures'
 import { fakeReportUi } from '../common/report_test_server'
 import type { ReportSetup } from '../common/scm_report_table_controller'
@@ -99,20 +105,30 @@ describe('inventory summary report', () => {
     expect((state.advanceFilters.orgId as JsonMap[])[0]).toMatchObject({ orgId: '101', _tabValue: 'shop' })
   })
 
-  it('keeps no categories when their request fails, and the report works on', async () => {
-    const server = reportServer(LIST, () => ({}), 5)
-    server.fail(CATEGORIES)
-    const ui = fakeReportUi()
-    const controller = ScmInventorySummaryReportController.findOrCreateInstance({
-      post: server.post,
-      ui,
-      now: () => NOW,
-    })
-    await vi.waitFor(() => expect(server.bodies(CATEGORIES)).toHaveLength(1))
-    expect(controller.state.levelThreeCategories).toEqual([])
-    expect(controller.state.dataList).toHaveLength(5)
-    expect(ui.errorToast).not.toHaveBeenCalled()
-  })
+  it.each(FAILURES_TO_COUNT)(
+    'keeps no categories when their request fails on $failure, said once; the report works on',
+    async (failure) => {
+      // what the module's own client throws for the failure, and the toasts it showed itself
+      const { post, layerSaid } = failingRequestLayer(failure)
+      const server = reportServer(LIST, () => ({}), 5)
+      server.fail(CATEGORIES, await post(CATEGORIES).catch((error: Error) => error))
+      setScmRequestUtilForTest(undefined)
+      const ui = fakeReportUi()
+      const controller = ScmInventorySummaryReportController.findOrCreateInstance({
+        post: server.post,
+        ui,
+        now: () => NOW,
+      })
+      await vi.waitFor(() => expect(server.bodies(CATEGORIES)).toHaveLength(1))
+      expect(controller.state.levelThreeCategories).toEqual([])
+      await vi.waitFor(() => expect(controller.state.dataList).toHaveLength(5))
+      expectOneMessage(
+        layerSaid,
+        ui.errorToast.mock.calls.map(([text]) => String(text)),
+        failure,
+      )
+    },
+  )
 })
 
 describeReportPaging('inventory summary report', { open: () => opened(), list: LIST, totals: TOTAL })

@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { type ReportSetup, ScmReportTableController } from '../common/scm_report_table_controller'
 import {
@@ -79,7 +81,7 @@ export class ScmInventorySummaryReportController extends ScmReportTableControlle
     void this.queryFirstPage()
   }
 
-  /** The level-3 categories, the category filter's options; a failure leaves none. */
+  /** The level-3 categories, the category filter's options; a failure leaves none and is said once. */
   async getMaterialAll(): Promise<void> {
     try {
       const categories = levelThreeCategoriesOf(await this.post(ScmApiUrls.getMaterialCategory, {}))
@@ -88,6 +90,7 @@ export class ScmInventorySummaryReportController extends ScmReportTableControlle
       })
     } catch (error) {
       void ScmLoggerUtil.e(`物料分类查询失败: ${String(error)}`)
+      if (!failureWasTold(error)) this.ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     }
   }
 }

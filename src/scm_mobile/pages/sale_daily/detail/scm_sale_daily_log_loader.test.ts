@@ -4,8 +4,14 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSaleDailyListController } from '../list/scm_sale_daily_list_controller'
 import { ScmSaleDailyLogLoader } from './scm_sale_daily_log_loader'
 
@@ -22,10 +28,10 @@ function world(answer: (body: JsonMap) => Promise<unknown>) {
     sent.push([url, data])
     return answer(data)
   })
-  const ui = { loadFailed: vi.fn(), operateSucceeded: vi.fn(), operateFailed: vi.fn() }
+  const ui = { loadFailed: vi.fn(), logsFailed: vi.fn(), operateSucceeded: vi.fn(), operateFailed: vi.fn() }
   const list = new ScmSaleDailyListController(ui, post, () => NOW)
   const open = (record: JsonMap) => new ScmSaleDailyLogLoader(record, list, () => NOW)
-  return { sent, list, open, state: list.state }
+  return { sent, list, open, ui, state: list.state }
 }
 
 beforeEach(() => {
@@ -35,6 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setScmHost(undefined)
+  setScmRequestUtilForTest(undefined)
 })
 
 describe('daily sales log: filling the list’s entries', () => {
@@ -72,6 +79,24 @@ describe('daily sales log: filling the list’s entries', () => {
     await filling
     expect([state.logList, loader.loading]).toEqual([[], false])
   })
+
+  it.each(FAILURES_TO_COUNT)(
+    'a log query failing on $failure is said once; the page shows no entries',
+    async (failure) => {
+      // what the module's own client throws for the failure, and the toasts it showed itself
+      const { post, layerSaid } = failingRequestLayer(failure)
+      const thrown = await post(ScmApiUrls.saleDailyLogs).catch((error: unknown) => error)
+      const { open, ui, state } = world(() => Promise.reject(thrown))
+      const loader = open({ id: '7' })
+      await loader.fill()
+      expectOneMessage(
+        layerSaid,
+        ui.logsFailed.mock.calls.map(() => 'SupplyChain.common.dataLoadErrorRetry'),
+        failure,
+      )
+      expect([state.logList, loader.loading, ui.loadFailed.mock.calls]).toEqual([[], false, []])
+    },
+  )
 
   it('a reply after the page closed is dropped', async () => {
     let release: (value: unknown) => void = () => {}

@@ -8,6 +8,9 @@ export const saleDailyListUi: SaleDailyListUi = {
   loadFailed(error) {
     if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   },
+  logsFailed() {
+    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+  },
   operateSucceeded() {
     ScmToast.show(scmTr('SupplyChain.common.OperateSuccessfully'))
   },

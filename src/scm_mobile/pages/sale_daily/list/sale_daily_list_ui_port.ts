@@ -2,6 +2,8 @@
 export interface SaleDailyListUi {
   /** A page query that failed, with its error (a refusal the request layer told gets no second message). */
   loadFailed(error: unknown): void
+  /** A document's log that could not be had, where the request layer has told the user nothing. */
+  logsFailed(): void
   /** A stock-out operation the server accepted. */
   operateSucceeded(): void
   /** An operation that failed where the request layer has told the user nothing. */

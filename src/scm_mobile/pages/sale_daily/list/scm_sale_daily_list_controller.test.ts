@@ -48,6 +48,7 @@ function uiDouble(): SaleDailyListUi & { told: string[] } {
   return {
     told,
     loadFailed: () => told.push('loadFailed'),
+    logsFailed: () => told.push('logsFailed'),
     operateSucceeded: () => told.push('succeeded'),
     operateFailed: () => told.push('failed'),
   }

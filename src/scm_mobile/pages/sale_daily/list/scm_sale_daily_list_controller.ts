@@ -126,6 +126,8 @@ export class ScmSaleDailyListController extends ScmSelfOpeningDocListController<
       const reply = await this.post(ScmApiUrls.saleDailyLogs, { id: id ?? null })
       return Array.isArray(reply) ? reply.filter(isJsonMap) : []
     } catch (error) {
+      // the log page shows its empty view; what the request layer left untold is said here
+      if (!failureWasTold(error)) this.ui.logsFailed()
       void ScmLoggerUtil.e(`日销售单日志获取失败 ${String(error)}`, stackOf(error))
       return []
     }

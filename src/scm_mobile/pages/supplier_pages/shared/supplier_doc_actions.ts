@@ -91,10 +91,10 @@ export function withSupplierDocActions<B extends ScmMixinBase<SupplierDocActions
     protected abstract readonly missingId: string
     /** The shipment entries of the document's lines, or the toast that refuses them. */
     protected abstract shipmentOf(lines: readonly JsonMap[]): { items: JsonMap[] } | { refusal: string }
-    /** Tells a failure once; `alwaysGeneral` where a refused take adds the general message. */
+    /** Tells a failure once; `alwaysGeneral` where a refused take of the kind adds the general message. */
     protected abstract sayFailure(ui: SupplierDocActionsUi, error: unknown, alwaysGeneral: boolean): void
 
-    /** A refusal gets the general error toast besides what the request layer said. */
+    /** A refused take may add the general error toast to what the request layer said (the kind decides). */
     takeOrder(doc: JsonMap): Promise<void> {
       return this.operate(
         this.state.takeOrderLoadingIds,

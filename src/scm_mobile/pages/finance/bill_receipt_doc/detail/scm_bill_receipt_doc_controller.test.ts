@@ -7,10 +7,16 @@ import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
 import { BILL_RECEIPT_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/bill_receipt_seed'
 import type {
@@ -382,5 +388,51 @@ describe('drafts and the paying organisation', () => {
     await doc.onChangePaymentOrg(org)
     expect(doc.state.docData.availableAmt).toBe(shown)
     expect(client.to('balance')).toHaveLength(requests)
+  })
+})
+
+describe('one failure, one message: the load and the side queries', () => {
+  afterEach(() => setScmRequestUtilForTest(undefined))
+
+  type Opened = Awaited<ReturnType<typeof opened>>
+  const sites: Array<[string, keyof typeof PATHS, () => Promise<Opened>]> = [
+    ['the settle ways of a new voucher', 'settleWays', () => opened({ createType: '1' })],
+    [
+      'the stored voucher',
+      'detail',
+      async () => {
+        // a reload of the stored voucher, awaited here
+        const done = await opened({ createType: '2' })
+        done.doc.setDocId('77')
+        await done.doc.fetchDocDetail().catch(() => undefined)
+        return done
+      },
+    ],
+    [
+      'a shop’s balance',
+      'balance',
+      async () => {
+        const done = await opened({ createType: '1' })
+        await done.doc.onChangePaymentOrg(SHOP)
+        expect(done.doc.state.docData.availableAmt).toBeNull()
+        return done
+      },
+    ],
+  ]
+  const cases = sites.flatMap(([site, path, run]) =>
+    FAILURES_TO_COUNT.map((failure) => ({ site, path, run, failure })),
+  )
+
+  it.each(cases)('$site under $failure.failure', async ({ path, run, failure }) => {
+    // what the module's own client throws for the failure, and the toasts it showed itself
+    const { post, layerSaid } = failingRequestLayer(failure)
+    const thrown = await post(PATHS[path]).catch((error: unknown) => error)
+    world({ [path]: () => Promise.reject(thrown) })
+    const { calls } = await run()
+    expectOneMessage(
+      layerSaid,
+      calls.filter((call) => call.startsWith('error:')),
+      failure,
+    )
   })
 })

@@ -220,7 +220,7 @@ export class ScmBillReceiptDocController {
         paymentOrgId: payer,
         availableAmt: shop ? (shop.availableAmt ?? null) : null,
       })
-      await this.getSettleWayOptions().catch(() => undefined)
+      await this.getSettleWayOptions().catch((error: unknown) => this.sideQueryFailed('settle ways', error))
     })()
     return this.started
   }
@@ -266,7 +266,7 @@ export class ScmBillReceiptDocController {
             cancelToken: run.cancelToken,
           })
         } catch (error) {
-          await this.tellUntold(error)
+          await this.tellUntold(error, 'SupplyChain.common.dataLoadErrorRetry')
           throw error
         }
       },
@@ -287,7 +287,10 @@ export class ScmBillReceiptDocController {
     state.formKey.currentState?.setValue(next)
     this.updateDocData(next)
     const stored = Array.isArray(reply.voucherSettleList) ? reply.voucherSettleList.filter(isJsonMap) : []
-    const settleWays = await this.getSettleWayOptions().catch(() => state.settleWayOptions)
+    const settleWays = await this.getSettleWayOptions().catch(async (error: unknown) => {
+      await this.sideQueryFailed('settle ways', error)
+      return state.settleWayOptions
+    })
     if (!run.isCurrent) return true
     const direction = this.direction
     state.setItems(
@@ -324,8 +327,8 @@ export class ScmBillReceiptDocController {
       })
       show(isJsonMap(reply) ? (reply.availableAmt ?? null) : null)
     } catch (error) {
-      void ScmLoggerUtil.e(`receipt voucher balance: ${String(error)}`)
       show(null)
+      await this.sideQueryFailed('balance', error)
     }
   }
 
@@ -341,8 +344,14 @@ export class ScmBillReceiptDocController {
   }
 
   /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */
-  private async tellUntold(error: unknown): Promise<void> {
-    if (!failureWasTold(error)) (await this.notices()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
+  private async tellUntold(error: unknown, key = 'SupplyChain.common.OperateFailed'): Promise<void> {
+    if (!failureWasTold(error)) (await this.notices()).errorToast(scmTr(key))
+  }
+
+  /** A side query (the methods, the balance) never blocks the voucher: its failure is logged and said once. */
+  private async sideQueryFailed(what: string, error: unknown): Promise<void> {
+    void ScmLoggerUtil.e(`receipt voucher ${what}: ${String(error)}`)
+    await this.tellUntold(error, 'SupplyChain.common.dataLoadErrorRetry')
   }
 
   /** Checks, then creates or updates the voucher; `isSaveAndApprove` also reviews it. */

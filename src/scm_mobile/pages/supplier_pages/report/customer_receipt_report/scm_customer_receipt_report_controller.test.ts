@@ -1,8 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import {
   REPORT_NOW as NOW,
   REPORT_TODAY as TODAY,
@@ -14,6 +19,7 @@ import {
   openReport,
 } from '@/scm_mobile/test_support/scm_report_paging_cases'
 import { reportServer } from '@/scm_mobile/test_support/scm_report_server'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import { CUSTOMER_RECEIPT_META } from './customer_receipt_report_fixtures'
 import { customerReceiptSummaryCell } from './customer_receipt_report_query'
@@ -74,6 +80,8 @@ function dateFormOf(controller: ScmCustomerReceiptReportController) {
 
 const summaryCell = (state: ScmCustomerReceiptReportController['state']) =>
   customerReceiptSummaryCell('orgName', state.dataList.length, state.totalCount, state.summary)
+
+afterEach(() => setScmRequestUtilForTest(undefined))
 
 onReportTestModule(ScmBizObjects.customerCollection, CUSTOMER_RECEIPT_META, [
   ScmCustomerReceiptReportController,
@@ -224,6 +232,20 @@ describe('customer receipt report: sharing', () => {
     expect(ui.toast).toHaveBeenCalledWith('Copied')
   })
 
+  it.each(FAILURES_TO_COUNT)('a share failing on $failure is said once, with no dialog', async (failure) => {
+    const { server, controller, dialogs, ui } = await opened()
+    // what the module's own client throws for the failure, and the toasts it shows itself
+    const { post, layerSaid } = failingRequestLayer(failure)
+    server.fail(SHARE, await post(SHARE).catch((error: Error) => error))
+    await controller.onShare()
+    expectOneMessage(
+      layerSaid,
+      ui.errorToast.mock.calls.map(([text]) => String(text)),
+      failure,
+    )
+    expect(dialogs).toEqual([])
+  })
+
   it.each([
     [
       'a refusal the request layer told',
@@ -236,7 +258,8 @@ describe('customer receipt report: sharing', () => {
       false,
     ],
     ['a reply that is no text', (s: ReturnType<typeof receiptServer>) => s.hold(SHARE), true],
-  ])('shows no dialog after %s', async (_case, plan, held) => {
+  ])('shows no dialog after %s', async (_case, plan, said) => {
+    const held = _case === 'a reply that is no text'
     const { server, controller, dialogs, ui } = await opened()
     plan(server)
     const sharing = controller.onShare()
@@ -247,7 +270,7 @@ describe('customer receipt report: sharing', () => {
     await sharing
     expect(dialogs).toEqual([])
     expect(ui.endLoading).toHaveBeenCalledTimes(2)
-    expect(ui.errorToast).toHaveBeenCalledTimes(held ? 1 : 0)
+    expect(ui.errorToast).toHaveBeenCalledTimes(said ? 1 : 0)
   })
 
   it('keeps the dialog open when the clipboard refuses, and asks once for a double tap', async () => {

@@ -6,6 +6,12 @@ import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { VALIDITY_DASHBOARD_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/validity_dashboard_seed'
 import { validityTestWorld } from '../../validity_test_world'
 import { ScmValidityDashboardController } from './scm_validity_dashboard_controller'
@@ -70,6 +76,7 @@ validityTestWorld({ withBoardNames: true })
 
 afterEach(() => {
   vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
 })
 
 describe('shelf-life board: opening and paging', () => {
@@ -336,5 +343,27 @@ describe('shelf-life board: closing', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('shelf-life board: one failure, one message', () => {
+  const sites: Array<[string, (c: ScmValidityDashboardController) => Promise<unknown>]> = [
+    ['the counts', (c) => c.queryStatistical()],
+    ['the first page', (c) => c.queryFirstPage()],
+    ['a row’s detail', (c) => c.queryDashboardDetail('7')],
+    ['the checked rows’ loss', (c) => c.reportCheckedLoss()],
+    ['the checked rows’ clean-up', (c) => c.clearUpChecked()],
+  ]
+  const cases = sites.flatMap(([site, run]) => FAILURES_TO_COUNT.map((failure) => ({ site, run, failure })))
+
+  it.each(cases)('$site under $failure.failure', async ({ run, failure }) => {
+    const { layerSaid } = failingRequestLayer(failure)
+    const ui = fakeUi()
+    // through the module's own request client, so the layer's toasts are counted beside the board's
+    const controller = new ScmValidityDashboardController(ui)
+    await run(controller)
+    const screenSaid = ui.error.mock.calls.map(([text]) => String(text))
+    expectOneMessage(layerSaid, screenSaid, failure)
+    expect(ui.success).not.toHaveBeenCalled()
   })
 })

@@ -218,7 +218,7 @@ export class ScmValidityDashboardController {
       return page
     } catch (error) {
       if (!this.loads.settle(load, false)) return {}
-      this.ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      this.tell(error, 'SupplyChain.common.dataLoadErrorRetry')
       void ScmLoggerUtil.e(`看板列表获取数据异常: ${String(error)}`)
       return {}
     }
@@ -256,7 +256,7 @@ export class ScmValidityDashboardController {
       this.applyCounts(reply)
       return reply
     } catch (error) {
-      this.ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      this.tell(error, 'SupplyChain.common.dataLoadErrorRetry')
       void ScmLoggerUtil.e(`看板统计获取数据异常: ${String(error)}`)
       return {}
     }
@@ -454,8 +454,11 @@ export class ScmValidityDashboardController {
     return { post: (url, data) => this.requests.post(url, data), error: (text) => this.ui.error(text) }
   }
 
-  /** A failure the request client kept quiet about is told in words, never as a bare reason. */
-  private tell(error: unknown, text: string): void {
-    if (!failureWasTold(error)) this.ui.error(scmTr(text))
+  /**
+   * A failure the request client kept quiet about (a server failure, a time-out, a lost connection, a
+   * reply of the wrong shape) is said in words; one it told is not said again, so its reason stays shown.
+   */
+  private tell(error: unknown, key = 'SupplyChain.common.OperateFailed'): void {
+    if (!failureWasTold(error)) this.ui.error(scmTr(key))
   }
 }

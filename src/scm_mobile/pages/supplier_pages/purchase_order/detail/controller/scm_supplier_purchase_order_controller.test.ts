@@ -9,6 +9,11 @@ import {
   SUPPLIER_ORG,
   supplierDocContext,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_test_kit'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { bizObjectOf } from '../../../../../../../stub_server/routes/scm_documents/biz_object_meta'
@@ -17,6 +22,7 @@ import {
   SCM_SUPPLIER_PURCHASE_ORDER_TAG,
   ScmSupplierPurchaseOrderController,
 } from './scm_supplier_purchase_order_controller'
+import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 import { orderStatus } from './supplier_order_load'
 
 const PATHS = {
@@ -186,6 +192,26 @@ describe('opening a supplier order', () => {
     expect(state.items).toMatchObject([{ deliveryMaterialPrice: 3, receiptBizQty: 0 }])
     expect([state.itemCount, state.deliveryAmount, state.docData.statusColor]).toEqual([1, 0, ''])
   })
+
+  it.each(FAILURES_TO_COUNT)(
+    'a receipt summary failing on $failure is said once; the order shows',
+    async (failure) => {
+      const { post, layerSaid } = failingRequestLayer(failure)
+      const thrown = await post(PATHS.receipts).catch((error: unknown) => error)
+      fakePathClient(PATHS, {
+        detail: order('4', [serverLine('A', 2, 3)]),
+        receipts: () => Promise.reject(thrown),
+      })
+      const said: string[] = []
+      const controller = new ScmSupplierPurchaseOrderController(async () => ({
+        ...({} as SupplierOrderActionsUi),
+        errorToast: (text: string) => void said.push(text),
+      }))
+      await controller.start('O1')
+      expectOneMessage(layerSaid, said, failure)
+      expect(controller.state.items).toMatchObject([{ deliveryMaterialPrice: 3, receiptBizQty: 0 }])
+    },
+  )
 
   it('hides the prices of a centre-supplied order without direct prices', async () => {
     const { state } = await opened({ detail: order('1', [serverLine('A', 2, 3)], { bizType: 2 }) })

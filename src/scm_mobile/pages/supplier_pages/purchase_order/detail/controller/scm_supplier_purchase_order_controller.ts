@@ -174,6 +174,9 @@ export class ScmSupplierPurchaseOrderController extends withSupplierOrderActions
             if (reply !== null && reply !== undefined) summary = reply
           } catch (error) {
             void ScmLoggerUtil.e(`供应商采购订单收货汇总加载失败 ${String(error)}`)
+            // the order shows without its receipt figures: a failure nobody told is said, the zeros are no answer
+            if (run.isCurrent && !failureWasTold(error))
+              (await this.uiOf()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
           }
           // a newer load shows its own order; this one is dropped
           if (!run.isCurrent) return false

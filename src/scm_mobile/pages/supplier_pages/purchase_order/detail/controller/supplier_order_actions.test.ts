@@ -4,6 +4,11 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
@@ -170,11 +175,27 @@ describe('an action on the open order', () => {
     expect(state.cancelDeliveryLoadingIds.size).toBe(0)
   })
 
-  it.each(failures)('a take failing on %s adds the general failure toast', async (_n, reply) => {
-    const { calls, host, actions } = world({ accept: reply })
-    await actions.takeOrder(header)
-    expect(calls).toEqual([FAILED])
+  it.each(failures)(
+    'a take failing on %s is told once, as the other actions are',
+    async (_n, reply, told) => {
+      const { calls, host, actions } = world({ accept: reply })
+      await actions.takeOrder(header)
+      expect(calls).toEqual(told)
+      expect(host.fetchDocDetail).not.toHaveBeenCalled()
+    },
+  )
+
+  const counted = rows.flatMap(([action, run]) =>
+    FAILURES_TO_COUNT.map((failure) => ({ action, run, failure })),
+  )
+  it.each(counted)('$action under $failure.failure: one message', async ({ run, failure }) => {
+    const { calls, host, state, actions } = world()
+    // the module's own client over a failing transport, its toasts counted beside the screen's
+    const { layerSaid } = failingRequestLayer(failure)
+    await run(actions)
+    expectOneMessage(layerSaid, calls, failure)
     expect(host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(state.takeOrderLoadingIds.size + state.cancelDeliveryLoadingIds.size).toBe(0)
   })
 
   it('works without a registered list', async () => {

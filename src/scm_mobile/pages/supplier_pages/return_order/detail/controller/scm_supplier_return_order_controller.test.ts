@@ -5,6 +5,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -177,6 +182,23 @@ describe('loading a supplier return', () => {
       await vi.waitFor(() => expect(controller.state.items.map((entry) => entry.id)).toEqual(['A']))
       expect(controller.state.loadFailure).toBeUndefined()
       expect(client.to('find')).toHaveLength(2)
+    },
+  )
+
+  it.each(FAILURES_TO_COUNT)(
+    'a reload failing on $failure is said once and keeps the return',
+    async (failure) => {
+      fakePathClient(PATHS, { find: reply([line('A')]) })
+      const said: string[] = []
+      const ui = { toast: vi.fn(), successToast: vi.fn(), errorToast: (text: string) => void said.push(text) }
+      const controller = new ScmSupplierReturnOrderController(async () => ui)
+      await controller.start()
+      controller.setDocId('R1')
+      await controller.fetchDocDetail()
+      const { layerSaid } = failingRequestLayer(failure)
+      await controller.fetchDocDetail()
+      expectOneMessage(layerSaid, said, failure)
+      expect(controller.state.items.map((entry) => entry.id)).toEqual(['A'])
     },
   )
 

@@ -2,6 +2,7 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
@@ -9,6 +10,7 @@ import type { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_acti
 import { ScmDocController } from '@/scm_mobile/utils/doc_base/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import {
@@ -86,8 +88,8 @@ export class ScmSupplierReturnOrderController extends withSupplierReturnActions(
   }
 
   /**
-   * Loads the return by its id. Only the newest of overlapping loads lands; a failure (told by the request
-   * layer) or a reply that is not a map leaves what the screen shows.
+   * Loads the return by its id. Only the newest of overlapping loads lands; a failure or a reply that is
+   * not a map leaves what the screen shows. A failure the request layer left untold is said here.
    */
   override async fetchDocDetail(): Promise<void> {
     if (this.state.docId === '') return
@@ -95,6 +97,8 @@ export class ScmSupplierReturnOrderController extends withSupplierReturnActions(
       await this.applyDetail()
     } catch (error) {
       void ScmLoggerUtil.e(`供应商退货单加载失败 ${String(error)}`)
+      if (!failureWasTold(error))
+        (await this.uiOf()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     }
   }
 
