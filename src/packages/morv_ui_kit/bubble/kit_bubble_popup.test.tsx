@@ -96,17 +96,17 @@ describe('the bubble within the screen insets', () => {
   })
 })
 
-describe('the back action while the bubble is open', () => {
-  const refused = vi.fn()
-  function PageWithBubble({ guarded }: { guarded: boolean }) {
-    usePopGuard(!guarded, refused)
-    return (
-      <KitBubblePopup content={<p>Inside</p>}>
-        <button type="button">Open</button>
-      </KitBubblePopup>
-    )
-  }
+const refused = vi.fn()
+function PageWithBubble({ guarded }: { guarded: boolean }) {
+  usePopGuard(!guarded, refused)
+  return (
+    <KitBubblePopup content={<p>Inside</p>}>
+      <button type="button">Open</button>
+    </KitBubblePopup>
+  )
+}
 
+describe('the back action while the bubble is open', () => {
   async function setUp(guarded: boolean) {
     const nav = new Navigator(new ControllerContainer(() => {}))
     const page = () => Promise.resolve({ default: () => <PageWithBubble guarded={guarded} /> })
