@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpFailure } from '@/platform/http_transport'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
 import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { browseKeyboardMargin, type ScmItemPosition } from './add_material_logic'
@@ -396,15 +395,8 @@ describe('the keyboard over the browse list', () => {
   })
 })
 
-// what the request layer has already told: a refusal in the envelope; what it leaves: a 502, a lost connection
-const FAILURES = [
-  ['a server failure (502)', () => ScmApiException.fromBadReply(502, 'Bad Gateway', undefined), false],
-  ['a lost connection', () => ScmApiException.from(new HttpFailure('network', 'Network Error')), false],
-  ['a refusal the request layer told', () => new ScmApiException('B0400', 'Refused'), true],
-] as const
-
 describe('a failed load of the picker is told once', () => {
-  it.each(FAILURES)(
+  it.each(REQUEST_FAILURES)(
     'the category tree, on %s: the page says it with Retry unless told',
     async (_c, failure, told) => {
       const toasts = spyToasts()
@@ -429,7 +421,7 @@ describe('a failed load of the picker is told once', () => {
     },
   )
 
-  it.each(FAILURES)(
+  it.each(REQUEST_FAILURES)(
     'a category, on %s: one toast unless told, and the category is asked again',
     async (_c, failure, told) => {
       const toasts = spyToasts()
