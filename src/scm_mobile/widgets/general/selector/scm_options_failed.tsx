@@ -26,14 +26,14 @@ export function ScmOptionsFailed({
     ) : null
   if (told) {
     return (
-      <div className={styles.failed}>
+      <div className={styles.failed} data-testid="scm-options-failed">
         <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
         {retry}
       </div>
     )
   }
   return (
-    <div role="alert" className={styles.failed}>
+    <div role="alert" className={styles.failed} data-testid="scm-options-failed">
       <ScmEmpty text={scmTr('SupplyChain.common.dataLoadErrorRetry')} backgroundColor="transparent" />
       {failure?.message ? <p className={styles.failedMessage}>{failure.message}</p> : null}
       {retry}
