@@ -75,8 +75,8 @@ export function acceptOrderWalk(): WalkScreen[] {
       paths: [STOCK],
       prepare: paidTakeableOpened,
       reach: (walk) => detail(walk).cardTitle(WATER).click({ timeout: 20_000 }),
-      ready: (walk) => lineStock(walk).filter({ hasText: /In stock：[1-9]/ }),
-      failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0\D/ }),
+      ready: (walk) => lineStock(walk).filter({ hasText: /In stock: [1-9]/ }),
+      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock: --' }),
       unauthorised: 'signOut',
     },
   ]

@@ -166,9 +166,9 @@ export function bizWalk(): WalkScreen[] {
         walk.page.getByRole('button', { name: "Open a line's detail" }).click({ timeout: 20_000 }),
       ready: (walk) =>
         lineStock(walk).filter({
-          hasText: new RegExp(`In stock：${boxesAndPiecesPattern(openingStock(TD_MATERIALS.bokChoy))}`),
+          hasText: new RegExp(`In stock: ${boxesAndPiecesPattern(openingStock(TD_MATERIALS.bokChoy))}`),
         }),
-      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock：0box/0pc' }),
+      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock: --' }),
       unauthorised: 'signOut',
     },
     selectorRowScreen(

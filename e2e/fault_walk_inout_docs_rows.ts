@@ -153,9 +153,9 @@ export function inoutDocsWalk(): WalkScreen[] {
       // empty: the organisation's stock over all its warehouses
       ready: (walk) =>
         lineStock(walk).filter({
-          hasText: new RegExp(`In stock：${qtyPattern(openingStock(TD_MATERIALS.lettuce))}pc`),
+          hasText: new RegExp(`In stock: ${qtyPattern(openingStock(TD_MATERIALS.lettuce))}pc`),
         }),
-      failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?pc/ }),
+      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock: --' }),
       unauthorised: 'signOut',
       retry: async (walk) => {
         await new InoutLineScreen(walk.page).root.getByRole('button', { name: 'Cancel' }).click()

@@ -479,10 +479,13 @@ export async function advanceSearchOfList(
   await screen.advanceSearch.click()
   await field(walk.page).waitFor({ timeout: 20_000 })
 }
-/** What a failed list of options shows: why it failed, and Retry. */
+/**
+ * What a failed list of options shows: why it failed (or, when the request layer's toast said it, only
+ * that it has nothing), and Retry.
+ */
 export const optionsFailed = (walk: Walk) =>
   selectorSheet(walk)
-    .root.getByRole('alert')
+    .root.getByTestId('scm-options-failed')
     .filter({ has: walk.page.getByRole('button', { name: 'Retry' }) })
 
 /** The user's way back from a failed list: Retry in the list itself. */

@@ -14,8 +14,8 @@ const picker = (walk: Walk) => new ScmSelectorSheet(walk.page)
 export function lossDocDetailWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
   return [
     {
-      // menu items that cannot be had leave the header's picker with its failure and Retry; a refused
-      // session ends
+      // menu items that cannot be had leave the header's picker with its failure (or, after the request
+      // layer's toast, only "no data") and Retry; a refused session ends
       name: 'loss document header page: menu items',
       group: 'lossDocs',
       start: 'owner',
@@ -27,7 +27,7 @@ export function lossDocDetailWalk(enterModule: (walk: Walk) => Promise<void>): W
       },
       reach: (walk) => header(walk).action('Select menu items').click({ timeout: 20_000 }),
       ready: (walk) => picker(walk).option('Dumplings'),
-      failed: (walk) => picker(walk).root.getByRole('alert'),
+      failed: (walk) => picker(walk).root.getByTestId('scm-options-failed'),
       unauthorised: 'signOut',
       retry: (walk) => picker(walk).root.getByRole('button', { name: 'Retry', exact: true }).click(),
     },

@@ -54,9 +54,9 @@ export function lossDocLinesWalk(enterModule: (walk: Walk) => Promise<void>): Wa
       // the main store room's bok choy
       ready: (walk) =>
         lineStock(walk).filter({
-          hasText: new RegExp(`In stock：${boxesAndPiecesPattern(openingStock(TD_MATERIALS.bokChoy, 'W1'))}`),
+          hasText: new RegExp(`In stock: ${boxesAndPiecesPattern(openingStock(TD_MATERIALS.bokChoy, 'W1'))}`),
         }),
-      failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?box\/0(\.0+)?pc/ }),
+      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock: --' }),
       unauthorised: 'signOut',
     },
   ]

@@ -126,9 +126,9 @@ export function purchaseOrdersWalk(): WalkScreen[] {
         new PurchaseOrderDetailScreen(walk.page).cardTitle('Bok choy').click({ timeout: 20_000 }),
       ready: (walk) =>
         lineStock(walk).filter({
-          hasText: new RegExp(`In stock：${boxesAndPiecesPattern(openingStock(TD_MATERIALS.bokChoy))}`),
+          hasText: new RegExp(`In stock: ${boxesAndPiecesPattern(openingStock(TD_MATERIALS.bokChoy))}`),
         }),
-      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock：0box/0pc' }),
+      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock: --' }),
       unauthorised: 'signOut',
       retry: async (walk) => {
         await new PurchaseOrderLineScreen(walk.page).root.getByRole('button', { name: 'Cancel' }).click()

@@ -47,9 +47,9 @@ export function receiptsWalk(): WalkScreen[] {
           .click({ timeout: 20_000 }),
       ready: (walk) =>
         lineStock(walk).filter({
-          hasText: new RegExp(`In stock：(.*\\D)?${qtyPattern(openingStock(TD_MATERIALS.bokChoy, 'W1'))}pc`),
+          hasText: new RegExp(`In stock: (.*\\D)?${qtyPattern(openingStock(TD_MATERIALS.bokChoy, 'W1'))}pc`),
         }),
-      failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?box\/0(\.0+)?pc/ }),
+      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock: --' }),
       unauthorised: 'signOut',
       retry: async (walk) => {
         await new ReceiptLineScreen(walk.page).cancel.click()

@@ -106,7 +106,7 @@ export function requisitionsWalk(): WalkScreen[] {
         new RequisitionLineScreen(walk.page).root
           .filter({ has: lineStock(walk) })
           .getByText('At least 5 boxes'),
-      failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?box\/0(\.0+)?bottle/ }),
+      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock: --' }),
       unauthorised: 'signOut',
       retry: async (walk) => {
         await new RequisitionLineScreen(walk.page).root.getByRole('button', { name: 'Cancel' }).click()

@@ -107,9 +107,9 @@ export function transfersWalk(): WalkScreen[] {
       reach: (walk) => transferPickerBokChoy(walk).click({ timeout: 20_000 }),
       ready: (walk) =>
         lineStock(walk).filter({
-          hasText: new RegExp(`In stock：${qtyPattern(openingStock(TD_MATERIALS.bokChoy, 'W1'))}pc`),
+          hasText: new RegExp(`In stock: ${qtyPattern(openingStock(TD_MATERIALS.bokChoy, 'W1'))}pc`),
         }),
-      failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?pc/ }),
+      failed: (walk) => lineStock(walk).filter({ hasText: 'In stock: --' }),
       unauthorised: 'signOut',
       retry: async (walk) => {
         await new TransferLineScreen(walk.page).root.getByRole('button', { name: 'Cancel' }).click()

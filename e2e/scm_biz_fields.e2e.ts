@@ -126,11 +126,11 @@ describe('the business selectors and the attachment field', () => {
     const open = page.getByRole('button', { name: "Open a line's detail" })
     const detail = page.getByTestId('scm-material-detail')
     const stock = detail.getByTestId('scm-material-stock')
-    // the stock query fails: the figures stay at 0
+    // the stock query fails: the figures read unknown, not 0
     await app.fault(STOCK, { code: '500100', msg: 'Stock is resting', times: 1 })
     await open.click()
     await toast(page, 'Stock is resting').waitFor({ state: 'visible', timeout: 20_000 })
-    expect(await stock.textContent()).toContain('In stock：0box/0pc')
+    expect(await stock.textContent()).toContain('In stock: --')
     await detail.getByRole('button', { name: 'Back' }).click()
     await detail.waitFor({ state: 'detached', timeout: 20_000 })
 
@@ -139,8 +139,8 @@ describe('the business selectors and the attachment field', () => {
     await open.click()
     await expect
       .poll(() => stock.textContent(), { timeout: 20_000 })
-      .toMatch(new RegExp(`In stock：${boxesAndPiecesPattern(pieces)}`))
-    expect(await stock.textContent()).toMatch(new RegExp(`Available：${boxesAndPiecesPattern(pieces)}`))
+      .toMatch(new RegExp(`In stock: ${boxesAndPiecesPattern(pieces)}`))
+    expect(await stock.textContent()).toMatch(new RegExp(`Available: ${boxesAndPiecesPattern(pieces)}`))
     await detail.getByRole('heading', { name: 'Bok choy' }).waitFor()
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-material-detail')

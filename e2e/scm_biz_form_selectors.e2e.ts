@@ -91,19 +91,23 @@ describe('the selector rows of a document form', () => {
     expectNoPageErrors(app)
   })
 
-  // [field, path whose reply fails, the fault, what the row keeps, what the document keeps]
+  // [field, path whose reply fails, the fault, what the row keeps, what the document keeps, told by the layer]
   it.each([
-    // an empty reply brings no toast: the sheet alone says what went wrong
-    ['warehouseCO', WAREHOUSES, { empty: true }, 'Main store room', 'Main store room (W1)'],
-    ['materialCOArray', MATERIALS, { status: 500 }, 'Please select', '—'],
-    ['supplier', CENTRES, { malformed: true }, 'Please select', '—'],
+    // an empty or unreadable reply is toasted by the request layer: the sheet only shows it has nothing
+    ['warehouseCO', WAREHOUSES, { empty: true }, 'Main store room', 'Main store room (W1)', true],
+    // a server failure brings no toast: the sheet alone says what went wrong
+    ['materialCOArray', MATERIALS, { status: 500 }, 'Please select', '—', false],
+    ['supplier', CENTRES, { malformed: true }, 'Please select', '—', true],
   ])(
-    'keeps the %s row when its options fail, and the sheet says so',
-    async (field, path, fault, kept, held) => {
+    'keeps the %s row when its options fail, and the failure is said once',
+    async (field, path, fault, kept, held, told) => {
       await app.fault(path, { ...fault, times: 1 })
       await row(field).getByRole('button').click()
-      const failed = sheet().root.getByRole('alert')
-      await failed.getByText('The data could not be loaded, try again').waitFor({ timeout: 20_000 })
+      const failed = sheet().root.getByTestId('scm-options-failed')
+      await failed
+        .getByText(told ? 'No data' : 'The data could not be loaded, try again')
+        .waitFor({ timeout: 20_000 })
+      expect(await sheet().root.getByRole('alert').count()).toBe(told ? 0 : 1)
       if (field === 'warehouseCO') {
         await settled()
         await app.screenshot('scm-form-selector-failed')

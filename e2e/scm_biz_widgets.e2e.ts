@@ -278,6 +278,20 @@ describe('the supply-chain business widgets', () => {
     await expectAccessible(app, 'row-by-row sheet')
     await previous.click()
     await sheet.getByText('Bok choy: 10').waitFor()
+    // a sideways stroke over the line turns the page too: to the left the next, to the right back
+    const swipe = async (from: number, to: number) => {
+      const box = await sheet.boundingBox()
+      if (!box) throw new Error('the sheet has no box')
+      const y = box.y + box.height / 2
+      await page.mouse.move(box.x + from, y)
+      await page.mouse.down()
+      await page.mouse.move(box.x + to, y + 4, { steps: 6 })
+      await page.mouse.up()
+    }
+    await swipe(300, 80)
+    await sheet.getByText('Soy sauce: 3').waitFor()
+    await swipe(80, 300)
+    await sheet.getByText('Bok choy: 10').waitFor()
     await page.getByRole('dialog', { name: 'Bok choy' }).getByRole('button', { name: 'Close' }).click()
     await sheet.waitFor({ state: 'detached', timeout: 20_000 })
 

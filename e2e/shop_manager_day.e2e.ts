@@ -154,7 +154,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     await stock.waitFor(WAIT)
     const shown = (await stock.textContent()) ?? ''
     // in the line's unit: boxes and pieces, or pieces alone
-    const pieces = shown.match(/In stock：(?:[\d.]+[a-z]+\/)?([\d.]+)pc/)?.[1]
+    const pieces = shown.match(/In stock: (?:[\d.]+[a-z]+\/)?([\d.]+)pc/)?.[1]
     expect(pieces, shown).toBeDefined()
     return Number(pieces)
   }

@@ -3,8 +3,8 @@ import { findInTables, type ScmTranslationTables, scmTranslations } from './scm_
 
 // Fixed Chinese texts of the screens that the screens look up by their Chinese as it stands, outside the
 // domain: the merged receiving's date dialog, done button and no-warehouse toast, a menu group's title
-// without a key, a toast, a title made of two texts. The server's tables key every text under its domain,
-// so the module carries these itself: the key, then one text per locale in the order of `supportedLocales`
+// without a key, a toast, a title made of two texts, the long-text editor's "don't save". The server's
+// tables key every text under its domain, so the module carries these itself: the key, then one text per locale in the order of `supportedLocales`
 // (zh_CN, en_US, vi_VN, ms_MY, zh_HK, zh_TW, id_ID, th, km, my, lo).
 export const SCM_CHINESE_KEYED_TEXT_ROWS = [
   [
@@ -91,6 +91,20 @@ export const SCM_CHINESE_KEYED_TEXT_ROWS = [
     'ការរាប់ស្តុកថ្មី',
     'စစ်ဆေးမှု အသစ်',
     'ລາຍການກວດນັບໃໝ່',
+  ],
+  [
+    '不保存',
+    '不保存',
+    "Don't save",
+    'Không lưu',
+    'Jangan simpan',
+    '不儲存',
+    '不儲存',
+    'Jangan simpan',
+    'ไม่บันทึก',
+    'កុំរក្សាទុក',
+    'မသိမ်းပါ',
+    'ບໍ່ບັນທຶກ',
   ],
 ] as const satisfies ReadonlyArray<readonly [key: string, ...texts: string[]]>
 

@@ -15,6 +15,22 @@ export interface Viewport {
   bottom: number
 }
 
+/**
+ * The room a bubble may take: inside the safe-area insets, and `margin` further in on every side.
+ */
+export function bubbleViewport(
+  screen: { width: number; height: number },
+  insets: { top: number; bottom: number },
+  margin = 0,
+): Viewport {
+  return {
+    left: margin,
+    top: insets.top + margin,
+    right: screen.width - margin,
+    bottom: screen.height - insets.bottom - margin,
+  }
+}
+
 export interface BubblePlacement {
   left?: number
   top?: number
@@ -37,13 +53,14 @@ export const ARROW_CENTER = 8
 /**
  * Places a bubble of `size` (measured at the screen's top-left) at its anchor: below it when there is
  * room, else above it, limited to the larger room, kept inside the viewport with its arrow over the
- * anchor's centre.
+ * anchor's centre. `edgeMargin` is how far its sides stay from the screen's edges.
  */
 export function placeBubble(
   anchor: Rect,
   size: { width: number; height: number },
   viewport: Viewport,
   screenHeight: number,
+  edgeMargin = 0,
 ): BubblePlacement {
   const w = size.width
   const anchorCenter = anchor.left + anchor.width / 2
@@ -72,7 +89,7 @@ export function placeBubble(
   } else {
     placement.top = anchorBottom
   }
-  if (dx + w > viewport.right) placement.right = 0
-  else placement.left = Math.max(dx, 0)
+  if (dx + w > viewport.right) placement.right = edgeMargin
+  else placement.left = Math.max(dx, edgeMargin)
   return placement
 }

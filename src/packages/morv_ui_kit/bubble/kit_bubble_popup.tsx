@@ -1,7 +1,8 @@
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import { type ReactElement, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
-import { dp } from '@/platform/design_size'
-import { type BubblePlacement, placeBubble, type Rect } from './bubble_placement'
+import { dp, dpToPx, safeAreaInsets } from '@/platform/design_size'
+import { RouteContext } from '@/platform/navigator/route_context'
+import { type BubblePlacement, bubbleViewport, placeBubble, type Rect } from './bubble_placement'
 import styles from './kit_bubble_popup.module.css'
 
 /** What the bubble shows; given as a function, it gets the bubble's close, for rows that act and close. */
@@ -18,12 +19,29 @@ export interface KitBubblePopupProps {
   barrierColor?: string
   /** Inner padding (CSS); 8 above and below, 12 at the sides when absent. */
   padding?: string
+  /** How far (design pixels) the bubble keeps from the screen's edges and insets; 0 when absent. */
+  edgeMargin?: number
 }
 
 const LONG_PRESS_MS = 500
 
-function viewport() {
-  return { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight }
+/**
+ * While the bubble is open the system back action closes it instead of the page under it: the page's
+ * guard is stood in for and given back on close.
+ */
+function useBackClosesBubble(close: () => void) {
+  const entry = useContext(RouteContext).entry
+  const handler = useRef(close)
+  handler.current = close
+  useLayoutEffect(() => {
+    if (!entry) return
+    const previous = entry.guard
+    const guard = { canPop: false, onPopRefused: () => handler.current() }
+    entry.guard = guard
+    return () => {
+      if (entry.guard === guard) entry.guard = previous
+    }
+  }, [entry])
 }
 
 function BubbleLayer(props: {
@@ -31,17 +49,27 @@ function BubbleLayer(props: {
   content: KitBubbleContent
   padding?: string
   barrierColor?: string
+  edgeMargin: number
   onClose: () => void
 }) {
   const box = useRef<HTMLDivElement>(null)
   const [placement, setPlacement] = useState<BubblePlacement | null>(null)
+  useBackClosesBubble(props.onClose)
+  const margin = dpToPx(props.edgeMargin)
+  // as wide as the room between the side margins at most
+  const maxWidth = window.innerWidth - 2 * margin
   useLayoutEffect(() => {
     const element = box.current
     if (!element) return
     // measured once, invisible, at the top-left corner; then placed
     const size = { width: element.offsetWidth, height: element.offsetHeight }
-    setPlacement(placeBubble(props.anchor, size, viewport(), window.innerHeight))
-  }, [props.anchor])
+    const room = bubbleViewport(
+      { width: window.innerWidth, height: window.innerHeight },
+      safeAreaInsets(),
+      margin,
+    )
+    setPlacement(placeBubble(props.anchor, size, room, window.innerHeight, margin))
+  }, [props.anchor, margin])
   const arrowOnTop = (placement?.arrowDirection ?? 'top') === 'top'
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier closes the bubble on a tap or Escape
@@ -65,10 +93,11 @@ function BubbleLayer(props: {
                 top: placement.top,
                 right: placement.right,
                 bottom: placement.bottom,
+                maxWidth,
                 maxHeight: placement.maxHeight,
                 transformOrigin: `${placement.scaleOriginX * 100}% ${placement.scaleOriginY * 100}%`,
               }
-            : undefined
+            : { maxWidth }
         }
         onClick={(event) => event.stopPropagation()}
         onKeyDown={(event) => event.stopPropagation()}
@@ -105,6 +134,7 @@ export function KitBubblePopup({
   showOnLongPress = false,
   barrierColor,
   padding,
+  edgeMargin = 0,
 }: KitBubblePopupProps) {
   const anchorRef = useRef<HTMLSpanElement>(null)
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
@@ -136,6 +166,7 @@ export function KitBubblePopup({
               content={content}
               padding={padding}
               barrierColor={barrierColor}
+              edgeMargin={edgeMargin}
               onClose={() => setAnchor(null)}
             />,
             document.body,

@@ -34,6 +34,9 @@ export const morvColorTokens = {
   tintBlue: { light: '#EAF0FB', dark: '#1F2840' },
   tintBlueTranslucent: { light: 'rgb(234 240 251 / 50%)', dark: 'rgb(31 40 64 / 50%)' },
   tintBlueStrong: { light: '#E1EEFD', dark: '#1F3358' },
+  // the pale gradient of the supply-chain large header, top to bottom
+  headerTintTop: { light: '#DBE8FE', dark: '#1C2F52' },
+  headerTintBottom: { light: '#E5F0FE', dark: '#22375E' },
   tintTeal: { light: '#C8E8F2', dark: '#1D3A44' },
   tintPink: { light: '#F2D9EF', dark: '#3F2540' },
   blueSoft: { light: '#B2D0FF', dark: '#2F4F85' },

@@ -1,4 +1,5 @@
 import { format } from 'date-fns'
+import { debugPrint } from '@/platform/debug_print'
 import { type FileStore, fileStore } from '@/platform/file_store'
 
 /** A log file is replaced by the next one at this size. */
@@ -90,6 +91,10 @@ export class ScmLogOutput {
       .map((entry) => parseLogFileName(entry.name))
       .filter((file): file is LogFileName => file !== undefined)
       .sort(compareLogFiles)
+    if (files.length > 0) {
+      debugPrint(`最旧的文件是: ${this.folder}/${files[0].name}`)
+      debugPrint(`最新的文件是: ${this.folder}/${files[files.length - 1].name}`)
+    }
     return files
   }
 

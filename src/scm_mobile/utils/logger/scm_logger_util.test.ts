@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { debugPrint } from '@/platform/debug_print'
 import { MemoryFileStore } from '@/platform/file_store_memory'
 import { ScmCustomTrace } from './scm_custom_trace'
 import { LOG_FILE_MAX_BYTES, nextLogFileName, parseLogFileName, ScmLogOutput } from './scm_log_output'
 import { LoggerLevel, ScmLoggerUtil } from './scm_logger_util'
 import { MEMORY_LOG_LINES, ScmMemoryLogOutput } from './scm_memory_log_output'
+
+vi.mock('@/platform/debug_print', () => ({ debugPrint: vi.fn() }))
 
 let files: MemoryFileStore
 beforeEach(() => {
@@ -30,6 +33,10 @@ describe('log file names', () => {
       (file) => file.name,
     )
     expect(names).toEqual(['2025-03-06_12.log', '2025-03-07_9.log', '2025-03-07_10.log'])
+    expect(vi.mocked(debugPrint).mock.calls.slice(-2)).toEqual([
+      ['最旧的文件是: Logger/2025-03-06_12.log'],
+      ['最新的文件是: Logger/2025-03-07_10.log'],
+    ])
   })
 })
 

@@ -11,6 +11,7 @@ import {
   markFormItem,
   type ScmBaseFormItemProps,
   ScmFormConfig,
+  type ScmFormFieldState,
   ScmFormItemLayout,
   ScmFormItemWrapper,
 } from './scm_form_item_wrapper'
@@ -114,21 +115,24 @@ export const ScmFormItemBatchSelector = markFormItem(
     const prompt = scmTr(
       props.disabledInput ? 'SupplyChain.common.pleaseSelect' : 'SupplyChain.common.tip.inputBatchOrSelect',
     )
+    const commitFor = (field: ScmFormFieldState, value: unknown) => {
+      field.didChange(value)
+      props.onChanged?.(value)
+    }
+    const openFor = (field: ScmFormFieldState) =>
+      new ScmBatchSelector(field.value, props.ownerMaterialId, props.warehouseId).show((picked) => {
+        if (picked !== undefined && picked !== null) commitFor(field, picked)
+      })
     return (
       <ScmFormItemWrapper
         name={props.name}
         labelText={props.labelText}
         isRequired={props.isRequired}
         height={props.height}
+        onRowTap={props.disabled ? undefined : (field) => openFor(field)}
         builder={(field) => {
-          const commit = (value: unknown) => {
-            field.didChange(value)
-            props.onChanged?.(value)
-          }
-          const open = () =>
-            new ScmBatchSelector(field.value, props.ownerMaterialId, props.warehouseId).show((picked) => {
-              if (picked !== undefined && picked !== null) commit(picked)
-            })
+          const commit = (value: unknown) => commitFor(field, value)
+          const open = () => openFor(field)
           const text = batchText(field.value)
           const empty = text === undefined || text === ''
           let control: React.ReactNode

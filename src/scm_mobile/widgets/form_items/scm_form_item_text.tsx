@@ -72,7 +72,8 @@ export interface ScmFormItemPhoneTextProps extends ScmBaseFormItemProps {
   onContactCodeChanged?: (code: Record<string, unknown>) => void
 }
 
-const PHONE_FORMATTERS = [lengthLimit(11), allowOnly(/[0-9]/)]
+// digits first, then the cut: a pasted "138-0013-8000" keeps its eleven digits
+const PHONE_FORMATTERS = [allowOnly(/[0-9]/), lengthLimit(11)]
 
 /** A contact telephone number with its country's area code in front. */
 export const ScmFormItemPhoneText = markFormItem(

@@ -117,6 +117,8 @@ export interface ScmFormItemWrapperProps extends Omit<ScmBaseFormItemProps, 'des
   componentsPadding?: ScmInsets
   layout?: ScmFormItemLayout
   footerBuilder?: (field: ScmFormFieldState) => ReactNode
+  /** A tap on the row outside its controls (the label side); the control's own button stays the keyboard's way. */
+  onRowTap?: (field: ScmFormFieldState) => void
 }
 
 /** One labelled row of a form: label, required mark, help icon and the item's control. */
@@ -152,8 +154,23 @@ export const ScmFormItemWrapper = observer(function ScmFormItemWrapper(props: Sc
     )
   }
   const componentsPadding = props.componentsPadding ?? { left: 16 }
+  const onRowTap = props.onRowTap
   const row = (
-    <div className={styles.row} style={props.footerBuilder ? undefined : rowStyle}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the row's control carries the same action for keys
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <div
+      className={styles.row}
+      style={props.footerBuilder ? undefined : rowStyle}
+      onClick={
+        onRowTap
+          ? (event) => {
+              // a tap the row's own input, button or link takes is theirs
+              if ((event.target as Element).closest('input, textarea, button, a')) return
+              onRowTap(field)
+            }
+          : undefined
+      }
+    >
       {label}
       <span className={styles.gap} />
       {props.tips ? (

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, useRouteArgs } from '@/platform/navigator'
+import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBasePage } from '../general/scm_base_page'
@@ -36,7 +37,7 @@ const ScmLongTextEditorPage = observer(function ScmLongTextEditorPage() {
     }
     void new ScmModal(scmTr('SupplyChain.common.save.yesOrNo'), {
       okText: scmTr('SupplyChain.common.Save'),
-      cancelText: '不保存',
+      cancelText: scmChineseKeyedText('不保存'),
     }).show({
       onOk: () => {
         if (text.length > LONG_TEXT_LIMIT) limitToast()

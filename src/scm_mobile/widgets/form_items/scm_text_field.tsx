@@ -3,20 +3,20 @@ import { type CSSProperties, type ReactNode, useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import styles from './scm_form_items.module.css'
 
-/** Decides what an edit leaves: the new text, or the old one when the edit is refused. */
+/** Decides what an edit leaves: the new text as the formatter trims it (the old text for reference). */
 export type ScmInputFormatter = (oldText: string, newText: string) => string
 
-/** At most `count` characters. */
+/** At most `count` characters: a longer edit (a paste) is cut there. */
 export const lengthLimit =
   (count: number): ScmInputFormatter =>
-  (oldText, newText) =>
-    newText.length <= count ? newText : oldText
+  (_oldText, newText) =>
+    [...newText].slice(0, count).join('')
 
-/** Only characters that match `pattern` (a one-character pattern such as /[0-9]/). */
+/** Only characters that match `pattern` (a one-character pattern such as /[0-9]/); the others are dropped. */
 export const allowOnly =
   (pattern: RegExp): ScmInputFormatter =>
-  (oldText, newText) =>
-    [...newText].every((char) => pattern.test(char)) ? newText : oldText
+  (_oldText, newText) =>
+    [...newText].filter((char) => pattern.test(char)).join('')
 
 export interface ScmTextFieldProps {
   value?: string

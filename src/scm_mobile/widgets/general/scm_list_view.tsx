@@ -94,6 +94,9 @@ export function ScmListView<T>({
     setLength(items.length)
     setFooter(footerForLength(items.length, pageSize))
   }
+  // the length drawn last: a refresh ends on the rule for the list it left, whichever came first
+  const drawn = useRef(items.length)
+  drawn.current = items.length
   // back at the very top of a list with rows, the footer starts over by the same rule
   const held = items.length
   useEffect(() => {
@@ -166,7 +169,7 @@ export function ScmListView<T>({
       onRefresh={async () => {
         try {
           await onRefresh?.()
-          setFooter('idle')
+          setFooter(footerForLength(drawn.current, pageSize))
         } catch {
           setFooter('failed')
         }

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PagedListFooterProps } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
@@ -13,6 +15,21 @@ vi.mock('@/packages/morv_ui_kit/load_state/paged_list_parts', async (actual) => 
     <button type="button" data-testid="footer" data-state={status} onClick={() => void loadMore()}>
       pull up
     </button>
+  ),
+  // a pull down at the top, as a button
+  PagedListPullToRefresh: ({
+    onRefresh,
+    children,
+  }: {
+    onRefresh: () => Promise<void>
+    children: ReactNode
+  }) => (
+    <>
+      <button type="button" data-testid="pull-down" onClick={() => void onRefresh()}>
+        pull down
+      </button>
+      {children}
+    </>
   ),
 }))
 
@@ -56,5 +73,42 @@ describe('the list footer back at the top', () => {
     expect(footer()).toBe(pulled)
     await scrollTo(box, 0)
     expect(footer()).toBe(atTop)
+  })
+})
+
+/** A screen whose refresh replaces its rows with `after` ones, drawn before or after the refresh ends. */
+function RefreshingScreen({ after, drawnFirst }: { after: number; drawnFirst: boolean }) {
+  const [rows, setRows] = useState(rowsOf(10))
+  return (
+    <ScmListView
+      items={rows}
+      pageSize={10}
+      onLoading={async () => []}
+      onRefresh={async () => {
+        if (!drawnFirst) {
+          setTimeout(() => setRows(rowsOf(after)), 15)
+          return
+        }
+        setRows(rowsOf(after))
+        await new Promise((resolve) => setTimeout(resolve, 5))
+      }}
+      itemBuilder={(index) => <span>{rows[index]}</span>}
+    />
+  )
+}
+
+describe('the list footer after a pull-down refresh', () => {
+  it.each([
+    ['10 rows become 3, drawn before the refresh ends: no more', 3, true, 'noMore'],
+    ['10 rows become 3, drawn after it ends: no more', 3, false, 'noMore'],
+    ['10 rows stay 10 after an end was reached: idle again', 10, true, 'idle'],
+  ])('%s', async (_case, after, drawnFirst, expected) => {
+    render(<RefreshingScreen after={after} drawnFirst={drawnFirst} />)
+    await act(async () => fireEvent.click(screen.getByTestId('footer')))
+    expect(screen.getByTestId('footer').dataset.state).toBe('noMore')
+    // the pull's own turn draws what the screen set at once; the rest comes in a later turn
+    await act(async () => fireEvent.click(screen.getByTestId('pull-down')))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)))
+    expect(screen.getByTestId('footer').dataset.state).toBe(expected)
   })
 })

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { dismissKeyboardOnTap } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
+import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import { useNavigator, usePopGuard } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -77,39 +78,27 @@ export function ScmPageContainer(props: ScmPageContainerProps) {
 
 export interface ScmEmptyProps {
   text?: string
-  /** Shown instead of the picture and text. */
+  /** Shown instead of the text. */
   child?: ReactNode
   /** `fill` makes it take the screen. */
   fill?: boolean
+  /** A block this high (design pixels) instead of the padded one. */
+  height?: number
   backgroundColor?: string
 }
 
-/** The empty state: a picture and a short text (or the given view). */
-export function ScmEmpty({ text = '', child, fill = false, backgroundColor }: ScmEmptyProps) {
+/** The empty state: a short grey text (or the given view), centred. */
+export function ScmEmpty({ text = '', child, fill = false, height, backgroundColor }: ScmEmptyProps) {
+  const style: CSSProperties = {}
+  if (backgroundColor) style.background = backgroundColor
+  if (height !== undefined) Object.assign(style, { height: dp(height), padding: 0 })
   return (
     <div
       className={fill ? `${styles.empty} ${styles.emptyFill}` : styles.empty}
-      style={backgroundColor ? { background: backgroundColor } : undefined}
+      style={style}
       data-testid="scm-empty"
     >
-      {child ?? (
-        <>
-          <svg className={styles.emptyPicture} viewBox="0 0 88 64" aria-hidden="true" focusable="false">
-            <rect
-              x="14"
-              y="10"
-              width="60"
-              height="44"
-              rx="6"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="3"
-            />
-            <path d="M14 26h60M30 38h28" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
-          </svg>
-          {text ? <p>{text}</p> : null}
-        </>
-      )}
+      {child ?? (text ? <p>{text}</p> : null)}
     </div>
   )
 }

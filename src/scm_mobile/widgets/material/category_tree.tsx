@@ -59,9 +59,11 @@ export function ScmMaterialCategoryTree({
     if (parent) ids.add(parent.id)
     setExpanded(ids)
   }, [nodes])
+  // an id that names no node of the tree keeps the node marked before
   useEffect(() => {
-    if (selectedId !== undefined) setSelected(selectedId)
-  }, [selectedId])
+    if (selectedId !== undefined && flattenCategories(nodes).some((node) => node.id === selectedId))
+      setSelected(selectedId)
+  }, [selectedId, nodes])
 
   const selectedNode = flattenCategories(nodes).find((node) => node.id === selected)
 

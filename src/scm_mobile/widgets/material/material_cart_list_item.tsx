@@ -46,6 +46,9 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
         <div className={styles.titleLine}>
           <button type="button" className={styles.titleButton} onClick={() => props.onTapItem?.(cartItem)}>
             <span className={styles.name}>{name}</span>
+            <span className={styles.chevron} aria-hidden="true">
+              ›
+            </span>
           </button>
           <button
             type="button"

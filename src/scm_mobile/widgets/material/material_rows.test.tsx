@@ -53,4 +53,17 @@ describe('material rows show only the parts a material has', () => {
     )
     expect(screen.queryAllByText(/^SupplyChain\.material\.item\.label\.spec/).length).toBe(specRow ? 1 : 0)
   })
+
+  it("the cart row's title line: the name, then a chevron pointing right", () => {
+    render(
+      <ScmMaterialCartListItem
+        cartItem={new ScmMaterialCartItem(row({}), 1)}
+        bizUnit={undefined}
+        materialPrice={undefined}
+        selectedMode={ScmMaterialSelectedMode.qty}
+        showPrice={false}
+      />,
+    )
+    expect(screen.getByRole('button', { name: 'Rice' }).textContent).toBe('Rice›')
+  })
 })

@@ -85,9 +85,8 @@ const LoggerBody = observer(function LoggerBody({ controller }: { controller: Sc
           </li>
         ))}
       </ul>
-    ) : state.logs.length === 0 ? (
-      <p className={styles.empty}>-</p>
     ) : (
+      // an empty tab is the list too, so that a pull refreshes it
       <ScmListView
         key={state.tab}
         items={state.logs}

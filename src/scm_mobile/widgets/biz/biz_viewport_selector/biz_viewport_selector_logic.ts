@@ -3,9 +3,12 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController, ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 
 export const SHOP_TAB = '7'
 export const DC_TAB = '5'
@@ -152,6 +155,8 @@ export class ScmBizViewportSelectorLogic {
       })
     } catch (error) {
       if (!this.orgViews.settle(load, false)) return
+      // said once: the empty page's "no locations" must not stand alone for a failure nobody told
+      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       void ScmLoggerUtil.e(
         `queryOrgView: ${error instanceof Error ? error.message : 'failed'}`,
         new Error().stack,

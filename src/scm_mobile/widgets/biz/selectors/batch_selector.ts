@@ -27,7 +27,8 @@ export class ScmBatchSelector {
         value: isJsonMap(this.value) ? batchLabel(this.value) : this.value,
         title: scmTr('SupplyChain.common.batch'),
         labelField: 'label',
-        valueField: 'batchNo',
+        // number and production day together tell batches apart: one number may come from two days
+        valueField: 'label',
         showSearchBar: true,
         height: '70vh',
         load: async () => {

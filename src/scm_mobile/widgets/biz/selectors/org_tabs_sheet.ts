@@ -3,6 +3,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import { optionsFailure } from '../../general/selector/scm_options_failed'
@@ -103,6 +104,7 @@ export function openOrgTabs(spec: OrgTabsSpec, onOk: ScmOnPicked): void {
           selector.markTabFailed(
             tab.value,
             optionsFailure(error, () => load(tab)),
+            failureWasTold(error),
           ),
         )
     },

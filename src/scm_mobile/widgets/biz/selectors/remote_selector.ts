@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { isJsonMap } from '@/platform/json_scalars'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import { optionsFailure } from '../../general/selector/scm_options_failed'
@@ -29,8 +30,8 @@ export interface RemoteSelectorSpec {
   optionTitleBuilder?: (item: ScmOptionMap) => ReactNode
   optionTrailingBuilder?: (item: ScmOptionMap) => ReactNode
   /**
-   * The options; a failure leaves the list empty, saying so with the failure's message and a Retry that
-   * asks again (a dropped reply brings no toast).
+   * The options; a failure leaves the list empty with a Retry that asks again, saying so with the
+   * failure's message unless the request layer has told it (a dropped reply brings no toast).
    */
   load: () => Promise<ScmOptionMap[]>
 }
@@ -59,7 +60,7 @@ export function openRemoteSelector(spec: RemoteSelectorSpec, onOk: ScmOnPicked):
     spec
       .load()
       .then((options) => selector.updateOptions(options))
-      .catch((error: unknown) => selector.markFailed(optionsFailure(error, load)))
+      .catch((error: unknown) => selector.markFailed(optionsFailure(error, load), failureWasTold(error)))
   }
   load()
   return selector

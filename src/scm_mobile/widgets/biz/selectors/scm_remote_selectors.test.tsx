@@ -54,27 +54,32 @@ afterEach(() => {
   setScmHost(undefined)
 })
 
-// [the failure, what the list says of it besides "could not be loaded"]
+// [the failure, what the list says of it besides "could not be loaded"; null: the request layer told it]
 const FAILURES: [string, Error, string | null][] = [
   ['a time-out', new ScmBadRequestException('-1', 'receive timeout'), 'receive timeout'],
-  ['a business failure', new ScmApiException('50001', 'The service is busy'), 'The service is busy'],
-  ['a status without a message', new ScmApiException('404'), '404'],
-  ['a fault that is no request failure', new TypeError('x is undefined'), null],
+  ['a fault that is no request failure', new TypeError('x is undefined'), ''],
+  ['a business failure the request layer told', new ScmApiException('50001', 'The service is busy'), null],
+  ['a status the request layer told', new ScmApiException('404'), null],
 ]
 
 describe('a selector whose options come from a request', () => {
-  it.each(FAILURES)('says why %s left it empty, and Retry asks again', async (_name, failure, message) => {
+  it.each(FAILURES)('after %s says it once, and Retry asks again', async (_name, failure, message) => {
     queues = { [ScmApiUrls.orgWarehouses]: [failure, structuredClone(WAREHOUSES)] }
     const onOk = await open((done) =>
       new ScmWarehouseSelector(ScmSelectorModeEnum.single, { id: 'W2' }).show(done),
     )
-    const alert = screen.getByRole('alert')
-    expect(alert.textContent).toBe(
-      `SupplyChain.common.dataLoadErrorRetry${message ?? ''}SupplyChain.common.retry`,
-    )
-    expect(screen.queryByText('SupplyChain.common.noData')).toBeNull()
+    if (message === null) {
+      // the layer's toast said it: the list only shows it has nothing
+      expect(screen.queryByRole('alert')).toBeNull()
+      expect(screen.getByText('SupplyChain.common.noData')).toBeTruthy()
+    } else {
+      expect(screen.getByRole('alert').textContent).toBe(
+        `SupplyChain.common.dataLoadErrorRetry${message}SupplyChain.common.retry`,
+      )
+      expect(screen.queryByText('SupplyChain.common.noData')).toBeNull()
+    }
 
-    fireEvent.click(within(alert).getByRole('button', { name: 'SupplyChain.common.retry' }))
+    fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.retry' }))
     await settle()
     expect(askedTimes(ScmApiUrls.orgWarehouses)).toBe(2)
     expect(screen.queryByRole('alert')).toBeNull()
@@ -85,12 +90,12 @@ describe('a selector whose options come from a request', () => {
   })
 
   it('keeps the field as it was when OK comes after a failed retry', async () => {
-    const busy = new ScmApiException('50001', 'The service is busy')
+    const busy = new ScmBadRequestException('-1', 'receive timeout')
     queues = { [ScmApiUrls.orgWarehouses]: [busy, busy] }
     const onOk = await open((done) => new ScmWarehouseSelector(ScmSelectorModeEnum.single, null).show(done))
     fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.retry' }))
     await settle()
-    expect(screen.getByRole('alert').textContent).toContain('The service is busy')
+    expect(screen.getByRole('alert').textContent).toContain('receive timeout')
     fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
     await afterAnimation()
     expect(onOk).not.toHaveBeenCalled()
@@ -111,6 +116,21 @@ describe('a tabbed selector whose tab fails', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'SupplyChain.common.retry' }))
     await settle()
     expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Central Kitchen' })).toBeTruthy()
+  })
+
+  it('after a failure the request layer told shows only that it has nothing, and Retry fills it', async () => {
+    queues = {
+      [ScmApiUrls.orgSelectorApi]: [
+        new ScmApiException('50001', 'The service is busy'),
+        structuredClone(CENTRES),
+      ],
+    }
+    await open((done) => new ScmOrgSupplierAndDCSelector(null, 'Partner').show(done))
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.getByText('SupplyChain.common.noData')).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.retry' }))
+    await settle()
     expect(screen.getByRole('button', { name: 'Central Kitchen' })).toBeTruthy()
   })
 })

@@ -111,6 +111,8 @@ describe('the attachment field', () => {
     ['an empty list clears', [], 0],
     ['links all present change nothing', ['https://x/a.png'], 1],
     ['an unknown link reads the list again', ['https://x/c.png', 'https://x/d.png'], 2],
+    ['a number changes nothing', 5, 1],
+    ['a map changes nothing', { url: 'https://x/c.png' }, 1],
   ])("follows the owner's value: %s", (_what, value, count) => {
     const { logic } = uploader(['https://x/a.png'])
     const before = logic.files[0]

@@ -139,7 +139,7 @@ export class ScmUploadLogic {
     if (attachment.status === ScmUploadStatus.success) this.onChanged(this.outputValue())
   }
 
-  /** The owner's new value: an empty one clears, an unknown link reads the list again, the rest stays. */
+  /** The owner's new value: an empty one clears, an unknown link reads the list again, anything else stays. */
   syncValue(value: unknown): void {
     if (
       value === undefined ||
@@ -150,6 +150,8 @@ export class ScmUploadLogic {
       this.files = []
       return
     }
+    // neither a link nor a list of them: not a value this field reads
+    if (typeof value !== 'string' && !Array.isArray(value)) return
     const links = Array.isArray(value) ? value.filter((link) => typeof link === 'string') : [value]
     if (typeof value === 'string' || links.some((link) => !this.files.some((file) => file.url === link))) {
       this.files = parseFileList(value)

@@ -1,7 +1,9 @@
 import { Toast } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { type ReactNode, useRef } from 'react'
+import { ChevronLeftIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import '@/platform/antd_render_adapter'
+import { dpToPx } from '@/platform/design_size'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { showKitSheet } from '../../material/picker_kit'
@@ -19,6 +21,31 @@ export interface ScmWorkflowOptions {
   onCancel?: () => void
 }
 
+/** How far (design pixels) a mostly sideways stroke must go to turn the page. */
+const SWIPE_DISTANCE = 50
+
+/** A sideways stroke over the page: to the left turns to the next row, to the right to the previous. */
+function useSideSwipe(turn: (step: -1 | 1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null)
+  return {
+    onPointerDown: (event: { clientX: number; clientY: number }) => {
+      start.current = { x: event.clientX, y: event.clientY }
+    },
+    onPointerUp: (event: { clientX: number; clientY: number }) => {
+      const from = start.current
+      start.current = null
+      if (!from) return
+      const dx = event.clientX - from.x
+      const dy = event.clientY - from.y
+      if (Math.abs(dx) < dpToPx(SWIPE_DISTANCE) || Math.abs(dx) <= Math.abs(dy)) return
+      turn(dx < 0 ? 1 : -1)
+    },
+    onPointerCancel: () => {
+      start.current = null
+    },
+  }
+}
+
 const WorkflowView = observer(function WorkflowView({
   logic,
   options,
@@ -31,6 +58,7 @@ const WorkflowView = observer(function WorkflowView({
   // the sheet has no title of its own: it is announced by the line on show
   useOverlayLabel(name || undefined)
   const actions = options.actionsBuilder?.(row, logic.currentIndex) ?? []
+  const swipe = useSideSwipe((step) => logic.swipe(step))
   return (
     <div className={styles.view} data-testid="scm-workflow">
       <button
@@ -42,28 +70,53 @@ const WorkflowView = observer(function WorkflowView({
       </button>
       {/* a long line scrolls: the keyboard must reach it too */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must be reachable by keys */}
-      <div className={styles.page} tabIndex={0}>
+      <div className={styles.page} tabIndex={0} {...swipe}>
         {options.itemBuilder(row, logic.currentIndex)}
       </div>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.step}
-          disabled={!logic.canPrev}
-          onClick={() => void logic.move(-1)}
-        >
-          {scmTr('SupplyChain.common.prevOne')}
-        </button>
-        <button
-          type="button"
-          className={styles.step}
-          disabled={!logic.canNext}
-          onClick={() => void logic.move(1)}
-        >
-          {scmTr('SupplyChain.common.nextOne')}
-        </button>
-        {actions}
-      </div>
+      {actions.length > 0 ? (
+        <div className={styles.bar}>
+          <div className={styles.iconCtrl}>
+            <button
+              type="button"
+              className={styles.iconStep}
+              aria-label={scmTr('SupplyChain.common.prevOne')}
+              disabled={!logic.canPrev}
+              onClick={() => void logic.move(-1)}
+            >
+              <ChevronLeftIcon />
+            </button>
+            <button
+              type="button"
+              className={styles.iconStep}
+              aria-label={scmTr('SupplyChain.common.nextOne')}
+              disabled={!logic.canNext}
+              onClick={() => void logic.move(1)}
+            >
+              <ChevronRightIcon />
+            </button>
+          </div>
+          <div className={styles.actions}>{actions}</div>
+        </div>
+      ) : (
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={styles.step}
+            disabled={!logic.canPrev}
+            onClick={() => void logic.move(-1)}
+          >
+            {scmTr('SupplyChain.common.prevOne')}
+          </button>
+          <button
+            type="button"
+            className={styles.step}
+            disabled={!logic.canNext}
+            onClick={() => void logic.move(1)}
+          >
+            {scmTr('SupplyChain.common.nextOne')}
+          </button>
+        </div>
+      )}
     </div>
   )
 })
@@ -80,6 +133,7 @@ export function showScmWorkflow(options: ScmWorkflowOptions) {
     content: () => <WorkflowView logic={logic} options={options} />,
   })
   void sheet.closed.then(() => {
+    logic.close()
     if (!dismissed) options.onCancel?.()
   })
   return {
@@ -92,6 +146,7 @@ export function showScmWorkflow(options: ScmWorkflowOptions) {
     dismiss: () => {
       if (dismissed) return
       dismissed = true
+      logic.close()
       sheet.close()
     },
   }

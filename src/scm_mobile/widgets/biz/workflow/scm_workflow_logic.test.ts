@@ -46,4 +46,33 @@ describe('the row-by-row sheet', () => {
     expect(logic.currentRow).toEqual({ materialName: 'X' })
     expect(rows[1]).toEqual({ materialName: 'B' })
   })
+
+  it.each([
+    ['to the left from the middle: the next row, no guard asked', 1, 1, false, 2],
+    ['to the right from the middle: the previous row', 1, -1, false, 0],
+    ['to the left on the last row: stays', 2, 1, false, 2],
+    ['while switching is off: stays', 1, 1, true, 1],
+  ] as const)('a swipe %s', (_case, from, step, locked, to) => {
+    const tell = vi.fn()
+    const guard = vi.fn(async () => false)
+    const logic = new ScmWorkflowViewLogic(rows, from, { onBeforePrev: guard, onBeforeNext: guard }, tell)
+    logic.setDisableSwitch(locked)
+    logic.swipe(step)
+    expect(logic.currentIndex).toBe(to)
+    expect(guard).not.toHaveBeenCalled()
+    expect(tell).not.toHaveBeenCalled()
+  })
+
+  it('does nothing once closed: no move, no toast, no lock, no row change', async () => {
+    const tell = vi.fn()
+    const logic = new ScmWorkflowViewLogic(rows, 2, {}, tell)
+    logic.close()
+    expect(await logic.move(1)).toBe(false)
+    expect(await logic.move(-1)).toBe(false)
+    logic.swipe(-1)
+    logic.setDisableSwitch(true)
+    logic.updateRowData(0, { materialName: 'X' })
+    expect(tell).not.toHaveBeenCalled()
+    expect([logic.currentIndex, logic.disableSwitch, logic.data]).toEqual([2, false, rows])
+  })
 })

@@ -15,6 +15,8 @@ export class ScmWorkflowViewLogic {
   data: ScmWorkflowRow[]
   currentIndex: number
   disableSwitch = false
+  /** Once the sheet has gone, its handle moves, locks and updates nothing. */
+  private closed = false
 
   constructor(
     data: readonly ScmWorkflowRow[],
@@ -29,6 +31,7 @@ export class ScmWorkflowViewLogic {
       currentIndex: observable,
       disableSwitch: observable,
       setCurrentIndex: action,
+      swipe: action,
       setDisableSwitch: action,
       updateRowData: action,
     })
@@ -51,11 +54,16 @@ export class ScmWorkflowViewLogic {
   }
 
   setDisableSwitch(value: boolean): void {
+    if (this.closed) return
     this.disableSwitch = value
   }
 
+  close(): void {
+    this.closed = true
+  }
+
   updateRowData(index: number, row: ScmWorkflowRow): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.data.length) return
+    if (this.closed || !Number.isInteger(index) || index < 0 || index >= this.data.length) return
     const copy = [...this.data]
     copy[index] = row
     this.data = copy
@@ -63,7 +71,7 @@ export class ScmWorkflowViewLogic {
 
   /** Moves by one row (-1 or +1) once its guard agrees; gives whether it moved. */
   async move(step: -1 | 1): Promise<boolean> {
-    if (this.disableSwitch) return false
+    if (this.closed || this.disableSwitch) return false
     const from = this.currentIndex
     const to = from + step
     if (to < 0 || to >= this.data.length) {
@@ -79,8 +87,14 @@ export class ScmWorkflowViewLogic {
         agreed = false
       }
     }
-    if (!agreed || this.disableSwitch || this.currentIndex !== from) return false
+    if (!agreed || this.closed || this.disableSwitch || this.currentIndex !== from) return false
     this.setCurrentIndex(to)
     return true
+  }
+
+  /** A swipe turns the page at once, without the guards; past either end it stays. */
+  swipe(step: -1 | 1): void {
+    if (this.closed || this.disableSwitch) return
+    this.setCurrentIndex(this.currentIndex + step)
   }
 }

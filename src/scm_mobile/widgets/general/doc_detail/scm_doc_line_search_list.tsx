@@ -6,6 +6,9 @@ import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import docStyles from './scm_doc_detail_frame.module.css'
 
+/** The empty line list keeps the room of a few cards. */
+const EMPTY_LINES_HEIGHT = 282
+
 /** A document's line search bar (with what the document puts beside it), then a card per line shown, or the empty view. */
 export function ScmDocLineSearchList(props: {
   searchText: string
@@ -28,7 +31,11 @@ export function ScmDocLineSearchList(props: {
         suffix={props.searchSuffix}
       />
       {props.lines.length === 0 ? (
-        <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
+        <ScmEmpty
+          text={scmTr('SupplyChain.common.noData')}
+          backgroundColor="transparent"
+          height={EMPTY_LINES_HEIGHT}
+        />
       ) : (
         props.lines.map((line) => props.card(line))
       )}

@@ -2,6 +2,9 @@ import type { ReactElement, ReactNode } from 'react'
 import { type KitBubbleContent, KitBubblePopup } from '@/packages/morv_ui_kit/bubble/kit_bubble_popup'
 import { dp } from '@/platform/design_size'
 
+/** The bubble keeps this far inside the screen and its insets. */
+const SCM_BUBBLE_EDGE_MARGIN = 10
+
 /**
  * A trigger whose tap opens a white bubble pointing at it (below when there is room, else above), kept
  * 10 inside the screen; the kit's bubble, with the module's padding of 15.
@@ -9,7 +12,7 @@ import { dp } from '@/platform/design_size'
 /** `content` may be a function of the bubble's close, for entries that shut it before they act. */
 export function ScmBubblePopup({ content, child }: { content: KitBubbleContent; child: ReactElement }) {
   return (
-    <KitBubblePopup content={content} padding={dp(15)}>
+    <KitBubblePopup content={content} padding={dp(15)} edgeMargin={SCM_BUBBLE_EDGE_MARGIN}>
       {child}
     </KitBubblePopup>
   )

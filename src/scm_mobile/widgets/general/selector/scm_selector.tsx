@@ -56,6 +56,8 @@ interface BaseSelectorProps {
   /** The options could not be fetched: the list says so instead of "no data". */
   failed?: boolean
   failure?: ScmOptionsFailure
+  /** The request layer has told the failure: the list adds no message of its own. */
+  failureTold?: boolean
   onRetry?: () => void
   onChange: (values: ScmOptionValue[], options: ScmOption[]) => void
   onOk: (values: ScmOptionValue[], options: ScmOption[]) => void
@@ -69,7 +71,7 @@ function ScmBaseSelectorView(props: BaseSelectorProps) {
   const chosen = filtered.filter((option) => includesValue(values, option.value))
   let content: ReactNode
   if (filtered.length === 0 && props.failed === true) {
-    content = <ScmOptionsFailed failure={props.failure} onRetry={props.onRetry} />
+    content = <ScmOptionsFailed failure={props.failure} onRetry={props.onRetry} told={props.failureTold} />
   } else if (filtered.length === 0) {
     content = <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
   } else if (props.mode === ScmSelectorModeEnum.single) {
@@ -192,6 +194,7 @@ export interface ScmSelectorViewProps {
   /** The options could not be fetched (the list says so, with the failure's message and Retry). */
   optionsFailed?: boolean
   optionsFailure?: ScmOptionsFailure
+  optionsFailureTold?: boolean
   onRetry?: () => void
   /** After every change of the choice: (value, chosen map or maps). */
   onChange?: (value: unknown, chosen: unknown) => void
@@ -258,6 +261,7 @@ export function ScmSelectorView(props: ScmSelectorViewProps) {
       trailingBuilder={props.optionTrailingBuilder}
       failed={props.optionsFailed}
       failure={props.optionsFailure}
+      failureTold={props.optionsFailureTold}
       onRetry={props.onRetry}
       onChange={change}
       onOk={ok}
@@ -292,6 +296,8 @@ export class ScmSelector {
   options: ScmOptionMap[]
   optionsState: ScmSelectorOptionsState
   failure: ScmOptionsFailure | undefined = undefined
+  /** The request layer told the failure already. */
+  failureTold = false
   private sheet: ScmSheet | undefined
 
   constructor(
@@ -305,6 +311,7 @@ export class ScmSelector {
       options: observable.ref,
       optionsState: observable,
       failure: observable.ref,
+      failureTold: observable,
       updateOptions: action,
       markFailed: action,
       retryOptions: action,
@@ -339,10 +346,14 @@ export class ScmSelector {
     this.optionsState = 'loaded'
   }
 
-  /** The options could not be fetched: the list says why and offers the retry; OK keeps the caller's value. */
-  markFailed(failure: ScmOptionsFailure = {}): void {
+  /**
+   * The options could not be fetched: the list says why (unless the request layer already has) and offers
+   * the retry; OK keeps the caller's value.
+   */
+  markFailed(failure: ScmOptionsFailure = {}, told = false): void {
     this.optionsState = 'failed'
     this.failure = failure
+    this.failureTold = told
   }
 
   /** Retry of a failed list: pending again while the request runs anew. */
@@ -381,6 +392,7 @@ const SelectorContent = observer(function SelectorContent(props: {
       optionTrailingBuilder={config.optionTrailingBuilder}
       optionsFailed={selector.optionsState === 'failed'}
       optionsFailure={selector.failure}
+      optionsFailureTold={selector.failureTold}
       onRetry={() => selector.retryOptions()}
       showConfirm
       onOk={props.onOk}

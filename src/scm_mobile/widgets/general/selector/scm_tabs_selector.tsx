@@ -45,7 +45,8 @@ const stamp = (options: readonly ScmOptionMap[], tabValue: string) => {
 export class ScmTabsSelectorModel {
   optionsByTab = new Map<string, ScmOptionMap[]>()
   /** Tabs whose options could not be fetched, until options come or the retry starts. */
-  failedTabs = new Map<string, ScmOptionsFailure>()
+  /** The failed tabs, each with whether the request layer told its failure already. */
+  failedTabs = new Map<string, ScmOptionsFailure & { told?: boolean }>()
   currentTab: ScmTabsSelectorTab | undefined
   selection: ScmTabsSelection
 
@@ -91,8 +92,8 @@ export class ScmTabsSelectorModel {
     this.failedTabs.delete(tabValue)
   }
 
-  markTabFailed(tabValue: string, failure: ScmOptionsFailure = {}): void {
-    this.failedTabs.set(tabValue, failure)
+  markTabFailed(tabValue: string, failure: ScmOptionsFailure = {}, told = false): void {
+    this.failedTabs.set(tabValue, { ...failure, told })
   }
 
   /** Retry of a failed tab: its failure leaves while the request runs anew. */
@@ -170,6 +171,7 @@ export const ScmTabsSelectorView = observer(function ScmTabsSelectorView(props: 
         ) : tab && model.failedTabs.has(tab.value) ? (
           <ScmOptionsFailed
             failure={model.failedTabs.get(tab.value)}
+            told={model.failedTabs.get(tab.value)?.told}
             onRetry={() => model.retryTab(tab.value)}
           />
         ) : null}
@@ -227,8 +229,8 @@ export class ScmTabsSelector {
     this.model?.updateTabOptions(tabValue, options)
   }
 
-  /** A tab's options could not be fetched: an empty tab says so, why, and offers the retry. */
-  markTabFailed(tabValue: string, failure?: ScmOptionsFailure): void {
-    this.model?.markTabFailed(tabValue, failure)
+  /** A tab's options could not be fetched: an empty tab says so (unless already told), why, and offers the retry. */
+  markTabFailed(tabValue: string, failure?: ScmOptionsFailure, told = false): void {
+    this.model?.markTabFailed(tabValue, failure, told)
   }
 }

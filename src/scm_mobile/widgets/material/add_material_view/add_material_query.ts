@@ -2,7 +2,10 @@ import { runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { isJsonMap } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ownerMaterialIdOf, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { NO_MATERIAL_CO_LINE } from './add_material_cart'
 import type { ScmAddMaterialCategoryWindow } from './add_material_category_window'
 import { asSet } from './add_material_logic'
@@ -103,8 +106,10 @@ export class ScmAddMaterialQuery {
         }
       }
       callback?.()
-    } catch {
+    } catch (error) {
       if (!this.dataLoad.isCurrent(data)) return
+      // a dropped connection or a server failure is the picker's to say; an aborted search is no failure
+      if (current() && !failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       runInAction(() => {
         for (const state of states) state.status = LoadStatus.none
       })

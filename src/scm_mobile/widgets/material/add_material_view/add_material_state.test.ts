@@ -1,4 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { browseKeyboardMargin, type ScmItemPosition } from './add_material_logic'
 import type { ScmAddMaterialRequests } from './add_material_requests'
@@ -92,8 +96,10 @@ const settle = async () => {
 const keys = (state: ScmAddMaterialViewState) => state.listData.map((item) => String(item.itemKey))
 const asked = (w: World) => w.queries.map((q) => (q.categoryIdList as string[]).join(','))
 
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('the window of loaded categories', () => {
@@ -387,4 +393,43 @@ describe('the keyboard over the browse list', () => {
   ])('a keyboard of %s leaves a bottom margin of %s', (keyboard, margin) => {
     expect(browseKeyboardMargin(keyboard)).toBe(margin)
   })
+})
+
+describe('a failed load of the picker is told once', () => {
+  it.each(REQUEST_FAILURES)(
+    'the category tree, on %s: the page says it with Retry unless told',
+    async (_c, failure, told) => {
+      const toasts = spyToasts()
+      const w = world({ l1: 2 })
+      let fail = true
+      const tree = w.requests.categoryTree
+      w.requests.categoryTree = async (params) => {
+        if (fail) throw failure()
+        return tree(params)
+      }
+      await w.state.initState()
+      await settle()
+      expect(toasts).toEqual([])
+      expect(w.state.level1Categories).toEqual([])
+      expect(w.state.treeFailure !== undefined).toBe(!told)
+      if (told) return
+      fail = false
+      w.state.treeFailure?.retry?.()
+      await settle()
+      expect(w.state.treeFailure).toBeUndefined()
+      expect(keys(w.state).slice(0, 2)).toEqual(['l1_section_header', 'l1-0'])
+    },
+  )
+
+  it.each(REQUEST_FAILURES)(
+    'a category, on %s: one toast unless told, and the category is asked again',
+    async (_c, failure, told) => {
+      const toasts = spyToasts()
+      const w = world({ l1: 2 }, { onQuery: async () => Promise.reject(failure()) })
+      await w.state.initState()
+      await settle()
+      expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])
+      expect(w.state.getL3MaterialState('l1').status).toBe(LoadStatus.none)
+    },
+  )
 })

@@ -6,7 +6,9 @@ import {
   type ScmMaterialRow,
   type ScmMaterialSelectedMode,
 } from '@/scm_mobile/utils/material_row'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { Debouncer, ScmThrottle } from '@/scm_mobile/utils/scm_function_util'
+import type { ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import type { ScmMaterialCartItem } from '../model/material_cart'
 import { categoryLevelsFromReply, type ScmMaterialCategory } from '../model/material_category'
 import { ScmAddMaterialCart } from './add_material_cart'
@@ -73,6 +75,8 @@ export interface ScmAddMaterialOptions {
 export class ScmAddMaterialViewState {
   mobileCommonBO: ScmBizObject | undefined = undefined
   level1Categories: ScmMaterialCategory[] = []
+  /** The category tree did not come and nobody has said so yet: the page says it, with Retry. */
+  treeFailure: ScmOptionsFailure | undefined = undefined
   level2Categories: ScmMaterialCategory[] = []
   level3Categories: ScmMaterialCategory[] = []
   currentL1Category: ScmMaterialCategory | undefined = undefined
@@ -114,6 +118,7 @@ export class ScmAddMaterialViewState {
     makeObservable(this, {
       mobileCommonBO: observable.ref,
       level1Categories: observable.ref,
+      treeFailure: observable.ref,
       level2Categories: observable.ref,
       level3Categories: observable.ref,
       currentL1Category: observable.ref,
@@ -187,7 +192,18 @@ export class ScmAddMaterialViewState {
       reply = this.options.queryCategoryTree
         ? await this.options.queryCategoryTree(params)
         : await this.requests.categoryTree(params)
-    } catch {
+    } catch (error) {
+      // a failure the request layer left unsaid is said by the page, with a way to ask again
+      if (!failureWasTold(error) && !this.disposed) {
+        runInAction(() => {
+          this.treeFailure = {
+            retry: () => {
+              runInAction(() => (this.treeFailure = undefined))
+              void this.queryCategories(onDone)
+            },
+          }
+        })
+      }
       return
     }
     let levels: ReturnType<typeof categoryLevelsFromReply>

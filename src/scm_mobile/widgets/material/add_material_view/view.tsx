@@ -20,6 +20,7 @@ import {
 } from '@/scm_mobile/utils/material_row'
 import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmDateFilterBar } from '../../general/scm_date_filter_bar'
 import { ScmSearchBar, type ScmSearchBarHandle } from '../../general/scm_search_bar'
 import { ScmMaterialCategoryTree, type ScmMaterialCategoryTreeHandle } from '../category_tree'
@@ -361,7 +362,9 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
             onChanged={(id, node) => void state.onChangeL3Category(id, node)}
           />
           <div className={styles.listPanel}>
-            {state.listData.length > 0 ? (
+            {state.treeFailure ? (
+              <ScmOptionsFailed failure={state.treeFailure} onRetry={state.treeFailure.retry} />
+            ) : state.listData.length > 0 ? (
               <MaterialRows
                 items={state.listData}
                 render={renderEntry}

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { parseMaterialQueryItem } from '@/scm_mobile/utils/material_row'
 import { ScmMaterialDetailViewSate } from './material_detail_state'
 
@@ -37,11 +41,26 @@ describe("a line's detail page", () => {
   it.each([
     ['an empty reply', []],
     ['a reply that is no list', { total: 3 }],
-    ['a failed request', new Error('offline')],
   ])('keeps the figures at 0 after %s', async (_what, reply) => {
     const { state } = detail(reply)
     await state.queryInventory()
     expect(state.stockTexts).toEqual({ existing: '0box/0pc', available: '0box/0pc' })
+  })
+
+  describe('a failed stock query', () => {
+    beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+    afterEach(() => vi.restoreAllMocks())
+
+    it.each(REQUEST_FAILURES)(
+      'on %s: the stock reads unknown, not 0, told once',
+      async (_c, failure, told) => {
+        const toasts = spyToasts()
+        const { state } = detail(failure())
+        await state.queryInventory()
+        expect(state.stockTexts).toEqual({ existing: '--', available: '--' })
+        expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])
+      },
+    )
   })
 
   it('shows the standard figure alone when the line is in the standard unit', async () => {

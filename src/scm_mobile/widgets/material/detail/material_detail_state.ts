@@ -1,9 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 
 type JsonMap = Record<string, unknown>
 
@@ -46,6 +49,9 @@ const unitIdOf = (unit: unknown) =>
  * standard unit, its stock in the standard and the business unit (one query when the page opens), and
  * the title bar that turns opaque over the first 200 of scrolling.
  */
+/** The stock figure when the query failed: no number, so it cannot read as an empty stock. */
+const UNKNOWN_STOCK = '--'
+
 export class ScmMaterialDetailViewSate {
   /** The form's data: a copy of the line, taken once, so the page's own copies never reset the form. */
   readonly lineCopy: JsonMap
@@ -56,6 +62,8 @@ export class ScmMaterialDetailViewSate {
   appBarOpacity = 0
   /** The stock query is on its way. */
   stockLoading = false
+  /** The stock query failed: the figures are unknown, not 0. */
+  stockFailed = false
   private disposed = false
 
   constructor(
@@ -78,6 +86,7 @@ export class ScmMaterialDetailViewSate {
       bizQty: observable.ref,
       appBarOpacity: observable,
       stockLoading: observable,
+      stockFailed: observable,
       bizUnit: observable.ref,
       setFormValue: action,
       onScroll: action,
@@ -91,7 +100,7 @@ export class ScmMaterialDetailViewSate {
     return id === undefined || id === null ? '' : textForm(id)
   }
 
-  /** Asks for the material's stock once; a failure or an empty reply leaves the figures at 0. */
+  /** Asks for the material's stock once; an empty reply leaves the figures at 0, a failure marks them unknown. */
   async queryInventory(): Promise<void> {
     const id = this.ownerMaterialId
     if (id === '') return
@@ -103,8 +112,10 @@ export class ScmMaterialDetailViewSate {
     })
     try {
       reply = await this.query(body)
-    } catch {
-      // the request layer has said what went wrong; the figures stay as they are
+    } catch (error) {
+      // said once (by the request layer or here); the header shows the stock as unknown
+      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!this.disposed) runInAction(() => (this.stockFailed = true))
       return
     } finally {
       runInAction(() => {
@@ -146,6 +157,7 @@ export class ScmMaterialDetailViewSate {
     const showBiz = bizId !== '' && bizId !== unitIdOf(this.stdUnit)
     const bizName = isJsonMap(this.bizUnit) ? textForm(this.bizUnit.unitName ?? '') : ''
     const biz = (qty: string) => (showBiz ? `${qty}${bizName}/` : '')
+    if (this.stockFailed) return { existing: UNKNOWN_STOCK, available: UNKNOWN_STOCK }
     return {
       existing: `${biz(this.bizQty.bizPhysicalQty)}${this.stdQty.stdPhysicalQty}${stdName}`,
       available: `${biz(this.bizQty.bizAvailableQty)}${this.stdQty.stdAvailableQty}${stdName}`,

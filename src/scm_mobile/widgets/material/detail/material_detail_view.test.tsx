@@ -86,3 +86,14 @@ describe("a line's detail page and its form", () => {
     expect(heard.at(-1)).toBe('ok _qty=undefined amount=31.50')
   })
 })
+
+describe("the detail page's header", () => {
+  it('joins each label to its value as the language writes it', () => {
+    open({})
+    const stock = screen.getByTestId('scm-material-stock').textContent ?? ''
+    // the test's locale is not Chinese: no full-width colon anywhere in the header
+    expect(stock).toContain('SupplyChain.common.ExistingQuantity: 0')
+    expect(screen.getByText('SupplyChain.docPop.material.title:', { exact: false })).toBeTruthy()
+    expect(document.body.textContent).not.toContain('：')
+  })
+})

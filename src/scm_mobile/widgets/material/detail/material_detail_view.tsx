@@ -4,6 +4,7 @@ import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { useViewController } from '@/platform/use_view_controller'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { firstImageOf, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -94,8 +95,8 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
   const material = isJsonMap(co.material) ? co.material : {}
   const picture = firstImageOf(co)
   const { existing, available } = state.stockTexts
-  const existingLine = `${scmTr('SupplyChain.common.ExistingQuantity')}：${existing}`
-  const availableLine = `${scmTr('SupplyChain.transfer.quantity_available')}：${available}`
+  const existingLine = scmColonText(scmTr('SupplyChain.common.ExistingQuantity'), existing)
+  const availableLine = scmColonText(scmTr('SupplyChain.transfer.quantity_available'), available)
   // the two lines side by side when they fit, else one above the other
   const stacked = calculateTextSize(`${existingLine}${availableLine}`) > 316
   const opacity = state.appBarOpacity
@@ -118,10 +119,10 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
           )}
           <div className={styles.names}>
             <h2 className={styles.name}>{text(material.materialName)}</h2>
-            <p>{`${scmTr('SupplyChain.docPop.material.title')}：${text(material.materialCode)}`}</p>
-            <p
-              className={styles.spec}
-            >{`${scmTr('SupplyChain.costed.specifications')}：${text(material.spec)}`}</p>
+            <p>{scmColonText(scmTr('SupplyChain.docPop.material.title'), text(material.materialCode))}</p>
+            <p className={styles.spec}>
+              {scmColonText(scmTr('SupplyChain.costed.specifications'), text(material.spec))}
+            </p>
           </div>
         </div>
         <p

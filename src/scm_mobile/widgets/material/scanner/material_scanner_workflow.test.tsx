@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, within } from '@testing-library/react'
 import { isValidElement, type ReactNode } from 'react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmMaterialScannerWorkflow, ScmScannerMaterialLayout } from './material_scanner_workflow'
 
@@ -47,6 +49,7 @@ describe('the material scanner workflow', () => {
   beforeEach(() => {
     resetScmModule()
   })
+  afterEach(() => vi.restoreAllMocks())
 
   it.each([
     ['a unit that lists the code', '6910', 'box'],
@@ -100,11 +103,13 @@ describe('the material scanner workflow', () => {
     expect(layoutOf(popovers[1])).toBeUndefined()
   })
 
-  it('keeps the searching panel after a failed lookup', async () => {
-    const { scan, popovers } = workflow(new Error('offline'))
+  it.each(REQUEST_FAILURES)('keeps the searching panel after %s, told once', async (_case, failure, told) => {
+    const toasts = spyToasts()
+    const { scan, popovers } = workflow(failure())
     scan('6900')
     await settle()
     expect(popovers).toHaveLength(1)
+    expect(toasts).toEqual(told ? [] : ['error: SupplyChain.common.dataLoadErrorRetry'])
   })
 
   it('keeps a right-hand text set before any material for the next panel', async () => {

@@ -2,7 +2,10 @@ import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmQRScanner } from '../../general/qr_scanner/scm_qr_scanner'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
 import { ScmWidgetsI18n } from '../../i18n/scm_widgets_i18n'
@@ -129,8 +132,9 @@ export class ScmMaterialScannerWorkflow {
     let reply: unknown
     try {
       reply = await this.lookup(code)
-    } catch {
-      // the request layer has said why; the searching panel stays until the user closes it
+    } catch (error) {
+      // said once (by the request layer or here); the searching panel stays until the user closes it
+      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return
     }
     const notFound = ScmWidgetsI18n.scannerNoFoundMaterial

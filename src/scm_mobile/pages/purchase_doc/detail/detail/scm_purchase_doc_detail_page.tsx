@@ -93,7 +93,8 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
           type="button"
           className={styles.logAction}
           onClick={() =>
-            void showDocLogs(logic.state.docData.docNo ?? '', (docNo) => logic.doc.getLogData(docNo))
+            // a header without a text number asks for nothing and opens no sheet
+            void showDocLogs(logic.state.docData.docNo, (docNo) => logic.doc.getLogData(docNo))
           }
         >
           {scmTr('SupplyChain.SaleDaily.Log')}

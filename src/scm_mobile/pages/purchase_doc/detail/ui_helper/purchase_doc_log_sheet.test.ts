@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { logEntriesOf } from './purchase_doc_log_sheet'
+import { describe, expect, it, vi } from 'vitest'
+import { logEntriesOf, showDocLogs } from './purchase_doc_log_sheet'
 
 const at = new Date(2026, 2, 1, 9, 5, 7).getTime()
 
@@ -36,5 +36,16 @@ describe('the log sheet entries', () => {
     ],
   ])('open no sheet for %s', (_case, entry) => {
     expect(() => logEntriesOf([entry])).toThrow()
+  })
+})
+
+describe('the log of a header without a text number', () => {
+  it.each([
+    ['no number', undefined],
+    ['a number of digits', 7],
+  ])('asks for nothing with %s', async (_case, docNo) => {
+    const getLogData = vi.fn(async () => [])
+    await showDocLogs(docNo, getLogData)
+    expect(getLogData).not.toHaveBeenCalled()
   })
 })

@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { Nav } from '@/platform/navigator'
+import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { showScmWorkflow } from './scm_workflow'
+
+const rows = [{ materialName: 'A' }, { materialName: 'B' }, { materialName: 'C' }]
+
+beforeEach(async () => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  await renderSheetHost()
+})
+afterEach(() => {
+  cleanup()
+  Nav.stop()
+})
+
+async function open(actions: boolean, onBeforeNext = vi.fn(async () => true)) {
+  let handle: ReturnType<typeof showScmWorkflow> | undefined
+  act(() => {
+    handle = showScmWorkflow({
+      data: rows,
+      initialIndex: 1,
+      itemBuilder: (row) => <p>{String(row.materialName)} page</p>,
+      onBeforeNext,
+      actionsBuilder: actions
+        ? () => [
+            <button key="edit" type="button">
+              Edit
+            </button>,
+          ]
+        : undefined,
+    })
+  })
+  await afterAnimation()
+  return handle as ReturnType<typeof showScmWorkflow>
+}
+
+const prevText = () => scmTr('SupplyChain.common.prevOne')
+
+describe('the row-by-row sheet on screen', () => {
+  it.each([
+    ['with actions: two icon controls and the actions', true, false],
+    ['without actions: the two text buttons', false, true],
+  ])('%s', async (_case, actions, labelled) => {
+    await open(actions)
+    const prev = screen.getByRole('button', { name: prevText() })
+    expect(prev.textContent).toBe(labelled ? prevText() : '')
+    expect(prev.querySelector('svg') === null).toBe(labelled)
+    expect(screen.queryByRole('button', { name: 'Edit' }) !== null).toBe(actions)
+  })
+
+  it.each([
+    ['a sideways stroke to the left turns to the next row without asking', false, 'C page'],
+    ['while switching is off it stays', true, 'B page'],
+  ])('%s', async (_case, locked, shown) => {
+    const onBeforeNext = vi.fn(async () => false)
+    const handle = await open(true, onBeforeNext)
+    act(() => handle.setDisableSwitch(locked))
+    const page = screen.getByText('B page').parentElement as HTMLElement
+    fireEvent.pointerDown(page, { clientX: 300, clientY: 200 })
+    fireEvent.pointerUp(page, { clientX: 100, clientY: 210 })
+    expect(screen.getByText(shown)).toBeTruthy()
+    expect(onBeforeNext).not.toHaveBeenCalled()
+  })
+
+  it('a handle of a sheet closed by the user moves and locks nothing', async () => {
+    const handle = await open(false)
+    act(() => Nav.pop())
+    await afterAnimation()
+    handle.setDisableSwitch(true)
+    handle.next()
+    expect([handle.logic.disableSwitch, handle.logic.currentIndex]).toEqual([false, 1])
+  })
+})

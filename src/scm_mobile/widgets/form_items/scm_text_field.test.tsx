@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { createRef } from 'react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmForm, type ScmFormState } from './scm_form'
+import { ScmFormItemPhoneText } from './scm_form_item_text'
+import { allowOnly, lengthLimit } from './scm_text_field'
+
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+afterEach(cleanup)
+
+describe('input formatters', () => {
+  it.each([
+    ['a longer edit is cut at the limit', lengthLimit(3), 'abcdef', 'abc'],
+    ['an edit within the limit stays', lengthLimit(3), 'ab', 'ab'],
+    ['characters outside the pattern are dropped', allowOnly(/[0-9]/), '1a2-3', '123'],
+  ])('%s', (_case, format, typed, kept) => {
+    expect(format('old', typed)).toBe(kept)
+  })
+})
+
+describe('the phone item', () => {
+  it.each([
+    ['a pasted number with dashes keeps its eleven digits', '138-0013-8000', '13800138000'],
+    ['twelve digits are cut at eleven', '138001380001', '13800138000'],
+    ['letters are dropped', '12a3', '123'],
+  ])('%s', (_case, typed, stored) => {
+    const form = createRef<ScmFormState>()
+    render(
+      <ScmForm ref={form} docData={{ contactNumber: '' }}>
+        <ScmFormItemPhoneText name="contactNumber" labelText="Phone" contactCode={{}} />
+      </ScmForm>,
+    )
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: typed } })
+    expect(form.current?.value.contactNumber).toBe(stored)
+  })
+})

@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { dp } from '@/platform/design_size'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmDocLineSearchList } from './doc_detail/scm_doc_line_search_list'
+import { ScmButton, type ScmButtonProps, ScmButtonTypeEnum } from './scm_button'
+import { ScmEmpty } from './scm_page_container'
+
+afterEach(cleanup)
+
+function button(props: ScmButtonProps) {
+  const onPressed = vi.fn()
+  render(<ScmButton text="Save" {...props} onPressed={onPressed} />)
+  const element = screen.getByRole('button')
+  fireEvent.click(element)
+  return { element, onPressed }
+}
+
+describe('the module button', () => {
+  it.each([
+    ['ready: the label, and a tap runs', {}, 'Save', 1],
+    ['loading: the spinner instead of the label, a tap is swallowed', { loading: true }, null, 0],
+    ['disabled: the label, a tap is swallowed', { disabled: true }, 'Save', 0],
+    ['given a view: the view', { child: <b>Own</b> }, 'Own', 1],
+    ['given a view while loading: the spinner', { child: <b>Own</b>, loading: true }, null, 0],
+  ])('%s', (_case, props: ScmButtonProps, shown, taps) => {
+    const { element, onPressed } = button(props)
+    expect(onPressed).toHaveBeenCalledTimes(taps)
+    if (shown === null) {
+      expect(element.textContent).toBe('')
+      expect(element.getAttribute('aria-busy')).toBe('true')
+    } else expect(element.textContent).toBe(shown)
+  })
+
+  it('is grey with a white label when disabled, whatever its type', () => {
+    const { element } = button({ disabled: true, type: ScmButtonTypeEnum.primary })
+    expect(element.style.getPropertyValue('--background-color')).toBe(MorvColors.border)
+    expect(element.style.getPropertyValue('--text-color')).toBe(MorvColors.onAccent)
+  })
+
+  it.each([
+    ['no radius: fully rounded ends', undefined, '999px'],
+    ['a radius of 4', 4, dp(4)],
+  ])('a dotted button with %s', (_case, borderRadius, radius) => {
+    const { element } = button({ type: ScmButtonTypeEnum.dotted, borderRadius })
+    expect(element.style.getPropertyValue('--border-radius')).toBe(radius)
+  })
+})
+
+describe('the empty state', () => {
+  it.each([
+    ['a text: the text alone, no picture', { text: 'No data' }, 'No data'],
+    ['neither text nor view: only its background', {}, ''],
+    ['a view: the view instead of the text', { text: 'No data', child: <b>Own</b> }, 'Own'],
+  ])('%s', (_case, props, shown) => {
+    render(<ScmEmpty {...props} />)
+    const empty = screen.getByTestId('scm-empty')
+    expect(empty.textContent).toBe(shown)
+    expect(empty.querySelector('svg')).toBeNull()
+  })
+
+  it("a document's empty line list is a block 282 high", () => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    render(
+      <ScmDocLineSearchList
+        searchText=""
+        onSearchChanged={() => {}}
+        onSearchSubmitted={() => {}}
+        lines={[]}
+        card={() => null}
+      />,
+    )
+    expect(screen.getByTestId('scm-empty').style.height).toBe(dp(282))
+  })
+})
