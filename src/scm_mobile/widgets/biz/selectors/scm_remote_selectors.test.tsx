@@ -5,7 +5,12 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException, ScmBadRequestException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmBadRequestException,
+  ScmServerFailureException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -54,35 +59,40 @@ afterEach(() => {
   setScmHost(undefined)
 })
 
-// [the failure, what the list says of it besides "could not be loaded"]
+// [the failure, what the list says of it besides "could not be loaded"]: only a reason a user can read
 const FAILURES: [string, Error, string | null][] = [
-  ['a time-out', new ScmBadRequestException('-1', 'receive timeout'), 'receive timeout'],
+  ['a time-out', new ScmBadRequestException(NO_CODE, 'receive timeout'), null],
+  ['a lost connection', new ScmApiException(NO_CODE, 'Network Error'), null],
+  ['a server failure', new ScmServerFailureException('502', 'unknown'), null],
   ['a business failure', new ScmApiException('50001', 'The service is busy'), 'The service is busy'],
   ['a status without a message', new ScmApiException('404'), '404'],
   ['a fault that is no request failure', new TypeError('x is undefined'), null],
 ]
 
 describe('a selector whose options come from a request', () => {
-  it.each(FAILURES)('says why %s left it empty, and Retry asks again', async (_name, failure, message) => {
-    queues = { [ScmApiUrls.orgWarehouses]: [failure, structuredClone(WAREHOUSES)] }
-    const onOk = await open((done) =>
-      new ScmWarehouseSelector(ScmSelectorModeEnum.single, { id: 'W2' }).show(done),
-    )
-    const alert = screen.getByRole('alert')
-    expect(alert.textContent).toBe(
-      `SupplyChain.common.dataLoadErrorRetry${message ?? ''}SupplyChain.common.retry`,
-    )
-    expect(screen.queryByText('SupplyChain.common.noData')).toBeNull()
+  it.each(FAILURES)(
+    'says %s left it empty, its reason only if a user can read it; Retry asks again',
+    async (_name, failure, message) => {
+      queues = { [ScmApiUrls.orgWarehouses]: [failure, structuredClone(WAREHOUSES)] }
+      const onOk = await open((done) =>
+        new ScmWarehouseSelector(ScmSelectorModeEnum.single, { id: 'W2' }).show(done),
+      )
+      const alert = screen.getByRole('alert')
+      expect(alert.textContent).toBe(
+        `SupplyChain.common.dataLoadErrorRetry${message ?? ''}SupplyChain.common.retry`,
+      )
+      expect(screen.queryByText('SupplyChain.common.noData')).toBeNull()
 
-    fireEvent.click(within(alert).getByRole('button', { name: 'SupplyChain.common.retry' }))
-    await settle()
-    expect(askedTimes(ScmApiUrls.orgWarehouses)).toBe(2)
-    expect(screen.queryByRole('alert')).toBeNull()
-    fireEvent.click(screen.getByRole('button', { name: 'Cold room' }))
-    fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
-    await afterAnimation()
-    expect(onOk).toHaveBeenCalledWith(WAREHOUSES[0])
-  })
+      fireEvent.click(within(alert).getByRole('button', { name: 'SupplyChain.common.retry' }))
+      await settle()
+      expect(askedTimes(ScmApiUrls.orgWarehouses)).toBe(2)
+      expect(screen.queryByRole('alert')).toBeNull()
+      fireEvent.click(screen.getByRole('button', { name: 'Cold room' }))
+      fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
+      await afterAnimation()
+      expect(onOk).toHaveBeenCalledWith(WAREHOUSES[0])
+    },
+  )
 
   it('keeps the field as it was when OK comes after a failed retry', async () => {
     const busy = new ScmApiException('50001', 'The service is busy')
@@ -98,7 +108,7 @@ describe('a selector whose options come from a request', () => {
 })
 
 describe('a tabbed selector whose tab fails', () => {
-  it('says why in the tab, and Retry fills it', async () => {
+  it('says so in the tab without a bare reason, and Retry fills it', async () => {
     queues = {
       [ScmApiUrls.orgSelectorApi]: [
         new ScmBadRequestException('-1', 'receive timeout'),
@@ -107,7 +117,7 @@ describe('a tabbed selector whose tab fails', () => {
     }
     await open((done) => new ScmOrgSupplierAndDCSelector(null, 'Partner').show(done))
     const alert = screen.getByRole('alert')
-    expect(alert.textContent).toContain('receive timeout')
+    expect(alert.textContent).toBe('SupplyChain.common.dataLoadErrorRetrySupplyChain.common.retry')
     fireEvent.click(within(alert).getByRole('button', { name: 'SupplyChain.common.retry' }))
     await settle()
     expect(screen.queryByRole('alert')).toBeNull()
