@@ -18,6 +18,3 @@ export function optionsFailure(error: unknown, retry: () => void): ScmOptionsFai
   const message = failureWasTold(error) && error instanceof AppException ? error.toString() : ''
   return { message: message === '' ? undefined : message, retry }
 }
-
-/** A document's load failure, read as any other request's. */
-export const docLoadFailure = optionsFailure

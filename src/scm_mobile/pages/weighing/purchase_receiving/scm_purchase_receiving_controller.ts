@@ -8,7 +8,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { docLoadFailure } from '@/scm_mobile/utils/scm_options_failure'
+import { optionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { type WeighingTextKey, weighingText } from '../i18n/weighing_texts'
 import { drawerFilterIds } from './components/filter_drawer_choices'
 import type { PurchaseReceivingUi } from './purchase_receiving_ui_port'
@@ -327,7 +327,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       if (!this.listLoads.settle(load, false)) return
       // the list keeps what it held; the screen says why and offers the list again
       runInAction(() => {
-        this.listFailure = docLoadFailure(error, () => void this.refreshData())
+        this.listFailure = optionsFailure(error, () => void this.refreshData())
       })
       void ScmLoggerUtil.e(`获取采购单列表失败: ${String(error)}`, stackOf(error))
     }
