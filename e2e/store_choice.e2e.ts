@@ -56,7 +56,7 @@ describe('the store choice over faults and reloads', () => {
     ['malformed', { malformed: true }, "The server's reply could not be read"],
     ['empty', { empty: true }, "The server's reply could not be read"],
     // Chromium sends a request again over each kept-alive connection that closes without an answer
-    ['drop', { drop: true, times: 50 }, 'Network Error'],
+    ['drop', { drop: true, times: 50 }, 'The network connection failed'],
   ])('says the shop list failed (%s) with a retry that brings the title back', async (name, fault, text) => {
     await app.fault(SHOPS, { times: 1, ...fault })
     await app.open('/main_page')

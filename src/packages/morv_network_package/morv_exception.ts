@@ -16,6 +16,23 @@ export function setUnreadableReplyText(text: () => string): void {
 /** What a reply that cannot be read shows. */
 export const unreadableReplyMessage = (): string => unreadableReplyText()
 
+// The browser's own word for a lost connection ("Network Error") tells a user nothing; the host words it.
+let connectionLostText: (() => string) | undefined
+
+/** Sets the text a request that lost its connection shows, in the host's locale. */
+export function setConnectionLostText(text: () => string): void {
+  connectionLostText = text
+}
+
+// The failure path never throws: a host whose texts are not in yet leaves the client's own word.
+function connectionLostMessage(): string | undefined {
+  try {
+    return connectionLostText?.()
+  } catch {
+    return undefined
+  }
+}
+
 /** The one failure type of the report app: an envelope code, an HTTP status, or "-1". */
 export class MorvApiException extends Error {
   readonly code: string | undefined
@@ -52,7 +69,10 @@ export class MorvApiException extends Error {
         return new MorvApiException(failure.message || 'cancelled', NO_STATUS_CODE)
       default:
         // Connection refused, reset, dropped or cut, certificate rejected: no reply at all.
-        return new MorvApiException(failure.message || UNKNOWN_MESSAGE, NO_STATUS_CODE)
+        return new MorvApiException(
+          connectionLostMessage() || failure.message || UNKNOWN_MESSAGE,
+          NO_STATUS_CODE,
+        )
     }
   }
 

@@ -5,6 +5,7 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator/navigator'
 import { UserInfoEntity } from '../generated/json/user_info_entity'
+import { S } from '../generated/l10n'
 import { morvAccountManager } from '../user/morv_account_manager'
 import {
   pageNames,
@@ -19,6 +20,7 @@ let stub: SessionStub
 let store: MemoryKeyValueStore
 
 beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
   setKeyValueStoreForTest(new MemoryKeyValueStore())
   stub = await startSessionStub()
   // sets up the report client: readers, interceptor and the observer that ends a refused session
@@ -76,5 +78,30 @@ describe('a refused session', () => {
     await morvRequestClient().request(MorvServerUrl.profile, RequestType.post, { data: {}, onError })
     expect(onError.mock.calls[0][0]).toMatchObject({ code: 'A0401', message: 'token invalid', status: 401 })
     expect(pageNames()).toEqual(['/login_page'])
+  })
+})
+
+describe('what a failed request shows the user', () => {
+  // the status texts and the time-out's are the client's own; the browser's word for a lost connection is not
+  it.each([
+    ['a lost connection', { drop: true }, undefined, '-1', 'The network connection failed'],
+    ['a time-out', { delayMs: 400 }, 100, '-1', 'receive timeout'],
+    ['HTTP 502', { status: 502 }, undefined, '502', '无效的请求'],
+    ['HTTP 500 without a body', { status: 500 }, undefined, '500', '服务器内部错误'],
+  ])('%s: the overlay shows it once, the caller gets its code', async (_name, fault, timeout, code, text) => {
+    const client = morvRequestClient()
+    const shown: string[] = []
+    const appOverlay = client.overlay
+    client.overlay = { showLoading: () => {}, hideLoading: () => {}, showError: (text) => shown.push(text) }
+    try {
+      await stub.fault(PROFILE, fault)
+      const onError = vi.fn()
+      const request = { data: {}, onError, showLoading: true, timeout }
+      expect(await client.request(MorvServerUrl.profile, RequestType.post, request)).toBeNull()
+      expect(shown).toEqual([text])
+      expect(onError.mock.calls.map(([error]) => [error.code, error.message])).toEqual([[code, text]])
+    } finally {
+      client.overlay = appOverlay
+    }
   })
 })

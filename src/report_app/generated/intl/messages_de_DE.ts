@@ -99,6 +99,7 @@ const germanTexts = {
   morv_configuration: 'Konfiguration',
   morv_confirm: 'Bestätigen',
   morv_confirm_restore_template: 'Wiederherstellung der Standardvorlage bestätigen?',
+  morv_connection_lost: 'Die Netzwerkverbindung ist fehlgeschlagen',
   morv_contact_email: 'E-Mail',
   morv_contact_phone: 'Telefon',
   morv_conversion_rate: 'Konversionsrate',

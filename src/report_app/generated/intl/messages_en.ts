@@ -98,6 +98,7 @@ export const englishTexts = {
   morv_configuration: 'Configuration',
   morv_confirm: 'Confirm',
   morv_confirm_restore_template: 'Confirm restore to default template?',
+  morv_connection_lost: 'The network connection failed',
   morv_contact_email: 'Contact Email',
   morv_contact_phone: 'Contact Phone',
   morv_conversion_rate: 'Conversion rate',

@@ -99,6 +99,7 @@ const spanishTexts = {
   morv_configuration: 'Configuración',
   morv_confirm: 'Confirmar',
   morv_confirm_restore_template: '¿Confirmar restauración a plantilla predeterminada?',
+  morv_connection_lost: 'La conexión de red ha fallado',
   morv_contact_email: 'Email',
   morv_contact_phone: 'Teléfono',
   morv_conversion_rate: 'Tasa de conversión',

@@ -99,6 +99,7 @@ const italianTexts = {
   morv_configuration: 'Configurazione',
   morv_confirm: 'Conferma',
   morv_confirm_restore_template: 'Confermi il ripristino del modello predefinito?',
+  morv_connection_lost: 'La connessione di rete non è riuscita',
   morv_contact_email: 'Email',
   morv_contact_phone: 'Telefono',
   morv_conversion_rate: 'Tasso di conversione',

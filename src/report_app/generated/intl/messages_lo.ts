@@ -98,6 +98,7 @@ const laoTexts = {
   morv_configuration: 'ການຕັ້ງຄ່າ',
   morv_confirm: 'ຢືນຢັນ',
   morv_confirm_restore_template: 'ຢືນຢັນການກູ້ຄືນເປັນແມ່ແບບເລີ່ມຕົ້ນບໍ?',
+  morv_connection_lost: 'ການເຊື່ອມຕໍ່ເຄືອຂ່າຍລົ້ມເຫຼວ',
   morv_contact_email: 'ອີເມວ',
   morv_contact_phone: 'ເບີໂທຕິດຕໍ່',
   morv_conversion_rate: 'ອັດຕາການປ່ຽນແປງ',

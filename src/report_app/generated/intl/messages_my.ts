@@ -98,6 +98,7 @@ const burmeseTexts = {
   morv_configuration: 'ပြင်ဆင်သတ်မှတ်မှု',
   morv_confirm: 'အတည်ပြုရန်',
   morv_confirm_restore_template: 'ပုံသေနမူနာသို့ ပြန်လည်ရယူရန် သေချာပါသလား။',
+  morv_connection_lost: 'ကွန်ရက်ချိတ်ဆက်မှု မအောင်မြင်ပါ',
   morv_contact_email: 'အီးမေးလ်',
   morv_contact_phone: 'ဖုန်းနံပါတ်',
   morv_conversion_rate: 'ကူးပြောင်းနှုန်း',

@@ -99,6 +99,7 @@ const dutchTexts = {
   morv_configuration: 'Configuratie',
   morv_confirm: 'Bevestigen',
   morv_confirm_restore_template: 'Herstellen naar standaardsjabloon bevestigen?',
+  morv_connection_lost: 'De netwerkverbinding is mislukt',
   morv_contact_email: 'E-mail',
   morv_contact_phone: 'Telefoon',
   morv_conversion_rate: 'Conversieratio',

@@ -99,6 +99,7 @@ const russianTexts = {
   morv_configuration: 'Конфигурация',
   morv_confirm: 'Подтвердить',
   morv_confirm_restore_template: 'Подтвердить восстановление шаблона по умолчанию?',
+  morv_connection_lost: 'Не удалось подключиться к сети',
   morv_contact_email: 'Email',
   morv_contact_phone: 'Телефон',
   morv_conversion_rate: 'Коэффициент конверсии',

@@ -98,6 +98,7 @@ const thaiTexts = {
   morv_configuration: 'การกำหนดค่า',
   morv_confirm: 'ยืนยัน',
   morv_confirm_restore_template: 'ยืนยันการกู้คืนเป็นเทมเพลตเริ่มต้น?',
+  morv_connection_lost: 'การเชื่อมต่อเครือข่ายล้มเหลว',
   morv_contact_email: 'อีเมล',
   morv_contact_phone: 'เบอร์โทรติดต่อ',
   morv_conversion_rate: 'อัตราการแปลง',

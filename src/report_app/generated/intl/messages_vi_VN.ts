@@ -99,6 +99,7 @@ const vietnameseTexts = {
   morv_configuration: 'Cấu hình',
   morv_confirm: 'Xác nhận',
   morv_confirm_restore_template: 'Xác nhận khôi phục về mẫu mặc định?',
+  morv_connection_lost: 'Kết nối mạng thất bại',
   morv_contact_email: 'Email',
   morv_contact_phone: 'Số điện thoại',
   morv_conversion_rate: 'Tỷ lệ chuyển đổi',

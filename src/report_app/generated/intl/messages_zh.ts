@@ -98,6 +98,7 @@ const simplifiedChineseTexts = {
   morv_configuration: '配置',
   morv_confirm: '确定',
   morv_confirm_restore_template: '确定恢复成默认模板吗？',
+  morv_connection_lost: '网络连接失败',
   morv_contact_email: '联系邮箱',
   morv_contact_phone: '联系电话',
   morv_conversion_rate: '转化率',

@@ -98,6 +98,7 @@ const hongKongTexts = {
   morv_configuration: '配置',
   morv_confirm: '確定',
   morv_confirm_restore_template: '確定恢復成默認模板嗎？',
+  morv_connection_lost: '網絡連接失敗',
   morv_contact_email: '聯繫郵箱',
   morv_contact_phone: '聯繫電話',
   morv_conversion_rate: '轉化率',

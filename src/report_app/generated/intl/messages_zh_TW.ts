@@ -98,6 +98,7 @@ const taiwanTexts = {
   morv_configuration: '設定',
   morv_confirm: '確認',
   morv_confirm_restore_template: '確定恢復成預設模板嗎？',
+  morv_connection_lost: '網路連線失敗',
   morv_contact_email: '聯絡電子郵件',
   morv_contact_phone: '聯絡電話',
   morv_conversion_rate: '轉化率',

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { docLoadFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
+import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 
 /** How a load ended: its reply shown, a reply that is no document, or overtaken by a newer load. */
 export type ScmDocLoadResult = 'applied' | 'unreadable' | 'superseded'
@@ -84,7 +84,7 @@ export class ScmDocLoad {
 
   /** Keeps a failure on the page with Retry: the request's message, none for a reply that is no document. */
   failed(error: unknown, retry: () => void): void {
-    this.setFailure(error === undefined ? { retry } : docLoadFailure(error, retry))
+    this.setFailure(error === undefined ? { retry } : optionsFailure(error, retry))
   }
 
   /** The pages have left: the load in flight is aborted and any late reply dropped. */

@@ -270,6 +270,16 @@ describe('in/out document controller', () => {
     await vi.waitFor(() => expect(controller.docData.docNo).toBe('CK-1'))
   })
 
+  // the page's error view shows the server's reason beside its own words, never a bare one
+  it.each(FAILURES_TO_COUNT)('a load failing on $failure says why only in words', async (failure) => {
+    const { post } = failingRequestLayer(failure)
+    const controller = await opened({ ...server(), post })
+    await controller.fetchDocDetail()
+    expect(controller.loadFailure?.retry).toBeTypeOf('function')
+    expect(controller.loadFailure?.message).toBe(failure.layerTells ? 'The service is busy' : undefined)
+    setScmRequestUtilForTest(undefined)
+  })
+
   // the request layer tells a refusal; the look-up's own text tells what it left untold
   it.each(
     FAILURES_TO_COUNT.flatMap((failure) =>

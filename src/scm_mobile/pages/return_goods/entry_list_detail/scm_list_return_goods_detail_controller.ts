@@ -6,7 +6,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { docLoadFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
+import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { linesShown, prepareRecord } from './return_goods_detail_rows'
 
 /**
@@ -80,7 +80,7 @@ export class ScmListReturnGoodsDetailController {
         error instanceof Error ? error.stack : undefined,
       )
       runInAction(() => {
-        this.loadFailure = docLoadFailure(error, () => void this.getDetail(id, docNo))
+        this.loadFailure = optionsFailure(error, () => void this.getDetail(id, docNo))
       })
     }
   }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { docLoadFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
+import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmListReturnGoodsMaterialDetailController } from './controller/scm_list_return_goods_material_detail_controller'
 import type { ScmReturnOrderState } from './state/scm_return_order_state'
@@ -74,7 +74,7 @@ export class CheckedMaterialListLogic {
     try {
       await this.doc.getDetailNew(references)
     } catch (error) {
-      this.setLoadFailure(docLoadFailure(error, () => void this.load(references)))
+      this.setLoadFailure(optionsFailure(error, () => void this.load(references)))
     } finally {
       this.setLoading(false)
     }

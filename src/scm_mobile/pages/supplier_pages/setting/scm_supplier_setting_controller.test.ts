@@ -5,6 +5,8 @@ import {
   NO_CODE,
   ScmApiException,
   ScmAuthenticationException,
+  ScmBadRequestException,
+  ScmServerFailureException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
@@ -98,6 +100,20 @@ describe('supplier order settings', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(w.controller.state.readFailure).toBeUndefined()
     expect(w.shown()).toEqual([false, true])
+  })
+
+  it.each([
+    ['a refusal the client told', new ScmApiException('530500', 'Busy'), 'Busy'],
+    ['a dropped read', new ScmApiException(NO_CODE, 'Network Error'), undefined],
+    ['a time-out', new ScmBadRequestException(NO_CODE, 'receive timeout'), undefined],
+    ['a server failure', new ScmServerFailureException('502', 'unknown'), undefined],
+  ])('after %s the page says why only in words', async (_name, failure, reason) => {
+    const w = await world({
+      [READ]: () => {
+        throw failure
+      },
+    })
+    expect(w.controller.state.readFailure?.message).toBe(reason)
   })
 
   it.each([

@@ -345,10 +345,11 @@ const refusedByServer = () => {
 
 describe('failures', () => {
   const RETRY = 'Loading failed, try again'
+  // the detail and the units ask for a retry after any failure, the client's own toast included
   it.each<[string, ReceivingListAnswers[ReceivingListPath], string[]]>([
-    ['a refused session', refused, []],
+    ['a refused session', refused, [RETRY]],
     ['a dropped connection', dropped, [RETRY]],
-    ['a refusal the client has shown', refusedByServer, []],
+    ['a refusal the client has shown', refusedByServer, [RETRY]],
     ['no data', null, [RETRY]],
     ['a number where a text belongs', { id: 'R1', docNo: 7 }, [RETRY]],
   ])('the detail: %s keeps the receipt shown and is logged', async (_, answer, errors) => {
@@ -363,8 +364,9 @@ describe('failures', () => {
   })
 
   it.each<[string, ReceivingListAnswers[ReceivingListPath], string[]]>([
-    ['a refused session', refused, []],
+    ['a refused session', refused, [RETRY]],
     ['a dropped connection', dropped, [RETRY]],
+    ['a refusal the client has shown', refusedByServer, [RETRY]],
     ['no data', null, [RETRY]],
     ['a unit whose flag is a text', [{ id: 'u1' }, { id: 'u2', isEnabled: 'yes' }], [RETRY]],
   ])('the weight units: %s leaves them unknown and is logged', async (_, answer, errors) => {

@@ -7,9 +7,8 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { docLoadFailure } from '@/scm_mobile/utils/scm_options_failure'
+import { optionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { type WeighingTextKey, weighingText } from '../i18n/weighing_texts'
 import { drawerFilterIds } from './components/filter_drawer_choices'
 import type { PurchaseReceivingUi } from './purchase_receiving_ui_port'
@@ -226,7 +225,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       this.detailLoads.settle(load, true)
     } catch (error) {
       if (!this.detailLoads.settle(load, false)) return
-      this.toastUntold(error)
+      this.toastRetry()
       void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`, stackOf(error))
     } finally {
       if (this.detailLoads.number === load.number)
@@ -328,7 +327,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       if (!this.listLoads.settle(load, false)) return
       // the list keeps what it held; the screen says why and offers the list again
       runInAction(() => {
-        this.listFailure = docLoadFailure(error, () => void this.refreshData())
+        this.listFailure = optionsFailure(error, () => void this.refreshData())
       })
       void ScmLoggerUtil.e(`获取采购单列表失败: ${String(error)}`, stackOf(error))
     }
@@ -373,7 +372,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       })
     } catch (error) {
       void ScmLoggerUtil.e(`获取称重单位列表数据异常: ${String(error)}`, stackOf(error))
-      this.toastUntold(error)
+      this.toastRetry()
     }
   }
 
@@ -418,9 +417,11 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
     if (this.loadsRunning === 0) this.isLoading = false
   }
 
-  /** The retry toast, unless the request client has told this failure already. */
-  private toastUntold(error: unknown): void {
-    if (failureWasTold(error)) return
+  /**
+   * The retry toast, after any failure of the detail or the units: also after the request client's own
+   * toast of a refusal, since the page cannot work on without them and asks for a retry in its own words.
+   */
+  private toastRetry(): void {
     void this.ui().then((ui) => ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')))
   }
 

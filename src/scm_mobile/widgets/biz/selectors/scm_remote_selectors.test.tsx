@@ -5,7 +5,12 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException, ScmBadRequestException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmBadRequestException,
+  ScmServerFailureException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -54,9 +59,12 @@ afterEach(() => {
   setScmHost(undefined)
 })
 
-// [the failure, what the list says of it besides "could not be loaded"; null: the request layer told it]
+// [the failure, what the list says of it besides "could not be loaded" (never a bare reason); null: the
+// request layer told it]
 const FAILURES: [string, Error, string | null][] = [
-  ['a time-out', new ScmBadRequestException('-1', 'receive timeout'), 'receive timeout'],
+  ['a time-out', new ScmBadRequestException(NO_CODE, 'receive timeout'), ''],
+  ['a lost connection', new ScmApiException(NO_CODE, 'Network Error'), ''],
+  ['a server failure', new ScmServerFailureException('502', 'unknown'), ''],
   ['a fault that is no request failure', new TypeError('x is undefined'), ''],
   ['a business failure the request layer told', new ScmApiException('50001', 'The service is busy'), null],
   ['a status the request layer told', new ScmApiException('404'), null],
@@ -95,7 +103,7 @@ describe('a selector whose options come from a request', () => {
     const onOk = await open((done) => new ScmWarehouseSelector(ScmSelectorModeEnum.single, null).show(done))
     fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.retry' }))
     await settle()
-    expect(screen.getByRole('alert').textContent).toContain('receive timeout')
+    expect(screen.getByRole('alert').textContent).toContain('SupplyChain.common.dataLoadErrorRetry')
     fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
     await afterAnimation()
     expect(onOk).not.toHaveBeenCalled()
@@ -103,7 +111,7 @@ describe('a selector whose options come from a request', () => {
 })
 
 describe('a tabbed selector whose tab fails', () => {
-  it('says why in the tab, and Retry fills it', async () => {
+  it('says so in the tab without a bare reason, and Retry fills it', async () => {
     queues = {
       [ScmApiUrls.orgSelectorApi]: [
         new ScmBadRequestException('-1', 'receive timeout'),
@@ -112,7 +120,7 @@ describe('a tabbed selector whose tab fails', () => {
     }
     await open((done) => new ScmOrgSupplierAndDCSelector(null, 'Partner').show(done))
     const alert = screen.getByRole('alert')
-    expect(alert.textContent).toContain('receive timeout')
+    expect(alert.textContent).toBe('SupplyChain.common.dataLoadErrorRetrySupplyChain.common.retry')
     fireEvent.click(within(alert).getByRole('button', { name: 'SupplyChain.common.retry' }))
     await settle()
     expect(screen.queryByRole('alert')).toBeNull()

@@ -2,6 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -275,5 +280,37 @@ describe('drafts', () => {
     controller.useDraft({ docData: { remark: 'reloaded' } }, ScmUnsavedCopyNames.lossDoc)
     expect(controller.state.docData.remark).toBe('reloaded')
     expect(dropped.mock.calls).toEqual([[ScmUnsavedCopyNames.lossDoc]])
+  })
+})
+
+describe('one failure, one message: the loss’s save and actions', () => {
+  type Act = (controller: Awaited<ReturnType<typeof ready>>['controller']) => Promise<unknown>
+  // [site, whether the document is saved already, what the user does]
+  const SITES: Array<[string, boolean, Act]> = [
+    ['save of a new document', false, (controller) => controller.detailPageOnSave(false)],
+    ['save and review of a saved one', true, (controller) => controller.detailPageOnSave(true)],
+    ['review', true, (controller) => controller.detailPageHandleAudit()],
+    ['undo review', true, (controller) => controller.detailPageHandleAntiAudit()],
+    ['delete', true, (controller) => controller.detailPageHandleDelete()],
+  ]
+
+  it.each(
+    SITES.flatMap(([site, saved, act]) =>
+      FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, failure })),
+    ),
+  )('$site under $failure.failure', async ({ saved, act, failure }) => {
+    const { controller, calls } = await ready({})
+    if (saved) controller.setDocId('L1')
+    // the read again is walked apart; here only the write fails
+    controller.fetchDocDetail = async () => {}
+    const { layerSaid } = failingRequestLayer(failure)
+    await act(controller)
+    expectOneMessage(layerSaid, calls, failure)
+    expect(calls.every((call) => call === 'error:SupplyChain.common.OperateFailed')).toBe(true)
+    expect([controller.state.isSaving, controller.state.isAuditing, controller.state.isDeleting]).toEqual([
+      false,
+      false,
+      false,
+    ])
   })
 })

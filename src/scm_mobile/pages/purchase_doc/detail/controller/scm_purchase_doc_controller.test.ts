@@ -559,3 +559,41 @@ describe('one failure, one message: the operation log over the real request clie
     },
   )
 })
+
+describe('one failure, one message: the order’s save and actions over the real request client', () => {
+  type Act = (controller: ScmPurchaseDocController) => Promise<unknown>
+  // [site, whether the order is saved already, what the user does, whether the order's bar tells it]
+  const SITES: Array<[string, boolean, Act, boolean]> = [
+    ['save of a new order', false, (controller) => controller.detailPageOnSave(false), true],
+    ['save and review of a saved one', true, (controller) => controller.detailPageOnSave(true), true],
+    ['review', true, (controller) => controller.detailPageHandleAudit(), true],
+    ['undo review', true, (controller) => controller.detailPageHandleAntiAudit(), false],
+    ['delete', true, (controller) => controller.detailPageHandleDelete(), false],
+  ]
+
+  it.each(
+    SITES.flatMap(([site, saved, act, barTells]) =>
+      FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, barTells, failure })),
+    ),
+  )('$site under $failure.failure', async ({ saved, act, barTells, failure }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { ui, calls } = fakeUi()
+    const controller = newOrder(ui)
+    if (saved) controller.state.setDocId(ORDER_ID)
+    // the read again is walked apart; here only the write fails
+    controller.fetchDocDetail = async () => {}
+    const { layerSaid } = failingRequestLayer(failure)
+    const acting = act(controller).then(
+      () => undefined,
+      (error: unknown) => error,
+    )
+    await vi.runAllTimersAsync()
+    const passedOn = await acting
+    const said = [...toasts.error, ...toasts.show, ...toasts.success, ...calls]
+    if (barTells) {
+      // passed on to the order's bar, which says what the layer left untold (its table walks that)
+      expect(passedOn).toBeInstanceOf(Error)
+      expect([layerSaid.length, said]).toEqual([failure.layerTells ? 1 : 0, []])
+    } else expectOneMessage(layerSaid, said, failure)
+  })
+})

@@ -133,7 +133,7 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
     may: () => true,
     params: () => granted,
   })
-  return { actions, calls, state }
+  return { actions, calls, state, doc }
 }
 
 /** A save from its button, whether or not the bar shows it now. */
@@ -258,6 +258,27 @@ describe('a save whose request fails', () => {
     // the save is not awaited by the bar
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(calls).toEqual(said(['save false', ...expected]))
+  })
+})
+
+describe('one failure, one message: the bar’s save and review over the real request client', () => {
+  // the order passes a failed request on (its own test walks that); the bar says what the layer left untold
+  it.each(
+    (['save', 'saveAndReview', 'review'] as const).flatMap((site) =>
+      FAILURES_TO_COUNT.map((failure) => ({ site, failure })),
+    ),
+  )('$site under $failure.failure', async ({ site, failure }) => {
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const { actions, calls, doc } = world({ supplyCO: { isDC: false }, docStatus: 1 }, [rice()])
+    const sent = async () => void (await post(`/${site}`))
+    if (site === 'review') doc.detailPageHandleAudit = sent
+    else doc.detailPageOnSave = sent
+    await actions.table.run(site)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    const errors = calls.filter((call) => call.startsWith('error '))
+    expectOneMessage(layerSaid, errors, failure)
+    const untold = scmTr(`SupplyChain.common.${site === 'review' ? 'OperateFailed' : 'alert.saveFail'}`)
+    expect(errors).toEqual(failure.layerTells ? [] : [`error ${untold}`])
   })
 })
 

@@ -23,6 +23,7 @@ import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import type { RequisitionListUi } from '../../list/requisition_list_ui_port'
 import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
+import { fakeUi as fakeRequisitionUi } from '../mixin/requisition_save_test_kit'
 import {
   orderTypeChoice,
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
@@ -338,5 +339,51 @@ describe('the draft', () => {
     expect(remark).toBe('old')
     for (const date of [docDate, arrivalDate]) expect(date as number).toBeGreaterThanOrEqual(before)
     expect(controller.state.items).toEqual([])
+  })
+})
+
+describe('one failure, one message: the requisition’s save and actions', () => {
+  type Act = (controller: ScmPurchaseRequisitionDocController) => Promise<unknown>
+  // [site, whether the requisition is saved already, what the user does]
+  const SITES: Array<[string, boolean, Act]> = [
+    ['save of a new requisition', false, (controller) => controller.detailPageOnSave(false)],
+    ['save and review of a saved one', true, (controller) => controller.detailPageOnSave(true)],
+    ['review', true, (controller) => controller.detailPageHandleAudit()],
+    ['undo review', true, (controller) => controller.detailPageHandleAntiAudit()],
+    ['delete', true, (controller) => controller.deleteAfterConfirm()],
+    ['purchase orders from it', true, (controller) => controller.handleGeneratePurchaseDoc()],
+  ]
+  const line: JsonMap = {
+    materialCO: { material: { ownerMaterialId: 'm-Milk', materialName: 'Milk' } },
+    bizUnit: { unitId: 'box', unitName: 'box' },
+    purchaseQty: '2',
+    priceTaxArray: [{ taxType: 1 }],
+    warehouseCO: { id: 'W1', warehouseName: 'Main store room' },
+    taxIncludedAmt: '20',
+  }
+
+  it.each(
+    SITES.flatMap(([site, saved, act]) =>
+      FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, failure })),
+    ),
+  )('$site under $failure.failure', async ({ saved, act, failure }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const screenSaid = spyToasts()
+    const { ui: actionsUi, calls } = fakeRequisitionUi()
+    const controller = new ScmPurchaseRequisitionDocController({}, { actionsUi })
+    const { state } = controller
+    state.setDocData({ ...state.docData, docNo: '', orderTypeCO: { id: 4, optionName: 'Regular' } })
+    state.setItems([structuredClone(line)])
+    if (saved) state.setDocId(REQ_ID)
+    state.setEditStatus(!saved)
+    // the read again is walked apart; here only the write fails
+    controller.fetchDocDetail = async () => {}
+    const { layerSaid } = failingRequestLayer(failure)
+    const acting = act(controller)
+    await vi.runAllTimersAsync()
+    await acting
+    vi.useRealTimers()
+    expectOneMessage(layerSaid, [...screenSaid, ...calls], failure)
+    expect([state.isSaving, state.isAuditing, state.isDeleting]).toEqual([false, false, false])
   })
 })

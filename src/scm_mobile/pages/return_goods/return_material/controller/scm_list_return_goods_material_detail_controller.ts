@@ -13,7 +13,7 @@ import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { docLoadFailure } from '@/scm_mobile/utils/scm_options_failure'
+import { optionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
@@ -129,7 +129,7 @@ abstract class ReturnOrderCore {
       // error view on a first opening, else over the order on show
       if (!failureWasTold(error) && state.materialList.length > 0)
         ui.loadError(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      state.setLoadFailure(docLoadFailure(error, retry))
+      state.setLoadFailure(optionsFailure(error, retry))
     } finally {
       ui.endLoading()
     }

@@ -5,8 +5,14 @@ import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import {
   SHARE_DEBOUNCE_MS,
@@ -210,7 +216,7 @@ describe('supplier order card actions: the six confirmed ones', () => {
     [
       'a time-out the client left to the page',
       new ScmApiException('-1', 'timeout'),
-      [expect.stringMatching(/^error The data could not be loaded/)],
+      ['error The operation failed'],
     ],
   ])('%s: no success toast, no new query, the button usable again', async (_case, error, toasts) => {
     const screen = screenDouble()
@@ -221,6 +227,21 @@ describe('supplier order card actions: the six confirmed ones', () => {
     expect(host.queryFirstPage).not.toHaveBeenCalled()
     expect(state.takingOrderIds.has('1001')).toBe(false)
     expect(screen.shown.slice(1)).toEqual(toasts)
+  })
+
+  it.each(
+    CONFIRMED.flatMap(([method, busy]) => FAILURES_TO_COUNT.map((failure) => ({ method, busy, failure }))),
+  )('$method under $failure.failure: one message, in words', async ({ method, busy, failure }) => {
+    const screen = screenDouble()
+    const { layerSaid, post } = failingRequestLayer(failure)
+    const { host, state } = hostWith(() => undefined)
+    host.send = post
+    await supplierRowActions(async () => screen.ui)[method](host, row)
+    expect(host.queryFirstPage).not.toHaveBeenCalled()
+    expect(state[busy].size).toBe(0)
+    expectOneMessage(layerSaid, screen.shown.slice(1), failure)
+    expect(screen.shown.slice(1)).toEqual(failure.layerTells ? [] : ['error The operation failed'])
+    setScmRequestUtilForTest(undefined)
   })
 
   it.each([

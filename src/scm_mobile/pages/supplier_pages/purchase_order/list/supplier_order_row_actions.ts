@@ -134,7 +134,7 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
           void host.queryFirstPage()
           ui.successToast()
         } catch (error) {
-          if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+          if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
           logFailure(`供应商订单${name}失败`, error)
         }
       })

@@ -13,6 +13,7 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmQueryPrice } from '@/scm_mobile/utils/query_price'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -20,6 +21,7 @@ import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { TRANSFER_DOC_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
 import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
 import type { TransferListUi } from '../../list/transfer_list_ui_port'
+import { fakeTransferUi, transferLine } from '../mixin/transfer_save_test_kit'
 import { SCM_TRANSFER_DOC_CONTROLLER_TAG, ScmTransferDocController } from './scm_transfer_doc_controller'
 import type { TransferScanSession } from './transfer_scan_session'
 import type { TransferUi } from './transfer_ui_port'
@@ -490,5 +492,43 @@ describe('scanning', () => {
     session.confirm()
     expect(controller.state.docItems[0]).toMatchObject({ transferActualCostPrice: 0.8, actualCostAmt: 3.2 })
     expect(controller.state.totalAmount).toBe(3.2)
+  })
+})
+
+describe('one failure, one message: the transfer’s save and actions', () => {
+  type Act = (controller: ScmTransferDocController) => Promise<unknown>
+  // [site, whether the transfer is saved already, what the user does]
+  const SITES: Array<[string, boolean, Act]> = [
+    ['save of a new transfer', false, (controller) => controller.detailPageOnSave(false)],
+    ['save and review of a saved one', true, (controller) => controller.detailPageOnSave(true)],
+    ['review', true, (controller) => controller.detailPageHandleAudit()],
+    ['undo review', true, (controller) => controller.detailPageHandleAntiAudit()],
+    ['delete', true, (controller) => controller.deleteAfterConfirm()],
+  ]
+
+  it.each(
+    SITES.flatMap(([site, saved, act]) =>
+      FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, failure })),
+    ),
+  )('$site under $failure.failure', async ({ saved, act, failure }) => {
+    fakeClient({})
+    const screenSaid = spyToasts()
+    const { ui, toasts } = fakeUi()
+    const { ui: actionsUi, calls } = fakeTransferUi()
+    const controller = new ScmTransferDocController({ ui, actionsUi })
+    await controller.start()
+    controller.updateDocData({
+      supplyWarehouseId: WAREHOUSE,
+      transferType: { label: 'to another shop', value: '2' },
+    })
+    controller.state.setDocItems([transferLine('Milk')])
+    if (saved) controller.state.setDocId('1890000000000000101')
+    controller.state.setEditStatus(!saved)
+    // the read again is walked apart; here only the write fails
+    controller.fetchDocDetail = async () => {}
+    const { layerSaid } = failingRequestLayer(failure)
+    await act(controller)
+    expectOneMessage(layerSaid, [...screenSaid, ...toasts.map((text) => `error: ${text}`), ...calls], failure)
+    expect([controller.state.isSaving, controller.state.isAuditing]).toEqual([false, false])
   })
 })

@@ -218,7 +218,7 @@ describe('likes and dislikes', () => {
   it.each([
     ['a refusal', { code: '50001', msg: 'Ratings are closed' }, 'Ratings are closed'],
     ['a server failure', { status: 503 }, '服务器异常'],
-    ['a lost connection', { drop: true }, 'Network Error'],
+    ['a lost connection', { drop: true }, 'The network connection failed'],
   ])('says why a rating was not taken after %s, and takes the mark back', async (_case, fault, message) => {
     const shown = vi.spyOn(overlay, 'showError')
     const controller = await openChat()

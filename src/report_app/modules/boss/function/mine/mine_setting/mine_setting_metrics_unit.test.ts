@@ -43,7 +43,7 @@ describe('choosing a metric unit', () => {
   it.each([
     ['a refusal', { code: '50001', msg: 'Units are locked' }, 'Units are locked'],
     ['a server failure', { status: 503 }, '服务器异常'],
-    ['a lost connection', { drop: true }, 'Network Error'],
+    ['a lost connection', { drop: true }, 'The network connection failed'],
   ])('says why after %s and keeps the tick it had', async (_case, fault, message) => {
     const shown = vi.spyOn(overlay, 'showError')
     await stub.fault(EDIT, fault)

@@ -4,7 +4,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmDocLineCopy } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { docLoadFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
+import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { LINE_OBJECT, materialOf, textOf } from '../view/delivery_order_detail_rules'
 import {
   completeMaterialSetItem,
@@ -103,7 +103,7 @@ export class DeliveryLinePageLogic extends ScmDocLineCopy<DeliveryLinePageHost> 
     } catch (error) {
       if (error instanceof DeliveryLineStopped) throw error
       runInAction(() => {
-        this.loadFailure = docLoadFailure(error, () => void this.open().catch(() => undefined))
+        this.loadFailure = optionsFailure(error, () => void this.open().catch(() => undefined))
       })
     }
   }

@@ -654,3 +654,42 @@ describe('review, undo review and delete', () => {
     expect([controller.state.isDeleting, toasts]).toEqual([false, []])
   })
 })
+
+describe('one failure, one message: the document’s save and actions over the real request client', () => {
+  type Act = (controller: ScmPurchaseInboundDocController) => unknown
+  // [site, whether the document is saved already, what the user does]
+  const SITES: Array<[string, boolean, Act]> = [
+    ['save of a new document', false, (controller) => controller.detailPageOnSave(false)],
+    ['save and review of a saved one', true, (controller) => controller.detailPageOnSave(true)],
+    ['review', true, (controller) => controller.detailPageHandleAudit()],
+    ['undo review', true, (controller) => controller.detailPageHandleAntiAudit()],
+    ['delete', true, (controller) => controller.detailPageHandleDelete()],
+  ]
+
+  it.each(
+    SITES.flatMap(([site, saved, act]) =>
+      FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, failure })),
+    ),
+  )('$site under $failure.failure', async ({ saved, act, failure }) => {
+    fakeClient({})
+    const { ui, calls } = fakeUi()
+    const controller = await started(ui)
+    controller.updateDocData({ supplyCO: SUPPLIER, presetWarehouseCO: WAREHOUSE })
+    controller.addToDocItems([boxLine()])
+    if (saved) controller.setDocId('D1')
+    // the read again is walked apart; here only the write fails
+    controller.fetchDocDetail = async () => {}
+    toasts.length = 0
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { layerSaid } = failingRequestLayer(failure)
+    const acting = Promise.resolve(act(controller))
+    await vi.runAllTimersAsync()
+    await acting
+    expectOneMessage(layerSaid, [...toasts, ...calls], failure)
+    expect([controller.state.isSaving, controller.state.isAuditing, controller.state.isDeleting]).toEqual([
+      false,
+      false,
+      false,
+    ])
+  })
+})

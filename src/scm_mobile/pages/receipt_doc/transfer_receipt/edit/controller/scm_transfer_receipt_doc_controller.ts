@@ -10,7 +10,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { docLoadFailure } from '@/scm_mobile/utils/scm_options_failure'
+import { optionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmTransferReceiptDocState } from '../state/scm_transfer_receipt_doc_state'
@@ -121,7 +121,7 @@ export class ScmTransferReceiptDocController {
       await this.updateStateFromResponse(reply)
     } catch (error) {
       void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`)
-      runInAction(() => (state.loadFailure = docLoadFailure(error, retry)))
+      runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
     }
   }
 

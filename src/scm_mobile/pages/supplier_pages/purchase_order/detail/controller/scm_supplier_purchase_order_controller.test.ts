@@ -246,7 +246,8 @@ describe('an order that cannot be had', () => {
   }
 
   it.each([
-    ['a dropped request', dropped, 'receive timeout'],
+    ['a dropped request', dropped, undefined],
+    ['a refusal the client told', () => Promise.reject(new ScmApiException('E1', 'closed')), 'closed'],
     ['a reply that is no order', null, undefined],
   ])(
     'before it was shown, says so on the page with Retry after %s; Retry loads it',

@@ -359,8 +359,9 @@ describe('loading the receipt', () => {
 
   const RETRY = 'error:SupplyChain.common.dataLoadErrorRetry'
   it.each([
-    ['an expired session', () => statusReply(401), [], [TOKEN_EXPIRED_TEXT]],
-    ['a refusal', () => refusalReply('not allowed'), [], ['not allowed']],
+    // the client's own toast and then the page's retry: without the receipt there is nothing to receive
+    ['an expired session', () => statusReply(401), [RETRY], [TOKEN_EXPIRED_TEXT]],
+    ['a refusal', () => refusalReply('not allowed'), [RETRY], ['not allowed']],
     ['a server failure', () => statusReply(500), [RETRY], []],
     ['no data', () => envelope(null), [RETRY], []],
     [
@@ -369,7 +370,7 @@ describe('loading the receipt', () => {
       [RETRY],
       [],
     ],
-  ])('says a failed load once and keeps an empty screen: %s', async (_case, reply, calls, clientToasts) => {
+  ])('says a failed load and keeps an empty screen: %s', async (_case, reply, calls, clientToasts) => {
     const world = await openReceiving(receiptJson([lineJson('A')]))
     const { controller } = world
     const { toasts } = receiptTransport(reply)
@@ -478,6 +479,22 @@ describe('choosing a line', () => {
       null,
     ])
   })
+})
+
+describe('the receipt load over the real request client: the client’s toast, then the page’s retry', () => {
+  it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
+    'a load under %s asks for a retry in words and keeps an empty screen',
+    async (_failure, failure) => {
+      const world = await openReceiving(receiptJson([lineJson('A')]))
+      const { layerSaid } = failingRequestLayer(failure)
+      world.calls.length = 0
+      world.controller.onInitView()
+      await settle(world.controller)
+      expectOneMessage(layerSaid, world.calls, failure, true)
+      expect(world.calls).toEqual(['error:SupplyChain.common.dataLoadErrorRetry'])
+      expect([world.controller.state.order, world.controller.state.isLoading]).toEqual([null, false])
+    },
+  )
 })
 
 describe('one failure, one message: a delivery photo over the real request client', () => {

@@ -214,9 +214,9 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
   }
 
   /**
-   * Loads the receipt and readies its lines. A newer load drops the reply of an older one; a failure is
-   * said once (the request client has already said an expired session or a refusal), and the screen keeps
-   * what it had.
+   * Loads the receipt and readies its lines. A newer load drops the reply of an older one. Any failure asks
+   * for a retry, also after the request client's own toast of an expired session or a refusal: without the
+   * receipt there is nothing to receive. The screen keeps what it had.
    */
   async requestDocReceiptDetail(id: string): Promise<void> {
     const load = this.detailLoad.start()
@@ -243,7 +243,6 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
         state.isLoading = false
       })
       void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`, (error as Error)?.stack)
-      if (failureWasTold(error)) return
       this.onScreen((ui) => ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')))
     }
   }
