@@ -12,6 +12,19 @@ export function scmColonText(label: string, value: string, localeValue = current
   return value.startsWith('\n') ? `${label}:${value}` : `${label}: ${value}`
 }
 
+/** A label before a value set apart by the layout: "单位：" / "Unit:". */
+export function scmColonLabel(label: string, localeValue = current()): string {
+  return writesChinese(localeValue) ? `${label}：` : `${label}:`
+}
+
+/**
+ * Two figures of one thing, the second after a slash and no blanks: "40/51" (rows loaded of all),
+ * "$41.00/¥298.32" (an order's own currency, then the local one).
+ */
+export function scmSlashText(first: string, second: string): string {
+  return `${first.trim()}/${second.trim()}`
+}
+
 /** Two clauses of one line: "共3，其中：1" / "Total: 3, of which: 1". */
 export function scmCommaText(first: string, second: string, localeValue = current()): string {
   return writesChinese(localeValue) ? `${first}，${second}` : `${first}, ${second}`
