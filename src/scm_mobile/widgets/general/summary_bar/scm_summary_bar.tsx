@@ -50,7 +50,7 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
   count: number
   /** No right half at all (the user may not see amounts). */
   hideAmount?: boolean
-  /** The right half's label without the total (the total is masked for the user). */
+  /** The right half's label with "****" for the total, as masked figures read elsewhere. */
   amountMasked?: boolean
   amountLabel?: string
   /** A figure of the same total before it, joined with a slash (the order's own currency). */
@@ -70,7 +70,9 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
       {props.hideAmount ? null : (
         <span className={styles.group}>
           <span className={styles.label}>{scmColonLabel(props.amountLabel ?? '')}</span>
-          {props.amountMasked ? null : props.totalText !== undefined ? (
+          {props.amountMasked ? (
+            <span style={figureStyle}>{MASKED_TEXT}</span>
+          ) : props.totalText !== undefined ? (
             <span style={figureStyle}>{props.totalText}</span>
           ) : props.amountPrefix ? (
             <span style={figureStyle}>
