@@ -83,7 +83,7 @@ describe('intelligent ordering: suggested materials, predicted dishes and the ha
     })
     const question = app.page.getByRole('dialog')
     await question
-      .getByText('The ordering rules changed the quantity of: Jasmine rice、Sparkling water')
+      .getByText('The ordering rules changed the quantity of: Jasmine rice, Sparkling water')
       .waitFor(WAIT)
     await app.screenshot('scm-intelligent-ordering-changed-quantities')
     await expectAccessible(app, 'changed quantities question')

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
+  scmAsideText,
   scmBracketText,
   scmColonLabel,
   scmColonText,
   scmCommaText,
   scmCountText,
   scmListText,
+  scmNamesText,
   scmRangeText,
   scmSlashText,
   scmTabCountText,
@@ -55,6 +57,19 @@ describe('two figures of one thing', () => {
     ['an order’s own currency, then the local one', '$41.00 ', ' ¥298.32', '$41.00/¥298.32'],
   ])('%s', (_what, first, second, shown) => {
     expect(scmSlashText(first, second)).toBe(shown)
+  })
+})
+
+describe('a remark in brackets and names in a sentence', () => {
+  it.each([
+    ['en_US', ' (the average of the history)', 'Rice, Vinegar'],
+    ['de_DE', ' (the average of the history)', 'Rice, Vinegar'],
+    ['th', '(the average of the history)', 'Rice, Vinegar'],
+    ['zh_CN', '（the average of the history）', 'Rice、Vinegar'],
+    ['ja', '（the average of the history）', 'Rice, Vinegar'],
+  ])('in %s', (locale, aside, names) => {
+    expect(scmAsideText('the average of the history', locale)).toBe(aside)
+    expect(scmNamesText(['Rice', '', 'Vinegar'], locale)).toBe(names)
   })
 })
 

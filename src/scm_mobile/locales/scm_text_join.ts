@@ -81,6 +81,22 @@ export function scmBracketText(text: string, inner: string, localeValue = ScmLoc
   return `${text.trim()}${separator}(${inner.trim()})`
 }
 
+// Chinese and Japanese set a remark in full-width brackets; the other languages in ASCII ones after a blank.
+const FULL_WIDTH_BRACKETS = new Set(['zh', 'ja'])
+
+/** A remark in brackets that follows a text: "（取历史数据平均值）" / " (the average of the history)". */
+export function scmAsideText(inner: string, localeValue = ScmLocale.currentValue): string {
+  const language = localeValue.split('_')[0]
+  if (FULL_WIDTH_BRACKETS.has(language)) return `（${inner.trim()}）`
+  return `${UNSPACED_LANGUAGES.has(language) ? '' : ' '}(${inner.trim()})`
+}
+
+/** Names listed in a sentence: "米饭、醋" in Chinese with the enumeration comma, "Rice, Vinegar" elsewhere. */
+export function scmNamesText(names: readonly string[], localeValue = ScmLocale.currentValue): string {
+  const shown = names.filter((name) => name !== '')
+  return writesChinese(localeValue) ? shown.join('、') : scmListText(shown, localeValue)
+}
+
 /** Names written one after another: run together in Chinese ("牛奶面粉"), else as a list ("Milk, Flour"). */
 export function scmRunText(items: readonly string[], localeValue = ScmLocale.currentValue): string {
   return writesChinese(localeValue) ? items.join('') : scmListText(items, localeValue)

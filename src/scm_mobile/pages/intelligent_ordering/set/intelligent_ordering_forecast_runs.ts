@@ -6,6 +6,7 @@ import {
   ScmAuthenticationException,
   ScmUnreadableReplyException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmAsideText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
@@ -127,7 +128,7 @@ export class IntelligentOrderingForecastRuns {
       this.state.loading = false
     })
     const taken = await this.ui.askRevenue({
-      title: `${timeText(conditions.date, 'MM/dd')}${scmTr('SupplyChain.ai.revenue.label')}(${scmTr('SupplyChain.mobile.original.amount')})`,
+      title: `${scmWordsText([timeText(conditions.date, 'MM/dd'), scmTr('SupplyChain.ai.revenue.label')])}${scmAsideText(scmTr('SupplyChain.mobile.original.amount'))}`,
       initial: this.state.forecastRevenue.toNumber(),
       onChanged: (value) =>
         runInAction(() => {
