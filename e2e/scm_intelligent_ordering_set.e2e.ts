@@ -108,6 +108,9 @@ describe('the intelligent ordering conditions and their forecasts', () => {
     const modal = revenueModal()
     await modal.root.waitFor(WAIT)
     await expect.poll(() => modal.amount.inputValue()).toMatch(new RegExp(`^${IO_FORECAST_REVENUE}`))
+    // the amount is in the organisation's currency, written before it
+    expect(await modal.root.textContent()).toMatch(/Revenue \(forecast\)¥/)
+    expect(await modal.root.textContent()).not.toContain('元')
     await app.screenshot('scm-intelligent-ordering-revenue')
     await expectAccessible(app, 'intelligent ordering revenue')
 
