@@ -41,7 +41,7 @@ export function orderingConditionsWalk(enterModule: (walk: Walk) => Promise<void
       paths: [PATHS.predictSaleAmount],
       prepare: openWith('dish sales history'),
       reach: (walk) => conditions(walk).next.click(),
-      ready: (walk) => new ForecastModal(walk.page, /Revenue\(forecast\)$/).root,
+      ready: (walk) => new ForecastModal(walk.page, /Revenue \(forecast\)$/).root,
       failed: (walk) => walk.errorToast,
       unauthorised: 'signOut',
     },

@@ -83,7 +83,7 @@ describe('intelligent ordering: suggested materials, predicted dishes and the ha
     })
     const question = app.page.getByRole('dialog')
     await question
-      .getByText('The ordering rules changed the quantity of: Jasmine rice、Sparkling water')
+      .getByText('The ordering rules changed the quantity of: Jasmine rice, Sparkling water')
       .waitFor(WAIT)
     await app.screenshot('scm-intelligent-ordering-changed-quantities')
     await expectAccessible(app, 'changed quantities question')
@@ -148,7 +148,7 @@ describe('intelligent ordering: suggested materials, predicted dishes and the ha
     const dishes = OrderingResultScreen.dishes(app.page)
     await dishes.rows.first().waitFor(WAIT)
     expect(await dishes.title.textContent()).toBe(
-      `Forecast for ${format(forecast, 'MM-dd')}: revenue 12345.0元, dishes`,
+      `Forecast for ${format(forecast, 'MM/dd')}: revenue ¥12,345.00, dishes`,
     )
     await app.screenshot('scm-intelligent-ordering-dishes')
     await expectAccessible(app, 'predicted dishes')

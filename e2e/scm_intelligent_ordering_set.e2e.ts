@@ -50,7 +50,7 @@ describe('the intelligent ordering conditions and their forecasts', () => {
   }
 
   const path = () => new URL(app.page.url()).pathname
-  const revenueModal = () => new ForecastModal(app.page, /Revenue\(forecast\)$/)
+  const revenueModal = () => new ForecastModal(app.page, /Revenue \(forecast\)$/)
 
   beforeAll(async () => {
     app = await startSignedIn()
@@ -66,6 +66,10 @@ describe('the intelligent ordering conditions and their forecasts', () => {
     await expect.poll(() => screen.topTexts()).toEqual(DEFAULTS())
     await screen.purchaseDays.waitFor(WAIT)
     expect(await screen.algorithm(/^ARIMA/).isChecked()).toBe(true)
+    // an English remark stands in ASCII brackets after a blank
+    expect(await screen.algorithmRow(/^Mean value/).textContent()).toBe(
+      'Mean value (the average of the history)',
+    )
     await app.screenshot('scm-intelligent-ordering-set')
     await expectAccessible(app, 'intelligent ordering conditions')
 
@@ -104,6 +108,9 @@ describe('the intelligent ordering conditions and their forecasts', () => {
     const modal = revenueModal()
     await modal.root.waitFor(WAIT)
     await expect.poll(() => modal.amount.inputValue()).toMatch(new RegExp(`^${IO_FORECAST_REVENUE}`))
+    // the amount is in the organisation's currency, written before it
+    expect(await modal.root.textContent()).toMatch(/Revenue \(forecast\)¥/)
+    expect(await modal.root.textContent()).not.toContain('元')
     await app.screenshot('scm-intelligent-ordering-revenue')
     await expectAccessible(app, 'intelligent ordering revenue')
 
@@ -152,6 +159,13 @@ describe('the intelligent ordering conditions and their forecasts', () => {
         .getByRole('checkbox', { name, exact: true })
         .and(app.page.locator(':checked'))
         .waitFor(WAIT)
+    // each row shows its suggested quantity
+    const quantities = app.page.getByTestId('ordering-row').getByRole('textbox')
+    await expect
+      .poll(() =>
+        quantities.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
+      )
+      .toEqual(IO_FORECAST_HISTORY_ROWS.map((row) => String(row.qty)))
     await app.page.goBack()
     await screen.next.waitFor(WAIT)
     expectNoPageErrors(app)

@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { PO_DELETE_REFUSED, PO_PATHS } from '../stub_server/routes/scm_documents/purchase_order_routes'
+import {
+  PO_DELETE_REFUSED,
+  PO_GOODS_RECEIVED,
+  PO_PATHS,
+} from '../stub_server/routes/scm_documents/purchase_order_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -13,6 +17,8 @@ import { startSignedIn } from './shell_test_kit'
 
 const SAVED_ORDER = '1870000000000000101'
 const REVIEWED_ORDER = '1870000000000000102'
+/** A reviewed order whose goods have been received (PO-0701). */
+const RECEIVED_ORDER = '1871000000000000001'
 const STAFF_WITHOUT_PURCHASE_RIGHTS = '13800000004'
 const MANAGER_WITHOUT_EDIT = '13800000002'
 
@@ -188,6 +194,23 @@ describe("a purchase order's bottom buttons", () => {
     await detail.action('Remove').click()
     await confirm.getByRole('button', { name: 'Remove', exact: true }).click()
     await detail.root.waitFor({ state: 'detached', timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('the owner may not undo the review of an order whose goods have been received: said once, it stays', async () => {
+    await app?.close()
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+    const detail = new PurchaseOrderDetailScreen(app.page)
+    await app.open(`/scm/purchase_doc_detail_page?id=${RECEIVED_ORDER}`)
+    await detail.action('Undo review').click({ timeout: 30_000 })
+    await toast(app.page, PO_GOODS_RECEIVED.msg).waitFor({ timeout: 30_000 })
+    expect(await app.page.locator('.adm-toast-main:visible').count()).toBe(1)
+    await app.screenshot('scm-purchase-order-undo-refused')
+    await app.page.reload()
+    await detail.action('Undo review').waitFor({ timeout: 30_000 })
+    expect(await detail.action('Review').count()).toBe(0)
+    await expectAccessible(app, 'purchase order detail, undo refused')
     expectNoPageErrors(app)
   })
 

@@ -127,6 +127,10 @@ describe('starting a purchase order', () => {
     expect(await detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box.*¥27\.12/)
     expect(await detail.card('Soy sauce').textContent()).toMatch(/Quantity: 1\.000box.*¥135\.60/)
     await expect.poll(() => detail.field('supplyCO').textContent()).toContain(PO_SUPPLIER.supplierName)
+    // the order's own currency and the local total: one figure, the slash between them and no gap
+    const footer = page.getByTestId('scm-summary-bar')
+    await expect.poll(() => footer.textContent()).toMatch(/Order total:\$[\d,]+\.\d\d\/¥189\.84$/)
+    expect(await footer.getByText(/^\$[\d,]+\.\d\d\/¥189\.84$/).count()).toBe(1)
     await app.screenshot('scm-purchase-order-start-detail')
     await expectAccessible(app, 'new purchase order, detail with the picked lines')
     expectNoPageErrors(app)

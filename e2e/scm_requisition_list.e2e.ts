@@ -212,6 +212,9 @@ describe('purchase requisitions for a member of staff who may only look', () => 
     expect(await list.root.getByRole('checkbox').count()).toBe(0)
     expect(await list.newRequisition.count()).toBe(0)
     expect(await list.advanceSearch.isVisible()).toBe(true)
+    // the masked total keeps its label and reads as masked figures do
+    await expect.poll(() => list.summary.textContent()).toMatch(/Total amount:\*{4}$/)
+    await expectAccessible(app, 'purchase requisition list, amounts masked')
     await list.card('PR-0025').getByRole('button', { name: 'PR-0025' }).click()
     await app.page.goBack()
     await list.card('PR-0025').waitFor()

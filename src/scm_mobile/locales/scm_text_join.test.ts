@@ -1,25 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import {
+  scmAsideText,
   scmBracketText,
+  scmColonLabel,
   scmColonText,
   scmCommaText,
   scmCountText,
   scmListText,
+  scmNamesText,
   scmRangeText,
+  scmSlashText,
   scmTabCountText,
   scmWordsText,
 } from './scm_text_join'
 
 describe('texts joined with the locale’s punctuation', () => {
   it.each([
-    ['zh_CN', 'Unit：kg', 'Total 3，of which 1'],
-    ['zh_TW', 'Unit：kg', 'Total 3，of which 1'],
-    ['en_US', 'Unit: kg', 'Total 3, of which 1'],
-    ['vi_VN', 'Unit: kg', 'Total 3, of which 1'],
-    ['th', 'Unit: kg', 'Total 3, of which 1'],
-  ])('in %s', (locale, colon, comma) => {
+    ['zh_CN', 'Unit：kg', 'Total 3，of which 1', 'Unit：'],
+    ['zh_TW', 'Unit：kg', 'Total 3，of which 1', 'Unit：'],
+    ['en_US', 'Unit: kg', 'Total 3, of which 1', 'Unit:'],
+    ['vi_VN', 'Unit: kg', 'Total 3, of which 1', 'Unit:'],
+    ['th', 'Unit: kg', 'Total 3, of which 1', 'Unit:'],
+  ])('in %s', (locale, colon, comma, label) => {
     expect(scmColonText('Unit', 'kg', locale)).toBe(colon)
     expect(scmCommaText('Total 3', 'of which 1', locale)).toBe(comma)
+    expect(scmColonLabel('Unit', locale)).toBe(label)
   })
 
   it('puts no blank before a value that starts a line of its own', () => {
@@ -43,6 +48,28 @@ describe('words and figures of one row', () => {
   it('leaves no gap for an empty part', () => {
     expect(scmWordsText(['Draft', '', 14], 'en_US')).toBe('Draft 14')
     expect(scmTabCountText('草稿', 0, 'zh_CN')).toBe('草稿0')
+  })
+})
+
+describe('two figures of one thing', () => {
+  it.each([
+    ['rows loaded of all', '40', '51', '40/51'],
+    ['an order’s own currency, then the local one', '$41.00 ', ' ¥298.32', '$41.00/¥298.32'],
+  ])('%s', (_what, first, second, shown) => {
+    expect(scmSlashText(first, second)).toBe(shown)
+  })
+})
+
+describe('a remark in brackets and names in a sentence', () => {
+  it.each([
+    ['en_US', ' (the average of the history)', 'Rice, Vinegar'],
+    ['de_DE', ' (the average of the history)', 'Rice, Vinegar'],
+    ['th', '(the average of the history)', 'Rice, Vinegar'],
+    ['zh_CN', '（the average of the history）', 'Rice、Vinegar'],
+    ['ja', '（the average of the history）', 'Rice, Vinegar'],
+  ])('in %s', (locale, aside, names) => {
+    expect(scmAsideText('the average of the history', locale)).toBe(aside)
+    expect(scmNamesText(['Rice', '', 'Vinegar'], locale)).toBe(names)
   })
 })
 

@@ -12,6 +12,19 @@ export function scmColonText(label: string, value: string, localeValue = current
   return value.startsWith('\n') ? `${label}:${value}` : `${label}: ${value}`
 }
 
+/** A label before a value set apart by the layout: "单位：" / "Unit:". */
+export function scmColonLabel(label: string, localeValue = current()): string {
+  return writesChinese(localeValue) ? `${label}：` : `${label}:`
+}
+
+/**
+ * Two figures of one thing, the second after a slash and no blanks: "40/51" (rows loaded of all),
+ * "$41.00/¥298.32" (an order's own currency, then the local one).
+ */
+export function scmSlashText(first: string, second: string): string {
+  return `${first.trim()}/${second.trim()}`
+}
+
 /** Two clauses of one line: "共3，其中：1" / "Total: 3, of which: 1". */
 export function scmCommaText(first: string, second: string, localeValue = current()): string {
   return writesChinese(localeValue) ? `${first}，${second}` : `${first}, ${second}`
@@ -66,6 +79,22 @@ export function scmRangeText(from: string, to: string, localeValue = ScmLocale.c
 export function scmBracketText(text: string, inner: string, localeValue = ScmLocale.currentValue): string {
   const separator = UNSPACED_LANGUAGES.has(localeValue.split('_')[0]) ? '' : ' '
   return `${text.trim()}${separator}(${inner.trim()})`
+}
+
+// Chinese and Japanese set a remark in full-width brackets; the other languages in ASCII ones after a blank.
+const FULL_WIDTH_BRACKETS = new Set(['zh', 'ja'])
+
+/** A remark in brackets that follows a text: "（取历史数据平均值）" / " (the average of the history)". */
+export function scmAsideText(inner: string, localeValue = ScmLocale.currentValue): string {
+  const language = localeValue.split('_')[0]
+  if (FULL_WIDTH_BRACKETS.has(language)) return `（${inner.trim()}）`
+  return `${UNSPACED_LANGUAGES.has(language) ? '' : ' '}(${inner.trim()})`
+}
+
+/** Names listed in a sentence: "米饭、醋" in Chinese with the enumeration comma, "Rice, Vinegar" elsewhere. */
+export function scmNamesText(names: readonly string[], localeValue = ScmLocale.currentValue): string {
+  const shown = names.filter((name) => name !== '')
+  return writesChinese(localeValue) ? shown.join('、') : scmListText(shown, localeValue)
 }
 
 /** Names written one after another: run together in Chinese ("牛奶面粉"), else as a list ("Milk, Flour"). */

@@ -25,7 +25,7 @@ import {
   PO_TEMPLATE_SCOPE,
   savedLineOf,
 } from './purchase_order_seed'
-import { addReceiptOfOrder } from './receipt_book'
+import { addReceiptOfOrder, withdrawReceiptsOfOrder } from './receipt_book'
 
 // the payment routes read the stored orders from here
 export { purchaseOrderOf } from './purchase_order_book'
@@ -59,6 +59,10 @@ export const PO_NO_UNDO_RIGHT = { code: '520104', msg: 'You have no permission t
 export const PO_WRONG_STATUS = {
   code: '520102',
   msg: 'The purchase order is not in a status that allows this',
+}
+export const PO_GOODS_RECEIVED = {
+  code: '520106',
+  msg: 'Goods of this order have been received, so its review can no longer be undone',
 }
 export const PO_TAKEN_BY_CENTRE = {
   code: '520105',
@@ -226,6 +230,9 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     if (!isReviewed(row) || text(row.paymentStatus) === '2')
       return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
     if (centreHasTaken(row)) return fail(PO_TAKEN_BY_CENTRE.code, PO_TAKEN_BY_CENTRE.msg)
+    // the receipt the review made goes with it; once goods came in, the review stays
+    if (withdrawReceiptsOfOrder(ctx.data, row.id) === 'received')
+      return fail(PO_GOODS_RECEIVED.code, PO_GOODS_RECEIVED.msg)
     Object.assign(row, { docStatus: PO_DOC_STATUS.saved, bizPaymentStatus: '0' })
     log(book, row.docNo, PO_OPERATION.cancelAudit, byName(request))
     return ok(true)

@@ -176,8 +176,8 @@ export function addReceipt(data: DemoData, given: Row): Row {
 
 /**
  * A reviewed purchase order's delivery: its receipt waits in the book, its suites' snapshots beside it.
- * An order reviewed again (after an undone review) updates the receipt its delivery made, under its id
- * and number, while that one still waits, instead of making a second one.
+ * An order whose delivery already made one that still waits updates it, under its id and number, instead
+ * of making a second one.
  */
 export function addReceiptOfOrder(data: DemoData, order: Row): Row {
   const book = receiptBookOf(data)
@@ -189,6 +189,24 @@ export function addReceiptOfOrder(data: DemoData, order: Row): Row {
   const stored = addReceipt(data, { ...receipt, ...waiting })
   book.byOrder.set(text(order.id), text(stored.id))
   return stored
+}
+
+/** What became of a purchase order's receipts when its review was undone. */
+export type OrderReceiptsWithdrawal = 'withdrawn' | 'received'
+
+/**
+ * An undone review of a purchase order takes back the receipt its delivery made while that still waits;
+ * once it has been received (in full or in part), the goods are in stock and nothing is taken back.
+ */
+export function withdrawReceiptsOfOrder(data: DemoData, orderId: unknown): OrderReceiptsWithdrawal {
+  const book = receiptBookOf(data)
+  const made = book.receipts.get(book.byOrder.get(text(orderId)) ?? '')
+  if (made && !isPending(made)) return 'received'
+  if (made) book.receipts.delete(text(made.id))
+  book.byOrder.delete(text(orderId))
+  const others = book.suiteSnapshots.filter((snapshot) => text(snapshot.purchaseId) !== text(orderId))
+  book.suiteSnapshots.splice(0, book.suiteSnapshots.length, ...others)
+  return 'withdrawn'
 }
 
 /**

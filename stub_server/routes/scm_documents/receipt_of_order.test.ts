@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
-import { PO_PATHS } from './purchase_order_routes'
+import { PO_GOODS_RECEIVED, PO_PATHS } from './purchase_order_routes'
 import { PO_BOXED, PO_SEEDED_IDS } from './purchase_order_seed'
 import { RECEIPT_PATHS } from './receipt_routes'
 
@@ -74,5 +74,30 @@ describe('a reviewed purchase order becomes a waiting receipt', () => {
     const receipt = (await findOne(FIRST_MADE)).data as Row
     expect(linesOf(receipt)).toEqual([['pm1', 'box', 3]])
     expect(receipt).toMatchObject({ supplyOrgName: 'Green Valley Foods', totalAmt: 81.36 })
+  })
+})
+
+describe('an undone review of a purchase order and the receipt its review made', () => {
+  const id = PO_SEEDED_IDS.saved
+  const statusOf = async () => String((await post(`${PO_PATHS.detail}${id}`)).data.docStatus)
+
+  it('takes the waiting receipt back with it; a new review makes one again', async () => {
+    await post(`${PO_PATHS.audit}${id}`)
+    expect((await findOne(FIRST_MADE)).data).toMatchObject({ docStatus: '1' })
+    expect((await post(`${PO_PATHS.cancelAudit}${id}`)).data).toBe(true)
+    expect(await statusOf()).toBe('1')
+    expect((await findOne(FIRST_MADE)).data).toBeNull()
+    await post(`${PO_PATHS.audit}${id}`)
+    const again = (await findOne(FIRST_MADE + 1n)).data as Row
+    expect(again).toMatchObject({ docStatus: '1', originalDocIds: [id] })
+  })
+
+  it('is refused once the goods have been received, and the order and its receipt stay', async () => {
+    await post(`${PO_PATHS.audit}${id}`)
+    await post(RECEIPT_PATHS.receiving, { id: String(FIRST_MADE), isEnd: 1, itemWapCmdList: [] })
+    expect((await findOne(FIRST_MADE)).data).toMatchObject({ docStatus: '2' })
+    expect(await post(`${PO_PATHS.cancelAudit}${id}`)).toMatchObject(PO_GOODS_RECEIVED)
+    expect(await statusOf()).toBe('2')
+    expect((await findOne(FIRST_MADE)).data).toMatchObject({ docStatus: '2' })
   })
 })

@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
-import { type JsonMap, textPart } from '@/platform/json_scalars'
-import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 
 /** The ticked dishes in list order, a ticked dish at 0 among them, as the material prediction's body. */
 export function predictMaterialBody(rows: readonly JsonMap[]): JsonMap | undefined {
@@ -10,20 +11,15 @@ export function predictMaterialBody(rows: readonly JsonMap[]): JsonMap | undefin
   return items.length === 0 ? undefined : { predictMaterialItems: items }
 }
 
-/** The forecast day "MM-dd" in local time, from the date's millisecond count; empty when unreadable. */
+/** The forecast day "MM/dd" in local time, as the screens write days; empty when unreadable. */
 export function forecastDayText(date: string): string {
   const ms = /^-?\d+$/.test(date.trim()) ? Number(date) : Number.NaN
-  return Number.isSafeInteger(ms) ? format(new Date(ms), 'MM-dd') : ''
+  return Number.isSafeInteger(ms) ? format(new Date(ms), 'MM/dd') : ''
 }
 
-/**
- * The forecast revenue as the server's number text (a real keeps its ".0"), followed by "元"; a figure
- * that is no real, or a map, shows only "元".
- */
-export function revenueText(businessPrice: unknown): string {
-  const shown =
-    typeof businessPrice === 'number' && Number.isFinite(businessPrice)
-      ? scmNumberText(businessPrice)
-      : textPart(businessPrice)
-  return `${shown}元`
+/** The forecast revenue in the organisation's money form ("¥12,345.00"); empty when it is no figure. */
+export function revenueText(businessPrice: unknown, params: ScmParamsModel = currentScmParams()): string {
+  const figure =
+    typeof businessPrice === 'number' || typeof businessPrice === 'string' ? businessPrice : undefined
+  return figure === undefined ? '' : params.toAmountText(figure)
 }

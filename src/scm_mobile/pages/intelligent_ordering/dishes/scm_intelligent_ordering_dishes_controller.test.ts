@@ -4,6 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
@@ -155,18 +156,19 @@ describe('a failed material prediction', () => {
   })
 })
 
-describe('the title revenue', () => {
+describe('the title revenue, in the money form of the organisation', () => {
+  const params = new ScmParamsModel({ amount_decimal_precision: '2', currencySymbol: '¥' })
   it.each<[unknown, string]>([
-    [12345, '12345.0元'],
-    [12345.5, '12345.5元'],
-    ['8800', '8800元'],
-    [undefined, '元'],
-    [Number.POSITIVE_INFINITY, '元'],
-    [Number.NaN, '元'],
-    [{ amount: 1 }, '元'],
-    ['NaN', '元'],
+    [12345, '¥12,345.00'],
+    [12345.5, '¥12,345.50'],
+    ['8800', '¥8,800.00'],
+    [undefined, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [Number.NaN, ''],
+    [{ amount: 1 }, ''],
+    ['NaN', ''],
   ])('%s reads %s', (value, text) => {
-    expect(revenueText(value)).toBe(text)
+    expect(revenueText(value, params)).toBe(text)
   })
 })
 
@@ -177,11 +179,11 @@ describe('the title day', () => {
   })
   // noon UTC of 2026-01-01
   it.each<[string, string]>([
-    ['Etc/GMT+11', '01-01'],
-    ['UTC', '01-01'],
-    ['Asia/Shanghai', '01-01'],
-    ['Etc/GMT-11', '01-01'],
-    ['Pacific/Auckland', '01-02'],
+    ['Etc/GMT+11', '01/01'],
+    ['UTC', '01/01'],
+    ['Asia/Shanghai', '01/01'],
+    ['Etc/GMT-11', '01/01'],
+    ['Pacific/Auckland', '01/02'],
   ])('in %s it reads %s', (tz, day) => {
     process.env.TZ = tz
     expect(forecastDayText('1767268800000')).toBe(day)

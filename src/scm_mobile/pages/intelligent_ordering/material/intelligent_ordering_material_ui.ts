@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { scmNamesText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -17,7 +18,7 @@ export const intelligentOrderingMaterialUi = (
   },
   confirmChangedQty(names) {
     return new ScmModal(scmTr('SupplyChain.common.tips'), {
-      description: `${scmTr('SupplyChain.ai.purchase.change.num.tips')}${names.join('、')}`,
+      description: `${scmTr('SupplyChain.ai.purchase.change.num.tips')}${scmNamesText(names)}`,
     }).show()
   },
   push(route: string, args: JsonMap) {

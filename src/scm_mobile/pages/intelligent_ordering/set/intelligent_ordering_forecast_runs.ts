@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmAsideText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -126,7 +127,7 @@ export class IntelligentOrderingForecastRuns {
       this.state.loading = false
     })
     const taken = await this.ui.askRevenue({
-      title: `${timeText(conditions.date, 'MM/dd')}${scmTr('SupplyChain.ai.revenue.label')}(${scmTr('SupplyChain.mobile.original.amount')})`,
+      title: `${scmWordsText([timeText(conditions.date, 'MM/dd'), scmTr('SupplyChain.ai.revenue.label')])}${scmAsideText(scmTr('SupplyChain.mobile.original.amount'))}`,
       initial: this.state.forecastRevenue.toNumber(),
       onChanged: (value) =>
         runInAction(() => {

@@ -3,6 +3,7 @@ import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDateSelector } from '@/scm_mobile/widgets/biz/date_selector/scm_date_selector'
 import { ScmQuantity } from '@/scm_mobile/widgets/biz/scm_money_texts'
@@ -89,6 +90,8 @@ export const intelligentOrderingUi: IntelligentOrderingUi = {
     const modal: ScmModal = new ScmModal(spec.title, {
       content: (
         <div className={styles.revenue}>
+          {/* the organisation's currency, written before the figure as its money form writes it */}
+          <span>{currentScmParams().getCurrencySymbol()}</span>
           <ScmQuantity
             value={spec.initial}
             showButtons={false}
@@ -96,7 +99,6 @@ export const intelligentOrderingUi: IntelligentOrderingUi = {
             label={spec.title}
             onChanged={(value) => spec.onChanged(value)}
           />
-          <span>元</span>
         </div>
       ),
       actions: [

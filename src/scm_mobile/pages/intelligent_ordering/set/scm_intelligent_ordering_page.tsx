@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react'
 import { dismissKeyboardOnTap, useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
+import { scmAsideText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmQuantity } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -191,7 +192,9 @@ const ModelCard = observer(function ModelCard({ controller }: { controller: Cont
             titleBuilder={() => (
               <span className={styles.algorithm}>
                 {option.label}
-                <span className={styles.algorithmExtra}>（{textForm(option.item.extra ?? '')}）</span>
+                <span className={styles.algorithmExtra}>
+                  {scmAsideText(textForm(option.item.extra ?? ''))}
+                </span>
               </span>
             )}
           />

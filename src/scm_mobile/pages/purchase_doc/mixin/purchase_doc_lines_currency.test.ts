@@ -41,7 +41,7 @@ describe('an amount in the order currency', () => {
 
 describe('the order-currency total before the local one', () => {
   it.each<[string, JsonMap, string | undefined]>([
-    ['an order in dollars', atRate(8), '$12.50/'],
+    ['an order in dollars', atRate(8), '$12.50'],
     ['an order without a foreign currency: the local total is not written twice', {}, undefined],
   ])('%s', (_name, docData, prefix) => {
     expect(foreignTotalPrefix(docData, '100', twoPlaces)).toBe(prefix)

@@ -21,8 +21,8 @@ export function foreignCurrencyValueText(docData: JsonMap, amount: unknown, para
 }
 
 /**
- * The order-currency total shown before the local one ("$12.50/"), only when the order has a foreign
- * currency: without one it would be the local total a second time.
+ * The order-currency total shown before the local one ("$12.50", the bar adds the slash), only when the
+ * order has a foreign currency: without one it would be the local total a second time.
  */
 export function foreignTotalPrefix(
   docData: JsonMap,
@@ -30,5 +30,5 @@ export function foreignTotalPrefix(
   params: ScmParamsModel,
 ): string | undefined {
   if (!isJsonMap(docData.foreignCurrencyCO)) return undefined
-  return `${foreignCurrencyValueText(docData, amount, params)}/`
+  return foreignCurrencyValueText(docData, amount, params)
 }

@@ -14,7 +14,7 @@ export const ScmDocTotalsBar = observer(function ScmDocTotalsBar(props: {
   amountLabel: string
   /** The masking table whose "material_amt" hides the total. */
   tableName: string
-  /** Before the total (a foreign currency's figure). */
+  /** The total in the order's own currency, shown before the local one. */
   amountPrefix?: string
 }) {
   const context = Get.find(ScmContextController)

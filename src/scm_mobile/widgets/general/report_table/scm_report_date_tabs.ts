@@ -1,4 +1,4 @@
-import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
+import { scmColonText, scmCountText, scmSlashText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { getScmDateRangePresets } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 
@@ -31,4 +31,4 @@ export function reportTabRange(key: string, now: Date): Array<number | string> |
 
 /** The summary row's first cell: the loaded rows over the server's count, "Total: 20/45" / "合计：20/45". */
 export const summaryCountText = (loaded: number, total: number): string =>
-  scmColonText(scmTr('SupplyChain.common.summary'), `${loaded}/${total}`)
+  scmColonText(scmTr('SupplyChain.common.summary'), scmSlashText(scmCountText(loaded), scmCountText(total)))

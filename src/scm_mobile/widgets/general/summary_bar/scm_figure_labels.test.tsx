@@ -22,8 +22,12 @@ afterEach(() => {
 
 // Two lines of 2 and 3.5 boxes: the bars that count lines must not read as if they summed boxes.
 const LOCALES = [
-  ['zh', 'CN', { lines: '条数', countLines: '品项数', quantity: '总数量', orders: '单' }],
-  ['en', 'US', { lines: 'Items', countLines: 'Lines', quantity: 'Total quantity', orders: 'orders' }],
+  ['zh', 'CN', { lines: '条数', countLines: '品项数', quantity: '总数量', orders: '单', colon: '：' }],
+  [
+    'en',
+    'US',
+    { lines: 'Items', countLines: 'Lines', quantity: 'Total quantity', orders: 'orders', colon: ':' },
+  ],
 ] as const
 
 describe.each(LOCALES)('figure labels in %s_%s', (languageCode, countryCode, texts) => {
@@ -49,6 +53,8 @@ describe.each(LOCALES)('figure labels in %s_%s', (languageCode, countryCode, tex
         totalText="5.5"
       />,
     )
-    expect(view.getByTestId('scm-summary-bar').textContent).toBe(`${texts.lines}:2${texts.quantity}:5.5`)
+    expect(view.getByTestId('scm-summary-bar').textContent).toBe(
+      `${texts.lines}${texts.colon}2${texts.quantity}${texts.colon}5.5`,
+    )
   })
 })

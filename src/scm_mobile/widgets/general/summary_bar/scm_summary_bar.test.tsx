@@ -5,7 +5,7 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
-import { ScmSummaryBar } from './scm_summary_bar'
+import { ScmCountTotalSummaryBar, ScmSummaryBar } from './scm_summary_bar'
 
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
 
@@ -35,5 +35,26 @@ describe('the totals bar of a return', () => {
       />,
     )
     expect(figures(container)).toEqual(shown)
+  })
+})
+
+describe("a document's count and total", () => {
+  it.each([
+    ['the local total alone', undefined, '¥298.32'],
+    ['the order’s own currency, a slash, the local total: one figure, no gap', '$41.00', '$41.00/¥298.32'],
+  ])('shows %s', (_what, prefix, shown) => {
+    setScmParamsSource(() => new ScmParamsModel({ amount_decimal_precision: '2', currencySymbol: '¥' }))
+    const { getByTestId } = render(
+      <ScmCountTotalSummaryBar
+        countLabel="Total"
+        count={3}
+        amountLabel="Order total"
+        amountPrefix={prefix}
+        totalAmount={298.32}
+      />,
+    )
+    const right = getByTestId('scm-summary-bar').lastElementChild
+    const figures = [...(right?.children ?? [])].slice(1).map((span) => span.textContent)
+    expect(figures).toEqual([shown])
   })
 })

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap } from '@/platform/json_scalars'
 import { ScmNumberType } from '@/scm_mobile/constants/scm_number_type'
-import { scmCountText } from '@/scm_mobile/locales/scm_text_join'
+import { scmColonLabel, scmCountText, scmSlashText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmAmountText } from '../../biz/scm_money_texts'
@@ -50,10 +50,10 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
   count: number
   /** No right half at all (the user may not see amounts). */
   hideAmount?: boolean
-  /** The right half's label without the total (the total is masked for the user). */
+  /** The right half's label with "****" for the total, as masked figures read elsewhere. */
   amountMasked?: boolean
   amountLabel?: string
-  /** Before the amount, such as the foreign-currency total and "/". */
+  /** A figure of the same total before it, joined with a slash (the order's own currency). */
   amountPrefix?: string
   totalAmount?: number
   /** A total that is no amount (a quantity), shown as given in place of the amount. */
@@ -64,21 +64,22 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
   return (
     <div className={styles.summaryBar} data-testid={props.testId ?? 'scm-summary-bar'}>
       <span className={styles.group}>
-        <span className={styles.label}>{`${props.countLabel}:`}</span>
+        <span className={styles.label}>{scmColonLabel(props.countLabel)}</span>
         <span className={styles.figure}>{props.count}</span>
       </span>
       {props.hideAmount ? null : (
         <span className={styles.group}>
-          <span className={styles.label}>{`${props.amountLabel ?? ''}:`}</span>
-          {props.amountMasked ? null : (
-            <>
-              {props.amountPrefix ? <span style={figureStyle}>{props.amountPrefix}</span> : null}
-              {props.totalText !== undefined ? (
-                <span style={figureStyle}>{props.totalText}</span>
-              ) : (
-                <ScmAmountText value={props.totalAmount} style={figureStyle} />
-              )}
-            </>
+          <span className={styles.label}>{scmColonLabel(props.amountLabel ?? '')}</span>
+          {props.amountMasked ? (
+            <span style={figureStyle}>{MASKED_TEXT}</span>
+          ) : props.totalText !== undefined ? (
+            <span style={figureStyle}>{props.totalText}</span>
+          ) : props.amountPrefix ? (
+            <span style={figureStyle}>
+              {scmSlashText(props.amountPrefix, currentScmParams().toAmountText(props.totalAmount))}
+            </span>
+          ) : (
+            <ScmAmountText value={props.totalAmount} style={figureStyle} />
           )}
         </span>
       )}

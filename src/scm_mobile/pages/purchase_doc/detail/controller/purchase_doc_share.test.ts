@@ -8,6 +8,7 @@ import {
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import {
@@ -16,6 +17,7 @@ import {
   scmWorldPerTest,
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { PO_COPY_SOURCE_ID } from '../../../../../../stub_server/routes/scm_documents/purchase_order_copy_seed'
 import {
@@ -71,6 +73,9 @@ const lines: JsonMap[] = [
   { materialName: 'Salt', materialPrice: '3', purchaseQty: 1, taxIncludedAmt: '3' },
 ]
 
+// the organisation's money form: its precision and currency
+const forms = new ScmParamsModel({ amount_decimal_precision: '2', currencySymbol: '¥' })
+
 const RETRY = 'the retry text'
 
 describe('a failed copy or share', () => {
@@ -101,13 +106,17 @@ describe('a failed copy or share', () => {
 
 describe("the share page's data", () => {
   it('lists the header in its order, the lines and the totals', () => {
-    const data = purchaseShareData(header, lines, { count: 2, amount: '57.24' }, labels, {
-      price: false,
-      amount: false,
-    })
+    const data = purchaseShareData(
+      header,
+      lines,
+      { count: 2, amount: '¥57.24' },
+      labels,
+      { price: false, amount: false },
+      forms,
+    )
     expect((data.topInfpList as JsonMap[]).map((entry) => [entry.labelName, entry.value])).toEqual([
       ['<supplierName>', 'Fresh Farm'],
-      ['<docDate>', '2026-01-01'],
+      ['<docDate>', '2026/01/01'],
       ['<arrivalDate>', ''],
       ['<docNo>', 'PO-9'],
       ['<address>', '1 Harbour Rd'],
@@ -116,20 +125,27 @@ describe("the share page's data", () => {
     ])
     expect(data.materialList).toEqual([
       expect.objectContaining({
-        materialPrice: '27.12',
+        materialPrice: '¥27.12',
+        taxIncludedAmt: '¥54.24',
         unitName: 'box',
         taxIncludedAmtLbel: '<taxIncludedAmt>',
       }),
-      expect.objectContaining({ materialName: 'Salt', unitName: '', remark: '' }),
+      expect.objectContaining({
+        materialName: 'Salt',
+        materialPrice: '¥3.00',
+        taxIncludedAmt: '¥3.00',
+        unitName: '',
+        remark: '',
+      }),
     ])
-    expect(data).toMatchObject({ totalCount: '2', totalAmount: '57.24', summaryNumLabel: 'Total quantity' })
+    expect(data).toMatchObject({ totalCount: '2', totalAmount: '¥57.24', summaryNumLabel: 'Total quantity' })
   })
 
   it.each([
-    ['prices', { price: true, amount: false }, [MASKED, MASKED], ['54.24', '3'], '57.24'],
-    ['amounts', { price: false, amount: true }, ['27.12', '3'], [MASKED, MASKED], MASKED],
+    ['prices', { price: true, amount: false }, [MASKED, MASKED], ['¥54.24', '¥3.00'], '¥57.24'],
+    ['amounts', { price: false, amount: true }, ['¥27.12', '¥3.00'], [MASKED, MASKED], MASKED],
   ])('masks %s and keeps the quantities', (_, masks, prices, amounts, total) => {
-    const data = purchaseShareData(header, lines, { count: 2, amount: '57.24' }, labels, masks)
+    const data = purchaseShareData(header, lines, { count: 2, amount: '¥57.24' }, labels, masks, forms)
     const entries = data.materialList as JsonMap[]
     expect(entries.map((entry) => entry.materialPrice)).toEqual(prices)
     expect(entries.map((entry) => entry.taxIncludedAmt)).toEqual(amounts)
@@ -138,10 +154,14 @@ describe("the share page's data", () => {
   })
 
   it('is drawn into the page with its values escaped', async () => {
-    const data = purchaseShareData(header, lines, { count: 2, amount: '57.24' }, labels, {
-      price: false,
-      amount: false,
-    })
+    const data = purchaseShareData(
+      header,
+      lines,
+      { count: 2, amount: '¥57.24' },
+      labels,
+      { price: false, amount: false },
+      forms,
+    )
     const page = await renderSharePage(data)
     expect(page).toContain('&lt;b&gt;cold&lt;&#x2F;b&gt;')
     expect(page).not.toContain('<b>cold')
@@ -172,6 +192,15 @@ describe('sharing an order against the stand-in', () => {
     const page = await (await fetch(first.link)).text()
     expect(page).toContain('PO-0004')
     expect(page).toContain('Green tea')
+    // prices, amounts and dates in the forms the order screen shows
+    const params = controller.state.scmContext?.scmParams
+    const firstLine = controller.state.items[0]
+    expect(page).toContain(`<dd>${params?.toPriceText(firstLine?.materialPrice)}</dd>`)
+    expect(page).toContain(`<dd>${params?.toAmountText(firstLine?.taxIncludedAmt)}</dd>`)
+    expect(page).toMatch(/<dd>¥\d[\d,]*\.\d{2}<\/dd>/)
+    const day = scmShownDay(controller.state.docData.docDate)
+    expect(day).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
+    expect(page).toContain(`<dd>${day.replaceAll('/', '&#x2F;')}</dd>`)
     await expect(first.sendEmail()).resolves.toBeUndefined()
   })
 })

@@ -1,9 +1,10 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
@@ -41,6 +42,12 @@ export interface PurchaseShareMasks {
   amount: boolean
 }
 
+/** The app's money forms, so the page reads as the order screen does ("¥336.00"). */
+export interface PurchaseShareForms {
+  toPriceText(value: unknown): string
+  toAmountText(value: unknown): string
+}
+
 /** The seven header entries the page lists, in its order. */
 const TOP_FIELDS = [
   'supplierName',
@@ -53,7 +60,7 @@ const TOP_FIELDS = [
 ] as const
 
 function topValue(header: JsonMap, field: (typeof TOP_FIELDS)[number]): string {
-  if (field === 'docDate' || field === 'arrivalDate') return ScmDateUtil.toDateText(text(header[field]))
+  if (field === 'docDate' || field === 'arrivalDate') return scmShownDay(header[field])
   if (field === 'address') return isJsonMap(header.address) ? text(header.address.addressText) : ''
   return text(header[field])
 }
@@ -68,6 +75,7 @@ export function purchaseShareData(
   totals: { count: number; amount: string },
   labels: PurchaseShareLabels,
   masks: PurchaseShareMasks,
+  forms: PurchaseShareForms,
 ): JsonMap {
   return {
     title: labels.title,
@@ -80,9 +88,9 @@ export function purchaseShareData(
       purchaseQtyLabel: labels.field('purchaseQty'),
       taxIncludedAmtLbel: labels.field('taxIncludedAmt'),
       remarkLabel: labels.field('remark'),
-      materialPrice: masks.price ? MASKED : text(line.materialPrice),
+      materialPrice: masks.price ? MASKED : forms.toPriceText(line.materialPrice),
       purchaseQty: text(line.purchaseQty),
-      taxIncludedAmt: masks.amount ? MASKED : text(line.taxIncludedAmt),
+      taxIncludedAmt: masks.amount ? MASKED : forms.toAmountText(line.taxIncludedAmt),
       materialName: text(line.materialName),
       unitName: isJsonMap(line.bizUnit) ? text(line.bizUnit.unitName) : '',
       remark: text(line.remark),
@@ -150,6 +158,7 @@ export class PurchaseDocShare {
       { count: state.totalCount, amount: totalAmountText },
       this.labels(),
       this.masks(),
+      state.scmContext?.scmParams ?? currentScmParams(),
     )
     const page = await renderSharePage(data)
     const reply = await scmRequestUtil().upload(ScmApiUrls.fileUpload, {
