@@ -31,7 +31,8 @@ export function saleDailyDetailWalk(enterModule: (walk: Walk) => Promise<void>):
           .click(),
       ready: (walk) =>
         new SaleDailyDetailScreen(walk.page).root.getByText('Kung Pao Chicken 1', { exact: true }),
-      failed: (walk) => walk.errorToast.filter({ hasText: 'The data could not be loaded, try again' }),
+      // one message: the client's where it tells the failure, else the screen's "could not be loaded"
+      failed: (walk) => walk.errorToast,
       unauthorised: 'signOut',
     },
     {

@@ -43,7 +43,8 @@ export function saleDailyWalk(enterModule: (walk: Walk) => Promise<void>): WalkS
       },
       reach: (walk) => new SaleDailyAdvanceSearchScreen(walk.page).ok.click(),
       ready: (walk) => list(walk).card(today()),
-      failed: (walk) => walk.errorToast.filter({ hasText: 'The data could not be loaded, try again' }),
+      // one message: the client's where it tells the failure, else the screen's "could not be loaded"
+      failed: (walk) => walk.errorToast,
       unauthorised: 'signOut',
     },
     ...saleDailyDetailWalk(enterModule),
