@@ -12,6 +12,7 @@ import { TAB_STREAM_KEY } from './tab_ai_summary_routes'
 
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field
 type Reply = { code: string; data: any }
+type Row = Record<string, string>
 
 let app: FastifyInstance
 let token: string
@@ -49,7 +50,7 @@ describe('the chain’s shops are one list', () => {
     expect([...byCurrency].sort()).toEqual(data.shops.map((shop) => String(shop.id)).sort())
   })
 
-  it('the Workspace’s shops and centres are organisations of the chain, and each of its shops reports', async () => {
+  it('the Workspace offers the shops the reports offer, in their order, and the chain’s centres', async () => {
     const view = await post('/kestrine/employee/queryOrgView', {})
     const shops = (
       view.shopOrganizationRoleList as { orgShopId: string; shopId: string; shopName: string }[]
@@ -60,10 +61,12 @@ describe('the chain’s shops are one list', () => {
         orgDistributionCenterName: string
       }[]
     ).map((org) => `${org.orgDistributionCenterId} ${org.orgDistributionCenterName}`)
-    expect(shops.length).toBeGreaterThan(0)
-    expect(centres.length).toBeGreaterThan(0)
-    expect(chainShops).toEqual(expect.arrayContaining(shops))
-    expect(chainOrgs).toEqual(expect.arrayContaining(centres))
+    const reported = ((await post('/api/boss/merchant/getShopOrgInfos', {})).shopInfos as Row[]).map(
+      (shop) => `${shop.shopId} ${shop.shopName}`,
+    )
+    expect(shops).toEqual(reported)
+    expect(shops).toEqual(chainShops)
+    expect(centres).toEqual(chainOrgs.filter((org) => !chainShops.includes(org)))
   })
 
   it('the supplier serves shops of the chain, under the chain’s ids and names', async () => {
