@@ -37,6 +37,56 @@ const post = async (url: string, body: unknown, as = token) => {
   return reply.data
 }
 
+describe('each identity reports on its own shops', () => {
+  const offeredTo = async (identity: number) => {
+    const session = await stubSignIn(app, { email: 'manager@example.com', identity })
+    const store = await post('/api/boss/merchant/getShopOrgInfos', {}, session.accessToken)
+    const plans = await post('/api/boss/config/getShopPlan', {}, session.accessToken)
+    return {
+      corporation: String(session.employee.corporationName),
+      shops: (store.shopInfos as Row[]).map((shop) => shop.shopName),
+      byCurrency: (store.currencyShops as { shop: { shopIds: string[] } }[]).flatMap(
+        (entry) => entry.shop.shopIds,
+      ),
+      brands: (store.brandOptions as Row[]).map((brand) => brand.name),
+      planned: (plans.shopPlans as { shopIds: string[] }[]).flatMap((plan) => plan.shopIds),
+    }
+  }
+
+  it.each([
+    [0, 'Harbor Table Group', shopNames],
+    [1, 'Lantern Regional Holdings', shopNames.filter((name) => name.startsWith('Lantern Hotpot '))],
+  ])(
+    'identity %i of the manager (%s) is offered its corporation’s shops only',
+    async (identity, name, own) => {
+      const offered = await offeredTo(identity)
+      expect(offered.corporation).toBe(name)
+      expect(offered.shops).toEqual(own)
+      const ownIds = data.shops.filter((shop) => own.includes(shop.name)).map((shop) => String(shop.id))
+      expect([...offered.byCurrency].sort()).toEqual([...ownIds].sort())
+      expect(offered.brands).toEqual(
+        data.brands
+          .filter((brand) => own.some((shop) => shop.startsWith(brand.name)))
+          .map((brand) => brand.name),
+      )
+      // a plan may still name a shop the user lost (its problem says so), never another corporation's
+      const others = data.shops.filter((shop) => !own.includes(shop.name)).map((shop) => String(shop.id))
+      expect(offered.planned.filter((id) => others.includes(id))).toEqual([])
+    },
+  )
+
+  it('refuses a plan of another corporation’s shop', async () => {
+    const session = await stubSignIn(app, { email: 'manager@example.com', identity: 1 })
+    const reply = await postJson<Reply>(
+      app,
+      '/api/boss/config/createShopPlan',
+      { planName: 'Noodles', currency: 'CNY', shopIds: [String(data.shops[0].id)] },
+      session.accessToken,
+    )
+    expect(reply.code).toBe('20004')
+  })
+})
+
 describe('the chain’s shops are one list', () => {
   it('the report side offers every shop of the chain under its organisation id and name', async () => {
     const reply = await post('/api/boss/merchant/getShopOrgInfos', {})
