@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DemoData, DemoShop } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
-import { businessFigure } from './demo_business'
+import { businessFigure, wholeDayFigure } from './demo_business'
 import { bodyOf, currencyOf, type FigureScope, text, texts } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
@@ -219,9 +219,9 @@ export function achievementOf(data: DemoData, scope: FigureScope, code: string):
   for (const id of scope.shopIds) {
     const rate = ACHIEVEMENT_RATES[data.shops.findIndex((shop) => String(shop.id) === id)]
     if (rate === null || rate === undefined) continue
-    const figure = businessFigure(code, { ...scope, shopIds: [id] }) ?? 0
-    achieved += figure
-    target += rate === 0 ? 0 : figure / rate
+    const own = { ...scope, shopIds: [id] }
+    achieved += businessFigure(code, own) ?? 0
+    target += rate === 0 ? 0 : (wholeDayFigure(code, own) ?? 0) / rate
   }
   return target === 0 ? null : achieved / target
 }
@@ -247,13 +247,15 @@ export function overview(data: DemoData, request: FastifyRequest) {
     businessFigure(metric.code, { shopIds, date, currency }) ?? 0
   const range = [dayTexts[0], dayTexts[dayTexts.length - 1]]
   const rows = withTarget.map(({ shop, rate }) => {
-    const achieved = achievedOn([String(shop.id)], range)
-    return { shop, rate, target: rate === 0 ? 0 : achieved / rate, achieved }
+    const shopIds = [String(shop.id)]
+    const achieved = achievedOn(shopIds, range)
+    const whole = wholeDayFigure(metric.code, { shopIds, date: range, currency }) ?? 0
+    return { shop, rate, target: rate === 0 ? 0 : whole / rate, achieved }
   })
   const totalTarget = rows.reduce((sum, row) => sum + row.target, 0)
   const totalAchieved = rows.reduce((sum, row) => sum + row.achieved, 0)
   const overallRate = totalTarget === 0 ? 0 : totalAchieved / totalTarget
-  const behind = rows.filter((row) => row.rate < 1).length
+  const behind = rows.filter((row) => row.rate < 1 || row.achieved < row.target).length
   const figure = (value: number) => `${symbol}${grouped(Math.round(value))}`
   const groups = [
     { code: 'achievedShops', name: 'Achieved', count: rows.length - behind },
