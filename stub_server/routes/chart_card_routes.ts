@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
+import { namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import { rankTable } from './analysis_module_routes'
 import { DIM_VALUES, EMPTY_METRIC, FAILING_METRIC, FUNNEL_STAGES, MEMBER_GROUPS } from './chart_card_seed'
@@ -502,7 +503,8 @@ function query(ctx: StubContext, handler: Handler) {
     if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
     if (metricCodes(bodyOf(request)).includes(FAILING_METRIC))
       return fail(FORECAST_FAILURE.code, FORECAST_FAILURE.msg)
-    return ok(handler(request, ctx.data))
+    // labels in the language the app asks in, as the back-end answers
+    return ok(namesInLanguage(request, handler(request, ctx.data)))
   }
 }
 
