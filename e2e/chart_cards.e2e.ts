@@ -93,8 +93,8 @@ describe('the dashboard chart cards', () => {
   })
 
   it('draws today’s period card up to the hour it is now, no hour to come', async () => {
-    // the stand-in's business at 15:16 today; the card is loaded anew under it
-    setBusinessClock(new Date().setHours(15, 16, 0, 0))
+    // the stand-in's business at 17:16 today; the card is loaded anew under it
+    setBusinessClock(new Date().setHours(17, 16, 0, 0))
     try {
       await app.open('/main_page')
       await cards.dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
@@ -105,10 +105,11 @@ describe('the dashboard chart cards', () => {
       await card.getByTestId('period-table').getByText('10:00').waitFor()
       await card.getByRole('button', { name: 'View All' }).click()
       const all = sheet(app.page, 'Sales by hour')
-      await all.getByText('15:00').waitFor()
+      await all.getByText('17:00').waitFor()
       const rows = all.getByTestId('period-group-rows').locator(':scope > div')
-      expect(await rows.count()).toBe(6)
-      expect(await all.getByText('16:00').count()).toBe(0)
+      // 10:00 to 17:00
+      expect(await rows.count()).toBe(8)
+      expect(await all.getByText('18:00').count()).toBe(0)
       await app.screenshot('chart-period-today-so-far')
       await expectAccessible(app, 'period card, today so far')
       await all.getByRole('button', { name: 'Close' }).click()

@@ -2,7 +2,14 @@
 // ones (hostile HTML, a foreign shop, odd figures) answer only the tests' questions that name their
 // kind; any other question is answered from the demo business (ai_chat_demo_answers.ts).
 import { type DemoData, shopShortName } from '../demo_data'
-import { type AnswerLanguage, type ChosenScope, shopTableAnswer, summaryAnswer } from './ai_chat_demo_answers'
+import {
+  type AnswerLanguage,
+  type ChosenScope,
+  rankingAnswer,
+  shopTableAnswer,
+  summaryAnswer,
+} from './ai_chat_demo_answers'
+import { businessToday } from './demo_business'
 
 type Json = Record<string, unknown>
 
@@ -377,6 +384,8 @@ export function answerBody(
   if (/by hour/.test(q)) return periodAnswer(scope)
   if (/by channel/.test(q)) return groupAnswer(scope)
   if (/top dishes/.test(q)) return rankAnswer(scope)
+  const ranking = rankingAnswer(query, scope, language, businessToday())
+  if (ranking) return ranking
   if (/by shop|各门店|门店营业额/.test(q)) return shopTableAnswer(scope, language)
   if (/org|组织/.test(q)) return orgAnswer()
   if (/chart|图表/.test(q)) return chartAnswer()

@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
 import { signInByEmail } from '../test_client'
 import { FOREIGN_SHOP_ID } from './ai_chat_answers'
+import { setBusinessClock } from './demo_business'
 import { allRoutes } from './index'
 
 type App = Awaited<ReturnType<typeof createStubServer>>
@@ -121,6 +122,62 @@ describe('the AI chat answers a person', () => {
     expect(plain[1].cardMetadata.text).toMatch(/^\$/)
     expect(cents(/\$[\d,]+\.\d{2}/.exec(plain[1].cardMetadata.text)?.[0] ?? 'NaN')).toBe(dayTurnover)
   })
+
+  it.each([
+    [
+      'en_US',
+      'Which shop has the highest average bill today?',
+      'today',
+      3,
+      -1,
+      /has the highest average bill today: (¥[\d,.]+)\.$/,
+    ],
+    [
+      'en_US',
+      'Which shop had the fewest orders yesterday?',
+      'yesterday',
+      2,
+      1,
+      /has the lowest number of orders on 2026-12-30: ([\d,]+)\.$/,
+    ],
+    ['zh_CN', '今天哪家门店客单价最高？', 'today', 3, -1, /^今天客单价最高的是.+：(¥[\d,.]+)。$/],
+  ])(
+    '%s: "%s" names the shop it asks for, with its figure',
+    async (language, question, day, column, order, sentence) => {
+      setBusinessClock(new Date(2026, 11, 31, 23, 0).getTime())
+      try {
+        const chosen = shops.filter((_, index) => [0, 1, 4, 5, 8].includes(index))
+        // the dashboard looked at another day: the question's own day counts
+        await post('/api/boss/data/query/keyMetrics', {
+          shopIds: chosen.map((shop) => shop.shopId),
+          date: ['2026-03-07', '2026-03-07'],
+          metrics: [{ code: 'turnover' }],
+        })
+        const date = day === 'today' ? '2026-12-31' : '2026-12-30'
+        const body = (await ask(question, language)).body
+        const said = String(body[0].cardMetadata.text)
+        const found = sentence.exec(said)
+        expect(found, said).not.toBeNull()
+        expect(body[1].cardMetadata.text).toContain(date)
+        const rows: string[][] = body[2].cardMetadata.rows
+        const values = rows.map((row) => cents(row[column]))
+        expect(values).toEqual([...values].sort((a, b) => (a - b) * order))
+        expect(said).toContain(rows[0][0])
+        expect(cents(found?.[1] ?? 'NaN')).toBe(values[0])
+        // the figure is the shop's own card on that day
+        const shop = chosen.find((entry) => entry.shopName === rows[0][0])
+        const metric = column === 3 ? 'avgBill' : 'orders'
+        const card = await post('/api/boss/data/query/keyMetrics', {
+          shopIds: [shop?.shopId],
+          date: [date, date],
+          metrics: [{ code: metric }],
+        })
+        expect(Math.round(Number(card.data.metrics[0].value) * 100)).toBe(values[0])
+      } finally {
+        setBusinessClock(null)
+      }
+    },
+  )
 
   it.each(['Show turnover by hour', 'Show turnover by channel', 'Show the top dishes'])(
     'answers "%s" with a card over the shops and days the dashboard chose',

@@ -195,6 +195,75 @@ export function shopTableAnswer(scope: ChosenScope, language: AnswerLanguage): J
   ]
 }
 
+/** The figures a question about the best or worst shop may ask for, by the words that name them. */
+const RANKED_FIGURES: { key: keyof Figures; words: RegExp }[] = [
+  { key: 'averageBill', words: /average bill|avg\.? bill|per order|客单价|客單價/ },
+  { key: 'orders', words: /orders|订单|訂單/ },
+  { key: 'turnover', words: /turnover|sales|revenue|营业额|營業額|销售|銷售/ },
+]
+
+const RANK_TEXTS = {
+  en: {
+    best: (shop: string, figure: string, value: string, when: string) =>
+      `${shop} has the highest ${figure} ${when}: ${value}.`,
+    worst: (shop: string, figure: string, value: string, when: string) =>
+      `${shop} has the lowest ${figure} ${when}: ${value}.`,
+    figure: { averageBill: 'average bill', orders: 'number of orders', turnover: 'turnover' },
+    none: (when: string) => `None of the chosen shops has sales ${when}.`,
+  },
+  zh: {
+    best: (shop: string, figure: string, value: string, when: string) =>
+      `${when}${figure}最高的是${shop}：${value}。`,
+    worst: (shop: string, figure: string, value: string, when: string) =>
+      `${when}${figure}最低的是${shop}：${value}。`,
+    figure: { averageBill: '客单价', orders: '订单数', turnover: '营业额' },
+    none: (when: string) => `${when}所选门店没有销售。`,
+  },
+} as const
+
+/**
+ * A question after the shop with the highest or lowest figure ("Which shop has the highest average bill
+ * today?"): the shop, its figure, and every chosen shop by that figure; undefined for any other question.
+ * "Today" and "yesterday" name their day, else the chosen days count.
+ */
+export function rankingAnswer(
+  query: string,
+  scope: ChosenScope,
+  language: AnswerLanguage,
+  today: string,
+): Json[] | undefined {
+  const q = query.toLowerCase()
+  const lowest = /lowest|least|fewest|worst|smallest|最低|最少|最差/.test(q)
+  if (!lowest && !/highest|most|best|biggest|top shop|最高|最多|最好/.test(q)) return undefined
+  const ranked = RANKED_FIGURES.find((entry) => entry.words.test(q))
+  if (!ranked || !/shop|store|门店|門店|哪家|哪个店/.test(q)) return undefined
+  const yesterday = dayText(new Date(Date.parse(`${today}T00:00:00Z`) - 86_400_000))
+  const date = /today|今天|今日/.test(q)
+    ? [today, today]
+    : /yesterday|昨天|昨日/.test(q)
+      ? [yesterday, yesterday]
+      : scope.date
+  const t = TEXTS[language]
+  const words = RANK_TEXTS[language]
+  const when =
+    date[0] === today && date[1] === today ? (language === 'zh' ? '今天' : 'today') : t.period(date)
+  const rows = scope.shops
+    .map((shop) => ({ shop, figures: figuresOf([shop], date) }))
+    .filter((row) => row.figures.orders > 0)
+    .sort((a, b) => (b.figures[ranked.key] - a.figures[ranked.key]) * (lowest ? -1 : 1))
+  const first = rows[0]
+  if (!first) return [textCard(words.none(when))]
+  const shown = (row: (typeof rows)[number]) =>
+    ranked.key === 'orders'
+      ? row.figures.orders.toLocaleString('en-US')
+      : money(row.figures[ranked.key], row.shop.currency)
+  const sentence = lowest ? words.worst : words.best
+  return [
+    textCard(sentence(first.shop.name, words.figure[ranked.key], shown(first), when)),
+    ...shopTableAnswer({ shops: rows.map((row) => row.shop), date }, language),
+  ]
+}
+
 export const welcomeOf = (language: AnswerLanguage) => ({
   readme: TEXTS[language].welcome,
   questions: [...TEXTS[language].questions],

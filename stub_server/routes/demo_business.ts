@@ -189,6 +189,9 @@ function businessNow(): { today: string; minute: number } {
   return { today, minute: now.getHours() * 60 + now.getMinutes() }
 }
 
+/** Today as "yyyy-MM-dd" by the clock that cuts the business. */
+export const businessToday = (): string => businessNow().today
+
 /**
  * The minute of a day up to which its orders are paid: the whole of a past day (and of a text that is no
  * day), today up to the minute it is now, none of a day to come.
