@@ -79,6 +79,16 @@ describe('a day’s figures stop at now', () => {
     if (last === undefined) expect(drawn.total).toBe(0)
   })
 
+  it('a day to come has no losses and no tables taken either', async () => {
+    setBusinessClock(todayAt(15, 16))
+    const reply = await post('/api/boss/data/query/keyMetrics', {
+      shopIds: cnyShops,
+      date: ['2027-01-01', '2027-01-01'],
+      metrics: [{ code: 'lossAmount' }, { code: 'lossQty' }, { code: 'openTables' }],
+    })
+    expect((reply.metrics as { value: string }[]).map((metric) => Number(metric.value))).toEqual([0, 0, 0])
+  })
+
   it('today’s turnover grows with the clock and meets the whole day’s at closing', async () => {
     const at = async (hour: number) => {
       setBusinessClock(todayAt(hour, 0))

@@ -338,10 +338,11 @@ function addStock(
   day: string,
   currency: string,
   turnoverCents: number,
+  upTo: number,
 ): void {
   add(totals, 'shopDays', 1)
-  // a shop that is closed loses nothing and seats nobody
-  if (!shopTrades(shopId)) return
+  // a shop that is closed, or a day that has not begun, loses nothing and seats nobody
+  if (!shopTrades(shopId) || upTo === 0) return
   const random = seededRandom(`stock|${shopId}|${day}`)
   for (const reason of LOSS_REASONS) {
     for (const category of LOSS_CATEGORIES) {
@@ -394,7 +395,7 @@ function shopDay(shopId: string, day: string, currency: string, upTo = paidUpTo(
     if (cache.size > 20_000) cache.clear()
     const orders = makeOrders(shopId, day, currency, upTo)
     const totals = sumOrders(orders, {})
-    addStock(totals, shopId, day, currency, totals.turnover ?? 0)
+    addStock(totals, shopId, day, currency, totals.turnover ?? 0, upTo)
     found = { orders, totals }
     cache.set(key, found)
   }
