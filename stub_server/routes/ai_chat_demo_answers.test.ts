@@ -179,6 +179,50 @@ describe('the AI chat answers a person', () => {
     },
   )
 
+  it.each([
+    ['a week that rose', '2026-03-08'],
+    ['a week that fell', '2026-03-22'],
+  ])('answers "Why did turnover drop?" from the week’s figures (%s)', async (_, last) => {
+    const chosen = [shops[0], shops[4], shops[8]]
+    const ids = chosen.map((shop) => shop.shopId)
+    await post('/api/boss/data/query/keyMetrics', {
+      shopIds: ids,
+      date: [last, last],
+      metrics: [{ code: 'turnover' }],
+    })
+    // the answer first: the figures read below are key-figure queries of their own
+    const card = (await ask('Why did turnover drop?')).body[0].cardMetadata
+    const weekTurnover = async (date: string[]) =>
+      cents(
+        (
+          await post('/api/boss/data/query/keyMetrics', {
+            shopIds: ids,
+            date,
+            metrics: [{ code: 'turnover' }],
+          })
+        ).data.metrics[0].value,
+      )
+    const day = (offset: number) =>
+      new Date(Date.parse(`${last}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10)
+    const now = await weekTurnover([day(-6), day(0)])
+    const before = await weekTurnover([day(-13), day(-7)])
+    expect(card.metrics_summary).toMatchObject({
+      now_date: `${day(-6)} ~ ${day(0)}`,
+      before_date: `${day(-13)} ~ ${day(-7)}`,
+    })
+    expect(cents(card.metrics_summary.now_value)).toBe(now)
+    expect(cents(card.metrics_summary.before_value)).toBe(before)
+    expect(card.analysisText).toMatch(
+      now < before ? /^Turnover fell -/ : /^Turnover did not drop: it rose \+/,
+    )
+    expect(card.nodes.map((node: { title: string }) => node.title)).toEqual([
+      'Dine-in guests',
+      'Average ticket',
+      'Delivery orders',
+      'Refunds',
+    ])
+  })
+
   it.each(['Show turnover by hour', 'Show turnover by channel', 'Show the top dishes'])(
     'answers "%s" with a card over the shops and days the dashboard chose',
     async (question) => {

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoData, DemoShop } from '../demo_data'
 import { asksForChinese } from '../name_language'
 import type { StubContext } from '../server'
-import { businessTotals, metricOf } from './demo_business'
+import { businessTotals, metricOf, type Slice, type Totals } from './demo_business'
 
 type Json = Record<string, unknown>
 
@@ -190,6 +190,117 @@ export function shopTableAnswer(scope: ChosenScope, language: AnswerLanguage): J
           column(t.averageBill, 'right'),
         ],
         rows,
+      },
+    },
+  ]
+}
+
+const DAY_MS = 86_400_000
+const signed = (rate: number) => `${rate > 0 ? '+' : ''}${(rate * 100).toFixed(1)}%`
+const changeOf = (now: number, before: number) => (before === 0 ? 0 : (now - before) / before)
+
+/** Sums of the chosen shops over some days, of the orders a slice keeps (each shop in its currency). */
+function totalsOf(shops: readonly DemoShop[], days: string[], slice: Slice = {}): Totals {
+  const totals: Totals = {}
+  for (const day of days)
+    for (const shop of shops)
+      for (const [key, value] of Object.entries(
+        businessTotals({ shopIds: [String(shop.id)], date: [day, day], currency: shop.currency }, slice),
+      ))
+        totals[key] = (totals[key] ?? 0) + value
+  return totals
+}
+
+const daysFrom = (first: string, count: number) =>
+  Array.from({ length: count }, (_, index) =>
+    dayText(new Date(Date.parse(`${first}T00:00:00Z`) + index * DAY_MS)),
+  )
+const isWeekend = (day: string) => [0, 6].includes(new Date(`${day}T00:00:00Z`).getUTCDay())
+
+/**
+ * "Why did turnover drop?": the chosen shops' week against the week before, turnover first, then what
+ * moved it (dine-in guests by daypart and weekday, the average ticket, delivery orders, refunds), each
+ * node's change read from the same orders; the text says whether turnover dropped at all.
+ */
+export function attributionAnswer(scope: ChosenScope): Json[] {
+  const week = weekOf(scope)
+  const now = daysFrom(week[0], 7)
+  const before = daysFrom(dayText(new Date(Date.parse(`${week[0]}T00:00:00Z`) - 7 * DAY_MS)), 7)
+  const currency = currencyOfShops(scope.shops)
+  const change = (figure: (totals: Totals) => number, slice: Slice = {}, keep = (_: string) => true) =>
+    changeOf(
+      figure(totalsOf(scope.shops, now.filter(keep), slice)),
+      figure(totalsOf(scope.shops, before.filter(keep), slice)),
+    )
+  const guests = (totals: Totals) => totals.guests ?? 0
+  const dineInLunch: Slice = { channel: ['DINE_IN'], daypart: ['LUNCH'] }
+  const leafShop = (index: number) => scope.shops[index % scope.shops.length] ?? scope.shops[0]
+  let leaves = 0
+  const node = (id: string, title: string, rate: number, children: Json[] = []): Json => {
+    const shop = children.length === 0 ? leafShop(leaves++) : undefined
+    return {
+      id,
+      title,
+      tapName: title.split(' ')[0],
+      contribution: '',
+      isLeaves: children.length === 0,
+      data: { diff_ratio: signed(rate), contributionDegree: `${(Math.abs(rate) * 300).toFixed(1)}%` },
+      params: shop ? { shopIds: [String(shop.id)], customDateToolEnum: 'DAY' } : null,
+      children,
+    }
+  }
+  const rates = {
+    dineIn: change(guests, { channel: ['DINE_IN'] }),
+    lunch: change(guests, dineInLunch),
+    weekdayLunch: change(guests, dineInLunch, (day) => !isWeekend(day)),
+    weekendLunch: change(guests, dineInLunch, isWeekend),
+    dinner: change(guests, { channel: ['DINE_IN'], daypart: ['DINNER'] }),
+    ticket: change((totals) => (totals.orders ? (totals.turnover ?? 0) / totals.orders : 0)),
+    drinks: change((totals) => (totals.orders ? (totals['category:TEA:dishQty'] ?? 0) / totals.orders : 0)),
+    delivery: change((totals) => totals.orders ?? 0, { channel: ['DELIVERY'] }),
+    refunds: change((totals) => totals.refunds ?? 0),
+  }
+  const nodes = [
+    node('n1', 'Dine-in guests', rates.dineIn, [
+      node('n11', 'Lunch guests', rates.lunch, [
+        node('n111', 'Weekday lunch', rates.weekdayLunch),
+        node('n112', 'Weekend lunch', rates.weekendLunch),
+      ]),
+      node('n12', 'Dinner guests', rates.dinner),
+    ]),
+    node('n2', 'Average ticket', rates.ticket, [node('n21', 'Drinks per order', rates.drinks)]),
+    node('n3', 'Delivery orders', rates.delivery),
+    node('n4', 'Refunds', rates.refunds),
+  ]
+  const turnover = (days: string[]) => (totalsOf(scope.shops, days).turnover ?? 0) / 100
+  const [nowValue, beforeValue] = [turnover(now), turnover(before)]
+  const rate = changeOf(nowValue, beforeValue)
+  const named: [string, number][] = [
+    ['dine-in guests', rates.dineIn],
+    ['the average ticket', rates.ticket],
+    ['delivery orders', rates.delivery],
+  ]
+  const [worst, worstRate] = [...named].sort((a, b) => a[1] - b[1])[0]
+  const analysisText =
+    rate < 0
+      ? `Turnover fell ${signed(rate)}; ${worst} moved it most (${signed(worstRate)}).`
+      : `Turnover did not drop: it rose ${signed(rate)} on the week before${worstRate < 0 ? `, though ${worst} fell (${signed(worstRate)})` : ''}.`
+  const diff = nowValue - beforeValue
+  return [
+    {
+      cardMetadata: {
+        cardType: 'analysisAttributTwo',
+        metrics_summary: {
+          metrics_name: TEXTS.en.turnover,
+          now_value: money(nowValue, currency),
+          now_date: `${now[0]} ~ ${now[6]}`,
+          before_value: money(beforeValue, currency),
+          before_date: `${before[0]} ~ ${before[6]}`,
+          ratio: signed(rate),
+          diff: `${diff < 0 ? '-' : '+'}${money(Math.abs(diff), currency)}`,
+        },
+        analysisText,
+        nodes,
       },
     },
   ]
