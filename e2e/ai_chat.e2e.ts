@@ -293,6 +293,44 @@ describe('the AI chat', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('grows the question field with its wrapped lines, keeps Enter a new line, and answers the question sent', async () => {
+    const question = 'Which shop has the highest average bill today, and by how much does it lead the others?'
+    await chat.input.fill(question)
+    const shape = () =>
+      chat.input.evaluate((field) => ({
+        top: field.scrollTop,
+        shown: field.clientHeight,
+        whole: field.scrollHeight,
+        line: Number.parseFloat(getComputedStyle(field).lineHeight),
+      }))
+    const wrapped = await shape()
+    // two wrapped lines or more, all of them in view: the first one is not scrolled away
+    expect(wrapped.whole).toBeGreaterThan(wrapped.line * 1.5)
+    expect(wrapped.top).toBe(0)
+    expect(wrapped.shown).toBeGreaterThanOrEqual(wrapped.whole)
+    await app.screenshot('ai-chat-long-question')
+    await expectAccessible(app, 'chat with a long question')
+
+    // the multi-line keyboard's Enter is a line break; the send button sends
+    const asked = app.page.waitForRequest((request) => request.url().endsWith(CHAT), { timeout: 3_000 })
+    await chat.input.press('End')
+    await chat.input.press('Enter')
+    expect(await chat.input.inputValue()).toBe(`${question}\n`)
+    await expect(asked).rejects.toThrow()
+    // beyond five lines the field stops growing and scrolls
+    await chat.input.fill(`${question}\n1\n2\n3\n4\n5\n6`)
+    const tall = await shape()
+    expect(tall.shown).toBeLessThanOrEqual(Math.round(tall.line * 5) + 12)
+    expect(tall.whole).toBeGreaterThan(tall.shown)
+
+    await chat.ask('Which shop has the highest average bill today?')
+    await chat.waitForAnswer()
+    await chat.latestAnswer.getByText(/has the highest average bill today: ¥[\d,.]+\./).waitFor()
+    expect(await chat.latestAnswer.getByText('Weekly summary').count()).toBe(0)
+    await expectAccessible(app, 'chat with a ranking answer')
+    expectNoPageErrors(app)
+  })
+
   it('locks the input bar while a slow answer is composed', async () => {
     await chat.ask('A slow question')
     await chat.inputLock.waitFor()

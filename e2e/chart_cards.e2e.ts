@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { setBusinessClock } from '../stub_server/routes/demo_business'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, endOfToday, expectNoPageErrors } from './harness'
 import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, sheet } from './pages/store_picker_pages'
@@ -89,6 +90,34 @@ describe('the dashboard chart cards', () => {
     await eventually(() => body('/api/boss/entity/listEntities')).toMatchObject({ entity: 'ORDER' })
     await app.screenshot('chart-period-drill-down')
     expectNoPageErrors(app)
+  })
+
+  it('draws today’s period card up to the hour it is now, no hour to come', async () => {
+    // the stand-in's business at 17:16 today; the card is loaded anew under it
+    setBusinessClock(new Date().setHours(17, 16, 0, 0))
+    try {
+      await app.open('/main_page')
+      await cards.dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+      await cards.openMoreTab()
+      const card = await onScreen(cards.card('period-card'))
+      await drawn(card)
+      await card.getByRole('button', { name: 'LIST' }).click()
+      await card.getByTestId('period-table').getByText('10:00').waitFor()
+      await card.getByRole('button', { name: 'View All' }).click()
+      const all = sheet(app.page, 'Sales by hour')
+      await all.getByText('17:00').waitFor()
+      const rows = all.getByTestId('period-group-rows').locator(':scope > div')
+      // 10:00 to 17:00
+      expect(await rows.count()).toBe(8)
+      expect(await all.getByText('18:00').count()).toBe(0)
+      await app.screenshot('chart-period-today-so-far')
+      await expectAccessible(app, 'period card, today so far')
+      await all.getByRole('button', { name: 'Close' }).click()
+      await all.waitFor({ state: 'detached' })
+      expectNoPageErrors(app)
+    } finally {
+      setBusinessClock(endOfToday)
+    }
   })
 
   it('compares the period card with earlier periods: lines, a legend and compare figures; picks another metric', async () => {

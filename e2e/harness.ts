@@ -4,6 +4,7 @@ import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { encodeEntry, type KeyValueEntry } from '@/platform/key_value_entry'
+import { setBusinessClock } from '../stub_server/routes/demo_business'
 import { allRoutes } from '../stub_server/routes/index'
 import { createStubServer } from '../stub_server/server'
 import { builtAppDir } from './built_app_dir'
@@ -77,7 +78,12 @@ function encodeStorage(storage: Record<string, KeyValueEntry>): Record<string, s
 }
 
 /** Starts a stand-in on a free port and a phone-sized headless Chromium pointed at it. */
+/** The end of the machine's today: a journey reads whole days at whatever hour it runs. */
+export const endOfToday = () => new Date().setHours(23, 59, 0, 0)
+
 export async function startApp(options: AppSessionOptions = {}): Promise<AppSession> {
+  // today's figures stop at now; the journeys read the whole day, a case about today's hours sets its own
+  setBusinessClock(endOfToday)
   const server = await createStubServer({ distDir: options.distDir ?? builtAppDir(), routes: allRoutes })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const { port } = server.server.address() as AddressInfo

@@ -4,6 +4,7 @@ import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messa
 import { wordSeparatorOf } from '@/report_app/utils/joined_words'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { OrgPicker } from './pages/desk_pages'
 import { LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
 import { agreedStorage } from './shell_test_kit'
@@ -99,6 +100,18 @@ describe.each(WALKS)('the first screens in $table', ({ table, index, texts }) =>
     )
     await shot('store-picker')
     await expectAccessible(app, `store picker (${table})`)
+    expectNoPageErrors(app)
+  })
+
+  it('asks for the Workspace organisation in the language, its search field hinting at input', async () => {
+    await app.open('/main_page')
+    const main = new MainScreen(app.page)
+    await main.tab(texts('morv_bottom_nav_desk')).click()
+    const picker = new OrgPicker(app.page)
+    await picker.org('Harbor Noodles Central').waitFor({ state: 'visible', timeout: 15_000 })
+    expect(await picker.search.getAttribute('placeholder')).toBe(texts('morv_enter'))
+    await shot('org-picker')
+    await expectAccessible(app, `organisation picker (${table})`)
     expectNoPageErrors(app)
   })
 })

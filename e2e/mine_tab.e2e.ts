@@ -3,6 +3,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { MineScreens } from './pages/mine_pages'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
 import { agreedStorage, currentPath, storedEntry } from './shell_test_kit'
 
 describe('launch page, signed out', () => {
@@ -92,6 +93,16 @@ describe('the My tab', () => {
     await mine.tab.getByText('Bea Lin (Region)').waitFor()
     expect(await storedEntry(app, 'scm_current_universal_org')).toBeNull()
     await app.screenshot('mine-company-switched')
+
+    // the region reports on its own shops: the store picker offers the hotpot brand's, no other
+    await new MainScreen(app.page).tab('Overview').click()
+    await new ReportAppBar(app.page).openStorePicker()
+    const picker = new StorePicker(app.page)
+    await picker.shop('Lantern Hotpot Plaza').waitFor()
+    expect(await picker.shop('Harbor Noodles Central').count()).toBe(0)
+    expect(await picker.shop('Sunny Bakery Market').count()).toBe(0)
+    await app.screenshot('mine-region-store-picker')
+    await expectAccessible(app, 'store picker of the region')
     expectNoPageErrors(app)
   })
 

@@ -171,6 +171,16 @@ export function scmOrgs(data: DemoData): Array<{ orgId: string; orgName: string;
   ]
 }
 
+/**
+ * The shops an identity of `corporationId` reports on: the regional holding runs the hotpot brand's
+ * shops, every other corporation of the demo the whole chain.
+ */
+export function shopsOfCorporation(data: DemoData, corporationId: bigint): DemoShop[] {
+  if (corporationId !== data.regionalCorporation.id) return data.shops
+  const hotpot = data.brands.find((brand) => brand.name === 'Lantern Hotpot')?.id
+  return data.shops.filter((shop) => shop.brandId === hotpot)
+}
+
 /** The chain's shop at `index` of its list as an organisation: its shop id and name. */
 export const shopOrgAt = (index: number) => ({ orgId: String(shopIdAt(index)), orgName: SHOP_NAMES[index] })
 

@@ -58,6 +58,65 @@ describe('names in the language of the request', () => {
     expect(await menuNames(language)).toContain(menu)
   })
 
+  /** Every label a reply gives a person (names, titles, a group's shown value). */
+  const labelsOf = (value: unknown): string[] => {
+    if (Array.isArray(value)) return value.flatMap(labelsOf)
+    if (value === null || typeof value !== 'object') return []
+    return Object.entries(value).flatMap(([key, field]) =>
+      ['name', 'title', 'displayValue'].includes(key) && typeof field === 'string'
+        ? [field]
+        : labelsOf(field),
+    )
+  }
+  const cny = createDemoData()
+    .shops.filter((shop) => shop.currency === 'CNY')
+    .map((shop) => String(shop.id))
+  const day = ['2026-03-07', '2026-03-07']
+  const REPORT_LABELS = [
+    [
+      'the target card',
+      '/api/boss/achievement/shopOverview',
+      { shopIds: cny, date: day, metricCode: 'turnover', dimCode: 'shop', dateType: 'DAY' },
+      ['Target', 'Achieved', 'Still to go', 'Achievement rate', 'Shop'],
+      ['目标', '已达成', '距目标', '达成率', '门店'],
+    ],
+    [
+      'the top dishes',
+      '/api/boss/data/query/table',
+      {
+        shopIds: cny,
+        date: day,
+        metrics: [{ code: 'turnover' }, { code: 'orders' }],
+        dims: [{ code: 'dish' }],
+      },
+      ['Dish', 'Turnover', 'Orders'],
+      ['菜品', '营业额', '订单数'],
+    ],
+    [
+      'the members',
+      '/api/boss/data/query/comparisonAnalysis',
+      { shopIds: cny, date: day, metrics: [{ code: 'turnover' }], dims: [{ code: 'isMember' }] },
+      ['Members', 'Non-members'],
+      ['会员', '非会员'],
+    ],
+  ] as const
+
+  it.each(REPORT_LABELS)(
+    '%s is labelled in the language asked for',
+    async (_, url, body, english, chinese) => {
+      const labels = async (language: string) => {
+        const reply = await post(url, body, language)
+        expect(reply.code).toBe('000')
+        return labelsOf(reply.data)
+      }
+      const [en, zh, de] = [await labels('en_US'), await labels('zh_CN'), await labels('de_DE')]
+      expect(en).toEqual(expect.arrayContaining([...english]))
+      expect(zh).toEqual(expect.arrayContaining([...chinese]))
+      expect(zh.filter((label) => (english as readonly string[]).includes(label))).toEqual([])
+      expect(de).toEqual(en)
+    },
+  )
+
   it('leaves the seeds in English after a Chinese request', async () => {
     await firstNav('zh_CN')
     await menuNames('zh_CN')

@@ -13,6 +13,8 @@ const NAME_FIELDS = new Set([
   'resourceName',
   'name',
   'title',
+  // a group's label in a chart ("Members", "Lunch"); names and figures pass unchanged
+  'displayValue',
 ])
 
 const ZH_NAMES: Record<string, string> = {
@@ -87,6 +89,21 @@ const ZH_NAMES: Record<string, string> = {
   Tables: '桌台',
   'Live tables': '实时桌台',
   Archive: '归档',
+  // the target card, the rankings and the member groups
+  Target: '目标',
+  Achieved: '已达成',
+  'Not achieved': '未达成',
+  'Still to go': '距目标',
+  'Achievement rate': '达成率',
+  'Total achievement rate': '总达成率',
+  Summary: '概况',
+  'Shops by achievement': '门店达成分布',
+  'Shop achievement': '门店达成',
+  'Achievement trend': '达成趋势',
+  Shops: '门店数',
+  Group: '分组',
+  Name: '名称',
+  'Non-members': '非会员',
   // Workspace menus
   Inventory: '库存',
   Documents: '单据',

@@ -2,7 +2,15 @@
 // ones (hostile HTML, a foreign shop, odd figures) answer only the tests' questions that name their
 // kind; any other question is answered from the demo business (ai_chat_demo_answers.ts).
 import { type DemoData, shopShortName } from '../demo_data'
-import { type AnswerLanguage, type ChosenScope, shopTableAnswer, summaryAnswer } from './ai_chat_demo_answers'
+import {
+  type AnswerLanguage,
+  attributionAnswer,
+  type ChosenScope,
+  rankingAnswer,
+  shopTableAnswer,
+  summaryAnswer,
+} from './ai_chat_demo_answers'
+import { businessToday } from './demo_business'
 
 type Json = Record<string, unknown>
 
@@ -202,62 +210,6 @@ function orgAnswer(): Json[] {
   return [text('Turnover by organization:'), card({ cardType: 'orgChart', nodes: [root], paddingBottom: 8 })]
 }
 
-function attributionNode(
-  data: DemoData,
-  id: string,
-  title: string,
-  ratio: string,
-  children: Json[] = [],
-): Json {
-  const shop = data.shops[Number(id.replace(/\D/g, '')) % data.shops.length]
-  return {
-    id,
-    title,
-    tapName: title.split(' ')[0],
-    contribution: '',
-    isLeaves: children.length === 0,
-    data: {
-      diff_ratio: ratio,
-      contributionDegree: `${(Math.abs(Number.parseFloat(ratio)) * 3).toFixed(1)}%`,
-    },
-    params: children.length === 0 ? { shopIds: [String(shop.id)], customDateToolEnum: 'DAY' } : null,
-    children,
-  }
-}
-
-function attributionAnswer(data: DemoData): Json[] {
-  const node = (id: string, title: string, ratio: string, children: Json[] = []) =>
-    attributionNode(data, id, title, ratio, children)
-  const nodes = [
-    node('n1', 'Dine-in guests', '-12.5%', [
-      node('n11', 'Lunch guests', '-15.0%', [
-        node('n111', 'Weekday lunch', '-18.2%'),
-        node('n112', 'Weekend lunch', '-4.1%'),
-      ]),
-      node('n12', 'Dinner guests', '-6.3%'),
-    ]),
-    node('n2', 'Average ticket', '-4.2%', [node('n21', 'Drinks per order', '-9.8%')]),
-    node('n3', 'Delivery orders', '+3.1%'),
-    node('n4', 'Refunds', '+0.8%'),
-  ]
-  return [
-    card({
-      cardType: 'analysisAttributTwo',
-      metrics_summary: {
-        metrics_name: 'Turnover',
-        now_value: '¥98,200',
-        now_date: '2026-06-01 ~ 2026-06-07',
-        before_value: '¥110,600',
-        before_date: '2026-05-25 ~ 2026-05-31',
-        ratio: '-11.2%',
-        diff: '-¥12,400',
-      },
-      analysisText: 'Fewer dine-in guests at lunch explain most of the drop.',
-      nodes,
-    }),
-  ]
-}
-
 /** A shop no user of the chain may report on: answers may name it, the card queries refuse it. */
 export const FOREIGN_SHOP_ID = 9_007_199_254_749_999n
 
@@ -372,11 +324,13 @@ export function answerBody(
 ): Json[] {
   const q = query.toLowerCase()
   if (/broken/.test(q)) return brokenAnswer()
-  if (/attribution|why|为什么|归因/.test(q)) return attributionAnswer(data)
+  if (/attribution|why|为什么|归因/.test(q)) return attributionAnswer(scope)
   if (/dashboard|key figures/.test(q)) return dashboardAnswer(data)
   if (/by hour/.test(q)) return periodAnswer(scope)
   if (/by channel/.test(q)) return groupAnswer(scope)
   if (/top dishes/.test(q)) return rankAnswer(scope)
+  const ranking = rankingAnswer(query, scope, language, businessToday())
+  if (ranking) return ranking
   if (/by shop|各门店|门店营业额/.test(q)) return shopTableAnswer(scope, language)
   if (/org|组织/.test(q)) return orgAnswer()
   if (/chart|图表/.test(q)) return chartAnswer()

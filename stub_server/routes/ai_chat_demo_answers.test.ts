@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
 import { signInByEmail } from '../test_client'
 import { FOREIGN_SHOP_ID } from './ai_chat_answers'
+import { setBusinessClock } from './demo_business'
 import { allRoutes } from './index'
 
 type App = Awaited<ReturnType<typeof createStubServer>>
@@ -120,6 +121,106 @@ describe('the AI chat answers a person', () => {
     const plain = (await ask('How did we do?')).body
     expect(plain[1].cardMetadata.text).toMatch(/^\$/)
     expect(cents(/\$[\d,]+\.\d{2}/.exec(plain[1].cardMetadata.text)?.[0] ?? 'NaN')).toBe(dayTurnover)
+  })
+
+  it.each([
+    [
+      'en_US',
+      'Which shop has the highest average bill today?',
+      'today',
+      3,
+      -1,
+      /has the highest average bill today: (¥[\d,.]+)\.$/,
+    ],
+    [
+      'en_US',
+      'Which shop had the fewest orders yesterday?',
+      'yesterday',
+      2,
+      1,
+      /has the lowest number of orders on 2026-12-30: ([\d,]+)\.$/,
+    ],
+    ['zh_CN', '今天哪家门店客单价最高？', 'today', 3, -1, /^今天客单价最高的是.+：(¥[\d,.]+)。$/],
+  ])(
+    '%s: "%s" names the shop it asks for, with its figure',
+    async (language, question, day, column, order, sentence) => {
+      setBusinessClock(new Date(2026, 11, 31, 23, 0).getTime())
+      try {
+        const chosen = shops.filter((_, index) => [0, 1, 4, 5, 8].includes(index))
+        // the dashboard looked at another day: the question's own day counts
+        await post('/api/boss/data/query/keyMetrics', {
+          shopIds: chosen.map((shop) => shop.shopId),
+          date: ['2026-03-07', '2026-03-07'],
+          metrics: [{ code: 'turnover' }],
+        })
+        const date = day === 'today' ? '2026-12-31' : '2026-12-30'
+        const body = (await ask(question, language)).body
+        const said = String(body[0].cardMetadata.text)
+        const found = sentence.exec(said)
+        expect(found, said).not.toBeNull()
+        expect(body[1].cardMetadata.text).toContain(date)
+        const rows: string[][] = body[2].cardMetadata.rows
+        const values = rows.map((row) => cents(row[column]))
+        expect(values).toEqual([...values].sort((a, b) => (a - b) * order))
+        expect(said).toContain(rows[0][0])
+        expect(cents(found?.[1] ?? 'NaN')).toBe(values[0])
+        // the figure is the shop's own card on that day
+        const shop = chosen.find((entry) => entry.shopName === rows[0][0])
+        const metric = column === 3 ? 'avgBill' : 'orders'
+        const card = await post('/api/boss/data/query/keyMetrics', {
+          shopIds: [shop?.shopId],
+          date: [date, date],
+          metrics: [{ code: metric }],
+        })
+        expect(Math.round(Number(card.data.metrics[0].value) * 100)).toBe(values[0])
+      } finally {
+        setBusinessClock(null)
+      }
+    },
+  )
+
+  it.each([
+    ['a week that rose', '2026-03-08'],
+    ['a week that fell', '2026-03-22'],
+  ])('answers "Why did turnover drop?" from the week’s figures (%s)', async (_, last) => {
+    const chosen = [shops[0], shops[4], shops[8]]
+    const ids = chosen.map((shop) => shop.shopId)
+    await post('/api/boss/data/query/keyMetrics', {
+      shopIds: ids,
+      date: [last, last],
+      metrics: [{ code: 'turnover' }],
+    })
+    // the answer first: the figures read below are key-figure queries of their own
+    const card = (await ask('Why did turnover drop?')).body[0].cardMetadata
+    const weekTurnover = async (date: string[]) =>
+      cents(
+        (
+          await post('/api/boss/data/query/keyMetrics', {
+            shopIds: ids,
+            date,
+            metrics: [{ code: 'turnover' }],
+          })
+        ).data.metrics[0].value,
+      )
+    const day = (offset: number) =>
+      new Date(Date.parse(`${last}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10)
+    const now = await weekTurnover([day(-6), day(0)])
+    const before = await weekTurnover([day(-13), day(-7)])
+    expect(card.metrics_summary).toMatchObject({
+      now_date: `${day(-6)} ~ ${day(0)}`,
+      before_date: `${day(-13)} ~ ${day(-7)}`,
+    })
+    expect(cents(card.metrics_summary.now_value)).toBe(now)
+    expect(cents(card.metrics_summary.before_value)).toBe(before)
+    expect(card.analysisText).toMatch(
+      now < before ? /^Turnover fell -/ : /^Turnover did not drop: it rose \+/,
+    )
+    expect(card.nodes.map((node: { title: string }) => node.title)).toEqual([
+      'Dine-in guests',
+      'Average ticket',
+      'Delivery orders',
+      'Refunds',
+    ])
   })
 
   it.each(['Show turnover by hour', 'Show turnover by channel', 'Show the top dishes'])(

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoData, DemoShop } from '../demo_data'
 import { asksForChinese } from '../name_language'
 import type { StubContext } from '../server'
-import { businessTotals, metricOf } from './demo_business'
+import { businessTotals, metricOf, type Slice, type Totals } from './demo_business'
 
 type Json = Record<string, unknown>
 
@@ -192,6 +192,186 @@ export function shopTableAnswer(scope: ChosenScope, language: AnswerLanguage): J
         rows,
       },
     },
+  ]
+}
+
+const DAY_MS = 86_400_000
+const signed = (rate: number) => `${rate > 0 ? '+' : ''}${(rate * 100).toFixed(1)}%`
+const changeOf = (now: number, before: number) => (before === 0 ? 0 : (now - before) / before)
+
+/** Sums of the chosen shops over some days, of the orders a slice keeps (each shop in its currency). */
+function totalsOf(shops: readonly DemoShop[], days: string[], slice: Slice = {}): Totals {
+  const totals: Totals = {}
+  for (const day of days)
+    for (const shop of shops)
+      for (const [key, value] of Object.entries(
+        businessTotals({ shopIds: [String(shop.id)], date: [day, day], currency: shop.currency }, slice),
+      ))
+        totals[key] = (totals[key] ?? 0) + value
+  return totals
+}
+
+const daysFrom = (first: string, count: number) =>
+  Array.from({ length: count }, (_, index) =>
+    dayText(new Date(Date.parse(`${first}T00:00:00Z`) + index * DAY_MS)),
+  )
+const isWeekend = (day: string) => [0, 6].includes(new Date(`${day}T00:00:00Z`).getUTCDay())
+
+/**
+ * "Why did turnover drop?": the chosen shops' week against the week before, turnover first, then what
+ * moved it (dine-in guests by daypart and weekday, the average ticket, delivery orders, refunds), each
+ * node's change read from the same orders; the text says whether turnover dropped at all.
+ */
+export function attributionAnswer(scope: ChosenScope): Json[] {
+  const week = weekOf(scope)
+  const now = daysFrom(week[0], 7)
+  const before = daysFrom(dayText(new Date(Date.parse(`${week[0]}T00:00:00Z`) - 7 * DAY_MS)), 7)
+  const currency = currencyOfShops(scope.shops)
+  const change = (figure: (totals: Totals) => number, slice: Slice = {}, keep = (_: string) => true) =>
+    changeOf(
+      figure(totalsOf(scope.shops, now.filter(keep), slice)),
+      figure(totalsOf(scope.shops, before.filter(keep), slice)),
+    )
+  const guests = (totals: Totals) => totals.guests ?? 0
+  const dineInLunch: Slice = { channel: ['DINE_IN'], daypart: ['LUNCH'] }
+  const leafShop = (index: number) => scope.shops[index % scope.shops.length] ?? scope.shops[0]
+  let leaves = 0
+  const node = (id: string, title: string, rate: number, children: Json[] = []): Json => {
+    const shop = children.length === 0 ? leafShop(leaves++) : undefined
+    return {
+      id,
+      title,
+      tapName: title.split(' ')[0],
+      contribution: '',
+      isLeaves: children.length === 0,
+      data: { diff_ratio: signed(rate), contributionDegree: `${(Math.abs(rate) * 300).toFixed(1)}%` },
+      params: shop ? { shopIds: [String(shop.id)], customDateToolEnum: 'DAY' } : null,
+      children,
+    }
+  }
+  const rates = {
+    dineIn: change(guests, { channel: ['DINE_IN'] }),
+    lunch: change(guests, dineInLunch),
+    weekdayLunch: change(guests, dineInLunch, (day) => !isWeekend(day)),
+    weekendLunch: change(guests, dineInLunch, isWeekend),
+    dinner: change(guests, { channel: ['DINE_IN'], daypart: ['DINNER'] }),
+    ticket: change((totals) => (totals.orders ? (totals.turnover ?? 0) / totals.orders : 0)),
+    drinks: change((totals) => (totals.orders ? (totals['category:TEA:dishQty'] ?? 0) / totals.orders : 0)),
+    delivery: change((totals) => totals.orders ?? 0, { channel: ['DELIVERY'] }),
+    refunds: change((totals) => totals.refunds ?? 0),
+  }
+  const nodes = [
+    node('n1', 'Dine-in guests', rates.dineIn, [
+      node('n11', 'Lunch guests', rates.lunch, [
+        node('n111', 'Weekday lunch', rates.weekdayLunch),
+        node('n112', 'Weekend lunch', rates.weekendLunch),
+      ]),
+      node('n12', 'Dinner guests', rates.dinner),
+    ]),
+    node('n2', 'Average ticket', rates.ticket, [node('n21', 'Drinks per order', rates.drinks)]),
+    node('n3', 'Delivery orders', rates.delivery),
+    node('n4', 'Refunds', rates.refunds),
+  ]
+  const turnover = (days: string[]) => (totalsOf(scope.shops, days).turnover ?? 0) / 100
+  const [nowValue, beforeValue] = [turnover(now), turnover(before)]
+  const rate = changeOf(nowValue, beforeValue)
+  const named: [string, number][] = [
+    ['dine-in guests', rates.dineIn],
+    ['the average ticket', rates.ticket],
+    ['delivery orders', rates.delivery],
+  ]
+  const [worst, worstRate] = [...named].sort((a, b) => a[1] - b[1])[0]
+  const analysisText =
+    rate < 0
+      ? `Turnover fell ${signed(rate)}; ${worst} moved it most (${signed(worstRate)}).`
+      : `Turnover did not drop: it rose ${signed(rate)} on the week before${worstRate < 0 ? `, though ${worst} fell (${signed(worstRate)})` : ''}.`
+  const diff = nowValue - beforeValue
+  return [
+    {
+      cardMetadata: {
+        cardType: 'analysisAttributTwo',
+        metrics_summary: {
+          metrics_name: TEXTS.en.turnover,
+          now_value: money(nowValue, currency),
+          now_date: `${now[0]} ~ ${now[6]}`,
+          before_value: money(beforeValue, currency),
+          before_date: `${before[0]} ~ ${before[6]}`,
+          ratio: signed(rate),
+          diff: `${diff < 0 ? '-' : '+'}${money(Math.abs(diff), currency)}`,
+        },
+        analysisText,
+        nodes,
+      },
+    },
+  ]
+}
+
+/** The figures a question about the best or worst shop may ask for, by the words that name them. */
+const RANKED_FIGURES: { key: keyof Figures; words: RegExp }[] = [
+  { key: 'averageBill', words: /average bill|avg\.? bill|per order|客单价|客單價/ },
+  { key: 'orders', words: /orders|订单|訂單/ },
+  { key: 'turnover', words: /turnover|sales|revenue|营业额|營業額|销售|銷售/ },
+]
+
+const RANK_TEXTS = {
+  en: {
+    best: (shop: string, figure: string, value: string, when: string) =>
+      `${shop} has the highest ${figure} ${when}: ${value}.`,
+    worst: (shop: string, figure: string, value: string, when: string) =>
+      `${shop} has the lowest ${figure} ${when}: ${value}.`,
+    figure: { averageBill: 'average bill', orders: 'number of orders', turnover: 'turnover' },
+    none: (when: string) => `None of the chosen shops has sales ${when}.`,
+  },
+  zh: {
+    best: (shop: string, figure: string, value: string, when: string) =>
+      `${when}${figure}最高的是${shop}：${value}。`,
+    worst: (shop: string, figure: string, value: string, when: string) =>
+      `${when}${figure}最低的是${shop}：${value}。`,
+    figure: { averageBill: '客单价', orders: '订单数', turnover: '营业额' },
+    none: (when: string) => `${when}所选门店没有销售。`,
+  },
+} as const
+
+/**
+ * A question after the shop with the highest or lowest figure ("Which shop has the highest average bill
+ * today?"): the shop, its figure, and every chosen shop by that figure; undefined for any other question.
+ * "Today" and "yesterday" name their day, else the chosen days count.
+ */
+export function rankingAnswer(
+  query: string,
+  scope: ChosenScope,
+  language: AnswerLanguage,
+  today: string,
+): Json[] | undefined {
+  const q = query.toLowerCase()
+  const lowest = /lowest|least|fewest|worst|smallest|最低|最少|最差/.test(q)
+  if (!lowest && !/highest|most|best|biggest|top shop|最高|最多|最好/.test(q)) return undefined
+  const ranked = RANKED_FIGURES.find((entry) => entry.words.test(q))
+  if (!ranked || !/shop|store|门店|門店|哪家|哪个店/.test(q)) return undefined
+  const yesterday = dayText(new Date(Date.parse(`${today}T00:00:00Z`) - 86_400_000))
+  const date = /today|今天|今日/.test(q)
+    ? [today, today]
+    : /yesterday|昨天|昨日/.test(q)
+      ? [yesterday, yesterday]
+      : scope.date
+  const t = TEXTS[language]
+  const words = RANK_TEXTS[language]
+  const when =
+    date[0] === today && date[1] === today ? (language === 'zh' ? '今天' : 'today') : t.period(date)
+  const rows = scope.shops
+    .map((shop) => ({ shop, figures: figuresOf([shop], date) }))
+    .filter((row) => row.figures.orders > 0)
+    .sort((a, b) => (b.figures[ranked.key] - a.figures[ranked.key]) * (lowest ? -1 : 1))
+  const first = rows[0]
+  if (!first) return [textCard(words.none(when))]
+  const shown = (row: (typeof rows)[number]) =>
+    ranked.key === 'orders'
+      ? row.figures.orders.toLocaleString('en-US')
+      : money(row.figures[ranked.key], row.shop.currency)
+  const sentence = lowest ? words.worst : words.best
+  return [
+    textCard(sentence(first.shop.name, words.figure[ranked.key], shown(first), when)),
+    ...shopTableAnswer({ shops: rows.map((row) => row.shop), date }, language),
   ]
 }
 

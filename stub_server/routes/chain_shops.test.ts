@@ -12,6 +12,7 @@ import { TAB_STREAM_KEY } from './tab_ai_summary_routes'
 
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field
 type Reply = { code: string; data: any }
+type Row = Record<string, string>
 
 let app: FastifyInstance
 let token: string
@@ -36,6 +37,56 @@ const post = async (url: string, body: unknown, as = token) => {
   return reply.data
 }
 
+describe('each identity reports on its own shops', () => {
+  const offeredTo = async (identity: number) => {
+    const session = await stubSignIn(app, { email: 'manager@example.com', identity })
+    const store = await post('/api/boss/merchant/getShopOrgInfos', {}, session.accessToken)
+    const plans = await post('/api/boss/config/getShopPlan', {}, session.accessToken)
+    return {
+      corporation: String(session.employee.corporationName),
+      shops: (store.shopInfos as Row[]).map((shop) => shop.shopName),
+      byCurrency: (store.currencyShops as { shop: { shopIds: string[] } }[]).flatMap(
+        (entry) => entry.shop.shopIds,
+      ),
+      brands: (store.brandOptions as Row[]).map((brand) => brand.name),
+      planned: (plans.shopPlans as { shopIds: string[] }[]).flatMap((plan) => plan.shopIds),
+    }
+  }
+
+  it.each([
+    [0, 'Harbor Table Group', shopNames],
+    [1, 'Lantern Regional Holdings', shopNames.filter((name) => name.startsWith('Lantern Hotpot '))],
+  ])(
+    'identity %i of the manager (%s) is offered its corporation’s shops only',
+    async (identity, name, own) => {
+      const offered = await offeredTo(identity)
+      expect(offered.corporation).toBe(name)
+      expect(offered.shops).toEqual(own)
+      const ownIds = data.shops.filter((shop) => own.includes(shop.name)).map((shop) => String(shop.id))
+      expect([...offered.byCurrency].sort()).toEqual([...ownIds].sort())
+      expect(offered.brands).toEqual(
+        data.brands
+          .filter((brand) => own.some((shop) => shop.startsWith(brand.name)))
+          .map((brand) => brand.name),
+      )
+      // a plan may still name a shop the user lost (its problem says so), never another corporation's
+      const others = data.shops.filter((shop) => !own.includes(shop.name)).map((shop) => String(shop.id))
+      expect(offered.planned.filter((id) => others.includes(id))).toEqual([])
+    },
+  )
+
+  it('refuses a plan of another corporation’s shop', async () => {
+    const session = await stubSignIn(app, { email: 'manager@example.com', identity: 1 })
+    const reply = await postJson<Reply>(
+      app,
+      '/api/boss/config/createShopPlan',
+      { planName: 'Noodles', currency: 'CNY', shopIds: [String(data.shops[0].id)] },
+      session.accessToken,
+    )
+    expect(reply.code).toBe('20004')
+  })
+})
+
 describe('the chain’s shops are one list', () => {
   it('the report side offers every shop of the chain under its organisation id and name', async () => {
     const reply = await post('/api/boss/merchant/getShopOrgInfos', {})
@@ -49,7 +100,7 @@ describe('the chain’s shops are one list', () => {
     expect([...byCurrency].sort()).toEqual(data.shops.map((shop) => String(shop.id)).sort())
   })
 
-  it('the Workspace’s shops and centres are organisations of the chain, and each of its shops reports', async () => {
+  it('the Workspace offers the shops the reports offer, in their order, and the chain’s centres', async () => {
     const view = await post('/kestrine/employee/queryOrgView', {})
     const shops = (
       view.shopOrganizationRoleList as { orgShopId: string; shopId: string; shopName: string }[]
@@ -60,10 +111,12 @@ describe('the chain’s shops are one list', () => {
         orgDistributionCenterName: string
       }[]
     ).map((org) => `${org.orgDistributionCenterId} ${org.orgDistributionCenterName}`)
-    expect(shops.length).toBeGreaterThan(0)
-    expect(centres.length).toBeGreaterThan(0)
-    expect(chainShops).toEqual(expect.arrayContaining(shops))
-    expect(chainOrgs).toEqual(expect.arrayContaining(centres))
+    const reported = ((await post('/api/boss/merchant/getShopOrgInfos', {})).shopInfos as Row[]).map(
+      (shop) => `${shop.shopId} ${shop.shopName}`,
+    )
+    expect(shops).toEqual(reported)
+    expect(shops).toEqual(chainShops)
+    expect(centres).toEqual(chainOrgs.filter((org) => !chainShops.includes(org)))
   })
 
   it('the supplier serves shops of the chain, under the chain’s ids and names', async () => {

@@ -1,10 +1,11 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
+import { namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import { rankTable } from './analysis_module_routes'
 import { DIM_VALUES, EMPTY_METRIC, FAILING_METRIC, FUNNEL_STAGES, MEMBER_GROUPS } from './chart_card_seed'
-import { businessFigure, type Slice, sliceOf } from './demo_business'
+import { businessFigure, daysOf, paidUpTo, type Slice, sliceOf } from './demo_business'
 import { DEMO_METRICS } from './demo_metrics'
 import type { DemoMetric } from './report_figures'
 import {
@@ -72,8 +73,12 @@ function partOf(
 
 const HOURS = Array.from({ length: 13 }, (_, index) => index + 10)
 
-/** The x positions of a period query: hours, or the dimension's values. */
-function periodPositions(dimCode: string): { dim: string; code: string; label: string; share: number }[] {
+/** The x positions of a period query: hours, or the dimension's values. A range from today on stops at
+ * the hour it is now: no hour to come is drawn. */
+function periodPositions(
+  dimCode: string,
+  scope: FigureScope,
+): { dim: string; code: string; label: string; share: number }[] {
   const values = DIM_VALUES[dimCode]
   if (values)
     return values.map((value, index) => ({
@@ -82,7 +87,8 @@ function periodPositions(dimCode: string): { dim: string; code: string; label: s
       label: value.name,
       share: 1 / (index + 2),
     }))
-  return HOURS.map((hour) => ({
+  const upTo = paidUpTo(daysOf(scope.date)[0])
+  return HOURS.filter((hour) => hour * 60 <= upTo).map((hour) => ({
     dim: 'hour',
     code: String(hour),
     label: `${String(hour).padStart(2, '0')}:00`,
@@ -167,7 +173,8 @@ export function periodReply(request: FastifyRequest) {
   const compares = compareScopes(body, scope)
   const metric = metricOf(metricCodes(body)[0] ?? 'turnover')
   const dimCode = firstDim(body, 'hour')
-  const positions = scope.shopIds.length === 0 || names(body, EMPTY_METRIC) ? [] : periodPositions(dimCode)
+  const positions =
+    scope.shopIds.length === 0 || names(body, EMPTY_METRIC) ? [] : periodPositions(dimCode, scope)
   type Position = ReturnType<typeof periodPositions>[number]
   const at = (then: FigureScope, position: Position, of = metric) =>
     partOf(of, then, position.dim, position.code, position.share)
@@ -217,7 +224,7 @@ export function multiDimReply(request: FastifyRequest) {
   const dimCode = firstDim(body, 'channel')
   const values =
     scope.shopIds.length === 0 || names(body, EMPTY_METRIC) ? [] : (DIM_VALUES[dimCode] ?? DIM_VALUES.channel)
-  const positions = periodPositions('hour')
+  const positions = periodPositions('hour', scope)
   return {
     table: { header: [], rows: [] },
     multiDimChart: {
@@ -496,7 +503,8 @@ function query(ctx: StubContext, handler: Handler) {
     if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
     if (metricCodes(bodyOf(request)).includes(FAILING_METRIC))
       return fail(FORECAST_FAILURE.code, FORECAST_FAILURE.msg)
-    return ok(handler(request, ctx.data))
+    // labels in the language the app asks in, as the back-end answers
+    return ok(namesInLanguage(request, handler(request, ctx.data)))
   }
 }
 

@@ -5,7 +5,8 @@ import type { FigureScope } from './report_figures'
  * The demo chain's business: one seeded set of orders per shop and day, from which every report figure
  * is summed. A shop's figures, a channel's, a dish's or a daypart's are sums over the same orders, so a
  * part never exceeds its whole, the shops add up to the total and an average is its sum over its count.
- * Nothing here reads the clock or Math.random: the same shop and day always give the same orders.
+ * Nothing here reads Math.random: the same shop and day always give the same orders. The clock only
+ * cuts them: a day's orders are those paid by now, none of a day to come.
  */
 
 /** A mark of the business: one of the values the reports group by. */
@@ -114,6 +115,8 @@ interface OrderLine {
 /** One paid order of a shop on a day. */
 export interface BusinessOrder {
   hour: number
+  /** The minute of its hour it was paid in: the orders of an hour are spread over it. */
+  minute: number
   channel: string
   daypart: string
   guests: number
@@ -165,7 +168,66 @@ function pick<T extends { weight: number }>(entries: readonly T[], at: number): 
 const HOURS_WEIGHTED = OPEN_HOURS.map((hour, index) => ({ hour, weight: HOUR_WEIGHTS[index] }))
 const DAYPART_OF = new Map(DAYPARTS.flatMap((part) => part.hours.map((hour) => [hour, part.code] as const)))
 
-function makeOrders(shopId: string, day: string, currency: string): BusinessOrder[] {
+const MINUTES_A_DAY = 24 * 60
+const pad2 = (value: number) => String(value).padStart(2, '0')
+
+/** The clock that cuts the business: the machine's (the demo's phone shares it), or one a test sets. */
+let clock: () => number = () => Date.now()
+
+/**
+ * Sets the clock that cuts the business: a fixed instant (epoch milliseconds) or a function of one; null
+ * goes back to the machine's.
+ */
+export function setBusinessClock(at: number | (() => number) | null): void {
+  clock = at === null ? () => Date.now() : typeof at === 'number' ? () => at : at
+}
+
+/** The business's "now", in the machine's zone: today as "yyyy-MM-dd" and the minute of the day. */
+function businessNow(): { today: string; minute: number } {
+  const now = new Date(clock())
+  const today = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
+  return { today, minute: now.getHours() * 60 + now.getMinutes() }
+}
+
+/** Today as "yyyy-MM-dd" by the clock that cuts the business. */
+export const businessToday = (): string => businessNow().today
+
+/**
+ * The minute of a day up to which its orders are paid: the whole of a past day (and of a text that is no
+ * day), today up to the minute it is now, none of a day to come.
+ */
+export function paidUpTo(day: string): number {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return MINUTES_A_DAY
+  const now = businessNow()
+  if (day < now.today) return MINUTES_A_DAY
+  return day === now.today ? now.minute : 0
+}
+
+/** What the cut of a range's days depends on: nothing for a range in the past, else the minute now. */
+function cutKey(days: string[]): string {
+  const last = days[days.length - 1] ?? ''
+  return paidUpTo(last) === MINUTES_A_DAY ? '' : `${businessNow().today} ${businessNow().minute}`
+}
+
+/** The day's orders paid by `upTo` (a minute of the day), each with the minute of its hour. */
+function paidBy(orders: Omit<BusinessOrder, 'minute'>[], upTo: number): BusinessOrder[] {
+  const inHour = new Map<number, number>()
+  for (const order of orders) inHour.set(order.hour, (inHour.get(order.hour) ?? 0) + 1)
+  const seen = new Map<number, number>()
+  return orders
+    .map((order) => {
+      const rank = seen.get(order.hour) ?? 0
+      seen.set(order.hour, rank + 1)
+      return { ...order, minute: Math.floor((rank * 60) / (inHour.get(order.hour) ?? 1)) }
+    })
+    .filter((order) => order.hour * 60 + order.minute <= upTo)
+}
+
+function makeOrders(shopId: string, day: string, currency: string, upTo: number): BusinessOrder[] {
+  return paidBy(seededOrders(shopId, day, currency), upTo)
+}
+
+function seededOrders(shopId: string, day: string, currency: string): Omit<BusinessOrder, 'minute'>[] {
   if (!shopTrades(shopId)) return []
   const random = seededRandom(`${shopId}|${day}`)
   const scale = CURRENCY_SCALE[currency] ?? 1
@@ -276,10 +338,11 @@ function addStock(
   day: string,
   currency: string,
   turnoverCents: number,
+  upTo: number,
 ): void {
   add(totals, 'shopDays', 1)
-  // a shop that is closed loses nothing and seats nobody
-  if (!shopTrades(shopId)) return
+  // a shop that is closed, or a day that has not begun, loses nothing and seats nobody
+  if (!shopTrades(shopId) || upTo === 0) return
   const random = seededRandom(`stock|${shopId}|${day}`)
   for (const reason of LOSS_REASONS) {
     for (const category of LOSS_CATEGORIES) {
@@ -325,14 +388,14 @@ export function liveTables(shopId: string, date: string[], currency: string): Li
 
 const cache = new Map<string, { orders: BusinessOrder[]; totals: Totals }>()
 
-function shopDay(shopId: string, day: string, currency: string) {
-  const key = `${shopId}|${day}|${currency}`
+function shopDay(shopId: string, day: string, currency: string, upTo = paidUpTo(day)) {
+  const key = `${shopId}|${day}|${currency}|${upTo}`
   let found = cache.get(key)
   if (!found) {
     if (cache.size > 20_000) cache.clear()
-    const orders = makeOrders(shopId, day, currency)
+    const orders = makeOrders(shopId, day, currency, upTo)
     const totals = sumOrders(orders, {})
-    addStock(totals, shopId, day, currency, totals.turnover ?? 0)
+    addStock(totals, shopId, day, currency, totals.turnover ?? 0, upTo)
     found = { orders, totals }
     cache.set(key, found)
   }
@@ -364,12 +427,13 @@ const isEmpty = (slice: Slice) => !slice.channel && !slice.daypart && !slice.dis
 const summed = new Map<string, Totals>()
 
 /** The sums of a scope's shops over its days, of the orders a slice keeps (read only). */
-export function businessTotals(scope: FigureScope, slice: Slice = {}): Totals {
-  const key = JSON.stringify([scope.shopIds, scope.date, scope.currency, slice])
+export function businessTotals(scope: FigureScope, slice: Slice = {}, whole = false): Totals {
+  const cut = whole ? 'whole' : cutKey(daysOf(scope.date))
+  const key = JSON.stringify([scope.shopIds, scope.date, scope.currency, slice, cut])
   let found = summed.get(key)
   if (!found) {
     if (summed.size > 500) summed.clear()
-    found = sumScope(scope, slice)
+    found = sumScope(scope, slice, whole)
     summed.set(key, found)
   }
   return found
@@ -378,12 +442,12 @@ export function businessTotals(scope: FigureScope, slice: Slice = {}): Totals {
 const LIVE_KEYS = new Set(['openTables', 'seatedGuests', 'pendingAmount'])
 const STOCK_KEY = /lossAmount$|lossQty$|^shopDays$/
 
-function sumScope(scope: FigureScope, slice: Slice): Totals {
+function sumScope(scope: FigureScope, slice: Slice, whole: boolean): Totals {
   const totals: Totals = {}
   const days = daysOf(scope.date)
   for (const shopId of scope.shopIds) {
     for (const [index, day] of days.entries()) {
-      const found = shopDay(shopId, day, scope.currency)
+      const found = shopDay(shopId, day, scope.currency, whole ? MINUTES_A_DAY : paidUpTo(day))
       const part = isEmpty(slice) ? found.totals : sumOrders(found.orders, slice)
       for (const [key, value] of Object.entries(part)) if (!LIVE_KEYS.has(key)) add(totals, key, value)
       for (const [key, value] of Object.entries(found.totals)) {
@@ -506,4 +570,12 @@ export function sliceOf(filters: Record<string, unknown>[]): Slice {
     slice[mark] = before ? before.filter((value) => chosen.includes(value)) : chosen
   }
   return slice
+}
+
+/**
+ * A metric's figure over the scope's whole days, the hours still to come included: what a target is set
+ * from, so that today's achievement grows with the day's orders.
+ */
+export function wholeDayFigure(code: string, scope: FigureScope): number | undefined {
+  return metricOf(code, businessTotals(scope, {}, true))
 }

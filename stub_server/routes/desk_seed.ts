@@ -61,13 +61,11 @@ export function deskOrgs(data: DemoData): DeskOrg[] {
     currencySymbol: '¥',
     timeZone: 'Asia/Shanghai',
   })
+  // every shop the reports offer, so the two sides name one chain; the mall bakery's back office grants
+  // this employee nothing on the workbench
+  const mallBakery = data.shops.findIndex((demo) => demo.name === 'Sunny Bakery Mall')
   return [
-    shop(0, 'full'),
-    shop(1, 'full'),
-    shop(3, 'full'),
-    shop(4, 'full'),
-    // the mall bakery's back office grants this employee nothing on the workbench
-    shop(11, 'none'),
+    ...data.shops.map((_, index) => shop(index, index === mallBakery ? 'none' : 'full')),
     ...CHAIN_CENTRES.map(centre),
   ]
 }

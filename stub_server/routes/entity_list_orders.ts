@@ -152,23 +152,17 @@ const cache = new Map<string, DemoOrder[]>()
  * the chain and the order's place in the day ("P20260301030012").
  */
 function shopDayOrders(shop: DemoShop, place: number, day: string, currency: string): DemoOrder[] {
-  const key = `${shop.id}|${place}|${day}|${currency}`
+  const orders = businessOrders(String(shop.id), day, currency)
+  // today's orders grow with the clock
+  const key = `${shop.id}|${place}|${day}|${currency}|${orders.length}`
   let found = cache.get(key)
   if (found) return found
-  const orders = businessOrders(String(shop.id), day, currency)
   const byTime = orders
     .map((order, index) => ({ order, index }))
-    .sort((a, b) => a.order.hour - b.order.hour || a.index - b.index)
-  const inHour = new Map<number, number>()
-  for (const { order } of byTime) inHour.set(order.hour, (inHour.get(order.hour) ?? 0) + 1)
-  const seen = new Map<number, number>()
+    .sort((a, b) => a.order.hour - b.order.hour || a.order.minute - b.order.minute || a.index - b.index)
   found = byTime.map(({ order }, n) => {
-    const rank = seen.get(order.hour) ?? 0
-    seen.set(order.hour, rank + 1)
-    // the orders of an hour are spread over it
-    const minute = Math.floor((rank * 60) / (inHour.get(order.hour) ?? 1))
     const orderNo = `P${day.replaceAll('-', '')}${pad(place + 1, 2)}${pad(n + 1, 4)}`
-    return orderOf(shop, orderNo, `${day} ${pad(order.hour, 2)}:${pad(minute, 2)}`, order, currency)
+    return orderOf(shop, orderNo, `${day} ${pad(order.hour, 2)}:${pad(order.minute, 2)}`, order, currency)
   })
   if (cache.size > 1_500) cache.clear()
   cache.set(key, found)

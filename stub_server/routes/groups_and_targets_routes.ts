@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
+import { namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import { bodyOf, text } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
@@ -76,7 +77,7 @@ export function shopOverview(data: DemoData, request: FastifyRequest) {
 export const groupsAndTargetsRoutes: RouteModule = (app: FastifyInstance, ctx: StubContext) => {
   app.post('/api/boss/achievement/shopOverview', async (request) =>
     sessionOf(ctx, request)
-      ? ok(shopOverview(ctx.data, request))
+      ? ok(namesInLanguage(request, shopOverview(ctx.data, request)))
       : fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg),
   )
 }

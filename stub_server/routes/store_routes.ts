@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { DemoData, DemoShop, DemoShopPlan } from '../demo_data'
+import { type DemoData, type DemoShop, type DemoShopPlan, shopsOfCorporation } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
@@ -113,6 +113,27 @@ function shopJson(data: DemoData, shop: DemoShop, index: number) {
   }
 }
 
+/**
+ * The demo as an identity of `corporationId` sees it: its own shops (with their profiles) and brands, so
+ * the picker, the groupings and the plans offer no shop of another corporation.
+ */
+function corporationView(data: DemoData, corporationId: bigint): DemoData {
+  const shops = shopsOfCorporation(data, corporationId)
+  if (shops.length === data.shops.length) return data
+  return {
+    ...data,
+    shops,
+    brands: data.brands.filter((brand) => shops.some((shop) => shop.brandId === brand.id)),
+    storeOrg: {
+      ...data.storeOrg,
+      profiles: data.storeOrg.profiles.filter((profile) => shops.some((shop) => shop.id === profile.shopId)),
+      shopPlans: data.storeOrg.shopPlans.filter((plan) =>
+        plan.shopIds.some((id) => shops.some((shop) => shop.id === id)),
+      ),
+    },
+  }
+}
+
 /** The reply of "/api/boss/merchant/getShopOrgInfos" (a `StoreEntity`). */
 export function shopOrgInfos(data: DemoData) {
   const option = ({ name, value, ifDefault }: { name: string; value: string; ifDefault: boolean }) => ({
@@ -142,7 +163,8 @@ interface PlanBook {
 
 const books = new WeakMap<DemoData, PlanBook>()
 
-function plansOf(data: DemoData, employeeId: bigint): DemoShopPlan[] {
+/** An employee's plans, seeded from the plans of the shops its corporation reports on. */
+function plansOf(data: DemoData, employeeId: bigint, corporationId: bigint): DemoShopPlan[] {
   let book = books.get(data)
   if (!book) {
     book = { byEmployee: new Map(), nextKey: data.storeOrg.shopPlans.length + 1 }
@@ -151,7 +173,8 @@ function plansOf(data: DemoData, employeeId: bigint): DemoShopPlan[] {
   const key = String(employeeId)
   let plans = book.byEmployee.get(key)
   if (!plans) {
-    plans = data.storeOrg.shopPlans.map((plan) => ({ ...plan, shopIds: [...plan.shopIds] }))
+    const seeded = corporationView(data, corporationId).storeOrg.shopPlans
+    plans = seeded.map((plan) => ({ ...plan, shopIds: [...plan.shopIds] }))
     book.byEmployee.set(key, plans)
   }
   return plans
@@ -181,11 +204,11 @@ function plansReply(data: DemoData, plans: DemoShopPlan[]) {
 const validName = (name: string) => name.trim().length > 0 && [...name].length <= PLAN_NAME_MAX_LENGTH
 
 /** Checks a new plan: a name, shops of the user's, all in the plan's currency. */
-function checkedPlan(data: DemoData, body: Body): DemoShopPlan | ReturnType<typeof fail> {
+function checkedPlan(data: DemoData, body: Body, own: DemoShop[]): DemoShopPlan | ReturnType<typeof fail> {
   const planName = text(body.planName)
   if (!validName(planName)) return fail(PLAN_NAME_INVALID.code, PLAN_NAME_INVALID.msg)
   const wanted = Array.isArray(body.shopIds) ? body.shopIds.map(text) : []
-  const shops = wanted.map((id) => data.shops.find((shop) => String(shop.id) === id))
+  const shops = wanted.map((id) => own.find((shop) => String(shop.id) === id))
   if (wanted.length === 0 || shops.some((shop) => !shop)) {
     return fail(PLAN_SHOPS_INVALID.code, PLAN_SHOPS_INVALID.msg)
   }
@@ -205,10 +228,16 @@ function checkedPlan(data: DemoData, body: Body): DemoShopPlan | ReturnType<type
 
 function registerPlans(app: Parameters<RouteModule>[0], ctx: StubContext) {
   const withPlans =
-    (handler: (plans: DemoShopPlan[], body: Body) => unknown) => async (request: FastifyRequest) => {
+    (handler: (plans: DemoShopPlan[], body: Body, own: DemoShop[]) => unknown) =>
+    async (request: FastifyRequest) => {
       const session = sessionOf(ctx, request)
       if (!session) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-      return handler(plansOf(ctx.data, session.identity.employeeId), bodyOf(request))
+      const { employeeId, corporationId } = session.identity
+      return handler(
+        plansOf(ctx.data, employeeId, corporationId),
+        bodyOf(request),
+        shopsOfCorporation(ctx.data, corporationId),
+      )
     }
   const find = (plans: DemoShopPlan[], body: Body) =>
     plans.find((plan) => plan.planKey === text(body.planKey))
@@ -219,11 +248,11 @@ function registerPlans(app: Parameters<RouteModule>[0], ctx: StubContext) {
   )
   app.post(
     '/api/boss/config/createShopPlan',
-    withPlans((plans, body) => {
+    withPlans((plans, body, own) => {
       if (plans.length >= ctx.data.storeOrg.shopPlanLimit) {
         return fail(PLAN_LIMIT_REACHED.code, PLAN_LIMIT_REACHED.msg)
       }
-      const plan = checkedPlan(ctx.data, body)
+      const plan = checkedPlan(ctx.data, body, own)
       if ('code' in plan) return plan
       plans.push(plan)
       return plansReply(ctx.data, plans)
@@ -267,8 +296,9 @@ function registerPlans(app: Parameters<RouteModule>[0], ctx: StubContext) {
 /** Shops, organisation groupings and shop plans. */
 export const storeRoutes: RouteModule = (app, ctx) => {
   app.post('/api/boss/merchant/getShopOrgInfos', async (request) => {
-    if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return ok(shopOrgInfos(ctx.data))
+    const session = sessionOf(ctx, request)
+    if (!session) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
+    return ok(shopOrgInfos(corporationView(ctx.data, session.identity.corporationId)))
   })
   registerPlans(app, ctx)
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoData, DemoShop } from '../demo_data'
 import { fail, ok } from '../envelope'
+import { parseJson } from '../json_body'
 import type { RouteModule, StubContext } from '../server'
 import {
   AI_STREAM_SCENARIOS,
@@ -11,7 +12,7 @@ import {
   writeStreamParts,
 } from './ai_card_routes'
 import { chosenScopeOf } from './ai_chat_demo_answers'
-import { businessTotals } from './demo_business'
+import { businessTotals, DAYPARTS, daysOf, paidUpTo, type Totals } from './demo_business'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 /** The key the tab workflow hands out; its stream accepts nothing else. */
@@ -20,21 +21,87 @@ const STREAM_PATH = '/api/boss/ai/report/stream'
 
 const scenarios = new WeakMap<DemoData, AiStreamScenario>()
 
-/** The summary of a dashboard tab, as the AI service writes it, in pieces, about a shop of the chain. */
-const tabSummary = (shopName: string) => [
-  '<h2>Today at a glance</h2>',
-  '<h3 data-part="sales">Sales</h3>',
-  '<p>Turnover is ahead of yesterday, ',
-  'carried by <strong>dinner</strong> in the noodle shops.</p>',
-  '<h3>Tables</h3>',
-  `<ul><li>Seated guests are up at ${shopName}</li>`,
-  '<li>Unpaid tables are below last week</li></ul>',
-  '<h4>Watch</h4><p>Discounts rose faster than sales.</p>',
-  '<p onmouseover="window.__summaryScript = true">Margins held.</p><script>window.__summaryScript = true</script>',
-]
+const DAY_MS = 86_400_000
+const dayText = (at: number) => new Date(at).toISOString().slice(0, 10)
 
-function parts(scenario: AiStreamScenario, shopName: string): string[] {
-  const TAB_SUMMARY = tabSummary(shopName)
+/** What the summary says, read from the figures of the chosen shops and days against the days before. */
+export interface SummaryFacts {
+  /** The chosen range is today (its figures so far). */
+  today: boolean
+  /** A single day, compared with the day before; else the range with as many days before it. */
+  oneDay: boolean
+  turnover: { now: number; before: number }
+  /** The daypart with the most turnover, none without turnover. */
+  carriedBy: string | undefined
+  /** The busiest shop (most guests) and its guests now and before. */
+  shop: { name: string; guests: number; guestsBefore: number }
+  discount: { now: number; before: number }
+}
+
+const sumOver = (shops: readonly DemoShop[], date: string[]): Totals => {
+  const totals: Totals = {}
+  for (const shop of shops)
+    for (const [key, value] of Object.entries(
+      businessTotals({ shopIds: [String(shop.id)], date, currency: shop.currency }),
+    ))
+      totals[key] = (totals[key] ?? 0) + value
+  return totals
+}
+
+/** The facts of a summary of `shops` over `date` ([first, last]), `shop` its busiest. */
+export function summaryFacts(shops: readonly DemoShop[], date: string[], shop: DemoShop): SummaryFacts {
+  const days = daysOf(date)
+  const first = Date.parse(`${days[0]}T00:00:00Z`)
+  const before = [dayText(first - days.length * DAY_MS), dayText(first - DAY_MS)]
+  const now = sumOver(shops, date)
+  const then = sumOver(shops, before)
+  const parts = DAYPARTS.map((part) => ({
+    name: part.name,
+    turnover: now[`daypart:${part.code}:turnover`] ?? 0,
+  }))
+  const top = [...parts].sort((a, b) => b.turnover - a.turnover)[0]
+  const own = (range: string[]) => sumOver([shop], range).guests ?? 0
+  // today is the one day whose orders the clock still cuts
+  const today = days.length === 1 && paidUpTo(days[0]) > 0 && paidUpTo(days[0]) < 24 * 60
+  return {
+    today,
+    oneDay: days.length === 1,
+    turnover: { now: now.turnover ?? 0, before: then.turnover ?? 0 },
+    carriedBy: top && top.turnover > 0 ? top.name : undefined,
+    shop: { name: shop.name, guests: own(date), guestsBefore: own(before) },
+    discount: { now: now.discount ?? 0, before: then.discount ?? 0 },
+  }
+}
+
+/** The summary of a dashboard tab, as the AI service writes it, in pieces: what the figures show. */
+export function tabSummary(facts: SummaryFacts): string[] {
+  const before = facts.oneDay ? (facts.today ? 'yesterday' : 'the day before') : 'the days before'
+  const sales =
+    facts.turnover.now === 0 || !facts.carriedBy
+      ? ['<p>No turnover yet.</p>']
+      : [
+          `<p>Turnover${facts.today ? ' so far' : ''} is ${facts.turnover.now >= facts.turnover.before ? 'ahead of' : 'behind'} ${before}, `,
+          `carried by <strong>${facts.carriedBy.toLowerCase()}</strong>.</p>`,
+        ]
+  const guests = facts.shop.guests >= facts.shop.guestsBefore ? 'up' : 'down'
+  const rate = (part: number, whole: number) => (whole === 0 ? 0 : part / whole)
+  const discounts =
+    rate(facts.discount.now, facts.turnover.now) > rate(facts.discount.before, facts.turnover.before)
+      ? 'Discounts rose faster than sales.'
+      : 'Discounts kept below the pace of sales.'
+  return [
+    `<h2>${facts.today ? 'Today at a glance' : 'At a glance'}</h2>`,
+    '<h3 data-part="sales">Sales</h3>',
+    ...sales,
+    '<h3>Tables</h3>',
+    `<ul><li>Seated guests are ${guests} at ${facts.shop.name}</li></ul>`,
+    `<h4>Watch</h4><p>${discounts}</p>`,
+    '<p onmouseover="window.__summaryScript = true">Margins held.</p><script>window.__summaryScript = true</script>',
+  ]
+}
+
+function parts(scenario: AiStreamScenario, facts: SummaryFacts): string[] {
+  const TAB_SUMMARY = tabSummary(facts)
   const started = event({ event: 'workflow_started', data: { id: 'tab-wf-1' } })
   const finished = event({ event: 'workflow_finished', data: { status: 'succeeded' } })
   switch (scenario) {
@@ -62,6 +129,28 @@ function busiestShopOf(data: DemoData, request: FastifyRequest): DemoShop | unde
   return [...scope.shops].sort((a, b) => guests(b) - guests(a))[0]
 }
 
+/** The shops (of the chain's list) and days a stream's body names; without them, its shop yesterday. */
+function streamScopeOf(
+  data: DemoData,
+  scope: unknown,
+  shop: DemoShop,
+): { shops: DemoShop[]; date: string[] } {
+  let named: { shopIds?: unknown; date?: unknown } = {}
+  try {
+    named = typeof scope === 'string' ? ((parseJson(scope) ?? {}) as typeof named) : {}
+  } catch {
+    named = {}
+  }
+  const ids = Array.isArray(named.shopIds) ? named.shopIds.map(String) : []
+  const shops = data.shops.filter((entry) => ids.includes(String(entry.id)))
+  const date = Array.isArray(named.date) ? named.date.map(String) : []
+  const yesterday = dayText(Date.now() - DAY_MS)
+  return {
+    shops: shops.length > 0 ? shops : [shop],
+    date: date.length === 2 ? date : [yesterday, yesterday],
+  }
+}
+
 /** The tab AI summary: the workflow over a tab's card results and the stream it points at. */
 export const tabAiSummaryRoutes: RouteModule = (app: FastifyInstance, ctx: StubContext) => {
   app.post<{ Body: { scenario?: string } }>('/__stub/ai_report_stream', async (request) => {
@@ -78,6 +167,7 @@ export const tabAiSummaryRoutes: RouteModule = (app: FastifyInstance, ctx: StubC
       if (!Array.isArray(data) || data.length === 0) return fail('10010', 'There is nothing to summarise')
       const scenario = scenarios.get(ctx.data) ?? 'tokens'
       const shop = busiestShopOf(ctx.data, request)
+      const chosen = chosenScopeOf(ctx.data, request)
       return ok({
         inputs: { cards: String(data.length) },
         responseMode: 'streaming',
@@ -91,12 +181,17 @@ export const tabAiSummaryRoutes: RouteModule = (app: FastifyInstance, ctx: StubC
           user: 'demo-user',
           date: JSON.stringify(request.body?.date ?? null),
           shopId: shop ? String(shop.id) : '',
+          // the shops and days the summary speaks of: the dashboard's choice
+          scope: JSON.stringify({
+            shopIds: chosen.shops.map((entry) => String(entry.id)),
+            date: chosen.date,
+          }),
         },
       })
     },
   )
 
-  app.post<{ Params: { scenario: string }; Body: { shopId?: unknown } | undefined }>(
+  app.post<{ Params: { scenario: string }; Body: { shopId?: unknown; scope?: unknown } | undefined }>(
     `${STREAM_PATH}/:scenario`,
     async (request, reply) => {
       if (request.headers.authorization !== TAB_STREAM_KEY) {
@@ -107,7 +202,8 @@ export const tabAiSummaryRoutes: RouteModule = (app: FastifyInstance, ctx: StubC
       // the shop is named by its id and written from the chain's list, never as the request spells it
       const shopId = String(request.body?.shopId ?? '')
       const shop = ctx.data.shops.find((entry) => String(entry.id) === shopId) ?? ctx.data.shops[0]
-      await writeStreamParts(reply, parts(scenario, shop.name))
+      const scope = streamScopeOf(ctx.data, request.body?.scope, shop)
+      await writeStreamParts(reply, parts(scenario, summaryFacts(scope.shops, scope.date, shop)))
     },
   )
 }

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoData, DemoShop } from '../demo_data'
 import { fail, ok } from '../envelope'
+import { asksForChinese, namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
-import { businessFigure } from './demo_business'
+import { businessFigure, wholeDayFigure } from './demo_business'
 import { bodyOf, currencyOf, type FigureScope, text, texts } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
@@ -219,9 +220,9 @@ export function achievementOf(data: DemoData, scope: FigureScope, code: string):
   for (const id of scope.shopIds) {
     const rate = ACHIEVEMENT_RATES[data.shops.findIndex((shop) => String(shop.id) === id)]
     if (rate === null || rate === undefined) continue
-    const figure = businessFigure(code, { ...scope, shopIds: [id] }) ?? 0
-    achieved += figure
-    target += rate === 0 ? 0 : figure / rate
+    const own = { ...scope, shopIds: [id] }
+    achieved += businessFigure(code, own) ?? 0
+    target += rate === 0 ? 0 : (wholeDayFigure(code, own) ?? 0) / rate
   }
   return target === 0 ? null : achieved / target
 }
@@ -240,6 +241,7 @@ export function overview(data: DemoData, request: FastifyRequest) {
   const unset = shops.filter((entry) => entry.rate === null)
   // in the request's currency, as every other card of the same shops and days
   const currency = currencyOf(request)
+  const chinese = asksForChinese(request)
   const symbol = metric.dataType === 'CURRENCY' ? (SYMBOLS[currency] ?? '') : ''
   // what a shop achieved is its figure over the period's orders; its target follows from its rate
   const dayTexts = period.map(dayText)
@@ -247,13 +249,17 @@ export function overview(data: DemoData, request: FastifyRequest) {
     businessFigure(metric.code, { shopIds, date, currency }) ?? 0
   const range = [dayTexts[0], dayTexts[dayTexts.length - 1]]
   const rows = withTarget.map(({ shop, rate }) => {
-    const achieved = achievedOn([String(shop.id)], range)
-    return { shop, rate, target: rate === 0 ? 0 : achieved / rate, achieved }
+    const shopIds = [String(shop.id)]
+    const achieved = achievedOn(shopIds, range)
+    const whole = wholeDayFigure(metric.code, { shopIds, date: range, currency }) ?? 0
+    return { shop, rate, target: rate === 0 ? 0 : whole / rate, achieved }
   })
+  // today's achieved so far against the whole day's target; a past day's is the shop's rate
+  const rateOf = (row: (typeof rows)[number]) => (row.target === 0 ? row.rate : row.achieved / row.target)
   const totalTarget = rows.reduce((sum, row) => sum + row.target, 0)
   const totalAchieved = rows.reduce((sum, row) => sum + row.achieved, 0)
   const overallRate = totalTarget === 0 ? 0 : totalAchieved / totalTarget
-  const behind = rows.filter((row) => row.rate < 1).length
+  const behind = rows.filter((row) => row.rate < 1 || row.achieved < row.target).length
   const figure = (value: number) => `${symbol}${grouped(Math.round(value))}`
   const groups = [
     { code: 'achievedShops', name: 'Achieved', count: rows.length - behind },
@@ -282,12 +288,16 @@ export function overview(data: DemoData, request: FastifyRequest) {
   })
   return {
     unSetShopInfo: {
-      msg: `Shops without a target for this period: ${unset.length}`,
+      msg: chinese
+        ? `本期未设目标的门店：${unset.length}`
+        : `Shops without a target for this period: ${unset.length}`,
       shopInfos: unset.map(({ shop }) => ({ shopId: String(shop.id), shopName: shop.name })),
     },
     summary: {
       title: 'Summary',
-      msg: `${behind} of ${rows.length} shops are below their target`,
+      msg: chinese
+        ? `${rows.length} 家门店中 ${behind} 家未达成目标`
+        : `${behind} of ${rows.length} shops are below their target`,
       drillDown: behind > 0,
     },
     overall:
@@ -329,7 +339,7 @@ export function overview(data: DemoData, request: FastifyRequest) {
               code: group.code,
               value: String(group.count),
               name: 'Shops',
-              displayValue: `${group.count} shops`,
+              displayValue: chinese ? `${group.count} 家` : `${group.count} shops`,
               proportion: rows.length === 0 ? 0 : Math.round((group.count / rows.length) * 10000) / 100,
             },
           ],
@@ -347,7 +357,7 @@ export function overview(data: DemoData, request: FastifyRequest) {
         ],
         rows: rows.map((row) => ({
           shopName: cell('shopName', row.shop.name, row.shop.name),
-          achievementRate: cell('achievementRate', String(row.rate), percent(row.rate)),
+          achievementRate: cell('achievementRate', String(rateOf(row)), percent(rateOf(row))),
           achieved: cell('achieved', String(Math.round(row.achieved)), figure(row.achieved)),
           target: cell('target', String(Math.round(row.target)), figure(row.target)),
         })),
@@ -396,7 +406,9 @@ export const targetRoutes: RouteModule = (app, ctx) => {
     )
 
   guarded('/api/boss/achievement/config', () => ok(ACHIEVEMENT_CONFIG))
-  guarded('/api/boss/achievement/overview', (request) => ok(overview(ctx.data, request)))
+  guarded('/api/boss/achievement/overview', (request) =>
+    ok(namesInLanguage(request, overview(ctx.data, request))),
+  )
   guarded('/api/boss/targets/config', () => ok({ metrics: TARGET_METRICS }))
   guarded('/api/boss/targets/listTargets', (request) => {
     const body = bodyOf(request)

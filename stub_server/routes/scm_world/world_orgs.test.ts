@@ -95,8 +95,8 @@ describe('the organisations the world names are the chain’s', () => {
   it('the Workspace offers the chain’s shops and centres under the list’s ids and names', () => {
     const chain = scmOrgs(data).map((org) => [org.orgId, org.orgName, org.orgType])
     const desk = deskOrgs(data).map((org) => [org.orgId, org.name, String(org.orgType)])
-    expect(desk.length).toBeGreaterThan(0)
-    expect(chain).toEqual(expect.arrayContaining(desk))
+    // the whole list: a document may name any organisation of it, so the pickers offer each one
+    expect(desk).toEqual(chain)
     // a shop is its own organisation: the shop id the Workspace sends beside it is the same
     for (const org of deskOrgs(data)) if (org.shopId !== null) expect(org.shopId).toBe(org.orgId)
   })

@@ -261,3 +261,14 @@ describe('the Taiwan wording against the Hong Kong table', () => {
     for (const key of unchanged) expect(tw[key], key).toBe(hk[key])
   })
 })
+
+describe('the hints of the text fields', () => {
+  // "Enter" asks for input in a search or name field, never "go in" (进入)
+  it.each([
+    ['zh', zh, '请输入'],
+    ['zh_HK', hk, '請輸入'],
+    ['zh_TW', tw, '請輸入'],
+  ])('%s writes the input hint as asking for input', (_, texts, hint) => {
+    expect(texts.morv_enter).toBe(hint)
+  })
+})

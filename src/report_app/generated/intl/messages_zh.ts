@@ -163,7 +163,7 @@ const simplifiedChineseTexts = {
   morv_employee_verify_by_email: '通过邮箱验证',
   morv_employee_verify_by_phone: '通过手机号验证',
   morv_end_of_list: '已到底部',
-  morv_enter: '进入',
+  morv_enter: '请输入',
   morv_exchange: '换一换',
   morv_exit_full_screen: '退出全屏',
   morv_expand: '展开',

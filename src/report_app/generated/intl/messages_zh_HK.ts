@@ -163,7 +163,7 @@ const hongKongTexts = {
   morv_employee_verify_by_email: '通過郵箱驗證',
   morv_employee_verify_by_phone: '通過手機號驗證',
   morv_end_of_list: '已到底部',
-  morv_enter: '進入',
+  morv_enter: '請輸入',
   morv_exchange: '換一換',
   morv_exit_full_screen: '退出全屏',
   morv_expand: '展開',

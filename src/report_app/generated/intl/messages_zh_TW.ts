@@ -163,7 +163,7 @@ const taiwanTexts = {
   morv_employee_verify_by_email: '透過電子郵件驗證',
   morv_employee_verify_by_phone: '透過手機號碼驗證',
   morv_end_of_list: '已到底部',
-  morv_enter: '進入',
+  morv_enter: '請輸入',
   morv_exchange: '換一換',
   morv_exit_full_screen: '退出全螢幕',
   morv_expand: '展開',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import { audioPlatform } from '@/platform/audio/audio_platform'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
@@ -64,8 +64,26 @@ export const AIChatCustomInputWidget = observer(function AIChatCustomInputWidget
 }) {
   const logic = useViewController(() => new InputBarLogic(sendMessage, showPermissionDialog))
   const bar = useRef<HTMLDivElement>(null)
+  const field = useRef<HTMLTextAreaElement>(null)
   const voice = logic.mode === 'voice'
   const lines = Math.min(logic.lineCount, MAX_VISIBLE_LINES)
+  const text = logic.text
+  // wrapped lines are lines too: the field grows with them up to five and scrolls beyond, so a long first
+  // line is never scrolled out of a one-line field
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text and the mode
+  useLayoutEffect(() => {
+    const area = field.current
+    if (!area) return
+    const style = getComputedStyle(area)
+    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom)
+    area.style.height = 'auto'
+    // the scroll height holds the padding; the height holds it only in a border box
+    const content = Math.min(
+      area.scrollHeight - padding,
+      MAX_VISIBLE_LINES * Number.parseFloat(style.lineHeight),
+    )
+    area.style.height = `${style.boxSizing === 'border-box' ? content + padding : content}px`
+  }, [text, voice])
   return (
     <div className={styles.inputArea}>
       {logic.overlayShown ? (
@@ -115,6 +133,7 @@ export const AIChatCustomInputWidget = observer(function AIChatCustomInputWidget
         ) : (
           <div className={styles.box} style={{ borderRadius: dp(inputRadius(logic.lineCount)) }}>
             <textarea
+              ref={field}
               className={styles.text}
               rows={lines}
               value={logic.text}

@@ -39,7 +39,7 @@ describe('the organisation picker', () => {
     const logic = new OrgManagementLogic()
     await logic.requestOrgInfo()
     expect(logic.state.tabs.map((tab) => [tab.title, tab.orgs.length])).toEqual([
-      ['Store', 5],
+      ['Store', 12],
       ['Distribution center', 2],
     ])
     expect(logic.state.tabs[1].orgs[0].toJson()).toMatchObject({
