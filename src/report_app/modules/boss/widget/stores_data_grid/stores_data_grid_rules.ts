@@ -5,8 +5,6 @@ export const GRID_HEADER_HEIGHT = 36
 export const GRID_SUMMARY_HEIGHT = 30
 export const FIRST_COLUMN_WIDTH = 140
 export const COLUMN_WIDTH = 180
-/** The narrowest a dining grid's figure column gets when its columns share the width beside the names. */
-export const FITTED_COLUMN_MIN_WIDTH = 64
 /** From this many rows on, only the rows in sight (and a margin) are drawn. */
 export const WINDOWED_ROWS = 60
 

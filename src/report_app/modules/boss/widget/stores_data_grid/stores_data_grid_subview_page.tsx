@@ -34,7 +34,6 @@ import {
   COLUMN_WIDTH,
   comparisonTimeOptions,
   FIRST_COLUMN_WIDTH,
-  FITTED_COLUMN_MIN_WIDTH,
   GRID_HEADER_HEIGHT,
   GRID_SUMMARY_HEIGHT,
   gridRowHeight,
@@ -189,16 +188,6 @@ const GridView = observer(function GridView({
     (sum, _column, index) => sum + (index === 0 ? FIRST_COLUMN_WIDTH : COLUMN_WIDTH),
     0,
   )
-  // a dining grid's few short figures share the width beside the names when each gets at least its
-  // narrowest, so that its last header is not cut at the screen's edge; else they stay as wide as every
-  // grid's and scroll sideways. (A share under the narrowest makes the middle term huge: the full width.)
-  const figures = source.columns.length - 1
-  const fitted = props.style === DataGridStyle.diningTableType && figures > 0
-  const share = `((100cqw - ${dp(FIRST_COLUMN_WIDTH)}) / ${figures})`
-  const figureWidth = fitted
-    ? `min(${dp(COLUMN_WIDTH)}, max(${share}, min(${dp(COLUMN_WIDTH)}, (${dp(FITTED_COLUMN_MIN_WIDTH)} - ${share}) * 100000)))`
-    : dp(COLUMN_WIDTH)
-  const gridWidth = fitted ? `calc(${dp(FIRST_COLUMN_WIDTH)} + ${figures} * ${figureWidth})` : dp(width)
   const sideways = useSidewaysEdges(scroller, width)
   const open = logic.state.openOptions
   const openColumn = open && open.rotated === rotated ? open.columnCode : null
@@ -210,10 +199,10 @@ const GridView = observer(function GridView({
   }
 
   const grid = (
-    <table className={styles.grid} style={{ width: gridWidth }}>
+    <table className={styles.grid} style={{ width: dp(width) }}>
       <colgroup>
         {source.columns.map((column, index) => (
-          <col key={column.code} style={{ width: index === 0 ? dp(FIRST_COLUMN_WIDTH) : figureWidth }} />
+          <col key={column.code} style={{ width: dp(index === 0 ? FIRST_COLUMN_WIDTH : COLUMN_WIDTH) }} />
         ))}
       </colgroup>
       <thead>
@@ -329,7 +318,7 @@ const GridView = observer(function GridView({
     <div
       ref={frame}
       className={rotated ? `${styles.frame} ${styles.rotated}` : styles.frame}
-      style={fitted ? { ...frameStyle, containerType: 'inline-size' } : frameStyle}
+      style={frameStyle}
       data-testid={rotated ? 'stores-data-grid-full-screen' : (props.testId ?? 'stores-data-grid')}
       data-style={props.style}
     >
