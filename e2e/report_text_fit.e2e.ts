@@ -118,6 +118,17 @@ describe('the report side, the Workspace and the workbench at 375 x 812', () => 
       },
     },
     {
+      name: 'the workbench’s common functions',
+      open: async () => {
+        await app.open('/scm/workbench')
+        await app.page
+          .getByTestId('scm-workbench')
+          .getByRole('button', { name: 'Edit', exact: true })
+          .click(WAIT)
+        await app.page.getByRole('button', { name: 'Save', exact: true }).waitFor(WAIT)
+      },
+    },
+    {
       name: 'inventory workbench',
       open: async () => {
         await app.open('/scm/workbench')
@@ -174,6 +185,31 @@ describe('the report side, the Workspace and the workbench at 375 x 812', () => 
     for (const row of inSight) expect(row.bottom).toBeLessThanOrEqual(totalBox.y + 1)
     await app.page.getByRole('dialog').getByRole('button', { name: 'Close' }).click()
   })
+
+  // the assistant's button floats over the cards' right edge, where the tables' last figures stand
+  it.each([
+    ['Sales', 'Overview'],
+    ['Sales', 'More'],
+    ['Tables', ''],
+  ])(
+    '%s %s: scrolled to its end, the last card stands clear above the assistant’s button',
+    async (theme, label) => {
+      await openDashboard(theme, label)
+      const tab = dashboard.tab.getByTestId('analytics-tab')
+      const cards = tab.getByTestId('card-frame')
+      await cards.last().waitFor(WAIT)
+      await app.page.waitForTimeout(500)
+      await tab.evaluate((node) => node.scrollTo({ top: node.scrollHeight }))
+      const button = app.page.getByTestId('ai-button')
+      await expect
+        .poll(async () => {
+          const [last, robot] = [await cards.last().boundingBox(), await button.boundingBox()]
+          if (!last || !robot) return 'not drawn'
+          return last.y + last.height <= robot.y ? 'clear' : `${last.y + last.height} below ${robot.y}`
+        })
+        .toBe('clear')
+    },
+  )
 
   it('a card tab cut in its strip shows its whole name on a long press', async () => {
     await openDashboard('Sales', 'More')
