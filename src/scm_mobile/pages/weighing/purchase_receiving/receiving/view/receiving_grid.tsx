@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { computed, type IComputedValue } from 'mobx'
 import { observer } from 'mobx-react-lite'
@@ -38,7 +39,7 @@ export const ReceivingGrid = observer(function ReceivingGrid({
   return (
     <ul
       className={styles.grid}
-      style={{ gridTemplateColumns: `repeat(${gridColumns(state)}, minmax(0, 1fr))` }}
+      style={{ '--grid-columns': gridColumns(state) } as CSSProperties}
       data-testid="receiving-grid"
     >
       {lines.map((line, index) => (
