@@ -15,6 +15,7 @@ import {
 import { ScaleScanDialog } from './pages/scm_weighing_scan_pages'
 import { WeighingStationScreen } from './pages/scm_weighing_station_pages'
 import { currentPath } from './shell_test_kit'
+import { cutPlaceholders, cutTexts } from './text_fit'
 import { PHONE, receiptListOpened, STATION_TABLET, startAtWeighingShop } from './weighing_journey_kit'
 
 const day = (date: Date) =>
@@ -269,10 +270,27 @@ describe('the weighing station’s receipt list', () => {
     await list.order('WR-0001').click()
     await expect.poll(() => list.goods.count()).toBe(3)
     expect(await textsCutOff(app.page, '[data-testid="weighing-receipt-list"]')).toEqual([])
+    // the number search's hint and every label, name and figure whole
+    expect(await cutPlaceholders(app.page, '[data-testid="weighing-receipt-list"]')).toEqual([])
+    expect(await cutTexts(app.page, '[data-testid="weighing-receipt-list"]')).toEqual([])
     await list.receive.scrollIntoViewIfNeeded()
     await list.receive.waitFor()
     await app.screenshot('scm-weighing-list-phone')
     await expectAccessible(app, 'weighing receipt list (phone)')
+
+    // receiving: the counted lines' cards keep their names and expected quantities whole
+    await list.receive.click()
+    const grid = app.page.getByTestId('receiving-grid')
+    await grid.waitFor()
+    const scan = new ScaleScanDialog(app.page)
+    await scan.root.waitFor({ timeout: 20_000 })
+    await scan.button('Close').click()
+    await scan.root.waitFor({ state: 'hidden' })
+    await app.page.getByRole('button', { name: 'Counted items', exact: true }).click()
+    await grid.getByText('Soy sauce', { exact: true }).waitFor()
+    expect(await cutTexts(app.page, '[data-testid="receiving-grid"]')).toEqual([])
+    await app.screenshot('scm-weighing-counted-phone')
+    await expectAccessible(app, 'weighing receiving, counted lines (phone)')
     expectNoPageErrors(app)
   })
 })

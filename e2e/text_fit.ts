@@ -134,3 +134,22 @@ export async function cutTextsInBothSchemes(page: Page, within = 'body'): Promis
   }
   return cut
 }
+
+/** Fields whose hint is wider than the room inside them: the hint is cut at the field's edge. */
+export function cutPlaceholders(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const root = document.querySelector(rootSelector) ?? document.body
+    const context = document.createElement('canvas').getContext('2d')
+    if (!context) return ['no canvas to measure with']
+    return [...root.querySelectorAll<HTMLInputElement>('input[placeholder]')]
+      .filter((field) => field.placeholder !== '' && field.getClientRects().length > 0)
+      .filter((field) => {
+        const style = getComputedStyle(field, '::placeholder')
+        context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+        const room =
+          field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight)
+        return context.measureText(field.placeholder).width > room + 1
+      })
+      .map((field) => `cut hint "${field.placeholder}"`)
+  }, within)
+}

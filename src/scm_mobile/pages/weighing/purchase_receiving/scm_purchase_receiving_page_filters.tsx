@@ -190,7 +190,7 @@ export function OrderInputWithPrefix<K extends string>(props: OrderInputWithPref
   const hint = weighingText('weighing.filter.enterOrderNo')
   const search = weighingText('weighing.common.search')
   return (
-    <div className={styles.filterBox}>
+    <div className={`${styles.filterBox} ${styles.orderBox}`}>
       <ChoiceSelect
         choices={props.orderTypes}
         selected={props.selectedOrderType}

@@ -71,7 +71,7 @@ export const AnalyticsPage = observer(function AnalyticsPage({ overlay }: { over
           />
         </LoadStateLayout>
       </div>
-      {overlay}
+      <div className={styles.overlaySlot}>{overlay}</div>
     </div>
   )
 })

@@ -10,7 +10,7 @@ export interface MorvCardTabsViewProps {
 /** The sub-tab strip of a card; a long press shows a cut name in full. */
 export function MorvCardTabsView({ selectedIndex, tabs, onTap }: MorvCardTabsViewProps) {
   return (
-    <div className={`${styles.pill} ${styles.tabsPill}`} role="tablist">
+    <div className={`${styles.pill} ${styles.tabsPill}`} role="tablist" data-testid="card-tabs">
       {(tabs ?? []).map((name, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position in the strip
         <span key={index} className={styles.tab}>

@@ -394,8 +394,8 @@ function CellView({
           <span className={styles.rank} style={{ background: argbToCss(rankingColor(rank)) }}>
             {rank}
           </span>
-          {/* a name longer than the column shrinks and wraps between its words */}
-          <AutoSizeText className={styles.name} text={text} maxFontSize={14} minFontSize={10} maxLines={2} />
+          {/* a name longer than the column wraps between its words, and shrinks only past the row's three lines */}
+          <AutoSizeText className={styles.name} text={text} maxFontSize={14} minFontSize={10} maxLines={3} />
         </span>
       )
     }

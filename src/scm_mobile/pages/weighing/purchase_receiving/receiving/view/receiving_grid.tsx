@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { computed, type IComputedValue } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
+import { type CSSProperties, useMemo } from 'react'
 import { weighingText } from '../../../i18n/weighing_texts'
 import { GoodsCard } from '../../components/goods_card'
 import { ConfirmedGoodsCard } from '../../components/goods_card_confirmed'
@@ -38,7 +38,7 @@ export const ReceivingGrid = observer(function ReceivingGrid({
   return (
     <ul
       className={styles.grid}
-      style={{ gridTemplateColumns: `repeat(${gridColumns(state)}, minmax(0, 1fr))` }}
+      style={{ '--grid-columns': gridColumns(state) } as CSSProperties}
       data-testid="receiving-grid"
     >
       {lines.map((line, index) => (

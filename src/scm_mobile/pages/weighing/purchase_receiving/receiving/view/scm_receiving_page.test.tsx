@@ -75,7 +75,8 @@ const cards = () =>
     .getAllByRole('button')
     .filter((cell) => cell.hasAttribute('aria-pressed'))
     .map((cell) => cell.getAttribute('aria-label'))
-const columns = () => screen.getByTestId('receiving-grid').style.gridTemplateColumns
+// the columns the grid lays out at the station's width (a phone's narrower container fits fewer)
+const columns = () => screen.getByTestId('receiving-grid').style.getPropertyValue('--grid-columns')
 const photosShown = () => screen.queryByTestId('receiving-photos') !== null
 
 function search(keyword: string) {
@@ -109,12 +110,12 @@ describe('the receiving screen', () => {
     await shown()
     expect([photosShown(), columns(), screen.queryByRole('button', { name: RECEIVE })]).toEqual([
       true,
-      'repeat(3, minmax(0, 1fr))',
+      '3',
       null,
     ])
     tap(COUNTED)
     expect(cards()).toEqual(['Tofu'])
-    expect([photosShown(), columns()]).toEqual([false, 'repeat(4, minmax(0, 1fr))'])
+    expect([photosShown(), columns()]).toEqual([false, '4'])
     tap(WEIGHED)
     tab(CONFIRMED)
     expect([photosShown(), screen.getByText(text('weighing.common.noData')) !== null]).toEqual([
