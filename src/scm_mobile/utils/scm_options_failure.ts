@@ -18,3 +18,11 @@ export function optionsFailure(error: unknown, retry: () => void): ScmOptionsFai
   const message = failureWasTold(error) && error instanceof AppException ? error.toString() : ''
   return { message: message === '' ? undefined : message, retry }
 }
+
+/**
+ * The failure's own text, where a screen names it after the request layer's toast: the reason the server gave,
+ * or `worded` where the failure carries only a bare one.
+ */
+export function failureReasonText(error: unknown, worded: string): string {
+  return optionsFailure(error, () => undefined).message ?? worded
+}

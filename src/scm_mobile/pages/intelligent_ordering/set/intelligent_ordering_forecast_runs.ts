@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmAsideText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { failureReasonText } from '@/scm_mobile/utils/scm_options_failure'
 import {
   predictBody,
   predictProgress,
@@ -66,8 +66,13 @@ export class IntelligentOrderingForecastRuns {
    * reason is read; a server failure, a time-out, a lost connection or a reply of the wrong shape is said in
    * words here, never by its bare reason.
    */
+  /**
+   * After the request layer's own toast, the failure's text: the reason the server gave, or in words where it
+   * carries only a bare one. An ended session is the layer's alone.
+   */
   private tellFailure(error: unknown): void {
-    if (!failureWasTold(error)) this.ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    if (!(error instanceof ScmAuthenticationException))
+      this.ui.error(failureReasonText(error, scmTr('SupplyChain.common.dataLoadErrorRetry')))
     void ScmLoggerUtil.e(`ai生成数据异常: ${failureText(error)}`, stackOf(error))
   }
 

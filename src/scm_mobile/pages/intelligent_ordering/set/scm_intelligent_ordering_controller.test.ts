@@ -294,8 +294,9 @@ describe('a history forecast', () => {
 
   it.each([
     ['an empty list', [], []],
-    // the request client told the refusal and the ended session: nothing is said over it
-    ['a refusal', new ScmApiException('E1', 'refused'), []],
+    // after the request client's own toast the failure's text, the server's reason; an ended session is the
+    // client's alone
+    ['a refusal', new ScmApiException('E1', 'refused'), [['error', 'refused']]],
     ['an ended session', new ScmAuthenticationException('401', 'token'), []],
     ['a failure nobody told', new ScmApiException('-1', 'receive timeout'), [['error', RETRY]]],
     ['a reply that is no list', { list: ROWS }, [['error', RETRY]]],
@@ -332,7 +333,8 @@ describe('one failure, one message', () => {
     chooseSource(controller, source)
     await controller.goToMaterialPage()
     const said = screen.told.filter(([kind]) => kind === 'error').map(([, text]) => String(text))
-    expectOneMessage(layerSaid, said, failure)
+    // the forecast names its own toast after the layer's
+    expectOneMessage(layerSaid, said, failure, true)
     expect(screen.kinds().filter((kind) => kind === 'material')).toEqual([])
     expect(controller.state.loading).toBe(false)
   })

@@ -286,7 +286,12 @@ describe('saving a return without a source', () => {
   })
 
   it.each([
-    ['a refusal the request layer told says no more', new ScmApiException('B0400', 'Server down'), []],
+    // after the request layer's toast the overlay gives the failure's own text, the server's reason
+    [
+      'a refusal the request layer told says its reason',
+      new ScmApiException('B0400', 'Server down'),
+      ['failure:Server down'],
+    ],
     [
       'a server failure is said in plain words',
       ScmApiException.fromBadReply(502, 'Bad Gateway', ''),
@@ -370,7 +375,8 @@ describe('one failure, one message: a return without a source over the real requ
     const before = w.state.withoutMaterialList
     const { layerSaid } = failingRequestLayer(failure)
     await act(w)
-    expectOneMessage(layerSaid, w.events, failure)
+    // a save names the overlay's text after the layer's toast; the prices add nothing to it
+    expectOneMessage(layerSaid, w.events, failure, _site.startsWith('its save'))
     expect([w.state.withoutMaterialList, w.state.saveLoading]).toEqual([before, false])
   })
 })

@@ -2,9 +2,10 @@ import { runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { failureReasonText } from '@/scm_mobile/utils/scm_options_failure'
 import { markRefusedLines, readReturnSaveReply } from '../return_material/mixin/return_order_save_rules'
 import type { ReturnWithoutSourceHost } from './return_without_source_host'
 import { withoutSourceProblem, withoutSourceSaveBody } from './return_without_source_rules'
@@ -63,8 +64,10 @@ export class ReturnWithoutSourceSave {
           },
         )
       } catch (error) {
-        // a refusal or an ended session the request layer has told; what it left untold is said here
-        if (!failureWasTold(error)) this.ui.failure(scmTr('SupplyChain.common.OperateFailed'))
+        // after the request layer's toast, the failure's text in the overlay (in words where it has only a
+        // bare reason); an ended session is the layer's alone
+        if (!(error instanceof ScmAuthenticationException))
+          this.ui.failure(failureReasonText(error, scmTr('SupplyChain.common.OperateFailed')))
         return
       } finally {
         this.setSaving(false)

@@ -130,11 +130,11 @@ describe('a save', () => {
   })
 
   it.each([
-    // the request layer has shown the server's own text
+    // after the request layer's toast the overlay gives the failure's own text, the server's reason
     [
       'a refusal the request layer told',
       () => Promise.reject(new ScmApiException('500', 'Server error')),
-      [],
+      ['failure:Server error'],
     ],
     [
       'a lost reply, in plain words',
@@ -360,7 +360,8 @@ describe('one failure, one message: the return order over the real request clien
     const before = kit.state.materialList
     const { layerSaid } = failingRequestLayer(failure)
     await act(kit)
-    expectOneMessage(layerSaid, kit.calls, failure)
+    // a save names the overlay's text after the layer's toast; review, undo and delete add nothing to it
+    expectOneMessage(layerSaid, kit.calls, failure, _site.startsWith('its save'))
     expect([kit.state.materialList, kit.loads, kit.list.state.needRefresh, kit.state.saving]).toEqual([
       before,
       [],

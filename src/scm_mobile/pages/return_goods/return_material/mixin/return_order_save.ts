@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -13,6 +14,7 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { failureReasonText } from '@/scm_mobile/utils/scm_options_failure'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
 import type { ScmReturnOrderState } from '../state/scm_return_order_state'
 import {
@@ -113,8 +115,10 @@ export function withReturnOrderSave<B extends ScmMixinBase<ReturnOrderSaveHost>>
           if (isNew) this.requestIds.replied(sentId)
           this.answer(reply, isAutoAudit)
         } catch (error) {
-          // a refusal or an ended session the request layer has told; what it left untold is said here
-          if (!failureWasTold(error)) this.saveUi.failure(scmTr('SupplyChain.common.OperateFailed'))
+          // after the request layer's toast, the failure's text in the overlay (in words where it has only a
+          // bare reason); an ended session is the layer's alone
+          if (!(error instanceof ScmAuthenticationException))
+            this.saveUi.failure(failureReasonText(error, scmTr('SupplyChain.common.OperateFailed')))
         } finally {
           this.state.setSaving(false)
         }

@@ -175,25 +175,23 @@ describe('an action on the open order', () => {
     expect(state.cancelDeliveryLoadingIds.size).toBe(0)
   })
 
-  it.each(failures)(
-    'a take failing on %s is told once, as the other actions are',
-    async (_n, reply, told) => {
-      const { calls, host, actions } = world({ accept: reply })
-      await actions.takeOrder(header)
-      expect(calls).toEqual(told)
-      expect(host.fetchDocDetail).not.toHaveBeenCalled()
-    },
-  )
+  it.each(failures)('a take failing on %s adds the general failure toast', async (_n, reply) => {
+    const { calls, host, actions } = world({ accept: reply })
+    await actions.takeOrder(header)
+    expect(calls).toEqual([FAILED])
+    expect(host.fetchDocDetail).not.toHaveBeenCalled()
+  })
 
   const counted = rows.flatMap(([action, run]) =>
     FAILURES_TO_COUNT.map((failure) => ({ action, run, failure })),
   )
-  it.each(counted)('$action under $failure.failure: one message', async ({ run, failure }) => {
+  it.each(counted)('$action under $failure.failure: one message', async ({ action, run, failure }) => {
     const { calls, host, state, actions } = world()
     // the module's own client over a failing transport, its toasts counted beside the screen's
     const { layerSaid } = failingRequestLayer(failure)
     await run(actions)
-    expectOneMessage(layerSaid, calls, failure)
+    // the take names its own toast after the layer's
+    expectOneMessage(layerSaid, calls, failure, action === 'take')
     expect(host.fetchDocDetail).not.toHaveBeenCalled()
     expect(state.takeOrderLoadingIds.size + state.cancelDeliveryLoadingIds.size).toBe(0)
   })

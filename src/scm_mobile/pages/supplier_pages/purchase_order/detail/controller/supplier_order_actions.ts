@@ -92,11 +92,12 @@ export function withSupplierOrderActions<B extends ScmMixinBase<SupplierOrderAct
 
     /**
      * A failure is said once: by the request layer where it did, else here (the reply's message or the
-     * general one). A refused take too: the order adds nothing to the layer's message.
+     * general one); a refused take always adds the general one, as the order's take names both.
      */
-    protected sayFailure(ui: SupplierDocActionsUi, error: unknown, _alwaysGeneral: boolean): void {
+    protected sayFailure(ui: SupplierDocActionsUi, error: unknown, alwaysGeneral: boolean): void {
       const general = scmTr('SupplyChain.common.OperateFailed')
-      if (!failureWasTold(error))
+      if (alwaysGeneral) ui.errorToast(general)
+      else if (!failureWasTold(error))
         ui.errorToast(error instanceof RefusedReply && error.message !== '' ? error.message : general)
       void ScmLoggerUtil.e(
         `供应商采购订单操作失败 ${String(error)}`,
