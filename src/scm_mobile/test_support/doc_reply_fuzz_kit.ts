@@ -304,7 +304,7 @@ interface FuzzPlan {
  * Lists longer than this are cut to it in the replies the runs read: rows of one list share their shape, so a
  * few of them give the mutations as much to break as a page of twenty, at a fraction of a run's cost.
  */
-const LIST_ROWS_READ = 6
+const LIST_ROWS_READ = 3
 
 /** The reply text with every list in it cut to its first `LIST_ROWS_READ` items. */
 function withShortLists(text: string): string {

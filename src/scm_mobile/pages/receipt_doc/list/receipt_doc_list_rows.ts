@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
@@ -15,7 +15,7 @@ export const isWaitingReceipt = (row: JsonMap): boolean => textForm(row.docStatu
 export function decorateReceiptRow(row: JsonMap, bizObject: ScmBizObject | undefined): JsonMap {
   const items = Array.isArray(row.pageItemWapCOList) ? row.pageItemWapCOList.filter(isJsonMap) : []
   const summary = items
-    .map((item) => `${textForm(item.materialName ?? '')}*${textForm(item.receiveBizQty ?? '')}`)
+    .map((item) => `${textPart(item.materialName)}*${textPart(item.receiveBizQty)}`)
     .join(', ')
   const count = scmTr('SupplyChain.mobile.totalTypesOfMaterials', { count: items.length })
   return {

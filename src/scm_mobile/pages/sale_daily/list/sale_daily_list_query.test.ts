@@ -108,6 +108,12 @@ const bizObject = {
 } as unknown as ScmBizObject
 
 describe('daily sales rows', () => {
+  it('read a number or a date that is a map as no text, never as its JSON', () => {
+    const map = { toString: null, valueOf: '1e400' }
+    const [row] = prepareSaleDailyRows([{ docNo: map, stockOutDocNos: map, settlementDate: map }], bizObject)
+    expect([row.docNo, row.stockOutDocNos, row.stockOutStatus]).toEqual(['', '', 5])
+  })
+
   it('turn a settlement date without a document into status 5 with its own date and empty texts', () => {
     const [row] = prepareSaleDailyRows([{ settlementDate: '20240229', stockOutStatus: 1 }], bizObject)
     expect(row).toEqual({

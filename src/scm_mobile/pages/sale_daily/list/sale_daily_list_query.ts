@@ -1,5 +1,5 @@
 import { endOfDay, startOfDay } from 'date-fns'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmShownDay, scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 import { presetRange } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -19,7 +19,8 @@ export const SaleDailyStockOutStatus = {
 
 export type SaleDailyOperation = 'outBound' | 'nonOutBound' | 'cancelOutBound' | 'pullOutBound'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+// a value that is no scalar (a map, a list) reads as no text, never as its JSON
+const text = (value: unknown): string => textPart(value)
 
 /** The integer of a status however the server wrote it; NaN when there is none. */
 export const statusOf = (row: JsonMap): number => {

@@ -1,5 +1,5 @@
 import { endOfDay, startOfDay } from 'date-fns'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import { scmShownDateTimeSeconds, scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import {
@@ -92,6 +92,7 @@ export function acceptRowOf(row: JsonMap, toPriceText: (value: unknown) => strin
 export function acceptTabsWithCounts(tabs: readonly AcceptListTab[], expand: JsonMap): AcceptListTab[] {
   return tabs.map((tab) => {
     const count = expand[tab.fieldId]
-    return { ...tab, number: count === undefined || count === null ? '0' : textForm(count) }
+    // a count that is no scalar (a map, a list) reads as none, never as its JSON
+    return { ...tab, number: textPart(count) || '0' }
   })
 }
