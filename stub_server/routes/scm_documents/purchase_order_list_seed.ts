@@ -39,7 +39,7 @@ export function listedPurchaseOrders(now: number): Row[] {
     const [docStatus, deliveryStatus, receiveStatus] = STATES[index % STATES.length]
     const supplier = SUPPLIERS[index % SUPPLIERS.length]
     const warehouse = WAREHOUSES[index % WAREHOUSES.length]
-    const daysAgo = index % 7 === 3 ? 10 + index : index % 6
+    const daysAgo = index % 7 === 5 ? 10 + index : index % 6
     const docDate = now - daysAgo * DAY
     const line =
       index % 2 === 0 ? seededLine(PO_BOXED, 1 + (index % 4), true) : seededLine(PO_SINGLE, 2 + index, false)
