@@ -29,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => world.app.close())
 
 describe('each organisation lists its own documents', () => {
-  it.each(['the stock count list', 'the loss list', 'the return list'])(
+  it.each(['the stock count list', 'the loss list', 'the return list', 'the requisition list'])(
     "%s at the centre holds none of the shop's documents",
     async (name) => {
       const list = listNamed(name)
