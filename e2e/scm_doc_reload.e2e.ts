@@ -90,8 +90,7 @@ describe('a reloaded document page', () => {
     const baseInfo = new PurchaseOrderBaseInfoScreen(page)
     await baseInfo.choose('supplyCO', 'Harbour Seafood Co.', 'Supplier')
     await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain('Harbour Seafood Co.')
-    if (!(await baseInfo.field('foreignCurrencyCO').textContent())?.includes('USD'))
-      await baseInfo.choose('foreignCurrencyCO', /US dollar/)
+    // the supplier trades in dollars: the order takes its currency
     await expect.poll(() => baseInfo.field('foreignCurrencyCO').textContent()).toContain('USD')
     await expect.poll(() => baseInfo.field('presetWarehouseCO').textContent()).toContain('Main store room')
     await baseInfo.selectMaterial.click()

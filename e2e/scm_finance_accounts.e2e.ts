@@ -7,6 +7,7 @@ import { FINANCE_TRANSACTION_PATHS } from '../stub_server/routes/scm_documents/f
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
+import { BillReceiptDocScreen } from './pages/scm_bill_receipt_doc_pages'
 import {
   AccountStatementDetailScreen,
   AccountStatementScreen,
@@ -82,6 +83,47 @@ describe('store accounts and the account statement', () => {
     // the new advance voucher is paid by the account's shop
     await expect.poll(() => voucher.textContent(), WAIT).toContain('Harbor Noodles Airport')
     await app.screenshot('scm-store-account-top-up')
+    expectNoPageErrors(app)
+  })
+
+  it("moves the shop's prepaid account by a reviewed top-up, and the statement lists it", async () => {
+    const accounts = new StoreAccountListScreen(app.page)
+    const name = 'Harbor Noodles Central Prepaid'
+    /** The card's available amount and balance, in cents. */
+    const figures = async () => {
+      await app.open('/scm/store_account_page')
+      await accounts.card(name).waitFor(WAIT)
+      const amounts = ((await accounts.card(name).textContent()) ?? '').match(/¥[\d,]+\.\d+/g) ?? []
+      const [available, balance] = amounts.map((amount) =>
+        Math.round(Number(amount.replace(/[¥,]/g, '')) * 100),
+      )
+      return { available, balance }
+    }
+    const before = await figures()
+    await accounts.topUp(name).click()
+    const doc = new BillReceiptDocScreen(app.page)
+    await doc.lines.first().waitFor(WAIT)
+    await doc.fillLine(0, 'Bank transfer', 'Main operating account', '100')
+    await doc.action('Save and review').click()
+    const result = doc.dialog('Saved and reviewed')
+    await result.waitFor(WAIT)
+    const docNo = ((await result.textContent()) ?? '').match(/SK\d+/)?.[0] ?? ''
+    expect(docNo).not.toBe('')
+    await result.getByRole('button', { name: 'View details', exact: true }).click()
+    await expect.poll(() => doc.actions(), WAIT).toEqual(['Copy', 'Undo review'])
+    // the voucher reads the shop's balance after its own top-up
+    const after = { available: before.available + 10_000, balance: before.balance + 10_000 }
+    await expect.poll(() => doc.root.textContent(), WAIT).toMatch(new RegExp(price(after.available / 100)))
+    await app.screenshot('scm-store-account-topped-up')
+    await expectAccessible(app, 'receipt voucher, a reviewed top-up')
+
+    await app.page.reload()
+    expect(await figures()).toEqual(after)
+    const statement = new AccountStatementScreen(app.page)
+    await app.open('/scm/account_statement_list_page')
+    const topUp = statement.card(docNo)
+    await topUp.waitFor(WAIT)
+    expect(await topUp.textContent()).toMatch(/^Top-up.*¥100\.00/)
     expectNoPageErrors(app)
   })
 

@@ -11,11 +11,13 @@ import {
 } from '../stub_server/routes/scm_documents/intelligent_ordering_material_seed'
 import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
+import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { OrderingResultScreen, openOrderingPage } from './pages/scm_intelligent_ordering_result_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseTemplateListScreen } from './pages/scm_purchase_order_list_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { saleDailyToast as toast } from './pages/scm_sale_daily_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 20_000 }
@@ -110,6 +112,25 @@ describe('intelligent ordering: suggested materials, predicted dishes and the ha
       .poll(() => requisition.field('arrivalDate').textContent())
       .toContain(format(forecast + DAY, 'yyyy/MM/dd'))
     await app.screenshot('scm-intelligent-ordering-requisition')
+
+    // at the shop it is saved once its lines have the warehouse the header is given
+    await requisition.field('presetWarehouseCO').getByRole('button').first().click()
+    const warehouses = new ScmSelectorSheet(app.page)
+    await warehouses.option('Main store room').click()
+    await warehouses.ok.click()
+    const replace = app.page.getByRole('dialog').filter({ hasText: 'Put every line into this warehouse?' })
+    await replace.getByRole('button', { name: 'OK', exact: true }).click(WAIT)
+    await replace.waitFor({ state: 'detached' })
+    for (const card of await requisition.cards.all())
+      expect(await card.textContent()).toContain('Warehouse: Main store room')
+    await requisition.action('Save').click()
+    const saved = app.page.getByRole('dialog').filter({ hasText: /PR-\d+/ })
+    await saved.waitFor(WAIT)
+    await saved.getByRole('button', { name: 'View details', exact: true }).click()
+    await saved.waitFor({ state: 'detached' })
+    await requisition.docNo.waitFor(WAIT)
+    expect(await requisition.cards.count()).toBe(3)
+    await expectAccessible(app, 'requisition saved from a suggestion')
   })
 
   it('switches to the last prediction and back, and hands over through a purchase template', async () => {
@@ -172,5 +193,37 @@ describe('intelligent ordering: suggested materials, predicted dishes and the ha
     const materials = OrderingResultScreen.materials(app.page)
     await materials.rows.first().waitFor(WAIT)
     expect(await materials.names()).toEqual(['Frozen dumplings', 'Rice vinegar'])
+  })
+})
+
+describe('intelligent ordering at a distribution centre', () => {
+  let centre: AppSession
+
+  beforeAll(async () => {
+    centre = await startSignedIn()
+    await enterScmWorkbenchAsCentre(centre.page)
+  })
+  afterAll(async () => {
+    await centre?.close()
+  })
+
+  it('opens the requisition it made without actions, a centre holding no requisition right, and leads back', async () => {
+    await openOrderingPage(centre.page, MATERIAL_ROUTE, {
+      materialListData: IO_HISTORY_SUGGESTION,
+      date: String(forecast),
+    })
+    const materials = OrderingResultScreen.materials(centre.page)
+    await materials.rows.first().waitFor(WAIT)
+    await materials.button('Generate order').click()
+    await centre.page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click(WAIT)
+    const requisition = new RequisitionDetailScreen(centre.page)
+    await requisition.card('Jasmine rice').waitFor(WAIT)
+    expect(await requisition.bottomBar.getByRole('button').count()).toBe(0)
+    await centre.screenshot('scm-intelligent-ordering-requisition-centre')
+    await expectAccessible(centre, 'requisition from suggestions at a centre')
+    await centre.page.getByRole('button', { name: 'Back' }).first().click()
+    const leave = centre.page.getByRole('button', { name: 'Leave', exact: true })
+    await leave.click(WAIT)
+    await materials.rows.first().waitFor(WAIT)
   })
 })

@@ -147,9 +147,7 @@ describe('a purchase order saved and found again', () => {
     const baseInfo = new PurchaseOrderBaseInfoScreen(page)
     await baseInfo.choose('supplyCO', 'Harbour Seafood Co.', 'Supplier')
     await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain('Harbour Seafood Co.')
-    // an outside supplier's order asks for its currency
-    if (!(await baseInfo.field('foreignCurrencyCO').textContent())?.includes('USD'))
-      await baseInfo.choose('foreignCurrencyCO', /US dollar/)
+    // the supplier trades in dollars: the order takes its currency
     await expect.poll(() => baseInfo.field('foreignCurrencyCO').textContent()).toContain('USD')
     await app.screenshot('scm-purchase-order-found-base-info')
     await expectAccessible(app, 'purchase order header, new')

@@ -80,12 +80,34 @@ export const SCM_WAREHOUSES = [
   { id: 'W6', warehouseName: 'Bulk store', isEnabled: true, isInitial: true },
 ]
 
-/** The chain's suppliers; the first is the supplier whose user signs in to the supplier pages. */
+/**
+ * The chain's suppliers; the first is the supplier whose user signs in to the supplier pages. The others
+ * trade in one currency each, which a new purchase order takes when one of them is chosen; the first
+ * trades in several and names none.
+ */
 export const SCM_SUPPLIERS = [
   { id: 'OS1', ownerSupplierId: 'S1', supplierName: SUPPLIER_CORPORATION.name, supplierCode: 'GV01' },
-  { id: 'OS2', ownerSupplierId: 'S2', supplierName: 'Harbour Seafood Co.', supplierCode: 'HS02' },
-  { id: 'OS3', ownerSupplierId: 'S3', supplierName: 'Golden Grain Mill', supplierCode: 'GG03' },
-  { id: 'OS4', ownerSupplierId: 'S4', supplierName: 'Sunrise Packaging', supplierCode: 'SP04' },
+  {
+    id: 'OS2',
+    ownerSupplierId: 'S2',
+    supplierName: 'Harbour Seafood Co.',
+    supplierCode: 'HS02',
+    currencyCode: 'USD',
+  },
+  {
+    id: 'OS3',
+    ownerSupplierId: 'S3',
+    supplierName: 'Golden Grain Mill',
+    supplierCode: 'GG03',
+    currencyCode: 'CNY',
+  },
+  {
+    id: 'OS4',
+    ownerSupplierId: 'S4',
+    supplierName: 'Sunrise Packaging',
+    supplierCode: 'SP04',
+    currencyCode: 'CNY',
+  },
 ]
 
 export const SCM_PERSONS = [

@@ -10,6 +10,14 @@ import {
   text,
   texts,
 } from './doc_book_kit'
+import {
+  availableCents,
+  financeBookOf,
+  postMovement,
+  prepaidAccountOf,
+  type StoreAccount,
+} from './finance_account_book'
+import { FINANCE_TRANSACTION_TYPE } from './finance_transaction_seed'
 
 /** The receipt vouchers of one data set, latest first, each with its payment lines. */
 export interface BillReceiptBook {
@@ -40,6 +48,7 @@ export const BILL_RECEIPT_REFUSALS = {
   badLine: { code: '550412', msg: 'Each payment line needs a method, an account and an amount' },
   wrongSign: { code: '550413', msg: 'The line amounts do not match the direction of the voucher' },
   badType: { code: '550414', msg: 'Unknown voucher type or direction' },
+  notCovered: { code: '550415', msg: "The shop's available balance does not cover this" },
 } as const
 export type BillReceiptRefusal = (typeof BILL_RECEIPT_REFUSALS)[keyof typeof BILL_RECEIPT_REFUSALS]
 
@@ -166,22 +175,55 @@ const savedReply = (doc: Row): Row => ({
   ...(text(doc.sourceDocNo) === '' ? {} : { sourceDocNo: doc.sourceDocNo }),
 })
 
-const review = (doc: Row, by: string) => {
+/** The shop's prepaid account a voucher's review moves, and by how much: an advance receipt from a shop. */
+function topUpOf(data: DemoData, doc: Row): { account: StoreAccount; cents: number } | undefined {
+  if (Number(doc.docType) !== BILL_RECEIPT_DOC_TYPE.advance || Number(doc.paymentOrgType) !== 7)
+    return undefined
+  const account = prepaidAccountOf(data, doc.paymentOrgId)
+  return account && { account, cents: Math.round(Number(doc.paymentAmt) * 100) }
+}
+
+/** Whether the account can give back what the review (sign 1) or its undo (sign -1) takes from it. */
+function covers(data: DemoData, doc: Row, sign: 1 | -1): boolean {
+  const topUp = topUpOf(data, doc)
+  return !topUp || availableCents(topUp.account) + sign * topUp.cents >= 0
+}
+
+/** Books the review (sign 1) or its undo (sign -1) on the shop's account under the voucher's numbers. */
+function moveAccount(data: DemoData, doc: Row, sign: 1 | -1, by: string) {
+  const topUp = topUpOf(data, doc)
+  if (!topUp) return
+  postMovement(financeBookOf(data), topUp.account, {
+    type: FINANCE_TRANSACTION_TYPE.topUp,
+    cents: sign * topUp.cents,
+    bizDocType: BILL_RECEIPT_DOC_TYPE.advance,
+    bizDocNo: text(doc.docNo),
+    originalDocNo: text(doc.sourceDocNo) || text(doc.docNo),
+    createBy: by,
+  })
+}
+
+const review = (data: DemoData, doc: Row, by: string) => {
   doc.docStatus = BILL_RECEIPT_STATUS.reviewed
   doc.approveBy = by
   doc.approveTime = Date.now()
+  moveAccount(data, doc, 1, by)
 }
 
 /**
  * A save: a new voucher (no "id") or the update of one still to review; "isSaveAndApprove" 1 also
- * reviews it. An advance receipt from a shop is booked on the shop's account under a top-up number.
+ * reviews it. An advance receipt from a shop gets a top-up number, and its review moves the shop's
+ * prepaid account (a returned advance draws it down).
  */
-export function saveBillReceipt(book: BillReceiptBook, body: Row, by: string): Row | BillReceiptRefusal {
+export function saveBillReceipt(data: DemoData, body: Row, by: string): Row | BillReceiptRefusal {
+  const book = billReceiptBookOf(data)
   const requestId = text(body.requestId)
   const repeated = requestId === '' ? undefined : docOf(book, book.byRequestId.get(requestId))
   if (repeated && text(body.id) === '') return savedReply(repeated)
   const made = voucherOf(body)
   if ('code' in made && 'msg' in made) return made as BillReceiptRefusal
+  const approve = Number(body.isSaveAndApprove) === 1
+  if (approve && !covers(data, made, 1)) return BILL_RECEIPT_REFUSALS.notCovered
   const id = text(body.id)
   let doc: Row
   if (id === '') {
@@ -209,32 +251,40 @@ export function saveBillReceipt(book: BillReceiptBook, body: Row, by: string): R
     Object.assign(stored, made)
     doc = stored
   }
-  if (Number(body.isSaveAndApprove) === 1) review(doc, by)
+  if (approve) review(data, doc, by)
   return savedReply(doc)
 }
 
 export type BillReceiptAction = 'approve' | 'reverse' | 'delete'
 
-/** Review, undo the review or delete a voucher; gives the refusal when its status does not allow it. */
+/**
+ * Review, undo the review or delete a voucher; gives the refusal when its status does not allow it, or
+ * when the shop's account cannot give back what the review or its undo takes from it.
+ */
 export function runBillReceiptAction(
-  book: BillReceiptBook,
+  data: DemoData,
   action: BillReceiptAction,
   id: unknown,
   by: string,
 ): BillReceiptRefusal | undefined {
+  const book = billReceiptBookOf(data)
   const doc = docOf(book, id)
   if (!doc) return BILL_RECEIPT_REFUSALS.unknown
   const status = Number(doc.docStatus)
   if (action === 'reverse') {
     if (status !== BILL_RECEIPT_STATUS.reviewed) return BILL_RECEIPT_REFUSALS.wrongStatus
+    if (!covers(data, doc, -1)) return BILL_RECEIPT_REFUSALS.notCovered
     doc.docStatus = BILL_RECEIPT_STATUS.toReview
     doc.approveBy = ''
     doc.approveTime = null
+    moveAccount(data, doc, -1, by)
     return undefined
   }
   if (status !== BILL_RECEIPT_STATUS.toReview) return BILL_RECEIPT_REFUSALS.wrongStatus
-  if (action === 'approve') review(doc, by)
-  else book.docs.splice(book.docs.indexOf(doc), 1)
+  if (action === 'approve') {
+    if (!covers(data, doc, 1)) return BILL_RECEIPT_REFUSALS.notCovered
+    review(data, doc, by)
+  } else book.docs.splice(book.docs.indexOf(doc), 1)
   return undefined
 }
 

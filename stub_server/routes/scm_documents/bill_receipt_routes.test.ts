@@ -6,6 +6,8 @@ import { BILL_RECEIPT_REFUSALS } from './bill_receipt_book'
 import { BILL_RECEIPT_PATHS as PATHS } from './bill_receipt_routes'
 import { FINANCE_ACCOUNT_PATHS, FINANCE_ACCOUNT_PLANNED_FAULTS } from './finance_account_routes'
 import { FINANCE_CENTRE_BALANCES } from './finance_account_seed'
+import { FINANCE_TRANSACTION_PATHS } from './finance_transaction_routes'
+import { PO_PATHS } from './purchase_order_routes'
 
 type Row = Record<string, unknown>
 
@@ -146,6 +148,84 @@ describe('receipt voucher life', () => {
 
   it('refuses save and review without the review right', async () => {
     expect((await post(PATHS.save, voucher({ isSaveAndApprove: 1 }), '7')).code).toBe('550403')
+  })
+})
+
+describe("a shop's top-up and its account", () => {
+  const shop = shopOrgAt(1)
+  /** The shop's prepaid account as the centre's store account list and the voucher's balance read it. */
+  const prepaid = async () => {
+    const listed = await post(FINANCE_TRANSACTION_PATHS.storeAccounts, {
+      pager: { pageNo: 1, pageSize: 100 },
+      orgId: '1',
+      corporationId: '1',
+      key: `${shop.orgName} Prepaid`,
+    })
+    const row = (listed.data.list as Row[])[0]
+    const asked = (await post(PO_PATHS.account, { orgId: shop.orgId, accountType: 4 })).data
+    expect(asked.availableAmt).toBe(row.availableAmt)
+    return { available: Number(row.availableAmt), balance: Number(row.balanceAmt) }
+  }
+  const statementOf = async (docNo: string) =>
+    (
+      await post(FINANCE_TRANSACTION_PATHS.statement, {
+        pager: { pageNo: 1, pageSize: 1000 },
+        transactionBeginTime: Date.now() - 60_000,
+        transactionEndTime: Date.now() + 60_000,
+        orgIds: [shop.orgId],
+        transactionDataType: '1',
+      })
+    ).data.list.filter((row: Row) => row.bizDocNo === docNo) as Row[]
+
+  it.each([
+    ['saved, then reviewed', 0, 100, { addAmt: 100 }],
+    ['saved and reviewed at once', 1, 100, { addAmt: 100 }],
+    ['a returned advance, saved and reviewed at once', 1, -40, { reduceAmt: 40 }],
+  ])('moves available and balance once %s, and the statement lists it', async (_, atOnce, amount, moved) => {
+    const before = await prepaid()
+    const body = voucher({ isSaveAndApprove: atOnce, paymentDirection: String(Math.sign(amount)) })
+    const saved = (await post(PATHS.save, { ...body, settleList: [line(amount)] })).data
+    if (atOnce === 0) {
+      // a voucher still to review moves nothing
+      expect(await prepaid()).toEqual(before)
+      await post(`${PATHS.approve}${saved.id}`)
+    }
+    const after = await prepaid()
+    expect(after).toEqual({ available: before.available + amount, balance: before.balance + amount })
+    const listed = await statementOf(saved.docNo)
+    expect(listed).toHaveLength(1)
+    expect(listed[0]).toMatchObject({
+      ...moved,
+      transactionType: 100,
+      bizDocType: 129,
+      originalDocNo: saved.sourceDocNo,
+      orgName: shop.orgName,
+      availableAmtSnapshot: after.available,
+    })
+    // the undo of the review takes it back, and the statement shows both
+    await post(`${PATHS.reverse}${saved.id}`)
+    expect(await prepaid()).toEqual(before)
+    expect(await statementOf(saved.docNo)).toHaveLength(2)
+  })
+
+  it('leaves an ordinary receipt, and a centre paying in advance, off the store accounts', async () => {
+    const before = await prepaid()
+    await post(PATHS.save, voucher({ isSaveAndApprove: 1, docType: '128' }))
+    await post(PATHS.save, voucher({ isSaveAndApprove: 1, customerId: '2', customerType: 5 }))
+    expect(await prepaid()).toEqual(before)
+  })
+
+  it('refuses a return the account cannot give, and an undo that would overdraw it, changing nothing', async () => {
+    const before = await prepaid()
+    const over = before.available + 1
+    const returned = voucher({ isSaveAndApprove: 1, paymentDirection: '-1', settleList: [line(-over)] })
+    expect((await post(PATHS.save, returned)).code).toBe(BILL_RECEIPT_REFUSALS.notCovered.code)
+    const topUp = (await post(PATHS.save, voucher({ isSaveAndApprove: 1 }))).data
+    const drawn = voucher({ isSaveAndApprove: 1, paymentDirection: '-1', settleList: [line(-over)] })
+    expect((await post(PATHS.save, drawn)).data.docNo).toMatch(/^SK/)
+    expect((await post(`${PATHS.reverse}${topUp.id}`)).code).toBe(BILL_RECEIPT_REFUSALS.notCovered.code)
+    expect((await post(`${PATHS.detail}${topUp.id}`)).data.docStatus).toBe(2)
+    expect(await prepaid()).toEqual({ available: 99, balance: before.balance - before.available + 99 })
   })
 })
 

@@ -71,12 +71,12 @@ export const billReceiptRoutes: RouteModule = (app, ctx) => {
       // a create never carries an id, an update always does
       if ((road === 'save') !== (String(body.id ?? '') === ''))
         return fail(BILL_RECEIPT_REFUSALS.unknown.code, BILL_RECEIPT_REFUSALS.unknown.msg)
-      return answer(saveBillReceipt(book(), body, byName(request)))
+      return answer(saveBillReceipt(ctx.data, body, byName(request)))
     })
   for (const action of ['approve', 'reverse', 'delete'] as const satisfies readonly BillReceiptAction[])
     withId(BILL_RECEIPT_PATHS[action], (id, _body, request) => {
       if (lacks(request, RIGHTS[action])) return fail(noRight.code, noRight.msg)
-      const refusal = runBillReceiptAction(book(), action, id, byName(request))
+      const refusal = runBillReceiptAction(ctx.data, action, id, byName(request))
       return refusal ? fail(refusal.code, refusal.msg) : ok(true)
     })
 }

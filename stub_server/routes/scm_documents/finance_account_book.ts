@@ -103,7 +103,10 @@ export function postMovement(book: FinanceBook, account: StoreAccount, movement:
           { unFreezeAmt: amount(cents), addAmt: amount(cents) }
         : type === T.payment
           ? { reduceAmt: amount(cents), ...(fromFrozen ? { freezeAmt: amount(cents) } : {}) }
-          : { addAmt: amount(cents) }
+          : // a top-up taken back (a returned advance, an undone review) reduces the balance
+            cents < 0
+            ? { reduceAmt: amount(-cents) }
+            : { addAmt: amount(cents) }
   const row: Row = {
     id: `AT${book.nextTransaction++}`,
     accountId: account.id,

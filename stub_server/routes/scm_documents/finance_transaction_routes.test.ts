@@ -86,6 +86,19 @@ describe('account statement', () => {
     expect(new Set(own.map((row) => row.orgName))).toEqual(new Set([SHOP.orgName]))
   })
 
+  it("reads at the centre, which lists every shop's, as distinct entries rather than one over and over", async () => {
+    const list = (await statement('3')).data.list as Row[]
+    const entry = (row: Row) =>
+      [row.transactionType, row.addAmt, row.reduceAmt, row.freezeAmt, row.unFreezeAmt].join(' ')
+    const repeated = list.filter((row, i) => i > 0 && entry(row) === entry(list[i - 1]))
+    expect(repeated.map((row) => `${row.transactionTime} ${entry(row)}`)).toEqual([])
+    // the same kind of movement of two shops differs in its amount
+    const refunds = list.filter((row) => row.transactionType === 103)
+    expect(new Set(refunds.map((row) => row.orgName)).size).toBeGreaterThan(1)
+    const perShop = new Map(refunds.map((row) => [row.orgName, row.addAmt]))
+    expect(new Set(perShop.values()).size).toBe(perShop.size)
+  })
+
   it('narrows to one source document number and refuses a body without a range', async () => {
     const all = (await statement('3')).data.list as Row[]
     const one = await statement('3', { originalDocNo: all[1].originalDocNo })

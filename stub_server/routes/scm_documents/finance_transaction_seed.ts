@@ -129,10 +129,14 @@ export interface AccountMovement {
   time: number
 }
 
+const SHOP_STAGGER = 97 * 60_000
+
 /**
  * The history of a prepaid account over the last twelve days, oldest first, one movement every twelve
- * hours up to a minute ago (ten minutes earlier for each further shop): a top-up, an order's freeze, its
- * payment from the frozen amount, another order frozen and unfrozen on its cancel, and a return's refund.
+ * hours up to a minute ago: a top-up, an order's freeze, its payment from the frozen amount, another
+ * order frozen and unfrozen on its cancel, and a return's refund. Each further shop's history runs an
+ * hour and 37 minutes earlier with amounts 7 % larger, so a centre's statement, which lists every shop's,
+ * does not read as one entry over and over.
  */
 export function seededAccountHistory(shopIndex: number, now: number): AccountMovement[] {
   const T = FINANCE_TRANSACTION_TYPE
@@ -152,11 +156,11 @@ export function seededAccountHistory(shopIndex: number, now: number): AccountMov
       docNo = `${step.doc}${String(shopIndex + 1).padStart(2, '0')}${String(1000 + k)}`
     return {
       type: step.type,
-      cents: step.cents,
+      cents: Math.round(step.cents * (1 + shopIndex * 0.07)),
       bizDocType: step.bizDocType,
       bizDocNo: docNo,
       originalDocNo: step.type === T.topUp ? docNo.replace('SK', 'CZ') : docNo,
-      time: now - 60_000 - (count - 1 - k) * 43_200_000 - shopIndex * 600_000,
+      time: now - 60_000 - (count - 1 - k) * 43_200_000 - shopIndex * SHOP_STAGGER,
     }
   })
 }

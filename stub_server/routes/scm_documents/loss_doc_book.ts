@@ -36,7 +36,7 @@ export function lossDocBookOf(data: DemoData): LossDocBook {
     docs: new Map(
       seededLossDocs(Date.now()).map((row) => [
         text(row.id),
-        costedByStock(lossStockOf(data, HOME_SHOP.orgId), row),
+        { ...costedByStock(lossStockOf(data, HOME_SHOP.orgId), row), orgId: HOME_SHOP.orgId },
       ]),
     ),
     byRequestId: new Map(),
@@ -95,13 +95,13 @@ function matches(doc: Row, body: Row): boolean {
 }
 
 /**
- * One page of the documents of the query, after the row "page"."lastDataId" names (the first page
- * without it), headers only; "expand" carries the count and total quantity of the tab's rows and the
- * count of each status over the query.
+ * One page of the organisation's documents of the query, after the row "page"."lastDataId" names (the
+ * first page without it), headers only; "expand" carries the count and total quantity of the tab's rows
+ * and the count of each status over the query.
  */
-export function lossDocPage(book: LossDocBook, body: Row): Row {
+export function lossDocPage(book: LossDocBook, body: Row, orgId: string): Row {
   const page = (body.page ?? {}) as Row
-  const found = [...book.docs.values()].filter((doc) => matches(doc, body))
+  const found = [...book.docs.values()].filter((doc) => text(doc.orgId) === orgId && matches(doc, body))
   const status = text(body.currentDocStatus)
   const tab = sortedByOrderItems(
     found.filter((doc) => status === '' || text(doc.docStatus) === status),
@@ -260,6 +260,7 @@ export function saveLossDoc(
     ...(existing ?? {}),
     id,
     docNo,
+    orgId: existing ? existing.orgId : stock.orgId,
     docDate: date,
     originalDocDate: date,
     docStatus: body.autoAudit === true ? LOSS_STATUS.reviewed : LOSS_STATUS.pending,

@@ -58,7 +58,7 @@ export const lossDocRoutes: RouteModule = (app, ctx) => {
   const book = () => lossDocBookOf(ctx.data)
   const stock = (request: FastifyRequest) => lossStockOf(ctx.data, stockOrgOf(ctx.data, request))
 
-  post(LOSS_DOC_PATHS.list, (body) => ok(lossDocPage(book(), body)))
+  post(LOSS_DOC_PATHS.list, (body, request) => ok(lossDocPage(book(), body, stockOrgOf(ctx.data, request))))
 
   withId(LOSS_DOC_PATHS.detail, (id) => {
     const doc = lossDocOf(book(), id)

@@ -30,15 +30,16 @@ const CREATORS = ['Lin Wei', 'Maria Costa'] as const
 
 /**
  * 21 orders over the last month beside the ones the order pages start from, by one rule: each status in
- * turn, every seventh one older than the list's seven days, water by the box or sauce by the piece in one
- * of two warehouses; statuses as numbers or texts as the server mixes them.
+ * turn, every seventh one older than the list's seven days (none of those waiting for its supplier, whose
+ * home counts what waits since ever and whose list opens on the seven days), water by the box or sauce by
+ * the piece in one of two warehouses; statuses as numbers or texts as the server mixes them.
  */
 export function listedPurchaseOrders(now: number): Row[] {
   return Array.from({ length: 21 }, (_, index) => {
     const [docStatus, deliveryStatus, receiveStatus] = STATES[index % STATES.length]
     const supplier = SUPPLIERS[index % SUPPLIERS.length]
     const warehouse = WAREHOUSES[index % WAREHOUSES.length]
-    const daysAgo = index % 7 === 6 ? 10 + index : index % 6
+    const daysAgo = index % 7 === 5 ? 10 + index : index % 6
     const docDate = now - daysAgo * DAY
     const line =
       index % 2 === 0 ? seededLine(PO_BOXED, 1 + (index % 4), true) : seededLine(PO_SINGLE, 2 + index, false)

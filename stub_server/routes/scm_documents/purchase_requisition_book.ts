@@ -149,12 +149,14 @@ const CLIENT_HEADER_KEYS = [
 /**
  * Stores a create or update body: a new requisition (once per "requestId") or the pending one it names.
  * The applicant is the body's "applyBy", else the signed-in employee; attachments come back as "files".
+ * A new requisition is the asking organisation's.
  */
 export function saveRequisition(
   book: RequisitionBook,
   body: Row,
   by: string,
   update: boolean,
+  org: { orgId: string; orgName: string },
 ): SavedRequisition | RequisitionRefusal {
   const lines = rows(body.items)
   const existing = update ? book.docs.get(text(body.id)) : undefined
@@ -176,6 +178,8 @@ export function saveRequisition(
     ...header,
     id,
     docNo,
+    receiveOrgId: existing ? existing.receiveOrgId : org.orgId,
+    receiveOrgName: existing ? existing.receiveOrgName : org.orgName,
     docStatus: RQ_STATUS.pending,
     applyBy: text(body.applyBy) || (existing ? existing.applyBy : by),
     createBy: existing ? existing.createBy : by,

@@ -1,5 +1,6 @@
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { stockOrgOf } from '../scm_world/stock_world'
 import { requisitionBookOf } from './purchase_requisition_book'
 import { RQ_STATUS } from './purchase_requisition_seed'
 import { signedInRoads } from './receipt_route_kit'
@@ -76,15 +77,18 @@ function pageAfter(list: Row[], page: Row): Row[] {
 }
 
 /**
- * The requisition list: filters, the status tab ("currentDocStatus"), sort and keyset pages over the
+ * The requisition list of the asking organisation: filters, the status tab ("currentDocStatus"), sort and keyset pages over the
  * requisition book; "expand" counts the tab's rows and their amount, and both tabs over the other filters.
  */
 export const purchaseRequisitionListRoutes: RouteModule = (app, ctx) => {
   const { post } = signedInRoads(app, ctx)
 
-  post(RQ_LIST_PATHS.queryByPage, (body) => {
+  post(RQ_LIST_PATHS.queryByPage, (body, request) => {
     const page = (body.page ?? {}) as Row
-    const filtered = [...requisitionBookOf(ctx.data).docs.values()].filter((doc) => matches(doc, body))
+    const orgId = stockOrgOf(ctx.data, request)
+    const filtered = [...requisitionBookOf(ctx.data).docs.values()].filter(
+      (doc) => text(doc.receiveOrgId) === orgId && matches(doc, body),
+    )
     const tab = text(body.currentDocStatus)
     const shown = sorted(
       filtered.filter((doc) => tab === '' || text(doc.docStatus) === tab),

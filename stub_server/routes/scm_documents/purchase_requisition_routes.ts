@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { scmMenuResources } from '../scm_core_seed'
+import { scmOrgs } from '../scm_widget_seed'
+import { stockOrgOf } from '../scm_world/stock_world'
 import { sessionOf } from '../session_routes'
 import {
   approveRequisitions,
@@ -136,7 +138,9 @@ export const purchaseRequisitionRoutes: RouteModule = (app, ctx) => {
   const save = (update: boolean) => (body: Row, request: FastifyRequest) => {
     const missing = stockOutLines(rows(body.items))
     if (missing.length > 0) return ok(stockOut(missing))
-    const saved = saveRequisition(book(), body, byName(request), update)
+    const orgId = stockOrgOf(ctx.data, request)
+    const orgName = scmOrgs(ctx.data).find((org) => org.orgId === orgId)?.orgName ?? ''
+    const saved = saveRequisition(book(), body, byName(request), update, { orgId, orgName })
     if ('code' in saved) return refused(saved)
     return ok({ success: true, id: saved.id, docNo: saved.docNo })
   }

@@ -119,11 +119,13 @@ export const returnGoodsRoutes: RouteModule = (app, ctx) => {
   post(RETURN_GOODS_PATHS.record, (body) => answer(stockInRecordOf(book(), body)))
   post(RETURN_GOODS_PATHS.recordItems, (body) => answer(stockInItemsOf(book(), rows(body.data))))
 
-  // a shop lists its own returns; the book holds the other shops' returns to the supplier as well
-  const shopNameOf = (request: FastifyRequest) =>
-    scmOrgs(ctx.data).find(
-      (org) => org.orgType === '7' && org.orgId === text(request.headers['organization-id']),
-    )?.orgName
+  // an organisation lists its own returns (a centre none of the shops'); the book holds the other shops'
+  // returns to the supplier as well
+  const shopNameOf = (request: FastifyRequest) => {
+    const orgId = text(request.headers['organization-id'])
+    if (orgId === '') return undefined
+    return scmOrgs(ctx.data).find((org) => org.orgId === orgId)?.orgName ?? ''
+  }
   post(RETURN_GOODS_PATHS.list, (body, request) => ok(returnPage(book(), body, shopNameOf(request))))
   withId(RETURN_GOODS_PATHS.detail, (id) => {
     const doc = returnDetailOf(book(), id)

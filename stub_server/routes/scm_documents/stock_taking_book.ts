@@ -51,7 +51,7 @@ export function stockTakingBookOf(data: DemoData): StockTakingBook {
   const { ledger, orgId } = countStockOf(data, firstShopOrgId(data))
   const bookOf = (warehouseId: string) => stockBookOf(ledger, orgId, warehouseId)
   return docBookFor(books, data, () => ({
-    docs: new Map(seededStockTakingDocs(Date.now(), bookOf).map((row) => [text(row.id), row])),
+    docs: new Map(seededStockTakingDocs(Date.now(), bookOf).map((row) => [text(row.id), { ...row, orgId }])),
     byRequestId: new Map(),
     nextId: 1920000000000010001n,
     nextDocNo: 19,
@@ -125,6 +125,7 @@ export function startStockTaking(
   const doc: Row = {
     id,
     docNo: `PD${String(book.nextDocNo++).padStart(4, '0')}`,
+    orgId: stock.orgId,
     docDate: Number(body.docDate) || now,
     docStatus: ST_STATUS.saved,
     stocktakingType: text(body.stocktakingType),
@@ -217,6 +218,7 @@ export function saveStockTaking(
     ...(existing ?? { createBy: by, createTime: now }),
     id,
     docNo: existing ? existing.docNo : `PD${String(book.nextDocNo++).padStart(4, '0')}`,
+    orgId: existing ? existing.orgId : stock.orgId,
     docDate: Number(body.docDate) || Number(existing?.docDate) || now,
     docStatus: finish ? ST_STATUS.reviewed : ST_STATUS.saved,
     stocktakingType: text(body.stocktakingType ?? existing?.stocktakingType),
@@ -411,13 +413,13 @@ function matches(doc: Row, body: Row): boolean {
 }
 
 /**
- * One page of the counts of the query: after the row "lastDataId" names when it is given, else by
- * "pageNo"; headers only, with the total of the query.
+ * One page of the organisation's counts of the query: after the row "lastDataId" names when it is given,
+ * else by "pageNo"; headers only, with the total of the query.
  */
-export function stockTakingPage(book: StockTakingBook, body: Row): Row {
+export function stockTakingPage(book: StockTakingBook, body: Row, orgId: string): Row {
   const page = (body.page ?? {}) as Row
   const found = sortedByOrderItems(
-    [...book.docs.values()].filter((doc) => matches(doc, body)),
+    [...book.docs.values()].filter((doc) => text(doc.orgId) === orgId && matches(doc, body)),
     rows(page.orderItems),
   )
   const size = Number(page.pageSize ?? 10) || 10

@@ -67,7 +67,9 @@ export const stockTakingRoutes: RouteModule = (app, ctx) => {
   const book = () => stockTakingBookOf(ctx.data)
   const stock = (request: FastifyRequest) => countStockOf(ctx.data, stockOrgOf(ctx.data, request))
 
-  post(STOCK_TAKING_PATHS.list, (body) => ok(stockTakingPage(book(), body)))
+  post(STOCK_TAKING_PATHS.list, (body, request) =>
+    ok(stockTakingPage(book(), body, stockOrgOf(ctx.data, request))),
+  )
 
   withId(STOCK_TAKING_PATHS.detail, (id) => {
     const doc = stockTakingDocOf(book(), id)

@@ -6,6 +6,7 @@ import {
   transformSupplierRows,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/supplier_order_list_query'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import { createDemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
@@ -598,6 +599,16 @@ describe('supplier summaries, shares, returns and home figures', () => {
       expect.objectContaining({ returnPurchaseQty: 2, returnAmt: 10, inWarehouseName: 'Main store' }),
     ])
     expect(await post(PATHS.returnOrder, { id: '1' })).toMatchObject({ code: '530404' })
+  })
+
+  it("counts on the home's to-dos what the Orders tab, opened on its seven days, counts", async () => {
+    const [from, to] = lastSevenDays()
+    const opened = await list(query({ filter: { docDateRange: [from.getTime(), to.getTime()] } }))
+    const { waitAcceptNum, waitSendNum } = (await post(PATHS.homeTodo)).data as Row
+    expect({ waitAcceptNum, waitSendNum }).toEqual({
+      waitAcceptNum: opened.expand.waitAcceptNum,
+      waitSendNum: opened.expand.waitDeliveryNum,
+    })
   })
 
   it('counts the to-dos and the figures of a window, following the actions', async () => {

@@ -310,6 +310,11 @@ export function transferOfReceipt(receipt: Row): Row {
     }
   })
   const docNo = text(receipt.originalDocNos)
+  // the transfer goes into the warehouse its lines name (the shop's first where none names one yet)
+  const named = (receipt.itemWapCOList as Row[]).find((line) => text(line.receiveWarehouseId) !== '')
+  const into = named
+    ? { id: text(named.receiveWarehouseId), warehouseName: text(named.receiveWarehouseName) }
+    : SCM_WAREHOUSES[0]
   return {
     id: receipt.transferId,
     docNo,
@@ -323,8 +328,8 @@ export function transferOfReceipt(receipt: Row): Row {
     supplyWarehouseName: receipt.supplyWarehouseName,
     receiveOrgId: receipt.orgId,
     receiveOrgName: receipt.orgName,
-    receiveWarehouseId: '',
-    receiveWarehouseName: '',
+    receiveWarehouseId: into.id,
+    receiveWarehouseName: into.warehouseName,
     stockOutNo: stockOutNoOf('transfer', docNo),
     stockInNo: '',
     relatedDocNo: '',

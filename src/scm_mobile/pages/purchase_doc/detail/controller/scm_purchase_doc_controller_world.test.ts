@@ -6,11 +6,13 @@ import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { supplierRow } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
 import { PO_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_routes'
 import {
   PO_SEEDED_IDS,
   PO_SUPPLIER,
 } from '../../../../../../stub_server/routes/scm_documents/purchase_order_seed'
+import { SCM_SUPPLIERS } from '../../../../../../stub_server/routes/scm_widget_seed'
 import type { PurchaseDocUi } from './purchase_doc_ui_port'
 import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
 
@@ -116,6 +118,27 @@ describe('a purchase order against the stand-in', () => {
     // the retry met the order the cut create made: the stand-in's next number is still the first
     expect(controller.state.docData.docNo).toBe('PO-0010')
     expect(controller.state.items).toHaveLength(2)
+  })
+
+  it.each([
+    ['Harbour Seafood Co.', 'USD'],
+    ['Golden Grain Mill', 'CNY'],
+    [PO_SUPPLIER.supplierName, ''],
+  ])('takes the currency %s trades in (%s) when it is chosen for a new order', async (name, code) => {
+    await enter()
+    const controller = await opened()
+    expect(controller.state.isMultiCurrency).toBe(true)
+    const row = SCM_SUPPLIERS.find((supplier) => supplier.supplierName === name) as JsonMap
+    await controller.formOnChangeSupplyCO(supplierRow(row, 'supplierOrDc'))
+    // a supplier of several currencies names none, and the order keeps what it had
+    if (code === '') expect(controller.state.docData.foreignCurrencyCO ?? null).toBeNull()
+    else
+      await vi.waitFor(() =>
+        expect(controller.state.docData).toMatchObject({
+          foreignCurrencyCO: { currencyCode: code },
+          exchangeRate: { directRate: expect.stringMatching(/^\d/) },
+        }),
+      )
   })
 
   it('reviews, undoes and deletes the seeded order; the reviewed one cannot be deleted', async () => {
