@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import type { AcceptListTab } from '../state/scm_purchase_order_accept_list_state'
 import { acceptTabsWithCounts } from './accept_list_query'
