@@ -417,7 +417,8 @@ async function unhandledDuring(run: () => Promise<void>): Promise<unknown[]> {
   process.on('unhandledRejection', listen)
   try {
     await run()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    // the rejections of the run are reported before the next turn of the event loop
+    await new Promise((resolve) => setImmediate(resolve))
   } finally {
     process.off('unhandledRejection', listen)
   }
