@@ -18,9 +18,11 @@ import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 20_000 }
 const DAY = 24 * 60 * 60 * 1000
+/** A count as the table writes it, grouped in the locale's form ("2,012"). */
+const counted = (count: number) => count.toLocaleString('en-US')
 /** One or two pages loaded of `total`: the table asks the second as soon as the end of the first is near. */
 const firstPages = (total: number) =>
-  new RegExp(`^Total: (${Math.min(20, total)}|${Math.min(40, total)})/${total}$`)
+  new RegExp(`^Total: (${Math.min(20, total)}|${Math.min(40, total)})/${counted(total)}$`)
 const onPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
 
 /** Today's two ends and the first day of the last `days` days, in epoch milliseconds. */
@@ -99,7 +101,7 @@ describe('the inventory reports', () => {
 
     const today = await listAfter(PATHS.inoutList, () => report.tab('Today').click())
     expect(today.body.docDateArray).toEqual(daysEndingToday(1))
-    await expect.poll(() => report.summaryCount.textContent()).toBe(`Total: ${today.total}/${today.total}`)
+    await expect.poll(() => report.summaryCount.textContent()).toBe(`Total: ${counted(today.total)}/${counted(today.total)}`)
 
     // the search asks by document number, over the dates it had
     await report.tab('Last 7 days').click()
@@ -192,7 +194,7 @@ describe('the inventory reports', () => {
     await expectAccessible(app, 'inventory summary report advance search')
     const byOrg = await listAfter(PATHS.balanceList, () => search.ok.click())
     expect(byOrg.body.countType).toBe('2')
-    await expect.poll(() => report.summaryCount.textContent()).toMatch(new RegExp(`/${byOrg.total}$`))
+    await expect.poll(() => report.summaryCount.textContent()).toMatch(new RegExp(`/${counted(byOrg.total)}$`))
     await expect.poll(() => report.headers()).not.toContain('Warehouse')
     expect(await report.headers()).toHaveLength(17)
     await expectNoPageErrors(app)
