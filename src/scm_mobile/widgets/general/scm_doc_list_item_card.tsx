@@ -138,9 +138,6 @@ const textAt = (map: DocMap, key: string | undefined) => {
 }
 
 /** One document of a list: title and status tag, field lines, optional content and bottom, selection. */
-/** What inside a card takes a tap of its own. */
-const CARD_CONTROLS = 'button, a, input, textarea, label, [role="checkbox"], [role="radio"]'
-
 export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: ScmDocListItemCardProps) {
   const form = useRef<ScmFormState>(null)
   const [copy, setCopy] = useState(() => ({ source: props.value, map: { ...props.value } }))
@@ -164,18 +161,8 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
   const status = textAt(map, props.statusField)
   const bottom = props.bottomBuilder?.(map)
   const tapLines = props.onTap
-  // the whole card opens the document; its own controls (selection, bottom buttons) keep their taps
-  const tapCard =
-    props.onTap && !props.linesOnlyTap
-      ? (event: { target: EventTarget }) => {
-          const target = event.target as Element
-          if (!target.closest(`.${styles.lines}`) && target.closest(CARD_CONTROLS)) return
-          props.onTap?.()
-        }
-      : undefined
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the title's button is the keyboard's way in
-    <article className={styles.card} data-testid="scm-doc-card" onClick={tapCard}>
+    <article className={styles.card} data-testid="scm-doc-card">
       {props.selectable ? (
         <span className={styles.select} style={{ height: props.titleHeight ?? 30 }}>
           {(props.selectMode ?? 'checkbox') === 'checkbox' ? (
@@ -194,7 +181,7 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
           {props.linesOnlyTap || !props.onTap ? (
             <span className={styles.titleText}>{title}</span>
           ) : (
-            <button type="button" className={styles.titleButton} onClick={() => props.onTap?.()}>
+            <button type="button" className={styles.titleButton} onClick={props.onTap}>
               {title}
             </button>
           )}
@@ -206,7 +193,7 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
         {/* the field lines take a tap too; the title's button is the way in for the keyboard */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
-        <div className={styles.lines} onClick={props.linesOnlyTap ? tapLines : undefined}>
+        <div className={styles.lines} onClick={tapLines}>
           <ScmForm
             ref={form}
             docData={map}
