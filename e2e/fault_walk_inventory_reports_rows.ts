@@ -14,7 +14,7 @@ const loadFailed = (walk: Walk) =>
 const inoutReady = (walk: Walk) => inoutDetailReport(walk.page).summaryCount.filter({ hasText: /\/51$/ })
 // the shop's balances, as many as the materials it keeps: the count of the table drawn
 const summaryReady = (walk: Walk) =>
-  inventorySummaryReport(walk.page).summaryCount.filter({ hasText: /\/[1-9]\d*$/ })
+  inventorySummaryReport(walk.page).summaryCount.filter({ hasText: /\/[1-9][\d,]*$/ })
 
 /** The walk's rows of the in/out detail and inventory summary reports, once `enterModule` has entered the module. */
 export function inventoryReportsWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
