@@ -145,7 +145,8 @@ describe('the supply-chain widget gallery', () => {
     await editor.getByRole('button', { name: 'Back' }).click()
     const ask = app.page.getByRole('dialog').filter({ hasText: 'Save your changes?' })
     await ask.waitFor({ state: 'visible' })
-    await ask.getByRole('button', { name: 'Save' }).click()
+    // beside "Don't save", now in the module's language
+    await ask.getByRole('button', { name: 'Save', exact: true }).click()
     await gallery.root.waitFor({ state: 'visible' })
     await expect.poll(() => gallery.row('remark').textContent()).toContain('Ring twice at the side door.')
     expectNoPageErrors(app)
