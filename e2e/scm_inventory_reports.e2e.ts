@@ -101,7 +101,9 @@ describe('the inventory reports', () => {
 
     const today = await listAfter(PATHS.inoutList, () => report.tab('Today').click())
     expect(today.body.docDateArray).toEqual(daysEndingToday(1))
-    await expect.poll(() => report.summaryCount.textContent()).toBe(`Total: ${counted(today.total)}/${counted(today.total)}`)
+    await expect
+      .poll(() => report.summaryCount.textContent())
+      .toBe(`Total: ${counted(today.total)}/${counted(today.total)}`)
 
     // the search asks by document number, over the dates it had
     await report.tab('Last 7 days').click()
@@ -194,7 +196,9 @@ describe('the inventory reports', () => {
     await expectAccessible(app, 'inventory summary report advance search')
     const byOrg = await listAfter(PATHS.balanceList, () => search.ok.click())
     expect(byOrg.body.countType).toBe('2')
-    await expect.poll(() => report.summaryCount.textContent()).toMatch(new RegExp(`/${counted(byOrg.total)}$`))
+    await expect
+      .poll(() => report.summaryCount.textContent())
+      .toMatch(new RegExp(`/${counted(byOrg.total)}$`))
     await expect.poll(() => report.headers()).not.toContain('Warehouse')
     expect(await report.headers()).toHaveLength(17)
     await expectNoPageErrors(app)
