@@ -2,9 +2,10 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { importsOf, SRC, sourceFiles } from '@/scm_mobile/test_support/source_imports'
 
-// The module stands in layers: the route table on top imports the pages, the pages the widgets, the
-// widgets the document base and the helpers in utils/. An import the other way round ties a lower
-// layer to everything above it (a page that imported the route table took in every other page).
+// The module stands in layers: the route table on top imports the pages, the pages the widgets and the
+// document base's screens, those the document base's logic and the helpers in utils/. An import the other
+// way round ties a lower layer to everything above it (a page that imported the route table took in every
+// other page).
 const MODULE = join(SRC, 'scm_mobile')
 
 const productImports = sourceFiles(MODULE)
@@ -15,8 +16,13 @@ const under = (path: string, folder: string) => path.startsWith(`scm_mobile/${fo
 
 describe('the layers of the supply-chain module', () => {
   it.each([
-    ['utils', ['widgets', 'pages', 'routes', 'test_support']],
-    ['controllers', ['widgets', 'pages', 'routes']],
+    ['utils', ['widgets', 'doc_base', 'pages', 'routes', 'test_support']],
+    ['controllers', ['widgets', 'doc_base', 'pages', 'routes']],
+    [
+      'doc_base/logic',
+      ['widgets', 'doc_base/detail', 'doc_base/list', 'doc_base/lines', 'pages', 'routes', 'test_support'],
+    ],
+    ['doc_base', ['pages', 'routes', 'test_support']],
     ['widgets', ['pages', 'routes', 'test_support']],
     ['pages', ['routes']],
   ])('%s/ imports nothing of %j', (folder, above) => {

@@ -1,4 +1,4 @@
-import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmDocListQuery } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 
 /** A list query's clock: an afternoon in mid-December. */
 export const LIST_NOW = new Date(2026, 11, 16, 15, 30)

@@ -5,9 +5,10 @@ import { vi } from 'vitest'
 import { decodeJson, encodeJson, MAX_JSON_DEPTH } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { fuzzRuns } from '@/platform/test_support/fuzz_runs'
+import { ScmDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocLoad } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import { AppException, ScmUnreadableReplyException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { ScmDocLoad } from '@/scm_mobile/utils/doc_base/scm_doc_load'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import {
   ScmRequestUtil,
@@ -15,7 +16,6 @@ import {
   setScmRequestUtilForTest,
 } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { installFakeScmHost } from './fake_scm_host'
 import { demoShopOrg, type ScmTestWorld, signInOwner } from './scm_test_kit'
 

@@ -1,4 +1,4 @@
-import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 
 /** How the person answers the shared questions; unset, OK and Delete. */
 export interface ScmDocNoticeAnswers {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type {
   ScmStockReviewListController,
   ScmStockReviewListState,
-} from '@/scm_mobile/widgets/general/doc_list/scm_stock_review_list'
+} from '@/scm_mobile/doc_base/list/scm_stock_review_list'
+import type { ScmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
+import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from './fake_scm_host'
 import {
   expectLatePageDroppedAndFailedPageAskedAgain,

@@ -2,11 +2,11 @@
 // units, defaults), the detail's line rules, the save body and checks, the pending-receipt check and texts
 // (the screens they draw alike and the order controller in purchase_doc_public_ui.ts).
 
+// the shared picker's confirm (doc_base/detail/), for the kinds that reach it through this face
+export type { ScmDocPick as PickedEntry } from '@/scm_mobile/doc_base/detail/scm_doc_pick_confirm'
+export { confirmPicks } from '@/scm_mobile/doc_base/detail/scm_doc_pick_confirm'
 // the documents' shared line search, for the kinds that still reach it through this face
-export { materialLinesMatching as linesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
-// the shared picker's confirm (widgets/general/doc_detail/), for the kinds that reach it through this face
-export type { ScmDocPick as PickedEntry } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
-export { confirmPicks } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
+export { materialLinesMatching as linesMatching } from '@/scm_mobile/doc_base/logic/scm_doc_line_match'
 export type { PendingReceiptScreen, PendingReceiptSources } from './detail/base_info/pending_receipt_check'
 export { checkPendingReceiptOrder } from './detail/base_info/pending_receipt_check'
 export { usableBalance } from './detail/cashier/cashier_amounts'

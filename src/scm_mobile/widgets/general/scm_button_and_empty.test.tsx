@@ -5,7 +5,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { ScmDocLineSearchList } from './doc_detail/scm_doc_line_search_list'
+import { ScmDocLineSearchList } from '@/scm_mobile/doc_base/detail/scm_doc_line_search_list'
 import { ScmButton, type ScmButtonProps, ScmButtonTypeEnum } from './scm_button'
 import { ScmEmpty } from './scm_page_container'
 

@@ -3,14 +3,14 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import {
   pagedFrameList,
   ScmDocListFrame,
   ScmDocListIconButton,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+} from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmCalendarIcon } from '@/scm_mobile/widgets/general/scm_icons'

@@ -5,14 +5,14 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { CurrentRoute } from '@/platform/navigator/route_types'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { confirmDocLeave } from '@/scm_mobile/doc_base/detail/scm_doc_leave_sheet'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { confirmDocLeave } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_leave_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { SCM_INOUT_DOC_CONTROLLER_TAG, ScmInoutDocController } from './scm_inout_doc_controller'
 import { binding, handleInoutBack } from './scm_inout_doc_detail_page'
 
-vi.mock('@/scm_mobile/widgets/general/doc_detail/scm_doc_leave_sheet', () => ({ confirmDocLeave: vi.fn() }))
+vi.mock('@/scm_mobile/doc_base/detail/scm_doc_leave_sheet', () => ({ confirmDocLeave: vi.fn() }))
 
 installFakeScmHost('http://stub.test')
 

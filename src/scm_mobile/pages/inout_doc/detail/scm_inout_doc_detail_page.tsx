@@ -5,13 +5,24 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
+import { ScmDocDetailPage } from '@/scm_mobile/doc_base/detail/scm_doc_detail_page'
+import { confirmDocLeave } from '@/scm_mobile/doc_base/detail/scm_doc_leave_sheet'
+import {
+  auxiliaryQtyRow,
+  docLineCardColumns,
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { ScmDocTitleRow } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
+import { docLineBatchRow } from '@/scm_mobile/doc_base/lines/scm_doc_line_batch_row'
 import {
   type ScmDocNoDraftBackScreen,
   scmDocBackWithoutDraft,
-} from '@/scm_mobile/utils/doc_base/scm_doc_back'
-import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
+} from '@/scm_mobile/doc_base/logic/scm_doc_back'
+import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -21,17 +32,6 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import { ScmDocDetailPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_page'
-import { confirmDocLeave } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_leave_sheet'
-import {
-  auxiliaryQtyRow,
-  docLineCardColumns,
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocTitleRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
-import { docLineBatchRow } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_batch_row'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'

@@ -1,10 +1,10 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmDocListFilterMode } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import {
   parseDateSelection,
   presetRange,
 } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import type { ScmDocListFilterMode } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { INOUT_LIST_DOC_TYPES, ScmInoutDocListSortType } from './inout_doc_list_options'
 
 /** What one list query is made of. */

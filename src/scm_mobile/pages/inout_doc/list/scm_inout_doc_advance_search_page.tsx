@@ -3,13 +3,13 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   type ScmAdvanceSearchField,
   ScmAdvanceSearchForm,
   type ScmAdvanceSearchLabel,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+} from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import type { ScmOptionMap } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { INOUT_DOC_TYPE_ENUM, INOUT_LIST_DOC_TYPES, INOUT_STATUS_ENUM } from './inout_doc_list_options'

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmDocListDateTabRow } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
-import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmDocListDateTabRow } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
+import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 

@@ -1,5 +1,5 @@
+import type { ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { ScmDocLineField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 
 /** The loss reason a line must name, from the loss reason dictionary: its sheet, card menu and line page. */
 export function lossReasonRow(label: string): ScmDocLineField {

@@ -1,9 +1,9 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import {
   indexedListPage,
   type ScmIndexedListQuery,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_indexed_page'
+} from '@/scm_mobile/doc_base/list/scm_doc_list_indexed_page'
+import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmPurchaseDocListSortType } from './purchase_doc_list_options'
 
 /** What the list's query is made of. */

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   type ScmAdvanceSearchField,
   ScmAdvanceSearchForm,
   type ScmAdvanceSearchLabel,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+} from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { newMaterialItem, updateMaterialItem } from '../detail/state/purchase_line_defaults'
 import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'

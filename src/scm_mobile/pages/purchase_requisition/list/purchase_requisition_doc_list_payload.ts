@@ -1,16 +1,10 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmDocListQuery, ScmDocListTab } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { countOf, ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
-import type {
-  ScmDocListQuery,
-  ScmDocListTab,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import {
-  countOf,
-  ScmReceiptDocListSortType,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 
 export type RequisitionListQuery = ScmDocListQuery
 

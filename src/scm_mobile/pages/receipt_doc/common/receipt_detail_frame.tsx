@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
+import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import {

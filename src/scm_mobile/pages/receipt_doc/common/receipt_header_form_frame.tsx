@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmDocHeaderForm } from '@/scm_mobile/doc_base/detail/scm_doc_header_form'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import { RECEIPT_TABLE } from './receipt_table'
 
 /** A receipt's header shows this many items until the user unfolds it. */

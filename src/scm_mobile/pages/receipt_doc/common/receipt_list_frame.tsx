@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   pagedFrameList,
   ScmDocListFrame,
   ScmDocListIconButton,
   ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+} from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmCalendarIcon, ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'

@@ -1,7 +1,7 @@
 import { endOfDay, startOfDay, startOfMonth } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { PURCHASE_DATE_TYPE } from './receipt_doc_list_options'
 
 export const RECEIPT_LIST_PAGE_SIZE = 10

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, it, vi } from 'vitest'
+import type { ScmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { ScmInoutDetailReportController } from '@/scm_mobile/pages/report/inout_detail_report/scm_inout_detail_report_controller'
 import { ScmInventorySummaryReportController } from '@/scm_mobile/pages/report/inventory_summary_table/scm_inventory_summary_report_controller'
 import { setScmHost } from '@/scm_mobile/scm_host'
@@ -10,7 +11,6 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 
 import type { InventoryReportUi } from './report_ui_port'

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmDocListUi } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmDocListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { CheckedMaterialArgs } from './return_goods_entry_query'
 
 /** What the return entry asks of the screen, so its controller runs without one. */

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { materialLineDefaults } from '@/scm_mobile/doc_base/lines/scm_material_line_defaults'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { materialLineDefaults } from '@/scm_mobile/widgets/general/doc_lines/scm_material_line_defaults'
 import {
   contactNumberAccepted,
   docDateForSending,

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { docLineFormItems, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { docLineFigureColumns } from '@/scm_mobile/doc_base/lines/scm_doc_line_list'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemPhoneText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import {
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { docLineFigureColumns } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_list'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { returnGoodsText } from '../i18n/return_goods_texts'

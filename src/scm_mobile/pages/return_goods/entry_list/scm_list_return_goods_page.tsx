@@ -3,16 +3,16 @@ import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_sca
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import {
+  ScmDocListActions,
+  ScmDocListFrame,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import { scmBracketText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ReceiptMaterialsStrip } from '@/scm_mobile/pages/receipt_doc/receipt_doc_public_ui'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
-import {
-  ScmDocListActions,
-  ScmDocListFrame,
-  ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'

@@ -1,10 +1,10 @@
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type {
   ScmAdvanceSearchField,
   ScmAdvanceSearchLabel,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+} from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { returnEntryController } from './return_without_source_binding'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocTickMaterialPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_tick_material_page'
+import { ScmDocTickMaterialPage } from '@/scm_mobile/doc_base/detail/scm_doc_tick_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { bindReturnEntry } from './return_without_source_binding'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'

@@ -1,6 +1,6 @@
 import { Get } from '@/platform/controller_container'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
+import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import { returnListUi } from './return_list_ui'
 import { ScmReturnListController } from './scm_return_list_controller'
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmDocListQuery } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import { RETURN_GOODS_BIZ_OBJECTS } from '../../../../../stub_server/routes/scm_documents/return_goods_seed'
 import {

@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx'
 import { finiteNumber, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import {
   type ScmDocListUi,
   ScmSelfOpeningDocListController,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { countedDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_reply'
+} from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { countedDocListPage } from '@/scm_mobile/doc_base/list/scm_doc_list_reply'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { returnListPayload, returnRowsOf, returnTabsWithCounts } from './return_list_payload'
 import { defaultReturnDates, ScmReturnListState } from './scm_return_list_state'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { docLineFigureColumns } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_list'
+import { docLineFigureColumns } from '@/scm_mobile/doc_base/lines/scm_doc_line_list'
 
 /** A return line card's quantity in its unit, then its price and amount, each masked as the server says. */
 export function returnCardFigureColumns(props: {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmDocListDateTab } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmDocListDateTab } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 import {
   prepareSaleDailyRows,
   type SaleDailyQuery,

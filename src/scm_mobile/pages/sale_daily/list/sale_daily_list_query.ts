@@ -1,9 +1,9 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmDocListDateTabRow } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
 import { scmShownDay, scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 import { presetRange } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import type { ScmDocListDateTabRow } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
 
 export const SALE_DAILY_PAGE_SIZE = 20
 export const SALE_DAILY_STATUS_ENUM = 'ScmSalesOrderOutBoundStatusEnum'

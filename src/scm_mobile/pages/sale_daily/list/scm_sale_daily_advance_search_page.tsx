@@ -4,8 +4,8 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import {
   type ScmAdvanceSearchField,
   ScmAdvanceSearchForm,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+} from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { SALE_DAILY_STATUS_ENUM } from './sale_daily_list_query'
 import { ScmSaleDailyListController } from './scm_sale_daily_list_controller'

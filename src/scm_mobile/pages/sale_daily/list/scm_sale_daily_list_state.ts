@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import {
+  ScmDocListDateTab,
+  type ScmDocListDateTabRow,
+} from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
+import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
-import {
-  ScmDocListDateTab,
-  type ScmDocListDateTabRow,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
-import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { SALE_DAILY_PAGE_SIZE } from './sale_daily_list_query'
 

@@ -2,12 +2,9 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmDocCardListPage } from '@/scm_mobile/doc_base/list/scm_doc_card_list_page'
+import { openFromDocList, ScmDocListStatusCard } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocCardListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_card_list_page'
-import {
-  openFromDocList,
-  ScmDocListStatusCard,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmStockTakingDocController } from './scm_stock_taking_doc_list_controller'

@@ -2,17 +2,14 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
   ScmDocListDateTab,
   type ScmDocListDateTabRow,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_date_tabs'
-import {
-  type ScmDocListFilterMode,
-  ScmDocListState,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+} from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
+import { type ScmDocListFilterMode, ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { STOCK_TAKING_LIST_PAGE_SIZE } from './stock_taking_doc_list_payload'
 

@@ -1,11 +1,11 @@
 import { startOfDay, subDays } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmDocListFilterMode } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { presetRange } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import type { ScmDocListFilterMode } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 
 export const STOCK_TAKING_LIST_PAGE_SIZE = 10
 export const STOCK_TAKING_STATUS_ENUM = 'ScmStocktakingDocStatusEnum'

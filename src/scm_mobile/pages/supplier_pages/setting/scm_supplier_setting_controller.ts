@@ -5,8 +5,8 @@ import {
   ScmSupplierContextController,
   type ScmSupplierOrderSettings,
 } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { optionsFailure, type ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
+import type { ScmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import type { SupplierAccountUi } from './supplier_account_ui_port'
 
 /** A screen that writes down what it was asked, in order ("toast:…", "error:…", "success:…", "back"). */

@@ -1,8 +1,8 @@
 import type { BusyIds } from '@/platform/busy_ids'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 
 const docText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 

@@ -1,12 +1,12 @@
 import type { BusyIds } from '@/platform/busy_ids'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   parseSubmitDocItem,
   type SubmitCheck,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/detail/state/supplier_delivery_items'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { type ControllerType, Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmDocDetailBody } from '@/scm_mobile/doc_base/detail/scm_doc_detail_body'
+import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
+import { ScmDocNoCopy } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
 import {
   PURCHASE_ORDER_TABLE,
   statusTagType,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/detail/detail/supplier_detail_rules'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
-import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { docText } from './supplier_doc_actions'

@@ -6,16 +6,16 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import {
   ScmDocListController,
   type ScmDocListState,
   scmUntoldFailureListUi,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+} from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { SupplierDocListQuery } from './supplier_doc_list_query'

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import {
   indexedListPage,
   type ScmIndexedListQuery,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_indexed_page'
+} from '@/scm_mobile/doc_base/list/scm_doc_list_indexed_page'
 
 /** What one page query is made of. */
 export type SupplierDocListQuery = ScmIndexedListQuery

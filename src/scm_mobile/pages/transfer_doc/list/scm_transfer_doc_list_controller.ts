@@ -1,6 +1,6 @@
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
-import { ScmStockReviewListController } from '@/scm_mobile/widgets/general/doc_list/scm_stock_review_list'
+import { ScmStockReviewListController } from '@/scm_mobile/doc_base/list/scm_stock_review_list'
+import type { ScmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { ScmTransferDocListState } from './scm_transfer_doc_list_state'
 import { transferListPayload, transferRowsOf, transferTabsWithCounts } from './transfer_doc_list_payload'
 import type { TransferListUi } from './transfer_list_ui_port'

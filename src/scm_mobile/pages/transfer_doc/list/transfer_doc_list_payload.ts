@@ -1,21 +1,15 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import {
-  stockDocAdvanceBody,
-  stockDocListBody,
-} from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
-import type {
-  ScmDocListQuery,
-  ScmDocListTab,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { stockDocAdvanceBody, stockDocListBody } from '@/scm_mobile/doc_base/lines/scm_stock_doc_list_body'
+import type { ScmDocListQuery, ScmDocListTab } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import {
   REVIEW_DONE,
   REVIEW_PENDING,
   reviewCounts,
   reviewRowFields,
   tabWithCount,
-} from '@/scm_mobile/widgets/general/doc_list/scm_review_doc_list'
+} from '@/scm_mobile/doc_base/list/scm_review_doc_list'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { TRANSFER_TYPE_ENUM, TRANSFER_TYPE_TO_SHOP } from '../detail/state/scm_transfer_doc_state'
 
 export const TRANSFER_LIST_PAGE_SIZE = 10

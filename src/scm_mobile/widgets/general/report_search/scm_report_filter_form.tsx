@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   type ScmAdvanceSearchField,
   ScmAdvanceSearchForm,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
+} from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 
 /** What the filter form reads of a report and tells it. */

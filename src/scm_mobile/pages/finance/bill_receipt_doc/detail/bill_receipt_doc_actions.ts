@@ -1,5 +1,5 @@
-import type { ScmDocRequest } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import type { ScmDocActions, ScmDocCheck } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import type { ScmDocActions, ScmDocCheck } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { BILL_RECEIPT_RIGHTS, type BillReceiptButtonId } from './bill_receipt_doc_rules'
 
 /** The one busy mark: a save and every operation run under it, one at a time. */

@@ -6,6 +6,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
 import {
   expectOneMessage,
@@ -15,7 +16,6 @@ import {
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
-import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
 import { BILL_RECEIPT_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/bill_receipt_seed'

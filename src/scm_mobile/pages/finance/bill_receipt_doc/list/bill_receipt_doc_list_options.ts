@@ -1,10 +1,10 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmDocListTab } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { scmTabCountText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { ScmDocListTab } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 
 export const BILL_RECEIPT_STATUS_ENUM = 'ScmPaymentVoucherDocStatusEnum'

@@ -1,9 +1,9 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import type { ScmDocListQuery } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { ScmDateUtil, scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
-import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import {
   BILL_RECEIPT_STATUS_ENUM,
   BILL_RECEIPT_TYPE_ENUM,

@@ -1,12 +1,12 @@
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmSelfOpeningDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
+import { countedDocListPage } from '@/scm_mobile/doc_base/list/scm_doc_list_reply'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { ScmSelfOpeningDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
-import { countedDocListPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_reply'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   BILL_RECEIPT_CREATE_RIGHT,

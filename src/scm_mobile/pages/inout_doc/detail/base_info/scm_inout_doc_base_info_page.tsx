@@ -4,8 +4,13 @@ import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import {
+  ScmDocHeaderBottomBar,
+  ScmDocHeaderFrame,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/doc_base/detail/scm_doc_header_frame'
+import { initialisedWarehouseOnly } from '@/scm_mobile/doc_base/logic/scm_doc_header_warehouse'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { initialisedWarehouseOnly } from '@/scm_mobile/utils/doc_base/scm_doc_header_warehouse'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
@@ -17,11 +22,6 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  ScmDocHeaderBottomBar,
-  ScmDocHeaderFrame,
-  ScmDocHeaderWarehouseField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { inoutDocText } from '../../i18n/inout_doc_texts'

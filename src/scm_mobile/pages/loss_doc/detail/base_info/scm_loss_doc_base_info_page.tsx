@@ -5,6 +5,12 @@ import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import {
+  ScmDocHeaderDateField,
+  ScmDocHeaderOptionField,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/doc_base/detail/scm_doc_header_frame'
+import { headerPageBinding, ScmDocHeaderPage } from '@/scm_mobile/doc_base/detail/scm_doc_header_page'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -18,15 +24,6 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  ScmDocHeaderDateField,
-  ScmDocHeaderOptionField,
-  ScmDocHeaderWarehouseField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
-import {
-  headerPageBinding,
-  ScmDocHeaderPage,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from '../controller/scm_loss_doc_controller'

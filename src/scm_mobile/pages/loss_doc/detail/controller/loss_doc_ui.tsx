@@ -1,15 +1,15 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { openQuantityScanner } from '@/scm_mobile/doc_base/lines/scm_doc_scan_form'
+import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormItemAmount, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemDictSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { openQuantityScanner } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_scan_form'
 import { chooseInModal } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { SAVED_DOC_CHOICES } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
 import type { LossDocUi } from './loss_doc_ui_port'

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmDocScanSession } from '@/scm_mobile/doc_base/logic/scm_doc_scan_session'
+import { stockLineMaterialIdOf } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { ScmDocScanSession } from '@/scm_mobile/utils/doc_base/scm_doc_scan_session'
-import { stockLineMaterialIdOf } from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
 import { applyLossQty } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 

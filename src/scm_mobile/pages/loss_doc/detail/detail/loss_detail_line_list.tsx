@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import {
+  auxiliaryQtyRow,
+  docLineCardColumns,
+  docLineFormItems,
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import {
+  ScmDocLineScanButton,
+  ScmDocLineSearchList,
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_search_list'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmFormItemDepartmentSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  auxiliaryQtyRow,
-  docLineCardColumns,
-  docLineFormItems,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import {
-  ScmDocLineScanButton,
-  ScmDocLineSearchList,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { lossDocText } from '../../i18n/loss_doc_texts'
 import { lossReasonRow } from '../loss_reason_row'
 import type { LossDetailLogic } from './loss_detail_logic'

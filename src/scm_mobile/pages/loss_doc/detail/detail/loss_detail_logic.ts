@@ -1,15 +1,15 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import {
   type ScmDocNoDraftBackScreen,
   scmDocBackWithoutDraft,
-} from '@/scm_mobile/utils/doc_base/scm_doc_back'
-import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
-import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
+} from '@/scm_mobile/doc_base/logic/scm_doc_back'
+import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
+import { pickStockWarehouse } from '@/scm_mobile/doc_base/logic/scm_doc_stock_warehouse'
 import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { applyLossQty } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'

@@ -1,16 +1,16 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
-import { takePendingRequestId } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import {
   markListForRefresh,
   ScmDocOperations,
   withScmDocOperations,
-} from '@/scm_mobile/utils/doc_base/scm_doc_operations'
-import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+} from '@/scm_mobile/doc_base/logic/scm_doc_operations'
+import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { docLinesTotal } from '@/scm_mobile/doc_base/logic/scm_doc_state'
+import { MISSING_LOOK_UP, stockLineMaterialIdOf } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { docLinesTotal } from '@/scm_mobile/utils/doc_base/scm_doc_state'
-import { MISSING_LOOK_UP, stockLineMaterialIdOf } from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
 import {
   auxiliaryQtyText,
   bizPriceOf,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import { ScmDocState } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { newLossLine, parseLossDetailLine, updateLossLine } from './loss_line_records'
 

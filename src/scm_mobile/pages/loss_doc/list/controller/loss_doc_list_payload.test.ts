@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmLossDocBO } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import type { ScmDocListQuery } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { enumMeta, LIST_WEEK, listQuery } from '@/scm_mobile/test_support/doc_list_query_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import {
   creatableLossTypes,
   lossListPayload,

@@ -1,4 +1,4 @@
-import { ScmDocListRefresh } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_refresh'
+import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 
 /** The open loss list's refresh mark, under the name the loss document's controller reads it by. */
 export const ScmLossDocListRefresh = {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmStockReviewListState } from '@/scm_mobile/widgets/general/doc_list/scm_stock_review_list'
+import { ScmStockReviewListState } from '@/scm_mobile/doc_base/list/scm_stock_review_list'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { LOSS_LIST_PAGE_SIZE, ScmLossDocListTab } from '../controller/loss_doc_list_payload'
 

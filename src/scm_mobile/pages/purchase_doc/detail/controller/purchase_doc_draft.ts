@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { draftDocContent } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
+import { draftDocContent } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 
 const ORDER_DRAFT_FIELDS = {
   headerDates: ['purchaseDate', 'arrivalDate'],

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmDocActionBar } from '@/scm_mobile/doc_base/detail/scm_doc_action_bar'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
-import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { PurchaseDocBottomActions, PurchaseDocBottomScreen } from './purchase_doc_bottom_actions'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
 import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import { PurchaseDocBottomActions, type PurchaseDocBottomOperations } from './purchase_doc_bottom_actions'
 import {

@@ -1,4 +1,4 @@
-import type { ScmDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_buttons'
+import type { ScmDocButton } from '@/scm_mobile/doc_base/logic/scm_doc_buttons'
 
 /** Permission codes of the order's actions; a list needs every code in it. */
 export const PURCHASE_RIGHT_CODES = {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import { scmDocDetailBack } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmDocHeaderForm } from '@/scm_mobile/doc_base/detail/scm_doc_header_form'
+import { docLineFormItems, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
-import {
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import type { PurchaseDocDetailLogic, PurchaseDocHeaderHooks } from './purchase_doc_detail_logic'

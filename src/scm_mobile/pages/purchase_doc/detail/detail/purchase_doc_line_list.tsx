@@ -4,19 +4,16 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
-import {
-  docLineFormItems,
-  lineWarehouseRow,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
+import { ScmDocLineCard } from '@/scm_mobile/doc_base/detail/scm_doc_line_card'
+import { docLineFormItems, lineWarehouseRow } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { ScmDocSearchedLines } from '@/scm_mobile/doc_base/detail/scm_doc_searched_lines'
 import {
   purchaseLineFigureColumns,
   unitNameOf,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_line_card_columns'
-import { purchasePricedRows } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
+} from '@/scm_mobile/doc_base/detail/scm_purchase_line_card_columns'
+import { purchasePricedRows } from '@/scm_mobile/doc_base/detail/scm_purchase_priced_rows'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { newMaterialItem } from '../state/purchase_line_defaults'

@@ -1,4 +1,4 @@
-import { keepNewDocOverReload } from '@/scm_mobile/utils/doc_base/scm_doc_address'
+import { keepNewDocOverReload } from '@/scm_mobile/doc_base/logic/scm_doc_address'
 import { ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'

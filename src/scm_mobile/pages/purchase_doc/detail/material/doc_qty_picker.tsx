@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { confirmPicks } from '@/scm_mobile/doc_base/detail/scm_doc_pick_confirm'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
-import { confirmPicks } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
 

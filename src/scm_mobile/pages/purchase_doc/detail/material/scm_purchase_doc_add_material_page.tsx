@@ -2,9 +2,9 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { PurchaseCartPage } from '@/scm_mobile/doc_base/detail/scm_purchase_cart_page'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { PurchaseCartPage } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_cart_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,

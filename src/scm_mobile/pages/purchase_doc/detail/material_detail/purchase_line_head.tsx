@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
+import { docLineFormItems, lineUnitRow } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { docLineFormItems, lineUnitRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { LineOrderedQtyField, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import { lineOrderingHint } from '../detail/purchase_doc_detail_rules'

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmDocLineCopy, type ScmDocLineCopyHost } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
+import { ScmDocLineCopy, type ScmDocLineCopyHost } from '@/scm_mobile/doc_base/logic/scm_doc_line_copy'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'

@@ -6,25 +6,25 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   auxiliaryQtyRow,
   docLineFormItems,
   lineStandardRows,
   lineWarehouseRow,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import {
   lineWarehouseId,
   openSuiteComponent,
   ScmDocLinePage,
   ScmDocSuiteComponents,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_page'
 import {
   componentPricedRows,
   purchasePricedRows,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
+} from '@/scm_mobile/doc_base/detail/scm_purchase_priced_rows'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { lineTaxFields } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { type PurchaseDocTextKey, purchaseDocText } from '../../i18n/purchase_doc_texts'

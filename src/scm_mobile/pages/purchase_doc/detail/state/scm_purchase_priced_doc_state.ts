@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, override } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import { ScmDocState } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { newMaterialItem, updateMaterialItem } from './purchase_line_defaults'
 
 /**

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
 import { textForm } from '@/platform/json_scalars'
-import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
-import {
-  docLineCardColumns,
-  docLineFormItems,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
-import { purchasePricedRows } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
+import { ScmDocLineCard } from '@/scm_mobile/doc_base/detail/scm_doc_line_card'
+import { docLineCardColumns, docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { ScmDocSearchedLines } from '@/scm_mobile/doc_base/detail/scm_doc_searched_lines'
+import { purchasePricedRows } from '@/scm_mobile/doc_base/detail/scm_purchase_priced_rows'
 import type { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'
 import type { AcceptDetailLines } from './accept_detail_lines'
 import {

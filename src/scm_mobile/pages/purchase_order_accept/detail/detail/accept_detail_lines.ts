@@ -3,7 +3,7 @@ import {
   ScmDocCardLines,
   type ScmDocCardLinesHost,
   showOnCard,
-} from '@/scm_mobile/utils/doc_base/scm_doc_card_lines'
+} from '@/scm_mobile/doc_base/logic/scm_doc_card_lines'
 
 /** What the detail page's cards ask of the acceptance controller. */
 export interface AcceptLinesHost extends ScmDocCardLinesHost {

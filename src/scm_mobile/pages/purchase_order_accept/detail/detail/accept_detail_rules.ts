@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import type { ScmDocLineField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import type { ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 
 /** The masking table of every acceptance screen, and its keys for a line's price and amount. */
 export const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'

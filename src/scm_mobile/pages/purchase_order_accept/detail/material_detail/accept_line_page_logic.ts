@@ -1,8 +1,8 @@
 import { action, makeObservable } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmDocLineCopy } from '@/scm_mobile/doc_base/logic/scm_doc_line_copy'
 import { wholeQuantityText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmDocLineCopy } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import { componentAdjustQty } from '../state/accept_line_records'
 
 /** What the acceptance line page asks of the order's controller. */

@@ -6,17 +6,17 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
-import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
-import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import {
   componentFormKey,
   lineWarehouseId,
   ScmDocLinePage,
   ScmDocSuiteComponents,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
-import { purchasePricedRows } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_page'
+import { purchasePricedRows } from '@/scm_mobile/doc_base/detail/scm_purchase_priced_rows'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { LINE_QTY_MAX } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'

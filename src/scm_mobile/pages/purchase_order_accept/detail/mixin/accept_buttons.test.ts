@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import {
   type AcceptButtonInputs,
   type AcceptButtonParams,

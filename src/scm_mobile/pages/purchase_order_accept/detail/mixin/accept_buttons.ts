@@ -1,5 +1,5 @@
 import { textForm } from '@/platform/json_scalars'
-import type { ScmDocAction, ScmDocActions } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import type { ScmDocAction, ScmDocActions } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 
 /** The system parameter that adds clear recheck to the buttons of an order the centre reviews. */
 const CENTRE_REVIEW_PARAM = 'store_directshiporder_cente_review'

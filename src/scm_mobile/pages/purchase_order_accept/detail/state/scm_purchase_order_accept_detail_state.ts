@@ -2,12 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController, type ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmDocState } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import {
   newMaterialItem,
   purchaseDocHeaderDefaults,
   updateMaterialItem,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { parseAcceptLine } from './accept_line_records'
 

@@ -4,19 +4,16 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { validityDashboardText } from '@/scm_mobile/pages/validity_dashboard/validity_dashboard_public'
-import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
-import { ScmDocListCheckedBar } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_bar'
-import {
-  ScmDocListIconActions,
-  ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListCheckedBar } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_bar'
+import { ScmDocListIconActions, ScmDocListSortDropdown } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import {
   ScmDocTableCheckCell,
   ScmDocTableList,
   ScmDocTableListBody,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_table_list'
+} from '@/scm_mobile/doc_base/list/scm_doc_table_list'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { validityDashboardText } from '@/scm_mobile/pages/validity_dashboard/validity_dashboard_public'
+import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCalendarIcon, ScmFilterIcon } from '@/scm_mobile/widgets/general/scm_icons'

@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { answerStoredDraft, type ScmDraftOfferScreen } from '@/scm_mobile/doc_base/logic/scm_doc_draft_offer'
 import type { PurchaseDocTextKey } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import {
   arrivalAfterPurchaseDate,
@@ -8,7 +9,6 @@ import {
   type PendingReceiptScreen,
   type PendingReceiptSources,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { answerStoredDraft, type ScmDraftOfferScreen } from '@/scm_mobile/utils/doc_base/scm_doc_draft_offer'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { draftDocContent, restoredDraftHeader } from '@/scm_mobile/utils/doc_base/scm_doc_draft_content'
+import { draftDocContent, restoredDraftHeader } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 
 // each line carries its own arrival date

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmDocHeaderForm } from '@/scm_mobile/doc_base/detail/scm_doc_header_form'
+import { ScmDocHeaderProgress } from '@/scm_mobile/doc_base/detail/scm_doc_header_frame'
+import { docLineFormItems, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
-import { ScmDocHeaderProgress } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
-import {
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import type { RequisitionDetailLogic } from './requisition_detail_logic'
 import { REQUISITION_TABLE } from './requisition_detail_rules'

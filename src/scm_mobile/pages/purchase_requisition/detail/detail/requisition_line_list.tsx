@@ -3,21 +3,18 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmDocLineCard } from '@/scm_mobile/doc_base/detail/scm_doc_line_card'
+import { docLineFormItems, lineWarehouseRow } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { ScmDocSearchedLines } from '@/scm_mobile/doc_base/detail/scm_doc_searched_lines'
+import {
+  purchaseLineFigureColumns,
+  unitNameOf,
+} from '@/scm_mobile/doc_base/detail/scm_purchase_line_card_columns'
+import { purchasePricedRows } from '@/scm_mobile/doc_base/detail/scm_purchase_priced_rows'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { lineOrderingHint } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
-import {
-  docLineFormItems,
-  lineWarehouseRow,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
-import {
-  purchaseLineFigureColumns,
-  unitNameOf,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_line_card_columns'
-import { purchasePricedRows } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { LineOrderedQtyField } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import type { RequisitionDetailLogic } from './requisition_detail_logic'

@@ -1,5 +1,5 @@
+import { keepNewDocOverReload } from '@/scm_mobile/doc_base/logic/scm_doc_address'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
-import { keepNewDocOverReload } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { requisitionDraftOf } from '../controller/requisition_draft'

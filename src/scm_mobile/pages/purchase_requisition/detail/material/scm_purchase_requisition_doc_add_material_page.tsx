@@ -1,7 +1,7 @@
 import { Get } from '@/platform/controller_container'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { PurchaseCartPage } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_cart_page'
+import { PurchaseCartPage } from '@/scm_mobile/doc_base/detail/scm_purchase_cart_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,

@@ -1,13 +1,13 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
+import { ScmDocOperations, withScmDocOperations } from '@/scm_mobile/doc_base/logic/scm_doc_operations'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
-import { ScmDocOperations, withScmDocOperations } from '@/scm_mobile/utils/doc_base/scm_doc_operations'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import {
   PENDING_REVIEW,
   REQUISITION_RIGHT_CODES,

@@ -1,12 +1,12 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
+import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   handlerPurchaseBizError,
   purchaseDocBottomScreen,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
-import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
-import { scmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_ui'
 import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { SAVED_DOC_CHOICES } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
 import styles from './requisition_actions_ui.module.css'

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { confirmPicks } from '@/scm_mobile/doc_base/detail/scm_doc_pick_confirm'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -17,7 +18,6 @@ import {
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { confirmPicks } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import { ScmPurchaseRequisitionLines } from './requisition_lines'
 

@@ -1,12 +1,12 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
   isPriced,
   ScmPurchaseDocLines,
   ScmPurchaseLinePricer,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { newLineWarehouse } from '../state/requisition_line_from_query'

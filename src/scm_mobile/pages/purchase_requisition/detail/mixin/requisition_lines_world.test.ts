@@ -3,12 +3,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { confirmPicks } from '@/scm_mobile/doc_base/detail/scm_doc_pick_confirm'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { demoShopOrg, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { confirmPicks } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_pick_confirm'
 import { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 
 const controllers: ScmPurchaseRequisitionDocController[] = []

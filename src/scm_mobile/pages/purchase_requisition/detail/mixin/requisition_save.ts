@@ -1,5 +1,8 @@
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { type ScmDocActionsHost, withScmDocActions } from '@/scm_mobile/doc_base/logic/scm_doc_actions_base'
+import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
@@ -9,9 +12,6 @@ import {
   orderingFailureText,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { type ScmDocActionsHost, withScmDocActions } from '@/scm_mobile/utils/doc_base/scm_doc_actions_base'
-import { keepSavedDocInAddress } from '@/scm_mobile/utils/doc_base/scm_doc_address'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, override } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmDocLineCopy } from '@/scm_mobile/doc_base/logic/scm_doc_line_copy'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmDocLineCopy } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import type { ReceiptLineEdits } from '../mixin/receipt_doc_lines'
 import {
   changeReceiptLinePageField,

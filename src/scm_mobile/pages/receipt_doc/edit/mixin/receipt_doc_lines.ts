@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmPurchaseLinePricer, showInForm } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { isSuiteLine } from '../state/receipt_line_defaults'

@@ -1,6 +1,6 @@
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { RECEIPT_CONFIRM_PERMISSION, RECEIPT_REVOKE_PERMISSION } from './receipt_doc_detail_rules'
 

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite'
+import { docLineFormItems, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import {
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ReceiptHeaderFormFrame } from '../../common/receipt_header_form_frame'
 import type { ScmReceiptDocState } from '../state/scm_receipt_doc_state'
 

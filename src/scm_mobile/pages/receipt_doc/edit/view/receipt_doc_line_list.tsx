@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { docLineBatchRow } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_batch_row'
+import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { docLineBatchRow } from '@/scm_mobile/doc_base/lines/scm_doc_line_batch_row'
 import {
   docLineFigureColumns,
   ScmDocLineList,
   sheetCopyChanged,
-} from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_list'
+} from '@/scm_mobile/doc_base/lines/scm_doc_line_list'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { RECEIPT_TABLE } from '../../common/receipt_table'
 import type { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { lineMaterialId, receiptLineFields, SCAN_UNCAPPED } from '../mixin/receipt_doc_lines_rules'

@@ -1,14 +1,11 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
+import { ScmDocListController, type ScmDocListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import type { ScmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import {
-  ScmDocListController,
-  type ScmDocListUi,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmReceiptDocListTab } from '../receipt_doc_list_options'
 import { type ReceiptDocListQuery, receiptCalendarPayload } from '../receipt_doc_list_payload'

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmReceiptDocListTabRow } from '../receipt_doc_list_options'
 import { RECEIPT_LIST_PAGE_SIZE } from '../receipt_doc_list_payload'

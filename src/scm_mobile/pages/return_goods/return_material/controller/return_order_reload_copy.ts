@@ -1,7 +1,7 @@
 import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { keepNewDocOverReload } from '@/scm_mobile/doc_base/logic/scm_doc_address'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
-import { keepNewDocOverReload } from '@/scm_mobile/utils/doc_base/scm_doc_address'
 import { ScmDocDraft, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { returnDraftOf } from '../mixin/return_order_save_rules'

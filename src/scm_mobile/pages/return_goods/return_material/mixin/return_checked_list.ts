@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import {
   docLineToEdit,
   mergeSelectedIntoOrder,

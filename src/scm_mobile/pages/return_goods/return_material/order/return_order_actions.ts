@@ -1,11 +1,11 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import {
   type ScmDocActionOffer,
   type ScmDocActions,
   ScmDocActionTable,
-} from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
+} from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
 import {
   RETURN_RIGHT,

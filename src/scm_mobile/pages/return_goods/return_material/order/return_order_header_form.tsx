@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap } from '@/platform/json_scalars'
+import { ScmDocHeaderForm } from '@/scm_mobile/doc_base/detail/scm_doc_header_form'
+import { docLineFormItems, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFormItemPhoneText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
-import {
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import type { ReturnOrderPageLogic } from './return_order_page_logic'
 import { RETURN_TABLE } from './return_order_page_rules'
 import styles from './scm_purchase_return_order_page.module.css'

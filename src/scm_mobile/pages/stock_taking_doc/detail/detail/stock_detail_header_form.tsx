@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { docLineFormItems, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
@@ -7,10 +8,6 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemSwitch } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import {
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { STOCKTAKING_TYPE_ENUM, STOCKTAKING_UNIT_ENUM } from '../controller/scm_stock_detail_controller'
 import type { StockDetailLogic } from './stock_detail_logic'
 import { STOCK_TAKING_TABLE } from './stock_detail_page_rules'

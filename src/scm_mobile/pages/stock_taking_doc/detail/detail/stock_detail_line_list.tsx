@@ -3,20 +3,20 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   auxiliaryQtyRow,
   docLineCardColumns,
   docLineFormItems,
   type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import {
   ScmDocLineScanButton,
   ScmDocLineSearchList,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
-import { docLineBatchRow } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_batch_row'
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_search_list'
+import { docLineBatchRow } from '@/scm_mobile/doc_base/lines/scm_doc_line_batch_row'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { StockCountQtyKey } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf } from '../state/stock_line_records'
 import type { StockDetailLogic } from './stock_detail_logic'

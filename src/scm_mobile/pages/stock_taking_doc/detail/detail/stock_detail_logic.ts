@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/utils/doc_base/scm_doc_back'
+import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
 import {

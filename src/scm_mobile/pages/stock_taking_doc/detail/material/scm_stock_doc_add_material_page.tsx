@@ -1,8 +1,8 @@
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmDocTickMaterialPage } from '@/scm_mobile/doc_base/detail/scm_doc_tick_material_page'
 import type { ScmMaterialRow } from '@/scm_mobile/utils/material_row'
-import { ScmDocTickMaterialPage } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_tick_material_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_STOCK_DETAIL_CONTROLLER_TAG,

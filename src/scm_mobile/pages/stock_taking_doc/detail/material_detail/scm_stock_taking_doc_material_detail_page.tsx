@@ -5,6 +5,12 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  auxiliaryQtyRow,
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { docLineBatchRow } from '@/scm_mobile/doc_base/lines/scm_doc_line_batch_row'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -12,12 +18,6 @@ import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  auxiliaryQtyRow,
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { docLineBatchRow } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_batch_row'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmReceiptDocItemEditState } from '@/scm_mobile/doc_base/logic/scm_receipt_doc_item_edit_state'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { ScmReceiptDocItemEditState } from '@/scm_mobile/utils/doc_base/scm_receipt_doc_item_edit_state'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { toDecimal } from '../state/stock_line_counting'
 import {

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { scanUnitStep } from '@/scm_mobile/utils/doc_base/scm_doc_scan_session'
+import { scanUnitStep } from '@/scm_mobile/doc_base/logic/scm_doc_scan_session'
 import { ONE, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
 import { bookQuantityCounts, type StockCountQtyKey } from '../state/stock_line_counting'

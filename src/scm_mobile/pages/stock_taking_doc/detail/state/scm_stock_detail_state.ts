@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmDocState } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import { ScmDocState } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'

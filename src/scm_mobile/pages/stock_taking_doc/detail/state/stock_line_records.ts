@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
+import { materialLineDefaults } from '@/scm_mobile/doc_base/lines/scm_material_line_defaults'
 import { divExactOrCut, parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { materialLineDefaults } from '@/scm_mobile/widgets/general/doc_lines/scm_material_line_defaults'
 import { calculateDiffRate, stockMaterialUnits, toDecimal } from './stock_line_counting'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))

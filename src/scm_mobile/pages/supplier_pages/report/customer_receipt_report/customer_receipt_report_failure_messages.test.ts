@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, it, vi } from 'vitest'
+import type { ScmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import {
   expectOneMessage,
@@ -8,7 +9,6 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import type { ScmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 
 import type { CustomerReceiptReportUi } from './customer_receipt_report_ui_port'

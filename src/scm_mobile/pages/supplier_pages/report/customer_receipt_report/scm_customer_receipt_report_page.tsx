@@ -4,14 +4,11 @@ import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmDocListIconActions, ScmDocListSortDropdown } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import {
-  ScmDocListIconActions,
-  ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmReportTableBody } from '@/scm_mobile/widgets/general/report_table/scm_report_table_view'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'

@@ -1,6 +1,6 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmDocActions } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import type { SupplierDocBusySet } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
-import type { ScmDocActions } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
 
 /** The four actions on a return, by the name of the method that runs each. */
 export type SupplierReturnActionName = 'takeOrder' | 'cancelTakeOrder' | 'delivery' | 'cancelDelivery'

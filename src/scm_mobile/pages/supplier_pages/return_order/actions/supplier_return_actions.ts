@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   checkedShipment,
@@ -6,7 +7,6 @@ import {
   type SupplierDocActionsHost,
   withSupplierDocActions,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { SupplierReturnActionsUi } from './supplier_return_actions_ui_port'

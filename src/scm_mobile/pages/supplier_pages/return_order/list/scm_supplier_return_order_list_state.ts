@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ReturnListTab } from './supplier_return_list_query'
 

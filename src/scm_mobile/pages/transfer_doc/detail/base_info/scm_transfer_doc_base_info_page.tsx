@@ -6,8 +6,14 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import {
+  ScmDocHeaderDateField,
+  ScmDocHeaderOptionField,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/doc_base/detail/scm_doc_header_frame'
+import { headerPageBinding, ScmDocHeaderPage } from '@/scm_mobile/doc_base/detail/scm_doc_header_page'
+import { initialisedWarehouseOnly } from '@/scm_mobile/doc_base/logic/scm_doc_header_warehouse'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { initialisedWarehouseOnly } from '@/scm_mobile/utils/doc_base/scm_doc_header_warehouse'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -18,15 +24,6 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  ScmDocHeaderDateField,
-  ScmDocHeaderOptionField,
-  ScmDocHeaderWarehouseField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
-import {
-  headerPageBinding,
-  ScmDocHeaderPage,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_TRANSFER_DOC_CONTROLLER_TAG,

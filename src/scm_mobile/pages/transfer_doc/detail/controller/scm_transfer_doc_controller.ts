@@ -3,13 +3,13 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/utils/doc_base/scm_doc_load'
+import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import {
   completeStockLines,
   lookUpText,
   warehouseLookUp,
-} from '@/scm_mobile/utils/doc_base/scm_doc_stock_lines'
-import { ScmStockDocController } from '@/scm_mobile/utils/doc_base/scm_stock_doc_controller'
+} from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
+import { ScmStockDocController } from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
 import {
   ScmQueryPrice,
   type ScmQueryPriceSession,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
@@ -9,7 +10,6 @@ import {
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { TRANSACTION_TYPE_ENUM } from '../state/scm_transfer_doc_state'
 import styles from './scm_transfer_doc_detail_page.module.css'
 import type { TransferDetailLogic } from './transfer_detail_logic'

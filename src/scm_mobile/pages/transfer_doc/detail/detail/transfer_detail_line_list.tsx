@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
   auxiliaryQtyRow,
   docLineCardColumns,
   docLineFormItems,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import {
   ScmDocLineScanButton,
   ScmDocLineSearchList,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_search_list'
+import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { TransferDetailLogic } from './transfer_detail_logic'
 import {
   actualCostPriceEditable,

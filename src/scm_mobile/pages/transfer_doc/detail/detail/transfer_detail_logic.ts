@@ -3,8 +3,8 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import {
   type ScmDocNoDraftBackScreen,
   scmDocBackWithoutDraft,
-} from '@/scm_mobile/utils/doc_base/scm_doc_back'
-import { pickStockWarehouse } from '@/scm_mobile/utils/doc_base/scm_doc_stock_warehouse'
+} from '@/scm_mobile/doc_base/logic/scm_doc_back'
+import { pickStockWarehouse } from '@/scm_mobile/doc_base/logic/scm_doc_stock_warehouse'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
 import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'

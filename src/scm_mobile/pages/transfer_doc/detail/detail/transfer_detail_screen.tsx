@@ -1,8 +1,8 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { confirmDocLeave } from '@/scm_mobile/doc_base/detail/scm_doc_leave_sheet'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocDetailScreen } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
-import { confirmDocLeave } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_leave_sheet'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { TransferDetailScreen } from './transfer_detail_logic'
 

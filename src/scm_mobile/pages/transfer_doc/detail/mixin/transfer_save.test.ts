@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
@@ -8,7 +9,6 @@ import {
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
-import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/utils/doc_base/scm_request_id'
 import { failed, fakeTransferUi, flush, transferKit, transferLine } from './transfer_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected

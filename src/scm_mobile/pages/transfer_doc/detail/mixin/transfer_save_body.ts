@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { lineMaterialBody } from '@/scm_mobile/utils/doc_base/scm_doc_line_body'
+import { lineMaterialBody } from '@/scm_mobile/doc_base/logic/scm_doc_line_body'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { TRANSFER_TYPE_IN_SHOP } from '../state/scm_transfer_doc_state'
 

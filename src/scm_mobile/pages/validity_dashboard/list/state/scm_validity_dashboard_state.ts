@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { rowToggleChecked } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_rows'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
-import { rowToggleChecked } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_checked_rows'
 import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
 
 /** The board's tabs by their query "type". */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import type { MorvScaleService } from '@/packages/morv_scale_service/morv_scale_service'
 import type { BluetoothDevice } from '@/packages/morv_scale_service/scale_records'
 import type { ChannelSubscription } from '@/platform/channels'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import { withScanReport } from './scale_readings'
 
 const SCAN_STOP_AFTER_MS = 120_000

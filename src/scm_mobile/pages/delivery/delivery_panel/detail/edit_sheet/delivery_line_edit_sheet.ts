@@ -1,9 +1,9 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import type { ScmWorkflowRow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow_logic'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
 import { ScmDeliveryOrderItemEditSheetState } from './scm_delivery_order_item_edit_sheet_state'
 
 /** Where the sheet was opened: the panel's item view, with line actions, or a requisition, without. */

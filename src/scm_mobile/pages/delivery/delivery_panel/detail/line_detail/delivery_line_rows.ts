@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { ScmDocLineField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { MATERIAL_AMOUNT_FIELD, MATERIAL_PRICE_FIELD, textOf } from '../view/delivery_order_detail_rules'
 import type { DeliveryLineRowsShown } from './delivery_line_page_logic'
 

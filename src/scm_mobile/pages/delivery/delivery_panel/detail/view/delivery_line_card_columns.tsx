@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { docLineCardColumns } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { docLineCardColumns } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { MATERIAL_AMOUNT_FIELD, MATERIAL_PRICE_FIELD, textOf } from './delivery_order_detail_rules'
 
 /**

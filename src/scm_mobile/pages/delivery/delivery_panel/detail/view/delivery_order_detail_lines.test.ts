@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { materialLinesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
+import { materialLinesMatching } from '@/scm_mobile/doc_base/logic/scm_doc_line_match'
 import { ScmDeliveryOrderState } from '../state/scm_delivery_order_state'
 import { type DeliveryLineSheetOpener, DeliveryOrderDetailLines } from './delivery_order_detail_lines'
 

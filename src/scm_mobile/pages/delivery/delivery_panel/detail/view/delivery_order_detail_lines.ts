@@ -3,7 +3,7 @@ import {
   type OpenDocLinePage,
   ScmDocCardLines,
   type ScmDocCardLinesHost,
-} from '@/scm_mobile/utils/doc_base/scm_doc_card_lines'
+} from '@/scm_mobile/doc_base/logic/scm_doc_card_lines'
 import type { DeliveryLineSheetFrom, DeliveryLineTitleTap } from '../edit_sheet/delivery_line_edit_sheet'
 
 /** What the requisition's cards ask of its controller. */

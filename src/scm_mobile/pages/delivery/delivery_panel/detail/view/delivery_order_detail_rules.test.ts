@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import {
   backAsksFirst,

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import type { ScmDocActions } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import type { ScmDocActions } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
 export const DELIVERY_NOTE_TABLE = 'tbl_delivery_note'

@@ -4,17 +4,14 @@ import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteName } from '@/platform/navigator/route_context'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { headerPageBinding, ScmDocHeaderPage } from '@/scm_mobile/doc_base/detail/scm_doc_header_page'
+import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { initialisedWarehouseOnly } from '@/scm_mobile/doc_base/logic/scm_doc_header_warehouse'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { initialisedWarehouseOnly } from '@/scm_mobile/utils/doc_base/scm_doc_header_warehouse'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  headerPageBinding,
-  ScmDocHeaderPage,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_page'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { inoutDocText } from '../../../i18n/inout_doc_texts'
 import {

@@ -1,7 +1,7 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { popToListOrMain } from '@/scm_mobile/utils/doc_base/scm_doc_list_return'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'

@@ -1,7 +1,7 @@
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
-import type { ScmDocBusyMark } from '@/scm_mobile/utils/doc_base/scm_doc_state'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import type { ScmPurchaseInboundDocController } from '../controller/scm_purchase_inbound_doc_controller'
 import { INOUT_RIGHTS, type InboundButtonId } from './purchase_inbound_detail_rules'
 

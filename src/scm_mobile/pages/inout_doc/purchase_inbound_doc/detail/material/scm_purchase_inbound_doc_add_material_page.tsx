@@ -1,7 +1,7 @@
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { PurchaseCartPage } from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_cart_page'
+import { PurchaseCartPage } from '@/scm_mobile/doc_base/detail/scm_purchase_cart_page'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,

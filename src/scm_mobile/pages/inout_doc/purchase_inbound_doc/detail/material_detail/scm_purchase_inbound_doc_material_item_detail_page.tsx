@@ -5,6 +5,17 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { docLineFormItems, lineUnitRow } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import {
+  lineWarehouseId,
+  openSuiteComponent,
+  ScmDocLinePage,
+  ScmDocSuiteComponents,
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_page'
+import {
+  componentPricedRows,
+  purchasePricedRows,
+} from '@/scm_mobile/doc_base/detail/scm_purchase_priced_rows'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -15,17 +26,6 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docLineFormItems, lineUnitRow } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import {
-  lineWarehouseId,
-  openSuiteComponent,
-  ScmDocLinePage,
-  ScmDocSuiteComponents,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_page'
-import {
-  componentPricedRows,
-  purchasePricedRows,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_purchase_priced_rows'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   LINE_QTY_MAX,

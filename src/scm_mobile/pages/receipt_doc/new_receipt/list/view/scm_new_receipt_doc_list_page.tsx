@@ -3,14 +3,14 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   pagedFrameList,
   ScmDocListFrame,
   ScmDocListIconButton,
   ScmDocListSortDropdown,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
-import { openFromDocListOnChange } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_status_card'
+} from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
+import { openFromDocListOnChange } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmCalendarIcon, ScmRowArrowIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'

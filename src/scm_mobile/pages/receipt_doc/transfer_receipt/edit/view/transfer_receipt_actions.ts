@@ -1,5 +1,5 @@
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import type {
   ReceiptActionPorts,
   ReceiptButtonId,

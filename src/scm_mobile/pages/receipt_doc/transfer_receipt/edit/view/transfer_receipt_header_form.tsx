@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite'
+import { docLineFormItems, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import {
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { ReceiptHeaderFormFrame } from '../../../common/receipt_header_form_frame'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { docLineFormItems } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import {
   docLineFigureColumns,
   ScmDocLineList,
   sheetCopyChanged,
-} from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_list'
+} from '@/scm_mobile/doc_base/lines/scm_doc_line_list'
+import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'

@@ -1,6 +1,6 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmDocLineFigure } from '@/scm_mobile/doc_base/lines/scm_doc_line_list'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { ScmDocLineFigure } from '@/scm_mobile/widgets/general/doc_lines/scm_doc_line_list'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { quantityMax } from '../state/transfer_receipt_lines'
 

@@ -2,12 +2,12 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type {
   ScmAdvanceSearchField,
   ScmAdvanceSearchLabel,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+} from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { RECEIPT_STATUS_ENUM } from '../../../list/receipt_doc_list_options'
 import {
   ScmTransferReceiptDocListController,

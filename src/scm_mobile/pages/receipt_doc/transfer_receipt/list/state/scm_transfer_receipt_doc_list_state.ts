@@ -3,7 +3,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import {
   ScmNewReceiptDocListSearchType,
   ScmReceiptDocListSortType,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+} from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { ScmReceiptDocListTab } from '../../../list/receipt_doc_list_options'
 import { ScmReceiptListBaseState } from '../../../list/state/scm_receipt_list_base_state'
 import { currentMonth, TRANSFER_DATE_TYPE } from './transfer_receipt_list_payload'

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmDocListIconButton } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDocListIconButton } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmMenuIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'

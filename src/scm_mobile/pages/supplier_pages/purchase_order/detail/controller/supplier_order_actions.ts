@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { isSecureDownloadUrl } from '@/platform/secure_download'
 import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   checkedShipment,
@@ -10,7 +11,6 @@ import {
   type SupplierDocActionsUi,
   withSupplierDocActions,
 } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmDocLineCard } from '@/scm_mobile/doc_base/detail/scm_doc_line_card'
+import {
+  docLineCardColumns,
+  docLineFormItems,
+  type ScmDocLineField,
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { ScmDocSearchedLines } from '@/scm_mobile/doc_base/detail/scm_doc_searched_lines'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { lineText, shownIf } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
 import { ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
-import {
-  docLineCardColumns,
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'

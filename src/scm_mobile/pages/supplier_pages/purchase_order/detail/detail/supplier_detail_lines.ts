@@ -3,7 +3,7 @@ import {
   ScmDocCardLines,
   type ScmDocCardLinesHost,
   showOnCard,
-} from '@/scm_mobile/utils/doc_base/scm_doc_card_lines'
+} from '@/scm_mobile/doc_base/logic/scm_doc_card_lines'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** What the detail's cards ask of the supplier's order controller. */

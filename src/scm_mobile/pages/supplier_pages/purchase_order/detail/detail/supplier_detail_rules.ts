@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import type { ScmDocActions } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
+import type { ScmDocActions } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { docLineFormItems, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import {
-  docLineFormItems,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { LINE_QTY_MAX, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import {
   MATERIAL_AMOUNT_FIELD,

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmDocLineCopy, type ScmDocLineCopyHost } from '@/scm_mobile/doc_base/logic/scm_doc_line_copy'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
@@ -8,7 +9,6 @@ import {
   purchaseDocText,
   wholeQuantityText,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmDocLineCopy, type ScmDocLineCopyHost } from '@/scm_mobile/utils/doc_base/scm_doc_line_copy'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { applyFieldChange } from '../controller/supplier_line_editing'
 import { childrenOf, receiptDiscrepancy } from '../state/supplier_order_lines'

@@ -1,11 +1,8 @@
 import { runInAction } from 'mobx'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import type { ScmDocListController, ScmDocListState } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import type {
-  ScmDocListController,
-  ScmDocListState,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 
 /**

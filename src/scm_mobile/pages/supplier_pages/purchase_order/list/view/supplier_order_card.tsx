@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDocArrivalText } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { supplierCardLeadItems } from '@/scm_mobile/pages/supplier_pages/shared/supplier_card_items'
 import { ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
-import { ScmDocArrivalText } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import {
   ScmDocCardItem,

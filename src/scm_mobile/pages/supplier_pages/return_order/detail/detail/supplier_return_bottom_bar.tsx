@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScmDocActionBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_action_bar'
+import { ScmDocActionBar } from '@/scm_mobile/doc_base/detail/scm_doc_action_bar'
 import type { ScmSupplierReturnOrderController } from '../controller/scm_supplier_return_order_controller'
 
 /** The actions the return's statuses allow, each at once; a running one spins and takes no second tap. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocCardLines, type ScmDocCardLinesHost } from '@/scm_mobile/utils/doc_base/scm_doc_card_lines'
+import { ScmDocCardLines, type ScmDocCardLinesHost } from '@/scm_mobile/doc_base/logic/scm_doc_card_lines'
 
 /** What the return's cards ask of its controller. */
 export interface SupplierReturnLinesHost extends ScmDocCardLinesHost {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmDocLineCard } from '@/scm_mobile/doc_base/detail/scm_doc_line_card'
+import { docLineCardColumns } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
+import { ScmDocSearchedLines } from '@/scm_mobile/doc_base/detail/scm_doc_searched_lines'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { lineText } from '@/scm_mobile/pages/supplier_pages/shared/supplier_line_parts'
-import { ScmDocLineCard } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_card'
-import { docLineCardColumns } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
-import { ScmDocSearchedLines } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_searched_lines'
 import {
   bizUnitNameOf,
   MATERIAL_PRICE_FIELD,

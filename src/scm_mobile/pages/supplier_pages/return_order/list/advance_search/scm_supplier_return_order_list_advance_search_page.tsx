@@ -1,5 +1,7 @@
 import { Get } from '@/platform/controller_container'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import type { ScmAdvanceSearchField } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_form'
+import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/doc_base/list/scm_doc_advance_search_frame'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
@@ -7,8 +9,6 @@ import {
   reloadSupplierOrderNames,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/advance_search/supplier_order_advance_search'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
-import type { ScmAdvanceSearchField } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_form'
-import { ScmDocListAdvanceSearchPage } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { supplierReturnOrderText } from '../../i18n/supplier_return_order_texts'
 import { ScmSupplierReturnOrderListController } from '../scm_supplier_return_order_list_controller'
 

@@ -1,6 +1,6 @@
-import { ScmDocActionRunner } from '@/scm_mobile/utils/doc_base/scm_doc_action_runner'
-import { ScmDocActionTable } from '@/scm_mobile/utils/doc_base/scm_doc_action_table'
-import { loadScmDocNotices } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_notices_load'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { weighingText } from '../../../i18n/weighing_texts'
 import type { PurchaseOrder } from '../../records/weighing_receipt_records'
 

@@ -1,6 +1,6 @@
 import { type IReactionDisposer, reaction } from 'mobx'
 import type { WeightValue } from '@/packages/morv_scale_service/scale_records'
-import type { ScmMixinBase } from '@/scm_mobile/utils/doc_base/scm_doc_mixin'
+import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import type { ScmReceivingState } from '../state/scm_receiving_state'
 import { exact, twoDecimals } from './receiving_lines'
 import type { ReceivingScale } from './receiving_neighbours'

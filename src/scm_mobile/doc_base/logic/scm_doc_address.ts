@@ -3,7 +3,7 @@ import { browserTabId } from '@/platform/browser_tab_id'
 import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmDocDraft } from '../scm_doc_draft'
+import { ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
 
 /**
  * A document just saved for the first time: its page's address takes the id it was saved under, so a

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmDocLineField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import type { ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { LINE_QTY_MAX, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 
 /**

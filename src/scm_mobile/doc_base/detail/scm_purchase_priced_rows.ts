@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmDocLineField } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
 import { LINE_QTY_MAX, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import type { ScmDocLineField } from './scm_doc_line_fields'
 
 /** How a kind shows a purchase-priced line's price and amount. */
 export interface PurchasePricedRowsOptions {

@@ -2,8 +2,8 @@
 import { observable, runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryFileStore } from '@/platform/file_store_memory'
-import { ScmDocDraft, ScmDraftNames } from '../scm_doc_draft'
-import { ScmUserData } from '../scm_user_data'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import {
   keepNewDocOverReload,
   keepUnsavedDocForReload,

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmClosingController } from '../scm_closing_controller'
+import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmDocLoad, type ScmDocLoadResult, type ScmLoadFailureHolder } from './scm_doc_load'
 
 /** What the base reads and sets of a document's state (`ScmDocState` has it all). */

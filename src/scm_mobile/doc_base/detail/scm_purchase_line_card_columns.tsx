@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { docLineCardColumns } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { docLineCardColumns } from './scm_doc_line_fields'
 import { purchasePricedRows } from './scm_purchase_priced_rows'
 
 export const unitNameOf = (line: JsonMap) =>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
-import { materialLinesMatching } from '@/scm_mobile/utils/doc_base/scm_doc_line_match'
+import { materialLinesMatching } from '@/scm_mobile/doc_base/logic/scm_doc_line_match'
 import { ScmDocLineSearchList } from './scm_doc_line_search_list'
 
 /** What the line list reads of a document's controller: its lines, its search, and how it searches. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { ScmDocButton } from '@/scm_mobile/utils/doc_base/scm_doc_buttons'
+import type { ScmDocButton } from '@/scm_mobile/doc_base/logic/scm_doc_buttons'
 import { type ScmDocBarLayout, ScmDocButtonBar } from './scm_doc_button_bar'
 
 /** A document's bottom bar drawn from its action table; none until the document is ready. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
-import type { ScmScanStart } from '@/scm_mobile/utils/doc_base/scm_doc_scan_session'
+import type { ScmScanStart } from '@/scm_mobile/doc_base/logic/scm_doc_scan_session'
 import {
   ScmMaterialScannerWorkflow,
   showScanSession,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { ScmDocNotices } from '@/scm_mobile/utils/doc_base/scm_doc_notices'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
-import { ScmModal } from '../scm_modal'
-import { chooseInModal } from '../scm_modal_choice'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { chooseInModal } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import styles from './scm_doc_notices_ui.module.css'
 
 function Names({ names, lead }: { names: readonly string[]; lead?: ReactNode }) {

@@ -1,13 +1,10 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmDocListQuery } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import { countOf, ScmReceiptDocListSortType } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
-import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import {
-  countOf,
-  ScmReceiptDocListSortType,
-} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))

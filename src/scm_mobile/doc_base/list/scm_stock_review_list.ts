@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { type ScmDocPost, scmDocPost } from '@/scm_mobile/utils/doc_base/scm_doc_post'
+import { stockDocListPage } from '@/scm_mobile/doc_base/lines/scm_stock_doc_list_body'
+import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import { stockDocListPage } from '@/scm_mobile/widgets/general/doc_lines/scm_stock_doc_list_body'
 import type { ScmPage, ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   type ScmDocListQuery,

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { cloneElement, type ReactElement, type ReactNode } from 'react'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import {
-  docLineCardColumns,
-  type ScmDocLineField,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_fields'
+import { docLineCardColumns, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import {
   ScmDocLineScanButton,
   ScmDocLineSearchList,
-} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+} from '@/scm_mobile/doc_base/detail/scm_doc_line_search_list'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmDetailCardColProps } from '@/scm_mobile/widgets/general/scm_detail_card'
 
 /** A card's figure: a row of the line field table, and for a choice the key of the name it shows. */
