@@ -2,6 +2,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
+import type { ScmDocActionOutcome } from './scm_doc_action_table'
 import { ScmDocLoad, type ScmDocLoadResult, type ScmLoadFailureHolder } from './scm_doc_load'
 
 /** What the base reads and sets of a document's state (`ScmDocState` has it all). */
@@ -11,6 +12,11 @@ export interface ScmDocControllerState extends ScmLoadFailureHolder {
   setDocId(id: string): void
   setEditStatus(isEdit: boolean): void
   setSearch(text: string): void
+}
+
+/** A kind's commands by id, each run as a tap on its button runs it (its checks, request, notice, what follows). */
+export interface ScmDocCommands {
+  run(id: string): Promise<ScmDocActionOutcome>
 }
 
 /**
@@ -68,6 +74,39 @@ export abstract class ScmDocController<State extends ScmDocControllerState> exte
   /** A copy of the header with the changes over it. */
   updateDocData(changes: JsonMap): void {
     this.state.setDocData({ ...this.state.docData, ...changes })
+  }
+
+  /**
+   * The kind's command table, where it gives one: the document verbs below run its commands by id, so no
+   * kind writes them again.
+   */
+  protected get commands(): ScmDocCommands | undefined {
+    return undefined
+  }
+
+  /** The command `id` of the kind's table; a kind without a table, or without that command, stops. */
+  protected runCommand(id: string): Promise<ScmDocActionOutcome> {
+    return this.commands?.run(id) ?? Promise.resolve('stopped')
+  }
+
+  /** Save ("save"), or save and review ("saveAndReview"). */
+  detailPageOnSave(isAutoAudit?: boolean): unknown {
+    return this.runCommand(isAutoAudit === true ? 'saveAndReview' : 'save')
+  }
+
+  /** Review ("review"). */
+  detailPageHandleAudit(): Promise<unknown> {
+    return this.runCommand('review')
+  }
+
+  /** Undo the review ("undoReview"). */
+  detailPageHandleAntiAudit(): Promise<unknown> {
+    return this.runCommand('undoReview')
+  }
+
+  /** Delete ("delete"), its question first. */
+  detailPageHandleDelete(): Promise<unknown> {
+    return this.runCommand('delete')
   }
 
   /** The saved document `docId` into the page; a failure is passed on. */

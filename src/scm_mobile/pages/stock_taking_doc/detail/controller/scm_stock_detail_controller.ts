@@ -94,7 +94,7 @@ abstract class StockDetailCore extends ScmDocController<ScmStockDetailState> {
   }
 
   /** The save chain's, which the start's pending-documents warning goes on with. */
-  abstract detailPageOnSave(isConfirm: boolean, isEnd: boolean): unknown
+  abstract override detailPageOnSave(isConfirm?: boolean, isEnd?: boolean): unknown
 
   override get scmParams(): ScmParamsModel {
     return this.scmContext?.scmParams ?? currentScmParams()

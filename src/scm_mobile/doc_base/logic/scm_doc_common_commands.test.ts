@@ -1,0 +1,91 @@
+import { observable } from 'mobx'
+import { describe, expect, it } from 'vitest'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
+import { ScmDocActionRunner } from './scm_doc_action_runner'
+import { ScmDocActionTable } from './scm_doc_action_table'
+import { deleteCommand, saveRequest, undoReviewCommand } from './scm_doc_common_commands'
+
+type Flag = 'isAntiAuditing' | 'isDeleting'
+
+/** A saved document "D-7" with the two common commands, its server answering `reply`. */
+function saved(reply: () => Promise<unknown>, answers: { delete?: boolean } = {}) {
+  const steps: string[] = []
+  const state = observable({ isAntiAuditing: false, isDeleting: false })
+  const notices = recordedNotices(steps, answers)
+  const kind = { docId: () => 'D-7', notices: () => notices }
+  const runner = new ScmDocActionRunner<Flag>({
+    marks: state,
+    post: (url) => {
+      steps.push(`post ${url}`)
+      return reply()
+    },
+  })
+  const table = new ScmDocActionTable<'undoReview' | 'delete', Flag, never>(
+    {
+      marks: state,
+      runner,
+      isEdit: () => false,
+      status: () => '2',
+      may: () => true,
+      notices: () => notices,
+      reload: () => void steps.push('reload'),
+      back: () => void steps.push('back'),
+    },
+    {
+      undoReview: undoReviewCommand(kind, () => '/undo/', { mark: 'isAntiAuditing' }),
+      delete: deleteCommand(kind, () => '/del/', { mark: 'isDeleting' }),
+    },
+  )
+  return { table, steps }
+}
+
+/** Steps with their "@key" texts read in the module's language. */
+const texts = (steps: readonly string[]) =>
+  steps.map((step) => step.replace(/@(\S+)/, (_, key: string) => scmTr(key)))
+
+describe('the common commands', () => {
+  docActionWorld()
+  const refusal = { success: false, msg: 'Posted already' }
+
+  it.each<[string, 'undoReview' | 'delete', unknown, { delete?: boolean }, string[]]>([
+    [
+      'an undone review',
+      'undoReview',
+      true,
+      {},
+      ['post /undo/D-7', 'success @SupplyChain.supplier.quation.unaudit.success', 'reload'],
+    ],
+    ['an undo refused', 'undoReview', refusal, {}, ['post /undo/D-7', 'error Posted already']],
+    [
+      'a delete',
+      'delete',
+      { success: true },
+      {},
+      ['ask delete', 'post /del/D-7', 'success @SupplyChain.common.delSuccess', 'back'],
+    ],
+    ['a delete refused', 'delete', refusal, {}, ['ask delete', 'post /del/D-7', 'error Posted already']],
+    ['a delete not confirmed', 'delete', true, { delete: false }, ['ask delete']],
+  ])(
+    '%s: the request on the saved document, then the notice and what follows',
+    async (_, id, reply, answers, expected) => {
+      const { table, steps } = saved(() => Promise.resolve(reply), answers)
+      await table.run(id)
+      expect(steps).toEqual(texts(expected))
+    },
+  )
+
+  it('reads a failed request as a failure, never as done: nothing follows', async () => {
+    const { table, steps } = saved(() => Promise.reject(new Error('socket hang up')))
+    expect(await table.run('delete')).toBe('failed')
+    expect(steps).toEqual(texts(['ask delete', 'post /del/D-7', 'error @SupplyChain.common.OperateFailed']))
+  })
+
+  it.each([
+    ['', { url: '/create', data: { a: 1 }, creates: true }],
+    ['D-7', { url: '/update', data: { a: 1 }, creates: false }],
+  ])('a save of document "%s" creates only when it is new', (docId, expected) => {
+    expect(saveRequest({ create: '/create', update: '/update' }, docId, { a: 1 })).toEqual(expected)
+  })
+})

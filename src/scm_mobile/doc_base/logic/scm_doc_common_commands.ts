@@ -1,0 +1,76 @@
+import { withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import type { ScmDocRequest } from './scm_doc_action_runner'
+import type { ScmDocAction, ScmDocActionOffer } from './scm_doc_action_table'
+import type { ScmDocNotices } from './scm_doc_notices'
+
+export const UNDONE_REVIEW_TEXT = 'SupplyChain.supplier.quation.unaudit.success'
+export const DELETED_TEXT = 'SupplyChain.common.delSuccess'
+
+/** An operation on the saved document: its id on the path, done only when the server says it succeeded. */
+export const savedDocRequest = (url: string, docId: string): ScmDocRequest => ({
+  url: withPathId(url, docId),
+  succeeded: scmOperationSucceeded,
+})
+
+/**
+ * A save's request: the create of a new document (its "requestId" kept after the reply, so a retry is the
+ * same document) or the update of a saved one.
+ */
+export const saveRequest = (
+  urls: { readonly create: string; readonly update: string },
+  docId: string,
+  data: unknown,
+): ScmDocRequest => {
+  const isCreate = docId === ''
+  return { url: isCreate ? urls.create : urls.update, data, creates: isCreate }
+}
+
+/** What the common commands read of a kind: its saved document's id and its endpoints at the time of a tap. */
+export interface ScmDocCommonCommandKind {
+  docId(): string
+  /** The shared notices, for the delete's question. */
+  notices(): ScmDocNotices | Promise<ScmDocNotices>
+}
+
+/**
+ * Undo review, alike in every kind: the request on the saved document under its mark, then the toast and the
+ * document read again (only once the server did it).
+ */
+export function undoReviewCommand<Flag extends string, Right extends string>(
+  kind: ScmDocCommonCommandKind,
+  url: () => string,
+  extra: {
+    readonly offer?: ScmDocActionOffer<Right>
+    readonly mark: Flag
+    readonly toast?: string
+  },
+): ScmDocAction<Flag, Right> {
+  return {
+    label: 'common.undoReview',
+    primary: true,
+    offer: extra.offer,
+    mark: extra.mark,
+    request: () => savedDocRequest(url(), kind.docId()),
+    follows: { toast: extra.toast ?? UNDONE_REVIEW_TEXT, reload: true },
+  }
+}
+
+/**
+ * Delete, alike in every kind: its question, the request on the saved document under its mark, then the
+ * toast and the way back out (refused, the page stays open with the reason told).
+ */
+export function deleteCommand<Flag extends string, Right extends string>(
+  kind: ScmDocCommonCommandKind,
+  url: () => string,
+  extra: { readonly offer?: ScmDocActionOffer<Right>; readonly mark: Flag },
+): ScmDocAction<Flag, Right> {
+  return {
+    label: 'common.delete',
+    offer: extra.offer,
+    mark: extra.mark,
+    checks: [async () => (await kind.notices()).confirmDelete()],
+    request: () => savedDocRequest(url(), kind.docId()),
+    follows: { toast: DELETED_TEXT, back: true },
+  }
+}
