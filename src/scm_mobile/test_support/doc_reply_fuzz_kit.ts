@@ -15,6 +15,7 @@ import {
   scmRequestUtil,
   setScmRequestUtilForTest,
 } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { installFakeScmHost } from './fake_scm_host'
 import { demoShopOrg, type ScmTestWorld, signInOwner } from './scm_test_kit'
@@ -501,6 +502,9 @@ export async function assertDocReplies(
   await enterScmModule(org, { openWorkbench: false })
   for (const kind of ['error', 'show', 'success', 'info'] as const)
     if (kind in ScmToast) vi.spyOn(ScmToast, kind as 'error').mockImplementation(() => undefined)
+  // no run reads the log: request lines are not taken (each took a stack), and no line is written
+  vi.spyOn(ScmLoggerUtil, 'd').mockResolvedValue(undefined)
+  vi.spyOn(ScmLoggerUtil, 'write').mockResolvedValue(undefined)
   const standIn = new MutatingStandIn(() => world.server)
   standIn.install()
   const mutated = mutations.map((plan) => ({ paths, plan }))
