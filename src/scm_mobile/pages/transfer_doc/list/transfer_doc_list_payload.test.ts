@@ -157,6 +157,14 @@ describe('transfer list rows', () => {
           receiveWarehouseName: 'Dry',
         },
         { id: 3, docStatus: 2, transferType: '9', receiveWarehouseName: 'Dry' },
+        // names that are no text
+        {
+          id: 4,
+          docStatus: 2,
+          transferType: 2,
+          receiveOrgName: { toString: null },
+          receiveWarehouseName: ['Dry'],
+        },
       ],
       transferObject(),
     )
@@ -171,6 +179,7 @@ describe('transfer list rows', () => {
       [scmTr('SupplyChain.transfer.pending.review'), '', 'Cold', 'In shop'],
       [scmTr('SupplyChain.transfer.approved'), '2026-12-04', 'North/Dry', 'To shop'],
       [scmTr('SupplyChain.transfer.approved'), '', 'Dry', ''],
+      [scmTr('SupplyChain.transfer.approved'), '', '/', 'To shop'],
     ])
   })
 })

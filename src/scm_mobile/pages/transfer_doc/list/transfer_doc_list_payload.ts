@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { stockDocAdvanceBody, stockDocListBody } from '@/scm_mobile/doc_base/lines/scm_stock_doc_list_body'
 import type { ScmDocListQuery, ScmDocListTab } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
@@ -51,12 +51,15 @@ export function transferRowsOf(list: unknown, bizObject: ScmBizObject | undefine
   const types = bizObject?.getEnumOptionsForSelector(TRANSFER_TYPE_ENUM) ?? []
   return list.filter(isJsonMap).map((row) => {
     const type = text(row.transferType)
-    const receiveWarehouse = text(row.receiveWarehouseName)
+    // names to show: a value that is no text shows as nothing, never as its JSON
+    const receiveWarehouse = textPart(row.receiveWarehouseName)
     return {
       ...row,
       ...reviewRowFields(row),
       receiveOrgAndWarehouse:
-        type === TRANSFER_TYPE_TO_SHOP ? `${text(row.receiveOrgName)}/${receiveWarehouse}` : receiveWarehouse,
+        type === TRANSFER_TYPE_TO_SHOP
+          ? `${textPart(row.receiveOrgName)}/${receiveWarehouse}`
+          : receiveWarehouse,
       transferType: text(types.find((option) => text(option.value) === type)?.label),
     }
   })
