@@ -77,6 +77,18 @@ describe('the AI chat answers a person', () => {
   )
 
   it.each([
+    ['a Chinese question', 'en_US', '今天营业怎么样？', '本周小结'],
+    ['an English question', 'en_US', 'How did we do?', 'Weekly summary'],
+    ['an English question', 'zh_CN', 'How did we do?', '本周小结'],
+  ])(
+    'answers %s in an app set to %s in Chinese where it is asked so, else in the app’s language',
+    async (_, language, question, summary) => {
+      const body = (await ask(question, language)).body
+      expect(body[2].cardMetadata.text).toContain(summary)
+    },
+  )
+
+  it.each([
     ['en_US', 'Show turnover by shop', 'Turnover', 'Weekly summary'],
     ['zh_CN', '各门店营业额', '营业额', '本周小结'],
   ])(

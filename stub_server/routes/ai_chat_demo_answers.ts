@@ -17,6 +17,13 @@ export function answerLanguageOf(request: FastifyRequest): AnswerLanguage {
   return asksForChinese(request) ? 'zh' : 'en'
 }
 
+const HAN = /\p{Script=Han}/u
+
+/** A question written in Chinese is answered in Chinese, as an assistant would; any other, in the app's language. */
+export function questionLanguageOf(query: string, request: FastifyRequest): AnswerLanguage {
+  return HAN.test(query) ? 'zh' : answerLanguageOf(request)
+}
+
 /** The shops and days a session's report queries last asked for. */
 export interface ChosenScope {
   shops: DemoShop[]

@@ -7,6 +7,7 @@ import {
   answerLanguageOf,
   chosenScopeOf,
   followUpsOf,
+  questionLanguageOf,
   rememberChosenScopes,
   welcomeOf,
 } from './ai_chat_demo_answers'
@@ -58,7 +59,7 @@ function chatReply(ctx: StubContext, request: FastifyRequest) {
   const body = bodyOf(request)
   const query = typeof body.query === 'string' ? body.query : ''
   const history = Array.isArray(body.chat_history) ? body.chat_history : []
-  const language = answerLanguageOf(request)
+  const language = questionLanguageOf(query, request)
   return ok({
     body: answerBody(query, ctx.data, chosenScopeOf(ctx.data, request), language),
     questions: followUpsOf(language),
