@@ -1,4 +1,4 @@
-import { type DemoData, SUPPLIER_CORPORATION } from '../demo_data'
+import { type DemoData, SUPPLIER_CORPORATION, shopsOfCorporation } from '../demo_data'
 import { BACK_OFFICE_PREFIX } from './back_office_pages'
 import { CHAIN_CENTRES, SCM_SUPPLIERS } from './scm_widget_seed'
 
@@ -79,6 +79,11 @@ const SUPPLIER_OF_USER = SCM_SUPPLIERS[0]
  * returns give the supplier; everyone else in the chain's.
  */
 export function deskOrgsOf(data: DemoData, corporationId: unknown): DeskOrg[] {
+  if (String(corporationId) === String(data.regionalCorporation.id)) {
+    // the region runs its own shops: no other shop of the chain, and none of the chain's centres
+    const own = new Set(shopsOfCorporation(data, data.regionalCorporation.id).map((shop) => String(shop.id)))
+    return deskOrgs(data).filter((org) => org.shopId !== null && own.has(org.shopId))
+  }
   if (String(corporationId) !== String(SUPPLIER_CORPORATION.id)) return deskOrgs(data)
   return [
     {

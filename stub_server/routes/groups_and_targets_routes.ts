@@ -5,7 +5,7 @@ import { namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import { bodyOf, text } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
-import { overview } from './target_routes'
+import { overview, ownShopIds } from './target_routes'
 
 type Body = Record<string, unknown>
 
@@ -53,8 +53,8 @@ function byBrand(data: DemoData, rows: Body[], header: unknown[]) {
  * The business-target card's reply: the achievement of the asked shops; the note on shops without a
  * target only when none of them has one; each shop leads to its own dashboard; by brand on request.
  */
-export function shopOverview(data: DemoData, request: FastifyRequest) {
-  const reply = overview(data, request) as Body & {
+export function shopOverview(data: DemoData, request: FastifyRequest, own?: ReadonlySet<string>) {
+  const reply = overview(data, request, own) as Body & {
     overall: unknown
     unSetShopInfo?: unknown
     shopAchievementDetail: { table: { header: unknown[]; rows: Body[] } }
@@ -77,7 +77,7 @@ export function shopOverview(data: DemoData, request: FastifyRequest) {
 export const groupsAndTargetsRoutes: RouteModule = (app: FastifyInstance, ctx: StubContext) => {
   app.post('/api/boss/achievement/shopOverview', async (request) =>
     sessionOf(ctx, request)
-      ? ok(namesInLanguage(request, shopOverview(ctx.data, request)))
+      ? ok(namesInLanguage(request, shopOverview(ctx.data, request, ownShopIds(ctx, request))))
       : fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg),
   )
 }

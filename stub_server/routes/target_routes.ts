@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { DemoData, DemoShop } from '../demo_data'
+import { type DemoData, type DemoShop, shopsOfCorporation } from '../demo_data'
 import { fail, ok } from '../envelope'
 import { asksForChinese, namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
@@ -136,7 +136,11 @@ function infoJson(data: DemoData, target: DemoTarget) {
 }
 
 /** The target a request describes, or the reason it is refused. */
-function readTarget(data: DemoData, body: Body): Omit<DemoTarget, 'targetId'> | string {
+function readTarget(
+  data: DemoData,
+  body: Body,
+  own: ReadonlySet<string>,
+): Omit<DemoTarget, 'targetId'> | string {
   const month = text(body.month)
   if (!/^\d{6}$/.test(month)) return 'month must be yyyyMM'
   const metricCode = text(body.metricCode)
@@ -150,7 +154,9 @@ function readTarget(data: DemoData, body: Body): Omit<DemoTarget, 'targetId'> | 
   }
   const shopIds = texts(body.shopIds)
   const currency = text(body.targetCurrency)
-  const shops = shopIds.map((id) => data.shops.find((shop) => String(shop.id) === id))
+  const shops = shopIds.map((id) =>
+    own.has(id) ? data.shops.find((shop) => String(shop.id) === id) : undefined,
+  )
   if (shops.length === 0 || shops.some((shop) => !shop || shop.currency !== currency)) {
     return 'shops must be known and share the target currency'
   }
@@ -161,7 +167,7 @@ function readTarget(data: DemoData, body: Body): Omit<DemoTarget, 'targetId'> | 
 }
 
 /** Shops of each currency that may take a target for a month and metric. */
-function targetShops(data: DemoData, body: Body) {
+function targetShops(data: DemoData, body: Body, own: ReadonlySet<string>) {
   const month = text(body.month)
   const metricCode = text(body.metricCode)
   const targetId = text(body.targetId)
@@ -170,10 +176,11 @@ function targetShops(data: DemoData, body: Body) {
       .targets.filter((t) => t.month === month && t.metricCode === metricCode && t.targetId !== targetId)
       .flatMap((t) => t.shopIds),
   )
-  const currencies = [...new Set(data.shops.map((shop) => shop.currency))]
+  const shops = data.shops.filter((shop) => own.has(String(shop.id)))
+  const currencies = [...new Set(shops.map((shop) => shop.currency))]
   return {
     currencyShop: currencies.map((currency) => {
-      const ids = data.shops.filter((shop) => shop.currency === currency).map((shop) => String(shop.id))
+      const ids = shops.filter((shop) => shop.currency === currency).map((shop) => String(shop.id))
       return {
         currency,
         currentConfigShopIds: ids.filter((id) => !taken.has(id)),
@@ -228,9 +235,10 @@ export function achievementOf(data: DemoData, scope: FigureScope, code: string):
 }
 
 /** The achievement of the requested shops over the requested days. */
-export function overview(data: DemoData, request: FastifyRequest) {
+export function overview(data: DemoData, request: FastifyRequest, own?: ReadonlySet<string>) {
   const body = bodyOf(request)
-  const requested = texts(body.shopIds)
+  // a shop of another corporation is none of the asker's
+  const requested = texts(body.shopIds).filter((id) => !own || own.has(id))
   const metric = TARGET_METRICS.find((m) => m.code === text(body.metricCode)) ?? TARGET_METRICS[0]
   const period = days(texts(body.date))
   const shops = requested.flatMap((id) => {
@@ -393,6 +401,13 @@ const ACHIEVEMENT_CONFIG = {
   metrics: TARGET_METRICS,
 }
 
+/** The ids of the shops the signed-in identity's corporation runs (the region: its own only). */
+export function ownShopIds(ctx: StubContext, request: FastifyRequest): Set<string> {
+  const session = sessionOf(ctx, request)
+  const shops = session ? shopsOfCorporation(ctx.data, session.identity.corporationId) : []
+  return new Set(shops.map((shop) => String(shop.id)))
+}
+
 /** Checks the session of a request; the routes below answer "401" without one. */
 function signedIn(ctx: StubContext, request: FastifyRequest): boolean {
   return sessionOf(ctx, request) !== undefined
@@ -407,20 +422,24 @@ export const targetRoutes: RouteModule = (app, ctx) => {
 
   guarded('/api/boss/achievement/config', () => ok(ACHIEVEMENT_CONFIG))
   guarded('/api/boss/achievement/overview', (request) =>
-    ok(namesInLanguage(request, overview(ctx.data, request))),
+    ok(namesInLanguage(request, overview(ctx.data, request, ownShopIds(ctx, request)))),
   )
   guarded('/api/boss/targets/config', () => ok({ metrics: TARGET_METRICS }))
   guarded('/api/boss/targets/listTargets', (request) => {
     const body = bodyOf(request)
     const codes = Array.isArray(body.metricCodes) ? texts(body.metricCodes) : null
+    const own = ownShopIds(ctx, request)
     const infos = targetState(ctx.data)
       .targets.filter((t) => t.month === text(body.month) && (!codes || codes.includes(t.metricCode)))
+      .filter((t) => t.shopIds.some((id) => own.has(id)))
       .map((t) => infoJson(ctx.data, t))
     return ok({ infos })
   })
-  guarded('/api/boss/targets/shops', (request) => ok(targetShops(ctx.data, bodyOf(request))))
+  guarded('/api/boss/targets/shops', (request) =>
+    ok(targetShops(ctx.data, bodyOf(request), ownShopIds(ctx, request))),
+  )
   guarded('/api/boss/targets/add', (request) => {
-    const read = readTarget(ctx.data, bodyOf(request))
+    const read = readTarget(ctx.data, bodyOf(request), ownShopIds(ctx, request))
     if (typeof read === 'string') return fail('20001', read)
     const state = targetState(ctx.data)
     state.targets.push({ ...read, targetId: `tg-${state.nextId++}` })
@@ -428,10 +447,13 @@ export const targetRoutes: RouteModule = (app, ctx) => {
   })
   guarded('/api/boss/targets/update', (request) => {
     const body = bodyOf(request)
-    const read = readTarget(ctx.data, body)
+    const read = readTarget(ctx.data, body, ownShopIds(ctx, request))
     if (typeof read === 'string') return fail('20001', read)
     const state = targetState(ctx.data)
-    const index = state.targets.findIndex((t) => t.targetId === text(body.targetId))
+    const own = ownShopIds(ctx, request)
+    const index = state.targets.findIndex(
+      (t) => t.targetId === text(body.targetId) && t.shopIds.some((id) => own.has(id)),
+    )
     if (index < 0) return ok({ success: false })
     state.targets[index] = { ...read, targetId: state.targets[index].targetId }
     return ok({ success: true })
@@ -439,7 +461,11 @@ export const targetRoutes: RouteModule = (app, ctx) => {
   guarded('/api/boss/targets/delete', (request) => {
     const state = targetState(ctx.data)
     const before = state.targets.length
-    state.targets = state.targets.filter((t) => t.targetId !== text(bodyOf(request).targetId))
+    const own = ownShopIds(ctx, request)
+    // another corporation's target is none of the asker's to delete
+    state.targets = state.targets.filter(
+      (t) => t.targetId !== text(bodyOf(request).targetId) || !t.shopIds.some((id) => own.has(id)),
+    )
     return ok({ success: state.targets.length < before })
   })
 }
