@@ -4,6 +4,7 @@ import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
 import { DeskScreen } from './pages/desk_pages'
+import { MineScreens } from './pages/mine_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { MainScreen } from './pages/shell_pages'
 import { sheet } from './pages/store_picker_pages'
@@ -11,6 +12,54 @@ import { startSignedIn } from './shell_test_kit'
 import { cutTexts } from './text_fit'
 
 type Scheme = 'light' | 'dark'
+type Language = 'en' | 'zh'
+
+/** The names the walk taps, in the app's language (the report side's and the stand-in's texts). */
+interface Words {
+  sales: string
+  more: string
+  loss: string
+  tables: string
+  viewAll: string
+  businessTargets: string
+  close: string
+  shopPk: string
+  workspace: string
+  edit: string
+  save: string
+}
+
+const WORDS: Record<Language, Words> = {
+  en: {
+    sales: 'Sales',
+    more: 'More',
+    loss: 'Loss',
+    tables: 'Tables',
+    viewAll: 'View All',
+    businessTargets: 'Business targets',
+    close: 'Close',
+    shopPk: 'Shop PK',
+    workspace: 'Workspace',
+    edit: 'Edit',
+    save: 'Save',
+  },
+  zh: {
+    sales: '销售',
+    more: '更多',
+    loss: '损耗',
+    tables: '桌台',
+    viewAll: '查看全部',
+    businessTargets: '经营目标',
+    close: '关闭',
+    shopPk: '店铺PK',
+    workspace: '工作台',
+    edit: '编辑',
+    save: '保存',
+  },
+}
+
+/** How My's language page names each language, and how its Confirm reads in the language shown. */
+const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', zh: '简体中文' }
 const WAIT = { timeout: 30_000 } as const
 
 /**
@@ -42,6 +91,28 @@ describe('the report side, the Workspace and the workbench at 375 x 812', () => 
     await app?.close()
   })
 
+  let shownLanguage: Language = 'en'
+  /** The app in `language`, chosen the way a person does: My › Setting › Multilingual. */
+  const inLanguage = async (language: Language) => {
+    if (shownLanguage === language) return
+    await app.open('/main_page')
+    const mine = new MineScreens(app.page)
+    await new MainScreen(app.page).tab(shownLanguage === 'en' ? 'My' : '我的').click(WAIT)
+    await mine.tab.getByRole('button', { name: /^(Setting|设置)/ }).click(WAIT)
+    await mine
+      .pageOf('mine-setting-page')
+      .getByRole('button', { name: /^(Multilingual|多语言)/ })
+      .click(WAIT)
+    const languages = mine.pageOf('mine-language-page')
+    await languages.getByText(LANGUAGE_NAMES[language]).click(WAIT)
+    await languages.getByRole('button', { name: /^(Confirm|确认|确定)$/ }).click(WAIT)
+    await mine
+      .pageOf('mine-setting-page')
+      .getByRole('button', { name: new RegExp(LANGUAGE_NAMES[language]) })
+      .waitFor(WAIT)
+    shownLanguage = language
+  }
+
   const openDashboard = async (theme: string, label?: string) => {
     await app.open('/main_page')
     await dashboard.keyMetricCards.first().getByText(/^¥/).first().waitFor(WAIT)
@@ -57,55 +128,55 @@ describe('the report side, the Workspace and the workbench at 375 x 812', () => 
     close?: () => Promise<unknown>
   }
 
-  const STOPS: Stop[] = [
+  const stopsIn = (w: Words): Stop[] => [
     {
       name: 'sales overview',
-      open: () => openDashboard('Sales'),
+      open: () => openDashboard(w.sales),
     },
     {
       name: 'sales, more',
       open: async () => {
-        await openDashboard('Sales', 'More')
+        await openDashboard(w.sales, w.more)
         await dashboard.card('business-target-card').getByTestId('target-grid').waitFor(WAIT)
       },
     },
     {
       name: 'business targets, every shop',
       open: async () => {
-        await openDashboard('Sales', 'More')
-        await dashboard.card('business-target-card').getByRole('button', { name: 'View All' }).click(WAIT)
-        await sheet(app.page, 'Business targets').getByTestId('grid-row').nth(5).waitFor(WAIT)
+        await openDashboard(w.sales, w.more)
+        await dashboard.card('business-target-card').getByRole('button', { name: w.viewAll }).click(WAIT)
+        await sheet(app.page, w.businessTargets).getByTestId('grid-row').nth(5).waitFor(WAIT)
       },
-      close: () => sheet(app.page, 'Business targets').getByRole('button', { name: 'Close' }).click(),
+      close: () => sheet(app.page, w.businessTargets).getByRole('button', { name: w.close }).click(),
     },
     {
       name: 'loss',
       open: async () => {
-        await openDashboard('Loss')
+        await openDashboard(w.loss)
         await dashboard.tab.getByTestId('card-frame').first().waitFor(WAIT)
       },
     },
     {
       name: 'live tables',
       open: async () => {
-        await openDashboard('Tables')
+        await openDashboard(w.tables)
         await dashboard.card('dining-table-card').getByTestId('grid-row').first().waitFor(WAIT)
       },
     },
     {
       name: 'live tables, every shop',
       open: async () => {
-        await openDashboard('Tables')
-        await dashboard.card('dining-table-card').getByRole('button', { name: 'View All' }).click(WAIT)
+        await openDashboard(w.tables)
+        await dashboard.card('dining-table-card').getByRole('button', { name: w.viewAll }).click(WAIT)
         await app.page.getByTestId('dining-table-all').getByTestId('grid-summary').waitFor(WAIT)
       },
-      close: () => app.page.getByRole('dialog').getByRole('button', { name: 'Close' }).click(),
+      close: () => app.page.getByRole('dialog').getByRole('button', { name: w.close }).click(),
     },
     {
       name: 'shop PK',
       open: async () => {
         await app.open('/main_page')
-        await app.page.getByRole('button', { name: 'Shop PK' }).click(WAIT)
+        await app.page.getByRole('button', { name: w.shopPk }).click(WAIT)
         await app.page.getByTestId('stores-union-pk-page').getByTestId('grid-row').first().waitFor(WAIT)
       },
     },
@@ -113,7 +184,7 @@ describe('the report side, the Workspace and the workbench at 375 x 812', () => 
       name: 'Workspace',
       open: async () => {
         await app.open('/main_page')
-        await new MainScreen(app.page).tab('Workspace').click(WAIT)
+        await new MainScreen(app.page).tab(w.workspace).click(WAIT)
         await new DeskScreen(app.page).root.waitFor(WAIT)
       },
     },
@@ -123,9 +194,9 @@ describe('the report side, the Workspace and the workbench at 375 x 812', () => 
         await app.open('/scm/workbench')
         await app.page
           .getByTestId('scm-workbench')
-          .getByRole('button', { name: 'Edit', exact: true })
+          .getByRole('button', { name: w.edit, exact: true })
           .click(WAIT)
-        await app.page.getByRole('button', { name: 'Save', exact: true }).waitFor(WAIT)
+        await app.page.getByRole('button', { name: w.save, exact: true }).waitFor(WAIT)
       },
     },
     {
@@ -137,14 +208,20 @@ describe('the report side, the Workspace and the workbench at 375 x 812', () => 
     },
   ]
 
-  it.each<Scheme>(['light', 'dark'])(
-    'every screen is accessible and cuts no text, %s',
+  it.each<[Scheme, Language]>([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'zh'],
+    ['dark', 'zh'],
+  ])(
+    'every screen is accessible and cuts no text, %s, in %s',
     { timeout: 300_000 },
-    async (scheme) => {
+    async (scheme, language) => {
+      await inLanguage(language)
       await app.page.emulateMedia({ colorScheme: scheme })
       const findings: string[] = []
-      for (const stop of STOPS) {
-        const name = `${stop.name}, ${scheme}`
+      for (const stop of stopsIn(WORDS[language])) {
+        const name = `${stop.name}, ${scheme}, ${language}`
         try {
           await stop.open()
           // the texts fetched with the figures are in, and the cards are drawn at their size
@@ -159,6 +236,7 @@ describe('the report side, the Workspace and the workbench at 375 x 812', () => 
         }
       }
       await app.page.emulateMedia({ colorScheme: 'light' })
+      await inLanguage('en')
       expect(findings).toEqual([])
     },
   )
