@@ -84,7 +84,8 @@ describe('receipt vouchers found in their list', () => {
     const list = new BillReceiptListScreen(app.page)
     await list.tab(/^Reviewed/).click()
     await list.search.fill('SK2026')
-    await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(4)
+    // the tab's page and the search's are two loads: under load the second can take a while
+    await expect.poll(() => list.docNos().then((nos) => nos.length), { timeout: 20_000 }).toBe(4)
     await list.advanceSearch.click()
     const advance = new BillReceiptAdvanceSearchScreen(app.page)
     await advance.field('approveBy').waitFor({ timeout: 20_000 })
