@@ -29,7 +29,7 @@ const masking = (fields: string[]) =>
   })
 
 async function drawn(lossType: string, lines: JsonMap[], isEdit = false) {
-  const { controller } = await startedLoss(fakeLossUi().ui, lossType)
+  const { controller } = await startedLoss(fakeLossUi().ports, lossType)
   controller.state.setItems(lines.map((line) => ({ ...line, _formKey: new ScmFormKey() })))
   controller.updateSummary()
   controller.setEditStatus(isEdit)
