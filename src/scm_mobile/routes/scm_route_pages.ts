@@ -66,7 +66,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseRequisitionDocAdvanceSearchPage: () =>
     import('../pages/purchase_requisition/list/scm_purchase_requisition_doc_advance_search_page'),
   ScmPurchaseRequisitionDocDetailPage: () =>
-    import('../pages/purchase_requisition/detail/detail/scm_purchase_requisition_doc_detail_page'),
+    import('../pages/purchase_requisition/detail/page/scm_purchase_requisition_doc_detail_page'),
   ScmPurchaseRequisitionDocBaseInfoPage: () =>
     import('../pages/purchase_requisition/detail/base_info/scm_purchase_requisition_doc_base_info_page'),
   ScmPurchaseRequisitionDocAddMaterialPage: () =>
