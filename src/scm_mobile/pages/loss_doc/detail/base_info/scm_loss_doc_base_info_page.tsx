@@ -26,9 +26,9 @@ import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { pickLossMenuItems } from '../controller/loss_doc_ui'
 import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { lossSelectTextKey } from '../page/loss_detail_rules'
+import { pickLossMenuItems } from '../page/loss_detail_screen'
 import { LOSS_MATERIAL_ITEM_OBJECT } from '../state/scm_loss_doc_state'
 import { LossBaseInfoLogic, type LossBaseInfoScreen } from './loss_base_info_logic'
 

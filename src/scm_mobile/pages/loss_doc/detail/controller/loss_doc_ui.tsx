@@ -1,10 +1,9 @@
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { openQuantityScanner } from '@/scm_mobile/doc_base/lines/scm_doc_scan_form'
 import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmMenuItemSelector } from '@/scm_mobile/widgets/biz/selectors/scm_material_selectors'
 import { ScmFormItemAmount, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemDictSelector,
@@ -12,17 +11,10 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { chooseInModal } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { SAVED_DOC_CHOICES } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
-import { lossDocText } from '../../i18n/loss_doc_texts'
+import { pickLossMenuItems } from '../page/loss_detail_screen'
 import type { LossDocUi } from './loss_doc_ui_port'
 
 const popToList = () => popToListOrMain(ScmRouteNames.lossDocListPage)
-
-/** The menu-item picker (several at once); `onPicked` hears a confirmed list, nothing when it is shut. */
-export function pickLossMenuItems(onPicked: (picks: JsonMap[]) => void): void {
-  new ScmMenuItemSelector(lossDocText('Loss.btn.selectMenuItem')).show((chosen) => {
-    if (Array.isArray(chosen)) onPicked(chosen.filter(isJsonMap))
-  })
-}
 
 /** The loss document's dialogs, pickers, scanner and roads on the module's widgets and the app's navigator. */
 export const lossDocUi: LossDocUi = {

@@ -5,7 +5,8 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { fakeLossClient, fakeLossUi, lossWorld, picked, startedLoss } from '../controller/loss_doc_test_kit'
-import { LossDetailLogic, type LossDetailScreen } from './loss_detail_logic'
+import { LossDetailLogic } from './loss_detail_logic'
+import type { LossDetailScreen } from './loss_detail_screen_port'
 
 installFakeScmHost('http://stub.test')
 

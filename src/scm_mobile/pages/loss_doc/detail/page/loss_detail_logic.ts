@@ -1,8 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import {
-  type ScmDocNoDraftBackScreen,
-  scmDocBackWithoutDraft,
-} from '@/scm_mobile/doc_base/logic/scm_doc_back'
+import { scmDocBackWithoutDraft } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { pickStockWarehouse } from '@/scm_mobile/doc_base/logic/scm_doc_stock_warehouse'
 import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -10,18 +7,7 @@ import type { ScmLossDocController } from '../controller/scm_loss_doc_controller
 import { applyLossQty } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 import { LOSS_LEAVE_STOPS } from './loss_detail_rules'
-
-/** The detail page's questions, notices and roads. */
-export interface LossDetailScreen extends ScmDocNoDraftBackScreen {
-  /** Another warehouse empties the lines: go on? */
-  confirmEmptyLines(): Promise<boolean>
-  /** Every line takes the header's new reason (named): go on? */
-  confirmChangeAllReasons(reasonName: string): Promise<boolean>
-  warehouseNotInitial(): void
-  /** The line page over `currentItem`; ends when it has closed. */
-  openLinePage(args: JsonMap): Promise<unknown>
-  popUntil(names: readonly string[]): void
-}
+import type { LossDetailScreen } from './loss_detail_screen_port'
 
 const formKeyOf = (line: JsonMap): ScmFormKey | undefined =>
   isScmFormKey(line._formKey) ? line._formKey : undefined
