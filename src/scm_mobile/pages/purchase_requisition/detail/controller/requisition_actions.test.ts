@@ -191,6 +191,22 @@ describe('undo review and delete count only a reply that says done', () => {
   })
 })
 
+describe('delete not confirmed', () => {
+  it('sends nothing and keeps the requisition open', async () => {
+    const client = fakeClient({ [DELETE]: true })
+    const { ui, calls } = fakeUi()
+    const kit = requisitionKit(ui, '', false)
+    kit.state.setDocId(DOC_ID)
+    expect(await kit.doc.detailPageHandleDelete()).toBe('stopped')
+    expect([client.sent, kit.said, calls, kit.list.state.needRefresh]).toEqual([
+      [],
+      ['ask delete'],
+      [],
+      false,
+    ])
+  })
+})
+
 describe('purchase-order generation', () => {
   it.each([
     ['the numbers made', { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] }, ['generated:PO-1,PO-2']],
