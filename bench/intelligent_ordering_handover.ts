@@ -8,7 +8,7 @@ import {
   pickedRows,
   tickedCopies,
 } from '@/scm_mobile/pages/intelligent_ordering/material/intelligent_ordering_material_rules'
-import { ScmPurchaseRequisitionLines } from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_lines'
+import { ScmPurchaseRequisitionDocController } from '@/scm_mobile/pages/purchase_requisition/detail/controller/scm_purchase_requisition_doc_controller'
 import { ScmPurchaseRequisitionDocState } from '@/scm_mobile/pages/purchase_requisition/detail/state/scm_purchase_requisition_doc_state'
 import { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { suggestionRow } from '../stub_server/routes/scm_documents/intelligent_ordering_material_seed'
@@ -63,7 +63,7 @@ function handOverPass(f: ReturnType<typeof fixtures>): number {
   applyCalculatedQty(picked, f.calculated)
   const args = handOverArgs(undefined, handOverEntries(picked, structuredClone(f.match)), DATE)
   const state = new ScmPurchaseRequisitionDocState(Number(args.purchaseDate))
-  const lines = new ScmPurchaseRequisitionLines(state)
+  const lines = new ScmPurchaseRequisitionDocController({}, { state })
   const built = lines.parseAIMaterialCOList(args.aiMaterialList)
   state.setItems([])
   lines.addToDocItems(built, true)

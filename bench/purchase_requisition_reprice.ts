@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmPurchaseRequisitionLines } from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_lines'
+import { ScmPurchaseRequisitionDocController } from '@/scm_mobile/pages/purchase_requisition/detail/controller/scm_purchase_requisition_doc_controller'
 import { ScmPurchaseRequisitionDocState } from '@/scm_mobile/pages/purchase_requisition/detail/state/scm_purchase_requisition_doc_state'
 import {
   RQ_SPARKLING,
@@ -33,7 +33,7 @@ function savedLines(): JsonMap[] {
 /** The requisition's way: lines read and joined, then one line re-priced on a copy and put back. */
 function requisitionPath(saved: readonly JsonMap[]) {
   const state = new ScmPurchaseRequisitionDocState(0)
-  const lines = new ScmPurchaseRequisitionLines(state)
+  const lines = new ScmPurchaseRequisitionDocController({}, { state })
   return documentPass(saved, { state, lines }, () => {
     const target = state.items[REPRICE_LINES / 2]
     lines.lines.updateDocMaterialItem(

@@ -66,7 +66,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseRequisitionDocAdvanceSearchPage: () =>
     import('../pages/purchase_requisition/list/scm_purchase_requisition_doc_advance_search_page'),
   ScmPurchaseRequisitionDocDetailPage: () =>
-    import('../pages/purchase_requisition/detail/detail/scm_purchase_requisition_doc_detail_page'),
+    import('../pages/purchase_requisition/detail/page/scm_purchase_requisition_doc_detail_page'),
   ScmPurchaseRequisitionDocBaseInfoPage: () =>
     import('../pages/purchase_requisition/detail/base_info/scm_purchase_requisition_doc_base_info_page'),
   ScmPurchaseRequisitionDocAddMaterialPage: () =>
@@ -99,7 +99,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmStockTakingDocMaterialDetailPage: () =>
     import('../pages/stock_taking_doc/detail/material_detail/scm_stock_taking_doc_material_detail_page'),
   ScmLossDocBaseInfoPage: () => import('../pages/loss_doc/detail/base_info/scm_loss_doc_base_info_page'),
-  ScmLossDocDetailPage: () => import('../pages/loss_doc/detail/detail/scm_loss_doc_detail_page'),
+  ScmLossDocDetailPage: () => import('../pages/loss_doc/detail/page/scm_loss_doc_detail_page'),
   ScmValidityDashboardPage: () => import('../pages/validity_dashboard/list/view/scm_validity_dashboard_page'),
   ScmPrinterPage: () => import('../pages/validity_dashboard/printer/view/scm_printer_page'),
   ScmValidityMaterialsPage: () =>

@@ -9,7 +9,7 @@ import { ScmLossDocListController } from './list/controller/scm_loss_doc_list_co
 
 describeDocReplies('a loss document', [SCM_API_PATHS.getLossDocDetail, SCM_API_PATHS.lossDocListQuery], () =>
   savedDetailAndList(
-    new ScmLossDocController({ ui: silentUi() }),
+    new ScmLossDocController({ ui: silentUi(), notices: silentUi() }),
     String(LOSS_SEEDED_IDS.pendingMaterial),
     new ScmLossDocListController(silentUi()),
   ),

@@ -1,7 +1,7 @@
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { requisitionActionsUi } from '../detail/mixin/requisition_actions_ui'
+import { requisitionActionsUi } from '../detail/controller/requisition_actions_ui'
 import type { RequisitionListUi, RequisitionMergeRefusal } from './requisition_list_ui_port'
 import styles from './scm_purchase_requisition_doc_list_page.module.css'
 
@@ -43,10 +43,10 @@ export const requisitionListUi: RequisitionListUi = {
   },
 
   mergeFailed() {
-    ScmToast.error(scmTr('SupplyChain.common.OperateFailed'))
+    scmDocNotices.errorToast(scmTr('SupplyChain.common.OperateFailed'))
   },
 
   loadFailed() {
-    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   },
 }

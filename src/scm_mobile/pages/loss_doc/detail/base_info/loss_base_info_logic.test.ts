@@ -24,7 +24,7 @@ afterEach(() => {
 })
 
 async function header(lossType: string, draft: unknown = '', offerTaken = true) {
-  const { controller } = await startedLoss(fakeLossUi().ui, lossType)
+  const { controller } = await startedLoss(fakeLossUi().ports, lossType)
   const calls: string[] = []
   let picker: ((picks: JsonMap[]) => void) | undefined
   const logic = new LossBaseInfoLogic(

@@ -5,11 +5,16 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
+import { recordedNotices, type ScmDocNoticeAnswers } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { bizObjectOf } from '../../../../../../stub_server/routes/scm_documents/biz_object_meta'
 import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
 import type { LossScanSession } from './loss_scan_session'
-import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from './scm_loss_doc_controller'
+import {
+  type LossDocOptions,
+  SCM_LOSS_DOC_CONTROLLER_TAG,
+  ScmLossDocController,
+} from './scm_loss_doc_controller'
 
 /** The loss paths the fake client answers, by a short name. */
 export const LOSS_PATHS = {
@@ -29,24 +34,33 @@ export function fakeLossClient(answers: PathAnswers<PathName>) {
   return fakePathClient(LOSS_PATHS, answers)
 }
 
-/** What the screen was asked, in order, and the answer it gives to the dialog after a save. */
-export function fakeLossUi(answers: { saved?: LossSavedAction } = {}) {
+/**
+ * What the screen and the shared notices were asked, in order, and the answers they give to the dialog
+ * after a save and to the questions.
+ */
+export function fakeLossUi(answers: { saved?: LossSavedAction } & ScmDocNoticeAnswers = {}) {
   const calls: string[] = []
   const scans: LossScanSession[] = []
+  let picker: ((picks: JsonMap[]) => void) | undefined
   const ui: LossDocUi = {
-    toast: (text) => void calls.push(`toast:${text}`),
-    errorToast: (text) => void calls.push(`error:${text}`),
-    successToast: (text) => void calls.push(`success:${text}`),
     savedResult: async (title, docNoLine) => {
       calls.push(`saved:${title}|${docNoLine}`)
       return answers.saved
     },
     saveRefused: async (message, names) => void calls.push(`refused:${message}|${names}`),
     openScanner: (session) => void scans.push(session),
+    openAddMaterial: () => void calls.push('addMaterial'),
+    pickMenuItems: (onPicked) => {
+      calls.push('menuPicker')
+      picker = onPicked
+    },
     createAnother: () => void calls.push('createAnother'),
     exitToList: () => void calls.push('exitToList'),
   }
-  return { ui, calls, scans }
+  const notices = recordedNotices(calls, answers)
+  /** The menu items picked in the picker last opened. */
+  const pick = (picks: JsonMap[]) => picker?.(picks)
+  return { ui, notices, ports: { ui, notices }, calls, scans, pick }
 }
 
 export const piece = { unitId: '1', unitName: 'piece', stdDivisor: 1, stdDividend: 1, barcodeList: ['P-1'] }
@@ -101,10 +115,10 @@ export function lossWorld(): ScmContextController {
   return context
 }
 
-/** A started controller over the fake screen, with its list handle. */
-export async function startedLoss(ui: LossDocUi, lossType = '1') {
+/** A started controller over the fake screen and notices (and the rights `may` gives), with its list handle. */
+export async function startedLoss(ports: LossDocOptions, lossType = '1') {
   const list = { state: { needRefresh: false } }
-  const controller = new ScmLossDocController({ ui, list: () => list })
+  const controller = new ScmLossDocController({ ...ports, list: () => list })
   await controller.start()
   controller.state.setLossType(lossType)
   return { controller, list }

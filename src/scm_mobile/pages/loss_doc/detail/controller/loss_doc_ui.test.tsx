@@ -70,7 +70,7 @@ describe('the loss scan form', () => {
       'inventory/queryTotal': [],
       queryByBarcode: [{ ...materialCO('M1'), materialUnitCOList: [piece, box] }],
     })
-    const { controller } = await startedLoss(fakeLossUi().ui)
+    const { controller } = await startedLoss(fakeLossUi().ports)
     await controller.addToDocItems(true, [picked('M1', { lossQty: 1 })])
     const recorder = recordedScanFlow()
     lossDocUi.openScanner(new LossScanSession(controller, () => controller.scmParams), recorder.flow)

@@ -4,7 +4,6 @@ import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { openQuantityScanner } from '@/scm_mobile/doc_base/lines/scm_doc_scan_form'
 import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormItemAmount, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemDictSelector,
@@ -12,16 +11,13 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { chooseInModal } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { SAVED_DOC_CHOICES } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
+import { pickLossMenuItems } from '../page/loss_detail_screen'
 import type { LossDocUi } from './loss_doc_ui_port'
 
 const popToList = () => popToListOrMain(ScmRouteNames.lossDocListPage)
 
-/** The loss document's toasts, dialogs, scanner and roads on the module's widgets and the app's navigator. */
+/** The loss document's dialogs, pickers, scanner and roads on the module's widgets and the app's navigator. */
 export const lossDocUi: LossDocUi = {
-  toast: (text) => ScmToast.show(text),
-  errorToast: (text) => ScmToast.error(text),
-  successToast: (text) => ScmToast.success(text),
-
   savedResult: (title, docNoLine) => chooseInModal(title, <div>{docNoLine}</div>, SAVED_DOC_CHOICES),
 
   saveRefused: async (message, names) => {
@@ -68,6 +64,9 @@ export const lossDocUi: LossDocUi = {
       flow,
     )
   },
+
+  openAddMaterial: () => void Nav.push(ScmRouteNames.lossDocAddMaterial),
+  pickMenuItems: pickLossMenuItems,
 
   createAnother: () => {
     popToList()

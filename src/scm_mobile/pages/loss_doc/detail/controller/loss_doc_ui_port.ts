@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmSavedDocChoice } from '@/scm_mobile/widgets/general/scm_saved_doc_choices'
 import type { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import type { LossScanSession } from './loss_scan_session'
@@ -6,19 +7,21 @@ import type { LossScanSession } from './loss_scan_session'
 export type LossSavedAction = ScmSavedDocChoice
 
 /**
- * The loss controller's side of the screen: toasts, the dialogs after a save, the scanner and the roads
- * between pages. The controller holds no view of its own, so its rules run in tests against a double.
+ * The loss controller's own side of the screen: the dialogs after a save, the pickers, the scanner and the
+ * roads between pages (its toasts and questions are the shared notices). The controller holds no view of
+ * its own, so its rules run in tests against a double.
  */
 export interface LossDocUi {
-  toast(text: string): void
-  errorToast(text: string): void
-  successToast(text: string): void
   /** Saved (and reviewed): the dialog with its number line; the button chosen, none on back. */
   savedResult(title: string, docNoLine: string): Promise<LossSavedAction | undefined>
   /** The server refused the save: its reason and the names it gave; ends when it is closed. */
   saveRefused(message: string, names: string): Promise<void>
   /** Opens the scanner over the document; each scan and its form go through the session. */
   openScanner(session: LossScanSession, flow?: ScmMaterialScannerWorkflow): void
+  /** The material picker page. */
+  openAddMaterial(): void
+  /** The menu-item picker; `onPicked` hears a confirmed list, nothing when it is shut. */
+  pickMenuItems(onPicked: (picks: JsonMap[]) => void): void
   /** Down to the loss list (or the main page) and a new document's header page over it. */
   createAnother(): void
   /** Down to the loss list, or the main page when the list is not open. */

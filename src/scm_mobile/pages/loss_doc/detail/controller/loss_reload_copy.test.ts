@@ -32,7 +32,7 @@ afterEach(() => {
 
 /** A new material loss on its detail page with one line of 2 spilled, its copy written. */
 async function editedLoss() {
-  const { controller } = await startedLoss(fakeLossUi().ui)
+  const { controller } = await startedLoss(fakeLossUi().ports)
   controller.setEditStatus(true)
   const stop = keepLossOverReload(controller, false)
   await controller.addToDocItems(true, [picked('M1', { lossQty: 2, reasonCO: REASON })])
@@ -49,7 +49,7 @@ async function editedLoss() {
 
 /** The page reopened by a reload: a fresh controller of no type, in edit mode, as its binding leaves it. */
 async function reopenedLoss() {
-  const { controller } = await startedLoss(fakeLossUi().ui, '')
+  const { controller } = await startedLoss(fakeLossUi().ports, '')
   controller.setEditStatus(true)
   return { controller, stop: keepLossOverReload(controller, true) }
 }

@@ -54,7 +54,7 @@ describe('one loss document, one controller', () => {
 
   it('a new header holds its defaults, then the organisation map itself and the employee', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_767_225_600_000)
-    const controller = new ScmLossDocController({ ui: fakeLossUi().ui })
+    const controller = new ScmLossDocController(fakeLossUi().ports)
     expect(controller.state.docData).toEqual({
       docNo: '',
       docDate: '1767225600000',
@@ -73,7 +73,7 @@ describe('one loss document, one controller', () => {
 
   it('a business object that cannot be had still lets the pages draw', async () => {
     vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('not registered'))
-    const controller = new ScmLossDocController({ ui: fakeLossUi().ui })
+    const controller = new ScmLossDocController(fakeLossUi().ports)
     await controller.start()
     expect(controller.state.isInitialized).toBe(true)
     expect(controller.state.bizObject).toBeUndefined()
@@ -89,7 +89,7 @@ describe('material lines with their stock and average cost', () => {
       ],
       stock: [{ materialId: 'M1', stdPhysicalQty: 40 }],
     })
-    const { controller } = await startedLoss(fakeLossUi().ui)
+    const { controller } = await startedLoss(fakeLossUi().ports)
     controller.updateDocData({ warehouseCO: WAREHOUSE })
     await controller.addToDocItems(true, [
       picked('M1', { bizUnit: box, lossQty: 2 }),
@@ -124,7 +124,7 @@ describe('material lines with their stock and average cost', () => {
 
   it('a new line with an auxiliary unit takes its auxiliary quantity; the header reason goes to every line', async () => {
     fakeLossClient({ cost: [], stock: [] })
-    const { controller } = await startedLoss(fakeLossUi().ui)
+    const { controller } = await startedLoss(fakeLossUi().ports)
     controller.updateDocData({ reasonCO: REASON })
     await controller.addToDocItems(true, [
       picked('M1', { lossQty: 24, showAuxiliaryQty: true, auxiliaryUnit: box, reasonCO: { id: 'R9' } }),
@@ -141,8 +141,8 @@ describe('material lines with their stock and average cost', () => {
       throw new Error('down')
     }
     const client = fakeLossClient({ cost: failing, stock: failing })
-    const { ui, calls } = fakeLossUi()
-    const { controller } = await startedLoss(ui)
+    const { ports, calls } = fakeLossUi()
+    const { controller } = await startedLoss(ports)
     await controller.addToDocItems(true, [picked('M1', { lossQty: 2 })])
     expect(controller.state.items[0]).toMatchObject({
       stdCostPrice: '0.00',
@@ -150,8 +150,8 @@ describe('material lines with their stock and average cost', () => {
       costAmt: 0,
     })
     expect(calls).toEqual([
-      'error:SupplyChain.Loss.queryCostPriceFail',
-      'error:SupplyChain.Loss.queryInventoryQtyFail',
+      'error SupplyChain.Loss.queryCostPriceFail',
+      'error SupplyChain.Loss.queryInventoryQtyFail',
     ])
     // without a warehouse the look-ups name none (the client drops the empty entry)
     expect(client.to('stock')[0].data?.warehouseId).toBeNull()
@@ -169,8 +169,8 @@ describe('look-ups under each failure', () => {
     ),
   )('$lookUp under $failure.failure: its own text, after the layer’s', async ({ lookUp, failure }) => {
     fakeLossClient({})
-    const { ui, calls } = fakeLossUi()
-    const { controller } = await startedLoss(ui)
+    const { ports, calls } = fakeLossUi()
+    const { controller } = await startedLoss(ports)
     const { layerSaid } = failingRequestLayer(failure)
     expect(await controller[lookUp](['M1'])).toEqual({})
     expectOneMessage(layerSaid, calls, failure, true)
@@ -180,7 +180,7 @@ describe('look-ups under each failure', () => {
 describe('menu-item lines', () => {
   it('are valued at their sales price without any look-up: 3 at 2.5 gives 7.5', async () => {
     const client = fakeLossClient({})
-    const { controller } = await startedLoss(fakeLossUi().ui, '2')
+    const { controller } = await startedLoss(fakeLossUi().ports, '2')
     controller.updateDocData({ reasonCO: REASON })
     await controller.addToDocItems(true, [
       { costCardId: 'K1', menuItemName: 'Noodle soup', menuItemQty: 3, salesPrice: '2.5' },
@@ -194,7 +194,7 @@ describe('menu-item lines', () => {
 
   it.each(['', '3', 'x'])('a loss type %j is handled as menu items', async (lossType) => {
     fakeLossClient({})
-    const { controller } = await startedLoss(fakeLossUi().ui, lossType)
+    const { controller } = await startedLoss(fakeLossUi().ports, lossType)
     await controller.addToDocItems(true, [{ menuItemQty: 2, salesPrice: 1.25 }])
     expect(controller.state.totalAmount).toBe(2.5)
   })
@@ -231,7 +231,7 @@ describe('a saved document', () => {
 
   it('with no id sends nothing', async () => {
     const client = fakeLossClient({})
-    const { controller } = await startedLoss(fakeLossUi().ui)
+    const { controller } = await startedLoss(fakeLossUi().ports)
     await controller.fetchDocDetail()
     expect(client.sent).toEqual([])
   })
@@ -241,7 +241,7 @@ describe('a saved document', () => {
       detail: materialReply(),
       stock: [{ materialId: 'M1', stdPhysicalQty: 9 }],
     })
-    const { controller } = await startedLoss(fakeLossUi().ui, '')
+    const { controller } = await startedLoss(fakeLossUi().ports, '')
     controller.setDocId('L7')
     await controller.fetchDocDetail()
     await flush()
@@ -291,7 +291,7 @@ describe('a saved document', () => {
         ],
       },
     })
-    const { controller } = await startedLoss(fakeLossUi().ui)
+    const { controller } = await startedLoss(fakeLossUi().ports)
     controller.setDocId('L8')
     await controller.fetchDocDetail()
     await flush()
@@ -306,7 +306,7 @@ describe('a saved document', () => {
   it('a failed first load stays on the page with Retry; an unreadable one too', async () => {
     let answer: unknown = 'not a map'
     fakeLossClient({ detail: () => answer })
-    const { controller } = await startedLoss(fakeLossUi().ui)
+    const { controller } = await startedLoss(fakeLossUi().ports)
     controller.setDocId('L7')
     await controller.openSavedDoc()
     expect(controller.state.loadFailure).toBeDefined()
@@ -321,7 +321,7 @@ describe('a saved document', () => {
 describe('line edits and totals', () => {
   async function withLines() {
     fakeLossClient({ cost: [{ materialId: 'M1', averageCostPrice: 2.5 }], stock: [] })
-    const { controller } = await startedLoss(fakeLossUi().ui)
+    const { controller } = await startedLoss(fakeLossUi().ports)
     await controller.addToDocItems(true, [picked('M1', { lossQty: 1 }), picked('M1', { lossQty: 2 })])
     return controller
   }
@@ -360,13 +360,13 @@ describe('line edits and totals', () => {
   })
 
   it('totals add integer, real and decimal-text amounts alike; others add nothing', () => {
-    const controller = new ScmLossDocController({ ui: fakeLossUi().ui })
+    const controller = new ScmLossDocController(fakeLossUi().ports)
     const lines: JsonMap[] = [{ costAmt: 1 }, { costAmt: 0.1 }, { costAmt: '0.2' }, {}, { costAmt: { x: 1 } }]
     expect(controller.getTotalAmount(lines)).toBe(1.3)
   })
 
   it('the search takes the text, or empty for none', () => {
-    const controller = new ScmLossDocController({ ui: fakeLossUi().ui })
+    const controller = new ScmLossDocController(fakeLossUi().ports)
     controller.submitSearch('rice', 'any option')
     expect(controller.state.searchText).toBe('rice')
     controller.submitSearch(null)
@@ -379,8 +379,8 @@ describe('scanning', () => {
 
   async function scanning() {
     fakeLossClient({ cost: [{ materialId: 'M1', averageCostPrice: 2.5 }], stock: [] })
-    const { ui, scans } = fakeLossUi()
-    const { controller } = await startedLoss(ui)
+    const { ports, scans } = fakeLossUi()
+    const { controller } = await startedLoss(ports)
     await controller.onTapScanCode()
     return { controller, session: scans[0] }
   }

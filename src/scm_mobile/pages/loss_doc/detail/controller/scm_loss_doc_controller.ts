@@ -3,15 +3,36 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner, type ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocAction, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import {
+  deleteCommand,
+  saveRequest,
+  undoReviewCommand,
+} from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
+import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { completeStockLines, warehouseLookUp } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
 import { ScmStockDocController } from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmLossDocListRefresh } from '../../list/state/loss_doc_list_refresh'
 import type { ScmLossDocListState } from '../../list/state/scm_loss_doc_list_state'
-import { withLossSave } from '../mixin/loss_save'
+import {
+  type LossButtonId,
+  type LossRight,
+  lossRight,
+  lossSelectLabel,
+  newMenuItemPicks,
+} from '../page/loss_detail_rules'
 import {
   applyLossQty,
   completeLossMaterialLine,
@@ -20,7 +41,14 @@ import {
 } from '../state/loss_line_records'
 import { ScmLossDocState } from '../state/scm_loss_doc_state'
 import { detailLinesOf, loadedLossHeader } from './loss_doc_load'
-import type { LossDocUi } from './loss_doc_ui_port'
+import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
+import {
+  checkLossLines,
+  lossDraftHeader,
+  lossOperationDone,
+  lossSaveBody,
+  lossSaveOutcome,
+} from './loss_save_rules'
 import { LossScanSession } from './loss_scan_session'
 
 /** The tag every page of one open loss document finds the controller under. */
@@ -34,21 +62,43 @@ export interface LossListHandle {
   readonly state: Pick<ScmLossDocListState, 'needRefresh'>
 }
 
-/** What a loss document's controller is made with: its screen port and the open list (tests hand fakes). */
+/** What a loss document's controller is made with: its screen, notices, rights and open list (tests hand fakes). */
 export interface LossDocOptions {
   ui?: LossDocUi
+  notices?: ScmDocNotices
+  /** Whether the user holds a right, by its code; else the module's menu resources. */
+  may?: (code: string) => boolean
   list?: () => LossListHandle | null
 }
 
+type Busy = ScmDocBusyMark
+type LossCommand = ScmDocAction<Busy, LossRight>
+
+const PENDING_REVIEW = '1'
+const REVIEWED = '2'
+const OPERATE_FAILED = 'SupplyChain.common.OperateFailed'
+
+const tr = (key: string, params?: Readonly<Record<string, string | number>>) =>
+  scmTr(`SupplyChain.${key}`, params)
+
 /**
- * The operations of one open loss document, shared by its header, add-material, detail and line pages
- * through one registration: start-up, loading a saved document, adding lines with their stock and cost
- * look-ups, line edits and totals, the line search and scanning; saving, review and drafts come with
- * `withLossSave`.
+ * One open loss document, shared by its header, add-material, detail and line pages through one
+ * registration: start-up, loading a saved document, adding lines with their stock and cost look-ups, line
+ * edits and totals, the line search and scanning, drafts, and the bar's commands (save, save and review,
+ * review, undo review, delete) in its table.
  */
-abstract class LossDocCore extends ScmStockDocController<ScmLossDocState> {
+export class ScmLossDocController extends ScmStockDocController<ScmLossDocState> {
   private uiPort: LossDocUi | undefined
+  private noticesPort: ScmDocNotices | undefined
   private readonly listOf: () => LossListHandle | null
+  private readonly may: (code: string) => boolean
+  /** Every command's request, one at a time per mark; a create's "requestId" kept a while after its reply. */
+  private readonly runner: ScmDocActionRunner<Busy>
+  /**
+   * The bar's commands in its order: the edit set, the pending set or Undo review, each only with its right
+   * for the loss type (the editing buttons need none but Save and review's). Every one shows its outcome.
+   */
+  readonly table: ScmDocActionTable<LossButtonId, Busy, LossRight>
 
   constructor(options: LossDocOptions = {}) {
     const state = new ScmLossDocState()
@@ -58,7 +108,145 @@ abstract class LossDocCore extends ScmStockDocController<ScmLossDocState> {
       merge: (stored, changed) => state.updateDocItem(stored, changed),
     })
     this.uiPort = options.ui
+    this.noticesPort = options.notices
     this.listOf = options.list ?? (() => ScmLossDocListRefresh.registered())
+    this.may = options.may ?? ((code) => this.scmContext?.validAuthorization(code, { isAnd: false }) ?? false)
+    this.runner = new ScmDocActionRunner<Busy>({
+      marks: state,
+      requestIds: state,
+      markForRefresh: () => this.markListForRefresh(),
+      post: async (url, data) => {
+        try {
+          return await scmRequestUtil().post(url, data === undefined ? undefined : { data })
+        } catch (error) {
+          // a retried create goes with the same "requestId"
+          if (url === ScmApiUrls.lossDocCreate || url === ScmApiUrls.lossDocUpdate)
+            void ScmLoggerUtil.e(`loss save: ${String(error)}`, new Error().stack)
+          throw error
+        }
+      },
+    })
+    this.table = new ScmDocActionTable<LossButtonId, Busy, LossRight>(
+      {
+        marks: state,
+        runner: this.runner,
+        isEdit: () => state.isEdit,
+        status: () => state.docData.docStatus,
+        may: (right) => {
+          const code = lossRight(state.lossType, right)
+          return code !== undefined && this.may(code)
+        },
+        notices: () => this.notices(),
+        reload: () => this.refetch(),
+        back: async () => (await this.ui()).exitToList(),
+      },
+      this.lossCommands(),
+    )
+  }
+
+  protected override get commands(): ScmDocActionTable<LossButtonId, Busy, LossRight> {
+    return this.table
+  }
+
+  private lossCommands(): Record<LossButtonId, LossCommand> {
+    const { state } = this
+    const edited = (rights: readonly LossRight[] = []) => ({ mode: 'edit' as const, rights })
+    const viewed = (status: string, right: LossRight) => ({
+      mode: 'view' as const,
+      statuses: [status],
+      rights: [right],
+    })
+    const refusedAsFailed = async () => (await this.notices()).errorToast(scmTr(OPERATE_FAILED))
+    const operation = (url: () => string): ScmDocRequest => ({
+      url: withPathId(url(), state.docId),
+      succeeded: lossOperationDone,
+    })
+    return {
+      select: { label: () => lossSelectLabel(state.lossType), offer: edited(), run: () => this.select() },
+      save: { label: 'common.Save', offer: edited(), ...this.saveCommand(false) },
+      saveAndReview: {
+        label: 'common.saveAndReview',
+        primary: true,
+        offer: edited(['review']),
+        ...this.saveCommand(true),
+      },
+      delete: {
+        ...deleteCommand(this.commonKind, () => ScmApiUrls.lossDocDel, {
+          offer: viewed(PENDING_REVIEW, 'archive'),
+          mark: 'isDeleting',
+        }),
+        // a refused delete keeps the document open
+        request: () => operation(() => ScmApiUrls.lossDocDel),
+        refused: refusedAsFailed,
+      },
+      edit: {
+        label: 'common.modify',
+        offer: viewed(PENDING_REVIEW, 'edit'),
+        run: () => this.setEditStatus(true),
+      },
+      // the page shows the server's state afterwards, whatever it answered, read under the busy mark
+      review: {
+        label: 'common.review',
+        primary: true,
+        offer: viewed(PENDING_REVIEW, 'review'),
+        mark: 'isAuditing',
+        request: () => operation(() => ScmApiUrls.lossDocAudit),
+        refused: refusedAsFailed,
+        follows: { toast: 'SupplyChain.supplier.quation.audit.success', reload: 'always' },
+      },
+      undoReview: {
+        ...undoReviewCommand(this.commonKind, () => ScmApiUrls.lossDocAntiAudit, {
+          offer: viewed(REVIEWED, 'undoReview'),
+          mark: 'isAntiAuditing',
+        }),
+        request: () => operation(() => ScmApiUrls.lossDocAntiAudit),
+        refused: refusedAsFailed,
+      },
+    }
+  }
+
+  private get commonKind() {
+    return { docId: () => this.state.docId, notices: () => this.notices() }
+  }
+
+  /**
+   * Save, or save and review in the same request with "autoAudit": the line checks in order, the create
+   * or update, and its dialog (left open as the save ends) or the server's reasons.
+   */
+  private saveCommand(autoAudit: boolean): Omit<LossCommand, 'label'> {
+    const { state } = this
+    return {
+      mark: 'isSaving',
+      checks: [
+        async () => {
+          if (state.items.length > 0) return true
+          ;(await this.notices()).toast(tr('loss.item.vaild.noEmpty'))
+          return false
+        },
+        async () => {
+          const refusal = checkLossLines(state.lossType, state.items)
+          if (refusal) (await this.notices()).toast(tr(refusal.key, { XXX: refusal.name }))
+          return refusal === null
+        },
+      ],
+      request: () => ({
+        ...saveRequest(
+          { create: ScmApiUrls.lossDocCreate, update: ScmApiUrls.lossDocUpdate },
+          state.docId,
+          lossSaveBody({
+            header: state.docData,
+            lines: state.items,
+            lossType: state.lossType,
+            autoAudit,
+            docId: state.docId,
+            requestId: state.requestId,
+          }),
+        ),
+        succeeded: (reply) => lossSaveOutcome(reply).kind === 'saved',
+      }),
+      refused: (reply) => this.saveRefused(reply),
+      follows: { next: (reply) => this.showSaved(reply, autoAudit) },
+    }
   }
 
   /** The module's context; none before the module has started (tests). */
@@ -83,10 +271,27 @@ abstract class LossDocCore extends ScmStockDocController<ScmLossDocState> {
     return this.listOf()
   }
 
-  /** The toasts, dialogs, scanner and roads, loaded with the first that needs them. */
+  /** The dialogs after a save, the pickers, the scanner and the roads, loaded with the first that needs them. */
   async ui(): Promise<LossDocUi> {
     this.uiPort ??= (await import('./loss_doc_ui')).lossDocUi
     return this.uiPort
+  }
+
+  /** The shared toasts and questions, loaded with the first that needs them. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
+  }
+
+  /** No id renewal outlives the document's pages. */
+  override onClose(): void {
+    super.onClose()
+    this.runner.dispose()
+  }
+
+  private markListForRefresh(): void {
+    const list = this.listController
+    if (list) runInAction(() => (list.state.needRefresh = true))
   }
 
   /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
@@ -136,7 +341,7 @@ abstract class LossDocCore extends ScmStockDocController<ScmLossDocState> {
     if ('figures' in found)
       return found.figures
       // the look-up's own text stays after the request layer's, as the loss names both
-    ;(await this.ui()).errorToast(scmTr(`SupplyChain.${failKey}`))
+    ;(await this.notices()).errorToast(scmTr(`SupplyChain.${failKey}`))
     return {}
   }
 
@@ -199,13 +404,71 @@ abstract class LossDocCore extends ScmStockDocController<ScmLossDocState> {
     const session = new LossScanSession(this, () => this.scmParams)
     ;(await this.ui()).openScanner(session)
   }
-}
 
-/** One open loss document: its lines and look-ups, with its save, review and drafts as its own operations. */
-export class ScmLossDocController extends withLossSave(LossDocCore) {
-  // the mixin's constructor takes any arguments: this one says which
-  constructor(options: LossDocOptions = {}) {
-    super(options)
+  /** Materials through their picker page; menu items through the picker, each item once in the document. */
+  private async select(): Promise<void> {
+    const ui = await this.ui()
+    if (this.state.isMaterial) ui.openAddMaterial()
+    else ui.pickMenuItems((picks) => void this.addMenuItems(picks))
+  }
+
+  /** Picked menu items after the lines, less those the document already holds. */
+  async addMenuItems(picks: readonly JsonMap[]): Promise<void> {
+    const rest = newMenuItemPicks(this.state.items, picks)
+    if (rest.length > 0) await this.addToDocItems(false, rest)
+  }
+
+  /** A save the server did not take: an unreadable reply is no success; a refusal names its reasons. */
+  private async saveRefused(reply: unknown): Promise<void> {
+    const outcome = lossSaveOutcome(reply)
+    if (outcome.kind === 'refused') {
+      void (await this.ui()).saveRefused(outcome.messageKey ? tr(outcome.messageKey) : '', outcome.names)
+      return
+    }
+    ;(await this.notices()).errorToast(scmTr(OPERATE_FAILED))
+  }
+
+  /** The dialog of a save: left open as the save ends; its choice leads on. */
+  private async showSaved(reply: unknown, autoAudit: boolean): Promise<void> {
+    const outcome = lossSaveOutcome(reply)
+    if (outcome.kind !== 'saved') return
+    const ui = await this.ui()
+    const title = autoAudit ? 'common.result.saveAndReviewSuccess' : 'common.result.saveSuccess'
+    const docNoLine = outcome.docNo === '' ? '' : `${tr('common.docNo.')}${outcome.docNo}`
+    const savedId = outcome.id ?? this.state.docId
+    keepSavedDocInAddress(savedId)
+    void ui.savedResult(tr(title), docNoLine).then((action) => this.followSaved(ui, action, savedId))
+  }
+
+  private followSaved(ui: LossDocUi, action: LossSavedAction | undefined, savedId: string): void {
+    if (action === 'viewDetail') {
+      this.setDocId(savedId)
+      this.setEditStatus(false)
+      void this.refetch()
+    } else if (action === 'createAnother') ui.createAnother()
+    else if (action === 'exit') ui.exitToList()
+  }
+
+  /** The document read again; a failed read has been told. */
+  private async refetch(): Promise<void> {
+    try {
+      await this.fetchDocDetail()
+    } catch (error) {
+      if (!failureWasTold(error)) (await this.notices()).errorToast(scmTr(OPERATE_FAILED))
+    }
+  }
+
+  /**
+   * A stored draft (or the copy a reload finds, under `name`) back into the document: its pending
+   * "requestId", its header, then its lines valued anew; it is dropped.
+   */
+  useDraft(draft: unknown, name: string = ScmDraftNames.lossDoc): void {
+    const map = isJsonMap(draft) ? draft : {}
+    takePendingRequestId(map, this.state)
+    this.updateDocData(lossDraftHeader(isJsonMap(map.docData) ? map.docData : {}))
+    const lines = Array.isArray(map.items) ? map.items.filter(isJsonMap) : null
+    if (lines) void this.addToDocItems(true, lines)
+    void ScmDocDraft.deleteDraft(name)
   }
 
   static readonly slot = new ScmControllerSlot(

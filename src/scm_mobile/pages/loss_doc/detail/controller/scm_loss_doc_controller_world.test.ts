@@ -27,7 +27,7 @@ const REASON = { ...SCM_DICTIONARIES.LOSS_REASON[0] } as JsonMap
 const MAIN = { id: 'W1', warehouseName: 'Main store room' }
 
 const open = stockDocsPerTest((controller: ScmLossDocController) => controller.state.items)
-const opened = (screen = fakeLossUi(), id?: bigint) => open(new ScmLossDocController({ ui: screen.ui }), id)
+const opened = (screen = fakeLossUi(), id?: bigint) => open(new ScmLossDocController(screen.ports), id)
 /** A material of the picker as its confirm hands it over, with the quantity lost. */
 const pickedLine = (ownerMaterialId: string, lossQty: number) =>
   pickedCatalogueLine(ownerMaterialId, { lossQty })
@@ -133,19 +133,19 @@ describe('a loss document against the stand-in', () => {
   it('undo review counts only a successful reply; delete too, and a deleted document is gone', async () => {
     await enter()
     const reviewed = await opened(fakeLossUi(), LOSS_SEEDED_IDS.reviewedMaterial)
-    expect(await reviewed.detailPageHandleAntiAudit()).toBe(true)
+    expect(await reviewed.detailPageHandleAntiAudit()).toBe('done')
     await vi.waitFor(() => expect(reviewed.state.docData.docStatus).toBe('1'))
     // a pending one has no review to undo
-    expect(await reviewed.detailPageHandleAntiAudit()).toBe(false)
+    expect(await reviewed.detailPageHandleAntiAudit()).toBe('failed')
     const pending = await opened(fakeLossUi(), LOSS_SEEDED_IDS.pendingMenuItem)
-    expect(await pending.detailPageHandleDelete()).toBe(true)
-    expect(await pending.detailPageHandleDelete()).toBe(false)
+    expect(await pending.detailPageHandleDelete()).toBe('done')
+    expect(await pending.detailPageHandleDelete()).toBe('failed')
     // an ended session deletes nothing
     await planFault(world(), `${LOSS_DOC_PATHS.delete}${LOSS_SEEDED_IDS.reviewedMaterial}`, {
       status: 401,
       times: 1,
     })
-    expect(await reviewed.detailPageHandleDelete()).toBe(false)
+    expect(await reviewed.detailPageHandleDelete()).toBe('failed')
   })
 
   it('scanning the bok choy case code counts 12 pieces on its line', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 import {
   missingBeforeNextStep,
   RequisitionBaseInfoLogic,
@@ -37,23 +38,25 @@ function headerWorld(docData: JsonMap = {}) {
     openAddMaterial: (args) => seen.push(`picker ${JSON.stringify(args)}`),
     openTemplates: (args) => seen.push(`templates ${JSON.stringify(args)}`),
   }
-  const logic = new RequisitionBaseInfoLogic(
-    {
-      state,
-      useDraft: async (draft: JsonMap) => {
-        seen.push('draft used')
-        state.docData = { ...state.docData, ...(draft.docData as JsonMap) }
-      },
-      getDefaultOrderType: async () => ORDER_TYPE,
-      getCurrentOrgWarehouseList: (onDefault: () => void) => {
-        if (!store.warehouse) return
-        state.docData = { ...state.docData, presetWarehouseCO: store.warehouse }
-        onDefault()
-      },
-      updateDocData: (changes: JsonMap) => {
-        state.docData = { ...state.docData, ...changes }
-      },
+  // the controller's members the header page calls, recorded
+  const doc: Partial<Record<keyof ScmPurchaseRequisitionDocController, unknown>> = {
+    state,
+    useDraft: async (draft: JsonMap) => {
+      seen.push('draft used')
+      state.docData = { ...state.docData, ...(draft.docData as JsonMap) }
     },
+    getDefaultOrderType: async () => ORDER_TYPE,
+    getCurrentOrgWarehouseList: (onDefault: () => void) => {
+      if (!store.warehouse) return
+      state.docData = { ...state.docData, presetWarehouseCO: store.warehouse }
+      onDefault()
+    },
+    updateDocData: (changes: JsonMap) => {
+      state.docData = { ...state.docData, ...changes }
+    },
+  }
+  const logic = new RequisitionBaseInfoLogic(
+    doc as ScmPurchaseRequisitionDocController,
     {
       getDraft: async () => store.draft,
       deleteDraft: async () => {

@@ -11,6 +11,7 @@ import {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 
 const isAbsent = (value: unknown) =>
   value === undefined ||
@@ -54,15 +55,6 @@ export function withApplicant(values: JsonMap, employeeName: string): { values: 
     : { values, restored: false }
 }
 
-/** What the header page asks of the requisition's controller. */
-export interface RequisitionBaseInfoOperations {
-  readonly state: { readonly docData: JsonMap }
-  useDraft(draft: JsonMap): unknown
-  getDefaultOrderType(): Promise<JsonMap | null | undefined>
-  getCurrentOrgWarehouseList(onDefault: () => void): unknown
-  updateDocData(changes: JsonMap): void
-}
-
 /** The stores and requests the page reads beside the controller. */
 export interface RequisitionBaseInfoSources extends PendingReceiptSources {
   getDraft(): Promise<unknown>
@@ -85,7 +77,7 @@ export interface RequisitionBaseInfoScreen extends PendingReceiptScreen, ScmDraf
  */
 export class RequisitionBaseInfoLogic {
   constructor(
-    readonly doc: RequisitionBaseInfoOperations,
+    readonly doc: ScmPurchaseRequisitionDocController,
     private readonly sources: RequisitionBaseInfoSources,
     private readonly screen: RequisitionBaseInfoScreen,
     readonly formKey: ScmFormKey,

@@ -24,8 +24,8 @@ import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
 } from '../controller/scm_purchase_requisition_doc_controller'
-import { REQUISITION_TABLE } from '../detail/requisition_detail_rules'
-import { requisitionHeadFields } from '../detail/requisition_header_form'
+import { REQUISITION_TABLE } from '../page/requisition_detail_rules'
+import { requisitionHeadFields } from '../page/requisition_header_form'
 import { RequisitionBaseInfoLogic, type RequisitionBaseInfoScreen } from './requisition_base_info_logic'
 
 const controllerOf = () =>

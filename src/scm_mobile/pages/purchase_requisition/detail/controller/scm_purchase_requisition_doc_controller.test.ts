@@ -15,7 +15,7 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
-import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -23,7 +23,7 @@ import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import type { RequisitionListUi } from '../../list/requisition_list_ui_port'
 import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
-import { fakeUi as fakeRequisitionUi } from '../mixin/requisition_save_test_kit'
+import { fakeUi as fakeRequisitionUi } from '../controller/requisition_save_test_kit'
 import {
   orderTypeChoice,
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
@@ -248,9 +248,9 @@ describe('the header', () => {
   it.each(FAILURES_TO_COUNT)(
     'a warehouse list under $failure: one message, no warehouse set',
     async (failure) => {
-      const screenSaid = spyToasts()
+      const screenSaid: string[] = []
       const { layerSaid } = failingRequestLayer(failure)
-      const controller = new ScmPurchaseRequisitionDocController()
+      const controller = new ScmPurchaseRequisitionDocController({}, { notices: recordedNotices(screenSaid) })
       controller.getCurrentOrgWarehouseList(() => undefined)
       await vi.waitFor(() => expect(layerSaid.length + screenSaid.length).toBeGreaterThan(0))
       expectOneMessage(layerSaid, screenSaid, failure)
@@ -343,15 +343,15 @@ describe('the draft', () => {
 })
 
 describe('one failure, one message: the requisition’s save and actions', () => {
-  type Act = (controller: ScmPurchaseRequisitionDocController) => Promise<unknown>
+  type Act = (controller: ScmPurchaseRequisitionDocController) => unknown
   // [site, whether the requisition is saved already, what the user does]
   const SITES: Array<[string, boolean, Act]> = [
     ['save of a new requisition', false, (controller) => controller.detailPageOnSave(false)],
     ['save and review of a saved one', true, (controller) => controller.detailPageOnSave(true)],
     ['review', true, (controller) => controller.detailPageHandleAudit()],
     ['undo review', true, (controller) => controller.detailPageHandleAntiAudit()],
-    ['delete', true, (controller) => controller.deleteAfterConfirm()],
-    ['purchase orders from it', true, (controller) => controller.handleGeneratePurchaseDoc()],
+    ['delete', true, (controller) => controller.detailPageHandleDelete()],
+    ['purchase orders from it', true, (controller) => controller.actionTable.run('generatePurchaseOrder')],
   ]
   const line: JsonMap = {
     materialCO: { material: { ownerMaterialId: 'm-Milk', materialName: 'Milk' } },
@@ -368,9 +368,12 @@ describe('one failure, one message: the requisition’s save and actions', () =>
     ),
   )('$site under $failure.failure', async ({ saved, act, failure }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const screenSaid = spyToasts()
+    const noticed: string[] = []
     const { ui: actionsUi, calls } = fakeRequisitionUi()
-    const controller = new ScmPurchaseRequisitionDocController({}, { actionsUi })
+    const controller = new ScmPurchaseRequisitionDocController(
+      {},
+      { actionsUi, notices: recordedNotices(noticed) },
+    )
     const { state } = controller
     state.setDocData({ ...state.docData, docNo: '', orderTypeCO: { id: 4, optionName: 'Regular' } })
     state.setItems([structuredClone(line)])
@@ -383,6 +386,8 @@ describe('one failure, one message: the requisition’s save and actions', () =>
     await vi.runAllTimersAsync()
     await acting
     vi.useRealTimers()
+    // the delete's question is no message
+    const screenSaid = noticed.filter((step) => step !== 'ask delete')
     expectOneMessage(layerSaid, [...screenSaid, ...calls], failure)
     expect([state.isSaving, state.isAuditing, state.isDeleting]).toEqual([false, false, false])
   })

@@ -5,28 +5,62 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import {
+  type ScmDocAction,
+  type ScmDocActionOutcome,
+  ScmDocActionTable,
+} from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import {
+  deleteCommand,
+  saveRequest,
+  undoReviewCommand,
+} from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import {
+  firstOrderingFailure,
+  isAboveZero,
+  isPriced,
+  materialNameOf,
+  orderingFailureText,
+  ScmPurchaseDocLines,
+  ScmPurchaseLinePricer,
+  zeroQtyLines,
+} from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
-import { withRequisitionActions } from '../mixin/requisition_actions'
-import type { RequisitionActionsUi } from '../mixin/requisition_actions_ui_port'
-import { withRequisitionLines } from '../mixin/requisition_lines'
-import { RequisitionTimers, withRequisitionSave } from '../mixin/requisition_save'
-import { parseSubmitDocItem } from '../mixin/requisition_save_body'
+import { newLineWarehouse } from '../state/requisition_line_from_query'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
+import {
+  PENDING_REVIEW,
+  REQUISITION_RIGHT_CODES,
+  REVIEWED,
+  type RequisitionButtonId,
+  type RequisitionRight,
+} from './requisition_actions_buttons'
+import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
 import { requisitionDraftOf, restoredRequisitionHeader } from './requisition_draft'
+import { type AiSuggestionHost, parseAIMaterialCO, parseAIMaterialCOList } from './requisition_lines_ai'
+import { requisitionMaterialQueryBody } from './requisition_lines_query'
 import { loadedRequisition } from './requisition_load'
+import { buildRequisitionSaveBody, checkRequisitionLines, parseSubmitDocItem } from './requisition_save_body'
+import { REQUISITION_BUSY_CLEAR_MS, type RequisitionBusyFlag, RequisitionTimers } from './requisition_timers'
 
 /** The tag every page of one open requisition finds the controller under. */
 export const SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG = 'ScmPurchaseRequisitionDocController_tag'
@@ -64,33 +98,506 @@ export function totalAmountOf(lines: readonly JsonMap[]): number {
   return sumLineFigure(lines, 'taxIncludedAmt').toNumber()
 }
 
-/** What a requisition's controller is made with besides its route arguments: its screen port (tests hand a fake). */
+/** What a requisition's controller is made with besides its route arguments (tests hand fakes). */
 export interface RequisitionDocOptions {
   actionsUi?: RequisitionActionsUi
+  notices?: ScmDocNotices
+  /** The state to work on (the line rules and benches hand their own); else a new one. */
+  state?: ScmPurchaseRequisitionDocState
+  /** The open requisition list; else the registered one. */
+  list?: () => RequisitionListHandle | null
 }
 
-/**
- * The operations of one open purchase requisition, shared by its base information, add-material, detail and
- * line pages through one registration: start-up, the header's choices, the draft, loading a saved
- * requisition, the totals, the line search and the header warehouse; its lines, its save and its actions
- * come with their mixins, whose dialogs go through `actionsUi`.
- */
-abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitionDocState> {
-  /** Rows become lines after the existing ones (the lines' mixin). */
-  abstract addToDocItems(rows: JsonMap[], isCalcPta?: boolean): void
+/** What the requisition reads of its open list: the flag that has it reload. */
+export interface RequisitionListHandle {
+  readonly state: { needRefresh: boolean }
+}
 
-  scmContext: ScmContextController | undefined = undefined
+type Busy = RequisitionBusyFlag
+type RequisitionCommand = ScmDocAction<Busy, RequisitionRight>
+
+/** The masked amount of a requisition: its total is left out of the save result when masked. */
+const MASK_TABLE = 'tbl_purchase_requisition'
+const MASK_AMOUNT = 'material_amt'
+const OPERATE_FAILED = 'SupplyChain.common.OperateFailed'
+
+const absent = (value: unknown) => value === undefined || value === null
+
+/** A quantity that reads as a number other than 0. */
+function isGivenQuantity(value: unknown): boolean {
+  const quantity = readReal(value)
+  return quantity?.isFinite() === true && !quantity.isZero()
+}
+
+/** A reply that says done: {"success": true}. */
+const saysSuccess = (reply: unknown): boolean => isJsonMap(reply) && reply.success === true
+
+/** Replied (whatever it said), the button stays busy a moment; a failed request frees it at once. */
+const heldAfterReply = (outcome: ScmDocActionOutcome): number =>
+  outcome === 'done' || outcome === 'refused' ? REQUISITION_BUSY_CLEAR_MS : 0
+
+/**
+ * One open purchase requisition, shared by its base information, add-material, detail and line pages through
+ * one registration: start-up, the header's choices, the draft, loading a saved requisition, the totals, the
+ * line search and the header warehouse; its lines (first priced and recalculated by the purchase order's line
+ * operations in `lines`); and the bar's commands in its table (save, save and submit, review, undo review,
+ * delete, order generation, the pickers), whose dialogs go through `actionsUi`.
+ */
+export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPurchaseRequisitionDocState> {
   private actionsUiPort: RequisitionActionsUi | undefined
+  private noticesPort: ScmDocNotices | undefined
+  private readonly listOf: () => RequisitionListHandle | null
   /** The timers of the requisition's pages; they end with them. */
   readonly pageTimers = new RequisitionTimers()
+  readonly pricer: ScmPurchaseLinePricer
+  /** The purchase order's line operations over the requisition's lines: pricing, edits, replacing. */
+  readonly lines: ScmPurchaseDocLines
+  /** Every command's request, one at a time per mark, on the pages' timers; a create's "requestId" kept a while. */
+  private readonly runner: ScmDocActionRunner<Busy>
+  /**
+   * The bar's commands in its order: the edit set, or the set of the status (read as text, so 2 and "2" are
+   * alike; any other status has none), each under the rights it needs. Every one shows its own outcome.
+   */
+  readonly actionTable: ScmDocActionTable<RequisitionButtonId, Busy, RequisitionRight>
 
   constructor(
     readonly args: ScmPurchaseRequisitionDocArgs = {},
     options: RequisitionDocOptions = {},
   ) {
-    super(new ScmPurchaseRequisitionDocState())
+    const state = options.state ?? new ScmPurchaseRequisitionDocState()
+    super(state)
     this.actionsUiPort = options.actionsUi
+    this.noticesPort = options.notices
+    this.listOf =
+      options.list ??
+      (() =>
+        Get.isRegistered(ScmPurchaseRequisitionDocListController)
+          ? Get.find(ScmPurchaseRequisitionDocListController)
+          : null)
+    this.pricer = new ScmPurchaseLinePricer(() => state.scmContext?.scmParams ?? currentScmParams())
+    this.lines = new ScmPurchaseDocLines(state, this.pricer)
+    this.runner = new ScmDocActionRunner<Busy>({
+      marks: state,
+      requestIds: state,
+      markForRefresh: () => {
+        const list = this.listController
+        if (list) runInAction(() => (list.state.needRefresh = true))
+      },
+      later: (ms, run) => this.pageTimers.later(ms, run),
+      post: async (url, data) => {
+        try {
+          return await scmRequestUtil().post(url, data === undefined ? undefined : { data })
+        } catch (error) {
+          // a retried create goes with the same "requestId"
+          if (
+            url === ScmApiUrls.purchaseRequisitionDocCreate ||
+            url === ScmApiUrls.purchaseRequisitionDocUpdate
+          )
+            void ScmLoggerUtil.e(`requisition save: ${String(error)}`)
+          throw error
+        }
+      },
+    })
+    this.actionTable = new ScmDocActionTable<RequisitionButtonId, Busy, RequisitionRight>(
+      {
+        marks: state,
+        runner: this.runner,
+        isEdit: () => state.isEdit,
+        status: () => state.docData.docStatus,
+        may: (right) => state.scmContext?.validAuthorization(REQUISITION_RIGHT_CODES[right]) ?? false,
+        notices: () => this.notices(),
+        reload: () => this.refetch(),
+        back: async () => (await this.actionsUi()).exitToList(),
+      },
+      this.requisitionCommands(),
+    )
   }
+
+  protected override get commands(): ScmDocActionTable<RequisitionButtonId, Busy, RequisitionRight> {
+    return this.actionTable
+  }
+
+  private requisitionCommands(): Record<RequisitionButtonId, RequisitionCommand> {
+    const { state } = this
+    const edited = (rights: readonly RequisitionRight[] = []) => ({
+      mode: 'edit' as const,
+      rights: ['any' as const, ...rights],
+    })
+    const viewed = (status: string, rights: readonly RequisitionRight[] = [], when?: () => boolean) => ({
+      mode: 'view' as const,
+      statuses: [status],
+      rights: ['any' as const, ...rights],
+      when,
+    })
+    // a reviewed requisition whose purchase orders were made offers neither
+    const notGenerated = () => {
+      const nos = state.docData.relatedDocNo
+      return nos === undefined || nos === null || textForm(nos) === ''
+    }
+    const kind = { docId: () => state.docId, notices: () => this.notices() }
+    // the requisition names its document in the body
+    const onIds = (url: string) => ({ url, data: this.ids, succeeded: scmOperationSucceeded })
+    return {
+      selectTemplate: {
+        label: 'common.selectTemplate',
+        offer: edited(),
+        run: () => this.selectTemplate(),
+        quiet: true,
+      },
+      selectMaterial: {
+        label: 'common.selectMaterial',
+        offer: edited(),
+        run: () => this.selectMaterial(),
+        quiet: true,
+      },
+      save: { label: 'common.Save', offer: edited(), ...this.saveCommand(false) },
+      saveAndReview: {
+        label: 'purchase.btn.saveAndSubmit',
+        primary: true,
+        offer: edited(['review']),
+        ...this.saveCommand(true),
+      },
+      delete: {
+        ...deleteCommand(kind, () => ScmApiUrls.purchaseRequisitionDocDel, {
+          offer: viewed(PENDING_REVIEW),
+          mark: 'isDeleting',
+        }),
+        request: () => onIds(ScmApiUrls.purchaseRequisitionDocDel),
+      },
+      modify: {
+        label: 'common.modify',
+        offer: viewed(PENDING_REVIEW),
+        run: () => this.setEditStatus(true),
+      },
+      // read again whatever the outcome, its request sent before the reply's dialog
+      review: {
+        label: 'common.review',
+        primary: true,
+        offer: viewed(PENDING_REVIEW, ['review']),
+        mark: 'isAuditing',
+        // a tap while the button is still busy after a reply sends nothing either
+        checks: [() => !state.isAuditing],
+        request: () => ({ url: ScmApiUrls.purchaseRequisitionDocAudit, data: this.ids }),
+        follows: { reload: 'always', next: (reply) => this.showReviewed(reply) },
+        holdMs: heldAfterReply,
+      },
+      undoReview: {
+        ...undoReviewCommand(kind, () => ScmApiUrls.purchaseRequisitionDocAntiAudit, {
+          offer: viewed(REVIEWED, ['counterReview'], notGenerated),
+          mark: 'isAntiAuditing',
+        }),
+        request: () => onIds(ScmApiUrls.purchaseRequisitionDocAntiAudit),
+      },
+      // the requisition is not read again: its header names the orders made
+      generatePurchaseOrder: {
+        label: 'requisition.purchase.order',
+        primary: true,
+        offer: viewed(REVIEWED, ['generate'], notGenerated),
+        mark: 'isGeneratingPurchaseDoc',
+        request: () => ({
+          url: ScmApiUrls.purchaseRequisition2PurchaseDoc,
+          data: this.ids,
+          marksList: false,
+          succeeded: saysSuccess,
+        }),
+        // the dialogs stay open on their own: the button is free again
+        refused: (reply) =>
+          void this.actionsUi().then((ui) =>
+            ui.bizError(reply, scmTr('SupplyChain.requisition.result.error.genOrderFail')),
+          ),
+        follows: { next: (reply) => this.showGenerated(reply) },
+      },
+    }
+  }
+
+  private get ids(): JsonMap {
+    return { ids: [this.state.docId] }
+  }
+
+  /**
+   * Save, or save and submit (reviewed in a second request): the zero-quantity question, the ordering limits,
+   * the order type and the line checks in that order, then the create or update. Replied, the buttons stay
+   * busy a moment whatever the reply said.
+   */
+  private saveCommand(isAutoAudit: boolean): Omit<RequisitionCommand, 'label'> {
+    const { state } = this
+    return {
+      mark: 'isSaving',
+      disabled: () => state.items.length === 0,
+      checks: [
+        // a tap while the buttons are still busy after a reply sends nothing either
+        () => !state.isSaving,
+        () => this.checkQtyZeroMaterial(),
+        () => this.checkOrderingQtyMultiple(),
+        async () => {
+          if (isJsonMap(state.docData.orderTypeCO)) return true
+          ;(await this.notices()).toast(scmTr('SupplyChain.purchase.alert.selectOrderType'))
+          return false
+        },
+        async () => {
+          const checked = checkRequisitionLines(state.items)
+          if ('payloads' in checked) return true
+          ;(await this.notices()).toast(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
+          return false
+        },
+      ],
+      request: () => {
+        const checked = checkRequisitionLines(state.items)
+        if (!('payloads' in checked)) return undefined
+        const body = buildRequisitionSaveBody({
+          header: state.docData,
+          payloads: checked.payloads,
+          isAutoAudit,
+          docId: state.docId,
+          requestId: state.requestId,
+        })
+        const urls = {
+          create: ScmApiUrls.purchaseRequisitionDocCreate,
+          update: ScmApiUrls.purchaseRequisitionDocUpdate,
+        }
+        return { ...saveRequest(urls, state.docId, body), succeeded: saysSuccess }
+      },
+      refused: (reply) => this.saveRefused(reply),
+      follows: { next: (reply) => this.afterSave(reply, isAutoAudit) },
+      holdMs: heldAfterReply,
+    }
+  }
+
+  /** Some lines at 0 (not all): OK leaves them out and the save goes on; false for Cancel. */
+  async checkQtyZeroMaterial(): Promise<boolean> {
+    const zeros = zeroQtyLines(this.state.items)
+    if (zeros.length === 0) return true
+    if (!(await (await this.actionsUi()).askDropZeroQty(zeros.map(materialNameOf)))) return false
+    this.state.setItems(this.state.items.filter(isAboveZero))
+    // the count and total must follow the lines left, also when a later check stops the save
+    this.updateSummary()
+    return true
+  }
+
+  /** False, after an error toast naming the first line that breaks its ordering limits. */
+  async checkOrderingQtyMultiple(): Promise<boolean> {
+    const params = this.state.scmContext?.scmParams ?? currentScmParams()
+    const failure = firstOrderingFailure(this.state.items, params.getQuantityPrecision())
+    if (!failure) return true
+    ;(await this.notices()).errorToast(orderingFailureText(failure, scmTr))
+    return false
+  }
+
+  /** A save the server did not take: an empty or unreadable reply is no success; a refusal says why. */
+  private async saveRefused(reply: unknown): Promise<void> {
+    if (!isJsonMap(reply)) {
+      ;(await this.notices()).errorToast(scmTr(OPERATE_FAILED))
+      return
+    }
+    await (await this.actionsUi()).bizError(reply, scmTr(OPERATE_FAILED))
+  }
+
+  /** Saved: the saved requisition viewed and read again, then its result dialog, or its review first. */
+  private async afterSave(reply: unknown, isAutoAudit: boolean): Promise<void> {
+    if (!isJsonMap(reply)) return
+    const { state } = this
+    const ui = await this.actionsUi()
+    const docNo = text(reply.docNo) || text(state.docData.docNo)
+    const savedId = text(reply.id)
+    if (savedId !== '') {
+      state.setDocId(savedId)
+      keepSavedDocInAddress(savedId)
+      this.refetch()
+    }
+    this.setEditStatus(false)
+    if (isAutoAudit) return this.submit(reply.id, savedId)
+    const masked = state.scmContext?.isNeedDesensitize(MASK_TABLE, MASK_AMOUNT) ?? false
+    const params = state.scmContext?.scmParams ?? currentScmParams()
+    const total = masked ? undefined : params.toAmountText(state.totalAmount)
+    // the dialog stays open on its own: the save has ended and its busy flag goes on its time
+    void ui.saveResult(docNo, total).then((action) => this.follow(action, savedId))
+  }
+
+  /** The review after a save and submit, under the save's mark; the requisition is saved whatever it answers. */
+  private async submit(id: unknown, savedId: string): Promise<void> {
+    const sent = await this.runner.send({
+      url: ScmApiUrls.purchaseRequisitionDocAudit,
+      data: { ids: [id] },
+      marksList: false,
+      quiet: true,
+    })
+    if (sent.status === 'failed') {
+      // the saved requisition has been read again
+      if (!failureWasTold(sent.error)) (await this.notices()).errorToast(scmTr(OPERATE_FAILED))
+      return
+    }
+    const { reply } = sent
+    const fetched = this.refetched()
+    const ui = await this.actionsUi()
+    if (!saysSuccess(reply)) {
+      await ui.bizError(reply, scmTr('SupplyChain.common.saveSuccessButReviewFail'))
+      return
+    }
+    // the reviewed requisition read back says whether its review made purchase orders
+    await fetched
+    const ordersMade = text(this.state.docData.relatedDocNo) !== ''
+    void ui.submitResult(ordersMade).then((action) => this.follow(action, savedId))
+  }
+
+  /** The button chosen in a saved requisition's result dialog. */
+  private follow(action: RequisitionSavedAction | undefined, savedId: string): void {
+    if (action === 'viewDetail') {
+      if (savedId !== '') this.state.setDocId(savedId)
+      this.setEditStatus(false)
+      this.refetch()
+      return
+    }
+    if (!action) return
+    void this.actionsUi().then((ui) => (action === 'createAnother' ? ui.createAnother() : ui.exitToList()))
+  }
+
+  /** A review's reply: its result (and the purchase orders), or why it was refused. */
+  private async showReviewed(reply: unknown): Promise<void> {
+    const ui = await this.actionsUi()
+    if (saysSuccess(reply)) void ui.reviewResult().then((view) => view && ui.openPurchaseOrderList())
+    else await ui.bizError(reply, scmTr(OPERATE_FAILED))
+  }
+
+  /** Purchase orders made: their numbers in the header (no second generation offered) and in the dialog. */
+  private async showGenerated(reply: unknown): Promise<void> {
+    if (!isJsonMap(reply)) return
+    const nos = Array.isArray(reply.purchaseOrderNos) ? reply.purchaseOrderNos.map(text) : []
+    if (nos.length > 0) this.state.setDocData({ ...this.state.docData, relatedDocNo: nos.join(',') })
+    const ui = await this.actionsUi()
+    // the orders made, not the whole list
+    void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList(nos))
+  }
+
+  /**
+   * The document read again, its request sent before anything that follows (a save and submit's review);
+   * its own failure is told once.
+   */
+  private refetch(): void {
+    void this.refetched()
+  }
+
+  /** The read of `refetch`, to wait for; it never fails. */
+  private async refetched(): Promise<void> {
+    try {
+      await this.fetchDocDetail()
+    } catch (error) {
+      // a failure, synchronous or not, is told the same way: a refusal by the request layer, the rest here
+      if (!failureWasTold(error))
+        (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    }
+  }
+
+  /** Lines proposed by intelligent ordering need the header's warehouse before more are picked. */
+  private async warehouseMissing(): Promise<boolean> {
+    const warehouse = this.state.docData.presetWarehouseCO
+    const missing = !isJsonMap(warehouse) || warehouse.id === undefined || warehouse.id === null
+    const fromAi = [this.fromRoute, this.state.fromRoute].includes(
+      ScmRouteNames.intelligetOrderingMaterialSet,
+    )
+    if (!fromAi || !missing) return false
+    ;(await this.notices()).errorToast(scmTr('SupplyChain.common.selectWarehouse'))
+    return true
+  }
+
+  async selectMaterial(): Promise<void> {
+    if (await this.warehouseMissing()) return
+    ;(await this.actionsUi()).openAddMaterial()
+  }
+
+  /** Template rows in place of the lines, priced; an empty or other result keeps them. */
+  async selectTemplate(): Promise<void> {
+    if (await this.warehouseMissing()) return
+    const { state } = this
+    const warehouse = isJsonMap(state.docData.presetWarehouseCO) ? state.docData.presetWarehouseCO : {}
+    const arrival = state.docData.arrivalDate
+    const result = await (await this.actionsUi()).openTemplates({
+      queryTemplateExtraParams: { warehouseIdArray: [warehouse.id ?? null] },
+      mergeReqExtraParams: {
+        queryTime: arrival instanceof Date ? arrival.getTime() : text(arrival),
+        warehouseId: warehouse.id ?? null,
+      },
+      clearMaterialItemsAlert: state.items.length > 0,
+    })
+    if (!isJsonMap(result) || !Array.isArray(result.items)) return
+    const lines = result.items.filter(isJsonMap).map((row) => state.parseQueryMaterialItem(row))
+    if (lines.length === 0) return
+    state.setItems([])
+    this.addToDocItems(lines, true)
+  }
+
+  /**
+   * Lines after the existing ones, each with a row id and form key of its own and the header's arrival
+   * date when it has none; new ones priced (`isCalcPta`) unless priced before. A material already held is
+   * added again: the picker asks first.
+   */
+  addToDocItems(rows: readonly JsonMap[], isCalcPta = true): void {
+    const arrivalDate = this.state.docData.arrivalDate
+    const dated = (row: JsonMap): JsonMap => {
+      const line: JsonMap = absent(row.arrivalDate) ? { ...row, arrivalDate } : { ...row }
+      if (line.isSuite === true && Array.isArray(line.purchaseMaterialSetItemCOArray)) {
+        line.purchaseMaterialSetItemCOArray = line.purchaseMaterialSetItemCOArray.filter(isJsonMap).map(dated)
+      }
+      return line
+    }
+    const prepared = rows.map(dated)
+    // a line priced before (a draft's) keeps the auxiliary quantity it was given; only an empty one follows
+    const kept = prepared.map((row) =>
+      (!isCalcPta || isPriced(row)) && isGivenQuantity(row.auxiliaryQty) ? row.auxiliaryQty : undefined,
+    )
+    this.lines.addToDocItems(prepared, isCalcPta)
+    if (kept.every((value) => value === undefined)) return
+    const first = this.state.items.length - prepared.length
+    this.state.setItems(
+      this.state.items.map((line, index) => {
+        const auxiliaryQty = index >= first ? kept[index - first] : undefined
+        return auxiliaryQty === undefined ? line : { ...line, auxiliaryQty }
+      }),
+    )
+  }
+
+  private get aiHost(): AiSuggestionHost {
+    return {
+      params: this.pricer.params,
+      parseQueryMaterialItem: (row) => this.state.parseQueryMaterialItem(row),
+      materialItemOnChangeFieldValue: (key, line, value) =>
+        this.lines.materialItemOnChangeFieldValue(key, line, value),
+      updateMaterialItemPta: (line, key) => this.lines.updateMaterialItemPta(line, key),
+      applyQuantities: (line) => {
+        this.pricer.applyStdQty(line)
+        this.pricer.applyAuxiliaryQty(line)
+      },
+    }
+  }
+
+  /** Intelligent ordering's suggestions as priced lines, each in the unit it was suggested in (not yet added). */
+  parseAIMaterialCOList(entries: unknown): JsonMap[] {
+    return parseAIMaterialCOList(this.aiHost, entries)
+  }
+
+  parseAIMaterialCO(row: JsonMap, suggestion: JsonMap): JsonMap {
+    return parseAIMaterialCO(this.aiHost, row, suggestion)
+  }
+
+  /**
+   * The picker's query for the materials this requisition may order at its warehouse and date, as lines;
+   * a reply that is no list gives none. A failed request reaches the picker (the request layer has said why).
+   */
+  async addMaterialPageOnQueryMaterial(query: Readonly<Record<string, unknown>>): Promise<JsonMap[]> {
+    const context = this.state.lineBuildContext
+    const body = requisitionMaterialQueryBody(
+      query,
+      this.state.docData,
+      newLineWarehouse(context),
+      context.params,
+    )
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryPurchaseRequisitionDocCanUseMaterialList, {
+      data: body,
+    })
+    if (!Array.isArray(reply)) return []
+    return reply.filter(isJsonMap).map((row) => this.state.parseQueryMaterialItem(row))
+  }
+
+  scmContext: ScmContextController | undefined = undefined
 
   override get scmParams(): ScmParamsModel {
     return this.scmContext?.scmParams ?? currentScmParams()
@@ -108,16 +615,30 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
   }
 
   /** The open requisition list, which reloads when shown again after a change here; null when none is open. */
-  get listController(): ScmPurchaseRequisitionDocListController | null {
-    return Get.isRegistered(ScmPurchaseRequisitionDocListController)
-      ? Get.find(ScmPurchaseRequisitionDocListController)
-      : null
+  get listController(): RequisitionListHandle | null {
+    return this.listOf()
   }
 
   /** The save's and the actions' dialogs and roads, loaded with the first that needs them. */
   async actionsUi(): Promise<RequisitionActionsUi> {
-    this.actionsUiPort ??= (await import('../mixin/requisition_actions_ui')).requisitionActionsUi
+    this.actionsUiPort ??= (await import('./requisition_actions_ui')).requisitionActionsUi
     return this.actionsUiPort
+  }
+
+  /** The shared toasts and questions, loaded with the first that needs them. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
+  }
+
+  /**
+   * A side query (order types, warehouses) that failed: the document works on without it. A refusal is the
+   * request layer's to tell; what it left untold is said here. Gives null, for no value.
+   */
+  private async tellSideQueryFailure(error: unknown): Promise<null> {
+    if (!failureWasTold(error))
+      (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    return null
   }
 
   /** A line's save payload and what is wrong with it. */
@@ -145,7 +666,7 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
     this.updateDocData(opening)
     // a header form already drawn holds the values it was drawn with: it shows these too
     state.formKey.currentState?.setValue(opening)
-    const orderType = await this.getOrderTypes().catch((error: unknown) => tellSideQueryFailure(error))
+    const orderType = await this.getOrderTypes().catch((error: unknown) => this.tellSideQueryFailure(error))
     if (orderType) this.updateDocData({ orderTypeCO: orderType })
     if (args.id !== undefined && args.id !== null) {
       state.setDocId(text(args.id))
@@ -202,7 +723,7 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
           }
         }
       })
-      .catch((error: unknown) => tellSideQueryFailure(error))
+      .catch((error: unknown) => this.tellSideQueryFailure(error))
   }
 
   /**
@@ -300,25 +821,6 @@ abstract class RequisitionDocCore extends ScmDocController<ScmPurchaseRequisitio
     })
     state.setItems(lines)
   }
-}
-
-/**
- * A side query (order types, warehouses) that failed: the document works on without it. A refusal is the
- * request layer's to tell; what it left untold is said here. Gives null, for no value.
- */
-function tellSideQueryFailure(error: unknown): null {
-  if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-  return null
-}
-
-/** One open purchase requisition, with its save, review, undo review, delete and order generation as its own. */
-export class ScmPurchaseRequisitionDocController extends withRequisitionActions(
-  withRequisitionSave(withRequisitionLines(RequisitionDocCore)),
-) {
-  // the mixins' constructor takes any arguments: this one says which
-  constructor(args: ScmPurchaseRequisitionDocArgs = {}, options: RequisitionDocOptions = {}) {
-    super(args, options)
-  }
 
   /** The one open document's controller, which the kind's pages share. */
   static readonly slot = new ScmControllerSlot(
@@ -349,5 +851,6 @@ export class ScmPurchaseRequisitionDocController extends withRequisitionActions(
   override onClose(): void {
     super.onClose()
     this.pageTimers.dispose()
+    this.runner.dispose()
   }
 }

@@ -7,7 +7,7 @@ import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
 } from '../controller/scm_purchase_requisition_doc_controller'
-import { REQUISITION_TABLE } from '../detail/requisition_detail_rules'
+import { REQUISITION_TABLE } from '../page/requisition_detail_rules'
 import { REQUISITION_CATEGORY_TREE_BODY, requisitionStockParams } from './requisition_add_material_rules'
 
 // the picker goes; the header page stays under the detail page

@@ -12,8 +12,8 @@ import {
   vat13,
 } from '@/scm_mobile/test_support/material_line_fixtures'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 import { requisitionStockParams } from '../material/requisition_add_material_rules'
-import { ScmPurchaseRequisitionLines } from '../mixin/requisition_lines'
 import {
   REQUISITION_PRICE_SOURCE_NAMES,
   ScmPurchaseRequisitionDocState,
@@ -58,7 +58,7 @@ function suite(): JsonMap {
 function openLine(material: JsonMap) {
   setScmParamsSource(() => new ScmParamsModel({ ...twoDigitParams }))
   const state = new ScmPurchaseRequisitionDocState(Date.UTC(2026, 0, 5))
-  const lines = new ScmPurchaseRequisitionLines(state)
+  const lines = new ScmPurchaseRequisitionDocController({}, { state })
   const logic = new PurchaseLinePageLogic(
     { state, lines: lines.lines },
     { isEdit: true, material: state.newMaterialItem(material) },

@@ -3,7 +3,6 @@ import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmDocActionBar } from '@/scm_mobile/doc_base/detail/scm_doc_action_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/doc_base/detail/scm_doc_detail_page'
 import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
@@ -121,16 +120,11 @@ const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossDetailLo
 
 /** The buttons of the mode, status and rights. */
 const BottomBar = observer(function BottomBar({ logic }: { logic: LossDetailLogic }) {
-  return <ScmDocActionBar table={logic.table} />
+  return <ScmDocActionBar table={logic.doc.table} />
 })
 
 const DetailPage = observer(function DetailPage() {
-  const [logic] = useState(
-    () =>
-      new LossDetailLogic(controllerOf(), lossDetailScreen, (code) =>
-        Get.find(ScmContextController).validAuthorization(code, { isAnd: false }),
-      ),
-  )
+  const [logic] = useState(() => new LossDetailLogic(controllerOf(), lossDetailScreen))
   const { state } = logic
   const types = (state.bizObject?.getEnumOptionsForSelector(LOSS_TYPE_ENUM) ?? []).map((option) => ({
     ...option,

@@ -1,8 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
-import { withRequisitionActions } from './requisition_actions'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
-import { RequisitionTimers, withRequisitionSave } from './requisition_save'
+import { ScmPurchaseRequisitionDocController } from './scm_purchase_requisition_doc_controller'
 
 /** What the screen was asked, in order, and the answers it gives. */
 export function fakeUi(
@@ -31,7 +30,6 @@ export function fakeUi(
       calls.push(`generated:${nos.join(',')}`)
       return answers.view ?? false
     },
-    confirmDelete: async () => true,
     openTemplates: async () => undefined,
     openAddMaterial: () => void calls.push('addMaterial'),
     createAnother: () => void calls.push('createAnother'),
@@ -42,36 +40,27 @@ export function fakeUi(
   return { ui, calls }
 }
 
-/** A requisition's save and actions mixed into a small host over a state of its own, with an open list. */
-export function requisitionKit(ui: RequisitionActionsUi, fromRoute = '') {
-  const state = new ScmPurchaseRequisitionDocState()
+/**
+ * A requisition's controller over the fake screen, the shared notices recorded in `said` (the delete's
+ * question answered `deletes`), an open list, and its reads again and line additions written down only.
+ */
+export function requisitionKit(ui: RequisitionActionsUi, fromRoute = '', deletes = true) {
   const fetched: string[] = []
+  const said: string[] = []
   const list = { state: { needRefresh: false } }
-  const timers = new RequisitionTimers()
-  class Host {
-    readonly state = state
-    readonly listController = list
-    readonly fromRoute = fromRoute
-    readonly pageTimers = timers
-    async fetchDocDetail(): Promise<void> {
-      fetched.push(state.docId)
-    }
-    setEditStatus(isEdit: boolean): void {
-      state.setEditStatus(isEdit)
-    }
-    addToDocItems(rows: JsonMap[]): void {
-      state.setItems([...state.items, ...rows])
-    }
-    updateSummary(): void {
-      state.totalCount = state.items.length
-    }
-    async actionsUi(): Promise<RequisitionActionsUi> {
-      return ui
-    }
-    onClose(): void {}
+  const doc = new ScmPurchaseRequisitionDocController(
+    { from: fromRoute },
+    { actionsUi: ui, notices: recordedNotices(said, { delete: deletes }), list: () => list },
+  )
+  const { state } = doc
+  doc.fetchDocDetail = async () => {
+    fetched.push(state.docId)
   }
-  class Doc extends withRequisitionActions(withRequisitionSave(Host)) {}
-  return { state, list, fetched, timers, doc: new Doc() }
+  doc.addToDocItems = (rows: readonly JsonMap[]) => state.setItems([...state.items, ...rows])
+  doc.updateSummary = () => {
+    state.totalCount = state.items.length
+  }
+  return { state, list, fetched, said, timers: doc.pageTimers, doc }
 }
 
 /** Lets the promise chains of an action run out. */

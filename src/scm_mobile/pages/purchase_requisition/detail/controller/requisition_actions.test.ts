@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -12,8 +13,8 @@ import {
   type RequisitionRight,
   type RequisitionRights,
 } from './requisition_actions_buttons'
-import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
 import { fakeUi, flush, requisitionKit } from './requisition_save_test_kit'
+import { REQUISITION_BUSY_CLEAR_MS } from './requisition_timers'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -31,7 +32,7 @@ const sessionEnded = () => {
   throw new ScmAuthenticationException('401', 'token过期, 请重新登录.')
 }
 
-const toastsShown = docActionWorld()
+docActionWorld()
 
 /** The bar's buttons over a requisition in that state, for a user of those rights. */
 function requisitionDocButtons(input: {
@@ -81,7 +82,7 @@ describe('the bottom buttons', () => {
     )
 
   it.each([
-    ['editing', true, undefined, all, ['selectTemplate', 'selectMaterial', 'save', 'saveAndSubmit']],
+    ['editing', true, undefined, all, ['selectTemplate', 'selectMaterial', 'save', 'saveAndReview']],
     ['editing without the review right', true, undefined, only, ['selectTemplate', 'selectMaterial', 'save']],
     ['pending review', false, '1', all, ['delete', 'modify', 'review']],
     ['pending review, the base right only', false, '1', only, ['delete', 'modify']],
@@ -110,7 +111,7 @@ describe('the bottom buttons', () => {
       ['selectTemplate', false, false],
       ['selectMaterial', false, false],
       ['save', true, true],
-      ['saveAndSubmit', true, true],
+      ['saveAndReview', true, true],
     ])
   })
 })
@@ -151,25 +152,19 @@ describe('review', () => {
 
 describe('undo review and delete count only a reply that says done', () => {
   it.each([
-    ['undo review, done', UNDO, true, ['success: Review undone'], [DOC_ID]],
-    ['undo review, done in a map', UNDO, { success: true }, ['success: Review undone'], [DOC_ID]],
-    [
-      'undo review, refused',
-      UNDO,
-      { success: false, msg: 'Already ordered' },
-      ['error: Already ordered'],
-      [],
-    ],
-    ['undo review, refused without a message', UNDO, null, ['error: The operation failed'], []],
+    ['undo review, done', UNDO, true, ['success Review undone'], [DOC_ID]],
+    ['undo review, done in a map', UNDO, { success: true }, ['success Review undone'], [DOC_ID]],
+    ['undo review, refused', UNDO, { success: false, msg: 'Already ordered' }, ['error Already ordered'], []],
+    ['undo review, refused without a message', UNDO, null, ['error The operation failed'], []],
     ['undo review, the request failed', UNDO, failed, [], []],
     ['undo review, the session ended', UNDO, sessionEnded, [], []],
   ])('%s', async (_, url, reply, said, fetched) => {
     const client = fakeClient({ [url]: reply })
     const kit = savedRequisition()
-    const done = await kit.doc.detailPageHandleAntiAudit()
+    const done = (await kit.doc.detailPageHandleAntiAudit()) === 'done'
     await flush()
     expect(client.sent).toEqual([{ url, data: { ids: [DOC_ID] } }])
-    expect([done, toastsShown(), kit.fetched, kit.state.isAntiAuditing]).toEqual([
+    expect([done, kit.said, kit.fetched, kit.state.isAntiAuditing]).toEqual([
       said[0]?.startsWith('success') === true,
       said,
       fetched,
@@ -179,19 +174,35 @@ describe('undo review and delete count only a reply that says done', () => {
   })
 
   it.each([
-    ['deleted: the pages above the list close', true, ['success: Deleted'], ['exitToList']],
-    ['refused: the requisition stays open', { success: false, msg: 'In use' }, ['error: In use'], []],
+    ['deleted: the pages above the list close', true, ['success Deleted'], ['exitToList']],
+    ['refused: the requisition stays open', { success: false, msg: 'In use' }, ['error In use'], []],
     ['the request failed: it stays open', failed, [], []],
     ['the session ended: it stays open', sessionEnded, [], []],
   ])('delete, %s', async (_, reply, said, roads) => {
     fakeClient({ [DELETE]: reply })
     const kit = savedRequisition()
-    await kit.doc.deleteAfterConfirm()
-    expect([toastsShown(), kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
-      said,
+    await kit.doc.detailPageHandleDelete()
+    expect([kit.said, kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
+      ['ask delete', ...said],
       roads,
       false,
       true,
+    ])
+  })
+})
+
+describe('delete not confirmed', () => {
+  it('sends nothing and keeps the requisition open', async () => {
+    const client = fakeClient({ [DELETE]: true })
+    const { ui, calls } = fakeUi()
+    const kit = requisitionKit(ui, '', false)
+    kit.state.setDocId(DOC_ID)
+    expect(await kit.doc.detailPageHandleDelete()).toBe('stopped')
+    expect([client.sent, kit.said, calls, kit.list.state.needRefresh]).toEqual([
+      [],
+      ['ask delete'],
+      [],
+      false,
     ])
   })
 })
@@ -209,7 +220,7 @@ describe('purchase-order generation', () => {
   ])('%s; neither read again nor marked for the list', async (_, reply, dialogs) => {
     fakeClient({ [GENERATE]: reply })
     const kit = savedRequisition()
-    await kit.doc.handleGeneratePurchaseDoc()
+    await kit.doc.actionTable.run('generatePurchaseOrder')
     await flush()
     expect([kit.calls, kit.fetched, kit.list.state.needRefresh, kit.state.isGeneratingPurchaseDoc]).toEqual([
       dialogs,
@@ -222,7 +233,7 @@ describe('purchase-order generation', () => {
   it('opens the purchase orders it made, by their numbers', async () => {
     fakeClient({ [GENERATE]: { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] } })
     const kit = savedRequisition({ view: true })
-    await kit.doc.handleGeneratePurchaseDoc()
+    await kit.doc.actionTable.run('generatePurchaseOrder')
     await flush()
     expect(kit.calls).toEqual(['generated:PO-1,PO-2', 'purchaseOrders:PO-1,PO-2'])
   })
@@ -234,7 +245,7 @@ describe('purchase-order generation', () => {
     // a user who holds every right of the requisition
     kit.state.scmContext = { validAuthorization: () => true } as never
     expect(kit.doc.actionTable.buttons().map((button) => button.id)).toContain('generatePurchaseOrder')
-    await kit.doc.handleGeneratePurchaseDoc()
+    await kit.doc.actionTable.run('generatePurchaseOrder')
     expect([
       kit.state.docData.relatedDocNo,
       kit.doc.actionTable.buttons().map((button) => button.id),
@@ -245,9 +256,9 @@ describe('purchase-order generation', () => {
     let answer: (reply: unknown) => void = () => {}
     const client = fakeClient({ [GENERATE]: () => new Promise((resolve) => (answer = resolve)) })
     const { doc, state } = savedRequisition()
-    const first = doc.handleGeneratePurchaseDoc()
+    const first = doc.actionTable.run('generatePurchaseOrder')
     expect(state.isGeneratingPurchaseDoc).toBe(true)
-    await doc.handleGeneratePurchaseDoc()
+    await doc.actionTable.run('generatePurchaseOrder')
     answer({ success: true, purchaseOrderNos: ['PO-1'] })
     await first
     expect(client.urls()).toEqual([GENERATE])
@@ -292,7 +303,7 @@ describe('templates and the material picker', () => {
   it('asks for the warehouse first when intelligent ordering proposed the lines', async () => {
     const kit = savedRequisition({}, ScmRouteNames.intelligetOrderingMaterialSet)
     await kit.doc.selectMaterial()
-    expect([toastsShown(), kit.calls]).toEqual([['error: Choose a warehouse'], []])
+    expect([kit.said, kit.calls]).toEqual([['error Choose a warehouse'], []])
     kit.state.setDocData({ ...kit.state.docData, presetWarehouseCO: { id: 'W1' } })
     await kit.doc.selectMaterial()
     expect(kit.calls).toEqual(['addMaterial'])

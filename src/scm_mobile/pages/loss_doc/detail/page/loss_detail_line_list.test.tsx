@@ -10,7 +10,8 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { fakeLossUi, lossWorld, picked, startedLoss } from '../controller/loss_doc_test_kit'
 import { LossDetailLineList } from './loss_detail_line_list'
-import { LossDetailLogic, type LossDetailScreen } from './loss_detail_logic'
+import { LossDetailLogic } from './loss_detail_logic'
+import type { LossDetailScreen } from './loss_detail_screen_port'
 import { LossDetailSummaryBar } from './loss_detail_summary_bar'
 
 installFakeScmHost('http://stub.test')
@@ -29,7 +30,7 @@ const masking = (fields: string[]) =>
   })
 
 async function drawn(lossType: string, lines: JsonMap[], isEdit = false) {
-  const { controller } = await startedLoss(fakeLossUi().ui, lossType)
+  const { controller } = await startedLoss(fakeLossUi().ports, lossType)
   controller.state.setItems(lines.map((line) => ({ ...line, _formKey: new ScmFormKey() })))
   controller.updateSummary()
   controller.setEditStatus(isEdit)

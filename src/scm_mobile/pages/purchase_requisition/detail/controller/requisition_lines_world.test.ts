@@ -6,9 +6,9 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { confirmPicks } from '@/scm_mobile/doc_base/detail/scm_doc_pick_confirm'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 
 const controllers: ScmPurchaseRequisitionDocController[] = []
@@ -30,8 +30,8 @@ describe('requisition lines against the stand-in', () => {
     installFakeScmHost(world().base)
     await signInOwner(world())
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
-    const controller = new ScmPurchaseRequisitionDocController()
+    // the side queries' failures are said, and not looked at here
+    const controller = new ScmPurchaseRequisitionDocController({}, { notices: recordedNotices([]) })
     controllers.push(controller)
     await controller.start()
     controller.getCurrentOrgWarehouseList(() => undefined)

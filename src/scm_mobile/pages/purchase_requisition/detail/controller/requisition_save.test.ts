@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -12,8 +13,8 @@ import {
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
-import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
 import { fakeUi, flush, requisitionKit } from './requisition_save_test_kit'
+import { REQUISITION_BUSY_CLEAR_MS } from './requisition_timers'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -46,12 +47,16 @@ const limits = (qty: unknown, rules: { min?: number; max?: number; multiple?: nu
   minOrderingMultiple: rules.multiple ?? 0,
 })
 
-const toastsShown = docActionWorld()
+docActionWorld()
+/** What the shared notices were asked, in the case's requisition. */
+let noticed: string[] = []
+const noticesSaid = () => noticed
 
 /** A new requisition in edit mode with an order type and the given lines. */
 function newRequisition(lines: JsonMap[], answers: Parameters<typeof fakeUi>[0] = {}) {
   const { ui, calls } = fakeUi(answers)
   const kit = requisitionKit(ui)
+  noticed = kit.said
   kit.state.setDocData({ ...kit.state.docData, docNo: '', orderTypeCO: { id: 4, optionName: 'Regular' } })
   kit.state.setItems(lines)
   kit.state.setEditStatus(true)
@@ -73,10 +78,10 @@ describe('the ordering limits', () => {
     ['a decimal multiple, counted exactly', limits('0.3', { multiple: 0.1 }), undefined],
     ['a quantity of 0 against the multiple', limits(0, { multiple: 6 }), undefined],
     ['no ordering unit, whatever the flags', { ...limits(3, { min: 5 }), orderingUnit: null }, undefined],
-  ])('%s', (_, rules, said) => {
+  ])('%s', async (_, rules, said) => {
     const { doc } = newRequisition([line('Water'), line('Cola', rules)])
-    expect(doc.checkOrderingQtyMultiple()).toBe(said === undefined)
-    expect(toastsShown()).toEqual(said === undefined ? [] : [`error: ${said}`])
+    expect(await doc.checkOrderingQtyMultiple()).toBe(said === undefined)
+    expect(noticesSaid()).toEqual(said === undefined ? [] : [`error ${said}`])
   })
 })
 
@@ -86,7 +91,7 @@ describe('the save sequence', () => {
   it('asks about the lines at 0; OK leaves them out and saves the rest', async () => {
     const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
     const { doc, state, calls } = newRequisition(zeroAmong())
-    await doc.saveSequence(false)
+    await doc.detailPageOnSave(false)
     expect(calls[0]).toBe('zeros:Cola')
     expect(state.items.map((item) => item.materialCO)).toHaveLength(2)
     expect((client.sent[0].data.items as JsonMap[]).map((item) => item.materialName)).toEqual([
@@ -98,7 +103,7 @@ describe('the save sequence', () => {
   it('sends nothing and keeps every line when the question is cancelled', async () => {
     const client = fakeClient({})
     const { doc, state } = newRequisition(zeroAmong(), { dropZeros: false })
-    await doc.saveSequence(false)
+    await doc.detailPageOnSave(false)
     expect(client.sent).toEqual([])
     expect(state.items).toHaveLength(3)
   })
@@ -106,11 +111,11 @@ describe('the save sequence', () => {
   it('keeps the zeros out when an ordering limit then stops the save', async () => {
     const client = fakeClient({})
     const { doc, state } = newRequisition([...zeroAmong(), line('Tea', limits(3, { min: 5 }))])
-    await doc.saveSequence(false)
+    await doc.detailPageOnSave(false)
     expect(client.sent).toEqual([])
     expect(state.items).toHaveLength(3)
     expect(state.totalCount).toBe(3)
-    expect(toastsShown()).toEqual(['error: Tea: order at least 5.0 boxes'])
+    expect(noticesSaid()).toEqual(['error Tea: order at least 5.0 boxes'])
   })
 
   it('asks nothing when every line is at 0: the quantity check names one', async () => {
@@ -119,9 +124,9 @@ describe('the save sequence', () => {
       line('Water', { purchaseQty: 0 }),
       line('Cola', { purchaseQty: 0 }),
     ])
-    await doc.saveSequence(false)
+    await doc.detailPageOnSave(false)
     expect(calls).toEqual([])
-    expect(toastsShown()).toEqual(['show: Enter the quantity of Cola'])
+    expect(noticesSaid()).toEqual(['toast Enter the quantity of Cola'])
   })
 })
 
@@ -131,10 +136,10 @@ describe('saving', () => {
     const kit = newRequisition([line('Water', { purchaseQty: 0 })])
     kit.state.setDocData({ ...kit.state.docData, orderTypeCO: null })
     await kit.doc.detailPageOnSave(false)
-    expect(toastsShown()).toEqual(['show: Choose an order type'])
+    expect(noticesSaid()).toEqual(['toast Choose an order type'])
     kit.state.isSaving = true
     await kit.doc.detailPageOnSave(false)
-    expect(toastsShown()).toHaveLength(1)
+    expect(noticesSaid()).toHaveLength(1)
     expect(client.sent).toEqual([])
   })
 
@@ -179,7 +184,7 @@ describe('saving', () => {
       ['bizError:The operation failed'],
       [],
     ],
-    ['an empty reply', null, [], ['error: The operation failed']],
+    ['an empty reply', null, [], ['error The operation failed']],
   ])(
     '%s is no success: edit mode stays, the create id is renewed all the same',
     async (_, reply, dialogs, said) => {
@@ -189,7 +194,7 @@ describe('saving', () => {
       const requestId = state.requestId
       await doc.detailPageOnSave(false)
       await flush()
-      expect([calls, toastsShown(), state.isEdit, state.docId]).toEqual([dialogs, said, true, ''])
+      expect([calls, noticesSaid(), state.isEdit, state.docId]).toEqual([dialogs, said, true, ''])
       vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
       expect(state.requestId).not.toBe(requestId)
       expect(state.isSaving).toBe(false)
@@ -251,7 +256,7 @@ describe('save and submit', () => {
   ])('%s', async (_, review, dialogs) => {
     const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' }, [AUDIT]: review })
     const { doc, state, calls, fetched } = newRequisition([line('Water')])
-    await doc.saveSequence(true)
+    await doc.detailPageOnSave(true)
     await flush()
     expect(client.sent.map((request) => [request.url, request.data.isAutoAudit ?? request.data.ids])).toEqual(
       [
@@ -273,7 +278,7 @@ describe('save and submit', () => {
         return { success: true }
       },
     })
-    await doc.saveSequence(true)
+    await doc.detailPageOnSave(true)
     await flush()
     expect(calls).toEqual(['submitted:orders'])
   })
@@ -288,7 +293,7 @@ describe('save and submit', () => {
       },
     })
     const { doc, fetched } = newRequisition([line('Water')])
-    await doc.saveSequence(true)
+    await doc.detailPageOnSave(true)
     await flush()
     expect(fetchedWhenReviewed).toEqual([SAVED_ID])
   })
@@ -296,7 +301,7 @@ describe('save and submit', () => {
   it('sends no review when the save is refused', async () => {
     const client = fakeClient({ [ADD]: { success: false } })
     const { doc } = newRequisition([line('Water')])
-    await doc.saveSequence(true)
+    await doc.detailPageOnSave(true)
     expect(client.urls()).toEqual([ADD])
   })
 })
@@ -304,11 +309,12 @@ describe('save and submit', () => {
 describe('the requisition read again after a save', () => {
   it.each(FAILURES_TO_COUNT)('$failure: one message, and the page keeps what it shows', async (failure) => {
     const kit = requisitionKit(fakeUi().ui)
+    noticed = kit.said
     kit.state.setItems([line('Milk')])
     const { layerSaid, post } = failingRequestLayer(failure)
     kit.doc.fetchDocDetail = () => post('/sc/order/api/wap/requisition/info')
     await (kit.doc as unknown as { refetched(): Promise<void> }).refetched()
-    expectOneMessage(layerSaid, toastsShown(), failure)
+    expectOneMessage(layerSaid, noticesSaid(), failure)
     expect(kit.state.items).toHaveLength(1)
   })
 })

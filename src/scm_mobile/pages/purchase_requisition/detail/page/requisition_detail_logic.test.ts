@@ -3,12 +3,9 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
-import {
-  RequisitionDetailLogic,
-  type RequisitionDetailOperations,
-  type RequisitionDetailScreen,
-} from './requisition_detail_logic'
+import { RequisitionDetailLogic, type RequisitionDetailScreen } from './requisition_detail_logic'
 
 const ms = (d: number) => new Date(2026, 2, d, 10).getTime()
 const rice = { materialCO: { material: { ownerMaterialId: 'm1', materialName: 'Rice' } } }
@@ -66,7 +63,7 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
       })),
     },
     updateDocMaterialItem: record('updateDocMaterialItem'),
-  } satisfies RequisitionDetailOperations
+  }
   const screen = {
     confirmExit: vi.fn(async () => true),
     chooseLeave: vi.fn(async (): Promise<'draft' | 'exit' | undefined> => 'exit'),
@@ -79,7 +76,14 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
     back: vi.fn(),
     popToList: vi.fn(),
   } satisfies RequisitionDetailScreen
-  const logic = new RequisitionDetailLogic(doc, screen, options.args ?? {}, () => 'Ann Lee')
+  // the controller's members the page calls, recorded
+  const controller = doc as Partial<Record<keyof ScmPurchaseRequisitionDocController, unknown>>
+  const logic = new RequisitionDetailLogic(
+    controller as ScmPurchaseRequisitionDocController,
+    screen,
+    options.args ?? {},
+    () => 'Ann Lee',
+  )
   return { logic, state, doc, screen, calls }
 }
 

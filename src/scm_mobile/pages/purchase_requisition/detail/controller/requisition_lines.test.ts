@@ -19,7 +19,7 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
-import { ScmPurchaseRequisitionLines } from './requisition_lines'
+import { ScmPurchaseRequisitionDocController } from './scm_purchase_requisition_doc_controller'
 
 installFakeScmHost('http://stub.test')
 
@@ -31,7 +31,7 @@ function requisition(params: JsonMap = {}) {
   setScmParamsSource(() => model)
   const state = new ScmPurchaseRequisitionDocState(Date.UTC(2026, 0, 5))
   state.setDocData({ ...state.docData, presetWarehouseCO: main })
-  return { state, lines: new ScmPurchaseRequisitionLines(state) }
+  return { state, lines: new ScmPurchaseRequisitionDocController({}, { state }) }
 }
 
 beforeEach(() => {

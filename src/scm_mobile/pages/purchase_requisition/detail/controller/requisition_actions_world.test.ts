@@ -5,7 +5,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
@@ -33,7 +33,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     const { login, employee, accessToken } = await stubSignIn(world().server, { email })
     await world().store.setJson('kUserToken', { ...login, accessToken, employee })
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    toasts = spyToasts()
+    toasts = []
   }
 
   /** A requisition opened as its pages open it, with a screen that records what it was asked. */
@@ -41,12 +41,16 @@ describe('saving and acting on requisitions against the stand-in', () => {
     const { ui, calls } = fakeUi(answers)
     const controller = new ScmPurchaseRequisitionDocController(id === undefined ? {} : { id: String(id) }, {
       actionsUi: ui,
+      notices: recordedNotices(toasts),
     })
     controllers.push(controller)
     await controller.start()
     if (id !== undefined) await vi.waitFor(() => expect(controller.state.items.length).toBeGreaterThan(0))
     return { controller, state: controller.state, calls }
   }
+
+  /** The seeded breakfast set's minimum of 12 met. */
+  const metLimit = (line: JsonMap): JsonMap => (line.validMinOrderingQty === true ? { purchaseQty: 12 } : {})
 
   const statusOf = async (id: unknown) => {
     const reply = (await scmRequestUtil().post(ScmApiUrls.getPurchaseRequisitionDocDetail, {
@@ -60,13 +64,11 @@ describe('saving and acting on requisitions against the stand-in', () => {
     const { controller, state, calls } = await opened(RQ_SEEDED_IDS.pending)
     const docNo = state.docData.docNo
     controller.setEditStatus(true)
-    await controller.saveSequence(false)
-    expect([toasts, calls]).toEqual([['error: Breakfast set: order at least 12.0 pcs'], []])
+    await controller.detailPageOnSave(false)
+    expect([toasts, calls]).toEqual([['error Breakfast set: order at least 12.0 pcs'], []])
     toasts.length = 0
-    state.setItems(
-      state.items.map((line) => (line.validMinOrderingQty === true ? { ...line, purchaseQty: 12 } : line)),
-    )
-    await controller.saveSequence(false)
+    state.setItems(state.items.map((line) => ({ ...line, ...metLimit(line) })))
+    await controller.detailPageOnSave(false)
     expect(calls).toEqual([`saved:${docNo}:${controller.scmParams.toAmountText(state.totalAmount)}`])
     expect(state.isEdit).toBe(false)
 
@@ -74,9 +76,9 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await vi.waitFor(() => expect(String(state.docData.docStatus)).toBe('2'))
     expect(calls.at(-1)).toBe('reviewed')
 
-    expect(await controller.detailPageHandleAntiAudit()).toBe(true)
+    expect(await controller.detailPageHandleAntiAudit()).toBe('done')
     await vi.waitFor(() => expect(String(state.docData.docStatus)).toBe('1'))
-    expect(toasts).toEqual(['success: Review undone'])
+    expect(toasts).toEqual(['success Review undone'])
   })
 
   it.each([
@@ -90,7 +92,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await enter()
     const { controller, state, calls } = await opened(RQ_SEEDED_IDS.approved)
     if (fault) await planFault(world(), RQ_PATHS.generate, { ...fault, times: 1 })
-    await controller.handleGeneratePurchaseDoc()
+    await controller.actionTable.run('generatePurchaseOrder')
     expect(calls).toHaveLength(1)
     expect(calls[0]).toMatch(shown)
     expect(state.isGeneratingPurchaseDoc).toBe(false)
@@ -100,7 +102,8 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await enter()
     const seeded = await opened(RQ_SEEDED_IDS.pending)
     const { controller, state, calls } = await opened()
-    state.setItems(seeded.state.items.map((line) => ({ ...line, id: '' })))
+    // the seeded breakfast set's ordering limit met, as a save checks it first
+    state.setItems(seeded.state.items.map((line) => ({ ...line, id: '', ...metLimit(line) })))
     await planFault(world(), RQ_PATHS.create, { cut: true, times: 1 })
     await controller.detailPageOnSave(true)
     expect([state.docId, state.isSaving, calls]).toEqual(['', false, []])
@@ -117,6 +120,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await enter()
     const { controller, state, calls } = await opened(RQ_SEEDED_IDS.pending)
     controller.setEditStatus(true)
+    state.setItems(state.items.map((line) => ({ ...line, ...metLimit(line) })))
     await planFault(world(), RQ_PATHS.update, { data: RQ_SAVE_REFUSED, times: 1 })
     await controller.detailPageOnSave(false)
     expect(calls).toEqual(['bizError:The operation failed'])
@@ -127,19 +131,19 @@ describe('saving and acting on requisitions against the stand-in', () => {
     [
       'a refusal in its reply keeps the page open',
       { data: { success: false, msg: 'Requisition in use' } },
-      ['error: Requisition in use'],
+      ['error Requisition in use'],
       [],
       '1',
     ],
     ['a failed request keeps it open', { code: '500', msg: 'Requisition in use' }, [], [], '1'],
     ['an ended session is no success', { status: 401 }, [], [], undefined],
-    ['a done delete closes it', undefined, ['success: Deleted'], ['exitToList'], undefined],
+    ['a done delete closes it', undefined, ['success Deleted'], ['exitToList'], undefined],
   ])('delete: %s', async (_, fault, said, roads, status) => {
     await enter()
     const { controller, calls } = await opened(RQ_SEEDED_IDS.pending)
     if (fault) await planFault(world(), RQ_PATHS.delete, { ...fault, times: 1 })
-    await controller.deleteAfterConfirm()
-    expect([toasts, calls]).toEqual([said, roads])
+    await controller.detailPageHandleDelete()
+    expect([toasts, calls]).toEqual([['ask delete', ...said], roads])
     if (status) expect(await statusOf(RQ_SEEDED_IDS.pending)).toBe(status)
   })
 

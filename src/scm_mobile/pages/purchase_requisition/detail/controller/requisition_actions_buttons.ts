@@ -11,9 +11,9 @@ export const REQUISITION_RIGHT_CODES = {
 export type RequisitionRight = keyof typeof REQUISITION_RIGHT_CODES
 export type RequisitionRights = Readonly<Record<RequisitionRight, boolean>>
 
-/** The common buttons (tapped as every reviewed document's are), the pickers, the submit and the orders. */
+/** The common buttons, the pickers, the save and submit (the base's "saveAndReview") and the orders. */
 export type RequisitionButtonId =
-  ScmDocCommonButtonId | 'selectTemplate' | 'selectMaterial' | 'saveAndSubmit' | 'generatePurchaseOrder'
+  ScmDocCommonButtonId | 'selectTemplate' | 'selectMaterial' | 'saveAndReview' | 'generatePurchaseOrder'
 
 /** The statuses the bar offers actions in. */
 export const PENDING_REVIEW = '1'

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import { lineMaterialBody } from '@/scm_mobile/doc_base/logic/scm_doc_line_body'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isMaterialLoss } from '../state/scm_loss_doc_state'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -167,4 +168,20 @@ export function lossSaveOutcome(reply: unknown): LossSaveOutcome {
 /** Undo review and delete are done unless the server answers false or {"success": false}. */
 export function lossOperationDone(reply: unknown): boolean {
   return reply !== false && !(isJsonMap(reply) && reply.success === false)
+}
+
+/** A draft's date, or `now` when it has none that reads. */
+const dateOr = (value: unknown, now: Date): Date => tryParseDate(value) ?? now
+
+/**
+ * The header of a stored draft as the document takes it back: an arrival date in the past, or none, is
+ * now; a document date that does not read is now (an earlier one stays); both as epoch milliseconds.
+ */
+export function lossDraftHeader(header: JsonMap, now: Date = new Date()): JsonMap {
+  const arrival = dateOr(header.arrivalDate, now)
+  return {
+    ...header,
+    arrivalDate: (arrival < now ? now : arrival).getTime(),
+    docDate: dateOr(header.docDate, now).getTime(),
+  }
 }

@@ -10,6 +10,7 @@ import {
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import {
   AI_ORDERING_ROUTE,
@@ -17,27 +18,6 @@ import {
   arrivalAfterRequisitionDate,
   linesWithArrival,
 } from './requisition_detail_rules'
-
-/** What the detail page asks of the requisition's controller. */
-export interface RequisitionDetailOperations {
-  readonly state: ScmPurchaseRequisitionDocState
-  getDefaultOrderType(): Promise<JsonMap | null>
-  saveDraft(): Promise<unknown>
-  setEditStatus(isEdit: boolean): void
-  fetchDocDetail(): Promise<void>
-  updateDocData(changes: JsonMap): void
-  detailPageOnChangeDocWarehouse(warehouse: unknown, applyToLines: boolean): void
-  delMaterial(line: JsonMap): void
-  setSearch(text: string): void
-  submitSearch(text: string | null, searchType: unknown): void
-  addToDocItems(lines: JsonMap[], isCalcPta?: boolean): void
-  parseAIMaterialCOList(entries: unknown): JsonMap[]
-  readonly lines: {
-    /** A field's change and what follows from it, on a copy of the line; nothing is stored. */
-    changeFieldOnCopy(field: string, line: JsonMap, value: unknown): JsonMap
-  }
-  updateDocMaterialItem(line: JsonMap): void
-}
 
 /** The screen's side of the page: questions, notices, the line page and leaving. */
 export interface RequisitionDetailScreen {
@@ -76,7 +56,7 @@ const epochOf = (value: unknown): unknown => (value instanceof Date ? value.getT
  */
 export class RequisitionDetailLogic {
   constructor(
-    readonly doc: RequisitionDetailOperations,
+    readonly doc: ScmPurchaseRequisitionDocController,
     private readonly screen: RequisitionDetailScreen,
     private readonly args: RouteArgs = {},
     /** The signed-in user's name, the applicant of a cleared choice. */

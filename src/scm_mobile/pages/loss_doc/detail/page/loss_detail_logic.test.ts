@@ -5,7 +5,8 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { fakeLossClient, fakeLossUi, lossWorld, picked, startedLoss } from '../controller/loss_doc_test_kit'
-import { LossDetailLogic, type LossDetailScreen } from './loss_detail_logic'
+import { LossDetailLogic } from './loss_detail_logic'
+import type { LossDetailScreen } from './loss_detail_screen_port'
 
 installFakeScmHost('http://stub.test')
 
@@ -21,11 +22,8 @@ const EXPIRED = { id: 'R1', optionName: 'Expired' }
 const BROKEN = { id: 'R2', optionName: 'Broken' }
 
 /** The screen's answers, and what it was asked in order. */
-function fakeScreen(
-  answers: Partial<Record<'exit' | 'sheetExit' | 'delete' | 'empty' | 'reasons', boolean>> = {},
-) {
+function fakeScreen(answers: Partial<Record<'exit' | 'sheetExit' | 'empty' | 'reasons', boolean>> = {}) {
   const calls: string[] = []
-  let picker: ((picks: JsonMap[]) => void) | undefined
   const asked = async (call: string, answer: boolean | undefined) => {
     calls.push(call)
     return answer ?? true
@@ -33,26 +31,20 @@ function fakeScreen(
   const screen: LossDetailScreen = {
     confirmExit: () => asked('confirmExit', answers.exit),
     chooseExit: () => asked('exitSheet', answers.sheetExit),
-    confirmDelete: () => asked('confirmDelete', answers.delete),
     confirmEmptyLines: () => asked('confirmEmptyLines', answers.empty),
     confirmChangeAllReasons: (name) => asked(`reasons:${name}`, answers.reasons),
     warehouseNotInitial: () => void calls.push('notInitial'),
-    pickMenuItems: (onPicked) => {
-      calls.push('menuPicker')
-      picker = onPicked
-    },
-    openAddMaterial: () => void calls.push('addMaterial'),
     openLinePage: async (args) => void calls.push(`linePage:${JSON.stringify(args)}`),
     popUntil: (names) => void calls.push(`pop:${names.join(',')}`),
   }
-  return { screen, calls, pick: (picks: JsonMap[]) => picker?.(picks) }
+  return { screen, calls }
 }
 
 const materialLine = (id: string, extra: JsonMap = {}): JsonMap =>
   picked(id, { _rowId: `row-${id}`, lossQty: 1, stdCostPrice: '2', costAmt: 2, reasonCO: EXPIRED, ...extra })
 
 async function detail(lossType = '1', lines: JsonMap[] = [], answers: Parameters<typeof fakeScreen>[0] = {}) {
-  const { controller } = await startedLoss(fakeLossUi().ui, lossType)
+  const { controller } = await startedLoss(fakeLossUi().ports, lossType)
   controller.state.setItems(lines)
   controller.updateSummary()
   const fake = fakeScreen(answers)
@@ -97,73 +89,6 @@ describe('back', () => {
     expect(reload).toHaveBeenCalledOnce()
     expect(calls).toEqual(['confirmExit'])
     expect(controller.state.isEdit).toBe(false)
-  })
-})
-
-const ALL = ['create', 'edit', 'review', 'undoReview', 'archive']
-const rightsOf =
-  (prefix: string, actions: readonly string[]) =>
-  (code: string): boolean =>
-    actions.some((action) => code === `${prefix}${action}`)
-const MATERIAL = 'chain_mobile_Material_Scrap_'
-const MENU = 'chain_mobile_Item_Scrap_'
-
-/** The bar's buttons over a loss of that type, mode and status, for a user of those rights. */
-async function buttonsOf(
-  lossType: string,
-  isEdit: boolean,
-  docStatus: unknown,
-  may: (code: string) => boolean,
-) {
-  const { controller } = await startedLoss(fakeLossUi().ui, lossType)
-  controller.state.setDocData({ ...controller.state.docData, docStatus })
-  controller.state.setEditStatus(isEdit)
-  return new LossDetailLogic(controller, fakeScreen().screen, may).table.buttons()
-}
-
-describe('bottom buttons', () => {
-  it.each([
-    ['editing a material loss', '1', true, 1, MATERIAL, ALL, ['select', 'save', 'saveAndReview']],
-    ['editing without the review right', '1', true, 1, MATERIAL, [], ['select', 'save']],
-    ['saved, every right', '1', false, '1', MATERIAL, ALL, ['delete', 'edit', 'review']],
-    ['saved, the edit right alone', '2', false, 1, MENU, ['edit'], ['edit']],
-    ['saved, no right', '1', false, 1, MATERIAL, [], []],
-    ['reviewed', '1', false, 2, MATERIAL, ALL, ['undoReview']],
-    ['a menu-item loss does not take the material rights', '2', false, 1, MATERIAL, ALL, []],
-    ['a loss type neither material nor menu item', '3', false, 1, MATERIAL, ALL, []],
-    ['viewed without a status', '1', false, null, MATERIAL, ALL, []],
-  ] as const)('%s', async (_case, lossType, isEdit, docStatus, prefix, actions, expected) => {
-    const buttons = await buttonsOf(lossType, isEdit, docStatus, rightsOf(prefix, actions))
-    expect(buttons.map((button) => button.id)).toEqual(expected)
-  })
-
-  it('the picker’s button names what the loss type picks', async () => {
-    const textOf = async (lossType: string) =>
-      (await buttonsOf(lossType, true, undefined, () => true))[0]?.textKey
-    expect([await textOf('1'), await textOf('2')]).toEqual([
-      'SupplyChain.common.selectMaterial',
-      'SupplyChain.Loss.btn.selectMenuItem',
-    ])
-  })
-})
-
-describe('delete', () => {
-  it.each([
-    ['the server deletes it: the page is left', true, ['confirmDelete', LEAVE]],
-    ['the server refuses: the document stays open', false, ['confirmDelete']],
-  ])('%s', async (_case, deleted, expected) => {
-    const { controller, logic, calls } = await detail()
-    const remove = vi.spyOn(controller, 'detailPageHandleDelete').mockResolvedValue(deleted)
-    await logic.table.run('delete')
-    expect(remove).toHaveBeenCalledOnce()
-    expect(calls).toEqual(expected)
-  })
-
-  it('a delete not confirmed sends nothing', async () => {
-    const { controller, logic } = await detail('1', [], { delete: false })
-    const remove = vi.spyOn(controller, 'detailPageHandleDelete')
-    await logic.table.run('delete')
-    expect(remove).not.toHaveBeenCalled()
   })
 })
 
@@ -236,18 +161,6 @@ describe('menu items', () => {
     salesPrice: 2.5,
     costAmt: 2.5,
   }
-
-  it('picked on the detail page: an item the document holds is not added twice', async () => {
-    const { controller, logic, calls, pick } = await detail('2', [held])
-    await logic.table.run('select')
-    pick([
-      { costCardId: 'K1', menuItemName: 'Noodles' },
-      { costCardId: 'K2', menuItemName: 'Dumplings', salesPrice: 3 },
-    ])
-    await vi.waitFor(() => expect(controller.state.totalCount).toBe(2))
-    expect(calls).toEqual(['menuPicker'])
-    expect(controller.state.items.map((line) => line.costCardId)).toEqual(['K1', 'K2'])
-  })
 
   it('3 at 2.5 costs 7.5 and the total follows; an emptied quantity changes nothing', async () => {
     const line = { ...held, _formKey: new ScmFormKey() }

@@ -1,6 +1,5 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
@@ -80,7 +79,6 @@ export const requisitionActionsUi: RequisitionActionsUi = {
       ORDER_LIST_CHOICES,
     )) === 'view',
 
-  confirmDelete: () => scmDocNotices.confirmDelete(),
   openTemplates: (args) => Nav.push(ScmRouteNames.purchaseTemplateListPage, args),
   openAddMaterial: () => void Nav.push(ScmRouteNames.purchaseRequisitionDocAddMaterial),
 

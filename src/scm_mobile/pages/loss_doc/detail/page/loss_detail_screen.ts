@@ -3,13 +3,12 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { confirmDocLeave } from '@/scm_mobile/doc_base/detail/scm_doc_leave_sheet'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { transferDocText } from '@/scm_mobile/pages/transfer_doc/transfer_doc_public'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmMenuItemSelector } from '@/scm_mobile/widgets/biz/selectors/scm_material_selectors'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { lossDocText } from '../../i18n/loss_doc_texts'
-import type { LossDetailScreen } from './loss_detail_logic'
+import type { LossDetailScreen } from './loss_detail_screen_port'
 
 /** The menu-item picker (several at once); `onPicked` hears a confirmed list, nothing when it is shut. */
 export function pickLossMenuItems(onPicked: (picks: JsonMap[]) => void): void {
@@ -22,18 +21,12 @@ export function pickLossMenuItems(onPicked: (picks: JsonMap[]) => void): void {
 export const lossDetailScreen: LossDetailScreen = {
   confirmExit: () => new ScmModal(scmCommonText('common.confirmExit')).confirm(),
   chooseExit: confirmDocLeave,
-  confirmDelete: () =>
-    new ScmModal(scmCommonText('common.comfirmDelete'), {
-      okText: scmTr('SupplyChain.common.delete'),
-    }).confirm(),
   confirmEmptyLines: () => new ScmModal(transferDocText('Loss.change_warehouse_alert_desc')).confirm(),
   confirmChangeAllReasons: (optionName) =>
     new ScmModal(lossDocText('common.actionConfirm'), {
       description: lossDocText('Loss.m.alert.changeAllReason', { optionName }),
     }).confirm(),
   warehouseNotInitial: () => ScmBizAlerts.warehouseNoInitial(),
-  pickMenuItems: pickLossMenuItems,
-  openAddMaterial: () => void Nav.push(ScmRouteNames.lossDocAddMaterial),
   openLinePage: (args) => Nav.push(ScmRouteNames.lossDocMaterialDetail, args),
   popUntil: (names) => Nav.popUntil((route) => names.includes(route.name)),
 }

@@ -4,8 +4,8 @@ import type { JsonMap } from '@/platform/json_scalars'
 export type RequisitionSavedAction = 'viewDetail' | 'createAnother' | 'exit'
 
 /**
- * The screen side of the requisition's save and actions: questions, result dialogs and the roads between
- * pages. The rules hold no view, so they run in tests against a recording double.
+ * The requisition's own side of the screen (its toasts and common questions are the shared notices): the
+ * zero-quantity question, result dialogs and the roads between pages. The rules hold no view, so they run in tests against a recording double.
  */
 export interface RequisitionActionsUi {
   /** The lines of quantity 0 by name; true for OK (leave them out). */
@@ -23,7 +23,6 @@ export interface RequisitionActionsUi {
   reviewResult(): Promise<boolean>
   /** Purchase orders made, by number; true for "view purchase orders". */
   generatedResult(purchaseOrderNos: string[]): Promise<boolean>
-  confirmDelete(): Promise<boolean>
   /** The purchase template list; gives what it closed with. */
   openTemplates(args: JsonMap): Promise<unknown>
   /** The requisition's material picker. */

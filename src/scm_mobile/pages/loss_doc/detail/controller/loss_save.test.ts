@@ -9,11 +9,12 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { fakeLossClient, fakeLossUi, lossWorld, picked, startedLoss } from '../controller/loss_doc_test_kit'
 import type { LossSavedAction } from '../controller/loss_doc_ui_port'
-import { lossDraftHeader } from './loss_save'
+import { lossDraftHeader } from './loss_save_rules'
 
 installFakeScmHost('http://stub.test')
 
@@ -37,7 +38,7 @@ async function ready(answers: Parameters<typeof fakeLossClient>[0], saved?: Loss
     ...answers,
   })
   const screen = fakeLossUi({ saved })
-  const { controller, list } = await startedLoss(screen.ui)
+  const { controller, list } = await startedLoss(screen.ports)
   await controller.addToDocItems(true, [picked('M1', { lossQty: 3, reasonCO: REASON })])
   screen.calls.length = 0
   client.sent.length = 0
@@ -47,16 +48,16 @@ async function ready(answers: Parameters<typeof fakeLossClient>[0], saved?: Loss
 describe('save', () => {
   it('an empty document, or a line that fails a check, is told and nothing is sent', async () => {
     const client = fakeLossClient({})
-    const { ui, calls } = fakeLossUi()
-    const { controller, list } = await startedLoss(ui)
+    const { ports, calls } = fakeLossUi()
+    const { controller, list } = await startedLoss(ports)
     await controller.detailPageOnSave(false)
     await controller.addToDocItems(false, [
       picked('M1', { lossQty: 0, materialCO: { material: { materialName: 'Milk' } } }),
     ])
     await controller.detailPageOnSave(false)
     expect(calls).toEqual([
-      'toast:SupplyChain.loss.item.vaild.noEmpty',
-      'toast:SupplyChain.Loss.field.valid.item.lossQty',
+      'toast SupplyChain.loss.item.vaild.noEmpty',
+      'toast SupplyChain.Loss.field.valid.item.lossQty',
     ])
     expect(client.to('create')).toEqual([])
     expect(list.state.needRefresh).toBe(false)
@@ -129,11 +130,11 @@ describe('save', () => {
   })
 
   it.each([
-    ['an unreadable reply', () => 'odd', ['error:SupplyChain.common.OperateFailed']],
+    ['an unreadable reply', () => 'odd', ['error SupplyChain.common.OperateFailed']],
     [
       'a failure the client kept quiet',
       () => Promise.reject(new Error('socket closed')),
-      ['error:SupplyChain.common.OperateFailed'],
+      ['error SupplyChain.common.OperateFailed'],
     ],
     ['a refusal the client has told', () => Promise.reject(new ScmApiException('E1', 'No right')), []],
     ['an ended session', () => Promise.reject(new ScmAuthenticationException('401', 'expired')), []],
@@ -195,8 +196,8 @@ describe('review, undo review and delete', () => {
 
   it('a review reads the document again whatever the answer, telling success or a quiet failure', async () => {
     for (const [audit, told] of [
-      [null, 'success:SupplyChain.supplier.quation.audit.success'],
-      [reject(new Error('socket closed')), 'error:SupplyChain.common.OperateFailed'],
+      [null, 'success SupplyChain.supplier.quation.audit.success'],
+      [reject(new Error('socket closed')), 'error SupplyChain.common.OperateFailed'],
     ] as const) {
       const { client, controller, list, calls } = await saved({ audit })
       await controller.detailPageHandleAudit()
@@ -209,12 +210,12 @@ describe('review, undo review and delete', () => {
   })
 
   it.each([
-    ['a reply', null, true, ['success:SupplyChain.supplier.quation.unaudit.success'], 1],
-    ['a refusal answered false', false, false, ['error:SupplyChain.common.OperateFailed'], 0],
-    ['an ended session (HTTP 401)', ended, false, [], 0],
-  ])('undo review after %s: done %s', async (_name, reverse, done, told, reads) => {
+    ['a reply', null, 'done', ['success SupplyChain.supplier.quation.unaudit.success'], 1],
+    ['a refusal answered false', false, 'refused', ['error SupplyChain.common.OperateFailed'], 0],
+    ['an ended session (HTTP 401)', ended, 'failed', [], 0],
+  ])('undo review after %s: %s', async (_name, reverse, outcome, told, reads) => {
     const { client, controller, list, calls } = await saved({ reverse })
-    expect(await controller.detailPageHandleAntiAudit()).toBe(done)
+    expect(await controller.detailPageHandleAntiAudit()).toBe(outcome)
     expect(calls).toEqual(told)
     expect(client.to('detail')).toHaveLength(reads)
     expect(controller.state.isAntiAuditing).toBe(false)
@@ -222,21 +223,29 @@ describe('review, undo review and delete', () => {
   })
 
   it.each([
-    ['a reply', null, true, ['success:SupplyChain.common.delSuccess']],
-    ['a refusal answered false', { success: false }, false, ['error:SupplyChain.common.OperateFailed']],
-    ['an ended session (HTTP 401)', ended, false, []],
+    ['a reply', null, 'done', ['success SupplyChain.common.delSuccess', 'exitToList']],
+    ['a refusal answered false', { success: false }, 'refused', ['error SupplyChain.common.OperateFailed']],
+    ['an ended session (HTTP 401)', ended, 'failed', []],
     [
       'a quiet failure',
       reject(new Error('socket closed')),
-      false,
-      ['error:SupplyChain.common.OperateFailed'],
+      'failed',
+      ['error SupplyChain.common.OperateFailed'],
     ],
-  ])('delete after %s: done %s, so the page stays open unless done', async (_name, answer, done, told) => {
+  ])('delete after %s: %s, so the page stays open unless done', async (_name, answer, outcome, told) => {
     const { client, controller, calls } = await saved({ delete: answer })
-    expect(await controller.detailPageHandleDelete()).toBe(done)
+    expect(await controller.detailPageHandleDelete()).toBe(outcome)
     expect(client.to('delete')[0]).toMatchObject({ id: 'L1', data: undefined })
-    expect(calls).toEqual(told)
+    expect(calls).toEqual(['ask delete', ...told])
     expect(controller.state.isDeleting).toBe(false)
+  })
+
+  it('a delete not confirmed sends nothing and the page stays', async () => {
+    const { client, controller, calls } = await saved({ delete: null })
+    controller.notices = async () => recordedNotices(calls, { delete: false })
+    expect(await controller.detailPageHandleDelete()).toBe('stopped')
+    expect(client.to('delete')).toEqual([])
+    expect(calls).toEqual(['ask delete'])
   })
 })
 
@@ -262,7 +271,7 @@ describe('drafts', () => {
   it('a draft comes back with its lines valued anew and is dropped; one without lines restores the header only', async () => {
     const client = fakeLossClient({ cost: [{ materialId: 'M1', averageCostPrice: 2 }], stock: [] })
     const dropped = vi.spyOn(ScmDocDraft, 'deleteDraft')
-    const { controller } = await startedLoss(fakeLossUi().ui)
+    const { controller } = await startedLoss(fakeLossUi().ports)
     controller.useDraft({ docData: { remark: 'kept' } })
     expect(controller.state.docData.remark).toBe('kept')
     expect(client.sent).toEqual([])
@@ -276,7 +285,7 @@ describe('drafts', () => {
   it("the copy a reload found is dropped under its own name once taken, the user's draft left", async () => {
     fakeLossClient({ cost: [], stock: [] })
     const dropped = vi.spyOn(ScmDocDraft, 'deleteDraft')
-    const { controller } = await startedLoss(fakeLossUi().ui)
+    const { controller } = await startedLoss(fakeLossUi().ports)
     controller.useDraft({ docData: { remark: 'reloaded' } }, ScmUnsavedCopyNames.lossDoc)
     expect(controller.state.docData.remark).toBe('reloaded')
     expect(dropped.mock.calls).toEqual([[ScmUnsavedCopyNames.lossDoc]])
@@ -284,7 +293,7 @@ describe('drafts', () => {
 })
 
 describe('one failure, one message: the loss’s save and actions', () => {
-  type Act = (controller: Awaited<ReturnType<typeof ready>>['controller']) => Promise<unknown>
+  type Act = (controller: Awaited<ReturnType<typeof ready>>['controller']) => unknown
   // [site, whether the document is saved already, what the user does]
   const SITES: Array<[string, boolean, Act]> = [
     ['save of a new document', false, (controller) => controller.detailPageOnSave(false)],
@@ -305,8 +314,10 @@ describe('one failure, one message: the loss’s save and actions', () => {
     controller.fetchDocDetail = async () => {}
     const { layerSaid } = failingRequestLayer(failure)
     await act(controller)
-    expectOneMessage(layerSaid, calls, failure)
-    expect(calls.every((call) => call === 'error:SupplyChain.common.OperateFailed')).toBe(true)
+    // the delete's question is no message
+    const said = calls.filter((call) => call !== 'ask delete')
+    expectOneMessage(layerSaid, said, failure)
+    expect(said.every((call) => call === 'error SupplyChain.common.OperateFailed')).toBe(true)
     expect([controller.state.isSaving, controller.state.isAuditing, controller.state.isDeleting]).toEqual([
       false,
       false,
