@@ -91,7 +91,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmStockTakingDocSearchPage: () =>
     import('../pages/stock_taking_doc/list/scm_stock_taking_doc_advance_search_page'),
   ScmStockTakingDocDetailPage: () =>
-    import('../pages/stock_taking_doc/detail/detail/scm_stock_taking_doc_detail_page'),
+    import('../pages/stock_taking_doc/detail/page/scm_stock_taking_doc_detail_page'),
   ScmStockTakingDocAddPage: () =>
     import('../pages/stock_taking_doc/detail/create/scm_stock_taking_doc_add_page'),
   ScmStockDocAddMaterialPage: () =>

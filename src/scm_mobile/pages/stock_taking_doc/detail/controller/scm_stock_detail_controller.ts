@@ -4,7 +4,10 @@ import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -16,12 +19,28 @@ import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
-import { lazyStockAddUi, withStockAdd } from '../mixin/stock_add'
-import type { StockAddUi } from '../mixin/stock_add_ui_port'
-import { lazyStockSaveUi, withStockSave } from '../mixin/stock_save'
-import type { StockSaveUi } from '../mixin/stock_save_ui_port'
-import { StockScanSession } from '../mixin/stock_scan'
-import { withStockStart } from '../mixin/stock_start'
+import { bookFiguresShown, type StockCommandMark, type StockRight } from '../page/stock_detail_page_rules'
+import { stockCartLine, stockMaterialQueryBody, stockPickerLine } from '../steps/stock_add_rules'
+import type { StockAddUi } from '../steps/stock_add_ui_port'
+import type { StockPendingMode, StockSaveUi } from '../steps/stock_save_ui_port'
+import { StockScanSession } from '../steps/stock_scan'
+import {
+  BATCH_ADD_OTHERS,
+  batchOperatedLine,
+  batchOperationOptions,
+  mergeBookFigures,
+} from '../steps/stock_scan_rules'
+import {
+  enabledWarehouses,
+  findLastDayOfMonth,
+  pendingDocTypeName,
+  preselectedStocktakingType,
+  readStockStartReply,
+  stockDetectSkipping,
+  stockLockFlag,
+  stockParamReader,
+  stockStartBody,
+} from '../steps/stock_start_rules'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { countStdQty, toDecimal } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf, transformStockItem } from '../state/stock_line_records'
@@ -32,6 +51,7 @@ import {
   stockHeaderParams,
   stockMaterialIdOf,
 } from './stock_detail_load'
+import { type StockCommands, stockCommands } from './stock_commands'
 import type { StockDetailUi } from './stock_detail_ui_port'
 
 /** The tag every page of one open count finds the controller under. */
@@ -51,50 +71,121 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
 const isNone = (value: unknown): boolean => value === undefined || value === null
 
-let screenUi: Promise<StockDetailUi> | undefined
-const realUi = () => (screenUi ??= import('./stock_detail_ui').then((module) => module.stockDetailUi))
+const TYPE_ENUM = 'ScmStocktakingTypeEnum'
+const VERIFY_ENUM = 'ScmSettlementVerifyBizEnum'
 
-/** The screen's overlay and toasts, loaded with the first that needs them; calls keep their order. */
+/** A screen module loaded with the first call that needs it; calls keep their order. */
+const loadedOnce = <T>(load: () => Promise<T>) => {
+  let loaded: Promise<T> | undefined
+  return () => (loaded ??= load())
+}
+const overlayUi = loadedOnce(() => import('../page/stock_overlay').then((module) => module.stockOverlay))
+const saveUiOf = loadedOnce(() => import('../steps/stock_save_ui').then((module) => module.stockSaveUi))
+const addUiOf = loadedOnce(() => import('../steps/stock_add_ui').then((module) => module.stockAddUi))
+const later =
+  <A extends unknown[]>(call: (ui: StockSaveUi, ...args: A) => unknown) =>
+  (...args: A) =>
+    void saveUiOf().then((ui) => call(ui, ...args))
+
+/** The blocking overlay, loaded with the first that needs it. */
 const lazyStockDetailUi: StockDetailUi = {
-  loading: () => void realUi().then((ui) => ui.loading()),
-  endLoading: () => void realUi().then((ui) => ui.endLoading()),
-  toast: (text) => void realUi().then((ui) => ui.toast(text)),
+  loading: () => void overlayUi().then((ui) => ui.loading()),
+  endLoading: () => void overlayUi().then((ui) => ui.endLoading()),
 }
 
-/** What a count's controller is built with besides its route arguments: its screens, for the tests. */
+/** The count's dialogs and roads, loaded with the first that needs them. */
+const lazyStockSaveUi: StockSaveUi = {
+  dailySales: (kind) => saveUiOf().then((ui) => ui.dailySales(kind)),
+  repeatedBatches: (lines) => saveUiOf().then((ui) => ui.repeatedBatches(lines)),
+  discrepancy: (threshold, lines, withBatch) =>
+    saveUiOf().then((ui) => ui.discrepancy(threshold, lines, withBatch)),
+  repeatedMaterials: (lines) => saveUiOf().then((ui) => ui.repeatedMaterials(lines)),
+  pendingDocuments: later((ui, mode: 1 | 2, rows, goOn) => ui.pendingDocuments(mode, rows, goOn)),
+  selectWarehouse: later((ui) => ui.selectWarehouse()),
+  openDetailPage: later((ui, id: string | null) => ui.openDetailPage(id)),
+  openAddMaterial: later((ui) => ui.openAddMaterial()),
+  confirmPop: later((ui) => ui.confirmPop()),
+  closePage: later((ui, result: unknown) => ui.closePage(result)),
+}
+
+/** The batch operations' questions, loaded with the first that asks one. */
+const lazyStockAddUi: StockAddUi = {
+  chooseBatchOperation: (options, current) => addUiOf().then((ui) => ui.chooseBatchOperation(options, current)),
+  confirmAddOthers: () => addUiOf().then((ui) => ui.confirmAddOthers()),
+}
+
+/** What a count's controller is built with besides its route arguments: its screens and rights, for the tests. */
 export interface ScmStockDetailOptions {
   ui?: StockDetailUi
   saveUi?: StockSaveUi
   addUi?: StockAddUi
+  /** The shared notices; else the module's, loaded with the first. */
+  notices?: () => ScmDocNotices | Promise<ScmDocNotices>
+  /** The rights held; else the context's. */
+  may?: (right: StockRight) => boolean
 }
 
 /**
- * What the start, the save chain and the batch operations stand on: the state, the context, the screens,
- * the lines and the header's parts of a request.
+ * The operations of one open count, shared by its create, detail, line and add-material pages through one
+ * registration: start-up, loading a saved count, adding and removing lines (the warehouse's other materials
+ * too), counting a line, the line search and the draft; the start (the create page's start button runs
+ * `startCount`), the batch operations with the picker's materials and the book-stock look-up, and the
+ * count's commands (`actions`: its saves with their checks, undo review, delete). The overlay goes through
+ * `ui`, every message through the shared notices.
  */
-abstract class StockDetailCore extends ScmDocController<ScmStockDetailState> {
+export class ScmStockDetailController extends ScmDocController<ScmStockDetailState> {
   scmContext: ScmContextController | undefined = undefined
   /** The batch operation last chosen; none is chosen at first. */
   batchOperation: JsonMap = { label: '0', value: '0' }
   readonly ui: StockDetailUi
-  /** The start's and the save chain's dialogs and roads. */
+  /** The start's and the save's dialogs and roads. */
   readonly saveUi: StockSaveUi
   /** The batch operations' questions. */
   readonly addUi: StockAddUi
+  /** The count's commands, which its bottom bar draws. */
+  readonly actions: StockCommands
+  private readonly runner: ScmDocActionRunner<StockCommandMark>
+  private readonly noticesOf: () => ScmDocNotices | Promise<ScmDocNotices>
 
   constructor(
-    readonly args: ScmStockDetailArgs,
-    options: ScmStockDetailOptions,
+    readonly args: ScmStockDetailArgs = {},
+    options: ScmStockDetailOptions = {},
   ) {
     super(new ScmStockDetailState())
     this.ui = options.ui ?? lazyStockDetailUi
     this.saveUi = options.saveUi ?? lazyStockSaveUi
     this.addUi = options.addUi ?? lazyStockAddUi
+    this.noticesOf = options.notices ?? loadScmDocNotices
+    this.runner = new ScmDocActionRunner<StockCommandMark>({ marks: this.state, requestIds: this.state })
+    const may =
+      options.may ??
+      ((right: StockRight) => this.scmContext?.validAuthorization(right, { isAnd: false }) ?? false)
+    this.actions = stockCommands(this, this.runner, may)
     makeObservable(this, { batchOperation: observable.ref, setBatchOperation: action })
   }
 
-  /** The save chain's, which the start's pending-documents warning goes on with. */
-  abstract override detailPageOnSave(isConfirm?: boolean, isEnd?: boolean): unknown
+  protected override get commands(): StockCommands {
+    return this.actions
+  }
+
+  /** The shared notices every message of the count goes through. */
+  notices(): Promise<ScmDocNotices> {
+    return Promise.resolve(this.noticesOf())
+  }
+
+  /**
+   * The count's save with its checks: a plain one, or finishing it (`isEnd`). Confirmed past the pending
+   * documents (`isConfirm`, which the warning goes on with), it is always the finishing one.
+   */
+  override detailPageOnSave(isConfirm = false, isEnd = false): Promise<unknown> {
+    return this.runCommand(isConfirm ? 'confirmedFinish' : isEnd ? 'saveAndReview' : 'save')
+  }
+
+  /** No renewal of the "requestId" outlives the count's pages. */
+  override onClose(): void {
+    super.onClose()
+    this.runner.dispose()
+  }
 
   override get scmParams(): ScmParamsModel {
     return this.scmContext?.scmParams ?? currentScmParams()
@@ -218,30 +309,30 @@ abstract class StockDetailCore extends ScmDocController<ScmStockDetailState> {
     } catch (error) {
       // the overlay goes first, so it takes no notice with it
       ui.endLoading()
-      if (!failureWasTold(error)) ui.toast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error)) (await this.notices()).toast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return
     }
     ui.endLoading()
     if (rows.length === 0) {
-      ui.toast(stockTakingDocText('stocktaking.noDataMsg'))
+      ;(await this.notices()).toast(stockTakingDocText('stocktaking.noDataMsg'))
       return
     }
     this.addToDocItems(rows.map((row) => otherMaterialLine(row, this.transformItem(row))))
-    ui.toast(stockTakingDocText('stocktaking.addRecords', { name: rows.length }))
+    ;(await this.notices()).toast(stockTakingDocText('stocktaking.addRecords', { name: rows.length }))
   }
 
   /**
    * With several counting units each line needs a count in one of them: the first line without any stops
    * the check and says which material it is.
    */
-  readonly checkLineQuantities = (lines: readonly JsonMap[]): boolean => {
+  readonly checkLineQuantities = async (lines: readonly JsonMap[]): Promise<boolean> => {
     const missing = lines.find(
       (line) => isNone(line.unit1Qty) && isNone(line.unit2Qty) && isNone(line.unit3Qty),
     )
     if (missing === undefined) return true
     const quantity = scmTr('SupplyChain.common.quantity')
     const prompt = scmTr('SupplyChain.common.input.placeholder').replace('{XXX}', quantity)
-    this.ui.toast(`${text(stockMaterialOf(missing).materialName)}: ${prompt}`)
+    ;(await this.notices()).toast(`${text(stockMaterialOf(missing).materialName)}: ${prompt}`)
     return false
   }
 
@@ -290,19 +381,6 @@ abstract class StockDetailCore extends ScmDocController<ScmStockDetailState> {
     )
     this.state.setCounts(items.length, completed.length)
   }
-}
-
-/**
- * The operations of one open count, shared by its create, detail, line and add-material pages through one
- * registration: start-up, loading a saved count, adding and removing lines (the warehouse's other materials
- * too), counting a line, the line search and the draft; the start (the create page's start button runs
- * `startCount`), the save chain, and the batch operations with the picker's materials and the book-stock
- * look-up are its own through their parts. The overlay and messages go through `ui`.
- */
-export class ScmStockDetailController extends withStockSave(withStockAdd(withStockStart(StockDetailCore))) {
-  constructor(args: ScmStockDetailArgs = {}, options: ScmStockDetailOptions = {}) {
-    super(args, options)
-  }
 
   private static readonly slot = new ScmControllerSlot(
     ScmStockDetailController,
@@ -329,6 +407,169 @@ export class ScmStockDetailController extends withStockSave(withStockAdd(withSto
       this.setDocId(text(id))
       void this.fetchDocDetail()
     }
+  }
+
+  /** The organisation's enabled warehouses; a failed request keeps those shown. */
+  async getCurrentOrgWarehouseList(): Promise<void> {
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(ScmApiUrls.queryOrgWarehouseAuth, { data: { isEnabled: true } })
+    } catch (error) {
+      // the warehouses shown stay for the user to pick; a refusal the request layer has told
+      if (!failureWasTold(error)) (await this.notices()).toast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      return
+    }
+    runInAction(() => (this.state.warehouseList = enabledWarehouses(reply)))
+  }
+
+  findLastDayOfMonth(date: Date): Date {
+    return findLastDayOfMonth(date)
+  }
+
+  /** Proposes the count type for the date and writes it into the header, with the options offered. */
+  getStocktakingType(date: Date): JsonMap {
+    const options = this.state.enumOptions(TYPE_ENUM)
+    const value = preselectedStocktakingType(date, this.orgType(), stockParamReader(this.scmParams))
+    const option = options.find((entry) => text(entry.value) === value) ?? { label: value, value }
+    this.updateDocData({ ...this.state.docData, stocktakingType: option })
+    runInAction(() => (this.state.stocktakingTypeOptions = options))
+    return option
+  }
+
+  /** The start button: a warehouse is needed; the lock is written to the header after the request left. */
+  startCount(): Promise<unknown> {
+    if (this.state.docData.warehouseId === null || this.state.docData.warehouseId === undefined) {
+      this.saveUi.selectWarehouse()
+      return Promise.resolve()
+    }
+    const isLock = stockLockFlag(this.orgType(), stockParamReader(this.scmParams))
+    this.state.setEditStatus(true)
+    const started = this.stockStart(0)
+    runInAction(() => (this.state.isNewDoc = true))
+    this.updateDocData({ ...this.state.docData, isLock })
+    return started
+  }
+
+  /**
+   * Starts the count on the server and opens it; with documents still pending a first start shows them
+   * instead. Only the request line is logged, never the reply.
+   */
+  async stockStart(isConfirm: 0 | 1): Promise<JsonMap> {
+    const { state, ui } = this
+    ui.loading()
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(ScmApiUrls.stockStart, {
+        data: stockStartBody(this.getParams(), isConfirm),
+      })
+    } catch (error) {
+      // the user may start again
+      ui.endLoading()
+      if (!failureWasTold(error)) (await this.notices()).toast(scmTr('SupplyChain.common.OperateFailed'))
+      throw error
+    }
+    runInAction(() => {
+      state.detectSkipping = stockDetectSkipping(
+        this.orgType(),
+        stockParamReader(this.scmParams),
+        state.detectSkipping,
+      )
+    })
+    ui.endLoading()
+    const read = readStockStartReply(reply, isConfirm)
+    if (read.kind === 'pending') {
+      runInAction(() => (state.verifyList = read.verifyList))
+      this.warningModal(1)
+      return {}
+    }
+    if (read.docId !== null) state.setDocId(read.docId)
+    if (read.lines) {
+      state.setItems(read.lines)
+      this.updateCount()
+    }
+    this.saveUi.openDetailPage(read.docId)
+    return {}
+  }
+
+  /** The documents still pending; its primary button goes on only where the organisation allows it. */
+  warningModal(mode: StockPendingMode): void {
+    const { state } = this
+    if (state.verifyList.length === 0) return
+    const enumName = (value: string) => state.bizObject?.getEnumOptionName(VERIFY_ENUM, value) ?? ''
+    const rows = state.verifyList.filter(isJsonMap).map((row) => ({
+      typeName: pendingDocTypeName(row, enumName),
+      orderCount: row.orderCount,
+    }))
+    const goOn = !state.detectSkipping
+      ? null
+      : mode === 1
+        ? () => void this.stockStart(1).catch(() => undefined)
+        : () => void this.detailPageOnSave(true, true)
+    this.saveUi.pendingDocuments(mode, rows, goOn)
+  }
+
+  /**
+   * The book figures of the reply written into the given lines (the same maps), for the saved count when it
+   * has an id; none when the server has none. A failed request throws (the request layer has said why).
+   */
+  async findInventoryQty(lines: JsonMap[], body: JsonMap): Promise<JsonMap[]> {
+    const { docId } = this.state
+    const data = docId === '' ? body : { ...body, id: docId }
+    const reply = await scmRequestUtil().post(ScmApiUrls.findInventoryQty, { data })
+    if (reply === null || reply === undefined) return []
+    return mergeBookFigures(lines, rowsOf(reply))
+  }
+
+  /** A new map of the line with the field changed and its counts recounted; the line itself is left. */
+  itemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+    const copy = { ...line, [field]: value }
+    return { ...copy, ...this.countStdQty(copy, field) }
+  }
+
+  /** Puts the line in place of the line with its form key, in a new list so every view of the lines redraws. */
+  updateListMaterialData(line: JsonMap): void {
+    const { state } = this
+    state.setItems(state.items.map((entry) => (entry._formKey === line._formKey ? line : entry)))
+  }
+
+  /** The batch operations this count offers; OK carries out the chosen one, Cancel nothing. */
+  async showSelect(): Promise<void> {
+    const { state, scmParams } = this
+    const bookShown = bookFiguresShown(textForm(this.scmContext?.orgType ?? ''), scmParams)
+    const options = batchOperationOptions(state.docData, bookShown)
+    const chosen = await this.addUi.chooseBatchOperation(options, this.batchOperation)
+    if (chosen === undefined) return
+    this.setBatchOperation(chosen)
+    await this.handleOk(chosen)
+  }
+
+  /** Carries out a batch operation over every line; adding the other materials asks first. */
+  async handleOk(option: JsonMap): Promise<void> {
+    const operation = textForm(option.value ?? '')
+    if (operation === BATCH_ADD_OTHERS) {
+      if (await this.addUi.confirmAddOthers()) await this.getOtherMaterial()
+      return
+    }
+    const { state } = this
+    const changed = state.items.map((line) => batchOperatedLine(operation, line))
+    state.setItems(changed)
+    // each line recounted as held, so its form and the line counts follow
+    for (const line of changed) this.formItemOnChangeValue('unit1Qty', line.unit1Qty, line)
+  }
+
+  /** The picker's materials: those the server proposes for this count, as lines; none for a reply that is no list. */
+  async addMaterialPageOnQueryMaterial(query: JsonMap): Promise<JsonMap[]> {
+    const { state } = this
+    const data = stockMaterialQueryBody(query, state.docData)
+    const reply = await scmRequestUtil().post(ScmApiUrls.findStocktakingMaterials, { data })
+    return rowsOf(reply).map((row) =>
+      stockPickerLine(row, query, state.docData, (entry) => this.transformItem(entry)),
+    )
+  }
+
+  /** The picked materials become new lines, each with its quantity; repeats are left to the save's checks. */
+  onConfirm(cart: readonly { material: JsonMap; qty: number }[]): void {
+    this.addToDocItems(cart.map((entry) => stockCartLine(entry.material, entry.qty)))
   }
 
   /** The lines the search keeps, in their order. */
@@ -367,7 +608,7 @@ export class ScmStockDetailController extends withStockSave(withStockAdd(withSto
   /** Opens the scanner: each code counts on the first line of its material, taken into the count on confirm. */
   async onTapScanCode(): Promise<void> {
     const session = new StockScanSession(this)
-    const { openStockScanner } = await import('../mixin/stock_scan_ui')
+    const { openStockScanner } = await import('../steps/stock_scan_ui')
     openStockScanner(session)
   }
 

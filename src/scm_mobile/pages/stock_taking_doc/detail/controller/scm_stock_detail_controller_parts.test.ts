@@ -5,7 +5,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { fakeStockUi, stockLine } from '../mixin/stock_save_test_kit'
+import { fakeStockUi, stockLine } from './stock_save_test_kit'
 import { ScmStockDetailController } from './scm_stock_detail_controller'
 
 installFakeScmHost('http://stub.test')

@@ -12,7 +12,7 @@ import {
   stockSaveLines,
   thresholdText,
 } from './stock_save_rules'
-import { stockLine } from './stock_save_test_kit'
+import { stockLine } from '../controller/stock_save_test_kit'
 
 const params = (map: Record<string, unknown>) => (code: string) => map[code]
 

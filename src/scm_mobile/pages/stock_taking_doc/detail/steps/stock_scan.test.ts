@@ -32,7 +32,7 @@ let controller: ScmStockDetailController
 beforeEach(() => {
   resetScmModule()
   Get.put(new ScmContextController())
-  controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} } })
+  controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {} } })
 })
 
 const counts = () => controller.state.items.map((line) => [line.materialId, line.unit1Qty ?? null])
