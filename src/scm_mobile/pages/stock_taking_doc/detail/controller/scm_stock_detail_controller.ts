@@ -7,8 +7,8 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
-import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -20,6 +20,9 @@ import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
 import { bookFiguresShown, type StockCommandMark, type StockRight } from '../page/stock_detail_page_rules'
+import { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { countStdQty, toDecimal } from '../state/stock_line_counting'
+import { stockLinesMatching, stockMaterialOf, transformStockItem } from '../state/stock_line_records'
 import { stockCartLine, stockMaterialQueryBody, stockPickerLine } from '../steps/stock_add_rules'
 import type { StockAddUi } from '../steps/stock_add_ui_port'
 import type { StockPendingMode, StockSaveUi } from '../steps/stock_save_ui_port'
@@ -41,9 +44,7 @@ import {
   stockParamReader,
   stockStartBody,
 } from '../steps/stock_start_rules'
-import { ScmStockDetailState } from '../state/scm_stock_detail_state'
-import { countStdQty, toDecimal } from '../state/stock_line_counting'
-import { stockLinesMatching, stockMaterialOf, transformStockItem } from '../state/stock_line_records'
+import { type StockCommands, stockCommands } from './stock_commands'
 import {
   loadedStockDoc,
   otherMaterialLine,
@@ -51,7 +52,6 @@ import {
   stockHeaderParams,
   stockMaterialIdOf,
 } from './stock_detail_load'
-import { type StockCommands, stockCommands } from './stock_commands'
 import type { StockDetailUi } from './stock_detail_ui_port'
 
 /** The tag every page of one open count finds the controller under. */
@@ -110,7 +110,8 @@ const lazyStockSaveUi: StockSaveUi = {
 
 /** The batch operations' questions, loaded with the first that asks one. */
 const lazyStockAddUi: StockAddUi = {
-  chooseBatchOperation: (options, current) => addUiOf().then((ui) => ui.chooseBatchOperation(options, current)),
+  chooseBatchOperation: (options, current) =>
+    addUiOf().then((ui) => ui.chooseBatchOperation(options, current)),
   confirmAddOthers: () => addUiOf().then((ui) => ui.confirmAddOthers()),
 }
 

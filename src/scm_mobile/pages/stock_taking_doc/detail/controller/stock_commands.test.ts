@@ -63,7 +63,8 @@ function table(scene: Scene = {}) {
 }
 
 // a refusal without its own "msg" is said with the general failure, once the module's texts are set up
-const said = (call: string) => (call === 'refused' ? `toast:${scmTr('SupplyChain.common.OperateFailed')}` : call)
+const said = (call: string) =>
+  call === 'refused' ? `toast:${scmTr('SupplyChain.common.OperateFailed')}` : call
 
 const without = (right: StockRight) => (code: StockRight) => code !== right
 
@@ -127,7 +128,10 @@ describe('a tap on the count’s buttons', () => {
     const seen: unknown[] = []
     fakeClient({
       [SAVE]: () => {
-        seen.push(state.reviewSaving, actions.buttons().map((button) => button.busy))
+        seen.push(
+          state.reviewSaving,
+          actions.buttons().map((button) => button.busy),
+        )
         return {}
       },
     })

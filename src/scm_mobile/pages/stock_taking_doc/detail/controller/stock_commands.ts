@@ -48,7 +48,12 @@ export function stockCommands(
     saveAndReview: stockSaveCommand(
       doc,
       { isConfirm: false, isEnd: true },
-      { label: 'common.saveAndReview', primary: true, offer: edited(STOCK_RIGHTS.audit), mark: 'saveLoading' },
+      {
+        label: 'common.saveAndReview',
+        primary: true,
+        offer: edited(STOCK_RIGHTS.audit),
+        mark: 'saveLoading',
+      },
     ),
     delete: {
       label: 'common.delete',

@@ -1,8 +1,12 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import type {
+  ScmDocAction,
+  ScmDocActionOffer,
+  ScmDocCheck,
+} from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
-import type { ScmDocAction, ScmDocActionOffer, ScmDocCheck } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'

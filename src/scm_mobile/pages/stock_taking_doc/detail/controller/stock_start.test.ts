@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
@@ -12,7 +13,6 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmStockDetailController } from './scm_stock_detail_controller'
 import { failingClient, fakeStockUi } from './stock_save_test_kit'
 

@@ -35,7 +35,10 @@ let controller: ScmStockDetailController
 beforeEach(() => {
   resetScmModule()
   Get.put(new ScmContextController())
-  controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {} } })
+  controller = new ScmStockDetailController(
+    {},
+    { ui: { loading() {}, endLoading() {} }, notices: () => recordedNotices([]) },
+  )
   controller.updateDocData({ ...controller.state.docData, warehouseId: { id: 'W1' } })
   bookReply = [{ materialId: 'M1', batchNo: null, inventoryStdQty: 30, stdCostPrice: 2 }]
   asked = []
@@ -58,10 +61,7 @@ async function visitLine(
   const screen = {
     openLinePage: async () => visit(new StockLineSession(controller, batchOn)),
   } as unknown as StockDetailScreen
-  await new StockDetailLogic(controller, screen, {
-    may: () => true,
-    notices: () => recordedNotices([]),
-  }).openLine(controller.state.items[0], true)
+  await new StockDetailLogic(controller, screen).openLine(controller.state.items[0], true)
   return controller.state.items[0]
 }
 

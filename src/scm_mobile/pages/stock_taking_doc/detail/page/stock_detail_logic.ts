@@ -2,14 +2,14 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
+import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { isStockCountQtyKey, type StockCountQtyKey } from '../state/stock_line_counting'
 import {
   StockBookLookup,
   type StockBookStep,
   stockBatchStep,
   stockProductionDateStep,
 } from '../steps/stock_book_lookup'
-import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
-import { isStockCountQtyKey, type StockCountQtyKey } from '../state/stock_line_counting'
 import { STOCK_LEAVE_STOPS, sheetMissingField } from './stock_detail_page_rules'
 
 /** The detail page's questions, notices and roads. */
@@ -44,7 +44,6 @@ export class StockDetailLogic {
   ) {
     this.book = new StockBookLookup(doc)
   }
-
 
   get state(): ScmStockDetailState {
     return this.doc.state

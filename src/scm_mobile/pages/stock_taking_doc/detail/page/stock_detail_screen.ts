@@ -1,6 +1,6 @@
 import { Nav } from '@/platform/navigator/navigator'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocDetailScreen } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import type { StockDetailScreen } from './stock_detail_logic'

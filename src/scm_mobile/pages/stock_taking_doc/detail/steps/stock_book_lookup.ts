@@ -1,6 +1,6 @@
-import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
