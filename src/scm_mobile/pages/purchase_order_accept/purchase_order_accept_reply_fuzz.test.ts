@@ -21,7 +21,7 @@ describe('an order to accept read from mutated replies', () => {
       world(),
       PATHS,
       async () => {
-        const detail = new ScmPurchaseOrderAcceptDetailController({ ui: silentUi() })
+        const detail = new ScmPurchaseOrderAcceptDetailController({ notices: silentUi() })
         detail.setDocId(PA_SEEDED_IDS.takeable)
         await detail.openDoc()
         return detailAndList(detail, new ScmPurchaseOrderAcceptListController(silentUi()))

@@ -3,7 +3,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDateSelector } from '@/scm_mobile/widgets/biz/date_selector/scm_date_selector'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { confirmTakeOrders, openRejectReasonDialog } from '../../detail/mixin/reject_reason_modal'
+import { confirmTakeOrders, openRejectReasonDialog } from '../../detail/actions/reject_reason_modal'
 import styles from './accept_list_ui.module.css'
 import type { AcceptDateSheet, AcceptListUi } from './accept_list_ui_port'
 

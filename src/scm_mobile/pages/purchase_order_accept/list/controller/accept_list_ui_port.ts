@@ -1,4 +1,4 @@
-import type { AcceptDialog, RejectReasonModel } from '../../detail/mixin/accept_actions_ui_port'
+import type { AcceptDialog, RejectReasonModel } from '../../detail/actions/accept_actions_ui_port'
 import type { ScmPurchaseOrderAcceptListState } from '../state/scm_purchase_order_accept_list_state'
 
 /** The date sheet: its range, the date types to choose among, and what confirming it does. */

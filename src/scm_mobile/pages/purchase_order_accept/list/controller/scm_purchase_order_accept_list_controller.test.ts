@@ -11,7 +11,7 @@ import { bizObjectMeta } from '@/scm_mobile/test_support/biz_object_meta_fixture
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import type { RejectReasonModel } from '../../detail/mixin/accept_actions_ui_port'
+import type { RejectReasonModel } from '../../detail/actions/accept_actions_ui_port'
 import type { AcceptDateSheet, AcceptListUi } from './accept_list_ui_port'
 import { ScmPurchaseOrderAcceptListController } from './scm_purchase_order_accept_list_controller'
 
