@@ -6,9 +6,19 @@ import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import {
+  type ScmDocAction,
+  type ScmDocActionOffer,
+  type ScmDocActions,
+  ScmDocActionTable,
+  type ScmDocCheck,
+} from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import { savedDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { scmColonText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -19,12 +29,32 @@ import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
-import { bookFiguresShown, type StockCommandMark, type StockRight } from '../page/stock_detail_page_rules'
+import {
+  bookFiguresShown,
+  STOCK_RIGHTS,
+  type StockButtonId,
+  type StockCommandMark,
+  type StockRight,
+} from '../page/stock_detail_page_rules'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { countStdQty, toDecimal } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf, transformStockItem } from '../state/stock_line_records'
 import { stockCartLine, stockMaterialQueryBody, stockPickerLine } from '../steps/stock_add_rules'
 import type { StockAddUi } from '../steps/stock_add_ui_port'
+import {
+  dailySalesAlert,
+  discrepancyThreshold,
+  firstLineWithoutUnit1Qty,
+  isBatchCounting,
+  linesAtDiscrepancy,
+  needsDailySalesCheck,
+  readStockSaveReply,
+  repeatedBatchLines,
+  repeatedMaterialLines,
+  stockSaveBody,
+  stockSaveLines,
+  thresholdText,
+} from '../steps/stock_save_rules'
 import type { StockPendingMode, StockSaveUi } from '../steps/stock_save_ui_port'
 import { StockScanSession } from '../steps/stock_scan'
 import {
@@ -44,7 +74,6 @@ import {
   stockParamReader,
   stockStartBody,
 } from '../steps/stock_start_rules'
-import { type StockCommands, stockCommands } from './stock_commands'
 import {
   loadedStockDoc,
   otherMaterialLine,
@@ -619,3 +648,299 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     return ScmDocDraft.saveDraft(ScmDraftNames.stockingDoc, encodeJson(stockDraftOf(docData, items)))
   }
 }
+
+const tr = (key: string, params?: Readonly<Record<string, string | number>>) =>
+  scmTr(`SupplyChain.${key}`, params)
+
+/** A refused operation's own "msg", else the general failure text. */
+function stockRefusalText(reply: unknown): string {
+  const msg = isJsonMap(reply) && reply.msg !== undefined && reply.msg !== null ? textForm(reply.msg) : ''
+  return msg !== '' ? msg : tr('common.OperateFailed')
+}
+
+/** How a save goes: confirming the pending documents, and finishing the count. */
+interface StockSaveMode {
+  readonly isConfirm: boolean
+  readonly isEnd: boolean
+}
+
+/**
+ * The checks of a count's save, in their order; each tells what it found and stops, or lets it go on. A
+ * question answered yes goes on (the confirmed discrepancy clears every line's rate first).
+ */
+function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): ScmDocCheck[] {
+  const { state } = doc
+  const params = () => stockParamReader(doc.scmParams)
+  const byBatch = () => isBatchCounting(doc.orgType(), params())
+  const lines = () => stockSaveLines(state.items).lines
+  const say = async (text: string) => (await doc.notices()).toast(text)
+
+  /** The daily sales statements: a cancel stops the save (they are to be done first), a confirmation goes on. */
+  const dailySales: ScmDocCheck = async () => {
+    const body = stockSaveBody(doc.getParams(), state.docData, mode.isConfirm, mode.isEnd)
+    if (!needsDailySalesCheck(body, params())) return true
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(withPathId(ScmApiUrls.verifySalesStatements, state.docId))
+    } catch (error) {
+      // nothing is saved
+      if (!failureWasTold(error)) await say(tr('common.OperateFailed'))
+      return false
+    }
+    if (!isJsonMap(reply)) return false
+    const alert = dailySalesAlert(reply)
+    // the notice's only button is a cancel
+    return alert === 'none' || (await doc.saveUi.dailySales(alert))
+  }
+
+  const someLines: ScmDocCheck = async () => {
+    if (lines().length > 0) return true
+    await say(tr('supplier.no.material.error'))
+    return false
+  }
+
+  /** Finishing, every line needs its count. */
+  const everyLineCounted: ScmDocCheck = async () => {
+    if (!mode.isEnd) return true
+    const units = state.docData.stocktakingUnit
+    if (!Array.isArray(units) || units.length !== 1) return doc.checkLineQuantities(lines())
+    const missing = firstLineWithoutUnit1Qty(lines())
+    if (!missing) return true
+    const placeholder = tr('common.input.placeholder').replace('{XXX}', tr('common.quantity'))
+    await say(`${missing.name}: ${placeholder}`)
+    return false
+  }
+
+  /** Under batch counting, a material's batch counted on one line only. */
+  const batchesOnce: ScmDocCheck = async () => {
+    if (!byBatch()) return true
+    const repeats = repeatedBatchLines(state.items)
+    if (repeats.length === 0) return true
+    await doc.saveUi.repeatedBatches(repeats)
+    return false
+  }
+
+  /** Lines at the discrepancy threshold, shown; confirming them clears every line's rate. */
+  const discrepancyConfirmed: ScmDocCheck = async () => {
+    const threshold = discrepancyThreshold(doc.orgType(), params())
+    if (!threshold) return true
+    const listed = linesAtDiscrepancy(state.items, threshold)
+    if (listed.length === 0) return true
+    if (!(await doc.saveUi.discrepancy(thresholdText(threshold), listed, byBatch()))) return false
+    runInAction(() => (state.items = state.items.map((line) => ({ ...line, diffRate: null }))))
+    return true
+  }
+
+  /** Under batch counting, each batch line has its batch number and production date. */
+  const batchDataGiven: ScmDocCheck = async () => {
+    const { incomplete } = stockSaveLines(state.items)
+    if (!byBatch() || !incomplete) return true
+    const field = tr(`warehouse.${incomplete.missing}`)
+    await say(scmColonText(`${incomplete.line.materialName ?? ''}`, doc.getMsg(field)))
+    return false
+  }
+
+  /** Without batch counting, a material counted on one line only. */
+  const materialsOnce: ScmDocCheck = async () => {
+    if (byBatch()) return true
+    const repeats = repeatedMaterialLines(lines())
+    if (repeats.length === 0) return true
+    await doc.saveUi.repeatedMaterials(repeats)
+    return false
+  }
+
+  return [
+    dailySales,
+    someLines,
+    everyLineCounted,
+    batchesOnce,
+    discrepancyConfirmed,
+    batchDataGiven,
+    materialsOnce,
+  ]
+}
+
+/**
+ * A count's save: its checks, then the header and lines sent (a count not yet on the server, a restored
+ * draft, goes by its "requestId", so a retry makes no second one). Documents still pending are shown with
+ * the warning; a saved count leaves for the list, or, started here, is read again in place.
+ */
+function stockSaveCommand(
+  doc: ScmStockDetailController,
+  mode: StockSaveMode,
+  button: {
+    readonly label: string
+    readonly primary?: boolean
+    readonly offer: ScmDocActionOffer<StockRight>
+    readonly mark: StockCommandMark
+    readonly busyWith?: StockCommandMark
+  },
+): ScmDocAction<StockCommandMark, StockRight> {
+  const { state } = doc
+  return {
+    ...button,
+    checks: stockSaveChecks(doc, mode),
+    request: () => {
+      const body: JsonMap = {
+        ...stockSaveBody(doc.getParams(), state.docData, mode.isConfirm, mode.isEnd),
+        itemCmdList: stockSaveLines(state.items).lines,
+      }
+      const creates = state.docId === ''
+      if (creates) body.requestId = state.requestId
+      else body.id = state.docId
+      // the count's list reads its first page after a save itself: there is no mark to set
+      return { url: ScmApiUrls.stockSave, data: body, creates, marksList: false }
+    },
+    follows: {
+      next: async (reply) => {
+        const read = readStockSaveReply(reply, mode.isConfirm)
+        if (read.kind === 'pending') {
+          runInAction(() => (state.verifyList = read.verifyList))
+          doc.warningModal(2)
+          return
+        }
+        if (read.kind !== 'saved') return
+        ;(await doc.notices()).successToast(tr('common.OperateSuccessfully'))
+        const wasNew = state.isNewDoc
+        runInAction(() => {
+          state.isEdit = false
+          state.isNewDoc = false
+        })
+        if (wasNew) {
+          keepSavedDocInAddress(state.docId)
+          void doc.fetchDocDetail()
+        } else {
+          doc.saveUi.confirmPop()
+          doc.queryListFirstPage()
+        }
+      },
+    },
+  }
+}
+
+const SAVED = ['1']
+const REVIEWED = ['2']
+const DONE_TEXT = 'common.OperateSuccessfully'
+
+/**
+ * The count's commands as one table: while edited its materials and saves, once saved its delete, edit
+ * and review, once reviewed its undo review, each only with its right; the confirmed finish that the
+ * pending-documents warning goes on with is on no button. A refusal is said with the reply's own "msg".
+ */
+function stockCommands(
+  doc: ScmStockDetailController,
+  runner: ScmDocActionRunner<StockCommandMark>,
+  may: (right: StockRight) => boolean,
+): ScmDocActionTable<StockButtonId, StockCommandMark, StockRight> {
+  const { state } = doc
+  const edited = (right: StockRight) => ({ mode: 'edit' as const, rights: [right] })
+  const viewed = (statuses: readonly string[], right: StockRight) => ({
+    mode: 'view' as const,
+    statuses,
+    rights: [right],
+  })
+  const refused = async (reply: unknown) => (await doc.notices()).toast(stockRefusalText(reply))
+  const editSave = edited(STOCK_RIGHTS.edit)
+  const actions: ScmDocActions<StockButtonId, StockCommandMark, StockRight> = {
+    chooseMaterial: {
+      label: 'material.chooseMaterial',
+      offer: edited(STOCK_RIGHTS.edit),
+      run: () => doc.saveUi.openAddMaterial(),
+    },
+    save: stockSaveCommand(
+      doc,
+      { isConfirm: false, isEnd: false },
+      { label: 'common.Save', offer: editSave, mark: 'saveLoading' },
+    ),
+    saveAndReview: stockSaveCommand(
+      doc,
+      { isConfirm: false, isEnd: true },
+      {
+        label: 'common.saveAndReview',
+        primary: true,
+        offer: edited(STOCK_RIGHTS.audit),
+        mark: 'saveLoading',
+      },
+    ),
+    delete: {
+      label: 'common.delete',
+      offer: viewed(SAVED, STOCK_RIGHTS.delete),
+      mark: 'deleteLoading',
+      checks: [async () => (await doc.notices()).confirmDelete()],
+      request: () => savedDocRequest(ScmApiUrls.stockDelete, state.docId),
+      refused: async (reply) => {
+        await refused(reply)
+        doc.queryListFirstPage()
+      },
+      // a refused delete keeps the count open, its reason told
+      follows: { toast: DONE_TEXT, refreshList: true, back: true },
+    },
+    edit: {
+      label: 'common.edit',
+      offer: viewed(SAVED, STOCK_RIGHTS.edit),
+      run: () => doc.setEditStatus(true),
+    },
+    review: stockSaveCommand(
+      doc,
+      { isConfirm: false, isEnd: true },
+      // its save runs under a mark of its own, which its button does not show
+      {
+        label: 'common.review',
+        primary: true,
+        offer: viewed(SAVED, STOCK_RIGHTS.audit),
+        mark: 'reviewSaving',
+        busyWith: 'auditLoading',
+      },
+    ),
+    undoReview: {
+      label: 'common.undoReview',
+      primary: true,
+      offer: viewed(REVIEWED, STOCK_RIGHTS.antiAudit),
+      mark: 'auditLoading',
+      request: () => savedDocRequest(ScmApiUrls.stockReverse, state.docId),
+      refused: async (reply) => {
+        await refused(reply)
+        doc.queryListFirstPage()
+      },
+      follows: {
+        toast: DONE_TEXT,
+        next: () => {
+          doc.saveUi.closePage(true)
+          doc.queryListFirstPage()
+        },
+      },
+    },
+    confirmedFinish: stockSaveCommand(
+      doc,
+      { isConfirm: true, isEnd: true },
+      { label: 'stocktaking.finishStocktaking', offer: { when: () => false }, mark: 'saveLoading' },
+    ),
+  }
+  const shown: Record<StockCommandMark, boolean> = {
+    get saveLoading() {
+      return state.saveLoading
+    },
+    get auditLoading() {
+      return state.auditLoading
+    },
+    get deleteLoading() {
+      return state.deleteLoading
+    },
+    reviewSaving: false,
+  }
+  return new ScmDocActionTable(
+    {
+      marks: shown,
+      runner,
+      isEdit: () => state.isEdit,
+      status: () => state.docData.docStatus,
+      may,
+      notices: () => doc.notices(),
+      markListForRefresh: () => doc.queryListFirstPage(),
+      back: () => doc.saveUi.confirmPop(),
+    },
+    actions,
+  )
+}
+
+type StockCommands = ReturnType<typeof stockCommands>
