@@ -47,7 +47,7 @@ function detailReply(): JsonMap {
   return { id: '1', docNo: 'PD1', unitTypes: '3,1', warehouseId: 'W1', stocktakingItemCOList: lines }
 }
 
-const quietUi: StockDetailUi = { loading: () => {}, endLoading: () => {}, toast: () => {} }
+const quietUi: StockDetailUi = { loading: () => {}, endLoading: () => {} }
 
 /** The count's way: opened, one line's count changed, the search applied. */
 async function countPath(reply: JsonMap) {

@@ -91,7 +91,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmStockTakingDocSearchPage: () =>
     import('../pages/stock_taking_doc/list/scm_stock_taking_doc_advance_search_page'),
   ScmStockTakingDocDetailPage: () =>
-    import('../pages/stock_taking_doc/detail/detail/scm_stock_taking_doc_detail_page'),
+    import('../pages/stock_taking_doc/detail/page/scm_stock_taking_doc_detail_page'),
   ScmStockTakingDocAddPage: () =>
     import('../pages/stock_taking_doc/detail/create/scm_stock_taking_doc_add_page'),
   ScmStockDocAddMaterialPage: () =>
@@ -132,7 +132,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/loss_doc/list/advance_search/scm_loss_doc_advance_search_page'),
   ScmLossDocAddMaterialPage: () => import('../pages/loss_doc/detail/material/scm_loss_doc_add_material_page'),
   ScmPurchaseOrderAcceptDetailPage: () =>
-    import('../pages/purchase_order_accept/detail/detail/scm_purchase_order_accept_detail_page'),
+    import('../pages/purchase_order_accept/detail/page/scm_purchase_order_accept_detail_page'),
   ScmPurchaseDocAcceptMaterialItemDetailPage: () =>
     import(
       '../pages/purchase_order_accept/detail/material_detail/scm_purchase_doc_accept_material_item_detail_page'

@@ -26,6 +26,7 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -44,8 +45,7 @@ function acceptUi(said: string[]): AcceptListUi {
   return {
     loading: () => undefined,
     endLoading: () => undefined,
-    error: (text) => void said.push(`error: ${text}`),
-    success: () => undefined,
+    notices: () => ({ ...recordedNotices([]), errorToast: (text) => void said.push(`error: ${text}`) }),
     afterFrame: (work) => work(),
     confirmTakeOrders: async () => false,
     openRejectDialog: () => ({ close: () => undefined }) as never,

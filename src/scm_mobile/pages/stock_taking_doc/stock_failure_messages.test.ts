@@ -7,7 +7,7 @@ import {
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { stockLine, stockSaveKit } from './detail/mixin/stock_save_test_kit'
+import { stockLine, stockSaveKit } from './detail/controller/stock_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -27,7 +27,7 @@ const SITES: Array<[string, Record<string, unknown>, (kit: Kit) => Promise<unkno
     { item_sales_linkage_stock: 'true' },
     (kit) => kit.save.detailPageOnSave(false, false),
   ],
-  ['undo review', {}, (kit) => kit.save.detailPageHandleAudit()],
+  ['undo review', {}, (kit) => kit.save.detailPageHandleAntiAudit()],
   ['delete', {}, (kit) => kit.save.detailPageHandleDelete()],
 ]
 
@@ -42,7 +42,7 @@ describe('one failure, one message: the stock count’s save and actions', () =>
     kit.state.setEditStatus(true)
     const { layerSaid } = failingRequestLayer(failure)
     await act(kit)
-    const said = kit.calls.filter((call) => call.startsWith('toast:') || call === 'success')
+    const said = kit.calls.filter((call) => /^(toast|error):/.test(call) || call === 'success')
     expectOneMessage(layerSaid, said, failure)
     // nothing was saved: the count stays open for editing, no button left busy
     expect(kit.calls.filter((call) => /^(success|confirmPop|close|fetch)/.test(call))).toEqual([])

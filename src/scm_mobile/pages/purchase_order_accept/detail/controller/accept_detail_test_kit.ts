@@ -2,11 +2,12 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { bizObjectOf } from '../../../../../../stub_server/routes/scm_documents/biz_object_meta'
-import type { AcceptDetailUi } from './accept_detail_ui_port'
 import {
   SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG,
   ScmPurchaseOrderAcceptDetailController,
@@ -32,7 +33,8 @@ export function fakeAcceptClient(answers: PathAnswers<PathName>) {
 /** What the screen was asked, in order. */
 export function fakeAcceptUi() {
   const calls: string[] = []
-  const ui: AcceptDetailUi = {
+  const ui: ScmDocNotices = {
+    ...recordedNotices(calls),
     toast: (text) => void calls.push(`toast:${text}`),
     errorToast: (text) => void calls.push(`error:${text}`),
     successToast: (text) => void calls.push(`success:${text}`),

@@ -49,7 +49,7 @@ const detailReply = (extra: JsonMap = {}): JsonMap => ({
 async function opened(id: unknown, reply: unknown = detailReply()) {
   const client = fakeAcceptClient({ detail: reply })
   const screen = fakeAcceptUi()
-  const controller = new ScmPurchaseOrderAcceptDetailController({ ui: screen.ui })
+  const controller = new ScmPurchaseOrderAcceptDetailController({ notices: screen.ui })
   controller.setDocId(id)
   await controller.openDoc()
   return { controller, client, screen }
@@ -63,7 +63,7 @@ describe('one open order, one controller', () => {
       Get.isRegistered(ScmPurchaseOrderAcceptDetailController, SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG),
     ).toBe(true)
     expect(ScmPurchaseOrderAcceptDetailController.findOrCreateInstance()).toBe(tagged)
-    const untagged = Get.put(new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui }))
+    const untagged = Get.put(new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui }))
     expect(ScmPurchaseOrderAcceptDetailController.findOrCreateInstance()).toBe(untagged)
     ScmPurchaseOrderAcceptDetailController.discardInstance()
     expect(Get.isRegistered(ScmPurchaseOrderAcceptDetailController)).toBe(false)
@@ -183,7 +183,7 @@ describe('loading the order', () => {
 
   it('hands the merged header to the mounted header form', async () => {
     const client = fakeAcceptClient({ detail: detailReply() })
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     const setValue = vi.fn()
     controller.state.formKey.current = { setValue } as unknown as ScmFormKey['current']
     controller.setDocId('7')
@@ -195,7 +195,7 @@ describe('loading the order', () => {
   it('an older reply arriving last never replaces the newer one', async () => {
     const replies: Array<(reply: JsonMap) => void> = []
     fakeAcceptClient({ detail: () => new Promise((resolve) => replies.push(resolve)) })
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     controller.setDocId('7')
     const first = controller.fetchDocDetail()
     const second = controller.fetchDocDetail()
@@ -213,7 +213,7 @@ describe('loads that overlap', () => {
   const held = () => {
     const replies: Array<(reply: unknown) => void> = []
     fakeAcceptClient({ detail: () => new Promise((resolve) => replies.push(resolve)) })
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     controller.setDocId('7')
     return { controller, replies }
   }
@@ -252,7 +252,7 @@ describe('a load that fails', () => {
   it('the first load shows its failure with a retry that opens the order', async () => {
     let answer: unknown = dropped
     fakeAcceptClient({ detail: () => (typeof answer === 'function' ? answer() : answer) })
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     controller.setDocId('7')
     await controller.openDoc()
     expect(controller.state.isInitialized).toBe(false)
@@ -375,7 +375,7 @@ describe('changing lines', () => {
   })
 
   it('the line page copy keeps its own form key and fills only the missing defaults', () => {
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     const key = new ScmFormKey()
     const copy = controller.state.newMaterialItem({ _formKey: key, materialAmt: 3 })
     expect(copy).toMatchObject({
@@ -402,7 +402,7 @@ describe('line calculation', () => {
   })
 
   it('the first calculation prices the line and gives its standard quantity; a calculated one stays', () => {
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     const line = controller.materialInitPta(priced())
     expect(line.taxOptionCase).not.toBe('')
     expect(Number(line.taxIncludedAmt)).toBe(7.5)
@@ -414,7 +414,7 @@ describe('line calculation', () => {
   })
 
   it('a suite hands its quantity to its components and sums their amounts', () => {
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     const component = { ...priced(), purchaseQty: 1, materialPrice: 1.25, exclTaxPrice: 1.25, setQuantity: 2 }
     const suite = controller.materialInitPta({
       ...priced(),
@@ -429,7 +429,7 @@ describe('line calculation', () => {
   })
 
   it('only a price, quantity or amount change recomputes', () => {
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     expect(controller.updateMaterialItemPta(priced(), 'purchaseAdjustQty')).toEqual(priced())
     expect(Number(controller.updateMaterialItemPta(priced(), 'purchaseQty').taxIncludedAmt)).toBe(7.5)
     expect(controller.pta).toBe(controller.pta)
@@ -438,7 +438,7 @@ describe('line calculation', () => {
 
 describe('search and the reject reason', () => {
   it('a submitted search without text clears it', () => {
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     controller.submitSearch('flour', 'ignored')
     expect(controller.state.searchText).toBe('flour')
     controller.submitSearch(null)
@@ -447,7 +447,7 @@ describe('search and the reject reason', () => {
 
   it('the counter follows the reason text while the page is open, in UTF-16 units', () => {
     fakeAcceptClient({})
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     controller.onInit()
     controller.reasonController.setText('late 🚚')
     expect(controller.state.rejectReasonLength).toBe(7)
@@ -458,7 +458,7 @@ describe('search and the reject reason', () => {
 
   it('closing the page drops a waiting action', () => {
     vi.useFakeTimers()
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     const action = vi.fn()
     controller.debouncer.call(action)
     controller.onClose()
@@ -467,18 +467,18 @@ describe('search and the reject reason', () => {
   })
 })
 
-describe('the order actions, named on the controller', () => {
+describe('the order actions on the bar', () => {
   it.each([
-    'detailPageOnAccept',
-    'rejectOrder',
-    'cancelAcceptOrder',
-    'recheckOrder',
-    'clearRecheckOrder',
-    'confirmMoney',
-  ] as const)('%s runs the action of that name', async (name) => {
-    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    ['takeOrders', 'detailPageOnAccept'],
+    ['reject', 'rejectOrder'],
+    ['cancelAcceptance', 'cancelAcceptOrder'],
+    ['recheck', 'recheckOrder'],
+    ['clearRecheck', 'clearRecheckOrder'],
+    ['confirmPayment', 'confirmMoney'],
+  ] as const)('%s runs the action %s', async (button, name) => {
+    const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
     const run = vi.spyOn(controller.actions, name).mockResolvedValue()
-    await controller[name]()
+    await controller.bar.run(button)
     expect(run).toHaveBeenCalledTimes(1)
   })
 })

@@ -7,6 +7,7 @@ import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_r
 import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -15,16 +16,15 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
-import { AcceptActions } from '../mixin/accept_actions'
+import { AcceptActions } from '../actions/accept_actions'
 import {
   type AcceptBusyFlag,
   type AcceptButtonKind,
   acceptActionTable,
   acceptButtonKinds,
-} from '../mixin/accept_buttons'
+} from '../actions/accept_buttons'
 import { applyAdjustQty } from '../state/accept_line_records'
 import { ScmPurchaseOrderAcceptDetailState } from '../state/scm_purchase_order_accept_detail_state'
-import type { AcceptDetailUi } from './accept_detail_ui_port'
 import { acceptSummary, isDC, loadedAcceptHeader } from './accept_doc_load'
 import { makeAcceptPta, priceAcceptLine } from './accept_line_pricing'
 import { AcceptReasonInput } from './accept_reason_input'
@@ -41,7 +41,8 @@ const PRICED_FIELDS: ReadonlySet<string> = new Set(['materialPrice', 'purchaseQt
 /**
  * One purchase order a centre answers, shared by the detail page and its line page: loading the order,
  * its lines and totals, the line search, adjusted quantities (suite components following) and the first
- * calculation of a line; the actions on the order, run by `actions`.
+ * calculation of a line; the actions on the order, run by `actions` (the bar's steps call it directly);
+ * every message through the shared notices.
  */
 export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<ScmPurchaseOrderAcceptDetailState> {
   readonly reasonController = new AcceptReasonInput()
@@ -51,13 +52,13 @@ export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<Scm
   readonly bar: ScmDocActionTable<AcceptButtonKind, AcceptBusyFlag, never>
   private _pta: ScmPta | undefined
   private readonly pricer = new ScmPurchaseLinePricer()
-  private uiPort: AcceptDetailUi | undefined
+  private noticesPort: ScmDocNotices | undefined
   private stopReasonLength: IReactionDisposer | undefined
 
-  constructor(options: { ui?: AcceptDetailUi } = {}) {
+  constructor(options: { notices?: ScmDocNotices } = {}) {
     super(new ScmPurchaseOrderAcceptDetailState())
-    this.uiPort = options.ui
-    this.actions = new AcceptActions(this, () => this.ui())
+    this.noticesPort = options.notices
+    this.actions = new AcceptActions(this, () => this.notices())
     this.bar = new ScmDocActionTable(
       {
         marks: this.state,
@@ -66,16 +67,16 @@ export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<Scm
         isEdit: () => false,
         status: () => this.state.docData.docStatus,
         may: () => false,
-        notices: loadScmDocNotices,
+        notices: () => this.notices(),
       },
       acceptActionTable(
         {
-          takeOrders: () => this.detailPageOnAccept(),
-          reject: () => this.rejectOrder(),
-          confirmPayment: () => this.confirmMoney(),
-          cancelAcceptance: () => this.cancelAcceptOrder(),
-          recheck: () => this.recheckOrder(),
-          clearRecheck: () => this.clearRecheckOrder(),
+          takeOrders: () => this.actions.detailPageOnAccept(),
+          reject: () => this.actions.rejectOrder(),
+          confirmPayment: () => this.actions.confirmMoney(),
+          cancelAcceptance: () => this.actions.cancelAcceptOrder(),
+          recheck: () => this.actions.recheckOrder(),
+          clearRecheck: () => this.actions.clearRecheckOrder(),
         },
         () => acceptButtonKinds(this.state.docData, this.scmParams),
       ),
@@ -99,42 +100,14 @@ export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<Scm
     ScmPurchaseOrderAcceptDetailController.slot.discard()
   }
 
-  /** Takes the order with the adjusted quantities, once confirmed. */
-  detailPageOnAccept(): Promise<void> {
-    return this.actions.detailPageOnAccept()
-  }
-
-  /** Asks for a reason and rejects the order with it. */
-  rejectOrder(): Promise<void> {
-    return this.actions.rejectOrder()
-  }
-
-  /** Cancels the acceptance, once confirmed. */
-  cancelAcceptOrder(): Promise<void> {
-    return this.actions.cancelAcceptOrder()
-  }
-
-  recheckOrder(): Promise<void> {
-    return this.actions.recheckOrder()
-  }
-
-  clearRecheckOrder(): Promise<void> {
-    return this.actions.clearRecheckOrder()
-  }
-
-  /** Payments are confirmed on the PC only; this says so. */
-  confirmMoney(): Promise<void> {
-    return this.actions.confirmMoney()
-  }
-
   get scmContext(): ScmContextController | undefined {
     return this.state.scmContext
   }
 
-  /** The toasts and dialogs, loaded with the first that needs them. */
-  async ui(): Promise<AcceptDetailUi> {
-    this.uiPort ??= (await import('./accept_detail_ui')).acceptDetailUi
-    return this.uiPort
+  /** The shared notices every message of the order goes through, loaded with the first. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
   }
 
   /** The reason's counter follows its text from now on; then the start-up, which opens the order. */
@@ -191,7 +164,7 @@ export class ScmPurchaseOrderAcceptDetailController extends ScmDocController<Scm
     const { state } = this
     if (!state.isInitialized) this.docLoad.failed(error, () => void this.openDoc())
     else if (error === undefined || !failureWasTold(error)) {
-      ;(await this.ui()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      ;(await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     }
   }
 

@@ -19,7 +19,7 @@ const controllers: ScmPurchaseOrderAcceptDetailController[] = []
 const CENTRE_ORG = { orgId: PA_CENTRE.orgId, orgName: PA_CENTRE.name, orgType: 5 }
 
 async function opened(id: unknown): Promise<ScmPurchaseOrderAcceptDetailController> {
-  const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+  const controller = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
   controllers.push(controller)
   controller.setDocId(id)
   await controller.openDoc()

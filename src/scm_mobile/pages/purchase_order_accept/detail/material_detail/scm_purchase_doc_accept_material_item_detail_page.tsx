@@ -27,7 +27,7 @@ import {
   MATERIAL_AMOUNT_FIELD,
   MATERIAL_PRICE_FIELD,
   PURCHASE_ORDER_TABLE,
-} from '../detail/accept_detail_rules'
+} from '../page/accept_detail_rules'
 import { AcceptLinePageLogic } from './accept_line_page_logic'
 
 /** A suite's components, each read-only; a tap opens the component's own page, read-only too. */

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmDateSelector } from '@/scm_mobile/widgets/biz/date_selector/scm_date_selector'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { confirmTakeOrders, openRejectReasonDialog } from '../../detail/mixin/reject_reason_modal'
+import { confirmTakeOrders, openRejectReasonDialog } from '../../detail/actions/reject_reason_modal'
+import { acceptListOverlay } from '../view/accept_list_overlay'
 import styles from './accept_list_ui.module.css'
 import type { AcceptDateSheet, AcceptListUi } from './accept_list_ui_port'
 
@@ -28,12 +29,11 @@ const DateTypeBlock = observer(function DateTypeBlock(props: { sheet: AcceptDate
   )
 })
 
-/** The list's overlay, toasts and date sheet on the app's screen; its dialogs are the detail's. */
+/** The list's overlay and date sheet on the app's screen, its messages the shared notices; its dialogs are the detail's. */
 export const acceptListUi: AcceptListUi = {
-  loading: () => ScmToast.loading(),
-  endLoading: () => ScmToast.endLoading(),
-  error: (text) => ScmToast.error(text),
-  success: (text) => ScmToast.success(text),
+  loading: acceptListOverlay.loading,
+  endLoading: acceptListOverlay.endLoading,
+  notices: loadScmDocNotices,
   afterFrame: (work) => {
     requestAnimationFrame(() => work())
   },

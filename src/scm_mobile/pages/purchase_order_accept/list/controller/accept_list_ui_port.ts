@@ -1,4 +1,5 @@
-import type { AcceptDialog, RejectReasonModel } from '../../detail/mixin/accept_actions_ui_port'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import type { AcceptDialog, RejectReasonModel } from '../../detail/actions/accept_actions_ui_port'
 import type { ScmPurchaseOrderAcceptListState } from '../state/scm_purchase_order_accept_list_state'
 
 /** The date sheet: its range, the date types to choose among, and what confirming it does. */
@@ -15,8 +16,8 @@ export interface AcceptListUi {
   /** The blocking overlay of a first-page query, and its end. */
   loading(): void
   endLoading(): void
-  error(text: string): void
-  success(text: string): void
+  /** The shared notices the list's messages go through. */
+  notices(): ScmDocNotices | Promise<ScmDocNotices>
   /** Runs once the next frame is drawn. */
   afterFrame(work: () => void): void
   /** The take-orders question the detail asks too; true on OK. */

@@ -9,9 +9,10 @@ import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { bizObjectMeta } from '@/scm_mobile/test_support/biz_object_meta_fixture'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import type { RejectReasonModel } from '../../detail/mixin/accept_actions_ui_port'
+import type { RejectReasonModel } from '../../detail/actions/accept_actions_ui_port'
 import type { AcceptDateSheet, AcceptListUi } from './accept_list_ui_port'
 import { ScmPurchaseOrderAcceptListController } from './scm_purchase_order_accept_list_controller'
 
@@ -93,11 +94,12 @@ interface RejectDialogDouble {
 function fakeUi() {
   const modal = { actions: undefined as RejectDialogDouble | undefined, closed: 0 }
   const sheet = { current: undefined as AcceptDateSheet | undefined }
+  const error = vi.fn()
+  const success = vi.fn()
   const ui = {
     loading: vi.fn(),
     endLoading: vi.fn(),
-    error: vi.fn(),
-    success: vi.fn(),
+    notices: () => ({ ...recordedNotices([]), errorToast: error, successToast: success }),
     afterFrame: (work: () => void) => work(),
     confirmTakeOrders: vi.fn(async () => true),
     openRejectDialog: vi.fn((reason: RejectReasonModel, buttons: { onCancel(): void; onReject(): void }) => {
@@ -117,7 +119,8 @@ function fakeUi() {
       sheet.current = opened
     }),
   } satisfies AcceptListUi
-  return { ui, modal, sheet }
+  // with what the shared notices were told
+  return { ui: { ...ui, error, success }, modal, sheet }
 }
 
 async function opened(answers: Record<string, unknown> = {}) {
@@ -455,7 +458,7 @@ describe('acceptance list: batch reject', () => {
     const { server, ui, modal, state, controller } = await withChecked()
     controller.handleReject()
     modal.actions?.reject()
-    expect(ui.error).toHaveBeenCalledWith('SupplyChain.purchase.inputReason')
+    await vi.waitFor(() => expect(ui.error).toHaveBeenCalledWith('SupplyChain.purchase.inputReason'))
     modal.actions?.setReason('  ')
     modal.actions?.reject()
     await vi.advanceTimersByTimeAsync(300)

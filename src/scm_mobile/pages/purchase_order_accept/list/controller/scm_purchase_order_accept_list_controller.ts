@@ -16,6 +16,7 @@ import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { checkedRowsStatus } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_rows'
 import { ScmDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -26,8 +27,8 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { type AcceptDialog, REJECT_REASON_MAX } from '../../detail/actions/accept_actions_ui_port'
 import { AcceptReasonInput } from '../../detail/controller/accept_reason_input'
-import { type AcceptDialog, REJECT_REASON_MAX } from '../../detail/mixin/accept_actions_ui_port'
 import { ScmPurchaseOrderAcceptListState } from '../state/scm_purchase_order_accept_list_state'
 import { acceptListBody, acceptRowOf, acceptTabsWithCounts } from './accept_list_query'
 import { acceptListUi } from './accept_list_ui'
@@ -44,6 +45,10 @@ const moduleStarted = async () => {
   const context = Get.find(ScmContextController)
   await when(() => context.isInitialized)
 }
+
+/** A message of the list, through the shared notices. */
+const say = async (ui: AcceptListUi, tell: (notices: ScmDocNotices) => void): Promise<void> =>
+  tell(await ui.notices())
 
 /**
  * The acceptance list and its advance search on the document list base: tabs with counts, date type and
@@ -72,7 +77,10 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
   ) {
     super(
       (fetchPage) => new ScmPurchaseOrderAcceptListState(fetchPage),
-      { loadFailed: () => ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry')) },
+      {
+        loadFailed: () =>
+          void say(ui, (notices) => notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))),
+      },
       '接单列表获取数据异常',
       now,
     )
@@ -306,7 +314,9 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
         if (
           await this.sendBatch(ScmAcceptOrderApiUrls.purchaseAccept, { docIds: this.checkedIds }, '批量接单')
         ) {
-          this.ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+          await say(this.ui, (notices) =>
+            notices.successToast(scmTr('SupplyChain.common.OperateSuccessfully')),
+          )
           await this.queryFirstPage()
         }
       })
@@ -352,7 +362,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
 
   private confirmReject(): void {
     if (this.state.rejectReason === '') {
-      this.ui.error(scmTr('SupplyChain.purchase.inputReason'))
+      void say(this.ui, (notices) => notices.errorToast(scmTr('SupplyChain.purchase.inputReason')))
       return
     }
     this.debouncer.call(() => {
@@ -361,7 +371,7 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
         if (!(await this.sendBatch(ScmAcceptOrderApiUrls.purchaseBatchReject, body, '批量拒单'))) return
         this.setRejectReason('')
         this.closeRejectDialog()
-        this.ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+        await say(this.ui, (notices) => notices.successToast(scmTr('SupplyChain.common.OperateSuccessfully')))
         const timer = setTimeout(() => {
           this.timers.delete(timer)
           void this.queryFirstPage()
@@ -379,7 +389,8 @@ export class ScmPurchaseOrderAcceptListController extends ScmDocListController<S
       throw new Error('the reply does not say the orders were changed')
     } catch (error) {
       // what the request layer left untold is said in words, never as its bare reason
-      if (!failureWasTold(error)) this.ui.error(scmTr('SupplyChain.common.OperateFailed'))
+      if (!failureWasTold(error))
+        await say(this.ui, (notices) => notices.errorToast(scmTr('SupplyChain.common.OperateFailed')))
       void ScmLoggerUtil.e(`${log}异常: ${String(error)}`, stackOf(error))
       return false
     }

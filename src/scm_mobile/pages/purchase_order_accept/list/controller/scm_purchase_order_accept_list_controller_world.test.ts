@@ -5,6 +5,7 @@ import { textForm } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { PA_CENTRE } from '../../../../../../stub_server/routes/scm_documents/purchase_order_accept_seed'
 import type { AcceptListUi } from './accept_list_ui_port'
@@ -13,17 +14,21 @@ import { ScmPurchaseOrderAcceptListController } from './scm_purchase_order_accep
 const CENTRE_ORG = { orgId: PA_CENTRE.orgId, orgName: PA_CENTRE.name, orgType: 5 }
 const controllers: ScmPurchaseOrderAcceptListController[] = []
 
-const fakeUi = () =>
-  ({
+const fakeUi = () => {
+  const error = vi.fn()
+  const success = vi.fn()
+  const ui = {
     loading: vi.fn(),
     endLoading: vi.fn(),
-    error: vi.fn(),
-    success: vi.fn(),
+    notices: () => ({ ...recordedNotices([]), errorToast: error, successToast: success }),
     afterFrame: (work: () => void) => work(),
     confirmTakeOrders: vi.fn(async () => true),
     openRejectDialog: vi.fn(() => ({ close: () => undefined })),
     openDateSheet: vi.fn(),
-  }) satisfies AcceptListUi
+  } satisfies AcceptListUi
+  // what the shared notices were told
+  return { ...ui, error, success }
+}
 
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.onClose()

@@ -9,6 +9,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { tabCopyName } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
@@ -16,6 +17,7 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -32,15 +34,22 @@ installFakeScmHost('http://stub.test')
 /** A client answering by the end of the path and recording what was sent. */
 const fakeClient = (answers: Record<string, unknown>) => fakeUrlClient(answers, 'suffix').sent
 
+/** The notices each recording overlay's controller says its messages through, into the same list. */
+const noticesFor = new WeakMap<StockDetailUi, ScmDocNotices>()
+
 function fakeUi() {
   const events: string[] = []
   const ui: StockDetailUi = {
     loading: () => void events.push('loading'),
     endLoading: () => void events.push('end'),
-    toast: (text) => void events.push(text),
   }
+  noticesFor.set(ui, { ...recordedNotices(events), toast: (text) => void events.push(text) })
   return { ui, events }
 }
+
+/** A controller whose overlay and messages are recorded by `ui`. */
+const controllerWith = (args: JsonMap, ui: StockDetailUi) =>
+  new ScmStockDetailController(args, { ui, notices: () => noticesFor.get(ui) ?? recordedNotices([]) })
 
 const enumeration = (code: string, values: Array<[string, string]>) => ({
   code,
@@ -121,7 +130,7 @@ afterEach(() => {
 })
 
 async function opened(args: JsonMap, ui: StockDetailUi) {
-  const controller = new ScmStockDetailController(args, { ui })
+  const controller = controllerWith(args, ui)
   controller.onInit()
   await vi.waitFor(() => expect(controller.state.isInitialized).toBe(true))
   return controller
@@ -199,7 +208,7 @@ describe('opening a count', () => {
     const replies: Array<(reply: unknown) => void> = []
     fakeClient({ [DETAIL]: () => new Promise((resolve) => replies.push(resolve)) })
     const { ui, events } = fakeUi()
-    const controller = new ScmStockDetailController({}, { ui })
+    const controller = controllerWith({}, ui)
     controller.state.setDocId('123')
     const older = controller.fetchDocDetail()
     const newer = controller.fetchDocDetail()
@@ -292,8 +301,10 @@ describe('the lines of a count', () => {
   it('with several counting units each need a count', async () => {
     const { ui, events } = fakeUi()
     const controller = await withLines([], ui)
-    expect(controller.checkLineQuantities([savedLine('M1', { unit2Qty: 0 })])).toBe(true)
-    expect(controller.checkLineQuantities([savedLine('M1', { unit1Qty: 1 }), savedLine('M2')])).toBe(false)
+    expect(await controller.checkLineQuantities([savedLine('M1', { unit2Qty: 0 })])).toBe(true)
+    expect(await controller.checkLineQuantities([savedLine('M1', { unit1Qty: 1 }), savedLine('M2')])).toBe(
+      false,
+    )
     expect(events).toEqual([expect.stringMatching(/^Material M2: /)])
   })
 })

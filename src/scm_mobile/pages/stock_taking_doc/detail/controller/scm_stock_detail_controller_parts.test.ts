@@ -5,8 +5,8 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { fakeStockUi, stockLine } from '../mixin/stock_save_test_kit'
 import { ScmStockDetailController } from './scm_stock_detail_controller'
+import { fakeStockUi, stockLine } from './stock_save_test_kit'
 
 installFakeScmHost('http://stub.test')
 
@@ -14,9 +14,12 @@ beforeEach(() => resetScmModule())
 afterEach(() => setScmRequestUtilForTest(undefined))
 
 function controllerKit() {
-  const { ui, calls } = fakeStockUi()
-  const quiet = { loading: () => undefined, endLoading: () => undefined, toast: () => undefined }
-  return { calls, controller: new ScmStockDetailController({}, { ui: quiet, saveUi: ui }) }
+  const { ui, notices, calls } = fakeStockUi()
+  const quiet = { loading: () => undefined, endLoading: () => undefined }
+  return {
+    calls,
+    controller: new ScmStockDetailController({}, { ui: quiet, saveUi: ui, notices: () => notices }),
+  }
 }
 
 describe("the count controller's start and save", () => {

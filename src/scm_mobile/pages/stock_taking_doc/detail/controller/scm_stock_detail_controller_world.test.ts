@@ -2,6 +2,8 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
 import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import {
@@ -22,8 +24,8 @@ const events: string[] = []
 const ui: StockDetailUi = {
   loading: () => void events.push('loading'),
   endLoading: () => void events.push('end'),
-  toast: (text) => void events.push(text),
 }
+const notices: ScmDocNotices = { ...recordedNotices(events), toast: (text) => void events.push(text) }
 
 const materialIdOf = (line: JsonMap) =>
   String(((line.materialCO as JsonMap).material as JsonMap).ownerMaterialId)
@@ -35,7 +37,7 @@ describe('a count against the stand-in', () => {
     events.length = 0
   }
   const opened = async () => {
-    const controller = new ScmStockDetailController({}, { ui })
+    const controller = new ScmStockDetailController({}, { ui, notices: () => notices })
     controller.setDocId(String(ST_SEEDED_IDS.savedInMain))
     await controller.fetchDocDetail()
     return controller

@@ -30,7 +30,7 @@ import {
   ScmStockDetailController,
   STOCKTAKING_UNIT_ENUM,
 } from '../controller/scm_stock_detail_controller'
-import { checkStocktakingUnits } from '../mixin/stock_start_rules'
+import { checkStocktakingUnits } from '../steps/stock_start_rules'
 
 const controllerOf = () => Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
 const tr = (key: string) => scmTr(`SupplyChain.${key}`)

@@ -32,7 +32,7 @@ import {
   isShelfLifeMaterial,
   STOCK_TAKING_TABLE,
   unitSlotShown,
-} from '../detail/stock_detail_page_rules'
+} from '../page/stock_detail_page_rules'
 import { stockMaterialOf } from '../state/stock_line_records'
 import { type StockLineOkProblem, StockLineSession } from './stock_line_session'
 

@@ -7,8 +7,8 @@ import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_recor
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
-import { StockDetailLogic, type StockDetailScreen } from '../detail/stock_detail_logic'
-import { stockExpiryDate } from '../mixin/stock_book_lookup'
+import { StockDetailLogic, type StockDetailScreen } from '../page/stock_detail_logic'
+import { stockExpiryDate } from '../steps/stock_book_lookup'
 import { StockLineSession } from './stock_line_session'
 
 installFakeScmHost('http://stub.test')
@@ -35,7 +35,10 @@ let controller: ScmStockDetailController
 beforeEach(() => {
   resetScmModule()
   Get.put(new ScmContextController())
-  controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} } })
+  controller = new ScmStockDetailController(
+    {},
+    { ui: { loading() {}, endLoading() {} }, notices: () => recordedNotices([]) },
+  )
   controller.updateDocData({ ...controller.state.docData, warehouseId: { id: 'W1' } })
   bookReply = [{ materialId: 'M1', batchNo: null, inventoryStdQty: 30, stdCostPrice: 2 }]
   asked = []
@@ -58,10 +61,7 @@ async function visitLine(
   const screen = {
     openLinePage: async () => visit(new StockLineSession(controller, batchOn)),
   } as unknown as StockDetailScreen
-  await new StockDetailLogic(controller, screen, {
-    may: () => true,
-    notices: () => recordedNotices([]),
-  }).openLine(controller.state.items[0], true)
+  await new StockDetailLogic(controller, screen).openLine(controller.state.items[0], true)
   return controller.state.items[0]
 }
 

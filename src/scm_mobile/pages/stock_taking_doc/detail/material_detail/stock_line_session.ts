@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import { isBatchMaterial, isShelfLifeMaterial } from '../detail/stock_detail_page_rules'
+import { isBatchMaterial, isShelfLifeMaterial } from '../page/stock_detail_page_rules'
 import {
   type StockBookHost,
   StockBookLookup,
   type StockBookStep,
   stockBatchStep,
   stockProductionDateStep,
-} from '../mixin/stock_book_lookup'
+} from '../steps/stock_book_lookup'
 
 /** A refusal of OK: the first count is missing (or negative), or the batch or production date is. */
 export type StockLineOkProblem = 'qty1' | 'batchNo' | 'productionDate'

@@ -53,6 +53,8 @@ export class ScmStockDetailState extends ScmDocState {
   saveLoading = false
   auditLoading = false
   deleteLoading = false
+  /** The review's save under way (its button shows no spinner). */
+  reviewSaving = false
   /** The line the line page shows. */
   currentMaterialItem: JsonMap | null = null
   /** That line as edited there, taken back into the lines on return. */

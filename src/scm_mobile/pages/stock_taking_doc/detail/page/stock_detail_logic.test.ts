@@ -41,7 +41,7 @@ function world(answers: Answers = {}, setUp: (state: ScmStockDetailState) => voi
       [field]: value,
       stdQty: 27,
     }),
-    ui: { toast: (text: string) => calls.push(`toast ${text}`) },
+    notices: async () => recordedNotices(calls),
     findInventoryQty: async (lines: JsonMap[], body: JsonMap) => {
       calls.push(`book ${JSON.stringify(body.materialBatchList)}`)
       for (const line of lines) line.inventoryStdQty = 30
@@ -60,12 +60,10 @@ function world(answers: Answers = {}, setUp: (state: ScmStockDetailState) => voi
     chooseLeave: async () => said(calls, 'ask leave', answers.leave),
     required: (field) => calls.push(`required ${field}`),
     openLinePage: async (args) => void calls.push(`line page ${JSON.stringify(args)}`),
-    openAddMaterial: () => calls.push('add'),
-    refreshList: () => calls.push('list'),
     popUntil: () => calls.push('leave'),
   }
   return {
-    logic: new StockDetailLogic(doc, screen, { may: () => true, notices: () => recordedNotices(calls) }),
+    logic: new StockDetailLogic(doc, screen),
     calls,
     state,
   }

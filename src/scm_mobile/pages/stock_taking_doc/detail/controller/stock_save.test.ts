@@ -20,7 +20,9 @@ const page = () => Promise.resolve({ default: () => null })
 const SAVE = ScmApiUrls.stockSave
 const DAILY = `${ScmApiUrls.verifySalesStatements}D1`
 // what a failure the client left unsaid is told with, once the module's texts are set up
-const operateFailed = () => `toast:${scmTr('SupplyChain.common.OperateFailed')}`
+const operateFailed = () => `error:${scmTr('SupplyChain.common.OperateFailed')}`
+// a refusal without its own "msg"
+const refusedPlainly = () => `toast:${scmTr('SupplyChain.common.OperateFailed')}`
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve()
 }
@@ -255,26 +257,35 @@ describe('undo review and delete', () => {
     [
       'undo review',
       ScmApiUrls.stockReverse,
-      'detailPageHandleAudit',
-      ['success', 'close:true'],
+      'detailPageHandleAntiAudit',
+      [],
+      ['success', 'close:true', 'listFirstPage'],
       'auditLoading',
     ],
-    ['delete', ScmApiUrls.stockDelete, 'detailPageHandleDelete', ['success'], 'deleteLoading'],
-  ] as const)('%s counts only a successful reply', async (_, url, method, calls, flag) => {
+    [
+      'delete',
+      ScmApiUrls.stockDelete,
+      'detailPageHandleDelete',
+      ['ask delete'],
+      ['success', 'listFirstPage', 'confirmPop'],
+      'deleteLoading',
+    ],
+  ] as const)('%s counts only a successful reply', async (_, url, method, asked, calls, flag) => {
     fakeClient({ [`${url}D1`]: true })
     const kit = counted([])
-    expect(await kit.save[method]()).toBe(true)
-    expect(kit.calls).toEqual(calls)
-    // a reply that does not say it was done is no success: its message, else the general failure
+    expect(await kit.save[method]()).toBe('done')
+    expect(kit.calls).toEqual([...asked, ...calls])
+    // a reply that does not say it was done is no success: its message, else the general failure; the
+    // list is read again all the same
     for (const [reply, said] of [
-      [{}, operateFailed()],
-      [null, operateFailed()],
+      [{}, refusedPlainly()],
+      [null, refusedPlainly()],
       [{ success: false, msg: 'The count is locked' }, 'toast:The count is locked'],
     ] as const) {
       fakeClient({ [`${url}D1`]: reply })
       const refused = counted([])
-      expect(await refused.save[method]()).toBe(false)
-      expect([refused.calls, refused.state[flag]]).toEqual([[said], false])
+      expect(await refused.save[method]()).toBe('refused')
+      expect([refused.calls, refused.state[flag]]).toEqual([[...asked, said, 'listFirstPage'], false])
     }
     for (const [failure, said] of [
       ['told', []],
@@ -282,8 +293,15 @@ describe('undo review and delete', () => {
     ] as const) {
       failingClient(failure)
       const refused = counted([])
-      expect(await refused.save[method]()).toBe(false)
-      expect([refused.calls, refused.state[flag]]).toEqual([said, false])
+      expect(await refused.save[method]()).toBe('failed')
+      expect([refused.calls, refused.state[flag]]).toEqual([[...asked, ...said], false])
     }
+  })
+
+  it('asks before a delete, and a delete not confirmed sends nothing', async () => {
+    const client = fakeClient({ [`${ScmApiUrls.stockDelete}D1`]: true })
+    const kit = stockSaveKit({ answers: { delete: false } })
+    expect(await kit.save.detailPageHandleDelete()).toBe('stopped')
+    expect([kit.calls, client.sent]).toEqual([['ask delete'], []])
   })
 })

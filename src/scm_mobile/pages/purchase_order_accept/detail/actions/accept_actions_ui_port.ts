@@ -1,3 +1,5 @@
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+
 /** The longest reject reason: the field counts to it and takes no more. */
 export const REJECT_REASON_MAX = 200
 
@@ -14,11 +16,8 @@ export interface AcceptDialog {
   close(): void
 }
 
-/** The toasts the order's actions show (the detail's screen port has them). */
-export interface AcceptToasts {
-  errorToast(text: string): void
-  successToast(text: string): void
-}
+/** The shared notices the order's actions say their outcome with. */
+export type AcceptToasts = Pick<ScmDocNotices, 'errorToast' | 'successToast'>
 
 /** The dialogs of the order's actions; the actions hold no view, so tests use a double. */
 export interface AcceptDialogsUi {

@@ -48,7 +48,7 @@ const record: JsonMap = {
 
 /** The scan form a code of minced pork brings up, for a shop that counts by batch or not. */
 async function scanForm(batchCounting: string, line: JsonMap = {}): Promise<HTMLElement> {
-  const controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} } })
+  const controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {} } })
   const params = new ScmParamsModel({ batch_inventory_counting_store: batchCounting })
   controller.scmContext = { orgType: '7', scmParams: params } as unknown as ScmContextController
   controller.setEditStatus(true)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { stockLine } from '../controller/stock_save_test_kit'
 import {
   dailySalesAlert,
   discrepancyThreshold,
@@ -12,7 +13,6 @@ import {
   stockSaveLines,
   thresholdText,
 } from './stock_save_rules'
-import { stockLine } from './stock_save_test_kit'
 
 const params = (map: Record<string, unknown>) => (code: string) => map[code]
 

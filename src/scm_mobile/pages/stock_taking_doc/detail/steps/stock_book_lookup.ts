@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { shelfLifeExpiry } from '@/scm_mobile/utils/scm_calendar_days'
@@ -21,7 +22,7 @@ export interface StockBookStep {
 /** What the look-up needs of the count's controller. */
 export interface StockBookHost {
   readonly state: ScmStockDetailState
-  readonly ui: { toast(text: string): void }
+  notices(): Promise<ScmDocNotices>
   findInventoryQty(lines: JsonMap[], body: JsonMap): Promise<JsonMap[]>
   countStdQty(line: JsonMap, field: string): JsonMap
 }
@@ -124,7 +125,7 @@ export class StockBookLookup {
       found = await host.findInventoryQty([line], body)
     } catch (error) {
       if (this.loads.settle(load, false) && !failureWasTold(error))
-        host.ui.toast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+        (await host.notices()).toast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return undefined
     }
     if (!this.loads.settle(load, true)) return undefined

@@ -41,7 +41,7 @@ async function drawn() {
   fakeAcceptClient({
     detail: { id: 7, docStatus: 2, deliveryStatus: 3, purchasePaymentMode: 2, items: [rice, suite] },
   })
-  const doc = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+  const doc = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
   doc.setDocId(7)
   await doc.openDoc()
   render(

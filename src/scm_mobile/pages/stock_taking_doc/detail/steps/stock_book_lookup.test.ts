@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import {
@@ -29,7 +30,7 @@ function world(docId = '') {
   const toasts: string[] = []
   const host = {
     state,
-    ui: { toast: (text: string) => void toasts.push(text) },
+    notices: async () => ({ ...recordedNotices([]), toast: (text: string) => void toasts.push(text) }),
     findInventoryQty: (lines: JsonMap[], body: JsonMap) =>
       new Promise<JsonMap[]>((resolve, reject) => {
         asked.push({

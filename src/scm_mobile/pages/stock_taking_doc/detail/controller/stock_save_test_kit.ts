@@ -1,16 +1,20 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmStockDetailState } from '../state/scm_stock_detail_state'
-import { type StockSaveHost, withStockSave } from './stock_save'
-import type { StockSaveUi } from './stock_save_ui_port'
+import type { StockSaveUi } from '../steps/stock_save_ui_port'
+import { ScmStockDetailController } from './scm_stock_detail_controller'
+import type { StockDetailUi } from './stock_detail_ui_port'
 
-/** The answers the recording screen gives: the daily sales dialog and the discrepancy dialog. */
+/** The answers the recording screen gives: the daily sales dialog, the discrepancy dialog and the delete question. */
 export interface StockUiAnswers {
   daily?: boolean
   diffOk?: boolean
+  delete?: boolean
 }
 
-/** A screen that records what it was asked, in order. */
+/** A screen, an overlay and shared notices that record what they were asked, in order, in one list. */
 export function fakeStockUi(answers: StockUiAnswers = {}) {
   const calls: string[] = []
   /** The pending-documents warning's primary button, as last offered. */
@@ -18,10 +22,6 @@ export function fakeStockUi(answers: StockUiAnswers = {}) {
   const names = (lines: JsonMap[]) =>
     lines.map((line) => `${line.materialName}${line.batchNo ?? ''}`).join(',')
   const ui: StockSaveUi = {
-    toast: (text) => void calls.push(`toast:${text}`),
-    success: () => void calls.push('success'),
-    loading: () => void calls.push('loading'),
-    endLoading: () => void calls.push('endLoading'),
     dailySales: async (kind) => {
       calls.push(`daily:${kind}`)
       return answers.daily ?? false
@@ -38,10 +38,21 @@ export function fakeStockUi(answers: StockUiAnswers = {}) {
     },
     selectWarehouse: () => void calls.push('selectWarehouse'),
     openDetailPage: (id) => void calls.push(id === null ? 'detailPage' : `detailPage:${id}`),
+    openAddMaterial: () => void calls.push('addMaterial'),
     confirmPop: () => void calls.push('confirmPop'),
     closePage: (result) => void calls.push(`close:${String(result)}`),
   }
-  return { ui, calls, pending }
+  const overlay: StockDetailUi = {
+    loading: () => void calls.push('loading'),
+    endLoading: () => void calls.push('endLoading'),
+  }
+  const notices: ScmDocNotices = {
+    ...recordedNotices(calls, { delete: answers.delete }),
+    toast: (text) => void calls.push(`toast:${text}`),
+    successToast: () => void calls.push('success'),
+    errorToast: (text) => void calls.push(`error:${text}`),
+  }
+  return { ui, overlay, notices, calls, pending }
 }
 
 /** A counted line of a material, by name; its own id on the server unless `saved` is false. */
@@ -64,21 +75,21 @@ export function stockLine(name: string, extra: JsonMap = {}, info: JsonMap = {})
   }
 }
 
-/** The save chain over a state of its own, for an organisation of the type with the parameters. */
+/** A count over a fake organisation of the type with the parameters, its screens recording into `calls`. */
 export function stockSaveKit(
   options: { orgType?: string; params?: Record<string, unknown>; answers?: StockUiAnswers } = {},
 ) {
-  const state = new ScmStockDetailState()
-  const { ui, calls } = fakeStockUi(options.answers)
+  const { ui, overlay, notices, calls } = fakeStockUi(options.answers)
   const params = options.params ?? {}
-  class Host implements StockSaveHost {
-    readonly state = state
-    readonly saveUi = ui
-    readonly scmParams = { getParam: (code: string) => params[code] }
-    orgType(): string {
+  class Counting extends ScmStockDetailController {
+    override get scmParams(): ScmParamsModel {
+      return { getParam: (code: string) => params[code] } as unknown as ScmParamsModel
+    }
+    override orgType(): string {
       return options.orgType ?? '7'
     }
-    getParams(): JsonMap {
+    override getParams(): JsonMap {
+      const { state } = this
       return {
         stocktakingType: (state.docData.stocktakingType as JsonMap | null)?.value ?? null,
         warehouseId: 'W1',
@@ -87,30 +98,32 @@ export function stockSaveKit(
         ),
       }
     }
-    getMsg(name: string): string {
+    override getMsg(name: string): string {
       return `${name} is required`
     }
-    checkLineQuantities(lines: JsonMap[]): boolean {
+    override readonly checkLineQuantities = async (lines: readonly JsonMap[]): Promise<boolean> => {
       calls.push(`lineCheck:${lines.length}`)
       return true
     }
-    fetchDocDetail(): void {
-      calls.push(`fetch:${state.docId}`)
+    override async fetchDocDetail(): Promise<void> {
+      calls.push(`fetch:${this.state.docId}`)
     }
-    queryListFirstPage(): void {
+    override queryListFirstPage(): void {
       calls.push('listFirstPage')
     }
-    warningModal(mode: 1 | 2): void {
-      calls.push(`warning${mode}:${state.verifyList.length}`)
+    override warningModal(mode: 1 | 2): void {
+      calls.push(`warning${mode}:${this.state.verifyList.length}`)
     }
-    onClose(): void {
+    override onClose(): void {
+      super.onClose()
       calls.push('closed')
     }
   }
-  const Saving = withStockSave(Host)
+  const save = new Counting({}, { ui: overlay, saveUi: ui, notices: () => notices, may: () => true })
+  const { state } = save
   state.setDocData({ ...state.docData, stocktakingType: { label: 'monthly', value: '3' }, isLock: true })
   state.setDocId('D1')
-  return { state, calls, save: new Saving() }
+  return { state, calls, save }
 }
 
 /**

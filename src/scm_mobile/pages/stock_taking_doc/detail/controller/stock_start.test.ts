@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
@@ -12,9 +13,8 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { ScmStockDetailController } from './scm_stock_detail_controller'
 import { failingClient, fakeStockUi } from './stock_save_test_kit'
-import { type StockStartHost, withStockStart } from './stock_start'
 
 installFakeScmHost('http://stub.test')
 
@@ -30,32 +30,30 @@ beforeEach(() => resetScmModule())
 afterEach(() => setScmRequestUtilForTest(undefined))
 
 function startKit(params: Record<string, unknown> = {}, orgType = '7') {
-  const state = new ScmStockDetailState()
-  const { ui, calls, pending } = fakeStockUi()
-  class Host implements StockStartHost {
-    readonly state = state
-    readonly saveUi = ui
-    readonly scmParams = { getParam: (code: string) => params[code] }
-    orgType(): string {
+  const { ui, overlay, notices, calls, pending } = fakeStockUi()
+  class Starting extends ScmStockDetailController {
+    override get scmParams(): ScmParamsModel {
+      return { getParam: (code: string) => params[code] } as unknown as ScmParamsModel
+    }
+    override orgType(): string {
       return orgType
     }
-    getParams(): JsonMap {
+    override getParams(): JsonMap {
       return {
-        warehouseId: (state.docData.warehouseId as JsonMap | null)?.id ?? null,
+        warehouseId: (this.state.docData.warehouseId as JsonMap | null)?.id ?? null,
         stocktakingUnitTypes: ['1'],
       }
     }
-    updateDocData(map: JsonMap): void {
-      state.setDocData(map)
+    override updateCount(): void {
+      calls.push(`count:${this.state.items.length}`)
     }
-    updateCount(): void {
-      calls.push(`count:${state.items.length}`)
-    }
-    detailPageOnSave(isConfirm: boolean, isEnd: boolean): void {
+    override async detailPageOnSave(isConfirm = false, isEnd = false): Promise<unknown> {
       calls.push(`save:${isConfirm}:${isEnd}`)
+      return 'done'
     }
   }
-  const start = new (withStockStart(Host))()
+  const start = new Starting({}, { ui: overlay, saveUi: ui, notices: () => notices })
+  const { state } = start
   const withWarehouse = () => state.setDocData({ ...state.docData, warehouseId: { id: 'W1' } })
   return { state, calls, pending, start, withWarehouse }
 }

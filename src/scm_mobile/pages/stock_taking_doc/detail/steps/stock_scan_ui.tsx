@@ -18,7 +18,7 @@ import {
   isBatchMaterial,
   isShelfLifeMaterial,
   unitSlotShown,
-} from '../detail/stock_detail_page_rules'
+} from '../page/stock_detail_page_rules'
 import { stockMaterialOf } from '../state/stock_line_records'
 import type { StockScanSession, StockScanStart } from './stock_scan'
 

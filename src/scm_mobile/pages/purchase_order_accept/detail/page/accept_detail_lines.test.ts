@@ -44,7 +44,7 @@ async function openedOrder(deliveryStatus = 1) {
       ],
     },
   })
-  const doc = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+  const doc = new ScmPurchaseOrderAcceptDetailController({ notices: fakeAcceptUi().ui })
   doc.setDocId(7)
   await doc.openDoc()
   const opened: JsonMap[] = []

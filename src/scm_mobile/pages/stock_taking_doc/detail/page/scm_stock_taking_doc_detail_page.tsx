@@ -3,11 +3,9 @@ import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmDocActionBar } from '@/scm_mobile/doc_base/detail/scm_doc_action_bar'
 import { ScmDocDetailPage } from '@/scm_mobile/doc_base/detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ownedDetailPageBinding } from '@/scm_mobile/doc_base/detail/scm_doc_owned_binding'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -65,13 +63,7 @@ const BatchAction = observer(function BatchAction({ logic }: { logic: StockDetai
 })
 
 const DetailPage = observer(function DetailPage() {
-  const [logic] = useState(() => {
-    const context = Get.find(ScmContextController)
-    return new StockDetailLogic(controllerOf(), stockDetailScreen, {
-      may: (right) => context.validAuthorization(right, { isAnd: false }),
-      notices: () => scmDocNotices,
-    })
-  })
+  const [logic] = useState(() => new StockDetailLogic(controllerOf(), stockDetailScreen))
   useEffect(() => () => logic.dispose(), [logic])
   const list = ScmStockTakingDocController.find()
   const { state } = logic
@@ -87,7 +79,7 @@ const DetailPage = observer(function DetailPage() {
       header={<StockDetailHeaderForm logic={logic} bizObject={list.state.bizObject} />}
       lines={<StockDetailLineList logic={logic} bizObjectItem={list.state.bizObjectItem} />}
       summary={<StockDetailSummaryBar state={state} />}
-      bar={<ScmDocActionBar table={logic.actions} />}
+      bar={<ScmDocActionBar table={logic.doc.actions} />}
     />
   )
 })

@@ -3,12 +3,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { STOCK_LEAVE_STOPS } from '../detail/stock_detail_page_rules'
+import { STOCK_LEAVE_STOPS } from '../page/stock_detail_page_rules'
 import styles from './stock_save_ui.module.css'
 import type { StockPendingRow, StockSaveUi } from './stock_save_ui_port'
 
@@ -116,11 +115,6 @@ function PendingTable({ rows }: { rows: StockPendingRow[] }) {
 
 /** The count's dialogs and roads on the module's widgets and the app's navigator. */
 export const stockSaveUi: StockSaveUi = {
-  toast: (text) => ScmToast.show(text),
-  success: (text) => ScmToast.success(text),
-  loading: () => ScmToast.loading(),
-  endLoading: () => ScmToast.endLoading(),
-
   dailySales: async (kind) => {
     const description = tr(kind === 'notice' ? 'stocktaking.daily.count.msg' : 'stocktaking.daily.count.tips')
     const buttons: [string, boolean, boolean][] = [['accounting.cancel', false, false]]
@@ -192,6 +186,8 @@ export const stockSaveUi: StockSaveUi = {
       previousRoute: Nav.current?.name ?? '',
       ...(id === null ? {} : { id }),
     }),
+
+  openAddMaterial: () => void Nav.push(ScmRouteNames.stockMaterialItemDetail),
 
   confirmPop: () => Nav.popUntil((route) => STOCK_LEAVE_STOPS.includes(route.name)),
 

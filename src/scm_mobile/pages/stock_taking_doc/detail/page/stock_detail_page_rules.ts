@@ -100,9 +100,19 @@ export function stockStatusTag(header: JsonMap): ScmTagType | null {
 }
 
 export type StockButtonId =
-  'chooseMaterial' | 'save' | 'saveAndReview' | 'delete' | 'edit' | 'review' | 'undoReview'
+  | 'chooseMaterial'
+  | 'save'
+  | 'saveAndReview'
+  | 'delete'
+  | 'edit'
+  | 'review'
+  | 'undoReview'
+  | 'confirmedFinish'
 
 /** The busy marks of the state the count's buttons show. */
 export type StockBusyMark = 'saveLoading' | 'auditLoading' | 'deleteLoading'
+
+/** The marks the count's commands run under: the review's save has one no button shows. */
+export type StockCommandMark = StockBusyMark | 'reviewSaving'
 
 export type StockRight = (typeof STOCK_RIGHTS)[keyof typeof STOCK_RIGHTS]

@@ -2,19 +2,18 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { leaveEditAndReload, scmDocDetailBack } from '@/scm_mobile/doc_base/logic/scm_doc_back'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
+import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { isStockCountQtyKey, type StockCountQtyKey } from '../state/stock_line_counting'
 import {
   StockBookLookup,
   type StockBookStep,
   stockBatchStep,
   stockProductionDateStep,
-} from '../mixin/stock_book_lookup'
-import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
-import { isStockCountQtyKey, type StockCountQtyKey } from '../state/stock_line_counting'
-import { type StockActionPorts, type StockActionScreen, stockDetailActions } from './stock_detail_actions'
+} from '../steps/stock_book_lookup'
 import { STOCK_LEAVE_STOPS, sheetMissingField } from './stock_detail_page_rules'
 
 /** The detail page's questions, notices and roads. */
-export interface StockDetailScreen extends StockActionScreen {
+export interface StockDetailScreen {
   /** A saved count being changed: drop the changes? */
   confirmExit(): Promise<boolean>
   /** A new count's leave sheet; none when it was dismissed. */
@@ -23,6 +22,7 @@ export interface StockDetailScreen extends StockActionScreen {
   required(field: 'batchNo' | 'productionDate'): void
   /** The line page over `currentMaterialItem`; ends when it has closed. */
   openLinePage(args: JsonMap): Promise<unknown>
+  popUntil(names: readonly string[]): void
 }
 
 const copyOf = (line: JsonMap, sheetKey: ScmFormKey): JsonMap => ({
@@ -31,22 +31,18 @@ const copyOf = (line: JsonMap, sheetKey: ScmFormKey): JsonMap => ({
 })
 
 /**
- * The detail page's rules over the shared count: back and leaving, the bottom bar's table, a card's sheet and its
+ * The detail page's rules over the shared count: back and leaving, a card's sheet and its
  * line page. Every change goes through the controller; the page holds no figures of its own.
  */
 export class StockDetailLogic {
   /** One sheet is open at a time: its batch and date look-ups. */
   private readonly book: StockBookLookup
-  /** The bottom bar's actions. */
-  readonly actions: ReturnType<typeof stockDetailActions>
 
   constructor(
     readonly doc: ScmStockDetailController,
     private readonly screen: StockDetailScreen,
-    ports: StockActionPorts,
   ) {
     this.book = new StockBookLookup(doc)
-    this.actions = stockDetailActions(doc, screen, ports)
   }
 
   get state(): ScmStockDetailState {

@@ -10,14 +10,11 @@ export interface StockPendingRow {
 export type StockPendingMode = 1 | 2
 
 /**
- * The screen side of starting and saving a count: its toasts, the check dialogs and the roads between pages.
+ * The screen side of starting and saving a count: the check dialogs and the roads between pages (its
+ * messages are the shared notices).
  * The rules hold no view, so they run in tests against a recording double.
  */
 export interface StockSaveUi {
-  toast(text: string): void
-  success(text: string): void
-  loading(): void
-  endLoading(): void
   /**
    * The daily sales statement dialog: a notice with only a cancel button, or a question with cancel and
    * confirm; true when confirmed, false on cancel.
@@ -41,6 +38,8 @@ export interface StockSaveUi {
    * the server began the count under (a reload of the page opens that count).
    */
   openDetailPage(id: string | null): void
+  /** The material picker over the count. */
+  openAddMaterial(): void
   /** Down to the stock-taking list, or the main page when it is not open. */
   confirmPop(): void
   /** Closes the current page with its result. */

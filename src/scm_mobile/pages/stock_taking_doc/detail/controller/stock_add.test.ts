@@ -4,10 +4,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
-import type { StockAddUi } from './stock_add_ui_port'
+import type { StockAddUi } from '../steps/stock_add_ui_port'
+import { ScmStockDetailController } from './scm_stock_detail_controller'
 
 installFakeScmHost('http://stub.test')
 
@@ -48,7 +49,10 @@ const addUi: StockAddUi = {
 beforeEach(() => {
   resetScmModule()
   Get.put(new ScmContextController())
-  controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} }, addUi })
+  controller = new ScmStockDetailController(
+    {},
+    { ui: { loading() {}, endLoading() {} }, notices: () => recordedNotices([]), addUi },
+  )
   confirmed = true
   asked = 0
   picked = undefined

@@ -3,6 +3,7 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
@@ -32,7 +33,10 @@ let controller: ScmStockDetailController
 beforeEach(() => {
   resetScmModule()
   Get.put(new ScmContextController())
-  controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} } })
+  controller = new ScmStockDetailController(
+    {},
+    { ui: { loading() {}, endLoading() {} }, notices: () => recordedNotices([]) },
+  )
 })
 
 const counts = () => controller.state.items.map((line) => [line.materialId, line.unit1Qty ?? null])
