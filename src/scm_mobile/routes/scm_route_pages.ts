@@ -78,7 +78,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseDocSplitOrdersPage: () =>
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
   ScmTransferDocListPage: () => import('../pages/transfer_doc/list/scm_transfer_doc_list_page'),
-  ScmTransferDocDetailPage: () => import('../pages/transfer_doc/detail/detail/scm_transfer_doc_detail_page'),
+  ScmTransferDocDetailPage: () => import('../pages/transfer_doc/detail/page/scm_transfer_doc_detail_page'),
   ScmTransferDocBaseInfoPage: () =>
     import('../pages/transfer_doc/detail/base_info/scm_transfer_doc_base_info_page'),
   ScmTransferDocAddMaterialPage: () =>
