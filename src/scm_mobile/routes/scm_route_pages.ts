@@ -36,7 +36,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmInoutDocMaterialItemDetailPage: () =>
     import('../pages/inout_doc/detail/material_detail/scm_inout_doc_material_item_detail_page'),
   ScmPurchaseInboundDocDetailPage: () =>
-    import('../pages/inout_doc/purchase_inbound_doc/detail/detail/scm_purchase_inbound_doc_detail_page'),
+    import('../pages/inout_doc/purchase_inbound_doc/detail/page/scm_purchase_inbound_doc_detail_page'),
   ScmPurchaseInboundDocSupplierSetInfoPage: () =>
     import(
       '../pages/inout_doc/purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_supplier_set_info_page'

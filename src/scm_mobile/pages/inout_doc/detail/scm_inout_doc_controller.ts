@@ -29,7 +29,7 @@ import { INOUT_DOC_TYPE_ENUM } from '../list/inout_doc_list_options'
 import {
   batchChanges,
   productionDateChanges,
-} from '../purchase_inbound_doc/detail/detail/purchase_inbound_detail_rules'
+} from '../purchase_inbound_doc/detail/page/purchase_inbound_detail_rules'
 
 export const SCM_INOUT_DOC_CONTROLLER_TAG = 'ScmInoutDocController_tag'
 export const INOUT_BIZ_TYPE_ENUM = 'ScmInoutDocBizTypeEnum'
