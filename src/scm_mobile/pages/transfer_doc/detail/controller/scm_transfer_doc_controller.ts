@@ -390,8 +390,7 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
       const type = state.docData.transferType
       return (isJsonMap(type) ? text(type.value) : text(type)) === TRANSFER_TYPE_TO_SHOP
     }
-    const refused = (reply: unknown) =>
-      this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' })
+    const refused = (reply: unknown) => this.sayRefusedReply(reply)
     return new ScmDocActionTable<TransferButtonId, TransferBusyFlag, never>(
       {
         marks: state,
@@ -489,7 +488,7 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
         // an empty or unreadable reply is no success
         succeeded: (reply) => isJsonMap(reply) && transferRefusalOf(reply) === undefined,
       }),
-      refused: (reply) => this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' }),
+      refused: (reply) => this.sayRefusedReply(reply),
       follows: { next: (reply) => this.afterSave(mapOr(reply), autoAudit) },
     }
   }
@@ -514,6 +513,11 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
   private async sayRefusal(refusal: TransferRefusal): Promise<void> {
     if (refusal.kind === 'missingMaterials') return (await this.actionsUi()).missingMaterials(refusal.names)
     ;(await this.notices()).errorToast(refusal.text !== '' ? refusal.text : scmTr(OPERATE_FAILED))
+  }
+
+  /** A refused reply: its refusal, else the general failure (an empty reply proves nothing was done). */
+  private sayRefusedReply(reply: unknown): Promise<void> {
+    return this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' })
   }
 
   /** The materials the server reports missing in the organisation; a message that is not JSON as it stands. */
