@@ -2,7 +2,6 @@ import { vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
-import type { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
 import { ScmTransferDocController } from './scm_transfer_doc_controller'
 import type { TransferActionsUi, TransferSavedAction } from './transfer_actions_ui_port'
 
@@ -59,7 +58,9 @@ export function transferKit(ui: TransferActionsUi, answers: { deleteOk?: boolean
     notices: recordedNotices(said, { delete: answers.deleteOk }),
   })
   const { state } = doc
-  vi.spyOn(doc, 'listController', 'get').mockReturnValue(list as unknown as ScmTransferDocListController)
+  vi.spyOn(doc, 'listController', 'get').mockReturnValue(
+    list as unknown as ScmTransferDocController['listController'],
+  )
   doc.fetchDocDetail = async () => {
     fetched.push(state.docId)
     state.setDocData({ ...state.docData, docNo: `DB-${state.docId}` })
