@@ -36,16 +36,12 @@ import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { LINE_QTY_MAX } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { purchaseInboundUi } from '../controller/purchase_inbound_ui'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
 } from '../controller/scm_purchase_inbound_doc_controller'
-import {
-  batchChanges,
-  INBOUND_LEAVE_STOPS,
-  inboundBackStep,
-  productionDateChanges,
-} from './purchase_inbound_detail_rules'
+import { batchChanges, inboundBackStep, productionDateChanges } from './purchase_inbound_detail_rules'
 
 /** The purchase inbound screens mask by the purchase order's table. */
 const TABLE = 'tbl_purchase_order'
@@ -56,10 +52,7 @@ const labelOf = (controller: Controller) => (code: string) =>
 const ask = (title: string, okText?: string) => new ScmModal(title, okText ? { okText } : {}).show()
 
 /** Leaves the document: one step with "backMode" "off", else down to the list, the main page or the workbench. */
-function confirmPop(args: RouteArgs): void {
-  if (args.backMode === 'off') Nav.pop()
-  else Nav.popUntil((route) => INBOUND_LEAVE_STOPS.includes(route.name))
-}
+const confirmPop = (args: RouteArgs): void => purchaseInboundUi.leave(args.backMode)
 
 async function handleBack(controller: Controller, args: RouteArgs): Promise<void> {
   const { state } = controller
