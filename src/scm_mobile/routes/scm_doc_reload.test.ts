@@ -5,7 +5,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs, RouteDef, StartRouteChooser } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
-import { transferDetailOpening } from '@/scm_mobile/pages/transfer_doc/detail/detail/transfer_detail_rules'
+import { transferDetailOpening } from '@/scm_mobile/pages/transfer_doc/detail/page/transfer_detail_rules'
 import { scmPagesBeneath } from './scm_reload_stack'
 import { ScmRoutes } from './scm_routes'
 

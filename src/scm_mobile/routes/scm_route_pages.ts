@@ -36,7 +36,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmInoutDocMaterialItemDetailPage: () =>
     import('../pages/inout_doc/detail/material_detail/scm_inout_doc_material_item_detail_page'),
   ScmPurchaseInboundDocDetailPage: () =>
-    import('../pages/inout_doc/purchase_inbound_doc/detail/detail/scm_purchase_inbound_doc_detail_page'),
+    import('../pages/inout_doc/purchase_inbound_doc/detail/page/scm_purchase_inbound_doc_detail_page'),
   ScmPurchaseInboundDocSupplierSetInfoPage: () =>
     import(
       '../pages/inout_doc/purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_supplier_set_info_page'
@@ -78,7 +78,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseDocSplitOrdersPage: () =>
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
   ScmTransferDocListPage: () => import('../pages/transfer_doc/list/scm_transfer_doc_list_page'),
-  ScmTransferDocDetailPage: () => import('../pages/transfer_doc/detail/detail/scm_transfer_doc_detail_page'),
+  ScmTransferDocDetailPage: () => import('../pages/transfer_doc/detail/page/scm_transfer_doc_detail_page'),
   ScmTransferDocBaseInfoPage: () =>
     import('../pages/transfer_doc/detail/base_info/scm_transfer_doc_base_info_page'),
   ScmTransferDocAddMaterialPage: () =>

@@ -301,6 +301,27 @@ describe('an action table', () => {
     expect(steps).toEqual(texts(expected))
   })
 
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a success', () => Promise.resolve(true), ['list', 'post /save', 'reload']],
+    [
+      'a refusal',
+      () => Promise.resolve(false),
+      ['list', 'post /save', 'error @SupplyChain.common.OperateFailed'],
+    ],
+    [
+      'a failure',
+      () => Promise.reject(new Error('502')),
+      ['list', 'post /save', 'error @SupplyChain.common.OperateFailed', 'reload'],
+    ],
+  ])('reads the document again after %s unless it was refused', async (_, answer, expected) => {
+    const { doc, steps } = kind(
+      { answer },
+      { save: { ...post('/save'), follows: { reload: 'unlessRefused' } } },
+    )
+    await doc.run('save')
+    expect(steps).toEqual(texts(expected))
+  })
+
   it('a step of its own that stops has nothing follow; one that goes on has', async () => {
     let goOn = false
     const { doc, steps } = kind({}, { open: { run: () => goOn, follows: { back: true } } })

@@ -26,8 +26,11 @@ export type ScmDocCheck = () => boolean | Promise<boolean>
 export interface ScmDocFollowUp {
   /** A success toast, by its full text key. */
   readonly toast?: string
-  /** The document read again; 'always' reads it after a refusal or a failure too. */
-  readonly reload?: boolean | 'always'
+  /**
+   * The document read again; 'always' reads it after a refusal or a failure too, 'unlessRefused' after a
+   * failure too (the server may have done it) but not after a refusal (nothing changed).
+   */
+  readonly reload?: boolean | 'always' | 'unlessRefused'
   /** The document's list reloads when shown again. */
   readonly refreshList?: boolean
   /** The next screen, or the kind's own reading of the reply. */
@@ -176,7 +179,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     }
     try {
       if (outcome === 'done') await this.followUp(follow, reply)
-      else if (follow.reload === 'always' && outcome !== 'stopped') await this.ports.reload?.()
+      else if (this.reloadsAfter(follow, outcome)) await this.ports.reload?.()
     } catch (error) {
       // the server has done it: what failed after is said, the outcome stands
       await this.tell(action, error)
@@ -204,6 +207,12 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
       return ['refused', sent.reply]
     }
     return ['done', sent.reply]
+  }
+
+  /** Whether an action that did not end done still reads the document again. */
+  private reloadsAfter(follow: ScmDocFollowUp, outcome: ScmDocActionOutcome): boolean {
+    if (follow.reload === 'always') return outcome !== 'stopped'
+    return follow.reload === 'unlessRefused' && outcome === 'failed'
   }
 
   private async followUp(follow: ScmDocFollowUp, reply: unknown): Promise<void> {

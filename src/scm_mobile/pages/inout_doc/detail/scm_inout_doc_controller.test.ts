@@ -16,10 +16,9 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmInoutDocController } from './scm_inout_doc_controller'
 
 const BOTTLE = { unitId: 'U1', unitName: 'Bottle', stdDividend: 1, stdDivisor: 1 }
@@ -93,12 +92,16 @@ afterEach(() => {
   setScmHost(undefined)
 })
 
-async function opened(backend: ReturnType<typeof server>, bizObjectReady = Promise.resolve()) {
+async function opened(
+  backend: ReturnType<typeof server>,
+  bizObjectReady = Promise.resolve(),
+  said: string[] = [],
+) {
   vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockImplementation(async () => {
     await bizObjectReady
     return ScmBizObjects.inoutDoc
   })
-  const controller = new ScmInoutDocController({}, backend.post)
+  const controller = new ScmInoutDocController({}, backend.post, recordedNotices(said))
   controller.onInit()
   controller.setDocId('42')
   return controller
@@ -289,9 +292,9 @@ describe('in/out document controller', () => {
       })),
     ),
   )('$lookUp under $failure.failure: one message', async ({ lookUp, failure }) => {
-    const screenSaid = spyToasts()
+    const screenSaid: string[] = []
     const { layerSaid, post } = failingRequestLayer(failure)
-    const controller = await opened({ ...server(), post })
+    const controller = await opened({ ...server(), post }, undefined, screenSaid)
     expect(await controller[lookUp](['A'])).toEqual({})
     expectOneMessage(
       layerSaid,
@@ -302,12 +305,16 @@ describe('in/out document controller', () => {
   })
 
   it('toasts a failed stock lookup and reads its materials as none in stock', async () => {
-    const toast = vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
-    const controller = await opened({
-      ...server(),
-      post: () => Promise.reject(new Error('503')),
-    })
+    const said: string[] = []
+    const controller = await opened(
+      {
+        ...server(),
+        post: () => Promise.reject(new Error('503')),
+      },
+      undefined,
+      said,
+    )
     expect(await controller.queryMaterialInventoryQty(['A'])).toEqual({})
-    expect(toast).toHaveBeenCalledOnce()
+    expect(said).toEqual(['error SupplyChain.Loss.queryInventoryQtyFail'])
   })
 })

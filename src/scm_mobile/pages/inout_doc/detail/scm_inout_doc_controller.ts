@@ -4,6 +4,8 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -18,7 +20,6 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import {
@@ -29,7 +30,7 @@ import { INOUT_DOC_TYPE_ENUM } from '../list/inout_doc_list_options'
 import {
   batchChanges,
   productionDateChanges,
-} from '../purchase_inbound_doc/detail/detail/purchase_inbound_detail_rules'
+} from '../purchase_inbound_doc/detail/page/purchase_inbound_detail_rules'
 
 export const SCM_INOUT_DOC_CONTROLLER_TAG = 'ScmInoutDocController_tag'
 export const INOUT_BIZ_TYPE_ENUM = 'ScmInoutDocBizTypeEnum'
@@ -137,6 +138,8 @@ export class ScmInoutDocController extends ScmClosingController {
   constructor(
     private readonly args: JsonMap = {},
     private readonly post: ScmDocPost = scmDocPost,
+    /** The shared notices (tests hand a recorder); else loaded with the first that needs them. */
+    private noticesPort?: ScmDocNotices,
   ) {
     super()
     makeObservable<ScmInoutDocController, 'applyDoc'>(this, {
@@ -426,9 +429,14 @@ export class ScmInoutDocController extends ScmClosingController {
       for (const entry of mapsOf(reply)) result[textForm(entry.materialId ?? '')] = read(entry)
     } catch (error) {
       // a refusal is the request layer's to tell
-      if (!failureWasTold(error)) ScmToast.error(scmTr(failureKey))
+      if (!failureWasTold(error)) (await this.notices()).errorToast(scmTr(failureKey))
     }
     return result
+  }
+
+  private async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
   }
 
   /** A field changed on a line's card, applied to the document's line itself. */

@@ -11,10 +11,9 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
-import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
 
 /** A server whose replies the test sends, in any order; the business types answer at once. */
@@ -47,9 +46,9 @@ afterEach(() => {
   setScmHost(undefined)
 })
 
-async function opened() {
+async function opened(said: string[] = []) {
   const server = heldServer()
-  const controller = new ScmInoutDocListController(server.post, () => NOW)
+  const controller = new ScmInoutDocListController(server.post, () => NOW, recordedNotices(said))
   controller.onInit()
   await vi.waitFor(() => expect(server.calls).toHaveLength(1))
   return { server, controller }
@@ -90,8 +89,8 @@ describe('in/out document list controller', () => {
   })
 
   it('keeps the newest query when an older reply comes last, and the rows through a failure', async () => {
-    const { server, controller } = await opened()
-    const toast = vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+    const said: string[] = []
+    const { server, controller } = await opened(said)
     controller.setSelectedTab('today')
     server.calls[1].answer(page([7], 1))
     server.calls[0].answer(page([1, 2, 3], 3))
@@ -99,7 +98,7 @@ describe('in/out document list controller', () => {
     expect(controller.state.docList.map((row) => row.id)).toEqual([7])
     controller.setSelectedSortType('docNoAsc')
     server.calls[2].answer({ list: 'not a list' })
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledOnce())
+    await vi.waitFor(() => expect(said).toEqual(['error SupplyChain.common.dataLoadErrorRetry']))
     expect(controller.state.docList.map((row) => row.id)).toEqual([7])
     expect(controller.state.totalCount).toBe(1)
   })
@@ -160,11 +159,13 @@ describe('in/out document list controller', () => {
 
 describe('in/out list business types under each failure', () => {
   it.each(FAILURES_TO_COUNT)('$failure: one message, and no options', async (failure) => {
-    const screenSaid = spyToasts()
+    const screenSaid: string[] = []
     const { layerSaid, post } = failingRequestLayer(failure)
     // only the business types answer; the list's own pages stay on their way
-    const controller = new ScmInoutDocListController((url, data) =>
-      url === ScmApiUrls.queryDocBizType ? post(url, data) : new Promise(() => undefined),
+    const controller = new ScmInoutDocListController(
+      (url, data) => (url === ScmApiUrls.queryDocBizType ? post(url, data) : new Promise(() => undefined)),
+      undefined,
+      recordedNotices(screenSaid),
     )
     controller.onInit()
     await vi.waitFor(() => expect(layerSaid.length + screenSaid.length).toBeGreaterThan(0))

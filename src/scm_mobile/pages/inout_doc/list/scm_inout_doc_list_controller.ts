@@ -2,8 +2,10 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ScmDocListDateTab } from '@/scm_mobile/doc_base/list/scm_doc_list_date_tabs'
 import { ScmDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -13,7 +15,6 @@ import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { lastSevenDaysToNow } from '@/scm_mobile/utils/scm_date_windows'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
@@ -24,8 +25,6 @@ import {
 } from './inout_doc_list_options'
 import { inoutDocListPayload } from './inout_doc_list_payload'
 import { ScmInoutDocListState } from './scm_inout_doc_list_state'
-
-const toastUi = { loadFailed: () => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')) }
 
 /** Each organisation field of the advance filter and the warehouse field whose choices it scopes. */
 const ORG_WAREHOUSE_FIELDS = [
@@ -40,15 +39,18 @@ export class ScmInoutDocListController extends ScmDocListController<ScmInoutDocL
   constructor(
     private readonly post: ScmDocPost = scmDocPost,
     now: () => Date = () => new Date(),
+    private readonly notices: ScmDocNotices = scmDocNotices,
   ) {
-    super((fetchPage) => new ScmInoutDocListState(fetchPage), toastUi, '出入库单列表获取数据异常', now)
+    // the list's own text stays after the request layer's toast
+    const ui = { loadFailed: () => notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')) }
+    super((fetchPage) => new ScmInoutDocListState(fetchPage), ui, '出入库单列表获取数据异常', now)
   }
 
   override onInit(): void {
     super.onInit()
     // the business types stay empty and the list works on; a refusal is the request layer's to tell
     void this.getDocBizTypeOptions().catch((error: unknown) => {
-      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error)) this.notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     })
   }
 

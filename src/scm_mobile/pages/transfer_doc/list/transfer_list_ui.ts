@@ -1,11 +1,9 @@
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
+import { scmUntoldFailureListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { TransferListUi } from './transfer_list_ui_port'
 
-/** The transfer list's toasts on the app's screen. */
-export const transferListUi: TransferListUi = {
-  loadFailed(error) {
-    if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-  },
-}
+/** The transfer list's failures through the shared notices: only what the request layer left untold. */
+export const transferListUi: TransferListUi = scmUntoldFailureListUi(() =>
+  scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
+)

@@ -29,7 +29,7 @@ import {
   SCM_TRANSFER_DOC_CONTROLLER_TAG,
   ScmTransferDocController,
 } from '../controller/scm_transfer_doc_controller'
-import { receiveWarehouseScope } from '../detail/transfer_detail_rules'
+import { receiveWarehouseScope } from '../page/transfer_detail_rules'
 import { TRANSACTION_TYPE_ENUM, TRANSFER_TYPE_TO_SHOP } from '../state/scm_transfer_doc_state'
 import { transferHeaderProblem, transferHeaderTitle, transferTypeOf } from './transfer_header_rules'
 

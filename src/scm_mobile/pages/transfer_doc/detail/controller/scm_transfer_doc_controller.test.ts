@@ -13,6 +13,7 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmQueryPrice } from '@/scm_mobile/utils/query_price'
@@ -21,8 +22,8 @@ import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { TRANSFER_DOC_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
 import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
 import type { TransferListUi } from '../../list/transfer_list_ui_port'
-import { fakeTransferUi, transferLine } from '../mixin/transfer_save_test_kit'
 import { SCM_TRANSFER_DOC_CONTROLLER_TAG, ScmTransferDocController } from './scm_transfer_doc_controller'
+import { fakeTransferUi, transferLine } from './transfer_save_test_kit'
 import type { TransferScanSession } from './transfer_scan_session'
 import type { TransferUi } from './transfer_ui_port'
 
@@ -58,11 +59,8 @@ function fakeClient(answers: Partial<Record<keyof typeof PATHS, Answer | unknown
 function fakeUi() {
   const toasts: string[] = []
   const scans: TransferScanSession[] = []
-  const ui: TransferUi = {
-    errorToast: (text) => void toasts.push(text),
-    openScanner: (session) => void scans.push(session),
-  }
-  return { ui, toasts, scans }
+  const ui: TransferUi = { openScanner: (session) => void scans.push(session) }
+  return { ui, notices: recordedNotices(toasts), toasts, scans }
 }
 
 /** A promise whose answer the test gives when it wants. */
@@ -108,14 +106,14 @@ afterEach(() => {
   setScmRequestUtilForTest(undefined)
 })
 
-async function started(ui: TransferUi = fakeUi().ui) {
-  const controller = new ScmTransferDocController({ ui })
+async function started(fake: ReturnType<typeof fakeUi> = fakeUi()) {
+  const controller = new ScmTransferDocController(fake)
   await controller.start()
   return controller
 }
 
-async function withWarehouse(ui?: TransferUi) {
-  const controller = await started(ui)
+async function withWarehouse(fake?: ReturnType<typeof fakeUi>) {
+  const controller = await started(fake)
   controller.updateDocData({ supplyWarehouseId: WAREHOUSE })
   return controller
 }
@@ -200,11 +198,14 @@ describe('new lines with their stock and cost', () => {
       throw new Error('down')
     }
     fakeClient({ rule: null, cost: failing, stock: failing })
-    const { ui, toasts } = fakeUi()
-    const controller = await withWarehouse(ui)
+    const fake = fakeUi()
+    const controller = await withWarehouse(fake)
     await controller.addToDocItems(true, [picked('M1', { transferQty: 2 })])
     expect(controller.state.docItems[0]).toMatchObject({ stdCostPrice: '0.00', bizAvailableQty: '0.00' })
-    expect(toasts).toEqual(['SupplyChain.Loss.queryCostPriceFail', 'SupplyChain.Loss.queryInventoryQtyFail'])
+    expect(fake.toasts).toEqual([
+      'error SupplyChain.Loss.queryCostPriceFail',
+      'error SupplyChain.Loss.queryInventoryQtyFail',
+    ])
   })
 
   it.each(
@@ -216,11 +217,11 @@ describe('new lines with their stock and cost', () => {
     ),
   )('$lookUp under $failure.failure: one message', async ({ lookUp, failure }) => {
     fakeClient({})
-    const { ui, toasts } = fakeUi()
-    const controller = await withWarehouse(ui)
+    const fake = fakeUi()
+    const controller = await withWarehouse(fake)
     const { layerSaid } = failingRequestLayer(failure)
     expect(await controller[lookUp](['M1'])).toEqual({})
-    expectOneMessage(layerSaid, toasts, failure)
+    expectOneMessage(layerSaid, fake.toasts, failure)
   })
 
   it('without an out-warehouse nothing is asked and nothing added', async () => {
@@ -450,8 +451,9 @@ describe('scanning', () => {
 
   async function scanner(transactionType = '1') {
     fakeClient({ rule: null, cost: [{ materialId: 'M1', averageCostPrice: 0.5 }], stock: [] })
-    const { ui, scans } = fakeUi()
-    const controller = await withWarehouse(ui)
+    const fake = fakeUi()
+    const { scans } = fake
+    const controller = await withWarehouse(fake)
     controller.updateDocData({ transactionType: { value: transactionType } })
     await controller.onTapScanCode()
     return { controller, session: scans[0] }
@@ -499,11 +501,11 @@ describe('one failure, one message: the transfer’s save and actions', () => {
   type Act = (controller: ScmTransferDocController) => Promise<unknown>
   // [site, whether the transfer is saved already, what the user does]
   const SITES: Array<[string, boolean, Act]> = [
-    ['save of a new transfer', false, (controller) => controller.detailPageOnSave(false)],
-    ['save and review of a saved one', true, (controller) => controller.detailPageOnSave(true)],
+    ['save of a new transfer', false, async (controller) => controller.detailPageOnSave(false)],
+    ['save and review of a saved one', true, async (controller) => controller.detailPageOnSave(true)],
     ['review', true, (controller) => controller.detailPageHandleAudit()],
     ['undo review', true, (controller) => controller.detailPageHandleAntiAudit()],
-    ['delete', true, (controller) => controller.deleteAfterConfirm()],
+    ['delete', true, (controller) => controller.detailPageHandleDelete()],
   ]
 
   it.each(
@@ -513,9 +515,9 @@ describe('one failure, one message: the transfer’s save and actions', () => {
   )('$site under $failure.failure', async ({ saved, act, failure }) => {
     fakeClient({})
     const screenSaid = spyToasts()
-    const { ui, toasts } = fakeUi()
+    const { ui, notices, toasts } = fakeUi()
     const { ui: actionsUi, calls } = fakeTransferUi()
-    const controller = new ScmTransferDocController({ ui, actionsUi })
+    const controller = new ScmTransferDocController({ ui, notices, actionsUi })
     await controller.start()
     controller.updateDocData({
       supplyWarehouseId: WAREHOUSE,
@@ -528,7 +530,9 @@ describe('one failure, one message: the transfer’s save and actions', () => {
     controller.fetchDocDetail = async () => {}
     const { layerSaid } = failingRequestLayer(failure)
     await act(controller)
-    expectOneMessage(layerSaid, [...screenSaid, ...toasts.map((text) => `error: ${text}`), ...calls], failure)
+    // the delete's question is asked before anything is sent: it is no message about the failure
+    const told = toasts.filter((step) => step !== 'ask delete')
+    expectOneMessage(layerSaid, [...screenSaid, ...told, ...calls], failure)
     expect([controller.state.isSaving, controller.state.isAuditing]).toEqual([false, false])
   })
 })

@@ -3,13 +3,25 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner, type ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocAction, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import {
+  DELETED_TEXT,
+  saveRequest,
+  UNDONE_REVIEW_TEXT,
+} from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import type { ScmDocLoadResult, ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import {
   completeStockLines,
   lookUpText,
   warehouseLookUp,
 } from '@/scm_mobile/doc_base/logic/scm_doc_stock_lines'
 import { ScmStockDocController } from '@/scm_mobile/doc_base/logic/scm_stock_doc_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   ScmQueryPrice,
   type ScmQueryPriceSession,
@@ -23,14 +35,12 @@ import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_ra
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { type TransferDocTextKey, transferDocText } from '../../i18n/transfer_doc_texts'
 import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
-import { withTransferActions } from '../mixin/transfer_actions'
-import type { TransferActionsUi } from '../mixin/transfer_actions_ui_port'
-import { withTransferSave } from '../mixin/transfer_save'
 import {
   ScmTransferDocState,
   TRANSACTION_TYPE_DEFAULT,
   TRANSACTION_TYPE_ENUM,
   TRANSFER_TYPE_ENUM,
+  TRANSFER_TYPE_TO_SHOP,
 } from '../state/scm_transfer_doc_state'
 import {
   applyTransferQuantity,
@@ -38,13 +48,34 @@ import {
   completeSavedTransferLine,
   transferTotalAmount,
 } from '../state/transfer_line_records'
+import { PENDING_REVIEW, REVIEWED, type TransferButtonId } from './transfer_actions_buttons'
+import {
+  MATERIAL_NOT_IN_ORG,
+  type TransferRefusal,
+  transferOperationDone,
+  transferRefusalOf,
+} from './transfer_actions_replies'
+import type { TransferActionsUi, TransferSavedAction, TransferSavedTitle } from './transfer_actions_ui_port'
+import { buildTransferSaveBody, checkTransferSave, type TransferOwnOrg } from './transfer_save_body'
 import { TransferScanSession } from './transfer_scan_session'
 import type { TransferUi } from './transfer_ui_port'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const OPERATE_FAILED = 'SupplyChain.common.OperateFailed'
+
+/** The busy flags of the transfer's actions. */
+export type TransferBusyFlag = ScmDocBusyMark
+
+/** The current shop, which receives a transfer inside it. */
+function ownOrg(): TransferOwnOrg {
+  if (!Get.isRegistered(ScmContextController)) return { orgId: '', orgName: '' }
+  const context = Get.find(ScmContextController)
+  return { orgId: context.orgId, orgName: text(context.currentOrg.orgName) }
+}
 
 /** The tag every page of one open transfer finds the controller under. */
 export const SCM_TRANSFER_DOC_CONTROLLER_TAG = 'ScmTransferDocController_tag'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
 
@@ -86,21 +117,26 @@ export function loadedTransferHeader(
   return reply
 }
 
-/** What a transfer's controller is made with: its screen ports (tests hand fakes). */
+/** What a transfer's controller is made with: its screen ports and the shared notices (tests hand fakes). */
 export interface TransferDocOptions {
   ui?: TransferUi
   actionsUi?: TransferActionsUi
+  notices?: ScmDocNotices
 }
 
 /**
- * The operations of one open transfer, shared by its base information, add-material, detail and line pages
- * through one registration: start-up, loading a saved transfer, adding lines with their stock and cost
- * look-ups, the quantity change, replacing and deleting lines, the totals, the line search and scanning.
- * Toasts and the scanner go through `ui`; the save and the actions come with their mixins.
+ * One open transfer, shared by its base information, add-material, detail and line pages through one
+ * registration: start-up, loading a saved transfer, adding lines with their stock and cost look-ups, the
+ * quantity change, replacing and deleting lines, the totals, the line search and scanning; and its commands
+ * (save, save and review, review, undo review, delete) in its action table. Everything said goes through
+ * the shared notices; the scanner through `ui`, the result dialogs and roads through `actionsUi`.
  */
-abstract class TransferDocCore extends ScmStockDocController<ScmTransferDocState> {
+export class ScmTransferDocController extends ScmStockDocController<ScmTransferDocState> {
   private uiPort: TransferUi | undefined
   private actionsUiPort: TransferActionsUi | undefined
+  private noticesPort: ScmDocNotices | undefined
+  /** The requests of the commands: busy marks, the list marked, the create's "requestId" kept. */
+  private readonly runner: ScmDocActionRunner<TransferBusyFlag>
 
   constructor(options: TransferDocOptions = {}) {
     const state = new ScmTransferDocState()
@@ -111,6 +147,32 @@ abstract class TransferDocCore extends ScmStockDocController<ScmTransferDocState
     })
     this.uiPort = options.ui
     this.actionsUiPort = options.actionsUi
+    this.noticesPort = options.notices
+    this.runner = new ScmDocActionRunner<TransferBusyFlag>({
+      marks: state,
+      requestIds: state,
+      markForRefresh: () => {
+        const list = this.listController
+        if (list) runInAction(() => (list.state.needRefresh = true))
+      },
+    })
+    this.actionTable = this.buildTable()
+  }
+
+  static readonly slot = new ScmControllerSlot(
+    ScmTransferDocController,
+    SCM_TRANSFER_DOC_CONTROLLER_TAG,
+    () => new ScmTransferDocController(),
+  )
+
+  /** The registered controller, or a fresh one registered now. */
+  static findOrCreateInstance(): ScmTransferDocController {
+    return ScmTransferDocController.slot.findOrCreate()
+  }
+
+  /** Forgets the registered one, so a new transfer starts from a fresh state. */
+  static discardInstance(): void {
+    ScmTransferDocController.slot.discard()
   }
 
   /**
@@ -130,14 +192,20 @@ abstract class TransferDocCore extends ScmStockDocController<ScmTransferDocState
     return Get.isRegistered(ScmTransferDocListController) ? Get.find(ScmTransferDocListController) : null
   }
 
-  /** The toasts and the scanner, loaded with the first that needs them. */
+  /** The scanner, loaded with the first scan. */
   async ui(): Promise<TransferUi> {
     this.uiPort ??= (await import('./transfer_ui')).transferUi
     return this.uiPort
   }
 
+  /** The shared notices, loaded with the first that needs them. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
+  }
+
   private async errorToast(key: TransferDocTextKey): Promise<void> {
-    ;(await this.ui()).errorToast(transferDocText(key))
+    ;(await this.notices()).errorToast(transferDocText(key))
   }
 
   /** The first load of a saved transfer: a failed or unreadable reply stays on the page with Retry. */
@@ -293,31 +361,206 @@ abstract class TransferDocCore extends ScmStockDocController<ScmTransferDocState
 
   /** The save's and the actions' dialogs and roads, loaded with the first that needs them. */
   async actionsUi(): Promise<TransferActionsUi> {
-    this.actionsUiPort ??= (await import('../mixin/transfer_actions_ui')).transferActionsUi
+    this.actionsUiPort ??= (await import('./transfer_actions_ui')).transferActionsUi
     return this.actionsUiPort
   }
-}
 
-/** One open transfer: its lines and look-ups, with its save, review, undo review and delete as its own operations. */
-export class ScmTransferDocController extends withTransferActions(withTransferSave(TransferDocCore)) {
-  // the mixins' constructor takes any arguments: this one says which
-  constructor(options: TransferDocOptions = {}) {
-    super(options)
+  /** No id renewal or held mark outlives the transfer's pages. */
+  override onClose(): void {
+    super.onClose()
+    this.runner.dispose()
   }
 
-  static readonly slot = new ScmControllerSlot(
-    ScmTransferDocController,
-    SCM_TRANSFER_DOC_CONTROLLER_TAG,
-    () => new ScmTransferDocController(),
-  )
+  /**
+   * The bar's commands in its order: the edit set, the pending set, or Undo review for a reviewed transfer
+   * to another shop. Status and type are read as text, so 2 and "2" are alike; any other status has none.
+   * Only a transfer to another shop can have its review undone from the app; no permission is asked for.
+   * Each counts only a reply that says it was done; an ended session is a failure like any other.
+   */
+  readonly actionTable: ScmDocActionTable<TransferButtonId, TransferBusyFlag, never>
 
-  /** The registered controller, or a fresh one registered now. */
-  static findOrCreateInstance(): ScmTransferDocController {
-    return ScmTransferDocController.slot.findOrCreate()
+  protected override get commands(): ScmDocActionTable<TransferButtonId, TransferBusyFlag, never> {
+    return this.actionTable
   }
 
-  /** Forgets the registered one, so a new transfer starts from a fresh state. */
-  static discardInstance(): void {
-    ScmTransferDocController.slot.discard()
+  private buildTable(): ScmDocActionTable<TransferButtonId, TransferBusyFlag, never> {
+    const { state } = this
+    const pending = { mode: 'view' as const, statuses: [PENDING_REVIEW] }
+    const toAnotherShop = () => {
+      const type = state.docData.transferType
+      return (isJsonMap(type) ? text(type.value) : text(type)) === TRANSFER_TYPE_TO_SHOP
+    }
+    const refused = (reply: unknown) => this.sayRefusedReply(reply)
+    return new ScmDocActionTable<TransferButtonId, TransferBusyFlag, never>(
+      {
+        marks: state,
+        runner: this.runner,
+        isEdit: () => state.isEdit,
+        status: () => state.docData.docStatus,
+        may: () => false,
+        notices: () => this.notices(),
+        reload: () => this.refetch(),
+        back: async () => (await this.actionsUi()).exitToList(),
+      },
+      {
+        selectMaterial: {
+          label: 'common.selectMaterial',
+          offer: { mode: 'edit' },
+          run: async () => (await this.actionsUi()).openAddMaterial(),
+          quiet: true,
+        },
+        save: this.saveCommand(false),
+        saveAndReview: this.saveCommand(true),
+        delete: {
+          label: 'common.delete',
+          offer: pending,
+          mark: 'isDeleting',
+          checks: [async () => (await this.notices()).confirmDelete()],
+          request: () => this.operationRequest(ScmApiUrls.transferDocDel),
+          refused,
+          // deleted, the pages above the list close
+          follows: { toast: DELETED_TEXT, back: true },
+        },
+        modify: { label: 'common.modify', offer: pending, run: () => this.setEditStatus(true) },
+        review: {
+          label: 'common.review',
+          primary: true,
+          offer: pending,
+          mark: 'isAuditing',
+          request: () => ({
+            url: ScmApiUrls.transferDocAudit,
+            data: { id: state.docId },
+            succeeded: (reply) => isJsonMap(reply) && transferRefusalOf(reply) === undefined,
+          }),
+          // a reply without data proves nothing: the transfer is read again, nothing said
+          refused: (reply) => {
+            const refusal = transferRefusalOf(reply)
+            return refusal ? this.sayRefusal(refusal) : this.refetch()
+          },
+          // read again under the busy mark, also after a failure: the button stays busy until the new
+          // state is on show
+          follows: { toast: 'SupplyChain.supplier.quation.audit.success', reload: 'unlessRefused' },
+        },
+        undoReview: {
+          label: 'common.undoReview',
+          primary: true,
+          offer: { mode: 'view', statuses: [REVIEWED], when: toAnotherShop },
+          mark: 'isAntiAuditing',
+          request: () => this.operationRequest(ScmApiUrls.transferDocAntiAudit),
+          refused,
+          follows: { toast: UNDONE_REVIEW_TEXT, reload: true },
+        },
+      },
+    )
+  }
+
+  /**
+   * Creates or updates the transfer, reviewing it after with `autoAudit`: its checks, the request, then the
+   * transfer read again and the result dialog. A refusal leaves the page in edit mode with its lines.
+   */
+  private saveCommand(autoAudit: boolean): ScmDocAction<TransferBusyFlag, never> {
+    const { state } = this
+    return {
+      label: autoAudit ? 'common.saveAndReview' : 'common.Save',
+      primary: autoAudit ? true : undefined,
+      offer: { mode: 'edit' },
+      mark: 'isSaving',
+      checks: [
+        async () => {
+          const refusal = checkTransferSave(state.docData, state.docItems)
+          if (refusal) (await this.notices()).toast(scmTr(`SupplyChain.${refusal.key}`, refusal.params))
+          return refusal === null
+        },
+      ],
+      request: () => ({
+        ...saveRequest(
+          { create: ScmApiUrls.transferDocCreate, update: ScmApiUrls.transferDocUpdate },
+          state.docId,
+          buildTransferSaveBody({
+            header: state.docData,
+            lines: state.docItems,
+            autoAudit,
+            docId: state.docId,
+            requestId: state.requestId,
+            ownOrg: ownOrg(),
+          }),
+        ),
+        // an empty or unreadable reply is no success
+        succeeded: (reply) => isJsonMap(reply) && transferRefusalOf(reply) === undefined,
+      }),
+      refused: (reply) => this.sayRefusedReply(reply),
+      follows: { next: (reply) => this.afterSave(mapOr(reply), autoAudit) },
+    }
+  }
+
+  /** A review, undo review or delete on the saved transfer, done only when its reply says so. */
+  private operationRequest(url: string): ScmDocRequest {
+    return { url, data: { id: this.state.docId }, succeeded: transferOperationDone }
+  }
+
+  /** The transfer read again; a failed read is told once and the page keeps what it shows. */
+  protected async refetch(): Promise<void> {
+    try {
+      await this.fetchDocDetail()
+    } catch (error) {
+      // a refusal is the request layer's to tell
+      if (!failureWasTold(error))
+        (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    }
+  }
+
+  /** Shows why the server refused: the missing materials' dialog, or its message as it stands. */
+  private async sayRefusal(refusal: TransferRefusal): Promise<void> {
+    if (refusal.kind === 'missingMaterials') return (await this.actionsUi()).missingMaterials(refusal.names)
+    ;(await this.notices()).errorToast(refusal.text !== '' ? refusal.text : scmTr(OPERATE_FAILED))
+  }
+
+  /** A refused reply: its refusal, else the general failure (an empty reply proves nothing was done). */
+  private sayRefusedReply(reply: unknown): Promise<void> {
+    return this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' })
+  }
+
+  /** The materials the server reports missing in the organisation; a message that is not JSON as it stands. */
+  showModalInOrgNoExistMaterial(errorMsg: unknown): Promise<void> {
+    return this.sayRefusal(
+      transferRefusalOf({ errorCode: MATERIAL_NOT_IN_ORG, errorMsg }) ?? { kind: 'message', text: '' },
+    )
+  }
+
+  /** Saved: the transfer read again (after its review too), then the result dialog, left open. */
+  private async afterSave(reply: JsonMap, autoAudit: boolean): Promise<void> {
+    const savedId = text(reply.transferId ?? this.state.docId)
+    this.setDocId(savedId)
+    keepSavedDocInAddress(savedId)
+    this.setEditStatus(false)
+    await this.refetch()
+    const title = autoAudit ? await this.reviewSaved() : 'saveSuccess'
+    // the page shows the status the review left, not the one it had before it
+    if (autoAudit) await this.refetch()
+    const ui = await this.actionsUi()
+    void ui.savedResult(title, text(this.state.docData.docNo)).then((chosen) => this.follow(chosen))
+  }
+
+  /** The review after a save and review; the transfer is saved whatever it answers. */
+  private async reviewSaved(): Promise<TransferSavedTitle> {
+    const sent = await this.runner.send({
+      url: ScmApiUrls.transferDocAudit,
+      data: { id: this.state.docId },
+      marksList: false,
+      quiet: true,
+    })
+    if (sent.status === 'failed') {
+      if (!failureWasTold(sent.error)) (await this.notices()).errorToast(scmTr(OPERATE_FAILED))
+      return 'saveSuccessButReviewFail'
+    }
+    const refusal = transferRefusalOf(sent.reply)
+    if (!refusal) return 'saveAndReviewSuccess'
+    await this.sayRefusal(refusal)
+    return 'saveSuccessButReviewFail'
+  }
+
+  private follow(action: TransferSavedAction | undefined): void {
+    if (action === 'viewDetail') void this.refetch()
+    else if (action === 'exit') void this.actionsUi().then((ui) => ui.exitToList())
   }
 }

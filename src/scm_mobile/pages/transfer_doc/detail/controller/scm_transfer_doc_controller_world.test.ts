@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
 import { pickedCatalogueLine, stockDocsPerTest } from '@/scm_mobile/test_support/scm_stock_doc_world'
 import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
@@ -24,10 +25,10 @@ import type { TransferScanSession } from './transfer_scan_session'
 import type { TransferUi } from './transfer_ui_port'
 
 const scans: TransferScanSession[] = []
-const ui: TransferUi = { errorToast: () => undefined, openScanner: (session) => void scans.push(session) }
+const ui: TransferUi = { openScanner: (session) => void scans.push(session) }
 
 const open = stockDocsPerTest((controller: ScmTransferDocController) => controller.state.docItems)
-const opened = (id?: bigint) => open(new ScmTransferDocController({ ui }), id)
+const opened = (id?: bigint) => open(new ScmTransferDocController({ ui, notices: recordedNotices([]) }), id)
 /** A material of the picker as its confirm hands it over, with the cart quantity. */
 const pickedLine = (ownerMaterialId: string, transferQty: number) =>
   pickedCatalogueLine(ownerMaterialId, { transferQty })

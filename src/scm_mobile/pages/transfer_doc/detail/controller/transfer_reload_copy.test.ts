@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { tabCopyName } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
 import { pickedCatalogueLine, stockDocsPerTest } from '@/scm_mobile/test_support/scm_stock_doc_world'
 import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
@@ -17,9 +18,9 @@ import {
   TD_MATERIALS,
   TD_WAREHOUSES,
 } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
-import { fakeTransferUi } from '../mixin/transfer_save_test_kit'
 import { ScmTransferDocController } from './scm_transfer_doc_controller'
 import { keepTransferOverReload } from './transfer_reload_copy'
+import { fakeTransferUi } from './transfer_save_test_kit'
 
 // the copy is kept under this tab's own name
 const COPY = tabCopyName(ScmUnsavedCopyNames.transferDoc)
@@ -30,7 +31,8 @@ const open = stockDocsPerTest((controller: ScmTransferDocController) => controll
 const opened = () =>
   open(
     new ScmTransferDocController({
-      ui: { errorToast: () => undefined, openScanner: () => undefined },
+      ui: { openScanner: () => undefined },
+      notices: recordedNotices([]),
       actionsUi: fakeTransferUi().ui,
     }),
   )

@@ -9,6 +9,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { answerByPathEnd, recordedScanFlow } from '@/scm_mobile/test_support/scan_flow_recorder'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmQueryPrice } from '@/scm_mobile/utils/query_price'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -51,11 +52,11 @@ afterEach(() => {
   setScmRequestUtilForTest(undefined)
 })
 
-const quiet: TransferUi = { errorToast: () => undefined, openScanner: () => undefined }
+const quiet: TransferUi = { openScanner: () => undefined }
 
 /** The scanner over a transfer with one line of a piece. */
 async function scanning(transactionType: string) {
-  const controller = new ScmTransferDocController({ ui: quiet })
+  const controller = new ScmTransferDocController({ ui: quiet, notices: recordedNotices([]) })
   await controller.start()
   controller.updateDocData({
     supplyWarehouseId: { id: 'W1' },

@@ -1,14 +1,9 @@
 import { openQuantityScanner } from '@/scm_mobile/doc_base/lines/scm_doc_scan_form'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormItemAmount, ScmFormItemPrice } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import type { TransferUi } from './transfer_ui_port'
 
-/** The transfer's toasts and scanner on the app's screen. */
+/** The transfer's scanner on the app's screen. */
 export const transferUi: TransferUi = {
-  errorToast(text) {
-    ScmToast.error(text)
-  },
-
   openScanner(session, flow) {
     const label = (field: string) => session.lineFieldName(field)
     openQuantityScanner(

@@ -2,12 +2,10 @@ import type { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/s
 import type { TransferScanSession } from './transfer_scan_session'
 
 /**
- * The transfer controller's side of the screen: its toasts and the scanner. The controller holds no view of
- * its own, so its rules run in tests against a recording double.
+ * The transfer controller's side of the screen: the scanner (what it says goes through the shared notices).
+ * The controller holds no view of its own, so its rules run in tests against a recording double.
  */
 export interface TransferUi {
-  /** An error toast with the text. */
-  errorToast(text: string): void
   /** Opens the scanner over the document; each scan and its form go through the session. */
   openScanner(session: TransferScanSession, flow?: ScmMaterialScannerWorkflow): void
 }

@@ -21,7 +21,7 @@ import {
   COST_AMT_FIELD,
   COST_PRICE_FIELD,
   TRANSFER_TABLE,
-} from '../detail/transfer_detail_rules'
+} from '../page/transfer_detail_rules'
 import {
   isShelfLifeLine,
   transferLineChanged,

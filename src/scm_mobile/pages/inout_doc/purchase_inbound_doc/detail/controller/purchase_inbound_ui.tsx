@@ -5,10 +5,8 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { INBOUND_LEAVE_STOPS } from '../page/purchase_inbound_detail_rules'
 import type { PurchaseInboundResultAction, PurchaseInboundUi } from './purchase_inbound_ui_port'
-
-const MAIN_PAGE = '/main_page'
-const EXIT_STOPS: readonly string[] = [ScmRouteNames.inoutDocListPage, MAIN_PAGE, ScmRouteNames.workbench]
 
 const ACTIONS: ReadonlyArray<readonly [PurchaseInboundResultAction, string]> = [
   ['viewDetail', 'SupplyChain.common.button.viewDetail'],
@@ -54,6 +52,15 @@ export const purchaseInboundUi: PurchaseInboundUi = {
   },
 
   exitToList() {
-    Nav.popUntil((route) => EXIT_STOPS.includes(route.name))
+    Nav.popUntil((route) => INBOUND_LEAVE_STOPS.includes(route.name))
+  },
+
+  openMaterialPicker() {
+    void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocMaterialSelectPage)
+  },
+
+  leave(backMode) {
+    if (backMode === 'off') Nav.pop()
+    else purchaseInboundUi.exitToList()
   },
 }

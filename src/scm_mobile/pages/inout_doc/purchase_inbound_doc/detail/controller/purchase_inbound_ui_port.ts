@@ -11,8 +11,8 @@ export interface PurchaseInboundResult {
 }
 
 /**
- * The purchase inbound controller's side of the screen: the result dialog and the roads out of the
- * document. The controller holds no view of its own, so its rules run in tests against a recording double.
+ * The purchase inbound controller's side of the screen: the result dialog, the material picker and
+ * the roads out of the document. The controller holds no view of its own, so its rules run in tests against a recording double.
  */
 export interface PurchaseInboundUi {
   /** The action chosen; none when the dialog was closed by the back action. */
@@ -21,4 +21,8 @@ export interface PurchaseInboundUi {
   createAnother(): void
   /** Down to the in/out list, the main page or the workbench. */
   exitToList(): void
+  /** The document's material picker. */
+  openMaterialPicker(): void
+  /** Out of the document the way its back leaves it: one step with "backMode" "off", else as `exitToList`. */
+  leave(backMode: unknown): void
 }

@@ -30,7 +30,7 @@ import {
   twoDigitParams,
   vat13,
 } from '@/scm_mobile/test_support/material_line_fixtures'
-import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
@@ -59,6 +59,8 @@ function fakeUi(choice?: PurchaseInboundResultAction) {
     },
     createAnother: () => void calls.push('createAnother'),
     exitToList: () => void calls.push('exit'),
+    openMaterialPicker: () => void calls.push('picker'),
+    leave: () => void calls.push('leave'),
   }
   return { ui, calls, results }
 }
@@ -89,7 +91,7 @@ afterEach(() => {
 
 async function started(ui = fakeUi().ui, taxType = '1') {
   context.scmParams = new ScmParamsModel({ ...twoDigitParams, supplier_chain_tax_included_param: taxType })
-  const controller = new ScmPurchaseInboundDocController({ ui })
+  const controller = new ScmPurchaseInboundDocController({ ui, notices: recordedNotices(toasts) })
   await controller.start()
   return controller
 }
@@ -267,11 +269,10 @@ describe('the header and loading', () => {
     async (failure) => {
       fakeClient({})
       const controller = await started()
-      const screenSaid = spyToasts()
       const { layerSaid } = failingRequestLayer(failure)
       controller.getCurrentOrgWarehouseList(() => undefined)
-      await vi.waitFor(() => expect(layerSaid.length + screenSaid.length).toBeGreaterThan(0))
-      expectOneMessage(layerSaid, screenSaid, failure)
+      await vi.waitFor(() => expect(layerSaid.length + toasts.length).toBeGreaterThan(0))
+      expectOneMessage(layerSaid, toasts, failure)
       expect(controller.state.docData.presetWarehouseCO ?? null).toBeNull()
     },
   )
@@ -436,8 +437,8 @@ describe('saving', () => {
     const controller = await started()
     controller.updateDocData({ supplyCO: 'supplier' in setup ? setup.supplier : SUPPLIER })
     controller.state.setItems(('lines' in setup ? setup.lines : [{}]).map((extra) => boxLine(extra)))
-    controller.detailPageOnSave(false)
-    expect(toasts).toEqual([toast])
+    await controller.detailPageOnSave(false)
+    expect(toasts).toEqual([`toast ${toast}`])
     expect(client.sent).toEqual([])
     expect(controller.state.isSaving).toBe(false)
   })
@@ -452,8 +453,8 @@ describe('saving', () => {
     const controller = await readyDoc(ui)
     const requestId = controller.state.requestId
     controller.detailPageOnSave(false)
-    expect(controller.state.isSaving).toBe(true)
     await vi.advanceTimersByTimeAsync(0)
+    expect(controller.state.isSaving).toBe(true)
     const [create] = client.to(ScmApiUrls.createInboundDocWithTax)
     expect(create.data).toMatchObject({
       inoutCmd: {
@@ -563,8 +564,8 @@ describe('saving', () => {
     const requestId = controller.state.requestId
     controller.detailPageOnSave(false)
     controller.detailPageOnSave(false)
-    expect(client.sent).toHaveLength(1)
     await flush()
+    expect(client.sent).toHaveLength(1)
     expect(controller.state.isSaving).toBe(false)
     fail = false
     controller.detailPageOnSave(false)
@@ -595,26 +596,30 @@ describe('saving', () => {
 
 describe('review, undo review and delete', () => {
   it.each([
-    ['review', ScmApiUrls.auditInboundDocWithTax, 'isAuditing', 'Reviewed', 1],
-    ['undo review', ScmApiUrls.antiAuditInboundDocWithTax, 'isAntiAuditing', 'Review undone', 1],
-    ['delete', ScmApiUrls.deleteInboundDocWithTax, 'isDeleting', 'Deleted', 0],
+    ['review', ScmApiUrls.auditInboundDocWithTax, 'isAuditing', ['success Reviewed'], 1],
+    ['undo review', ScmApiUrls.antiAuditInboundDocWithTax, 'isAntiAuditing', ['toast Review undone'], 1],
+    ['delete', ScmApiUrls.deleteInboundDocWithTax, 'isDeleting', ['ask delete', 'toast Deleted'], 0],
   ] as const)(
-    '%s sends the document id, says so and reloads as it should',
-    async (name, url, flag, toast, reloads) => {
-      const client = fakeClient({ [url]: true, [ScmApiUrls.queryInboundDoDetailWithTax]: {} })
+    '%s sends the document id under its busy mark, says so and reloads as it should',
+    async (name, url, flag, said, reloads) => {
+      let busyWhenSent: boolean | undefined
+      const client = fakeClient({
+        [url]: () => {
+          busyWhenSent = controller.state[flag]
+          return true
+        },
+        [ScmApiUrls.queryInboundDoDetailWithTax]: {},
+      })
       const controller = await started()
       controller.setDocId('D1')
-      const done =
-        name === 'review'
-          ? controller.detailPageHandleAudit()
-          : name === 'undo review'
-            ? controller.detailPageHandleAntiAudit()
-            : controller.detailPageHandleDelete()
-      expect(controller.state[flag]).toBe(true)
-      await done
-      expect(controller.state[flag]).toBe(false)
+      await (name === 'review'
+        ? controller.detailPageHandleAudit()
+        : name === 'undo review'
+          ? controller.detailPageHandleAntiAudit()
+          : controller.detailPageHandleDelete())
+      expect([busyWhenSent, controller.state[flag]]).toEqual([true, false])
       expect(client.to(url)[0].data).toEqual({ inoutId: 'D1' })
-      expect(toasts).toEqual([toast])
+      expect(toasts).toEqual(said)
       expect(client.to(ScmApiUrls.queryInboundDoDetailWithTax)).toHaveLength(reloads)
     },
   )
@@ -636,7 +641,7 @@ describe('review, undo review and delete', () => {
       await vi.waitFor(() => expect(toasts.length).toBeGreaterThan(failure.layerTells ? 0 : 1))
       expectOneMessage(
         layerSaid,
-        toasts.filter((toast) => toast !== 'Review undone'),
+        toasts.filter((toast) => toast !== 'toast Review undone'),
         failure,
       )
     },
@@ -650,8 +655,8 @@ describe('review, undo review and delete', () => {
     })
     const controller = await started()
     controller.setDocId('D1')
-    expect(await controller.detailPageHandleDelete()).toBe(false)
-    expect([controller.state.isDeleting, toasts]).toEqual([false, []])
+    expect(await controller.detailPageHandleDelete()).toBe('failed')
+    expect([controller.state.isDeleting, toasts]).toEqual([false, ['ask delete']])
   })
 })
 
@@ -685,7 +690,9 @@ describe('one failure, one message: the document’s save and actions over the r
     const acting = Promise.resolve(act(controller))
     await vi.runAllTimersAsync()
     await acting
-    expectOneMessage(layerSaid, [...toasts, ...calls], failure)
+    // the delete's question is asked before anything is sent: it is no message about the failure
+    const told = toasts.filter((step) => step !== 'ask delete')
+    expectOneMessage(layerSaid, [...told, ...calls], failure)
     expect([controller.state.isSaving, controller.state.isAuditing, controller.state.isDeleting]).toEqual([
       false,
       false,

@@ -1,12 +1,16 @@
 import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner, type ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocAction, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
+import { DELETED_TEXT } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
-import { operateFailedUi, ScmDocOperations } from '@/scm_mobile/doc_base/logic/scm_doc_operations'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmDocBusyMark } from '@/scm_mobile/doc_base/logic/scm_doc_state'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
@@ -19,12 +23,11 @@ import {
   validateAndParseItems,
   withPurchaseDocLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { inoutDocText } from '../../../i18n/inout_doc_texts'
+import { INOUT_RIGHTS, type InboundButtonId } from '../page/purchase_inbound_detail_rules'
 import { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
 import {
   buildInboundSaveBody,
@@ -77,6 +80,7 @@ function withShelfLife(row: JsonMap): JsonMap {
 
 /** The busy marks of the document's actions. */
 type InboundBusy = ScmDocBusyMark
+type InboundRight = (typeof INOUT_RIGHTS)[keyof typeof INOUT_RIGHTS]
 
 /** What the document's line operations stand on: its state and its one line calculator. */
 abstract class PurchaseInboundDocCore extends ScmDocController<ScmPurchaseInboundDocState> {
@@ -88,37 +92,29 @@ abstract class PurchaseInboundDocCore extends ScmDocController<ScmPurchaseInboun
   }
 }
 
-/** The document read again after an action: the page keeps what it shows; a refusal is the layer's to tell. */
-function tellReloadFailure(error: unknown): void {
-  if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-}
-
 /**
  * The operations of one open purchase inbound document, shared by its header, add-material, detail and
  * line pages through one registration: the header, loading, the lines and their pricing (the purchase
- * order's line operations, mixed in), save, review, undo review and delete. Dialogs go through `ui`.
+ * order's line operations, mixed in), and its commands (save, save and review, review, undo review,
+ * delete) in its action table. Everything said goes through the shared notices; the result dialog and the
+ * roads through `ui`.
  */
 export class ScmPurchaseInboundDocController extends withPurchaseDocLines(PurchaseInboundDocCore) {
   private uiPort: PurchaseInboundUi | undefined
+  private noticesPort: ScmDocNotices | undefined
   /** Save, review, undo review and delete; a new document's "requestId" kept until 3 s after a reply. */
   private readonly actions = new ScmDocActionRunner<InboundBusy>({
     marks: this.state,
     requestIds: this.state,
-    ui: () => operateFailedUi,
   })
+  /** How the page was opened ("backMode" "off": leaving is one step back), for the way out after a delete. */
+  backMode: unknown
 
-  /** Undo review and delete: a refusal comes as a failed request, so any reply is done. */
-  private readonly operations = new ScmDocOperations({
-    runner: this.actions,
-    request: (url) => ({ url, data: { inoutId: this.state.docId } }),
-    success: (text) => ScmToast.show(text),
-    refetch: () => this.fetchDocDetail().catch(tellReloadFailure),
-    undoneText: () => inoutDocText('supplier.quation.unaudit.success'),
-  })
-
-  constructor(options: { ui?: PurchaseInboundUi } = {}) {
+  constructor(options: { ui?: PurchaseInboundUi; notices?: ScmDocNotices } = {}) {
     super(new ScmPurchaseInboundDocState())
     this.uiPort = options.ui
+    this.noticesPort = options.notices
+    this.actionTable = this.buildTable()
   }
 
   /** The one open document's controller, which the kind's pages share. */
@@ -161,6 +157,22 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     return this.uiPort
   }
 
+  /** The shared notices, loaded with the first that needs them. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
+  }
+
+  /** The document read again after an action: the page keeps what it shows; a refusal is the layer's to tell. */
+  private async reload(): Promise<void> {
+    try {
+      await this.fetchDocDetail()
+    } catch (error) {
+      if (!failureWasTold(error))
+        (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    }
+  }
+
   // header
 
   /** A new supplier empties the document: its lines were priced by the old one. */
@@ -199,9 +211,10 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
           onPreset()
         }
       }
-    })().catch((error: unknown) => {
+    })().catch(async (error: unknown) => {
       // the field stays empty for the user to pick; a refusal is the request layer's to tell
-      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error))
+        (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     })
   }
 
@@ -357,55 +370,138 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
     return list(reply).map((row) => this.state.parseQueryMaterialItem(row))
   }
 
-  // save and the document actions
+  // the commands
+
+  /**
+   * The bottom bar as one table, left to right: none without the edit right; editing picks materials and
+   * saves (and reviews with the review right); a pending document (the number 1) is deleted, modified or
+   * reviewed; a reviewed one only has its review undone. A refusal comes as a failed request, which the
+   * request layer tells, so any reply counts as done.
+   */
+  readonly actionTable: ScmDocActionTable<InboundButtonId, InboundBusy, InboundRight>
+
+  protected override get commands(): ScmDocActionTable<InboundButtonId, InboundBusy, InboundRight> {
+    return this.actionTable
+  }
+
+  private buildTable(): ScmDocActionTable<InboundButtonId, InboundBusy, InboundRight> {
+    const { state } = this
+    const { edit, audit, antiAudit } = INOUT_RIGHTS
+    const pending = () => state.docData.docStatus === 1
+    const onSaved = (url: string): ScmDocRequest => ({ url, data: { inoutId: state.docId } })
+    return new ScmDocActionTable<InboundButtonId, InboundBusy, InboundRight>(
+      {
+        marks: state,
+        runner: this.actions,
+        isEdit: () => state.isEdit,
+        status: () => state.docData.docStatus,
+        may: (right) => Get.find(ScmContextController).validAuthorization(right),
+        notices: () => this.notices(),
+        reload: () => this.reload(),
+        back: async () => (await this.ui()).leave(this.backMode),
+      },
+      {
+        selectMaterial: {
+          label: 'common.selectMaterial',
+          offer: { mode: 'edit', rights: [edit] },
+          run: async () => (await this.ui()).openMaterialPicker(),
+        },
+        save: this.saveCommand(false),
+        saveAndReview: this.saveCommand(true),
+        delete: {
+          label: 'common.delete',
+          offer: { mode: 'view', rights: [edit], when: pending },
+          mark: 'isDeleting',
+          checks: [async () => (await this.notices()).confirmDelete()],
+          request: () => onSaved(ScmApiUrls.deleteInboundDocWithTax),
+          // deleted, the page leaves; refused, it stays on the document
+          follows: { next: async () => (await this.notices()).toast(scmTr(DELETED_TEXT)), back: true },
+        },
+        modify: {
+          label: 'common.modify',
+          offer: { mode: 'view', rights: [edit], when: pending },
+          run: () => this.setEditStatus(true),
+        },
+        review: {
+          label: 'common.review',
+          primary: true,
+          offer: { mode: 'view', rights: [edit, audit], when: pending },
+          mark: 'isAuditing',
+          request: () => onSaved(ScmApiUrls.auditInboundDocWithTax),
+          // read again under the busy mark: the button stays busy until the new state is on show
+          follows: { toast: 'SupplyChain.supplier.quation.audit.success', reload: true },
+        },
+        undoReview: {
+          label: 'common.undoReview',
+          primary: true,
+          offer: { mode: 'view', statuses: ['2'], rights: [edit, antiAudit] },
+          mark: 'isAntiAuditing',
+          request: () => onSaved(ScmApiUrls.antiAuditInboundDocWithTax),
+          // the kind's own text, as a plain toast, before the document is read again
+          follows: {
+            next: async () => {
+              ;(await this.notices()).toast(inoutDocText('supplier.quation.unaudit.success'))
+              await this.reload()
+            },
+          },
+        },
+      },
+    )
+  }
 
   /**
    * Saves the document (and reviews it with `isAutoAudit`) after the supplier and line checks. Nothing is
-   * sent while a save is busy. The reply ends in the result dialog; the busy flag clears 2 s after it.
+   * sent while a save is busy, nor in the 2 s its buttons stay busy after a reply. The reply ends in the
+   * result dialog.
    */
-  detailPageOnSave(isAutoAudit: boolean): void {
+  private saveCommand(isAutoAudit: boolean): ScmDocAction<InboundBusy, InboundRight> {
     const { state } = this
-    if (state.isSaving) return
-    const supplier = getSupplierInfo(state.docData)
-    if (!supplier) {
-      ScmToast.show(scmTr('SupplyChain.purchase.alert.selectSupplier'))
-      return
-    }
-    const checked = validateAndParseItems(state.items)
-    if (!('payloads' in checked)) {
-      ScmToast.show(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
-      return
-    }
-    const isNew = state.docId === ''
-    const body = buildInboundSaveBody({
-      header: state.docData,
-      supplier,
-      lines: state.items,
-      isAutoAudit,
-      docId: state.docId,
-      requestId: state.requestId,
-      userName: text(this.state.scmContext?.userInfo.employeeName),
-    })
-    // replied, the buttons stay busy a moment whatever the reply said
-    let replied = false
-    void this.actions.guarded(
-      'isSaving',
-      async () => {
-        const sent = await this.actions.send({
+    const { edit, audit } = INOUT_RIGHTS
+    const say = async (key: string, params?: Record<string, string>) =>
+      (await this.notices()).toast(scmTr(key, params))
+    return {
+      label: isAutoAudit ? 'common.saveAndReview' : 'common.Save',
+      primary: isAutoAudit ? true : undefined,
+      offer: { mode: 'edit', rights: isAutoAudit ? [edit, audit] : [edit] },
+      mark: 'isSaving',
+      checks: [
+        // the mark stays up a moment after a reply: a tap then does nothing
+        () => !state.isSaving,
+        async () => {
+          if (getSupplierInfo(state.docData)) return true
+          await say('SupplyChain.purchase.alert.selectSupplier')
+          return false
+        },
+        async () => {
+          const checked = validateAndParseItems(state.items)
+          if ('payloads' in checked) return true
+          await say(`SupplyChain.${checked.key}`, { XXX: checked.materialName })
+          return false
+        },
+      ],
+      request: () => {
+        const supplier = getSupplierInfo(state.docData)
+        if (!supplier) return undefined
+        const isNew = state.docId === ''
+        return {
           url: inboundSaveEndpoint(isAutoAudit, state.docId),
-          data: body,
+          data: buildInboundSaveBody({
+            header: state.docData,
+            supplier,
+            lines: state.items,
+            isAutoAudit,
+            docId: state.docId,
+            requestId: state.requestId,
+            userName: text(state.scmContext?.userInfo.employeeName),
+          }),
           // a bare true names no document: the next save is the same create, which the server answers again
           creates: (reply) => isNew && savedIdOf(reply, '') !== '',
-        })
-        if (sent.status === 'failed') {
-          void ScmLoggerUtil.e(`采购入库单保存失败 ${String(sent.error)}`)
-          return
         }
-        replied = true
-        this.afterSave(sent.reply, isAutoAudit)
       },
-      () => (replied ? INBOUND_SAVING_CLEAR_MS : 0),
-    )
+      follows: { next: (reply) => this.afterSave(reply, isAutoAudit) },
+      // replied, the buttons stay busy a moment whatever the reply said
+      holdMs: (outcome) => (outcome === 'done' ? INBOUND_SAVING_CLEAR_MS : 0),
+    }
   }
 
   private afterSave(reply: unknown, isAutoAudit: boolean): void {
@@ -429,32 +525,8 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
   private followResult(action: PurchaseInboundResultAction | undefined, ui: PurchaseInboundUi): void {
     if (action === 'viewDetail') {
       this.setEditStatus(false)
-      void this.fetchDocDetail().catch(tellReloadFailure)
+      void this.reload()
     } else if (action === 'createAnother') ui.createAnother()
     else if (action === 'exit') ui.exitToList()
-  }
-
-  /** Reviews the saved document, then reloads it; a failure was said by the request layer. */
-  async detailPageHandleAudit(): Promise<void> {
-    // read again under the busy mark: the button stays busy until the new state is on show
-    await this.actions.run(
-      'isAuditing',
-      { url: ScmApiUrls.auditInboundDocWithTax, data: { inoutId: this.state.docId } },
-      async (result) => {
-        if (result.status !== 'done') return
-        ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
-        await this.fetchDocDetail().catch(tellReloadFailure)
-      },
-    )
-  }
-
-  /** Undoes the review, then reloads the document. */
-  detailPageHandleAntiAudit(): Promise<void> {
-    return this.operations.undoReview(ScmApiUrls.antiAuditInboundDocWithTax).then(() => undefined)
-  }
-
-  /** Deletes the saved document; the page asks before and leaves after. True once it is deleted. */
-  detailPageHandleDelete(): Promise<boolean> {
-    return this.operations.remove(ScmApiUrls.deleteInboundDocWithTax)
   }
 }

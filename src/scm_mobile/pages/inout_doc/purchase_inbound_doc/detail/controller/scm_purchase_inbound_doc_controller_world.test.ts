@@ -2,9 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
 import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { INOUT_REFUSALS } from '../../../../../../../stub_server/routes/scm_documents/inout_doc_book'
 import { INOUT_TAX_PATHS } from '../../../../../../../stub_server/routes/scm_documents/inout_doc_routes'
 import { INOUT_SEEDED_IDS } from '../../../../../../../stub_server/routes/scm_documents/inout_doc_seed'
@@ -19,11 +19,15 @@ const ui: PurchaseInboundUi = {
   },
   createAnother: () => undefined,
   exitToList: () => undefined,
+  openMaterialPicker: () => undefined,
+  leave: () => undefined,
 }
+/** What the shared notices were asked, the delete's question answered yes. */
+const said: string[] = []
 
 const controllers: ScmPurchaseInboundDocController[] = []
 async function opened(id?: bigint): Promise<ScmPurchaseInboundDocController> {
-  const controller = new ScmPurchaseInboundDocController({ ui })
+  const controller = new ScmPurchaseInboundDocController({ ui, notices: recordedNotices(said) })
   controllers.push(controller)
   await controller.start()
   if (id !== undefined) {
@@ -36,6 +40,7 @@ async function opened(id?: bigint): Promise<ScmPurchaseInboundDocController> {
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.onClose()
   results.length = 0
+  said.length = 0
   vi.restoreAllMocks()
 })
 
@@ -43,8 +48,6 @@ describe('a purchase inbound document against the stand-in', () => {
   const world = scmWorldPerTest()
   const enter = async (email?: string) => {
     await enterShopWorld(world(), { quietErrors: false, email })
-    vi.spyOn(ScmToast, 'success').mockImplementation(() => undefined)
-    vi.spyOn(ScmToast, 'show').mockImplementation(() => undefined)
   }
 
   it('opens the seeded document: boxes of 12 with both taxes, a suite, a batch, a gift', async () => {
@@ -110,11 +113,12 @@ describe('a purchase inbound document against the stand-in', () => {
     const controller = await opened(INOUT_SEEDED_IDS.saved)
     await controller.detailPageHandleAudit()
     await vi.waitFor(() => expect(controller.state.docData.docStatus).toBe(2))
-    expect(await controller.detailPageHandleDelete()).toBe(false)
+    expect(await controller.detailPageHandleDelete()).toBe('failed')
     expect(world().toasts).toEqual([INOUT_REFUSALS.status.msg])
+    expect(said).toEqual(['success Reviewed', 'ask delete'])
     await controller.detailPageHandleAntiAudit()
     await vi.waitFor(() => expect(controller.state.docData.docStatus).toBe(1))
-    expect(await controller.detailPageHandleDelete()).toBe(true)
+    expect(await controller.detailPageHandleDelete()).toBe('done')
   })
 
   it('shows the refusal of a review to an employee without the right', async () => {

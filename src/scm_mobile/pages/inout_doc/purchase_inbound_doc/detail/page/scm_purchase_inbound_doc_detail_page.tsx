@@ -1,6 +1,6 @@
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -14,7 +14,6 @@ import { ScmDocHeaderForm } from '@/scm_mobile/doc_base/detail/scm_doc_header_fo
 import { ScmDocLineCard } from '@/scm_mobile/doc_base/detail/scm_doc_line_card'
 import { docLineFormItems } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { ScmDocTitleRow } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ScmDocSearchedLines } from '@/scm_mobile/doc_base/detail/scm_doc_searched_lines'
 import { ScmDocTotalsBar } from '@/scm_mobile/doc_base/detail/scm_doc_totals_bar'
 import {
@@ -37,32 +36,23 @@ import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { LINE_QTY_MAX } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { purchaseInboundUi } from '../controller/purchase_inbound_ui'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
 } from '../controller/scm_purchase_inbound_doc_controller'
-import { purchaseInboundActions } from './purchase_inbound_actions'
-import {
-  batchChanges,
-  INBOUND_LEAVE_STOPS,
-  inboundBackStep,
-  productionDateChanges,
-} from './purchase_inbound_detail_rules'
+import { batchChanges, inboundBackStep, productionDateChanges } from './purchase_inbound_detail_rules'
 
 /** The purchase inbound screens mask by the purchase order's table. */
 const TABLE = 'tbl_purchase_order'
 const FOLDED_FIELDS = 4
 type Controller = ScmPurchaseInboundDocController
-const context = () => Get.find(ScmContextController)
 const labelOf = (controller: Controller) => (code: string) =>
   controller.state.bizObject?.getFieldName(code) ?? code
 const ask = (title: string, okText?: string) => new ScmModal(title, okText ? { okText } : {}).show()
 
 /** Leaves the document: one step with "backMode" "off", else down to the list, the main page or the workbench. */
-function confirmPop(args: RouteArgs): void {
-  if (args.backMode === 'off') Nav.pop()
-  else Nav.popUntil((route) => INBOUND_LEAVE_STOPS.includes(route.name))
-}
+const confirmPop = (args: RouteArgs): void => purchaseInboundUi.leave(args.backMode)
 
 async function handleBack(controller: Controller, args: RouteArgs): Promise<void> {
   const { state } = controller
@@ -349,22 +339,20 @@ const BottomBar = observer(function BottomBar({
   controller: Controller
   args: RouteArgs
 }) {
-  const [table] = useState(() =>
-    purchaseInboundActions(
-      controller,
-      {
-        openMaterialPicker: () => void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocMaterialSelectPage),
-        leave: () => confirmPop(args),
-      },
-      { may: (right) => context().validAuthorization(right), notices: () => scmDocNotices },
-    ),
+  // the way out after a delete is the one the back takes
+  controller.backMode = args.backMode
+  return (
+    <ScmDocActionBar table={controller.actionTable} ready={controller.state.isInitialized} layout="end" />
   )
-  return <ScmDocActionBar table={table} ready={controller.state.isInitialized} layout="end" />
 })
 
 const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
   const controller = Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
   const opened = useRef(false)
+  useEffect(() => {
+    // the way out after a delete is the one the back takes
+    controller.backMode = args.backMode
+  }, [controller, args.backMode])
   useEffect(() => {
     const id = args.id === undefined || args.id === null ? '' : textForm(args.id)
     // the first save writes its id into the address: that document is the one open already

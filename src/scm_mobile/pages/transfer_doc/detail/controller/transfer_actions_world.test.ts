@@ -6,7 +6,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
@@ -16,7 +16,7 @@ import {
 import { TD_SEEDED_IDS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
 import { stubSignIn } from '../../../../../../stub_server/test_client'
 import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
-import { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
+import { ScmTransferDocController } from './scm_transfer_doc_controller'
 import { fakeTransferUi } from './transfer_save_test_kit'
 
 const controllers: ScmTransferDocController[] = []
@@ -52,7 +52,7 @@ afterEach(async () => {
 
 describe('saving and acting on transfers against the stand-in', () => {
   const world = scmWorldPerTest()
-  let toasts: string[] = []
+  const toasts: string[] = []
 
   const enter = async () => {
     installFakeScmHost(world().base)
@@ -60,13 +60,13 @@ describe('saving and acting on transfers against the stand-in', () => {
     await world().store.setJson('kUserToken', { ...login, accessToken, employee })
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
     trackRequests()
-    toasts = spyToasts()
+    toasts.length = 0
   }
 
   /** A transfer opened as the detail page opens it, with a screen that records what it was asked. */
   async function opened(id?: bigint, answers: Parameters<typeof fakeTransferUi>[0] = {}) {
     const { ui, calls } = fakeTransferUi(answers)
-    const controller = new ScmTransferDocController({ actionsUi: ui })
+    const controller = new ScmTransferDocController({ actionsUi: ui, notices: recordedNotices(toasts) })
     controllers.push(controller)
     await controller.start()
     if (id !== undefined) {
@@ -97,9 +97,9 @@ describe('saving and acting on transfers against the stand-in', () => {
     await vi.waitFor(() => expect(String(state.docData.docStatus)).toBe('2'))
     expect(buttonsOf(controller)).toEqual(['undoReview'])
 
-    expect(await controller.detailPageHandleAntiAudit()).toBe(true)
+    expect(await controller.detailPageHandleAntiAudit()).toBe('done')
     await vi.waitFor(() => expect(String(state.docData.docStatus)).toBe('1'))
-    expect(toasts).toEqual(['success: Reviewed', 'success: Review undone'])
+    expect(toasts).toEqual(['success Reviewed', 'success Review undone'])
   })
 
   it('marks the open list for reloading before each change', async () => {
@@ -109,7 +109,7 @@ describe('saving and acting on transfers against the stand-in', () => {
     const list = Get.put(new ScmTransferDocListController({ loadFailed: () => undefined }))
     await vi.waitFor(() => expect(list.state.isReady).toBe(true))
     expect(controller.listController).toBe(list)
-    await controller.deleteAfterConfirm()
+    await controller.detailPageHandleDelete()
     expect(list.state.needRefresh).toBe(true)
   })
 
@@ -154,13 +154,13 @@ describe('saving and acting on transfers against the stand-in', () => {
     [
       'a refusal’s message is shown',
       TD_PLANNED_REPLIES.counting,
-      ['error: The out-warehouse is being counted'],
+      ['error The out-warehouse is being counted'],
       [],
     ],
     [
       'a missing-materials message that is not JSON is shown as it stands',
       TD_PLANNED_REPLIES.plainText,
-      ['error: Materials missing in the organization'],
+      ['error Materials missing in the organization'],
       [],
     ],
   ])('a refused review: %s, the transfer stays pending', async (_, data, said, dialogs) => {
@@ -178,7 +178,7 @@ describe('saving and acting on transfers against the stand-in', () => {
     controller.setEditStatus(true)
     await planFault(world(), TRANSFER_DOC_PATHS.audit, { data: TD_PLANNED_REPLIES.counting, times: 1 })
     await controller.detailPageOnSave(true)
-    expect(toasts).toEqual(['error: The out-warehouse is being counted'])
+    expect(toasts).toEqual(['error The out-warehouse is being counted'])
     expect(calls).toEqual([`saveSuccessButReviewFail:${String(state.docData.docNo)}`])
   })
 
@@ -190,9 +190,9 @@ describe('saving and acting on transfers against the stand-in', () => {
     await enter()
     const { controller, calls } = await opened(TD_SEEDED_IDS.pendingInShop)
     if (fault) await planFault(world(), TRANSFER_DOC_PATHS.delete, { ...fault, times: 1 })
-    await controller.deleteAfterConfirm()
+    await controller.detailPageHandleDelete()
     expect(calls).toEqual(roads)
-    expect(toasts.filter((toast) => toast.startsWith('success'))).toEqual(fault ? [] : ['success: Deleted'])
+    expect(toasts.filter((toast) => toast.startsWith('success'))).toEqual(fault ? [] : ['success Deleted'])
     if (status) expect(await statusOf(TD_SEEDED_IDS.pendingInShop)).toBe(status)
   })
 })

@@ -4,6 +4,7 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
@@ -64,7 +65,8 @@ beforeEach(() => {
   })
   Get.put(context)
   controller = new ScmTransferDocController({
-    ui: { errorToast: () => undefined, openScanner: () => undefined },
+    ui: { openScanner: () => undefined },
+    notices: recordedNotices([]),
   })
 })
 afterEach(() => vi.restoreAllMocks())

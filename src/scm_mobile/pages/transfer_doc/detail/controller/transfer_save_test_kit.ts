@@ -1,12 +1,12 @@
+import { vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { ScmTransferDocState } from '../state/scm_transfer_doc_state'
-import { withTransferActions } from './transfer_actions'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
+import { ScmTransferDocController } from './scm_transfer_doc_controller'
 import type { TransferActionsUi, TransferSavedAction } from './transfer_actions_ui_port'
-import { withTransferSave } from './transfer_save'
 
-/** What the screen was asked, in order, and the answers it gives. */
-export function fakeTransferUi(answers: { saved?: TransferSavedAction; deleteOk?: boolean } = {}) {
+/** What the screen was asked, in order, and the answers it gives (the delete's question is the notices'). */
+export function fakeTransferUi(answers: { saved?: TransferSavedAction } = {}) {
   const calls: string[] = []
   const ui: TransferActionsUi = {
     savedResult: async (title, docNo) => {
@@ -14,7 +14,6 @@ export function fakeTransferUi(answers: { saved?: TransferSavedAction; deleteOk?
       return answers.saved
     },
     missingMaterials: async (names) => void calls.push(`missing:${names.join(',')}`),
-    confirmDelete: async () => answers.deleteOk ?? true,
     openAddMaterial: () => void calls.push('addMaterial'),
     exitToList: () => void calls.push('exitToList'),
   }
@@ -36,12 +35,13 @@ export function transferLine(name: string): JsonMap {
 }
 
 /**
- * A transfer's save and actions mixed into a small host over a state of its own, with an open list; the
- * detail read records the id it read and sets the number the server gave the transfer.
+ * A transfer's controller with the screen given and the shared notices recorded in `said` (the delete's
+ * question answered `deleteOk`), with an open list; the detail read records the id it read and sets the
+ * number the server gave the transfer.
  */
-export function transferKit(ui: TransferActionsUi) {
-  const state = new ScmTransferDocState()
+export function transferKit(ui: TransferActionsUi, answers: { deleteOk?: boolean } = {}) {
   const fetched: string[] = []
+  const said: string[] = []
   const list = { state: { needRefresh: false } }
   /** How many reads had been made each time the result dialog opened. */
   const readsAtDialog: number[] = []
@@ -52,26 +52,20 @@ export function transferKit(ui: TransferActionsUi) {
       return ui.savedResult(title, docNo)
     },
   }
-  class Host {
-    readonly state = state
-    readonly listController = list
-    async fetchDocDetail(): Promise<void> {
-      fetched.push(state.docId)
-      state.setDocData({ ...state.docData, docNo: `DB-${state.docId}` })
-    }
-    setDocId(id: string): void {
-      state.setDocId(id)
-    }
-    setEditStatus(isEdit: boolean): void {
-      state.setEditStatus(isEdit)
-    }
-    async actionsUi(): Promise<TransferActionsUi> {
-      return screen
-    }
-    onClose(): void {}
+  const doc = new ScmTransferDocController({
+    ui: { openScanner: () => undefined },
+    actionsUi: screen,
+    notices: recordedNotices(said, { delete: answers.deleteOk }),
+  })
+  const { state } = doc
+  vi.spyOn(doc, 'listController', 'get').mockReturnValue(
+    list as unknown as ScmTransferDocController['listController'],
+  )
+  doc.fetchDocDetail = async () => {
+    fetched.push(state.docId)
+    state.setDocData({ ...state.docData, docNo: `DB-${state.docId}` })
   }
-  class Doc extends withTransferActions(withTransferSave(Host)) {}
-  return { state, list, fetched, readsAtDialog, doc: new Doc() }
+  return { state, list, fetched, readsAtDialog, said, doc }
 }
 
 /** A reply the server could not give: the request layer's failure. */

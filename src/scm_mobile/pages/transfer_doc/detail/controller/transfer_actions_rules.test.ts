@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { transferOperationDone, transferRefusalOf } from './transfer_actions_replies'

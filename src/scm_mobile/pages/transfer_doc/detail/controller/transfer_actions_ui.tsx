@@ -52,11 +52,6 @@ export const transferActionsUi: TransferActionsUi = {
     await modal.show()
   },
 
-  confirmDelete: () =>
-    new ScmModal(scmTr('SupplyChain.common.comfirmDelete'), {
-      okText: scmTr('SupplyChain.common.delete'),
-    }).show(),
-
   openAddMaterial: () => void Nav.push(ScmRouteNames.transferDocAddMaterial),
 
   exitToList: () => popToListOrMain(ScmRouteNames.transferDocListPage),

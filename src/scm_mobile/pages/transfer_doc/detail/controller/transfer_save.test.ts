@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
@@ -23,7 +24,7 @@ const MISSING = {
   errorMsg: '[{"materialName":"Milk"},{"materialName":"Flour"}]',
 }
 
-const toastsShown = docActionWorld()
+docActionWorld()
 
 /** A new transfer to another shop with one line, in edit mode. */
 function newTransfer(answers: Parameters<typeof fakeTransferUi>[0] = {}) {
@@ -99,9 +100,9 @@ describe('save', () => {
     const kit = newTransfer()
     kit.state.setDocItems([])
     await kit.doc.detailPageOnSave(false)
-    expect([client.urls(), toastsShown(), kit.state.isSaving]).toEqual([
+    expect([client.urls(), kit.said, kit.state.isSaving]).toEqual([
       [],
-      ['show: Add the materials to transfer'],
+      ['toast Add the materials to transfer'],
       false,
     ])
   })
@@ -111,22 +112,22 @@ describe('save', () => {
     [
       'another refusal: its message',
       { errorCode: 'SCM-SI-1001', errorMsg: 'Stock is short' },
-      ['error: Stock is short'],
+      ['error Stock is short'],
       [],
     ],
     [
       'a missing-materials message that is not JSON: as it stands',
       { errorCode: 'SCM-SI-6005', errorMsg: 'Material check failed' },
-      ['error: Material check failed'],
+      ['error Material check failed'],
       [],
     ],
-    ['an empty reply', null, ['error: The operation failed'], []],
+    ['an empty reply', null, ['error The operation failed'], []],
   ])('refused, %s: the page stays in edit mode, nothing read', async (_, reply, said, dialogs) => {
     fakeClient({ [ADD]: reply })
     const kit = newTransfer()
     await kit.doc.detailPageOnSave(false)
     await flush()
-    expect([toastsShown(), kit.calls, kit.fetched]).toEqual([said, dialogs, []])
+    expect([kit.said, kit.calls, kit.fetched]).toEqual([said, dialogs, []])
     expect([kit.state.isEdit, kit.state.docId, kit.state.isSaving]).toEqual([true, '', false])
   })
 
@@ -150,7 +151,7 @@ describe('save and review', () => {
     [
       'the review refused: its message, never the success',
       { errorCode: 'SCM-SI-2002', errorMsg: 'Period closed' },
-      ['error: Period closed'],
+      ['error Period closed'],
       ['saveSuccessButReviewFail'],
     ],
     [
@@ -169,7 +170,7 @@ describe('save and review', () => {
       [ADD, true],
       [AUDIT, NEW_ID],
     ])
-    expect(toastsShown()).toEqual(said)
+    expect(kit.said).toEqual(said)
     expect(kit.calls.map((call) => call.replace(`:DB-${NEW_ID}`, ''))).toEqual(dialogs)
     // read after the save and again after its review, before the dialog shows: the page shows the status
     // the review left under the dialog
@@ -184,7 +185,7 @@ describe('the transfer read again after a save', () => {
     const { layerSaid, post } = failingRequestLayer(failure)
     kit.doc.fetchDocDetail = () => post('/sc/inventory/api/wap/warehouse/transfer/info')
     await (kit.doc as unknown as { refetch(): Promise<void> }).refetch()
-    expectOneMessage(layerSaid, toastsShown(), failure)
+    expectOneMessage(layerSaid, kit.said, failure)
     expect(kit.state.docItems).toHaveLength(1)
   })
 })
