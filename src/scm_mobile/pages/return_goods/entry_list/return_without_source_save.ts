@@ -6,7 +6,7 @@ import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exce
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { failureReasonText } from '@/scm_mobile/utils/scm_options_failure'
-import { markRefusedLines, readReturnSaveReply } from '../return_material/mixin/return_order_save_rules'
+import { markRefusedLines, readReturnSaveReply } from '../return_material/controller/return_order_save_rules'
 import type { ReturnWithoutSourceHost } from './return_without_source_host'
 import { withoutSourceProblem, withoutSourceSaveBody } from './return_without_source_rules'
 import type { ReturnWithoutSourceUi } from './return_without_source_ui_port'

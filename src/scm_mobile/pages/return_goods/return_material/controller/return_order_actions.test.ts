@@ -1,39 +1,35 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeClient, useEnglishTexts } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import type { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
-import { ScmReturnOrderState } from '../state/scm_return_order_state'
-import { returnOrderActions } from './return_order_actions'
-import type { ReturnOrderButtonId } from './return_order_page_rules'
+import { fakeReturnSaveUi, quietReturnOrderUi } from './return_order_save_test_kit'
+import { ScmListReturnGoodsMaterialDetailController } from './scm_list_return_goods_material_detail_controller'
+
+installFakeScmHost('http://stub.test')
+
+import type { ReturnOrderButtonId } from '../order/return_order_page_rules'
 
 beforeEach(() => {
   resetScmModule()
+  useEnglishTexts()
 })
 
-/** The order's table over a recording order and notices, in one list of what was asked. */
+/** The order's table on a controller over a recording screen and notices, in one list of what was asked. */
 function table(header: JsonMap, isEdit: boolean, hasRight = true, answers: { delete?: boolean } = {}) {
-  const calls: string[] = []
-  const state = new ScmReturnOrderState()
+  const save = fakeReturnSaveUi(answers)
+  const doc = new ScmListReturnGoodsMaterialDetailController({
+    ui: quietReturnOrderUi(),
+    saveUi: save.ui,
+    notices: () => save.notices,
+    may: () => hasRight,
+  })
+  const { state } = doc
   state.setReturnObj(header)
   state.setEditStatus(isEdit)
   state.setMaterialList([{ id: 'L1' }])
-  const step = (name: string) =>
-    vi.fn(async (...args: unknown[]) => void calls.push([name, ...args].join(' ')))
-  const doc = {
-    state,
-    returnSaveData: step('save'),
-    deletReturnOrder: step('delete'),
-    setEditStatus: () => state.setEditStatus(true),
-    auditReturnOrder: step('review'),
-    reverseAuditReturnOrder: step('undo'),
-  } as unknown as ScmListReturnGoodsMaterialDetailController
-  const actions = returnOrderActions(
-    doc,
-    { openReturnEntry: (handed) => void calls.push(`entry:${(handed.materialList as JsonMap[]).length}`) },
-    { may: () => hasRight, notices: () => recordedNotices(calls, answers) },
-  )
-  return { actions, calls, state }
+  return { actions: doc.commands, calls: save.calls, state }
 }
 
 const ids = (header: JsonMap, isEdit: boolean, hasRight = true) =>
@@ -97,18 +93,46 @@ describe('the return order’s buttons', () => {
 
 describe('a tap on the return order’s buttons', () => {
   const SAVED = { returnId: '9', docStatus: '1' }
-  it.each<[ReturnOrderButtonId, JsonMap, boolean, { delete?: boolean }, string[]]>([
-    ['continueAdding', {}, true, {}, ['entry:1']],
-    ['save', {}, true, {}, ['save false']],
-    ['saveAndReview', {}, true, {}, ['save true']],
-    ['delete', SAVED, false, {}, ['ask delete', 'delete']],
-    ['delete', SAVED, false, { delete: false }, ['ask delete']],
-    ['review', SAVED, false, {}, ['review']],
-    ['undoReview', { returnId: '9', docStatus: '2' }, false, {}, ['undo']],
-  ])('%s on %j (edited %s, answers %j)', async (id, header, isEdit, answers, expected) => {
+  const auditUrl = () => `${ScmApiUrls.auditReturnOrder}/9`
+  const reverseUrl = () => `${ScmApiUrls.reverseAuditReturnOrder}/9`
+  const deleteUrl = () => `${ScmApiUrls.deletReturnOrder}/9`
+  it.each<[ReturnOrderButtonId, JsonMap, boolean, { delete?: boolean }, string[], () => string[]]>([
+    ['continueAdding', {}, true, {}, ['adding:1'], () => []],
+    // the order's own checks come first: a return without its date sends nothing
+    ['save', {}, true, {}, ['error Choose the document date'], () => []],
+    ['saveAndReview', {}, true, {}, ['error Choose the document date'], () => []],
+    ['delete', SAVED, false, {}, ['ask delete', 'list'], () => [deleteUrl()]],
+    ['delete', SAVED, false, { delete: false }, ['ask delete'], () => []],
+    [
+      'review',
+      SAVED,
+      false,
+      {},
+      [expect.stringMatching(/^result:Reviewed:/)] as string[],
+      () => [auditUrl()],
+    ],
+    [
+      'undoReview',
+      { returnId: '9', docStatus: '2' },
+      false,
+      {},
+      ['toast Review undone'],
+      () => [
+        reverseUrl(),
+        // the order read again
+        withPathId(ScmApiUrls.returnOrderDetail, '9'),
+      ],
+    ],
+  ])('%s on %j (edited %s, answers %j)', async (id, header, isEdit, answers, expected, urls) => {
+    const client = fakeClient({
+      [auditUrl()]: { resultList: [{ id: '9', docNo: 'PR-9', amt: -1 }] },
+      [reverseUrl()]: true,
+      [deleteUrl()]: true,
+    })
     const { actions, calls } = table(header, isEdit, true, answers)
     await actions.tap(id)
     expect(calls).toEqual(expected)
+    expect(client.urls()).toEqual(urls())
   })
 
   it('modifies a saved order on Modify', async () => {
@@ -118,11 +142,12 @@ describe('a tap on the return order’s buttons', () => {
   })
 
   it('sends no second save while one is under way, its buttons busy', async () => {
+    const client = fakeClient({})
     const { actions, calls, state } = table({}, true)
     state.setSaving(true)
     expect(actions.buttons().map((button) => button.busy)).toEqual([false, true, true])
     await actions.tap('save')
     await actions.tap('saveAndReview')
-    expect(calls).toEqual([])
+    expect([calls, client.sent]).toEqual([[], []])
   })
 })
