@@ -2,7 +2,9 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocAction, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -12,7 +14,6 @@ import { failureReasonText } from '@/scm_mobile/utils/scm_options_failure'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { markRefusedLines, readReturnSaveReply } from '../return_material/controller/return_order_save_rules'
-import { type WithoutSourceMark, withoutSourceActions } from './return_without_source_actions'
 import type { ReturnWithoutSourceHost } from './return_without_source_host'
 import {
   applyReturnPrices,
@@ -28,6 +29,10 @@ import {
 } from './return_without_source_rules'
 import type { ReturnWithoutSourceUi } from './return_without_source_ui_port'
 import type { ScmListReturnGoodsState } from './scm_list_return_goods_state'
+
+export type WithoutSourceButtonId = 'save' | 'saveAndReview'
+/** The entry's save mark, which both save buttons show. */
+export type WithoutSourceMark = 'saveLoading'
 
 let screenUi: Promise<ReturnWithoutSourceUi> | undefined
 const realUi = () =>
@@ -59,7 +64,7 @@ export class ReturnWithoutSource {
   /** A new return's save carries it until the server has made it, so a retried create is the same one. */
   requestId = generateRequestId()
   /** Its two saves, Save and Save and review, one at a time. */
-  readonly commands: ReturnType<typeof withoutSourceActions>
+  readonly commands: ScmDocActionTable<WithoutSourceButtonId, WithoutSourceMark, never>
   readonly runner: ScmDocActionRunner<WithoutSourceMark>
 
   constructor(
@@ -70,7 +75,7 @@ export class ReturnWithoutSource {
   ) {
     host.state.materialTemplate = withoutSourceTemplate()
     this.runner = new ScmDocActionRunner<WithoutSourceMark>({ marks: this.marks })
-    this.commands = withoutSourceActions(this)
+    this.commands = this.saveCommands()
   }
 
   /** The saves' busy mark: the entry state's "saveLoading". */
@@ -319,6 +324,43 @@ export class ReturnWithoutSource {
     this.updateMaterialCheckedListData(priced)
     formKeyOf(priced)?.currentState?.setValue(priced)
     return priced
+  }
+
+  /**
+   * Its saves as one table: each its checks, a create or an update of the return, the reply read as the
+   * return order's (the lines a refusal names marked), and the order's result dialog.
+   */
+  private saveCommands(): ScmDocActionTable<WithoutSourceButtonId, WithoutSourceMark, never> {
+    const save = (isAutoAudit: boolean): ScmDocAction<WithoutSourceMark, never> => ({
+      label: isAutoAudit ? 'common.saveAndReview' : 'common.Save',
+      primary: isAutoAudit,
+      mark: 'saveLoading',
+      checks: [() => this.valiate()],
+      request: (): ScmDocRequest => {
+        const body = this.getParams(isAutoAudit)
+        const isNew = body.returnId === undefined || body.returnId === null
+        if (isNew) body.requestId = this.requestId
+        return {
+          url: isNew ? ScmApiUrls.returnSaveList : ScmApiUrls.updateReturnOrder,
+          data: body,
+          succeeded: (reply) => readReturnSaveReply(reply).kind === 'done',
+        }
+      },
+      refused: (reply) => this.saveRefused(reply),
+      failed: (error) => this.saveFailed(error),
+      follows: { next: (reply) => this.saved(reply, isAutoAudit) },
+    })
+    return new ScmDocActionTable(
+      {
+        marks: this.marks,
+        runner: this.runner,
+        isEdit: () => true,
+        status: () => undefined,
+        may: () => true,
+        notices: () => this.notices(),
+      },
+      { save: save(false), saveAndReview: save(true) },
+    )
   }
 
   /** Whether the return may be sent; the first problem is told. */

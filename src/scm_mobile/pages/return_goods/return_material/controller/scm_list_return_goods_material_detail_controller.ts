@@ -7,7 +7,14 @@ import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
+import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import {
+  type ScmDocAction,
+  type ScmDocActionOffer,
+  type ScmDocActions,
+  ScmDocActionTable,
+} from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
@@ -15,10 +22,12 @@ import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { inoutDocText } from '@/scm_mobile/pages/inout_doc/inout_doc_public'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -33,12 +42,17 @@ import {
   selectDocLine,
   toggleDocFolder,
 } from '../checked_material_rules'
+import {
+  RETURN_RIGHT,
+  type ReturnOrderButtonId,
+  type ReturnOrderStage,
+  returnOrderStage,
+} from '../order/return_order_page_rules'
 import { hasNegativePrice, ScmReturnLinePricer } from '../state/return_line_pricing'
 import { hasRemaining, remainBizQtyCap, savedReturnLine, stockInLine } from '../state/return_line_records'
 import { headerFromOrder, headerFromStockIn } from '../state/return_order_header'
 import { getMaterialCount, getTotalAmount } from '../state/return_order_totals'
 import { ScmReturnOrderState } from '../state/scm_return_order_state'
-import { type ReturnMark, type ReturnRight, returnOrderActions } from './return_order_actions'
 import {
   docDateForSending,
   markRefusedLines,
@@ -51,6 +65,16 @@ import {
 } from './return_order_save_rules'
 import type { ReturnOrderSaveUi } from './return_order_save_ui_port'
 import type { ReturnOrderUi } from './return_order_ui_port'
+
+export type ReturnRight = typeof RETURN_RIGHT
+/** A save shows on its buttons; the review, its undo and the delete only take no second tap. */
+export type ReturnMark = 'saving' | 'reviewing' | 'undoing' | 'deleting'
+
+type ReturnAction = ScmDocAction<ReturnMark, ReturnRight>
+
+/** An operation on the saved order, its id on the path; none for an order never saved. */
+const onSaved = (url: string, id: string | undefined, read?: (reply: unknown) => boolean) =>
+  id === undefined ? undefined : { url: withPathId(`${url}/`, id), succeeded: read }
 
 /** The tag every page of one open return finds the controller under. */
 export const SCM_RETURN_ORDER_CONTROLLER_TAG = 'ScmListReturnGoodsMaterialDetailController_tag'
@@ -138,7 +162,7 @@ export class ScmListReturnGoodsMaterialDetailController {
   /** The order's commands run through it: one at a time each, a new order's "requestId" kept after a create. */
   readonly runner = new ScmDocActionRunner<ReturnMark>({ marks: this.marks, requestIds: this.state })
   /** The order's buttons and commands: save, save and review, review, undo review and delete. */
-  readonly commands: ReturnType<typeof returnOrderActions>
+  readonly commands: ScmDocActionTable<ReturnOrderButtonId, ReturnMark, ReturnRight>
 
   constructor(options: ReturnOrderOptions = {}) {
     this.ui = options.ui ?? lazyReturnOrderUi
@@ -146,7 +170,7 @@ export class ScmListReturnGoodsMaterialDetailController {
     this.notices = options.notices ?? loadScmDocNotices
     this.may =
       options.may ?? ((right) => Get.find(ScmContextController).validAuthorization(right, { isAnd: false }))
-    this.commands = returnOrderActions(this)
+    this.commands = this.orderCommands()
   }
 
   get scmParams(): ScmParamsModel {
@@ -397,6 +421,98 @@ export class ScmListReturnGoodsMaterialDetailController {
   /** The search bar's submit; the search type is not used. */
   submitMaterialSearch(text: string | null | undefined, _searchType?: unknown): void {
     this.setMaterialSearch(text)
+  }
+
+  /**
+   * The order's bottom bar as one table: being completed its entry and saves, saved its delete, modify and
+   * review, reviewed its undo review, every one with the return's right. A save and a review are read as the
+   * server's answer on the order (the lines it refused marked, or the result dialog).
+   */
+  private orderCommands(): ScmDocActionTable<ReturnOrderButtonId, ReturnMark, ReturnRight> {
+    const { state } = this
+    const at = (stage: ReturnOrderStage): ScmDocActionOffer<ReturnRight> => ({
+      rights: [RETURN_RIGHT],
+      when: () => returnOrderStage(state.returnObj, state.isEdit) === stage,
+    })
+    const saved = (reply: unknown) => readReturnSaveReply(reply).kind === 'done'
+    // a save already under way takes no second one
+    const notSaving = () => !state.saving
+    const save = (isAutoAudit: boolean): ReturnAction => ({
+      label: isAutoAudit ? 'common.saveAndReview' : 'common.Save',
+      primary: isAutoAudit,
+      offer: at('editing'),
+      mark: 'saving',
+      checks: [notSaving, () => this.valiate()],
+      request: (): ScmDocRequest => {
+        const body = this.getParams(isAutoAudit)
+        const id = this.returnId
+        if (id === undefined) body.requestId = state.requestId
+        return {
+          url: id === undefined ? ScmApiUrls.returnSaveList : ScmApiUrls.updateReturnOrder,
+          data: body,
+          creates: id === undefined,
+          succeeded: saved,
+        }
+      },
+      refused: (reply) => this.saveRefused(reply),
+      failed: (error) => this.saveFailed(error),
+      follows: { next: (reply) => this.saveAndAuditSuccess(reply, isAutoAudit) },
+    })
+    const actions: ScmDocActions<ReturnOrderButtonId, ReturnMark, ReturnRight> = {
+      continueAdding: {
+        label: 'mobile.return.Menu.msg',
+        offer: at('editing'),
+        run: () =>
+          this.saveUi.continueAdding({ returnObj: state.returnObj, materialList: state.materialList }),
+      },
+      save: save(false),
+      saveAndReview: save(true),
+      delete: {
+        label: 'common.delete',
+        offer: at('saved'),
+        mark: 'deleting',
+        checks: [async () => (await this.notices()).confirmDelete()],
+        request: () => onSaved(ScmApiUrls.deletReturnOrder, this.returnId, scmOperationSucceeded),
+        follows: { next: () => this.saveUi.openReturnList() },
+      },
+      modify: { label: 'common.modify', offer: at('saved'), run: () => this.setEditStatus() },
+      review: {
+        label: 'common.review',
+        primary: true,
+        offer: at('saved'),
+        mark: 'reviewing',
+        // a reply that refuses the review is shown as a refused save, never as done
+        request: () => onSaved(ScmApiUrls.auditReturnOrder, this.returnId, saved),
+        refused: (reply) => this.saveRefused(reply),
+        follows: { next: (reply) => this.saveAndAuditSuccess(reply, true) },
+      },
+      undoReview: {
+        label: 'common.antiaudit',
+        primary: true,
+        offer: at('reviewed'),
+        mark: 'undoing',
+        request: () => onSaved(ScmApiUrls.reverseAuditReturnOrder, this.returnId, scmOperationSucceeded),
+        // the order read again without waiting; the open list reloads when shown again
+        follows: {
+          reload: true,
+          refreshList: true,
+          next: async () => (await this.notices()).toast(inoutDocText('supplier.quation.unaudit.success')),
+        },
+      },
+    }
+    return new ScmDocActionTable(
+      {
+        marks: this.marks,
+        runner: this.runner,
+        isEdit: () => state.isEdit,
+        status: () => state.returnObj.docStatus,
+        may: (right) => this.may(right),
+        notices: () => this.notices(),
+        reload: () => void this.getReturnOrderList(this.returnId, null),
+        markListForRefresh: () => this.markListForRefresh(),
+      },
+      actions,
+    )
   }
 
   // the checked-material list: ticking lines and documents, folding, the search, a line edited on its card
