@@ -46,7 +46,7 @@ function world(answers: Record<string, unknown>, confirm = true) {
     openLineDetail: async () => void events.push('lineDetail'),
     openHistory: async () => ({ supplerPrice: { bizUnitId: 'B', materialPrice: 12, stdPrice: 3 } }),
   }
-  const orderUi = { errorToast: (text: string) => void events.push(`error:${text}`) } as ReturnOrderUi
+  const orderUi = {} as ReturnOrderUi
   const saveUi = {
     result: (title: string, lines: readonly string[]) =>
       void events.push(`result:${title}|${lines.join(';')}`),
@@ -55,7 +55,11 @@ function world(answers: Record<string, unknown>, confirm = true) {
   state.withoutReturnObj = { docDate: new Date(Date.UTC(2026, 0, 5)), contactCode: {}, contactNumber: '' }
   const host = {
     state,
-    returnOrderController: new ScmListReturnGoodsMaterialDetailController({ ui: orderUi, saveUi }),
+    returnOrderController: new ScmListReturnGoodsMaterialDetailController({
+      ui: orderUi,
+      saveUi,
+      notices: () => notices,
+    }),
   }
   const sent = fakeClient(answers)
   return { road: new ReturnWithoutSource(host, ui, () => notices), state, events, sent, host }

@@ -34,7 +34,6 @@ export function quietReturnOrderUi(): ReturnOrderUi {
     loading: () => undefined,
     endLoading: () => undefined,
     loadError: () => undefined,
-    errorToast: () => undefined,
     quantityChanged: () => undefined,
     confirmWarehouseChange: async () => true,
     back: () => undefined,

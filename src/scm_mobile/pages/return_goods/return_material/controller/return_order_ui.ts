@@ -1,5 +1,4 @@
 import { Nav } from '@/platform/navigator/navigator'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -13,7 +12,6 @@ export const returnOrderUi: ReturnOrderUi = {
   loading: () => ScmToast.loading(),
   endLoading: () => ScmToast.endLoading(),
   loadError: (text) => ScmToast.error(text, { duration: LOAD_ERROR_MS, dismissOnTap: true }),
-  errorToast: (text) => scmDocNotices.errorToast(text),
   quantityChanged: () =>
     void new ScmModal(scmTr('SupplyChain.common.tips'), {
       description: returnGoodsText('purchase.quantityChangeMsg'),

@@ -89,7 +89,6 @@ const lazyReturnOrderUi: ReturnOrderUi = {
   loading: () => void realUi().then((ui) => ui.loading()),
   endLoading: () => void realUi().then((ui) => ui.endLoading()),
   loadError: (text) => void realUi().then((ui) => ui.loadError(text)),
-  errorToast: (text) => void realUi().then((ui) => ui.errorToast(text)),
   quantityChanged: () => void realUi().then((ui) => ui.quantityChanged()),
   confirmWarehouseChange: () => realUi().then((ui) => ui.confirmWarehouseChange()),
   back: () => void realUi().then((ui) => ui.back()),
@@ -199,7 +198,9 @@ export class ScmListReturnGoodsMaterialDetailController {
 
   /** Says once when a price of the line is below 0; a save refuses such a line. */
   checkNegativePrice(line: JsonMap): void {
-    if (hasNegativePrice(line)) this.ui.errorToast(returnGoodsText('no.unitTax.negative.price.msg'))
+    if (!hasNegativePrice(line)) return
+    const text = returnGoodsText('no.unitTax.negative.price.msg')
+    void Promise.resolve(this.notices()).then((notices) => notices.errorToast(text))
   }
 
   /** The chosen lines of the documents, and the select-all box: ticked when every line is chosen. */
