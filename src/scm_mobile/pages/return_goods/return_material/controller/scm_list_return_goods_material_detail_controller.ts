@@ -626,8 +626,8 @@ export class ScmListReturnGoodsMaterialDetailController {
       title,
       entries.map((entry) => this.getText(entry)),
       (choice) => {
-        if (choice === 'createAgain') this.goToCreateOrderAgain()
-        else if (choice === 'exit') this.goToHome()
+        if (choice === 'createAgain') this.saveUi.openReturnEntry()
+        else if (choice === 'exit') this.saveUi.goToHome()
         else if (entries.length > 0) this.goToViewDetail(text(entries[0].id))
       },
     )
@@ -656,14 +656,6 @@ export class ScmListReturnGoodsMaterialDetailController {
     } catch {
       return false
     }
-  }
-
-  goToHome(): void {
-    this.saveUi.goToHome()
-  }
-
-  goToCreateOrderAgain(): void {
-    this.saveUi.openReturnEntry()
   }
 
   goToViewDetail(orderId: string): void {

@@ -125,7 +125,7 @@ export class ReturnOrderPageLogic {
     if (choice === undefined) return
     // the draft is written on its own time; leaving does not wait for it
     if (choice === 'draft') void this.doc.saveDraft()
-    this.doc.goToHome()
+    this.doc.saveUi.goToHome()
   }
 
   /**
