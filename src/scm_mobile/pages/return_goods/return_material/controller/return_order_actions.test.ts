@@ -135,6 +135,23 @@ describe('a tap on the return order’s buttons', () => {
     expect(client.urls()).toEqual(urls())
   })
 
+  it('sends no second review while one is under way, its button not shown busy', async () => {
+    let reply: (value: unknown) => void = () => {}
+    const client = fakeClient({ [auditUrl()]: () => new Promise((resolve) => (reply = resolve)) })
+    const { actions, calls } = table(SAVED, false)
+    const first = actions.tap('review')
+    await actions.tap('review')
+    expect(client.urls()).toEqual([auditUrl()])
+    expect(actions.buttons().map((button) => [button.id, button.busy])).toEqual([
+      ['delete', false],
+      ['modify', false],
+      ['review', false],
+    ])
+    reply({ resultList: [] })
+    await first
+    expect(calls).toEqual(['result:Reviewed:'])
+  })
+
   it('modifies a saved order on Modify', async () => {
     const { actions, state } = table(SAVED, false)
     await actions.tap('modify')

@@ -501,9 +501,18 @@ export class ScmListReturnGoodsMaterialDetailController {
         },
       },
     }
+    // the buttons show a save under way, and no other command's
+    const shown: Readonly<Record<ReturnMark, boolean>> = {
+      get saving() {
+        return state.saving
+      },
+      reviewing: false,
+      undoing: false,
+      deleting: false,
+    }
     return new ScmDocActionTable(
       {
-        marks: this.marks,
+        marks: shown,
         runner: this.runner,
         isEdit: () => state.isEdit,
         status: () => state.returnObj.docStatus,
