@@ -62,7 +62,6 @@ const quietUi: ReturnOrderUi = {
   loading: () => {},
   endLoading: () => {},
   loadError: () => {},
-  errorToast: () => {},
   quantityChanged: () => {},
   confirmWarehouseChange: async () => true,
   back: () => {},

@@ -66,6 +66,8 @@ export interface ScmDocAction<Flag extends string, Right extends string> {
   readonly refused?: (reply: unknown) => unknown
   /** The failure's full text key (else the general one), told when the request layer has not. */
   readonly failureText?: string
+  /** A failed request said the kind's way, in place of the failure told once. */
+  readonly failed?: (error: unknown) => unknown
   /** The kind says failures itself, or keeps them quiet. */
   readonly quiet?: boolean
   readonly follows?: ScmDocFollowUp
@@ -198,7 +200,8 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     // the table tells a failure itself, once, through the shared notices
     const sent = await this.ports.runner.send({ ...request, quiet: true })
     if (sent.status === 'failed') {
-      await this.tell(action, sent.error)
+      if (action.failed) await action.failed(sent.error)
+      else await this.tell(action, sent.error)
       return ['failed', undefined]
     }
     if (sent.status === 'refused') {

@@ -1,10 +1,10 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseRequisitionText } from '@/scm_mobile/pages/purchase_requisition/purchase_requisition_public'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import type { CheckedMaterialArgs } from './return_goods_entry_query'
@@ -18,7 +18,7 @@ async function notice(title: string): Promise<void> {
 /** The return entry's dialogs and page changes on the app's screen. */
 export const returnGoodsEntryUi: ReturnGoodsEntryUi = {
   loadFailed() {
-    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   },
   needData: () => notice(purchaseRequisitionText('mobile.return.need.data.tips')),
   notSameSupplier: () => notice(returnGoodsText('mobile.return.no.same.supplier')),

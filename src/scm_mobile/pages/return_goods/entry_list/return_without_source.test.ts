@@ -12,11 +12,12 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import type { ReturnOrderSaveUi } from '../return_material/controller/return_order_save_ui_port'
 import type { ReturnOrderUi } from '../return_material/controller/return_order_ui_port'
 import { ScmListReturnGoodsMaterialDetailController } from '../return_material/controller/scm_list_return_goods_material_detail_controller'
-import type { ReturnOrderSaveUi } from '../return_material/mixin/return_order_save_ui_port'
 import { ReturnWithoutSource } from './return_without_source'
 import type { ReturnWithoutSourceUi } from './return_without_source_ui_port'
 import { ScmListReturnGoodsState } from './scm_list_return_goods_state'
@@ -29,8 +30,11 @@ const fakeClient = (answers: Record<string, unknown>) => fakeUrlClient(answers, 
 
 function world(answers: Record<string, unknown>, confirm = true) {
   const events: string[] = []
+  const notices = {
+    ...recordedNotices(events),
+    errorToast: (text: string) => void events.push(`error:${text}`),
+  }
   const ui: ReturnWithoutSourceUi = {
-    errorToast: (text) => void events.push(`error:${text}`),
     confirm: async (title, description) => {
       events.push(`ask:${title}${description ? `|${description}` : ''}`)
       return confirm
@@ -42,7 +46,7 @@ function world(answers: Record<string, unknown>, confirm = true) {
     openLineDetail: async () => void events.push('lineDetail'),
     openHistory: async () => ({ supplerPrice: { bizUnitId: 'B', materialPrice: 12, stdPrice: 3 } }),
   }
-  const orderUi = { errorToast: (text: string) => void events.push(`error:${text}`) } as ReturnOrderUi
+  const orderUi = {} as ReturnOrderUi
   const saveUi = {
     result: (title: string, lines: readonly string[]) =>
       void events.push(`result:${title}|${lines.join(';')}`),
@@ -51,10 +55,14 @@ function world(answers: Record<string, unknown>, confirm = true) {
   state.withoutReturnObj = { docDate: new Date(Date.UTC(2026, 0, 5)), contactCode: {}, contactNumber: '' }
   const host = {
     state,
-    returnOrderController: new ScmListReturnGoodsMaterialDetailController({ ui: orderUi, saveUi }),
+    returnOrderController: new ScmListReturnGoodsMaterialDetailController({
+      ui: orderUi,
+      saveUi,
+      notices: () => notices,
+    }),
   }
   const sent = fakeClient(answers)
-  return { road: new ReturnWithoutSource(host, ui), state, events, sent, host }
+  return { road: new ReturnWithoutSource(host, ui, () => notices), state, events, sent, host }
 }
 
 const piece = { unitId: 'P', unitName: 'piece', stdDivisor: 1, stdDividend: 1 }
@@ -217,13 +225,13 @@ describe('the header of a return without a source', () => {
     ])
   })
 
-  it('opens the picker only once a supplier and a return warehouse are chosen', () => {
+  it('opens the picker only once a supplier and a return warehouse are chosen', async () => {
     const { road, state, events } = world({})
-    road.chooseMaterial()
+    await road.chooseMaterial()
     state.withoutReturnObj = { ...state.withoutReturnObj, supplierCo: supplier }
-    road.chooseMaterial()
+    await road.chooseMaterial()
     state.withoutReturnObj = { ...state.withoutReturnObj, warehouseCo: storeRoom }
-    road.chooseMaterial()
+    await road.chooseMaterial()
     expect(events).toEqual([
       'error:SupplyChain.purchase.alert.selectSupplier',
       'error:SupplyChain.common.selectWarehouse',
@@ -249,7 +257,7 @@ describe('saving a return without a source', () => {
     const { road, state, events, sent } = await readyToSave({
       '/return/save': { errorType: 4, errorData: [{ lineNum: 2 }] },
     })
-    await road.detailPageOnSave(false)
+    await road.commands.run('save')
     expect(state.withoutMaterialList.map((line) => line.errorMsg)).toEqual([
       undefined,
       'SupplyChain.no.delivery.rules.tips.set',
@@ -280,7 +288,7 @@ describe('saving a return without a source', () => {
     const { road, events } = await readyToSave({
       '/return/save': { resultList: [{ id: 'R9', docNo: 'TH009', amt: -40 }] },
     })
-    await road.detailPageOnSave(true)
+    await road.commands.run('saveAndReview')
     expect(events).toHaveLength(1)
     expect(events[0]).toMatch(/^result:SupplyChain\.supplier\.quation\.audit\.success\|.*TH009/)
   })
@@ -306,17 +314,17 @@ describe('saving a return without a source', () => {
       },
     } as unknown as ScmRequestUtil)
     const before = w.state.withoutMaterialList
-    await w.road.detailPageOnSave(false)
+    await w.road.commands.run('save')
     expect(w.events).toEqual(shown)
     expect(w.state.withoutMaterialList).toBe(before)
-    expect([w.state.saveLoading, w.road.saveGuard.busy]).toEqual([false, false])
+    expect([w.state.saveLoading, w.road.runner.isBusy('saveLoading')]).toEqual([false, false])
   })
 
   it('refuses a line of a centre without the centre’s warehouse before anything is sent', async () => {
     const { road, state, events, sent } = await readyToSave({})
     state.withoutReturnObj = { ...state.withoutReturnObj, supplierCo: centre }
     const before = sent.length
-    await road.detailPageOnSave(false)
+    await road.commands.run('save')
     expect(events).toEqual(['error:SupplyChain.common.inwhouse.selectWarehouse'])
     expect(sent).toHaveLength(before)
   })
@@ -359,8 +367,11 @@ describe('a line without a source on its page', () => {
 
 describe('one failure, one message: a return without a source over the real request client', () => {
   const sites = [
-    ['its save', (w: Awaited<ReturnType<typeof readyToSave>>) => w.road.detailPageOnSave(false)],
-    ['its save and review', (w: Awaited<ReturnType<typeof readyToSave>>) => w.road.detailPageOnSave(true)],
+    ['its save', (w: Awaited<ReturnType<typeof readyToSave>>) => w.road.commands.run('save')],
+    [
+      'its save and review',
+      (w: Awaited<ReturnType<typeof readyToSave>>) => w.road.commands.run('saveAndReview'),
+    ],
     [
       'the prices of picked materials',
       (w: Awaited<ReturnType<typeof readyToSave>>) => w.road.confirmPicks([materialRow('M3', 'Salt')]),

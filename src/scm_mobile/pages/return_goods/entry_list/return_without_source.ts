@@ -1,12 +1,19 @@
 import { runInAction } from 'mobx'
-import type { BusyGuard } from '@/platform/busy_guard'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocAction, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { failureReasonText } from '@/scm_mobile/utils/scm_options_failure'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import { markRefusedLines, readReturnSaveReply } from '../return_material/controller/return_order_save_rules'
 import type { ReturnWithoutSourceHost } from './return_without_source_host'
 import {
   applyReturnPrices,
@@ -16,11 +23,16 @@ import {
   pickerRowsOf,
   returnPriceBody,
   sortPicks,
+  withoutSourceProblem,
+  withoutSourceSaveBody,
   withoutSourceTemplate,
 } from './return_without_source_rules'
-import { ReturnWithoutSourceSave } from './return_without_source_save'
 import type { ReturnWithoutSourceUi } from './return_without_source_ui_port'
 import type { ScmListReturnGoodsState } from './scm_list_return_goods_state'
+
+export type WithoutSourceButtonId = 'save' | 'saveAndReview'
+/** The entry's save mark, which both save buttons show. */
+export type WithoutSourceMark = 'saveLoading'
 
 let screenUi: Promise<ReturnWithoutSourceUi> | undefined
 const realUi = () =>
@@ -28,7 +40,6 @@ const realUi = () =>
 
 /** The screen's messages, dialogs and pages, loaded with the first that needs them. */
 const lazyUi: ReturnWithoutSourceUi = {
-  errorToast: (text) => void realUi().then((ui) => ui.errorToast(text)),
   confirm: (title, description) => realUi().then((ui) => ui.confirm(title, description)),
   refusal: (text) => void realUi().then((ui) => ui.refusal(text)),
   failure: (text) => void realUi().then((ui) => ui.failure(text)),
@@ -50,19 +61,26 @@ export const formKeyOf = (line: JsonMap): ScmFormKey | undefined =>
  * negative purchase, and the save with its checks. It keeps no draft.
  */
 export class ReturnWithoutSource {
-  /** The checks, the save and its answer. */
-  readonly save: ReturnWithoutSourceSave
+  /** A new return's save carries it until the server has made it, so a retried create is the same one. */
+  requestId = generateRequestId()
+  /** Its two saves, Save and Save and review, one at a time. */
+  readonly commands: ScmDocActionTable<WithoutSourceButtonId, WithoutSourceMark, never>
+  readonly runner: ScmDocActionRunner<WithoutSourceMark>
 
   constructor(
     private readonly host: ReturnWithoutSourceHost,
     private readonly ui: ReturnWithoutSourceUi = lazyUi,
+    /** The shared notices: the checks and what the saves tell. */
+    readonly notices: () => ScmDocNotices | Promise<ScmDocNotices> = loadScmDocNotices,
   ) {
     host.state.materialTemplate = withoutSourceTemplate()
-    this.save = new ReturnWithoutSourceSave(host, ui)
+    this.runner = new ScmDocActionRunner<WithoutSourceMark>({ marks: this.marks })
+    this.commands = this.saveCommands()
   }
 
-  get saveGuard(): BusyGuard {
-    return this.save.saveGuard
+  /** The saves' busy mark: the entry state's "saveLoading". */
+  get marks(): Record<WithoutSourceMark, boolean> {
+    return this.host.state
   }
 
   private get state(): ScmListReturnGoodsState {
@@ -148,10 +166,14 @@ export class ReturnWithoutSource {
   }
 
   /** The picker opens once a partner and the return warehouse are chosen. */
-  chooseMaterial(): void {
-    if (isCleared(this.header.supplierCo)) this.ui.errorToast(tr('purchase.alert.selectSupplier'))
-    else if (isCleared(this.header.warehouseCo)) this.ui.errorToast(tr('common.selectWarehouse'))
-    else this.ui.openPicker()
+  async chooseMaterial(): Promise<void> {
+    const missing = isCleared(this.header.supplierCo)
+      ? 'purchase.alert.selectSupplier'
+      : isCleared(this.header.warehouseCo)
+        ? 'common.selectWarehouse'
+        : undefined
+    if (missing === undefined) this.ui.openPicker()
+    else (await this.notices()).errorToast(tr(missing))
   }
 
   /** The picker's materials for its query, with the header's partner and warehouses. */
@@ -203,7 +225,8 @@ export class ReturnWithoutSource {
       await this.addToDocItems(rows)
     } catch (error) {
       // the picker stays open with its cart and the lines as they were; a refusal the request layer told
-      if (!failureWasTold(error)) this.ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error))
+        (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return false
     }
     return true
@@ -303,17 +326,78 @@ export class ReturnWithoutSource {
     return priced
   }
 
-  /** Whether the return may be sent; the first problem is shown. */
-  valiate(): boolean {
-    return this.save.valiate()
+  /**
+   * Its saves as one table: each its checks, a create or an update of the return, the reply read as the
+   * return order's (the lines a refusal names marked), and the order's result dialog.
+   */
+  private saveCommands(): ScmDocActionTable<WithoutSourceButtonId, WithoutSourceMark, never> {
+    const save = (isAutoAudit: boolean): ScmDocAction<WithoutSourceMark, never> => ({
+      label: isAutoAudit ? 'common.saveAndReview' : 'common.Save',
+      primary: isAutoAudit,
+      mark: 'saveLoading',
+      checks: [() => this.valiate()],
+      request: (): ScmDocRequest => {
+        const body = this.getParams(isAutoAudit)
+        const isNew = body.returnId === undefined || body.returnId === null
+        if (isNew) body.requestId = this.requestId
+        return {
+          url: isNew ? ScmApiUrls.returnSaveList : ScmApiUrls.updateReturnOrder,
+          data: body,
+          succeeded: (reply) => readReturnSaveReply(reply).kind === 'done',
+        }
+      },
+      refused: (reply) => this.saveRefused(reply),
+      failed: (error) => this.saveFailed(error),
+      follows: { next: (reply) => this.saved(reply, isAutoAudit) },
+    })
+    return new ScmDocActionTable(
+      {
+        marks: this.marks,
+        runner: this.runner,
+        isEdit: () => true,
+        status: () => undefined,
+        may: () => true,
+        notices: () => this.notices(),
+      },
+      { save: save(false), saveAndReview: save(true) },
+    )
+  }
+
+  /** Whether the return may be sent; the first problem is told. */
+  async valiate(): Promise<boolean> {
+    const problem = withoutSourceProblem(this.header, this.lines)
+    if (problem === undefined) return true
+    ;(await this.notices()).errorToast(tr(problem))
+    return false
   }
 
   getParams(isAutoAudit: boolean): JsonMap {
-    return this.save.getParams(isAutoAudit)
+    return withoutSourceSaveBody(this.header, this.lines, isAutoAudit)
   }
 
-  /** Save (and review with `isAutoAudit`). */
-  detailPageOnSave(isAutoAudit: boolean): Promise<void> {
-    return this.save.detailPageOnSave(isAutoAudit)
+  /** A save not done: the lines the refusal names marked with its reason shown, or a reply unread. */
+  saveRefused(reply: unknown): void {
+    const read = readReturnSaveReply(reply)
+    if (read.kind !== 'refused') {
+      this.ui.failure(tr('common.OperateFailed'))
+      return
+    }
+    this.setLines(markRefusedLines(this.lines, read.lineNums, read.message))
+    this.ui.refusal(read.message)
+  }
+
+  /**
+   * A failed save: after the request layer's toast, the failure's text in the overlay (in words where it has
+   * only a bare reason); an ended session is the layer's alone.
+   */
+  saveFailed(error: unknown): void {
+    if (!(error instanceof ScmAuthenticationException))
+      this.ui.failure(failureReasonText(error, scmTr('SupplyChain.common.OperateFailed')))
+  }
+
+  /** A saved return: the next one is another, and the return order's result dialog, whose roads leave this page. */
+  saved(reply: unknown, isAutoAudit: boolean): void {
+    this.requestId = generateRequestId()
+    this.host.returnOrderController.saveAndAuditSuccess(reply, isAutoAudit)
   }
 }

@@ -6,7 +6,7 @@ import {
   contactNumberAccepted,
   docDateForSending,
   returnSaveBody,
-} from '../return_material/mixin/return_order_save_rules'
+} from '../return_material/controller/return_order_save_rules'
 import { hasNegativePrice } from '../return_material/state/return_line_pricing'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))

@@ -2,8 +2,6 @@ import type { JsonMap } from '@/platform/json_scalars'
 
 /** What the return without a source document asks of the screen, so its rules run without one. */
 export interface ReturnWithoutSourceUi {
-  /** A check that stops an action. */
-  errorToast(text: string): void
   /** A question with Cancel and OK; true on OK. */
   confirm(title: string, description?: string): Promise<boolean>
   /** The server refused the save: its reason, with one button that closes it. */

@@ -192,7 +192,7 @@ const Lines = observer(function Lines({ controller }: Props) {
           size={ScmWidgetSizeEnum.small}
           borderRadius={4}
           text={tr('material.chooseMaterial')}
-          onPressed={() => controller.withoutSource.chooseMaterial()}
+          onPressed={() => void controller.withoutSource.chooseMaterial()}
         />
       </div>
     )
@@ -221,27 +221,27 @@ export const ReturnWithoutSourceBottomBar = observer(function ReturnWithoutSourc
   controller,
 }: Props) {
   const road = controller.withoutSource
-  const saving = controller.state.saveLoading || road.saveGuard.busy
+  const saving = controller.state.saveLoading
   return (
     <ScmBottomBar mainAxisAlignment="space-between">
       <span className={styles.buttons}>
         <ScmButton
           size={ScmWidgetSizeEnum.small}
           text={tr('material.chooseMaterial')}
-          onPressed={() => road.chooseMaterial()}
+          onPressed={() => void road.chooseMaterial()}
         />
         <ScmButton
           size={ScmWidgetSizeEnum.small}
           text={tr('common.Save')}
           loading={saving}
-          onPressed={() => void road.detailPageOnSave(false)}
+          onPressed={() => void road.commands.tap('save')}
         />
         <ScmButton
           size={ScmWidgetSizeEnum.small}
           type={ScmButtonTypeEnum.primary}
           text={tr('common.saveAndReview')}
           loading={saving}
-          onPressed={() => void road.detailPageOnSave(true)}
+          onPressed={() => void road.commands.tap('saveAndReview')}
         />
       </span>
     </ScmBottomBar>

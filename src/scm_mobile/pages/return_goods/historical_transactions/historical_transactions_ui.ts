@@ -1,10 +1,10 @@
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { HistoricalTransactionsUi } from './scm_historical_transactions_controller'
 
-/** The history page's toasts on the app's screen. */
+/** The history page's messages, through the shared notices. */
 export const historicalTransactionsUi: HistoricalTransactionsUi = {
   loadFailed() {
-    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   },
 }

@@ -9,8 +9,8 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { CheckedMaterialListLogic, type CheckedMaterialScreen } from './checked_material_list_logic'
+import { quietReturnOrderUi } from './controller/return_order_save_test_kit'
 import { ScmListReturnGoodsMaterialDetailController } from './controller/scm_list_return_goods_material_detail_controller'
-import { quietReturnOrderUi } from './mixin/return_order_save_test_kit'
 
 installFakeScmHost('http://stub.test')
 

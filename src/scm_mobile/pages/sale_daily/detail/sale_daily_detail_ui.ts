@@ -1,10 +1,10 @@
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { SaleDailyDetailUi } from './sale_daily_detail_ui_port'
 
-/** The daily sales detail's toasts on the app's screen. */
+/** The daily sales detail's messages, through the shared notices. */
 export const saleDailyDetailUi: SaleDailyDetailUi = {
   loadFailed() {
-    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   },
 }

@@ -1,20 +1,20 @@
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { SaleDailyListUi } from './sale_daily_list_ui_port'
 
-/** The daily sales list's toasts on the app's screen. */
+/** The daily sales list's messages, through the shared notices. */
 export const saleDailyListUi: SaleDailyListUi = {
   loadFailed(error) {
-    if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    if (!failureWasTold(error)) scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   },
   logsFailed() {
-    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   },
   operateSucceeded() {
-    ScmToast.show(scmTr('SupplyChain.common.OperateSuccessfully'))
+    scmDocNotices.toast(scmTr('SupplyChain.common.OperateSuccessfully'))
   },
   operateFailed() {
-    ScmToast.error(scmTr('SupplyChain.common.OperateFailed'))
+    scmDocNotices.errorToast(scmTr('SupplyChain.common.OperateFailed'))
   },
 }

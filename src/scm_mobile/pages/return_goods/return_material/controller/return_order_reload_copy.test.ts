@@ -15,8 +15,8 @@ import { ScmDocDraft, ScmDraftNames, ScmUnsavedCopyNames } from '@/scm_mobile/ut
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { quietReturnOrderUi } from '../mixin/return_order_save_test_kit'
 import { keepReturnOrderOverReload } from './return_order_reload_copy'
+import { quietReturnOrderUi } from './return_order_save_test_kit'
 import { ScmListReturnGoodsMaterialDetailController } from './scm_list_return_goods_material_detail_controller'
 
 installFakeScmHost('http://stub.test')

@@ -4,7 +4,7 @@ import { keepNewDocOverReload } from '@/scm_mobile/doc_base/logic/scm_doc_addres
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { ScmDocDraft, ScmUnsavedCopyNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { returnDraftOf } from '../mixin/return_order_save_rules'
+import { returnDraftOf } from './return_order_save_rules'
 import type { ScmListReturnGoodsMaterialDetailController } from './scm_list_return_goods_material_detail_controller'
 
 const COPY = ScmUnsavedCopyNames.returnDoc

@@ -12,7 +12,6 @@ export const returnOrderUi: ReturnOrderUi = {
   loading: () => ScmToast.loading(),
   endLoading: () => ScmToast.endLoading(),
   loadError: (text) => ScmToast.error(text, { duration: LOAD_ERROR_MS, dismissOnTap: true }),
-  errorToast: (text) => ScmToast.error(text),
   quantityChanged: () =>
     void new ScmModal(scmTr('SupplyChain.common.tips'), {
       description: returnGoodsText('purchase.quantityChangeMsg'),

@@ -9,8 +9,6 @@ export interface ReturnOrderUi {
   endLoading(): void
   /** A failed load's text in the overlay's error display, until it is tapped (at most an hour). */
   loadError(text: string): void
-  /** An error message. */
-  errorToast(text: string): void
   /** Some stock-in lines can no longer be returned: said, with one button that closes it. */
   quantityChanged(): void
   /** Every line takes the header's new warehouse: asked first; true for OK. */

@@ -4,6 +4,7 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
@@ -13,6 +14,7 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -27,13 +29,15 @@ installFakeScmHost('http://stub.test')
 /** A client answering by the end of the path and recording what was sent. */
 const fakeClient = (answers: Record<string, unknown>) => fakeUrlClient(answers, 'suffix').sent
 
+/** The notices of each recording screen, told into its list. */
+const noticesOf = new WeakMap<ReturnOrderUi, ScmDocNotices>()
+
 function fakeUi(confirm = true) {
   const events: string[] = []
   const ui: ReturnOrderUi = {
     loading: () => void events.push('loading'),
     endLoading: () => void events.push('end'),
     loadError: (text) => void events.push(`loadError:${text}`),
-    errorToast: (text) => void events.push(`error:${text}`),
     quantityChanged: () => void events.push('quantityChanged'),
     confirmWarehouseChange: async () => {
       events.push('confirmWarehouse')
@@ -41,6 +45,7 @@ function fakeUi(confirm = true) {
     },
     back: () => void events.push('back'),
   }
+  noticesOf.set(ui, { ...recordedNotices(events), errorToast: (text) => void events.push(`error:${text}`) })
   return { ui, events }
 }
 
@@ -99,7 +104,8 @@ afterEach(() => {
 })
 
 async function started(ui: ReturnOrderUi = fakeUi().ui) {
-  const controller = new ScmListReturnGoodsMaterialDetailController({ ui })
+  const notices = noticesOf.get(ui) ?? recordedNotices([])
+  const controller = new ScmListReturnGoodsMaterialDetailController({ ui, notices: () => notices })
   controller.onInit()
   await vi.waitFor(() => expect(controller.state.initialized).toBe(true))
   return controller
@@ -166,7 +172,7 @@ describe('a return line priced as a negative purchase', () => {
     const line = stockInItem('M1', { bizUnit: box, materialAmt: -5, bizPrice: -1, exclTaxBizPrice: -1 })
     controller.updateMaterialItemPta(line, 'warehouseCo')
     expect(line.materialAmt).toBe(-5)
-    expect(events.filter((event) => event.startsWith('error:'))).toHaveLength(1)
+    await vi.waitFor(() => expect(events.filter((event) => event.startsWith('error:'))).toHaveLength(1))
   })
 })
 

@@ -1,31 +1,80 @@
+import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
+import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import {
+  type ScmDocAction,
+  type ScmDocActionOffer,
+  type ScmDocActions,
+  ScmDocActionTable,
+} from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { takePendingRequestId } from '@/scm_mobile/doc_base/logic/scm_doc_draft_content'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { inoutDocText } from '@/scm_mobile/pages/inout_doc/inout_doc_public'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { optionsFailure } from '@/scm_mobile/utils/scm_options_failure'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { failureReasonText, optionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
-import { withReturnCheckedList } from '../mixin/return_checked_list'
-import { lazyReturnOrderSaveUi, withReturnOrderSave } from '../mixin/return_order_save'
-import type { ReturnOrderSaveUi } from '../mixin/return_order_save_ui_port'
+import {
+  docLineToEdit,
+  mergeSelectedIntoOrder,
+  replaceDocLine,
+  selectDoc,
+  selectDocLine,
+  toggleDocFolder,
+} from '../checked_material_rules'
+import {
+  RETURN_RIGHT,
+  type ReturnOrderButtonId,
+  type ReturnOrderStage,
+  returnOrderStage,
+} from '../order/return_order_page_rules'
 import { hasNegativePrice, ScmReturnLinePricer } from '../state/return_line_pricing'
 import { hasRemaining, remainBizQtyCap, savedReturnLine, stockInLine } from '../state/return_line_records'
 import { headerFromOrder, headerFromStockIn } from '../state/return_order_header'
 import { getMaterialCount, getTotalAmount } from '../state/return_order_totals'
 import { ScmReturnOrderState } from '../state/scm_return_order_state'
+import {
+  docDateForSending,
+  markRefusedLines,
+  readReturnSaveReply,
+  returnDraftText,
+  returnOrderProblem,
+  returnResultText,
+  returnSaveBody,
+  savedOrdersOf,
+} from './return_order_save_rules'
+import type { ReturnOrderSaveUi } from './return_order_save_ui_port'
 import type { ReturnOrderUi } from './return_order_ui_port'
+
+export type ReturnRight = typeof RETURN_RIGHT
+/** A save shows on its buttons; the review, its undo and the delete only take no second tap. */
+export type ReturnMark = 'saving' | 'reviewing' | 'undoing' | 'deleting'
+
+type ReturnAction = ScmDocAction<ReturnMark, ReturnRight>
+
+/** An operation on the saved order, its id on the path; none for an order never saved. */
+const onSaved = (url: string, id: string | undefined, read?: (reply: unknown) => boolean) =>
+  id === undefined ? undefined : { url: withPathId(`${url}/`, id), succeeded: read }
 
 /** The tag every page of one open return finds the controller under. */
 export const SCM_RETURN_ORDER_CONTROLLER_TAG = 'ScmListReturnGoodsMaterialDetailController_tag'
@@ -40,24 +89,87 @@ const lazyReturnOrderUi: ReturnOrderUi = {
   loading: () => void realUi().then((ui) => ui.loading()),
   endLoading: () => void realUi().then((ui) => ui.endLoading()),
   loadError: (text) => void realUi().then((ui) => ui.loadError(text)),
-  errorToast: (text) => void realUi().then((ui) => ui.errorToast(text)),
   quantityChanged: () => void realUi().then((ui) => ui.quantityChanged()),
   confirmWarehouseChange: () => realUi().then((ui) => ui.confirmWarehouseChange()),
   back: () => void realUi().then((ui) => ui.back()),
 }
 
-/** What the checked-material list and the save stand on: the state, screens, line pricing, loads and totals. */
-abstract class ReturnOrderCore {
+let saveScreenUi: Promise<ReturnOrderSaveUi> | undefined
+const realSaveUi = () =>
+  (saveScreenUi ??= import('./return_order_save_ui').then((module) => module.returnOrderSaveUi))
+
+/** The save's dialogs and roads, loaded with the first that needs them; calls keep their order. */
+const lazyReturnOrderSaveUi: ReturnOrderSaveUi = {
+  failure: (text) => void realSaveUi().then((ui) => ui.failure(text)),
+  refusal: (text) => void realSaveUi().then((ui) => ui.refusal(text)),
+  result: (title, lines, choose) => void realSaveUi().then((ui) => ui.result(title, lines, choose)),
+  goToHome: () => void realSaveUi().then((ui) => ui.goToHome()),
+  openReturnEntry: () => void realSaveUi().then((ui) => ui.openReturnEntry()),
+  continueAdding: (handed) => void realSaveUi().then((ui) => ui.continueAdding(handed)),
+  openSavedOrder: (orderId) => void realSaveUi().then((ui) => ui.openSavedOrder(orderId)),
+  openReturnList: () => void realSaveUi().then((ui) => ui.openReturnList()),
+}
+
+/** What a return's controller is given; each left out is the app's own. */
+export interface ReturnOrderOptions {
+  ui?: ReturnOrderUi
+  saveUi?: ReturnOrderSaveUi
+  notices?: () => ScmDocNotices | Promise<ScmDocNotices>
+  may?: (right: ReturnRight) => boolean
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+const isActive = (status: ScmCheckboxStatus) => status === ScmCheckboxStatus.active
+
+/** The commands' busy marks: a save's is the state's "saving", which its buttons show; the rest are the runner's own. */
+class ReturnOrderMarks implements Record<ReturnMark, boolean> {
+  reviewing = false
+  undoing = false
+  deleting = false
+
+  constructor(private readonly state: ScmReturnOrderState) {}
+
+  get saving(): boolean {
+    return this.state.saving
+  }
+
+  set saving(on: boolean) {
+    this.state.setSaving(on)
+  }
+}
+
+/**
+ * One open purchase return, shared by the checked-material list, the order page and the line pages through
+ * one registration: loading the lines of stock-in records, a saved order or a draft, pricing each changed
+ * line as a negative purchase, the header's warehouse and the totals, the checked-material list's ticks and
+ * its OK, and the order's commands (`commands`), whose outcomes the shared notices tell. The overlay and the
+ * load's messages go through `ui`, the result dialog and the roads after a save through `saveUi`.
+ */
+export class ScmListReturnGoodsMaterialDetailController {
   readonly state = new ScmReturnOrderState()
   readonly ui: ReturnOrderUi
   private readonly pricer = new ScmReturnLinePricer(() => this.scmParams)
 
-  /** The save's messages, dialogs and roads. */
+  /** The save's dialogs and roads. */
   readonly saveUi: ReturnOrderSaveUi
+  /** The shared notices: the checks, the refusals and the outcomes of the order's commands. */
+  readonly notices: () => ScmDocNotices | Promise<ScmDocNotices>
+  /** Whether the user holds the right. */
+  readonly may: (right: ReturnRight) => boolean
+  readonly marks = new ReturnOrderMarks(this.state)
+  /** The order's commands run through it: one at a time each, a new order's "requestId" kept after a create. */
+  readonly runner = new ScmDocActionRunner<ReturnMark>({ marks: this.marks, requestIds: this.state })
+  /** The order's buttons and commands: save, save and review, review, undo review and delete. */
+  readonly commands: ScmDocActionTable<ReturnOrderButtonId, ReturnMark, ReturnRight>
 
-  constructor(options: { ui?: ReturnOrderUi; saveUi?: ReturnOrderSaveUi } = {}) {
+  constructor(options: ReturnOrderOptions = {}) {
     this.ui = options.ui ?? lazyReturnOrderUi
     this.saveUi = options.saveUi ?? lazyReturnOrderSaveUi
+    this.notices = options.notices ?? loadScmDocNotices
+    this.may =
+      options.may ?? ((right) => Get.find(ScmContextController).validAuthorization(right, { isAnd: false }))
+    this.commands = this.orderCommands()
   }
 
   get scmParams(): ScmParamsModel {
@@ -86,7 +198,9 @@ abstract class ReturnOrderCore {
 
   /** Says once when a price of the line is below 0; a save refuses such a line. */
   checkNegativePrice(line: JsonMap): void {
-    if (hasNegativePrice(line)) this.ui.errorToast(returnGoodsText('no.unitTax.negative.price.msg'))
+    if (!hasNegativePrice(line)) return
+    const text = returnGoodsText('no.unitTax.negative.price.msg')
+    void Promise.resolve(this.notices()).then((notices) => notices.errorToast(text))
   }
 
   /** The chosen lines of the documents, and the select-all box: ticked when every line is chosen. */
@@ -167,17 +281,7 @@ abstract class ReturnOrderCore {
   get listController(): { readonly state: { needRefresh: boolean } } | null {
     return ScmDocListRefresh.of('returnOrder')
   }
-}
 
-/**
- * One open purchase return, shared by the checked-material list, the order page and the line pages through
- * one registration: loading the lines of stock-in records, a saved order or a draft, pricing each changed
- * line as a negative purchase, the header's warehouse and the totals. The overlay, messages and dialogs go
- * through `ui`.
- */
-export class ScmListReturnGoodsMaterialDetailController extends withReturnOrderSave(
-  withReturnCheckedList(ReturnOrderCore),
-) {
   private static readonly slot = new ScmControllerSlot(
     ScmListReturnGoodsMaterialDetailController,
     SCM_RETURN_ORDER_CONTROLLER_TAG,
@@ -318,5 +422,254 @@ export class ScmListReturnGoodsMaterialDetailController extends withReturnOrderS
   /** The search bar's submit; the search type is not used. */
   submitMaterialSearch(text: string | null | undefined, _searchType?: unknown): void {
     this.setMaterialSearch(text)
+  }
+
+  /**
+   * The order's bottom bar as one table: being completed its entry and saves, saved its delete, modify and
+   * review, reviewed its undo review, every one with the return's right. A save and a review are read as the
+   * server's answer on the order (the lines it refused marked, or the result dialog).
+   */
+  private orderCommands(): ScmDocActionTable<ReturnOrderButtonId, ReturnMark, ReturnRight> {
+    const { state } = this
+    const at = (stage: ReturnOrderStage): ScmDocActionOffer<ReturnRight> => ({
+      rights: [RETURN_RIGHT],
+      when: () => returnOrderStage(state.returnObj, state.isEdit) === stage,
+    })
+    const saved = (reply: unknown) => readReturnSaveReply(reply).kind === 'done'
+    // a save already under way takes no second one
+    const notSaving = () => !state.saving
+    const save = (isAutoAudit: boolean): ReturnAction => ({
+      label: isAutoAudit ? 'common.saveAndReview' : 'common.Save',
+      primary: isAutoAudit,
+      offer: at('editing'),
+      mark: 'saving',
+      checks: [notSaving, () => this.valiate()],
+      request: (): ScmDocRequest => {
+        const body = this.getParams(isAutoAudit)
+        const id = this.returnId
+        if (id === undefined) body.requestId = state.requestId
+        return {
+          url: id === undefined ? ScmApiUrls.returnSaveList : ScmApiUrls.updateReturnOrder,
+          data: body,
+          creates: id === undefined,
+          succeeded: saved,
+        }
+      },
+      refused: (reply) => this.saveRefused(reply),
+      failed: (error) => this.saveFailed(error),
+      follows: { next: (reply) => this.saveAndAuditSuccess(reply, isAutoAudit) },
+    })
+    const actions: ScmDocActions<ReturnOrderButtonId, ReturnMark, ReturnRight> = {
+      continueAdding: {
+        label: 'mobile.return.Menu.msg',
+        offer: at('editing'),
+        run: () =>
+          this.saveUi.continueAdding({ returnObj: state.returnObj, materialList: state.materialList }),
+      },
+      save: save(false),
+      saveAndReview: save(true),
+      delete: {
+        label: 'common.delete',
+        offer: at('saved'),
+        mark: 'deleting',
+        checks: [async () => (await this.notices()).confirmDelete()],
+        request: () => onSaved(ScmApiUrls.deletReturnOrder, this.returnId, scmOperationSucceeded),
+        follows: { next: () => this.saveUi.openReturnList() },
+      },
+      modify: { label: 'common.modify', offer: at('saved'), run: () => this.setEditStatus() },
+      review: {
+        label: 'common.review',
+        primary: true,
+        offer: at('saved'),
+        mark: 'reviewing',
+        // a reply that refuses the review is shown as a refused save, never as done
+        request: () => onSaved(ScmApiUrls.auditReturnOrder, this.returnId, saved),
+        refused: (reply) => this.saveRefused(reply),
+        follows: { next: (reply) => this.saveAndAuditSuccess(reply, true) },
+      },
+      undoReview: {
+        label: 'common.antiaudit',
+        primary: true,
+        offer: at('reviewed'),
+        mark: 'undoing',
+        request: () => onSaved(ScmApiUrls.reverseAuditReturnOrder, this.returnId, scmOperationSucceeded),
+        // the order read again without waiting; the open list reloads when shown again
+        follows: {
+          reload: true,
+          refreshList: true,
+          next: async () => (await this.notices()).toast(inoutDocText('supplier.quation.unaudit.success')),
+        },
+      },
+    }
+    // the buttons show a save under way, and no other command's
+    const shown: Readonly<Record<ReturnMark, boolean>> = {
+      get saving() {
+        return state.saving
+      },
+      reviewing: false,
+      undoing: false,
+      deleting: false,
+    }
+    return new ScmDocActionTable(
+      {
+        marks: shown,
+        runner: this.runner,
+        isEdit: () => state.isEdit,
+        status: () => state.returnObj.docStatus,
+        may: (right) => this.may(right),
+        notices: () => this.notices(),
+        reload: () => void this.getReturnOrderList(this.returnId, null),
+        markListForRefresh: () => this.markListForRefresh(),
+      },
+      actions,
+    )
+  }
+
+  // the checked-material list: ticking lines and documents, folding, the search, a line edited on its card
+  // or its page, and OK, which moves the ticked lines into the order
+
+  onMaterialSelected(status: ScmCheckboxStatus, docIndex: number, line: JsonMap): void {
+    this.state.setStockInDocList(selectDocLine(this.state.stockInDocList, docIndex, line, isActive(status)))
+    this.updateCheckedList()
+  }
+
+  onChangeCheckall(status: ScmCheckboxStatus, docIndex: number): void {
+    this.state.setStockInDocList(selectDoc(this.state.stockInDocList, docIndex, isActive(status)))
+    this.updateCheckedList()
+  }
+
+  onChangeCheckBottomAll(status: ScmCheckboxStatus): void {
+    this.state.setCheckAllStatus(status)
+    for (let index = 0; index < this.state.stockInDocList.length; index += 1)
+      this.onChangeCheckall(status, index)
+  }
+
+  changeFolder(docIndex: number): void {
+    this.state.setStockInDocList(toggleDocFolder(this.state.stockInDocList, docIndex))
+  }
+
+  /**
+   * One field of a document's line set and the line recalculated. The line changed is the one with the
+   * edited card's form key, so of two batches of one material only the edited batch changes. The line map
+   * is changed in place: the document and `checkedList` hold it, and both see the change.
+   */
+  materialItemOnChangeFieldValue(key: string, docIndex: number, line: JsonMap, value: unknown): JsonMap {
+    const target = docLineToEdit(this.state.stockInDocList[docIndex], line)
+    target[key] = value
+    return Object.assign(target, this.updateMaterialItemPta(target, key))
+  }
+
+  /** A line back from its page into its document, found by its card's form key. */
+  updateListMaterialData(line: JsonMap, docIndex: number): void {
+    this.state.setStockInDocList(replaceDocLine(this.state.stockInDocList, docIndex, line))
+    this.updateCheckedList()
+  }
+
+  setSearch(text: string | null | undefined): void {
+    this.state.setSearchText(text ?? '')
+  }
+
+  submitSearch(text: string | null | undefined, _searchType?: unknown): void {
+    this.setSearch(text)
+  }
+
+  /** The ticked lines into the order (replacing their stock-in lines already there), its header and totals. */
+  updateMaterialList(): void {
+    const merged = mergeSelectedIntoOrder(
+      this.state.materialList,
+      this.state.stockInDocList,
+      this.state.returnObj,
+    )
+    this.state.setReturnObj(merged.returnObj)
+    this.state.setMaterialList(merged.materialList)
+    this.updateSumrry()
+  }
+
+  // what the order's commands read and how they answer (the commands themselves are its table's entries)
+
+  /** The saved order's id; none for a new order, which cannot be reviewed, undone or deleted. */
+  get returnId(): string | undefined {
+    const id = text(this.state.returnObj.returnId)
+    return id === '' ? undefined : id
+  }
+
+  /** Whether the order may be sent; the first problem is told. */
+  async valiate(): Promise<boolean> {
+    const problem = returnOrderProblem(this.state.returnObj, this.state.materialList)
+    if (problem === undefined) return true
+    ;(await this.notices()).errorToast(returnGoodsText(problem))
+    return false
+  }
+
+  getParams(isAutoAudit: boolean): JsonMap {
+    return returnSaveBody(this.state.returnObj, this.state.materialList, isAutoAudit)
+  }
+
+  /** A save or a review not done: the refused lines marked with the reason shown, or a reply unread. */
+  saveRefused(reply: unknown): void {
+    const read = readReturnSaveReply(reply)
+    if (read.kind !== 'refused') {
+      this.saveUi.failure(scmTr('SupplyChain.common.OperateFailed'))
+      return
+    }
+    this.state.setMaterialList(markRefusedLines(this.state.materialList, read.lineNums, read.message))
+    this.saveUi.refusal(read.message)
+  }
+
+  /**
+   * A failed save: after the request layer's toast, the failure's text in the overlay (in words where it has
+   * only a bare reason); an ended session is the layer's alone.
+   */
+  saveFailed(error: unknown): void {
+    if (!(error instanceof ScmAuthenticationException))
+      this.saveUi.failure(failureReasonText(error, scmTr('SupplyChain.common.OperateFailed')))
+  }
+
+  /** The result dialog of a save or a review: one line per saved order, and the three ways on. */
+  saveAndAuditSuccess(reply: unknown, isReview: boolean): void {
+    const entries = isJsonMap(reply) ? savedOrdersOf(reply) : []
+    const title = isReview
+      ? purchaseDocText('supplier.quation.audit.success')
+      : scmCommonText('common.result.saveSuccess')
+    this.saveUi.result(
+      title,
+      entries.map((entry) => this.getText(entry)),
+      (choice) => {
+        if (choice === 'createAgain') this.saveUi.openReturnEntry()
+        else if (choice === 'exit') this.saveUi.goToHome()
+        else if (entries.length > 0) this.goToViewDetail(text(entries[0].id))
+      },
+    )
+  }
+
+  getText(entry: JsonMap): string {
+    return returnResultText(entry, currentScmParams())
+  }
+
+  /** The open return list reloads when shown again. */
+  markListForRefresh(): void {
+    const list = this.listController
+    if (list) runInAction(() => (list.state.needRefresh = true))
+  }
+
+  /** Stores the unsaved order as the draft, its date as text; true when it was written. */
+  async saveDraft(): Promise<boolean> {
+    const header = this.state.returnObj
+    if (header.docDate instanceof Date)
+      this.state.setReturnObj({ ...header, docDate: docDateForSending(header.docDate) })
+    try {
+      return await ScmDocDraft.saveDraft(
+        ScmDraftNames.returnDoc,
+        returnDraftText(this.state.returnObj, this.state.materialList, this.state.requestId),
+      )
+    } catch {
+      return false
+    }
+  }
+
+  goToViewDetail(orderId: string): void {
+    if (orderId === '') return
+    this.saveUi.openSavedOrder(orderId)
+    this.state.setEditStatus(false)
   }
 }

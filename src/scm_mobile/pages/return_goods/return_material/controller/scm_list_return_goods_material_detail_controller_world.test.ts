@@ -2,6 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { enterShopWorld } from '@/scm_mobile/test_support/scm_shop_world'
 import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import {
@@ -21,10 +22,14 @@ const ui: ReturnOrderUi = {
   loading: () => void events.push('loading'),
   endLoading: () => void events.push('end'),
   loadError: (text) => void events.push(`loadError:${text}`),
-  errorToast: (text) => void events.push(`error:${text}`),
   quantityChanged: () => void events.push('quantityChanged'),
   confirmWarehouseChange: async () => true,
   back: () => void events.push('back'),
+}
+
+const notices = {
+  ...recordedNotices(events),
+  errorToast: (text: string) => void events.push(`error:${text}`),
 }
 
 const linesOf = (document: JsonMap | undefined) => (document?.items ?? []) as JsonMap[]
@@ -34,7 +39,7 @@ describe('a return against the stand-in', () => {
   const started = async () => {
     await enterShopWorld(world())
     events.length = 0
-    const controller = new ScmListReturnGoodsMaterialDetailController({ ui })
+    const controller = new ScmListReturnGoodsMaterialDetailController({ ui, notices: () => notices })
     controller.onInit()
     await vi.waitFor(() => expect(controller.state.initialized).toBe(true))
     return controller

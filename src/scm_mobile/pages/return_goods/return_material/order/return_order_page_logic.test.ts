@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
+import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { fakeReturnSaveUi, quietReturnOrderUi } from '../controller/return_order_save_test_kit'
 import { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
-import { fakeReturnSaveUi, quietReturnOrderUi } from '../mixin/return_order_save_test_kit'
 import { ReturnOrderPageLogic, type ReturnOrderScreen } from './return_order_page_logic'
 
 const pork = (batch: string, qty: number, extra: JsonMap = {}): JsonMap => ({
@@ -25,19 +26,20 @@ const carrot = (): JsonMap => ({
 })
 
 function setUp(leave: 'draft' | 'exit' | 'dismissed' = 'exit', deleteOk = true) {
-  const save = fakeReturnSaveUi()
-  const doc = new ScmListReturnGoodsMaterialDetailController({ ui: quietReturnOrderUi(), saveUi: save.ui })
+  const save = fakeReturnSaveUi({ delete: deleteOk })
   const calls: string[] = []
+  const doc = new ScmListReturnGoodsMaterialDetailController({
+    ui: quietReturnOrderUi(),
+    saveUi: save.ui,
+    notices: () => recordedNotices(calls, { delete: deleteOk }),
+    may: () => true,
+  })
   const screen: ReturnOrderScreen = {
     chooseLeave: async () => (leave === 'dismissed' ? undefined : leave),
     openLinePage: async (args) => void calls.push(`line:${String((args.item as JsonMap).batchNo)}`),
-    openReturnEntry: (handed) => void calls.push(`entry:${(handed.materialList as JsonMap[]).length}`),
     back: () => void calls.push('back'),
   }
-  const logic = new ReturnOrderPageLogic(doc, screen, {
-    may: () => true,
-    notices: () => recordedNotices(calls, { delete: deleteOk }),
-  })
+  const logic = new ReturnOrderPageLogic(doc, screen)
   const lines = [pork('B6', 6, { errorMsg: 'short' }), pork('B4', 4), carrot()]
   doc.state.setMaterialList(lines)
   doc.updateSumrry()
@@ -145,16 +147,17 @@ describe('leaving and the buttons', () => {
   })
 
   it('hands the order to the entry, modifies on Modify and deletes only after OK', async () => {
-    const { doc, logic, calls } = setUp('exit', false)
-    const deleted = vi.spyOn(doc, 'deletReturnOrder')
+    const { doc, calls, saveCalls } = setUp('exit', false)
+    const client = fakeClient({})
     // a saved order viewed: its delete asks first, its Modify opens it for editing
     doc.state.setReturnObj({ ...doc.state.returnObj, returnId: '9', docStatus: '1' })
-    await logic.actions.tap('delete')
-    await logic.actions.tap('modify')
+    await doc.commands.tap('delete')
+    await doc.commands.tap('modify')
     expect(doc.state.isEdit).toBe(true)
     // being edited, it goes on to the entry with its lines
-    await logic.actions.tap('continueAdding')
-    expect(calls).toEqual(['ask delete', 'entry:3'])
-    expect(deleted).not.toHaveBeenCalled()
+    await doc.commands.tap('continueAdding')
+    expect(calls).toEqual(['ask delete'])
+    expect(saveCalls).toEqual(['adding:3'])
+    expect(client.sent).toEqual([])
   })
 })

@@ -4,11 +4,10 @@ import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
 import { shownReturnLine } from '../return_line_session'
 import type { ScmReturnOrderState } from '../state/scm_return_order_state'
-import { type ReturnActionPorts, type ReturnActionScreen, returnOrderActions } from './return_order_actions'
 import { returnLinesMatching, returnOrderBackStep } from './return_order_page_rules'
 
 /** The order page's questions and roads. */
-export interface ReturnOrderScreen extends ReturnActionScreen {
+export interface ReturnOrderScreen {
   /** The leave sheet of an order being completed; none when it was dismissed. */
   chooseLeave(): Promise<'draft' | 'exit' | undefined>
   /** The line page over the line; ends when it has closed. */
@@ -50,15 +49,10 @@ export class ReturnOrderPageLogic {
   /** The opening load has ended (a failure included); the page shows its spinner until then. */
   opened = false
   private started = false
-  /** The bottom bar's actions. */
-  readonly actions: ReturnType<typeof returnOrderActions>
-
   constructor(
     readonly doc: ScmListReturnGoodsMaterialDetailController,
     private readonly screen: ReturnOrderScreen,
-    ports: ReturnActionPorts,
   ) {
-    this.actions = returnOrderActions(doc, screen, ports)
     makeObservable<ReturnOrderPageLogic, 'setOpened'>(this, {
       opened: observable,
       shownLines: computed,
@@ -131,7 +125,7 @@ export class ReturnOrderPageLogic {
     if (choice === undefined) return
     // the draft is written on its own time; leaving does not wait for it
     if (choice === 'draft') void this.doc.saveDraft()
-    this.doc.goToHome()
+    this.doc.saveUi.goToHome()
   }
 
   /**

@@ -7,6 +7,5 @@ import type { ReturnOrderScreen } from './return_order_page_logic'
 export const returnOrderScreen: ReturnOrderScreen = {
   chooseLeave: purchaseDocDetailScreen.chooseLeave,
   openLinePage: (args) => Nav.push(ScmRouteNames.materialDetail, args),
-  openReturnEntry: (hasCheckedList) => void Nav.push(ScmRouteNames.returnGoods, { hasCheckedList }),
   back: () => Nav.pop(),
 }

@@ -7,7 +7,6 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmDocActionBar } from '@/scm_mobile/doc_base/detail/scm_doc_action_bar'
 import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -60,7 +59,7 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: ReturnOrderP
 
 /** The buttons of the status, mode and right, drawn from the order's table; none leaves a thin strip. */
 const BottomBar = observer(function BottomBar({ logic }: { logic: ReturnOrderPageLogic }) {
-  return <ScmDocActionBar table={logic.actions} />
+  return <ScmDocActionBar table={logic.doc.commands} />
 })
 
 const OrderPage = observer(function OrderPage({
@@ -71,13 +70,7 @@ const OrderPage = observer(function OrderPage({
   draftData: unknown
 }) {
   const doc = Get.find(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
-  const [logic] = useState(() => {
-    const context = Get.find(ScmContextController)
-    return new ReturnOrderPageLogic(doc, returnOrderScreen, {
-      may: (right) => context.validAuthorization(right, { isAnd: false }),
-      notices: () => scmDocNotices,
-    })
-  })
+  const [logic] = useState(() => new ReturnOrderPageLogic(doc, returnOrderScreen))
   useEffect(() => void logic.start(orderId, draftData), [logic, orderId, draftData])
   const ready = logic.opened && logic.state.initialized
   return (

@@ -1,15 +1,14 @@
+import type { JsonMap } from '@/platform/json_scalars'
+
 /** The buttons of the dialog after a save or a review. */
 export type ReturnResultChoice = 'viewDetail' | 'createAgain' | 'exit'
 
 /**
- * The screen side of a return order's save, review, undo review and delete: its messages, dialogs and
- * the roads between pages. The rules hold no view, so they run in tests against a recording double.
+ * The screen side of a return order's commands that is its own: the lasting failure, the refusal and the
+ * result dialogs, and the roads between pages (the notices tell the rest). The rules hold no view, so they
+ * run in tests against a recording double.
  */
 export interface ReturnOrderSaveUi {
-  /** A check that stops the save. */
-  errorToast(text: string): void
-  /** A plain message. */
-  toast(text: string): void
   /** A failed save's text in the overlay's error display, until it is tapped (at most an hour). */
   failure(text: string): void
   /** The server refused the order: its reason, with one button that closes it. */
@@ -23,6 +22,8 @@ export interface ReturnOrderSaveUi {
   goToHome(): void
   /** Down to the main page, then the return entry anew. */
   openReturnEntry(): void
+  /** The return entry over the order, to add stock-in lines of the same supplier to it. */
+  continueAdding(hasCheckedList: JsonMap): void
   /** Down to the return list (or the main page), then the saved order, read-only. */
   openSavedOrder(orderId: string): void
   /** Down to the main page, then the return list anew. */

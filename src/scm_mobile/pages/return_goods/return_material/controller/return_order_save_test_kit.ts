@@ -1,13 +1,17 @@
-import type { ReturnOrderUi } from '../controller/return_order_ui_port'
+import type { JsonMap } from '@/platform/json_scalars'
+import { recordedNotices, type ScmDocNoticeAnswers } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import type { ReturnOrderSaveUi, ReturnResultChoice } from './return_order_save_ui_port'
+import type { ReturnOrderUi } from './return_order_ui_port'
 
-/** A screen that records what it was asked, and keeps the result dialog's buttons to press. */
-export function fakeReturnSaveUi() {
+/**
+ * A screen that records what it was asked, the shared notices in the same list, and keeps the result
+ * dialog's buttons to press.
+ */
+export function fakeReturnSaveUi(answers: ScmDocNoticeAnswers = {}) {
   const calls: string[] = []
   const dialog: { choose?: (choice: ReturnResultChoice) => void } = {}
+  const notices = recordedNotices(calls, answers)
   const ui: ReturnOrderSaveUi = {
-    errorToast: (text) => void calls.push(`error:${text}`),
-    toast: (text) => void calls.push(`toast:${text}`),
     failure: (text) => void calls.push(`failure:${text}`),
     refusal: (text) => void calls.push(`refusal:${text}`),
     result: (title, lines, choose) => {
@@ -18,8 +22,10 @@ export function fakeReturnSaveUi() {
     openReturnEntry: () => void calls.push('entry'),
     openSavedOrder: (orderId) => void calls.push(`order:${orderId}`),
     openReturnList: () => void calls.push('list'),
+    continueAdding: (handed: JsonMap) =>
+      void calls.push(`adding:${(handed.materialList as JsonMap[]).length}`),
   }
-  return { ui, calls, dialog }
+  return { ui, calls, dialog, notices }
 }
 
 /** The controller's own overlay and messages, unheard: the save's screen is the one a test records. */
@@ -28,7 +34,6 @@ export function quietReturnOrderUi(): ReturnOrderUi {
     loading: () => undefined,
     endLoading: () => undefined,
     loadError: () => undefined,
-    errorToast: () => undefined,
     quantityChanged: () => undefined,
     confirmWarehouseChange: async () => true,
     back: () => undefined,

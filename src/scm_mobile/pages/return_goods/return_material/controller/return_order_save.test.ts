@@ -19,12 +19,10 @@ import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
 import { defaultContactBlock } from '../state/return_contact_block'
-import { ScmReturnOrderState } from '../state/scm_return_order_state'
-import { type ReturnOrderSaveHost, withReturnOrderSave } from './return_order_save'
 import { fakeReturnSaveUi, quietReturnOrderUi } from './return_order_save_test_kit'
 import type { ReturnOrderSaveUi, ReturnResultChoice } from './return_order_save_ui_port'
+import { ScmListReturnGoodsMaterialDetailController } from './scm_list_return_goods_material_detail_controller'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -40,26 +38,30 @@ const expired = () => {
   throw new ScmAuthenticationException('401', 'token expired')
 }
 
-/** A controller of the save alone: its state, its screen, an open return list and the orders it read again. */
-class SaveHost implements ReturnOrderSaveHost {
-  readonly state = new ScmReturnOrderState()
-  readonly listController = { state: { needRefresh: false } }
+/** The return controller, its open list and the orders it read again recorded. */
+class SaveUnderTest extends ScmListReturnGoodsMaterialDetailController {
+  readonly list = { state: { needRefresh: false } }
   readonly loads: string[] = []
 
-  constructor(readonly saveUi: ReturnOrderSaveUi) {}
+  override get listController() {
+    return this.list
+  }
 
-  async getReturnOrderList(orderId: string | null): Promise<void> {
+  override async getReturnOrderList(orderId: string | null): Promise<void> {
     this.loads.push(String(orderId))
   }
 }
 
-class ReturnSaveUnderTest extends withReturnOrderSave(SaveHost) {}
-
 /** A return of two lines ready to go, over a state of its own, with an open return list. */
 function returnKit(header: JsonMap = {}) {
-  const { ui, calls, dialog } = fakeReturnSaveUi()
-  const save = new ReturnSaveUnderTest(ui)
-  const { state, listController: list, loads } = save
+  const { ui, calls, dialog, notices } = fakeReturnSaveUi()
+  const save = new SaveUnderTest({
+    ui: quietReturnOrderUi(),
+    saveUi: ui,
+    notices: () => notices,
+    may: () => true,
+  })
+  const { state, list, loads } = save
   state.setReturnObj({
     docDate: '1767605400000',
     reasonCo: { id: 'R1', optionName: 'Damaged' },
@@ -89,7 +91,7 @@ describe('a save', () => {
   ])('of a new order (review %s) creates it and shows the result', async (isAutoAudit, title) => {
     const client = fakeClient({ [SAVE()]: saved })
     const kit = returnKit()
-    await kit.save.returnSaveData(isAutoAudit)
+    await kit.save.commands.run(isAutoAudit ? 'saveAndReview' : 'save')
     expect(client.urls()).toEqual([SAVE()])
     const body = client.sent[0].data
     expect(body.isAutoAudit).toBe(isAutoAudit)
@@ -102,7 +104,7 @@ describe('a save', () => {
 
   it('of a saved order updates it under its id', async () => {
     const client = fakeClient({ [UPDATE()]: saved })
-    await returnKit({ returnId: '901' }).save.returnSaveData(false)
+    await returnKit({ returnId: '901' }).save.commands.run('save')
     expect(client.urls()).toEqual([UPDATE()])
     expect(client.sent[0].data).toMatchObject({ id: '901', returnId: '901' })
     expect(client.sent[0].data).not.toHaveProperty('requestId')
@@ -111,16 +113,16 @@ describe('a save', () => {
   it('stops at the first check with nothing sent', async () => {
     const client = fakeClient({ [SAVE()]: saved })
     const kit = returnKit({ contactNumber: '23812345678' })
-    await kit.save.returnSaveData(false)
+    await kit.save.commands.run('save')
     expect(client.sent).toEqual([])
-    expect(kit.calls).toEqual(['error:Enter a valid contact number'])
+    expect(kit.calls).toEqual(['error Enter a valid contact number'])
   })
 
   it('marks the lines the server refused and tells why, without a result', async () => {
     fakeClient({ [SAVE()]: { errorType: 4, errorData: [{ lineNum: 2 }] } })
     const kit = returnKit()
     const before = kit.state.materialList
-    await kit.save.returnSaveData(false)
+    await kit.save.commands.run('save')
     expect(kit.state.materialList.map((line) => line.errorMsg)).toEqual([
       undefined,
       'No delivery rule is set',
@@ -147,17 +149,17 @@ describe('a save', () => {
   ])('after %s says so, and the save may be tried again', async (_, answer, said) => {
     fakeClient({ [SAVE()]: answer })
     const kit = returnKit()
-    await kit.save.returnSaveData(false)
+    await kit.save.commands.run('save')
     expect(kit.calls).toEqual(said)
-    expect([kit.state.saving, kit.save.saveGuard.busy]).toEqual([false, false])
+    expect([kit.state.saving, kit.save.runner.isBusy('saving')]).toEqual([false, false])
   })
 
   it('sends nothing for a second tap while the first is under way, and is busy meanwhile', async () => {
     let reply: (value: unknown) => void = () => {}
     const client = fakeClient({ [SAVE()]: () => new Promise((resolve) => (reply = resolve)) })
     const kit = returnKit()
-    const first = kit.save.returnSaveData(false)
-    await kit.save.returnSaveData(true)
+    const first = kit.save.commands.run('save')
+    await kit.save.commands.run('saveAndReview')
     expect(client.sent).toHaveLength(1)
     expect(kit.state.saving).toBe(true)
     reply(saved)
@@ -174,7 +176,7 @@ describe('a save', () => {
       // no reply, the made order's reply at 0 s, a save 1 s on (the same order), another 3 s later
       for (const wait of [0, 0, 1000, 3000]) {
         vi.advanceTimersByTime(wait)
-        await kit.save.returnSaveData(false)
+        await kit.save.commands.run('save')
       }
     } finally {
       vi.useRealTimers()
@@ -192,7 +194,7 @@ describe('a save', () => {
         async (message: unknown) => void logged.push(String(message)),
       )
     fakeClient({ [SAVE()]: { errorType: 1, errorData: [{ lineNum: 1 }], secret: 'REPLY-MARK' } })
-    await returnKit().save.returnSaveData(false)
+    await returnKit().save.commands.run('save')
     expect(logged.join('\n')).not.toContain('REPLY-MARK')
   })
 })
@@ -202,7 +204,7 @@ describe('the result dialog', () => {
     fakeClient({ [SAVE()]: reply })
     const kit = returnKit()
     kit.state.setEditStatus(true)
-    await kit.save.returnSaveData(false)
+    await kit.save.commands.run('save')
     return kit
   }
 
@@ -229,7 +231,7 @@ describe('review, undo review and delete', () => {
   it('reviews a saved order and shows the result as a review', async () => {
     const client = fakeClient({ [AUDIT()]: saved })
     const kit = returnKit({ returnId: '901' })
-    await kit.save.auditReturnOrder()
+    await kit.save.commands.run('review')
     expect(client.urls()).toEqual([AUDIT()])
     expect(kit.calls[0]).toMatch(/^result:Reviewed:/)
   })
@@ -237,7 +239,7 @@ describe('review, undo review and delete', () => {
   it('shows a review the server refused as a refused save, never as reviewed', async () => {
     fakeClient({ [AUDIT()]: { errorType: 1, errorData: [{ lineNum: 1 }] } })
     const kit = returnKit({ returnId: '901' })
-    await kit.save.auditReturnOrder()
+    await kit.save.commands.run('review')
     expect(kit.calls).toEqual(['refusal:Not enough left to return'])
     expect(kit.state.materialList[0].errorMsg).toBe('Not enough left to return')
   })
@@ -245,10 +247,10 @@ describe('review, undo review and delete', () => {
   it('undoes a review: the order read again, said, and the open list reloads later', async () => {
     fakeClient({ [REVERSE()]: true })
     const kit = returnKit({ returnId: '901' })
-    await kit.save.reverseAuditReturnOrder()
+    await kit.save.commands.run('undoReview')
     expect([kit.loads, kit.calls, kit.list.state.needRefresh]).toEqual([
       ['901'],
-      ['toast:Review undone'],
+      ['toast Review undone'],
       true,
     ])
   })
@@ -256,8 +258,8 @@ describe('review, undo review and delete', () => {
   it('deletes a saved order and leaves for the return list', async () => {
     fakeClient({ [DELETE()]: true })
     const kit = returnKit({ returnId: '901' })
-    await kit.save.deletReturnOrder()
-    expect(kit.calls).toEqual(['list'])
+    await kit.save.commands.run('delete')
+    expect(kit.calls).toEqual(['ask delete', 'list'])
   })
 
   it.each([
@@ -265,25 +267,26 @@ describe('review, undo review and delete', () => {
     [
       'a refusal in the reply',
       () => ({ success: false, msg: 'Already processed' }),
-      ['error:Already processed'],
+      ['error Already processed'],
     ],
-    ['an empty reply', () => null, ['error:The operation failed']],
+    ['an empty reply', () => null, ['error The operation failed']],
   ])('count nothing as done after %s: no toast, no reload, no way on', async (_, answer, said) => {
     fakeClient({ [REVERSE()]: answer, [DELETE()]: answer })
     const kit = returnKit({ returnId: '901' })
-    await kit.save.reverseAuditReturnOrder()
-    await kit.save.deletReturnOrder()
-    expect(kit.calls).toEqual([...said, ...said])
+    await kit.save.commands.run('undoReview')
+    await kit.save.commands.run('delete')
+    expect(kit.calls).toEqual([...said, 'ask delete', ...said])
     expect([kit.loads, kit.list.state.needRefresh]).toEqual([[], false])
   })
 
   it('do nothing for an order that was never saved', async () => {
     const client = fakeClient({})
     const kit = returnKit()
-    await kit.save.auditReturnOrder()
-    await kit.save.reverseAuditReturnOrder()
-    await kit.save.deletReturnOrder()
-    expect([client.sent, kit.calls]).toEqual([[], []])
+    await kit.save.commands.run('review')
+    await kit.save.commands.run('undoReview')
+    await kit.save.commands.run('delete')
+    // the delete's question comes first, as its button asks it
+    expect([client.sent, kit.calls]).toEqual([[], ['ask delete']])
   })
 })
 
@@ -320,6 +323,8 @@ describe('a draft through the return controller', () => {
     new ScmListReturnGoodsMaterialDetailController({
       ui: quietReturnOrderUi(),
       saveUi,
+      notices: () => fakeReturnSaveUi().notices,
+      may: () => true,
     })
 
   it('is restored into the next return, editable, and saved with its date as it was stored', async () => {
@@ -338,18 +343,18 @@ describe('a draft through the return controller', () => {
       true,
     ])
     const client = fakeClient({ [SAVE()]: saved })
-    await next.returnSaveData(false)
+    await next.commands.run('save')
     expect(client.sent[0].data.docDate).toBe(String(picked.getTime()))
   })
 })
 
 describe('one failure, one message: the return order over the real request client', () => {
   const sites = [
-    ['its save', (kit: ReturnType<typeof returnKit>) => kit.save.returnSaveData(false)],
-    ['its save and review', (kit: ReturnType<typeof returnKit>) => kit.save.returnSaveData(true)],
-    ['its review', (kit: ReturnType<typeof returnKit>) => kit.save.auditReturnOrder()],
-    ['its undo review', (kit: ReturnType<typeof returnKit>) => kit.save.reverseAuditReturnOrder()],
-    ['its delete', (kit: ReturnType<typeof returnKit>) => kit.save.deletReturnOrder()],
+    ['its save', (kit: ReturnType<typeof returnKit>) => kit.save.commands.run('save')],
+    ['its save and review', (kit: ReturnType<typeof returnKit>) => kit.save.commands.run('saveAndReview')],
+    ['its review', (kit: ReturnType<typeof returnKit>) => kit.save.commands.run('review')],
+    ['its undo review', (kit: ReturnType<typeof returnKit>) => kit.save.commands.run('undoReview')],
+    ['its delete', (kit: ReturnType<typeof returnKit>) => kit.save.commands.run('delete')],
   ] as const
   it.each(
     sites.flatMap(([site, act]) =>
@@ -361,7 +366,8 @@ describe('one failure, one message: the return order over the real request clien
     const { layerSaid } = failingRequestLayer(failure)
     await act(kit)
     // a save names the overlay's text after the layer's toast; review, undo and delete add nothing to it
-    expectOneMessage(layerSaid, kit.calls, failure, _site.startsWith('its save'))
+    const said = kit.calls.filter((call) => call !== 'ask delete')
+    expectOneMessage(layerSaid, said, failure, _site.startsWith('its save'))
     expect([kit.state.materialList, kit.loads, kit.list.state.needRefresh, kit.state.saving]).toEqual([
       before,
       [],

@@ -16,8 +16,8 @@ import {
   RG_RETURN_IDS,
   RG_STATUS,
 } from '../../../../../../stub_server/routes/scm_documents/return_goods_seed'
-import { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
 import { fakeReturnSaveUi, quietReturnOrderUi } from './return_order_save_test_kit'
+import { ScmListReturnGoodsMaterialDetailController } from './scm_list_return_goods_material_detail_controller'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -33,10 +33,12 @@ describe('a saved return against the stand-in', () => {
 
   /** The return opened as its page opens it, with a screen that records what it was asked. */
   async function opened() {
-    const { ui, calls, dialog } = fakeReturnSaveUi()
+    const { ui, calls, dialog, notices } = fakeReturnSaveUi()
     const controller = new ScmListReturnGoodsMaterialDetailController({
       ui: quietReturnOrderUi(),
       saveUi: ui,
+      notices: () => notices,
+      may: () => true,
     })
     await controller.getReturnOrderList(String(ID), null)
     expect(controller.state.materialList.length).toBeGreaterThan(0)
@@ -53,21 +55,21 @@ describe('a saved return against the stand-in', () => {
     controller.setEditStatus()
     const [line] = state.materialList
     controller.updateMaterialCheckedListData(controller.materialOnChangeFieldValue('remainQty', line, 3))
-    await controller.returnSaveData(false)
+    await controller.commands.run('save')
     expect(calls.pop()).toMatch(new RegExp(`^result:Saved:Document No: ${docNo}, `))
     const saved = (await orderOf()).purchaseReturnDetailCO as JsonMap[]
     expect(saved.map((entry) => entry.applyPurchaseQty)).toEqual([-3])
 
-    await controller.auditReturnOrder()
+    await controller.commands.run('review')
     expect(calls.pop()).toMatch(/^result:Reviewed:/)
     expect(String((await orderOf()).docStatus)).toBe(RG_STATUS.awaitingProcessing)
 
-    await controller.reverseAuditReturnOrder()
-    expect(calls.pop()).toBe('toast:Review undone')
+    await controller.commands.run('undoReview')
+    expect(calls.pop()).toBe('toast Review undone')
     await vi.waitFor(() => expect(String(state.returnObj.docStatus)).toBe(RG_STATUS.awaitingReview))
 
-    await controller.deletReturnOrder()
-    expect(calls).toEqual(['list'])
+    await controller.commands.run('delete')
+    expect(calls).toEqual(['ask delete', 'list'])
     await expect(orderOf()).rejects.toThrow()
   })
 
@@ -80,7 +82,7 @@ describe('a saved return against the stand-in', () => {
       data: RG_PLANNED_REPLIES.saveRefusedAtLine2,
       times: 1,
     })
-    await controller.returnSaveData(false)
+    await controller.commands.run('save')
     expect(calls).toEqual(['refusal:No delivery rule is set'])
     expect(state.materialList.map((entry) => entry.errorMsg)).toEqual([undefined, 'No delivery rule is set'])
   })
@@ -92,7 +94,7 @@ describe('a saved return against the stand-in', () => {
       data: RG_PLANNED_REPLIES.reviewRefused,
       times: 1,
     })
-    await controller.auditReturnOrder()
+    await controller.commands.run('review')
     expect(calls).toEqual(['refusal:Not enough stock in the warehouse'])
     expect(String((await orderOf()).docStatus)).toBe(RG_STATUS.awaitingReview)
   })
@@ -104,13 +106,13 @@ describe('a saved return against the stand-in', () => {
     await enter()
     const { controller, calls } = await opened()
     // reviewed first, so that only the ended session stands in the way of an undo
-    if (road === RETURN_GOODS_PATHS.reverseAudit) await controller.auditReturnOrder()
+    if (road === RETURN_GOODS_PATHS.reverseAudit) await controller.commands.run('review')
     calls.length = 0
     await planFault(world(), returnGoodsPathOf(road, ID), { status: 401, times: 1 })
     await (road === RETURN_GOODS_PATHS.delete
-      ? controller.deletReturnOrder()
-      : controller.reverseAuditReturnOrder())
-    expect(calls).toEqual([])
+      ? controller.commands.run('delete')
+      : controller.commands.run('undoReview'))
+    expect(calls).toEqual(road === RETURN_GOODS_PATHS.delete ? ['ask delete'] : [])
     expect(toasts.filter((toast) => toast.startsWith('success'))).toEqual([])
   })
 })

@@ -4,13 +4,12 @@ import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return
 import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
-import { returnOrderUi } from '../controller/return_order_ui'
 import styles from './return_order_save_ui.module.css'
 import type { ReturnOrderSaveUi, ReturnResultChoice } from './return_order_save_ui_port'
+import { returnOrderUi } from './return_order_ui'
 
 /** The host app's main page: where a return's roads stop. */
 const MAIN_PAGE = '/main_page'
@@ -41,8 +40,6 @@ function ResultLines({ lines }: { lines: readonly string[] }) {
 
 /** The return order's dialogs and roads on the module's widgets and the app's navigator. */
 export const returnOrderSaveUi: ReturnOrderSaveUi = {
-  errorToast: (text) => returnOrderUi.errorToast(text),
-  toast: (text) => ScmToast.show(text),
   // a failed save is shown as a failed load is
   failure: (text) => returnOrderUi.loadError(text),
 
@@ -64,6 +61,7 @@ export const returnOrderSaveUi: ReturnOrderSaveUi = {
 
   goToHome: () => void Nav.offAll(MAIN_PAGE),
   openReturnEntry: () => popToThenPush([MAIN_PAGE], ScmRouteNames.returnGoods),
+  continueAdding: (hasCheckedList) => void Nav.push(ScmRouteNames.returnGoods, { hasCheckedList }),
   openSavedOrder: (orderId) => {
     popToListOrMain(ScmRouteNames.returnList)
     void Nav.push(ScmRouteNames.purchaseReturnOrder, { orderId })
