@@ -1,7 +1,7 @@
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
-import { RECEIPT_BUTTON_TEXT } from '../../../edit/view/receipt_doc_actions'
+import { RECEIPT_BUTTON_TEXT } from '../../../edit/controller/receipt_doc_actions'
 import type { ScmNewReceiptDocController } from '../controller/scm_new_receipt_doc_controller'
 
 /**

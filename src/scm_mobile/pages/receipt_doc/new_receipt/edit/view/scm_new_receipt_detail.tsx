@@ -22,7 +22,7 @@ import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { receiptDeliveryMethodName } from '../../../common/receipt_delivery_methods'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
-import { RECEIPT_BUTTON_TEXT } from '../../../edit/view/receipt_doc_actions'
+import { RECEIPT_BUTTON_TEXT } from '../../../edit/controller/receipt_doc_actions'
 import { receiptDocText } from '../../../i18n/receipt_doc_texts'
 import {
   SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG,

@@ -4,7 +4,7 @@ import type {
   ReceiptActionPorts,
   ReceiptButtonId,
   ReceiptRight,
-} from '../../../edit/view/receipt_doc_actions'
+} from '../../../edit/controller/receipt_doc_actions'
 import {
   RECEIPT_CONFIRM_PERMISSION,
   RECEIPT_REVOKE_PERMISSION,
