@@ -1,6 +1,5 @@
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
