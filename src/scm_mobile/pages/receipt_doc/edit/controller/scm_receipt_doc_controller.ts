@@ -18,7 +18,7 @@ import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { readReceiveRuleMaterialIds } from '../../common/receive_rule_material_ids'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
-import { withReceiptDocLines } from '../mixin/receipt_doc_lines'
+import { withReceiptDocLines } from '../lines/receipt_doc_lines'
 import { ScmReceiptDocState } from '../state/scm_receipt_doc_state'
 import { RECEIPT_CONFIRM_PERMISSION, RECEIPT_REVOKE_PERMISSION } from '../view/receipt_doc_detail_rules'
 import {
