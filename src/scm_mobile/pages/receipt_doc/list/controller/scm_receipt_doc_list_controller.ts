@@ -1,12 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
-import { sayListLoadFailed } from '../../common/receipt_list_notices'
 import type { ScmCalendarResult } from '../calendar_selector/receipt_calendar_rules'
 import type { ScmReceivingMethod } from '../receipt_doc_list_options'
 import { receiptCalendarRangeBody, receiptDocListPayload } from '../receipt_doc_list_payload'
@@ -44,7 +45,13 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
     super(
       (fetchPage) => new ScmReceiptDocListState(fetchPage),
       {
-        loadFailed: options.loadFailed ?? (() => void sayListLoadFailed()),
+        // said through the shared notices, loaded with the first failure
+        loadFailed:
+          options.loadFailed ??
+          (() =>
+            void loadScmDocNotices().then((notices) =>
+              notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
+            )),
       },
       {
         post: options.post ?? scmDocPost,

@@ -2,12 +2,14 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { type ReceiptListNotices, sayListLoadFailed } from '../../../common/receipt_list_notices'
 import { ScmReceiptListBaseController } from '../../../list/controller/scm_receipt_list_base_controller'
 import {
   ScmTransferReceiptDocListState,
@@ -33,11 +35,17 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
   constructor(
     private readonly args: TransferReceiptListArgs = {},
     post: ScmDocPost = scmDocPost,
-    notices?: ReceiptListNotices,
+    /** The shared notices (a failed load is said there), loaded with the first failure. */
+    notices: () => ScmDocNotices | Promise<ScmDocNotices> = loadScmDocNotices,
   ) {
     super(
       (fetchPage) => new ScmTransferReceiptDocListState(fetchPage),
-      { loadFailed: () => void sayListLoadFailed(notices) },
+      {
+        loadFailed: () =>
+          void Promise.resolve(notices()).then((shown) =>
+            shown.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
+          ),
+      },
       { post, url: ScmApiUrls.transferReceiptQuery, pageTotalKey: 'currentTotalCount', amountOf },
       () => new Date(),
     )
