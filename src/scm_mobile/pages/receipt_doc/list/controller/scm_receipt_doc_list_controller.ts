@@ -1,7 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -45,13 +45,9 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
     super(
       (fetchPage) => new ScmReceiptDocListState(fetchPage),
       {
-        // said through the shared notices, loaded with the first failure
         loadFailed:
           options.loadFailed ??
-          (() =>
-            void loadScmDocNotices().then((notices) =>
-              notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
-            )),
+          (() => scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))),
       },
       {
         post: options.post ?? scmDocPost,

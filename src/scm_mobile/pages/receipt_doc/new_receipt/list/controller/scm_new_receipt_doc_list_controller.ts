@@ -1,7 +1,7 @@
 import { action, makeObservable, override, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ScmDocListController, scmUntoldFailureListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -35,8 +35,7 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
   constructor(
     private readonly args: JsonMap = {},
     private readonly post: ScmDocPost = scmDocPost,
-    private readonly toastError: (text: string) => void = (text) =>
-      void loadScmDocNotices().then((notices) => notices.errorToast(text)),
+    private readonly toastError: (text: string) => void = (text) => scmDocNotices.errorToast(text),
   ) {
     super(
       (fetchPage) => new ScmNewReceiptDocListState(fetchPage),

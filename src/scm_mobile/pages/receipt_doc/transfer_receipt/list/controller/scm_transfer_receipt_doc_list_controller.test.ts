@@ -31,7 +31,7 @@ describe('the transfer receipt list against the stand-in', () => {
   const world = scmWorldPerTest()
   const toasts: string[] = []
   // the shared notices, as the error toasts they show
-  const notices = () => ({ ...recordedNotices([]), errorToast: (text: string) => void toasts.push(text) })
+  const notices = { ...recordedNotices([]), errorToast: (text: string) => void toasts.push(text) }
   /** Answers the calendar's queries (those without a sort) in place of the stand-in, when given. */
   const opened = async (args: TransferReceiptListArgs = {}, calendar?: (body: JsonMap) => unknown) => {
     toasts.length = 0

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -35,16 +35,13 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
   constructor(
     private readonly args: TransferReceiptListArgs = {},
     post: ScmDocPost = scmDocPost,
-    /** The shared notices (a failed load is said there), loaded with the first failure. */
-    notices: () => ScmDocNotices | Promise<ScmDocNotices> = loadScmDocNotices,
+    /** The shared notices, where a failed load is said. */
+    notices: ScmDocNotices = scmDocNotices,
   ) {
     super(
       (fetchPage) => new ScmTransferReceiptDocListState(fetchPage),
       {
-        loadFailed: () =>
-          void Promise.resolve(notices()).then((shown) =>
-            shown.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
-          ),
+        loadFailed: () => notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
       },
       { post, url: ScmApiUrls.transferReceiptQuery, pageTotalKey: 'currentTotalCount', amountOf },
       () => new Date(),
