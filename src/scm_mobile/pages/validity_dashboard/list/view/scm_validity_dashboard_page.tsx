@@ -5,6 +5,7 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ScmDocListCheckedBar } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_bar'
 import { ScmDocListIconActions } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import {
@@ -40,7 +41,7 @@ const overlay: ValidityDashboardUi = {
 
 /** The board's controller lives with its route. */
 export function binding(): void {
-  Get.put(new ScmValidityDashboardController(overlay))
+  Get.put(new ScmValidityDashboardController(overlay, undefined, undefined, scmDocNotices))
 }
 
 const openRow = (controller: Controller, row: JsonMap) =>
