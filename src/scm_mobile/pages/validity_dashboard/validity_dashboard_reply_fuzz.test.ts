@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+
 import { describe, it } from 'vitest'
 import { assertDocReplies, silentUiNoting, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { loggedCrashes } from '@/scm_mobile/test_support/logged_crashes'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { VALIDITY_PATHS } from '../../../../stub_server/routes/scm_documents/validity_dashboard_routes'
 import { ScmValidityDashboardController } from './list/controller/scm_validity_dashboard_controller'
@@ -17,7 +19,7 @@ describe('the shelf-life board read from mutated replies', () => {
     const crashes = loggedCrashes()
     await assertDocReplies(world(), PATHS, async () => {
       const { ui, called: loaded } = silentUiNoting<ValidityDashboardUi>('endLoading')
-      const board = new ScmValidityDashboardController(ui)
+      const board = new ScmValidityDashboardController(ui, undefined, undefined, recordedNotices([]))
       board.onInit()
       await until(loaded)
       if (crashes.length > 0) {

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { afterEach, describe, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import {
@@ -6,6 +7,7 @@ import {
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmValidityDashboardController } from './list/controller/scm_validity_dashboard_controller'
 import { ScmPrinterController } from './printer/controller/scm_printer_controller'
@@ -24,7 +26,12 @@ const toasts = (said: string[]) => ({
 })
 
 const board = (post: Post, said: string[]) =>
-  new ScmValidityDashboardController(toasts(said), { post, get: (url, query) => post(url, query) })
+  new ScmValidityDashboardController(
+    toasts(said),
+    { post, get: (url, query) => post(url, query) },
+    undefined,
+    { ...recordedNotices([]), errorToast: toasts(said).error, successToast: toasts(said).success },
+  )
 
 const printer = (post: Post, said: string[]) =>
   new ScmPrinterController({ post, error: toasts(said).error, shopId: () => 'S1', corporationId: () => 'C9' })

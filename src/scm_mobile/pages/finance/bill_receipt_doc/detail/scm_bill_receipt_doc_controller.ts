@@ -7,7 +7,11 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import { ScmDocActionRunner, type ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
-import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import {
+  type ScmDocActions,
+  ScmDocActionTable,
+  type ScmDocCheck,
+} from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { keepSavedDocInAddress } from '@/scm_mobile/doc_base/logic/scm_doc_address'
 import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
@@ -30,7 +34,6 @@ import {
   type BillReceiptFlag,
   type BillReceiptOperation,
   type BillReceiptRight,
-  billReceiptActions,
   OPERATION_ACTIONS,
 } from './bill_receipt_doc_actions'
 import {
@@ -39,7 +42,12 @@ import {
   headerFromDraft,
   loadedBillReceiptHeader,
 } from './bill_receipt_doc_body'
-import { type BillReceiptButtonId, directionOfCreateType, optionOfValue } from './bill_receipt_doc_rules'
+import {
+  BILL_RECEIPT_RIGHTS,
+  type BillReceiptButtonId,
+  directionOfCreateType,
+  optionOfValue,
+} from './bill_receipt_doc_rules'
 import type { BillReceiptDocUi } from './bill_receipt_doc_ui_port'
 import {
   RECEIPT_DIRECTION_ENUM,
@@ -94,6 +102,8 @@ export class ScmBillReceiptDocController {
       ui?: BillReceiptDocUi
       notices?: ScmDocNotices
       list?: () => BillReceiptListHandle | null
+      /** The rights held; else the signed-in user's. */
+      may?: (right: BillReceiptRight) => boolean
     } = {},
   ) {
     this.uiPort = options.ui
@@ -118,25 +128,13 @@ export class ScmBillReceiptDocController {
         runner: this.runner,
         isEdit: () => this.state.isEdit,
         status: () => this.state.docData.docStatus,
-        may: (right) => this.scmContext?.validAuthorization(right) ?? false,
+        may: options.may ?? ((right) => this.scmContext?.validAuthorization(right) ?? false),
         notices: () => this.notices(),
         reload: () => void this.fetchDocDetail().catch(() => undefined),
         markListForRefresh: () => this.listController?.markForRefresh(),
         back: async () => (await this.ui()).popToList(),
       },
-      billReceiptActions({
-        saveRequest: (isSaveAndApprove) => this.saveRequest(isSaveAndApprove),
-        notSaved: async () => (await this.notices()).errorToast(scmTr('SupplyChain.common.OperateFailed')),
-        showSaved: (reply, isSaveAndApprove) => this.showSaved(reply, isSaveAndApprove),
-        enterEditMode: (copy) => this.enterEditMode(copy),
-        operationRequest: (operation) => ({
-          url: withPathId(OPERATION_URLS[operation](), this.state.docId),
-          // the list is told after a success only
-          marksList: false,
-          succeeded: scmOperationSucceeded,
-        }),
-        confirmDelete: async () => (await this.notices()).confirmDelete(),
-      }),
+      this.commandEntries(),
     )
   }
 
@@ -354,16 +352,85 @@ export class ScmBillReceiptDocController {
     await this.tellUntold(error, 'SupplyChain.common.dataLoadErrorRetry')
   }
 
+  /**
+   * The voucher's commands in the bar's order: Save and Save and review while editing (the latter only with
+   * the review right, as Review needs it); Copy, then by status Delete, Modify and Review, or Undo review,
+   * each with its right. The save and the operations run one at a time under the one busy mark.
+   */
+  private commandEntries(): ScmDocActions<BillReceiptButtonId, BillReceiptFlag, BillReceiptRight> {
+    const save = (isSaveAndApprove: boolean) => ({
+      mark: 'isLoading' as const,
+      checks: [() => this.saveChecked(isSaveAndApprove)],
+      request: () => this.saveRequest(isSaveAndApprove),
+      // a reply without a number is no saved voucher
+      refused: async () => (await this.notices()).errorToast(scmTr('SupplyChain.common.OperateFailed')),
+      follows: { next: (reply: unknown) => this.showSaved(reply, isSaveAndApprove) },
+    })
+    // the voucher is read again without waiting, so the toast comes at once
+    const operation = (name: BillReceiptOperation, checks: readonly ScmDocCheck[] = []) => ({
+      mark: 'isLoading' as const,
+      checks,
+      request: (): ScmDocRequest => ({
+        url: withPathId(OPERATION_URLS[name](), this.state.docId),
+        // the list is told after a success only
+        marksList: false,
+        succeeded: scmOperationSucceeded,
+      }),
+      follows: {
+        toast: 'SupplyChain.common.OperateSuccessfully',
+        refreshList: true,
+        reload: name !== 'delete',
+        back: name === 'delete',
+      },
+    })
+    return {
+      save: { label: 'common.Save', offer: { mode: 'edit' }, ...save(false) },
+      saveAndReview: {
+        label: 'common.saveAndReview',
+        primary: true,
+        offer: { mode: 'edit', rights: [BILL_RECEIPT_RIGHTS.review] },
+        ...save(true),
+      },
+      copy: {
+        label: 'common.copy',
+        offer: { mode: 'view', rights: [BILL_RECEIPT_RIGHTS.create] },
+        run: () => this.enterEditMode(true),
+      },
+      delete: {
+        label: 'common.delete',
+        offer: { mode: 'view', statuses: ['1'], rights: [BILL_RECEIPT_RIGHTS.archive] },
+        ...operation('delete', [async () => (await this.notices()).confirmDelete()]),
+      },
+      modify: {
+        label: 'common.modify',
+        offer: { mode: 'view', statuses: ['1'], rights: [BILL_RECEIPT_RIGHTS.edit] },
+        run: () => this.enterEditMode(false),
+      },
+      review: {
+        label: 'common.review',
+        primary: true,
+        offer: { mode: 'view', statuses: ['1'], rights: [BILL_RECEIPT_RIGHTS.review] },
+        ...operation('approve'),
+      },
+      undoReview: {
+        label: 'common.undoReview',
+        primary: true,
+        offer: { mode: 'view', statuses: ['2'], rights: [BILL_RECEIPT_RIGHTS.undoReview] },
+        ...operation('reverse'),
+      },
+    }
+  }
+
   /** Checks, then creates or updates the voucher; `isSaveAndApprove` also reviews it. */
   async detailPageOnSave(isSaveAndApprove: boolean): Promise<void> {
     await this.actions.run(isSaveAndApprove ? 'saveAndReview' : 'save')
   }
 
-  /** The create or the update with its body; none when a check stopped it, said with a toast. */
-  private async saveRequest(isSaveAndApprove: boolean): Promise<ScmDocRequest | undefined> {
+  /** The save's body from the header form and the lines, or the first problem that stops it. */
+  private saveBody(isSaveAndApprove: boolean): ReturnType<typeof billReceiptSaveBody> {
     const { state } = this
     const context = this.scmContext
-    const made = billReceiptSaveBody(
+    return billReceiptSaveBody(
       {
         docData: state.formKey.currentState
           ? { ...state.docData, ...state.formKey.currentState.value }
@@ -381,16 +448,26 @@ export class ScmBillReceiptDocController {
       },
       state.fieldName('paymentOrgName'),
     )
-    if ('problem' in made) {
-      ;(await this.notices()).toast(scmTr(made.problem.key, made.problem.params))
-      return undefined
-    }
-    const isCreate = state.docId === ''
+  }
+
+  /** The save's checks: the first problem of the header or the lines is said with a toast and stops it. */
+  private async saveChecked(isSaveAndApprove: boolean): Promise<boolean> {
+    const made = this.saveBody(isSaveAndApprove)
+    if (!('problem' in made)) return true
+    ;(await this.notices()).toast(scmTr(made.problem.key, made.problem.params))
+    return false
+  }
+
+  /** The create or the update with its body. */
+  private saveRequest(isSaveAndApprove: boolean): ScmDocRequest | undefined {
+    const made = this.saveBody(isSaveAndApprove)
+    // the checks have said the problem
+    if ('problem' in made) return undefined
+    const isCreate = this.state.docId === ''
     return {
       url: isCreate ? ScmApiUrls.receiptVoucherSave : ScmApiUrls.receiptVoucherUpdate,
       data: made.body,
       creates: isCreate,
-      // a reply without a number is no saved voucher
       succeeded: (reply) => isJsonMap(reply) && reply.docNo !== undefined && reply.docNo !== null,
     }
   }

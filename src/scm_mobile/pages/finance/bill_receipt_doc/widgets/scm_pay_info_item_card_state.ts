@@ -2,12 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** The fields a method change empties on the card. */
@@ -53,7 +53,8 @@ export class ScmPayInfoItemCardState {
       if (!this.loads.settle(load, false)) return
       void ScmLoggerUtil.e(`receipt settle accounts: ${String(error)}`)
       // the request client tells a refusal; a server failure or a lost connection is said here
-      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error))
+        (await loadScmDocNotices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return
     }
     if (!this.loads.settle(load, true)) return

@@ -3,7 +3,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
-import { openReceiptScanner } from '../mixin/receipt_doc_lines_scanner'
+import { openReceiptScanner } from '../lines/receipt_doc_lines_scanner'
 import type { ReceiptDocUi, ReceiptShortDeliveryAnswer } from './receipt_doc_ui_port'
 
 const SHORT_DELIVERY_BUTTONS: ReadonlyArray<readonly [ReceiptShortDeliveryAnswer, string]> = [

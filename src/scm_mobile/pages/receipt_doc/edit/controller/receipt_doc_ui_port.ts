@@ -1,4 +1,4 @@
-import type { ReceiptScanHost } from '../mixin/receipt_doc_lines_scan_session'
+import type { ReceiptScanHost } from '../lines/receipt_doc_lines_scan_session'
 
 /** The answer to the short-delivery question: nothing sent, the rest stays open, or the receipt ends here. */
 export type ReceiptShortDeliveryAnswer = 'cancel' | 'keepOpen' | 'end'

@@ -10,13 +10,13 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   type ScmRequestUtil,
   scmRequestUtil,
   setScmRequestUtilForTest,
 } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ReceiptDocUi, ReceiptShortDeliveryAnswer } from './receipt_doc_ui_port'
 import { ScmReceiptDocController } from './scm_receipt_doc_controller'
 
@@ -56,13 +56,25 @@ function fakeUi(answer: ReceiptShortDeliveryAnswer = 'cancel') {
   return { ui, calls }
 }
 
-const toasts = { show: [] as string[], success: [] as string[], error: [] as string[] }
+/** What the receipt said through the shared notices, by kind. */
+let noticeSteps: string[] = []
+const saidAs = (prefix: string) =>
+  noticeSteps.filter((step) => step.startsWith(`${prefix} `)).map((step) => step.slice(prefix.length + 1))
+const toasts = {
+  get show() {
+    return saidAs('toast')
+  },
+  get success() {
+    return saidAs('success')
+  },
+  get error() {
+    return saidAs('error')
+  },
+}
+const notices = () => recordedNotices(noticeSteps)
 beforeEach(() => {
   resetScmModule()
-  for (const kind of ['show', 'success', 'error'] as const) {
-    toasts[kind] = []
-    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void toasts[kind].push(text))
-  }
+  noticeSteps = []
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -104,7 +116,7 @@ const rulePage = (pageNo: number) =>
 
 async function opened(answers: Record<string, Answer | unknown>, ui = fakeUi().ui) {
   const client = fakeClient({ [ScmApiUrls.receiptDateilQuery]: receipt(), ...answers })
-  const controller = new ScmReceiptDocController({ ui })
+  const controller = new ScmReceiptDocController({ ui, notices: notices() })
   controller.state.setDocId('R/1')
   await controller.requestDocReceiptDetail()
   return { controller, client }
@@ -200,7 +212,7 @@ describe('opening a receipt', () => {
         return receipt({ docNo: 'NEW', deliveryMethod: 3 })
       },
     })
-    const controller = new ScmReceiptDocController({ ui: fakeUi().ui })
+    const controller = new ScmReceiptDocController({ ui: fakeUi().ui, notices: notices() })
     controller.state.setDocId('old')
     const older = controller.requestDocReceiptDetail()
     controller.state.setDocId('new')
@@ -226,7 +238,7 @@ describe('confirming a receipt', () => {
       ui,
     )
     controller.state.items[0].purchaseQty = 4
-    await controller.receiptSubmit()
+    await controller.actions.run('confirm')
     await vi.waitFor(() => expect(seen).toEqual(calls))
     expect(submitted(client).map((request) => request.data.isEnd)).toEqual(isEnds)
     expect(controller.state.isSubmitting).toBe(false)
@@ -239,7 +251,7 @@ describe('confirming a receipt', () => {
       ui,
     )
     controller.state.updateDocData({ receiveDate: new Date(1_700_000_000_000) })
-    await Promise.all([controller.receiptSubmit(), controller.receiptSubmit()])
+    await Promise.all([controller.actions.run('confirm'), controller.actions.run('confirm')])
     expect(submitted(client).map((request) => [request.data.isEnd, request.data.docDate])).toEqual([
       [1, 1_700_000_000_000],
     ])
@@ -256,7 +268,7 @@ describe('confirming a receipt', () => {
         },
         ui,
       )
-    ).controller.receiptSubmit()
+    ).controller.actions.run('confirm')
     expect(calls).toEqual(['close:true'])
   })
 
@@ -271,7 +283,7 @@ describe('confirming a receipt', () => {
       ui,
     )
     const before = controller.state.items
-    await controller.receiptSubmit()
+    await controller.actions.run('confirm')
     expect(calls).toEqual([])
     expect(toasts.success).toEqual([])
     if (said.length > 0) expect(toasts.error).toEqual(said)
@@ -281,19 +293,24 @@ describe('confirming a receipt', () => {
   it('a receipt without a date names the date and sends nothing', async () => {
     const { controller, client } = await opened({ [ScmApiUrls.receiptDateilQuery]: shortReceipt() })
     controller.state.updateDocData({ receiveDate: null })
-    await controller.receiptSubmit()
+    await controller.actions.run('confirm')
     expect([submitted(client), toasts.error]).toEqual([[], [expect.any(String)]])
   })
 })
 
 describe('a done receipt or reverse', () => {
   it.each([
-    ['confirmed', ScmApiUrls.receiptSubmitQuery, true, (c: ScmReceiptDocController) => c.receiptSubmit()],
+    [
+      'confirmed',
+      ScmApiUrls.receiptSubmitQuery,
+      true,
+      (c: ScmReceiptDocController) => c.actions.run('confirm'),
+    ],
     [
       'reversed',
       ScmApiUrls.cancelReceiptSubmitQuery,
       [],
-      (c: ScmReceiptDocController) => c.cancelReceipt('R1'),
+      (c: ScmReceiptDocController) => c.actions.run('reverse'),
     ],
   ])(
     '%s: the button stays busy until the page has closed, so a tap meanwhile sends nothing',
@@ -330,7 +347,7 @@ describe('reversing a receipt', () => {
       },
       ui,
     )
-    await controller.cancelReceipt('R/1')
+    await controller.actions.run('reverse')
     expect(client.to(ScmApiUrls.cancelReceiptSubmitQuery).map((request) => request.url)).toEqual([
       `${ScmApiUrls.cancelReceiptSubmitQuery}R%2F1`,
     ])
@@ -359,12 +376,12 @@ describe('one failure, one message: the receipt over the real request client', (
     [
       'its confirmation',
       receipt({ deliveryMethod: 3 }),
-      (controller: ScmReceiptDocController) => controller.receiptSubmit(),
+      (controller: ScmReceiptDocController) => controller.actions.run('confirm'),
     ],
     [
       'its reversal',
       receipt({ docStatus: '2', deliveryMethod: 3 }),
-      (controller: ScmReceiptDocController) => controller.cancelReceipt('R/1'),
+      (controller: ScmReceiptDocController) => controller.actions.run('reverse'),
     ],
   ] as const
   it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
@@ -381,7 +398,7 @@ describe('one failure, one message: the receipt over the real request client', (
         post: (url: string, options: object) =>
           url === ScmApiUrls.receiptQueryPageByOrg ? client.post(url, options) : post(url, options),
       } as unknown as ScmRequestUtil)
-      const controller = new ScmReceiptDocController({ ui: fakeUi().ui })
+      const controller = new ScmReceiptDocController({ ui: fakeUi().ui, notices: notices() })
       controller.state.setDocId('R/1')
       await controller.requestDocReceiptDetail()
       await vi.waitFor(() => expect(fake.to(ScmApiUrls.receiptDateilQuery)).toHaveLength(1))

@@ -3,7 +3,11 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { ScmDocLoad, type ScmDocLoadRun } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -12,11 +16,17 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { readReceiveRuleMaterialIds } from '../../common/receive_rule_material_ids'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
-import { withReceiptDocLines } from '../mixin/receipt_doc_lines'
+import { withReceiptDocLines } from '../lines/receipt_doc_lines'
 import { ScmReceiptDocState } from '../state/scm_receipt_doc_state'
+import { RECEIPT_CONFIRM_PERMISSION, RECEIPT_REVOKE_PERMISSION } from '../view/receipt_doc_detail_rules'
+import {
+  RECEIPT_BUTTON_TEXT,
+  type ReceiptActionPorts,
+  type ReceiptButtonId,
+  type ReceiptRight,
+} from './receipt_doc_actions'
 import {
   linesUnderRules,
   loadedReceiptHeader,
@@ -44,15 +54,15 @@ const LOAD_ERROR_LOG = '收货管理明细获取数据异常: '
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
-/** A failure the request layer left untold (a lost connection, a server failure) is said here, once. */
-function sayUntoldFailure(error: unknown, key = 'SupplyChain.common.OperateFailed'): void {
-  if (!failureWasTold(error)) ScmToast.error(scmTr(key))
+/** What a receipt controller is given: its screen and the shared notices (tests give doubles). */
+export interface ReceiptDocOptions {
+  ui?: ReceiptDocUi
+  notices?: ScmDocNotices
+  /** The rights held; else the signed-in user's. */
+  may?: (right: ReceiptRight) => boolean
 }
 
-/** How the receipt's confirmation was called: the first tap, or an answer to the short-delivery question. */
-export type ReceiptSubmitEnd = '0' | '1' | '2'
-
-/** What the receipt's line edits stand on, with its load, its confirmation and its reversal. */
+/** What the receipt's line edits stand on, with its load. */
 abstract class ReceiptDocCore extends ScmClosingController {
   readonly state = new ScmReceiptDocState()
   scmContext: ScmContextController | undefined = undefined
@@ -63,10 +73,12 @@ abstract class ReceiptDocCore extends ScmClosingController {
   /** The receipt's loads: a reply (or its receive rules) of an older load is dropped; one in flight when the pages leave is aborted. */
   private readonly docLoad = this.endsOnClose(new ScmDocLoad(this.state))
   private uiPort: ReceiptDocUi | undefined
+  private noticesPort: ScmDocNotices | undefined
 
-  constructor(options: { ui?: ReceiptDocUi } = {}) {
+  constructor(options: ReceiptDocOptions = {}) {
     super()
     this.uiPort = options.ui
+    this.noticesPort = options.notices
     makeObservable(this, {
       canModifyIssuedSupplierPrice: observable,
       isDropShipReceive: observable,
@@ -94,6 +106,12 @@ abstract class ReceiptDocCore extends ScmClosingController {
   async ui(): Promise<ReceiptDocUi> {
     this.uiPort ??= (await import('./receipt_doc_ui')).receiptDocUi
     return this.uiPort
+  }
+
+  /** The shared notices, loaded with the first that needs them. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
   }
 
   /** What mapping a line reads: the receipt's delivery method and the drop-ship switch, now. */
@@ -175,7 +193,11 @@ abstract class ReceiptDocCore extends ScmClosingController {
       })
       .catch((error) => {
         void ScmLoggerUtil.e(`收货规则获取失败 ${String(error)}`)
-        if (run.isCurrent) sayUntoldFailure(error, 'SupplyChain.common.dataLoadErrorRetry')
+        // a failure the request layer left untold (a lost connection, a server failure) is said here, once
+        if (run.isCurrent && !failureWasTold(error))
+          void this.notices().then((notices) =>
+            notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
+          )
       })
   }
 
@@ -188,119 +210,6 @@ abstract class ReceiptDocCore extends ScmClosingController {
     return setTimeType(value)
   }
 
-  private sayCheckFailure(failure: ReceiptCheckFailure): void {
-    switch (failure.kind) {
-      case 'noLines':
-        ScmToast.error(`${scmTr('SupplyChain.common.Material')}${scmTr('SupplyChain.common.CannotBeEmpty')}`)
-        return
-      case 'noDate':
-        ScmToast.error(receiptDocText('receipt.receiveDateRequired'))
-        return
-      case 'noWarehouse':
-        ScmToast.show(scmTr('SupplyChain.common.selectWarehouse'))
-        return
-      case 'noBatch':
-        ScmToast.show(
-          `${failure.materialName}：${scmTr('SupplyChain.warehouse.requierMsg', {
-            name: scmTr('SupplyChain.warehouse.batchNo'),
-          })}`,
-        )
-        return
-      case 'overReceipt':
-        ScmToast.error(`【${failure.materialName}】${scmTr('SupplyChain.purchase.receipt.receiptErr')}`)
-    }
-  }
-
-  /**
-   * Confirms the receipt. The checks first (each says why and sends nothing); a first tap on a short
-   * delivery asks whether the rest stays open ("2" keeps it open, "1" ends the receipt); then the
-   * receiving request. A refusal says its "msg"; the page stays with its lines as they were.
-   */
-  async receiptSubmit(isEnd: ReceiptSubmitEnd = '0'): Promise<void> {
-    const { state } = this
-    if (state.isSubmitting) return
-    const entries = receivingEntries(state.items)
-    const failure = checkReceipt(state.items, entries, {
-      docData: state.docData,
-      isEnableBatch: currentScmParams().isEnableBatch(),
-      isDropShipReceive: this.isDropShipReceive,
-      orgType: this.scmContext?.orgType ?? '',
-    })
-    if (failure) {
-      this.sayCheckFailure(failure)
-      return
-    }
-    if (isEnd === '0' && asksShortDelivery(entries, state.docData, this.isDropShipReceive)) {
-      this.confirmModal()
-      return
-    }
-    const end: ReceiptEnd = isEnd === '2' ? 'keepOpen' : 'end'
-    const docDate = receiveDateMs(state.docData.receiveDate) ?? Date.now()
-    state.setSubmitting(true)
-    try {
-      const reply = await scmRequestUtil().post(ScmApiUrls.receiptSubmitQuery, {
-        data: receivingBody(state.docData, entries, end, docDate),
-      })
-      if (scmOperationSucceeded(reply)) {
-        // still busy until the page has closed: a second tap on its button sends nothing
-        ScmToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-        ;(await this.ui()).closeDetailPage(true)
-        return
-      }
-      const msg = isJsonMap(reply) ? text(reply.msg) : ''
-      ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
-      void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${msg}`)
-    } catch (error) {
-      sayUntoldFailure(error)
-      void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${String(error)}`)
-    } finally {
-      state.setSubmitting(false)
-    }
-  }
-
-  /** The short-delivery question; its answer confirms again without asking. */
-  confirmModal(): void {
-    void this.ui()
-      .then((ui) => ui.askShortDelivery())
-      .then((answer) => {
-        if (answer === 'keepOpen') return this.receiptSubmit('2')
-        if (answer === 'end') return this.receiptSubmit('1')
-      })
-  }
-
-  /**
-   * Reverses the received receipt `id`: an empty reply closes the page; a reply naming what blocks it says
-   * the reverse failed. Any other reply is a failure said with its "msg".
-   */
-  async cancelReceipt(id: unknown): Promise<void> {
-    const { state } = this
-    if (state.isSubmitting) return
-    state.setSubmitting(true)
-    let reply: unknown
-    try {
-      reply = await scmRequestUtil().post(withPathId(ScmApiUrls.cancelReceiptSubmitQuery, id))
-    } catch (error) {
-      sayUntoldFailure(error)
-      state.setSubmitting(false)
-      return
-    }
-    const length = Array.isArray(reply) || typeof reply === 'string' ? reply.length : undefined
-    if (length === 0 || scmOperationSucceeded(reply)) {
-      // still busy until the page has closed
-      ScmToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-      ;(await this.ui()).closeDetailPage(true)
-      state.setSubmitting(false)
-      return
-    }
-    state.setSubmitting(false)
-    if (length !== undefined) {
-      await (await this.ui()).reverseRefused()
-      return
-    }
-    const msg = isJsonMap(reply) ? text(reply.msg) : ''
-    ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
-  }
-
   /** Removes the line (found by its form key) and recounts the totals without it. */
   delMaterial(line: JsonMap): void {
     const { state } = this
@@ -311,15 +220,144 @@ abstract class ReceiptDocCore extends ScmClosingController {
   }
 }
 
+const DONE_TEXT = 'SupplyChain.common.OperateSuccessfully'
+
+const replyMsg = (reply: unknown): string => (isJsonMap(reply) ? text(reply.msg) : '')
+
+/** A list or text reply's length: an empty one is a done reverse, any other names what blocks it. */
+const lengthOf = (reply: unknown): number | undefined =>
+  Array.isArray(reply) || typeof reply === 'string' ? reply.length : undefined
+
+function sayCheckFailure(notices: ScmDocNotices, failure: ReceiptCheckFailure): void {
+  switch (failure.kind) {
+    case 'noLines':
+      notices.errorToast(
+        `${scmTr('SupplyChain.common.Material')}${scmTr('SupplyChain.common.CannotBeEmpty')}`,
+      )
+      return
+    case 'noDate':
+      notices.errorToast(receiptDocText('receipt.receiveDateRequired'))
+      return
+    case 'noWarehouse':
+      notices.toast(scmTr('SupplyChain.common.selectWarehouse'))
+      return
+    case 'noBatch':
+      notices.toast(
+        `${failure.materialName}：${scmTr('SupplyChain.warehouse.requierMsg', {
+          name: scmTr('SupplyChain.warehouse.batchNo'),
+        })}`,
+      )
+      return
+    case 'overReceipt':
+      notices.errorToast(`【${failure.materialName}】${scmTr('SupplyChain.purchase.receipt.receiptErr')}`)
+  }
+}
+
+/**
+ * The purchase receipt's one button as a table: confirm while it waits, reverse once received, each with
+ * its right, one at a time under the receipt's busy flag. A done one closes the page while still busy, so
+ * a second tap on its button sends nothing.
+ */
+function receiptDocActions(
+  controller: ScmReceiptDocController,
+  ports: ReceiptActionPorts,
+): ScmDocActionTable<ReceiptButtonId, 'isSubmitting', ReceiptRight> {
+  const { state } = controller
+  // the short-delivery question's answer, read by the request that follows it
+  let end: ReceiptEnd = 'end'
+  const closePage = async () => (await controller.ui()).closeDetailPage(true)
+  const sayRefusal = async (reply: unknown) => {
+    const msg = replyMsg(reply)
+    ;(await ports.notices()).errorToast(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
+    return msg
+  }
+  const actions: ScmDocActions<ReceiptButtonId, 'isSubmitting', ReceiptRight> = {
+    confirm: {
+      label: RECEIPT_BUTTON_TEXT.confirm,
+      primary: true,
+      offer: { rights: [RECEIPT_CONFIRM_PERMISSION], when: () => state.isPending },
+      mark: 'isSubmitting',
+      checks: [
+        async () => {
+          const failure = checkReceipt(state.items, receivingEntries(state.items), {
+            docData: state.docData,
+            isEnableBatch: currentScmParams().isEnableBatch(),
+            isDropShipReceive: controller.isDropShipReceive,
+            orgType: controller.scmContext?.orgType ?? '',
+          })
+          if (failure) sayCheckFailure(await ports.notices(), failure)
+          return failure === undefined
+        },
+        // some lines received short: does the rest stay open ("isEnd" 0), or does the receipt end here?
+        async () => {
+          end = 'end'
+          if (!asksShortDelivery(receivingEntries(state.items), state.docData, controller.isDropShipReceive))
+            return true
+          const answer = await (await controller.ui()).askShortDelivery()
+          if (answer === 'cancel') return false
+          end = answer
+          return true
+        },
+      ],
+      request: () => ({
+        url: ScmApiUrls.receiptSubmitQuery,
+        data: receivingBody(
+          state.docData,
+          receivingEntries(state.items),
+          end,
+          receiveDateMs(state.docData.receiveDate) ?? Date.now(),
+        ),
+        succeeded: scmOperationSucceeded,
+      }),
+      refused: async (reply) => void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${await sayRefusal(reply)}`),
+      follows: { toast: DONE_TEXT, next: closePage },
+    },
+    reverse: {
+      label: RECEIPT_BUTTON_TEXT.reverse,
+      primary: true,
+      offer: { rights: [RECEIPT_REVOKE_PERMISSION], when: () => !state.isPending },
+      mark: 'isSubmitting',
+      request: () => ({
+        url: withPathId(ScmApiUrls.cancelReceiptSubmitQuery, state.docId),
+        succeeded: (reply) => lengthOf(reply) === 0 || scmOperationSucceeded(reply),
+      }),
+      refused: async (reply) => {
+        // the goods are already used: its dialog is shown with the button free again
+        if (lengthOf(reply) !== undefined) void (await controller.ui()).reverseRefused()
+        else await sayRefusal(reply)
+      },
+      follows: { toast: DONE_TEXT, next: closePage },
+    },
+  }
+  return new ScmDocActionTable(
+    {
+      marks: state,
+      runner: new ScmDocActionRunner<'isSubmitting'>({ marks: state }),
+      isEdit: () => false,
+      status: () => state.docStatus,
+      may: ports.may,
+      notices: ports.notices,
+    },
+    actions,
+  )
+}
+
 /**
  * The operations of the open purchase receipt, shared by its detail page, its line page and the scanner
  * through one registration: loading (with suites and receive rules), the line edits (field changes,
- * recalculation, the write-back of an edited line), confirmation with the short-delivery question, and
- * reversal. Dialogs and closing go through `ui`, loaded with the first that needs it.
+ * recalculation, the write-back of an edited line), and the bottom bar's table (confirm with
+ * the short-delivery question, reverse). Dialogs and closing go through `ui`, loaded with the first that needs it.
  */
 export class ScmReceiptDocController extends withReceiptDocLines(ReceiptDocCore) {
-  constructor(options: { ui?: ReceiptDocUi } = {}) {
+  /** Confirm and reverse, the bottom bar's buttons. */
+  readonly actions: ScmDocActionTable<ReceiptButtonId, 'isSubmitting', ReceiptRight>
+
+  constructor(options: ReceiptDocOptions = {}) {
     super(options)
+    this.actions = receiptDocActions(this, {
+      may: options.may ?? ((right) => Get.find(ScmContextController).validAuthorization(right)),
+      notices: () => this.notices(),
+    })
   }
 
   private static readonly slot = new ScmControllerSlot(

@@ -4,21 +4,21 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmDocLineCopy } from '@/scm_mobile/doc_base/logic/scm_doc_line_copy'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import type { ReceiptLineEdits } from '../mixin/receipt_doc_lines'
+import type { ReceiptLineEdits } from '../lines/receipt_doc_lines'
 import {
   changeReceiptLinePageField,
   changeReceiptSuiteComponent,
   lacksPriceTaxes,
   type ReceiptLinePageChange,
   startReceiptLinePage,
-} from '../mixin/receipt_doc_lines_item_page'
+} from '../lines/receipt_doc_lines_item_page'
 import {
   LINE_PAGE_UNCAPPED,
   type ReceiptLineFields,
   type ReceiptLineRuleContext,
   receiptLineFields,
   SCAN_UNCAPPED,
-} from '../mixin/receipt_doc_lines_rules'
+} from '../lines/receipt_doc_lines_rules'
 import { std2bizText } from '../view/receipt_doc_detail_rules'
 
 /** What the receipt line page asks of the receipt's controller. */

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { textForm } from '@/platform/json_scalars'
 import type { ScmDocLineFigure } from '@/scm_mobile/doc_base/lines/scm_doc_line_list'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import type { ReceiptLineFields } from '../mixin/receipt_doc_lines_rules'
+import type { ReceiptLineFields } from '../lines/receipt_doc_lines_rules'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 

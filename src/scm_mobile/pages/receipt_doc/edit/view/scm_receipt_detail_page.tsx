@@ -7,7 +7,6 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -16,8 +15,8 @@ import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_containe
 import { ReceiptDetailBody } from '../../common/receipt_detail_frame'
 import { RECEIPT_TABLE } from '../../common/receipt_table'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
+import { RECEIPT_BUTTON_TEXT } from '../controller/receipt_doc_actions'
 import { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
-import { RECEIPT_BUTTON_TEXT, receiptDocActions } from './receipt_doc_actions'
 import { ReceiptDocHeaderForm } from './receipt_doc_header_form'
 import { ReceiptDocLineList } from './receipt_doc_line_list'
 import styles from './scm_receipt_detail_page.module.css'
@@ -43,13 +42,7 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Sc
 
 /** Confirm while the receipt waits, reverse once received, each for the user allowed to; busy while it runs. */
 const BottomBar = observer(function BottomBar({ controller }: { controller: ScmReceiptDocController }) {
-  const [table] = useState(() => {
-    const context = Get.find(ScmContextController)
-    return receiptDocActions(controller, {
-      may: (right) => context.validAuthorization(right),
-      notices: () => scmDocNotices,
-    })
-  })
+  const table = controller.actions
   const buttons = controller.state.isInitialized ? table.buttons() : []
   return (
     <div className={styles.bottom}>

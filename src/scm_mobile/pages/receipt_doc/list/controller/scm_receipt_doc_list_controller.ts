@@ -1,13 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmCalendarResult } from '../calendar_selector/receipt_calendar_rules'
 import type { ScmReceivingMethod } from '../receipt_doc_list_options'
 import { receiptCalendarRangeBody, receiptDocListPayload } from '../receipt_doc_list_payload'
@@ -46,7 +46,8 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
       (fetchPage) => new ScmReceiptDocListState(fetchPage),
       {
         loadFailed:
-          options.loadFailed ?? (() => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))),
+          options.loadFailed ??
+          (() => scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))),
       },
       {
         post: options.post ?? scmDocPost,

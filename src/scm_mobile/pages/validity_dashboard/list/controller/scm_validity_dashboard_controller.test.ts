@@ -1,16 +1,19 @@
 // @vitest-environment happy-dom
+
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { VALIDITY_DASHBOARD_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/validity_dashboard_seed'
 import { validityTestWorld } from '../../validity_test_world'
@@ -63,10 +66,20 @@ function boardServer(answers: Record<string, unknown> = {}) {
 
 const fakeUi = () => ({ loading: vi.fn(), endLoading: vi.fn(), error: vi.fn(), success: vi.fn() })
 
+/** The shared notices over a fake screen's error and success mocks. */
+const noticesOf = (ui: {
+  error: (text: string) => void
+  success: (text: string) => void
+}): ScmDocNotices => ({
+  ...recordedNotices([]),
+  errorToast: ui.error,
+  successToast: ui.success,
+})
+
 async function opened(answers: Record<string, unknown> = {}) {
   const server = boardServer(answers)
   const ui = fakeUi()
-  const controller = new ScmValidityDashboardController(ui, server.requests)
+  const controller = new ScmValidityDashboardController(ui, server.requests, undefined, noticesOf(ui))
   controller.onInit()
   await vi.waitFor(() => expect(controller.state.rows).toHaveLength(50))
   return { server, ui, controller, state: controller.state }
@@ -276,7 +289,7 @@ describe('shelf-life board: actions', () => {
     const { server, ui, state, controller } = await opened()
     controller.setRowChecked(state.rows[0], true)
     await controller.reportCheckedLoss()
-    expect(ui.success).toHaveBeenCalledWith('SupplyChain.shelfLifeBoard.reportLossOk')
+    await vi.waitFor(() => expect(ui.success).toHaveBeenCalledWith('SupplyChain.shelfLifeBoard.reportLossOk'))
     expect(state.checkedList).toHaveLength(0)
     await vi.waitFor(() => expect(server.to(ScmValidityApiUrls.dashboardStatistical)).toHaveLength(2))
 
@@ -298,7 +311,7 @@ describe('shelf-life board: actions', () => {
       await controller.reportSingle(kind, row, 0.5)
       expect(server.to(url)).toHaveLength(0)
       await controller.reportSingle(kind, row, 7)
-      expect(ui.success).toHaveBeenCalledWith(`SupplyChain.shelfLifeBoard.${ok}`)
+      await vi.waitFor(() => expect(ui.success).toHaveBeenCalledWith(`SupplyChain.shelfLifeBoard.${ok}`))
       server.requests.post.mockResolvedValueOnce(false)
       await controller.reportSingle(kind, row, 1)
       expect(ui.error).toHaveBeenCalledWith(`SupplyChain.shelfLifeBoard.${fail}`)
@@ -360,7 +373,7 @@ describe('shelf-life board: one failure, one message', () => {
     const { layerSaid } = failingRequestLayer(failure)
     const ui = fakeUi()
     // through the module's own request client, so the layer's toasts are counted beside the board's
-    const controller = new ScmValidityDashboardController(ui)
+    const controller = new ScmValidityDashboardController(ui, undefined, undefined, noticesOf(ui))
     await run(controller)
     const screenSaid = ui.error.mock.calls.map(([text]) => String(text))
     expectOneMessage(layerSaid, screenSaid, failure)

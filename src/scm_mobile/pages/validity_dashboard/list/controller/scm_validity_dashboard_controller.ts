@@ -14,7 +14,9 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { checkedRowsStatus } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_rows'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -81,6 +83,9 @@ const SINGLE = {
   { url: () => string; log: string; ok: ValidityDashboardTextKey; fail: ValidityDashboardTextKey }
 >
 
+// the success message waits for the refreshed board to start drawing
+const SUCCESS_DELAY_MS = 200
+
 /**
  * The shelf-life board: the tabs' counts, the rows of the chosen tab paged by number, checked rows, one
  * package's detail, and losses and used-up clearing of one package or of the checked ones.
@@ -95,6 +100,8 @@ export class ScmValidityDashboardController {
     private readonly ui: ValidityDashboardUi,
     private readonly requests: ValidityDashboardRequests = throughModule,
     private readonly contextReady: () => Promise<void> = moduleStarted,
+    /** The shared notices; else loaded with the first that is said. */
+    private noticesPort?: ScmDocNotices,
   ) {
     makeObservable<ScmValidityDashboardController, 'applyPage' | 'applyCounts'>(this, {
       applyPage: action,
@@ -367,9 +374,9 @@ export class ScmValidityDashboardController {
     const texts = SINGLE[kind]
     if ((await this.sendSingle(kind, row.id, quantity)) === 'done') {
       void this.refreshPage()
-      this.ui.success(validityDashboardText(texts.ok))
+      this.sayDone(validityDashboardText(texts.ok))
     } else {
-      this.ui.error(validityDashboardText(texts.fail))
+      this.sayError(validityDashboardText(texts.fail))
     }
   }
 
@@ -378,9 +385,9 @@ export class ScmValidityDashboardController {
     const outcome = await this.sendBatch(ScmValidityApiUrls.batchLoss, '批量报损获取数据异常: ')
     if (outcome === 'done') {
       void this.refreshPage()
-      this.ui.success(validityDashboardText('shelfLifeBoard.reportLossOk'))
+      this.sayDone(validityDashboardText('shelfLifeBoard.reportLossOk'))
     } else if (outcome === 'refused') {
-      this.ui.error(validityDashboardText('shelfLifeBoard.reportLossFail'))
+      this.sayError(validityDashboardText('shelfLifeBoard.reportLossFail'))
     }
   }
 
@@ -388,7 +395,7 @@ export class ScmValidityDashboardController {
   async clearUpChecked(): Promise<void> {
     const outcome = await this.sendBatch(ScmValidityApiUrls.batchUsedClear, '批量用完清理获取数据异常: ')
     if (outcome === 'done') void this.refreshPage()
-    else if (outcome === 'refused') this.ui.error(validityDashboardText('shelfLifeBoard.useUpClearFail'))
+    else if (outcome === 'refused') this.sayError(validityDashboardText('shelfLifeBoard.useUpClearFail'))
   }
 
   // a single row's failure is said by its own text alone (after the request layer's, when it told one)
@@ -444,14 +451,34 @@ export class ScmValidityDashboardController {
     const print = kind === 'print'
     if (done) {
       void this.refreshPage()
-      this.ui.success(validityDashboardText(print ? 'shelfLifeBoard.printOk' : 'shelfLifeBoard.reprintOk'))
+      this.sayDone(validityDashboardText(print ? 'shelfLifeBoard.printOk' : 'shelfLifeBoard.reprintOk'))
     } else {
-      this.ui.error(validityDashboardText(print ? 'shelfLifeBoard.printFail' : 'shelfLifeBoard.reprintFail'))
+      this.sayError(validityDashboardText(print ? 'shelfLifeBoard.printFail' : 'shelfLifeBoard.reprintFail'))
     }
   }
 
   private get printPort(): LabelPrintPort {
-    return { post: (url, data) => this.requests.post(url, data), error: (text) => this.ui.error(text) }
+    return { post: (url, data) => this.requests.post(url, data), error: (text) => this.sayError(text) }
+  }
+
+  private say(kind: 'errorToast' | 'successToast', text: string): void {
+    if (this.noticesPort) {
+      this.noticesPort[kind](text)
+      return
+    }
+    void loadScmDocNotices().then((notices) => {
+      this.noticesPort = notices
+      notices[kind](text)
+    })
+  }
+
+  private sayError(text: string): void {
+    this.say('errorToast', text)
+  }
+
+  /** A success message, once the refresh it follows has started drawing the board. */
+  private sayDone(text: string): void {
+    setTimeout(() => this.say('successToast', text), SUCCESS_DELAY_MS)
   }
 
   /**
@@ -459,6 +486,6 @@ export class ScmValidityDashboardController {
    * reply of the wrong shape) is said in words; one it told is not said again, so its reason stays shown.
    */
   private tell(error: unknown, key = 'SupplyChain.common.OperateFailed'): void {
-    if (!failureWasTold(error)) this.ui.error(scmTr(key))
+    if (!failureWasTold(error)) this.sayError(scmTr(key))
   }
 }

@@ -5,6 +5,7 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ScmDocListCheckedBar } from '@/scm_mobile/doc_base/list/scm_doc_list_checked_bar'
 import { ScmDocListIconActions } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
 import {
@@ -13,6 +14,7 @@ import {
   ScmDocTableListBody,
 } from '@/scm_mobile/doc_base/list/scm_doc_table_list'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
@@ -21,7 +23,7 @@ import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/s
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { ScmValidityDashboardController } from '../controller/scm_validity_dashboard_controller'
-import { validityDashboardUi } from '../controller/validity_dashboard_ui'
+import type { ValidityDashboardUi } from '../controller/validity_dashboard_ui_port'
 import { QUANTITY_FIELDS, type ValidityColumn } from '../state/scm_validity_dashboard_state'
 import styles from './scm_validity_dashboard_page.module.css'
 import { confirmBatch, PrinterIcon, showDetailSheet } from './validity_dashboard_sheets'
@@ -31,9 +33,15 @@ type Controller = ScmValidityDashboardController
 
 const TagIcon = lineIcon('M4 4h8l8 8-8 8-8-8z M8.5 8.5h.01', { viewBox: '0 0 24 24', strokeWidth: 1.6 })
 
+/** The board's blocking overlay on the app's screen. */
+const overlay: ValidityDashboardUi = {
+  loading: () => ScmToast.loading(),
+  endLoading: () => ScmToast.endLoading(),
+}
+
 /** The board's controller lives with its route. */
 export function binding(): void {
-  Get.put(new ScmValidityDashboardController(validityDashboardUi))
+  Get.put(new ScmValidityDashboardController(overlay, undefined, undefined, scmDocNotices))
 }
 
 const openRow = (controller: Controller, row: JsonMap) =>

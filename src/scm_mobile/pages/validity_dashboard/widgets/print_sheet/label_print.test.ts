@@ -1,13 +1,26 @@
 // @vitest-environment happy-dom
+
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { ScmValidityDashboardController } from '../../list/controller/scm_validity_dashboard_controller'
 import { validityTestWorld } from '../../validity_test_world'
 import { modalCopies, queryRuleDetail, sheetCopies } from './label_print'
 
 validityTestWorld()
+
+/** The shared notices over a fake screen's error and success mocks. */
+const noticesOf = (ui: {
+  error: (text: string) => void
+  success: (text: string) => void
+}): ScmDocNotices => ({
+  ...recordedNotices([]),
+  errorToast: ui.error,
+  successToast: ui.success,
+})
 
 /** A server answering every post with `answer` (thrown when an error), keeping what was sent. */
 function printServer(answer: unknown) {
@@ -71,7 +84,12 @@ describe('board printing', () => {
 
   it('prints the given ids in order with one copy count, and reprints the checked rows', async () => {
     const server = printServer(true)
-    const controller = new ScmValidityDashboardController(server.ui, server.requests)
+    const controller = new ScmValidityDashboardController(
+      server.ui,
+      server.requests,
+      undefined,
+      noticesOf(server.ui),
+    )
     expect(await controller.queryBatchPrint(3, ['1955000000000000065', '7', '3'])).toBe(true)
     checked(controller, ['9', '4'])
     expect(await controller.queryReprint(2)).toBe(true)
@@ -91,7 +109,12 @@ describe('board printing', () => {
     ['a failure', new Error('printer away'), null],
   ])('after %s says it failed and refreshes nothing', async (_, answer, failure) => {
     const server = printServer(answer)
-    const controller = new ScmValidityDashboardController(server.ui, server.requests)
+    const controller = new ScmValidityDashboardController(
+      server.ui,
+      server.requests,
+      undefined,
+      noticesOf(server.ui),
+    )
     checked(controller, ['5'])
     controller.tellPrintOutcome('print', await controller.queryBatchPrint(1, ['5']))
     expect(server.ui.error.mock.calls.map(([text]) => text)).toEqual([
@@ -104,11 +127,18 @@ describe('board printing', () => {
 
   it('after a reprint refreshes the board with nothing checked and says it worked', async () => {
     const server = printServer(true)
-    const controller = new ScmValidityDashboardController(server.ui, server.requests)
+    const controller = new ScmValidityDashboardController(
+      server.ui,
+      server.requests,
+      undefined,
+      noticesOf(server.ui),
+    )
     checked(controller, ['5'])
     controller.tellPrintOutcome('reprint', await controller.queryReprint(1))
     expect(controller.state.checkedList).toEqual([])
-    expect(server.ui.success).toHaveBeenCalledWith(validityDashboardText('shelfLifeBoard.reprintOk'))
+    await vi.waitFor(() =>
+      expect(server.ui.success).toHaveBeenCalledWith(validityDashboardText('shelfLifeBoard.reprintOk')),
+    )
     expect(server.sent.map((call) => call.url)).toContain(ScmValidityApiUrls.dashboardStatistical)
   })
 })

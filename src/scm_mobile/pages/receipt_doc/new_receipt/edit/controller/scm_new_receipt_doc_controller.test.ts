@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls, ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import {
   expectOneMessage,
@@ -9,6 +10,7 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { NewReceiptUi } from './new_receipt_ui_port'
 import { ScmNewReceiptDocController } from './scm_new_receipt_doc_controller'
@@ -52,13 +54,15 @@ function server(rows: JsonMap[]) {
 
 function recordingUi(dateAnswer: () => JsonMap | undefined) {
   const said: string[] = []
-  const ui: NewReceiptUi = {
-    info: (text) => void said.push(`info:${text}`),
-    error: (text) => void said.push(`error:${text}`),
-    success: (text) => void said.push(`success:${text}`),
-    chooseReceiptDate: async () => dateAnswer(),
+  const ui: NewReceiptUi = { chooseReceiptDate: async () => dateAnswer() }
+  // the shared notices, as the toasts they show
+  const notices: ScmDocNotices = {
+    ...recordedNotices([]),
+    toast: (text) => void said.push(`info:${text}`),
+    errorToast: (text) => void said.push(`error:${text}`),
+    successToast: (text) => void said.push(`success:${text}`),
   }
-  return { said, ui }
+  return { said, ui, notices }
 }
 
 const supplierRow = {
@@ -82,8 +86,8 @@ afterEach(() => {
 
 async function opened(rows: JsonMap[], dateAnswer: () => JsonMap | undefined = () => ({ remark: 'ok' })) {
   const stand = server(rows)
-  const { said, ui } = recordingUi(dateAnswer)
-  const controller = new ScmNewReceiptDocController({ ui, post: stand.post })
+  const { said, ui, notices } = recordingUi(dateAnswer)
+  const controller = new ScmNewReceiptDocController({ ui, notices, post: stand.post })
   await controller.open(supplierRow)
   return { controller, stand, said }
 }
@@ -147,7 +151,7 @@ describe('merged receiving of one supplier', () => {
 
   it('refuses a confirmation while a row has no warehouse, and sends nothing', async () => {
     const { controller, stand, said } = await opened([row('A'), row('B', { receiveWarehouseName: null })])
-    await controller.confirmReceipt()
+    await controller.actions.run('confirm')
     expect(said).toEqual(['info:Choose a warehouse'])
     expect(stand.urls()).not.toContain(ScmReceiptApiUrls.receivingMerge)
   })
@@ -158,7 +162,7 @@ describe('merged receiving of one supplier', () => {
     controller.editQuantity(first, 2)
     controller.commitEdit(first)
     const queries = stand.sent.length
-    await controller.confirmReceipt()
+    await controller.actions.run('confirm')
     expect(stand.sent.length).toBe(queries)
     expect(controller.state.rows[0].receiveBizQty).toBe(2)
     expect(controller.state.isSubmitting).toBe(false)
@@ -169,9 +173,9 @@ describe('merged receiving of one supplier', () => {
       docDate: '1780000000000',
       remark: 'by the back door',
     }))
-    const sending = controller.confirmReceipt()
+    const sending = controller.actions.run('confirm')
     // a second tap while the first is under way
-    const again = controller.confirmReceipt()
+    const again = controller.actions.run('confirm')
     await Promise.all([sending, again])
     await flush()
     const merges = stand.sent.filter((each) => each.url === ScmReceiptApiUrls.receivingMerge)
@@ -192,14 +196,14 @@ describe('merged receiving of one supplier', () => {
     let answerRows: (reply: unknown) => void = () => undefined
     stand.replies[ScmReceiptApiUrls.receiptMergeMaterialsQuery] = () =>
       new Promise((answer) => (answerRows = answer))
-    const sending = controller.confirmReceipt()
+    const sending = controller.actions.run('confirm')
     await vi.waitFor(() =>
       expect(stand.urls().filter((url) => url === ScmReceiptApiUrls.receiptMergeMaterialsQuery)).toHaveLength(
         2,
       ),
     )
     expect(controller.state.isSubmitting).toBe(true)
-    await controller.confirmReceipt()
+    await controller.actions.run('confirm')
     answerRows({ itemWapCOList: [] })
     await sending
     expect(stand.urls().filter((url) => url === ScmReceiptApiUrls.receivingMerge)).toHaveLength(1)
@@ -212,7 +216,7 @@ describe('merged receiving of one supplier', () => {
   ])('says %s when the receiving is not done, and lets the user try again', async (_, reply, toast) => {
     const { controller, stand, said } = await opened([row('A')])
     stand.replies[ScmReceiptApiUrls.receivingMerge] = () => reply
-    await controller.confirmReceipt()
+    await controller.actions.run('confirm')
     expect(said).toEqual([toast])
     expect(controller.state.isSubmitting).toBe(false)
   })
@@ -261,11 +265,12 @@ describe('one failure, one message: the merged receiving over the real request c
   )('%s under %s: told once, the screen as it was', async (_site, _failure, urlOf, failure) => {
     const url = urlOf()
     const stand = server([row('A', { receiveBizQty: 4 })])
-    const { said, ui } = recordingUi(() => ({ remark: 'ok' }))
+    const { said, ui, notices } = recordingUi(() => ({ remark: 'ok' }))
     let failing = url === ScmApiUrls.receiptQueryPageByOrg
     const { layerSaid, post } = failingRequestLayer(failure)
     const controller = new ScmNewReceiptDocController({
       ui,
+      notices,
       post: (sentUrl, body) => (failing && sentUrl === url ? post(sentUrl, body) : stand.post(sentUrl, body)),
     })
     await controller.open(supplierRow)
@@ -273,7 +278,7 @@ describe('one failure, one message: the merged receiving over the real request c
     const rows = controller.state.rows
     const queries = stand.urls().length
     failing = true
-    if (url === ScmReceiptApiUrls.receivingMerge) await controller.confirmReceipt()
+    if (url === ScmReceiptApiUrls.receivingMerge) await controller.actions.run('confirm')
     else if (url === ScmReceiptApiUrls.receiptMergeMaterialsQuery) await controller.requestDocReceiptDetail()
     await flush()
     expectOneMessage(layerSaid, said, failure)

@@ -4,6 +4,10 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -17,6 +21,7 @@ import { ScmClosingController } from '@/scm_mobile/utils/scm_closing_controller'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { readReceiveRuleMaterialIds } from '../../../common/receive_rule_material_ids'
+import { RECEIPT_BUTTON_TEXT } from '../../../edit/controller/receipt_doc_actions'
 import { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
 import {
   amountOf,
@@ -43,10 +48,76 @@ export interface NewReceiptSummary {
   totalAmount: number
 }
 
+const FAILED_TEXT = 'SupplyChain.common.OperateFailed'
+
+/**
+ * The merged receipt's one button as a table: confirm, on the tab still to receive, greyed while there is
+ * no row, busy while it runs. Every row needs a warehouse; then the date modal (Cancel only closes it, the
+ * edits stay); "收货完成" sends the merged receiving once, and the rows are read again before it is free.
+ */
+function newReceiptActions(
+  controller: ScmNewReceiptDocController,
+  post: ScmDocPost,
+): ScmDocActionTable<'confirm', 'isSubmitting', never> {
+  const { state } = controller
+  const actions: ScmDocActions<'confirm', 'isSubmitting', never> = {
+    confirm: {
+      label: RECEIPT_BUTTON_TEXT.confirm,
+      primary: true,
+      offer: { when: () => !state.isReceivedTab },
+      mark: 'isSubmitting',
+      disabled: () => state.rows.length === 0,
+      checks: [
+        () => state.rows.length > 0,
+        async () => {
+          if (!rowWithoutWarehouse(state.rows)) return true
+          ;(await controller.notices()).toast(scmChineseKeyedText('请选择仓库'))
+          return false
+        },
+        async () => {
+          const values = await (await controller.ui()).chooseReceiptDate(state)
+          if (values === undefined) return false
+          state.updateDocData(values)
+          return true
+        },
+      ],
+      request: () => ({
+        url: ScmReceiptApiUrls.receivingMerge,
+        data: receivingMergeBody(state.rows, state.receiptFormData),
+        succeeded: scmOperationSucceeded,
+      }),
+      // the rows stay as they were, to be received again
+      refused: async (reply) => {
+        const msg = isJsonMap(reply) ? text(reply.msg) : ''
+        ;(await controller.notices()).errorToast(msg !== '' ? msg : scmTr(FAILED_TEXT))
+      },
+      // the received rows stay on show until they are read again: the mark holds a second receiving back
+      follows: {
+        toast: 'SupplyChain.common.OperateSuccessfully',
+        next: () => controller.requestDocReceiptDetail(),
+      },
+    },
+  }
+  return new ScmDocActionTable(
+    {
+      marks: state,
+      runner: new ScmDocActionRunner<'isSubmitting'>({
+        marks: state,
+        post: (url, data) => post(url, data as JsonMap),
+      }),
+      isEdit: () => false,
+      status: () => undefined,
+      may: () => true,
+      notices: () => controller.notices(),
+    },
+    actions,
+  )
+}
+
 /**
  * Merged receiving of one supplier: the rows merged per material over its waiting receipts, their
- * edits in the row sheet, and one receivingMerge for all of them. Toasts and the date modal go through
- * `ui`, loaded with the first that needs it.
+ * edits in the row sheet, and one receivingMerge for all of them (its table). The date modal goes
+ * through `ui`, the notices through the shared ones, each loaded with the first that needs it.
  */
 export class ScmNewReceiptDocController extends ScmClosingController {
   readonly state = new ScmNewReciptTableDocState()
@@ -54,14 +125,19 @@ export class ScmNewReceiptDocController extends ScmClosingController {
   searchText = ''
   /** The merged rows' loads; one in flight when the pages leave is aborted. */
   private readonly rowLoad = this.endsOnClose(new NumberedLoad())
+  /** Confirm, the bottom button. */
+  readonly actions: ScmDocActionTable<'confirm', 'isSubmitting', never>
   private uiPort: NewReceiptUi | undefined
+  private noticesPort: ScmDocNotices | undefined
 
   constructor(
-    options: { ui?: NewReceiptUi; post?: ScmDocPost } = {},
+    options: { ui?: NewReceiptUi; notices?: ScmDocNotices; post?: ScmDocPost } = {},
     private readonly post: ScmDocPost = options.post ?? scmDocPost,
   ) {
     super()
     this.uiPort = options.ui
+    this.noticesPort = options.notices
+    this.actions = newReceiptActions(this, post)
     makeObservable(this, { searchText: observable, setSearch: action, setSelectedTab: action })
   }
 
@@ -99,9 +175,15 @@ export class ScmNewReceiptDocController extends ScmClosingController {
     return this.uiPort
   }
 
+  /** The shared notices, loaded with the first that needs them. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
+  }
+
   /** A failure the request layer told (a refusal, an ended session) is not said again; the rest is said once. */
   private async sayUntold(error: unknown, key: string): Promise<void> {
-    if (!failureWasTold(error)) (await this.ui()).error(scmTr(key))
+    if (!failureWasTold(error)) (await this.notices()).errorToast(scmTr(key))
   }
 
   /** The page's start: the supplier row of the merged list (with its filters) names what to query. */
@@ -229,50 +311,5 @@ export class ScmNewReceiptDocController extends ScmClosingController {
 
   cancelEdit(): void {
     this.state.pendingEdit = {}
-  }
-
-  /**
-   * Confirm receipt: every row needs a warehouse; then the date modal. Cancel only closes it (the
-   * edits stay); "收货完成" sends the merged receiving once, whatever is tapped meanwhile.
-   */
-  async confirmReceipt(): Promise<void> {
-    const { state } = this
-    if (state.isSubmitting || state.rows.length === 0) return
-    const ui = await this.ui()
-    if (rowWithoutWarehouse(state.rows)) {
-      ui.info(scmChineseKeyedText('请选择仓库'))
-      return
-    }
-    const values = await ui.chooseReceiptDate(state)
-    if (values === undefined || state.isSubmitting) return
-    runInAction(() => {
-      state.updateDocData(values)
-      state.isSubmitting = true
-    })
-    await this.receiptSubmit(receivingMergeBody(state.rows, state.receiptFormData))
-  }
-
-  /** Sends the merged receiving; on success the rows are read again before the step is free again. */
-  async receiptSubmit(body: JsonMap): Promise<void> {
-    let reply: unknown
-    try {
-      reply = await this.post(ScmReceiptApiUrls.receivingMerge, body)
-    } catch (error) {
-      // the rows stay as they were, to be received again
-      runInAction(() => (this.state.isSubmitting = false))
-      await this.sayUntold(error, 'SupplyChain.common.OperateFailed')
-      return
-    }
-    const ui = await this.ui()
-    if (!scmOperationSucceeded(reply)) {
-      runInAction(() => (this.state.isSubmitting = false))
-      const msg = isJsonMap(reply) ? text(reply.msg) : ''
-      ui.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
-      return
-    }
-    ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-    // the received rows stay on show until they are read again: the mark holds a second receiving back
-    await this.requestDocReceiptDetail()
-    runInAction(() => (this.state.isSubmitting = false))
   }
 }

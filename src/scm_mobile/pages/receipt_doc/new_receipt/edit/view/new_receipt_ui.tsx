@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmChineseKeyedText } from '@/scm_mobile/locales/scm_chinese_keyed_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
@@ -56,12 +55,8 @@ const DoneButton = observer(function DoneButton(props: {
   )
 })
 
-/** The merged receiving's toasts and its receipt date modal. */
+/** The merged receiving's receipt date modal. */
 export const newReceiptUi: NewReceiptUi = {
-  info: (text) => ScmToast.show(text),
-  error: (text) => ScmToast.error(text),
-  success: (text) => ScmToast.success(text),
-
   chooseReceiptDate(state) {
     return new Promise<JsonMap | undefined>((resolve) => {
       const modal: ScmModal = new ScmModal(scmChineseKeyedText('选择入库日期'), {

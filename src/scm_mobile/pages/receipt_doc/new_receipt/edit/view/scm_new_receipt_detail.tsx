@@ -1,12 +1,11 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import frameStyles from '@/scm_mobile/doc_base/list/scm_doc_list_frame.module.css'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -22,14 +21,13 @@ import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { receiptDeliveryMethodName } from '../../../common/receipt_delivery_methods'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
-import { RECEIPT_BUTTON_TEXT } from '../../../edit/view/receipt_doc_actions'
+import { RECEIPT_BUTTON_TEXT } from '../../../edit/controller/receipt_doc_actions'
 import { receiptDocText } from '../../../i18n/receipt_doc_texts'
 import {
   SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG,
   ScmNewReceiptDocController,
 } from '../controller/scm_new_receipt_doc_controller'
 import type { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
-import { newReceiptActions } from './new_receipt_actions'
 import { openRowSheet } from './new_receipt_row_sheet'
 import styles from './scm_new_receipt_detail.module.css'
 
@@ -141,7 +139,7 @@ const TotalsBar = observer(function TotalsBar({ state }: { state: ScmNewReciptTa
 
 /** The confirm button of the tab still to receive, drawn from the receipt's table. */
 const ConfirmBar = observer(function ConfirmBar({ controller }: { controller: ScmNewReceiptDocController }) {
-  const [table] = useState(() => newReceiptActions(controller, () => scmDocNotices))
+  const table = controller.actions
   const buttons = table.buttons()
   if (buttons.length === 0) return null
   return (

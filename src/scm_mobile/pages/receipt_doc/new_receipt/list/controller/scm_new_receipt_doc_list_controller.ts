@@ -1,6 +1,7 @@
 import { action, makeObservable, override, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ScmDocListController, scmUntoldFailureListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -9,7 +10,6 @@ import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmNewReceiptDocListState } from '../state/scm_new_receipt_doc_list_state'
 import {
@@ -35,7 +35,7 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
   constructor(
     private readonly args: JsonMap = {},
     private readonly post: ScmDocPost = scmDocPost,
-    private readonly toastError: (text: string) => void = (text) => ScmToast.error(text),
+    private readonly toastError: (text: string) => void = (text) => scmDocNotices.errorToast(text),
   ) {
     super(
       (fetchPage) => new ScmNewReceiptDocListState(fetchPage),

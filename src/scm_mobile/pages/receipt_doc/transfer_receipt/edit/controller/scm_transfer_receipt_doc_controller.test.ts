@@ -2,10 +2,11 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
 import { TR_SEEDED_IDS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_seed'
 import { ScmTransferReceiptDocController } from './scm_transfer_receipt_doc_controller'
@@ -30,15 +31,19 @@ describe('a transfer receipt against the stand-in', () => {
     installFakeScmHost(world().base)
     await signInOwner(world())
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    vi.spyOn(ScmToast, 'error').mockImplementation((text) => void toasts.push(`error:${text}`))
-    vi.spyOn(ScmToast, 'operateSuccessfully').mockImplementation(() => void toasts.push('success'))
   }
   const requests = async (path: string): Promise<number> => {
     const reply = await world().server.inject({ method: 'GET', url: '/__stub/requests' })
     return Number(JSON.parse(reply.body).data[path] ?? 0)
   }
+  // the shared notices, as the toasts they show: an error's text, or that it succeeded
+  const notices: ScmDocNotices = {
+    ...recordedNotices([]),
+    errorToast: (text) => void toasts.push(`error:${text}`),
+    successToast: () => void toasts.push('success'),
+  }
   const opened = async (id: unknown) => {
-    const controller = new ScmTransferReceiptDocController({ ui })
+    const controller = new ScmTransferReceiptDocController({ ui, notices })
     controller.state.docId = String(id)
     await controller._init()
     await vi.waitFor(() => expect(controller.state.docNo !== '' || controller.state.loadFailure).toBeTruthy())
@@ -103,15 +108,14 @@ describe('a transfer receipt against the stand-in', () => {
   it('sends nothing while a line has no warehouse, then receives once for a double tap', async () => {
     await enter()
     const controller = await opened(TR_SEEDED_IDS.waiting)
-    await controller.receiptSubmit(controller.state.docData)
+    await controller.actions.run('confirm')
     expect(toasts).toEqual(['error:Choose the warehouse of Soy sauce'])
     expect(await requests(TR_PATHS.receive)).toBe(0)
     controller.materialItemOnChangeFieldValue('warehouseCO', line(controller, 'Soy sauce'), {
       id: 'W2',
       warehouseName: 'Cold room',
     })
-    const header = controller.state.docData
-    await Promise.all([controller.receiptSubmit(header), controller.receiptSubmit(header)])
+    await Promise.all([controller.actions.run('confirm'), controller.actions.run('confirm')])
     expect(await requests(TR_PATHS.receive)).toBe(1)
     expect(toasts.slice(1)).toEqual(['success'])
     expect(said).toEqual(['closed'])
@@ -127,8 +131,8 @@ describe('a transfer receipt against the stand-in', () => {
     await enter()
     const controller = await opened(id)
     await planFault(world(), path, { data: { success: false, msg: 'The stock period is closed' }, times: 1 })
-    if (path === TR_PATHS.receive) await controller.receiptSubmit(controller.state.docData)
-    else await controller.cancelReceipt(controller.state.docId)
+    if (path === TR_PATHS.receive) await controller.actions.run('confirm')
+    else await controller.actions.run('reverse')
     expect(toasts).toEqual(['error:The stock period is closed'])
     expect(said).toEqual([])
   })
@@ -137,14 +141,11 @@ describe('a transfer receipt against the stand-in', () => {
     await enter()
     const controller = await opened(TR_SEEDED_IDS.received)
     expect(controller.state.docData.transferType).toBe(1)
-    await Promise.all([
-      controller.cancelReceipt(controller.state.docId),
-      controller.cancelReceipt(controller.state.docId),
-    ])
+    await Promise.all([controller.actions.run('reverse'), controller.actions.run('reverse')])
     expect(await requests(`${TR_PATHS.reverse}${TR_SEEDED_IDS.received}`)).toBe(1)
     expect([toasts, said]).toEqual([['success'], ['closed']])
     const refused = await opened(TR_SEEDED_IDS.refused)
-    await refused.cancelReceipt(refused.state.docId)
+    await refused.actions.run('reverse')
     expect(said).toEqual(['closed', 'refused'])
   })
 

@@ -3,6 +3,10 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textPart } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
@@ -11,12 +15,21 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { optionsFailure } from '@/scm_mobile/utils/scm_options_failure'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type {
+  ReceiptActionPorts,
+  ReceiptButtonId,
+  ReceiptRight,
+} from '../../../edit/controller/receipt_doc_actions'
+import {
+  RECEIPT_CONFIRM_PERMISSION,
+  RECEIPT_REVOKE_PERMISSION,
+} from '../../../edit/view/receipt_doc_detail_rules'
 import { ScmTransferReceiptDocState } from '../state/scm_transfer_receipt_doc_state'
 import {
   defaultReceivingWarehouse,
   std2bizText,
+  TRANSFER_RECEIPT_PENDING,
   TRANSFER_RECEIPT_RECEIVED,
   transferReceiptHeaderOf,
   transferReceiptLineOf,
@@ -49,21 +62,115 @@ function contextOrg(): TransferReceiptOrg {
   }
 }
 
+/** What a transfer receipt controller is given (tests give doubles); else the screen's and the user's. */
+export interface TransferReceiptOptions {
+  ui?: TransferReceiptUi
+  notices?: ScmDocNotices
+  org?: () => TransferReceiptOrg
+  may?: (right: ReceiptRight) => boolean
+}
+
+type TransferReceiptMark = 'receiving' | 'reversing'
+
+const DONE_TEXT = 'SupplyChain.common.OperateSuccessfully'
+const FAILED_TEXT = 'SupplyChain.common.OperateFailed'
+
+/**
+ * The transfer receipt's one button as a table: confirm on a waiting receipt, cancel on a received one,
+ * each for those who may, one at a time each and greyed while it runs. A done one closes the page.
+ */
+function transferReceiptActions(
+  controller: ScmTransferReceiptDocController,
+  ports: ReceiptActionPorts,
+): ScmDocActionTable<ReceiptButtonId, TransferReceiptMark, ReceiptRight> {
+  const { state } = controller
+  const sayError = async (msg: string) =>
+    (await ports.notices()).errorToast(msg !== '' ? msg : scmTr(FAILED_TEXT))
+  const closeDone = async () => (await controller.ui()).closeDone()
+  const actions: ScmDocActions<ReceiptButtonId, TransferReceiptMark, ReceiptRight> = {
+    confirm: {
+      label: 'purchase.confirmReceipt',
+      primary: true,
+      offer: { rights: [RECEIPT_CONFIRM_PERMISSION], statuses: [TRANSFER_RECEIPT_PENDING] },
+      mark: 'receiving',
+      disabled: () => state.receiving,
+      checks: [
+        async () => {
+          const problem = receiveProblem(state.items)
+          if (problem?.kind === 'noLines')
+            await sayError(
+              `${scmTr('SupplyChain.common.Material')}${scmTr('SupplyChain.common.CannotBeEmpty')}`,
+            )
+          else if (problem?.kind === 'noWarehouse')
+            await sayError(
+              scmTr('SupplyChain.purchase.field.valid.selectWarehouse', { XXX: problem.materialName }),
+            )
+          return problem === undefined
+        },
+      ],
+      request: () => ({
+        url: ScmApiUrls.transferReceiptSubmitQuery,
+        data: transferReceiveBody(state.docData, state.items),
+        succeeded: scmOperationSucceeded,
+      }),
+      refused: (reply) => sayError(replyMessage(reply)),
+      follows: { toast: DONE_TEXT, next: closeDone },
+    },
+    reverse: {
+      label: 'mobile.cancel.receipt',
+      primary: true,
+      offer: { rights: [RECEIPT_REVOKE_PERMISSION], statuses: [TRANSFER_RECEIPT_RECEIVED] },
+      mark: 'reversing',
+      disabled: () => state.reversing,
+      request: () => ({
+        url: withPathId(ScmApiUrls.transferCancelReceiptSubmitQuery, state.docId),
+        succeeded: (reply) => reverseOutcome(reply).kind === 'done',
+      }),
+      // the server would not undo it: said in a dialog, the page stays
+      refused: async (reply) => {
+        const outcome = reverseOutcome(reply)
+        if (outcome.kind === 'refused') await (await controller.ui()).reverseRefused()
+        else if (outcome.kind === 'failed') await sayError(outcome.msg)
+      },
+      follows: { toast: DONE_TEXT, next: closeDone },
+    },
+  }
+  return new ScmDocActionTable(
+    {
+      marks: state,
+      runner: new ScmDocActionRunner<TransferReceiptMark>({ marks: state }),
+      isEdit: () => false,
+      status: () => state.docStatus,
+      may: ports.may,
+      notices: ports.notices,
+    },
+    actions,
+  )
+}
+
 /**
  * One open transfer receipt, shared by its detail page and line page: the load, the lines' edits with their
- * recalculation, receiving and reversal (each one at a time). Dialogs and leaving the page go through `ui`,
+ * recalculation, and its bottom button's table (receiving and reversal, each one at a time). Dialogs and leaving the page go through `ui`,
  * loaded with the first that needs it.
  */
 export class ScmTransferReceiptDocController {
   readonly state = new ScmTransferReceiptDocState()
   /** The receipt's one line calculator: only quantity changes reach it, prices are read-only here. */
   readonly pricer = new ScmPurchaseLinePricer()
+  /** Confirm and cancel, the bottom button. */
+  readonly actions: ScmDocActionTable<ReceiptButtonId, TransferReceiptMark, ReceiptRight>
   private uiPort: TransferReceiptUi | undefined
+  private noticesPort: ScmDocNotices | undefined
   private readonly org: () => TransferReceiptOrg
 
-  constructor(options: { ui?: TransferReceiptUi; org?: () => TransferReceiptOrg } = {}) {
+  constructor(options: TransferReceiptOptions = {}) {
     this.uiPort = options.ui
+    this.noticesPort = options.notices
     this.org = options.org ?? contextOrg
+    this.actions = transferReceiptActions(this, {
+      may: options.may ?? ((right) => Get.find(ScmContextController).validAuthorization(right)),
+      notices: () => this.notices(),
+    })
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -97,6 +204,12 @@ export class ScmTransferReceiptDocController {
   async ui(): Promise<TransferReceiptUi> {
     this.uiPort ??= (await import('./transfer_receipt_ui')).transferReceiptUi
     return this.uiPort
+  }
+
+  /** The shared notices, loaded with the first that needs them. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
   }
 
   /** Whether the organisation may change receive quantities at all. */
@@ -211,49 +324,5 @@ export class ScmTransferReceiptDocController {
     const applied = state.editedItem ?? current
     this.updateListMaterialData(applied)
     if (isScmFormKey(applied._formKey)) applied._formKey.currentState?.setValue(applied)
-  }
-
-  /** Receives the receipt: checks, then the request; a second tap while it runs sends nothing. */
-  async receiptSubmit(docData: JsonMap): Promise<void> {
-    const { state } = this
-    const problem = receiveProblem(state.items)
-    if (problem?.kind === 'noLines') {
-      ScmToast.error(`${scmTr('SupplyChain.common.Material')}${scmTr('SupplyChain.common.CannotBeEmpty')}`)
-      return
-    }
-    if (problem?.kind === 'noWarehouse') {
-      ScmToast.error(scmTr('SupplyChain.purchase.field.valid.selectWarehouse', { XXX: problem.materialName }))
-      return
-    }
-    await state.receiving.run(async () => {
-      const reply = await scmRequestUtil().post(ScmApiUrls.transferReceiptSubmitQuery, {
-        data: transferReceiveBody(docData, state.items),
-      })
-      if (!scmOperationSucceeded(reply)) {
-        ScmToast.error(replyMessage(reply) || scmTr('SupplyChain.common.OperateFailed'))
-        return
-      }
-      ScmToast.operateSuccessfully()
-      ;(await this.ui()).closeDone()
-    })
-  }
-
-  /** Reverses a received receipt; a refusal is said in a dialog and the page stays. One at a time. */
-  async cancelReceipt(id: string): Promise<void> {
-    await this.state.reversing.run(async () => {
-      const reply = await scmRequestUtil().post(withPathId(ScmApiUrls.transferCancelReceiptSubmitQuery, id))
-      const outcome = reverseOutcome(reply)
-      const ui = await this.ui()
-      if (outcome.kind === 'refused') {
-        await ui.reverseRefused()
-        return
-      }
-      if (outcome.kind === 'failed') {
-        ScmToast.error(outcome.msg || scmTr('SupplyChain.common.OperateFailed'))
-        return
-      }
-      ScmToast.operateSuccessfully()
-      ui.closeDone()
-    })
   }
 }

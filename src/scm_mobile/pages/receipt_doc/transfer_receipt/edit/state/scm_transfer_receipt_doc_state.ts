@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx'
-import { BusyGuard } from '@/platform/busy_guard'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { newMaterialItem } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
@@ -46,15 +45,17 @@ export function transferReceiptHeaderDefaults(now: number = Date.now()): JsonMap
 export class ScmTransferReceiptDocState extends ScmReceiptDocStateBase {
   currentItem: JsonMap | undefined = undefined
   editedItem: JsonMap | undefined = undefined
-  /** A second tap on confirm or cancel while one is under way sends nothing. */
-  readonly receiving = new BusyGuard()
-  readonly reversing = new BusyGuard()
+  /** Confirm, or cancel, is under way (a second tap on it sends nothing). */
+  receiving = false
+  reversing = false
 
   constructor() {
     super(transferReceiptHeaderDefaults())
     makeObservable(this, {
       currentItem: observable.ref,
       editedItem: observable.ref,
+      receiving: observable,
+      reversing: observable,
     })
   }
 

@@ -1,12 +1,10 @@
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
@@ -20,7 +18,6 @@ import {
   TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
-import { transferReceiptActions } from './transfer_receipt_actions'
 import { TransferReceiptHeaderForm } from './transfer_receipt_header_form'
 import { TransferReceiptLineList } from './transfer_receipt_line_list'
 
@@ -42,13 +39,7 @@ const SubmitButton = observer(function SubmitButton({
 }: {
   controller: ScmTransferReceiptDocController
 }) {
-  const [table] = useState(() => {
-    const context = Get.find(ScmContextController)
-    return transferReceiptActions(controller, {
-      may: (right) => context.validAuthorization(right),
-      notices: () => scmDocNotices,
-    })
-  })
+  const table = controller.actions
   return table
     .buttons()
     .map((button) => (

@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
 import {
   calendarMarks,
@@ -30,18 +30,23 @@ afterEach(() => {
 describe('the transfer receipt list against the stand-in', () => {
   const world = scmWorldPerTest()
   const toasts: string[] = []
+  // the shared notices, as the error toasts they show
+  const notices = { ...recordedNotices([]), errorToast: (text: string) => void toasts.push(text) }
   /** Answers the calendar's queries (those without a sort) in place of the stand-in, when given. */
   const opened = async (args: TransferReceiptListArgs = {}, calendar?: (body: JsonMap) => unknown) => {
     toasts.length = 0
     installFakeScmHost(world().base)
     await signInOwner(world())
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    vi.spyOn(ScmToast, 'error').mockImplementation((text) => void toasts.push(text))
-    const controller = new ScmTransferReceiptDocListController(args, (url, data, cancelToken) => {
-      bodies.push(data)
-      if (calendar && isCalendarBody(data)) return Promise.resolve(calendar(data))
-      return scmRequestUtil().post(url, { data, cancelToken })
-    })
+    const controller = new ScmTransferReceiptDocListController(
+      args,
+      (url, data, cancelToken) => {
+        bodies.push(data)
+        if (calendar && isCalendarBody(data)) return Promise.resolve(calendar(data))
+        return scmRequestUtil().post(url, { data, cancelToken })
+      },
+      notices,
+    )
     controllers.push(controller)
     await controller.start()
     return controller
@@ -173,6 +178,7 @@ describe('the transfer receipt list against the stand-in', () => {
     const controller = await opened()
     await planFault(world(), TR_PATHS.list, { status: 500, times: 1 })
     await controller.queryFirstPage()
+    await vi.waitFor(() => expect(toasts).not.toHaveLength(0))
     expect(toasts.at(-1)).toBe('The data could not be loaded, try again')
     expect(controller.docList).toHaveLength(10)
     expect(controller.state.tabList[0].label).toBe('All 12')

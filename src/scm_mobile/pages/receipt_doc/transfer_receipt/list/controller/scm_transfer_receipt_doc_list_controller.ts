@@ -2,13 +2,14 @@ import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmReceiptListBaseController } from '../../../list/controller/scm_receipt_list_base_controller'
 import {
   ScmTransferReceiptDocListState,
@@ -26,8 +27,6 @@ export const TRANSFER_RECEIPT_LIST_CONTROLLER_TAG = 'ScmTransferReceiptDocListCo
 const amountOf = (expand: JsonMap | undefined, key: string): number =>
   currentScmParams().toAmount(expand?.[key]) ?? 0
 
-const toastUi = { loadFailed: () => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')) }
-
 /**
  * The transfer receipt list: status tabs with counts, sort, the advance filters, keyset pages and the
  * calendar's waiting rows. It keeps its rows and filters while the receipt container shows another tab.
@@ -36,10 +35,14 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
   constructor(
     private readonly args: TransferReceiptListArgs = {},
     post: ScmDocPost = scmDocPost,
+    /** The shared notices, where a failed load is said. */
+    notices: ScmDocNotices = scmDocNotices,
   ) {
     super(
       (fetchPage) => new ScmTransferReceiptDocListState(fetchPage),
-      toastUi,
+      {
+        loadFailed: () => notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
+      },
       { post, url: ScmApiUrls.transferReceiptQuery, pageTotalKey: 'currentTotalCount', amountOf },
       () => new Date(),
     )

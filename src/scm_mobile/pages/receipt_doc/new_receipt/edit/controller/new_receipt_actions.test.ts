@@ -1,22 +1,29 @@
+import { runInAction } from 'mobx'
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
-import type { ScmNewReceiptDocController } from '../controller/scm_new_receipt_doc_controller'
-import { newReceiptActions } from './new_receipt_actions'
+import { ScmNewReceiptDocController } from './scm_new_receipt_doc_controller'
 
-/** The merged receipt's table over a recording controller on a tab with its rows. */
+/** The merged receipt's table on a tab with its rows; the date modal answered, nothing sent. */
 function merged(scene: { receivedTab?: boolean; rows?: JsonMap[]; submitting?: boolean }) {
   const calls: string[] = []
-  const state = {
-    isReceivedTab: scene.receivedTab ?? false,
-    rows: scene.rows ?? [{ id: 'r1' }],
-    isSubmitting: scene.submitting ?? false,
-  }
-  const controller = {
-    state,
-    confirmReceipt: async () => void calls.push('confirm'),
-  } as unknown as ScmNewReceiptDocController
-  return { actions: newReceiptActions(controller, () => recordedNotices(calls)), calls }
+  const controller = new ScmNewReceiptDocController({
+    ui: {
+      chooseReceiptDate: async () => {
+        calls.push('date')
+        return undefined
+      },
+    },
+    notices: recordedNotices(calls),
+    post: async (url) => void calls.push(`post ${url}`),
+  })
+  const { state } = controller
+  runInAction(() => {
+    state.selectedTab = scene.receivedTab ? 'received' : 'pending'
+    state.rows = scene.rows ?? [{ id: 'r1', warehouseCO: { id: 'W1' } }]
+    state.isSubmitting = scene.submitting ?? false
+  })
+  return { actions: controller.actions, calls }
 }
 
 describe('the merged receipt’s confirm', () => {
@@ -31,7 +38,7 @@ describe('the merged receipt’s confirm', () => {
   })
 
   it.each([
-    [{}, ['confirm']],
+    [{}, ['date']],
     [{ receivedTab: true }, []],
   ])('a tap with %j confirms only on the tab to receive', async (scene, sent) => {
     const { actions, calls } = merged(scene)

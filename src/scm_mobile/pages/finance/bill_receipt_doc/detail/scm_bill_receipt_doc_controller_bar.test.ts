@@ -1,25 +1,7 @@
-import { observable } from 'mobx'
+import { runInAction } from 'mobx'
 import { describe, expect, it } from 'vitest'
-import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
-import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
-import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
-import {
-  type BillReceiptActionSteps,
-  type BillReceiptFlag,
-  billReceiptActions,
-} from './bill_receipt_doc_actions'
-
-const unused = () => {
-  throw new Error('no step runs while the bar is drawn')
-}
-const steps: BillReceiptActionSteps = {
-  saveRequest: unused,
-  notSaved: unused,
-  showSaved: unused,
-  enterEditMode: unused,
-  operationRequest: unused,
-  confirmDelete: unused,
-}
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
+import { ScmBillReceiptDocController } from './scm_bill_receipt_doc_controller'
 
 /** The bar's buttons of a voucher in that mode and status, under those rights. */
 function billReceiptButtons(
@@ -28,19 +10,17 @@ function billReceiptButtons(
   hasRight: (right: string) => boolean,
   isLoading = false,
 ) {
-  const marks = observable({ isLoading })
-  const table = new ScmDocActionTable(
-    {
-      marks,
-      runner: new ScmDocActionRunner<BillReceiptFlag>({ marks }),
-      isEdit: () => isEdit,
-      status: () => docStatus,
-      may: hasRight,
-      notices: () => ({}) as ScmDocNotices,
-    },
-    billReceiptActions(steps),
-  )
-  return table.buttons()
+  const doc = new ScmBillReceiptDocController({
+    notices: recordedNotices([]),
+    list: () => null,
+    may: hasRight,
+  })
+  runInAction(() => {
+    doc.state.isEdit = isEdit
+    doc.state.isLoading = isLoading
+  })
+  doc.updateDocData({ docStatus: docStatus as string })
+  return doc.actions.buttons()
 }
 
 describe('bottom buttons by mode, status and rights', () => {
