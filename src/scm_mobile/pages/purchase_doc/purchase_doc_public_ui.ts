@@ -7,9 +7,9 @@ export {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from './detail/controller/scm_purchase_doc_controller'
-export { purchaseDocBottomScreen } from './detail/detail/purchase_doc_bottom_bar'
-export { lineWarehouseCheck, purchaseDocDetailScreen } from './detail/detail/purchase_doc_detail_screen'
 export type { DocQtyPickerHost } from './detail/material/doc_qty_picker'
 export { DocQtyPicker } from './detail/material/doc_qty_picker'
 export { purchaseLineHeadItems } from './detail/material_detail/purchase_line_head'
+export { purchaseDocBottomScreen } from './detail/page/purchase_doc_bottom_bar'
+export { lineWarehouseCheck, purchaseDocDetailScreen } from './detail/page/purchase_doc_detail_screen'
 export { replaceWithOrder } from './detail/purchase_order_reopen'

@@ -5,7 +5,7 @@ import { ScmDocActionBar } from '@/scm_mobile/doc_base/detail/scm_doc_action_bar
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import type { PurchaseDocBottomActions, PurchaseDocBottomScreen } from './purchase_doc_bottom_actions'
+import type { PurchaseDocBottomActions, PurchaseDocBottomScreen } from '../controller/purchase_doc_commands'
 
 /** The bar's own questions and roads on the shared notices and the app's navigator; `leave` is the page's. */
 export function purchaseDocBottomScreen(leave: () => void): PurchaseDocBottomScreen {

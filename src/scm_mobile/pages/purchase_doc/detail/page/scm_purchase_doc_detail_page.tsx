@@ -15,12 +15,12 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { PurchaseDocBottomActions } from '../controller/purchase_doc_commands'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
 import { showDocLogs } from '../ui_helper/purchase_doc_log_sheet'
-import { PurchaseDocBottomActions } from './purchase_doc_bottom_actions'
 import { PurchaseDocBottomBar, purchaseDocBottomScreen } from './purchase_doc_bottom_bar'
 import { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { purchaseDocDetailScreen } from './purchase_doc_detail_screen'

@@ -23,7 +23,7 @@ import {
   PurchaseDocBottomActions,
   type PurchaseDocBottomOperations,
   type PurchaseDocBottomScreen,
-} from './purchase_doc_bottom_actions'
+} from './purchase_doc_commands'
 
 beforeEach(() => {
   resetScmModule()

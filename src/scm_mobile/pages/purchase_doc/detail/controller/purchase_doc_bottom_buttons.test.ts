@@ -4,13 +4,13 @@ import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
-import { PurchaseDocBottomActions, type PurchaseDocBottomOperations } from './purchase_doc_bottom_actions'
 import {
   PURCHASE_RIGHT_CODES,
   type PurchaseDocButton,
   type PurchaseDocRight,
   type PurchaseDocRights,
 } from './purchase_doc_bottom_buttons'
+import { PurchaseDocBottomActions, type PurchaseDocBottomOperations } from './purchase_doc_commands'
 
 beforeEach(() => {
   resetScmModule()

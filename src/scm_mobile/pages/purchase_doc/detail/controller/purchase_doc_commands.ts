@@ -6,6 +6,7 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { ScmOrderControlOptions } from '../../mixin/purchase_doc_ordering_ctrl'
+import { materialNameOf } from '../page/purchase_doc_detail_rules'
 import type { PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   PURCHASE_RIGHT_CODES,
@@ -13,7 +14,6 @@ import {
   type PurchaseDocButtonId,
   type PurchaseDocRight,
 } from './purchase_doc_bottom_buttons'
-import { materialNameOf } from './purchase_doc_detail_rules'
 import {
   firstOrderingFailure,
   isAboveZero,
