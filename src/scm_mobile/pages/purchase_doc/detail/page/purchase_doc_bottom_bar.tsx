@@ -1,37 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { Nav } from '@/platform/navigator/navigator'
-import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocActionBar } from '@/scm_mobile/doc_base/detail/scm_doc_action_bar'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import type { PurchaseDocBottomActions, PurchaseDocBottomScreen } from '../controller/purchase_doc_commands'
+import type { ScmPurchaseDocController } from '../controller/scm_purchase_doc_controller'
 
-/** The bar's own questions and roads on the shared notices and the app's navigator; `leave` is the page's. */
-export function purchaseDocBottomScreen(leave: () => void): PurchaseDocBottomScreen {
-  return {
-    askAddRequired: (names) =>
-      scmDocNotices.askOverNames(purchaseDocText('purchase.alert.requiredMateiralAdd'), names),
-    askDropZeroQty: (names) =>
-      scmDocNotices.askOverNames(
-        purchaseDocText('purchase.tips.shouldFilterZeroQty.title'),
-        names,
-        purchaseDocText('purchase.tips.shouldFilterZeroQty.desc'),
-      ),
-    askZeroPrice: (names) => scmDocNotices.askOverNames(purchaseDocText('purchase.priceZero.alert'), names),
-    openTemplates: (args) => Nav.push(ScmRouteNames.purchaseTemplateListPage, args),
-    openAddMaterial: () => void Nav.push(ScmRouteNames.purchaseDocCreateAddMaterial),
-    openOnlineCashier: (args) => void Nav.push(ScmRouteNames.cashierOnline, args),
-    tr: scmTr,
-    leave,
-  }
-}
-
-/** The detail page's bottom bar: the buttons the order and the user's rights allow, gathered at its end. */
+/** The detail page's bottom bar: the controller's commands the order and the user's rights allow, at its end. */
 export const PurchaseDocBottomBar = observer(function PurchaseDocBottomBar({
-  actions,
+  controller,
 }: {
-  actions: PurchaseDocBottomActions
+  controller: ScmPurchaseDocController
 }) {
-  return <ScmDocActionBar table={actions.table} ready={actions.state.isReady} layout="end" />
+  return <ScmDocActionBar table={controller.commands} ready={controller.state.isReady} layout="end" />
 })
