@@ -20,9 +20,8 @@ import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import { withPurchaseDocHeader } from '../../mixin/purchase_doc_header'
+import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import { getTemplatePageParams, removeOriginOrderInfo } from '../../mixin/purchase_doc_header_values'
-import { withPurchaseDocLines } from '../../mixin/purchase_doc_lines'
 import { ScmCashierSheet } from '../cashier/scm_cashier_sheet'
 import { materialNameOf } from '../page/purchase_doc_detail_rules'
 import type { PurchaseDocMark } from '../state/scm_purchase_doc_state'
@@ -32,7 +31,6 @@ import {
   type PurchaseDocRight,
 } from './purchase_doc_bottom_buttons'
 import { carryOverCopiedLine, invalidCopyNames, splitCopyLines } from './purchase_doc_copy'
-import { PurchaseDocCore } from './purchase_doc_core'
 import { PAY_AFTER_REVIEW } from './purchase_doc_payment'
 import { buildSaveBody, validateAndParseItems } from './purchase_doc_save_body'
 import {
@@ -82,9 +80,7 @@ type PurchaseDocOffer = ScmDocActionOffer<PurchaseDocRight>
  * (the result dialog, the payment, the split orders), undo review, delete, copy and pay. The base's verbs
  * (`detailPageOnSave`, `detailPageHandleAudit`, …) run these entries by id.
  */
-export abstract class PurchaseDocCommands extends withPurchaseDocHeader(
-  withPurchaseDocLines(PurchaseDocCore),
-) {
+export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   private readonly table = new ScmDocActionTable<PurchaseDocButtonId, PurchaseDocMark, PurchaseDocRight>(
     {
       marks: this.state,

@@ -20,6 +20,8 @@ export interface ScmPurchaseDocArgs {
 
 /** What a test or a page hands the order instead of the app's own screens and sources. */
 export interface PurchaseDocOptions {
+  /** The order's state; else a fresh one. */
+  state?: ScmPurchaseDocState
   ui?: PurchaseDocUi
   support?: PurchaseDocSupport
   /** The shared notices; else loaded with the first that is given. */
@@ -55,7 +57,7 @@ export abstract class PurchaseDocCore extends ScmDocController<ScmPurchaseDocSta
     readonly args: ScmPurchaseDocArgs = {},
     options: PurchaseDocOptions = {},
   ) {
-    super(new ScmPurchaseDocState())
+    super(options.state ?? new ScmPurchaseDocState())
     this.uiPort = options.ui
     this.support = options.support ?? purchaseDocSupport
     this.noticesPort = options.notices

@@ -19,6 +19,8 @@ export interface PurchaseDocResult {
  * controller holds no view of its own, so its rules run in tests against a recording double.
  */
 export interface PurchaseDocUi {
+  /** The blocking progress overlay of a side query, and its end. */
+  progress(on: boolean): void
   bizError(reply: unknown, title: string): Promise<void>
   /** The order's currency is not on the platform's list: said, then the page is left. */
   unknownCurrency(code: string): Promise<void>

@@ -33,6 +33,7 @@ const fakeClient = fakeUrlClient
 function fakeUi(choice?: PurchaseDocResultAction) {
   const calls: string[] = []
   const ui: PurchaseDocUi = {
+    progress: () => undefined,
     bizError: async (_reply, title) => void calls.push(`bizError:${title}`),
     unknownCurrency: async (code) => void calls.push(`unknownCurrency:${code}`),
     result: async (kind, _result, actions) => {

@@ -22,6 +22,7 @@ import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
 
 const results: string[] = []
 const ui: PurchaseDocUi = {
+  progress: () => undefined,
   bizError: async (reply) => void results.push(`bizError:${(reply as JsonMap).errorCode}`),
   unknownCurrency: async (code) => void results.push(`unknownCurrency:${code}`),
   result: async (kind) => {
