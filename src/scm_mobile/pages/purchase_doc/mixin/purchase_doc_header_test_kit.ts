@@ -10,7 +10,6 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -64,12 +63,6 @@ export function headerTestWorld(params: JsonMap = {}) {
   })
   setScmRequestUtilForTest({ post } as unknown as ScmRequestUtil)
   const toasts: string[] = []
-  // the screens beside the header (the cashier) still toast themselves
-  for (const kind of ['show', 'error'] as const) {
-    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => {
-      toasts.push(text)
-    })
-  }
   const loading = { shown: 0, ended: 0 }
   feedback = {
     notices: {
