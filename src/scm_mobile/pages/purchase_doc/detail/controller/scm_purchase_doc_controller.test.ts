@@ -16,7 +16,6 @@ import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { SAVING_CLEAR_MS } from './purchase_doc_commands'
 import { purchaseDocSupport } from './purchase_doc_support'
@@ -99,10 +98,7 @@ const screen: PurchaseDocBottomScreen = {
 beforeEach(() => {
   resetScmModule()
   ScmUserData.setOwner({ employeeId: () => 'E1', orgId: () => 'O1', corporationId: () => 'C1' })
-  for (const kind of ['show', 'success', 'error'] as const) {
-    toasts[kind] = []
-    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void toasts[kind].push(text))
-  }
+  for (const kind of ['show', 'success', 'error'] as const) toasts[kind] = []
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -120,8 +116,6 @@ describe('opening the order', () => {
     ['a new order: the default type, in edit mode', undefined, { id: 'POT1' }, true, 0],
     ['a saved order: its own type, read only', ORDER_ID, { id: 'POT5', optionName: 'Centre' }, false, 1],
   ])('%s', async (_, id, orderType, isEdit, loads) => {
-    vi.spyOn(ScmToast, 'loading').mockImplementation(() => undefined)
-    vi.spyOn(ScmToast, 'endLoading').mockImplementation(() => undefined)
     const client = fakeClient({
       [ScmApiUrls.queryOrderTypeAndControl]: TYPES,
       [ScmApiUrls.getPurchaseOrderDetail]: {

@@ -8,7 +8,6 @@ import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { supplierRow } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
 import { PO_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_routes'
 import {
@@ -71,7 +70,6 @@ describe('a purchase order against the stand-in', () => {
     installFakeScmHost(world().base)
     await signInOwner(world())
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    vi.spyOn(ScmToast, 'success').mockImplementation(() => undefined)
   }
 
   it('opens the seeded order: boxes of 12, a suite of two, its warehouse and supplier', async () => {
