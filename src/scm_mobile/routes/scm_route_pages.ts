@@ -54,7 +54,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/purchase_doc/detail/base_info/scm_purchase_doc_supplier_set_info_page'),
   ScmPurchaseDocAddMaterialPage: () =>
     import('../pages/purchase_doc/detail/material/scm_purchase_doc_add_material_page'),
-  ScmPurchaseDocDetailPage: () => import('../pages/purchase_doc/detail/detail/scm_purchase_doc_detail_page'),
+  ScmPurchaseDocDetailPage: () => import('../pages/purchase_doc/detail/page/scm_purchase_doc_detail_page'),
   ScmPurchaseDocMaterialItemDetailPage: () =>
     import('../pages/purchase_doc/detail/material_detail/scm_purchase_doc_material_item_detail_page'),
   ScmPurchaseDocListPage: () => import('../pages/purchase_doc/list/scm_purchase_doc_list_page'),

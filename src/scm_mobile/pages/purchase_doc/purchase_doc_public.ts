@@ -25,6 +25,13 @@ export {
   validateAndParseItems,
 } from './detail/controller/purchase_doc_save_body'
 export {
+  firstOrderingFailure,
+  isAboveZero,
+  orderingFailureText,
+  zeroQtyLines,
+} from './detail/controller/purchase_doc_save_checks'
+export { lineOkProblem, PurchaseLinePageLogic } from './detail/material_detail/purchase_line_page_logic'
+export {
   arrivalAfterPurchaseDate,
   docWarehouseDecision,
   lineOrderingHint,
@@ -32,14 +39,7 @@ export {
   materialNameOf,
   ownerMaterialIdOf,
   templateRowsOf,
-} from './detail/detail/purchase_doc_detail_rules'
-export {
-  firstOrderingFailure,
-  isAboveZero,
-  orderingFailureText,
-  zeroQtyLines,
-} from './detail/detail/purchase_doc_save_checks'
-export { lineOkProblem, PurchaseLinePageLogic } from './detail/material_detail/purchase_line_page_logic'
+} from './detail/page/purchase_doc_detail_rules'
 export {
   newMaterialItem,
   purchaseLineDefaults,

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { finiteNumber, isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ScmDocListController, scmUntoldFailureListUi } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
@@ -9,7 +10,6 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { getPurchaseOrderDisplayStatus } from '../detail/common_func/purchase_doc_status'
 import {
@@ -30,7 +30,9 @@ const postThroughModule: PurchaseDocListPost = (url, data, cancelToken) =>
   scmRequestUtil().post(url, { data, cancelToken })
 
 // a refusal is the request layer's to tell; what it leaves untold the list says, as it empties
-const listUi = scmUntoldFailureListUi(() => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')))
+const listUi = scmUntoldFailureListUi(() =>
+  scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
+)
 
 /**
  * The purchase order list and its advance search: tabs by order, delivery and receipt status with

@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { purchaseDocText } from '../i18n/purchase_doc_texts'
 
 /** The exchange rate of a foreign currency as the header keeps it; every value a text. */
@@ -34,6 +34,8 @@ export interface ScmExchangeRateQuery {
   /** The current organisation, whose parent centre rates a supplier's order. */
   orgId: string
   params: ScmParamsModel
+  /** Where a missing centre or rate is said. */
+  notices: Pick<ScmDocNotices, 'errorToast'>
   /** Told when a request failed (the request layer has shown why); the result is then the empty record. */
   onFailed?: (error: unknown) => void
 }
@@ -68,7 +70,7 @@ export async function queryExchangeRate(query: ScmExchangeRateQuery): Promise<Sc
     }
     const first = Array.isArray(parents) ? parents[0] : undefined
     if (!isJsonMap(first)) {
-      ScmToast.error(purchaseDocText('mobile.noFoundParentDC'))
+      query.notices.errorToast(purchaseDocText('mobile.noFoundParentDC'))
       return emptyExchangeRate()
     }
     dcId = text(first.distributionOrgId)
@@ -84,7 +86,7 @@ export async function queryExchangeRate(query: ScmExchangeRateQuery): Promise<Sc
     return emptyExchangeRate()
   }
   if (isJsonMap(reply) && Object.keys(reply).length > 0) return rateRecord(reply)
-  ScmToast.error(purchaseDocText('mobile.noSetExchangeRate', { dcName, currency: currencyCode }))
+  query.notices.errorToast(purchaseDocText('mobile.noSetExchangeRate', { dcName, currency: currencyCode }))
   return emptyExchangeRate()
 }
 

@@ -3,31 +3,43 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import type { PurchaseDocUi } from '../detail/controller/purchase_doc_ui_port'
 import { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
-import { withPurchaseDocHeader } from './purchase_doc_header'
+import { ScmPurchaseDocHeader } from './purchase_doc_header'
+import type { ScmOrderControlFeedback } from './purchase_doc_ordering_ctrl'
 
-/** The header rules mixed into a host of a state and a summary step only, as the order's controller gives them. */
-class HeaderTestHost {
+/** The notices and the overlay of the world made last, which the header rules under test speak through. */
+let feedback: ScmOrderControlFeedback & { notices: ScmDocNotices; ui: PurchaseDocUi }
+
+/** The header rules over a test's state, as the order's controller has them; its summary step is the test's. */
+class HeaderUnderTest extends ScmPurchaseDocHeader {
   constructor(
-    readonly state: ScmPurchaseDocState,
-    readonly updateSummary: () => void,
-  ) {}
+    state: ScmPurchaseDocState,
+    private readonly summary: () => void,
+  ) {
+    super({}, { state, notices: feedback.notices, ui: feedback.ui })
+  }
 
-  get scmParams(): ScmParamsModel {
-    return this.state.scmContext?.scmParams ?? currentScmParams()
+  override updateSummary(): void {
+    this.summary()
+  }
+
+  protected async startUp(): Promise<void> {}
+
+  protected async applyDetail(): Promise<ScmDocLoadResult> {
+    return 'applied'
   }
 }
-
-class HeaderUnderTest extends withPurchaseDocHeader(HeaderTestHost) {}
 
 export function purchaseDocHeader(host: { state: ScmPurchaseDocState; updateSummary: () => void }) {
   return new HeaderUnderTest(host.state, host.updateSummary)
@@ -51,18 +63,20 @@ export function headerTestWorld(params: JsonMap = {}) {
   })
   setScmRequestUtilForTest({ post } as unknown as ScmRequestUtil)
   const toasts: string[] = []
-  for (const kind of ['show', 'error'] as const) {
-    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => {
-      toasts.push(text)
-    })
-  }
   const loading = { shown: 0, ended: 0 }
-  vi.spyOn(ScmToast, 'loading').mockImplementation(() => {
-    loading.shown += 1
-  })
-  vi.spyOn(ScmToast, 'endLoading').mockImplementation(() => {
-    loading.ended += 1
-  })
+  feedback = {
+    notices: {
+      ...recordedNotices([]),
+      toast: (text) => void toasts.push(text),
+      errorToast: (text) => void toasts.push(text),
+    },
+    ui: {
+      progress: (on: boolean) => {
+        if (on) loading.shown += 1
+        else loading.ended += 1
+      },
+    } as PurchaseDocUi,
+  }
   const questions: ScmModal[] = []
   const world = { answer: true }
   vi.spyOn(ScmModal.prototype, 'show').mockImplementation(function (this: ScmModal) {
@@ -76,7 +90,7 @@ export function headerTestWorld(params: JsonMap = {}) {
   } as unknown as ScmContextController
   const askedOf = (url: string) =>
     post.mock.calls.filter(([called]) => called === url).map(([, o]) => o?.data)
-  return Object.assign(world, { replies, post, askedOf, toasts, loading, questions, state })
+  return Object.assign(world, { replies, post, askedOf, toasts, loading, questions, state, feedback })
 }
 
 /** A header form on screen, reachable through its key. */

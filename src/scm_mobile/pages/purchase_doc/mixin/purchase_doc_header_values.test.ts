@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { forgetFakeClient, headerTestWorld } from './purchase_doc_header_test_kit'
 import { getSupplierInfo, getTemplatePageParams, removeOriginOrderInfo } from './purchase_doc_header_values'
 
@@ -43,7 +44,7 @@ describe('the supplier block of a save', () => {
     ['a supplier record without an owner supplier id', { id: 'OS1' }, { bizType: 1, supplierIsDc: false }],
   ])('for %s', (_case, supply, expected) => {
     headerTestWorld()
-    expect(getSupplierInfo({ orderTypeCO: TYPE, supplyCO: supply })).toEqual({
+    expect(getSupplierInfo({ orderTypeCO: TYPE, supplyCO: supply }, recordedNotices([]))).toEqual({
       orderTypeId: 'T1',
       orderTypeName: 'Regular',
       ...expected,
@@ -54,9 +55,10 @@ describe('the supplier block of a save', () => {
     ['an order type', { supplyCO: SUPPLIER }, 'SupplyChain.purchase.alert.selectOrderType'],
     ['a supplier', { orderTypeCO: TYPE, supplyCO: null }, 'SupplyChain.purchase.alert.selectSupplier'],
   ])('is missing without %s, and says so', (_case, header, toast) => {
-    const world = headerTestWorld()
-    expect(getSupplierInfo(header)).toBeUndefined()
-    expect(world.toasts).toEqual([toast])
+    headerTestWorld()
+    const said: string[] = []
+    expect(getSupplierInfo(header, recordedNotices(said))).toBeUndefined()
+    expect(said).toEqual([`toast ${toast}`])
   })
 })
 

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
 import { purchaseDocText } from '../i18n/purchase_doc_texts'
 
@@ -12,15 +12,15 @@ export const PURCHASE_BIZ_TYPE_DC = 2
  * told by its "distributionOrgId" here. Without an order type or a supplier it says which is missing and
  * gives nothing.
  */
-export function getSupplierInfo(header: JsonMap): JsonMap | undefined {
+export function getSupplierInfo(header: JsonMap, notices: Pick<ScmDocNotices, 'toast'>): JsonMap | undefined {
   const orderType = header.orderTypeCO
   if (!isJsonMap(orderType)) {
-    ScmToast.show(purchaseDocText('purchase.alert.selectOrderType'))
+    notices.toast(purchaseDocText('purchase.alert.selectOrderType'))
     return undefined
   }
   const supply = header.supplyCO
   if (!isJsonMap(supply)) {
-    ScmToast.show(purchaseDocText('purchase.alert.selectSupplier'))
+    notices.toast(purchaseDocText('purchase.alert.selectSupplier'))
     return undefined
   }
   const block: JsonMap = {

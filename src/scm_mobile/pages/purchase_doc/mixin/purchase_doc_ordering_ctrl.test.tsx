@@ -48,7 +48,7 @@ describe('the ordering control of an order type', () => {
     ['a centre and no order type at all', CENTRE, undefined, true],
   ])('binds nothing for %s', async (_case, supply, orderType, canOrder) => {
     const world = orderWith(supply, at(20, 9))
-    await expect(checkOrderControl(world.state, orderType)).resolves.toBe(true)
+    await expect(checkOrderControl(world.feedback, world.state, orderType)).resolves.toBe(true)
     expect(outcome(world)).toEqual({
       canOrder,
       deliverDelayDay: 1,
@@ -79,7 +79,11 @@ describe('the ordering control of an order type', () => {
     ['a delay as text', '3', at(15, 9), at(13, 14), ['SupplyChain.purchase.alert.arrivalDateChange']],
   ])('gives a centre its arrival date on %s', async (_case, deliverDelayDay, arrival, expected, toasts) => {
     const world = orderWith(CENTRE, arrival)
-    const result = await checkOrderControl(world.state, typeWith({ canOrder: true, deliverDelayDay }))
+    const result = await checkOrderControl(
+      world.feedback,
+      world.state,
+      typeWith({ canOrder: true, deliverDelayDay }),
+    )
     expect(result).toBe(true)
     expect(Number(world.state.docData.arrivalDate)).toBe(expected)
     expect(world.toasts).toEqual(toasts)
@@ -88,6 +92,7 @@ describe('the ordering control of an order type', () => {
   it('refuses a type that may not be ordered now, and still sets its date and flags', async () => {
     const world = orderWith(CENTRE, at(11, 9))
     const result = await checkOrderControl(
+      world.feedback,
       world.state,
       typeWith({ canOrder: false, deliverDelayDay: 2, canChangeExpectedDeliveryDate: 1 }),
     )
@@ -112,7 +117,11 @@ describe('the ordering control of an order type', () => {
     [undefined, false, ''],
   ])('reads "canChangeExpectedDeliveryDate" %j as %s', async (flag, editable, raw) => {
     const world = orderWith(CENTRE)
-    await checkOrderControl(world.state, typeWith({ canOrder: true, canChangeExpectedDeliveryDate: flag }))
+    await checkOrderControl(
+      world.feedback,
+      world.state,
+      typeWith({ canOrder: true, canChangeExpectedDeliveryDate: flag }),
+    )
     expect([
       world.state.canChangeExpectedDeliveryDate,
       world.state.canChangeExpectedDeliveryDateFlag,
@@ -134,6 +143,7 @@ describe('required materials of the control', () => {
   ])('%s', async (_case, materials, checkRequiredMaterialIsExist, result, named) => {
     const world = orderWith(CENTRE)
     const answer = await checkOrderControl(
+      world.feedback,
       world.state,
       typeWith({ canOrder: true, orderControlMaterialArray: materials }),
       { checkRequiredMaterialIsExist },
@@ -155,7 +165,11 @@ describe('templates the control binds the order to', () => {
   it('keeps the ids and the categories and materials they hold', async () => {
     const world = orderWith(CENTRE)
     world.replies[templateIdsUrl()] = () => ({ categoryIdArray: [11, '12'] })
-    const result = await checkOrderControl(world.state, typeWith({ canOrder: true, templateIds: [7n, 'T8'] }))
+    const result = await checkOrderControl(
+      world.feedback,
+      world.state,
+      typeWith({ canOrder: true, templateIds: [7n, 'T8'] }),
+    )
     expect(result).toBe(true)
     expect(world.askedOf(templateIdsUrl())).toEqual([{ templateIdList: ['7', 'T8'] }])
     expect([
@@ -169,8 +183,8 @@ describe('templates the control binds the order to', () => {
   it('forgets the last type’s templates when the next type has none', async () => {
     const world = orderWith(CENTRE)
     world.replies[templateIdsUrl()] = () => ({ categoryIdArray: ['11'], materialIdArray: ['M1'] })
-    await checkOrderControl(world.state, typeWith({ canOrder: true, templateIds: ['T8'] }))
-    await checkOrderControl(world.state, typeWith({ canOrder: true }))
+    await checkOrderControl(world.feedback, world.state, typeWith({ canOrder: true, templateIds: ['T8'] }))
+    await checkOrderControl(world.feedback, world.state, typeWith({ canOrder: true }))
     expect([
       world.state.templateIdList,
       world.state.templateCategoryIdList,
@@ -192,9 +206,14 @@ describe('templates the control binds the order to', () => {
       const world = orderWith(CENTRE)
       world.replies[templateIdsUrl()] = reply
       const failures: unknown[] = []
-      const result = await checkOrderControl(world.state, typeWith({ canOrder: true, templateIds: ['T8'] }), {
-        onRulesFailed: (error) => failures.push(error),
-      })
+      const result = await checkOrderControl(
+        world.feedback,
+        world.state,
+        typeWith({ canOrder: true, templateIds: ['T8'] }),
+        {
+          onRulesFailed: (error) => failures.push(error),
+        },
+      )
       expect(world.state.templateIdList).toEqual([])
       expect(result).toBe(kind === 'is no map')
       expect(failures).toHaveLength(kind === 'fails' ? 1 : 0)

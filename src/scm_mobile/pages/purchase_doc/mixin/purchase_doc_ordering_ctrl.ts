@@ -2,10 +2,11 @@ import { format, isSameDay } from 'date-fns'
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { addScmCalendarDays } from '@/scm_mobile/utils/scm_calendar_days'
 import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import type { PurchaseDocUi } from '../detail/controller/purchase_doc_ui_port'
 import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
 import { purchaseDocText } from '../i18n/purchase_doc_texts'
 import { showMissingRequiredMaterials } from './purchase_doc_ordering_ctrl_notice'
@@ -17,6 +18,12 @@ export interface ScmOrderControlOptions {
   checkRequiredMaterialIsExist?: boolean
   /** Told when the templates' materials could not be fetched; the answer is then false. */
   onRulesFailed?: (error: unknown) => void
+}
+
+/** How the ordering control speaks: the shared notices and the order's progress overlay. */
+export interface ScmOrderControlFeedback {
+  readonly notices: Pick<ScmDocNotices, 'toast'>
+  readonly ui: Pick<PurchaseDocUi, 'progress'>
 }
 
 const textList = (value: unknown): string[] =>
@@ -35,6 +42,7 @@ function deliverDelayDays(value: unknown): number {
  * answer is true when the order may go on.
  */
 export async function checkOrderControl(
+  feedback: ScmOrderControlFeedback,
   state: ScmPurchaseDocState,
   orderType: unknown,
   options: ScmOrderControlOptions = {},
@@ -58,8 +66,8 @@ export async function checkOrderControl(
     return true
   }
   let result = state.canOrder
-  if (!result) ScmToast.show(purchaseDocText('purchase.no.can.order.tips'))
-  applyDeliveryRule(state, control)
+  if (!result) feedback.notices.toast(purchaseDocText('purchase.no.can.order.tips'))
+  applyDeliveryRule(feedback, state, control)
   const required = Array.isArray(control.orderControlMaterialArray)
     ? control.orderControlMaterialArray.filter(isJsonMap)
     : []
@@ -73,12 +81,12 @@ export async function checkOrderControl(
   }
   const templateIds = textList(control.templateIds)
   if (templateIds.length === 0) return result
-  ScmToast.loading()
+  feedback.ui.progress(true)
   try {
     const reply = await scmRequestUtil().post(ScmApiUrls.purchase.queryTemplateMaterialAndCategoryIds, {
       data: { templateIdList: templateIds },
     })
-    ScmToast.endLoading()
+    feedback.ui.progress(false)
     if (isJsonMap(reply)) {
       runInAction(() => {
         state.templateIdList = templateIds
@@ -89,14 +97,18 @@ export async function checkOrderControl(
     return result
   } catch (error) {
     // the request layer has said why (its toast replaces the progress indicator)
-    ScmToast.endLoading()
+    feedback.ui.progress(false)
     options.onRulesFailed?.(error)
     return false
   }
 }
 
 /** The delivery delay, whether the date may move, and the arrival date the delay gives. */
-function applyDeliveryRule(state: ScmPurchaseDocState, control: JsonMap): void {
+function applyDeliveryRule(
+  feedback: ScmOrderControlFeedback,
+  state: ScmPurchaseDocState,
+  control: JsonMap,
+): void {
   const delay = deliverDelayDays(control.deliverDelayDay)
   const flag = control.canChangeExpectedDeliveryDate
   const flagText = flag === undefined || flag === null ? '' : textForm(flag)
@@ -111,6 +123,8 @@ function applyDeliveryRule(state: ScmPurchaseDocState, control: JsonMap): void {
   // calendar days: a day of 23 or 25 hours still ends on the same time of day
   const expected = addScmCalendarDays(purchase, delay)
   if (isSameDay(expected, arrival)) return
-  ScmToast.show(purchaseDocText('purchase.alert.arrivalDateChange', { date: format(expected, 'yyyy/MM/dd') }))
+  feedback.notices.toast(
+    purchaseDocText('purchase.alert.arrivalDateChange', { date: format(expected, 'yyyy/MM/dd') }),
+  )
   state.updateDocData({ arrivalDate: expected.getTime() })
 }

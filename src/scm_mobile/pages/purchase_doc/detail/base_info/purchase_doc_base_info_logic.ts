@@ -7,8 +7,8 @@ import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import { getTemplatePageParams } from '../../mixin/purchase_doc_header_values'
-import { arrivalAfterPurchaseDate } from '../detail/purchase_doc_detail_rules'
-import { requiredLineQty } from '../detail/purchase_doc_save_checks'
+import { requiredLineQty } from '../controller/purchase_doc_save_checks'
+import { arrivalAfterPurchaseDate } from '../page/purchase_doc_detail_rules'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   checkPendingReceiptOrder,

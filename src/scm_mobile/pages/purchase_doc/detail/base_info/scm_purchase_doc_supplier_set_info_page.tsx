@@ -22,7 +22,7 @@ import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
-import { PURCHASE_ORDER_TABLE, purchaseSharedHeadFields } from '../detail/purchase_doc_header_form'
+import { PURCHASE_ORDER_TABLE, purchaseSharedHeadFields } from '../page/purchase_doc_header_form'
 import { pendingReceiptScreen } from './pending_receipt_dialog'
 import { PurchaseDocBaseInfoLogic, type PurchaseDocBaseInfoScreen } from './purchase_doc_base_info_logic'
 

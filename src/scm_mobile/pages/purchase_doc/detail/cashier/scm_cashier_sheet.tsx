@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmSheet } from '@/scm_mobile/widgets/general/scm_sheet'
 import { showCashierPaid } from './scm_cashier_paid_dialog'
@@ -24,6 +25,7 @@ export class ScmCashierSheet {
   /** Settles once the sheet has closed, in whatever way. */
   show(callbacks: ScmCashierCallbacks): Promise<void> {
     const ui = {
+      notices: scmDocNotices,
       close: () => sheet.close(),
       paid: (receipt: Parameters<typeof showCashierPaid>[0]) => showCashierPaid(receipt, callbacks.onRefresh),
     }

@@ -66,7 +66,11 @@ function cashierWorld(
       currentOrg: { orgName: 'Demo shop' },
       scmParams: new ScmParamsModel({ currencySymbol: '¥', ...options.params }),
     },
-    { close: () => done.push('close'), paid: (receipt) => receipts.push(receipt) },
+    {
+      notices: world.feedback.notices,
+      close: () => done.push('close'),
+      paid: (receipt) => receipts.push(receipt),
+    },
   )
   const started = async () => {
     logic.onInit()
@@ -272,7 +276,7 @@ describe('an order in a foreign currency', () => {
       },
       { onOfflinePay: () => {}, onOnlinePay: () => {}, onCancelPay: () => {}, onRefresh: () => {} },
       { orgId: 'ORG1', orgType: '7', currentOrg: {}, scmParams: new ScmParamsModel({}) },
-      { close: () => {}, paid: () => {} },
+      { notices: world.feedback.notices, close: () => {}, paid: () => {} },
     )
     expect(logic.state.payInfo).toMatchObject({
       totalAmtForeign: 10,

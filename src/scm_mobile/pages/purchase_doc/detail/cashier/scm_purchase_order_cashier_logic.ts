@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCurrencyTransfer } from '@/scm_mobile/utils/pta_calc/currency_transfer'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { cashierAmounts, paymentWaysOf, ScmPayWay, usableBalance } from './cashier_amounts'
 import { ScmPurchaseOrderCashierViewSate } from './scm_purchase_order_cashier_state'
 
@@ -60,6 +60,8 @@ export interface ScmCashierReceipt {
 
 /** The sheet's side of the screen, so that its rules run in tests without one. */
 export interface ScmCashierSheetUi {
+  /** The shared notices the sheet speaks through. */
+  readonly notices: Pick<ScmDocNotices, 'toast' | 'errorToast'>
   close(): void
   paid(receipt: ScmCashierReceipt): void
 }
@@ -213,7 +215,7 @@ export class ScmPurchaseOrderCashierLogic {
     void ScmLoggerUtil.e(`采购订单支付${what}加载失败: ${String(error)}`)
     if (failureWasTold(error) || this.loadFailureSaid) return
     this.loadFailureSaid = true
-    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    this.ui.notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   }
 
   /** Values into the payment data and, for the rows on screen, into the form that shows them. */
@@ -246,11 +248,11 @@ export class ScmPurchaseOrderCashierLogic {
       return
     }
     if (state.payWay === ScmPayWay.none) {
-      ScmToast.show(scmTr('SupplyChain.mobile.cashier.selectPaymentMethod'))
+      this.ui.notices.toast(scmTr('SupplyChain.mobile.cashier.selectPaymentMethod'))
       return
     }
     if (text(this.context.scmParams.getParam(RECHARGE_FIRST_PARAM)) === 'true') {
-      ScmToast.error(
+      this.ui.notices.errorToast(
         scmTr('SupplyChain.purchase.no.insufficient.balance.tips', {
           money: this.context.scmParams.toAmountText(state.needPayAmt),
         }),
@@ -302,7 +304,7 @@ export class ScmPurchaseOrderCashierLogic {
       })
     } catch (error) {
       // the sheet stays open; the request layer has said a refusal, the rest is said here
-      if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.OperateFailed'))
+      if (!failureWasTold(error)) this.ui.notices.errorToast(scmTr('SupplyChain.common.OperateFailed'))
     } finally {
       runInAction(() => {
         state.isPaying = false

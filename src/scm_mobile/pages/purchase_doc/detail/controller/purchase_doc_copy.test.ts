@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { PO_COPY_SOURCE_ID } from '../../../../../../stub_server/routes/scm_documents/purchase_order_copy_seed'
 import { PO_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_routes'
 import { PO_START_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_start_routes'
@@ -98,13 +98,24 @@ describe('copying a reviewed order against the stand-in', () => {
     vi.restoreAllMocks()
   })
 
-  async function openedSource(): Promise<{ controller: ScmPurchaseDocController; toasts: string[] }> {
+  async function openedSource(): Promise<{
+    controller: ScmPurchaseDocController
+    toasts: { readonly all: string[] }
+  }> {
     installFakeScmHost(world().base)
     await signInOwner(world())
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    const toasts: string[] = []
-    vi.spyOn(ScmToast, 'show').mockImplementation((text) => void toasts.push(text))
-    const controller = new ScmPurchaseDocController({ id: String(PO_COPY_SOURCE_ID) })
+    const said: string[] = []
+    const controller = new ScmPurchaseDocController(
+      { id: String(PO_COPY_SOURCE_ID) },
+      { notices: recordedNotices(said) },
+    )
+    // the shared notices' toasts, by their text
+    const toasts = {
+      get all() {
+        return said.filter((step) => step.startsWith('toast ')).map((step) => step.slice('toast '.length))
+      },
+    }
     controllers.push(controller)
     await controller.start()
     await vi.waitFor(() => expect(controller.state.items).toHaveLength(3))
@@ -123,7 +134,7 @@ describe('copying a reviewed order against the stand-in', () => {
     // bought by the piece, ordered by the box: at least 4 in steps of 3
     expect(sauce).toMatchObject({ ...named('Soy sauce'), purchaseQty: 6, bizUnit: { unitName: 'box' } })
     expect(Number(sauce.taxIncludedAmt)).toBeCloseTo(6 * 12 * 11.3, 6)
-    expect(toasts).toEqual(['1 material that cannot be ordered was left out: Green tea'])
+    expect(toasts.all).toEqual(['1 material that cannot be ordered was left out: Green tea'])
   })
 
   it('makes an order without lines, in edit mode, when no material may be ordered any more', async () => {
@@ -132,7 +143,7 @@ describe('copying a reviewed order against the stand-in', () => {
     await controller.handleCopy()
     expect(controller.state).toMatchObject({ docId: '', isEdit: true, items: [], totalCount: 0 })
     expect(controller.state.docData).toMatchObject({ docNo: '', docStatus: '0' })
-    expect(toasts).toEqual([
+    expect(toasts.all).toEqual([
       '3 materials that cannot be ordered were left out: Mineral water,Soy sauce,Green tea',
     ])
   })
@@ -150,7 +161,7 @@ describe('copying a reviewed order against the stand-in', () => {
     const { controller, toasts } = await openedSource()
     await planFault(world(), PO_PATHS.orderTypes, { status: 500, times: 1 })
     await controller.handleCopy()
-    expect(toasts).toContain('This supplier cannot be ordered from now; the order was not copied')
+    expect(toasts.all).toContain('This supplier cannot be ordered from now; the order was not copied')
     expect(controller.state).toMatchObject({ docId: String(PO_COPY_SOURCE_ID), isEdit: false })
     expect(controller.state.docData).toMatchObject({ docNo: 'PO-0004' })
     expect(String(controller.state.docData.docStatus)).toBe('2')

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { materialCO, vat13 } from '@/scm_mobile/test_support/material_line_fixtures'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
@@ -32,7 +33,7 @@ async function linesFor(reply: JsonMap[]): Promise<JsonMap[]> {
   fakeClient({ [ScmApiUrls.getMaterialPrice]: reply })
   const state = new ScmPurchaseDocState()
   const support = { getSupplierInfo: () => ({ supplierId: 'S1', bizType: 1 }) }
-  return materialLinesWithPrices(state, support, [materialCO()], 'W1')
+  return materialLinesWithPrices(state, support, [materialCO()], 'W1', recordedNotices([]))
 }
 
 describe('material records as priced lines', () => {

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
@@ -22,12 +23,13 @@ export async function materialLinesWithPrices(
   support: Pick<PurchaseDocSupport, 'getSupplierInfo'>,
   records: readonly JsonMap[],
   warehouseId: string,
+  notices: Pick<ScmDocNotices, 'toast'>,
 ): Promise<JsonMap[]> {
   const subQueryArray = records.flatMap((record) => {
     if (record.materialSet !== true) return [{ materialId: ownerIdOf(record), warehouseId }]
     return componentsOf(record).map((part) => ({ materialId: ownerIdOf(part.materialSetItem), warehouseId }))
   })
-  const block = support.getSupplierInfo(state.docData)
+  const block = support.getSupplierInfo(state.docData, notices)
   const reply = await scmRequestUtil().post(ScmApiUrls.getMaterialPrice, {
     data: {
       supplierId: text(block?.supplierId),

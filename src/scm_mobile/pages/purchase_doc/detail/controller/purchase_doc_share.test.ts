@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import {
@@ -11,6 +12,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import {
   demoShopOrg,
   resetScmModule,
@@ -18,7 +20,6 @@ import {
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { PO_COPY_SOURCE_ID } from '../../../../../../stub_server/routes/scm_documents/purchase_order_copy_seed'
 import {
   MASKED,
@@ -97,10 +98,9 @@ describe('a failed copy or share', () => {
     ],
   ])('is said %s', (_, error, expected) => {
     const said: string[] = []
-    vi.spyOn(ScmToast, 'error').mockImplementation((text) => void said.push(text))
-    sayPurchaseDocFailure(error)
+    sayPurchaseDocFailure(recordedNotices(said), error)
     const retry = scmTr('SupplyChain.common.dataLoadErrorRetry')
-    expect(said).toEqual(expected.map((text) => (text === RETRY ? retry : text)))
+    expect(said).toEqual(expected.map((text) => `error ${text === RETRY ? retry : text}`))
   })
 })
 

@@ -1,12 +1,12 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 
@@ -118,9 +118,9 @@ export class PurchaseDocOwnFailure extends Error {}
  * A copy, share, send or reload that failed, said once: a refusal or an ended session the request layer has
  * told; what it leaves untold (a server failure, a lost reply) is said here.
  */
-export function sayPurchaseDocFailure(error: unknown): void {
-  if (error instanceof PurchaseDocOwnFailure) ScmToast.error(error.message)
-  else if (!failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+export function sayPurchaseDocFailure(notices: ScmDocNotices, error: unknown): void {
+  if (error instanceof PurchaseDocOwnFailure) notices.errorToast(error.message)
+  else if (!failureWasTold(error)) notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
 }
 
 /** What a share sheet offers: the link and what its buttons do. */

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { getSupplierInfo } from '../../mixin/purchase_doc_header_values'
@@ -11,7 +12,7 @@ const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter
 
 /** What the save and the load read beside the order: supplier block, prices, currencies, status, totals. */
 export interface PurchaseDocSupport {
-  getSupplierInfo(header: JsonMap): JsonMap | undefined
+  getSupplierInfo(header: JsonMap, notices: Pick<ScmDocNotices, 'toast'>): JsonMap | undefined
   getLastInPrice(order: JsonMap): Promise<JsonMap>
   /** The platform's currencies; an empty list when they cannot be had. */
   currencies(): Promise<JsonMap[]>

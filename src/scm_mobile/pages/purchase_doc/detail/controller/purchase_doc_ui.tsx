@@ -1,3 +1,4 @@
+import { KitToast } from '@/packages/morv_ui_kit/toast/kit_toast'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return'
@@ -51,6 +52,9 @@ function ResultContent({ kind, result }: { kind: keyof typeof TITLE_KEYS; result
 
 /** The order's dialogs and roads on the app's navigator. */
 export const purchaseDocUi: PurchaseDocUi = {
+  // the kit's overlay, which ends on its own when a failure's message replaces it
+  progress: (on) => (on ? KitToast.loading() : KitToast.endLoading()),
+
   bizError: handlerPurchaseBizError,
 
   async unknownCurrency(code) {

@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   expectOneMessage,
   FAILURES_TO_COUNT,
@@ -14,11 +16,11 @@ import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import { SAVING_CLEAR_MS } from './purchase_doc_commands'
 import { purchaseDocSupport } from './purchase_doc_support'
-import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
-import { PAYMENT_RECHECK_MS, SAVING_CLEAR_MS, ScmPurchaseDocController } from './scm_purchase_doc_controller'
+import type { PurchaseDocBottomScreen, PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
+import { PAYMENT_RECHECK_MS, ScmPurchaseDocController } from './scm_purchase_doc_controller'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
@@ -30,6 +32,7 @@ const fakeClient = fakeUrlClient
 function fakeUi(choice?: PurchaseDocResultAction) {
   const calls: string[] = []
   const ui: PurchaseDocUi = {
+    progress: () => undefined,
     bizError: async (_reply, title) => void calls.push(`bizError:${title}`),
     unknownCurrency: async (code) => void calls.push(`unknownCurrency:${code}`),
     result: async (kind, _result, actions) => {
@@ -62,7 +65,7 @@ const readyLine: JsonMap = {
 
 /** A new order with a supplier, an order type and one line that passes the checks. */
 function newOrder(ui: PurchaseDocUi) {
-  const controller = new ScmPurchaseDocController({}, { ui })
+  const controller = new ScmPurchaseDocController({}, { ui, notices, screen })
   controller.state.updateDocData({
     orderTypeCO: { id: 'POT1', optionName: 'Regular' },
     supplyCO: { id: 'OS1', ownerSupplierId: 'S1', supplierName: 'Green Valley Farms', isDC: false },
@@ -72,13 +75,30 @@ function newOrder(ui: PurchaseDocUi) {
 }
 
 const toasts = { show: [] as string[], success: [] as string[], error: [] as string[] }
+/** The shared notices, into `toasts`; every question answered OK. */
+const notices: ScmDocNotices = {
+  toast: (text) => void toasts.show.push(text),
+  successToast: (text) => void toasts.success.push(text),
+  errorToast: (text) => void toasts.error.push(text),
+  askOverNames: async () => true,
+  confirmDelete: async () => true,
+  choose: async () => undefined,
+}
+/** The bar's questions, answered OK. */
+const screen: PurchaseDocBottomScreen = {
+  askAddRequired: async () => true,
+  askDropZeroQty: async () => true,
+  askZeroPrice: async () => true,
+  openTemplates: async () => undefined,
+  openAddMaterial: () => undefined,
+  openOnlineCashier: () => undefined,
+  tr: scmTr,
+  leave: () => undefined,
+}
 beforeEach(() => {
   resetScmModule()
   ScmUserData.setOwner({ employeeId: () => 'E1', orgId: () => 'O1', corporationId: () => 'C1' })
-  for (const kind of ['show', 'success', 'error'] as const) {
-    toasts[kind] = []
-    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void toasts[kind].push(text))
-  }
+  for (const kind of ['show', 'success', 'error'] as const) toasts[kind] = []
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -96,8 +116,6 @@ describe('opening the order', () => {
     ['a new order: the default type, in edit mode', undefined, { id: 'POT1' }, true, 0],
     ['a saved order: its own type, read only', ORDER_ID, { id: 'POT5', optionName: 'Centre' }, false, 1],
   ])('%s', async (_, id, orderType, isEdit, loads) => {
-    vi.spyOn(ScmToast, 'loading').mockImplementation(() => undefined)
-    vi.spyOn(ScmToast, 'endLoading').mockImplementation(() => undefined)
     const client = fakeClient({
       [ScmApiUrls.queryOrderTypeAndControl]: TYPES,
       [ScmApiUrls.getPurchaseOrderDetail]: {
@@ -108,7 +126,7 @@ describe('opening the order', () => {
       },
       [ScmApiUrls.getLastInPrice]: [],
     })
-    const controller = new ScmPurchaseDocController({ id }, { ui: fakeUi().ui })
+    const controller = new ScmPurchaseDocController({ id }, { ui: fakeUi().ui, notices, screen })
     await controller.start()
     await vi.waitFor(() => expect(client.to(ScmApiUrls.getPurchaseOrderDetail)).toHaveLength(loads))
     await vi.waitFor(() => expect(controller.state.docData.orderTypeCO).toMatchObject(orderType))
@@ -135,34 +153,31 @@ describe('saving a new order', () => {
   it.each([
     ['a dropped reply', new ScmApiException('-1', 'connection closed')],
     ['an expired session', new ScmAuthenticationException('401', 'token expired')],
-  ])(
-    'retries after %s with the same requestId, passing the failure on and showing no success',
-    async (_, failure) => {
-      vi.useFakeTimers()
-      let fail = true
-      const client = fakeClient({
-        [ScmApiUrls.purchaseDocCreate]: () => {
-          if (fail) throw failure
-          return { success: true, order: { id: ORDER_ID, docNo: 'PO-0010' } }
-        },
-        [ScmApiUrls.getPurchaseOrderDetail]: { id: ORDER_ID, docNo: 'PO-0010', docStatus: 1 },
-      })
-      const { ui, calls } = fakeUi()
-      const controller = newOrder(ui)
-      await expect(controller.detailPageOnSave(false)).rejects.toBe(failure)
-      expect(calls).toEqual([])
-      expect(controller.state.isSaving).toBe(true)
-      vi.advanceTimersByTime(SAVING_CLEAR_MS)
-      expect(controller.state.isSaving).toBe(false)
-      vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
-      fail = false
-      await controller.detailPageOnSave(false)
-      const [first, retry] = client.to(ScmApiUrls.purchaseDocCreate).map((request) => request.data.requestId)
-      expect(retry).toBe(first)
-      expect(controller.state.docId).toBe(ORDER_ID)
-      expect(calls).toEqual(['save:viewDetail,createAnother,exit'])
-    },
-  )
+  ])('retries after %s with the same requestId, ending failed and showing no success', async (_, failure) => {
+    vi.useFakeTimers()
+    let fail = true
+    const client = fakeClient({
+      [ScmApiUrls.purchaseDocCreate]: () => {
+        if (fail) throw failure
+        return { success: true, order: { id: ORDER_ID, docNo: 'PO-0010' } }
+      },
+      [ScmApiUrls.getPurchaseOrderDetail]: { id: ORDER_ID, docNo: 'PO-0010', docStatus: 1 },
+    })
+    const { ui, calls } = fakeUi()
+    const controller = newOrder(ui)
+    expect(await controller.detailPageOnSave(false)).toBe('failed')
+    expect([calls, toasts.success]).toEqual([[], []])
+    expect(controller.state.isSaving).toBe(true)
+    vi.advanceTimersByTime(SAVING_CLEAR_MS)
+    expect(controller.state.isSaving).toBe(false)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
+    fail = false
+    await controller.detailPageOnSave(false)
+    const [first, retry] = client.to(ScmApiUrls.purchaseDocCreate).map((request) => request.data.requestId)
+    expect(retry).toBe(first)
+    expect(controller.state.docId).toBe(ORDER_ID)
+    expect(calls).toEqual(['save:viewDetail,createAnother,exit'])
+  })
 
   it.each([
     ['save', (c: ScmPurchaseDocController) => c.detailPageOnSave(false), ScmApiUrls.purchaseDocCreate],
@@ -219,15 +234,15 @@ describe('saving a new order', () => {
 
 describe('undo review and delete', () => {
   it.each([
-    ['a success', true, true, 'success', 'SupplyChain.common.delSuccess'],
+    ['a success', true, 'done', 'success', 'SupplyChain.common.delSuccess'],
     [
       'a reply that is not a success, by its message',
       { success: false, msg: 'Reviewed orders stay' },
-      false,
+      'refused',
       'error',
       'Reviewed orders stay',
     ],
-    ['an empty reply', null, false, 'error', 'SupplyChain.common.OperateFailed'],
+    ['an empty reply', null, 'refused', 'error', 'SupplyChain.common.OperateFailed'],
   ] as const)('delete reports %s to its caller', async (_, reply, done, kind, text) => {
     fakeClient({ [ScmApiUrls.purchaseDocDel]: reply })
     const controller = newOrder(fakeUi().ui)
@@ -252,12 +267,12 @@ describe('undo review and delete', () => {
     })
     const controller = newOrder(fakeUi().ui)
     controller.state.setDocId(ORDER_ID)
-    expect(await run(controller)).toBe(false)
+    expect(await run(controller)).toBe('failed')
     expect(toasts.success).toEqual([])
     expect(controller.state.isDeleting || controller.state.isAntiAuditing).toBe(false)
   })
 
-  it('review after an expired session is passed on, with its busy flag cleared', async () => {
+  it('review after an expired session ends failed, with its busy flag cleared', async () => {
     const failure = new ScmAuthenticationException('401', 'token expired')
     fakeClient({
       [ScmApiUrls.purchaseDocAudit]: () => {
@@ -267,9 +282,10 @@ describe('undo review and delete', () => {
     const { ui, calls } = fakeUi()
     const controller = newOrder(ui)
     controller.state.setDocId(ORDER_ID)
-    await expect(controller.detailPageHandleAudit()).rejects.toBe(failure)
+    expect(await controller.detailPageHandleAudit()).toBe('failed')
     expect(controller.state.isAuditing).toBe(false)
-    expect(calls).toEqual([])
+    // the request layer has said it
+    expect([calls, toasts.error]).toEqual([[], []])
   })
 })
 
@@ -304,7 +320,7 @@ describe('loading a saved order', () => {
       },
       [ScmApiUrls.getLastInPrice]: [{ materialId: 'pm1', lastInStockStdPrice: 2.1 }],
     })
-    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     controller.state.setDocId(ORDER_ID)
     await controller.fetchDocDetail()
     const { docData, items } = controller.state
@@ -324,7 +340,7 @@ describe('loading a saved order', () => {
       [ScmApiUrls.getPurchaseOrderDetail]: PAYING,
       [ScmApiUrls.getLastInPrice]: [],
     })
-    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     controller.state.setDocId(ORDER_ID)
     await controller.fetchDocDetail()
     expect(controller.state.isOnlinePaying).toBe(true)
@@ -345,7 +361,7 @@ describe('loading a saved order', () => {
       [ScmApiUrls.getPurchaseOrderDetail]: () => new Promise((resolve) => (answer = resolve)),
       [ScmApiUrls.getLastInPrice]: [],
     })
-    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     controller.state.setDocId(ORDER_ID)
     const load = controller.fetchDocDetail()
     controller.onClose()
@@ -364,7 +380,7 @@ describe('loading a saved order', () => {
     })
     const { ui, calls } = fakeUi()
     const support = { ...purchaseDocSupport, currencies: async () => [{ currencyCode: 'USD' }] }
-    const controller = new ScmPurchaseDocController({}, { ui, support })
+    const controller = new ScmPurchaseDocController({}, { ui, support, notices, screen })
     controller.state.setDocId(ORDER_ID)
     await controller.fetchDocDetail()
     expect(calls).toEqual(['unknownCurrency:XAU'])
@@ -406,7 +422,7 @@ describe('after a review', () => {
       [ScmApiUrls.getLastInPrice]: [],
     })
     const { ui, calls } = fakeUi()
-    const controller = new ScmPurchaseDocController({}, { ui })
+    const controller = new ScmPurchaseDocController({}, { ui, notices, screen })
     controller.state.setDocId(ORDER_ID)
     controller.state.setEditStatus(true)
     await controller.processAfterAuditSuccess({ success: true, ...reply })
@@ -431,6 +447,7 @@ describe('after a review', () => {
             return new Promise(() => {})
           },
         },
+        notices,
       },
     )
     controller.state.setDocId(ORDER_ID)
@@ -445,7 +462,7 @@ describe('after a review', () => {
     ['a saved order without one asks too', ORDER_ID, {}, '1', 1],
   ])('payment mode: %s', async (_, docId, header, mode, asked) => {
     const client = fakeClient({ [ScmApiUrls.queryOrgParamsConfig]: { purchasePaymentMode: '1' } })
-    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     controller.state.setDocId(docId)
     controller.state.updateDocData(header)
     expect(await controller.getOrderPurchasePaymentMode()).toBe(mode)
@@ -459,7 +476,7 @@ describe('after a review', () => {
     ['an amount that does not read', { availableAmt: 'n/a' }, '0'],
   ])('the account holds %s', async (_, reply, balance) => {
     fakeClient({ [ScmApiUrls.queryPayAccountDetail]: reply })
-    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     await controller.queryAccountInfo()
     expect(controller.state.accountBalance.toString()).toBe(balance)
   })
@@ -517,7 +534,7 @@ describe('drafts', () => {
     leaving.state.updateDocData({ remark: 'for the weekend', arrivalDate: new Date(yesterday) })
     expect(await leaving.saveDraft()).toBe(true)
 
-    const reopened = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    const reopened = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     const draft = (await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)) as JsonMap
     await reopened.useDraft(draft)
     const { docData, items } = reopened.state
@@ -562,20 +579,20 @@ describe('one failure, one message: the operation log over the real request clie
 
 describe('one failure, one message: the order’s save and actions over the real request client', () => {
   type Act = (controller: ScmPurchaseDocController) => Promise<unknown>
-  // [site, whether the order is saved already, what the user does, whether the order's bar tells it]
-  const SITES: Array<[string, boolean, Act, boolean]> = [
-    ['save of a new order', false, (controller) => controller.detailPageOnSave(false), true],
-    ['save and review of a saved one', true, (controller) => controller.detailPageOnSave(true), true],
-    ['review', true, (controller) => controller.detailPageHandleAudit(), true],
-    ['undo review', true, (controller) => controller.detailPageHandleAntiAudit(), false],
-    ['delete', true, (controller) => controller.detailPageHandleDelete(), false],
+  // [site, whether the order is saved already, what the user does]
+  const SITES: Array<[string, boolean, Act]> = [
+    ['save of a new order', false, async (controller) => controller.detailPageOnSave(false)],
+    ['save and review of a saved one', true, async (controller) => controller.detailPageOnSave(true)],
+    ['review', true, (controller) => controller.detailPageHandleAudit()],
+    ['undo review', true, (controller) => controller.detailPageHandleAntiAudit()],
+    ['delete', true, (controller) => controller.detailPageHandleDelete()],
   ]
 
   it.each(
-    SITES.flatMap(([site, saved, act, barTells]) =>
-      FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, barTells, failure })),
+    SITES.flatMap(([site, saved, act]) =>
+      FAILURES_TO_COUNT.map((failure) => ({ site, saved, act, failure })),
     ),
-  )('$site under $failure.failure', async ({ saved, act, barTells, failure }) => {
+  )('$site under $failure.failure', async ({ saved, act, failure }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { ui, calls } = fakeUi()
     const controller = newOrder(ui)
@@ -583,17 +600,10 @@ describe('one failure, one message: the order’s save and actions over the real
     // the read again is walked apart; here only the write fails
     controller.fetchDocDetail = async () => {}
     const { layerSaid } = failingRequestLayer(failure)
-    const acting = act(controller).then(
-      () => undefined,
-      (error: unknown) => error,
-    )
+    const acting = act(controller)
     await vi.runAllTimersAsync()
-    const passedOn = await acting
+    expect(await acting).toBe('failed')
     const said = [...toasts.error, ...toasts.show, ...toasts.success, ...calls]
-    if (barTells) {
-      // passed on to the order's bar, which says what the layer left untold (its table walks that)
-      expect(passedOn).toBeInstanceOf(Error)
-      expect([layerSaid.length, said]).toEqual([failure.layerTells ? 1 : 0, []])
-    } else expectOneMessage(layerSaid, said, failure)
+    expectOneMessage(layerSaid, said, failure)
   })
 })

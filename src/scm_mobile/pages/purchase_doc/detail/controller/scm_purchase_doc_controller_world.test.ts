@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { supplierRow } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
 import { PO_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_routes'
 import {
@@ -13,11 +15,13 @@ import {
   PO_SUPPLIER,
 } from '../../../../../../stub_server/routes/scm_documents/purchase_order_seed'
 import { SCM_SUPPLIERS } from '../../../../../../stub_server/routes/scm_widget_seed'
+import { purchaseDocBottomScreen } from './purchase_doc_bar_screen'
 import type { PurchaseDocUi } from './purchase_doc_ui_port'
 import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
 
 const results: string[] = []
 const ui: PurchaseDocUi = {
+  progress: () => undefined,
   bizError: async (reply) => void results.push(`bizError:${(reply as JsonMap).errorCode}`),
   unknownCurrency: async (code) => void results.push(`unknownCurrency:${code}`),
   result: async (kind) => {
@@ -34,8 +38,19 @@ const ui: PurchaseDocUi = {
 }
 
 const controllers: ScmPurchaseDocController[] = []
+/** What the shared notices were given; every question answered OK. */
+const said: string[] = []
 async function opened(id?: bigint): Promise<ScmPurchaseDocController> {
-  const controller = new ScmPurchaseDocController(id === undefined ? {} : { id: String(id) }, { ui })
+  const controller = new ScmPurchaseDocController(id === undefined ? {} : { id: String(id) }, {
+    ui,
+    notices: recordedNotices(said),
+    screen: {
+      ...purchaseDocBottomScreen(() => undefined),
+      askAddRequired: async () => true,
+      askDropZeroQty: async () => true,
+      askZeroPrice: async () => true,
+    },
+  })
   controllers.push(controller)
   await controller.start()
   if (id !== undefined) await vi.waitFor(() => expect(controller.state.items.length).toBeGreaterThan(0))
@@ -45,6 +60,7 @@ async function opened(id?: bigint): Promise<ScmPurchaseDocController> {
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.onClose()
   results.length = 0
+  said.length = 0
   vi.restoreAllMocks()
 })
 
@@ -54,7 +70,6 @@ describe('a purchase order against the stand-in', () => {
     installFakeScmHost(world().base)
     await signInOwner(world())
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
-    vi.spyOn(ScmToast, 'success').mockImplementation(() => undefined)
   }
 
   it('opens the seeded order: boxes of 12, a suite of two, its warehouse and supplier', async () => {
@@ -105,14 +120,20 @@ describe('a purchase order against the stand-in', () => {
     const controller = await opened()
     expect(controller.state.isEdit).toBe(true)
     expect(controller.state.docData.orderTypeCO).toMatchObject({ id: 'POT1' })
-    controller.state.updateDocData({ supplyCO: { ...PO_SUPPLIER, isDC: false } })
+    // the organisation trades in several currencies: the save asks for one first
+    controller.state.updateDocData({
+      supplyCO: { ...PO_SUPPLIER, isDC: false },
+      foreignCurrencyCO: { currencyCode: 'CNY' },
+    })
     controller.addToDocItems(
-      source.state.items.map((line) => ({ ...line, id: '', _formKey: null })),
+      // at the least the ordering rules allow, so the save's checks let it go
+      source.state.items.map((line) => ({ ...line, id: '', _formKey: null, purchaseQty: 12 })),
       false,
     )
     await planFault(world(), PO_PATHS.create, { cut: true, times: 1 })
-    await expect(controller.detailPageOnSave(false)).rejects.toThrow()
-    expect(results).toEqual([])
+    expect(await controller.detailPageOnSave(false)).toBe('failed')
+    // a cut reply is said once, in the save's words
+    expect([results, said]).toEqual([[], [`error ${scmTr('SupplyChain.common.alert.saveFail')}`]])
     await controller.detailPageOnSave(false)
     expect(results).toEqual(['save'])
     // the retry met the order the cut create made: the stand-in's next number is still the first
@@ -147,9 +168,10 @@ describe('a purchase order against the stand-in', () => {
     await controller.detailPageHandleAudit()
     expect(String(controller.state.docData.docStatus)).toBe('2')
     expect(results).toEqual(['audit'])
-    expect(await controller.detailPageHandleDelete()).toBe(false)
-    expect(await controller.detailPageHandleAntiAudit()).toBe(true)
+    // the stand-in refuses it in its envelope, which the request layer tells
+    expect(await controller.detailPageHandleDelete()).toBe('failed')
+    expect(await controller.detailPageHandleAntiAudit()).toBe('done')
     await vi.waitFor(() => expect(String(controller.state.docData.docStatus)).toBe('1'))
-    expect(await controller.detailPageHandleDelete()).toBe(true)
+    expect(await controller.detailPageHandleDelete()).toBe('done')
   })
 })

@@ -4,7 +4,7 @@ import { docLineFormItems, lineUnitRow } from '@/scm_mobile/doc_base/detail/scm_
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { LineOrderedQtyField, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import { lineOrderingHint } from '../detail/purchase_doc_detail_rules'
+import { lineOrderingHint } from '../page/purchase_doc_detail_rules'
 
 /**
  * A purchase line page's first rows: the ordered quantity, stepped within the material's ordering rules

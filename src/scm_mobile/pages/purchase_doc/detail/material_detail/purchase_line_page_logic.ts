@@ -13,7 +13,7 @@ import {
   setSuiteComponentField,
   startLinePage,
 } from '../../mixin/purchase_doc_lines_item_page'
-import { materialNameOf } from '../detail/purchase_doc_detail_rules'
+import { materialNameOf } from '../page/purchase_doc_detail_rules'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 
 /** What a line page asks of its document: the labels' business object and the line rules it runs on copies. */

@@ -32,9 +32,9 @@ import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
-import { materialNameOf } from '../detail/purchase_doc_detail_rules'
-import { lineWarehouseCheck } from '../detail/purchase_doc_detail_screen'
-import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
+import { materialNameOf } from '../page/purchase_doc_detail_rules'
+import { lineWarehouseCheck } from '../page/purchase_doc_detail_screen'
+import { PURCHASE_ORDER_TABLE } from '../page/purchase_doc_header_form'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import { purchaseLineHeadItems } from './purchase_line_head'
 import { PurchaseLinePageLogic } from './purchase_line_page_logic'

@@ -1,6 +1,6 @@
 import { copyToClipboard } from '@/platform/clipboard'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
@@ -11,14 +11,15 @@ import styles from './purchase_doc_share_sheet.module.css'
  * The share dialog: the link, then Send e-mail, Copy and (with the right) WhatsApp. A send that failed
  * has been told by the request layer and leaves the dialog open.
  */
-export function showPurchaseShareSheet(sheet: PurchaseShareSheet): Promise<void> {
+export function showPurchaseShareSheet(sheet: PurchaseShareSheet, notices: ScmDocNotices): Promise<void> {
   let modal: ScmModal | undefined
   /** Runs a button's work; done, its toast and the dialog closes; failed, it is said and the dialog stays. */
   const then = (work: Promise<void>, doneText: string, failed: (error: unknown) => void) =>
     void work.then(() => {
-      ScmToast.show(doneText)
+      notices.toast(doneText)
       modal?.close()
     }, failed)
+  const failed = (error: unknown) => sayPurchaseDocFailure(notices, error)
   const sent = purchaseDocText('purchase.send.email.success.tips')
   modal = new ScmModal(purchaseDocText('purchase.share.btn.msg'), {
     content: <p className={styles.link}>{sheet.link}</p>,
@@ -26,7 +27,7 @@ export function showPurchaseShareSheet(sheet: PurchaseShareSheet): Promise<void>
       <ScmButton
         key="email"
         text={purchaseDocText('purchase.send.email.btn')}
-        onPressed={() => then(sheet.sendEmail(), sent, sayPurchaseDocFailure)}
+        onPressed={() => then(sheet.sendEmail(), sent, failed)}
       />,
       <ScmButton
         key="copy"
@@ -42,7 +43,7 @@ export function showPurchaseShareSheet(sheet: PurchaseShareSheet): Promise<void>
             <ScmButton
               key="whatsapp"
               text={purchaseDocText('purchase.send.whatsapp.btn')}
-              onPressed={() => then(sheet.sendWhatsApp(), sent, sayPurchaseDocFailure)}
+              onPressed={() => then(sheet.sendWhatsApp(), sent, failed)}
             />,
           ]
         : []),

@@ -5,10 +5,11 @@ import {
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
-import { spyToasts } from '@/scm_mobile/test_support/scm_test_doubles'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
+import { sayPurchaseDocFailure } from '../controller/purchase_doc_share'
 import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   PurchaseDocDetailLogic,
@@ -31,6 +32,8 @@ type Answers = {
 
 function world(answers: Answers = {}, args: JsonMap = {}) {
   const calls: string[] = []
+  /** What the shared notices were given, by text. */
+  const said: string[] = []
   const state = new ScmPurchaseDocState(0)
   // rows of the template list become lines by the state's own parse; here they are marked only
   state.parseQueryMaterialItem = (row) => ({ ...row, parsed: true })
@@ -43,6 +46,8 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
       if (answers.failLoad) throw new Error('the order could not be loaded')
       await answers.loadRequest?.()
     },
+    sayFailure: (error) =>
+      sayPurchaseDocFailure({ ...recordedNotices([]), errorToast: (text) => void said.push(text) }, error),
     saveDraft: async () => void calls.push('draft'),
     getLogData: async () => [],
     checkRequiredMaterial: async () => calls.push('required'),
@@ -75,7 +80,7 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
     back: () => calls.push('back'),
     popUntil: (names) => calls.push(`until ${names.length}`),
   }
-  return { calls, state, logic: new PurchaseDocDetailLogic(doc, screen, args) }
+  return { calls, said, state, logic: new PurchaseDocDetailLogic(doc, screen, args) }
 }
 
 describe('leaving the detail page', () => {
@@ -116,12 +121,11 @@ describe('one failure, one message: the order read again', () => {
   it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
     'under %s is told once',
     async (_name, failure) => {
-      const said = spyToasts()
       const { layerSaid, post } = failingRequestLayer(failure)
       const w = world({ loadRequest: () => post('/detail') })
       w.state.setDocId('P1')
       await w.logic.reload()
-      expectOneMessage(layerSaid, said, failure)
+      expectOneMessage(layerSaid, w.said, failure)
     },
   )
 })

@@ -1,16 +1,14 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
-import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
-import { PurchaseDocBottomActions, type PurchaseDocBottomOperations } from './purchase_doc_bottom_actions'
 import {
   PURCHASE_RIGHT_CODES,
   type PurchaseDocButton,
   type PurchaseDocRight,
   type PurchaseDocRights,
 } from './purchase_doc_bottom_buttons'
+import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
 
 beforeEach(() => {
   resetScmModule()
@@ -58,7 +56,18 @@ function input(changes: Partial<PurchaseDocButtonInput> = {}): PurchaseDocButton
 
 /** The bar's buttons over an order in that state, for a user of those rights. */
 function purchaseDocButtons(input: PurchaseDocButtonInput): PurchaseDocButton[] {
-  const state = new ScmPurchaseDocState(0)
+  const rights = Object.keys(PURCHASE_RIGHT_CODES) as PurchaseDocRight[]
+  const controller = new ScmPurchaseDocController(
+    {},
+    {
+      context: {
+        may: (codes) => rights.some((right) => PURCHASE_RIGHT_CODES[right] === codes && input.rights[right]),
+        params: () => new ScmParamsModel({}),
+        now: () => input.now,
+      },
+    },
+  )
+  const { state } = controller
   state.updateDocData({ docStatus: input.docStatus, bizPaymentStatus: input.bizPaymentStatus })
   state.setItems(Array.from({ length: input.lineCount }, () => ({})))
   state.setEditStatus(input.isEdit)
@@ -71,19 +80,7 @@ function purchaseDocButtons(input: PurchaseDocButtonInput): PurchaseDocButton[] 
     isDeleting: input.isDeleting,
     isPaying: input.isPaying,
   })
-  const rights = Object.keys(PURCHASE_RIGHT_CODES) as PurchaseDocRight[]
-  const doc = { state, actions: new ScmDocActionRunner<PurchaseDocMark>({ marks: state }) }
-  const actions = new PurchaseDocBottomActions(
-    doc as unknown as PurchaseDocBottomOperations,
-    {} as never,
-    {} as ScmDocNotices,
-    {
-      may: (codes) => rights.some((right) => PURCHASE_RIGHT_CODES[right] === codes && input.rights[right]),
-      params: () => new ScmParamsModel({}),
-      now: () => input.now,
-    },
-  )
-  return actions.buttons()
+  return controller.commands.buttons()
 }
 
 const ids = (changes: Partial<PurchaseDocButtonInput>) => purchaseDocButtons(input(changes)).map((b) => b.id)

@@ -3,7 +3,7 @@ import { scmColonText, scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import { scmUnitText } from '@/scm_mobile/locales/scm_unit_names'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
-import { materialNameOf, ownerMaterialIdOf } from './purchase_doc_detail_rules'
+import { materialNameOf, ownerMaterialIdOf } from '../page/purchase_doc_detail_rules'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])

@@ -7,7 +7,6 @@ import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import type { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
-import { sayPurchaseDocFailure } from '../controller/purchase_doc_share'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   arrivalAfterPurchaseDate,
@@ -39,6 +38,8 @@ export interface PurchaseDocDetailOperations
     > {
   readonly state: ScmPurchaseDocState
   fetchDocDetail(): Promise<void>
+  /** A reload that failed, said once through the shared notices. */
+  sayFailure(error: unknown): void
   /** The line search bar's text as it is typed, and its submit. */
   setSearch(text: string): void
   submitSearch(text: string | null | undefined, searchType?: unknown): void
@@ -113,7 +114,7 @@ export class PurchaseDocDetailLogic {
 
   /** The order again from the server; a failure is said once (by the request layer where it tells). */
   reload(): Promise<void> {
-    return this.doc.fetchDocDetail().catch(sayPurchaseDocFailure)
+    return this.doc.fetchDocDetail().catch((error) => this.doc.sayFailure(error))
   }
 
   confirmPop(): void {

@@ -1,11 +1,9 @@
-import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { ScmDocActionBar } from '@/scm_mobile/doc_base/detail/scm_doc_action_bar'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import type { PurchaseDocBottomActions, PurchaseDocBottomScreen } from './purchase_doc_bottom_actions'
+import type { PurchaseDocBottomScreen } from './purchase_doc_ui_port'
 
 /** The bar's own questions and roads on the shared notices and the app's navigator; `leave` is the page's. */
 export function purchaseDocBottomScreen(leave: () => void): PurchaseDocBottomScreen {
@@ -26,12 +24,3 @@ export function purchaseDocBottomScreen(leave: () => void): PurchaseDocBottomScr
     leave,
   }
 }
-
-/** The detail page's bottom bar: the buttons the order and the user's rights allow, gathered at its end. */
-export const PurchaseDocBottomBar = observer(function PurchaseDocBottomBar({
-  actions,
-}: {
-  actions: PurchaseDocBottomActions
-}) {
-  return <ScmDocActionBar table={actions.table} ready={actions.state.isReady} layout="end" />
-})

@@ -4,14 +4,11 @@ import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { detailPageBinding } from '@/scm_mobile/doc_base/detail/scm_doc_detail_binding'
 import { ScmDocDetailPage } from '@/scm_mobile/doc_base/detail/scm_doc_detail_page'
 import { ScmDocTitleRow } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
-import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { ScmDocTotalsBar } from '@/scm_mobile/doc_base/detail/scm_doc_totals_bar'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
@@ -20,8 +17,7 @@ import {
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
 import { showDocLogs } from '../ui_helper/purchase_doc_log_sheet'
-import { PurchaseDocBottomActions } from './purchase_doc_bottom_actions'
-import { PurchaseDocBottomBar, purchaseDocBottomScreen } from './purchase_doc_bottom_bar'
+import { PurchaseDocBottomBar } from './purchase_doc_bottom_bar'
 import { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { purchaseDocDetailScreen } from './purchase_doc_detail_screen'
 import { PURCHASE_ORDER_TABLE, PurchaseDocHeaderForm } from './purchase_doc_header_form'
@@ -62,23 +58,14 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocD
   )
 })
 
-/** The bar over the order's controller, the user's rights and the organisation's parameters. */
-function bottomActions(controller: ScmPurchaseDocController, logic: PurchaseDocDetailLogic) {
-  const context = Get.find(ScmContextController)
-  return new PurchaseDocBottomActions(
-    controller,
-    purchaseDocBottomScreen(() => logic.confirmPop()),
-    scmDocNotices,
-    {
-      may: (codes) => context.validAuthorization(codes),
-      params: () => controller.state.scmContext?.scmParams ?? currentScmParams(),
-    },
-  )
-}
-
 const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
   const [logic] = useState(() => new PurchaseDocDetailLogic(controllerOf(), purchaseDocDetailScreen, args))
-  const [actions] = useState(() => bottomActions(controllerOf(), logic))
+  const [controller] = useState(() => {
+    const found = controllerOf()
+    // a done delete leaves the page the way its back does
+    found.onLeave = () => logic.confirmPop()
+    return found
+  })
   useEffect(() => {
     void logic.takeTemplateRows()
   }, [logic])
@@ -111,7 +98,7 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
       header={<PurchaseDocHeaderForm logic={logic} hooks={logic.doc} />}
       lines={<PurchaseDocLineList logic={logic} />}
       summary={<SummaryBar logic={logic} />}
-      bar={<PurchaseDocBottomBar actions={actions} />}
+      bar={<PurchaseDocBottomBar controller={controller} />}
     />
   )
 })

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import {
   NO_CODE,
@@ -15,30 +16,41 @@ import {
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
-import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
-import {
-  PurchaseDocBottomActions,
-  type PurchaseDocBottomOperations,
-  type PurchaseDocBottomScreen,
-} from './purchase_doc_bottom_actions'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import type { PurchaseDocBottomScreen, PurchaseDocUi } from './purchase_doc_ui_port'
+import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
+
+type PurchaseDocCommandTable = ScmPurchaseDocController['commands']
+
+// the endpoint table reads its base address from the host, also while the cases are collected
+installFakeScmHost('http://stub.test')
 
 beforeEach(() => {
   resetScmModule()
 })
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+})
 
 const material = (id: string) => ({ material: { ownerMaterialId: id, materialName: id } })
+const WAREHOUSE = { id: 'W1' }
+// taxed and in a warehouse, so the save's request can read it
 const line = (id: string, extra: JsonMap = {}): JsonMap => ({
   materialCO: material(id),
   purchaseQty: 1,
   materialPrice: '10',
+  priceTaxArray: [{ taxType: 1 }],
+  warehouseCO: WAREHOUSE,
   ...extra,
 })
 const idOf = (held: JsonMap) => (held.materialCO as ReturnType<typeof material>).material.ownerMaterialId
 const CENTRE = { isDC: true, distributionOrgId: '1' }
-const WAREHOUSE = { id: 'W1' }
 
 interface Answers {
   required?: boolean
@@ -55,52 +67,6 @@ interface Answers {
 
 function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params: JsonMap = {}) {
   const calls: string[] = []
-  const state = new ScmPurchaseDocState(0)
-  state.updateDocData({
-    orderTypeCO: { id: 'POT2' },
-    supplyCO: CENTRE,
-    presetWarehouseCO: WAREHOUSE,
-    ...header,
-  })
-  state.setItems(lines)
-  state.orderControlMaterialArray = [{ materialData: material('rice') }]
-  const doc: PurchaseDocBottomOperations = {
-    state,
-    actions: new ScmDocActionRunner<PurchaseDocMark>({ marks: state }),
-    detailPageOnSave: async (review) => {
-      calls.push(`save ${review}`)
-      if (answers.saveError) throw answers.saveError
-    },
-    detailPageHandleAudit: async () => void calls.push('audit'),
-    detailPageHandleAntiAudit: async () => calls.push('antiAudit') > 0,
-    detailPageHandleDelete: async () => {
-      calls.push('delete')
-      return answers.deleted !== false
-    },
-    queryAccountInfo: async () => {
-      calls.push('account')
-      await answers.balanceRequest?.()
-      state.accountBalance = new ScmDecimal(answers.balance ?? '0')
-    },
-    openPaymentSheet: async () => void calls.push('cashier'),
-    checkOrderControl: async (_type, options) => {
-      calls.push(`control ${options.checkRequiredMaterialIsExist}`)
-      return answers.orderControl !== false
-    },
-    batchMaterialCO2DocItemWidthPriceCO: async (records, warehouseId) => {
-      calls.push(`price ${warehouseId}`)
-      return records.map((record) => ({ materialCO: record, purchaseQty: 0, materialPrice: '3' }))
-    },
-    addToDocItems: (rows) => {
-      calls.push(`add ${rows.map((row) => `${idOf(row)}x${row.purchaseQty}`).join(',')}`)
-      state.setItems([...state.items, ...rows])
-    },
-    delMaterial: (held) => {
-      calls.push(`del ${idOf(held)}`)
-      state.setItems(state.items.filter((other) => other !== held))
-    },
-    getTemplatePageParams: (extra) => ({ ...extra }),
-  }
   const ask = (name: string, answer: boolean | undefined) => async (names: string[]) => {
     calls.push(`ask ${name} ${names.join(',')}`)
     return answer === true
@@ -129,16 +95,65 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
     currencySymbol: '¥',
     ...params,
   })
-  const actions = new PurchaseDocBottomActions(doc, screen, notices, {
-    may: () => true,
-    params: () => granted,
+  const ui = { result: async () => undefined, bizError: async () => undefined } as unknown as PurchaseDocUi
+  const doc = new ScmPurchaseDocController(
+    {},
+    { ui, notices, screen, context: { may: () => true, params: () => granted } },
+  )
+  const { state } = doc
+  state.updateDocData({
+    orderTypeCO: { id: 'POT2' },
+    supplyCO: CENTRE,
+    presetWarehouseCO: WAREHOUSE,
+    ...header,
   })
-  return { actions, calls, state, doc }
+  state.setItems(lines)
+  state.orderControlMaterialArray = [{ materialData: material('rice') }]
+  // the order's own steps beside the commands, as the commands call them
+  vi.spyOn(doc, 'checkOrderControl').mockImplementation(async (_type, options) => {
+    calls.push(`control ${options?.checkRequiredMaterialIsExist}`)
+    return answers.orderControl !== false
+  })
+  vi.spyOn(doc, 'batchMaterialCO2DocItemWidthPriceCO').mockImplementation(async (records, warehouseId) => {
+    calls.push(`price ${warehouseId}`)
+    return records.map((record) => line('', { materialCO: record, purchaseQty: 0, materialPrice: '3' }))
+  })
+  vi.spyOn(doc, 'addToDocItems').mockImplementation((rows) => {
+    calls.push(`add ${rows.map((row) => `${idOf(row)}x${row.purchaseQty}`).join(',')}`)
+    state.setItems([...state.items, ...rows])
+  })
+  vi.spyOn(doc, 'delMaterial').mockImplementation((held) => {
+    calls.push(`del ${idOf(held)}`)
+    state.setItems(state.items.filter((other) => other !== held))
+  })
+  vi.spyOn(doc, 'queryAccountInfo').mockImplementation(async () => {
+    calls.push('account')
+    await answers.balanceRequest?.()
+    state.accountBalance = new ScmDecimal(answers.balance ?? '0')
+  })
+  vi.spyOn(doc, 'openPaymentSheet').mockImplementation(async () => void calls.push('cashier'))
+  vi.spyOn(doc, 'fetchDocDetail').mockImplementation(async () => undefined)
+  // the save and the delete over the request client
+  const answer = (reply: unknown) => () => {
+    if (answers.saveError) throw answers.saveError
+    return reply
+  }
+  fakeUrlClient({
+    [ScmApiUrls.purchaseDocCreate]: (data: JsonMap) => {
+      calls.push(`save ${data.isAutoAudit}`)
+      return answer({ success: true, order: {} })()
+    },
+    [ScmApiUrls.purchaseDocDel]: () => {
+      calls.push('delete')
+      return answers.deleted === false ? { success: false, msg: 'kept' } : true
+    },
+  })
+  return { actions: doc.commands, calls, state, doc }
 }
 
 /** A save from its button, whether or not the bar shows it now. */
-const save = (actions: PurchaseDocBottomActions, review: boolean) =>
-  actions.table.run(review ? 'saveAndReview' : 'save')
+const save = (actions: PurchaseDocCommandTable, review: boolean) =>
+  actions.run(review ? 'saveAndReview' : 'save')
 
 /** A failure said in the module's language, as the bar tells it. */
 const said = (steps: readonly string[]) =>
@@ -210,11 +225,11 @@ describe('Save and its checks, in order', () => {
       ['control true', 'ask zeroQty water'],
     ],
     [
-      'every line at 0 is left to the save',
+      'every line at 0 is left to the save, which says so and sends nothing',
       {},
       [line('rice', { purchaseQty: 0 })],
       {},
-      ['control true', 'save false'],
+      ['control true', 'toast SupplyChain.purchase.field.valid.purchaseQty'],
     ],
     [
       'zero price cancelled',
@@ -262,18 +277,17 @@ describe('a save whose request fails', () => {
 })
 
 describe('one failure, one message: the bar’s save and review over the real request client', () => {
-  // the order passes a failed request on (its own test walks that); the bar says what the layer left untold
+  // the table says what the layer left untold
   it.each(
     (['save', 'saveAndReview', 'review'] as const).flatMap((site) =>
       FAILURES_TO_COUNT.map((failure) => ({ site, failure })),
     ),
   )('$site under $failure.failure', async ({ site, failure }) => {
-    const { layerSaid, post } = failingRequestLayer(failure)
-    const { actions, calls, doc } = world({ supplyCO: { isDC: false }, docStatus: 1 }, [rice()])
-    const sent = async () => void (await post(`/${site}`))
-    if (site === 'review') doc.detailPageHandleAudit = sent
-    else doc.detailPageOnSave = sent
-    await actions.table.run(site)
+    const { actions, calls, state } = world({ supplyCO: { isDC: false }, docStatus: 1 }, [rice()])
+    // the commands' requests go out over the real client, failing so
+    const { layerSaid } = failingRequestLayer(failure)
+    if (site === 'review') state.setDocId('187')
+    await actions.run(site)
     await new Promise((resolve) => setTimeout(resolve, 0))
     const errors = calls.filter((call) => call.startsWith('error '))
     expectOneMessage(layerSaid, errors, failure)
@@ -284,12 +298,20 @@ describe('one failure, one message: the bar’s save and review over the real re
 
 describe('the viewing buttons', () => {
   it.each<[string, Answers, string[]]>([
-    ['a delete done leaves the page', { delete: true }, ['delete', 'leave']],
-    ['a refused delete keeps it open', { delete: true, deleted: false }, ['delete']],
+    [
+      'a delete done leaves the page',
+      { delete: true },
+      ['delete', 'success SupplyChain.common.delSuccess', 'leave'],
+    ],
+    [
+      'a refused delete keeps it open, its reason told',
+      { delete: true, deleted: false },
+      ['delete', 'error kept'],
+    ],
     ['a delete not confirmed sends nothing', { delete: false }, []],
   ])('%s', async (_name, answers, expected) => {
     const { actions, calls } = world({ docStatus: 1 }, [rice()], answers)
-    await actions.table.tap('delete')
+    await actions.tap('delete')
     expect(calls).toEqual(expected)
   })
 
@@ -314,7 +336,7 @@ describe('the viewing buttons', () => {
       { balance },
       params,
     )
-    await actions.table.tap('pay')
+    await actions.tap('pay')
     expect(calls).toEqual(expected)
     // usable again either way
     expect(state.isPaying).toBe(false)
@@ -330,7 +352,7 @@ describe('the viewing buttons', () => {
         { balanceRequest: () => post('/account') },
         { Pre_paid_stores_Recharge_first: 'true' },
       )
-      await actions.table.tap('pay')
+      await actions.tap('pay')
       expectOneMessage(
         layerSaid,
         calls.filter((call) => call.startsWith('error ')),
@@ -345,7 +367,7 @@ describe('the viewing buttons', () => {
     state.setDocId('187')
     state.isOnlinePaying = true
     state.paymentDeadline = new Date(Date.now() + 60_000)
-    await actions.table.tap('onlinePay')
+    await actions.tap('onlinePay')
     expect(calls).toEqual(['online {"repay":"1","id":"187","paymentPayload":{"channelTradeNo":"CT-1"}}'])
   })
 })
