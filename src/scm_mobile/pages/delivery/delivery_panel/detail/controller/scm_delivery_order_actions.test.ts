@@ -224,6 +224,21 @@ describe('delivery requisition: delivering', () => {
     expect(state.isDelivering).toBe(false)
   })
 
+  it('opens one question for two quick taps', async () => {
+    let answer: (ok: boolean) => void = () => {}
+    const requests = server({ send: () => ({}) })
+    const ui = fakeUi()
+    ui.confirm.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const { controller } = await opened(requests, ui)
+    const first = controller.bar.run('deliver')
+    await vi.waitFor(() => expect(ui.confirm).toHaveBeenCalledTimes(1))
+    expect(await controller.bar.run('deliver')).toBe('stopped')
+    answer(false)
+    await first
+    expect(ui.confirm).toHaveBeenCalledTimes(1)
+    expect(sentDelivery(requests)).toEqual([])
+  })
+
   it('ignores a tap while a delivery runs', async () => {
     let release: (value: unknown) => void = () => {}
     const requests = server({ send: () => new Promise((resolve) => (release = resolve)) })

@@ -2,6 +2,8 @@ import { action, makeObservable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
@@ -54,6 +56,8 @@ export interface DeliveryPanelOptions {
   shipmentUi?: DeliveryShipmentUi
   /** The dialogs and toasts of the item view's line actions. */
   itemUi?: DeliveryPanelItemUi
+  /** The shared notices; else the app's, loaded with the first. */
+  notices?: ScmDocNotices
   requests?: DeliveryPanelRequests
   /** The moment a query's default dates are counted from. */
   clock?: () => Date
@@ -69,8 +73,10 @@ abstract class DeliveryPanelCore {
   protected readonly clock: () => Date
   private shipmentUiPort: DeliveryShipmentUi | undefined
   private itemUiPort: DeliveryPanelItemUi | undefined
+  private noticesPort: ScmDocNotices | undefined
 
   constructor(options: DeliveryPanelOptions = {}) {
+    this.noticesPort = options.notices
     this.shipmentUiPort = options.shipmentUi
     this.itemUiPort = options.itemUi
     this.requests = options.requests ?? throughModule
@@ -80,7 +86,13 @@ abstract class DeliveryPanelCore {
 
   abstract queryFirstPage(): Promise<void>
 
-  /** The shipment actions' toasts, questions and progress box, loaded with the first that needs them. */
+  /** The shared notices, loaded with the first. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
+  }
+
+  /** The shipment commands' questions and progress box, loaded with the first that needs them. */
   async shipmentUi(): Promise<DeliveryShipmentUi> {
     this.shipmentUiPort ??= (await import('../mixin/delivery_shipment_ui')).deliveryShipmentUi
     return this.shipmentUiPort
@@ -126,6 +138,7 @@ export class ScmDeliveryPanelController extends withDeliveryPanelItems(
         startProgressCheck: () => void this.loopCheckDeliveryProcessing(false),
       },
       () => this.shipmentUi(),
+      () => this.notices(),
     )
     makeObservable<ScmDeliveryPanelController, 'applyRows'>(this, {
       updateStateFromOrderResponse: action,
@@ -196,31 +209,6 @@ export class ScmDeliveryPanelController extends withDeliveryPanelItems(
 
   private columnsOf(view: ScmTableDataViewType): JsonMap[] {
     return view === ScmTableDataViewType.order ? this.getByOrderColumns() : this.getByItemColumns()
-  }
-
-  /** The shipment actions on the selected rows, run by `shipment`. */
-  handleReviewForShipment(): Promise<void> {
-    return this.shipment.handleReviewForShipment()
-  }
-
-  handleCancelShippable(): Promise<void> {
-    return this.shipment.handleCancelShippable()
-  }
-
-  handleBatchStopDelivery(): Promise<void> {
-    return this.shipment.handleBatchStopDelivery()
-  }
-
-  handleAutoAllocBatch(): Promise<void> {
-    return this.shipment.handleAutoAllocBatch()
-  }
-
-  handleBatchDelivery(): Promise<void> {
-    return this.shipment.handleBatchDelivery()
-  }
-
-  requestBatchDelivery(rows: JsonMap[], sendDate: number): Promise<void> {
-    return this.shipment.requestBatchDelivery(rows, sendDate)
   }
 
   /** The order view's columns; the page draws the first one's check box. */

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -23,6 +24,7 @@ export interface DeliveryProgressHost {
   readonly life: DeliveryPanelLife
   /** The progress box and the messages, loaded with the first that needs them. */
   shipmentUi(): Promise<DeliveryShipmentUi>
+  notices(): Promise<ScmDocNotices>
 }
 
 /**
@@ -116,8 +118,8 @@ export function withDeliveryPanelProgress<B extends ScmMixinBase<DeliveryProgres
       // a box left spinning would promise a check that never comes
       this.hideProgressBox()
       if (failureWasTold(error)) return
-      const ui = await this.shipmentUi()
-      if (!this.life.isClosed) ui.error(deliveryPanelText('delivery.progressCheckFailed'))
+      const notices = await this.notices()
+      if (!this.life.isClosed) notices.errorToast(deliveryPanelText('delivery.progressCheckFailed'))
     }
 
     /** Shows the progress box over the panel, once per run; not while the panel page is not drawn. */

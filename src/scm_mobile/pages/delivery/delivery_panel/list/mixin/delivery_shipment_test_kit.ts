@@ -3,8 +3,10 @@ import { afterEach, beforeEach, expect, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
@@ -43,7 +45,10 @@ export function shipmentServer(answers: Record<string, Answer | Answer[]> = {}) 
   return { sent, post, to }
 }
 
-/** A screen that answers OK to every question, today's date to the date form and "continue" to tables. */
+/**
+ * A screen with the shared notices (`info`, `success`, `error`) that answers OK to every question, today's
+ * date to the date form and "continue" to tables.
+ */
 export function fakeShipmentUi() {
   const box = { hide: vi.fn() }
   const screen = { panelOnTop: true }
@@ -65,8 +70,19 @@ export function fakeShipmentUi() {
     problems: vi.fn(async (_problem: DeliveryProblemList, _bizObject: ScmBizObject) => true),
     completed: vi.fn((_title: string, _text: string, _okText: string, _onOk: () => void) => {}),
     showProgressBox: vi.fn((_sets: DeliveryProgressSets, _label: string) => box),
-  } satisfies DeliveryShipmentUi & { box: unknown; screen: unknown }
+  } satisfies DeliveryShipmentUi & { box: unknown; screen: unknown } & Record<
+      'info' | 'success' | 'error',
+      unknown
+    >
 }
+
+/** The shared notices of a screen double, its toasts recorded there (`info` for a plain one). */
+export const shipmentNotices = (ui: ReturnType<typeof fakeShipmentUi>): ScmDocNotices => ({
+  ...recordedNotices([]),
+  toast: ui.info,
+  successToast: ui.success,
+  errorToast: ui.error,
+})
 
 /** The status options with the four the actions name. */
 export const STATUS_OPTIONS = [
@@ -83,7 +99,12 @@ export async function openedPanel(
 ) {
   const ui = fakeShipmentUi()
   const listUi = { loading: vi.fn(), endLoading: vi.fn(), error: vi.fn() }
-  const controller = new ScmDeliveryPanelController({ ui: listUi, shipmentUi: ui, requests: server })
+  const controller = new ScmDeliveryPanelController({
+    ui: listUi,
+    shipmentUi: ui,
+    notices: shipmentNotices(ui),
+    requests: server,
+  })
   controller.onInit()
   await vi.waitFor(() => expect(server.to(ScmApiDeliveryPanel.queryDeliveryProcessing)).toHaveLength(1))
   const { state } = controller

@@ -12,7 +12,8 @@ import { panelBarOf, selectAllStatusOf, toggleSelectAll } from './delivery_panel
 /** The panel's actions over a panel on `tab`; no step runs while the bar is drawn. */
 function shipmentOn(tab: string) {
   const host = { state: { selectedTab: tab } } as unknown as DeliveryShipmentHost
-  return new DeliveryPanelShipment(host, () => Promise.reject(new Error('no step runs')))
+  const none = () => Promise.reject(new Error('no step runs'))
+  return new DeliveryPanelShipment(host, none, none)
 }
 
 beforeEach(() => {
