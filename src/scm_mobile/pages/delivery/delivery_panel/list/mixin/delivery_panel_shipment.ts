@@ -8,7 +8,6 @@ import {
   ScmDocActionTable,
 } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
