@@ -16,24 +16,24 @@ import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_u
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { deliveryPanelText } from '../../i18n/delivery_panel_texts'
-import { deliveryStatusOption, parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
+import { deliveryStatusOption, parseOrderItemData } from '../../order_lines/scm_delivery_order_item_handle'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
-import type { DeliveryPanelItemUi } from '../mixin/delivery_panel_item_ui_port'
-import { itemSaveBody, lineReplyAccepted, qtyOf } from '../mixin/delivery_panel_items'
-import { DeliveryPanelLife } from '../mixin/delivery_panel_life'
-import { PROGRESS_POLL_MS } from '../mixin/delivery_panel_progress'
-import { DeliveryPanelShipment } from '../mixin/delivery_panel_shipment'
-import { notesInProgress } from '../mixin/delivery_shipment_rules'
-import type { DeliveryShipmentUi } from '../mixin/delivery_shipment_ui_port'
 import { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
 import { getByItemColumns, getByOrderColumns } from './delivery_panel_columns'
+import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
+import { itemSaveBody, lineReplyAccepted, qtyOf } from './delivery_panel_items'
+import { DeliveryPanelLife } from './delivery_panel_life'
 import {
   ALL_TAB,
   deliveryPanelPageBody,
   deliveryPanelSummaryBody,
   tabsWithCounts,
 } from './delivery_panel_payload'
+import { PROGRESS_POLL_MS } from './delivery_panel_progress'
+import { DeliveryPanelShipment } from './delivery_panel_shipment'
 import type { DeliveryPanelUi } from './delivery_panel_ui_port'
+import { notesInProgress } from './delivery_shipment_rules'
+import type { DeliveryShipmentUi } from './delivery_shipment_ui_port'
 
 const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
 const SHIPPABLE = '6'
@@ -95,13 +95,13 @@ export class ScmDeliveryPanelController {
 
   /** The shipment commands' questions and progress box, loaded with the first that needs them. */
   async shipmentUi(): Promise<DeliveryShipmentUi> {
-    this.shipmentUiPort ??= (await import('../mixin/delivery_shipment_ui')).deliveryShipmentUi
+    this.shipmentUiPort ??= (await import('./delivery_shipment_ui')).deliveryShipmentUi
     return this.shipmentUiPort
   }
 
   /** The item view's dialogs and toasts, loaded with the first that needs them. */
   async itemUi(): Promise<DeliveryPanelItemUi> {
-    this.itemUiPort ??= (await import('../mixin/delivery_panel_item_ui')).deliveryPanelItemUi
+    this.itemUiPort ??= (await import('./delivery_panel_item_ui')).deliveryPanelItemUi
     return this.itemUiPort
   }
 

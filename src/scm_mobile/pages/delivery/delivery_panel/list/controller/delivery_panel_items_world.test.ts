@@ -7,8 +7,8 @@ import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_d
 import { DELIVERY_PANEL_PATHS } from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_routes'
 import { enterDeliveryCentre } from '../../delivery_centre_test_kit'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
-import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
+import { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
 
 const controllers: ScmDeliveryPanelController[] = []
 

@@ -10,9 +10,9 @@ import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_recor
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
-import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import type { DeliveryProblemList } from './delivery_shipment_rules'
 import type { DeliveryProgressSets, DeliveryShipmentUi } from './delivery_shipment_ui_port'
+import { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
 
 /** What a path answers: a reply, an error to throw, or a reply made from the body. */
 export type Answer = unknown | Error | ((body: unknown) => unknown)

@@ -7,7 +7,6 @@ import {
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
-import type { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import { PROGRESS_POLL_MS } from './delivery_panel_progress'
 import { AFTER_ACTION_MS } from './delivery_panel_shipment'
 import {
@@ -17,6 +16,7 @@ import {
   select,
   shipmentServer,
 } from './delivery_shipment_test_kit'
+import type { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
 
 const { order, item } = ScmTableDataViewType
 const SEND_DATE = new Date(2026, 2, 10, 9, 30).getTime()

@@ -5,9 +5,9 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { DP_SEEDED } from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_seed'
 import { enterDeliveryCentre } from '../../delivery_centre_test_kit'
-import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import { DeliveryPanelLife } from './delivery_panel_life'
 import { fakeShipmentUi, shipmentNotices } from './delivery_shipment_test_kit'
+import { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
 
 const controllers: ScmDeliveryPanelController[] = []
 

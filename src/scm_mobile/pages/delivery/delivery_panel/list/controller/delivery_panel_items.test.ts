@@ -12,9 +12,9 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
 import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
-import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
 import { itemRowTags } from './delivery_panel_items'
+import { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
 
 const DAY = new Date(2026, 2, 10, 15, 30)
 
