@@ -60,6 +60,6 @@ describe('the panel’s batch delivery against the stand-in', () => {
       '6',
       '6',
     ])
-    expect(listUi.error).not.toHaveBeenCalled()
+    expect(ui.error).not.toHaveBeenCalled()
   })
 })

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
@@ -13,6 +14,8 @@ import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
 import type { DeliveryProblemList } from './delivery_shipment_rules'
 import type { DeliveryProgressSets, DeliveryShipmentUi } from './delivery_shipment_ui_port'
 import { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
+
+const LOAD_FAILED = 'SupplyChain.common.dataLoadErrorRetry'
 
 /** What a path answers: a reply, an error to throw, or a reply made from the body. */
 export type Answer = unknown | Error | ((body: unknown) => unknown)
@@ -102,7 +105,11 @@ export async function openedPanel(
   const controller = new ScmDeliveryPanelController({
     ui: listUi,
     shipmentUi: ui,
-    notices: shipmentNotices(ui),
+    // a list load's failure is the list's, apart from what the commands tell
+    notices: {
+      ...shipmentNotices(ui),
+      errorToast: (text) => (text === scmTr(LOAD_FAILED) ? listUi.error(text) : ui.error(text)),
+    },
     requests: server,
   })
   controller.onInit()

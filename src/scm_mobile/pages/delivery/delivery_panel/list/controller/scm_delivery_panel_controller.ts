@@ -278,7 +278,8 @@ export class ScmDeliveryPanelController {
     } catch (error) {
       if (!this.loads.settle(load, false)) return {}
       void ScmLoggerUtil.e(`发货看板查询失败，${String(error)}`)
-      if (!failureWasTold(error)) (await this.ui()).error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error))
+        (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return {}
     }
   }
