@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx'
 import { WeightValue } from '@/packages/morv_scale_service/scale_records'
 import type { JsonMap } from '@/platform/json_scalars'
 import { initKeyValueStore } from '@/platform/key_value_store'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
   lineFieldMap,
@@ -76,11 +77,18 @@ class BenchScale implements ReceivingScale {
 
 const quietUi: ReceivingUi = {
   confirm: () => {},
+  openScanDialog: () => {},
+}
+
+const quietNotices: ScmDocNotices = {
   toast: () => {},
+  successToast: () => {},
   errorToast: (text) => {
     throw new Error(`the receiving screen said: ${text}`)
   },
-  openScanDialog: () => {},
+  askOverNames: async () => true,
+  confirmDelete: async () => true,
+  choose: async () => undefined,
 }
 
 /** The receiving screen opened on the receipt, the scale connected and the middle line selected with a tare. */
@@ -100,6 +108,7 @@ async function openReceiving(receipt: JsonMap) {
   }
   const controller = new ScmReceivingController({
     ui: quietUi,
+    notices: quietNotices,
     findScale: () => scale,
     findList: () => list,
     paramsSource: () => params,

@@ -13,7 +13,7 @@ describe('a delivery read from mutated replies', () => {
   const world = scmWorldPerTest()
   it('its detail keeps to readable values, whatever the reply holds', async () => {
     await assertDocReplies(world(), PATHS, async () => {
-      const detail = new ScmDeliveryOrderController({ ui: silentUi() })
+      const detail = new ScmDeliveryOrderController({ ui: silentUi(), notices: silentUi })
       detail.onInit()
       detail.setDocId(DP_SEEDED.withSuite)
       await detail.openDoc()

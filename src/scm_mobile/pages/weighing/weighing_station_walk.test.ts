@@ -10,9 +10,11 @@ import { Get } from '@/platform/controller_container'
 import { decodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
@@ -28,12 +30,12 @@ import {
 import { WEIGHING_SEEDED, weighingShopOf } from '../../../../stub_server/routes/scm_documents/weighing_seed'
 import { weighingText } from './i18n/weighing_texts'
 import type { PurchaseReceivingUi } from './purchase_receiving/purchase_receiving_ui_port'
-import type { ReceivingUi } from './purchase_receiving/receiving/controller/receiving_ui_port'
-import { ScmReceivingController } from './purchase_receiving/receiving/controller/scm_receiving_controller'
 import type {
   ReceiptSubmissionUi,
   ShortReceiptQuestion,
-} from './purchase_receiving/receiving/mixin/receipt_submission'
+} from './purchase_receiving/receiving/controller/receipt_submission'
+import type { ReceivingUi } from './purchase_receiving/receiving/controller/receiving_ui_port'
+import { ScmReceivingController } from './purchase_receiving/receiving/controller/scm_receiving_controller'
 import { CumulativeWeight, type ItemWapCoList } from './purchase_receiving/records/weighing_receipt_records'
 import { ScmPurchaseReceivingController } from './purchase_receiving/scm_purchase_receiving_controller'
 import { ScaleController } from './settings/components/scale_controller'
@@ -188,26 +190,25 @@ describe('the weighing station walked headless', () => {
     list.setSelectedOrder(index)
     list.isReceiving = true
 
-    // the receiving screen: its questions answered OK, its toasts and the post's recorded
+    // the receiving screen: its questions answered OK, its notices and the post's recorded
     const said: string[] = []
     const questions: ShortReceiptQuestion[] = []
     const ui: ReceivingUi = {
-      confirm: (text, _width, onOk) => {
-        said.push(`asked:${text}`)
-        onOk(() => {})
-      },
-      toast: (text) => void said.push(`toast:${text}`),
-      errorToast: (text) => void said.push(`error:${text}`),
+      confirm: (_text, _width, onOk) => onOk(() => {}),
       openScanDialog: () => void said.push('scan'),
+    }
+    const notices: ScmDocNotices = {
+      ...recordedNotices([]),
+      toast: (text) => void said.push(`toast:${text}`),
+      successToast: (text) => void said.push(`success:${text}`),
+      errorToast: (text) => void said.push(`error:${text}`),
     }
     const submissionUi: ReceiptSubmissionUi = {
       loading: () => {},
       endLoading: () => {},
-      successToast: (text) => void said.push(`success:${text}`),
-      errorToast: (text) => void said.push(`error:${text}`),
       askShortReceipt: (question) => void questions.push(question),
     }
-    const receiving = new ScmReceivingController({ ui, submissionUi })
+    const receiving = new ScmReceivingController({ ui, submissionUi, notices })
     closers.push(() => receiving.onClose())
     receiving.onInitView()
     const { state } = receiving
@@ -279,9 +280,11 @@ describe('the weighing station walked headless', () => {
       payload: { path: WEIGHING_PATHS.receiving, times: 1, ...WEIGHING_PLANNED_FAULTS.receivingAnswersFalse },
     })
     said.length = 0
-    await receiving.confirm()
+    const refused = receiving.actions.run('confirmAndInbound')
+    await until(() => questions.length > 0, 'the short-receipt question')
     expect(questions).toHaveLength(1)
     questions[0].onMiddle(() => {})
+    await refused
     await until(() => said.length > 0, 'the refused post')
     expect(said).toEqual([`error:${scmTr('SupplyChain.common.OperateFailed')}`])
     expect([list.isReceiving, state.photoUrls.length, pork.isConfirmed, pork.receiveBizQty]).toEqual([
@@ -293,8 +296,10 @@ describe('the weighing station walked headless', () => {
 
     // asked again, the receipt is closed with the rest not coming
     said.length = 0
-    await receiving.confirm()
+    const taken = receiving.actions.run('confirmAndInbound')
+    await until(() => questions.length > 1, 'the short-receipt question again')
     questions[1].onOk(() => {})
+    await taken
     await until(() => !list.isReceiving, 'the receipt taken')
     expect(said).toEqual([`success:${scmTr('SupplyChain.common.OperateSuccessfully')}`])
     expect(sent.map((body) => body.isEnd)).toEqual(['2', '1'])
@@ -346,7 +351,7 @@ describe('the weighing station walked headless', () => {
     receiving.confirmMaterial(noodles)
     expect(state.toConfirmCount).toBe(0)
 
-    await receiving.confirm()
+    await receiving.actions.run('confirmAndInbound')
     await until(() => !list.isReceiving, 'the receipt taken')
     expect([questions, said, toasts]).toEqual([
       [],

@@ -12,7 +12,7 @@ import {
   type DeliveryLineTitleTap,
   type DeliveryQtyRow,
 } from './detail/edit_sheet/delivery_line_edit_sheet'
-import { ScmDeliveryOrderItemPta } from './mixin/scm_delivery_order_item_pta'
+import { ScmDeliveryOrderItemPta } from './order_lines/scm_delivery_order_item_pta'
 import type { ScmDeliveryPanelI18n } from './scm_delivery_panel_i18n'
 
 /** Standard quantities are written with this many digits before the organisation's rounding. */

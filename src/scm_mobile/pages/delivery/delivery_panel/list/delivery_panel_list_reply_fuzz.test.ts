@@ -2,6 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, it } from 'vitest'
 import { SCM_API_DELIVERY_PANEL_PATHS } from '@/scm_mobile/constants/scm_api_paths'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { assertDocReplies, silentUiNoting, until } from '@/scm_mobile/test_support/doc_reply_fuzz_kit'
 import { loggedCrashes } from '@/scm_mobile/test_support/logged_crashes'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
@@ -20,7 +21,7 @@ const PATHS = [
 async function openedPanel(view: ScmTableDataViewType): Promise<ScmDeliveryPanelController> {
   const { ui, called: ended } = silentUiNoting<DeliveryPanelUi>('endLoading')
   ScmStorageUtil.set(ScmStorageKeys.deliveryPanelViewType, view)
-  const panel = new ScmDeliveryPanelController({ ui })
+  const panel = new ScmDeliveryPanelController({ ui, notices: silentUiNoting<ScmDocNotices>('none').ui })
   panel.onInit()
   await until(ended)
   return panel

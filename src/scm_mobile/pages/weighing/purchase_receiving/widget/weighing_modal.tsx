@@ -61,6 +61,8 @@ export interface WeighingConfirmOptions {
   okText?: string
   middleText?: string
   middleOK?: () => void
+  /** Runs once the question has closed, whatever closed it. */
+  onClose?: () => void
 }
 
 /** A question with Cancel and OK (and a middle button when given) under the station's reminder title. */
@@ -82,6 +84,7 @@ export function showConfirmModal(
       showFooter: true,
       middleText: options.middleText,
       middleOK: options.middleOK,
+      onClose: options.onClose,
     },
   )
 }

@@ -17,8 +17,7 @@ import {
   type ScaleLinkFlags,
   type ScaleLinkWatchHost,
 } from './scale_link_watch'
-import { convertWeight, scaleLogLine, weightDisplayText } from './scale_readings'
-import { type ScaleScanHost, withScaleScan } from './scale_scan'
+import { convertWeight, scaleLogLine, weightDisplayText, withScanReport } from './scale_readings'
 
 /** The lines the controller keeps; older ones leave. */
 export const SCALE_LOG_LINES = 100
@@ -40,12 +39,8 @@ export interface ScaleControllerOptions {
 
 type Flags = Partial<ScaleLinkFlags & Pick<ScaleController, 'cachedDevice' | 'currentDeviceAddress'>>
 
-/** What the controller's parts use of it: the plug-in and the log. */
-abstract class ScaleControllerCore implements ScaleScanHost {
-  abstract readonly scaleService: typeof MorvScaleService
-  abstract log(message: string): void
-  abstract fail(prefix: string, error: unknown): void
-}
+const SCAN_STOP_AFTER_MS = 120_000
+const SCAN_RESTART_AFTER_MS = 500
 
 /**
  * The weighing station's one link to a Bluetooth scale: it remembers the last scale, reconnects it, checks
@@ -53,8 +48,15 @@ abstract class ScaleControllerCore implements ScaleScanHost {
  * shows the last reading. Every failure is logged and kept from the screens; only `connectToDevice` says
  * whether it connected.
  */
-export class ScaleController extends withScaleScan(ScaleControllerCore) {
+export class ScaleController {
   readonly scaleService = MorvScaleService
+  // the Bluetooth scan: the scales found, strongest signal first
+  isScanning = false
+  /** Strongest signal first. */
+  scannedDevices: BluetoothDevice[] = []
+  private scanSubscription: ChannelSubscription | null = null
+  /** A scan's stop outlives a stop and a restart, so only closing ends it. */
+  private readonly scanOneShots = new Set<ReturnType<typeof setTimeout>>()
   isConnected = false
   isConnecting = false
   isAutoReconnecting = false
@@ -90,7 +92,6 @@ export class ScaleController extends withScaleScan(ScaleControllerCore) {
   private uiPort: ScaleControllerUi | undefined
 
   constructor(options: ScaleControllerOptions = {}) {
-    super()
     this.uiPort = options.ui
     this.watch = {
       scaleService: this.scaleService,
@@ -102,7 +103,13 @@ export class ScaleController extends withScaleScan(ScaleControllerCore) {
       reconnectFromCache: () => this.attemptReconnectFromCache(),
       startContinuousReconnect: (device) => this.startContinuousReconnect(device),
     }
-    makeObservable<ScaleController, 'apply' | 'applyReading'>(this, {
+    makeObservable<ScaleController, 'apply' | 'applyReading' | 'setScanning' | 'applyScanReport'>(this, {
+      isScanning: observable,
+      scannedDevices: observable.ref,
+      setScanning: action,
+      applyScanReport: action,
+      startScan: action,
+      clearScannedDevices: action,
       isConnected: observable,
       isConnecting: observable,
       isAutoReconnecting: observable,
@@ -541,5 +548,86 @@ export class ScaleController extends withScaleScan(ScaleControllerCore) {
   private async ui(): Promise<ScaleControllerUi> {
     this.uiPort ??= (await import('./scale_controller_ui')).scaleControllerUi
     return this.uiPort
+  }
+
+  // the Bluetooth scan
+
+  startScan(): void {
+    try {
+      this.log('开始蓝牙设备扫描')
+      this.isScanning = true
+      this.scannedDevices = []
+      this.scanSubscription?.cancel()
+      this.scanSubscription = this.scaleService.scanBluetoothDevices().listen(
+        (device) => this.applyScanReport(device),
+        (error) => this.log(`扫描错误: ${error}`),
+        () => {
+          this.log('扫描完成')
+          this.setScanning(false)
+        },
+      )
+      // not cancelled by a stop: it also ends a later scan still running then
+      this.scanOneShot(SCAN_STOP_AFTER_MS, () => {
+        if (!this.isScanning) return
+        this.log('扫描超时，自动停止扫描')
+        void this.stopScan()
+      })
+    } catch (error) {
+      this.fail('开始扫描失败: ', error)
+      this.setScanning(false)
+    }
+  }
+
+  /** The scales found stay listed. */
+  async stopScan(): Promise<void> {
+    try {
+      this.log('停止蓝牙设备扫描')
+      this.setScanning(false)
+      this.scanSubscription?.cancel()
+      this.scanSubscription = null
+      await this.scaleService.stopScan()
+    } catch (error) {
+      this.fail('停止扫描失败: ', error)
+    }
+  }
+
+  restartScan(): void {
+    this.log('重新开始扫描')
+    void this.stopScan()
+    this.scanOneShot(SCAN_RESTART_AFTER_MS, () => this.startScan())
+  }
+
+  clearScannedDevices(): void {
+    this.scannedDevices = []
+    this.log('已清空扫描设备列表')
+  }
+
+  /** The controller closes: no scan reports come in, and no stop or restart falls due. */
+  private closeScan(): void {
+    this.scanSubscription?.cancel()
+    this.scanSubscription = null
+    for (const timer of this.scanOneShots) clearTimeout(timer)
+    this.scanOneShots.clear()
+  }
+
+  private setScanning(scanning: boolean): void {
+    this.isScanning = scanning
+  }
+
+  private applyScanReport(device: BluetoothDevice): void {
+    const place = `${device.name} (${device.address}) RSSI: ${device.rssi}`
+    this.log(`扫描到设备: ${place}`)
+    const { devices, change } = withScanReport(this.scannedDevices, device)
+    if (change === 'added') this.log(`发现新设备: ${place}`)
+    if (change === 'stronger') this.log(`更新设备RSSI: ${device.name} -> ${device.rssi}`)
+    this.scannedDevices = devices
+  }
+
+  private scanOneShot(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.scanOneShots.delete(timer)
+      run()
+    }, ms)
+    this.scanOneShots.add(timer)
   }
 }

@@ -3,12 +3,14 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
 import { bizObjectOf } from '../../../../../../../stub_server/routes/scm_documents/biz_object_meta'
@@ -99,7 +101,10 @@ export function server(answers: Partial<Record<PathName, Answer>> = {}) {
   return { post, sent, to }
 }
 
-/** A screen double: the questions answered in turn from `answers` (OK when they run out), all recorded. */
+/**
+ * A screen double with the shared notices (`info` for a plain toast, `success`, `error`): the questions
+ * answered in turn from `answers` (OK when they run out), all recorded.
+ */
 export function fakeUi(answers: boolean[] = []) {
   return {
     loading: vi.fn(),
@@ -112,14 +117,24 @@ export function fakeUi(answers: boolean[] = []) {
     ),
     deliveryProblems: vi.fn(async (_table: DeliveryOrderTable) => true),
     deliveryDocuments: vi.fn(async (_table: DeliveryOrderTable) => true),
-  } satisfies DeliveryOrderUi
+  } satisfies DeliveryOrderUi & Record<'info' | 'success' | 'error', (text: string) => void>
 }
+
+/** The shared notices of a screen double, its toasts recorded there. */
+export const noticesOf = (ui: ReturnType<typeof fakeUi>) => () =>
+  ({
+    ...recordedNotices([]),
+    toast: ui.info,
+    successToast: ui.success,
+    errorToast: ui.error,
+  }) satisfies ScmDocNotices
 
 /** A requisition opened on a fresh controller, in a tax-included organisation. */
 export async function opened(requests = server(), ui = fakeUi()) {
   const params = new ScmParamsModel({ supplier_chain_tax_included_param: '1' })
   const controller = new ScmDeliveryOrderController({
     ui,
+    notices: noticesOf(ui),
     requests,
     clock: () => NOW,
     paramsSource: () => params,

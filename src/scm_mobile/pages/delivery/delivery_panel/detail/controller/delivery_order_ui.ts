@@ -3,13 +3,10 @@ import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmDeliveryMessage } from '../../scm_delivery_message'
 import type { DeliveryOrderUi } from './delivery_order_ui_port'
 
-/** The requisition's overlay, toasts and modals on the app's screen. */
+/** The requisition's overlay, questions and result modals on the app's screen (its notices are the shared ones). */
 export const deliveryOrderUi: DeliveryOrderUi = {
   loading: () => ScmToast.loading(),
   endLoading: () => ScmToast.endLoading(),
-  info: (text) => ScmToast.show(text),
-  success: (text) => ScmToast.success(text),
-  error: (text) => ScmToast.error(text),
   confirm: (title, description, buttons = {}) => new ScmModal(title, { description, ...buttons }).show(),
   deliveryProblems: ({ message, rows, columns, title, okText }) =>
     ScmDeliveryMessage.showBatchDeliveryErrorModal(message, rows, columns, title, okText),

@@ -9,15 +9,14 @@ export interface DeliveryOrderTable {
   okText?: string
 }
 
-/** What the delivery requisition asks of the screen, so its controller runs without one. */
+/**
+ * What the delivery requisition asks of the screen beyond the shared notices, so its controller runs
+ * without one.
+ */
 export interface DeliveryOrderUi {
   /** The blocking overlay of a load or status change, and its end. */
   loading(): void
   endLoading(): void
-  /** A plain message in the middle of the screen. */
-  info(text: string): void
-  success(text: string): void
-  error(text: string): void
   /** A question: true on OK, false on Cancel. */
   confirm(
     title: string,

@@ -10,22 +10,30 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { convertToArray } from '../state/delivery_order_records'
-import { ARRIVAL, fakeUi, NOW, opened, server, setUpDeliveryOrderWorld } from './delivery_order_test_kit'
+import {
+  ARRIVAL,
+  fakeUi,
+  NOW,
+  noticesOf,
+  opened,
+  server,
+  setUpDeliveryOrderWorld,
+} from './delivery_order_test_kit'
 import { ScmDeliveryOrderController } from './scm_delivery_order_controller'
 
 setUpDeliveryOrderWorld()
 
 describe('delivery requisition: review for shipment and cancel shippable', () => {
   it.each([
-    ['review', 'handleReviewForShipment', 'isReviewing', 'Review for shipment', 'Can ship', 'review'],
-    ['cancel', 'handleCancelShippable', 'isCancelling', 'Make unshippable', 'Waiting', 'cancel'],
+    ['review', 'review', 'isReviewing', 'Review for shipment', 'Can ship', 'review'],
+    ['cancel', 'cancelShippable', 'isCancelling', 'Make unshippable', 'Waiting', 'cancel'],
   ] as const)(
     '%s asks with the status named, sends the id and reloads 2 s later',
     async (_, action, flag, title, label, path) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] })
       const requests = server()
       const { controller, state, ui } = await opened(requests)
-      const run = controller[action]()
+      const run = controller.bar.run(action)
       await vi.waitFor(() => expect(ui.success).toHaveBeenCalledWith('Done'))
       expect(ui.confirm).toHaveBeenCalledWith(title, `Change the status to ${label}?`)
       expect(requests.sent.at(-1)).toEqual({ url: expect.any(String), body: { deliveryNodeIdArray: ['r1'] } })
@@ -37,7 +45,7 @@ describe('delivery requisition: review for shipment and cancel shippable', () =>
       expect(ui.endLoading).toHaveBeenCalledTimes(2)
       // a tap while it runs does nothing
       expect(state[flag]).toBe(true)
-      await controller[action]()
+      await controller.bar.run(action)
       expect(ui.confirm).toHaveBeenCalledTimes(1)
       expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(1)
       await vi.advanceTimersByTimeAsync(2000)
@@ -51,7 +59,7 @@ describe('delivery requisition: review for shipment and cancel shippable', () =>
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const requests = server()
     const { controller, state, ui } = await opened(requests)
-    const run = controller.handleCancelShippable()
+    const run = controller.bar.run('cancelShippable')
     await vi.waitFor(() => expect(ui.success).toHaveBeenCalled())
     controller.onClose()
     await vi.advanceTimersByTimeAsync(2000)
@@ -63,7 +71,7 @@ describe('delivery requisition: review for shipment and cancel shippable', () =>
   it('does nothing when the question is declined', async () => {
     const requests = server()
     const { controller, state } = await opened(requests, fakeUi([false]))
-    await controller.handleReviewForShipment()
+    await controller.bar.run('review')
     expect(requests.sent).toHaveLength(1)
     expect(state.isReviewing).toBe(false)
   })
@@ -74,7 +82,7 @@ describe('delivery requisition: review for shipment and cancel shippable', () =>
   ])('after %s says no success and frees the button', async (_, error, toldHere) => {
     const requests = server({ review: () => Promise.reject(error) })
     const { controller, state, ui } = await opened(requests)
-    await controller.handleReviewForShipment()
+    await controller.bar.run('review')
     expect(ui.success).not.toHaveBeenCalled()
     expect(ui.error).toHaveBeenCalledTimes(toldHere)
     expect(ui.endLoading).toHaveBeenCalledTimes(2)
@@ -93,7 +101,7 @@ describe('delivery requisition: delivering', () => {
     })
     const { controller, state, ui } = await opened(requests)
     controller.updateDocData({ remark: 'r', trackingNo: '  T-9 ', deliveryFee: 5 })
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(ui.confirm).toHaveBeenCalledTimes(1)
     expect(ui.confirm).toHaveBeenCalledWith('Confirm the delivery', 'Deliver now?')
     const [body] = sentDelivery(requests)
@@ -139,7 +147,7 @@ describe('delivery requisition: delivering', () => {
     const suite = state.items[1]
     const [m6, m4] = suite.children as JsonMap[]
     controller.updateDocMaterialItem({ ...suite, children: [m6, { ...m4, toDeliveryBizQty: 5 }] })
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(ui.confirm).toHaveBeenLastCalledWith(
       'Confirm',
       'Some lines are not fully shipped. Split what is left into a new requisition?',
@@ -164,14 +172,14 @@ describe('delivery requisition: delivering', () => {
   ])('stops at %s: shown, never reported shipped, Deliver free again', async (_, reply, shown) => {
     const requests = server({ send: () => reply })
     const { controller, state, ui } = await opened(requests)
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(ui.deliveryProblems).toHaveBeenCalledTimes(1)
     expect(ui.deliveryProblems.mock.calls[0][0]).toMatchObject(shown)
     expect(ui.success).not.toHaveBeenCalled()
     expect(ui.deliveryDocuments).not.toHaveBeenCalled()
     expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(1)
     expect(state.isDelivering).toBe(false)
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(sentDelivery(requests)).toHaveLength(2)
   })
 
@@ -184,7 +192,7 @@ describe('delivery requisition: delivering', () => {
     const requests = server()
     const { controller, state, ui } = await opened(requests)
     controller.updateDocData(header)
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(sentDelivery(requests)).toEqual([])
     expect(ui.info).toHaveBeenCalledWith(text)
     expect(state.isDelivering).toBe(false)
@@ -193,10 +201,10 @@ describe('delivery requisition: delivering', () => {
   it('sends nothing without a quantity to deliver, or when the confirmation is declined', async () => {
     const requests = server()
     const { controller, state, ui } = await opened(requests, fakeUi([false]))
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(ui.confirm).toHaveBeenCalledTimes(1)
     for (const line of state.items) controller.updateDocMaterialItem({ ...line, deliveryBizQty: 0 })
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(ui.error).toHaveBeenCalledWith('The total quantity must be more than 0')
     expect(ui.confirm).toHaveBeenCalledTimes(1)
     expect(sentDelivery(requests)).toEqual([])
@@ -209,21 +217,36 @@ describe('delivery requisition: delivering', () => {
   ])('after %s says no success and frees Deliver', async (_, error, toldHere) => {
     const requests = server({ send: () => Promise.reject(error) })
     const { controller, state, ui } = await opened(requests)
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(ui.success).not.toHaveBeenCalled()
     expect(ui.deliveryDocuments).not.toHaveBeenCalled()
     expect(ui.error).toHaveBeenCalledTimes(toldHere)
     expect(state.isDelivering).toBe(false)
   })
 
+  it('opens one question for two quick taps', async () => {
+    let answer: (ok: boolean) => void = () => {}
+    const requests = server({ send: () => ({}) })
+    const ui = fakeUi()
+    ui.confirm.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const { controller } = await opened(requests, ui)
+    const first = controller.bar.run('deliver')
+    await vi.waitFor(() => expect(ui.confirm).toHaveBeenCalledTimes(1))
+    expect(await controller.bar.run('deliver')).toBe('stopped')
+    answer(false)
+    await first
+    expect(ui.confirm).toHaveBeenCalledTimes(1)
+    expect(sentDelivery(requests)).toEqual([])
+  })
+
   it('ignores a tap while a delivery runs', async () => {
     let release: (value: unknown) => void = () => {}
     const requests = server({ send: () => new Promise((resolve) => (release = resolve)) })
     const { controller, state } = await opened(requests)
-    const run = controller.handleDelivery()
+    const run = controller.bar.run('deliver')
     await vi.waitFor(() => expect(sentDelivery(requests)).toHaveLength(1))
     expect(state.isDelivering).toBe(true)
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     release({})
     await run
     expect(sentDelivery(requests)).toHaveLength(1)
@@ -243,11 +266,11 @@ describe('document numbers of a delivery', () => {
 })
 
 type DeliveryAction = 'save' | 'review' | 'cancel' | 'send'
-const ACTS: Record<DeliveryAction, (controller: ScmDeliveryOrderController) => Promise<void>> = {
+const ACTS: Record<DeliveryAction, (controller: ScmDeliveryOrderController) => unknown> = {
   save: (controller) => controller.detailPageOnSave(),
-  review: (controller) => controller.handleReviewForShipment(),
-  cancel: (controller) => controller.handleCancelShippable(),
-  send: (controller) => controller.handleDelivery(),
+  review: (controller) => controller.bar.run('review'),
+  cancel: (controller) => controller.bar.run('cancelShippable'),
+  send: (controller) => controller.bar.run('deliver'),
 }
 
 describe('delivery requisition: only a reply that says so is done', () => {
@@ -303,6 +326,7 @@ describe('one failure, one message: the delivery requisition over the real reque
     const params = new ScmParamsModel({ supplier_chain_tax_included_param: '1' })
     const controller = new ScmDeliveryOrderController({
       ui,
+      notices: noticesOf(ui),
       requests,
       clock: () => NOW,
       paramsSource: () => params,

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { deliveryTotalAmount } from '../state/delivery_order_records'
 import {
   ARRIVAL,
   fakeUi,
@@ -177,14 +178,13 @@ describe('delivery requisition: lines', () => {
       [{ isSuite: true, children: [{ materialAmt: 1.1 }, { materialAmt: 2.2 }] }],
       3.3,
     ],
-  ])('totals %s', async (_, lines, want) => {
-    const controller = new ScmDeliveryOrderController({ ui: fakeUi(), requests: server() })
-    expect(controller.getTotalAmount(lines as JsonMap[])).toBe(want)
+  ])('totals %s', (_, lines, want) => {
+    expect(deliveryTotalAmount(lines as JsonMap[])).toBe(want)
   })
 
   it('prices a line under the delivery names with its own engine', async () => {
     const { controller } = await opened()
-    const line = controller.pta.calc(
+    const line = controller.itemPta.pta.calc(
       { deliveryBizPrice: 11.3, priceTaxRate: 0.13, deliveryBizQty: 2 },
       'deliveryBizQty',
     )
@@ -194,7 +194,7 @@ describe('delivery requisition: lines', () => {
       taxAmt: 2.6,
       exclTaxDeliveryBizPrice: 10,
     })
-    expect(controller.pta).toBe(controller.pta)
+    expect(controller.itemPta.pta).toBe(controller.itemPta.pta)
   })
 
   it('keeps one line edit controller over the requisition’s object and texts', async () => {

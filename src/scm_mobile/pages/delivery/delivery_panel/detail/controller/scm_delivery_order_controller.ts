@@ -7,21 +7,22 @@ import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
-import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
-import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import { type ScmDocCommands, ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { heldWhileAsked } from '../../delivery_held_questions'
 import type { DeliveryPanelRequests } from '../../list/controller/scm_delivery_panel_controller'
-import { ScmDeliveryOrderItemPta } from '../../mixin/scm_delivery_order_item_pta'
+import { ScmDeliveryOrderItemPta } from '../../order_lines/scm_delivery_order_item_pta'
 import { ScmDeliveryMessage } from '../../scm_delivery_message'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
@@ -40,7 +41,8 @@ import { ScmDeliveryOrderState } from '../state/scm_delivery_order_state'
 import {
   type DeliveryOrderButtonKind,
   type DeliveryOrderFlag,
-  deliveryOrderActions,
+  SHIPPABLE,
+  WAITING,
 } from '../view/delivery_order_detail_rules'
 import type { DeliveryOrderUi } from './delivery_order_ui_port'
 
@@ -53,23 +55,37 @@ const SAVE_SETTLE_MS = 2000
 const STATUS_SETTLE_MS = 2000
 const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
 
-type StatusFlag = 'isReviewing' | 'isCancelling'
+const DONE_TEXT = 'SupplyChain.common.OperateSuccessfully'
 
 /** Review for shipment turns a waiting requisition shippable; cancel shippable turns it back. */
 const STATUS_CHANGES = {
   review: {
+    label: 'deliveryRequisitionOrderList.ReviewforShipment',
+    primary: true,
+    from: WAITING,
     flag: 'isReviewing',
-    status: '6',
+    status: SHIPPABLE,
     titleKey: 'SupplyChain.deliveryRequisitionOrderList.ReviewforShipment',
     url: () => ScmApiDeliveryPanel.batchOrderReviewForShipment,
   },
   cancel: {
+    label: 'delivery.CancelShippableStatus',
+    primary: false,
+    from: SHIPPABLE,
     flag: 'isCancelling',
-    status: '1',
+    status: WAITING,
     titleKey: 'SupplyChain.delivery.CancelShippableStatus',
     url: () => ScmApiDeliveryPanel.orderBatchCancelShippable,
   },
-} as const satisfies Record<string, { flag: StatusFlag; status: string; titleKey: string; url: () => string }>
+} as const
+
+/** The log line of a command's failed request, by its endpoint. */
+const failureLog = (url: string): string =>
+  url === ScmApiDeliveryPanel.saveDeliveryOrder
+    ? '发货单保存失败'
+    : url === ScmApiDeliveryPanel.delivery
+      ? '发货单发货失败'
+      : '发货单状态修改失败'
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -96,6 +112,8 @@ export interface DeliveryOrderOptions {
   /** The moment a requisition without a document date is dated, in epoch milliseconds. */
   clock?: () => number
   paramsSource?: ScmParamsSource
+  /** The shared notices; else the app's, loaded with the first. */
+  notices?: () => ScmDocNotices | Promise<ScmDocNotices>
 }
 
 /**
@@ -109,52 +127,52 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   private uiPort: DeliveryOrderUi | undefined
   private readonly requests: DeliveryPanelRequests
   private readonly clock: () => number
-  private saveSettle: ReturnType<typeof setTimeout> | undefined
+  private readonly notices: () => ScmDocNotices | Promise<ScmDocNotices>
   private editController: ScmDeliveryOrderItemEditController | undefined
   private readonly paramsSource: ScmParamsSource
   /** The pages have left: a status change's late reload is not started. */
   private closed = false
-  /** The status changes, under the blocking overlay. */
-  private readonly actions = new ScmDocActionRunner<StatusFlag>({
+  /** The commands whose questions are open. */
+  private readonly asking = new Set<string>()
+  /** The commands' requests, a status change's under the blocking overlay. */
+  private readonly runner = new ScmDocActionRunner<DeliveryOrderFlag>({
     marks: this.state,
-    post: (url, data) => this.requests.post(url, isJsonMap(data) ? data : undefined),
+    post: async (url, data) => {
+      try {
+        return await this.requests.post(url, isJsonMap(data) ? data : undefined)
+      } catch (error) {
+        void ScmLoggerUtil.e(`${failureLog(url)}：${String(error)}`)
+        throw error
+      }
+    },
     ui: async () => {
       const ui = await this.ui()
-      return {
-        failed: () => ui.error(scmTr('SupplyChain.common.OperateFailed')),
-        loading: () => ui.loading(),
-        endLoading: () => ui.endLoading(),
-      }
+      // the table says failures itself
+      return { failed: () => undefined, loading: () => ui.loading(), endLoading: () => ui.endLoading() }
     },
   })
 
-  /** The bottom bar's actions by mode and status. */
+  /** The bottom bar's commands by mode and status; Save is also the page's save. */
   readonly bar: ScmDocActionTable<DeliveryOrderButtonKind, DeliveryOrderFlag, never>
 
   constructor(options: DeliveryOrderOptions = {}) {
     super(new ScmDeliveryOrderState())
     const { state } = this
-    this.bar = new ScmDocActionTable(
-      {
-        marks: state,
-        // each action keeps its own busy flag; this runner only carries the table
-        runner: new ScmDocActionRunner<DeliveryOrderFlag>({ marks: state }),
-        isEdit: () => state.isEdit,
-        status: () => state.docData.deliveryStatus,
-        may: () => false,
-        notices: loadScmDocNotices,
-      },
-      deliveryOrderActions({
-        save: () => this.detailPageOnSave(),
-        edit: () => this.setEditStatus(true),
-        review: () => this.handleReviewForShipment(),
-        cancelShippable: () => this.handleCancelShippable(),
-        deliver: () => this.handleDelivery(),
-      }),
-    )
     this.uiPort = options.ui
     this.requests = options.requests ?? throughModule
     this.clock = options.clock ?? Date.now
+    this.notices = options.notices ?? loadScmDocNotices
+    this.bar = new ScmDocActionTable(
+      {
+        marks: state,
+        runner: this.runner,
+        isEdit: () => state.isEdit,
+        status: () => state.docData.deliveryStatus,
+        may: () => false,
+        notices: this.notices,
+      },
+      this.commandTable(),
+    )
     this.paramsSource = options.paramsSource ?? currentScmParams
     this.itemPta = new ScmDeliveryOrderItemPta(this.paramsSource)
   }
@@ -173,10 +191,6 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   /** Forgets the registered one, so the next requisition opens on a fresh state. */
   static discardInstance(): void {
     ScmDeliveryOrderController.slot.discard()
-  }
-
-  get pta(): ScmPta {
-    return this.itemPta.pta
   }
 
   override get scmParams(): ScmParamsModel {
@@ -204,7 +218,11 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   override onClose(): void {
     super.onClose()
     this.closed = true
-    clearTimeout(this.saveSettle)
+    this.runner.dispose()
+  }
+
+  protected override get commands(): ScmDocCommands {
+    return this.bar
   }
 
   /** The business object; the page shows its body once it came or failed. */
@@ -215,7 +233,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
     })
   }
 
-  /** The overlay and toasts, loaded with the first that needs them. */
+  /** The overlay, questions and result dialogs, loaded with the first that needs them. */
   private async ui(): Promise<DeliveryOrderUi> {
     this.uiPort ??= (await import('./delivery_order_ui')).deliveryOrderUi
     return this.uiPort
@@ -223,11 +241,19 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
 
   /** The requisition `docId` into the header and the lines; a failure keeps what was shown, and is told. */
   override async fetchDocDetail(): Promise<void> {
+    await this.reload()
+  }
+
+  /** The requisition read again; false when that failed (and was told). */
+  private async reload(): Promise<boolean> {
     try {
       await this.applyDetail()
+      return true
     } catch (error) {
       void ScmLoggerUtil.e(`发货单详情查询失败：${String(error)}`)
-      if (!failureWasTold(error)) (await this.ui()).error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error))
+        (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      return false
     }
   }
 
@@ -320,195 +346,183 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   /** The count of top-level lines and the total over every line, those a search hides too. */
   updateSummary(): void {
     const { state } = this
-    state.setSummary(state.items.length, this.getTotalAmount(state.items))
-  }
-
-  getTotalAmount(lines: readonly JsonMap[]): number {
-    return deliveryTotalAmount(lines)
+    state.setSummary(state.items.length, deliveryTotalAmount(state.items))
   }
 
   /** The text that asks for a date a save or delivery cannot go without. */
-  dateRequiredText(missing: DeliveryDateKey): string {
+  private dateRequiredText(missing: DeliveryDateKey): string {
     return missing === 'docDate' ? this.i18n.pleaseSelectDispatchDateTitle : this.i18n.arrivalDateRequired
   }
 
-  /**
-   * Saves the delivery data: nothing while a save runs or for 2 s after one; nothing is sent without a
-   * quantity to deliver or with a date missing. Saved, the page leaves edit mode and shows the reloaded
-   * requisition; refused (a refused session included), it stays in edit mode with the edits.
-   */
-  async detailPageOnSave(): Promise<void> {
-    const { state } = this
-    if (state.isSaving) return
-    state.setSaving(true)
-    const ui = await this.ui()
-    let body: JsonMap
-    try {
-      if (totalDeliveryQty(state.items).lessThanOrEqualTo(0)) {
-        ui.info(this.i18n.totalQtyMustBeGreaterThanZero)
-        state.setSaving(false)
-        return
-      }
-      const dated = deliveryHeaderWithDates(state.docData)
-      if ('missing' in dated) {
-        ui.info(this.dateRequiredText(dated.missing))
-        state.setSaving(false)
-        return
-      }
-      body = {
-        deliveryRequisitionCmd: dated.header,
-        deleteItemCmdList: [],
-        deliveryRequisitionItemCmdList: deliveryBodyLines(state.items),
-      }
-    } catch (error) {
-      void ScmLoggerUtil.e(`发货单保存失败：${String(error)}`)
-      state.setSaving(false)
-      return
-    }
-    let reply: unknown
-    try {
-      reply = await this.requests.post(ScmApiDeliveryPanel.saveDeliveryOrder, body)
-    } catch (error) {
-      void ScmLoggerUtil.e(`发货单保存失败：${String(error)}`)
-      if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
-      state.setSaving(false)
-      return
-    }
-    if (!scmOperationSucceeded(reply)) {
-      // not saved: the edits stay in edit mode
-      void ScmLoggerUtil.e(`发货单保存失败：${encodeJson(reply ?? null)}`)
-      ui.error(refusalText(reply))
-      state.setSaving(false)
-      return
-    }
-    ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-    state.setEditStatus(false)
-    try {
-      await this.applyDetail()
-    } catch (error) {
-      void ScmLoggerUtil.e(`发货单保存失败：${String(error)}`)
-      if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-      state.setSaving(false)
-      return
-    }
-    this.saveSettle = setTimeout(() => state.setSaving(false), SAVE_SETTLE_MS)
+  /** Says `text` and stops when no line has a quantity to deliver. */
+  private async hasQtyToDeliver(say: (notices: ScmDocNotices, text: string) => void): Promise<boolean> {
+    if (!totalDeliveryQty(this.state.items).lessThanOrEqualTo(0)) return true
+    say(await this.notices(), this.i18n.totalQtyMustBeGreaterThanZero)
+    return false
   }
 
-  /** A waiting requisition made shippable, once confirmed. */
-  handleReviewForShipment(): Promise<void> {
-    return this.changeStatus(STATUS_CHANGES.review)
-  }
-
-  /** A shippable requisition made waiting again, once confirmed. */
-  handleCancelShippable(): Promise<void> {
-    return this.changeStatus(STATUS_CHANGES.cancel)
-  }
-
-  private async changeStatus(change: (typeof STATUS_CHANGES)[keyof typeof STATUS_CHANGES]): Promise<void> {
-    const { state } = this
-    if (this.actions.isBusy(change.flag)) return
-    const ui = await this.ui()
-    const option = state.bizObject
-      ?.getEnumOptionsForSelector(STATUS_ENUM)
-      .find((each) => each.value === change.status)
-    // without the status's name the question cannot be asked
-    if (!option) return
-    const description = scmTr('SupplyChain.delivery.confirmChangeDocOrItemStatus', {
-      docStatus: option.label,
-    })
-    if (!(await ui.confirm(scmTr(change.titleKey), description))) return
-    await this.actions.guarded(change.flag, async () => {
-      const sent = await this.actions.send({
-        url: change.url(),
-        data: { deliveryNodeIdArray: [state.docId] },
-        overlay: true,
-        succeeded: scmOperationSucceeded,
-      })
-      if (sent.status === 'failed') {
-        void ScmLoggerUtil.e(`发货单状态修改失败：${String(sent.error)}`)
-        return
-      }
-      if (sent.status === 'refused') {
-        ui.error(refusalText(sent.reply))
-        return
-      }
-      ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-      await wait(STATUS_SETTLE_MS)
-      try {
-        if (!this.closed) await this.fetchDocDetail()
-      } catch (error) {
-        void ScmLoggerUtil.e(`发货单状态修改失败：${String(error)}`)
-        if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
-      }
-    })
+  /** The header with its dates, or the date it misses said and none. */
+  private async dated(
+    read: { header: JsonMap } | { missing: DeliveryDateKey },
+  ): Promise<JsonMap | undefined> {
+    if ('header' in read) return read.header
+    ;(await this.notices()).toast(this.dateRequiredText(read.missing))
+    return undefined
   }
 
   /**
-   * Delivers the requisition once confirmed, asking whether lines not fully shipped are split into a new
-   * requisition. Lines short of stock, else lines priced 0, stop it and are shown; shipped, the documents
-   * it made are shown and the requisition reloaded.
+   * The requisition's commands, left to right: Save while editing; else Edit, and Review for a waiting one,
+   * or Make unshippable and Delivery for a shippable one; none for a shipped or stopped one.
    */
-  async handleDelivery(): Promise<void> {
+  private commandTable(): ScmDocActions<DeliveryOrderButtonKind, DeliveryOrderFlag, never> {
     const { state, i18n } = this
-    if (state.isDelivering) return
-    state.setBusy('isDelivering', true)
-    try {
-      const ui = await this.ui()
-      if (totalDeliveryQty(state.items).lessThanOrEqualTo(0)) {
-        ui.error(i18n.totalQtyMustBeGreaterThanZero)
-        return
-      }
-      if (!(await ui.confirm(i18n.deliveryConfirmTitle, i18n.deliveryConfirmDesc))) return
-      const enableSplitDelivery =
-        hasUnshippedLines(state.items) &&
-        (await ui.confirm(i18n.confirm, i18n.unshippedItemsNotification, {
-          okText: i18n.autoSplit,
-          cancelText: i18n.directShipment,
-        }))
-      const lines = deliveryBodyLines(state.items)
-      const command = deliveryCommandOf(state.docData, this.clock())
-      if ('missing' in command) {
-        ui.info(this.dateRequiredText(command.missing))
-        return
-      }
-      let reply: unknown
-      try {
-        reply = await this.requests.post(ScmApiDeliveryPanel.delivery, {
-          enableSplitDelivery,
-          deliveryRequisitionCmd: command.header,
-          deliveryRequisitionItemCmdList: lines,
-        })
-      } catch (error) {
-        void ScmLoggerUtil.e(`发货单发货失败：${String(error)}`)
-        if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
-        return
-      }
-      if (!deliveryAccepted(reply)) {
-        ui.error(refusalText(reply))
-        return
-      }
-      const answer = isJsonMap(reply) ? reply : {}
-      if (await this.showedDeliveryProblems(ui, answer)) return
-      const rows = generatedDocumentRows(answer, {
-        inbound: scmTr('SupplyChain.deliveryRequisitionOrderList.purchaseInOrders'),
-        outbound: scmTr('SupplyChain.deliveryRequisitionOrderList.distributionOutboundOrders'),
-        receipt: scmTr('SupplyChain.deliveryRequisitionOrderList.purchaseReceiptOrders'),
-      })
-      if (rows.length > 0)
-        await ui.deliveryDocuments({
-          title: scmTr('SupplyChain.deliveryRequisitionOrderList.deliverySuccessful'),
-          message: `${scmTr('SupplyChain.deliveryRequisitionOrderList.shipmentSuccessDocumentGeneration')}:`,
-          rows,
-          columns: ScmDeliveryMessage.getDeliverySuccessTableColumns(),
-          okText: i18n.ok,
-        })
-      else ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-      await this.fetchDocDetail()
-    } catch (error) {
-      void ScmLoggerUtil.e(`发货单发货失败：${String(error)}`)
-    } finally {
-      state.setBusy('isDelivering', false)
+    // what a command's checks read and its request sends, for the run under way
+    let savedHeader: JsonMap = {}
+    let reloaded = false
+    let command: JsonMap = {}
+    let enableSplitDelivery = false
+    const statusChange = (change: (typeof STATUS_CHANGES)[keyof typeof STATUS_CHANGES]) =>
+      ({
+        label: change.label,
+        primary: change.primary,
+        offer: { mode: 'view', statuses: [change.from] },
+        mark: change.flag,
+        checks: [
+          async () => {
+            const option = state.bizObject
+              ?.getEnumOptionsForSelector(STATUS_ENUM)
+              .find((each) => each.value === change.status)
+            // without the status's name the question cannot be asked
+            if (!option) return false
+            const description = scmTr('SupplyChain.delivery.confirmChangeDocOrItemStatus', {
+              docStatus: option.label,
+            })
+            return (await this.ui()).confirm(scmTr(change.titleKey), description)
+          },
+        ],
+        request: () => ({
+          url: change.url(),
+          data: { deliveryNodeIdArray: [state.docId] },
+          overlay: true,
+          succeeded: scmOperationSucceeded,
+        }),
+        follows: {
+          toast: DONE_TEXT,
+          // the server applies it in the background: the reload waits for it
+          next: async () => {
+            await wait(STATUS_SETTLE_MS)
+            if (!this.closed) await this.fetchDocDetail()
+          },
+        },
+      }) as const
+    return {
+      save: {
+        label: 'common.Save',
+        primary: true,
+        offer: { mode: 'edit' },
+        mark: 'isSaving',
+        checks: [
+          // a saved requisition keeps Save busy a while, so a second tap does not send it again
+          () => !state.isSaving,
+          () => this.hasQtyToDeliver((notices, text) => notices.toast(text)),
+          async () => {
+            const header = await this.dated(deliveryHeaderWithDates(state.docData))
+            if (header) savedHeader = header
+            return header !== undefined
+          },
+        ],
+        request: () => ({
+          url: ScmApiDeliveryPanel.saveDeliveryOrder,
+          data: {
+            deliveryRequisitionCmd: savedHeader,
+            deleteItemCmdList: [],
+            deliveryRequisitionItemCmdList: deliveryBodyLines(state.items),
+          },
+          succeeded: scmOperationSucceeded,
+        }),
+        // not saved: the edits stay in edit mode
+        refused: async (reply) => {
+          void ScmLoggerUtil.e(`发货单保存失败：${encodeJson(reply ?? null)}`)
+          ;(await this.notices()).errorToast(refusalText(reply))
+        },
+        follows: {
+          toast: DONE_TEXT,
+          next: async () => {
+            state.setEditStatus(false)
+            reloaded = await this.reload()
+          },
+        },
+        holdMs: (outcome) => (outcome === 'done' && reloaded ? SAVE_SETTLE_MS : 0),
+      },
+      edit: {
+        label: 'common.modify',
+        offer: { mode: 'view', statuses: [WAITING, SHIPPABLE] },
+        run: () => this.setEditStatus(true),
+      },
+      review: statusChange(STATUS_CHANGES.review),
+      cancelShippable: statusChange(STATUS_CHANGES.cancel),
+      // asks whether lines not fully shipped are split into a new requisition
+      deliver: {
+        label: 'deliveryRequisitionOrderList.delivery',
+        primary: true,
+        offer: { mode: 'view', statuses: [SHIPPABLE] },
+        mark: 'isDelivering',
+        checks: heldWhileAsked(this.asking, 'deliver', [
+          () => this.hasQtyToDeliver((notices, text) => notices.errorToast(text)),
+          async () => (await this.ui()).confirm(i18n.deliveryConfirmTitle, i18n.deliveryConfirmDesc),
+          async () => {
+            enableSplitDelivery =
+              hasUnshippedLines(state.items) &&
+              (await (
+                await this.ui()
+              ).confirm(i18n.confirm, i18n.unshippedItemsNotification, {
+                okText: i18n.autoSplit,
+                cancelText: i18n.directShipment,
+              }))
+            return true
+          },
+          async () => {
+            const header = await this.dated(deliveryCommandOf(state.docData, this.clock()))
+            if (header) command = header
+            return header !== undefined
+          },
+        ]),
+        request: () => ({
+          url: ScmApiDeliveryPanel.delivery,
+          data: {
+            enableSplitDelivery,
+            deliveryRequisitionCmd: command,
+            deliveryRequisitionItemCmdList: deliveryBodyLines(state.items),
+          },
+          succeeded: deliveryAccepted,
+        }),
+        follows: { next: (reply) => this.showDelivered(isJsonMap(reply) ? reply : {}) },
+      },
     }
+  }
+
+  /**
+   * A shipped requisition: lines short of stock, else lines priced 0, are shown and end it there; else the
+   * documents it made are shown and the requisition reloaded.
+   */
+  private async showDelivered(reply: JsonMap): Promise<void> {
+    const ui = await this.ui()
+    if (await this.showedDeliveryProblems(ui, reply)) return
+    const rows = generatedDocumentRows(reply, {
+      inbound: scmTr('SupplyChain.deliveryRequisitionOrderList.purchaseInOrders'),
+      outbound: scmTr('SupplyChain.deliveryRequisitionOrderList.distributionOutboundOrders'),
+      receipt: scmTr('SupplyChain.deliveryRequisitionOrderList.purchaseReceiptOrders'),
+    })
+    if (rows.length > 0)
+      await ui.deliveryDocuments({
+        title: scmTr('SupplyChain.deliveryRequisitionOrderList.deliverySuccessful'),
+        message: `${scmTr('SupplyChain.deliveryRequisitionOrderList.shipmentSuccessDocumentGeneration')}:`,
+        rows,
+        columns: ScmDeliveryMessage.getDeliverySuccessTableColumns(),
+        okText: this.i18n.ok,
+      })
+    else (await this.notices()).successToast(scmTr(DONE_TEXT))
+    await this.fetchDocDetail()
   }
 
   /**

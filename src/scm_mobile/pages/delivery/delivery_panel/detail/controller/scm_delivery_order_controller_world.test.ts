@@ -5,7 +5,7 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { DP_SEEDED } from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_seed'
 import { enterDeliveryCentre } from '../../delivery_centre_test_kit'
-import { fakeUi } from './delivery_order_test_kit'
+import { fakeUi, noticesOf } from './delivery_order_test_kit'
 import { ScmDeliveryOrderController } from './scm_delivery_order_controller'
 
 const controllers: ScmDeliveryOrderController[] = []
@@ -21,7 +21,7 @@ describe('a delivery requisition against the stand-in', () => {
   /** The requisition opened at the centre, on a screen double. */
   const opened = async (id: string, ui = fakeUi()) => {
     await enterDeliveryCentre(world())
-    const controller = new ScmDeliveryOrderController({ ui })
+    const controller = new ScmDeliveryOrderController({ ui, notices: noticesOf(ui) })
     controllers.push(controller)
     controller.onInit()
     controller.setDocId(id)
@@ -59,7 +59,7 @@ describe('a delivery requisition against the stand-in', () => {
     const saved = state.items.find((line) => textForm(line.id) === textForm(first.id)) as JsonMap
     expect(Number(saved.deliveryBizQty)).toBe(qty)
     expect(Number(saved.materialAmt)).toBeCloseTo(Number(repriced.materialAmt), 6)
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(ui.deliveryProblems).not.toHaveBeenCalled()
     expect(ui.deliveryDocuments).toHaveBeenCalledTimes(1)
     expect(ui.deliveryDocuments.mock.calls[0][0].rows.length).toBeGreaterThan(0)
@@ -72,7 +72,7 @@ describe('a delivery requisition against the stand-in', () => {
     ['lines without stock', DP_SEEDED.noStock, 'Not enough stock'],
   ])('shows the %s that stop a delivery, and ships nothing', async (_, id, title) => {
     const { controller, state, ui } = await opened(id)
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(ui.deliveryProblems).toHaveBeenCalledTimes(1)
     expect(ui.deliveryProblems.mock.calls[0][0]).toMatchObject({ title })
     expect(ui.deliveryProblems.mock.calls[0][0].rows.length).toBeGreaterThan(0)
@@ -83,7 +83,7 @@ describe('a delivery requisition against the stand-in', () => {
 
   it('asks for the arrival date of a requisition without one and sends nothing', async () => {
     const { controller, state, ui } = await opened(DP_SEEDED.noArrivalDate)
-    await controller.handleDelivery()
+    await controller.bar.run('deliver')
     expect(ui.info).toHaveBeenCalledWith(controller.i18n.arrivalDateRequired)
     await controller.detailPageOnSave()
     expect(ui.info).toHaveBeenCalledTimes(2)

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
+import { parseOrderItemData } from '../../order_lines/scm_delivery_order_item_handle'
 
 /** The material records and a set line's components, as the line page asks the server for them. */
 export interface DeliveryLineLookups {

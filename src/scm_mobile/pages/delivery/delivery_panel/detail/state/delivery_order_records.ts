@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, textForm, textPart } from '@/platform/json_sca
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { divExactOrCut, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { nestSuiteMembers, parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
+import { nestSuiteMembers, parseOrderItemData } from '../../order_lines/scm_delivery_order_item_handle'
 
 const REQUISITION_TYPE_ENUM = 'SCMRequisitionType'
 /** A set count is cut after this many fraction digits when it does not end. */

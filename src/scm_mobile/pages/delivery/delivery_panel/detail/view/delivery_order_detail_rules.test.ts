@@ -1,35 +1,22 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
-import { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
-import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
+import { ScmDeliveryOrderController } from '../controller/scm_delivery_order_controller'
 import {
   backAsksFirst,
   deliveryFeeEditable,
-  deliveryOrderActions,
   deliveryStatusLabel,
   deliveryStatusTag,
 } from './delivery_order_detail_rules'
 
 /** The bar's buttons of a requisition in that mode and with that header. */
 function deliveryOrderButtons(state: { isEdit: boolean; docData: JsonMap }) {
-  const marks = { isSaving: false, isReviewing: false, isCancelling: false, isDelivering: false }
-  const step = () => undefined
-  return new ScmDocActionTable(
-    {
-      marks,
-      runner: new ScmDocActionRunner({ marks }),
-      isEdit: () => state.isEdit,
-      status: () => state.docData.deliveryStatus,
-      may: () => false,
-      notices: () => ({}) as ScmDocNotices,
-    },
-    deliveryOrderActions({ save: step, edit: step, review: step, cancelShippable: step, deliver: step }),
-  )
-    .buttons()
-    .map((button) => ({ ...button, kind: button.id }))
+  const controller = new ScmDeliveryOrderController()
+  controller.setEditStatus(state.isEdit)
+  controller.updateDocData(state.docData)
+  return controller.bar.buttons().map((button) => ({ ...button, kind: button.id }))
 }
 
 describe('requisition bottom buttons', () => {
@@ -50,15 +37,7 @@ describe('requisition bottom buttons', () => {
   })
 
   it('shows each action busy under its own flag', () => {
-    const flags = Object.values(
-      deliveryOrderActions({
-        save: () => undefined,
-        edit: () => undefined,
-        review: () => undefined,
-        cancelShippable: () => undefined,
-        deliver: () => undefined,
-      }),
-    ).map((action) => action.busyWith)
+    const flags = Object.values(new ScmDeliveryOrderController().bar.actions).map((action) => action.mark)
     expect(flags).toEqual(['isSaving', undefined, 'isReviewing', 'isCancelling', 'isDelivering'])
   })
 })

@@ -1,6 +1,5 @@
 import { isJsonMap, type JsonMap, ownEntry, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import type { ScmDocActions } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
 export const DELIVERY_NOTE_TABLE = 'tbl_delivery_note'
@@ -10,8 +9,9 @@ export const MATERIAL_AMOUNT_FIELD = 'material_amt'
 export const LINE_OBJECT = 'DeliveryRequisitionItem'
 const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
 
-const WAITING = '1'
-const SHIPPABLE = '6'
+/** The statuses the bar's commands are offered in. */
+export const WAITING = '1'
+export const SHIPPABLE = '6'
 
 /** A value as text; none reads "". */
 export const textOf = (value: unknown): string =>
@@ -45,54 +45,6 @@ export const deliveryFeeEditable = (docData: JsonMap, isEdit: boolean): boolean 
 
 export type DeliveryOrderButtonKind = 'save' | 'edit' | 'review' | 'cancelShippable' | 'deliver'
 export type DeliveryOrderFlag = 'isSaving' | 'isReviewing' | 'isCancelling' | 'isDelivering'
-
-/**
- * The requisition's actions, left to right: Save while editing; else Edit, and Review for a waiting one, or
- * Make unshippable and Delivery for a shippable one; none for a shipped or stopped one. Each shows busy
- * under its own flag and says its own outcome.
- */
-export function deliveryOrderActions(
-  steps: Readonly<Record<DeliveryOrderButtonKind, () => unknown>>,
-): ScmDocActions<DeliveryOrderButtonKind, DeliveryOrderFlag, never> {
-  return {
-    save: {
-      label: 'common.Save',
-      primary: true,
-      offer: { mode: 'edit' },
-      busyWith: 'isSaving',
-      run: steps.save,
-      quiet: true,
-    },
-    edit: {
-      label: 'common.modify',
-      offer: { mode: 'view', statuses: [WAITING, SHIPPABLE] },
-      run: steps.edit,
-    },
-    review: {
-      label: 'deliveryRequisitionOrderList.ReviewforShipment',
-      primary: true,
-      offer: { mode: 'view', statuses: [WAITING] },
-      busyWith: 'isReviewing',
-      run: steps.review,
-      quiet: true,
-    },
-    cancelShippable: {
-      label: 'delivery.CancelShippableStatus',
-      offer: { mode: 'view', statuses: [SHIPPABLE] },
-      busyWith: 'isCancelling',
-      run: steps.cancelShippable,
-      quiet: true,
-    },
-    deliver: {
-      label: 'deliveryRequisitionOrderList.delivery',
-      primary: true,
-      offer: { mode: 'view', statuses: [SHIPPABLE] },
-      busyWith: 'isDelivering',
-      run: steps.deliver,
-      quiet: true,
-    },
-  }
-}
 
 /** Back asks first only while a loaded requisition is edited; an unsaved new one just closes. */
 export const backAsksFirst = (state: { docId: string; isEdit: boolean }): boolean =>

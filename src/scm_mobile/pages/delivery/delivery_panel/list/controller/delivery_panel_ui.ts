@@ -1,9 +1,8 @@
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { DeliveryPanelUi } from './delivery_panel_ui_port'
 
-/** The panel's overlay and toasts on the app's screen. */
+/** The panel's blocking overlay on the app's screen. */
 export const deliveryPanelUi: DeliveryPanelUi = {
   loading: () => ScmToast.loading(),
   endLoading: () => ScmToast.endLoading(),
-  error: (text) => ScmToast.error(text),
 }

@@ -9,6 +9,7 @@ import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
@@ -50,12 +51,19 @@ function panelServer(total = 250, fail: Record<string, Error> = {}) {
   return { sent, post, to }
 }
 
+/** The panel's overlay, with the shared notices' error toast as `error`. */
 const fakeUi = () => ({ loading: vi.fn(), endLoading: vi.fn(), error: vi.fn() })
+const noticesOf = (ui: ReturnType<typeof fakeUi>) => ({ ...recordedNotices([]), errorToast: ui.error })
 
 let now: Date
 async function opened(server = panelServer()) {
   const ui = fakeUi()
-  const controller = new ScmDeliveryPanelController({ ui, requests: server, clock: () => now })
+  const controller = new ScmDeliveryPanelController({
+    ui,
+    notices: noticesOf(ui),
+    requests: server,
+    clock: () => now,
+  })
   controller.onInit()
   await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(1))
   return { server, ui, controller, state: controller.state }

@@ -1,32 +1,42 @@
+import { startOfDay } from 'date-fns'
 import { action, makeObservable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, lenientCount } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
-import { deliveryStatusOption, parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
+import { deliveryPanelText } from '../../i18n/delivery_panel_texts'
+import { deliveryStatusOption, parseOrderItemData } from '../../order_lines/scm_delivery_order_item_handle'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
-import type { DeliveryPanelItemUi } from '../mixin/delivery_panel_item_ui_port'
-import { withDeliveryPanelItems } from '../mixin/delivery_panel_items'
-import { DeliveryPanelLife } from '../mixin/delivery_panel_life'
-import { withDeliveryPanelProgress } from '../mixin/delivery_panel_progress'
-import { DeliveryPanelShipment } from '../mixin/delivery_panel_shipment'
-import type { DeliveryShipmentUi } from '../mixin/delivery_shipment_ui_port'
 import { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
 import { getByItemColumns, getByOrderColumns } from './delivery_panel_columns'
+import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
+import { itemSaveBody, lineReplyAccepted, qtyOf } from './delivery_panel_items'
+import { DeliveryPanelLife } from './delivery_panel_life'
 import {
   ALL_TAB,
   deliveryPanelPageBody,
   deliveryPanelSummaryBody,
   tabsWithCounts,
 } from './delivery_panel_payload'
+import { PROGRESS_POLL_MS } from './delivery_panel_progress'
+import { DeliveryPanelShipment } from './delivery_panel_shipment'
 import type { DeliveryPanelUi } from './delivery_panel_ui_port'
+import { notesInProgress } from './delivery_shipment_rules'
+import type { DeliveryShipmentUi } from './delivery_shipment_ui_port'
+
+const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
+const SHIPPABLE = '6'
 
 /** The tag the panel, its advance search and its by-item extension find the one controller under. */
 export const SCM_DELIVERY_PANEL_CONTROLLER_TAG = 'ScmDeliveryPanelController_tag'
@@ -54,13 +64,19 @@ export interface DeliveryPanelOptions {
   shipmentUi?: DeliveryShipmentUi
   /** The dialogs and toasts of the item view's line actions. */
   itemUi?: DeliveryPanelItemUi
+  /** The shared notices; else the app's, loaded with the first. */
+  notices?: ScmDocNotices
   requests?: DeliveryPanelRequests
   /** The moment a query's default dates are counted from. */
   clock?: () => Date
 }
 
-/** What the panel's line actions and progress checks need of it: its state, texts, life, road and ports. */
-abstract class DeliveryPanelCore {
+/**
+ * The delivery panel's controller: start-up, the list by requisition or by line with its status counts,
+ * page by page, the tabs, the view (kept on the device), the advance filter and the selected rows; the
+ * item view's line actions and the batch delivery's progress checks are its own.
+ */
+export class ScmDeliveryPanelController {
   readonly state: ScmDeliveryPanelState
   readonly i18n = ScmDeliveryPanelI18n.instance
   /** Whether the panel is still open; leaving it ends the actions' pauses. */
@@ -69,26 +85,23 @@ abstract class DeliveryPanelCore {
   protected readonly clock: () => Date
   private shipmentUiPort: DeliveryShipmentUi | undefined
   private itemUiPort: DeliveryPanelItemUi | undefined
+  private noticesPort: ScmDocNotices | undefined
 
-  constructor(options: DeliveryPanelOptions = {}) {
-    this.shipmentUiPort = options.shipmentUi
-    this.itemUiPort = options.itemUi
-    this.requests = options.requests ?? throughModule
-    this.clock = options.clock ?? (() => new Date())
-    this.state = new ScmDeliveryPanelState(this.clock())
+  /** The shared notices, loaded with the first. */
+  async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
   }
 
-  abstract queryFirstPage(): Promise<void>
-
-  /** The shipment actions' toasts, questions and progress box, loaded with the first that needs them. */
+  /** The shipment commands' questions and progress box, loaded with the first that needs them. */
   async shipmentUi(): Promise<DeliveryShipmentUi> {
-    this.shipmentUiPort ??= (await import('../mixin/delivery_shipment_ui')).deliveryShipmentUi
+    this.shipmentUiPort ??= (await import('./delivery_shipment_ui')).deliveryShipmentUi
     return this.shipmentUiPort
   }
 
   /** The item view's dialogs and toasts, loaded with the first that needs them. */
   async itemUi(): Promise<DeliveryPanelItemUi> {
-    this.itemUiPort ??= (await import('../mixin/delivery_panel_item_ui')).deliveryPanelItemUi
+    this.itemUiPort ??= (await import('./delivery_panel_item_ui')).deliveryPanelItemUi
     return this.itemUiPort
   }
 
@@ -96,16 +109,6 @@ abstract class DeliveryPanelCore {
   parseOrderItemData(line: JsonMap, bizObject = this.state.bizObject): JsonMap {
     return parseOrderItemData(line, bizObject)
   }
-}
-
-/**
- * The delivery panel's controller: start-up, the list by requisition or by line with its status counts,
- * page by page, the tabs, the view (kept on the device), the advance filter and the selected rows; the
- * item view's line actions and the batch delivery's progress checks are its own (mixed in).
- */
-export class ScmDeliveryPanelController extends withDeliveryPanelItems(
-  withDeliveryPanelProgress(DeliveryPanelCore),
-) {
   readonly viewModeStorageKey = ScmStorageKeys.deliveryPanelViewType
   private readonly loads = new NumberedLoad()
   private uiPort: DeliveryPanelUi | undefined
@@ -113,7 +116,12 @@ export class ScmDeliveryPanelController extends withDeliveryPanelItems(
   readonly shipment: DeliveryPanelShipment
 
   constructor(options: DeliveryPanelOptions = {}) {
-    super(options)
+    this.noticesPort = options.notices
+    this.shipmentUiPort = options.shipmentUi
+    this.itemUiPort = options.itemUi
+    this.requests = options.requests ?? throughModule
+    this.clock = options.clock ?? (() => new Date())
+    this.state = new ScmDeliveryPanelState(this.clock())
     this.uiPort = options.ui
     this.shipment = new DeliveryPanelShipment(
       {
@@ -126,6 +134,7 @@ export class ScmDeliveryPanelController extends withDeliveryPanelItems(
         startProgressCheck: () => void this.loopCheckDeliveryProcessing(false),
       },
       () => this.shipmentUi(),
+      () => this.notices(),
     )
     makeObservable<ScmDeliveryPanelController, 'applyRows'>(this, {
       updateStateFromOrderResponse: action,
@@ -198,31 +207,6 @@ export class ScmDeliveryPanelController extends withDeliveryPanelItems(
     return view === ScmTableDataViewType.order ? this.getByOrderColumns() : this.getByItemColumns()
   }
 
-  /** The shipment actions on the selected rows, run by `shipment`. */
-  handleReviewForShipment(): Promise<void> {
-    return this.shipment.handleReviewForShipment()
-  }
-
-  handleCancelShippable(): Promise<void> {
-    return this.shipment.handleCancelShippable()
-  }
-
-  handleBatchStopDelivery(): Promise<void> {
-    return this.shipment.handleBatchStopDelivery()
-  }
-
-  handleAutoAllocBatch(): Promise<void> {
-    return this.shipment.handleAutoAllocBatch()
-  }
-
-  handleBatchDelivery(): Promise<void> {
-    return this.shipment.handleBatchDelivery()
-  }
-
-  requestBatchDelivery(rows: JsonMap[], sendDate: number): Promise<void> {
-    return this.shipment.requestBatchDelivery(rows, sendDate)
-  }
-
   /** The order view's columns; the page draws the first one's check box. */
   getByOrderColumns(): JsonMap[] {
     return getByOrderColumns(this.state.bizObject)
@@ -233,7 +217,7 @@ export class ScmDeliveryPanelController extends withDeliveryPanelItems(
   }
 
   /** Page 1 again under the blocking overlay, nothing selected. */
-  override async queryFirstPage(): Promise<void> {
+  async queryFirstPage(): Promise<void> {
     const ui = await this.ui()
     ui.loading()
     try {
@@ -294,7 +278,8 @@ export class ScmDeliveryPanelController extends withDeliveryPanelItems(
     } catch (error) {
       if (!this.loads.settle(load, false)) return {}
       void ScmLoggerUtil.e(`发货看板查询失败，${String(error)}`)
-      if (!failureWasTold(error)) (await this.ui()).error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error))
+        (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       return {}
     }
   }
@@ -390,5 +375,255 @@ export class ScmDeliveryPanelController extends withDeliveryPanelItems(
     const selection = this.state.selectDataSource
     if (selection.contains(row)) selection.remove(row)
     else selection.add(row)
+  }
+
+  // the batch delivery's progress checks
+  private cancelProgressTimer(): void {
+    const { state } = this
+    if (state.loopTimer !== null) clearTimeout(state.loopTimer)
+    state.loopTimer = null
+  }
+
+  private clearProgressSets(): void {
+    const { state } = this
+    runInAction(() => {
+      state.processingIds.clear()
+      state.finishedIds.clear()
+    })
+  }
+
+  private hideProgressBox(): void {
+    const { state } = this
+    state.overlay?.hide()
+    state.overlay = null
+  }
+
+  /**
+   * One check. `isPageOpen` is true only for the check the panel makes when it opens: with nothing in
+   * progress and nothing seen finishing, that one shows nothing.
+   */
+  async loopCheckDeliveryProcessing(isPageOpen: boolean): Promise<void> {
+    const { state, life } = this
+    this.cancelProgressTimer()
+    let inProgress: string[]
+    try {
+      inProgress = notesInProgress(await this.requests.post(ScmApiDeliveryPanel.queryDeliveryProcessing))
+    } catch (error) {
+      await this.progressCheckFailed(error)
+      return
+    }
+    if (life.isClosed) return
+    if (inProgress.length === 0) {
+      await this.finishProgress(isPageOpen)
+      return
+    }
+    runInAction(() => {
+      for (const id of state.processingIds) if (!inProgress.includes(id)) state.finishedIds.add(id)
+      for (const id of inProgress) state.processingIds.add(id)
+    })
+    await this.showDeliveryProcessingOverlay()
+    if (life.isClosed) return
+    this.cancelProgressTimer()
+    state.loopTimer = setTimeout(() => void this.loopCheckDeliveryProcessing(false), PROGRESS_POLL_MS)
+  }
+
+  private async finishProgress(isPageOpen: boolean): Promise<void> {
+    const { state, life } = this
+    this.cancelProgressTimer()
+    runInAction(() => {
+      for (const id of state.processingIds) state.finishedIds.add(id)
+    })
+    const tell = !isPageOpen || state.finishedIds.size > 0
+    // nothing on screen and nothing to tell: no pause that would outlive the panel
+    if ((tell || state.overlay !== null) && !(await life.pause(PROGRESS_POLL_MS))) return
+    this.hideProgressBox()
+    this.clearProgressSets()
+    if (!tell) return
+    const ui = await this.shipmentUi()
+    if (life.isClosed) return
+    // under another page the message would open over it: the list is asked again as its OK would
+    if (!ui.isPanelOnTop()) {
+      void this.queryFirstPage()
+      return
+    }
+    ui.completed(
+      deliveryPanelText('delivery.title.deliveryTaskComplete'),
+      deliveryPanelText('delivery.deliveryTaskComplete'),
+      scmTr('SupplyChain.shelvesLocationManagement.gotIt'),
+      () => void this.queryFirstPage(),
+    )
+  }
+
+  private async progressCheckFailed(error: unknown): Promise<void> {
+    void ScmLoggerUtil.e(`发货进度查询失败，${String(error)}`)
+    this.cancelProgressTimer()
+    this.clearProgressSets()
+    if (this.life.isClosed) return
+    // a box left spinning would promise a check that never comes
+    this.hideProgressBox()
+    if (failureWasTold(error)) return
+    const notices = await this.notices()
+    if (!this.life.isClosed) notices.errorToast(deliveryPanelText('delivery.progressCheckFailed'))
+  }
+
+  /** Shows the progress box over the panel, once per run; not while the panel page is not drawn. */
+  async showDeliveryProcessingOverlay(): Promise<void> {
+    const { state, life } = this
+    if (state.pageContext === null || state.overlay !== null) return
+    const ui = await this.shipmentUi()
+    if (state.overlay !== null || state.pageContext === null || life.isClosed) return
+    state.overlay = ui.showProgressBox(state, deliveryPanelText('delivery.Shipping'))
+  }
+
+  /** The panel was left: no further check, and the box goes. */
+  endProgress(): void {
+    this.cancelProgressTimer()
+    this.hideProgressBox()
+    this.clearProgressSets()
+  }
+
+  // the item view's line actions, which the line sheet opened from the panel calls
+  private async itemFailed(error: unknown, log?: string): Promise<void> {
+    if (log !== undefined) void ScmLoggerUtil.e(`${log}${String(error)}`)
+    if (!failureWasTold(error)) (await this.itemUi()).error(scmTr('SupplyChain.common.OperateFailed'))
+  }
+
+  /** The line as the server has it now, parsed; none when the reply holds no line. */
+  async queryNewRowData(id: unknown): Promise<JsonMap | undefined> {
+    const reply = await this.requests.post(ScmApiDeliveryPanel.queryDeliveryItemsList, {
+      pager: { pageNo: 1, pageSize: 100, orderItems: [] },
+      isAlreadyModifyAuditDelivery: false,
+      isNotEnoughStock: false,
+      isPriceZero: false,
+      deliveryItemIds: [id],
+    })
+    const wrapper = isJsonMap(reply) ? reply.itemDTOPageWrapper : undefined
+    const [first] = isJsonMap(wrapper) && Array.isArray(wrapper.list) ? wrapper.list : []
+    return isJsonMap(first) ? this.parseOrderItemData({ ...first }) : undefined
+  }
+
+  /** Saves a line; gives the saved line when the reply carries it. A save under way makes the next give none. */
+  async handleItemSave(line: JsonMap): Promise<JsonMap | undefined> {
+    return this.state.isSaving.run(async () => {
+      let reply: unknown
+      try {
+        reply = await this.requests.post(ScmApiDeliveryPanel.saveDeliveryOrderItem, itemSaveBody(line))
+      } catch (error) {
+        await this.itemFailed(error, '处理明细行保存失败，')
+        return undefined
+      }
+      const ui = await this.itemUi()
+      if (!lineReplyAccepted(reply)) {
+        ui.error(scmRefusalText(reply))
+        return undefined
+      }
+      ui.success()
+      const saved = isJsonMap(reply) ? reply.deliveryRequisitionItemCmdList : undefined
+      const [first] = Array.isArray(saved) ? saved : []
+      return isJsonMap(first) ? this.parseOrderItemData({ ...first }) : undefined
+    })
+  }
+
+  /**
+   * A saved line put back in its row: read again from the server, or as the save gave it when the server's
+   * list no longer holds it. None when nothing was saved.
+   */
+  async saveItemRow(line: JsonMap, index: number): Promise<JsonMap | undefined> {
+    const saved = await this.handleItemSave(line)
+    if (!saved) return undefined
+    const row = (await this.queryNewRowData(saved.id).catch(() => undefined)) ?? saved
+    const { state } = this
+    if (index >= 0 && index < state.tableData.length) {
+      runInAction(() => {
+        state.tableData = state.tableData.map((each, at) => (at === index ? row : each))
+      })
+      state.tableKey.current?.updateRowData(index, row)
+    }
+    return row
+  }
+
+  /** Asks, then marks the line as reviewed for shipment; true when it was. */
+  async handleItemAuditCanDelivery(line: JsonMap): Promise<boolean> {
+    const { state, i18n } = this
+    const ui = await this.itemUi()
+    const label =
+      state.bizObject.getEnumOptionsForSelector(STATUS_ENUM).find((option) => option.value === SHIPPABLE)
+        ?.label ?? ''
+    const description = scmTr('SupplyChain.delivery.confirmChangeDocOrItemStatus', { docStatus: label })
+    if (!(await ui.confirm({ title: i18n.auditCanDelivery, description }))) return false
+    ui.loading()
+    let reply: unknown
+    try {
+      reply = await this.requests.post(ScmApiDeliveryPanel.batchItemDetailsReviewForShipment, [
+        { ...line, _formKey: undefined },
+      ])
+    } catch (error) {
+      ui.dismiss()
+      await this.itemFailed(error)
+      return false
+    }
+    if (!scmOperationSucceeded(reply)) {
+      ui.dismiss()
+      ui.error(scmRefusalText(reply))
+      return false
+    }
+    ui.success()
+    return true
+  }
+
+  /**
+   * Ships a line after its questions: a quantity above 0, the confirmation, whether a short delivery splits
+   * off the rest, and the dispatch date (the requisition's date proposed, else today); true when shipped.
+   */
+  async handleItemDelivery(line: JsonMap): Promise<boolean> {
+    const { state, i18n } = this
+    const ui = await this.itemUi()
+    const deliveryQty = qtyOf(line.deliveryBizQty)
+    if (deliveryQty <= 0) {
+      ui.info(i18n.totalQtyMustBeGreaterThanZero)
+      return false
+    }
+    if (!(await ui.confirm({ title: i18n.deliveryConfirmTitle, description: i18n.deliveryConfirmDesc })))
+      return false
+    const enableSplitDelivery =
+      deliveryQty < qtyOf(line.bizQty) &&
+      (await ui.confirm({
+        title: i18n.confirm,
+        description: i18n.unshippedItemsNotification,
+        okText: i18n.autoSplit,
+        cancelText: i18n.directShipment,
+      }))
+    const chosen = await ui.chooseDispatchDate({
+      title: i18n.delivery,
+      label: state.bizObject.getFieldName('dispatchDate', 'DeliveryRequisitionOrder'),
+      initial: tryParseDate(line.docDate) ?? startOfDay(new Date()),
+    })
+    if (!chosen) return false
+    // a cleared or unreadable date is asked for again, never sent as 0
+    const date = tryParseDate(chosen.value)
+    if (!date) {
+      ui.info(i18n.pleaseSelectDispatchDateTitle)
+      return false
+    }
+    let reply: unknown
+    try {
+      reply = await this.requests.post(ScmApiDeliveryPanel.deliveryOrderItem, {
+        ...line,
+        enableSplitDelivery,
+        _formKey: undefined,
+        deliveryDate: date.getTime(),
+        deliveryBatchNo: line.batchNo,
+        deliveryProductionDate: line.productionDate,
+      })
+    } catch (error) {
+      await this.itemFailed(error, '发货失败，')
+      return false
+    }
+    if (!lineReplyAccepted(reply)) {
+      ui.error(scmRefusalText(reply))
+      return false
+    }
+    ui.success()
+    return true
   }
 }

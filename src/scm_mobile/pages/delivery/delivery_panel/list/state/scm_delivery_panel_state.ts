@@ -14,7 +14,7 @@ import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_d
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { type DeliveryPanelTextKey, deliveryPanelText } from '../../i18n/delivery_panel_texts'
 import { ALL_TAB, type DeliveryPanelTab, defaultAdvanceFilter } from '../controller/delivery_panel_payload'
-import type { DeliveryProgressBox } from '../mixin/delivery_shipment_ui_port'
+import type { DeliveryProgressBox } from '../controller/delivery_shipment_ui_port'
 
 const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
 const DATE_TYPE_ENUM = 'ScmDeliveryDocDateType'

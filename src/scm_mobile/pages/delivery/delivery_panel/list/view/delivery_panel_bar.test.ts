@@ -6,13 +6,14 @@ import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmMapSelectDataSource } from '@/scm_mobile/utils/scm_tools_util'
 import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
-import { DeliveryPanelShipment, type DeliveryShipmentHost } from '../mixin/delivery_panel_shipment'
+import { DeliveryPanelShipment, type DeliveryShipmentHost } from '../controller/delivery_panel_shipment'
 import { panelBarOf, selectAllStatusOf, toggleSelectAll } from './delivery_panel_bar'
 
 /** The panel's actions over a panel on `tab`; no step runs while the bar is drawn. */
 function shipmentOn(tab: string) {
   const host = { state: { selectedTab: tab } } as unknown as DeliveryShipmentHost
-  return new DeliveryPanelShipment(host, () => Promise.reject(new Error('no step runs')))
+  const none = () => Promise.reject(new Error('no step runs'))
+  return new DeliveryPanelShipment(host, none, none)
 }
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmMapSelectDataSource } from '@/scm_mobile/utils/scm_tools_util'
-import type { DeliveryPanelActionId, DeliveryPanelShipment } from '../mixin/delivery_panel_shipment'
+import type { DeliveryPanelActionId, DeliveryPanelShipment } from '../controller/delivery_panel_shipment'
 
 export interface DeliveryPanelBarEntry {
   id: DeliveryPanelActionId

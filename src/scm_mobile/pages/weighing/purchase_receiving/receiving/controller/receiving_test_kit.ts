@@ -1,15 +1,19 @@
-import { makeAutoObservable, makeObservable, observable } from 'mobx'
+import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx'
+import { vi } from 'vitest'
 import { WeightValue } from '@/packages/morv_scale_service/scale_records'
 import type { HttpReply, HttpRequest } from '@/platform/http_transport'
 import { encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { convertWeight } from '../../../settings/components/scale_readings'
 import { WeightModel } from '../../records/weighing_lookup_records'
 import { type ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
+import type { ReceiptSubmissionUi, ShortReceiptQuestion } from './receipt_submission'
 import type { ReceivingList, ReceivingScale } from './receiving_neighbours'
 import type { ReceivingUi } from './receiving_ui_port'
 import { ScmReceivingController } from './scm_receiving_controller'
@@ -55,7 +59,7 @@ export function fakeReceivingList(orders: PurchaseOrder[], weightList: WeightMod
   return { list, calls }
 }
 
-/** What the screen was asked, in order; the last question waits for `answer`. */
+/** What the screen was asked and told (the shared notices), in order; the last question waits for `answer`. */
 export function fakeReceivingUi() {
   const calls: string[] = []
   let pending: ((close: () => void) => void) | undefined
@@ -64,9 +68,13 @@ export function fakeReceivingUi() {
       calls.push(`confirm:${text}:${width}`)
       pending = onOk
     },
-    toast: (text) => void calls.push(`toast:${text}`),
-    errorToast: (text) => void calls.push(`error:${text}`),
     openScanDialog: () => void calls.push('scan'),
+  }
+  const notices: ScmDocNotices = {
+    ...recordedNotices([]),
+    toast: (text) => void calls.push(`toast:${text}`),
+    successToast: (text) => void calls.push(`success:${text}`),
+    errorToast: (text) => void calls.push(`error:${text}`),
   }
   /** OK on the open question; records whether its action closed it. */
   const answer = () => {
@@ -74,7 +82,7 @@ export function fakeReceivingUi() {
     pending = undefined
     onOk?.(() => void calls.push('closed'))
   }
-  return { ui, calls, answer }
+  return { ui, notices, calls, answer }
 }
 
 export const KG = 'U-KG'
@@ -172,10 +180,11 @@ export async function openReceiving(
   receiptTransport(() => envelope(receipt))
   const scale = new FakeScale()
   const { list } = fakeReceivingList([PurchaseOrder.fromJson({ id: receipt.id })], options.weightList)
-  const { ui, calls, answer } = fakeReceivingUi()
+  const { ui, notices, calls, answer } = fakeReceivingUi()
   const params = paramsOf(options.params)
   const controller = new ScmReceivingController({
     ui,
+    notices,
     findScale: () => scale,
     findList: () => list,
     paramsSource: () => params,
@@ -198,4 +207,54 @@ export async function openReceiving(
 export async function settle(controller: ScmReceivingController): Promise<void> {
   for (let round = 0; round < 20 && controller.state.isLoading; round += 1) await Promise.resolve()
   for (let round = 0; round < 5; round += 1) await Promise.resolve()
+}
+
+/**
+ * A receiving controller over an order of `lines` on tab `tab`, not loaded: its list records its reload,
+ * its screen what it was asked and told (the station's question answered OK at once, unless `screen`
+ * answers it), in `calls`.
+ */
+export function submissionOver(lines: JsonMap[], photoUrls: string[] = [], tab = 1, screen?: ReceivingUi) {
+  const order = PurchaseOrder.fromJson({ id: 'R1', docNo: 'SH-1', itemWapCOList: lines })
+  const calls: string[] = []
+  const asked: string[] = []
+  const questions: ShortReceiptQuestion[] = []
+  const submissionUi: ReceiptSubmissionUi = {
+    loading: () => void calls.push('loading'),
+    endLoading: () => void calls.push('endLoading'),
+    askShortReceipt: (question) => {
+      calls.push('asked')
+      questions.push(question)
+    },
+  }
+  const notices: ScmDocNotices = {
+    ...recordedNotices([]),
+    successToast: (text) => void calls.push(`success:${text}`),
+    errorToast: (text) => void calls.push(`error:${text}`),
+  }
+  const ui: ReceivingUi = screen ?? {
+    confirm: (text, _width, onOk) => {
+      asked.push(text)
+      onOk(() => void asked.push('closed'))
+    },
+    openScanDialog: () => {},
+  }
+  const { list } = fakeReceivingList([order])
+  const refreshData = vi.spyOn(list, 'refreshData')
+  const controller = new ScmReceivingController({
+    ui,
+    submissionUi,
+    notices,
+    findList: () => list,
+    findScale: () => new FakeScale(),
+  })
+  const { state } = controller
+  runInAction(() => {
+    state.order = order
+    state.photoUrls = photoUrls
+    state.currentTab = tab
+  })
+  /** Confirm and store, as its button runs it. */
+  const submit = () => controller.actions.run('confirmAndInbound')
+  return { controller, submit, order, state, list, refreshData, calls, asked, questions }
 }

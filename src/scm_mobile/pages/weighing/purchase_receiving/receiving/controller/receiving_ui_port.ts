@@ -1,13 +1,11 @@
-/** What the receiving controller asks of the screen, so it runs without one. */
+/** What the receiving controller asks of the screen beyond the shared notices, so it runs without one. */
 export interface ReceivingUi {
   /**
    * The station's question showing `text` in a box `width` wide. Its OK never closes it by itself: OK
-   * runs `onOk` with the question's close, and the action decides; Cancel only closes.
+   * runs `onOk` with the question's close, and the action decides; Cancel only closes. `onClosed` hears
+   * it closed, whatever closed it.
    */
-  confirm(text: string, width: number, onOk: (close: () => void) => void): void
-  /** A plain message in the middle of the screen. */
-  toast(text: string): void
-  errorToast(text: string): void
+  confirm(text: string, width: number, onOk: (close: () => void) => void, onClosed?: () => void): void
   /** The scale scan, opened when no scale is connected shortly after opening. */
   openScanDialog(): void
 }

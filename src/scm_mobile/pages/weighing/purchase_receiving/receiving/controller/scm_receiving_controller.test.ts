@@ -10,6 +10,7 @@ import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { WeightModel } from '../../records/weighing_lookup_records'
 import { CumulativeWeight, PurchaseOrder } from '../../records/weighing_receipt_records'
+import { assemblyAata } from './receipt_submission'
 import {
   envelope,
   JIN,
@@ -390,9 +391,9 @@ describe('loading the receipt', () => {
       const { controller } = world
       const line = world.line('P')
       world.scale.read(3)
-      expect(controller.assemblyAata(line)).toMatchObject({ receiveBizQty: 3, deliveryBizQty: 10 })
+      expect(assemblyAata(line)).toMatchObject({ receiveBizQty: 3, deliveryBizQty: 10 })
       controller.resetOrderData(line)
-      expect(controller.assemblyAata(line)).toMatchObject({ receiveBizQty: posted, deliveryBizQty: 10 })
+      expect(assemblyAata(line)).toMatchObject({ receiveBizQty: posted, deliveryBizQty: 10 })
     },
   )
 

@@ -1,9 +1,14 @@
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
 import type { WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { Get } from '@/platform/controller_container'
+import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, JsonConvertError, type JsonMap } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import { type ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import {
@@ -15,20 +20,30 @@ import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import type { ScmMap } from '@/scm_mobile/utils/pta_calc/scm_map'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { weighingText } from '../../../i18n/weighing_texts'
 import { ScaleController } from '../../../settings/components/scale_controller'
 import { type ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
 import { ScmPurchaseReceivingController } from '../../scm_purchase_receiving_controller'
-import { assemblyAata, type ReceiptSubmissionUi, withReceiptSubmission } from '../mixin/receipt_submission'
 import { ReceivingSearchInput } from '../state/receiving_search_input'
 import { ScmReceivingState } from '../state/scm_receiving_state'
-import { type ReceivingActionTable, receivingActions } from './receiving_actions'
+import {
+  FAILURE_LOG,
+  isShortReceipt,
+  REQUEST_LOG,
+  type ReceiptEnd,
+  type ReceiptSubmissionUi,
+  receiptBody,
+  receiptEntries,
+  SHORT_RECEIPT_WIDTH,
+  shortReceiptText,
+} from './receipt_submission'
 import { applyFieldMap, lineFieldMap, makeReceivingPta, takePricedFigures } from './receiving_line_pricing'
 import { exact, prepareOrderLines, type Refusal, receivedRefusal, tabLines } from './receiving_lines'
 import type { ReceivingList, ReceivingScale } from './receiving_neighbours'
 import type { ReceivingUi } from './receiving_ui_port'
-import { fedWeight, withScaleLink } from './receiving_weight_feed'
+import { fedWeight, SCALE_HOOK_DELAY_MS, WEIGHT_FEED_MS } from './receiving_weight_feed'
 
 /** The width of the receiving screen's questions. */
 const QUESTION_WIDTH = 320
@@ -43,33 +58,66 @@ export interface ReceivingControllerOptions {
   findScale?: () => ReceivingScale
   findList?: () => ReceivingList
   paramsSource?: ScmParamsSource
-  /** The receipt post's indicator, toasts and question; loaded with the first post when not given. */
+  /** The receipt post's overlay and question; loaded with the first post when not given. */
   submissionUi?: ReceiptSubmissionUi
+  /** The shared notices; else the app's, loaded with the first. */
+  notices?: ScmDocNotices
 }
 
-/** What the receiving controller's parts (the scale link, the receipt post) use of it. */
-abstract class ReceivingCore {
-  abstract state: ScmReceivingState
-  abstract readonly receivingListController: ReceivingList
-  abstract submissionUi(): Promise<ReceiptSubmissionUi>
-  abstract takeReading(reading: WeightValue): void
-  abstract _updateRandomWeight(reading: number): void
-  abstract offerScaleScan(): void
-}
+/** The receiving screen's one bottom button. */
+type ReceivingButtonId = 'confirmAndInbound'
+/** The receipt post's busy mark: a second tap sends nothing while one is under way. */
+type ReceivingFlag = 'posting'
+
+export type ReceivingActionTable = ScmDocActionTable<ReceivingButtonId, ReceivingFlag, never>
+
+const hasUnconfirmedLine = (order: PurchaseOrder | null): boolean =>
+  (order?.itemWapCOList ?? []).some((line) => !line.isConfirmed)
 
 /**
  * The receiving screen of the weighing station: one receipt loaded with its lines split into weighed and
  * counted ones, the selected line fed by the scale (or the typed weight) and priced by the calculator
  * after every change, lines confirmed against the over-delivery rules and returned again.
  */
-export class ScmReceivingController extends withReceiptSubmission(withScaleLink(ReceivingCore)) {
+export class ScmReceivingController {
+  private readonly marks = observable({ posting: false })
   /** Replaced at every opening; what the cached calculator and inputs outlive. */
   state: ScmReceivingState
   scaleController!: ReceivingScale
   readonly receivingListController: ReceivingList
   readonly searchController = new ReceivingSearchInput()
-  /** The bottom bar's actions. */
-  readonly actions: ReceivingActionTable = receivingActions(this)
+  /** The receipt post, one at a time, under the blocking overlay. */
+  private readonly runner = new ScmDocActionRunner<ReceivingFlag>({
+    marks: this.marks,
+    post: async (url, data) => {
+      try {
+        return await scmRequestUtil().post(url, { data })
+      } catch (error) {
+        void ScmLoggerUtil.e(
+          `${FAILURE_LOG}${String(error)}`,
+          error instanceof Error ? error.stack : undefined,
+        )
+        throw error
+      }
+    },
+    ui: async () => {
+      const ui = await this.submissionUi()
+      // the table says failures itself
+      return { failed: () => undefined, loading: () => ui.loading(), endLoading: () => ui.endLoading() }
+    },
+  })
+  /** The bottom bar's commands. */
+  readonly actions: ReceivingActionTable = new ScmDocActionTable(
+    {
+      marks: this.marks,
+      runner: this.runner,
+      isEdit: () => false,
+      status: () => undefined,
+      may: () => false,
+      notices: () => this.notices(),
+    },
+    this.commandTable(),
+  )
   readonly uploadService = new ScmFileUploadService()
   /** The receipt whose lines were readied for the weight units. */
   private linesReadyFor: PurchaseOrder | null = null
@@ -82,13 +130,21 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
   private readonly detailLoad = new NumberedLoad()
   private uiPort: ReceivingUi | undefined
   private submissionUiPort: ReceiptSubmissionUi | undefined
+  private noticesPort: ScmDocNotices | undefined
   private readonly findScale: () => ReceivingScale
   private readonly paramsSource: ScmParamsSource
 
+  // the scale link: the hook a second after opening (or the scan offered), the hook again at every
+  // reconnection, and the feed's beat while no scale is connected
+  private feedTimer: ReturnType<typeof setInterval> | undefined
+  private hookTimer: ReturnType<typeof setTimeout> | undefined
+  private stopWatchingScale: IReactionDisposer | undefined
+  private linkedScale: ReceivingScale | undefined
+
   constructor(options: ReceivingControllerOptions) {
-    super()
     this.uiPort = options.ui
     this.submissionUiPort = options.submissionUi
+    this.noticesPort = options.notices
     this.paramsSource = options.paramsSource ?? currentScmParams
     this.findScale = options.findScale ?? findRegisteredScale
     this.receivingListController = (options.findList ?? findRegisteredList)()
@@ -117,13 +173,121 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
     return this.uiPort
   }
 
-  async submissionUi(): Promise<ReceiptSubmissionUi> {
-    this.submissionUiPort ??= (await import('../mixin/receipt_submission_ui')).receiptSubmissionUi
+  private async submissionUi(): Promise<ReceiptSubmissionUi> {
+    this.submissionUiPort ??= (await import('./receipt_submission_ui')).receiptSubmissionUi
     return this.submissionUiPort
   }
 
-  assemblyAata(line: ItemWapCoList): JsonMap {
-    return assemblyAata(line)
+  private async notices(): Promise<ScmDocNotices> {
+    this.noticesPort ??= await loadScmDocNotices()
+    return this.noticesPort
+  }
+
+  /** Says it through the shared notices: at once when they are loaded, else once they are. */
+  tell(say: (notices: ScmDocNotices) => void): void {
+    if (this.noticesPort) say(this.noticesPort)
+    else void this.notices().then(say)
+  }
+
+  /** The station's question; true on OK (which closes it), false once it closed otherwise. */
+  private ask(text: string, width: number): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.onScreen((ui) =>
+        ui.confirm(
+          text,
+          width,
+          (close) => {
+            close()
+            resolve(true)
+          },
+          () => resolve(false),
+        ),
+      ),
+    )
+  }
+
+  /**
+   * The bar's one command, Confirm and store, under the confirmed lines: asked first (saying so when some
+   * line is not confirmed), then, when some line came short, how the receipt ends; then every line posted.
+   * A post that fails keeps the screen as it was (lines, confirmations, photos), so it can be sent again.
+   */
+  private commandTable(): ScmDocActions<ReceivingButtonId, ReceivingFlag, never> {
+    // what the checks read and the request sends, for the run under way
+    let entries: JsonMap[] = []
+    let isEnd: ReceiptEnd = '1'
+    return {
+      confirmAndInbound: {
+        label: 'weighing.receiving.confirmAndInbound',
+        primary: true,
+        offer: { when: () => this.state.currentTab === 1 },
+        mark: 'posting',
+        checks: [
+          () =>
+            this.ask(
+              weighingText(
+                hasUnconfirmedLine(this.state.order)
+                  ? 'weighing.receiving.noConfirmTips'
+                  : 'weighing.receiving.confirmTips',
+              ),
+              QUESTION_WIDTH,
+            ),
+          async () => {
+            entries = receiptEntries(this.state.order)
+            if (!isShortReceipt(entries)) {
+              isEnd = '1'
+              return true
+            }
+            const ui = await this.submissionUi()
+            const end = await new Promise<ReceiptEnd | undefined>((resolve) =>
+              ui.askShortReceipt({
+                text: shortReceiptText(scmTr('SupplyChain.purchase.receipt.moreReceiptMsg')),
+                width: SHORT_RECEIPT_WIDTH,
+                okText: scmTr('SupplyChain.purchase.receipt.confirmReceipt'),
+                middleText: scmTr('SupplyChain.purchase.receipt.sameReceipt'),
+                onOk: (close) => {
+                  close()
+                  resolve('1')
+                },
+                onMiddle: (close) => {
+                  resolve('2')
+                  close()
+                },
+                onClosed: () => resolve(undefined),
+              }),
+            )
+            if (end) isEnd = end
+            return end !== undefined
+          },
+        ],
+        request: () => {
+          const { order, photoUrls } = this.state
+          const url = ScmApiUrls.receiptSubmitQuery
+          // the body names suppliers, prices and quantities: only the request line goes to the log
+          void ScmLoggerUtil.e(`${REQUEST_LOG}POST ${url}`)
+          return {
+            url,
+            data: encodeJson(receiptBody(order, photoUrls, entries, isEnd, Date.now())),
+            overlay: true,
+            succeeded: scmOperationSucceeded,
+          }
+        },
+        refused: async (reply) => {
+          void ScmLoggerUtil.e(`${FAILURE_LOG}the reply was not true but ${typeof reply}`)
+          ;(await this.notices()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
+        },
+        follows: {
+          toast: 'SupplyChain.common.OperateSuccessfully',
+          // the receipt list, reloaded and shown again
+          next: () => {
+            const list = this.receivingListController
+            void list.refreshData()
+            runInAction(() => {
+              list.isReceiving = false
+            })
+          },
+        },
+      },
+    }
   }
 
   /** Runs `show` on the screen: at once when its part is loaded, else once it is. */
@@ -194,6 +358,54 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
     this.uploads = new AbortController()
   }
 
+  openScaleLink(scale: ReceivingScale): void {
+    this.stopScaleLink()
+    this.linkedScale = scale
+    if (!scale.useScale) return
+    this.hookTimer = setTimeout(() => {
+      this.hookTimer = undefined
+      if (scale.isConnected) this.hookScale(scale)
+      else this.offerScaleScan()
+    }, SCALE_HOOK_DELAY_MS)
+    this.stopWatchingScale = reaction(
+      () => scale.isConnected,
+      (connected) => {
+        if (scale.useScale && connected) this.hookScale(scale)
+      },
+    )
+  }
+
+  /** The feed's beat: while the scale is in use but not connected, the typed weight (0 without one). */
+  _startWeightTimer(): void {
+    clearInterval(this.feedTimer)
+    this.feedTimer = setInterval(() => {
+      const scale = this.linkedScale
+      if (scale?.useScale && !scale.isConnected) this._updateRandomWeight(this.state.manualWeight ?? 0)
+    }, WEIGHT_FEED_MS)
+  }
+
+  /**
+   * The screen has gone: nothing more is fed or hooked (the first second's check included), and the
+   * scale's one slot is emptied.
+   */
+  closeScaleLink(): void {
+    this.stopScaleLink()
+    if (this.linkedScale?.onWeightChanged) this.linkedScale.onWeightChanged = null
+  }
+
+  private stopScaleLink(): void {
+    clearInterval(this.feedTimer)
+    clearTimeout(this.hookTimer)
+    this.stopWatchingScale?.()
+    this.feedTimer = undefined
+    this.hookTimer = undefined
+    this.stopWatchingScale = undefined
+  }
+
+  private hookScale(scale: ReceivingScale): void {
+    scale.onWeightChanged = (reading) => this.takeReading(reading)
+  }
+
   /** No scale connected shortly after opening: the scan is offered. */
   offerScaleScan(): void {
     this.onScreen((ui) => ui.openScanDialog())
@@ -243,7 +455,7 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
         state.isLoading = false
       })
       void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`, (error as Error)?.stack)
-      this.onScreen((ui) => ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')))
+      this.tell((notices) => notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')))
     }
   }
 
@@ -416,7 +628,7 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
     }
     if (refusal) {
       const text = weighingText(REFUSAL_TEXT[refusal])
-      this.onScreen((ui) => ui.toast(text))
+      this.tell((notices) => notices.toast(text))
       return
     }
     runInAction(() => {
@@ -452,7 +664,8 @@ export class ScmReceivingController extends withReceiptSubmission(withScaleLink(
    */
   async uploadImg(path: ScmUploadSource): Promise<void> {
     const { state } = this
-    const failed = () => this.onScreen((ui) => ui.errorToast(weighingText('weighing.receiving.uploadFailed')))
+    const failed = () =>
+      this.tell((notices) => notices.errorToast(weighingText('weighing.receiving.uploadFailed')))
     try {
       await this.uploadService.uploadFile(
         new ScmCancelToken(this.uploads.signal),

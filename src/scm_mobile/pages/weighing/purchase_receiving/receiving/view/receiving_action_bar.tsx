@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { PrimaryButton } from '../../widget/weighing_buttons'
-import type { ReceivingActionTable } from '../controller/receiving_actions'
+import type { ReceivingActionTable } from '../controller/scm_receiving_controller'
 import styles from './scm_receiving_page.module.css'
 
 const BUTTON_HEIGHT = 48

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScaleController } from '../../../settings/components/scale_controller'
 import {
@@ -193,14 +195,18 @@ describe('confirming and receiving', () => {
   ])('asks, with %s, and OK posts the receipt', async (_case, confirmed, question) => {
     const world = await shown()
     for (const id of confirmed) world.line(id).isConfirmed = true
-    const confirm = vi.spyOn(world.controller, 'confirm').mockResolvedValue()
+    const post = vi
+      .spyOn(ScmDocActionRunner.prototype, 'send')
+      .mockResolvedValue({ status: 'refused', reply: false })
     tab(CONFIRMED)
     tap(RECEIVE)
-    expect(world.calls).toEqual([`confirm:${text(question)}:320`])
-    expect(confirm).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(world.calls).toEqual([`confirm:${text(question)}:320`]))
+    expect(post).not.toHaveBeenCalled()
     world.answer()
-    expect(confirm).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1))
+    expect(post.mock.calls[0][0].url).toBe(ScmApiUrls.receiptSubmitQuery)
     expect(world.calls).toContain('closed')
+    post.mockRestore()
   })
 
   it('shows confirmed lines with their delete mark, which hands the line back', async () => {

@@ -121,7 +121,7 @@ export class ReceiptPhotoCamera {
       runInAction(() => {
         state.isTakingPhoto = false
       })
-      void this.receiving.ui().then((ui) => ui.toast(weighingText('weighing.receiving.takePhotoFailed')))
+      this.receiving.tell((notices) => notices.toast(weighingText('weighing.receiving.takePhotoFailed')))
       return
     }
     void this.receiving.uploadImg({ path: photo.name, blob: photo, name: photo.name })

@@ -100,6 +100,6 @@ export class WeighPanelActions {
   }
 
   private toast(text: string): void {
-    void this.receiving.ui().then((ui) => ui.toast(text))
+    this.receiving.tell((notices) => notices.toast(text))
   }
 }

@@ -12,58 +12,13 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
-import {
-  assemblyAata,
-  type ReceiptSubmissionHost,
-  type ReceiptSubmissionUi,
-  type ShortReceiptQuestion,
-  shortReceiptText,
-  withReceiptSubmission,
-} from './receipt_submission'
+import { ItemWapCoList } from '../../records/weighing_receipt_records'
+import { assemblyAata, shortReceiptText } from './receipt_submission'
+import { submissionOver } from './receiving_test_kit'
 
 const tax = (taxId: string, taxValue: number | null) => ({ taxId, taxValue })
 
 const line = (json: JsonMap) => ItemWapCoList.fromJson({ materialType: 1, ...json })
-
-/** The receiving screen's part of it the post uses, with the post mixed in. */
-class SubmissionHost implements ReceiptSubmissionHost {
-  constructor(
-    readonly state: ReceiptSubmissionHost['state'],
-    readonly receivingListController: ReceiptSubmissionHost['receivingListController'],
-    private readonly ui: ReceiptSubmissionUi,
-  ) {}
-
-  async submissionUi(): Promise<ReceiptSubmissionUi> {
-    return this.ui
-  }
-}
-
-class Submission extends withReceiptSubmission(SubmissionHost) {}
-
-/** A host over an order of `lines`, with a list that records its reload, and a screen that records what it was asked. */
-function submissionOver(lines: JsonMap[], photoUrls: string[] = []) {
-  const order = PurchaseOrder.fromJson({ id: 'R1', docNo: 'SH-1', itemWapCOList: lines })
-  const calls: string[] = []
-  const questions: ShortReceiptQuestion[] = []
-  const ui: ReceiptSubmissionUi = {
-    loading: () => void calls.push('loading'),
-    endLoading: () => void calls.push('endLoading'),
-    successToast: (text) => void calls.push(`success:${text}`),
-    errorToast: (text) => void calls.push(`error:${text}`),
-    askShortReceipt: (question) => {
-      calls.push('asked')
-      questions.push(question)
-    },
-  }
-  const list = {
-    isReceiving: true,
-    refreshData: vi.fn(async () => {}),
-  }
-  const state = { order, photoUrls }
-  const submission = new Submission(state, list, ui)
-  return { submission, order, state, list, calls, questions }
-}
 
 /** A client that answers the receiving path with `answer`, and gives the bodies posted, decoded. */
 function receivingClient(answer: unknown) {
@@ -191,11 +146,11 @@ describe('the receipt post', () => {
 
   it('posts at once when nothing came short: a JSON text of the order, its photos and its lines', async () => {
     const client = receivingClient(true)
-    const { submission, list, calls } = submissionOver(
+    const { submit, list, refreshData, calls } = submissionOver(
       [full, { ...full, id: 'L3', receiveBizQty: 12 }],
       ['https://img/1.jpg'],
     )
-    await submission.confirm()
+    await submit()
     expect(typeof client.raw()[0]).toBe('string')
     const [body] = client.bodies()
     expect(Object.keys(body)).toEqual(['id', 'attachmentUrls', 'itemWapCmdList', 'isEnd', 'docDate'])
@@ -203,22 +158,22 @@ describe('the receipt post', () => {
     expect(Number.isInteger(body.docDate)).toBe(true)
     expect(entriesOf(body).map((entry) => entry.id)).toEqual(['L1', 'L3'])
     expect(calls).toEqual(['loading', 'endLoading', 'success:SupplyChain.common.OperateSuccessfully'])
-    expect(list.refreshData).toHaveBeenCalledOnce()
+    expect(refreshData).toHaveBeenCalledOnce()
     expect(list.isReceiving).toBe(false)
   })
 
   it('sends null for a line value that is missing, since the text body keeps it', async () => {
     const client = receivingClient(true)
-    await submissionOver([full]).submission.confirm()
+    await submissionOver([full]).submit()
     expect(entriesOf(client.bodies()[0])[0]).toMatchObject({ remark: null, batchId: null, bizUnitId: null })
   })
 
   it('sends a suite as its components first, then the suite itself', async () => {
     const client = receivingClient(true)
-    const { submission, order } = submissionOver([{ ...full, id: 'BASE', materialType: 2 }])
+    const { submit, order } = submissionOver([{ ...full, id: 'BASE', materialType: 2 }])
     const base = order.itemWapCOList![0]
     base.subItems = [line({ ...full, id: 'C1' }), line({ ...full, id: 'C2' })]
-    await submission.confirm()
+    await submit()
     expect(entriesOf(client.bodies()[0]).map((entry) => entry.id)).toEqual(['C1', 'C2', 'BASE'])
   })
 
@@ -227,10 +182,11 @@ describe('the receipt post', () => {
     ['OK closes the receipt', 'onOk', '1'],
   ] as const)('asks first when a line came short (9 of 10); %s', async (_, button, isEnd) => {
     const client = receivingClient(true)
-    const { submission, calls, questions } = submissionOver([full, short])
-    await submission.confirm()
+    const { submit, calls, questions } = submissionOver([full, short])
+    const run = submit()
+    await vi.waitFor(() => expect(questions).toHaveLength(1))
     expect(client.bodies()).toEqual([])
-    expect(calls).toEqual(['loading', 'endLoading', 'asked'])
+    expect(calls).toEqual(['asked'])
     expect(questions[0]).toMatchObject({
       width: 450,
       okText: 'SupplyChain.purchase.receipt.confirmReceipt',
@@ -240,14 +196,15 @@ describe('the receipt post', () => {
     const close = vi.fn()
     questions[0][button](close)
     expect(close).toHaveBeenCalledOnce()
-    await vi.waitFor(() => expect(client.bodies()).toHaveLength(1))
+    await run
+    expect(client.bodies()).toHaveLength(1)
     expect(client.bodies()[0].isEnd).toBe(isEnd)
     expect(questions).toHaveLength(1)
   })
 
   it('counts a line without a received quantity as received in full', async () => {
     const client = receivingClient(true)
-    await submissionOver([{ id: 'L1', deliveryBizQty: 10 }]).submission.confirm()
+    await submissionOver([{ id: 'L1', deliveryBizQty: 10 }]).submit()
     expect(client.bodies()[0].isEnd).toBe('1')
   })
 
@@ -258,14 +215,14 @@ describe('the receipt post', () => {
     ['the text "true"', 'true'],
   ])('says so when the post is answered with %s, and keeps the receipt as it was', async (_, answer) => {
     receivingClient(answer)
-    const { submission, order, state, list, calls } = submissionOver(
+    const { submit, order, state, list, refreshData, calls } = submissionOver(
       [full, { ...short, receiveBizQty: 12 }],
       ['https://img/1.jpg'],
     )
     order.itemWapCOList![0].isConfirmed = true
-    await submission.confirm()
+    await submit()
     expect(calls).toEqual(['loading', 'endLoading', 'error:SupplyChain.common.OperateFailed'])
-    expect(list.refreshData).not.toHaveBeenCalled()
+    expect(refreshData).not.toHaveBeenCalled()
     expect(list.isReceiving).toBe(true)
     expect(state.photoUrls).toEqual(['https://img/1.jpg'])
     expect(order.itemWapCOList!.map((each) => [each.id, each.isConfirmed, each.receiveBizQty])).toEqual([
@@ -290,8 +247,8 @@ describe('the receipt post', () => {
     receivingClient(() => {
       throw failure
     })
-    const { submission, list, calls } = submissionOver([full])
-    await submission.confirm()
+    const { submit, list, calls } = submissionOver([full])
+    await submit()
     expect(calls).toEqual(['loading', 'endLoading', ...told])
     expect(list.isReceiving).toBe(true)
   })
@@ -299,7 +256,7 @@ describe('the receipt post', () => {
   it('writes the request line to the log, never the body', async () => {
     const client = receivingClient(false)
     const logged = vi.spyOn(ScmLoggerUtil, 'e')
-    await submissionOver([full], ['https://img/secret.jpg']).submission.confirm()
+    await submissionOver([full], ['https://img/secret.jpg']).submit()
     const lines = logged.mock.calls.map(([message]) => String(message))
     expect(lines.some((each) => each.includes(SCM_API_PATHS.receiptSubmitQuery))).toBe(true)
     expect(client.bodies()).toHaveLength(1)
@@ -309,10 +266,10 @@ describe('the receipt post', () => {
   it('sends one post however often it is pressed while one is under way', async () => {
     let answer: (value: boolean) => void = () => {}
     const client = receivingClient(() => new Promise((resolve) => (answer = resolve)))
-    const { submission, list } = submissionOver([full])
-    const first = submission.confirm()
+    const { submit, list } = submissionOver([full])
+    const first = submit()
     await vi.waitFor(() => expect(client.raw()).toHaveLength(1))
-    await submission.confirm()
+    await submit()
     answer(true)
     await first
     expect(client.raw()).toHaveLength(1)

@@ -14,17 +14,13 @@ export interface DeliveryProgressSets {
 }
 
 /**
- * What the panel's shipment actions ask of the screen: toasts, questions, the dispatch date, the problem
- * tables, the progress box and the completion message. The actions run in tests against a double.
+ * What the panel's shipment commands ask of the screen beyond the shared notices: questions, the dispatch
+ * date, the problem tables, the progress box and the completion message. They run in tests against a double.
  */
 export interface DeliveryShipmentUi {
   /** The blocking overlay while a request runs, and its end. */
   loading(): void
   endLoading(): void
-  /** The platform's information toast. */
-  info(text: string): void
-  success(text: string): void
-  error(text: string): void
   /** A question with OK and Cancel: true on OK. */
   confirm(title: string, text: string): Promise<boolean>
   /**

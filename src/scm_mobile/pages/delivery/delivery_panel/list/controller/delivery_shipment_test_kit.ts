@@ -3,14 +3,19 @@ import { afterEach, beforeEach, expect, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
-import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import type { DeliveryProblemList } from './delivery_shipment_rules'
 import type { DeliveryProgressSets, DeliveryShipmentUi } from './delivery_shipment_ui_port'
+import { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
+
+const LOAD_FAILED = 'SupplyChain.common.dataLoadErrorRetry'
 
 /** What a path answers: a reply, an error to throw, or a reply made from the body. */
 export type Answer = unknown | Error | ((body: unknown) => unknown)
@@ -43,7 +48,10 @@ export function shipmentServer(answers: Record<string, Answer | Answer[]> = {}) 
   return { sent, post, to }
 }
 
-/** A screen that answers OK to every question, today's date to the date form and "continue" to tables. */
+/**
+ * A screen with the shared notices (`info`, `success`, `error`) that answers OK to every question, today's
+ * date to the date form and "continue" to tables.
+ */
 export function fakeShipmentUi() {
   const box = { hide: vi.fn() }
   const screen = { panelOnTop: true }
@@ -65,8 +73,19 @@ export function fakeShipmentUi() {
     problems: vi.fn(async (_problem: DeliveryProblemList, _bizObject: ScmBizObject) => true),
     completed: vi.fn((_title: string, _text: string, _okText: string, _onOk: () => void) => {}),
     showProgressBox: vi.fn((_sets: DeliveryProgressSets, _label: string) => box),
-  } satisfies DeliveryShipmentUi & { box: unknown; screen: unknown }
+  } satisfies DeliveryShipmentUi & { box: unknown; screen: unknown } & Record<
+      'info' | 'success' | 'error',
+      unknown
+    >
 }
+
+/** The shared notices of a screen double, its toasts recorded there (`info` for a plain one). */
+export const shipmentNotices = (ui: ReturnType<typeof fakeShipmentUi>): ScmDocNotices => ({
+  ...recordedNotices([]),
+  toast: ui.info,
+  successToast: ui.success,
+  errorToast: ui.error,
+})
 
 /** The status options with the four the actions name. */
 export const STATUS_OPTIONS = [
@@ -83,7 +102,16 @@ export async function openedPanel(
 ) {
   const ui = fakeShipmentUi()
   const listUi = { loading: vi.fn(), endLoading: vi.fn(), error: vi.fn() }
-  const controller = new ScmDeliveryPanelController({ ui: listUi, shipmentUi: ui, requests: server })
+  const controller = new ScmDeliveryPanelController({
+    ui: listUi,
+    shipmentUi: ui,
+    // a list load's failure is the list's, apart from what the commands tell
+    notices: {
+      ...shipmentNotices(ui),
+      errorToast: (text) => (text === scmTr(LOAD_FAILED) ? listUi.error(text) : ui.error(text)),
+    },
+    requests: server,
+  })
   controller.onInit()
   await vi.waitFor(() => expect(server.to(ScmApiDeliveryPanel.queryDeliveryProcessing)).toHaveLength(1))
   const { state } = controller

@@ -2,12 +2,10 @@ import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { showConfirmModal, type WeighingModalHandle } from '../../widget/weighing_modal'
 import type { ReceiptSubmissionUi } from './receipt_submission'
 
-/** The receipt post's indicator, toasts and short-receipt question on the app's screen. */
+/** The receipt post's overlay and short-receipt question on the app's screen. */
 export const receiptSubmissionUi: ReceiptSubmissionUi = {
   loading: () => ScmToast.loading(),
   endLoading: () => ScmToast.endLoading(),
-  successToast: (text) => ScmToast.success(text),
-  errorToast: (text) => ScmToast.error(text),
   askShortReceipt: (question) => {
     let handle: WeighingModalHandle | undefined
     const close = () => handle?.close()
@@ -15,6 +13,7 @@ export const receiptSubmissionUi: ReceiptSubmissionUi = {
       okText: question.okText,
       middleText: question.middleText,
       middleOK: () => question.onMiddle(close),
+      onClose: () => question.onClosed?.(),
     })
   },
 }

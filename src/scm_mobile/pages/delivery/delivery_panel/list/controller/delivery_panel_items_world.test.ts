@@ -2,13 +2,14 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { DELIVERY_PANEL_PATHS } from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_routes'
 import { enterDeliveryCentre } from '../../delivery_centre_test_kit'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
-import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
+import { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
 
 const controllers: ScmDeliveryPanelController[] = []
 
@@ -36,7 +37,11 @@ describe('the panel’s lines against the stand-in', () => {
     await enterDeliveryCentre(world())
     const ui = { loading: vi.fn(), endLoading: vi.fn(), error: vi.fn() }
     const itemUi = fakeItemUi()
-    const controller = new ScmDeliveryPanelController({ ui, itemUi })
+    const controller = new ScmDeliveryPanelController({
+      ui,
+      itemUi,
+      notices: { ...recordedNotices([]), errorToast: ui.error },
+    })
     controllers.push(controller)
     controller.onInit()
     await vi.waitFor(() => expect(controller.state.tableData.length).toBeGreaterThan(0))

@@ -7,7 +7,6 @@ import {
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
-import type { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import { PROGRESS_POLL_MS } from './delivery_panel_progress'
 import { AFTER_ACTION_MS } from './delivery_panel_shipment'
 import {
@@ -17,6 +16,7 @@ import {
   select,
   shipmentServer,
 } from './delivery_shipment_test_kit'
+import type { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
 
 const { order, item } = ScmTableDataViewType
 const SEND_DATE = new Date(2026, 2, 10, 9, 30).getTime()
@@ -25,7 +25,7 @@ const progress = () => ScmApiDeliveryPanel.queryDeliveryProcessing
 
 onFreshModuleWithFakePauses()
 
-type ActionName = 'handleReviewForShipment' | 'handleCancelShippable' | 'handleBatchStopDelivery'
+type ActionName = 'reviewForShipment' | 'cancelShippable' | 'stop'
 /** The action with every pause it waits through run out. */
 async function settled<T>(action: Promise<T>): Promise<T> {
   await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS + PROGRESS_POLL_MS)
@@ -33,7 +33,8 @@ async function settled<T>(action: Promise<T>): Promise<T> {
 }
 
 type FakeUi = Awaited<ReturnType<typeof openedPanel>>['ui']
-const run = (controller: ScmDeliveryPanelController, action: ActionName) => controller[action]()
+const run = (controller: ScmDeliveryPanelController, action: ActionName) =>
+  controller.shipment.actions.run(action)
 
 /** Two rows of a status, by requisition and by line, selected second one first. */
 const rowsIn = (status: string, view: ScmTableDataViewType): JsonMap[] =>
@@ -49,12 +50,12 @@ const rowsIn = (status: string, view: ScmTableDataViewType): JsonMap[] =>
 
 describe('delivery panel: status actions post the selection where each view says', () => {
   it.each([
-    ['handleReviewForShipment', order, '1', 'batchOrderReviewForShipment'],
-    ['handleReviewForShipment', item, '1', 'batchItemDetailsReviewForShipment'],
-    ['handleCancelShippable', order, '6', 'orderBatchCancelShippable'],
-    ['handleCancelShippable', item, '6', 'itemBatchCancelShippable'],
-    ['handleBatchStopDelivery', order, '1', 'orderBatchStopDelivery'],
-    ['handleBatchStopDelivery', item, '6', 'itemBatchStopDelivery'],
+    ['reviewForShipment', order, '1', 'batchOrderReviewForShipment'],
+    ['reviewForShipment', item, '1', 'batchItemDetailsReviewForShipment'],
+    ['cancelShippable', order, '6', 'orderBatchCancelShippable'],
+    ['cancelShippable', item, '6', 'itemBatchCancelShippable'],
+    ['stop', order, '1', 'orderBatchStopDelivery'],
+    ['stop', item, '6', 'itemBatchStopDelivery'],
   ] as const)('%s in the %s view', async (action, view, status, endpoint) => {
     const { controller, ui, server } = await openedPanel(shipmentServer(), { view })
     select(controller, rowsIn(status, view))
@@ -79,11 +80,11 @@ describe('delivery panel: status actions post the selection where each view says
     const { controller, ui } = await openedPanel()
     select(controller, rowsIn('1', order))
     ui.confirm.mockResolvedValue(false)
-    await controller.handleReviewForShipment()
+    await controller.shipment.actions.run('reviewForShipment')
     select(controller, rowsIn('6', order))
-    await controller.handleCancelShippable()
+    await controller.shipment.actions.run('cancelShippable')
     select(controller, [...rowsIn('1', order), { id: 'c', deliveryStatus: '6' }])
-    await controller.handleBatchStopDelivery()
+    await controller.shipment.actions.run('stop')
     expect(ui.confirm.mock.calls).toEqual([
       [
         'SupplyChain.deliveryRequisitionOrderList.ReviewforShipment',
@@ -95,15 +96,11 @@ describe('delivery panel: status actions post the selection where each view says
   })
 
   it.each([
-    ['handleReviewForShipment', [], 'SupplyChain.devliery.selectXXXStatusRows'],
+    ['reviewForShipment', [], 'SupplyChain.devliery.selectXXXStatusRows'],
+    ['reviewForShipment', [{ id: 'a', deliveryStatus: '6' }], 'SupplyChain.devliery.selectXXXStatusRows'],
+    ['cancelShippable', [{ id: 'a', deliveryStatus: '1' }], 'SupplyChain.devliery.selectXXXStatusRows'],
     [
-      'handleReviewForShipment',
-      [{ id: 'a', deliveryStatus: '6' }],
-      'SupplyChain.devliery.selectXXXStatusRows',
-    ],
-    ['handleCancelShippable', [{ id: 'a', deliveryStatus: '1' }], 'SupplyChain.devliery.selectXXXStatusRows'],
-    [
-      'handleBatchStopDelivery',
+      'stop',
       [
         { id: 'a', deliveryStatus: '1' },
         { id: 'b', deliveryStatus: '5' },
@@ -111,7 +108,7 @@ describe('delivery panel: status actions post the selection where each view says
       'SupplyChain.deliveryRequisitionOrderList.selectMustBePendingOrCanDo',
     ],
     [
-      'handleBatchStopDelivery',
+      'stop',
       [{ id: 'a', deliveryStatus: '2' }],
       'SupplyChain.deliveryRequisitionOrderList.selectMustBePendingOrCanDo',
     ],
@@ -129,7 +126,7 @@ describe('delivery panel: status actions post the selection where each view says
       statuses: STATUS_OPTIONS.filter((option) => option.value !== '2'),
     })
     select(controller, rowsIn('1', order))
-    await controller.handleBatchStopDelivery()
+    await controller.shipment.actions.run('stop')
     expect([ui.info.mock.calls, ui.confirm.mock.calls, server.sent]).toEqual([[], [], []])
   })
 
@@ -137,7 +134,10 @@ describe('delivery panel: status actions post the selection where each view says
     const { controller, ui } = await openedPanel()
     select(controller, rowsIn('1', order))
     ui.confirm.mockResolvedValue(false)
-    await Promise.all([controller.handleReviewForShipment(), controller.handleReviewForShipment()])
+    await Promise.all([
+      controller.shipment.actions.run('reviewForShipment'),
+      controller.shipment.actions.run('reviewForShipment'),
+    ])
     expect(ui.confirm).toHaveBeenCalledTimes(1)
   })
 })
@@ -159,15 +159,15 @@ describe('delivery panel: a failed action is never told as done', () => {
     '%s: no success, the loading ends, nothing reloads, the selection stays',
     async (_name, answer, told) => {
       for (const [action, status, endpoint] of [
-        ['handleReviewForShipment', '1', 'batchOrderReviewForShipment'],
-        ['handleCancelShippable', '6', 'orderBatchCancelShippable'],
-        ['handleBatchStopDelivery', '1', 'orderBatchStopDelivery'],
-        ['handleAutoAllocBatch', '1', 'autoAllocBatch'],
-        ['handleBatchDelivery', '6', 'orderBatchDelivery'],
+        ['reviewForShipment', '1', 'batchOrderReviewForShipment'],
+        ['cancelShippable', '6', 'orderBatchCancelShippable'],
+        ['stop', '1', 'orderBatchStopDelivery'],
+        ['allocate', '1', 'autoAllocBatch'],
+        ['batchDelivery', '6', 'orderBatchDelivery'],
       ] as const) {
         const { controller, ui, server } = await openedPanel(planned(endpoint, answer()))
         select(controller, rowsIn(status, order))
-        await settled(controller[action]())
+        await settled(controller.shipment.actions.run(action))
         expect(ui.success, action).not.toHaveBeenCalled()
         expect(ui.info, action).not.toHaveBeenCalled()
         expect(ui.endLoading, action).toHaveBeenCalled()
@@ -182,7 +182,7 @@ describe('delivery panel: a failed action is never told as done', () => {
   it('tells the server’s message of a reply that is no success', async () => {
     const { controller, ui } = await openedPanel(planned('orderBatchStopDelivery', { msg: 'locked' }))
     select(controller, rowsIn('1', order))
-    await controller.handleBatchStopDelivery()
+    await controller.shipment.actions.run('stop')
     expect(ui.error).toHaveBeenCalledWith('locked')
   })
 })
@@ -190,7 +190,7 @@ describe('delivery panel: a failed action is never told as done', () => {
 describe('delivery panel: batch allocation', () => {
   it('posts the current query for every row and says done without reading the list again', async () => {
     const { controller, ui, server } = await openedPanel()
-    await settled(controller.handleAutoAllocBatch())
+    await settled(controller.shipment.actions.run('allocate'))
     const [sent] = server.sent
     expect(sent.url).toBe(ScmApiDeliveryPanel.autoAllocBatch)
     expect(sent.body).toEqual({
@@ -224,7 +224,7 @@ describe('delivery panel: batch delivery', () => {
         { id: 'a', deliveryStatus: '1', _formKey: 'k1' },
       ])
       ui.chooseDispatchDate.mockResolvedValue({ value: SEND_DATE })
-      await settled(controller.handleBatchDelivery())
+      await settled(controller.shipment.actions.run('batchDelivery'))
       expect(server.to(progress())).toHaveLength(1)
       expect(server.sent[0]).toEqual({
         url: view === order ? ScmApiDeliveryPanel.orderBatchDelivery : ScmApiDeliveryPanel.itemBatchDelivery,
@@ -247,7 +247,7 @@ describe('delivery panel: batch delivery', () => {
     const { controller, ui, server } = await openedPanel(shipmentServer(), { view: item })
     // the line's own status does not count: the requisition's does
     select(controller, [{ id: 'a', deliveryStatus: '1', itemDeliveryStatus: '6' }])
-    await controller.handleBatchDelivery()
+    await controller.shipment.actions.run('batchDelivery')
     expect(ui.info).toHaveBeenCalledWith('SupplyChain.devliery.selectXXXStatusRows')
     expect([ui.chooseDispatchDate.mock.calls, server.sent]).toEqual([[], []])
   })
@@ -260,7 +260,7 @@ describe('delivery panel: batch delivery', () => {
     const { controller, ui, server } = await openedPanel()
     select(controller, rowsIn('6', order))
     arrange(ui)
-    await controller.handleBatchDelivery()
+    await controller.shipment.actions.run('batchDelivery')
     expect(server.sent).toEqual([])
   })
 })
@@ -281,7 +281,7 @@ describe('delivery panel: the lines a batch delivery holds back', () => {
     })
     const panel = await openedPanel(server, { view })
     select(panel.controller, rows)
-    await settled(panel.controller.requestBatchDelivery([...rows], SEND_DATE))
+    await settled(panel.controller.shipment.requestBatchDelivery([...rows], SEND_DATE))
     return panel
   }
 
@@ -354,7 +354,7 @@ describe('delivery panel: the lines a batch delivery holds back', () => {
       })
       const panel = await openedPanel(server)
       panel.ui.problems.mockResolvedValue(false)
-      await settled(panel.controller.requestBatchDelivery(three, SEND_DATE))
+      await settled(panel.controller.shipment.requestBatchDelivery(three, SEND_DATE))
       return panel
     })()
     expect(ui.problems).toHaveBeenCalledTimes(1)

@@ -157,7 +157,7 @@ describe('delivery progress: leaving the panel', () => {
 
   it('after a batch was sent and before its first check: nothing is checked or loaded', async () => {
     const { controller, ui, server } = await panelWithChecks([notes('a')])
-    const sent = controller.requestBatchDelivery([{ id: 'r1', deliveryStatus: '6' }], 1)
+    const sent = controller.shipment.requestBatchDelivery([{ id: 'r1', deliveryStatus: '6' }], 1)
     await vi.waitFor(() => expect(ui.info).toHaveBeenCalled())
     controller.onClose()
     await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 2)

@@ -12,6 +12,7 @@ const CANCEL = 'SupplyChain.weighing.common.cancel'
 async function ask() {
   const onOk = vi.fn((close: () => void) => close())
   const onMiddle = vi.fn((close: () => void) => close())
+  const onClosed = vi.fn()
   const question: ShortReceiptQuestion = {
     text: 'Some lines came short.\nClose the receipt?\n',
     width: 450,
@@ -19,10 +20,11 @@ async function ask() {
     middleText: 'Keep the rest open',
     onOk,
     onMiddle,
+    onClosed,
   }
   act(() => receiptSubmissionUi.askShortReceipt(question))
   await afterAnimation()
-  return { onOk, onMiddle }
+  return { onOk, onMiddle, onClosed }
 }
 
 const dialog = () => screen.queryByRole('dialog')
@@ -57,11 +59,12 @@ describe('the short-receipt question on screen', () => {
     expect(dialog()).toBeNull()
   })
 
-  it('Cancel only closes it', async () => {
+  it('Cancel only closes it, and says it closed', async () => {
     const answers = await ask()
     fireEvent.click(screen.getByRole('button', { name: CANCEL }))
     await afterAnimation()
     expect(dialog()).toBeNull()
     expect([answers.onOk.mock.calls.length, answers.onMiddle.mock.calls.length]).toEqual([0, 0])
+    expect(answers.onClosed).toHaveBeenCalledOnce()
   })
 })

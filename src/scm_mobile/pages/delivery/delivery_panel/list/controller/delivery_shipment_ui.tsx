@@ -40,13 +40,10 @@ function DispatchDateForm(props: { initial: Date; label: string; onChanged: (val
   )
 }
 
-/** The shipment actions on the module's toasts, modals and floating box. */
+/** The shipment commands' overlay, modals and floating box on the app's screen. */
 export const deliveryShipmentUi: DeliveryShipmentUi = {
   loading: () => ScmToast.loading(),
   endLoading: () => ScmToast.endLoading(),
-  info: (text) => ScmToast.show(text),
-  success: (text) => ScmToast.success(text),
-  error: (text) => ScmToast.error(text),
 
   confirm: (title, text) => new ScmModal(title, { description: text }).show(),
 

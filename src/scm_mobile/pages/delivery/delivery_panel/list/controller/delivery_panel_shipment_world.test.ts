@@ -5,9 +5,9 @@ import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { DP_SEEDED } from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_seed'
 import { enterDeliveryCentre } from '../../delivery_centre_test_kit'
-import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import { DeliveryPanelLife } from './delivery_panel_life'
-import { fakeShipmentUi } from './delivery_shipment_test_kit'
+import { fakeShipmentUi, shipmentNotices } from './delivery_shipment_test_kit'
+import { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
 
 const controllers: ScmDeliveryPanelController[] = []
 
@@ -25,7 +25,11 @@ describe('the panel’s batch delivery against the stand-in', () => {
     vi.spyOn(DeliveryPanelLife.prototype, 'pause').mockResolvedValue(true)
     const ui = fakeShipmentUi()
     const listUi = { loading: vi.fn(), endLoading: vi.fn(), error: vi.fn() }
-    const controller = new ScmDeliveryPanelController({ ui: listUi, shipmentUi: ui })
+    const controller = new ScmDeliveryPanelController({
+      ui: listUi,
+      shipmentUi: ui,
+      notices: shipmentNotices(ui),
+    })
     controllers.push(controller)
     controller.onInit()
     const { state } = controller
@@ -35,7 +39,7 @@ describe('the panel’s batch delivery against the stand-in', () => {
     const rowOf = (id: string) => state.tableData.find((row) => textForm(row.id) === id) as JsonMap
     state.selectDataSource.addAll(chosen.map(rowOf))
 
-    await controller.handleBatchDelivery()
+    await controller.shipment.actions.run('batchDelivery')
     expect(ui.problems.mock.calls.map(([problem]) => problem.kind)).toEqual([
       'insufficientInventory',
       'invalidPrice',
@@ -56,6 +60,6 @@ describe('the panel’s batch delivery against the stand-in', () => {
       '6',
       '6',
     ])
-    expect(listUi.error).not.toHaveBeenCalled()
+    expect(ui.error).not.toHaveBeenCalled()
   })
 })

@@ -11,11 +11,10 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
 import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
-import { parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
-import { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
 import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
-import { type DeliveryPanelItemHost, itemRowTags, withDeliveryPanelItems } from './delivery_panel_items'
+import { itemRowTags } from './delivery_panel_items'
+import { ScmDeliveryPanelController } from './scm_delivery_panel_controller'
 
 const DAY = new Date(2026, 2, 10, 15, 30)
 
@@ -38,27 +37,8 @@ function fakeUi(answers: boolean[] = [], ...dialog: unknown[]) {
 
 type Reply = unknown | Error
 
-/** What the by-item actions need of the panel's controller: its state, texts, road and dialogs. */
-class ItemsHost {
-  readonly i18n = ScmDeliveryPanelI18n.instance
-  constructor(
-    readonly state: ScmDeliveryPanelState,
-    readonly requests: DeliveryPanelItemHost['requests'],
-    readonly itemUi: () => Promise<DeliveryPanelItemUi>,
-  ) {}
-
-  parseOrderItemData(line: JsonMap): JsonMap {
-    return parseOrderItemData(line, this.state.bizObject)
-  }
-}
-
-/** The by-item actions mixed into the small host. */
-class PanelItems extends withDeliveryPanelItems(ItemsHost) {}
-
-/** The by-item actions on a started panel state; each path answers its reply, or throws its error. */
+/** The by-item actions of a panel not yet opened, on a started state; each path answers its reply, or throws its error. */
 async function items(replies: Record<string, Reply> = {}, ui = fakeUi()) {
-  const state = new ScmDeliveryPanelState(DAY)
-  await state.init(DAY)
   const sent: Array<{ url: string; body: unknown }> = []
   const post = vi.fn(async (url: string, body: JsonMap | JsonMap[]) => {
     sent.push({ url, body })
@@ -66,7 +46,9 @@ async function items(replies: Record<string, Reply> = {}, ui = fakeUi()) {
     if (reply instanceof Error) throw reply
     return reply ?? {}
   })
-  const extension = new PanelItems(state, { post }, async () => ui)
+  const extension = new ScmDeliveryPanelController({ itemUi: ui, requests: { post }, clock: () => DAY })
+  const { state } = extension
+  await state.init(DAY)
   return { extension, state, sent, ui, to: (url: string) => sent.filter((each) => each.url === url) }
 }
 
@@ -271,9 +253,13 @@ describe('by-item view: a line delivered', () => {
 
 describe('by-item view: a failed action', () => {
   const actions = [
-    ['save', 'saveDeliveryOrderItem', (x: PanelItems) => x.handleItemSave(line())],
-    ['review', 'batchItemDetailsReviewForShipment', (x: PanelItems) => x.handleItemAuditCanDelivery(line())],
-    ['delivery', 'deliveryOrderItem', (x: PanelItems) => x.handleItemDelivery(line())],
+    ['save', 'saveDeliveryOrderItem', (x: ScmDeliveryPanelController) => x.handleItemSave(line())],
+    [
+      'review',
+      'batchItemDetailsReviewForShipment',
+      (x: ScmDeliveryPanelController) => x.handleItemAuditCanDelivery(line()),
+    ],
+    ['delivery', 'deliveryOrderItem', (x: ScmDeliveryPanelController) => x.handleItemDelivery(line())],
   ] as const
   const failures = [
     ['a refused session (HTTP 401)', () => new ScmAuthenticationException('401', 'expired'), false],
