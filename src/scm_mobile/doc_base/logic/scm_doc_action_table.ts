@@ -63,6 +63,8 @@ export interface ScmDocAction<Flag extends string, Right extends string> {
   readonly refused?: (reply: unknown) => unknown
   /** The failure's full text key (else the general one), told when the request layer has not. */
   readonly failureText?: string
+  /** A failure said the kind's way instead, whether or not the request layer told it. */
+  readonly failed?: (error: unknown) => unknown
   /** The kind says failures itself, or keeps them quiet. */
   readonly quiet?: boolean
   readonly follows?: ScmDocFollowUp
@@ -216,6 +218,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
   }
 
   private async tell(action: ScmDocAction<Flag, Right>, error: unknown): Promise<void> {
+    if (action.failed) return void (await action.failed(error))
     if (action.quiet || failureWasTold(error)) return
     ;(await this.ports.notices()).errorToast(scmTr(action.failureText ?? FAILED_TEXT))
   }
