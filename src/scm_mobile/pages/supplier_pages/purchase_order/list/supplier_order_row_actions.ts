@@ -3,6 +3,8 @@ import type { BusyIds } from '@/platform/busy_ids'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -99,11 +101,14 @@ const logFailure = (what: string, error: unknown) => {
 }
 
 /**
- * The card actions and the summary view over a UI. A confirmed action runs for an order only while that
+ * The card actions and the summary view over a UI and the shared notices. A confirmed action runs for an order only while that
  * action is not already on its way for it; success (a reply that says so) toasts and asks the first page
  * again, a refusal or an ended session (401) only lifts the mark: the client has told it.
  */
-export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
+export function supplierRowActions(
+  uiOf: () => Promise<SupplierRowActionsUi>,
+  notices: () => ScmDocNotices | Promise<ScmDocNotices> = loadScmDocNotices,
+) {
   const debouncers = new WeakMap<SupplierRowActionsHost, Debouncer>()
   const debouncerOf = (host: SupplierRowActionsHost) => {
     let debouncer = debouncers.get(host)
@@ -128,13 +133,13 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
         try {
           const reply = await host.send(action.url(id), action.body(id))
           if (!scmOperationSucceeded(reply)) {
-            ui.errorToast(scmRefusalText(reply))
+            ;(await notices()).errorToast(scmRefusalText(reply))
             return
           }
           void host.queryFirstPage()
-          ui.successToast()
+          ;(await notices()).successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
         } catch (error) {
-          if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+          if (!failureWasTold(error)) (await notices()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
           logFailure(`供应商订单${name}失败`, error)
         }
       })
@@ -150,13 +155,14 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
       try {
         link = await host.send(withPathId(ScmSupplierApiUrls.shareOrderDeliverGoods, id))
       } catch (error) {
-        if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+        if (!failureWasTold(error))
+          (await notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
         logFailure('供应商订单分享失败', error)
         return
       }
       // a link that is not https is not handed to others
       if (!isUsableLink(link)) {
-        ui.errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))
+        ;(await notices()).errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))
         return
       }
       offerLinkToCopy(ui, scmTr('SupplyChain.purchase.share.btn.msg'), link)
@@ -182,14 +188,14 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
       reply = await host.send(ScmSupplierApiUrls.purchaseOrderShareUrl, body)
     } catch (error) {
       loading.close()
-      if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error)) (await notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       logFailure('供应商订单汇总失败', error)
       return
     }
     loading.close()
     // the PDF is fetched and the Excel link passed on: both must be https
     if (!summaryLinksOf(reply)) {
-      ui.errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))
+      ;(await notices()).errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))
       return
     }
     ui.openSummary(isJsonMap(reply) ? reply : {})
@@ -199,7 +205,7 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
     const { state } = host
     const ui = await uiOf()
     if (state.docList.length === 0) {
-      ui.errorToast(scmTr('SupplyChain.weighing.common.noData'))
+      ;(await notices()).errorToast(scmTr('SupplyChain.weighing.common.noData'))
       return
     }
     const options = statisticUnitOptions()
