@@ -40,6 +40,8 @@ export function supplierDocActionTable<Id extends string, Flag extends string>(
   doc: SupplierDoc<Flag>,
   status: (header: JsonMap) => unknown,
   actions: ScmDocActions<Id, Flag, never>,
+  /** The kind's own road for its requests (a list's); else the module's request client. */
+  post?: (url: string, data: unknown) => Promise<unknown>,
 ): ScmDocActionTable<Id, Flag, never> {
   const flags = [
     ...new Set(
@@ -52,7 +54,7 @@ export function supplierDocActionTable<Id extends string, Flag extends string>(
   return new ScmDocActionTable<Id, Flag, never>(
     {
       marks,
-      runner: new ScmDocActionRunner<Flag>({ marks }),
+      runner: new ScmDocActionRunner<Flag>({ marks, post }),
       isEdit: () => false,
       status: () => status(doc.state.docData),
       may: () => false,
