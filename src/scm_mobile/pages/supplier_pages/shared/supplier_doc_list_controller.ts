@@ -6,7 +6,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
-import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import {
   ScmDocListController,
   type ScmDocListState,
@@ -33,11 +33,9 @@ export interface SupplierDocListFields {
 }
 
 // a refusal is the request layer's to tell; what it leaves untold the list says, as it empties
-const listUi = scmUntoldFailureListUi(
-  () =>
-    void loadScmDocNotices().then((notices) =>
-      notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
-    ),
+// said at once from the page's own bundle, so a lost connection cannot keep the notice from showing
+const listUi = scmUntoldFailureListUi(() =>
+  scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
 )
 
 /**
