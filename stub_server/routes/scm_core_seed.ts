@@ -17,7 +17,7 @@ import { STOCK_TAKING_DOC_TEXT_ROWS } from '@/scm_mobile/pages/stock_taking_doc/
 import { FINANCE_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/store_account/i18n/finance_account_texts'
 import { SUPPLIER_PURCHASE_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/purchase_order/i18n/supplier_purchase_order_texts'
 import { CUSTOMER_RECEIPT_REPORT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/report/customer_receipt_report/i18n/customer_receipt_report_texts'
-import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/detail/i18n/supplier_return_detail_texts'
+import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/page/i18n/supplier_return_detail_texts'
 import { SUPPLIER_RETURN_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/i18n/supplier_return_order_texts'
 import { SUPPLIER_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/setting/i18n/supplier_account_texts'
 import { TRANSFER_DOC_TEXT_ROWS } from '@/scm_mobile/pages/transfer_doc/i18n/transfer_doc_texts'

@@ -38,7 +38,7 @@ import {
   supplierPurchaseOrderText,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/i18n/supplier_purchase_order_texts'
 import { CUSTOMER_RECEIPT_REPORT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/report/customer_receipt_report/i18n/customer_receipt_report_texts'
-import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/detail/i18n/supplier_return_detail_texts'
+import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/page/i18n/supplier_return_detail_texts'
 import { SUPPLIER_RETURN_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/i18n/supplier_return_order_texts'
 import { SUPPLIER_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/setting/i18n/supplier_account_texts'
 import {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ScmParamsModel, scmForeignAmountText } from '@/scm_mobile/models/scm_params_model'
 import { listTotalOf } from './purchase_requisition/list/scm_purchase_requisition_doc_list_controller'
 import { loadedStockDoc } from './stock_taking_doc/detail/controller/stock_detail_load'
-import { receiptDifference } from './supplier_pages/purchase_order/detail/detail/supplier_detail_rules'
+import { receiptDifference } from './supplier_pages/purchase_order/detail/page/supplier_detail_rules'
 import { shipmentAmountOf } from './supplier_pages/purchase_order/detail/state/supplier_order_lines'
 import { convertWeight, weightDisplayText } from './weighing/settings/components/scale_readings'
 

@@ -186,9 +186,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
       '../pages/supplier_pages/return_order/detail/material_detail/scm_supplier_return_order_material_detail_page'
     ),
   ScmSupplierPurchaseOrderDetailPage: () =>
-    import('../pages/supplier_pages/purchase_order/detail/detail/scm_supplier_purchase_order_detail_page'),
+    import('../pages/supplier_pages/purchase_order/detail/page/scm_supplier_purchase_order_detail_page'),
   ScmSupplierReturnOrderDetailPage: () =>
-    import('../pages/supplier_pages/return_order/detail/detail/scm_supplier_return_order_detail_page'),
+    import('../pages/supplier_pages/return_order/detail/page/scm_supplier_return_order_detail_page'),
   ScmSupplierReturnOrderListPage: () =>
     import('../pages/supplier_pages/return_order/list/view/scm_supplier_return_order_list_page'),
   ScmSupplierReturnOrderListAdvanceSearchPage: () =>

@@ -81,6 +81,9 @@ const texts = (steps: readonly string[]) =>
 
 const post = (url: string) => ({ request: () => ({ url, succeeded: (reply: unknown) => reply === true }) })
 
+/** The failures a kind's own `failed` was given. */
+const seenFailures: string[] = []
+
 describe('an action table', () => {
   docActionWorld()
 
@@ -205,6 +208,13 @@ describe('an action table', () => {
       'refused',
     ],
     [
+      'a failure the kind says, told by the request layer or not',
+      { failed: (error) => Promise.resolve(void seenFailures.push(String(error))) },
+      () => Promise.reject(new ScmApiException('E1', 'refused')),
+      [],
+      'failed',
+    ],
+    [
       'a refusal the kind says',
       { refused: () => Promise.resolve() },
       () => Promise.resolve({ msg: 'x' }),
@@ -227,8 +237,11 @@ describe('an action table', () => {
         },
       },
     )
+    seenFailures.length = 0
     await expect(doc.run('save')).resolves.toBe(outcome)
     expect(steps.filter((step) => !['list', 'post /save'].includes(step))).toEqual(texts(told))
+    // the kind's own telling gets the failure instead of the general text
+    expect(seenFailures).toHaveLength(action.failed ? 1 : 0)
   })
 
   it('tells a failed check or step once, in its action text', async () => {

@@ -1,5 +1,6 @@
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { ScmDocActionRunner, ScmDocRequest } from './scm_doc_action_runner'
 import { docButton, type ScmDocButton } from './scm_doc_buttons'
@@ -66,7 +67,7 @@ export interface ScmDocAction<Flag extends string, Right extends string> {
   readonly refused?: (reply: unknown) => unknown
   /** The failure's full text key (else the general one), told when the request layer has not. */
   readonly failureText?: string
-  /** A failed request said the kind's way, in place of the failure told once. */
+  /** A failure said the kind's way instead, whether or not the request layer told it. */
   readonly failed?: (error: unknown) => unknown
   /** The kind says failures itself, or keeps them quiet. */
   readonly quiet?: boolean
@@ -200,8 +201,10 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     // the table tells a failure itself, once, through the shared notices
     const sent = await this.ports.runner.send({ ...request, quiet: true })
     if (sent.status === 'failed') {
-      if (action.failed) await action.failed(sent.error)
-      else await this.tell(action, sent.error)
+      // the log keeps what the person is told only in words
+      const label = typeof action.label === 'string' ? action.label : action.label()
+      void ScmLoggerUtil.e(`${label} ${request.url}: ${String(sent.error)}`)
+      await this.tell(action, sent.error)
       return ['failed', undefined]
     }
     if (sent.status === 'refused') {
@@ -228,6 +231,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
   }
 
   private async tell(action: ScmDocAction<Flag, Right>, error: unknown): Promise<void> {
+    if (action.failed) return void (await action.failed(error))
     if (action.quiet || failureWasTold(error)) return
     ;(await this.ports.notices()).errorToast(scmTr(action.failureText ?? FAILED_TEXT))
   }

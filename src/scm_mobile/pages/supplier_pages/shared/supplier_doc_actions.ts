@@ -1,16 +1,21 @@
 import type { BusyIds } from '@/platform/busy_ids'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
+import type { ScmDocRequest } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
+import type {
+  ScmDocAction,
+  ScmDocActionOffer,
+  ScmDocCheck,
+} from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   parseSubmitDocItem,
   type SubmitCheck,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/detail/state/supplier_delivery_items'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { operateSupplierDoc } from './supplier_doc_operation'
 
 export const docText = (value: unknown): string =>
   value === undefined || value === null ? '' : textForm(value)
@@ -54,108 +59,134 @@ export function checkedShipment(lines: readonly JsonMap[]): { forms: JsonMap[] }
   return { forms }
 }
 
-/** The busy sets of the four actions an order and a return share. */
+/** The busy sets of the four commands an order and a return share. */
 export type SupplierDocBusySet =
   'takeOrderLoadingIds' | 'cancelTakeOrderLoadingIds' | 'deliveryLoadingIds' | 'cancelDeliveryLoadingIds'
 
-/** What a supplier document's actions need of its detail controller. */
-export interface SupplierDocActionsHost {
-  readonly state: { readonly items: readonly JsonMap[] } & Readonly<Record<SupplierDocBusySet, BusyIds>>
+/** What a supplier document's commands read of its detail controller (an order's or a return's). */
+export interface SupplierDoc<Flag extends string> {
+  readonly state: { readonly docData: JsonMap; readonly items: readonly JsonMap[] } & Readonly<
+    Record<Flag, BusyIds>
+  >
   /** The list to re-query when it is shown again; null when none is open. */
   readonly listController: { readonly state: { needRefresh: boolean } } | null
   fetchDocDetail(): Promise<void>
+  /** The shared notices (a record in tests); the real ones load with the first that needs them. */
+  readonly notices: () => ScmDocNotices | Promise<ScmDocNotices>
 }
 
-/** What the actions show: toasts at least. */
-export interface SupplierDocActionsUi {
-  toast(text: string): void
-  errorToast(text: string): void
-  successToast(text: string): void
+/** How a kind's failures are logged: its log's words and what it logs for a document without an id. */
+export interface SupplierDocKind {
+  readonly failureLog: string
+  readonly missingId: string
 }
 
-/** A reply that arrived but does not say done; its message, when it has one, is what is told. */
-export class RefusedReply extends Error {}
+const GENERAL_FAILURE = 'SupplyChain.common.OperateFailed'
+
+export const logSupplierFailure = (kind: SupplierDocKind, error: unknown): void =>
+  void ScmLoggerUtil.e(
+    `${kind.failureLog} ${String(error)}`,
+    error instanceof Error ? error.stack : undefined,
+  )
+
+/** A refused reply's own "msg" when it has one as text; else empty. */
+export const refusalMessage = (reply: unknown): string =>
+  isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg : ''
+
+/** The general failure, said however the request layer did (a refused or failed take names it). */
+export async function sayGeneralFailure(
+  doc: Pick<SupplierDoc<never>, 'notices'>,
+  kind: SupplierDocKind,
+  error: unknown,
+): Promise<void> {
+  ;(await doc.notices()).errorToast(scmTr(GENERAL_FAILURE))
+  logSupplierFailure(kind, error)
+}
+
+/** One command of a supplier document: its button, its own checks and its request on the document's id. */
+export interface SupplierDocCommand<Flag extends string> {
+  readonly label: string
+  readonly primary?: boolean
+  readonly offer?: ScmDocActionOffer<never>
+  readonly mark: Flag
+  /** Asked before anything else (the document's id included). */
+  readonly asks?: readonly ScmDocCheck[]
+  /** After the document's id is known. */
+  readonly checks?: readonly ScmDocCheck[]
+  /** The endpoint and body; `succeeded` where a done reply is not the plain `true`. */
+  readonly request: (id: string) => Pick<ScmDocRequest, 'url' | 'data' | 'succeeded'>
+  /** The kind's own reading of a refusal; else the reply's "msg", or the general failure. */
+  readonly refused?: (reply: unknown) => unknown
+  /** The kind's own telling of a failure; else the general one where the request layer has not told it. */
+  readonly failed?: (error: unknown) => unknown
+  /** What follows a done command instead of the list flag, the reload and "done". */
+  readonly follows?: ScmDocAction<Flag, never>['follows']
+}
 
 /**
- * Take, cancel the taking, ship and cancel the shipment of one supplier document, as the operations of
- * its detail controller. Each marks the document in its own busy set while it runs, so a second tap of the
- * same action does nothing while the others stay possible. A done action has the list re-query when shown
- * again, reloads the document and says so; anything but a plain "done" reply (an ended session included)
- * is a failure and changes nothing.
+ * A supplier document's command as its table's entry: a document without an id sends nothing and says the
+ * general failure; the request must come back done (a reply without `true`, an empty one too, is a
+ * refusal); a failure is said once and logged. A done command has the list re-query when shown again,
+ * reloads the document and says so.
  */
-export function withSupplierDocActions<B extends ScmMixinBase<SupplierDocActionsHost>>(Base: B) {
-  abstract class SupplierDocActions extends Base {
-    /** The screen's toasts (a double in tests); the real ones load with the first action. */
-    abstract readonly uiOf: () => Promise<SupplierDocActionsUi>
-    /** Logged when the document has no id. */
-    protected abstract readonly missingId: string
-    /** The shipment entries of the document's lines, or the toast that refuses them. */
-    protected abstract shipmentOf(lines: readonly JsonMap[]): { items: JsonMap[] } | { refusal: string }
-    /** Tells a failure once; `alwaysGeneral` where a refused take of the kind adds the general message. */
-    protected abstract sayFailure(ui: SupplierDocActionsUi, error: unknown, alwaysGeneral: boolean): void
-
-    /** A refused take may add the general error toast to what the request layer said (the kind decides). */
-    takeOrder(doc: JsonMap): Promise<void> {
-      return this.operate(
-        this.state.takeOrderLoadingIds,
-        doc,
-        (id) => this.send(ScmSupplierApiUrls.purchaseOrderTakeOrder, { docIds: [id] }),
-        true,
-      )
-    }
-
-    cancelTakeOrder(doc: JsonMap): Promise<void> {
-      return this.operate(this.state.cancelTakeOrderLoadingIds, doc, (id) =>
-        this.send(ScmSupplierApiUrls.purchaseOrderCancelTakeOrder, { ids: [id] }),
-      )
-    }
-
-    /** Ships the lines, once they pass their checks; a refused check sends nothing. */
-    delivery(doc: JsonMap): Promise<void> {
-      return this.operate(this.state.deliveryLoadingIds, doc, async (id, ui) => {
-        const shipment = this.shipmentOf(this.state.items)
-        if ('refusal' in shipment) {
-          ui.toast(shipment.refusal)
-          return false
-        }
-        return this.send(ScmSupplierApiUrls.purchaseOrderDeliverGoods, {
-          purchaseOrderId: id,
-          items: shipment.items,
-        })
-      })
-    }
-
-    cancelDelivery(doc: JsonMap): Promise<void> {
-      return this.operate(this.state.cancelDeliveryLoadingIds, doc, (id) =>
-        this.send(ScmSupplierApiUrls.purchaseOrderCancelDeliverGoods, { ids: [id] }),
-      )
-    }
-
-    /** The busy mark, the task (false when it stopped on its own), then the list's flag, reload and toast. */
-    protected operate(
-      busy: BusyIds,
-      doc: JsonMap,
-      task: (id: string, ui: SupplierDocActionsUi) => Promise<boolean>,
-      alwaysGeneral = false,
-    ): Promise<void> {
-      return operateSupplierDoc({
-        host: this,
-        busy,
-        id: docText(doc.id),
-        missingId: this.missingId,
-        uiOf: () => this.uiOf(),
-        task,
-        sayFailure: (ui, error, general) => this.sayFailure(ui, error, general),
-        alwaysGeneral,
-      })
-    }
-
-    /** A request that must come back done: a reply without `true` (an empty one too) is a refusal. */
-    protected async send(url: string, body: JsonMap): Promise<boolean> {
-      const reply = await scmRequestUtil().post(url, { data: body })
-      if (scmOperationSucceeded(reply)) return true
-      throw new RefusedReply(isJsonMap(reply) && typeof reply.msg === 'string' ? reply.msg : '')
-    }
+export function supplierDocCommand<Flag extends string>(
+  doc: SupplierDoc<Flag>,
+  kind: SupplierDocKind,
+  command: SupplierDocCommand<Flag>,
+): ScmDocAction<Flag, never> {
+  const id = () => docText(doc.state.docData.id)
+  const hasId: ScmDocCheck = async () => {
+    if (id() !== '') return true
+    await sayGeneralFailure(doc, kind, new Error(kind.missingId))
+    return false
   }
-  return SupplierDocActions
+  return {
+    label: command.label,
+    primary: command.primary,
+    offer: command.offer,
+    mark: command.mark,
+    checks: [...(command.asks ?? []), hasId, ...(command.checks ?? [])],
+    request: () => ({ succeeded: scmOperationSucceeded, marksList: false, ...command.request(id()) }),
+    refused:
+      command.refused ??
+      (async (reply) => {
+        const msg = refusalMessage(reply)
+        ;(await doc.notices()).errorToast(msg !== '' ? msg : scmTr(GENERAL_FAILURE))
+        logSupplierFailure(kind, new Error(`refused: ${msg}`))
+      }),
+    failed:
+      command.failed ??
+      (async (error) => {
+        if (!failureWasTold(error)) (await doc.notices()).errorToast(scmTr(GENERAL_FAILURE))
+        logSupplierFailure(kind, error)
+      }),
+    follows: command.follows ?? {
+      refreshList: true,
+      reload: true,
+      toast: 'SupplyChain.common.OperateSuccessfully',
+    },
+  }
+}
+
+/**
+ * The shipment of a command: its check reads the lines once, tells a refused shipment as a toast and stops
+ * the command; the request sends the entries that check passed.
+ */
+export function supplierShipment(
+  doc: Pick<SupplierDoc<never>, 'notices'>,
+  shipmentOf: () => { items: JsonMap[] } | { refusal: string },
+): { readonly check: ScmDocCheck; items(): JsonMap[] } {
+  let items: JsonMap[] = []
+  return {
+    check: async () => {
+      const checked = shipmentOf()
+      if ('refusal' in checked) {
+        ;(await doc.notices()).toast(checked.refusal)
+        return false
+      }
+      items = checked.items
+      return true
+    },
+    items: () => items,
+  }
 }

@@ -8,7 +8,7 @@ import { ScmDocNoCopy } from '@/scm_mobile/doc_base/detail/scm_doc_no_copy'
 import {
   PURCHASE_ORDER_TABLE,
   statusTagType,
-} from '@/scm_mobile/pages/supplier_pages/purchase_order/detail/detail/supplier_detail_rules'
+} from '@/scm_mobile/pages/supplier_pages/purchase_order/detail/page/supplier_detail_rules'
 import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'

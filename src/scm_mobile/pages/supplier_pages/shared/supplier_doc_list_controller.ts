@@ -6,6 +6,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import {
   ScmDocListController,
   type ScmDocListState,
@@ -15,7 +16,6 @@ import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { SupplierDocListQuery } from './supplier_doc_list_query'
@@ -33,7 +33,10 @@ export interface SupplierDocListFields {
 }
 
 // a refusal is the request layer's to tell; what it leaves untold the list says, as it empties
-const listUi = scmUntoldFailureListUi(() => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')))
+// said at once from the page's own bundle, so a lost connection cannot keep the notice from showing
+const listUi = scmUntoldFailureListUi(() =>
+  scmDocNotices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
+)
 
 /**
  * A supplier's order-like list on the document list controller: the order object's names, the week

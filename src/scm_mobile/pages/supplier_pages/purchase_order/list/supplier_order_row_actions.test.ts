@@ -11,6 +11,7 @@ import {
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
@@ -37,7 +38,6 @@ function screenDouble() {
       shown.push(`confirm ${title}`)
       return answer
     }),
-    successToast: () => shown.push('success'),
     errorToast: (text) => shown.push(`error ${text}`),
     toast: (text) => shown.push(`toast ${text}`),
     openCopyDialog: (title, link, onCopy) => {
@@ -60,8 +60,11 @@ function screenDouble() {
     },
     openSummary: (urlData) => shown.push(`summary ${JSON.stringify(urlData)}`),
   }
+  // the shared notices write into the same record
+  const notices = recordedNotices(shown)
   return {
     ui,
+    notices,
     shown,
     copyDialogs,
     copied,
@@ -156,7 +159,10 @@ describe('supplier order card actions: the six confirmed ones', () => {
       const screen = screenDouble()
       let release: (value: unknown) => void = () => {}
       const { host, state, sent } = hostWith(() => new Promise((resolve) => (release = resolve)))
-      const running = supplierRowActions(async () => screen.ui)[method](host, row)
+      const running = supplierRowActions(
+        async () => screen.ui,
+        () => screen.notices,
+      )[method](host, row)
       await vi.waitFor(() => expect(sent).toHaveLength(1))
       expect(sent[0]).toEqual([path, body])
       expect(state[busy].has('1001')).toBe(true)
@@ -165,7 +171,7 @@ describe('supplier order card actions: the six confirmed ones', () => {
       await running
       expect(state[busy].has('1001')).toBe(false)
       expect(host.queryFirstPage).toHaveBeenCalledTimes(1)
-      expect(screen.shown.at(-1)).toBe('success')
+      expect(screen.shown.at(-1)).toBe('success Done')
     },
   )
 
@@ -175,7 +181,10 @@ describe('supplier order card actions: the six confirmed ones', () => {
     for (const [method] of CONFIRMED) {
       const screen = screenDouble()
       screen.cancelNext()
-      await supplierRowActions(async () => screen.ui)[method](hostWith(() => true).host, row)
+      await supplierRowActions(
+        async () => screen.ui,
+        () => screen.notices,
+      )[method](hostWith(() => true).host, row)
       questions.push(screen.shown[0] ?? '')
     }
     expect(questions.every((question) => question.startsWith('confirm ') && !question.includes('{{'))).toBe(
@@ -188,7 +197,10 @@ describe('supplier order card actions: the six confirmed ones', () => {
     const screen = screenDouble()
     const releases: Array<(value: unknown) => void> = []
     const { host, sent } = hostWith(() => new Promise((resolve) => releases.push(resolve)))
-    const actions = supplierRowActions(async () => screen.ui)
+    const actions = supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    )
     const first = actions.takeOrder(host, row)
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     await actions.takeOrder(host, row)
@@ -205,7 +217,10 @@ describe('supplier order card actions: the six confirmed ones', () => {
     const screen = screenDouble()
     screen.cancelNext()
     const { host, state, sent } = hostWith(() => true)
-    await supplierRowActions(async () => screen.ui).takeOrder(host, row)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).takeOrder(host, row)
     expect(sent).toEqual([])
     expect(state.takingOrderIds.size).toBe(0)
   })
@@ -223,7 +238,10 @@ describe('supplier order card actions: the six confirmed ones', () => {
     const { host, state } = hostWith(() => {
       throw error
     })
-    await supplierRowActions(async () => screen.ui).takeOrder(host, row)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).takeOrder(host, row)
     expect(host.queryFirstPage).not.toHaveBeenCalled()
     expect(state.takingOrderIds.has('1001')).toBe(false)
     expect(screen.shown.slice(1)).toEqual(toasts)
@@ -236,7 +254,10 @@ describe('supplier order card actions: the six confirmed ones', () => {
     const { layerSaid, post } = failingRequestLayer(failure)
     const { host, state } = hostWith(() => undefined)
     host.send = post
-    await supplierRowActions(async () => screen.ui)[method](host, row)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    )[method](host, row)
     expect(host.queryFirstPage).not.toHaveBeenCalled()
     expect(state[busy].size).toBe(0)
     expectOneMessage(layerSaid, screen.shown.slice(1), failure)
@@ -252,7 +273,10 @@ describe('supplier order card actions: the six confirmed ones', () => {
   ])('a reply of %s is no success and tells why', async (_case, reply, told) => {
     const screen = screenDouble()
     const { host } = hostWith(() => reply)
-    await supplierRowActions(async () => screen.ui).delivery(host, row)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).delivery(host, row)
     expect(host.queryFirstPage).not.toHaveBeenCalled()
     expect(screen.shown.slice(1)).toEqual([told])
   })
@@ -263,7 +287,10 @@ describe('supplier order card actions: share', () => {
     vi.useFakeTimers()
     const screen = screenDouble()
     const { host, state, sent } = hostWith((path) => `https://share.example.com${path}`)
-    const actions = supplierRowActions(async () => screen.ui)
+    const actions = supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    )
     for (const id of ['1', '2', '3']) {
       await actions.shareOrder(host, { id })
       await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS - 50)
@@ -288,7 +315,10 @@ describe('supplier order card actions: share', () => {
     const screen = screenDouble()
     screen.refuseClipboard()
     const { host } = hostWith(() => 'https://share.example.com/o/1')
-    await supplierRowActions(async () => screen.ui).shareOrder(host, row)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).shareOrder(host, row)
     await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS)
     vi.useRealTimers()
     await vi.waitFor(() => expect(screen.copyDialogs).toHaveLength(1))
@@ -305,7 +335,10 @@ describe('supplier order card actions: share', () => {
     vi.useFakeTimers()
     const screen = screenDouble()
     const { host } = hostWith(() => link)
-    await supplierRowActions(async () => screen.ui).shareOrder(host, row)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).shareOrder(host, row)
     await vi.advanceTimersByTimeAsync(SHARE_DEBOUNCE_MS)
     vi.useRealTimers()
     await vi.waitFor(() => expect(screen.shown).toHaveLength(1))
@@ -323,7 +356,10 @@ describe('supplier order summary view', () => {
   it('an empty list refuses with the no-data toast before any sheet', async () => {
     const screen = screenDouble()
     const { host } = hostWith(() => SECURE)
-    await supplierRowActions(async () => screen.ui).showSelect(host)
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).showSelect(host)
     expect(screen.shown).toEqual(['error No data'])
   })
 
@@ -331,7 +367,10 @@ describe('supplier order summary view', () => {
     const screen = screenDouble()
     const { host, state, sent } = hostWith(() => SECURE)
     state.docList = rows()
-    const actions = supplierRowActions(async () => screen.ui)
+    const actions = supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    )
     await actions.showSelect(host)
     expect(screen.ui.openStatisticUnitPicker).toHaveBeenLastCalledWith(
       [
@@ -361,7 +400,10 @@ describe('supplier order summary view', () => {
     const { host, state, sent } = hostWith(() => SECURE)
     state.docList = list
     state.checkAllStatus = status
-    await supplierRowActions(async () => screen.ui).handleOk(host, 'purchaseUnit')
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).handleOk(host, 'purchaseUnit')
     expect(sent).toEqual([
       [
         '/sc/order/api/scw/purchase/order/share/url',
@@ -376,7 +418,10 @@ describe('supplier order summary view', () => {
     const { host } = hostWith(() => {
       throw new ScmApiException('50001', 'busy')
     })
-    await supplierRowActions(async () => screen.ui).handleOk(host, 'purchaseUnit')
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).handleOk(host, 'purchaseUnit')
     expect(screen.shown).toEqual(['loading', 'loading closed'])
   })
 
@@ -388,7 +433,10 @@ describe('supplier order summary view', () => {
   ])('a summary with %s is refused with a message instead of the viewer', async (_case, reply) => {
     const screen = screenDouble()
     const { host } = hostWith(() => reply)
-    await supplierRowActions(async () => screen.ui).handleOk(host, 'purchaseUnit')
+    await supplierRowActions(
+      async () => screen.ui,
+      () => screen.notices,
+    ).handleOk(host, 'purchaseUnit')
     expect(screen.shown).toEqual([
       'loading',
       'loading closed',
@@ -403,7 +451,10 @@ describe('supplier order summary view', () => {
     const opened: string[] = []
     for (const reply of [own, other]) {
       const screen = screenDouble()
-      await supplierRowActions(async () => screen.ui).handleOk(hostWith(() => reply).host, 'purchaseUnit')
+      await supplierRowActions(
+        async () => screen.ui,
+        () => screen.notices,
+      ).handleOk(hostWith(() => reply).host, 'purchaseUnit')
       opened.push(screen.shown.at(-1) ?? '')
     }
     expect(opened[0]).toBe(`summary ${JSON.stringify(own)}`)

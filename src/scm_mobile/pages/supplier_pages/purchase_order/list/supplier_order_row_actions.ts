@@ -3,7 +3,11 @@ import type { BusyIds } from '@/platform/busy_ids'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocAction, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -47,10 +51,10 @@ type BusyName =
   | 'cancelingTakeOrderIds'
   | 'suspendingDeliveryIds'
 
-/** One confirmed action: its in-flight marks, the action's name in the question, where and what it posts. */
+/** One confirmed command: its in-flight marks, its name (under "SupplyChain."), where and what it posts. */
 interface ConfirmedAction {
   busy: BusyName
-  nameKey: string
+  label: string
   url(id: string): string
   body(id: string): JsonMap
 }
@@ -58,52 +62,76 @@ interface ConfirmedAction {
 const CONFIRMED_ACTIONS = {
   takeOrder: {
     busy: 'takingOrderIds',
-    nameKey: 'SupplyChain.delivery.takeOrders',
+    label: 'delivery.takeOrders',
     url: () => ScmSupplierApiUrls.purchaseOrderTakeOrder,
     body: (id) => ({ docIds: [id] }),
   },
   tunDownOrder: {
     busy: 'rejectingIds',
-    nameKey: 'SupplyChain.purchase.reject',
+    label: 'purchase.reject',
     url: (id) => withPathId(`${ScmSupplierApiUrls.purchaseOrderTunDown}/`, id),
     body: () => ({ reason: '' }),
   },
   delivery: {
     busy: 'deliveringIds',
-    nameKey: 'SupplyChain.deliveryRequisitionOrderList.delivery',
+    label: 'deliveryRequisitionOrderList.delivery',
     url: () => ScmSupplierApiUrls.purchaseOrderDeliverGoods,
     body: (id) => ({ purchaseOrderId: id }),
   },
   cancelDelivery: {
     busy: 'cancelingDeliveryIds',
-    nameKey: 'SupplyChain.deliveryRequisitionOrderList.cancelDelivery',
+    label: 'deliveryRequisitionOrderList.cancelDelivery',
     url: () => ScmSupplierApiUrls.purchaseOrderCancelDeliverGoods,
     body: (id) => ({ ids: [id] }),
   },
   cancelTakeOrder: {
     busy: 'cancelingTakeOrderIds',
-    nameKey: 'SupplyChain.delivery.cancelOrders',
+    label: 'delivery.cancelOrders',
     url: () => ScmSupplierApiUrls.purchaseOrderCancelTakeOrder,
     body: (id) => ({ ids: [id] }),
   },
   suspendDelivery: {
     busy: 'suspendingDeliveryIds',
-    nameKey: 'SupplyChain.deliveryRequisitionOrderList.stopDelivery',
+    label: 'deliveryRequisitionOrderList.stopDelivery',
     url: () => ScmSupplierApiUrls.suspendDeliveryGoods,
     body: (id) => ({ ids: [id] }),
   },
 } as const satisfies Record<string, ConfirmedAction>
+
+/** The card's commands, by the list controller's method names. */
+type SupplierRowCommand = keyof typeof CONFIRMED_ACTIONS | 'shareOrder'
+type RowBusyName = BusyName | 'sharingIds'
+type RowCommand = ScmDocAction<RowBusyName, never>
+type RowTable = ScmDocActionTable<SupplierRowCommand, RowBusyName, never>
+
+const ROW_BUSY_SETS: readonly RowBusyName[] = [
+  'takingOrderIds',
+  'rejectingIds',
+  'deliveringIds',
+  'cancelingDeliveryIds',
+  'cancelingTakeOrderIds',
+  'suspendingDeliveryIds',
+  'sharingIds',
+]
+
+/** The list's busy sets of the card's commands. */
+function busySetsOf(state: ScmSupplierPurchaseOrderListState): Record<RowBusyName, BusyIds> {
+  return Object.fromEntries(ROW_BUSY_SETS.map((name) => [name, state[name]])) as Record<RowBusyName, BusyIds>
+}
 
 const logFailure = (what: string, error: unknown) => {
   void ScmLoggerUtil.e(`${what}: ${String(error)}`)
 }
 
 /**
- * The card actions and the summary view over a UI. A confirmed action runs for an order only while that
+ * The card actions and the summary view over a UI and the shared notices. A confirmed action runs for an order only while that
  * action is not already on its way for it; success (a reply that says so) toasts and asks the first page
  * again, a refusal or an ended session (401) only lifts the mark: the client has told it.
  */
-export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
+export function supplierRowActions(
+  uiOf: () => Promise<SupplierRowActionsUi>,
+  notices: () => ScmDocNotices | Promise<ScmDocNotices> = loadScmDocNotices,
+) {
   const debouncers = new WeakMap<SupplierRowActionsHost, Debouncer>()
   const debouncerOf = (host: SupplierRowActionsHost) => {
     let debouncer = debouncers.get(host)
@@ -114,57 +142,107 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
     return debouncer
   }
 
-  const confirmed =
-    (action: ConfirmedAction): SupplierRowAction =>
-    async (host, row) => {
-      const id = textForm(row.id)
-      const marks: BusyIds = host.state[action.busy]
-      if (marks.has(id)) return
-      const ui = await uiOf()
-      const name = scmTr(action.nameKey)
-      if (!(await ui.confirm(supplierPurchaseOrderText('SupplierCollaboration.ConfirmSlot', { name }))))
-        return
-      await marks.run(id, async () => {
-        try {
-          const reply = await host.send(action.url(id), action.body(id))
-          if (!scmOperationSucceeded(reply)) {
-            ui.errorToast(scmRefusalText(reply))
-            return
-          }
-          void host.queryFirstPage()
-          ui.successToast()
-        } catch (error) {
-          if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
-          logFailure(`供应商订单${name}失败`, error)
-        }
-      })
+  /**
+   * The card's commands on one order, a table per order so that a second tap while its command is on its
+   * way asks and sends nothing, while another order or another command still goes.
+   */
+  const tables = new WeakMap<SupplierRowActionsHost, Map<string, RowTable>>()
+  const tableOf = (host: SupplierRowActionsHost, row: JsonMap): RowTable => {
+    let byId = tables.get(host)
+    if (!byId) {
+      byId = new Map()
+      tables.set(host, byId)
     }
-
-  const share = async (host: SupplierRowActionsHost, row: JsonMap) => {
     const id = textForm(row.id)
-    const marks = host.state.sharingIds
-    if (marks.has(id)) return
-    const ui = await uiOf()
-    await marks.run(id, async () => {
-      let link: unknown
-      try {
-        link = await host.send(withPathId(ScmSupplierApiUrls.shareOrderDeliverGoods, id))
-      } catch (error) {
-        if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
-        logFailure('供应商订单分享失败', error)
-        return
-      }
-      // a link that is not https is not handed to others
-      if (!isUsableLink(link)) {
-        ui.errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))
-        return
-      }
-      offerLinkToCopy(ui, scmTr('SupplyChain.purchase.share.btn.msg'), link)
-    })
+    let table = byId.get(id)
+    if (!table) {
+      table = rowTable(host, row)
+      byId.set(id, table)
+    }
+    return table
   }
 
+  /** A confirmed command: the question, the request, its refusal or failure told once, then the first page. */
+  const confirmedCommand = (
+    host: SupplierRowActionsHost,
+    row: JsonMap,
+    action: ConfirmedAction,
+  ): RowCommand => {
+    const id = textForm(row.id)
+    const name = scmTr(`SupplyChain.${action.label}`)
+    return {
+      label: action.label,
+      mark: action.busy,
+      checks: [
+        async () =>
+          (await uiOf()).confirm(supplierPurchaseOrderText('SupplierCollaboration.ConfirmSlot', { name })),
+      ],
+      request: () => ({
+        url: action.url(id),
+        data: action.body(id),
+        succeeded: scmOperationSucceeded,
+        marksList: false,
+      }),
+      refused: async (reply) => (await notices()).errorToast(scmRefusalText(reply)),
+      failed: async (error) => {
+        if (!failureWasTold(error)) (await notices()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
+        logFailure(`供应商订单${name}失败`, error)
+      },
+      follows: { toast: 'SupplyChain.common.OperateSuccessfully', next: () => void host.queryFirstPage() },
+    }
+  }
+
+  /** The share: a POST without a body whose reply is the link, shown to copy only when it is https. */
+  const shareCommand = (row: JsonMap): RowCommand => ({
+    label: 'purchase.share.btn.msg',
+    mark: 'sharingIds',
+    request: () => ({
+      url: withPathId(ScmSupplierApiUrls.shareOrderDeliverGoods, textForm(row.id)),
+      // a link that is not https is not handed to others
+      succeeded: isUsableLink,
+      marksList: false,
+    }),
+    refused: async () =>
+      (await notices()).errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure')),
+    failed: async (error) => {
+      if (!failureWasTold(error)) (await notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      logFailure('供应商订单分享失败', error)
+    },
+    follows: {
+      next: async (link) =>
+        offerLinkToCopy(await uiOf(), scmTr('SupplyChain.purchase.share.btn.msg'), textForm(link)),
+    },
+  })
+
+  const rowTable = (host: SupplierRowActionsHost, row: JsonMap): RowTable =>
+    supplierDocActionTable<SupplierRowCommand, RowBusyName>(
+      {
+        state: { ...busySetsOf(host.state), docData: row, items: [] },
+        listController: null,
+        fetchDocDetail: async () => {},
+        notices,
+      },
+      () => undefined,
+      {
+        takeOrder: confirmedCommand(host, row, CONFIRMED_ACTIONS.takeOrder),
+        tunDownOrder: confirmedCommand(host, row, CONFIRMED_ACTIONS.tunDownOrder),
+        delivery: confirmedCommand(host, row, CONFIRMED_ACTIONS.delivery),
+        cancelDelivery: confirmedCommand(host, row, CONFIRMED_ACTIONS.cancelDelivery),
+        cancelTakeOrder: confirmedCommand(host, row, CONFIRMED_ACTIONS.cancelTakeOrder),
+        suspendDelivery: confirmedCommand(host, row, CONFIRMED_ACTIONS.suspendDelivery),
+        shareOrder: shareCommand(row),
+      },
+      (url, data) => host.send(url, data as JsonMap | undefined),
+    )
+
+  const confirmed =
+    (command: Exclude<SupplierRowCommand, 'shareOrder'>): SupplierRowAction =>
+    async (host, row) => {
+      await tableOf(host, row).run(command)
+    }
+
   const shareOrder: SupplierRowAction = async (host, row) => {
-    debouncerOf(host).call(() => void share(host, row))
+    debouncerOf(host).call(() => void tableOf(host, row).run('shareOrder'))
   }
 
   const handleOk = async (host: SupplierRowActionsHost, value: string): Promise<void> => {
@@ -182,14 +260,14 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
       reply = await host.send(ScmSupplierApiUrls.purchaseOrderShareUrl, body)
     } catch (error) {
       loading.close()
-      if (!failureWasTold(error)) ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      if (!failureWasTold(error)) (await notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       logFailure('供应商订单汇总失败', error)
       return
     }
     loading.close()
     // the PDF is fetched and the Excel link passed on: both must be https
     if (!summaryLinksOf(reply)) {
-      ui.errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))
+      ;(await notices()).errorToast(supplierPurchaseOrderText('SupplierCollaboration.LinkNotSecure'))
       return
     }
     ui.openSummary(isJsonMap(reply) ? reply : {})
@@ -199,7 +277,7 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
     const { state } = host
     const ui = await uiOf()
     if (state.docList.length === 0) {
-      ui.errorToast(scmTr('SupplyChain.weighing.common.noData'))
+      ;(await notices()).errorToast(scmTr('SupplyChain.weighing.common.noData'))
       return
     }
     const options = statisticUnitOptions()
@@ -215,12 +293,12 @@ export function supplierRowActions(uiOf: () => Promise<SupplierRowActionsUi>) {
   }
 
   return {
-    takeOrder: confirmed(CONFIRMED_ACTIONS.takeOrder),
-    tunDownOrder: confirmed(CONFIRMED_ACTIONS.tunDownOrder),
-    delivery: confirmed(CONFIRMED_ACTIONS.delivery),
-    cancelDelivery: confirmed(CONFIRMED_ACTIONS.cancelDelivery),
-    cancelTakeOrder: confirmed(CONFIRMED_ACTIONS.cancelTakeOrder),
-    suspendDelivery: confirmed(CONFIRMED_ACTIONS.suspendDelivery),
+    takeOrder: confirmed('takeOrder'),
+    tunDownOrder: confirmed('tunDownOrder'),
+    delivery: confirmed('delivery'),
+    cancelDelivery: confirmed('cancelDelivery'),
+    cancelTakeOrder: confirmed('cancelTakeOrder'),
+    suspendDelivery: confirmed('suspendDelivery'),
     shareOrder,
     showSelect,
     handleOk,

@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmSelector, ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
 import { scmLinkCopyUi } from '../../view_pdf/scm_link_copy_ui'
@@ -20,11 +19,10 @@ function LoadingCard() {
   )
 }
 
-/** The card actions' questions, sheets and toasts on the app's screen. */
+/** The card actions' questions, sheets, loading dialog and link dialog on the app's screen. */
 export const supplierRowActionsUi: SupplierRowActionsUi = {
   ...scmLinkCopyUi,
   confirm: (title) => new ScmModal(title).confirm(),
-  successToast: () => ScmToast.operateSuccessfully(),
   openStatisticUnitPicker(options, selected, onPick) {
     new ScmSelector(
       ScmSelectorModeEnum.single,

@@ -16,13 +16,13 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { bizObjectOf } from '../../../../../../../stub_server/routes/scm_documents/biz_object_meta'
 import { UNSET_ADJUST_QTY } from '../state/supplier_order_lines'
 import {
   SCM_SUPPLIER_PURCHASE_ORDER_TAG,
   ScmSupplierPurchaseOrderController,
 } from './scm_supplier_purchase_order_controller'
-import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 import { orderStatus } from './supplier_order_load'
 
 const PATHS = {
@@ -203,8 +203,8 @@ describe('opening a supplier order', () => {
         receipts: () => Promise.reject(thrown),
       })
       const said: string[] = []
-      const controller = new ScmSupplierPurchaseOrderController(async () => ({
-        ...({} as SupplierOrderActionsUi),
+      const controller = new ScmSupplierPurchaseOrderController(() => ({
+        ...recordedNotices([]),
         errorToast: (text: string) => void said.push(text),
       }))
       await controller.start('O1')
@@ -232,13 +232,7 @@ describe('opening a supplier order', () => {
 describe('an order that cannot be had', () => {
   const toasts = () => {
     const errors: string[] = []
-    const ui = async () => ({
-      toast: () => {},
-      errorToast: (text: string) => void errors.push(text),
-      successToast: () => {},
-      confirmStopDelivery: async () => true,
-      showShareLink: () => {},
-    })
+    const ui = () => ({ ...recordedNotices([]), errorToast: (text: string) => void errors.push(text) })
     return { errors, ui }
   }
   const dropped = () => {

@@ -1,15 +1,26 @@
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isSecureDownloadUrl } from '@/platform/secure_download'
 import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
-import type { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
+import {
+  refusalMessage,
+  type SupplierDocCommand,
+  type SupplierDocKind,
+  sayGeneralFailure,
+  supplierDocCommand,
+  supplierShipment,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
 import {
   newMaterialItem,
   updateMaterialItem,
@@ -24,12 +35,14 @@ import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmSupplierPurchaseOrderListController } from '../../list/scm_supplier_purchase_order_list_controller'
 import {
+  AWAITING_ACCEPTANCE,
+  AWAITING_DELIVERY,
+  DELIVERED,
   deliveryStatusOf,
   isCancelHidden,
-  type SupplierDetailAction,
-  type SupplierDetailBusySet,
-  supplierDetailActions,
-} from '../detail/supplier_detail_rules'
+  NOT_RECEIVED,
+  receiveStatusOf,
+} from '../page/supplier_detail_rules'
 import { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
 import { getMaterialItemId, parseSubmitDocItem, type SubmitCheck } from '../state/supplier_delivery_items'
 import { prepareLine } from '../state/supplier_order_lines'
@@ -39,7 +52,7 @@ import {
   materialInitPta,
   updateMaterialItemPta,
 } from './supplier_line_editing'
-import { loadSupplierOrderActionsUi, withSupplierOrderActions } from './supplier_order_actions'
+import { loadSupplierOrderActionsUi, shipmentOf } from './supplier_order_actions'
 import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 import { hasReceiptSummary, readSupplierOrder, summaryRowsOf, sumOf } from './supplier_order_load'
 
@@ -47,46 +60,165 @@ import { hasReceiptSummary, readSupplierOrder, summaryRowsOf, sumOf } from './su
 const currentCancelHidden = (): boolean =>
   isCancelHidden(ScmEnvUtil.getCurrentEnvType(), () => Get.find(ScmContextController).userInfo.corporationId)
 
+export type SupplierDetailAction =
+  'tunDown' | 'share' | 'suspendDelivery' | 'takeOrder' | 'cancelTakeOrder' | 'delivery' | 'cancelDelivery'
+
+/** The busy set of the order's state each command runs under and its button spins under. */
+export type SupplierDetailBusySet =
+  | 'tunDownLoadingIds'
+  | 'shareLoadingIds'
+  | 'suspendDeliveryLoadingIds'
+  | 'takeOrderLoadingIds'
+  | 'cancelTakeOrderLoadingIds'
+  | 'deliveryLoadingIds'
+  | 'cancelDeliveryLoadingIds'
+
 export const SCM_SUPPLIER_PURCHASE_ORDER_TAG = 'ScmSupplierPurchaseOrderController_tag'
 /** Presses of the share action closer than this collapse into the last one. */
 export const SUPPLIER_ORDER_SHARE_DEBOUNCE_MS = 300
 
-/** What the order's actions need besides the document base: the share's debouncer and the list beneath. */
-abstract class SupplierOrderDoc extends ScmDocController<ScmSupplierPurchaseOrderState> {
+/** How the order's commands log their failures. */
+const ORDER_KIND: SupplierDocKind = { failureLog: '供应商采购订单操作失败', missingId: 'the order has no id' }
+
+/** The share reply's link, trimmed; none unless it is text. */
+const linkOf = (reply: unknown): string => (typeof reply === 'string' ? reply.trim() : '')
+
+/**
+ * One purchase order its supplier works, shared by the detail screen and the line page: loading the
+ * order with what was shipped and received, its totals, the line search, the supplier's line edits and
+ * the supplier's commands on it (take, reject, ship, cancel, stop delivery, share: each on the header's
+ * "id", in the bar's table; a tap's promise settles when the request and its checks ended).
+ */
+export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupplierPurchaseOrderState> {
+  cachedPta: ScmPta | null = null
+  /** Whether a load has shown the order: later failures keep it on the page. */
+  private shown = false
   readonly debouncer = new Debouncer(SUPPLIER_ORDER_SHARE_DEBOUNCE_MS)
+  /** The share press waiting out the debouncer: a later press stops it. */
+  private pendingShare: ((last: boolean) => void) | undefined
+  /** The bottom bar's commands, offered by the order's statuses. */
+  readonly bar: ScmDocActionTable<SupplierDetailAction, SupplierDetailBusySet, never>
+
+  /**
+   * `notices` are the shared notices (a record in tests); `cancelHidden` says whether the user may not
+   * call back a taking or a shipment; `ui` gives the order's own question and share dialog. The real ones
+   * load with the first command that needs them.
+   */
+  constructor(
+    readonly notices: () => ScmDocNotices | Promise<ScmDocNotices> = loadScmDocNotices,
+    cancelHidden: () => boolean = currentCancelHidden,
+    private readonly ui: () => Promise<SupplierOrderActionsUi> = loadSupplierOrderActionsUi,
+  ) {
+    super(new ScmSupplierPurchaseOrderState())
+    this.bar = supplierDocActionTable(this, deliveryStatusOf, this.orderCommands(cancelHidden))
+  }
+
+  protected override get commands(): ScmDocActionTable<SupplierDetailAction, SupplierDetailBusySet, never> {
+    return this.bar
+  }
 
   /** The registered list, to be re-queried when shown again; none is made here. */
   get listController(): ScmSupplierPurchaseOrderListController | null {
     const type = ScmSupplierPurchaseOrderListController
     return Get.isRegistered(type) ? Get.find(type) : null
   }
-}
-
-/**
- * One purchase order its supplier works, shared by the detail screen and the line page: loading the
- * order with what was shipped and received, its totals, the line search, the supplier's line edits and
- * the supplier's actions on it (take, reject, ship, cancel, stop delivery, share: each on the header's
- * "id"; the promise settles when the request and its checks ended, the screen need not wait for it).
- */
-export class ScmSupplierPurchaseOrderController extends withSupplierOrderActions(SupplierOrderDoc) {
-  cachedPta: ScmPta | null = null
-  /** Whether a load has shown the order: later failures keep it on the page. */
-  private shown = false
-  readonly uiOf: () => Promise<SupplierOrderActionsUi>
-  /** The bottom bar's actions, offered by the order's statuses. */
-  readonly bar: ScmDocActionTable<SupplierDetailAction, SupplierDetailBusySet, never>
 
   /**
-   * `uiOf` gives the screen's toasts and dialogs (a double in tests); the real ones load with the first
-   * action. `cancelHidden` says whether the user may not call back a taking or a shipment.
+   * The bar's commands in its order, by the order's delivery status (the table's status) and its receive
+   * status: reject and take while it awaits acceptance; share, stop delivery, cancel the taking and ship
+   * while it awaits delivery; cancel the shipment once shipped and not yet received; none once being
+   * received. `cancelHidden` is asked only where a cancel could show. A refused or failed take says the
+   * general failure only.
    */
-  constructor(
-    uiOf: () => Promise<SupplierOrderActionsUi> = loadSupplierOrderActionsUi,
-    cancelHidden: () => boolean = currentCancelHidden,
-  ) {
-    super(new ScmSupplierPurchaseOrderState())
-    this.uiOf = uiOf
-    this.bar = supplierDocActionTable(this.state, deliveryStatusOf, supplierDetailActions(this, cancelHidden))
+  private orderCommands(
+    cancelHidden: () => boolean,
+  ): ScmDocActions<SupplierDetailAction, SupplierDetailBusySet, never> {
+    const command = (entry: SupplierDocCommand<SupplierDetailBusySet>) =>
+      supplierDocCommand(this, ORDER_KIND, entry)
+    const general = (error: unknown) => sayGeneralFailure(this, ORDER_KIND, error)
+    const shipment = supplierShipment(this, () => shipmentOf(this.state.items))
+    return {
+      tunDown: command({
+        label: 'deliveryDeviation.reject',
+        offer: { statuses: [AWAITING_ACCEPTANCE] },
+        mark: 'tunDownLoadingIds',
+        // the reason is always empty
+        request: (id) => ({
+          url: withPathId(`${ScmSupplierApiUrls.purchaseOrderTunDown}/`, id),
+          data: { reason: '' },
+        }),
+      }),
+      share: command({
+        label: 'purchase.share.btn.msg',
+        offer: { statuses: [AWAITING_DELIVERY] },
+        mark: 'shareLoadingIds',
+        asks: [() => this.lastSharePress()],
+        // a POST without a body; only a secure link is shown: a plain-http or foreign-scheme one could be
+        // swapped or run on the way
+        request: (id) => ({
+          url: withPathId(ScmSupplierApiUrls.shareOrderDeliverGoods, id),
+          succeeded: (reply) => isSecureDownloadUrl(linkOf(reply)),
+        }),
+        refused: (reply) => general(new Error(`no secure share link: ${linkOf(reply)}`)),
+        follows: { next: async (reply) => (await this.ui()).showShareLink(linkOf(reply)) },
+      }),
+      suspendDelivery: command({
+        label: 'deliveryRequisitionOrderList.stopDelivery',
+        offer: { statuses: [AWAITING_DELIVERY] },
+        mark: 'suspendDeliveryLoadingIds',
+        asks: [async () => (await this.ui()).confirmStopDelivery()],
+        request: (id) => ({ url: ScmSupplierApiUrls.suspendDeliveryGoods, data: { ids: [id] } }),
+      }),
+      takeOrder: command({
+        label: 'delivery.takeOrders',
+        primary: true,
+        offer: { statuses: [AWAITING_ACCEPTANCE] },
+        mark: 'takeOrderLoadingIds',
+        request: (id) => ({ url: ScmSupplierApiUrls.purchaseOrderTakeOrder, data: { docIds: [id] } }),
+        refused: (reply) => general(new Error(`refused: ${refusalMessage(reply)}`)),
+        failed: general,
+      }),
+      cancelTakeOrder: command({
+        label: 'delivery.cancelOrders',
+        primary: true,
+        offer: { statuses: [AWAITING_DELIVERY], when: () => !cancelHidden() },
+        mark: 'cancelTakeOrderLoadingIds',
+        request: (id) => ({ url: ScmSupplierApiUrls.purchaseOrderCancelTakeOrder, data: { ids: [id] } }),
+      }),
+      delivery: command({
+        label: 'deliveryRequisitionOrderList.delivery',
+        primary: true,
+        offer: { statuses: [AWAITING_DELIVERY] },
+        mark: 'deliveryLoadingIds',
+        checks: [shipment.check],
+        request: (id) => ({
+          url: ScmSupplierApiUrls.purchaseOrderDeliverGoods,
+          data: { purchaseOrderId: id, items: shipment.items() },
+        }),
+      }),
+      cancelDelivery: command({
+        label: 'deliveryRequisitionOrderList.cancelDelivery',
+        primary: true,
+        offer: {
+          statuses: [DELIVERED],
+          when: () => receiveStatusOf(this.state.docData) === NOT_RECEIVED && !cancelHidden(),
+        },
+        mark: 'cancelDeliveryLoadingIds',
+        request: (id) => ({ url: ScmSupplierApiUrls.purchaseOrderCancelDeliverGoods, data: { ids: [id] } }),
+      }),
+    }
+  }
+
+  /** Presses of share closer than the debouncer's delay collapse into the last one: the earlier stop here. */
+  private lastSharePress(): Promise<boolean> {
+    this.pendingShare?.(false)
+    return new Promise((resolve) => {
+      this.pendingShare = resolve
+      this.debouncer.call(() => {
+        this.pendingShare = undefined
+        resolve(true)
+      })
+    })
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -176,7 +308,7 @@ export class ScmSupplierPurchaseOrderController extends withSupplierOrderActions
             void ScmLoggerUtil.e(`供应商采购订单收货汇总加载失败 ${String(error)}`)
             // the order shows without its receipt figures: a failure nobody told is said, the zeros are no answer
             if (run.isCurrent && !failureWasTold(error))
-              (await this.uiOf()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+              (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
           }
           // a newer load shows its own order; this one is dropped
           if (!run.isCurrent) return false
@@ -213,7 +345,7 @@ export class ScmSupplierPurchaseOrderController extends withSupplierOrderActions
       }
       state.setLoadFailure(error === undefined ? { retry } : optionsFailure(error, retry))
     } else if (error === undefined || !failureWasTold(error)) {
-      ;(await this.uiOf()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      ;(await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     }
   }
 

@@ -11,15 +11,13 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
-import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { ScmSupplierPurchaseOrderListController } from '../../list/scm_supplier_purchase_order_list_controller'
-import { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
 import {
   SCM_SUPPLIER_PURCHASE_ORDER_TAG,
   ScmSupplierPurchaseOrderController,
 } from './scm_supplier_purchase_order_controller'
-import { withSupplierOrderActions } from './supplier_order_actions'
 import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 
 const ORDER = '/sc/order/api/scw/purchase/order/'
@@ -36,49 +34,40 @@ type PathName = keyof typeof PATHS
 
 installFakeScmHost('http://stub.test')
 
-/** What the screen was asked, in order; the stop question answered `stop`. */
-function fakeUi(stop = true) {
-  const calls: string[] = []
-  const ui: SupplierOrderActionsUi = {
-    toast: (text) => void calls.push(`toast:${text}`),
-    errorToast: (text) => void calls.push(`error:${text}`),
-    successToast: (text) => void calls.push(`success:${text}`),
+/** The order's own question and share dialog, writing into `calls`; the stop question answered `stop`. */
+function fakeUi(calls: string[], stop = true): SupplierOrderActionsUi {
+  return {
     confirmStopDelivery: async () => {
       calls.push('asked to stop')
       return stop
     },
     showShareLink: (link) => void calls.push(`share:${link}`),
   }
-  return { ui, calls }
 }
 
-type ListDouble = { state: { needRefresh: boolean } } | null
-
-/** What the order's actions need of a controller: a fresh state, the share's debouncer, a list, a counted reload. */
-class OrderHost {
-  readonly state = new ScmSupplierPurchaseOrderState()
-  readonly debouncer = new Debouncer(300)
-  readonly fetchDocDetail = vi.fn(async () => {})
-  constructor(readonly listController: ListDouble) {}
+/** A controller on the open order `header`, its notices and dialogs recorded, its reload counted. */
+function orderOn(header: JsonMap, calls: string[], stop = true) {
+  const controller = new ScmSupplierPurchaseOrderController(
+    () => recordedNotices(calls),
+    () => false,
+    async () => fakeUi(calls, stop),
+  )
+  controller.state.setDocData(header)
+  const reload = vi.spyOn(controller, 'fetchDocDetail').mockResolvedValue()
+  return { controller, reload }
 }
 
-/** The order's actions mixed into the small host, with the screen's double. */
-class SupplierOrderActions extends withSupplierOrderActions(OrderHost) {
-  constructor(
-    listController: ListDouble,
-    readonly uiOf: () => Promise<SupplierOrderActionsUi>,
-  ) {
-    super(listController)
-  }
-}
-
-/** The actions over a fresh state, with a list that may be registered and a counted reload. */
-function world(answers: PathAnswers<PathName> = {}, withList = true) {
+/** The commands over a fresh order `header`, with a list that may be registered and a counted reload. */
+function world(answers: PathAnswers<PathName> = {}, withList = true, header: JsonMap = { id: 'PO-7' }) {
   const client = fakePathClient(PATHS, answers)
-  const { ui, calls } = fakeUi()
+  const calls: string[] = []
   const list = withList ? { state: { needRefresh: false } } : null
-  const actions = new SupplierOrderActions(list, async () => ui)
-  return { client, calls, list, host: actions, actions, state: actions.state }
+  const { controller, reload } = orderOn(header, calls)
+  // a list double: the registered one would ask for its pages
+  vi.spyOn(controller, 'listController', 'get').mockReturnValue(
+    list as ScmSupplierPurchaseOrderListController | null,
+  )
+  return { client, calls, list, reload, bar: controller.bar, state: controller.state }
 }
 
 const header = { id: 'PO-7' }
@@ -95,40 +84,46 @@ const line = (id: string, qty: unknown, extra: JsonMap = {}): JsonMap => ({
   ...extra,
 })
 
-const OK = 'success:Done'
-const FAILED = 'error:The operation failed'
+const OK = 'success Done'
+const FAILED = 'error The operation failed'
 
 beforeEach(() => {
   resetScmModuleInEnglish()
 })
 
+afterEach(() => {
+  Get.delete(ScmSupplierPurchaseOrderListController, { force: true })
+  Get.delete(ScmSupplierPurchaseOrderController, { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG, force: true })
+})
+
 describe('an action on the open order', () => {
-  type Run = (actions: SupplierOrderActions) => Promise<void>
+  type Run = (bar: ScmSupplierPurchaseOrderController['bar']) => Promise<unknown>
   const rows: Array<[string, Run, PathName, string, JsonMap]> = [
-    ['take', (a) => a.takeOrder(header), 'accept', '', { docIds: ['PO-7'] }],
-    ['reject', (a) => a.tunDownOrder(header), 'reject', 'PO-7', { reason: '' }],
-    ['cancel the shipment', (a) => a.cancelDelivery(header), 'cancelSend', '', { ids: ['PO-7'] }],
-    ['cancel the taking', (a) => a.cancelTakeOrder(header), 'cancelAccept', '', { ids: ['PO-7'] }],
-    ['stop delivery', (a) => a.suspendDelivery(header), 'stopDelivery', '', { ids: ['PO-7'] }],
+    ['take', (b) => b.run('takeOrder'), 'accept', '', { docIds: ['PO-7'] }],
+    ['reject', (b) => b.run('tunDown'), 'reject', 'PO-7', { reason: '' }],
+    ['cancel the shipment', (b) => b.run('cancelDelivery'), 'cancelSend', '', { ids: ['PO-7'] }],
+    ['cancel the taking', (b) => b.run('cancelTakeOrder'), 'cancelAccept', '', { ids: ['PO-7'] }],
+    ['stop delivery', (b) => b.run('suspendDelivery'), 'stopDelivery', '', { ids: ['PO-7'] }],
   ]
 
   it.each(rows)(
     '%s sends its body, then refreshes the list, reloads and says so',
     async (_n, run, path, id, body) => {
-      const { client, calls, list, host, actions } = world({ [path]: true })
-      await run(actions)
+      const { client, calls, list, reload, bar } = world({ [path]: true })
+      await run(bar)
       expect(client.sent).toEqual([{ path, id, data: body }])
       expect(list?.state.needRefresh).toBe(true)
-      expect(host.fetchDocDetail).toHaveBeenCalledTimes(1)
-      expect(calls).toEqual([OK])
+      expect(reload).toHaveBeenCalledTimes(1)
+      // stopping delivery asks first
+      expect(calls.filter((call) => call !== 'asked to stop')).toEqual([OK])
     },
   )
 
   it.each(rows)('%s pressed again while its request runs sends once', async (_n, run, path) => {
     let answer: (reply: unknown) => void = () => {}
-    const { client, state, actions } = world({ [path]: () => new Promise((r) => (answer = r)) })
-    const first = run(actions)
-    await run(actions)
+    const { client, state, bar } = world({ [path]: () => new Promise((r) => (answer = r)) })
+    const first = run(bar)
+    await run(bar)
     await vi.waitFor(() => expect(client.sent).toHaveLength(1))
     answer(true)
     await first
@@ -145,13 +140,13 @@ describe('an action on the open order', () => {
 
   it('marks only its own action busy: another action on the same order still runs', async () => {
     let answer: (reply: unknown) => void = () => {}
-    const { client, state, actions } = world({
+    const { client, state, bar } = world({
       accept: () => new Promise((r) => (answer = r)),
       stopDelivery: true,
     })
-    const taking = actions.takeOrder(header)
+    const taking = bar.run('takeOrder')
     await vi.waitFor(() => expect(state.takeOrderLoadingIds.has('PO-7')).toBe(true))
-    await actions.suspendDelivery(header)
+    await bar.run('suspendDelivery')
     expect(client.sent.map((request) => request.path)).toEqual(['accept', 'stopDelivery'])
     answer(true)
     await taking
@@ -162,57 +157,62 @@ describe('an action on the open order', () => {
     ['an ended session (401)', () => Promise.reject(new ScmAuthenticationException('401', 'expired')), []],
     ['a refusal the request layer told', () => Promise.reject(new ScmApiException('500001', 'Locked')), []],
     ['a reply without data', () => null, [FAILED]],
-    ['a reply that is not done', () => ({ success: false, msg: 'Order closed' }), ['error:Order closed']],
+    ['a reply that is not done', () => ({ success: false, msg: 'Order closed' }), ['error Order closed']],
     ['a lost connection', () => Promise.reject(new Error('offline')), [FAILED]],
   ]
 
   it.each(failures)('%s is a failure: no success, no reload, the mark undone', async (_n, reply, told) => {
-    const { calls, list, host, state, actions } = world({ cancelSend: reply })
-    await actions.cancelDelivery(header)
+    const { calls, list, reload, state, bar } = world({ cancelSend: reply })
+    await bar.run('cancelDelivery')
     expect(calls).toEqual(told)
     expect(list?.state.needRefresh).toBe(false)
-    expect(host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
     expect(state.cancelDeliveryLoadingIds.size).toBe(0)
   })
 
   it.each(failures)('a take failing on %s adds the general failure toast', async (_n, reply) => {
-    const { calls, host, actions } = world({ accept: reply })
-    await actions.takeOrder(header)
+    const { calls, reload, bar } = world({ accept: reply })
+    await bar.run('takeOrder')
     expect(calls).toEqual([FAILED])
-    expect(host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
   })
 
   const counted = rows.flatMap(([action, run]) =>
     FAILURES_TO_COUNT.map((failure) => ({ action, run, failure })),
   )
   it.each(counted)('$action under $failure.failure: one message', async ({ action, run, failure }) => {
-    const { calls, host, state, actions } = world()
+    const { calls, reload, state, bar } = world()
     // the module's own client over a failing transport, its toasts counted beside the screen's
     const { layerSaid } = failingRequestLayer(failure)
-    await run(actions)
+    await run(bar)
     // the take names its own toast after the layer's
-    expectOneMessage(layerSaid, calls, failure, action === 'take')
-    expect(host.fetchDocDetail).not.toHaveBeenCalled()
+    expectOneMessage(
+      layerSaid,
+      calls.filter((call) => call !== 'asked to stop'),
+      failure,
+      action === 'take',
+    )
+    expect(reload).not.toHaveBeenCalled()
     expect(state.takeOrderLoadingIds.size + state.cancelDeliveryLoadingIds.size).toBe(0)
   })
 
   it('works without a registered list', async () => {
-    const { calls, host, actions } = world({ accept: true }, false)
-    await actions.takeOrder(header)
-    expect(host.fetchDocDetail).toHaveBeenCalled()
+    const { calls, reload, bar } = world({ accept: true }, false)
+    await bar.run('takeOrder')
+    expect(reload).toHaveBeenCalled()
     expect(calls).toEqual([OK])
   })
 
   it('sends nothing for an order without an id', async () => {
-    const { client, calls, actions } = world({ accept: true })
-    await actions.takeOrder({})
+    const { client, calls, bar } = world({ accept: true }, true, {})
+    await bar.run('takeOrder')
     expect(client.sent).toEqual([])
     expect(calls).toEqual([FAILED])
   })
 })
 
 describe('shipping the order', () => {
-  /** The actions over these lines. */
+  /** The commands over these lines. */
   function shipping(lines: JsonMap[], answers: PathAnswers<PathName> = { send: true }) {
     const shipped = world(answers)
     shipped.state.setItems(lines)
@@ -224,8 +224,8 @@ describe('shipping the order', () => {
       isSuite: true,
       purchaseMaterialSetItemCOArray: [line('C1', 4), line('C2', 6)],
     })
-    const { client, calls, host, actions } = shipping([line('A', '1.5'), suite])
-    await actions.delivery(header)
+    const { client, calls, reload, bar } = shipping([line('A', '1.5'), suite])
+    await bar.run('delivery')
     const entry = (itemId: string, deliveryQty: unknown) => ({
       itemId,
       deliveryQty,
@@ -246,7 +246,7 @@ describe('shipping the order', () => {
         },
       },
     ])
-    expect(host.fetchDocDetail).toHaveBeenCalled()
+    expect(reload).toHaveBeenCalled()
     expect(calls).toEqual([OK])
   })
 
@@ -298,25 +298,25 @@ describe('shipping the order', () => {
   ]
 
   it.each(refusals)('refuses %s with one toast and sends nothing', async (_n, lines, told) => {
-    const { client, calls, state, host, actions } = shipping(lines)
-    await actions.delivery(header)
+    const { client, calls, state, reload, bar } = shipping(lines)
+    await bar.run('delivery')
     expect(client.sent).toEqual([])
-    expect(calls).toEqual([`toast:${told}`])
+    expect(calls).toEqual([`toast ${told}`])
     expect(state.deliveryLoadingIds.size).toBe(0)
-    expect(host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
   })
 
   it('passes a line without an auxiliary quantity when it ships nothing', async () => {
-    const { client, actions } = shipping([line('A', 0, aux), line('B', 3)])
-    await actions.delivery(header)
+    const { client, bar } = shipping([line('A', 0, aux), line('B', 3)])
+    await bar.run('delivery')
     expect(client.to('send')).toHaveLength(1)
   })
 
   it('ships once when pressed twice quickly', async () => {
     let answer: (reply: unknown) => void = () => {}
-    const { client, actions } = shipping([line('A', 1)], { send: () => new Promise((r) => (answer = r)) })
-    const first = actions.delivery(header)
-    await actions.delivery(header)
+    const { client, bar } = shipping([line('A', 1)], { send: () => new Promise((r) => (answer = r)) })
+    const first = bar.run('delivery')
+    await bar.run('delivery')
     answer(true)
     await first
     expect(client.to('send')).toHaveLength(1)
@@ -337,18 +337,18 @@ describe('sharing the order', () => {
   }
 
   it('asks once for three presses within 300 ms and shows the link', async () => {
-    const { client, calls, host, actions } = world({ share: 'https://shop.test/o/PO-7.pdf' })
-    actions.shareOrder(header)
+    const { client, calls, reload, bar } = world({ share: 'https://shop.test/o/PO-7.pdf' })
+    void bar.run('share')
     await vi.advanceTimersByTimeAsync(100)
-    actions.shareOrder(header)
+    void bar.run('share')
     await vi.advanceTimersByTimeAsync(100)
-    actions.shareOrder(header)
+    void bar.run('share')
     await vi.advanceTimersByTimeAsync(299)
     expect(client.sent).toEqual([])
     await settle()
     expect(client.sent).toEqual([{ path: 'share', id: 'PO-7', data: undefined }])
     expect(calls).toEqual(['share:https://shop.test/o/PO-7.pdf'])
-    expect(host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -358,8 +358,8 @@ describe('sharing the order', () => {
     ['plain http of another origin than the stand-in', 'http://evil.test/x.pdf', 'http://stub.test'],
   ])('shows no dialog for %s', async (_n, reply, standIn) => {
     acceptPlainHttpPackagesFrom(standIn)
-    const { calls, state, actions } = world({ share: reply })
-    actions.shareOrder(header)
+    const { calls, state, bar } = world({ share: reply })
+    void bar.run('share')
     await settle()
     expect(calls).toEqual([FAILED])
     expect(state.shareLoadingIds.size).toBe(0)
@@ -367,17 +367,17 @@ describe('sharing the order', () => {
 
   it("shows the stand-in's own plain-http link", async () => {
     acceptPlainHttpPackagesFrom('http://stub.test')
-    const { calls, actions } = world({ share: 'http://stub.test/resource/demo_files/PO-7.pdf' })
-    actions.shareOrder(header)
+    const { calls, bar } = world({ share: 'http://stub.test/resource/demo_files/PO-7.pdf' })
+    void bar.run('share')
     await settle()
     expect(calls).toEqual(['share:http://stub.test/resource/demo_files/PO-7.pdf'])
   })
 
   it('undoes the mark on a failure the request layer told, showing nothing more', async () => {
-    const { calls, state, actions } = world({
+    const { calls, state, bar } = world({
       share: () => Promise.reject(new ScmAuthenticationException('401', 'expired')),
     })
-    actions.shareOrder(header)
+    void bar.run('share')
     await settle()
     expect(calls).toEqual([])
     expect(state.shareLoadingIds.size).toBe(0)
@@ -403,12 +403,8 @@ describe('the detail controller', () => {
     [false, []],
   ])('its bar asks before stopping delivery; answered %s, sends %j', async (stop, sent) => {
     const client = fakePathClient(PATHS, { stopDelivery: true })
-    const { ui, calls } = fakeUi(stop)
-    const controller = new ScmSupplierPurchaseOrderController(
-      async () => ui,
-      () => false,
-    )
-    controller.state.setDocData({ id: 'PO-7', supplierDeliveryStatus: '3' })
+    const calls: string[] = []
+    const { controller } = orderOn({ id: 'PO-7', supplierDeliveryStatus: '3' }, calls, stop)
     await controller.bar.tap('suspendDelivery')
     expect(calls[0]).toBe('asked to stop')
     expect(client.sent.map((request) => request.path)).toEqual(sent)
@@ -418,8 +414,8 @@ describe('the detail controller', () => {
   it('marks the registered list for a refresh after a done action', async () => {
     fakePathClient(PATHS, { stopDelivery: true })
     const list = ScmSupplierPurchaseOrderListController.findOrCreateInstance()
-    const controller = new ScmSupplierPurchaseOrderController(async () => fakeUi().ui)
-    await controller.suspendDelivery(header)
+    const { controller } = orderOn(header, [])
+    await controller.bar.run('suspendDelivery')
     expect(list.state.needRefresh).toBe(true)
   })
 })

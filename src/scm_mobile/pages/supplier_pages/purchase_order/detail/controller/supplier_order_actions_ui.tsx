@@ -1,15 +1,11 @@
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { offerLinkToCopy } from '../../../view_pdf/scm_link_copy'
 import { scmLinkCopyUi } from '../../../view_pdf/scm_link_copy_ui'
 import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 
-/** The order actions' toasts, question and share link's dialog on the screen. */
+/** The order commands' question and share link's dialog on the screen. */
 export const supplierOrderActionsUi: SupplierOrderActionsUi = {
-  toast: (text) => ScmToast.show(text),
-  errorToast: (text) => ScmToast.error(text),
-  successToast: (text) => ScmToast.success(text),
   confirmStopDelivery: () =>
     new ScmModal(scmTr('SupplyChain.SupplierCollaboration.StopDeliveryConfirm')).confirm(),
   // the same link dialog as the list's share and the summary's

@@ -8,7 +8,7 @@ import {
   MATERIAL_AMOUNT_FIELD,
   MATERIAL_PRICE_FIELD,
   PURCHASE_ORDER_TABLE,
-} from '../detail/supplier_detail_rules'
+} from '../page/supplier_detail_rules'
 
 // the line pages mask by the order screens' one table and keys
 export { MATERIAL_AMOUNT_FIELD, MATERIAL_PRICE_FIELD, PURCHASE_ORDER_TABLE }

@@ -1,5 +1,5 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { showsReceipt } from '../../detail/detail/supplier_detail_rules'
+import { showsReceipt } from '../../detail/page/supplier_detail_rules'
 import type { ScmSupplierPurchaseOrderListState } from '../scm_supplier_purchase_order_list_state'
 
 /** The buttons an order card may carry. */
@@ -98,7 +98,7 @@ export function supplierActionStrip(row: JsonMap, corporationId: unknown): Suppl
 }
 
 // the card's status tag takes its colour as the order's page does
-export { statusTagType as supplierStatusTagType } from '../../detail/detail/supplier_detail_rules'
+export { statusTagType as supplierStatusTagType } from '../../detail/page/supplier_detail_rules'
 
 /** A received order whose receipt differs from what was shipped carries the discrepancy mark. */
 export function showsSupplierDiffTag(row: JsonMap): boolean {

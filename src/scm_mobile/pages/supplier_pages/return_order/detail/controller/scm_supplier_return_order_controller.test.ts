@@ -12,6 +12,7 @@ import {
 } from '@/scm_mobile/test_support/failure_messages'
 import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { getTotalAmount, parseDetailDataItem } from '../state/supplier_return_lines'
 import {
@@ -190,8 +191,8 @@ describe('loading a supplier return', () => {
     async (failure) => {
       fakePathClient(PATHS, { find: reply([line('A')]) })
       const said: string[] = []
-      const ui = { toast: vi.fn(), successToast: vi.fn(), errorToast: (text: string) => void said.push(text) }
-      const controller = new ScmSupplierReturnOrderController(async () => ui)
+      const notices = { ...recordedNotices([]), errorToast: (text: string) => void said.push(text) }
+      const controller = new ScmSupplierReturnOrderController(() => notices)
       await controller.start()
       controller.setDocId('R1')
       await controller.fetchDocDetail()

@@ -2,56 +2,132 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import type { ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
+import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import type { ScmDocActions, ScmDocActionTable } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller'
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
+import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { supplierDocActionTable } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_action_table'
+import {
+  docText,
+  logSupplierFailure,
+  refusalMessage,
+  type SupplierDocBusySet,
+  type SupplierDocCommand,
+  type SupplierDocKind,
+  sayGeneralFailure,
+  supplierDocCommand,
+  supplierShipment,
+} from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_actions'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
-import {
-  returnDeliveryStatusOf,
-  type SupplierReturnActionName,
-  type SupplierReturnBusySet,
-  supplierReturnActions,
-} from '../../actions/supplier_return_action_strip'
-import { loadSupplierReturnActionsUi, withSupplierReturnActions } from '../../actions/supplier_return_actions'
-import type { SupplierReturnActionsUi } from '../../actions/supplier_return_actions_ui_port'
 import { ScmSupplierReturnOrderListController } from '../../list/scm_supplier_return_order_list_controller'
 import { ScmSupplierReturnOrderState } from '../state/scm_supplier_return_order_state'
 import { getTotalAmount, handleItem } from '../state/supplier_return_lines'
 import { readSupplierReturn } from './supplier_return_load'
+import { returnShipmentOf } from './supplier_return_shipment'
 
 export const SCM_SUPPLIER_RETURN_ORDER_TAG = 'ScmSupplierReturnOrderController_tag'
 
-/** What the return's actions need besides the document base: the list beneath. */
-abstract class SupplierReturnDoc extends ScmDocController<ScmSupplierReturnOrderState> {
+/** The four commands on a return. */
+export type SupplierReturnActionName = 'takeOrder' | 'cancelTakeOrder' | 'delivery' | 'cancelDelivery'
+
+/** The busy set of the return's state each command runs under. */
+export type SupplierReturnBusySet = SupplierDocBusySet
+
+/** The return's status the bar's offers read. */
+export const returnDeliveryStatusOf = (header: JsonMap): string => docText(header.deliveryStatus)
+
+/** How the return's commands log their failures. */
+const RETURN_KIND: SupplierDocKind = { failureLog: '供应商退货单操作失败', missingId: 'the return has no id' }
+
+/**
+ * One return order the supplier works, shared by the return's detail screen and its line page: the load,
+ * the line list and search, the count and total, and the supplier's commands on it (take, cancel the
+ * taking, ship, cancel the shipment, in the bar's table). Nothing here edits or saves the return.
+ */
+export class ScmSupplierReturnOrderController extends ScmDocController<ScmSupplierReturnOrderState> {
+  /** The bottom bar's commands, offered by the return's statuses. */
+  readonly bar: ScmDocActionTable<SupplierReturnActionName, SupplierReturnBusySet, never>
+
+  /** `notices` are the shared notices (a record in tests); the real ones load with the first that needs them. */
+  constructor(readonly notices: () => ScmDocNotices | Promise<ScmDocNotices> = loadScmDocNotices) {
+    super(new ScmSupplierReturnOrderState())
+    this.bar = supplierDocActionTable(this, returnDeliveryStatusOf, this.returnCommands())
+  }
+
+  protected override get commands(): ScmDocActionTable<
+    SupplierReturnActionName,
+    SupplierReturnBusySet,
+    never
+  > {
+    return this.bar
+  }
+
   /** The registered list, to be re-queried when shown again; none is made here. */
   get listController(): ScmSupplierReturnOrderListController | null {
     const type = ScmSupplierReturnOrderListController
     return Get.isRegistered(type) ? Get.find(type) : null
   }
-}
 
-/**
- * One return order the supplier works, shared by the return's detail screen and its line page: the load,
- * the line list and search, the count and total, and the supplier's actions on it (take, cancel the
- * taking, ship, cancel the shipment). Nothing here edits or saves the return.
- */
-export class ScmSupplierReturnOrderController extends withSupplierReturnActions(SupplierReturnDoc) {
-  readonly uiOf: () => Promise<SupplierReturnActionsUi>
-  /** The bottom bar's actions, offered by the return's statuses. */
-  readonly bar: ScmDocActionTable<SupplierReturnActionName, SupplierReturnBusySet, never>
-
-  /** `uiOf` gives the screen's toasts (a double in tests); the real ones load with the first action. */
-  constructor(uiOf: () => Promise<SupplierReturnActionsUi> = loadSupplierReturnActionsUi) {
-    super(new ScmSupplierReturnOrderState())
-    this.uiOf = uiOf
-    this.bar = supplierDocActionTable(this.state, returnDeliveryStatusOf, supplierReturnActions(this))
+  /**
+   * The buttons a return offers, in order, by its header's "deliveryStatus" and "receiveStatus" (as text):
+   * to take ("1"), taken ("3": cancel the taking, ship), shipped and not yet received ("5" with "1"). A
+   * received or partly received shipment, and any other status, offers nothing. A refused take says its
+   * own message, then the general one when that differs; a failed one the general one.
+   */
+  private returnCommands(): ScmDocActions<SupplierReturnActionName, SupplierReturnBusySet, never> {
+    const command = (entry: SupplierDocCommand<SupplierReturnBusySet>) =>
+      supplierDocCommand(this, RETURN_KIND, entry)
+    const shipment = supplierShipment(this, () => returnShipmentOf(this.state.items))
+    return {
+      takeOrder: command({
+        label: 'delivery.takeOrders',
+        primary: true,
+        offer: { statuses: ['1'] },
+        mark: 'takeOrderLoadingIds',
+        request: (id) => ({ url: ScmSupplierApiUrls.purchaseOrderTakeOrder, data: { docIds: [id] } }),
+        refused: async (reply) => {
+          const general = scmTr('SupplyChain.common.OperateFailed')
+          const own = refusalMessage(reply) || general
+          const notices = await this.notices()
+          notices.errorToast(own)
+          if (own !== general) notices.errorToast(general)
+          logSupplierFailure(RETURN_KIND, new Error(`refused: ${own}`))
+        },
+        failed: (error) => sayGeneralFailure(this, RETURN_KIND, error),
+      }),
+      cancelTakeOrder: command({
+        label: 'delivery.cancelOrders',
+        primary: true,
+        offer: { statuses: ['3'] },
+        mark: 'cancelTakeOrderLoadingIds',
+        request: (id) => ({ url: ScmSupplierApiUrls.purchaseOrderCancelTakeOrder, data: { ids: [id] } }),
+      }),
+      delivery: command({
+        label: 'deliveryRequisitionOrderList.delivery',
+        primary: true,
+        offer: { statuses: ['3'] },
+        mark: 'deliveryLoadingIds',
+        checks: [shipment.check],
+        request: (id) => ({
+          url: ScmSupplierApiUrls.purchaseOrderDeliverGoods,
+          data: { purchaseOrderId: id, items: shipment.items() },
+        }),
+      }),
+      cancelDelivery: command({
+        label: 'deliveryRequisitionOrderList.cancelDelivery',
+        primary: true,
+        offer: { statuses: ['5'], when: () => docText(this.state.docData.receiveStatus) === '1' },
+        mark: 'cancelDeliveryLoadingIds',
+        request: (id) => ({ url: ScmSupplierApiUrls.purchaseOrderCancelDeliverGoods, data: { ids: [id] } }),
+      }),
+    }
   }
 
   private static readonly slot = new ScmControllerSlot(
@@ -98,7 +174,7 @@ export class ScmSupplierReturnOrderController extends withSupplierReturnActions(
     } catch (error) {
       void ScmLoggerUtil.e(`供应商退货单加载失败 ${String(error)}`)
       if (!failureWasTold(error))
-        (await this.uiOf()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+        (await this.notices()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     }
   }
 

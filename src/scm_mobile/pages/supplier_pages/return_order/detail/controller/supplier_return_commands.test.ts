@@ -5,12 +5,10 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmSupplierReturnOrderController } from '../detail/controller/scm_supplier_return_order_controller'
-import { ScmSupplierReturnOrderState } from '../detail/state/scm_supplier_return_order_state'
-import { ScmSupplierReturnOrderListController } from '../list/scm_supplier_return_order_list_controller'
-import { withSupplierReturnActions } from './supplier_return_actions'
-import type { SupplierReturnActionsUi } from './supplier_return_actions_ui_port'
+import { ScmSupplierReturnOrderListController } from '../../list/scm_supplier_return_order_list_controller'
+import { ScmSupplierReturnOrderController } from './scm_supplier_return_order_controller'
 
 const ORDER = '/sc/order/api/scw/purchase/order/'
 const PATHS = {
@@ -23,64 +21,46 @@ type PathName = keyof typeof PATHS
 
 installFakeScmHost('http://stub.test')
 
-type ListDouble = { state: { needRefresh: boolean } } | null
-
-/** What the return's actions need of a controller: a fresh return state, a list, a counted reload. */
-class ReturnHost {
-  readonly state = new ScmSupplierReturnOrderState()
-  readonly fetchDocDetail = vi.fn(async () => {})
-  constructor(readonly listController: ListDouble) {}
-}
-
-/** The return's actions mixed into the small host, with the screen's double. */
-class SupplierReturnActions extends withSupplierReturnActions(ReturnHost) {
-  constructor(
-    listController: ListDouble,
-    readonly uiOf: () => Promise<SupplierReturnActionsUi>,
-  ) {
-    super(listController)
-  }
-}
-
-/** The actions over a fresh return state, with a list that may be open and a counted reload. */
-function world(answers: PathAnswers<PathName> = {}, withList = true) {
+/** The commands over the open return `header`, with a list double that may be there and a counted reload. */
+function world(answers: PathAnswers<PathName> = {}, withList = true, header: JsonMap = doc) {
   const client = fakePathClient(PATHS, answers)
   const calls: string[] = []
-  const ui: SupplierReturnActionsUi = {
-    toast: (text) => void calls.push(`toast:${text}`),
-    errorToast: (text) => void calls.push(`error:${text}`),
-    successToast: (text) => void calls.push(`success:${text}`),
-  }
+  const controller = new ScmSupplierReturnOrderController(() => recordedNotices(calls))
+  controller.state.setDocData(header)
+  const reload = vi.spyOn(controller, 'fetchDocDetail').mockResolvedValue()
   const list = withList ? { state: { needRefresh: false } } : null
-  const actions = new SupplierReturnActions(list, async () => ui)
-  return { client, calls, list, host: actions, state: actions.state, actions }
+  // a list double: the registered one would ask for its pages
+  vi.spyOn(controller, 'listController', 'get').mockReturnValue(
+    list as ScmSupplierReturnOrderListController | null,
+  )
+  return { client, calls, list, reload, state: controller.state, bar: controller.bar }
 }
 
 const doc = { id: 'PR-3', docNo: 'PR20261301' }
-const OK = 'success:Done'
-const FAILED = 'error:The operation failed'
-const ZERO = 'toast:The shipment total cannot be 0'
+const OK = 'success Done'
+const FAILED = 'error The operation failed'
+const ZERO = 'toast The shipment total cannot be 0'
 
 beforeEach(() => {
   resetScmModuleInEnglish()
 })
 
-type Run = (actions: SupplierReturnActions) => Promise<void>
+type Run = (bar: ScmSupplierReturnOrderController['bar']) => Promise<unknown>
 const ACTIONS: Array<[string, Run, PathName, JsonMap]> = [
-  ['take', (a) => a.takeOrder(doc), 'accept', { docIds: ['PR-3'] }],
-  ['cancel the taking', (a) => a.cancelTakeOrder(doc), 'cancelAccept', { ids: ['PR-3'] }],
-  ['cancel the shipment', (a) => a.cancelDelivery(doc), 'cancelSend', { ids: ['PR-3'] }],
+  ['take', (b) => b.run('takeOrder'), 'accept', { docIds: ['PR-3'] }],
+  ['cancel the taking', (b) => b.run('cancelTakeOrder'), 'cancelAccept', { ids: ['PR-3'] }],
+  ['cancel the shipment', (b) => b.run('cancelDelivery'), 'cancelSend', { ids: ['PR-3'] }],
 ]
 
 describe('an action on the open return', () => {
   it.each(ACTIONS)(
     '%s sends the return’s id, flags the list, reloads and says so',
     async (_n, run, path, body) => {
-      const { client, calls, list, host, actions } = world({ [path]: true })
-      await run(actions)
+      const { client, calls, list, reload, bar } = world({ [path]: true })
+      await run(bar)
       expect(client.sent).toEqual([{ path, id: '', data: body }])
       expect(list?.state.needRefresh).toBe(true)
-      expect(host.fetchDocDetail).toHaveBeenCalledTimes(1)
+      expect(reload).toHaveBeenCalledTimes(1)
       expect(calls).toEqual([OK])
     },
   )
@@ -89,8 +69,8 @@ describe('an action on the open return', () => {
     '%s tapped again while its request runs sends once, and is marked meanwhile',
     async (_n, run, path) => {
       let answer: (reply: unknown) => void = () => {}
-      const { client, state, actions } = world({ [path]: () => new Promise((r) => (answer = r)) })
-      const first = run(actions)
+      const { client, state, bar } = world({ [path]: () => new Promise((r) => (answer = r)) })
+      const first = run(bar)
       await vi.waitFor(() => expect(client.sent).toHaveLength(1))
       const busy = [
         state.takeOrderLoadingIds,
@@ -99,7 +79,7 @@ describe('an action on the open return', () => {
         state.cancelDeliveryLoadingIds,
       ].filter((set) => set.has('PR-3'))
       expect(busy).toHaveLength(1)
-      await run(actions)
+      await run(bar)
       answer(true)
       await first
       expect(client.sent).toHaveLength(1)
@@ -109,13 +89,13 @@ describe('an action on the open return', () => {
 
   it('marks only its own action: cancelling the shipment runs while a take is on its way', async () => {
     let answer: (reply: unknown) => void = () => {}
-    const { client, state, actions } = world({
+    const { client, state, bar } = world({
       accept: () => new Promise((r) => (answer = r)),
       cancelSend: true,
     })
-    const taking = actions.takeOrder(doc)
+    const taking = bar.run('takeOrder')
     await vi.waitFor(() => expect(state.takeOrderLoadingIds.has('PR-3')).toBe(true))
-    await actions.cancelDelivery(doc)
+    await bar.run('cancelDelivery')
     expect(client.sent.map((request) => request.path)).toEqual(['accept', 'cancelSend'])
     answer(true)
     await taking
@@ -138,8 +118,8 @@ describe('an action on the open return', () => {
     [
       'a reply that is not done',
       () => ({ success: false, msg: 'Return closed' }),
-      ['error:Return closed'],
-      ['error:Return closed', FAILED],
+      ['error Return closed'],
+      ['error Return closed', FAILED],
     ],
     ['a reply without data', () => null, [FAILED], [FAILED]],
     ['a lost connection', () => Promise.reject(new Error('offline')), [FAILED], [FAILED]],
@@ -149,11 +129,11 @@ describe('an action on the open return', () => {
     '%s is a failure: no success toast, no reload, the list left, the mark undone',
     async (_n, reply, told, toldOnTake) => {
       for (const [, run, path] of ACTIONS) {
-        const { calls, list, host, state, actions } = world({ [path]: reply })
-        await run(actions)
+        const { calls, list, reload, state, bar } = world({ [path]: reply })
+        await run(bar)
         expect(calls).toEqual(path === 'accept' ? toldOnTake : told)
         expect(list?.state.needRefresh).toBe(false)
-        expect(host.fetchDocDetail).not.toHaveBeenCalled()
+        expect(reload).not.toHaveBeenCalled()
         expect(
           state.takeOrderLoadingIds.size +
             state.cancelTakeOrderLoadingIds.size +
@@ -165,10 +145,10 @@ describe('an action on the open return', () => {
 
   it('works with no list open, and sends nothing for a return without an id', async () => {
     const alone = world({ accept: true }, false)
-    await alone.actions.takeOrder(doc)
+    await alone.bar.run('takeOrder')
     expect(alone.calls).toEqual([OK])
-    const { client, calls, actions } = world({ accept: true })
-    await actions.takeOrder({})
+    const { client, calls, bar } = world({ accept: true }, true, {})
+    await bar.run('takeOrder')
     expect(client.sent).toEqual([])
     expect(calls).toEqual([FAILED])
   })
@@ -195,11 +175,11 @@ describe('shipping the return', () => {
 
   it('stops at a zero returned total, sending nothing', async () => {
     const zero = { purchaseQty: 0, returnPurchaseQty: 0 }
-    const { client, calls, host, state, actions } = shipping([line('A', zero), line('B', zero)])
-    await actions.delivery(doc)
+    const { client, calls, reload, state, bar } = shipping([line('A', zero), line('B', zero)])
+    await bar.run('delivery')
     expect(calls).toEqual([ZERO])
     expect(client.sent).toEqual([])
-    expect(host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
     expect(state.deliveryLoadingIds.size).toBe(0)
   })
 
@@ -213,19 +193,19 @@ describe('shipping the return', () => {
     [
       'the later of two lines without a price tax',
       [line('A', { priceTaxArray: [] }), line('B', { priceTaxArray: null })],
-      'toast:Choose the tax rate of Milk B',
+      'toast Choose the tax rate of Milk B',
     ],
     [
       'a line lacking both a price tax and its auxiliary quantity, as the auxiliary one',
       [line('A', { priceTaxArray: [], ...aux })],
-      'toast:Enter the auxiliary quantity of Milk A',
+      'toast Enter the auxiliary quantity of Milk A',
     ],
-    ['a warehouse missing', [line('A', { warehouseCO: null })], 'toast:Choose the warehouse of Milk A'],
+    ['a warehouse missing', [line('A', { warehouseCO: null })], 'toast Choose the warehouse of Milk A'],
   ]
 
   it.each(refusals)('refuses %s with one toast and sends nothing', async (_n, lines, toast) => {
-    const { client, calls, state, actions } = shipping(lines)
-    await actions.delivery(doc)
+    const { client, calls, state, bar } = shipping(lines)
+    await bar.run('delivery')
     expect(calls).toEqual([toast])
     expect(client.sent).toEqual([])
     expect(state.deliveryLoadingIds.size).toBe(0)
@@ -243,8 +223,8 @@ describe('shipping the return', () => {
       ],
     })
     const returned = line('A', { returnPurchaseQty: '1.5', showAuxiliaryQty: true, returnAuxiliaryQty: 3 })
-    const { client, calls, list, actions } = shipping([returned, suite])
-    await actions.delivery(doc)
+    const { client, calls, list, bar } = shipping([returned, suite])
+    await bar.run('delivery')
     const item = (itemId: string, deliveryQty: unknown, deliveryAuxiliaryQty?: unknown) => ({
       itemId,
       deliveryQty,
@@ -303,12 +283,9 @@ describe('the detail controller', () => {
   it('marks the registered list for a refresh after a done action', async () => {
     fakePathClient(PATHS, { cancelSend: true })
     const list = ScmSupplierReturnOrderListController.findOrCreateInstance()
-    const controller = new ScmSupplierReturnOrderController(async () => ({
-      toast: () => {},
-      errorToast: () => {},
-      successToast: () => {},
-    }))
-    await controller.cancelDelivery(doc)
+    const controller = new ScmSupplierReturnOrderController(() => recordedNotices([]))
+    controller.state.setDocData(doc)
+    await controller.bar.run('cancelDelivery')
     expect(list.state.needRefresh).toBe(true)
   })
 })

@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import type { ScmDocActions } from '@/scm_mobile/doc_base/logic/scm_doc_action_table'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 
@@ -8,10 +7,11 @@ export const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
 export const MATERIAL_PRICE_FIELD = 'material_price'
 export const MATERIAL_AMOUNT_FIELD = 'material_amt'
 
-const AWAITING_ACCEPTANCE = '1'
-const AWAITING_DELIVERY = '3'
-const DELIVERED = '5'
-const NOT_RECEIVED = '1'
+/** The order's delivery statuses the bar offers its commands by, and the receive status a shipment may be called back in. */
+export const AWAITING_ACCEPTANCE = '1'
+export const AWAITING_DELIVERY = '3'
+export const DELIVERED = '5'
+export const NOT_RECEIVED = '1'
 const RECEIVED = '3'
 /** Statuses from which the order has shipment figures. */
 const IN_OR_PAST_DELIVERY: ReadonlySet<string> = new Set(['3', '4', '5', '99'])
@@ -58,106 +58,6 @@ export function statusTagType(color: unknown): ScmTagType {
 /** The environment's user looked up only in "cn", where one corporation may not cancel. */
 export function isCancelHidden(envType: string, corporationId: () => unknown): boolean {
   return envType === NO_CANCEL_ENV && text(corporationId()) === NO_CANCEL_CORPORATION
-}
-
-export type SupplierDetailAction =
-  'tunDown' | 'share' | 'suspendDelivery' | 'takeOrder' | 'cancelTakeOrder' | 'delivery' | 'cancelDelivery'
-
-/** The busy set of the order's state each button spins under. */
-export type SupplierDetailBusySet =
-  | 'tunDownLoadingIds'
-  | 'shareLoadingIds'
-  | 'suspendDeliveryLoadingIds'
-  | 'takeOrderLoadingIds'
-  | 'cancelTakeOrderLoadingIds'
-  | 'deliveryLoadingIds'
-  | 'cancelDeliveryLoadingIds'
-
-/** What the bar's actions run on: the open order, the controller's operations on it and its screen. */
-export interface SupplierDetailActionsDoc {
-  readonly state: { readonly docData: JsonMap }
-  readonly uiOf: () => Promise<{ confirmStopDelivery(): Promise<boolean> }>
-  tunDownOrder(header: JsonMap): Promise<void>
-  shareOrder(header: JsonMap): void
-  suspendDelivery(header: JsonMap): Promise<void>
-  takeOrder(header: JsonMap): Promise<void>
-  cancelTakeOrder(header: JsonMap): Promise<void>
-  delivery(header: JsonMap): Promise<void>
-  cancelDelivery(header: JsonMap): Promise<void>
-}
-
-/**
- * The bottom bar's actions in their order, by the order's delivery status (the table's status) and its
- * receive status: reject and take while it awaits acceptance; share, stop delivery, cancel the taking and
- * ship while it awaits delivery; cancel the shipment once shipped and not yet received; none once being
- * received. `cancelHidden` is asked only where a cancel could show. Each action is the controller's
- * operation on the header, which says its own outcome.
- */
-export function supplierDetailActions(
-  doc: SupplierDetailActionsDoc,
-  cancelHidden: () => boolean,
-): ScmDocActions<SupplierDetailAction, SupplierDetailBusySet, never> {
-  const header = () => doc.state.docData
-  const own = { quiet: true } as const
-  return {
-    tunDown: {
-      label: 'deliveryDeviation.reject',
-      offer: { statuses: [AWAITING_ACCEPTANCE] },
-      busyWith: 'tunDownLoadingIds',
-      run: () => doc.tunDownOrder(header()),
-      ...own,
-    },
-    share: {
-      label: 'purchase.share.btn.msg',
-      offer: { statuses: [AWAITING_DELIVERY] },
-      busyWith: 'shareLoadingIds',
-      run: () => doc.shareOrder(header()),
-      ...own,
-    },
-    suspendDelivery: {
-      label: 'deliveryRequisitionOrderList.stopDelivery',
-      offer: { statuses: [AWAITING_DELIVERY] },
-      busyWith: 'suspendDeliveryLoadingIds',
-      checks: [async () => (await doc.uiOf()).confirmStopDelivery()],
-      run: () => doc.suspendDelivery(header()),
-      ...own,
-    },
-    takeOrder: {
-      label: 'delivery.takeOrders',
-      primary: true,
-      offer: { statuses: [AWAITING_ACCEPTANCE] },
-      busyWith: 'takeOrderLoadingIds',
-      run: () => doc.takeOrder(header()),
-      ...own,
-    },
-    cancelTakeOrder: {
-      label: 'delivery.cancelOrders',
-      primary: true,
-      offer: { statuses: [AWAITING_DELIVERY], when: () => !cancelHidden() },
-      busyWith: 'cancelTakeOrderLoadingIds',
-      run: () => doc.cancelTakeOrder(header()),
-      ...own,
-    },
-    delivery: {
-      label: 'deliveryRequisitionOrderList.delivery',
-      primary: true,
-      offer: { statuses: [AWAITING_DELIVERY] },
-      busyWith: 'deliveryLoadingIds',
-      run: () => doc.delivery(header()),
-      ...own,
-    },
-    cancelDelivery: {
-      label: 'deliveryRequisitionOrderList.cancelDelivery',
-      primary: true,
-      offer: {
-        statuses: [DELIVERED],
-        when: () => receiveStatusOf(header()) === NOT_RECEIVED && !cancelHidden(),
-      },
-      busyWith: 'cancelDeliveryLoadingIds',
-      run: () => doc.cancelDelivery(header()),
-      ...own,
-    },
-  }
 }
 
 /** The received quantity less the shipped one, as the difference column labels and shows it. */

@@ -5,7 +5,7 @@ import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_ba
 import {
   MATERIAL_AMOUNT_FIELD,
   PURCHASE_ORDER_TABLE,
-} from '../../../purchase_order/detail/detail/supplier_detail_rules'
+} from '../../../purchase_order/detail/page/supplier_detail_rules'
 import type { ScmSupplierReturnOrderController } from '../controller/scm_supplier_return_order_controller'
 import { returnTotalShown } from './supplier_return_detail_rules'
 

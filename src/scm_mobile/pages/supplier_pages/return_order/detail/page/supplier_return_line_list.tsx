@@ -9,7 +9,7 @@ import {
   bizUnitNameOf,
   MATERIAL_PRICE_FIELD,
   PURCHASE_ORDER_TABLE,
-} from '../../../purchase_order/detail/detail/supplier_detail_rules'
+} from '../../../purchase_order/detail/page/supplier_detail_rules'
 import type { ScmSupplierReturnOrderController } from '../controller/scm_supplier_return_order_controller'
 import type { SupplierReturnDetailLines } from './supplier_return_detail_lines'
 
