@@ -127,7 +127,12 @@ describe('delivery panel: opening', () => {
   it('without its business object shows the tabs uncounted under the texts that came after it was made, and queries nothing', async () => {
     vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('metadata down'))
     const server = panelServer()
-    const controller = new ScmDeliveryPanelController({ ui: fakeUi(), requests: server, clock: () => now })
+    const controller = new ScmDeliveryPanelController({
+      ui: fakeUi(),
+      notices: recordedNotices([]),
+      requests: server,
+      clock: () => now,
+    })
     scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
     ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
     controller.onInit()
@@ -143,6 +148,8 @@ describe('delivery panel: opening', () => {
   })
 
   it('is found again under its tag by the advance search, and forgotten with the panel', () => {
+    // the slot alone: the panel made here loads nothing, so no screen of it comes after the case
+    vi.spyOn(ScmDeliveryPanelController.prototype, 'onInit').mockImplementation(() => undefined)
     const first = ScmDeliveryPanelController.findOrCreateInstance()
     expect(ScmDeliveryPanelController.findOrCreateInstance()).toBe(first)
     ScmDeliveryPanelController.discardInstance()
