@@ -9,13 +9,13 @@ import { ScmDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_fi
 import { ScmDocLoad } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import { AppException, ScmUnreadableReplyException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import {
   ScmRequestUtil,
   scmRequestUtil,
   setScmRequestUtilForTest,
 } from '@/scm_mobile/utils/request/scm_request_util'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { installFakeScmHost } from './fake_scm_host'
 import { demoShopOrg, type ScmTestWorld, signInOwner } from './scm_test_kit'

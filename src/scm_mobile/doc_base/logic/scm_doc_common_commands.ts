@@ -4,6 +4,9 @@ import type { ScmDocRequest } from './scm_doc_action_runner'
 import type { ScmDocAction, ScmDocActionOffer } from './scm_doc_action_table'
 import type { ScmDocNotices } from './scm_doc_notices'
 
+/** The bottom buttons every document with a review has, beside the save that goes further. */
+export type ScmDocCommonButtonId = 'save' | 'delete' | 'modify' | 'review' | 'undoReview'
+
 export const UNDONE_REVIEW_TEXT = 'SupplyChain.supplier.quation.unaudit.success'
 export const DELETED_TEXT = 'SupplyChain.common.delSuccess'
 

@@ -90,22 +90,22 @@ export abstract class ScmDocController<State extends ScmDocControllerState> exte
   }
 
   /** Save ("save"), or save and review ("saveAndReview"). */
-  detailPageOnSave(isAutoAudit?: boolean): unknown {
+  detailPageOnSave(isAutoAudit?: boolean): Promise<ScmDocActionOutcome> {
     return this.runCommand(isAutoAudit === true ? 'saveAndReview' : 'save')
   }
 
   /** Review ("review"). */
-  detailPageHandleAudit(): Promise<unknown> {
+  detailPageHandleAudit(): Promise<ScmDocActionOutcome> {
     return this.runCommand('review')
   }
 
   /** Undo the review ("undoReview"). */
-  detailPageHandleAntiAudit(): Promise<unknown> {
+  detailPageHandleAntiAudit(): Promise<ScmDocActionOutcome> {
     return this.runCommand('undoReview')
   }
 
   /** Delete ("delete"), its question first. */
-  detailPageHandleDelete(): Promise<unknown> {
+  detailPageHandleDelete(): Promise<ScmDocActionOutcome> {
     return this.runCommand('delete')
   }
 

@@ -1,4 +1,4 @@
-import type { ScmDocCommonButtonId } from '@/scm_mobile/doc_base/logic/scm_doc_actions_base'
+import type { ScmDocCommonButtonId } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 
 /** Permission codes of the requisition's buttons; without `any` there are none. */
 export const REQUISITION_RIGHT_CODES = {

@@ -9,6 +9,7 @@ import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_r
 import {
   type ScmDocAction,
   type ScmDocActionOffer,
+  type ScmDocActionOutcome,
   type ScmDocActions,
   ScmDocActionTable,
   type ScmDocCheck,
@@ -207,7 +208,7 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
    * The count's save with its checks: a plain one, or finishing it (`isEnd`). Confirmed past the pending
    * documents (`isConfirm`, which the warning goes on with), it is always the finishing one.
    */
-  override detailPageOnSave(isConfirm = false, isEnd = false): Promise<unknown> {
+  override detailPageOnSave(isConfirm = false, isEnd = false): Promise<ScmDocActionOutcome> {
     return this.runCommand(isConfirm ? 'confirmedFinish' : isEnd ? 'saveAndReview' : 'save')
   }
 

@@ -47,9 +47,9 @@ function startKit(params: Record<string, unknown> = {}, orgType = '7') {
     override updateCount(): void {
       calls.push(`count:${this.state.items.length}`)
     }
-    override async detailPageOnSave(isConfirm = false, isEnd = false): Promise<unknown> {
+    override async detailPageOnSave(isConfirm = false, isEnd = false): Promise<'done'> {
       calls.push(`save:${isConfirm}:${isEnd}`)
-      return 'done'
+      return 'done' as const
     }
   }
   const start = new Starting({}, { ui: overlay, saveUi: ui, notices: () => notices })
