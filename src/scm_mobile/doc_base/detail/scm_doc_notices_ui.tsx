@@ -21,11 +21,17 @@ function Names({ names, lead }: { names: readonly string[]; lead?: ReactNode }) 
   )
 }
 
+/** A lasting error stays until it is tapped, an hour at most. */
+const LASTING_ERROR_MS = 3600 * 1000
+
 /** The notices every document kind gives, on the module's toasts and modals. */
-export const scmDocNotices: ScmDocNotices = {
+export const scmDocNotices: Required<ScmDocNotices> = {
   toast: (text) => ScmToast.show(text),
   successToast: (text) => ScmToast.success(text),
   errorToast: (text) => ScmToast.error(text),
+  loading: () => ScmToast.loading(),
+  endLoading: () => ScmToast.endLoading(),
+  lastingError: (text) => ScmToast.error(text, { duration: LASTING_ERROR_MS, dismissOnTap: true }),
   askOverNames: (title, names, lead) =>
     new ScmModal(title, {
       content: (

@@ -13,6 +13,11 @@ export interface ScmDocNotices {
   askOverNames(title: string, names: readonly string[], lead?: string): Promise<boolean>
   /** The question before a delete; true for Delete. */
   confirmDelete(): Promise<boolean>
+  /** The blocking overlay while a request runs, and its end; a screen without one leaves them out. */
+  loading?(): void
+  endLoading?(): void
+  /** An error that stays until it is tapped (an hour at most), for a failure the screen cannot go on from. */
+  lastingError?(text: string): void
   /** A dialog over lines of text whose buttons each answer their action; none when closed by the back action. */
   choose<A extends string>(
     title: string,

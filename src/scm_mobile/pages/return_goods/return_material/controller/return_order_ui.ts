@@ -1,17 +1,14 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
 import type { ReturnOrderUi } from './return_order_ui_port'
 
-/** A failed load's message stays until it is tapped, an hour at most. */
-const LOAD_ERROR_MS = 3600 * 1000
-
 export const returnOrderUi: ReturnOrderUi = {
-  loading: () => ScmToast.loading(),
-  endLoading: () => ScmToast.endLoading(),
-  loadError: (text) => ScmToast.error(text, { duration: LOAD_ERROR_MS, dismissOnTap: true }),
+  loading: () => scmDocNotices.loading(),
+  endLoading: () => scmDocNotices.endLoading(),
+  loadError: (text) => scmDocNotices.lastingError(text),
   quantityChanged: () =>
     void new ScmModal(scmTr('SupplyChain.common.tips'), {
       description: returnGoodsText('purchase.quantityChangeMsg'),

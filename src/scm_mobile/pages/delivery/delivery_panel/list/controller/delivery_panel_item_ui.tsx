@@ -1,4 +1,5 @@
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
 import { deliveryShipmentUi } from './delivery_shipment_ui'
@@ -9,9 +10,9 @@ export const deliveryPanelItemUi: DeliveryPanelItemUi = {
     new ScmModal(title, { description, okText, cancelText }).show(),
   chooseDispatchDate: ({ title, label, initial }) =>
     deliveryShipmentUi.chooseDispatchDate(title, label, initial),
-  loading: () => ScmToast.loading(),
-  dismiss: () => ScmToast.dismiss(),
-  info: (text) => ScmToast.show(text),
-  error: (text) => ScmToast.error(text),
-  success: () => ScmToast.operateSuccessfully(),
+  loading: () => scmDocNotices.loading(),
+  dismiss: () => scmDocNotices.endLoading(),
+  info: (text) => scmDocNotices.toast(text),
+  error: (text) => scmDocNotices.errorToast(text),
+  success: () => scmDocNotices.successToast(scmTr('SupplyChain.common.OperateSuccessfully')),
 }

@@ -1,8 +1,8 @@
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import type { DeliveryPanelUi } from './delivery_panel_ui_port'
 
 /** The panel's blocking overlay on the app's screen. */
 export const deliveryPanelUi: DeliveryPanelUi = {
-  loading: () => ScmToast.loading(),
-  endLoading: () => ScmToast.endLoading(),
+  loading: () => scmDocNotices.loading(),
+  endLoading: () => scmDocNotices.endLoading(),
 }

@@ -4,8 +4,8 @@ import { type CSSProperties, useState } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmFloatingOverlay } from '@/scm_mobile/widgets/biz/float_overlay'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -42,8 +42,8 @@ function DispatchDateForm(props: { initial: Date; label: string; onChanged: (val
 
 /** The shipment commands' overlay, modals and floating box on the app's screen. */
 export const deliveryShipmentUi: DeliveryShipmentUi = {
-  loading: () => ScmToast.loading(),
-  endLoading: () => ScmToast.endLoading(),
+  loading: () => scmDocNotices.loading(),
+  endLoading: () => scmDocNotices.endLoading(),
 
   confirm: (title, text) => new ScmModal(title, { description: text }).show(),
 

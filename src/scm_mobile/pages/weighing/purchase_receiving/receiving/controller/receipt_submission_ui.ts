@@ -1,11 +1,11 @@
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import { showConfirmModal, type WeighingModalHandle } from '../../widget/weighing_modal'
 import type { ReceiptSubmissionUi } from './receipt_submission'
 
 /** The receipt post's overlay and short-receipt question on the app's screen. */
 export const receiptSubmissionUi: ReceiptSubmissionUi = {
-  loading: () => ScmToast.loading(),
-  endLoading: () => ScmToast.endLoading(),
+  loading: () => scmDocNotices.loading(),
+  endLoading: () => scmDocNotices.endLoading(),
   askShortReceipt: (question) => {
     let handle: WeighingModalHandle | undefined
     const close = () => handle?.close()
