@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmPurchaseInboundDocState } from '@/scm_mobile/pages/inout_doc/purchase_inbound_doc/detail/state/scm_purchase_inbound_doc_state'
-import { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
-import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines'
+import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_pricing'
 import { seededInoutLine } from '../stub_server/routes/scm_documents/inout_doc_seed'
 import { PO_BOXED, PO_SINGLE } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import {

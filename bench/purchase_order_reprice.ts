@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmPurchaseDocState } from '@/scm_mobile/pages/purchase_doc/detail/state/scm_purchase_doc_state'
-import { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
-import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines'
+import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_pricing'
 import { PO_BOXED, PO_SINGLE, savedLineOf } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import {
   documentPass,

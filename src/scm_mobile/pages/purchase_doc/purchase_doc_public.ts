@@ -7,6 +7,22 @@ export type { ScmDocPick as PickedEntry } from '@/scm_mobile/doc_base/detail/scm
 export { confirmPicks } from '@/scm_mobile/doc_base/detail/scm_doc_pick_confirm'
 // the documents' shared line search, for the kinds that still reach it through this face
 export { materialLinesMatching as linesMatching } from '@/scm_mobile/doc_base/logic/scm_doc_line_match'
+export {
+  ScmPurchaseDocLines,
+  showInForm,
+  withPurchaseDocLines,
+} from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines'
+export type {
+  PurchaseLinePageChange,
+  SuiteComponentRules,
+} from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_item_page'
+export { changeSuiteComponent } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_item_page'
+export {
+  isPriced,
+  ScmPurchaseLinePricer,
+  wholeQuantityText,
+} from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_pricing'
+export { getTotalAmount } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_total'
 export type { PendingReceiptScreen, PendingReceiptSources } from './detail/base_info/pending_receipt_check'
 export { checkPendingReceiptOrder } from './detail/base_info/pending_receipt_check'
 export { usableBalance } from './detail/cashier/cashier_amounts'
@@ -58,11 +74,3 @@ export { purchaseDocHeaderDefaults } from './detail/state/scm_purchase_doc_state
 export { ScmPurchasePricedDocState } from './detail/state/scm_purchase_priced_doc_state'
 export type { PurchaseDocTextKey } from './i18n/purchase_doc_texts'
 export { purchaseDocText } from './i18n/purchase_doc_texts'
-export { ScmPurchaseDocLines, showInForm, withPurchaseDocLines } from './mixin/purchase_doc_lines'
-export type {
-  PurchaseLinePageChange,
-  SuiteComponentRules,
-} from './mixin/purchase_doc_lines_item_page'
-export { changeSuiteComponent } from './mixin/purchase_doc_lines_item_page'
-export { isPriced, ScmPurchaseLinePricer, wholeQuantityText } from './mixin/purchase_doc_lines_pricing'
-export { getTotalAmount } from './mixin/purchase_doc_lines_total'

@@ -9,16 +9,16 @@ import {
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import {
+  forgetFakeClient,
+  headerTestWorld,
+  purchaseDocHeader,
+} from '@/scm_mobile/pages/purchase_doc/header/purchase_doc_header_test_kit'
+import {
   expectOneMessage,
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import {
-  forgetFakeClient,
-  headerTestWorld,
-  purchaseDocHeader,
-} from '../../mixin/purchase_doc_header_test_kit'
 import { pendingReceiptOutcome, receiptListArgs } from './pending_receipt_check'
 import { PurchaseDocBaseInfoLogic, type PurchaseDocBaseInfoScreen } from './purchase_doc_base_info_logic'
 import { missingBeforeStep } from './purchase_doc_base_info_rules'

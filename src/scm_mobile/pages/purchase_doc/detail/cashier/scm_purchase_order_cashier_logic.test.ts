@@ -12,12 +12,15 @@ import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import {
+  forgetFakeClient,
+  headerTestWorld,
+} from '@/scm_mobile/pages/purchase_doc/header/purchase_doc_header_test_kit'
+import {
   expectOneMessage,
   FAILURES_TO_COUNT,
   failingRequestLayer,
 } from '@/scm_mobile/test_support/failure_messages'
 import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
-import { forgetFakeClient, headerTestWorld } from '../../mixin/purchase_doc_header_test_kit'
 import { ScmPayWay } from './cashier_amounts'
 import { type ScmCashierReceipt, ScmPurchaseOrderCashierLogic } from './scm_purchase_order_cashier_logic'
 

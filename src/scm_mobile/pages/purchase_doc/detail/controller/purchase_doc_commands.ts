@@ -15,13 +15,16 @@ import {
   undoReviewCommand,
 } from '@/scm_mobile/doc_base/logic/scm_doc_common_commands'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmPurchaseDocHeader } from '@/scm_mobile/pages/purchase_doc/header/purchase_doc_header'
+import {
+  getTemplatePageParams,
+  removeOriginOrderInfo,
+} from '@/scm_mobile/pages/purchase_doc/header/purchase_doc_header_values'
 import { readReal, ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
-import { getTemplatePageParams, removeOriginOrderInfo } from '../../mixin/purchase_doc_header_values'
 import { ScmCashierSheet } from '../cashier/scm_cashier_sheet'
 import { materialNameOf } from '../page/purchase_doc_detail_rules'
 import type { PurchaseDocMark } from '../state/scm_purchase_doc_state'

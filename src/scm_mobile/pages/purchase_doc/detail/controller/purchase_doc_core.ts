@@ -6,7 +6,7 @@ import { ScmDocController } from '@/scm_mobile/doc_base/logic/scm_doc_controller
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmPurchaseLinePricer } from '../../mixin/purchase_doc_lines_pricing'
+import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_pricing'
 import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import { materialLinesWithPrices } from './purchase_doc_material_prices'
 import { sayPurchaseDocFailure } from './purchase_doc_share'

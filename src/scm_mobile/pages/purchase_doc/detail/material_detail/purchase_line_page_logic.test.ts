@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
-import { ScmPurchaseLinePricer } from '../../mixin/purchase_doc_lines_pricing'
+import { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines'
+import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_pricing'
 import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import { PurchaseLinePageLogic } from './purchase_line_page_logic'
 

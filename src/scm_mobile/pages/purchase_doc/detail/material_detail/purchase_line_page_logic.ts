@@ -2,9 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmDocLineCopy, type ScmDocLineCopyHost } from '@/scm_mobile/doc_base/logic/scm_doc_line_copy'
-import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
-import type { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
+import type { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines'
 import {
   changeLinePageField,
   changeSuiteComponent,
@@ -12,7 +10,9 @@ import {
   type PurchaseLinePageChange,
   setSuiteComponentField,
   startLinePage,
-} from '../../mixin/purchase_doc_lines_item_page'
+} from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_item_page'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
 import { materialNameOf } from '../page/purchase_doc_detail_rules'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 

@@ -2,11 +2,11 @@ import { format } from 'date-fns'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmDocDetailBack } from '@/scm_mobile/doc_base/logic/scm_doc_back'
+import type { ScmPurchaseDocHeader } from '@/scm_mobile/pages/purchase_doc/header/purchase_doc_header'
+import type { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import type { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
-import type { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   arrivalAfterPurchaseDate,

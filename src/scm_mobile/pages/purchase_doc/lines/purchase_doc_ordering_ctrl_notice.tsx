@@ -1,6 +1,6 @@
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { purchaseDocText } from '../i18n/purchase_doc_texts'
 import styles from './purchase_doc_ordering_ctrl_notice.module.css'
 
 /** Names, one under the other, the required materials the shop cannot order; not awaited. */

@@ -2,9 +2,12 @@ import { runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { uuidV4 } from '@/platform/uuid'
 import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
+import {
+  newMaterialItem,
+  updateMaterialItem,
+} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
+import type { ScmPurchaseDocState } from '@/scm_mobile/pages/purchase_doc/detail/state/scm_purchase_doc_state'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { newMaterialItem, updateMaterialItem } from '../detail/state/purchase_line_defaults'
-import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
 import { foreignTotalPrefix } from './purchase_doc_lines_currency'
 import { componentsOf, type ScmPurchaseLinePricer, wholeQuantityText } from './purchase_doc_lines_pricing'
 import { getTotalAmount } from './purchase_doc_lines_total'

@@ -6,6 +6,9 @@ import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_
 import type { ScmDocLoadResult } from '@/scm_mobile/doc_base/logic/scm_doc_load'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import type { PurchaseDocUi } from '@/scm_mobile/pages/purchase_doc/detail/controller/purchase_doc_ui_port'
+import { ScmPurchaseDocState } from '@/scm_mobile/pages/purchase_doc/detail/state/scm_purchase_doc_state'
+import type { ScmOrderControlFeedback } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_ordering_ctrl'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
@@ -13,10 +16,7 @@ import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/util
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import type { PurchaseDocUi } from '../detail/controller/purchase_doc_ui_port'
-import { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
 import { ScmPurchaseDocHeader } from './purchase_doc_header'
-import type { ScmOrderControlFeedback } from './purchase_doc_ordering_ctrl'
 
 /** The notices and the overlay of the world made last, which the header rules under test speak through. */
 let feedback: ScmOrderControlFeedback & { notices: ScmDocNotices; ui: PurchaseDocUi }

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
-import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
-import { purchaseDocText } from '../i18n/purchase_doc_texts'
+import type { ScmPurchaseDocState } from '@/scm_mobile/pages/purchase_doc/detail/state/scm_purchase_doc_state'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 
 /** "bizType" of the order: bought from a supplier, or ordered from a distribution centre. */
 export const PURCHASE_BIZ_TYPE_SUPPLIER = 1

@@ -2,8 +2,8 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { purchaseDocText } from '../i18n/purchase_doc_texts'
 
 /** The exchange rate of a foreign currency as the header keeps it; every value a text. */
 export interface ScmExchangeRateRecord {

@@ -1,17 +1,20 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { PurchaseDocCore } from '@/scm_mobile/pages/purchase_doc/detail/controller/purchase_doc_core'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { withPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines'
+import {
+  checkOrderControl,
+  type ScmOrderControlOptions,
+} from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_ordering_ctrl'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmCurrencySelector } from '@/scm_mobile/widgets/biz/selectors/currency_selector'
 import { replyMaps } from '@/scm_mobile/widgets/biz/selectors/remote_selector'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { PurchaseDocCore } from '../detail/controller/purchase_doc_core'
-import { purchaseDocText } from '../i18n/purchase_doc_texts'
 import { queryExchangeRate, type ScmExchangeRateRecord } from './purchase_doc_header_exchange_rate'
 import { ScmPurchaseDocHeaderFailures } from './purchase_doc_header_failures'
-import { withPurchaseDocLines } from './purchase_doc_lines'
-import { checkOrderControl, type ScmOrderControlOptions } from './purchase_doc_ordering_ctrl'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const isCentre = (supply: unknown): boolean => isJsonMap(supply) && supply.isDC === true

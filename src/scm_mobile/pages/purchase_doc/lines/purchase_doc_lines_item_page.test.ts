@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { parseDetailDataItem } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_from_detail'
+import { buildContext } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { ScmPurchaseDocState } from '@/scm_mobile/pages/purchase_doc/detail/state/scm_purchase_doc_state'
 import {
   box,
   kilo,
@@ -10,9 +13,6 @@ import {
   twoDigitParams,
   vat13,
 } from '@/scm_mobile/test_support/material_line_fixtures'
-import { parseDetailDataItem } from '../detail/state/purchase_line_from_detail'
-import { buildContext } from '../detail/state/purchase_line_test_fixtures'
-import { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
 import { ScmPurchaseDocLines } from './purchase_doc_lines'
 import {
   changeLinePageField,

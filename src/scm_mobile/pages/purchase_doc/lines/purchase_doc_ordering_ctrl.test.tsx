@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { forgetFakeClient, headerTestWorld } from './purchase_doc_header_test_kit'
+import {
+  forgetFakeClient,
+  headerTestWorld,
+} from '@/scm_mobile/pages/purchase_doc/header/purchase_doc_header_test_kit'
 import { checkOrderControl } from './purchase_doc_ordering_ctrl'
 
 const templateIdsUrl = () => ScmApiUrls.purchase.queryTemplateMaterialAndCategoryIds
