@@ -554,6 +554,8 @@ describe('the registration', () => {
   afterEach(() => ScmPurchaseDocController.discardInstance())
 
   it('gives every page of one open order the same controller, and a new order a fresh one', () => {
+    // the slot alone: an order made here starts nothing, so no request of its start lands in a later case
+    vi.spyOn(ScmPurchaseDocController.prototype, 'onInit').mockImplementation(() => undefined)
     fakeClient({})
     const first = ScmPurchaseDocController.findOrCreateInstance()
     first.state.setDocId('7')
