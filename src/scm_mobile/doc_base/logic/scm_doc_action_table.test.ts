@@ -69,6 +69,7 @@ function kind(scene: Scene, actions: Partial<Record<Id, Partial<ScmDocAction<Fla
       reload: () => void steps.push('reload'),
       markListForRefresh: () => void steps.push('list refreshed'),
       back: () => void steps.push('back'),
+      edit: () => void steps.push('edit'),
     },
     table,
   )
@@ -111,6 +112,12 @@ describe('an action table', () => {
     // a tap on a button drawn before the document changed runs nothing
     await doc.tap('delete')
     expect(steps.includes('post /del')).toBe(offered)
+  })
+
+  it('opens the document for editing through the kind, sending nothing, for an entry that only edits', async () => {
+    const { doc, steps } = kind({}, { open: { follows: { edit: true } } })
+    expect(await doc.run('open')).toBe('done')
+    expect(steps).toEqual(['edit'])
   })
 
   it('draws its buttons in the table order, busy under their marks, primary and greyed as given', () => {

@@ -34,6 +34,8 @@ export interface ScmDocFollowUp {
   readonly reload?: boolean | 'always' | 'unlessRefused'
   /** The document's list reloads when shown again. */
   readonly refreshList?: boolean
+  /** The document opened for editing, the way every kind's Modify opens it. */
+  readonly edit?: boolean
   /** The next screen, or the kind's own reading of the reply. */
   readonly next?: (reply: unknown) => unknown
   /** The way back out of the document. */
@@ -97,6 +99,8 @@ export interface ScmDocActionTablePorts<Flag extends string, Right extends strin
   markListForRefresh?(): void
   /** Leaves the document the way its back does. */
   back?(): unknown
+  /** Opens the document for editing. */
+  edit?(): unknown
 }
 
 const statusText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -226,6 +230,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     if (follow.toast) (await ports.notices()).successToast(scmTr(follow.toast))
     if (follow.refreshList) ports.markListForRefresh?.()
     if (follow.reload) await ports.reload?.()
+    if (follow.edit) await ports.edit?.()
     if (follow.next) await follow.next(reply)
     if (follow.back) await ports.back?.()
   }

@@ -127,6 +127,7 @@ export class ScmBillReceiptDocController {
         marks: this.state,
         runner: this.runner,
         isEdit: () => this.state.isEdit,
+        edit: () => this.enterEditMode(false),
         status: () => this.state.docData.docStatus,
         may: options.may ?? ((right) => this.scmContext?.validAuthorization(right) ?? false),
         notices: () => this.notices(),
@@ -404,7 +405,7 @@ export class ScmBillReceiptDocController {
       modify: {
         label: 'common.modify',
         offer: { mode: 'view', statuses: ['1'], rights: [BILL_RECEIPT_RIGHTS.edit] },
-        run: () => this.enterEditMode(false),
+        follows: { edit: true },
       },
       review: {
         label: 'common.review',

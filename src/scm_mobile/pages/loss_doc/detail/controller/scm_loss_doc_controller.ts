@@ -131,6 +131,7 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
         marks: state,
         runner: this.runner,
         isEdit: () => state.isEdit,
+        edit: () => this.setEditStatus(true),
         status: () => state.docData.docStatus,
         may: (right) => {
           const code = lossRight(state.lossType, right)
@@ -182,7 +183,7 @@ export class ScmLossDocController extends ScmStockDocController<ScmLossDocState>
       edit: {
         label: 'common.modify',
         offer: viewed(PENDING_REVIEW, 'edit'),
-        run: () => this.setEditStatus(true),
+        follows: { edit: true },
       },
       // the page shows the server's state afterwards, whatever it answered, read under the busy mark
       review: {

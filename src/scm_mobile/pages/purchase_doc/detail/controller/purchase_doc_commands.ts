@@ -89,6 +89,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       marks: this.state,
       runner: this.actions,
       isEdit: () => this.state.isEdit,
+      edit: () => this.state.setEditStatus(true),
       status: () => this.state.docData.docStatus,
       may: (right) => this.context.may(PURCHASE_RIGHT_CODES[right]),
       notices: () => this.notices(),
@@ -178,7 +179,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       modify: {
         label: 'common.modify',
         offer: viewed([UNREVIEWED], ['edit']),
-        run: () => state.setEditStatus(true),
+        follows: { edit: true },
       },
       review: {
         label: 'common.review',

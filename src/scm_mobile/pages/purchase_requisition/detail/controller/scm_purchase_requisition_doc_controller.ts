@@ -203,6 +203,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
         marks: state,
         runner: this.runner,
         isEdit: () => state.isEdit,
+        edit: () => this.setEditStatus(true),
         status: () => state.docData.docStatus,
         may: (right) => state.scmContext?.validAuthorization(REQUISITION_RIGHT_CODES[right]) ?? false,
         notices: () => this.notices(),
@@ -267,7 +268,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       modify: {
         label: 'common.modify',
         offer: viewed(PENDING_REVIEW),
-        run: () => this.setEditStatus(true),
+        follows: { edit: true },
       },
       // read again whatever the outcome, its request sent before the reply's dialog
       review: {

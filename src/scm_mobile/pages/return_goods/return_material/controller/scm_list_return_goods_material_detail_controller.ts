@@ -476,7 +476,7 @@ export class ScmListReturnGoodsMaterialDetailController {
         request: () => onSaved(ScmApiUrls.deletReturnOrder, this.returnId, scmOperationSucceeded),
         follows: { next: () => this.saveUi.openReturnList() },
       },
-      modify: { label: 'common.modify', offer: at('saved'), run: () => this.setEditStatus() },
+      modify: { label: 'common.modify', offer: at('saved'), follows: { edit: true } },
       review: {
         label: 'common.review',
         primary: true,
@@ -515,6 +515,7 @@ export class ScmListReturnGoodsMaterialDetailController {
         marks: shown,
         runner: this.runner,
         isEdit: () => state.isEdit,
+        edit: () => this.setEditStatus(),
         status: () => state.returnObj.docStatus,
         may: (right) => this.may(right),
         notices: () => this.notices(),

@@ -879,7 +879,7 @@ function stockCommands(
     edit: {
       label: 'common.edit',
       offer: viewed(SAVED, STOCK_RIGHTS.edit),
-      run: () => doc.setEditStatus(true),
+      follows: { edit: true },
     },
     review: stockSaveCommand(
       doc,
@@ -939,6 +939,7 @@ function stockCommands(
       notices: () => doc.notices(),
       markListForRefresh: () => doc.queryListFirstPage(),
       back: () => doc.saveUi.confirmPop(),
+      edit: () => doc.setEditStatus(true),
     },
     actions,
   )

@@ -396,6 +396,7 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
         marks: state,
         runner: this.runner,
         isEdit: () => state.isEdit,
+        edit: () => this.setEditStatus(true),
         status: () => state.docData.docStatus,
         may: () => false,
         notices: () => this.notices(),
@@ -421,7 +422,7 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
           // deleted, the pages above the list close
           follows: { toast: DELETED_TEXT, back: true },
         },
-        modify: { label: 'common.modify', offer: pending, run: () => this.setEditStatus(true) },
+        modify: { label: 'common.modify', offer: pending, follows: { edit: true } },
         review: {
           label: 'common.review',
           primary: true,

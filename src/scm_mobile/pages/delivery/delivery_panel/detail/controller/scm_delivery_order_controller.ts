@@ -167,6 +167,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
         marks: state,
         runner: this.runner,
         isEdit: () => state.isEdit,
+        edit: () => this.setEditStatus(true),
         status: () => state.docData.deliveryStatus,
         may: () => false,
         notices: this.notices,
@@ -457,7 +458,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
       edit: {
         label: 'common.modify',
         offer: { mode: 'view', statuses: [WAITING, SHIPPABLE] },
-        run: () => this.setEditStatus(true),
+        follows: { edit: true },
       },
       review: statusChange(STATUS_CHANGES.review),
       cancelShippable: statusChange(STATUS_CHANGES.cancel),

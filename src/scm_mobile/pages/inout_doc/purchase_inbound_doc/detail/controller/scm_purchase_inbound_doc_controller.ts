@@ -394,6 +394,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
         marks: state,
         runner: this.actions,
         isEdit: () => state.isEdit,
+        edit: () => this.setEditStatus(true),
         status: () => state.docData.docStatus,
         may: (right) => Get.find(ScmContextController).validAuthorization(right),
         notices: () => this.notices(),
@@ -420,7 +421,7 @@ export class ScmPurchaseInboundDocController extends withPurchaseDocLines(Purcha
         modify: {
           label: 'common.modify',
           offer: { mode: 'view', rights: [edit], when: pending },
-          run: () => this.setEditStatus(true),
+          follows: { edit: true },
         },
         review: {
           label: 'common.review',
