@@ -406,10 +406,6 @@ export class ScmListReturnGoodsMaterialDetailController {
     state.setMaterialList(lines.map((line) => ({ ...line, warehouseCo: { ...warehouseCo } })))
   }
 
-  onChangeEditStatus(isEdit: boolean): void {
-    this.state.setEditStatus(isEdit)
-  }
-
   /** Modify on a saved order. */
   setEditStatus(): void {
     this.state.setEditStatus(true)

@@ -14,7 +14,6 @@ import {
   ScmDocTableListBody,
 } from '@/scm_mobile/doc_base/list/scm_doc_table_list'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
@@ -23,7 +22,6 @@ import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/s
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
 import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
 import { ScmValidityDashboardController } from '../controller/scm_validity_dashboard_controller'
-import type { ValidityDashboardUi } from '../controller/validity_dashboard_ui_port'
 import { QUANTITY_FIELDS, type ValidityColumn } from '../state/scm_validity_dashboard_state'
 import styles from './scm_validity_dashboard_page.module.css'
 import { confirmBatch, PrinterIcon, showDetailSheet } from './validity_dashboard_sheets'
@@ -33,15 +31,9 @@ type Controller = ScmValidityDashboardController
 
 const TagIcon = lineIcon('M4 4h8l8 8-8 8-8-8z M8.5 8.5h.01', { viewBox: '0 0 24 24', strokeWidth: 1.6 })
 
-/** The board's blocking overlay on the app's screen. */
-const overlay: ValidityDashboardUi = {
-  loading: () => ScmToast.loading(),
-  endLoading: () => ScmToast.endLoading(),
-}
-
-/** The board's controller lives with its route. */
+/** The board's controller lives with its route; its overlay is the shared notices' own. */
 export function binding(): void {
-  Get.put(new ScmValidityDashboardController(overlay, undefined, undefined, scmDocNotices))
+  Get.put(new ScmValidityDashboardController(scmDocNotices, undefined, undefined, scmDocNotices))
 }
 
 const openRow = (controller: Controller, row: JsonMap) =>
