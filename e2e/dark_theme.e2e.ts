@@ -59,8 +59,8 @@ const SCREENS: readonly ScreenCase[] = [
         entityListPath({ entity: 'ORDER', entityTitle: 'Orders', metricCode: 'orderAmount' }),
       )
       const list = new EntityListScreen(app.page)
-      // the count of the chosen shops' orders, once the first page is in
-      await list.subtitle.filter({ hasText: /\(\d+\)/ }).waitFor({ timeout: 15_000 })
+      // the count of the chosen shops' orders, once the first page is in (a cold start under load is slow)
+      await list.subtitle.filter({ hasText: /\(\d+\)/ }).waitFor({ timeout: 30_000 })
       return list.rows.first()
     },
   },
