@@ -11,6 +11,7 @@ import {
   toDouble,
   toInt,
   toJsonMap,
+  toText,
 } from '@/platform/json_scalars'
 
 /**
@@ -92,7 +93,7 @@ export class JsonConvert {
   private asT<T>(value: unknown, name: string): T | null {
     switch (name) {
       case 'String':
-        return textForm(value) as T
+        return toText(value) as T
       case 'int':
         return toInt(value) as T | null
       case 'double':
