@@ -148,8 +148,11 @@ describe('the check row', () => {
 })
 
 describe('MorvCustomTextField', () => {
-  it('clearing empties the field, then reports submit before change', () => {
-    const controller = new MorvTextController('Sh')
+  it.each([
+    ['holding text', 'Sh'],
+    ['empty', ''],
+  ])('shows its clear icon while %s; clearing empties the field, then reports submit before change', (_case, text) => {
+    const controller = new MorvTextController(text)
     const calls: string[] = []
     render(
       <MorvCustomTextField
