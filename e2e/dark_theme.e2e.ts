@@ -4,7 +4,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { AIChatScreen } from './pages/ai_chat_pages'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
-import { EntityListScreen, entityListPath } from './pages/entity_list_pages'
+import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { ScmWidgetGalleryScreen } from './pages/scm_widget_pages'
 import { MainScreen } from './pages/shell_pages'
 import { CombinedPk } from './pages/stores_pk_pages'
@@ -62,6 +62,24 @@ const SCREENS: readonly ScreenCase[] = [
       // the count of the chosen shops' orders, once the first page is in (a cold start under load is slow)
       await list.subtitle.filter({ hasText: /\(\d+\)/ }).waitFor({ timeout: 30_000 })
       return list.rows.first()
+    },
+  },
+  {
+    // the rows paint the reply's colours, chosen for a light ground: axe reads every one of them
+    name: 'order detail',
+    async open(app) {
+      await goInApp(
+        app,
+        entityListPath({ entity: 'ORDER', entityTitle: 'Orders', metricCode: 'orderAmount' }),
+      )
+      const list = new EntityListScreen(app.page)
+      await list.subtitle.filter({ hasText: /\(\d+\)/ }).waitFor({ timeout: 30_000 })
+      await list.rows.first().click()
+      const detail = new EntityDetailScreen(app.page)
+      await detail.title.filter({ hasText: /^Order / }).waitFor({ timeout: 15_000 })
+      await detail.toggle.filter({ hasText: 'Expand' }).click()
+      await detail.toggle.filter({ hasText: 'Collapse' }).waitFor()
+      return detail.title
     },
   },
   {
