@@ -5,7 +5,6 @@ import {
   JsonConvertError,
   type JsonMap,
   kindOf,
-  textForm,
   toBool,
   toDateTime,
   toDouble,
@@ -35,7 +34,7 @@ export type TypeRef<T = unknown> = string | RecordClassRef<T> | JsonReader<T>
 const isRecordClassRef = (type: unknown): type is RecordClassRef =>
   typeof type === 'function' && typeof (type as Partial<RecordClassRef>).typeName === 'string'
 
-export { isJsonMap, textForm }
+export { isJsonMap }
 
 /** Readers by type name, asked at each conversion, so that readers added to it later are found too. */
 export interface ReaderSource {

@@ -116,7 +116,10 @@ function DataCell({
   const scheme = useDrawnScheme()
   const content = column.content
   const related = column.relatedInfo
-  const tagGround = layOver(MorvColorUtil.convertStringToColor(column.tag?.background?.color), groundOf(scheme))
+  const tagGround = layOver(
+    MorvColorUtil.convertStringToColor(column.tag?.background?.color),
+    groundOf(scheme),
+  )
   const style: CSSProperties = {
     flex: `${Number(content?.flex ?? 1)} 1 0`,
     marginLeft: first ? 0 : dp(8),

@@ -28,7 +28,7 @@ export class AnalyticsAddChartSubViewsMetricTabLogic {
   readonly tabArguments: RouteArgs[] = []
   private readonly valid: boolean
 
-  constructor(private readonly args: RouteArgs = {}) {
+  constructor(args: RouteArgs = {}) {
     this.valid =
       typeof args === 'object' &&
       args !== null &&

@@ -127,7 +127,11 @@ export function lockedInTab(
  * every item outside it loses its options, so it leaves the chart. Its default flag stays as it was: the
  * chart form takes its main item among the chosen ones only.
  */
-export function mergeTabChoice(access: ItemAccess, items: PickerItem[], tabItems: readonly PickerItem[]): void {
+export function mergeTabChoice(
+  access: ItemAccess,
+  items: PickerItem[],
+  tabItems: readonly PickerItem[],
+): void {
   items.forEach((item, index) => {
     const confirmed = tabItems.find((entry) => access.code(entry) === access.code(item))
     if (confirmed) items[index] = access.copy(confirmed)
