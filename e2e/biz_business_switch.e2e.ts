@@ -85,6 +85,12 @@ describe('the business switches', () => {
 
     sheet = await screen.openEditor('Cash rounding')
     await sheet.getByText('Round down').waitFor(VISIBLE)
+    // a row not chosen shows the light grey ring of its radio
+    const ring = await sheet
+      .locator('input[type="radio"]:not(:checked) + span')
+      .first()
+      .evaluate((mark) => getComputedStyle(mark).borderTopColor)
+    expect(ring).toBe('rgb(220, 220, 220)')
     await sheet.getByText('Round down').click()
     await sure('Cash rounding')
 

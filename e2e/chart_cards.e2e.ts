@@ -310,6 +310,39 @@ describe('the dashboard chart cards', () => {
     expectNoPageErrors(app)
   })
 
+  it.each([
+    ['top-rank-card', 'Top dishes'],
+    ['new-top-rank-card', 'Top shops'],
+  ])(
+    'opens a cell of the "View All" sheet of the %s above the sheet; Back leaves the page, then the sheet',
+    async (testId, title) => {
+      const card = await onScreen(cards.card(testId))
+      await card.getByTestId('rank-grid').getByTestId('grid-row').first().waitFor()
+      await card.getByRole('button', { name: 'View All' }).click()
+      const all = sheet(app.page, title)
+      const cell = all.getByTestId('grid-row').first().getByRole('button').first()
+      await cell.waitFor()
+      const routeInReach = () =>
+        app.page.evaluate(
+          () =>
+            document.elementFromPoint(187, 300)?.closest('section[data-route]')?.getAttribute('data-route') ??
+            'an overlay',
+        )
+      await cell.click()
+      // the drill-down page lies over the sheet, and takes the touches
+      await all.waitFor({ state: 'hidden' })
+      await eventually(routeInReach).not.toMatch(/^\/main_page$|^an overlay$/)
+      await app.screenshot(`chart-rank-drill-down-over-sheet-${testId}`)
+      await app.page.goBack()
+      await all.getByTestId('grid-row').first().waitFor()
+      expect(await routeInReach()).toBe('an overlay')
+      await app.page.goBack()
+      await all.waitFor({ state: 'detached' })
+      await eventually(routeInReach).toBe('/main_page')
+      expectNoPageErrors(app)
+    },
+  )
+
   it('sorts every row of both rankings by a compare period in "View All"', async () => {
     const bar = new ReportAppBar(app.page)
     const compare = sheet(app.page, 'Compare to')

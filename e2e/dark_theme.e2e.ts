@@ -4,7 +4,12 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { AIChatScreen } from './pages/ai_chat_pages'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
-import { EntityListScreen, entityListPath } from './pages/entity_list_pages'
+import {
+  EntityDetailScreen,
+  EntityListScreen,
+  entityListPath,
+  orderDetailPath,
+} from './pages/entity_list_pages'
 import { ScmWidgetGalleryScreen } from './pages/scm_widget_pages'
 import { MainScreen } from './pages/shell_pages'
 import { CombinedPk } from './pages/stores_pk_pages'
@@ -40,6 +45,9 @@ async function mainPage(app: AppSession): Promise<MainScreen> {
   return main
 }
 
+/** Set by the entity list's case, for the order detail's case after it. */
+let firstOrderNo = ''
+
 const SCREENS: readonly ScreenCase[] = [
   {
     name: 'main page',
@@ -61,7 +69,21 @@ const SCREENS: readonly ScreenCase[] = [
       const list = new EntityListScreen(app.page)
       // the count of the chosen shops' orders, once the first page is in (a cold start under load is slow)
       await list.subtitle.filter({ hasText: /\(\d+\)/ }).waitFor({ timeout: 30_000 })
+      firstOrderNo = await list.firstOrderNo()
       return list.rows.first()
+    },
+  },
+  {
+    // the rows paint the reply's colours, chosen for a light ground: axe reads every one of them
+    name: 'order detail',
+    async open(app) {
+      // the first order of the list the case before showed
+      await goInApp(app, orderDetailPath(firstOrderNo))
+      const detail = new EntityDetailScreen(app.page)
+      await detail.title.filter({ hasText: `Order ${firstOrderNo}` }).waitFor({ timeout: 30_000 })
+      await detail.toggle.filter({ hasText: 'Expand' }).click()
+      await detail.toggle.filter({ hasText: 'Collapse' }).waitFor()
+      return detail.title
     },
   },
   {

@@ -177,6 +177,13 @@ describe('targets', () => {
     const added = targets.cards.filter({ hasText: 'Net sales' })
     await added.click()
     await targets.editor.getByRole('button', { name: 'Edit' }).waitFor()
+    // the two pills share the footer's row: (375 - 16 - 14 - 16) / 2 each, "Delete" whole
+    for (const name of ['Delete', 'Edit']) {
+      const pill = targets.editor.getByRole('button', { name, exact: true })
+      expect(Math.abs(((await pill.boundingBox())?.width ?? 0) - 164.5)).toBeLessThanOrEqual(1)
+      const cut = await pill.locator('span').evaluate((text) => text.scrollWidth > text.clientWidth)
+      expect(cut).toBe(false)
+    }
     await app.screenshot('target-editor-preview')
     await targets.editor.getByRole('button', { name: 'Edit' }).click()
     await targets.input('Daily average').fill('2000')

@@ -64,6 +64,15 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
       .getByRole('button', { name: 'Edit theme content', exact: true })
       .click()
     await editor.cards.first().waitFor()
+    // the edited cards stand in a column with 6 above and 6 below, not the dashboard's 8 and 62
+    const room = await editor.tab
+      .getByTestId('analytics-tab')
+      .locator(':scope > div')
+      .evaluate((list) => {
+        const style = getComputedStyle(list)
+        return [style.paddingTop, style.paddingBottom].map((size) => Math.round(Number.parseFloat(size)))
+      })
+    expect(room).toEqual([6, 6])
     // the template was never saved by this user: no Restore yet
     expect(await editor.button('Restore').count()).toBe(0)
     expect(await editor.themes.allTextContents()).toEqual(['Sales', 'Loss', 'Tables'])

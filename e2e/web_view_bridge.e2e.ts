@@ -158,6 +158,16 @@ describe('the in-app web page and its bridge', () => {
     await desk.tile('Bridge demo').waitFor({ state: 'visible' })
   })
 
+  it('switches zoom off only while the web page is open', async () => {
+    const viewport = () => app.page.locator('meta[name="viewport"]').getAttribute('content')
+    expect(await viewport()).not.toMatch(/user-scalable=no|maximum-scale/)
+    await openBridgeDemo()
+    expect(await viewport()).toMatch(/maximum-scale=1, user-scalable=no/)
+    await web.button('Close page').click()
+    await web.root.waitFor({ state: 'detached' })
+    expect(await viewport()).toBe('width=device-width, initial-scale=1, viewport-fit=cover')
+  })
+
   it('logs out when the page asks', async () => {
     await openBridgeDemo()
     await web.button('Log out').click()

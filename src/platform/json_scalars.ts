@@ -63,6 +63,16 @@ export function textForm(value: unknown): string {
   }
 }
 
+/**
+ * A text field of a reply: a text as it is, numbers and booleans by their digits, as `textForm` gives
+ * them. A list or a map is no text: it fails, so the field reads as missing instead of showing JSON.
+ */
+export function toText(value: unknown): string {
+  if (Array.isArray(value) || isJsonMap(value))
+    throw new JsonConvertError(`expected a text, got ${kindOf(value)}`)
+  return textForm(value)
+}
+
 /** A short description of a value's kind for log lines; never the value itself. */
 export function kindOf(value: unknown): string {
   if (value === null) return 'null'

@@ -4,6 +4,7 @@ import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Get } from '@/platform/controller_container'
 import { Nav, usePopGuard, useRouteArgs } from '@/platform/navigator'
 import { PageBackBar } from '@/platform/navigator/page_back_bar'
+import { switchZoomOff } from '@/platform/viewport_zoom'
 import { MorvBaseWebViewLogic } from './morv_base_web_view_logic'
 import styles from './morv_base_web_view_page.module.css'
 import { type MorvBaseWebViewPageArgs, WEB_VIEW_CONTROLLER_TAG } from './morv_webview_routes'
@@ -17,6 +18,8 @@ const MorvBaseWebViewPage = observer(function MorvBaseWebViewPage() {
   const logic = Get.find(MorvBaseWebViewLogic, String(args[WEB_VIEW_CONTROLLER_TAG] ?? ''))
   const { state } = logic
   usePopGuard(state.canPop)
+  // the web page is laid out for the phone's width and is not zoomed, as in the app's web view
+  useEffect(() => switchZoomOff(), [])
 
   useEffect(() => {
     const listener = (event: MessageEvent) => logic.onWindowMessage(event)

@@ -14,6 +14,8 @@ type Action = Exclude<NonNullable<DialogProps['actions']>[number], unknown[]>
 
 export function SheetFrame(props: {
   open: boolean
+  /** Under a page pushed over it (a cell of the sheet opened one): hidden until that page is gone. */
+  covered?: boolean
   onMaskClick(): void
   bodyStyle?: CSSProperties
   bodyClassName?: string
@@ -32,15 +34,16 @@ export function SheetFrame(props: {
       bodyStyle={props.bodyStyle}
       bodyClassName={props.bodyClassName}
       destroyOnClose
+      style={props.covered ? { visibility: 'hidden' } : undefined}
     >
-      {/* a closing sheet is gone for touch, keyboard and screen readers while it slides out */}
+      {/* a closing or covered sheet is gone for touch, keyboard and screen readers */}
       <div
         ref={focus}
         role="dialog"
         aria-modal="true"
         aria-label={named.label}
-        aria-hidden={!props.open}
-        inert={!props.open}
+        aria-hidden={!props.open || props.covered}
+        inert={!props.open || props.covered}
         tabIndex={-1}
         style={props.position === 'right' ? { height: '100%' } : undefined}
       >

@@ -48,6 +48,7 @@ export const OverlayLayer = observer(function OverlayLayer({
     body = (
       <antdSheet.View
         open={open}
+        covered={covered}
         onMaskClick={onMaskClick}
         bodyStyle={entry.options.bodyStyle}
         bodyClassName={entry.options.bodyClassName}

@@ -1,3 +1,4 @@
+import type { MorvSchemeName } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import type { ArgbColor } from './morv_color_util'
 
 /** The least contrast of text on its ground (WCAG AA for normal text). */
@@ -72,4 +73,14 @@ export function readableShade(preferred: ArgbColor, ground: ArgbColor, hue: Argb
     if (contrastRatio(shade, ground) >= TEXT_CONTRAST) return shade
   }
   return darker ? black : white
+}
+
+/**
+ * A text colour the server chose for the light scheme, as it shows on `ground` in the drawn scheme: as
+ * given on the light one; on the dark one the nearest lighter shade of its hue that reads at 4.5:1, so
+ * a navy or grey meant for white stays itself in spirit without vanishing into the dark ground.
+ */
+export function serverTextColour(text: ArgbColor, ground: ArgbColor, scheme: MorvSchemeName): ArgbColor {
+  if (scheme === 'light') return text
+  return readableShade(layOver(text, ground), ground, text)
 }

@@ -1,7 +1,7 @@
-import { isJsonMap, type JsonMap, optionalScalar, textForm, toBool, toInt } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, optionalScalar, toBool, toInt, toText } from '@/platform/json_scalars'
 
 // The reply goes through the app's scalar readers; a field that does not read stays empty.
-const text = (value: unknown): string | null => optionalScalar(value, textForm)
+const text = (value: unknown): string | null => optionalScalar(value, toText)
 const bool = (value: unknown): boolean | null => optionalScalar(value, toBool)
 function integer(value: unknown): number | null {
   const read = optionalScalar(value, toInt)

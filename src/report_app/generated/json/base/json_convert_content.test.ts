@@ -71,6 +71,14 @@ describe('convert to built-in types', () => {
     expect(jsonConvert.convert(value, 'bool')).toBe(result)
   })
 
+  it.each([
+    ['a map', { name: 'Noodles' }],
+    ['a list', ['Noodles']],
+  ])('String of %s gives null with a log line, never its JSON text', (_kind, value) => {
+    expect(jsonConvert.convert(value, 'String')).toBeNull()
+    expect(log).toHaveLength(1)
+  })
+
   it.each(['String', 'int', 'double', 'bool', 'num', 'Map', 'DateTime', 'AnalyticsEntityListPage'])(
     '%s of null or a missing value gives null without a log line',
     (type) => {

@@ -9,6 +9,8 @@ describe('the network package converter', () => {
     ['String', 10, '10'],
     ['String', true, 'true'],
     ['String', 9007199254740993n, '9007199254740993'],
+    ['String', { name: 'Noodles' }, null],
+    ['String', ['Noodles'], null],
     ['int', '12', 12],
     ['int', '12.7', 12],
     ['int', '-3.9', -3],

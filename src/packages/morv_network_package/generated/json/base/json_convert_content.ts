@@ -5,12 +5,12 @@ import {
   JsonConvertError,
   type JsonMap,
   kindOf,
-  textForm,
   toBool,
   toDateTime,
   toDouble,
   toInt,
   toJsonMap,
+  toText,
 } from '@/platform/json_scalars'
 
 /**
@@ -34,7 +34,7 @@ export type TypeRef<T = unknown> = string | RecordClassRef<T> | JsonReader<T>
 const isRecordClassRef = (type: unknown): type is RecordClassRef =>
   typeof type === 'function' && typeof (type as Partial<RecordClassRef>).typeName === 'string'
 
-export { isJsonMap, textForm }
+export { isJsonMap }
 
 /** Readers by type name, asked at each conversion, so that readers added to it later are found too. */
 export interface ReaderSource {
@@ -92,7 +92,7 @@ export class JsonConvert {
   private asT<T>(value: unknown, name: string): T | null {
     switch (name) {
       case 'String':
-        return textForm(value) as T
+        return toText(value) as T
       case 'int':
         return toInt(value) as T | null
       case 'double':

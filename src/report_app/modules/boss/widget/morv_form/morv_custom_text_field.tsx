@@ -84,20 +84,18 @@ export const MorvCustomTextField = observer(function MorvCustomTextField(props: 
           onChanged?.(event.target.value)
         }}
       />
-      {controller.text ? (
-        <button
-          type="button"
-          className={styles.clear}
-          aria-label={S.current.morv_clear}
-          onClick={() => {
-            controller.clear()
-            onSubmitted?.('')
-            onChanged?.('')
-          }}
-        >
-          <CloseIcon />
-        </button>
-      ) : null}
+      <button
+        type="button"
+        className={styles.clear}
+        aria-label={S.current.morv_clear}
+        onClick={() => {
+          controller.clear()
+          onSubmitted?.('')
+          onChanged?.('')
+        }}
+      >
+        <CloseIcon />
+      </button>
     </form>
   )
 })

@@ -148,19 +148,25 @@ describe('the check row', () => {
 })
 
 describe('MorvCustomTextField', () => {
-  it('clearing empties the field, then reports submit before change', () => {
-    const controller = new MorvTextController('Sh')
-    const calls: string[] = []
-    render(
-      <MorvCustomTextField
-        controller={controller}
-        placeholder="Store Name or Store ID"
-        onChanged={(text) => calls.push(`changed:${text}`)}
-        onSubmitted={(text) => calls.push(`submitted:${text}`)}
-      />,
-    )
-    fireEvent.click(screen.getByRole('button', { name: 'Clear' }))
-    expect(controller.text).toBe('')
-    expect(calls).toEqual(['submitted:', 'changed:'])
-  })
+  it.each([
+    ['holding text', 'Sh'],
+    ['empty', ''],
+  ])(
+    'shows its clear icon while %s; clearing empties the field, then reports submit before change',
+    (_case, text) => {
+      const controller = new MorvTextController(text)
+      const calls: string[] = []
+      render(
+        <MorvCustomTextField
+          controller={controller}
+          placeholder="Store Name or Store ID"
+          onChanged={(text) => calls.push(`changed:${text}`)}
+          onSubmitted={(text) => calls.push(`submitted:${text}`)}
+        />,
+      )
+      fireEvent.click(screen.getByRole('button', { name: 'Clear' }))
+      expect(controller.text).toBe('')
+      expect(calls).toEqual(['submitted:', 'changed:'])
+    },
+  )
 })

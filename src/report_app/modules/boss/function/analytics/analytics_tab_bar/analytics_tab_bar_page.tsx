@@ -111,7 +111,7 @@ export const AnalyticsTabBarPage = observer(function AnalyticsTabBarPage(props: 
     // editing: the cards in a column that a long press reorders; the tab's card list changes in place
     return (
       <div className={styles.scroll} data-testid="analytics-tab">
-        <div className={styles.list}>
+        <div className={styles.editList}>
           <editingCardList.View
             cards={viewCards(navsTabs.cards)}
             idOf={keyOf}

@@ -128,6 +128,7 @@ describe('using a saved plan', () => {
     const logic = openPage('groupType')
     const apply = vi.fn()
     logic.state.tabKeys[0].current = { updateCommonSolutions: apply }
+    logic.state.tabKeys[1].current = { updateCommonSolutions: vi.fn() }
     logic.useCommonSolution(plan(['u1', 's2', 'gone']), false, true)
     expect(logic.tabController.index).toBe(0)
     expect(apply.mock.lastCall?.[0].map((shop: { shopId: string }) => shop.shopId)).toEqual(['s2', 'u1'])
@@ -135,12 +136,14 @@ describe('using a saved plan', () => {
   })
 
   it.each([
-    ['a plan without shops', [], true],
-    ['an acknowledged plan not to be applied', ['s1'], false],
-  ])('does nothing for %s', (_case, ids, use) => {
+    ['a plan without shops', [], true, true],
+    ['an acknowledged plan not to be applied', ['s1'], false, true],
+    ['a selected tab whose group view is not up', ['s1'], true, false],
+  ])('does nothing for %s', (_case, ids, use, selectedTabUp) => {
     const logic = openPage('groupType')
     const apply = vi.fn()
     logic.state.tabKeys[0].current = { updateCommonSolutions: apply }
+    if (selectedTabUp) logic.state.tabKeys[1].current = { updateCommonSolutions: vi.fn() }
     logic.useCommonSolution(plan(ids), false, use)
     expect(apply).not.toHaveBeenCalled()
     expect(logic.tabController.index).toBe(1)

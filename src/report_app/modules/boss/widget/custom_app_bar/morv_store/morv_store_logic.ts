@@ -211,11 +211,11 @@ export class MorvStoreLogic {
     if (clear) void this.clearCommonSolutions(plan.planKey ?? '')
     if (!use) return
     const ids = plan.shopIds ?? []
-    const key = this.state.tabKeys[0]?.current
-    if (ids.length === 0 || !key) return
+    // the tab in view must have its group view up; the plan then lands on the first tab's
+    if (ids.length === 0 || !this.state.tabKeys[this.tabController.index]?.current) return
     const shops: Shop[] = (this.state.store.shopInfos ?? []).filter((shop) => ids.includes(shop.shopId ?? ''))
     this.tabController.animateTo(0)
-    key.updateCommonSolutions(shops, plan.currencyType)
+    this.state.tabKeys[0]?.current?.updateCommonSolutions(shops, plan.currencyType)
   }
 
   /** Replaces the plan set with the reply of a save. */

@@ -1,4 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
+import type { MorvSchemeName } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { OrderDetailContentTextAlign } from '@/report_app/generated/json/enums/order_detail_content_text_align'
 import { OrderDetailRowType } from '@/report_app/generated/json/enums/order_detail_row_type'
 import type {
@@ -10,7 +13,8 @@ import type {
   OrderDetailDivsRowsColumnsRelatedInfo,
 } from '@/report_app/generated/json/order_detail_entity'
 import { dp } from '@/report_app/utils/design_size'
-import { argbToCss, MorvColorUtil } from '@/report_app/utils/morv_color_util'
+import { type ArgbColor, argbToCss, MorvColorUtil } from '@/report_app/utils/morv_color_util'
+import { layOver, serverTextColour } from '@/report_app/utils/readable_shade'
 import { MorvLineType } from '../../../../model/chart_view_types'
 import { MorvCustomLineView } from '../../../../widget/chart_tooltips/morv_custom_line_view'
 import { MorvDoubleLineView } from '../../../../widget/chart_tooltips/morv_double_line_view'
@@ -23,13 +27,23 @@ const TITLE_WEIGHT_INDEX = 5
 
 const colour = (text: string | null | undefined) => argbToCss(MorvColorUtil.convertStringToColor(text))
 
+/** The ground the rows stand on: the panel's and the drill-down sheet's surface. */
+const groundOf = (scheme: MorvSchemeName): ArgbColor => tokenArgb('surface', scheme)
+
+/**
+ * A font of the reply as a style. Its colour was chosen for the light ground; on the dark one it takes
+ * a shade that reads there (`ground` is what the text stands on, the rows' surface unless a tag's own).
+ */
 export function fontStyle(
   font: OrderDetailDivsRowsColumnsFont | null | undefined,
-  weightIndex?: number,
+  weightIndex: number | undefined,
+  scheme: MorvSchemeName,
+  ground: ArgbColor = groundOf(scheme),
 ): CSSProperties {
+  const text = MorvColorUtil.convertStringToColor(font?.color)
   return {
     fontSize: font?.size !== null && font?.size !== undefined ? dp(font.size) : undefined,
-    color: colour(font?.color),
+    color: argbToCss(serverTextColour(text, ground, scheme)),
     fontWeight: fontWeightOf(font, weightIndex),
   }
 }
@@ -54,6 +68,7 @@ function TitleBetweenLines(props: {
   double: boolean
   children?: ReactNode
 }) {
+  const scheme = useDrawnScheme()
   const line = props.double ? (
     <MorvDoubleLineView color={MorvColorUtil.convertStringToColor(props.lineColor)} />
   ) : (
@@ -67,7 +82,7 @@ function TitleBetweenLines(props: {
     <div className={styles.titleLine} style={paddingStyle(props.padding)}>
       <span className={styles.titleSide}>{line}</span>
       {props.children ?? (
-        <span className={styles.titleText} style={fontStyle(props.font, TITLE_WEIGHT_INDEX)}>
+        <span className={styles.titleText} style={fontStyle(props.font, TITLE_WEIGHT_INDEX, scheme)}>
           {props.text}
         </span>
       )}
@@ -98,8 +113,13 @@ function DataCell({
   first: boolean
   onRelated: (info: OrderDetailDivsRowsColumnsRelatedInfo) => void
 }) {
+  const scheme = useDrawnScheme()
   const content = column.content
   const related = column.relatedInfo
+  const tagGround = layOver(
+    MorvColorUtil.convertStringToColor(column.tag?.background?.color),
+    groundOf(scheme),
+  )
   const style: CSSProperties = {
     flex: `${Number(content?.flex ?? 1)} 1 0`,
     marginLeft: first ? 0 : dp(8),
@@ -107,11 +127,14 @@ function DataCell({
   }
   const text = (
     <>
-      <span style={fontStyle(content?.font, undefined)}>{content?.text ?? '*'}</span>
+      <span style={fontStyle(content?.font, undefined, scheme)}>{content?.text ?? '*'}</span>
       {column.tag ? (
         <span
           className={styles.cellTag}
-          style={{ ...fontStyle(column.tag.font), background: colour(column.tag.background?.color) }}
+          style={{
+            ...fontStyle(column.tag.font, undefined, scheme, tagGround),
+            background: colour(column.tag.background?.color),
+          }}
         >
           {column.tag.text ?? '*'}
         </span>
@@ -146,6 +169,7 @@ export interface RowViewProps {
 
 /** One row of a div by its kind; a row of no known kind draws nothing. */
 export function OrderDetailRowView({ row, onRelated, onDrillDown }: RowViewProps) {
+  const scheme = useDrawnScheme()
   switch (row.rowType) {
     case OrderDetailRowType.DIVIDER_SOLID:
     case OrderDetailRowType.DIVIDER_DASHED:
@@ -188,7 +212,7 @@ export function OrderDetailRowView({ row, onRelated, onDrillDown }: RowViewProps
               <button
                 type="button"
                 className={styles.drillDown}
-                style={fontStyle(row.font, TITLE_WEIGHT_INDEX)}
+                style={fontStyle(row.font, TITLE_WEIGHT_INDEX, scheme)}
                 onClick={() => onDrillDown?.(block, block.title?.text ?? '*')}
               >
                 {row.title ?? '*'}

@@ -2,7 +2,6 @@ import { Get } from '@/platform/controller_container'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
 import { PageDimOrMetricType } from '@/report_app/modules/boss/model/page_dim_or_metric_type'
-import { SubViewsMetricPageType } from '@/report_app/modules/boss/model/sub_views_metric_page_type'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { AnalyticsEditingLogic } from '../../../../../analytics_editing_logic'
 import {
@@ -29,7 +28,7 @@ export class AnalyticsAddChartSubViewsMetricTabLogic {
   readonly tabArguments: RouteArgs[] = []
   private readonly valid: boolean
 
-  constructor(private readonly args: RouteArgs = {}) {
+  constructor(args: RouteArgs = {}) {
     this.valid =
       typeof args === 'object' &&
       args !== null &&
@@ -77,8 +76,7 @@ export class AnalyticsAddChartSubViewsMetricTabLogic {
     const access = itemAccess(this.dimOrMetricType)
     const items = access.list(entity)
     const tabItems = access.list(description) ?? []
-    const multiple = this.args.pageType === SubViewsMetricPageType.multiple
-    if (items) mergeTabChoice(access, items, tabItems, multiple && tabItems.some((item) => item.ifDefault))
+    if (items) mergeTabChoice(access, items, tabItems)
     Nav.pop(true)
   }
 }

@@ -223,7 +223,7 @@ describe('the tabbed picker', () => {
     expect(logic.tabArguments.map((args) => args.defaultList)).toEqual([[1], [1, 0]])
   })
 
-  it("keeps only the confirmed tab's choice: its items take their state there, the others leave the chart", () => {
+  it("keeps only the confirmed tab's choice: its items take their state there, the others leave the chart keeping their default flag", () => {
     const { logic, entity } = tabPage()
     const tab = logic.tabArguments[1].analysisChartEntity as MetricsEditInfoMetricsCard
     // tab Two: b unchosen, c chosen by day and made the default
@@ -232,8 +232,9 @@ describe('the tabbed picker', () => {
     tab.metrics![1].dimOptions = ['day']
     tab.metrics![1].ifDefault = true
     logic.mergeTab(1)
+    // a, the default before, leaves the chart with its flag: the form reads its main metric among chosen ones
     expect(entity.metrics?.map((item) => [item.metricCode, item.dimOptions, item.ifDefault])).toEqual([
-      ['a', null, false],
+      ['a', null, true],
       ['b', [], false],
       ['c', ['day'], true],
       ['d', null, false],

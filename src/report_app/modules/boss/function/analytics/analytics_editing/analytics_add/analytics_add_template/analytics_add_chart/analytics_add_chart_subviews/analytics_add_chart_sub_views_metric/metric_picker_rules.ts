@@ -124,22 +124,17 @@ export function lockedInTab(
 
 /**
  * A tab's confirmed choice becomes the whole chart's: every item of the tab takes the tab's state, and
- * every item outside it loses its options, so it leaves the chart. When the tab chose a default, no item
- * outside it stays the default.
+ * every item outside it loses its options, so it leaves the chart. Its default flag stays as it was: the
+ * chart form takes its main item among the chosen ones only.
  */
 export function mergeTabChoice(
   access: ItemAccess,
   items: PickerItem[],
   tabItems: readonly PickerItem[],
-  tabHasDefault: boolean,
 ): void {
   items.forEach((item, index) => {
     const confirmed = tabItems.find((entry) => access.code(entry) === access.code(item))
-    if (confirmed) {
-      items[index] = access.copy(confirmed)
-      return
-    }
-    access.setOptions(item, null)
-    if (tabHasDefault) item.ifDefault = false
+    if (confirmed) items[index] = access.copy(confirmed)
+    else access.setOptions(item, null)
   })
 }
