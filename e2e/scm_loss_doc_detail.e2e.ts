@@ -102,7 +102,7 @@ describe('loss documents on their detail page', () => {
 
   it('a refused load shows its error view with Retry, the refusal told once by its toast alone', async () => {
     const detail = new LossDetailScreen(app.page)
-    const id = String(LOSS_SEEDED_IDS.pendingMaterial)
+    const id = String(LOSS_SEEDED_IDS.pendingMenuItem)
     await app.fault(`${LOSS_DOC_PATHS.detail}${id}`, { code: '50001', msg: 'The service is busy', times: 1 })
     await app.open(`/scm/loss_doc_detail_page?id=${id}`)
     const view = detail.root.getByRole('alert')
@@ -112,7 +112,7 @@ describe('loss documents on their detail page', () => {
     expect(await view.textContent()).not.toMatch(/The service is busy/)
     await app.screenshot('scm-loss-detail-refused-load')
     await view.getByRole('button', { name: 'Retry', exact: true }).click()
-    await detail.card('Bok choy').waitFor({ timeout: 30_000 })
+    await detail.card('Dumplings').waitFor({ timeout: 30_000 })
   })
 
   it('a menu-item loss: the business type asked first, 3 spring rolls at 2.5 cost 7.5, left without saving', async () => {

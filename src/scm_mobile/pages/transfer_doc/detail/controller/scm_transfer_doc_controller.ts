@@ -510,9 +510,15 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
     }
   }
 
-  /** Shows why the server refused: the missing materials' dialog, or its message as it stands. */
+  /**
+   * Shows why the server refused: the missing materials' dialog, or its message as it stands. The dialog
+   * stays open on its own: the action ends, and its button is free, while it shows.
+   */
   private async sayRefusal(refusal: TransferRefusal): Promise<void> {
-    if (refusal.kind === 'missingMaterials') return (await this.actionsUi()).missingMaterials(refusal.names)
+    if (refusal.kind === 'missingMaterials') {
+      void (await this.actionsUi()).missingMaterials(refusal.names)
+      return
+    }
     ;(await this.notices()).errorToast(refusal.text !== '' ? refusal.text : scmTr(OPERATE_FAILED))
   }
 
