@@ -67,6 +67,11 @@ export interface ScmDocAction<Flag extends string, Right extends string> {
   readonly pageChecks?: readonly ScmDocCheck[]
   /** The verb's own checks, in order. */
   readonly checks?: readonly ScmDocCheck[]
+  /**
+   * Its first check waits out a debounce that a later tap restarts: a tap while its checks run runs them
+   * again (the earlier one stops there) instead of being turned away.
+   */
+  readonly debounced?: boolean
   /** The request; none stops the action (the builder has said why). */
   readonly request?: () => ScmDocRequest | undefined | Promise<ScmDocRequest | undefined>
   /** A step of its own instead of a request; false stops it. A throw is a failure, told once. */
@@ -174,7 +179,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
   async run(id: Id, options: { pageChecks?: boolean } = {}): Promise<ScmDocActionOutcome> {
     const action = this.actions[id]
     const { mark } = action
-    if (mark === undefined) return this.checkedRun(action, options)
+    if (mark === undefined || action.debounced) return this.checkedRun(action, options)
     if (this.ports.runner.isBusy(mark) || this.asking.has(mark)) return 'busy'
     this.asking.add(mark)
     try {
