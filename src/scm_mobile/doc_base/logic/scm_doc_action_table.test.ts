@@ -206,7 +206,10 @@ describe('an action table', () => {
       order.push(name)
       return true
     }
-    const { doc } = kind({}, { save: { pageChecks: [check('page')], checks: [check('own')], ...post('/save') } })
+    const { doc } = kind(
+      {},
+      { save: { pageChecks: [check('page')], checks: [check('own')], ...post('/save') } },
+    )
     await doc.tap('save')
     await doc.run('save')
     expect(order).toEqual(['page', 'own', 'own'])

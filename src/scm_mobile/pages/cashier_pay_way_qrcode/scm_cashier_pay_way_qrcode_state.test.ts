@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { browserOneShotTimer, ScmPayResult } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
-import { expectOneMessage, FAILURES_TO_COUNT, failingRequestLayer } from '@/scm_mobile/test_support/failure_messages'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
 import { qrImageOf } from './qr_code_image_rules'
 import { ScmCashierPayWayQRCodeState } from './scm_cashier_pay_way_qrcode_state'
@@ -101,24 +105,27 @@ describe('QR page polls', () => {
     expect(state.payResult).toBe(ScmPayResult.timedOut)
   })
 
-  it.each(FAILURES_TO_COUNT)('I have paid under $failure: one message, and the polls go on', async (failure) => {
-    const { layerSaid, post } = failingRequestLayer(failure)
-    let reads = 0
-    const told: string[] = []
-    const state = new ScmCashierPayWayQRCodeState(
-      { paymentPayload: { actionType: '5', payload: 'weixin://x' }, id: ORDER_ID },
-      {
-        ui: { closePage: () => {}, replaceWithOrder: () => {}, errorToast: (text) => told.push(text) },
-        post: (url) => (++reads === 1 ? post(url) : Promise.resolve(unpaid())),
-        timer: browserOneShotTimer,
-      },
-    )
-    await state.handleIHavePaid()
-    expectOneMessage(layerSaid, told, failure)
-    expect(state.payResult).toBe(ScmPayResult.querying)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(reads).toBe(2)
-  })
+  it.each(FAILURES_TO_COUNT)(
+    'I have paid under $failure: one message, and the polls go on',
+    async (failure) => {
+      const { layerSaid, post } = failingRequestLayer(failure)
+      let reads = 0
+      const told: string[] = []
+      const state = new ScmCashierPayWayQRCodeState(
+        { paymentPayload: { actionType: '5', payload: 'weixin://x' }, id: ORDER_ID },
+        {
+          ui: { closePage: () => {}, replaceWithOrder: () => {}, errorToast: (text) => told.push(text) },
+          post: (url) => (++reads === 1 ? post(url) : Promise.resolve(unpaid())),
+          timer: browserOneShotTimer,
+        },
+      )
+      await state.handleIHavePaid()
+      expectOneMessage(layerSaid, told, failure)
+      expect(state.payResult).toBe(ScmPayResult.querying)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(reads).toBe(2)
+    },
+  )
 
   it('tells a run of failed polls once', async () => {
     const { told } = open((n) => (n < 5 ? new Error('server down') : unpaid()))

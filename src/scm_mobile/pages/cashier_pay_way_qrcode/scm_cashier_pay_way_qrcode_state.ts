@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   readOrderPaid,
   type ScmOneShotTimer,
   ScmPaymentStatusPoll,
   ScmPayResult,
 } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'

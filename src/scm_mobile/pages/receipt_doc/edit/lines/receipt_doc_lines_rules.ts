@@ -111,7 +111,11 @@ const hasAuxiliaryUnit = (line: JsonMap) => text(line.auxiliaryUnitName) !== ''
  * The fields of a line on its own page: as in the scan form, except that the auxiliary quantity shows
  * whenever the line has an auxiliary unit, a suite's too.
  */
-export function receiptLinePageFields(context: ReceiptLineRuleContext, line: JsonMap, isEnableBatch: boolean) {
+export function receiptLinePageFields(
+  context: ReceiptLineRuleContext,
+  line: JsonMap,
+  isEnableBatch: boolean,
+) {
   return {
     ...receiptLineFields(context, line, isEnableBatch, LINE_PAGE_UNCAPPED),
     auxiliaryShown: hasAuxiliaryUnit(line),

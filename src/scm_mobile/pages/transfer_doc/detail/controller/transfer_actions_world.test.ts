@@ -177,7 +177,10 @@ describe('saving and acting on transfers against the stand-in', () => {
     let understood: () => void = () => undefined
     const modal = new Promise<void>((resolve) => (understood = resolve))
     const { controller, state, calls } = await opened(TD_SEEDED_IDS.pendingInShop, { understood: modal })
-    await planFault(world(), TRANSFER_DOC_PATHS.audit, { data: TD_PLANNED_REPLIES.missingMaterials, times: 1 })
+    await planFault(world(), TRANSFER_DOC_PATHS.audit, {
+      data: TD_PLANNED_REPLIES.missingMaterials,
+      times: 1,
+    })
     await controller.detailPageHandleAudit()
     expect([calls, state.isAuditing]).toEqual([['missing:Saffron,Truffle oil'], false])
     understood()
