@@ -44,8 +44,16 @@ interface DoubleTapCase {
   movedOn(app: AppSession): Promise<void>
 }
 
-/** Each case: the screen opened, the button tapped twice, one request at the stand-in once it has moved on. */
-function describeDoubleTaps(title: string, enter: (page: Page) => Promise<void>, cases: DoubleTapCase[]) {
+/**
+ * Each case: the screen opened, the button tapped twice (by a finger, or a mouse's double click), one request
+ * at the stand-in once it has moved on.
+ */
+function describeDoubleTaps(
+  title: string,
+  enter: (page: Page) => Promise<void>,
+  cases: DoubleTapCase[],
+  press: 'touch' | 'mouse' = 'touch',
+) {
   describe(title, () => {
     let app: AppSession
 
@@ -63,7 +71,8 @@ function describeDoubleTaps(title: string, enter: (page: Page) => Promise<void>,
         const button = await open(app)
         await expectAccessible(app, `before a double tap on ${action}`)
         const before = await app.requestCount(road)
-        await doubleTap(app.page, button)
+        if (press === 'mouse') await button.dblclick()
+        else await doubleTap(app.page, button)
         await movedOn(app)
         // a second request, were one sent, has long reached the stand-in
         await app.page.waitForTimeout(500)
@@ -113,6 +122,40 @@ function lossReadAgain(action: string, id: bigint, road: string): DoubleTapCase 
 const dialogShown = (app: AppSession, text: RegExp) =>
   app.page.getByRole('dialog').filter({ hasText: text }).first().waitFor(WAIT)
 
+/** The merged receiving's confirm: its date modal is asked first, then the one receiving goes. */
+const mergedReceiving: DoubleTapCase = {
+  action: 'Confirm receipt of the merged receiving',
+  open: async (app) => {
+    const list = new ReceiptMergeListScreen(app.page)
+    await app.open('/scm/new_recepit_doc_list_page')
+    // today's arrivals: the central kitchen's two waiting receipts among them
+    await list.calendar.click(WAIT)
+    const calendar = new ReceiptMergeCalendarSheet(app.page)
+    await calendar.tab('Arrival date').click()
+    await calendar.ok.click()
+    await calendar.root.waitFor({ state: 'detached' })
+    await list.supplier('Central Kitchen').click(WAIT)
+    const detail = new ReceiptMergeDetailScreen(app.page)
+    await detail.row('Lettuce').waitFor(WAIT)
+    // the rows are read again after the receiving, slowly: a tap meanwhile must find the step still busy
+    await app.fault(RECEIPT_MERGE_PATHS.materials, { delayMs: 1500, times: 1 })
+    return detail.confirm
+  },
+  road: RECEIPT_MERGE_PATHS.receive,
+  movedOn: async (app) => {
+    const page = app.page
+    const detail = new ReceiptMergeDetailScreen(page)
+    const modal = new ReceiptMergeDateModal(page)
+    // every date modal the taps opened is answered, as a user would
+    await modal.receive.click(WAIT)
+    await page.waitForTimeout(300)
+    // and once more while the rows are read again
+    await doubleTap(page, detail.confirm)
+    if (await modal.receive.isVisible().catch(() => false)) await modal.receive.click()
+    await detail.noData.waitFor(WAIT)
+  },
+}
+
 describeDoubleTaps('a double tap in the shop', enterScmWorkbenchAsShop, [
   {
     action: 'Save',
@@ -141,38 +184,7 @@ describeDoubleTaps('a double tap in the shop', enterScmWorkbenchAsShop, [
     road: '/sc/inventory/api/wap/purchase/receipt/receiving',
     movedOn: (app) => new ReceiptDetailScreen(app.page).root.waitFor({ state: 'detached', ...WAIT }),
   },
-  {
-    action: 'Confirm receipt of the merged receiving',
-    open: async (app) => {
-      const list = new ReceiptMergeListScreen(app.page)
-      await app.open('/scm/new_recepit_doc_list_page')
-      // today's arrivals: the central kitchen's two waiting receipts among them
-      await list.calendar.click(WAIT)
-      const calendar = new ReceiptMergeCalendarSheet(app.page)
-      await calendar.tab('Arrival date').click()
-      await calendar.ok.click()
-      await calendar.root.waitFor({ state: 'detached' })
-      await list.supplier('Central Kitchen').click(WAIT)
-      const detail = new ReceiptMergeDetailScreen(app.page)
-      await detail.row('Lettuce').waitFor(WAIT)
-      // the rows are read again after the receiving, slowly: a tap meanwhile must find the step still busy
-      await app.fault(RECEIPT_MERGE_PATHS.materials, { delayMs: 1500, times: 1 })
-      return detail.confirm
-    },
-    road: RECEIPT_MERGE_PATHS.receive,
-    movedOn: async (app) => {
-      const page = app.page
-      const detail = new ReceiptMergeDetailScreen(page)
-      const modal = new ReceiptMergeDateModal(page)
-      // every date modal the taps opened is answered, as a user would
-      await modal.receive.click(WAIT)
-      await page.waitForTimeout(300)
-      // and once more while the rows are read again
-      await doubleTap(page, detail.confirm)
-      if (await modal.receive.isVisible().catch(() => false)) await modal.receive.click()
-      await detail.noData.waitFor(WAIT)
-    },
-  },
+  mergedReceiving,
   {
     action: 'Stock out',
     open: async (app) => {
@@ -247,3 +259,6 @@ describeDoubleTaps('a double tap in the centre', enterScmWorkbenchAsCentre, [
     movedOn: (app) => dialogShown(app, /documents made/),
   },
 ])
+
+// a mouse's two clicks land before the first question has drawn: the question is asked once
+describeDoubleTaps('a mouse double click in the shop', enterScmWorkbenchAsShop, [mergedReceiving], 'mouse')

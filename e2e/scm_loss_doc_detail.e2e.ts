@@ -100,6 +100,21 @@ describe('loss documents on their detail page', () => {
     expectNoScriptErrors(app)
   })
 
+  it('a refused load shows its error view with Retry, the refusal told once by its toast alone', async () => {
+    const detail = new LossDetailScreen(app.page)
+    const id = String(LOSS_SEEDED_IDS.pendingMenuItem)
+    await app.fault(`${LOSS_DOC_PATHS.detail}${id}`, { code: '50001', msg: 'The service is busy', times: 1 })
+    await app.open(`/scm/loss_doc_detail_page?id=${id}`)
+    const view = detail.root.getByRole('alert')
+    await view.waitFor({ timeout: 30_000 })
+    await expect.poll(() => toasts(app, 'The service is busy').count(), { timeout: 10_000 }).toBe(1)
+    expect(await view.textContent()).toMatch(/could not be loaded/)
+    expect(await view.textContent()).not.toMatch(/The service is busy/)
+    await app.screenshot('scm-loss-detail-refused-load')
+    await view.getByRole('button', { name: 'Retry', exact: true }).click()
+    await detail.card('Dumplings').waitFor({ timeout: 30_000 })
+  })
+
   it('a menu-item loss: the business type asked first, 3 spring rolls at 2.5 cost 7.5, left without saving', async () => {
     await app.fault(MENU_ITEMS_PATH, {
       data: [{ costCardId: 'cc9', menuItemName: 'Spring rolls', salesPrice: 2.5 }],

@@ -146,10 +146,10 @@ describe('texts at 375 x 812 in English, as a shop', () => {
     await detail.root.waitFor({ state: 'detached' })
   })
 
-  // a list is titled by the documents it holds, as its menu entry names them; a document by its kind
+  // each list is titled by the key its page names: the returns and orders as they hold, the requisitions by their kind
   it.each([
     ['/scm/return_list', 'return-list-page', 'Purchase returns'],
-    ['/scm/purchase_requisition_doc_list_page', 'requisition-doc-list-page', 'Requisitions'],
+    ['/scm/purchase_requisition_doc_list_page', 'requisition-doc-list-page', 'Purchase requisition'],
     ['/scm/purchase_doc_list_page', 'purchase-doc-list-page', 'Purchase orders'],
   ])('%s is titled by what it holds', async (path, testId, title) => {
     await app.open(path)

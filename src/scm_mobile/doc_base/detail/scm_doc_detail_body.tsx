@@ -7,6 +7,14 @@ import {
 import docStyles from './scm_doc_detail_frame.module.css'
 
 /**
+ * A document that could not be loaded: the view says so in its own words, with Retry (a blank page would
+ * read as loaded). A reason the server gave has been toasted by the request layer and is not said twice.
+ */
+export function ScmDocLoadFailed({ failure }: { failure: ScmOptionsFailure }) {
+  return <ScmOptionsFailed failure={{ retry: failure.retry }} onRetry={failure.retry} />
+}
+
+/**
  * A document's detail body: a failed load offers its retry, a spinner stands until the document is ready,
  * then one scrolling column of the title row (a saved document only), a divider, the header and the lines.
  */
@@ -20,7 +28,7 @@ export function ScmDocDetailBody(props: {
   lines: ReactNode
 }) {
   const { failure } = props
-  if (failure) return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  if (failure) return <ScmDocLoadFailed failure={failure} />
   if (!props.ready) {
     return (
       <div className={docStyles.progress} role="status" aria-label={props.loadingLabel}>

@@ -42,11 +42,13 @@ describe('the document detail page frame', () => {
     ['after it was', true],
   ])('a failed load %s offers Retry instead of the spinner or the document', (_when, ready) => {
     const retry = vi.fn()
-    page(ready, { message: 'receive timeout', retry })
+    // the reason the request layer has toasted is not said again in the view
+    page(ready, { message: 'The service is busy', retry })
     expect(screen.queryByRole('status')).toBeNull()
     expect(screen.queryByText('line cards')).toBeNull()
     expect(screen.queryByText('2 lines, 9.00')).toBeNull()
-    expect(screen.getByText('receive timeout')).toBeTruthy()
+    expect(screen.getByText(scmTr('SupplyChain.common.dataLoadErrorRetry'))).toBeTruthy()
+    expect(screen.queryByText('The service is busy')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: scmTr('SupplyChain.common.retry') }))
     expect(retry).toHaveBeenCalledOnce()
   })

@@ -177,6 +177,44 @@ describe('an action table', () => {
     expect(state.isSaving).toBe(false)
   })
 
+  it('a second tap while the first asks its question asks nothing and sends nothing', async () => {
+    let answer: (value: boolean) => void = () => undefined
+    const asked: string[] = []
+    const question = () => {
+      asked.push('date?')
+      return new Promise<boolean>((resolve) => (answer = resolve))
+    }
+    const { doc, steps, state } = kind({}, { save: { checks: [question], ...post('/save') } })
+    const first = doc.tap('save')
+    // the mouse's second click lands before the question is answered: the mark is not up yet
+    expect(state.isSaving).toBe(false)
+    await expect(doc.run('save', { pageChecks: true })).resolves.toBe('busy')
+    answer(true)
+    await first
+    expect(asked).toEqual(['date?'])
+    expect(steps.filter((step) => step === 'post /save')).toHaveLength(1)
+    // answered and done, the next tap asks again
+    const again = doc.tap('save')
+    answer(false)
+    await again
+    expect(asked).toEqual(['date?', 'date?'])
+  })
+
+  it('a tap runs the page’s checks before the verb’s own; the verb alone only its own', async () => {
+    const order: string[] = []
+    const check = (name: string) => () => {
+      order.push(name)
+      return true
+    }
+    const { doc } = kind(
+      {},
+      { save: { pageChecks: [check('page')], checks: [check('own')], ...post('/save') } },
+    )
+    await doc.tap('save')
+    await doc.run('save')
+    expect(order).toEqual(['page', 'own', 'own'])
+  })
+
   it.each<[string, Partial<ScmDocAction<Flag, Right>>, () => Promise<unknown>, string[], string]>([
     [
       'a server failure, with its action text',

@@ -60,7 +60,18 @@ export interface ScmDocAction<Flag extends string, Right extends string> {
   readonly busyWith?: Flag
   /** Greyed: offered, but it takes no taps. */
   readonly disabled?: () => boolean
+  /**
+   * The detail page's own checks, which its button runs before the document verb; the verb called alone
+   * (`run`) skips them. Their questions are asked under the action's mark, as its checks are.
+   */
+  readonly pageChecks?: readonly ScmDocCheck[]
+  /** The verb's own checks, in order. */
   readonly checks?: readonly ScmDocCheck[]
+  /**
+   * Its first check waits out a debounce that a later tap restarts: a tap while its checks run runs them
+   * again (the earlier one stops there) instead of being turned away.
+   */
+  readonly debounced?: boolean
   /** The request; none stops the action (the builder has said why). */
   readonly request?: () => ScmDocRequest | undefined | Promise<ScmDocRequest | undefined>
   /** A step of its own instead of a request; false stops it. A throw is a failure, told once. */
@@ -111,6 +122,12 @@ const statusText = (value: unknown): string => (value === undefined || value ===
  * through the shared notices.
  */
 export class ScmDocActionTable<Id extends string, Flag extends string, Right extends string> {
+  /**
+   * The marks whose action is asking its questions: the screen's mark goes up only once they are answered,
+   * so a second tap (a mouse's double click) would otherwise ask them twice and send twice.
+   */
+  private readonly asking = new Set<Flag>()
+
   constructor(
     private readonly ports: ScmDocActionTablePorts<Flag, Right>,
     readonly actions: ScmDocActions<Id, Flag, Right>,
@@ -146,20 +163,41 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
       })
   }
 
-  /** A tap on a button: its action when it is still on offer. Every outcome has been shown when it ends. */
+  /**
+   * A tap on a button: its action when it is still on offer, the page's checks first. Every outcome has been
+   * shown when it ends.
+   */
   async tap(id: Id): Promise<void> {
     if (!this.offered(id)) return
-    await this.run(id)
+    await this.run(id, { pageChecks: true })
   }
 
-  /** The action of `id`, whether or not its button is on offer. */
-  async run(id: Id): Promise<ScmDocActionOutcome> {
+  /**
+   * The action of `id`, whether or not its button is on offer: the document verb, its own checks first;
+   * with `pageChecks` as its button runs it, the page's before them.
+   */
+  async run(id: Id, options: { pageChecks?: boolean } = {}): Promise<ScmDocActionOutcome> {
     const action = this.actions[id]
+    const { mark } = action
+    if (mark === undefined || action.debounced) return this.checkedRun(action, options)
+    if (this.ports.runner.isBusy(mark) || this.asking.has(mark)) return 'busy'
+    this.asking.add(mark)
+    try {
+      return await this.checkedRun(action, options)
+    } finally {
+      this.asking.delete(mark)
+    }
+  }
+
+  private async checkedRun(
+    action: ScmDocAction<Flag, Right>,
+    options: { pageChecks?: boolean },
+  ): Promise<ScmDocActionOutcome> {
     const { runner } = this.ports
     const { mark } = action
-    if (mark !== undefined && runner.isBusy(mark)) return 'busy'
+    const checks = [...(options.pageChecks ? (action.pageChecks ?? []) : []), ...(action.checks ?? [])]
     try {
-      for (const check of action.checks ?? []) if (!(await check())) return 'stopped'
+      for (const check of checks) if (!(await check())) return 'stopped'
     } catch (error) {
       await this.tell(action, error)
       return 'failed'

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { browserOneShotTimer, ScmPayResult } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
+import {
+  expectOneMessage,
+  FAILURES_TO_COUNT,
+  failingRequestLayer,
+} from '@/scm_mobile/test_support/failure_messages'
 import { freshModuleOnFakeTimers } from '@/scm_mobile/test_support/fresh_module_on_fake_timers'
 import { qrImageOf } from './qr_code_image_rules'
 import { ScmCashierPayWayQRCodeState } from './scm_cashier_pay_way_qrcode_state'
@@ -20,7 +25,11 @@ function open(status: (n: number) => unknown, args: Record<string, unknown> = {}
       ...args,
     },
     {
-      ui: { closePage: () => told.push('close'), replaceWithOrder: (id) => told.push(`order ${id}`) },
+      ui: {
+        closePage: () => told.push('close'),
+        replaceWithOrder: (id) => told.push(`order ${id}`),
+        errorToast: (text) => told.push(`error ${text}`),
+      },
       post: async (url) => {
         expect(url).toBe(detail)
         const reply = status(++reads)
@@ -94,6 +103,34 @@ describe('QR page polls', () => {
     await vi.advanceTimersByTimeAsync(2000 * 1100)
     expect(reads()).toBe(1001)
     expect(state.payResult).toBe(ScmPayResult.timedOut)
+  })
+
+  it.each(FAILURES_TO_COUNT)(
+    'I have paid under $failure: one message, and the polls go on',
+    async (failure) => {
+      const { layerSaid, post } = failingRequestLayer(failure)
+      let reads = 0
+      const told: string[] = []
+      const state = new ScmCashierPayWayQRCodeState(
+        { paymentPayload: { actionType: '5', payload: 'weixin://x' }, id: ORDER_ID },
+        {
+          ui: { closePage: () => {}, replaceWithOrder: () => {}, errorToast: (text) => told.push(text) },
+          post: (url) => (++reads === 1 ? post(url) : Promise.resolve(unpaid())),
+          timer: browserOneShotTimer,
+        },
+      )
+      await state.handleIHavePaid()
+      expectOneMessage(layerSaid, told, failure)
+      expect(state.payResult).toBe(ScmPayResult.querying)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(reads).toBe(2)
+    },
+  )
+
+  it('tells a run of failed polls once', async () => {
+    const { told } = open((n) => (n < 5 ? new Error('server down') : unpaid()))
+    await vi.advanceTimersByTimeAsync(3000 + 2000 * 5)
+    expect(told).toEqual(['error SupplyChain.common.dataLoadErrorRetry'])
   })
 
   it('asks nothing after View order or leaving', async () => {

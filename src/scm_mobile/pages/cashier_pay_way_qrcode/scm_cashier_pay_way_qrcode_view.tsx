@@ -6,6 +6,7 @@ import { browserOneShotTimer } from '@/scm_mobile/pages/cashier_online/cashier_o
 import { ScmPayResultView } from '@/scm_mobile/pages/cashier_online/cashier_online_public_ui'
 import { replaceWithOrder } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -123,7 +124,7 @@ export default function ScmCashierPayWayQRCodeView() {
 export function binding(args: Record<string, unknown>): void {
   Get.put(
     new ScmCashierPayWayQRCodeState(args, {
-      ui: { closePage: () => Nav.pop(), replaceWithOrder },
+      ui: { closePage: () => Nav.pop(), replaceWithOrder, errorToast: (text) => ScmToast.error(text) },
       post: (url, data) => scmRequestUtil().post(url, { data }),
       timer: browserOneShotTimer,
     }),

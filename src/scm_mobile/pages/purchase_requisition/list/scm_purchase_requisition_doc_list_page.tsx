@@ -156,8 +156,7 @@ const ListPage = observer(function ListPage() {
   return (
     <ScmDocCardListPage
       controller={controller}
-      // the list holds requisitions: titled as its menu entry, not as the one document its detail shows
-      title={scmTr('SupplyChain.mobile.purchaseRequisitionList')}
+      title={scmTr('SupplyChain.requisition.list.title')}
       testId="requisition-doc-list-page"
       listTestId="requisition-doc-list"
       listLabel={scmTr('SupplyChain.requisition.list.title')}

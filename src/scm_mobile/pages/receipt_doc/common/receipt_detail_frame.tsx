@@ -1,13 +1,11 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
+import { ScmDocLoadFailed } from '@/scm_mobile/doc_base/detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/doc_base/detail/scm_doc_detail_frame.module.css'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import {
-  ScmOptionsFailed,
-  type ScmOptionsFailure,
-} from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ReceiptSummaryBar } from '../edit/view/receipt_summary_bar'
 import styles from './receipt_detail_frame.module.css'
 
@@ -30,7 +28,7 @@ export function ReceiptDetailBody(props: {
   lines: ReactNode
 }) {
   const failure = props.loadFailure
-  if (failure) return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  if (failure) return <ScmDocLoadFailed failure={failure} />
   if (!props.isInitialized) {
     return (
       <div

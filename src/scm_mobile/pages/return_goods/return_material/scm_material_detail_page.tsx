@@ -11,10 +11,10 @@ import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_it
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { LineLoading, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { ReturnQtyField, ReturnWarehouseField } from '../widgets/return_line_fields'
-import { ReturnLinePage } from '../widgets/return_line_page'
+import { ReturnLineLoading, ReturnLinePage } from '../widgets/return_line_page'
 import {
   SCM_RETURN_ORDER_CONTROLLER_TAG,
   ScmListReturnGoodsMaterialDetailController,
@@ -32,7 +32,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
   const [formKey] = useState(() =>
     isScmFormKey(session.line.detail_formKey) ? session.line.detail_formKey : new ScmFormKey(),
   )
-  if (!state.initialized) return <LineLoading />
+  if (!state.initialized) return <ReturnLineLoading />
   const { line } = session
   const label = (key: string) => state.bizObject?.getFieldName(key) ?? ''
   const unitName = lineUnitNameOf(state.bizUnit)

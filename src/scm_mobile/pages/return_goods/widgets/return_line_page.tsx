@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { dp } from '@/platform/design_size'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -8,6 +9,7 @@ import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemPrice, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { LineUnitField, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { returnGoodsText } from '../i18n/return_goods_texts'
@@ -20,6 +22,18 @@ import {
   returnRelationAndRemarkFields,
   returnTaxFields,
 } from './return_line_fields'
+
+/** The height of the return line page's loading mark, until the return's controller is ready. */
+const LOADING_HEIGHT = 200
+
+/** The return line page before its controller is ready: the module's loading mark in a 200-high box. */
+export function ReturnLineLoading() {
+  return (
+    <div style={{ height: dp(LOADING_HEIGHT) }} data-testid="return-line-loading">
+      <ScmLoading />
+    </div>
+  )
+}
 
 /** What a return's line page works on: the page's copy of the line and its rules. */
 export interface ReturnLinePageWork {

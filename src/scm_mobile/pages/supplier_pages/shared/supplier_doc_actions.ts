@@ -111,6 +111,8 @@ export interface SupplierDocCommand<Flag extends string> {
   readonly mark: Flag
   /** Asked before anything else (the document's id included). */
   readonly asks?: readonly ScmDocCheck[]
+  /** Its asks wait out a debounce that a later press restarts. */
+  readonly debounced?: boolean
   /** After the document's id is known. */
   readonly checks?: readonly ScmDocCheck[]
   /** The endpoint and body; `succeeded` where a done reply is not the plain `true`. */
@@ -145,6 +147,7 @@ export function supplierDocCommand<Flag extends string>(
     primary: command.primary,
     offer: command.offer,
     mark: command.mark,
+    debounced: command.debounced,
     checks: [...(command.asks ?? []), hasId, ...(command.checks ?? [])],
     request: () => ({ succeeded: scmOperationSucceeded, marksList: false, ...command.request(id()) }),
     refused:

@@ -151,9 +151,9 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
   return { actions: doc.commands, calls, state, doc }
 }
 
-/** A save from its button, whether or not the bar shows it now. */
+/** A save from its button, the page's checks first, whether or not the bar shows it now. */
 const save = (actions: PurchaseDocCommandTable, review: boolean) =>
-  actions.run(review ? 'saveAndReview' : 'save')
+  actions.run(review ? 'saveAndReview' : 'save', { pageChecks: true })
 
 /** A failure said in the module's language, as the bar tells it. */
 const said = (steps: readonly string[]) =>
@@ -242,6 +242,12 @@ describe('Save and its checks, in order', () => {
     const { actions, calls } = world(header, lines, answers)
     await save(actions, false)
     expect(calls).toEqual(expected)
+  })
+
+  it('the save verb alone runs its own checks, not the page’s: no question, the line at 0 named', async () => {
+    const { calls, doc } = world({}, [rice(), line('water', { purchaseQty: 0 })], { zeroQty: true })
+    await doc.detailPageOnSave(false)
+    expect(calls).toEqual(['toast SupplyChain.purchase.field.valid.purchaseQty'])
   })
 
   it('asks for a foreign currency first when the organisation trades in several', async () => {

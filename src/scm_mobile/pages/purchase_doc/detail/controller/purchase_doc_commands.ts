@@ -124,7 +124,8 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
     })
     const reviewedOrLater = () => offline() && text(state.docData.docStatus) !== UNREVIEWED
     const saved = { docId: () => state.docId, notices: () => this.notices() }
-    const saveChecks = [
+    // the detail page's checks before its Save; the save's own (supplier, lines) are its request's
+    const pageChecks = [
       () => this.checkHeader(),
       async () => (await this.checkRequiredMaterial()) === 'on',
       async () => (await this.checkQtyZeroMaterial()) === 'on',
@@ -132,7 +133,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       async () => (await this.checkPriceZeroMaterial()) === 'on',
     ]
     const save = (isAutoAudit: boolean) => ({
-      checks: saveChecks,
+      pageChecks,
       mark: 'isSaving' as const,
       disabled: () => state.items.length === 0,
       request: () => this.saveRequest(isAutoAudit),

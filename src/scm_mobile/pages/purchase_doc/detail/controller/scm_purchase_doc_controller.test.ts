@@ -189,7 +189,9 @@ describe('saving a new order', () => {
     const controller = newOrder(fakeUi().ui)
     if (url !== ScmApiUrls.purchaseDocCreate) controller.state.setDocId(ORDER_ID)
     const first = tap(controller)
-    await tap(controller)
+    // the second tap comes while the first still asks its questions or waits for its reply
+    expect(await tap(controller)).toBe('busy')
+    await vi.waitFor(() => expect(client.to(url)).toHaveLength(1))
     answer({ success: false })
     await first
     expect(client.to(url)).toHaveLength(1)

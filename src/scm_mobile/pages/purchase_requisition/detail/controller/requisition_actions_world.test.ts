@@ -64,7 +64,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     const { controller, state, calls } = await opened(RQ_SEEDED_IDS.pending)
     const docNo = state.docData.docNo
     controller.setEditStatus(true)
-    await controller.detailPageOnSave(false)
+    await controller.actionTable.tap('save')
     expect([toasts, calls]).toEqual([['error Breakfast set: order at least 12.0 pcs'], []])
     toasts.length = 0
     state.setItems(state.items.map((line) => ({ ...line, ...metLimit(line) })))

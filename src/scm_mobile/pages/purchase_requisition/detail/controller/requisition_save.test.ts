@@ -87,11 +87,24 @@ describe('the ordering limits', () => {
 
 describe('the save sequence', () => {
   const zeroAmong = () => [line('Water'), line('Cola', { purchaseQty: '0' }), line('Juice')]
+  /** The Save button: the detail page's checks, then the save. */
+  const tapSave = (doc: ReturnType<typeof newRequisition>['doc']) =>
+    doc.actionTable.run('save', { pageChecks: true })
+
+  it('the save alone asks no question: its own checks name the line at 0', async () => {
+    const client = fakeClient({})
+    const { doc, state, calls } = newRequisition(zeroAmong())
+    await doc.detailPageOnSave(false)
+    expect(calls).toEqual([])
+    expect(client.sent).toEqual([])
+    expect(state.items).toHaveLength(3)
+    expect(noticesSaid()).toEqual(['toast Enter the quantity of Cola'])
+  })
 
   it('asks about the lines at 0; OK leaves them out and saves the rest', async () => {
     const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
     const { doc, state, calls } = newRequisition(zeroAmong())
-    await doc.detailPageOnSave(false)
+    await tapSave(doc)
     expect(calls[0]).toBe('zeros:Cola')
     expect(state.items.map((item) => item.materialCO)).toHaveLength(2)
     expect((client.sent[0].data.items as JsonMap[]).map((item) => item.materialName)).toEqual([
@@ -103,7 +116,7 @@ describe('the save sequence', () => {
   it('sends nothing and keeps every line when the question is cancelled', async () => {
     const client = fakeClient({})
     const { doc, state } = newRequisition(zeroAmong(), { dropZeros: false })
-    await doc.detailPageOnSave(false)
+    await tapSave(doc)
     expect(client.sent).toEqual([])
     expect(state.items).toHaveLength(3)
   })
@@ -111,7 +124,7 @@ describe('the save sequence', () => {
   it('keeps the zeros out when an ordering limit then stops the save', async () => {
     const client = fakeClient({})
     const { doc, state } = newRequisition([...zeroAmong(), line('Tea', limits(3, { min: 5 }))])
-    await doc.detailPageOnSave(false)
+    await tapSave(doc)
     expect(client.sent).toEqual([])
     expect(state.items).toHaveLength(3)
     expect(state.totalCount).toBe(3)
@@ -124,7 +137,7 @@ describe('the save sequence', () => {
       line('Water', { purchaseQty: 0 }),
       line('Cola', { purchaseQty: 0 }),
     ])
-    await doc.detailPageOnSave(false)
+    await tapSave(doc)
     expect(calls).toEqual([])
     expect(noticesSaid()).toEqual(['toast Enter the quantity of Cola'])
   })

@@ -17,6 +17,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { fakeUrlClient } from '@/scm_mobile/test_support/fake_url_client'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
@@ -156,6 +157,20 @@ describe('starting up', () => {
     )
     ScmPurchaseRequisitionDocController.discardInstance()
     expect(ScmPurchaseRequisitionDocController.findOrCreateInstance()).not.toBe(first)
+  })
+})
+
+describe('starting the state', () => {
+  it('logs a failed start with its stack and keeps the store purchase unit', async () => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue()
+    Get.delete(ScmContextController)
+    const { state } = new ScmPurchaseRequisitionDocController()
+    await state.init()
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringMatching(/^初始化采购申请单状态失败 /),
+      expect.any(String),
+    )
+    expect(state).toMatchObject({ isLoading: false, useStoreOrderUnit: true })
   })
 })
 

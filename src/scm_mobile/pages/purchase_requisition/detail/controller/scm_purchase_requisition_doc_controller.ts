@@ -316,20 +316,23 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
   }
 
   /**
-   * Save, or save and submit (reviewed in a second request): the zero-quantity question, the ordering limits,
-   * the order type and the line checks in that order, then the create or update. Replied, the buttons stay
-   * busy a moment whatever the reply said.
+   * Save, or save and submit (reviewed in a second request): from the button, the detail page's
+   * zero-quantity question and ordering limits first; then the save's own order type and line checks, and
+   * the create or update. Replied, the buttons stay busy a moment whatever the reply said.
    */
   private saveCommand(isAutoAudit: boolean): Omit<RequisitionCommand, 'label'> {
     const { state } = this
     return {
       mark: 'isSaving',
       disabled: () => state.items.length === 0,
-      checks: [
+      pageChecks: [
         // a tap while the buttons are still busy after a reply sends nothing either
         () => !state.isSaving,
         () => this.checkQtyZeroMaterial(),
         () => this.checkOrderingQtyMultiple(),
+      ],
+      checks: [
+        () => !state.isSaving,
         async () => {
           if (isJsonMap(state.docData.orderTypeCO)) return true
           ;(await this.notices()).toast(scmTr('SupplyChain.purchase.alert.selectOrderType'))

@@ -5,6 +5,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPurchasePricedDocState } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { defaultArrivalDate } from '@/scm_mobile/utils/scm_calendar_days'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -103,7 +104,7 @@ export class ScmPurchaseRequisitionDocState extends ScmPurchasePricedDocState {
         this.useStoreOrderUnit = context.scmParams.getParam('Store_orderunit') === '1'
       })
     } catch (error) {
-      void ScmLoggerUtil.e(`初始化采购申请单状态失败 ${String(error)}`)
+      void ScmLoggerUtil.e(`初始化采购申请单状态失败 ${String(error)}`, stackOf(error))
     } finally {
       runInAction(() => (this.isLoading = false))
     }

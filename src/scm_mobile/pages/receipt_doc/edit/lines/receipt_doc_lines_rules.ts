@@ -63,7 +63,7 @@ export function lineQuantityCap(line: JsonMap, deliveryMethod: number, uncapped:
   return cap?.isFinite() ? Math.min(cap.toNumber(), uncapped) : uncapped
 }
 
-/** How each field of a receipt line shows, in the scan form and on the line page. */
+/** How each field of a receipt line shows, in the scan form, on its card and on the line page. */
 export interface ReceiptLineFields {
   quantity: { shown: boolean; editable: boolean; max: number; whole: boolean }
   /** Unit, price, taxes and the figures after them: ordinary lines only. */
@@ -99,8 +99,25 @@ export function receiptLineFields(
     unitEditable: unitEditable(context),
     priceEditable: priceEditable(context),
     amountEditable: amountEditable(context, line),
-    auxiliaryShown: !suite && text(line.auxiliaryUnitName) !== '',
+    auxiliaryShown: !suite && hasAuxiliaryUnit(line),
     batchShown: flag('isBatch'),
     shelfLifeShown: flag('isShelfLife'),
+  }
+}
+
+const hasAuxiliaryUnit = (line: JsonMap) => text(line.auxiliaryUnitName) !== ''
+
+/**
+ * The fields of a line on its own page: as in the scan form, except that the auxiliary quantity shows
+ * whenever the line has an auxiliary unit, a suite's too.
+ */
+export function receiptLinePageFields(
+  context: ReceiptLineRuleContext,
+  line: JsonMap,
+  isEnableBatch: boolean,
+) {
+  return {
+    ...receiptLineFields(context, line, isEnableBatch, LINE_PAGE_UNCAPPED),
+    auxiliaryShown: hasAuxiliaryUnit(line),
   }
 }

@@ -61,6 +61,14 @@ describe('the receipt line page', () => {
   })
 
   it.each([
+    ['an ordinary line in an auxiliary unit', receiptLine({ auxiliaryUnitName: 'kg' }), true],
+    ['a suite in an auxiliary unit', { ...suiteLine(2), auxiliaryUnitName: 'box' }, true],
+    ['a line without one', receiptLine(), false],
+  ])('shows the auxiliary quantity of %s', (_name, line, shown) => {
+    expect(pageOf(line).fields.auxiliaryShown).toBe(shown)
+  })
+
+  it.each([
     ['no rate taxes at all', { priceTaxArray: null }, false],
     ['an empty list of them', { priceTaxArray: [] }, true],
   ])('OK with %s', (_name, values, passes) => {

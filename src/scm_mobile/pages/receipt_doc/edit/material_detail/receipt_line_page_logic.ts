@@ -13,10 +13,10 @@ import {
   startReceiptLinePage,
 } from '../lines/receipt_doc_lines_item_page'
 import {
-  LINE_PAGE_UNCAPPED,
   type ReceiptLineFields,
   type ReceiptLineRuleContext,
   receiptLineFields,
+  receiptLinePageFields,
   SCAN_UNCAPPED,
 } from '../lines/receipt_doc_lines_rules'
 import { std2bizText } from '../view/receipt_doc_detail_rules'
@@ -85,7 +85,7 @@ export class ReceiptLinePageLogic extends ScmDocLineCopy<ReceiptLinePageOperatio
 
   /** How the line's fields show: the cap follows the unit the line is in. */
   get fields(): ReceiptLineFields {
-    return receiptLineFields(this.ruleContext, this.working, this.isEnableBatch, LINE_PAGE_UNCAPPED)
+    return receiptLinePageFields(this.ruleContext, this.working, this.isEnableBatch)
   }
 
   /** The cap of a suite component's quantity on its card. */

@@ -159,8 +159,8 @@ describe('a save', () => {
     const client = fakeClient({ [SAVE()]: () => new Promise((resolve) => (reply = resolve)) })
     const kit = returnKit()
     const first = kit.save.commands.run('save')
-    await kit.save.commands.run('saveAndReview')
-    expect(client.sent).toHaveLength(1)
+    expect(await kit.save.commands.run('saveAndReview')).toBe('busy')
+    await vi.waitFor(() => expect(client.sent).toHaveLength(1))
     expect(kit.state.saving).toBe(true)
     reply(saved)
     await first

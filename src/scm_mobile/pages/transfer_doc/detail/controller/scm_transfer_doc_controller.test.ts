@@ -215,13 +215,14 @@ describe('new lines with their stock and cost', () => {
         failure,
       })),
     ),
-  )('$lookUp under $failure.failure: one message', async ({ lookUp, failure }) => {
+  )('$lookUp under $failure.failure: its own text, after the layer’s', async ({ lookUp, failure }) => {
     fakeClient({})
     const fake = fakeUi()
     const controller = await withWarehouse(fake)
     const { layerSaid } = failingRequestLayer(failure)
     expect(await controller[lookUp](['M1'])).toEqual({})
-    expectOneMessage(layerSaid, fake.toasts, failure)
+    // the transfer names its look-up's text after the request layer's own, so a refusal gives both
+    expectOneMessage(layerSaid, fake.toasts, failure, true)
   })
 
   it('without an out-warehouse nothing is asked and nothing added', async () => {

@@ -266,8 +266,8 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
       (row) => params.toQuantity(row.stdPhysicalQty ?? '0.0'),
     )
     if ('figures' in found) return found.figures
-    // a refusal is the request layer's to tell
-    if (!failureWasTold(found.failure)) await this.errorToast('Loss.queryInventoryQtyFail')
+    // the look-up's own text stays after the request layer's, as the transfer names both
+    await this.errorToast('Loss.queryInventoryQtyFail')
     return {}
   }
 
@@ -289,8 +289,8 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
       )
       for (const row of rows)
         result[text(row.materialId)] = lookUpText(params.toPrice(row.stdCostPrice ?? '0.0'))
-    } catch (error) {
-      if (!failureWasTold(error)) await this.errorToast('Loss.queryCostPriceFail')
+    } catch {
+      await this.errorToast('Loss.queryCostPriceFail')
     }
     return result
   }
@@ -510,9 +510,15 @@ export class ScmTransferDocController extends ScmStockDocController<ScmTransferD
     }
   }
 
-  /** Shows why the server refused: the missing materials' dialog, or its message as it stands. */
+  /**
+   * Shows why the server refused: the missing materials' dialog, or its message as it stands. The dialog
+   * stays open on its own: the action ends, and its button is free, while it shows.
+   */
   private async sayRefusal(refusal: TransferRefusal): Promise<void> {
-    if (refusal.kind === 'missingMaterials') return (await this.actionsUi()).missingMaterials(refusal.names)
+    if (refusal.kind === 'missingMaterials') {
+      void (await this.actionsUi()).missingMaterials(refusal.names)
+      return
+    }
     ;(await this.notices()).errorToast(refusal.text !== '' ? refusal.text : scmTr(OPERATE_FAILED))
   }
 

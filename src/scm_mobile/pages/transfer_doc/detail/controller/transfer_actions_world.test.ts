@@ -172,6 +172,20 @@ describe('saving and acting on transfers against the stand-in', () => {
     expect(await statusOf(TD_SEEDED_IDS.pendingInShop)).toBe('1')
   })
 
+  it('a review refused for missing materials is free again while their modal is still open', async () => {
+    await enter()
+    let understood: () => void = () => undefined
+    const modal = new Promise<void>((resolve) => (understood = resolve))
+    const { controller, state, calls } = await opened(TD_SEEDED_IDS.pendingInShop, { understood: modal })
+    await planFault(world(), TRANSFER_DOC_PATHS.audit, {
+      data: TD_PLANNED_REPLIES.missingMaterials,
+      times: 1,
+    })
+    await controller.detailPageHandleAudit()
+    expect([calls, state.isAuditing]).toEqual([['missing:Saffron,Truffle oil'], false])
+    understood()
+  })
+
   it('tells a save and review whose review was refused as saved, never as reviewed', async () => {
     await enter()
     const { controller, state, calls } = await opened(TD_SEEDED_IDS.pendingToShop)

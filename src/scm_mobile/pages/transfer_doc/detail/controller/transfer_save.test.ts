@@ -88,8 +88,9 @@ describe('save', () => {
     const client = fakeClient({ [ADD]: () => new Promise((resolve) => (answer = resolve)) })
     const kit = newTransfer()
     const first = kit.doc.detailPageOnSave(false)
-    await kit.doc.detailPageOnSave(true)
-    expect([client.urls(), kit.state.isSaving]).toEqual([[ADD], true])
+    expect(await kit.doc.detailPageOnSave(true)).toBe('busy')
+    await vi.waitFor(() => expect(client.urls()).toEqual([ADD]))
+    expect(kit.state.isSaving).toBe(true)
     answer({ transferId: NEW_ID })
     await first
     expect(kit.state.isSaving).toBe(false)

@@ -6,14 +6,18 @@ import { ScmTransferDocController } from './scm_transfer_doc_controller'
 import type { TransferActionsUi, TransferSavedAction } from './transfer_actions_ui_port'
 
 /** What the screen was asked, in order, and the answers it gives (the delete's question is the notices'). */
-export function fakeTransferUi(answers: { saved?: TransferSavedAction } = {}) {
+export function fakeTransferUi(answers: { saved?: TransferSavedAction; understood?: Promise<void> } = {}) {
   const calls: string[] = []
   const ui: TransferActionsUi = {
     savedResult: async (title, docNo) => {
       calls.push(`${title}:${docNo}`)
       return answers.saved
     },
-    missingMaterials: async (names) => void calls.push(`missing:${names.join(',')}`),
+    // the missing materials' modal stays until "Understood", when the case gives its moment
+    missingMaterials: async (names) => {
+      calls.push(`missing:${names.join(',')}`)
+      await answers.understood
+    },
     openAddMaterial: () => void calls.push('addMaterial'),
     exitToList: () => void calls.push('exitToList'),
   }

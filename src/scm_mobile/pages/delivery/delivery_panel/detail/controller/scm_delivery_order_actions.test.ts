@@ -232,7 +232,7 @@ describe('delivery requisition: delivering', () => {
     const { controller } = await opened(requests, ui)
     const first = controller.bar.run('deliver')
     await vi.waitFor(() => expect(ui.confirm).toHaveBeenCalledTimes(1))
-    expect(await controller.bar.run('deliver')).toBe('stopped')
+    expect(await controller.bar.run('deliver')).toBe('busy')
     answer(false)
     await first
     expect(ui.confirm).toHaveBeenCalledTimes(1)

@@ -20,7 +20,6 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { heldWhileAsked } from '../../delivery_held_questions'
 import type { DeliveryPanelRequests } from '../../list/controller/scm_delivery_panel_controller'
 import { ScmDeliveryOrderItemPta } from '../../order_lines/scm_delivery_order_item_pta'
 import { ScmDeliveryMessage } from '../../scm_delivery_message'
@@ -132,8 +131,6 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
   private readonly paramsSource: ScmParamsSource
   /** The pages have left: a status change's late reload is not started. */
   private closed = false
-  /** The commands whose questions are open. */
-  private readonly asking = new Set<string>()
   /** The commands' requests, a status change's under the blocking overlay. */
   private readonly runner = new ScmDocActionRunner<DeliveryOrderFlag>({
     marks: this.state,
@@ -468,7 +465,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
         primary: true,
         offer: { mode: 'view', statuses: [SHIPPABLE] },
         mark: 'isDelivering',
-        checks: heldWhileAsked(this.asking, 'deliver', [
+        checks: [
           () => this.hasQtyToDeliver((notices, text) => notices.errorToast(text)),
           async () => (await this.ui()).confirm(i18n.deliveryConfirmTitle, i18n.deliveryConfirmDesc),
           async () => {
@@ -487,7 +484,7 @@ export class ScmDeliveryOrderController extends ScmDocController<ScmDeliveryOrde
             if (header) command = header
             return header !== undefined
           },
-        ]),
+        ],
         request: () => ({
           url: ScmApiDeliveryPanel.delivery,
           data: {

@@ -12,7 +12,6 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmOperationSucceeded, scmRefusalText } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
-import { heldWhileAsked } from '../../delivery_held_questions'
 import { deliveryPanelText } from '../../i18n/delivery_panel_texts'
 import type { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import type { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
@@ -120,9 +119,6 @@ export class DeliveryPanelShipment {
     deliver: false,
   }
 
-  /** The commands whose questions are open. */
-  private readonly asking = new Set<string>()
-
   /** The commands' requests, under the blocking overlay. */
   private readonly runner: ScmDocActionRunner<ShipmentFlag>
 
@@ -228,7 +224,7 @@ export class DeliveryPanelShipment {
     return {
       ...button,
       mark: action,
-      checks: heldWhileAsked(this.asking, action, [
+      checks: [
         () => {
           // without the business object there are no status labels to check or to ask with
           if (!state.hasBizObject) return false
@@ -245,7 +241,7 @@ export class DeliveryPanelShipment {
           return false
         },
         async () => (await this.ui()).confirm(texts.title, texts.text),
-      ]),
+      ],
       request: () => ({
         url: statusActionUrl(action, view),
         data: statusActionBody(rows, view),
@@ -272,7 +268,7 @@ export class DeliveryPanelShipment {
       primary: true,
       offer: { statuses: SHIPPABLE_TABS },
       mark: 'deliver',
-      checks: heldWhileAsked(this.asking, 'deliver', [
+      checks: [
         () => state.hasBizObject,
         async () => {
           rows = [...state.selectDataSource.rows]
@@ -297,7 +293,7 @@ export class DeliveryPanelShipment {
           if (date) sendDate = date.getTime()
           return date !== undefined && date !== null
         },
-      ]),
+      ],
       request: () => this.batchDeliveryRequest(rows, sendDate),
       refused: refusedSaid(this.notices),
       follows: { next: (reply) => this.afterBatchDelivery(rows, sendDate, reply) },

@@ -127,21 +127,22 @@ describe('a material query row as a purchase inbound line', () => {
     expect(line.taxOptionCase).toBe('')
   })
 
-  it('lays the price record and its prices over the row, taxes from the record', () => {
-    const line = parseInboundQueryRow(
-      {
-        materialCO: materialCO(),
-        purchasePriceCO: { materialId: 'm-1', priceCO: { ...priced, taxArray: [vat13, perUnitTax] } },
-      },
-      false,
-      context(),
-    )
+  it('lays the price record over the row, taxes from the record', () => {
+    const record = { materialId: 'm-1', ...priced, taxArray: [vat13, perUnitTax], priceCO: {} }
+    const line = parseInboundQueryRow({ materialCO: materialCO(), purchasePriceCO: record }, false, context())
     expect(line).toMatchObject({
       materialPrice: 20,
       stdPrice: 2,
       priceTaxArray: [vat13],
       unitTaxArray: [perUnitTax],
     })
+  })
+
+  it('takes the record’s own prices, never those nested in its "priceCO"', () => {
+    const record = { materialId: 'm-1', stdPrice: 2, priceCO: { stdPrice: 9, materialPrice: 99 } }
+    const line = parseInboundQueryRow({ materialCO: materialCO(), purchasePriceCO: record }, false, context())
+    expect(line).toMatchObject({ stdPrice: 2 })
+    expect(line.materialPrice).not.toBe(99)
   })
 
   it('prices a suite by its children, each in its standard unit with its share', () => {
@@ -156,7 +157,7 @@ describe('a material query row as a purchase inbound line', () => {
     const line = parseInboundQueryRow(
       {
         materialCO: suite,
-        materialSetItemCOList: [{ materialCO: child, purchasePriceCO: { priceCO: priced } }],
+        materialSetItemCOList: [{ materialCO: child, purchasePriceCO: { ...priced, priceCO: priced } }],
       },
       false,
       context(),

@@ -84,18 +84,14 @@ function taxesOf(work: JsonMap, priceCO: JsonMap | undefined) {
 
 /**
  * A line from a row of the material query or of a priced material: {"materialCO", "purchasePriceCO",
- * optionally "templateItemCO" and a suite's "materialSetItemCOList"}. The price record's keys, and the
- * prices inside its "priceCO", are laid over the row. `isSuiteChild` marks a suite's child, which is
+ * optionally "templateItemCO" and a suite's "materialSetItemCOList"}. The price record's own keys are laid
+ * over the row (its "priceCO" only marks it a price). `isSuiteChild` marks a suite's child, which is
  * priced and counted in its standard unit.
  */
 export function parseInboundQueryRow(row: JsonMap, isSuiteChild: boolean, ctx: InboundLineContext): JsonMap {
   const materialCO = isJsonMap(row.materialCO) ? row.materialCO : {}
   const priceCO = isJsonMap(row.purchasePriceCO) ? row.purchasePriceCO : undefined
-  const work: JsonMap = {
-    ...row,
-    ...(priceCO ?? {}),
-    ...(isJsonMap(priceCO?.priceCO) ? priceCO.priceCO : {}),
-  }
+  const work: JsonMap = { ...row, ...(priceCO ?? {}) }
   const picked = queryRowUnits(work, materialCO, ctx.useStoreOrderUnit)
   const { material, units, isSuite, stdUnit, taxUnit } = picked
   let unit = picked.unit

@@ -153,6 +153,7 @@ export class ScmSupplierPurchaseOrderController extends ScmDocController<ScmSupp
         offer: { statuses: [AWAITING_DELIVERY] },
         mark: 'shareLoadingIds',
         asks: [() => this.lastSharePress()],
+        debounced: true,
         // a POST without a body; only a secure link is shown: a plain-http or foreign-scheme one could be
         // swapped or run on the way
         request: (id) => ({

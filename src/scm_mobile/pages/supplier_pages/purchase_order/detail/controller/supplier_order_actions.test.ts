@@ -316,7 +316,8 @@ describe('shipping the order', () => {
     let answer: (reply: unknown) => void = () => {}
     const { client, bar } = shipping([line('A', 1)], { send: () => new Promise((r) => (answer = r)) })
     const first = bar.run('delivery')
-    await bar.run('delivery')
+    expect(await bar.run('delivery')).toBe('busy')
+    await vi.waitFor(() => expect(client.to('send')).toHaveLength(1))
     answer(true)
     await first
     expect(client.to('send')).toHaveLength(1)
