@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { HOME_SHOP } from './demo_data'
 import { parseJson } from './json_body'
-import { BODY_NOT_JSON, holdsNullLine, NULL_LINE_REFUSED } from './request_body_guard'
+import {
+  BODY_NOT_JSON,
+  holdsNullLine,
+  MAX_BODY_DEPTH,
+  NESTED_TOO_DEEP,
+  NULL_LINE_REFUSED,
+  nestsDeeperThan,
+} from './request_body_guard'
 import { allRoutes } from './routes/index'
 import { createStubServer, isApiPath, registeredRoutes } from './server'
 import { signInByEmail } from './test_client'
@@ -22,7 +29,9 @@ const bodyRoutes = () =>
     .map(({ method, url }) => ({ method, url: url.replace(/:\w+/g, '1880000000000000101') }))
 
 /** Each route's answer to one body, as "METHOD path: status code", signed in as the demo owner. */
-async function answersTo(payload: string): Promise<{ route: string; status: number; code: unknown }[]> {
+async function answersTo(
+  payload: string,
+): Promise<{ route: string; status: number; code: unknown; msg?: unknown }[]> {
   const answers = []
   for (const { method, url } of bodyRoutes()) {
     const reply = await app.inject({
@@ -38,12 +47,13 @@ async function answersTo(payload: string): Promise<{ route: string; status: numb
       payload,
     })
     let code: unknown
+    let msg: unknown
     try {
-      code = (parseJson(reply.body) as { code?: unknown } | null)?.code
+      ;({ code, msg } = (parseJson(reply.body) as { code?: unknown; msg?: unknown } | null) ?? {})
     } catch {
       code = reply.body.slice(0, 40)
     }
-    answers.push({ route: `${method} ${url}`, status: reply.statusCode, code })
+    answers.push({ route: `${method} ${url}`, status: reply.statusCode, code, msg })
   }
   return answers
 }
@@ -75,6 +85,32 @@ describe('the stand-in over every route that takes a body', () => {
       ({ status, code }) => status !== 200 || code !== NULL_LINE_REFUSED.code,
     )
     expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['maps nested 4,000 deep', `${'{"doc":'.repeat(4000)}1${'}'.repeat(4000)}`],
+    ['lines nested 4,000 deep', `{"items":${'[{"subItems":'.repeat(2000)}[]${'}]'.repeat(2000)}}`],
+    ['lists nested 20,000 deep (past what the parser reads)', `${'['.repeat(20_000)}${']'.repeat(20_000)}`],
+  ])('refuses %s in the envelope, saying so, never with a 500', async (_, payload) => {
+    const wrong = (await answersTo(payload)).filter(
+      ({ status, code, msg }) =>
+        status !== 200 || code !== NESTED_TOO_DEEP.code || msg !== NESTED_TOO_DEEP.msg,
+    )
+    expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['as deep as allowed', `${'['.repeat(MAX_BODY_DEPTH)}${']'.repeat(MAX_BODY_DEPTH)}`, false],
+    ['one deeper', `${'['.repeat(MAX_BODY_DEPTH + 1)}${']'.repeat(MAX_BODY_DEPTH + 1)}`, true],
+    ['brackets inside a text', `{"remark":"${'['.repeat(MAX_BODY_DEPTH + 1)}"}`, false],
+    [
+      'an escaped quote before brackets in a text',
+      `{"remark":"a\\"${'{'.repeat(MAX_BODY_DEPTH + 1)}"}`,
+      false,
+    ],
+    ['many maps side by side', `[${Array(5000).fill('{"a":[1]}').join(',')}]`, false],
+  ])('counts the depth of a body %s', (_, text, deep) => {
+    expect(nestsDeeperThan(text, MAX_BODY_DEPTH)).toBe(deep)
   })
 
   it('leaves a list of ids holding a null, and every body without a null line, to its route', () => {

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../server'
 import { billReceiptRoutes } from './bill_receipt_routes'
 import { deliveryPanelRoutes } from './delivery_panel_routes'
+import { docSaveGuard } from './doc_save_guard'
 import { financeAccountRoutes } from './finance_account_routes'
 import { financeTransactionRoutes } from './finance_transaction_routes'
 import { inoutDocListRoutes } from './inout_doc_list_routes'
@@ -77,5 +78,6 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {
+  docSaveGuard(app, ctx)
   for (const kind of DOCUMENT_KINDS) kind(app, ctx)
 }

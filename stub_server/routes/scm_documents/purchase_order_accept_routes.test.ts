@@ -482,7 +482,12 @@ describe('a shop’s order with the centre reviewed in the shop’s pages', () =
 
   it('leaves an order with a supplier as it was', async () => {
     const { order } = (
-      await post(PO_PATHS.create, { supplierId: 'S1', orderTypeId: 'POT1', isAutoAudit: true, items: [] })
+      await post(PO_PATHS.create, {
+        supplierId: 'S1',
+        orderTypeId: 'POT1',
+        isAutoAudit: true,
+        items: [{ materialId: material.ownerMaterialId, purchaseQty: '1' }],
+      })
     ).data
     expect(await listedNumbers()).not.toContain(order.docNo)
     expect((await shopOrder(order.id)).deliveryStatus).toBeUndefined()

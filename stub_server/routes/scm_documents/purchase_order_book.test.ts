@@ -179,7 +179,9 @@ describe('purchase order and requisition numbers', () => {
   it('hands a new order a number no stored order holds', async () => {
     const taken = new Set(purchaseOrdersOf(createDemoData()).map((row) => String(row.docNo)))
     for (let at = 0; at < 95; at++) {
-      const { docNo } = (await post(PO_PATHS.create, { supplierId: 'S1', items: [] })).data.order
+      const items = [{ materialId: (PO_SINGLE.material as Row).ownerMaterialId, purchaseQty: '1' }]
+      const { docNo } = (await post(PO_PATHS.create, { supplierId: 'S1', orderTypeId: 'POT1', items })).data
+        .order
       expect(taken.has(docNo), docNo).toBe(false)
       taken.add(docNo)
     }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { signInByEmail } from '../../test_client'
 import { standInPerTest } from '../../test_stand_in'
 import {
+  PO_NO_LINES,
   PO_NO_RATE,
   PO_NO_UNDO_RIGHT,
   PO_PATHS,
@@ -144,6 +145,20 @@ describe('purchase order saves', () => {
       expect(saved.docBy).not.toBe('')
     },
   )
+
+  it('refuses an order without lines, on a create or an update, and keeps nothing of it', async () => {
+    const refused = await post(PO_PATHS.create, body({ requestId: 'r-empty', items: [] }))
+    expect(refused).toMatchObject({ ...PO_NO_LINES, data: null })
+    const update = await post(
+      PO_PATHS.update,
+      body({ id: PO_SEEDED_IDS.saved, items: [], remark: 'emptied' }),
+    )
+    expect(update.code).toBe(PO_NO_LINES.code)
+    expect((await detail(PO_SEEDED_IDS.saved)).data.remark).not.toBe('emptied')
+    // the requestId made nothing: the same request with its lines makes the next order
+    const made = await post(PO_PATHS.create, body({ requestId: 'r-empty' }))
+    expect(made.data.order.docNo).toBe('PO-0010')
+  })
 
   it('updates a saved order in place and refuses a reviewed one', async () => {
     const saved = await post(PO_PATHS.update, body({ id: PO_SEEDED_IDS.saved, remark: 'twice' }))

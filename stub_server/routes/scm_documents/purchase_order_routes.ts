@@ -69,6 +69,7 @@ export const PO_TAKEN_BY_CENTRE = {
   msg: 'The distribution centre has taken this order, so its review can no longer be undone',
 }
 export const PO_NO_RATE = { code: '520103', msg: 'No exchange rate is set for this currency' }
+export const PO_NO_LINES = { code: '520107', msg: 'The purchase order has no lines' }
 /** A delete the back end refuses in its reply (planned as a fault's `data` on the delete path). */
 export const PO_DELETE_REFUSED = {
   success: false,
@@ -142,6 +143,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
   const save = (body: Row, request: FastifyRequest, existing?: Row) => {
     const book = bookOf(ctx.data)
     const lines = rows(body.items)
+    if (lines.length === 0) return fail(PO_NO_LINES.code, PO_NO_LINES.msg)
     if (stockOutLines(lines).length > 0) return ok(refusal(lines))
     const id = existing ? (existing.id as bigint) : book.nextId++
     const docNo = existing ? existing.docNo : nextPurchaseOrderNo(book)
@@ -186,7 +188,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     if (already)
       return ok({ success: true, order: { id: already.id, docNo: already.docNo }, splitOrder: false })
     const answer = save(body, request)
-    const order = (answer.data as Row).order as Row | undefined
+    const order = (answer.data as Row | null)?.order as Row | undefined
     if (order && requestId) book.byRequestId.set(requestId, text(order.id))
     return answer
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
-import { RECEIPT_MERGE_PATHS, RECEIPT_MERGE_RECEIVED } from './receipt_merge_routes'
+import { RECEIPT_MERGE_EMPTY, RECEIPT_MERGE_PATHS, RECEIPT_MERGE_RECEIVED } from './receipt_merge_routes'
 import { RECEIPT_PATHS } from './receipt_routes'
 import { RECEIPT_SEEDED_IDS } from './receipt_seed'
 
@@ -96,5 +96,28 @@ describe('stand-in merged receiving', () => {
     expect((await post(RECEIPT_MERGE_PATHS.receive, body)).data).toBe(true)
     const lines = (await findOne(RECEIPT_SEEDED_IDS.unified)).itemWapCOList as Row[]
     expect(lines.map((line) => line.receiveBizQty)).toEqual([6, 1])
+  })
+
+  it.each([
+    ['without rows', () => []],
+    ['whose row names no line', () => [{ warehouseId: 'W1', receiveBizQty: 1 }]],
+    ['whose row names an empty line list', () => [{ idsStr: '', warehouseId: 'W1', receiveBizQty: 1 }]],
+    [
+      'with a row naming no line beside one that does',
+      (first: Row) => [
+        { idsStr: first.idsStr, warehouseId: 'W1', receiveBizQty: 1 },
+        { idsStr: ',', warehouseId: 'W1', receiveBizQty: 1 },
+      ],
+    ],
+  ])('refuses a receiving %s and receives nothing', async (_, rowsOf) => {
+    const supplier = await centre()
+    const query = { ...range, currentDocStatus: '1', supplyOrgCmdList: [supplier] }
+    const merged: Row[] = (await post(RECEIPT_MERGE_PATHS.materials, query)).data.itemWapCOList
+    const body = { docDate: String(Date.now()), remark: '', isEnd: 1, itemWapCmdList: rowsOf(merged[0]) }
+    expect(await post(RECEIPT_MERGE_PATHS.receive, body)).toMatchObject({
+      ...RECEIPT_MERGE_EMPTY,
+      data: null,
+    })
+    expect((await post(RECEIPT_MERGE_PATHS.materials, query)).data.itemWapCOList).toEqual(merged)
   })
 })

@@ -21,7 +21,11 @@ export const RECEIPT_MERGE_PATHS = {
 /** A receiving naming a receipt no longer waiting (received already, as by a resent post): refused whole. */
 export const RECEIPT_MERGE_RECEIVED = { code: '530105', msg: 'The receipt has been received already' }
 
+/** A receiving with no row, or a row naming no receipt line: it would receive nothing, so it is refused. */
+export const RECEIPT_MERGE_EMPTY = { code: '530106', msg: 'The receiving names no receipt line to receive' }
+
 class ReceivedAlready extends Error {}
+class ReceivesNothing extends Error {}
 
 /** The receipt's date the list filters by: "2" the order's date, "3" the arrival, else the receipt date. */
 function dateOf(receipt: Row, dateType: unknown): number {
@@ -104,7 +108,7 @@ function mergedRowsOf(data: DemoData, body: Row, orgId: string): Row[] {
  * The receiving of merged rows: each row's quantity is spread over the lines it names in their order
  * (each line up to its delivered quantity, the last one the rest) with the row's warehouse, then every
  * receipt touched is received into the organisation's stock. A row naming a receipt that is no longer
- * waiting refuses all of them before any is received.
+ * waiting, or none at all, refuses all of them before any is received, as does a receiving without rows.
  */
 function receiveMerged(data: DemoData, body: Row, stockOrgId: string): void {
   const waiting = new Map(
@@ -113,8 +117,11 @@ function receiveMerged(data: DemoData, body: Row, stockOrgId: string): void {
       .map((receipt) => [text(receipt.id), receipt]),
   )
   const entries = new Map<string, Row[]>()
-  for (const item of rows(body.itemWapCmdList)) {
+  const items = rows(body.itemWapCmdList)
+  if (items.length === 0) throw new ReceivesNothing()
+  for (const item of items) {
     const refs = text(item.idsStr).split(',').filter(Boolean)
+    if (refs.length === 0) throw new ReceivesNothing()
     let left = Number(item.receiveBizQty ?? 0)
     refs.forEach((ref, index) => {
       const [receiptId, lineId] = ref.split('_')
@@ -169,6 +176,7 @@ export const receiptMergeRoutes: RouteModule = (app, ctx) => {
     } catch (error) {
       if (error instanceof ReceivedAlready)
         return fail(RECEIPT_MERGE_RECEIVED.code, RECEIPT_MERGE_RECEIVED.msg)
+      if (error instanceof ReceivesNothing) return fail(RECEIPT_MERGE_EMPTY.code, RECEIPT_MERGE_EMPTY.msg)
       // a body the receiving cannot read is refused as a request, never answered 500
       return fail('B0400', 'The receiving could not be read')
     }

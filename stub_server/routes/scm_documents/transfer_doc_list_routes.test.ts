@@ -94,8 +94,17 @@ describe('transfer list roads', () => {
     const yesterday = new Date()
     yesterday.setHours(0, 0, 0, 0)
     yesterday.setDate(yesterday.getDate() - 1)
+    const end = new Date(yesterday)
+    end.setHours(23, 59, 59, 999)
+    // the seeds keep the organisations' calendar, the range the device's: the day's transfers are read
+    // from the whole list, so that neither the hour nor the zone of the run decides them
+    const inDay = (await listOf(everything))
+      .filter((row) => Number(row.docDate) >= yesterday.getTime() && Number(row.docDate) <= end.getTime())
+      .map((row) => row.docNo)
+      .sort()
+    expect(inDay.length).toBeGreaterThan(0)
     const list = await listOf({ ...everything, docDateArray: rangeOf(yesterday) })
-    expect(list.map((row) => row.docNo).sort()).toEqual(['DB0023', 'DB0024'])
+    expect(list.map((row) => row.docNo).sort()).toEqual(inDay)
   })
 
   it('sorts by date both ways and sees what the document roads change', async () => {

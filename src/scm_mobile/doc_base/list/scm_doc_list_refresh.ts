@@ -2,7 +2,7 @@ import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 
 /** The lists whose document pages mark them through {@link ScmDocListRefresh}, one mark each. */
-export type ScmDocListRefreshKind = 'billReceipt' | 'lossDoc' | 'returnOrder'
+export type ScmDocListRefreshKind = 'billReceipt' | 'lossDoc' | 'purchaseRequisition' | 'returnOrder'
 
 /**
  * An open list as its kind's document pages see it: the flag that has the list reload its first page when

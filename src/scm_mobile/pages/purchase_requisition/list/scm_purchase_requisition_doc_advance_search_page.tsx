@@ -46,7 +46,5 @@ export default function ScmPurchaseRequisitionDocAdvanceSearchPage() {
 
 /** The list's controller; a page reached on its own makes one. */
 export function binding(): void {
-  if (!Get.isRegistered(ScmPurchaseRequisitionDocListController)) {
-    Get.put(new ScmPurchaseRequisitionDocListController(requisitionListUi))
-  }
+  ScmPurchaseRequisitionDocListController.putForRoute(requisitionListUi)
 }

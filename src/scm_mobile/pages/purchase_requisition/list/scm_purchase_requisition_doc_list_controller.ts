@@ -1,8 +1,10 @@
 import { action, makeObservable, runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmSelfOpeningDocListController } from '@/scm_mobile/doc_base/list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
+import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import { type ScmDocPost, scmDocPost } from '@/scm_mobile/doc_base/logic/scm_doc_post'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
@@ -62,6 +64,13 @@ export class ScmPurchaseRequisitionDocListController extends ScmSelfOpeningDocLi
       rowOnChange: action,
       checkAllStatusChange: action,
     })
+  }
+
+  /** The list's controller and the refresh mark its requisitions find it by, unless a page put them already. */
+  static putForRoute(ui: RequisitionListUi): void {
+    if (Get.isRegistered(ScmPurchaseRequisitionDocListController)) return
+    const controller = Get.put(new ScmPurchaseRequisitionDocListController(ui))
+    ScmDocListRefresh.register('purchaseRequisition', controller.state)
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {

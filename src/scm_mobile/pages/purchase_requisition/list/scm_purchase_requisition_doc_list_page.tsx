@@ -188,7 +188,5 @@ export default function ScmPurchaseRequisitionDocListPage() {
 
 /** The list's controller, shared with its advance search page for as long as the list lives. */
 export function binding(): void {
-  if (!Get.isRegistered(ScmPurchaseRequisitionDocListController)) {
-    Get.put(new ScmPurchaseRequisitionDocListController(requisitionListUi))
-  }
+  ScmPurchaseRequisitionDocListController.putForRoute(requisitionListUi)
 }

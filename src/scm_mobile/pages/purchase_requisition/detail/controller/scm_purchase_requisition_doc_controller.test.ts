@@ -143,9 +143,13 @@ describe('starting up', () => {
   it('finds the requisition list under its pages only while one is registered', () => {
     const controller = new ScmPurchaseRequisitionDocController()
     expect(controller.listController).toBeNull()
-    const list = Get.put(new ScmPurchaseRequisitionDocListController({} as RequisitionListUi))
-    expect(controller.listController).toBe(list)
-    Get.delete(ScmPurchaseRequisitionDocListController)
+    const keys = Get.record(() =>
+      ScmPurchaseRequisitionDocListController.putForRoute({} as RequisitionListUi),
+    )
+    const list = Get.find(ScmPurchaseRequisitionDocListController)
+    expect(controller.listController?.state).toBe(list.state)
+    for (const { type, tag } of keys) Get.delete(type, { tag, force: true })
+    expect(controller.listController).toBeNull()
   })
 
   it('is found under its tag by every page until it is discarded', () => {

@@ -6,6 +6,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { loadScmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_load'
+import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import { ScmDocActionRunner } from '@/scm_mobile/doc_base/logic/scm_doc_action_runner'
 import {
   type ScmDocAction,
@@ -44,7 +45,6 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
 import { newLineWarehouse } from '../state/requisition_line_from_query'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import {
@@ -168,12 +168,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     super(state)
     this.actionsUiPort = options.actionsUi
     this.noticesPort = options.notices
-    this.listOf =
-      options.list ??
-      (() =>
-        Get.isRegistered(ScmPurchaseRequisitionDocListController)
-          ? Get.find(ScmPurchaseRequisitionDocListController)
-          : null)
+    this.listOf = options.list ?? (() => ScmDocListRefresh.of('purchaseRequisition'))
     this.pricer = new ScmPurchaseLinePricer(() => state.scmContext?.scmParams ?? currentScmParams())
     this.lines = new ScmPurchaseDocLines(state, this.pricer)
     this.runner = new ScmDocActionRunner<Busy>({
