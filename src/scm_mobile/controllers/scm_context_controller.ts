@@ -69,6 +69,8 @@ export class ScmContextController {
   homeCommonMenus: ScmMenuEntry[] = []
   isInitialized = false
   isInitializing = false
+  /** True once the first start's server texts are in (or could not be had): pages draw from then on. */
+  textsLoaded = false
   /** True while an organisation switch loads the new organisation's data. */
   orgSwitching = false
   /** The organisation whose menus could not be asked for (the request failed), kept for a retry. */
@@ -93,6 +95,7 @@ export class ScmContextController {
       homeCommonMenus: observable.ref,
       isInitialized: observable,
       isInitializing: observable,
+      textsLoaded: observable,
       orgSwitching: observable,
       menuFailedOrg: observable.ref,
       setAccessToken: action,
@@ -237,7 +240,11 @@ export class ScmContextController {
       const withOrg = this.accessToken !== '' && text(this.currentOrg.orgId) !== undefined
       const [timezone] = await Promise.all([
         this.getLocalTimezone(),
-        this.loadI18nResx(),
+        this.loadI18nResx().finally(() =>
+          runInAction(() => {
+            this.textsLoaded = true
+          }),
+        ),
         withOrg ? this.loadScmParams() : undefined,
         withOrg ? this.loadUserDesensitizeSetting() : undefined,
       ])
