@@ -98,12 +98,13 @@ function askStartPageData(): Promise<void> | undefined {
 /** The report texts and the router with the app's tables. */
 export async function startMyApp(): Promise<void> {
   MorvTheme.install()
+  // asked for beside the start-up; a failed request's message is told in the interface language too
+  await loadReportTexts()
   const asked = askStartPageData()
   const locale = new MorvLocale().locale
   // the component texts follow without holding up the first frame, and behind the home data's requests
   if (asked) void asked.then(() => applyComponentLocale(locale))
   else void applyComponentLocale(locale)
-  await loadReportTexts()
   installReportKitTexts()
   applyDocumentLanguage()
   Nav.start({

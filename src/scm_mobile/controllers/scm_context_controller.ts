@@ -231,6 +231,7 @@ export class ScmContextController {
       this.isInitialized = false
       this.isInitializing = true
     })
+    let texts: Promise<void> | undefined
     try {
       this.loadUserInfo()
       const stored = ScmStorageUtil.get(ScmStorageKeys.currentOrg)
@@ -238,13 +239,14 @@ export class ScmContextController {
         this.currentOrg = isJsonMap(stored) ? stored : {}
       })
       const withOrg = this.accessToken !== '' && text(this.currentOrg.orgId) !== undefined
+      texts = this.loadI18nResx().finally(() =>
+        runInAction(() => {
+          this.textsLoaded = true
+        }),
+      )
       const [timezone] = await Promise.all([
         this.getLocalTimezone(),
-        this.loadI18nResx().finally(() =>
-          runInAction(() => {
-            this.textsLoaded = true
-          }),
-        ),
+        texts,
         withOrg ? this.loadScmParams() : undefined,
         withOrg ? this.loadUserDesensitizeSetting() : undefined,
       ])
@@ -254,6 +256,8 @@ export class ScmContextController {
       ScmBizObjects.reset()
       await this.loadUserHomeCommonMenus()
     } catch (error) {
+      // the message is one of the server texts: told once they are in (or could not be had)
+      await texts?.catch(() => {})
       // a refused session is told by the request layer and ends; nothing is left to restart
       if (!(error instanceof ScmAuthenticationException)) {
         ScmToast.error(scmTr('SupplyChain.common.initEnvErrorRestartApp'), {
