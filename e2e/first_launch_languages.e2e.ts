@@ -165,6 +165,8 @@ describe("a first launch whose language's table cannot be fetched", () => {
   })
 })
 
+const I18N_PATH = '/operation-manager/international/language/v2/listCommonMoreLanguage'
+
 // what the stand-in's documents carry in English whatever the language (the in/out business type's name)
 const SEED_NAMES = new Set(['General'])
 
@@ -226,14 +228,19 @@ describe('a first launch in Chinese into the supply-chain module', () => {
     await new DeskScreen(page).tile('库存工作台').click(WAIT)
     await new ScmWorkbenchScreen(page).root.getByRole('region').first().waitFor(WAIT)
 
-    // opened by their addresses, the pages start the module anew from the stored sign-in
+    // opened by their addresses, the pages start the module anew from the stored sign-in, its texts
+    // slower than the pages' own code
+    const slowTexts = () => app?.fault(I18N_PATH, { delayMs: 1_500, times: 1 })
+    await slowTexts()
     await app.open('/scm/inout_doc_list_page')
     await new InoutListScreen(page).cards.first().waitFor(WAIT)
     const detailPath = '/scm/inout_doc_detail_page?id=1880000000000000005'
+    await slowTexts()
     await app.open(detailPath)
     await new InoutDetailScreen(page).lineCards.first().waitFor(WAIT)
     await app.screenshot('first-launch-zh-inout-detail')
 
+    await slowTexts()
     await app.fault('/sc/inventory/api/wap/warehouse/inout/queryInoutItem', { status: 401 })
     await app.open(detailPath)
     // the refused session ends on the launch page
