@@ -71,6 +71,8 @@ export interface AppSessionOptions {
   permissions?: string[]
   /** The build the stand-in serves, when not the demo build (the release build, say). */
   distDir?: string
+  /** The device language, as navigator.language gives it ("zh-CN"); English of the US by default. */
+  locale?: string
 }
 
 function encodeStorage(storage: Record<string, KeyValueEntry>): Record<string, string> {
@@ -94,7 +96,10 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     headless: true,
     args: [...chromiumArgs(), ...(options.launchArgs ?? [])],
   })
-  const context = await browser.newContext(PHONE_CONTEXT)
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    locale: options.locale ?? PHONE_CONTEXT.locale,
+  })
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: baseUrl })
   if (options.storage) {
     await context.addInitScript((entries) => {

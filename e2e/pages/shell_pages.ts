@@ -1,20 +1,23 @@
 import type { Locator, Page } from 'playwright-core'
 import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messages_en'
 
-/** The first-launch consent dialog. */
+/** The first-launch consent dialog; its texts in English unless given. */
 export class ConsentDialog {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly texts: (key: MessageKey) => string = (key) => englishTexts[key],
+  ) {}
 
   get root(): Locator {
-    return this.page.getByRole('dialog').filter({ hasText: 'User Privacy Agreement' })
+    return this.page.getByRole('dialog').filter({ hasText: this.texts('morv_login_privacy_agreement') })
   }
 
   async agree() {
-    await this.root.getByRole('button', { name: 'Agree', exact: true }).click()
+    await this.root.getByRole('button', { name: this.texts('morv_agree'), exact: true }).click()
   }
 
   async disagree() {
-    await this.root.getByRole('button', { name: 'Disagree' }).click()
+    await this.root.getByRole('button', { name: this.texts('morv_disagree') }).click()
   }
 }
 

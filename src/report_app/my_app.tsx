@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
 import { appExitState } from '@/platform/app_exit'
 import { lockPortrait } from '@/platform/design_size'
 import { keyValueStore } from '@/platform/key_value_store'
@@ -12,6 +13,7 @@ import { DEFAULT_APP_LABEL, HAS_AGREED_TO_PRIVACY_POLICY, MorvConfig } from './c
 import { MorvLocale } from './config/morv_locale'
 import { MorvTheme } from './config/morv_theme'
 import { installReportKitTexts } from './config/report_kit_texts'
+import { loadReportTexts } from './config/report_texts'
 import { S } from './generated/l10n'
 import { MorvWatermarkHost } from './modules/boss/widget/watermark/morv_watermark_host'
 import { AppRouteNames } from './router/app_route_names'
@@ -20,6 +22,7 @@ import { chooseStartRoute } from './router/initial_route'
 import { setAgreementPopup } from './user/login/agreement_popup'
 import { hasStoredAccessToken } from './user/stored_session'
 import { AppExitScreen } from './widget/app_exit/app_exit_screen'
+import { TextsUnavailableNotice } from './widget/texts_unavailable/texts_unavailable_notice'
 
 // Bumped after a language switch: the screens are drawn again in the new language.
 const localeEpoch = observable.box(0)
@@ -34,9 +37,17 @@ const showConsentDialog = async () => (await loadConsentDialog()).showPrivacyCon
 const showAgreement = async () =>
   (await import('./user/login/login_agreement_popup')).showLoginAgreementPopup()
 
+// The root's first frame: drawn only once the start-up and the texts are in, so what waits for it (the
+// consent dialog) reads the texts of the interface language.
+let firstFrameDrawn: () => void = () => {}
+const firstFrame = new Promise<void>((resolve) => {
+  firstFrameDrawn = resolve
+})
+const afterFirstFrame = (callback: () => void) => void firstFrame.then(callback)
+
 /** What the logic layers open on screen: the consent and the login agreement. */
 export function installShellPresenters(): void {
-  MorvConfig.setHooks({ showConsentDialog, lockPortrait })
+  MorvConfig.setHooks({ showConsentDialog, lockPortrait, afterFirstFrame })
   setAgreementPopup(showAgreement)
   MorvLocale.addLocaleChangeHandler((locale) => {
     applyDocumentLanguage()
@@ -87,12 +98,13 @@ function askStartPageData(): Promise<void> | undefined {
 /** The report texts and the router with the app's tables. */
 export async function startMyApp(): Promise<void> {
   MorvTheme.install()
+  // asked for beside the start-up; a failed request's message is told in the interface language too
+  await loadReportTexts()
   const asked = askStartPageData()
   const locale = new MorvLocale().locale
   // the component texts follow without holding up the first frame, and behind the home data's requests
   if (asked) void asked.then(() => applyComponentLocale(locale))
   else void applyComponentLocale(locale)
-  await S.load(locale)
   installReportKitTexts()
   applyDocumentLanguage()
   Nav.start({
@@ -111,11 +123,14 @@ export async function startMyApp(): Promise<void> {
 
 /** The root: every route, then the watermark over all of them; after an exit, the final screen only. */
 export const MyApp = observer(function MyApp() {
+  // an effect runs once the frame has been painted
+  useEffect(() => firstFrameDrawn(), [])
   if (appExitState.exited) return <AppExitScreen appName={morvAppInfo().appName || DEFAULT_APP_LABEL} />
   return (
     <>
       <NavigatorView key={localeEpoch.get()} />
       <MorvWatermarkHost />
+      <TextsUnavailableNotice />
     </>
   )
 })

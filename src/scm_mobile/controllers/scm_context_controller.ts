@@ -69,6 +69,8 @@ export class ScmContextController {
   homeCommonMenus: ScmMenuEntry[] = []
   isInitialized = false
   isInitializing = false
+  /** True once the first start's server texts are in (or could not be had): pages draw from then on. */
+  textsLoaded = false
   /** True while an organisation switch loads the new organisation's data. */
   orgSwitching = false
   /** The organisation whose menus could not be asked for (the request failed), kept for a retry. */
@@ -93,6 +95,7 @@ export class ScmContextController {
       homeCommonMenus: observable.ref,
       isInitialized: observable,
       isInitializing: observable,
+      textsLoaded: observable,
       orgSwitching: observable,
       menuFailedOrg: observable.ref,
       setAccessToken: action,
@@ -228,6 +231,7 @@ export class ScmContextController {
       this.isInitialized = false
       this.isInitializing = true
     })
+    let texts: Promise<void> | undefined
     try {
       this.loadUserInfo()
       const stored = ScmStorageUtil.get(ScmStorageKeys.currentOrg)
@@ -235,9 +239,14 @@ export class ScmContextController {
         this.currentOrg = isJsonMap(stored) ? stored : {}
       })
       const withOrg = this.accessToken !== '' && text(this.currentOrg.orgId) !== undefined
+      texts = this.loadI18nResx().finally(() =>
+        runInAction(() => {
+          this.textsLoaded = true
+        }),
+      )
       const [timezone] = await Promise.all([
         this.getLocalTimezone(),
-        this.loadI18nResx(),
+        texts,
         withOrg ? this.loadScmParams() : undefined,
         withOrg ? this.loadUserDesensitizeSetting() : undefined,
       ])
@@ -247,6 +256,8 @@ export class ScmContextController {
       ScmBizObjects.reset()
       await this.loadUserHomeCommonMenus()
     } catch (error) {
+      // the message is one of the server texts: told once they are in (or could not be had)
+      await texts?.catch(() => {})
       // a refused session is told by the request layer and ends; nothing is left to restart
       if (!(error instanceof ScmAuthenticationException)) {
         ScmToast.error(scmTr('SupplyChain.common.initEnvErrorRestartApp'), {

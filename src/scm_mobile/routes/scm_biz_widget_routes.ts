@@ -1,16 +1,10 @@
-import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
 import { ScmDevRouteNames } from '@/scm_mobile/constants/scm_dev_route_names'
-import { loadScmHost } from '../scm_host'
 import type { ScmPageModule } from './scm_route_pages'
+import { scmPageRoute } from './scm_routes'
 
-function galleryPage(name: string, load: () => Promise<ScmPageModule>): RouteDef {
-  const binding = async () => {
-    const [base] = await Promise.all([import('../widgets/general/scm_base_binding'), loadScmHost()])
-    return () => base.scmBaseBinding()
-  }
-  return { name, page: boundPage(load, binding), keepArgsOutOfUrl: true }
-}
+const galleryPage = (name: string, load: () => Promise<ScmPageModule>): RouteDef =>
+  scmPageRoute(name, load, { keepArgsOutOfUrl: true })
 
 // The business widgets' gallery exists in debug and demo builds only, decided when the app is built.
 export const ScmBizWidgetRoutes = {

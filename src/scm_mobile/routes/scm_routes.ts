@@ -1,3 +1,4 @@
+import { createElement } from 'react'
 import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
@@ -41,7 +42,7 @@ const MODULE_GROUPS_AFTER_SUPPLIER: readonly ScmRouteGroup[] = [
 
 /**
  * Every module page's binding: the host app's services are in and the module's context exists (and starts)
- * before the page draws.
+ * before the page draws; the page's own binding and the page wait for the module's server texts.
  */
 async function pageBinding(load: () => Promise<ScmPageModule>) {
   const [module, base] = await Promise.all([
@@ -49,9 +50,15 @@ async function pageBinding(load: () => Promise<ScmPageModule>) {
     import('../widgets/general/scm_base_binding'),
     loadScmHost(),
   ])
-  return (args: Record<string, unknown>) => {
-    base.scmBaseBinding()
-    return module.binding?.(args)
+  return (args: Record<string, unknown>) => base.scmPageBinding(args, module.binding)
+}
+
+/** A module page's view, drawn once the module's server texts are in. */
+function pageAfterTexts(load: () => Promise<ScmPageModule>): () => Promise<ScmPageModule> {
+  return async () => {
+    const [module, base] = await Promise.all([load(), import('../widgets/general/scm_base_binding')])
+    const page = module.default
+    return { default: () => createElement(base.ScmPageAfterTexts, { page }) }
   }
 }
 
@@ -61,7 +68,7 @@ export function scmPageRoute(
   load: () => Promise<ScmPageModule>,
   options: Pick<RouteDef, 'keepArgsOutOfUrl'> = {},
 ): RouteDef {
-  return { name, page: boundPage(load, () => pageBinding(load)), ...options }
+  return { name, page: boundPage(pageAfterTexts(load), () => pageBinding(load)), ...options }
 }
 
 function routeDef([name, page]: ScmRouteRow): RouteDef {
@@ -70,7 +77,7 @@ function routeDef([name, page]: ScmRouteRow): RouteDef {
     (async () => ({
       default: (await import('../pages/placeholder/scm_placeholder_page')).placeholderPage(page),
     }))
-  return { name, page: boundPage(load, () => pageBinding(load)), ...SCM_ROUTE_OPTIONS[page] }
+  return { name, page: boundPage(pageAfterTexts(load), () => pageBinding(load)), ...SCM_ROUTE_OPTIONS[page] }
 }
 
 const cache = new Map<ScmRouteGroup, RouteDef[]>()

@@ -10,7 +10,7 @@ import { binding as returnSearchBinding } from '@/scm_mobile/pages/supplier_page
 import { ScmSupplierReturnOrderListController } from '@/scm_mobile/pages/supplier_pages/return_order/list/scm_supplier_return_order_list_controller'
 import { binding as returnListBinding } from '@/scm_mobile/pages/supplier_pages/return_order/list/view/scm_supplier_return_order_list_page'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { afterScmContext, scmContextReady } from './after_scm_context'
+import { afterScmContext, afterScmTexts, scmContextReady } from './after_scm_context'
 
 let context: ScmContextController
 beforeEach(() => {
@@ -64,6 +64,25 @@ describe('work that waits for the module’s context', () => {
       leave()
     },
   )
+})
+
+describe('work that waits for the module’s server texts', () => {
+  const textsIn = (value: boolean) => runInAction(() => (context.textsLoaded = value))
+
+  // a page opened by its address binds while the start is under way; its texts come before the menus
+  it('runs once the texts are in, while the rest of the start goes on', () => {
+    const open = vi.fn()
+    started(false)
+    textsIn(false)
+    const stop = afterScmTexts(open)
+    expect(open).not.toHaveBeenCalled()
+    textsIn(true)
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(context.isInitialized).toBe(false)
+    stop()
+    afterScmTexts(open)
+    expect(open).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('a load that awaits the module’s context', () => {

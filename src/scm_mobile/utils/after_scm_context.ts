@@ -9,14 +9,26 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
  * and deletes what a later run registered, as the page deletes what its binding registered at once.
  */
 export function afterScmContext(open: () => void): () => void {
+  return afterContext((context) => context.isInitialized, open)
+}
+
+/**
+ * Runs `open` once the module's server texts are in, as `afterScmContext` does for the whole start: what a
+ * page's binding starts may read them, and the texts come before the start's menus.
+ */
+export function afterScmTexts(open: () => void): () => void {
+  return afterContext((context) => context.textsLoaded, open)
+}
+
+function afterContext(ready: (context: ScmContextController) => boolean, open: () => void): () => void {
   const context = Get.find(ScmContextController)
-  if (context.isInitialized) {
+  if (ready(context)) {
     open()
     return () => {}
   }
   const registered: ControllerKey[] = []
   const stop = when(
-    () => context.isInitialized,
+    () => ready(context),
     () => Get.record(open, registered),
   )
   return () => {

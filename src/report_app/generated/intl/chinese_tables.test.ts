@@ -91,6 +91,7 @@ const COMMA_TEXTS: MessageKey[] = [
   'morv_ai_voice_failed',
   'morv_employee_edit_pin_tip',
   'morv_inexpressibility',
+  'morv_language_texts_unavailable',
   'morv_metric_setting_tips',
   'morv_session_not_kept',
 ]

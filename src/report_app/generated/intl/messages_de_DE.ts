@@ -191,6 +191,8 @@ const germanTexts = {
   morv_item: 'Einträge',
   morv_join_date: 'Eintrittsdatum',
   morv_key_metric: 'Kernindikatoren',
+  morv_language_texts_unavailable:
+    'Die Texte Ihrer Sprache konnten nicht geladen werden, daher wird die App auf Englisch angezeigt.',
   morv_languages: 'Sprachen',
   morv_languages_auto: 'System folgen',
   morv_later: 'Später',

@@ -189,6 +189,8 @@ export const englishTexts = {
   morv_item: 'items',
   morv_join_date: 'Join Date',
   morv_key_metric: 'Core indicators',
+  morv_language_texts_unavailable:
+    'The texts of your language could not be loaded, so the app is shown in English.',
   morv_languages: 'Multilingual',
   morv_languages_auto: 'Following System',
   morv_later: 'Later',

@@ -190,6 +190,8 @@ const spanishTexts = {
   morv_item: 'elementos',
   morv_join_date: 'Fecha de Ingreso',
   morv_key_metric: 'Indicadores clave',
+  morv_language_texts_unavailable:
+    'No se pudieron cargar los textos de su idioma, por lo que la aplicación se muestra en inglés.',
   morv_languages: 'Idiomas',
   morv_languages_auto: 'Seguir Sistema',
   morv_later: 'Más tarde',

@@ -190,6 +190,8 @@ const italianTexts = {
   morv_item: 'elementi',
   morv_join_date: 'Data di Assunzione',
   morv_key_metric: 'Indicatori chiave',
+  morv_language_texts_unavailable:
+    "Non è stato possibile caricare i testi della tua lingua, quindi l'app è mostrata in inglese.",
   morv_languages: 'Lingue',
   morv_languages_auto: 'Seguire il Sistema',
   morv_later: 'Più tardi',

@@ -189,6 +189,7 @@ const laoTexts = {
   morv_item: 'ລາຍການ',
   morv_join_date: 'ວັນທີເຂົ້າເຮັດວຽກ',
   morv_key_metric: 'ຕົວຊີ້ວັດຫຼັກ',
+  morv_language_texts_unavailable: 'ບໍ່ສາມາດໂຫຼດຂໍ້ຄວາມຂອງພາສາຂອງທ່ານໄດ້, ສະນັ້ນແອັບຈຶ່ງສະແດງເປັນພາສາອັງກິດ.',
   morv_languages: 'ພາສາ',
   morv_languages_auto: 'ຕາມລະບົບ',
   morv_later: 'ພາຍຫຼັງ',

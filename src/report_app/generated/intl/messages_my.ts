@@ -189,6 +189,7 @@ const burmeseTexts = {
   morv_item: 'ခု',
   morv_join_date: 'အလုပ်ဝင်ရက်စွဲ',
   morv_key_metric: 'အဓိကညွှန်းကိန်းများ',
+  morv_language_texts_unavailable: 'သင့်ဘာသာစကား၏ စာသားများကို မဖွင့်နိုင်ပါ၊ ထို့ကြောင့် အက်ပ်ကို အင်္ဂလိပ်ဘာသာဖြင့် ပြသထားပါသည်။',
   morv_languages: 'ဘာသာစကားများ',
   morv_languages_auto: 'စနစ်အတိုင်း',
   morv_later: 'နောက်မှ',

@@ -191,6 +191,8 @@ const dutchTexts = {
   morv_item: 'stuks',
   morv_join_date: 'Datum in dienst',
   morv_key_metric: 'Kernindicatoren',
+  morv_language_texts_unavailable:
+    'De teksten van uw taal konden niet worden geladen, daarom wordt de app in het Engels getoond.',
   morv_languages: 'Talen',
   morv_languages_auto: 'Volg Systeem',
   morv_later: 'Later',

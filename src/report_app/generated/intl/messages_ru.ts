@@ -190,6 +190,8 @@ const russianTexts = {
   morv_item: 'шт',
   morv_join_date: 'Дата приёма',
   morv_key_metric: 'Ключевые индикаторы',
+  morv_language_texts_unavailable:
+    'Не удалось загрузить тексты на вашем языке, поэтому приложение показано на английском.',
   morv_languages: 'Языки',
   morv_languages_auto: 'Следовать системе',
   morv_later: 'Позже',

@@ -189,6 +189,7 @@ const thaiTexts = {
   morv_item: 'รายการ',
   morv_join_date: 'วันที่เริ่มงาน',
   morv_key_metric: 'ตัวชี้วัดหลัก',
+  morv_language_texts_unavailable: 'ไม่สามารถโหลดข้อความภาษาของคุณได้ แอปจึงแสดงเป็นภาษาอังกฤษ',
   morv_languages: 'ภาษา',
   morv_languages_auto: 'ตามระบบ',
   morv_later: 'ภายหลัง',

@@ -190,6 +190,8 @@ const vietnameseTexts = {
   morv_item: 'mục',
   morv_join_date: 'Ngày vào làm',
   morv_key_metric: 'Chỉ số cốt lõi',
+  morv_language_texts_unavailable:
+    'Không thể tải văn bản bằng ngôn ngữ của bạn, vì vậy ứng dụng được hiển thị bằng tiếng Anh.',
   morv_languages: 'Đa ngôn ngữ',
   morv_languages_auto: 'Theo hệ thống',
   morv_later: 'Để sau',

@@ -187,6 +187,7 @@ const simplifiedChineseTexts = {
   morv_item: '条',
   morv_join_date: '入职日期',
   morv_key_metric: '核心指标',
+  morv_language_texts_unavailable: '无法加载您所用语言的文本，因此应用以英文显示',
   morv_languages: '多语言',
   morv_languages_auto: '跟随系统',
   morv_later: '稍后',

@@ -187,6 +187,7 @@ const hongKongTexts = {
   morv_item: '條',
   morv_join_date: '入職日期',
   morv_key_metric: '核心指標',
+  morv_language_texts_unavailable: '無法加載您所用語言的文本，因此應用以英文顯示',
   morv_languages: '多語言',
   morv_languages_auto: '跟隨系統',
   morv_later: '稍後',

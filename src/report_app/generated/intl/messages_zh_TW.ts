@@ -187,6 +187,7 @@ const taiwanTexts = {
   morv_item: '筆',
   morv_join_date: '到職日期',
   morv_key_metric: '核心指標',
+  morv_language_texts_unavailable: '無法載入您所用語言的文字，因此應用程式以英文顯示',
   morv_languages: '多語言',
   morv_languages_auto: '跟隨系統',
   morv_later: '稍後',
