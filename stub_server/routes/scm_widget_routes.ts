@@ -10,9 +10,9 @@ import {
   SCM_PERSONS,
   SCM_SUPPLIERS,
   SCM_TAXES,
-  SCM_WAREHOUSES,
   scmModuleRows,
   scmOrgs,
+  warehousesOfOrgType,
 } from './scm_widget_seed'
 import { sessionOf } from './session_routes'
 
@@ -70,12 +70,12 @@ export const scmWidgetRoutes: RouteModule = (app, ctx) => {
     return ok({ list: structuredClone(list), total: found.length, pageNo, pageSize })
   })
 
+  // the named organisation's rooms (a transfer's receiving shop), else the current organisation's
   const warehouses = (request: FastifyRequest) => {
     const orgId = text(bodyOf(request).orgId)
-    if (orgId && !scmOrgs(ctx.data).some((org) => org.orgId === orgId)) {
-      return fail(SCM_UNKNOWN_ORG.code, SCM_UNKNOWN_ORG.msg)
-    }
-    return ok(structuredClone(SCM_WAREHOUSES))
+    const named = scmOrgs(ctx.data).find((org) => org.orgId === orgId)
+    if (orgId && !named) return fail(SCM_UNKNOWN_ORG.code, SCM_UNKNOWN_ORG.msg)
+    return ok(structuredClone(warehousesOfOrgType(named ? named.orgType : orgType(request))))
   }
   post('/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse', warehouses)
   post('/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth', (request) => {
