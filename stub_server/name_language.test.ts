@@ -58,12 +58,13 @@ describe('names in the language of the request', () => {
     expect(await menuNames(language)).toContain(menu)
   })
 
-  /** Every label a reply gives a person (names, titles, a group's shown value). */
+  const LABEL_KEYS = ['name', 'title', 'displayValue', 'cardName', 'cardSubName', 'metricName', 'dimName']
+  /** Every label a reply gives a person (names, titles, a group's shown value, a card's parts). */
   const labelsOf = (value: unknown): string[] => {
     if (Array.isArray(value)) return value.flatMap(labelsOf)
     if (value === null || typeof value !== 'object') return []
     return Object.entries(value).flatMap(([key, field]) =>
-      ['name', 'title', 'displayValue'].includes(key) && typeof field === 'string'
+      LABEL_KEYS.includes(key) && typeof field === 'string'
         ? [field]
         : labelsOf(field),
     )
@@ -98,6 +99,45 @@ describe('names in the language of the request', () => {
       { shopIds: cny, date: day, metrics: [{ code: 'turnover' }], dims: [{ code: 'isMember' }] },
       ['Members', 'Non-members'],
       ['会员', '非会员'],
+    ],
+    [
+      'the sales by channel',
+      '/api/boss/data/query/groupMetrics',
+      { shopIds: cny, date: day, metrics: [{ code: 'turnover' }], dims: [{ code: 'channel' }] },
+      ['Dine-in', 'Mini program', 'Kiosk', 'Phone orders', 'Events'],
+      ['堂食', '小程序', '自助点餐机', '电话订餐', '活动'],
+    ],
+    [
+      'the channel comparison',
+      '/api/boss/data/query/comparisonMetrics',
+      { shopIds: cny, date: day, metrics: [{ code: 'turnover' }], dims: [{ code: 'channel' }] },
+      ['Channel', 'Dine-in', 'Mini program'],
+      ['渠道', '堂食', '小程序'],
+    ],
+    [
+      "the funnel's stages and rates",
+      '/api/boss/data/query/funnelAnalysis',
+      {
+        shopIds: cny,
+        date: day,
+        metrics: ['visits', 'menuViews', 'cartAdds', 'ordersPlaced', 'paidOrders'].map((code) => ({ code })),
+      },
+      ['Store visits', 'To menu views', 'To added to cart', 'To orders placed', 'To paid orders'],
+      ['到店人数', '菜单浏览转化率', '加购转化率', '下单转化率', '支付转化率'],
+    ],
+    [
+      "the dining tables' columns",
+      '/api/boss/table/listShopsTemplate',
+      { cardType: 'DATA_UNCLEARED_TABLE_GROUP' },
+      ['Dining tables by shop', 'Not cleared', 'Shop', 'Open tables', 'Minutes per table'],
+      ['各门店桌台', '未结', '门店', '开台数', '桌均用时（分钟）'],
+    ],
+    [
+      "the table analysis' columns",
+      '/api/boss/table/listTablesTemplate',
+      {},
+      ['Table', 'Area'],
+      ['桌台', '区域'],
     ],
   ] as const
 
