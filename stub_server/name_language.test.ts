@@ -64,9 +64,7 @@ describe('names in the language of the request', () => {
     if (Array.isArray(value)) return value.flatMap(labelsOf)
     if (value === null || typeof value !== 'object') return []
     return Object.entries(value).flatMap(([key, field]) =>
-      LABEL_KEYS.includes(key) && typeof field === 'string'
-        ? [field]
-        : labelsOf(field),
+      LABEL_KEYS.includes(key) && typeof field === 'string' ? [field] : labelsOf(field),
     )
   }
   const cny = createDemoData()
@@ -156,6 +154,36 @@ describe('names in the language of the request', () => {
       expect(de).toEqual(en)
     },
   )
+
+  /** The tab summary the AI stream writes for a workflow asked in `language`. */
+  const summaryIn = async (language: string) => {
+    const workflow = (await post('/api/boss/ai/report/workflows', { data: [{ card: 'turnover' }] }, language))
+      .data
+    const stream = await app.inject({
+      method: 'POST',
+      url: new URL(workflow.url).pathname,
+      headers: { 'content-type': 'application/json', ...workflow.headers },
+      payload: stringifyJson(workflow.body),
+    })
+    return stream.body
+      .split('\n')
+      .filter((line) => line.startsWith('data: '))
+      .map((line) => (parseJson(line.slice(6)) as { data?: { chunk?: string } }).data?.chunk ?? '')
+      .join('')
+  }
+
+  it.each([
+    ['en_US', ['>Sales</h3>', '<h4>Watch</h4>', 'Margins held.'], ['销售', '关注']],
+    [
+      'zh_CN',
+      ['>销售</h3>', '<h4>关注</h4>', '利润率保持稳定。'],
+      ['Sales', 'Watch', 'Margins', 'at a glance'],
+    ],
+  ])('%s: the AI summary is written in the language the app asked in', async (language, has, lacks) => {
+    const summary = await summaryIn(language)
+    for (const text of has) expect(summary).toContain(text)
+    for (const text of lacks) expect(summary).not.toContain(text)
+  })
 
   it('leaves the seeds in English after a Chinese request', async () => {
     await firstNav('zh_CN')

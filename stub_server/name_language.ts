@@ -188,6 +188,9 @@ export function asksForChinese(request: FastifyRequest): boolean {
   return typeof code === 'string' && code.toLowerCase().startsWith('zh')
 }
 
+/** A seed's English name as the server gives it in Chinese; a name it has none for stays as it is. */
+export const nameInChinese = (name: string): string => ZH_NAMES[name] ?? name
+
 function renamed(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(renamed)
   if (value === null || typeof value !== 'object') return value
