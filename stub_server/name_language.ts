@@ -1,5 +1,6 @@
 // The names the stand-in's seeds hold in English (template tabs and cards, their metrics and
-// dimensions, the Workspace menus), as the server gives them to a request in Chinese.
+// dimensions, the Workspace menus, the supply-chain dictionaries), as the server gives them to a
+// request in Chinese.
 import type { FastifyRequest } from 'fastify'
 
 /** The fields of a reply that hold a name a person reads. */
@@ -132,6 +133,16 @@ const ZH_NAMES: Record<string, string> = {
   'Delivery sales': '外卖销售额',
   Tips: '小费',
   'Minutes per table': '桌均用时（分钟）',
+  // the supply-chain dictionaries: loss and return reasons
+  Expired: '过期',
+  'Damaged in transit': '运输损坏',
+  Spilled: '洒漏',
+  Tasting: '试吃',
+  'Retired item': '停用物品',
+  'Wrong item': '错发物品',
+  'Quality issue': '质量问题',
+  'Over-delivered': '多发',
+  'Short shelf life': '临近保质期',
   // the target card, the rankings and the member groups
   Target: '目标',
   Achieved: '已达成',

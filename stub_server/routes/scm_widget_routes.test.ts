@@ -4,8 +4,8 @@ import { createStubServer } from '../server'
 import { postJson, stubSignIn } from '../test_client'
 import { allRoutes } from './index'
 
-// Each organisation picks from its own rooms: a centre's delivery board ships from the centre's, a
-// shop's transfer moves between the shop's.
+// What the supply-chain pickers offer: each organisation its own rooms (a centre's delivery board ships
+// from the centre's, a shop's transfer moves between the shop's), the dictionaries in the app's language.
 
 let app: FastifyInstance
 let token: string
@@ -55,5 +55,34 @@ describe('the warehouses an organisation picks from', () => {
     )
     const shop = shops.data[0].orgId
     expect(await roomsOf(PATHS[0], '5', { orgId: shop })).toContain('Cold room')
+  })
+})
+
+describe('the dictionaries in the language asked in', () => {
+  const namesOf = async (path: string, body: Record<string, unknown>, language: string) => {
+    const reply = await postJson<{ code: string; data: Record<string, unknown> }>(app, path, body, token, {
+      'language-code': language,
+    })
+    expect(reply.code).toBe('000')
+    const options = (reply.data.dictOptionList ?? reply.data.list) as { optionName: string }[]
+    return options.map((option) => option.optionName)
+  }
+
+  it.each([
+    ['/sc/masterData/api/dict/queryDictByDictKey', { dictKey: 'RETURN_REASON' }],
+    ['/sc/masterData/api/dict/queryDictOptionPage', { dictKey: 'RETURN_REASON', pager: { pageNo: 1 } }],
+  ])('return reasons by %s', async (path, body) => {
+    expect(await namesOf(path, body, 'en_US')).toEqual([
+      'Wrong item',
+      'Quality issue',
+      'Over-delivered',
+      'Short shelf life',
+    ])
+    expect(await namesOf(path, body, 'zh_CN')).toEqual(['错发物品', '质量问题', '多发', '临近保质期'])
+  })
+
+  it('searches the names it shows', async () => {
+    const body = { dictKey: 'LOSS_REASON', keyword: '过期' }
+    expect(await namesOf('/sc/masterData/api/dict/queryDictOptionPage', body, 'zh_CN')).toEqual(['过期'])
   })
 })
