@@ -58,14 +58,6 @@ describe('the supplier home', () => {
     for (const name of ['Orders', 'Return orders', 'Reconciliation', 'Customer receipts'])
       await home.appTile(name).waitFor()
     expect(await home.period.textContent()).toContain('Today')
-    // the organisation's name and its caret stand apart
-    const switcher = app.page.getByRole('button', { name: SUPPLIER_CORPORATION.name, exact: true })
-    const [name, caret] = await Promise.all(
-      [':scope > :first-child', ':scope > :last-child'].map(async (child) =>
-        switcher.locator(child).boundingBox(),
-      ),
-    )
-    expect((caret?.x ?? 0) - ((name?.x ?? 0) + (name?.width ?? 0))).toBeGreaterThanOrEqual(3)
     await expect.poll(() => home.loading.count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-supplier-home')
     await expectAccessible(app, 'supplier home')
@@ -164,6 +156,14 @@ describe("the supplier's user signs in", () => {
       .poll(() => home.root.locator('header').textContent(), { timeout: 20_000 })
       .toContain(SUPPLIER_CORPORATION.name)
     expect(await home.root.locator('header').textContent()).not.toContain('Please select')
+    // the organisation's name and its caret stand apart
+    const switcher = home.root.locator('header').getByRole('button', { name: SUPPLIER_CORPORATION.name })
+    const [name, caret] = await Promise.all(
+      [':scope > :first-child', ':scope > :last-child'].map(async (child) =>
+        switcher.locator(child).boundingBox(),
+      ),
+    )
+    expect((caret?.x ?? 0) - ((name?.x ?? 0) + (name?.width ?? 0))).toBeGreaterThanOrEqual(3)
     await app.screenshot('scm-supplier-signed-in-home')
 
     // the shop's newest order awaiting acceptance, under the number and shop the shop's order book gives it
