@@ -91,7 +91,9 @@ describe('a delivery requisition on its detail page', () => {
     const members = line.root.getByRole('region', { name: 'Components' })
     // two waters and one sauce to a set
     await expect.poll(() => members.textContent()).toMatch(/Mineral water.*Reviewed for shipment: 4\.000/)
-    expect(await members.textContent()).toMatch(/Soy sauce.*Reviewed for shipment: 2\.000pcDelivery quantity: 2\.000/)
+    expect(await members.textContent()).toMatch(
+      /Soy sauce.*Reviewed for shipment: 2\.000pcDelivery quantity: 2\.000/,
+    )
     await app.screenshot('scm-delivery-order-set')
     await expectAccessible(app, 'delivery set line')
     await line.button('OK').click()

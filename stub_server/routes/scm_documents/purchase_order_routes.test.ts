@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
 import { signInByEmail } from '../../test_client'
 import { standInPerTest } from '../../test_stand_in'
+import { purchaseOrdersOf } from './purchase_order_book'
+import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import {
   PO_NO_RATE,
   PO_NO_UNDO_RIGHT,
@@ -10,8 +12,6 @@ import {
   PO_UNKNOWN_ORDER,
   PO_WRONG_STATUS,
 } from './purchase_order_routes'
-import { purchaseOrdersOf } from './purchase_order_book'
-import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import {
   PO_BOXED,
   PO_RATE_CURRENCY_FAILING,

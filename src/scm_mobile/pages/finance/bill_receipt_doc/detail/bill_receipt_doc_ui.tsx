@@ -45,6 +45,6 @@ export const billReceiptDocUi: BillReceiptDocUi = {
     return chosen
   },
 
-    // a top-up opens the voucher over the store accounts: back lands there, not on the main page
+  // a top-up opens the voucher over the store accounts: back lands there, not on the main page
   popToList: () => popToListOrMain(ScmRouteNames.billReceiptListPage, ScmRouteNames.storeAccountPage),
 }
