@@ -146,6 +146,8 @@ describe('paying a purchase order online', () => {
     await qr.root.getByRole('heading', { name: 'WeChat Pay' }).waitFor()
     await qr.image.getByRole('img', { name: 'WeChat Pay' }).waitFor()
     expect(await qr.root.textContent()).toContain('¥56.5')
+    // the first step and its sequel read as one English sentence
+    expect(await qr.root.textContent()).toContain('press the QR code, save it to the album')
     await app.screenshot('scm-cashier-qrcode')
     await expectAccessible(app, 'payment QR code page')
     await qr.cancel.click()

@@ -77,7 +77,7 @@ describe('a delivery requisition on its detail page', () => {
     await detail.cardBody('Breakfast set').click()
     const sheet = app.page.getByTestId('scm-workflow')
     await sheet.waitFor()
-    expect(await sheet.textContent()).toMatch(/Reviewed for shipment.*To ship3\.000/)
+    expect(await sheet.textContent()).toMatch(/Reviewed for shipment.*Delivery quantity3\.000/)
     await app.screenshot('scm-delivery-order-sheet')
     await expectAccessible(app, 'delivery line sheet')
     // the sheet's title leaves it for the line's own page, editable
@@ -91,14 +91,16 @@ describe('a delivery requisition on its detail page', () => {
     const members = line.root.getByRole('region', { name: 'Components' })
     // two waters and one sauce to a set
     await expect.poll(() => members.textContent()).toMatch(/Mineral water.*Reviewed for shipment: 4\.000/)
-    expect(await members.textContent()).toMatch(/Soy sauce.*Reviewed for shipment: 2\.000pcTo ship: 2\.000/)
+    expect(await members.textContent()).toMatch(
+      /Soy sauce.*Reviewed for shipment: 2\.000pcDelivery quantity: 2\.000/,
+    )
     await app.screenshot('scm-delivery-order-set')
     await expectAccessible(app, 'delivery set line')
     await line.button('OK').click()
     await line.root.waitFor({ state: 'detached' })
     await expect
       .poll(() => detail.card('Breakfast set').textContent())
-      .toMatch(/Reviewed for shipment: 2\.000pcTo ship: 2\.000/)
+      .toMatch(/Reviewed for shipment: 2\.000pcDelivery quantity: 2\.000/)
     // a set's card has no price or amount
     expect(await detail.card('Breakfast set').textContent()).not.toMatch(/Amount/)
     await expect(sheet.count()).resolves.toBe(0)
@@ -116,12 +118,12 @@ describe('a delivery requisition on its detail page', () => {
     const qty = sheet.locator('[data-scm-form-field="auditDeliveryBizQty"]').getByRole('textbox')
     await qty.fill('1')
     await qty.blur()
-    await expect.poll(() => sheet.textContent()).toMatch(/To ship1\.000pc/)
+    await expect.poll(() => sheet.textContent()).toMatch(/Delivery quantity1\.000pc/)
     await app.page.getByRole('button', { name: 'Close' }).last().click()
     await sheet.waitFor({ state: 'detached' })
     await expect
       .poll(() => detail.card('Soy sauce').first().textContent())
-      .toMatch(/Reviewed for shipment: 1\.000pcTo ship: 1\.000pc.*Amount: ¥11\.30(?!\d)/)
+      .toMatch(/Reviewed for shipment: 1\.000pcDelivery quantity: 1\.000pc.*Amount: ¥11\.30(?!\d)/)
     expect(await detail.summary.textContent()).not.toBe(before)
     expectNoPageErrors(app)
   })
@@ -154,7 +156,7 @@ describe('a delivery requisition on its detail page', () => {
     await detail.action('Save').click()
     await toasts('Done').waitFor({ timeout: 20_000 })
     await detail.action('Deliver').waitFor()
-    await expect.poll(() => detail.card('Soy sauce').textContent()).toMatch(/To ship: 4\.000/)
+    await expect.poll(() => detail.card('Soy sauce').textContent()).toMatch(/Delivery quantity: 4\.000/)
     await toasts('Done').waitFor({ state: 'hidden', timeout: 20_000 })
 
     await detail.action('Deliver').click()

@@ -116,6 +116,10 @@ describe('store accounts and the account statement', () => {
     await expect.poll(() => doc.root.textContent(), WAIT).toMatch(new RegExp(price(after.available / 100)))
     await app.screenshot('scm-store-account-topped-up')
     await expectAccessible(app, 'receipt voucher, a reviewed top-up')
+    // back from the voucher lands on the store accounts it was opened from, not on the main page
+    await doc.back.click()
+    await expect.poll(() => new URL(app.page.url()).pathname, WAIT).toBe('/scm/store_account_page')
+    await accounts.card(name).waitFor(WAIT)
 
     await app.page.reload()
     expect(await figures()).toEqual(after)

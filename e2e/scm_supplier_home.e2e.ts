@@ -156,6 +156,14 @@ describe("the supplier's user signs in", () => {
       .poll(() => home.root.locator('header').textContent(), { timeout: 20_000 })
       .toContain(SUPPLIER_CORPORATION.name)
     expect(await home.root.locator('header').textContent()).not.toContain('Please select')
+    // the organisation's name and its caret stand apart
+    const switcher = home.root.locator('header').getByRole('button', { name: SUPPLIER_CORPORATION.name })
+    const [name, caret] = await Promise.all(
+      [':scope > :first-child', ':scope > :last-child'].map(async (child) =>
+        switcher.locator(child).boundingBox(),
+      ),
+    )
+    expect((caret?.x ?? 0) - ((name?.x ?? 0) + (name?.width ?? 0))).toBeGreaterThanOrEqual(3)
     await app.screenshot('scm-supplier-signed-in-home')
 
     // the shop's newest order awaiting acceptance, under the number and shop the shop's order book gives it

@@ -58,14 +58,13 @@ describe('names in the language of the request', () => {
     expect(await menuNames(language)).toContain(menu)
   })
 
-  /** Every label a reply gives a person (names, titles, a group's shown value). */
+  const LABEL_KEYS = ['name', 'title', 'displayValue', 'cardName', 'cardSubName', 'metricName', 'dimName']
+  /** Every label a reply gives a person (names, titles, a group's shown value, a card's parts). */
   const labelsOf = (value: unknown): string[] => {
     if (Array.isArray(value)) return value.flatMap(labelsOf)
     if (value === null || typeof value !== 'object') return []
     return Object.entries(value).flatMap(([key, field]) =>
-      ['name', 'title', 'displayValue'].includes(key) && typeof field === 'string'
-        ? [field]
-        : labelsOf(field),
+      LABEL_KEYS.includes(key) && typeof field === 'string' ? [field] : labelsOf(field),
     )
   }
   const cny = createDemoData()
@@ -99,6 +98,45 @@ describe('names in the language of the request', () => {
       ['Members', 'Non-members'],
       ['会员', '非会员'],
     ],
+    [
+      'the sales by channel',
+      '/api/boss/data/query/groupMetrics',
+      { shopIds: cny, date: day, metrics: [{ code: 'turnover' }], dims: [{ code: 'channel' }] },
+      ['Dine-in', 'Mini program', 'Kiosk', 'Phone orders', 'Events'],
+      ['堂食', '小程序', '自助点餐机', '电话订餐', '活动'],
+    ],
+    [
+      'the channel comparison',
+      '/api/boss/data/query/comparisonMetrics',
+      { shopIds: cny, date: day, metrics: [{ code: 'turnover' }], dims: [{ code: 'channel' }] },
+      ['Channel', 'Dine-in', 'Mini program'],
+      ['渠道', '堂食', '小程序'],
+    ],
+    [
+      "the funnel's stages and rates",
+      '/api/boss/data/query/funnelAnalysis',
+      {
+        shopIds: cny,
+        date: day,
+        metrics: ['visits', 'menuViews', 'cartAdds', 'ordersPlaced', 'paidOrders'].map((code) => ({ code })),
+      },
+      ['Store visits', 'To menu views', 'To added to cart', 'To orders placed', 'To paid orders'],
+      ['到店人数', '菜单浏览转化率', '加购转化率', '下单转化率', '支付转化率'],
+    ],
+    [
+      "the dining tables' columns",
+      '/api/boss/table/listShopsTemplate',
+      { cardType: 'DATA_UNCLEARED_TABLE_GROUP' },
+      ['Dining tables by shop', 'Not cleared', 'Shop', 'Open tables', 'Minutes per table'],
+      ['各门店桌台', '未结', '门店', '开台数', '桌均用时（分钟）'],
+    ],
+    [
+      "the table analysis' columns",
+      '/api/boss/table/listTablesTemplate',
+      {},
+      ['Table', 'Area'],
+      ['桌台', '区域'],
+    ],
   ] as const
 
   it.each(REPORT_LABELS)(
@@ -116,6 +154,36 @@ describe('names in the language of the request', () => {
       expect(de).toEqual(en)
     },
   )
+
+  /** The tab summary the AI stream writes for a workflow asked in `language`. */
+  const summaryIn = async (language: string) => {
+    const workflow = (await post('/api/boss/ai/report/workflows', { data: [{ card: 'turnover' }] }, language))
+      .data
+    const stream = await app.inject({
+      method: 'POST',
+      url: new URL(workflow.url).pathname,
+      headers: { 'content-type': 'application/json', ...workflow.headers },
+      payload: stringifyJson(workflow.body),
+    })
+    return stream.body
+      .split('\n')
+      .filter((line) => line.startsWith('data: '))
+      .map((line) => (parseJson(line.slice(6)) as { data?: { chunk?: string } }).data?.chunk ?? '')
+      .join('')
+  }
+
+  it.each([
+    ['en_US', ['>Sales</h3>', '<h4>Watch</h4>', 'Margins held.'], ['销售', '关注']],
+    [
+      'zh_CN',
+      ['>销售</h3>', '<h4>关注</h4>', '利润率保持稳定。'],
+      ['Sales', 'Watch', 'Margins', 'at a glance'],
+    ],
+  ])('%s: the AI summary is written in the language the app asked in', async (language, has, lacks) => {
+    const summary = await summaryIn(language)
+    for (const text of has) expect(summary).toContain(text)
+    for (const text of lacks) expect(summary).not.toContain(text)
+  })
 
   it('leaves the seeds in English after a Chinese request', async () => {
     await firstNav('zh_CN')

@@ -1,5 +1,6 @@
 // The names the stand-in's seeds hold in English (template tabs and cards, their metrics and
-// dimensions, the Workspace menus), as the server gives them to a request in Chinese.
+// dimensions, the Workspace menus, the supply-chain dictionaries), as the server gives them to a
+// request in Chinese.
 import type { FastifyRequest } from 'fastify'
 
 /** The fields of a reply that hold a name a person reads. */
@@ -56,7 +57,8 @@ const ZH_NAMES: Record<string, string> = {
   'Top dishes': '菜品排行',
   Dish: '菜品',
   'Top shops': '门店排行',
-  'Shop PK': '门店PK',
+  // the app's own word for the shop comparison ("morv_store" then "PK")
+  'Shop PK': '店铺PK',
   Shop: '门店',
   'Members and guests': '会员与客流',
   Member: '会员',
@@ -89,6 +91,58 @@ const ZH_NAMES: Record<string, string> = {
   Tables: '桌台',
   'Live tables': '实时桌台',
   Archive: '归档',
+  // the channels, dayparts and categories the cards group by, and a table's total row
+  'Mini program': '小程序',
+  Kiosk: '自助点餐机',
+  'Phone orders': '电话订餐',
+  Events: '活动',
+  Breakfast: '早市',
+  Afternoon: '下午茶',
+  'Late night': '夜宵',
+  Noodles: '面食',
+  'Rice dishes': '米饭',
+  Dumplings: '饺子',
+  Soups: '汤品',
+  Grill: '烧烤',
+  Salads: '沙拉',
+  Sides: '小食',
+  Desserts: '甜品',
+  Tea: '茶饮',
+  Juice: '果汁',
+  Beer: '啤酒',
+  'Set meals': '套餐',
+  Seasonal: '季节限定',
+  Total: '合计',
+  // the funnel's rates between its stages
+  'To menu views': '菜单浏览转化率',
+  'To added to cart': '加购转化率',
+  'To orders placed': '下单转化率',
+  'To paid orders': '支付转化率',
+  'To reviews': '评价转化率',
+  // the dining tables and the table analysis: cards, columns, areas and figures
+  'Dining tables': '桌台',
+  'Dining tables by shop': '各门店桌台',
+  'Not cleared': '未结',
+  Cleared: '已结',
+  Table: '桌台',
+  Area: '区域',
+  Amount: '金额',
+  Hall: '大厅',
+  Terrace: '露台',
+  'Private rooms': '包间',
+  'Delivery sales': '外卖销售额',
+  Tips: '小费',
+  'Minutes per table': '桌均用时（分钟）',
+  // the supply-chain dictionaries: loss and return reasons
+  Expired: '过期',
+  'Damaged in transit': '运输损坏',
+  Spilled: '洒漏',
+  Tasting: '试吃',
+  'Retired item': '停用物品',
+  'Wrong item': '错发物品',
+  'Quality issue': '质量问题',
+  'Over-delivered': '多发',
+  'Short shelf life': '临近保质期',
   // the target card, the rankings and the member groups
   Target: '目标',
   Achieved: '已达成',
@@ -144,6 +198,9 @@ export function asksForChinese(request: FastifyRequest): boolean {
   const code = request.headers['language-code']
   return typeof code === 'string' && code.toLowerCase().startsWith('zh')
 }
+
+/** A seed's English name as the server gives it in Chinese; a name it has none for stays as it is. */
+export const nameInChinese = (name: string): string => ZH_NAMES[name] ?? name
 
 function renamed(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(renamed)

@@ -89,11 +89,18 @@ describe('the AI chat answers a person', () => {
   )
 
   it.each([
-    ['en_US', 'Show turnover by shop', 'Turnover', 'Weekly summary'],
-    ['zh_CN', '各门店营业额', '营业额', '本周小结'],
+    [
+      'en_US',
+      'Show turnover by shop',
+      'Turnover',
+      'Weekly summary',
+      'Turnover by shop (on 2026-03-07):',
+      '2026-03-07',
+    ],
+    ['zh_CN', '各门店营业额', '营业额', '本周小结', '各门店营业额（2026/03/07）：', '2026/03/07'],
   ])(
     'answers %s for the shops and days the dashboard chose, with its figures',
-    async (language, byShop, turnover, summary) => {
+    async (language, byShop, turnover, summary, caption, day) => {
       const chosen = [shops[2], shops[5]]
       const date = ['2026-03-07', '2026-03-07']
       const key = await post('/api/boss/data/query/keyMetrics', {
@@ -103,13 +110,15 @@ describe('the AI chat answers a person', () => {
       })
       const dayTurnover = cents(key.data.metrics[0].value)
 
-      const table = (await ask(byShop, language)).body[1].cardMetadata
+      const [said, { cardMetadata: table }] = (await ask(byShop, language)).body
+      // the caption as the language writes it: its brackets, its colon, its date form
+      expect(said.cardMetadata.text).toBe(caption)
       expect(table.columns[1].title).toBe(turnover)
       expect(table.rows.map((row: string[]) => row[0])).toEqual(chosen.map((shop) => shop.shopName))
       expect(table.rows.reduce((total: number, row: string[]) => total + cents(row[1]), 0)).toBe(dayTurnover)
 
       const plain = (await ask('How did we do?', language)).body
-      expect(plain[0].cardMetadata.text).toContain('2026-03-07')
+      expect(plain[0].cardMetadata.text).toContain(day)
       expect(moneyIn(plain[1].cardMetadata.text)).toBe(dayTurnover)
       expect(plain[2].cardMetadata.text).toContain(summary)
     },
@@ -170,7 +179,8 @@ describe('the AI chat answers a person', () => {
         const said = String(body[0].cardMetadata.text)
         const found = sentence.exec(said)
         expect(found, said).not.toBeNull()
-        expect(body[1].cardMetadata.text).toContain(date)
+        // the day in the language's form: "2026/12/31" in Chinese
+        expect(body[1].cardMetadata.text).toContain(language === 'zh_CN' ? date.replaceAll('-', '/') : date)
         const rows: string[][] = body[2].cardMetadata.rows
         const values = rows.map((row) => cents(row[column]))
         expect(values).toEqual([...values].sort((a, b) => (a - b) * order))

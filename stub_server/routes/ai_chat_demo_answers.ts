@@ -72,6 +72,9 @@ export function chosenScopeOf(data: DemoData, request: FastifyRequest): ChosenSc
   return { shops: data.shops.slice(0, 2), date: [yesterday, yesterday] }
 }
 
+/** "2026-12-31" as "2026/12/31". */
+const slashed = (day: string) => day.replaceAll('-', '/')
+
 const TEXTS = {
   en: {
     turnover: 'Turnover',
@@ -82,6 +85,7 @@ const TEXTS = {
     headline: (money: string, shops: number) => `${money} across ${shops} ${shops === 1 ? 'shop' : 'shops'}`,
     summary: 'Weekly summary',
     byShop: 'Turnover by shop',
+    byShopCaption: (period: string) => `Turnover by shop (${period}):`,
     welcome: "Hello, I'm your AI assistant. Ask me about sales, shops and trends.",
     questions: ['Show the sales chart', 'Show turnover by shop', 'Why did turnover drop?'],
     followUps: ['Show the organization chart', 'Show turnover by shop'],
@@ -91,10 +95,13 @@ const TEXTS = {
     orders: '订单数',
     averageBill: '客单价',
     shop: '门店',
-    period: (date: string[]) => (date[0] === date[1] ? `${date[0]}` : `${date[0]} 至 ${date[1]}`),
+    // a day as the Chinese screens write one
+    period: (date: string[]) =>
+      date[0] === date[1] ? slashed(date[0]) : `${slashed(date[0])} 至 ${slashed(date[1])}`,
     headline: (money: string, shops: number) => `${shops} 家门店共 ${money}`,
     summary: '本周小结',
     byShop: '各门店营业额',
+    byShopCaption: (period: string) => `各门店营业额（${period}）：`,
     welcome: '您好，我是您的 AI 助手，可以问我销售、门店和趋势。',
     questions: ['查看销售图表', '各门店营业额', '营业额为什么下降？'],
     followUps: ['查看组织架构图', '各门店营业额'],
@@ -186,7 +193,7 @@ export function shopTableAnswer(scope: ChosenScope, language: AnswerLanguage): J
     ]
   })
   return [
-    textCard(`${t.byShop} (${t.period(scope.date)}):`),
+    textCard(t.byShopCaption(t.period(scope.date))),
     {
       cardMetadata: {
         cardType: 'table',

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
+import { namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import { businessFigure, type LiveTable, liveTables } from './demo_business'
 import { DEMO_METRICS } from './demo_metrics'
@@ -368,7 +369,8 @@ export function tableRows(data: DemoData, request: FastifyRequest) {
 export const diningTableRoutes: RouteModule = (app, ctx: StubContext) => {
   const guarded = (handler: (request: FastifyRequest) => unknown) => async (request: FastifyRequest) => {
     if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return ok(handler(request))
+    // labels in the language the app asks in, as the back-end answers
+    return ok(namesInLanguage(request, handler(request)))
   }
   app.post(
     '/api/boss/table/listShopsTemplate',

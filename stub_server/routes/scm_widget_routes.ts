@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
+import { asksForChinese, nameInChinese } from '../name_language'
 import type { RouteModule } from '../server'
 import {
   SCM_ADDRESSES,
@@ -10,9 +11,9 @@ import {
   SCM_PERSONS,
   SCM_SUPPLIERS,
   SCM_TAXES,
-  SCM_WAREHOUSES,
   scmModuleRows,
   scmOrgs,
+  warehousesOfOrgType,
 } from './scm_widget_seed'
 import { sessionOf } from './session_routes'
 
@@ -51,15 +52,22 @@ export const scmWidgetRoutes: RouteModule = (app, ctx) => {
     app.post(url, signedIn(handler))
   const orgType = (request: FastifyRequest) => text(request.headers['organization-type'])
 
-  post('/sc/masterData/api/dict/queryDictByDictKey', (request) => {
+  // a dictionary's options named in the language the app asks in, as the back-end answers
+  const dictionaryOf = (request: FastifyRequest) => {
     const options = SCM_DICTIONARIES[text(bodyOf(request).dictKey)]
+    if (!options || !asksForChinese(request)) return options
+    return options.map((option) => ({ ...option, optionName: nameInChinese(option.optionName) }))
+  }
+
+  post('/sc/masterData/api/dict/queryDictByDictKey', (request) => {
+    const options = dictionaryOf(request)
     if (!options) return fail(SCM_UNKNOWN_DICTIONARY.code, SCM_UNKNOWN_DICTIONARY.msg)
     return ok({ dictKey: bodyOf(request).dictKey, dictOptionList: structuredClone(options) })
   })
 
   post('/sc/masterData/api/dict/queryDictOptionPage', (request) => {
     const body = bodyOf(request)
-    const options = SCM_DICTIONARIES[text(body.dictKey)]
+    const options = dictionaryOf(request)
     if (!options) return fail(SCM_UNKNOWN_DICTIONARY.code, SCM_UNKNOWN_DICTIONARY.msg)
     const keyword = text(body.keyword).trim().toLowerCase()
     const found = keyword
@@ -70,12 +78,12 @@ export const scmWidgetRoutes: RouteModule = (app, ctx) => {
     return ok({ list: structuredClone(list), total: found.length, pageNo, pageSize })
   })
 
+  // the named organisation's rooms (a transfer's receiving shop), else the current organisation's
   const warehouses = (request: FastifyRequest) => {
     const orgId = text(bodyOf(request).orgId)
-    if (orgId && !scmOrgs(ctx.data).some((org) => org.orgId === orgId)) {
-      return fail(SCM_UNKNOWN_ORG.code, SCM_UNKNOWN_ORG.msg)
-    }
-    return ok(structuredClone(SCM_WAREHOUSES))
+    const named = scmOrgs(ctx.data).find((org) => org.orgId === orgId)
+    if (orgId && !named) return fail(SCM_UNKNOWN_ORG.code, SCM_UNKNOWN_ORG.msg)
+    return ok(structuredClone(warehousesOfOrgType(named ? named.orgType : orgType(request))))
   }
   post('/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse', warehouses)
   post('/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth', (request) => {

@@ -80,6 +80,14 @@ export const SCM_WAREHOUSES = [
   { id: 'W6', warehouseName: 'Bulk store', isEnabled: true, isInitial: true },
 ]
 
+/** The rooms a distribution centre keeps (those its delivery board ships from); a shop keeps the others. */
+const CENTRE_ROOMS: readonly string[] = ['W1', 'W6']
+const SHOP_ROOMS: readonly string[] = ['W1', 'W2', 'W3', 'W5', 'W4']
+
+/** The warehouses of an organisation of a type ("5" a centre, any other a shop), as its pickers list them. */
+export const warehousesOfOrgType = (orgType: string) =>
+  SCM_WAREHOUSES.filter((warehouse) => (orgType === '5' ? CENTRE_ROOMS : SHOP_ROOMS).includes(warehouse.id))
+
 /**
  * The chain's suppliers; the first is the supplier whose user signs in to the supplier pages. The others
  * trade in one currency each, which a new purchase order takes when one of them is chosen; the first

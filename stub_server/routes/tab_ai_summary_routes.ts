@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoData, DemoShop } from '../demo_data'
 import { fail, ok } from '../envelope'
 import { parseJson } from '../json_body'
+import { asksForChinese, nameInChinese } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import {
   AI_STREAM_SCENARIOS,
@@ -73,35 +74,80 @@ export function summaryFacts(shops: readonly DemoShop[], date: string[], shop: D
   }
 }
 
+/** The words of a summary in one language; figures and names are filled in by `tabSummary`. */
+interface SummaryWords {
+  glance: (today: boolean) => string
+  sales: string
+  noTurnover: string
+  turnover: (soFar: boolean, ahead: boolean, before: string) => string
+  carriedBy: (daypart: string) => string
+  before: (oneDay: boolean, today: boolean) => string
+  tables: string
+  guests: (up: boolean, shop: string) => string
+  watch: string
+  discounts: (rose: boolean) => string
+  margins: string
+}
+
+const ENGLISH: SummaryWords = {
+  glance: (today) => (today ? 'Today at a glance' : 'At a glance'),
+  sales: 'Sales',
+  noTurnover: 'No turnover yet.',
+  turnover: (soFar, ahead, before) =>
+    `Turnover${soFar ? ' so far' : ''} is ${ahead ? 'ahead of' : 'behind'} ${before}, `,
+  carriedBy: (daypart) => `carried by <strong>${daypart.toLowerCase()}</strong>.`,
+  before: (oneDay, today) => (oneDay ? (today ? 'yesterday' : 'the day before') : 'the days before'),
+  tables: 'Tables',
+  guests: (up, shop) => `Seated guests are ${up ? 'up' : 'down'} at ${shop}`,
+  watch: 'Watch',
+  discounts: (rose) =>
+    rose ? 'Discounts rose faster than sales.' : 'Discounts kept below the pace of sales.',
+  margins: 'Margins held.',
+}
+
+const CHINESE: SummaryWords = {
+  glance: (today) => (today ? '今日概览' : '概览'),
+  sales: '销售',
+  noTurnover: '暂无营业额。',
+  turnover: (soFar, ahead, before) =>
+    `${soFar ? '截至目前，' : ''}营业额${ahead ? '高于' : '低于'}${before}，`,
+  carriedBy: (daypart) => `主要来自<strong>${nameInChinese(daypart)}</strong>。`,
+  before: (oneDay, today) => (oneDay ? (today ? '昨日' : '前一日') : '此前同期'),
+  tables: '桌台',
+  guests: (up, shop) => `${shop}的在座人数${up ? '上升' : '下降'}`,
+  watch: '关注',
+  discounts: (rose) => (rose ? '优惠增速快于销售。' : '优惠增速低于销售。'),
+  margins: '利润率保持稳定。',
+}
+
 /** The summary of a dashboard tab, as the AI service writes it, in pieces: what the figures show. */
-export function tabSummary(facts: SummaryFacts): string[] {
-  const before = facts.oneDay ? (facts.today ? 'yesterday' : 'the day before') : 'the days before'
+export function tabSummary(facts: SummaryFacts, chinese = false): string[] {
+  const words = chinese ? CHINESE : ENGLISH
+  const before = words.before(facts.oneDay, facts.today)
   const sales =
     facts.turnover.now === 0 || !facts.carriedBy
-      ? ['<p>No turnover yet.</p>']
+      ? [`<p>${words.noTurnover}</p>`]
       : [
-          `<p>Turnover${facts.today ? ' so far' : ''} is ${facts.turnover.now >= facts.turnover.before ? 'ahead of' : 'behind'} ${before}, `,
-          `carried by <strong>${facts.carriedBy.toLowerCase()}</strong>.</p>`,
+          `<p>${words.turnover(facts.today, facts.turnover.now >= facts.turnover.before, before)}`,
+          `${words.carriedBy(facts.carriedBy)}</p>`,
         ]
-  const guests = facts.shop.guests >= facts.shop.guestsBefore ? 'up' : 'down'
+  const up = facts.shop.guests >= facts.shop.guestsBefore
   const rate = (part: number, whole: number) => (whole === 0 ? 0 : part / whole)
-  const discounts =
+  const rose =
     rate(facts.discount.now, facts.turnover.now) > rate(facts.discount.before, facts.turnover.before)
-      ? 'Discounts rose faster than sales.'
-      : 'Discounts kept below the pace of sales.'
   return [
-    `<h2>${facts.today ? 'Today at a glance' : 'At a glance'}</h2>`,
-    '<h3 data-part="sales">Sales</h3>',
+    `<h2>${words.glance(facts.today)}</h2>`,
+    `<h3 data-part="sales">${words.sales}</h3>`,
     ...sales,
-    '<h3>Tables</h3>',
-    `<ul><li>Seated guests are ${guests} at ${facts.shop.name}</li></ul>`,
-    `<h4>Watch</h4><p>${discounts}</p>`,
-    '<p onmouseover="window.__summaryScript = true">Margins held.</p><script>window.__summaryScript = true</script>',
+    `<h3>${words.tables}</h3>`,
+    `<ul><li>${words.guests(up, facts.shop.name)}</li></ul>`,
+    `<h4>${words.watch}</h4><p>${words.discounts(rose)}</p>`,
+    `<p onmouseover="window.__summaryScript = true">${words.margins}</p><script>window.__summaryScript = true</script>`,
   ]
 }
 
-function parts(scenario: AiStreamScenario, facts: SummaryFacts): string[] {
-  const TAB_SUMMARY = tabSummary(facts)
+function parts(scenario: AiStreamScenario, facts: SummaryFacts, chinese: boolean): string[] {
+  const TAB_SUMMARY = tabSummary(facts, chinese)
   const started = event({ event: 'workflow_started', data: { id: 'tab-wf-1' } })
   const finished = event({ event: 'workflow_finished', data: { status: 'succeeded' } })
   switch (scenario) {
@@ -181,6 +227,8 @@ export const tabAiSummaryRoutes: RouteModule = (app: FastifyInstance, ctx: StubC
           user: 'demo-user',
           date: JSON.stringify(request.body?.date ?? null),
           shopId: shop ? String(shop.id) : '',
+          // the language the app asked in, which the summary is written in
+          language: asksForChinese(request) ? 'zh_CN' : 'en_US',
           // the shops and days the summary speaks of: the dashboard's choice
           scope: JSON.stringify({
             shopIds: chosen.shops.map((entry) => String(entry.id)),
@@ -191,19 +239,20 @@ export const tabAiSummaryRoutes: RouteModule = (app: FastifyInstance, ctx: StubC
     },
   )
 
-  app.post<{ Params: { scenario: string }; Body: { shopId?: unknown; scope?: unknown } | undefined }>(
-    `${STREAM_PATH}/:scenario`,
-    async (request, reply) => {
-      if (request.headers.authorization !== TAB_STREAM_KEY) {
-        return reply.code(401).send({ code: '401', msg: 'Invalid stream key', data: null })
-      }
-      const scenario = AI_STREAM_SCENARIOS.find((name) => name === request.params.scenario)
-      if (!scenario) return reply.code(404).send({ code: '404', msg: 'Unknown stream', data: null })
-      // the shop is named by its id and written from the chain's list, never as the request spells it
-      const shopId = String(request.body?.shopId ?? '')
-      const shop = ctx.data.shops.find((entry) => String(entry.id) === shopId) ?? ctx.data.shops[0]
-      const scope = streamScopeOf(ctx.data, request.body?.scope, shop)
-      await writeStreamParts(reply, parts(scenario, summaryFacts(scope.shops, scope.date, shop)))
-    },
-  )
+  app.post<{
+    Params: { scenario: string }
+    Body: { shopId?: unknown; scope?: unknown; language?: unknown } | undefined
+  }>(`${STREAM_PATH}/:scenario`, async (request, reply) => {
+    if (request.headers.authorization !== TAB_STREAM_KEY) {
+      return reply.code(401).send({ code: '401', msg: 'Invalid stream key', data: null })
+    }
+    const scenario = AI_STREAM_SCENARIOS.find((name) => name === request.params.scenario)
+    if (!scenario) return reply.code(404).send({ code: '404', msg: 'Unknown stream', data: null })
+    // the shop is named by its id and written from the chain's list, never as the request spells it
+    const shopId = String(request.body?.shopId ?? '')
+    const shop = ctx.data.shops.find((entry) => String(entry.id) === shopId) ?? ctx.data.shops[0]
+    const scope = streamScopeOf(ctx.data, request.body?.scope, shop)
+    const chinese = String(request.body?.language ?? '').startsWith('zh')
+    await writeStreamParts(reply, parts(scenario, summaryFacts(scope.shops, scope.date, shop), chinese))
+  })
 }

@@ -67,7 +67,7 @@ describe('delivery panel lists', () => {
     // 19-digit ids stay exact text
     expect(first.list.map((row) => row.id)).toContain(DP_SEEDED.noStock)
     const third = await requisitions(query({ pageNo: 3 }))
-    expect(third.list).toHaveLength(50)
+    expect(third.list).toHaveLength(DP_REQUISITION_COUNT - 200)
     expect(third.page).toMatchObject({ pageNo: 3, total: DP_REQUISITION_COUNT })
     const second = await requisitions(query({ pageNo: 2 }))
     expect(new Set([...first.list, ...second.list, ...third.list].map((row) => row.id)).size).toBe(
@@ -83,6 +83,8 @@ describe('delivery panel lists', () => {
       undeliverableTotal: seededCount(DP_STATUS.stopped),
     }
     expect(Object.values(expected).every((count) => count > 0)).toBe(true)
+    // a board's day, not round figures: no tab reads as a multiple of 25
+    expect(Object.values(expected).filter((count) => count % 25 === 0)).toEqual([])
     expect(await totals(query({ tab: '6' }), ScmTableDataViewType.order, '6')).toEqual(expected)
     const shippable = await requisitions(query({ tab: '6' }))
     expect(shippable.page.total).toBe(expected.canSendTotal)
@@ -102,7 +104,7 @@ describe('delivery panel lists', () => {
       10,
     ],
     ['a document number', { docNo: 'DR20261005' }, 1],
-    ['the direct deliveries', { deliveryMethod: [{ value: '2' }] }, 50],
+    ['the direct deliveries', { deliveryMethod: [{ value: '2' }] }, 48],
     ['a shop', { orgId: [{ orgId: 'no such shop' }] }, 0],
   ])('filters by %s', async (_name, filter, count) => {
     expect((await requisitions(query({ filter }))).page.total).toBe(count)
@@ -173,6 +175,11 @@ describe('delivery panel lists', () => {
     expect(named(items.objectFieldMetadataList)).toEqual(
       expect.arrayContaining(['deliveryStdQtyByMethod', 'stdPhysicalQty', 'lackStdQtyBySend', 'docNo']),
     )
+    // the quantity a requisition delivers, shipped or not: a shipped row never reads "To ship"
+    const englishOf = (fields: unknown, key: string) =>
+      (fields as Row[]).find((field) => field.originalField === key)?.name
+    expect(englishOf(served.objectFieldMetadataList, 'deliveryBizQty')).toBe('Delivery quantity')
+    expect(englishOf(items.objectFieldMetadataList, 'deliveryBizQty')).toBe('Delivery quantity')
   })
 
   it('answers every road without a session with 401', async () => {

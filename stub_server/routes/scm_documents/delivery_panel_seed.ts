@@ -1,5 +1,5 @@
 // The delivery requisitions a distribution centre ships to its shops, as the delivery panel reads them:
-// 250 requisitions ordered within the last seven days in the four delivery statuses, with boxed water
+// 243 requisitions ordered within the last seven days in the four delivery statuses, with boxed water
 // taxed by rate and per piece, soy sauce, a breakfast suite with its two members, saffron the centre has
 // none of, a line priced 0 and a requisition without an arrival date. Kinds are the back end's:
 // statuses and dates numbers, requisition and delivery note ids 19-digit texts, line ids 64-bit
@@ -26,7 +26,8 @@ export const DP_WAREHOUSES = [
   { id: 'W6', warehouseName: 'Bulk store' },
 ] as const
 
-export const DP_REQUISITION_COUNT = 250
+// not a round number, so the status tabs' counts read as a board's would (99, 72, 48, 24)
+export const DP_REQUISITION_COUNT = 243
 
 /** The requisition id of seed number `n` (0 the newest): 19 digits, beyond a float's exact range. */
 export const dpRequisitionId = (n: number) => (1880000000000000001n + BigInt(n)).toString()
@@ -139,7 +140,7 @@ const ORDER_FIELDS: readonly BizLabel[] = [
   ['purchaseDate', '订货日期', 'Order date'],
   ['purchaseBizQty', '订货数量', 'Ordered'],
   ['auditDeliveryBizQty', '审核发货数量', 'Reviewed for shipment'],
-  ['deliveryBizQty', '发货数量', 'To ship'],
+  ['deliveryBizQty', '发货数量', 'Delivery quantity'],
   ['supplyWarehouseName', '发货仓库', 'Shipping warehouse'],
   ['supplierName', '供应商', 'Supplier'],
   ['deliveryFee', '运费', 'Delivery fee'],
@@ -179,9 +180,9 @@ const ITEM_FIELDS: readonly BizLabel[] = [
   ['bizUnitName', '单位', 'Unit'],
   ['bizQty', '要货数量', 'Requested'],
   ['auditDeliveryBizQty', '审核发货数量', 'Reviewed for shipment'],
-  ['deliveryBizQty', '发货数量', 'To ship'],
+  ['deliveryBizQty', '发货数量', 'Delivery quantity'],
   ['stdUnitName', '标准单位', 'Standard unit'],
-  ['deliveryStdQtyByMethod', '标准发货数量', 'To ship (standard)'],
+  ['deliveryStdQtyByMethod', '标准发货数量', 'Delivery quantity (standard)'],
   ['stdPhysicalQty', '库存数量', 'In stock'],
   ['supplyWarehouseName', '发货仓库', 'Shipping warehouse'],
   ['supplierName', '供应商', 'Supplier'],
@@ -201,7 +202,7 @@ const ITEM_FIELDS: readonly BizLabel[] = [
   ['unitTaxValue', '从量税', 'Unit tax'],
   ['priceTaxRate', '税率', 'Tax rate'],
   ['taxAmt', '税额', 'Tax'],
-  ['deliveryStdQty', '标准发货数量', 'To ship (standard)'],
+  ['deliveryStdQty', '标准发货数量', 'Delivery quantity (standard)'],
   ['batchNo', '批次号', 'Batch No'],
   ['productionDate', '生产日期', 'Production date'],
   ['shelfLife', '保质期', 'Shelf life'],

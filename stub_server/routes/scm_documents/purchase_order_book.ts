@@ -51,7 +51,8 @@ export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
         ]),
       ),
       nextId: 1870000000000000200n,
-      nextDocNo: 10,
+      // above every seeded number: a new order heads the list, which reads the highest number first
+      nextDocNo: 1 + Math.max(...seeded.map((row) => Number(/^PO-(\d+)$/.exec(text(row.docNo))?.[1] ?? 0))),
       nextLineId: 0n,
     }
   })
@@ -134,7 +135,7 @@ const CENTRE_TAKEN: ReadonlySet<string> = new Set([String(PA_DELIVERY.toShip), .
 export const centreHasTaken = (order: Row): boolean =>
   text(order.supplierId) === PA_CENTRE.orgId && CENTRE_TAKEN.has(text(order.deliveryStatus))
 
-/** The next "PO-" number no stored order holds (the seed holds numbers ahead of the counter). */
+/** The next "PO-" number no stored order holds. */
 export function nextPurchaseOrderNo(book: PurchaseOrderBook): string {
   const taken = new Set([...book.docs.values()].map((row) => text(row.docNo)))
   let docNo = ''

@@ -83,6 +83,11 @@ describe('paying a purchase order from the prepaid balance', () => {
   it("offers online and offline methods and names the shop's prepaid account", async () => {
     const methods = (await post(PO_PAYMENT_PATHS.methods, { orgId: '1', orgType: 5 })).data as Row[]
     expect(methods.map((method) => method.onlineFlag)).toEqual([true, true, true, false, false])
+    // every method's icon is an image the stand-in serves, so no row shows an empty square
+    for (const { icon } of methods) {
+      const image = await app.inject({ method: 'GET', url: String(icon) })
+      expect([image.statusCode, image.headers['content-type']], String(icon)).toEqual([200, 'image/svg+xml'])
+    }
     expect(await account()).toMatchObject({
       orgId: SHOP,
       accountType: 2,

@@ -14,7 +14,12 @@ import {
   orderPaymentOf,
   releaseBalanceLine,
 } from './purchase_order_payment_ledger'
-import { PO_DECLINING_METHOD, PO_PAYMENT_METHODS } from './purchase_order_payment_seed'
+import {
+  PO_DECLINING_METHOD,
+  PO_PAY_ICON_PATH,
+  PO_PAYMENT_METHODS,
+  payMethodIconSvg,
+} from './purchase_order_payment_seed'
 import {
   PO_BASE,
   PO_PATHS,
@@ -153,6 +158,12 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
   const orgOf = (request: FastifyRequest) => text(request.headers['organization-id'])
 
   post(PO_PAYMENT_PATHS.methods, () => ok(structuredClone(PO_PAYMENT_METHODS)))
+  // the methods' icons, drawn as images by the payment screens
+  app.get<{ Params: { name: string } }>(`${PO_PAY_ICON_PATH}:name`, async (request, reply) => {
+    const svg = payMethodIconSvg(request.params.name.replace(/\.svg$/, ''))
+    if (!svg) return reply.code(404).send('')
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(svg)
+  })
 
   post(PO_PAYMENT_PATHS.account, (body) => {
     const account = prepaidAccountOf(ctx.data, body.orgId)

@@ -9,13 +9,39 @@ type Row = Record<string, unknown>
 /** The online method whose channel declines every payment: the demo's refused payment. */
 export const PO_DECLINING_METHOD = 'unionpay'
 
+/** Where the stand-in serves a payment method's icon, by its code. */
+export const PO_PAY_ICON_PATH = '/resource/pay_icons/'
+
+/** Each method's icon: its colour and the letter on it. */
+const PAY_ICONS: Readonly<Record<string, { colour: string; letter: string }>> = {
+  wechat: { colour: '#1AAD19', letter: 'W' },
+  alipay: { colour: '#1677FF', letter: 'A' },
+  [PO_DECLINING_METHOD]: { colour: '#D7262D', letter: 'U' },
+  transfer: { colour: '#5C57E6', letter: 'B' },
+  cash: { colour: '#F0A020', letter: 'C' },
+}
+
+/** A method's icon as an SVG: a rounded square in its colour with its letter; none for an unknown code. */
+export function payMethodIconSvg(code: string): string | undefined {
+  const icon = PAY_ICONS[code]
+  if (!icon) return undefined
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><rect width="28" height="28" rx="6" fill="${icon.colour}"/><text x="14" y="19" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">${icon.letter}</text></svg>`
+}
+
+const method = (code: string, name: string, onlineFlag: boolean): Row => ({
+  code,
+  name,
+  icon: `${PO_PAY_ICON_PATH}${code}.svg`,
+  onlineFlag,
+})
+
 /** Three online methods (the last one declines) and two offline ones, the same for every supplier. */
 export const PO_PAYMENT_METHODS: readonly Row[] = [
-  { code: 'wechat', name: 'WeChat Pay', icon: '', onlineFlag: true },
-  { code: 'alipay', name: 'Alipay', icon: '', onlineFlag: true },
-  { code: PO_DECLINING_METHOD, name: 'UnionPay', icon: '', onlineFlag: true },
-  { code: 'transfer', name: 'Bank transfer', icon: '', onlineFlag: false },
-  { code: 'cash', name: 'Cash on delivery', icon: '', onlineFlag: false },
+  method('wechat', 'WeChat Pay', true),
+  method('alipay', 'Alipay', true),
+  method(PO_DECLINING_METHOD, 'UnionPay', true),
+  method('transfer', 'Bank transfer', false),
+  method('cash', 'Cash on delivery', false),
 ]
 
 /**

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { createDemoData } from '../../demo_data'
 import { signInByEmail } from '../../test_client'
 import { standInPerTest } from '../../test_stand_in'
+import { purchaseOrdersOf } from './purchase_order_book'
+import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import {
   PO_NO_LINES,
   PO_NO_RATE,
@@ -48,6 +51,10 @@ const body = (extra: Row = {}): Row => ({
   ...extra,
 })
 const detail = (id: unknown) => post(`${PO_PATHS.detail}${String(id)}`)
+/** The number a new order takes: the one after the highest the seed holds. */
+const FIRST_NEW_NO =
+  1 + Math.max(...purchaseOrdersOf(createDemoData()).map((order) => Number(String(order.docNo).slice(3))))
+const poNo = (n: number) => `PO-${String(n).padStart(4, '0')}`
 
 describe('purchase order saves', () => {
   it('makes one order per requestId: a repeated create answers the order it made', async () => {
@@ -58,6 +65,18 @@ describe('purchase order saves', () => {
     expect(again.data.order).toEqual(first.data.order)
     expect(other.data.order.id).not.toEqual(first.data.order.id)
     expect(typeof first.data.order.id).toBe('bigint')
+  })
+
+  it('numbers a new order above every seeded one, so it heads the list read by number', async () => {
+    const made = (await post(PO_PATHS.create, body({ requestId: 'r-top' }))).data.order
+    const now = Date.now()
+    const { records } = (
+      await post(PO_LIST_PATHS.list, {
+        page: { pageIndex: 1, pageSize: 10, orderBy: 'docNo', asc: false },
+        docDateRange: [now - 7 * 86_400_000, now + 60_000],
+      })
+    ).data
+    expect(records[0].docNo).toBe(made.docNo)
   })
 
   it('keeps the order of a create whose reply was cut off, so the retry meets it', async () => {
@@ -73,8 +92,10 @@ describe('purchase order saves', () => {
         .catch(() => 'cut')
       expect(() => JSON.parse(cut)).toThrow()
       const retry = await post(PO_PATHS.create, body({ requestId: 'r-cut' }))
-      expect(retry.data.order.docNo).toBe('PO-0010')
-      expect((await post(PO_PATHS.create, body({ requestId: 'r-next' }))).data.order.docNo).toBe('PO-0011')
+      expect(retry.data.order.docNo).toBe(poNo(FIRST_NEW_NO))
+      expect((await post(PO_PATHS.create, body({ requestId: 'r-next' }))).data.order.docNo).toBe(
+        poNo(FIRST_NEW_NO + 1),
+      )
     } finally {
       await app().close()
     }

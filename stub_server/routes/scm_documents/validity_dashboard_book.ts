@@ -51,16 +51,26 @@ export type ValidityRefusal = (typeof VD_REFUSALS)[keyof typeof VD_REFUSALS]
 
 /** A time as the server writes it, in the shop's wall time, its day in the form the module's lists show. */
 const timeText = (at: number) => zonedTimeText(at).replaceAll('-', '/')
-/** A span as the server writes it: days, hours and minutes, the zero ones left out. */
-const spanText = (ms: number) => {
+/** The units of a span in English and in Chinese, and what joins its parts. */
+const SPAN_UNITS = {
+  en: { day: 'd', hour: 'h', minute: 'min', join: ' ' },
+  zh: { day: '天', hour: '小时', minute: '分钟', join: '' },
+} as const
+
+/**
+ * A span as the server writes it in the language asked in: days, hours and minutes, the zero ones left
+ * out ("2h 28min", "2小时28分钟").
+ */
+const spanText = (ms: number, chinese: boolean) => {
+  const unit = chinese ? SPAN_UNITS.zh : SPAN_UNITS.en
   const minutes = Math.floor(Math.abs(ms) / 60_000)
   const [days, hours, rest] = [Math.floor(minutes / 1440), Math.floor((minutes % 1440) / 60), minutes % 60]
   const parts = [
-    days ? `${days}d` : '',
-    hours ? `${hours}h` : '',
-    rest || (!days && !hours) ? `${rest}min` : '',
+    days ? `${days}${unit.day}` : '',
+    hours ? `${hours}${unit.hour}` : '',
+    rest || (!days && !hours) ? `${rest}${unit.minute}` : '',
   ]
-  return parts.filter((part) => part !== '').join(' ')
+  return parts.filter((part) => part !== '').join(unit.join)
 }
 
 const endOf = (pack: OpenedPackage) => pack.openTime + pack.effectiveMinutes * 60_000
@@ -73,21 +83,21 @@ export function tabOf(pack: OpenedPackage, now: number): string {
   return left <= VD_SOON ? VD_TAB.soonDue : VD_TAB.inUse
 }
 
-/** A package as a board row: the server's texts for its times. */
-function rowOf(pack: OpenedPackage, now: number): Row {
+/** A package as a board row: the server's texts for its times, its spans in the language asked in. */
+function rowOf(pack: OpenedPackage, now: number, chinese: boolean): Row {
   const { closedAs: _closed, printCount: _prints, openTime, effectiveMinutes: _minutes, ...rest } = pack
   const left = endOf(pack) - now
   return {
     ...rest,
     openTime: timeText(openTime),
     openEffectiveTime: timeText(endOf(pack)),
-    remainTime: spanText(left),
+    remainTime: spanText(left, chinese),
     isExpired: !pack.closedAs && left <= 0,
   }
 }
 
 /** One page of the packages of a tab (by page number), optionally of materials whose name holds a word. */
-export function openedPackagePage(book: ValidityBook, body: Row, now: number): Row {
+export function openedPackagePage(book: ValidityBook, body: Row, now: number, chinese = false): Row {
   const pager = (body.pager ?? {}) as Row
   const pageNo = Math.max(1, Number(pager.pageNo) || 1)
   const pageSize = Number(pager.pageSize) || 50
@@ -98,7 +108,7 @@ export function openedPackagePage(book: ValidityBook, body: Row, now: number): R
       (word === '' || pack.materialName.toLowerCase().includes(word)),
   )
   return {
-    list: found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((pack) => rowOf(pack, now)),
+    list: found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((pack) => rowOf(pack, now, chinese)),
     page: { pageNo, pageSize, total: found.length },
   }
 }
@@ -118,10 +128,15 @@ export function openedPackageCounts(book: ValidityBook, now: number): Row {
 const packageOf = (book: ValidityBook, id: unknown) => book.packages.find((pack) => pack.id === text(id))
 
 /** One package's detail: its row with the remaining (or expired) time and the times it was printed. */
-export function openedPackageDetail(book: ValidityBook, id: unknown, now: number): Row | undefined {
+export function openedPackageDetail(
+  book: ValidityBook,
+  id: unknown,
+  now: number,
+  chinese = false,
+): Row | undefined {
   const pack = packageOf(book, id)
   if (!pack) return undefined
-  const row = rowOf(pack, now)
+  const row = rowOf(pack, now, chinese)
   return { ...row, remainExpireTime: row.remainTime, printCount: pack.printCount }
 }
 

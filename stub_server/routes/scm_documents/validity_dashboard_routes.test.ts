@@ -70,6 +70,28 @@ describe('shelf-life board roads', () => {
     expect(milk.list.every((row) => row.materialName === 'Milk')).toBe(true)
   })
 
+  it.each([
+    ['en_US', /^(\d+d)?( ?\d+h)?( ?\d+min)?$/, /[天时分]/],
+    ['zh_CN', /^(\d+天)?(\d+小时)?(\d+分钟)?$/, /[a-z ]/],
+  ])('writes the time left in the language asked in (%s)', async (language, form, foreign) => {
+    const reply = await app().inject({
+      method: 'POST',
+      url: PATHS.list,
+      headers: {
+        'content-type': 'application/json',
+        'access-token': owner(),
+        'shop-id': shopWithRule,
+        'language-code': language,
+      },
+      payload: JSON.stringify({ pager: { pageNo: 1, pageSize: 50 }, type: VD_TAB.inUse }),
+    })
+    const spans = ((parseJson(reply.body) as AnyReply).data.list as Row[]).map((row) =>
+      String(row.remainTime),
+    )
+    expect(spans.length).toBeGreaterThan(0)
+    expect(spans.filter((span) => !form.test(span) || foreign.test(span))).toEqual([])
+  })
+
   it('keeps 19-digit ids exact: a row is found again by its id written as a bare number', async () => {
     const [row] = (await page(Number(VD_TAB.soonDue))).list
     const id = String(row.id)

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
+import { asksForChinese } from '../../name_language'
 import type { RouteModule } from '../../server'
 import { signedInRoads } from './receipt_route_kit'
 import {
@@ -64,10 +65,12 @@ export const validityDashboardRoutes: RouteModule = (app, ctx) => {
   const book = () => validityBookOf(ctx.data)
   const shopOf = (request: FastifyRequest, body: Row = {}) => text(body.shopId ?? request.headers['shop-id'])
 
-  post(VALIDITY_PATHS.list, (body) => ok(openedPackagePage(book(), body, Date.now())))
+  post(VALIDITY_PATHS.list, (body, request) =>
+    ok(openedPackagePage(book(), body, Date.now(), asksForChinese(request))),
+  )
   post(VALIDITY_PATHS.statistical, () => ok(openedPackageCounts(book(), Date.now())))
   get(VALIDITY_PATHS.detail, (request) => {
-    const detail = openedPackageDetail(book(), (request.query as Row).id, Date.now())
+    const detail = openedPackageDetail(book(), (request.query as Row).id, Date.now(), asksForChinese(request))
     return detail ? ok(detail) : fail(VD_REFUSALS.unknown.code, VD_REFUSALS.unknown.msg)
   })
 

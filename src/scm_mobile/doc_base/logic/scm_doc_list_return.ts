@@ -4,10 +4,11 @@ import { Nav } from '@/platform/navigator/navigator'
 const HOST_MAIN_PAGE = '/main_page'
 
 /**
- * Closes the pages above the kind's list, or above the host's main page when no list is open (a link opens
- * a document over the main page); the first page always stays.
+ * Closes the pages above the kind's list (or another page that opens the kind, such as the store accounts
+ * a top-up voucher comes from), or above the host's main page when none is open (a link opens a document
+ * over the main page); the first page always stays.
  */
-export function popToListOrMain(listRoute: string): void {
-  const stops: readonly string[] = [listRoute, HOST_MAIN_PAGE]
+export function popToListOrMain(listRoute: string, ...otherOpeners: readonly string[]): void {
+  const stops: readonly string[] = [listRoute, ...otherOpeners, HOST_MAIN_PAGE]
   Nav.popUntil((route) => stops.includes(route.name))
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
+import { scmCommaText } from '@/scm_mobile/locales/scm_text_join'
 import { browserOneShotTimer } from '@/scm_mobile/pages/cashier_online/cashier_online_public'
 import { ScmPayResultView } from '@/scm_mobile/pages/cashier_online/cashier_online_public_ui'
 import { replaceWithOrder } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public_ui'
@@ -63,7 +64,9 @@ const QrCodeView = observer(function QrCodeView({
       <p className={styles.notice}>
         <span className={styles.bold}>{texts.noticeTextNotice}</span>
         <br />
-        {texts.noticeTextStep1},<span className={styles.album}>{texts.noticeTextSaveToAlbum}</span>
+        {/* the step and its sequel as the locale joins two clauses: ", " or "，" */}
+        {scmCommaText(texts.noticeTextStep1, '')}
+        <span className={styles.album}>{texts.noticeTextSaveToAlbum}</span>
         <br />
         {texts.noticeTextStep2}
         <br />

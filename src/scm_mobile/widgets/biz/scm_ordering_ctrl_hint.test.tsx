@@ -20,6 +20,8 @@ const chips = (props: ScmOrderingCtrlHintProps) => {
     en_US: {
       'SupplyChain.mobile.material.dcStockQty': 'Stock {{qty}}{{unit}}',
       'SupplyChain.mobile.material.avgOrderQty': 'Daily {{qty}}{{unit}}',
+      'SupplyChain.unitName.bottle': '{count, plural, one {bottle} other {bottles}}',
+      'SupplyChain.unitName.carton': '{count, plural, one {carton} other {cartons}}',
     },
   })
   setScmParamsSource(() => new ScmParamsModel({ quantity_decimal_precision: '2' }))
@@ -32,6 +34,10 @@ describe('the ordering hint', () => {
     ['nothing given takes no space', {}, null],
     ['a stock given as an empty text shows 0', { inventoryQty: '', bizUnitName: 'kg' }, 'Stock 0kg'],
     ['an average of 3.50 shows as 3.5', { avgQty: '3.50', bizUnitName: 'kg' }, 'Daily 3.5kg'],
+    // a unit name takes the plural its quantity asks for
+    ['an average of 3.5 bottles', { avgQty: '3.5', bizUnitName: 'bottle' }, 'Daily 3.5bottles'],
+    ['a stock of 7 cartons', { inventoryQty: '7', bizUnitName: 'carton' }, 'Stock 7cartons'],
+    ['a stock of 1 carton', { inventoryQty: '1', bizUnitName: 'carton' }, 'Stock 1carton'],
   ])('%s', (_case, props, text) => {
     expect(chips(props)).toBe(text)
   })

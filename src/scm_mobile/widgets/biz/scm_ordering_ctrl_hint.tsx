@@ -32,11 +32,14 @@ export const ScmOrderingCtrlHint = observer(function ScmOrderingCtrlHint(props: 
   const unit = props.unitName ?? ''
   const bizUnit = props.bizUnitName ?? ''
   const quantities: string[] = []
+  // each unit in the plural form its quantity takes: "3.5 bottles"
   if (present(props.avgQty)) {
-    quantities.push(ScmWidgetsI18n.avgOrderQtyPerDay(hintQuantityText(props.avgQty), bizUnit))
+    const qty = hintQuantityText(props.avgQty)
+    quantities.push(ScmWidgetsI18n.avgOrderQtyPerDay(qty, scmUnitText(qty, bizUnit)))
   }
   if (present(props.inventoryQty)) {
-    quantities.push(ScmWidgetsI18n.dcStockQty(hintQuantityText(props.inventoryQty), bizUnit))
+    const qty = hintQuantityText(props.inventoryQty)
+    quantities.push(ScmWidgetsI18n.dcStockQty(qty, scmUnitText(qty, bizUnit)))
   }
   const rules: string[] = []
   const rule = (key: string, value: string | undefined) => {

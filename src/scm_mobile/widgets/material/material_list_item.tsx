@@ -60,8 +60,12 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
   const title = (
     <span className={styles.name}>
       {name}
+      {/* a blank before the chip, so the name and the tag read as two words ("Breakfast set Suite") */}
       {material.isSuite === true ? (
-        <span className={styles.chip}>{scmTr('SupplyChain.mobile.suite')}</span>
+        <>
+          {' '}
+          <span className={styles.chip}>{scmTr('SupplyChain.mobile.suite')}</span>
+        </>
       ) : null}
     </span>
   )

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmMaterialRow, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmMaterialCartListItem } from './material_cart_list_item'
@@ -52,6 +53,26 @@ describe('material rows show only the parts a material has', () => {
       />,
     )
     expect(screen.queryAllByText(/^SupplyChain\.material\.item\.label\.spec/).length).toBe(specRow ? 1 : 0)
+  })
+
+  it("the picker row of a suite: its name and the suite's tag read as two words", () => {
+    scmTranslations.addTranslations({ en_US: { 'SupplyChain.mobile.suite': 'Suite' } })
+    const suite = { ...row({ materialName: 'Breakfast set' }), isSuite: true } as ScmMaterialRow
+    render(
+      <ScmMaterialListItem
+        material={suite}
+        bizUnit={undefined}
+        materialPrice={undefined}
+        selectedMode={ScmMaterialSelectedMode.qty}
+        showPrice={false}
+        qty={undefined}
+        disabled={false}
+        showNoSupplierTag={false}
+        showAvgOrderQty={false}
+        showInventoryQty={false}
+      />,
+    )
+    expect(screen.getByText('Breakfast set', { exact: false }).textContent).toBe('Breakfast set Suite')
   })
 
   it("the cart row's title line: the name, then a chevron pointing right", () => {

@@ -17,6 +17,7 @@ import { SidewaysMoreShade, useSidewaysEdges } from '@/packages/morv_ui_kit/scro
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dpToPx } from '@/platform/design_size'
 import { measureTextWidth } from '@/platform/text_measure'
+import { scmColonLabel } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './scm_table.module.css'
 import { type ScmTableColumn, wrapperColumns } from './scm_table_column'
@@ -304,7 +305,8 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
                 ? built
                 : built === undefined || built === null
                   ? columnIndex === 0
-                    ? `${scmTr('SupplyChain.common.summary')}:`
+                    ? // the label alone, its colon as the locale writes one ("合计：", "Total:")
+                      scmColonLabel(scmTr('SupplyChain.common.summary'))
                     : ''
                   : String(built)
               return (

@@ -45,5 +45,6 @@ export const billReceiptDocUi: BillReceiptDocUi = {
     return chosen
   },
 
-  popToList: () => popToListOrMain(ScmRouteNames.billReceiptListPage),
+  // a top-up opens the voucher over the store accounts: back lands there, not on the main page
+  popToList: () => popToListOrMain(ScmRouteNames.billReceiptListPage, ScmRouteNames.storeAccountPage),
 }

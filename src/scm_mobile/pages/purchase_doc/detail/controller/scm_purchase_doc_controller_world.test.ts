@@ -9,6 +9,8 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { supplierRow } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
+import { createDemoData } from '../../../../../../stub_server/demo_data'
+import { purchaseOrdersOf } from '../../../../../../stub_server/routes/scm_documents/purchase_order_book'
 import { PO_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_routes'
 import {
   PO_SEEDED_IDS,
@@ -137,7 +139,9 @@ describe('a purchase order against the stand-in', () => {
     await controller.detailPageOnSave(false)
     expect(results).toEqual(['save'])
     // the retry met the order the cut create made: the stand-in's next number is still the first
-    expect(controller.state.docData.docNo).toBe('PO-0010')
+    const firstNew =
+      1 + Math.max(...purchaseOrdersOf(createDemoData()).map((order) => Number(String(order.docNo).slice(3))))
+    expect(controller.state.docData.docNo).toBe(`PO-${firstNew}`)
     expect(controller.state.items).toHaveLength(2)
   })
 

@@ -1,0 +1,31 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmTable } from './scm_table'
+import { ScmTableColumn } from './scm_table_column'
+
+beforeEach(() => resetScmModule())
+afterEach(() => cleanup())
+
+describe('the summary row of a table', () => {
+  it.each([
+    ['zh', 'CN', '合计：'],
+    ['en', 'US', 'Total:'],
+  ])('labels its first cell as the locale writes a label (%s)', (languageCode, countryCode, label) => {
+    scmTranslations.addTranslations({
+      zh_CN: { 'SupplyChain.common.summary': '合计' },
+      en_US: { 'SupplyChain.common.summary': 'Total' },
+    })
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    const columns = ['docNo', 'totalAmt'].map((fieldId) =>
+      ScmTableColumn.fromJson({ fieldId, title: fieldId }),
+    )
+    const { getByTestId } = render(
+      <ScmTable columns={columns} data={[{ docNo: 'A1', totalAmt: '1' }]} showSummary label="orders" />,
+    )
+    expect(getByTestId('scm-table-summary').firstElementChild?.textContent).toBe(label)
+  })
+})
