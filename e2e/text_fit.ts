@@ -40,16 +40,22 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
       if (!(clamp > 0)) return false
       const range = document.createRange()
       range.selectNodeContents(node)
-      const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+      const lines = new Set(
+        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+      )
       if (lines.size > clamp) return true
       const lineHeight = Number.parseFloat(style.lineHeight)
       const room =
         box.getBoundingClientRect().height -
         ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'].reduce(
-          (sum, side) => sum + Number.parseFloat(style.getPropertyValue(side.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))),
+          (sum, side) =>
+            sum +
+            Number.parseFloat(style.getPropertyValue(side.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))),
           0,
         )
-      return lineHeight > 0 && lines.size * lineHeight > room + 0.001
+      // a line's height as layout keeps it, in 64ths of a pixel
+      const laid = Math.round(lineHeight * 64) / 64
+      return laid > 0 && lines.size * laid > room + 0.001
     }
     const root = document.querySelector(rootSelector) ?? document.body
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
