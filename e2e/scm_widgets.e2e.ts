@@ -132,6 +132,16 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it("draws the module's texts in its own Roboto, fetched with its pages", async () => {
+    const faces = await app.page.evaluate(async () => {
+      await document.fonts.ready
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/["']/g, '') === 'Roboto' && face.status === 'loaded')
+        .map((face) => face.weight)
+    })
+    expect(faces).toContain('400')
+  })
+
   it('keeps a set of days on one line that ends in an ellipsis', async () => {
     const days = gallery.row('deliveryDays').getByText(/^2024\/03\/01,/)
     await days.scrollIntoViewIfNeeded()
