@@ -231,7 +231,7 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
-  it('draws the action sheet with its title in bold 16 over rows 56 high, and lays radio groups out three ways', async () => {
+  it('draws the action sheet with its title in bold 16 over rows 56 high', async () => {
     await gallery.button('Action sheet').click()
     const actions = app.page.getByTestId('scm-action-sheet')
     await settled(actions)
@@ -248,7 +248,10 @@ describe('the supply-chain widget gallery', () => {
     }
     await actions.getByRole('button', { name: 'Cancel', exact: true }).click()
     await actions.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
 
+  it('lays a radio group out as a column, a list as tall as its rows, or a list filling its box', async () => {
     const group = (name: string) => gallery.root.getByRole('group', { name, exact: true })
     const measure = (name: string) =>
       group(name).evaluate((node) => ({
