@@ -17,7 +17,10 @@ afterEach(cleanup)
 describe('the sort control at the end of a status strip', () => {
   it.each([
     ['the drop-down', <ScmDocListSortDropdown key="d" options={SORTS} selected="date" onChosen={() => {}} />],
-    ['the sheet button', <ScmDocListSortButton key="b" options={SORTS} selected="date" onChosen={() => {}} />],
+    [
+      'the sheet button',
+      <ScmDocListSortButton key="b" options={SORTS} selected="date" onChosen={() => {}} />,
+    ],
   ])('%s draws the sort icon, not a chevron', (_name, control) => {
     const icon = render(<ScmSortIcon />).container.innerHTML
     cleanup()
