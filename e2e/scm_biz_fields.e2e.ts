@@ -238,22 +238,44 @@ describe('the business selectors and the attachment field', () => {
     await page.getByTestId('gallery-upload-links').getByText('1 uploaded').waitFor()
     expect(await app.requestCount(UPLOAD)).toBe(2)
 
-    // the stored file, read back from its link, full screen
+    // the stored file, read back from its link, full screen in the attachments' preview
     await tile.getByRole('button', { name: 'receipt.png' }).click()
-    const viewer = page.locator('.adm-image-viewer-content img').first()
-    await viewer.waitFor({ state: 'visible', timeout: 20_000 })
-    await expect.poll(() => viewer.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    const preview = page.getByTestId('scm-file-preview')
+    const picture = preview
+      .getByRole('region', { name: 'receipt.png 1/1' })
+      .getByRole('img', { name: 'receipt.png' })
+    await picture.waitFor({ state: 'visible', timeout: 20_000 })
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(async () => Math.round((await picture.boundingBox())?.width ?? 0)).toBeGreaterThan(0)
+    const fitted = (await picture.boundingBox())?.width ?? 0
     await app.screenshot('scm-upload-preview')
-    // a tap on the picture closes it; a tap while it is still opening may be taken for a drag, so tap again
-    await expect
-      .poll(
-        async () => {
-          await viewer.tap({ timeout: 2_000 }).catch(() => undefined)
-          return viewer.count()
-        },
-        { timeout: 30_000, interval: 1_000 },
-      )
-      .toBe(0)
+    // two fingers spread apart enlarge it; pinched together it shrinks, to a fifth of its fitted size at least
+    const box = await picture.boundingBox()
+    if (!box) throw new Error('the picture is not drawn')
+    const touch = await app.page.context().newCDPSession(app.page)
+    const pinch = async (from: number, to: number) => {
+      const cx = box.x + box.width / 2
+      const cy = box.y + box.height / 2
+      const points = (gap: number) => [
+        { x: cx - gap, y: cy, id: 1 },
+        { x: cx + gap, y: cy, id: 2 },
+      ]
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) })
+      for (let step = 1; step <= 5; step++)
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: points(from + ((to - from) * step) / 5),
+        })
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    await pinch(20, 60)
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(fitted * 2)
+    await pinch(100, 1)
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeLessThan(fitted / 2)
+    expect((await picture.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(fitted * 0.2 - 1)
+    await touch.detach()
+    await preview.getByRole('button', { name: 'Back' }).click()
+    await preview.waitFor({ state: 'detached' })
 
     await tile.getByRole('button', { name: 'Remove' }).click()
     await page.getByTestId('gallery-upload-links').getByText('0 uploaded').waitFor()

@@ -21,8 +21,15 @@ interface FitScreen {
   ready: (page: Page) => Locator
 }
 
+const WORKBENCH: FitScreen = {
+  name: 'inventory workbench',
+  path: '/scm/workbench',
+  ready: (page) => page.getByTestId('scm-menu-group').last().getByTestId('scm-app-item').first(),
+}
+
 // the screens where labels, tabs, names and table headers were found cut at the phone's width
 const FIT_SCREENS: FitScreen[] = [
+  WORKBENCH,
   {
     name: 'purchase return list',
     path: '/scm/return_list',
@@ -228,6 +235,15 @@ describe('titles by kind and status, as a distribution centre', () => {
   })
   afterAll(async () => {
     await app?.close()
+  })
+
+  it('the workbench keeps every tile name whole in its two lines', async () => {
+    await app.open(WORKBENCH.path)
+    await WORKBENCH.ready(app.page).waitFor(READY)
+    await expect.poll(() => app.page.getByText(/SupplyChain\./).count(), READY).toBe(0)
+    const cut = await cutTexts(app.page)
+    if (cut.length > 0) await app.screenshot('scm-text-fit-centre-workbench')
+    expect(cut).toEqual([])
   })
 
   it('a rejected order opens titled "Order details", its attachments offering no add tile', async () => {

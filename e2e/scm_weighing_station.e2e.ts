@@ -184,8 +184,16 @@ describe('the weighing station', () => {
     }
 
     await receive()
+    // on a phone the station's question comes and goes over 300 ms, eased at both ends
+    await app.page.setViewportSize(PHONE)
     await station.entry('Settings').click()
     await question(SWITCH).waitFor()
+    const fade = await question(SWITCH).evaluate((node) => {
+      const style = getComputedStyle(node)
+      return [style.animationDuration, style.animationTimingFunction]
+    })
+    expect(fade).toEqual(['0.3s', 'ease-in-out'])
+    await app.page.setViewportSize(STATION_TABLET)
     await expectAccessible(app, 'weighing question over an open receipt')
     await app.screenshot('scm-weighing-leave-receipt')
     await answer(SWITCH, 'Cancel')

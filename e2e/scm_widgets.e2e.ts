@@ -132,12 +132,52 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it("draws the module's texts in its own Roboto, fetched with its pages", async () => {
+    const faces = await app.page.evaluate(async () => {
+      await document.fonts.ready
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/["']/g, '') === 'Roboto' && face.status === 'loaded')
+        .map((face) => face.weight)
+    })
+    expect(faces).toContain('400')
+  })
+
+  it('keeps a set of days on one line that ends in an ellipsis', async () => {
+    const days = gallery.row('deliveryDays').getByText(/^2024\/03\/01,/)
+    await days.scrollIntoViewIfNeeded()
+    const drawn = await days.evaluate((node) => ({
+      oneLine: node.getBoundingClientRect().height < 2 * Number.parseFloat(getComputedStyle(node).fontSize),
+      cut: node.scrollWidth > node.clientWidth,
+      ellipsis: getComputedStyle(node).textOverflow,
+    }))
+    expect(drawn).toEqual({ oneLine: true, cut: true, ellipsis: 'ellipsis' })
+  })
+
   it('edits the remark on a page of its own and asks before dropping a change', async () => {
     await gallery.row('remark').getByRole('button').click()
     const editor = app.page.getByTestId('scm-long-text-editor')
     await editor.waitFor({ state: 'visible' })
     await settled(editor)
     const input = editor.getByRole('textbox', { name: 'Remark' })
+    // 16 px grey text and a grey hint that reads on white, in the theme's colours
+    const looks = () =>
+      input.evaluate((node) => {
+        const own = getComputedStyle(node)
+        const ink = (role: string) => {
+          const probe = document.createElement('span')
+          probe.style.color = `var(--morv-${role})`
+          document.body.append(probe)
+          const colour = getComputedStyle(probe).color
+          probe.remove()
+          return colour
+        }
+        return {
+          size: Math.round(Number.parseFloat(own.fontSize)),
+          text: own.color === ink('ink-grey'),
+          hint: getComputedStyle(node, '::placeholder').color === ink('ink-muted'),
+        }
+      })
+    expect(await looks()).toEqual({ size: 16, text: true, hint: true })
     await input.fill('Ring twice at the side door.')
     await editor.getByText('28/200').waitFor()
     await app.screenshot('scm-gallery-long-text')
@@ -188,6 +228,50 @@ describe('the supply-chain widget gallery', () => {
     await expect
       .poll(async () => (await gallery.events())[0])
       .toMatch(/^range: \[.* 00:00:00 → .* 23:59:59\]$/)
+    expectNoPageErrors(app)
+  })
+
+  it('draws the action sheet with its title in bold 16 over rows 56 high', async () => {
+    await gallery.button('Action sheet').click()
+    const actions = app.page.getByTestId('scm-action-sheet')
+    await settled(actions)
+    const title = await actions.getByRole('heading', { name: 'Actions' }).evaluate((node) => {
+      const style = getComputedStyle(node)
+      return { size: Number.parseFloat(style.fontSize), weight: style.fontWeight }
+    })
+    expect(title.size).toBeCloseTo(16, 0)
+    expect(title.weight).toBe('700')
+    for (const name of ['Copy', 'Share', 'Cancel']) {
+      const row = await actions.getByRole('button', { name, exact: true }).boundingBox()
+      expect(row?.height).toBeGreaterThanOrEqual(55.5)
+      expect(row?.height).toBeLessThanOrEqual(57.5)
+    }
+    await actions.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await actions.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('lays a radio group out as a column, a list as tall as its rows, or a list filling its box', async () => {
+    const group = (name: string) => gallery.root.getByRole('group', { name, exact: true })
+    const measure = (name: string) =>
+      group(name).evaluate((node) => ({
+        height: node.getBoundingClientRect().height,
+        box: node.parentElement?.getBoundingClientRect().height ?? 0,
+        scrolls: node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY === 'auto',
+      }))
+    await group('Radio column').scrollIntoViewIfNeeded()
+    // three rows of 44 stand whole in a column, past its short box
+    const column = await measure('Radio column')
+    expect(column.height).toBeGreaterThan(column.box + 20)
+    expect(column.scrolls).toBe(false)
+    // a list takes its rows' height, or fills its box, and scrolls where the box is shorter than its rows
+    const wrapped = await measure('Radio list as tall as its rows')
+    expect(wrapped.height).toBeLessThan(wrapped.box - 40)
+    const filling = await measure('Radio list filling its box')
+    expect(filling.height).toBeCloseTo(filling.box - 2, 0)
+    const short = await measure('Radio list scrolling in a short box')
+    expect(short.height).toBeLessThanOrEqual(short.box)
+    expect(short.scrolls).toBe(true)
     expectNoPageErrors(app)
   })
 

@@ -30,6 +30,33 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
         return shown !== null && (parent.contains(shown) || shown.contains(parent))
       })
     }
+    /**
+     * Whether a box clamped to some lines holds more lines than it draws whole: the clamp draws its
+     * ellipsis with text left, even where the last line lacks only a fraction of a pixel (a height of n
+     * lines that the scaling to the screen rounded below them).
+     */
+    const clampCuts = (box: HTMLElement, style: CSSStyleDeclaration, node: Node) => {
+      const clamp = Number.parseInt(style.getPropertyValue('-webkit-line-clamp'), 10)
+      if (!(clamp > 0)) return false
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const lines = new Set(
+        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+      )
+      if (lines.size > clamp) return true
+      const lineHeight = Number.parseFloat(style.lineHeight)
+      const room =
+        box.getBoundingClientRect().height -
+        ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'].reduce(
+          (sum, side) =>
+            sum +
+            Number.parseFloat(style.getPropertyValue(side.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))),
+          0,
+        )
+      // a line's height as layout keeps it, in 64ths of a pixel
+      const laid = Math.round(lineHeight * 64) / 64
+      return laid > 0 && lines.size * laid > room + 0.001
+    }
     const root = document.querySelector(rootSelector) ?? document.body
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -70,7 +97,7 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
           drawn.left < edge.left - 1 ||
           (box.scrollWidth > box.clientWidth + 1 && drawn.right > contentRight - 2)
         const tall = depth < 3 && drawn.bottom > edge.bottom + 1
-        if (wide || tall) cut.push(`cut ${label}`)
+        if (wide || tall || clampCuts(box, style, node)) cut.push(`cut ${label}`)
         break
       }
       if (halfPastScrollSide(parent, drawn)) cut.push(`cut at the side of ${label}`)

@@ -1,4 +1,4 @@
-/** The module's font family; the device's own Roboto (or the system sans-serif) draws it. */
+/** The module's font family; its faces come with the module's pages (`widgets/general/scm_fonts.ts`). */
 export const ScmCustomFonts = { family: 'Roboto' } as const
 
 export const ScmAppConfig = {

@@ -4,8 +4,8 @@ import { scmTr } from './scm_translations'
 export class ScmOMTranslation {
   constructor(readonly prefix = 'SupplyChain.') {}
 
-  protected text(key: string): string {
-    return scmTr(`${this.prefix}${key}`)
+  protected text(key: string, params?: Readonly<Record<string, string | number>>): string {
+    return scmTr(`${this.prefix}${key}`, params)
   }
 
   get edit() {

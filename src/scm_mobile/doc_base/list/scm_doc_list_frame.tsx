@@ -8,7 +8,7 @@ import {
   ScmFullWidthDropdown,
   type ScmLabelValue,
 } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmMenuIcon, ScmPlusIcon, ScmSortIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import {
   ScmListView,
   type ScmListViewProps,
@@ -228,7 +228,7 @@ export function ScmDocListSortButton({
       aria-label={title}
       onClick={() => void choose()}
     >
-      <ScmSelectChevronIcon />
+      <ScmSortIcon />
     </button>
   )
 }
@@ -250,7 +250,7 @@ export function ScmDocListSortDropdown({
       label={scmTr('SupplyChain.mobile.sort')}
       child={
         <span className={styles.iconButton}>
-          <ScmSelectChevronIcon />
+          <ScmSortIcon />
         </span>
       }
       onChanged={onChosen}

@@ -141,6 +141,7 @@ export const GalleryFormSection = observer(function GalleryFormSection({
           labelText="Arrival window"
           placeholder="Choose"
         />
+        <ScmFormItemDateSelector name="deliveryDays" type="multi" labelText="Delivery days" />
         <ScmFormItemDateTimeText name="createTime" labelText="Created at" />
         <ScmFormItemSwitch name="isLocked" labelText="Locked" onChanged={log('locked')} />
         <ScmFormItemWarehouseSelector

@@ -75,6 +75,14 @@ const labels = (chosen: unknown) =>
       : String(chosen)
 
 /** Selectors, the date selector, the modal and toasts, the bars, the spin boxes and the choice controls. */
+// the three layouts of a radio group, each in a box of its own height
+const RADIO_LAYOUTS = [
+  { label: 'Radio column', column: true, boxHeight: 100 },
+  { label: 'Radio list as tall as its rows', boxHeight: 200 },
+  { label: 'Radio list filling its box', shrinkWrap: false, boxHeight: 200 },
+  { label: 'Radio list scrolling in a short box', boxHeight: 100 },
+]
+
 export const GalleryPickersSection = observer(function GalleryPickersSection({
   controller,
 }: {
@@ -288,6 +296,27 @@ export const GalleryPickersSection = observer(function GalleryPickersSection({
           />
         )}
       />
+
+      <h2 className={styles.heading}>Radio group layouts</h2>
+      <div className={styles.radioLayouts}>
+        {RADIO_LAYOUTS.map((layout) => (
+          <div key={layout.label} className={styles.radioBox} style={{ height: layout.boxHeight }}>
+            <ScmRadioGroup
+              options={options.slice(0, 3)}
+              label={layout.label}
+              column={layout.column}
+              shrinkWrap={layout.shrinkWrap}
+              itemBuilder={(value, option, change) => (
+                <ScmRadioListTile
+                  title={option.label}
+                  selected={value === option.value}
+                  onChanged={() => change(option)}
+                />
+              )}
+            />
+          </div>
+        ))}
+      </div>
 
       <h2 className={styles.heading}>Buttons</h2>
       <div className={styles.buttons}>

@@ -36,6 +36,7 @@ export function galleryDocument(): Record<string, unknown> {
     priceTaxRate: 0.13,
     docDate: today(),
     arrivalRange: null,
+    deliveryDays: ['2024-03-01', '2024-03-04', '2024-03-06', '2024-03-08'],
     createTime: '2024-03-05T10:00:00',
     isLocked: false,
     attachmentUrls: [],

@@ -86,6 +86,31 @@ describe('the line card on screen', () => {
     expect(onTap).toHaveBeenCalledTimes(1)
   })
 
+  it('opens the line from anywhere on its title line, its marks too, but not from its checkbox', () => {
+    const onTap = vi.fn()
+    const onSelect = vi.fn()
+    render(
+      <ScmMaterialListItemCardNew
+        item={line}
+        title="Jasmine rice"
+        columns={[]}
+        showCheckbox
+        onSelect={onSelect}
+        onTap={onTap}
+        titleTrailing={<span>12 kg</span>}
+      />,
+    )
+    fireEvent.click(screen.getByText('SupplyChain.delivery.gift'))
+    fireEvent.click(screen.getByText('12 kg'))
+    fireEvent.click(screen.getByText('Jasmine rice'))
+    expect(onTap).toHaveBeenCalledTimes(3)
+    const checkbox = screen.getByRole('checkbox', { name: 'Jasmine rice' })
+    fireEvent.click(checkbox)
+    fireEvent.click(checkbox.closest('label') as HTMLElement)
+    expect(onSelect).toHaveBeenCalled()
+    expect(onTap).toHaveBeenCalledTimes(3)
+  })
+
   it.each([
     ['both actions', false, ['SupplyChain.common.edit', 'SupplyChain.common.delete']],
     ['Edit alone when delete is hidden', true, ['SupplyChain.common.edit']],

@@ -4,6 +4,7 @@ import {
   Children,
   isValidElement,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   useId,
   useLayoutEffect,
@@ -104,6 +105,19 @@ const activate = (run: () => void) => (event: KeyboardEvent) => {
   if (event.key !== 'Enter' && event.key !== ' ') return
   event.preventDefault()
   run()
+}
+
+const OWN_CONTROL = 'button, a, input, label, [role="button"], [role="checkbox"], [role="switch"]'
+
+/**
+ * A tap anywhere on the title line (its marks and margins too) opens the line; the line's own controls
+ * (the checkbox, a trailing button) keep their taps. The title's button is the line's keyboard way in.
+ */
+const tapLine = (onTap: (() => void) | undefined) => (event: MouseEvent<HTMLDivElement>) => {
+  if (!onTap) return
+  const control = event.target instanceof Element ? event.target.closest(OWN_CONTROL) : null
+  if (control && event.currentTarget.contains(control) && !control.hasAttribute('data-title-tap')) return
+  onTap()
 }
 
 /** The edit sheet's form over its copy of the line; its fields come from the page's builder. */
@@ -238,7 +252,12 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
       style={{ background: props.backgroundColor ?? MorvColors.groundFaint }}
       data-testid="scm-line-card"
     >
-      <div className={`${styles.title} ${props.showCheckbox ? styles.withCheckbox : ''}`}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the title's button is the line's keyboard way in */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+      <div
+        className={`${styles.title} ${props.showCheckbox ? styles.withCheckbox : ''}`}
+        onClick={tapLine(props.onTap)}
+      >
         {props.showCheckbox ? (
           <ScmCheckbox
             status={props.isSelected ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
@@ -251,7 +270,7 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
           <LineTag text={scmTr('SupplyChain.delivery.gift')} type={ScmTagType.red} />
         ) : null}
         {props.onTap ? (
-          <button type="button" className={styles.titleText} onClick={props.onTap}>
+          <button type="button" className={styles.titleText} data-title-tap="">
             {titleText}
           </button>
         ) : (

@@ -41,7 +41,7 @@ export const ScmFormItemDateSelector = markFormItem(
             ? { color: ScmFormConfig.formItemPlaceholderColor, ...props.placeholderStyle }
             : { color: ScmFormConfig.formItemValueColor, ...props.valueStyle }
           const content = (
-            <span className={styles.selectorText} style={style}>
+            <span className={`${styles.selectorText} ${styles.oneLine}`} style={style}>
               {absent || !text ? (props.placeholder ?? '') : text}
             </span>
           )

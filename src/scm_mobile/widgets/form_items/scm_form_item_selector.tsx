@@ -70,8 +70,8 @@ export const ScmFormItemSelectorWrapper = markFormItem(
           const lines = props.valueTextMaxLines ?? 1
           const content = (
             <span
-              className={styles.selectorText}
-              style={{ ...style, WebkitLineClamp: lines, whiteSpace: lines > 1 ? 'normal' : 'nowrap' }}
+              className={lines > 1 ? styles.selectorText : `${styles.selectorText} ${styles.oneLine}`}
+              style={lines > 1 ? { ...style, WebkitLineClamp: lines } : style}
             >
               {shown}
             </span>

@@ -140,7 +140,7 @@ export const ScmFormItemBatchSelector = markFormItem(
             const shown = empty ? (props.disabled ? '' : prompt) : text
             control = (
               <span
-                className={styles.selectorText}
+                className={`${styles.selectorText} ${styles.oneLine}`}
                 style={{
                   color: empty ? ScmFormConfig.formItemPlaceholderColor : ScmFormConfig.formItemValueColor,
                 }}

@@ -5,6 +5,7 @@ import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import styles from './scm_page_container.module.css'
+import './scm_fonts'
 
 /**
  * The base of every supply-chain page: the module's context (registered by the route's binding) and a

@@ -14,6 +14,8 @@ export const ScmRowArrowIcon = lineIcon('M8 5l5 5-5 5', plain(20, 1.6))
 /** The form's fold chevron (turned by its owner's style when open). */
 export const ScmFoldChevronIcon = lineIcon('M4.5 7l4.5 4.5L13.5 7', plain(18, 1.8))
 export const ScmSelectChevronIcon = lineIcon('M6 8l4 4 4-4', plain(20, 1.6))
+/** A list's sort: an arrow up beside an arrow down. */
+export const ScmSortIcon = lineIcon('M7 16V4M4 7l3-3 3 3M13 4v12M10 13l3 3 3-3', plain(20, 1.5))
 export const ScmChevronUpIcon = lineIcon('M7 14l5-5 5 5', plain(24, 1.8))
 export const ScmCrossIcon = lineIcon('M4 4l8 8M12 4l-8 8', plain(16, 1.6))
 export const ScmMenuIcon = lineIcon('M5 7h14M5 12h14M5 17h14', rounded(24, 1.8))

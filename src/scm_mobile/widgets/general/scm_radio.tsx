@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react'
 import { KitChoiceGroup, KitRadioMark, KitRadioTile } from '@/packages/morv_ui_kit/select/choice_marks'
+import styles from './scm_radio.module.css'
 import type { ScmOption, ScmOptionValue } from './selector/scm_option'
 
 export interface ScmRadioProps {
@@ -45,6 +46,15 @@ export interface ScmRadioGroupProps {
     onChanged: (option: ScmOption | undefined) => void,
   ) => ReactNode
   label?: string
+  /** The rows in a plain column; otherwise a list that scrolls. */
+  column?: boolean
+  /** The list as tall as its rows (true when absent), else it fills the space it is given; not with `column`. */
+  shrinkWrap?: boolean
+}
+
+const groupLayout = (props: ScmRadioGroupProps) => {
+  if (props.column === true) return styles.column
+  return props.shrinkWrap === false ? styles.fill : styles.shrinkWrap
 }
 
 /** A single choice over options; the empty text stands for nothing chosen. */
@@ -63,7 +73,7 @@ export function ScmRadioGroup(props: ScmRadioGroupProps) {
     props.onChanged?.(next, option)
   }
   return (
-    <KitChoiceGroup label={props.label}>
+    <KitChoiceGroup label={props.label} className={groupLayout(props)}>
       {props.options.map((option) => (
         <div key={String(option.value)}>{props.itemBuilder(current.value, option, didChange)}</div>
       ))}

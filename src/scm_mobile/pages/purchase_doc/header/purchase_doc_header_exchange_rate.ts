@@ -2,8 +2,8 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmPurchaseI18n } from '../i18n/scm_purchase_i18n'
 
 /** The exchange rate of a foreign currency as the header keeps it; every value a text. */
 export interface ScmExchangeRateRecord {
@@ -70,7 +70,7 @@ export async function queryExchangeRate(query: ScmExchangeRateQuery): Promise<Sc
     }
     const first = Array.isArray(parents) ? parents[0] : undefined
     if (!isJsonMap(first)) {
-      query.notices.errorToast(purchaseDocText('mobile.noFoundParentDC'))
+      query.notices.errorToast(ScmPurchaseI18n.instance.noParentDC)
       return emptyExchangeRate()
     }
     dcId = text(first.distributionOrgId)
@@ -86,7 +86,7 @@ export async function queryExchangeRate(query: ScmExchangeRateQuery): Promise<Sc
     return emptyExchangeRate()
   }
   if (isJsonMap(reply) && Object.keys(reply).length > 0) return rateRecord(reply)
-  query.notices.errorToast(purchaseDocText('mobile.noSetExchangeRate', { dcName, currency: currencyCode }))
+  query.notices.errorToast(ScmPurchaseI18n.instance.noFoundCurrencyExchange(dcName, currencyCode))
   return emptyExchangeRate()
 }
 

@@ -5,6 +5,8 @@ import { ScmFileIcon, ScmRowArrowIcon } from '@/scm_mobile/widgets/general/scm_i
 import styles from './scm_file_preview.module.css'
 import { galleryItemsOf, type ScmGalleryItem } from './scm_gallery_item'
 import { attachmentSource, type ScmPickedFile } from './scm_upload_logic'
+import { ScmZoomImage } from './scm_zoom_image'
+import { previewPageOf } from './scm_zoom_rules'
 
 // pdf.js is large: it comes with the first PDF page shown, never with the app's first script
 const ScmPdfPages = lazy(() => import('./scm_pdf_pages'))
@@ -12,6 +14,7 @@ const ScmPdfPages = lazy(() => import('./scm_pdf_pages'))
 export interface ScmFilePreviewProps {
   /** Links ("http://" or "https://") and picked files; other texts are left out. */
   files: ReadonlyArray<string | ScmPickedFile>
+  /** The entry of `files` to open on; the page it has once the left-out entries are gone. */
   initialIndex: number
   onBack: () => void
 }
@@ -20,7 +23,7 @@ function GalleryPage({ item }: { item: ScmGalleryItem }) {
   const source = attachmentSource(item)
   switch (item.kind) {
     case 'image':
-      return <img className={styles.picture} src={source} alt={item.name} />
+      return <ScmZoomImage src={source} alt={item.name} />
     case 'pdf':
       return (
         <Suspense fallback={<span className={styles.spinner} role="progressbar" aria-label={item.name} />}>
@@ -51,11 +54,19 @@ function GalleryPage({ item }: { item: ScmGalleryItem }) {
 export function ScmFilePreview({ files, initialIndex, onBack }: ScmFilePreviewProps) {
   // a new list object gives new pages; the same list keeps them
   const items = useMemo(() => galleryItemsOf(files), [files])
+  const firstPage = useMemo(
+    () =>
+      previewPageOf(
+        files.map((entry) => galleryItemsOf([entry]).length > 0),
+        initialIndex,
+      ),
+    [files, initialIndex],
+  )
   const pager = useRef<HTMLDivElement>(null)
   useEffect(() => {
     const node = pager.current
-    if (node) node.scrollLeft = initialIndex * node.clientWidth
-  }, [initialIndex])
+    if (node) node.scrollLeft = firstPage * node.clientWidth
+  }, [firstPage])
   return (
     <div className={styles.preview} data-testid="scm-file-preview">
       <div ref={pager} className={styles.pager}>

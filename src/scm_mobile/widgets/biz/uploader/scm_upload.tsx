@@ -1,5 +1,3 @@
-import '@/platform/antd_render_adapter'
-import { ImageViewer } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
@@ -83,14 +81,11 @@ const Tile = observer(function Tile({
   file: ScmUploadFile
   disabled: boolean
 }) {
+  // every attachment, pictures and files alike, each by its link or else its picked file
   const preview = () => {
-    const images = logic.files.filter((entry) => entry.isImage).map((entry) => attachmentSource(entry))
-    if (file.isImage)
-      ImageViewer.Multi.show({ images, defaultIndex: Math.max(0, images.indexOf(attachmentSource(file))) })
-    else {
-      const entries = logic.files.flatMap((entry) => entry.url ?? entry.file ?? [])
-      void showScmFilePreview(entries, Math.max(0, logic.files.indexOf(file)))
-    }
+    const entries = logic.files.map((entry) => entry.url || entry.file || '')
+    const index = logic.files.indexOf(file)
+    if (index >= 0) void showScmFilePreview(entries, index)
   }
   const name = file.file?.name ?? file.url?.slice(file.url.lastIndexOf('/') + 1) ?? ''
   return (

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { useLayoutEffect } from 'react'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBottomBar } from '../scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '../scm_button'
@@ -49,25 +50,26 @@ export class ScmTabsSelectorModel {
   failedTabs = new Map<string, ScmOptionsFailure & { told?: boolean }>()
   currentTab: ScmTabsSelectorTab | undefined
   selection: ScmTabsSelection
+  tabs: readonly ScmTabsSelectorTab[]
 
   constructor(
-    readonly tabs: readonly ScmTabsSelectorTab[],
+    tabs: readonly ScmTabsSelectorTab[],
     readonly mode: ScmSelectorModeEnum,
     value: ScmTabsSelection = {},
-    initialTab?: ScmTabsSelectorTab,
+    private initialTab?: ScmTabsSelectorTab,
     private readonly onTabChange?: (tab: ScmTabsSelectorTab, options: ScmOptionMap[]) => void,
   ) {
-    for (const tab of tabs) {
-      tab.options = stamp(tab.options, tab.value)
-      this.optionsByTab.set(tab.value, tab.options)
-    }
+    this.tabs = tabs
+    this.register(tabs)
     this.currentTab = initialTab ?? tabs[0]
     this.selection = { ...value }
     makeObservable(this, {
+      tabs: observable.ref,
       optionsByTab: observable.shallow,
       failedTabs: observable,
       currentTab: observable.ref,
       selection: observable.ref,
+      replaceTabs: action,
       chooseTab: action,
       updateTabOptions: action,
       markTabFailed: action,
@@ -75,6 +77,33 @@ export class ScmTabsSelectorModel {
       report: action,
     })
     if (this.currentTab) this.onTabChange?.(this.currentTab, this.currentTab.options)
+  }
+
+  private register(tabs: readonly ScmTabsSelectorTab[]): void {
+    for (const tab of tabs) {
+      tab.options = stamp(tab.options, tab.value)
+      this.optionsByTab.set(tab.value, tab.options)
+    }
+  }
+
+  /**
+   * A new tab list from the caller (the same list changes nothing): its tabs registered, the current tab
+   * kept by its value or else the initial or first tab, told to `onTabChange`, and the choice started
+   * afresh from `value`.
+   */
+  replaceTabs(
+    tabs: readonly ScmTabsSelectorTab[],
+    value: ScmTabsSelection = {},
+    initialTab = this.initialTab,
+  ): void {
+    if (tabs === this.tabs) return
+    this.initialTab = initialTab
+    this.register(tabs)
+    this.tabs = tabs
+    const kept = this.currentTab && tabs.find((tab) => tab.value === this.currentTab?.value)
+    this.currentTab = kept ?? this.initialTab ?? tabs[0]
+    if (this.currentTab) this.onTabChange?.(this.currentTab, this.currentTab.options)
+    this.selection = { ...value }
   }
 
   get currentOptions(): ScmOptionMap[] {
@@ -138,11 +167,20 @@ export interface ScmTabsSelectorViewProps {
   model: ScmTabsSelectorModel
   onOk: (result: ScmTabsSelection | ScmOptionMap | undefined) => void
   hideTabBarWhenFew?: boolean
+  /** A caller that redraws the view with another tab list hands it here, with the choice to start from. */
+  tabs?: readonly ScmTabsSelectorTab[]
+  value?: ScmTabsSelection
+  initialTab?: ScmTabsSelectorTab
 }
 
 /** Tabs over the groups, the current group's options with a search bar, and OK. */
 export const ScmTabsSelectorView = observer(function ScmTabsSelectorView(props: ScmTabsSelectorViewProps) {
   const { model } = props
+  const { tabs: given, value, initialTab } = props
+  // a new list object replaces the tabs before the frame is seen; the same list changes nothing
+  useLayoutEffect(() => {
+    if (given) model.replaceTabs(given, value, initialTab)
+  }, [model, given, value, initialTab])
   const tab = model.currentTab
   const tabs = model.tabs.map((entry) => ({ label: entry.label, value: entry.value, raw: entry }))
   const showTabs = !(props.hideTabBarWhenFew === true && model.tabs.length <= 1)

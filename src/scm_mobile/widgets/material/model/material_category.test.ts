@@ -3,6 +3,7 @@ import {
   categoryLevelsFromReply,
   findParentNode,
   getThirdLevelCategories,
+  type ScmCategoryLevels,
   ScmMaterialCategory,
   ScmMaterialCategoryFormatError,
 } from './material_category'
@@ -49,17 +50,38 @@ describe('the picker keeps the categories it may show', () => {
     expect(ids(levels.level3Categories)).toEqual(level3)
   })
 
-  it('links parents and the neighbours of what is kept', () => {
+  it('links parents at every level and siblings at the top level only', () => {
     const levels = categoryLevelsFromReply(
       { subCategoryList: structuredClone(tree) },
       new Set(['c111', 'c121']),
     )!
     const [c111, c121] = levels.level3Categories
     expect(c111.parent?.parent?.id).toBe('c1')
-    expect(c111.next).toBeUndefined()
-    expect(levels.level2Categories[0].next?.id).toBe('c12')
     expect(findParentNode(levels.level2Categories, 'c121')).toBe(c121.parent)
     expect(findParentNode(levels.level2Categories, '')).toBeUndefined()
+    const [c1, c2] = categoryLevelsFromReply({ subCategoryList: structuredClone(tree) })!.level1Categories
+    expect([c1.prevNode, c1.next?.id, c2.prevNode?.id, c1.parent]).toEqual([undefined, 'c2', 'c1', undefined])
+  })
+
+  it.each([
+    ['level 2', (levels: ScmCategoryLevels) => levels.level2Categories],
+    ['level 3', (levels: ScmCategoryLevels) => levels.level3Categories],
+  ])('%s takes its neighbours from its JSON alone, none when it names none', (_level, nodesOf) => {
+    const nodes = nodesOf(categoryLevelsFromReply({ subCategoryList: structuredClone(tree) })!)
+    expect(nodes.map((category) => [category.prevNode, category.next])).toEqual(
+      nodes.map(() => [undefined, undefined]),
+    )
+  })
+
+  it('reads the neighbours and the parent a JSON node names', () => {
+    const [c11] = ScmMaterialCategory.fromJson(
+      node('c1', 1, [
+        { ...node('c11', 2), prevNode: node('c10', 2), next: node('c12', 2), parent: node('x', 1) },
+      ]),
+    ).subCategoryList
+    expect([c11.prevNode?.id, c11.next?.id, c11.parent?.id]).toEqual(['c10', 'c12', 'c1'])
+    const alone = ScmMaterialCategory.fromJson({ ...node('c12', 2), parent: node('c1', 1) })
+    expect(alone.parent?.id).toBe('c1')
   })
 
   it('gives nothing for a reply of another shape, and fails on a category without its texts', () => {

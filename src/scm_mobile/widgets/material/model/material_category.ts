@@ -26,7 +26,8 @@ export class ScmMaterialCategory {
 
   /**
    * Reads a node and its descendants; "id", "pid", "categoryName" and "categoryCode" must be texts and
-   * "level" an integer, else the whole reading fails. Children get this node as their parent.
+   * "level" an integer, else the whole reading fails. Children get this node as their parent; a node's
+   * neighbours (and a parent not given) are those its JSON names, if any ("prevNode", "next", "parent").
    */
   static fromJson(json: unknown, parent?: ScmMaterialCategory): ScmMaterialCategory {
     if (!isJsonMap(json)) throw new ScmMaterialCategoryFormatError('a category is not a map')
@@ -39,25 +40,36 @@ export class ScmMaterialCategory {
     if (typeof level !== 'number' || !Number.isInteger(level)) {
       throw new ScmMaterialCategoryFormatError('category "level" is not an integer')
     }
-    const node = new ScmMaterialCategory(json.id as string, json.categoryName as string, level, parent)
+    const linked = (key: 'prevNode' | 'next' | 'parent') =>
+      isJsonMap(json[key]) ? ScmMaterialCategory.fromJson(json[key]) : undefined
+    const node = new ScmMaterialCategory(
+      json.id as string,
+      json.categoryName as string,
+      level,
+      parent ?? linked('parent'),
+    )
+    node.prevNode = linked('prevNode')
+    node.next = linked('next')
     const children = Array.isArray(json.subCategoryList) ? json.subCategoryList : []
-    node.subCategoryList = linkSiblings(children.map((child) => ScmMaterialCategory.fromJson(child, node)))
+    node.subCategoryList = children.map((child) => ScmMaterialCategory.fromJson(child, node))
     return node
   }
 }
 
-/** Gives each node of a sibling list its previous and next neighbour. */
-function linkSiblings(nodes: ScmMaterialCategory[]): ScmMaterialCategory[] {
+/**
+ * The nodes of a JSON list, in order, each with `parent` (none for the top level) and linked to the one
+ * before it. The picker links the top level only: the levels below keep the links their JSON gives.
+ */
+export function loopHandleCategoryJson2ModelList(list: readonly unknown[], parent?: ScmMaterialCategory) {
+  const nodes = list.map((json) => ScmMaterialCategory.fromJson(json, parent))
   nodes.forEach((node, index) => {
-    node.prevNode = nodes[index - 1]
-    node.next = nodes[index + 1]
+    node.parent = parent
+    const before = nodes[index - 1]
+    if (!before) return
+    node.prevNode = before
+    before.next = node
   })
   return nodes
-}
-
-/** The nodes of a JSON list, in order, each with `parent` and its neighbours linked. */
-export function loopHandleCategoryJson2ModelList(list: readonly unknown[], parent?: ScmMaterialCategory) {
-  return linkSiblings(list.map((json) => ScmMaterialCategory.fromJson(json, parent)))
 }
 
 /** The levels of a tree as the picker shows them. */
@@ -71,8 +83,8 @@ export interface ScmCategoryLevels {
 
 /**
  * The tree kept to the allowed level-3 categories (all when `allowed` is empty): a level-2 category left
- * without children goes, and a level-1 category left without level-2 children goes with it. The kept
- * nodes' neighbour links are renewed, so the tree's rounded corners follow what is shown.
+ * without children goes, and a level-1 category left without level-2 children goes with it. The nodes
+ * keep the neighbour links they were read with.
  */
 export function filterCategoryTree(
   roots: readonly ScmMaterialCategory[],
@@ -87,14 +99,13 @@ export function filterCategoryTree(
           ? level2.subCategoryList.filter((leaf) => allowed.has(leaf.id))
           : level2.subCategoryList
       if (kept3.length === 0) continue
-      level2.subCategoryList = linkSiblings([...kept3])
+      level2.subCategoryList = [...kept3]
       kept2.push(level2)
     }
     if (kept2.length === 0) continue
-    level1.subCategoryList = linkSiblings(kept2)
+    level1.subCategoryList = kept2
     level1Categories.push(level1)
   }
-  linkSiblings(level1Categories)
   const level2Categories = level1Categories.flatMap((level1) => level1.subCategoryList)
   return {
     level1Categories,

@@ -8,6 +8,7 @@ import { ScmCurrencyTransfer } from '@/scm_mobile/utils/pta_calc/currency_transf
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmPurchaseI18n } from '../../i18n/scm_purchase_i18n'
 import { cashierAmounts, paymentWaysOf, ScmPayWay, usableBalance } from './cashier_amounts'
 import { ScmPurchaseOrderCashierViewSate } from './scm_purchase_order_cashier_state'
 
@@ -248,7 +249,7 @@ export class ScmPurchaseOrderCashierLogic {
       return
     }
     if (state.payWay === ScmPayWay.none) {
-      this.ui.notices.toast(scmTr('SupplyChain.mobile.cashier.selectPaymentMethod'))
+      this.ui.notices.toast(ScmPurchaseI18n.instance.pleaseSelectPaymentMethod)
       return
     }
     if (text(this.context.scmParams.getParam(RECHARGE_FIRST_PARAM)) === 'true') {

@@ -5,6 +5,7 @@ import { popToListOrMain } from '@/scm_mobile/doc_base/logic/scm_doc_list_return
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmPurchaseI18n } from '../../i18n/scm_purchase_i18n'
 import { handlerPurchaseBizError } from '../common_func/purchase_doc_biz_errors'
 import styles from './purchase_doc_ui.module.css'
 import type { PurchaseDocResult, PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
@@ -58,9 +59,10 @@ export const purchaseDocUi: PurchaseDocUi = {
   bizError: handlerPurchaseBizError,
 
   async unknownCurrency(code) {
-    await new ScmModal(scmTr('SupplyChain.common.tips'), {
-      description: scmTr('SupplyChain.purchase.noFoundForeignCurrencyInfo', { currencyCode: code }),
-      okText: scmTr('SupplyChain.common.understood'),
+    const texts = ScmPurchaseI18n.instance
+    await new ScmModal(texts.remind, {
+      description: texts.noFoundForeignCurrencyInfo(code),
+      okText: texts.known,
       hideCancel: true,
     }).show()
     Nav.pop()

@@ -5,7 +5,7 @@ import { ScmDocHeaderForm } from '@/scm_mobile/doc_base/detail/scm_doc_header_fo
 import { docLineFormItems, type ScmDocLineField } from '@/scm_mobile/doc_base/detail/scm_doc_line_fields'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { purchaseDocText } from '../../i18n/purchase_doc_texts'
+import { ScmPurchaseI18n } from '../../i18n/scm_purchase_i18n'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import type { PurchaseDocDetailLogic, PurchaseDocHeaderHooks } from './purchase_doc_detail_logic'
 
@@ -169,7 +169,7 @@ export const PurchaseDocHeaderForm = observer(function PurchaseDocHeaderForm(pro
             name: 'paymentAmt',
             label: label('paymentAmt'),
             visible: saved,
-            tips: purchaseDocText('purchase.fieldTips.paymentAmt'),
+            tips: ScmPurchaseI18n.instance.paymentAmtFieldTips,
             maskKey: 'material_amt',
           },
           {
@@ -177,7 +177,7 @@ export const PurchaseDocHeaderForm = observer(function PurchaseDocHeaderForm(pro
             name: 'foreignPaymentAmt',
             label: label('foreignPaymentAmt'),
             visible: saved && isMultiCurrency,
-            tips: purchaseDocText('purchase.fieldTips.foreignPaymentAmt'),
+            tips: ScmPurchaseI18n.instance.foreignPaymentAmtFieldTips,
             maskKey: 'material_amt',
           },
           shownSaved('text', 'docBy'),
