@@ -178,7 +178,7 @@ describe('purchase order saves', () => {
     expect((await detail(PO_SEEDED_IDS.saved)).data.remark).not.toBe('emptied')
     // the requestId made nothing: the same request with its lines makes the next order
     const made = await post(PO_PATHS.create, body({ requestId: 'r-empty' }))
-    expect(made.data.order.docNo).toBe('PO-0010')
+    expect(made.data.order.docNo).toBe(poNo(FIRST_NEW_NO))
   })
 
   it('updates a saved order in place and refuses a reviewed one', async () => {
