@@ -821,7 +821,7 @@ function stockSaveCommand(
 
 const SAVED = ['1']
 const REVIEWED = ['2']
-const DONE_TEXT = 'common.OperateSuccessfully'
+const DONE_TEXT = 'SupplyChain.common.OperateSuccessfully'
 
 /**
  * The count's commands as one table: while edited its materials and saves, once saved its delete, edit
