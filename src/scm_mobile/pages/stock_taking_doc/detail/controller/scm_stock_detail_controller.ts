@@ -395,13 +395,17 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     return result
   }
 
-  /** Replaces the line with the same "_rowId", keeping its form key. */
+  /**
+   * Replaces the line with the same "_rowId", keeping its form key, and recounts: the counted lines are
+   * the lines' own quantities, so a line counted on its line page or its card's form counts at once.
+   */
   updateDocMaterialItem(line: JsonMap): void {
     const { state } = this
     const items = [...state.items]
     const index = items.findIndex((entry) => entry._rowId === line._rowId)
     if (index >= 0) items[index] = state.updateMaterialItem(items[index], line)
     state.setItems(items)
+    this.updateCount()
   }
 
   /** The number of lines and of those counted in their first unit. */
