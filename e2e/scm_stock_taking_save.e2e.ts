@@ -40,7 +40,7 @@ describe('a count saved, finished, reopened and deleted', () => {
     await app?.close()
   })
 
-  it('the daily-sales question cancelled sends nothing; sent past the discrepancy with a line nobody counted and refused once; the uncounted lines set to 0, a date given, saved', async () => {
+  it('the daily-sales question dismissed sends nothing, its Cancel goes on; sent past the discrepancy with a line nobody counted and refused once; the uncounted lines set to 0, a date given, saved', async () => {
     const { page } = app
     const detail = await openFromList(app, COUNT)
     await detail.action('Edit').click()
@@ -52,16 +52,18 @@ describe('a count saved, finished, reopened and deleted', () => {
     await daily.waitFor({ timeout: 20_000 })
     await expectAccessible(app, 'stock count daily sales question')
     await app.screenshot('scm-stock-taking-daily-sales')
-    await daily.getByRole('button', { name: 'Cancel', exact: true }).click()
+    // closed by the system back, not by a button: the save goes no further
+    await page.goBack()
     await daily.waitFor({ state: 'detached' })
     expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
     expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
 
     // the first save the back end refuses: its reason is shown and the count stays open for editing. The
-    // pork belly nobody counted is sent as it is: no production date is asked for a line without a count
+    // pork belly nobody counted is sent as it is: no production date is asked for a line without a count.
+    // The question's Cancel goes on as its Confirm does
     await app.fault(STOCK_TAKING_PATHS.save, { ...ST_PLANNED_REPLIES.refusedSave, times: 1 })
     await detail.action('Save').click()
-    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
+    await daily.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 20_000 })
     await daily.waitFor({ state: 'detached' })
     const discrepancy = stockDialog(page, 'discrepancy')
     await discrepancy.getByText('Carrot').waitFor({ timeout: 20_000 })

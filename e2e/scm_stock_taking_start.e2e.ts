@@ -8,6 +8,7 @@ import { startSignedIn } from './shell_test_kit'
 
 const ADD_PAGE = '/scm/stock/add_page'
 const DETAIL_PAGE = '/scm/stock/detail_page'
+const LIST_PAGE = '/scm/stock/list_page'
 
 describe('starting a stock count', () => {
   let app: AppSession
@@ -71,6 +72,33 @@ describe('starting a stock count', () => {
     // the warning goes with the start it let through, never left above the count
     await dialog.waitFor({ state: 'detached' })
     await page.getByText('Bok choy').first().waitFor({ timeout: 20_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('in the cold room, whose daily sales statements are not all made: saved past the notice and its only button', async () => {
+    const page = app.page
+    const list = new StockTakingListScreen(page)
+    await app.open(LIST_PAGE)
+    await list.newCount.click({ timeout: 30_000 })
+    const root = page.getByTestId('stock-taking-add-page')
+    const sheet = new ScmSelectorSheet(page)
+    await root.locator('[data-scm-form-field="warehouseId"]').first().getByRole('button').first().click()
+    await sheet.option('Cold room').click({ timeout: 20_000 })
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await root.getByRole('button', { name: 'Start counting', exact: true }).click()
+    const detail = page.getByTestId('stock-taking-doc-detail-page')
+    const save = detail.getByTestId('scm-bottom-bar').getByRole('button', { name: 'Save', exact: true })
+    await save.click({ timeout: 30_000 })
+
+    const notice = page.getByRole('dialog').filter({ hasText: 'Daily sales statements' })
+    await notice.waitFor({ timeout: 20_000 })
+    expect(await notice.getByRole('button').allInnerTexts()).toEqual(['Cancel'])
+    await app.screenshot('scm-stock-taking-daily-sales-notice')
+    await notice.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await notice.waitFor({ state: 'detached' })
+    // saved: a count started here stays, read again under its number
+    await detail.getByText(/^PD\d{4}$/).waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })
 })

@@ -680,7 +680,7 @@ function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): Sc
   const lines = () => stockSaveLines(state.items).lines
   const say = async (text: string) => (await doc.notices()).toast(text)
 
-  /** The daily sales statements: a cancel stops the save (they are to be done first), a confirmation goes on. */
+  /** The daily sales statements: the dialog's buttons, its cancel included, go on; only a dismissal stops the save. */
   const dailySales: ScmDocCheck = async () => {
     const body = stockSaveBody(doc.getParams(), state.docData, mode.isConfirm, mode.isEnd)
     if (!needsDailySalesCheck(body, params())) return true
@@ -694,7 +694,6 @@ function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): Sc
     }
     if (!isJsonMap(reply)) return false
     const alert = dailySalesAlert(reply)
-    // the notice's only button is a cancel
     return alert === 'none' || (await doc.saveUi.dailySales(alert))
   }
 

@@ -229,9 +229,9 @@ describe('the save chain', () => {
 describe('the daily sales statements', () => {
   const linked = { item_sales_linkage_stock: 'true' }
   it.each([
-    ['a notice, whose only button cancels', { alertType: '0' }, false, ['daily:notice'], 0],
-    ['a question cancelled', { alertType: '1' }, false, ['daily:question'], 0],
-    ['a question confirmed', { alertType: '1' }, true, ['daily:question', 'success'], 1],
+    ['a notice closed by its only button', { alertType: '0' }, true, ['daily:notice', 'success'], 1],
+    ['a question closed by a button', { alertType: '1' }, true, ['daily:question', 'success'], 1],
+    ['a question dismissed without a button', { alertType: '1' }, false, ['daily:question'], 0],
     ['nothing to ask', { alertType: '2' }, false, ['success'], 1],
     ['a reply that is no map', 'none', false, [], 0],
   ])('with %s', async (_, reply, confirm, calls, saves) => {

@@ -117,7 +117,8 @@ function PendingTable({ rows }: { rows: StockPendingRow[] }) {
 export const stockSaveUi: StockSaveUi = {
   dailySales: async (kind) => {
     const description = tr(kind === 'notice' ? 'stocktaking.daily.count.msg' : 'stocktaking.daily.count.tips')
-    const buttons: [string, boolean, boolean][] = [['accounting.cancel', false, false]]
+    // every button goes on, the cancel-labelled one too: no page of the app closes a daily statement
+    const buttons: [string, boolean, boolean][] = [['accounting.cancel', true, false]]
     if (kind === 'question') buttons.push(['common.confirm', true, true])
     return (await ask(tr('common.tips'), { description }, buttons)) ?? false
   },

@@ -17,7 +17,8 @@ export type StockPendingMode = 1 | 2
 export interface StockSaveUi {
   /**
    * The daily sales statement dialog: a notice with only a cancel button, or a question with cancel and
-   * confirm; true when confirmed, false on cancel.
+   * confirm; true when one of its buttons closed it (each goes on with the save), false when it was
+   * dismissed otherwise (the system back).
    */
   dailySales(kind: 'notice' | 'question'): Promise<boolean>
   /** The lines counted twice on one batch, with their batch columns; ends when it is closed. */
