@@ -3,6 +3,7 @@ import {
   ST_PLANNED_REPLIES,
   STOCK_TAKING_PATHS,
 } from '../stub_server/routes/scm_documents/stock_taking_routes'
+import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -138,19 +139,45 @@ describe('a count saved, finished, reopened and deleted', () => {
     expect(await reviewed.actions()).toEqual(['Undo review'])
     await expectAccessible(app, 'stock count, reviewed')
     await app.screenshot('scm-stock-taking-reviewed')
+    // an undo that fails keeps the count open; the list is read again all the same
+    const listReads = await app.requestCount(STOCK_TAKING_PATHS.list)
+    await app.fault(`${STOCK_TAKING_PATHS.reverse}${String(ST_SEEDED_IDS.savedInMain)}`, {
+      status: 502,
+      times: 1,
+    })
+    await reviewed.action('Undo review').click()
+    await expect
+      .poll(() => app.requestCount(STOCK_TAKING_PATHS.list), { timeout: 20_000 })
+      .toBe(listReads + 1)
+    expect(await reviewed.actions()).toEqual(['Undo review'])
     await reviewed.action('Undo review').click()
     await reviewed.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => list.card(COUNT).textContent(), { timeout: 20_000 }).toContain('Saved')
 
+    // a delete that fails returns to the list whatever its outcome, where the count still is
+    await app.fault(`${STOCK_TAKING_PATHS.delete}${String(ST_SEEDED_IDS.savedInMain)}`, {
+      status: 502,
+      times: 1,
+    })
+    const failed = await openFromList(app, COUNT)
+    await failed.action('Remove').click()
+    const question = stockDialog(page, 'Delete this order?')
+    await question.getByRole('button', { name: 'Remove', exact: true }).click()
+    await failed.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await list.card(COUNT).waitFor()
+
     const reopened = await openFromList(app, COUNT)
     expect(await reopened.actions()).toEqual(['Remove', 'Edit', 'Review'])
     await reopened.action('Remove').click()
-    const question = stockDialog(page, 'Delete this order?')
     await question.waitFor()
     await expectAccessible(app, 'stock count delete question')
     await question.getByRole('button', { name: 'Remove', exact: true }).click()
     await reopened.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => list.card(COUNT).count(), { timeout: 20_000 }).toBe(0)
+    // the two failures planned above are the browser's only complaints
+    const planned = app.errors.filter((line) => /status of 502/.test(line))
+    expect(planned).toHaveLength(2)
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !planned.includes(line)))
     expectNoPageErrors(app)
   })
 })

@@ -872,12 +872,9 @@ function stockCommands(
       mark: 'deleteLoading',
       checks: [async () => (await doc.notices()).confirmDelete()],
       request: () => savedDocRequest(ScmApiUrls.stockDelete, state.docId),
-      refused: async (reply) => {
-        await refused(reply)
-        doc.queryListFirstPage()
-      },
-      // a refused delete keeps the count open, its reason told
-      follows: { toast: DONE_TEXT, refreshList: true, back: true },
+      refused,
+      // whatever the outcome, told first, the list is read again and the count left for it
+      follows: { toast: DONE_TEXT, refreshList: 'always', back: 'always' },
     },
     edit: {
       label: 'common.edit',
@@ -902,16 +899,12 @@ function stockCommands(
       offer: viewed(REVIEWED, STOCK_RIGHTS.antiAudit),
       mark: 'auditLoading',
       request: () => savedDocRequest(ScmApiUrls.stockReverse, state.docId),
-      refused: async (reply) => {
-        await refused(reply)
-        doc.queryListFirstPage()
-      },
+      refused,
+      // the list is read again whatever the outcome; only a done undo leaves the count
       follows: {
         toast: DONE_TEXT,
-        next: () => {
-          doc.saveUi.closePage(true)
-          doc.queryListFirstPage()
-        },
+        refreshList: 'always',
+        next: () => doc.saveUi.closePage(true),
       },
     },
     confirmedFinish: stockSaveCommand(
