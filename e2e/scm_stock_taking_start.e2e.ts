@@ -69,9 +69,22 @@ describe('starting a stock count', () => {
     await start.click()
     await dialog.getByRole('button', { name: 'Continue' }).click()
     await expect.poll(path, { timeout: 20_000 }).toBe(DETAIL_PAGE)
-    // the warning goes with the start it let through, never left above the count
-    await dialog.waitFor({ state: 'detached' })
     await page.getByText('Bok choy').first().waitFor({ timeout: 20_000 })
+    // the warning stays open under the count it let through, out of reach and out of sight
+    const warning = page.locator('[role="dialog"]', { hasText: 'Documents not yet processed' })
+    expect(await warning.count()).toBe(1)
+    expect(await dialog.count()).toBe(0)
+    await expect.poll(() => warning.isVisible()).toBe(false)
+    // leaving the count (out of its editing, then back) goes past the warning and the create page, to the list
+    const detail = page.getByTestId('stock-taking-doc-detail-page')
+    const back = detail.getByRole('button', { name: 'Back', exact: true })
+    await back.click()
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 20_000 })
+    await dialog.waitFor({ state: 'detached' })
+    await detail.getByRole('button', { name: 'Edit', exact: true }).waitFor({ timeout: 20_000 })
+    await back.click()
+    await expect.poll(path, { timeout: 20_000 }).toBe(LIST_PAGE)
+    await expect.poll(() => warning.count()).toBe(0)
     expectNoPageErrors(app)
   })
 

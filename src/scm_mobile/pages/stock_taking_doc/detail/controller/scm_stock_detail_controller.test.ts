@@ -251,7 +251,10 @@ describe('the lines of a count', () => {
   })
 
   it('are recounted when a line comes back counted from its line page or its form', async () => {
-    const controller = await withLines([savedLine('M1', { unit1Qty: null }), savedLine('M2', { unit1Qty: 1 })])
+    const controller = await withLines([
+      savedLine('M1', { unit1Qty: null }),
+      savedLine('M2', { unit1Qty: 1 }),
+    ])
     const [first, second] = controller.state.items
     controller.updateDocMaterialItem({ ...first, unit1Qty: 4 })
     expect(controller.state.completedCount).toBe(2)

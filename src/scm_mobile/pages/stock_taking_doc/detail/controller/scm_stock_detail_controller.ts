@@ -538,8 +538,8 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     const goOn = !state.detectSkipping
       ? null
       : mode === 1
-        ? () => void this.stockStart(1).catch(() => undefined)
-        : () => void this.detailPageOnSave(true, true)
+        ? () => this.stockStart(1).catch(() => undefined)
+        : () => this.detailPageOnSave(true, true)
     this.saveUi.pendingDocuments(mode, rows, goOn)
   }
 

@@ -151,6 +151,7 @@ export const stockSaveUi: StockSaveUi = {
   },
 
   pendingDocuments: (mode, rows, goOn) => {
+    let going = false
     const modal: ScmModal = new ScmModal(tr('mobile.UnprocessedDoc'), {
       description: tr('stocktaking.unComplited'),
       content: <PendingTable rows={rows} />,
@@ -158,14 +159,18 @@ export const stockSaveUi: StockSaveUi = {
         <ScmButton key="back" text={tr('stocktaking.returnBack')} onPressed={() => modal.close()} />,
         ...(goOn
           ? [
-              // dialogs sit above every page, so it closes before the count opens or the save goes on
               <ScmButton
                 key="goOn"
                 type={ScmButtonTypeEnum.primary}
                 text={tr(mode === 1 ? 'stocktaking.continueStocktaking' : 'stocktaking.finishStocktaking')}
                 onPressed={() => {
-                  modal.close()
-                  goOn()
+                  // a second tap while the start runs sends no second start
+                  if (going) return
+                  going = true
+                  if (mode === 2) modal.close()
+                  void goOn().finally(() => {
+                    going = false
+                  })
                 }}
               />,
             ]
