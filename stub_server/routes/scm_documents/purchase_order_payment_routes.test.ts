@@ -18,6 +18,7 @@ import {
 } from './purchase_order_payment_routes'
 import { PO_DECLINING_METHOD, PO_PREPAID_ORG_ID } from './purchase_order_payment_seed'
 import { PO_PATHS, PO_WRONG_STATUS } from './purchase_order_routes'
+import { PA_DELIVERY } from './purchase_order_accept_seed'
 import { PO_SEEDED_IDS } from './purchase_order_seed'
 
 type Row = Record<string, unknown>
@@ -301,8 +302,11 @@ describe('a payment, each way, moves the order, the account, the statement and t
     // the app sends no balance line to a supplier that is not a centre: the channel pays it all
     const started = await post(PO_PAYMENT_PATHS.pay, onlineBody(order, await account(), 'wechat', 0))
     expect(started.code).toBe('000')
+    expect(String((await status(id)).deliveryStatus ?? '0')).toBe('0')
     for (let read = 0; read < PO_PAID_AFTER_POLLS; read += 1) await status(id)
     expect((await status(id)).bizPaymentStatus).toBe('3')
+    // paid, it has gone to the supplier, which has it to take: the order reads that state, never none
+    expect(String((await status(id)).deliveryStatus)).toBe(String(PA_DELIVERY.toTake))
     expect(await listedPrepaid()).toEqual(before)
     expect(await statementOf(String(order.docNo))).toEqual([])
   })
