@@ -10,6 +10,7 @@ import { sessionRoutes } from '../session_routes'
 import { BILL_RECEIPT_PATHS } from './bill_receipt_routes'
 import { FINANCE_TRANSACTION_PATHS } from './finance_transaction_routes'
 import { scmDocumentRoutes } from './index'
+import { PA_DELIVERY } from './purchase_order_accept_seed'
 import {
   PO_INSUFFICIENT_BALANCE,
   PO_PAID_AFTER_POLLS,
@@ -18,7 +19,6 @@ import {
 } from './purchase_order_payment_routes'
 import { PO_DECLINING_METHOD, PO_PREPAID_ORG_ID } from './purchase_order_payment_seed'
 import { PO_PATHS, PO_WRONG_STATUS } from './purchase_order_routes'
-import { PA_DELIVERY } from './purchase_order_accept_seed'
 import { PO_SEEDED_IDS } from './purchase_order_seed'
 
 type Row = Record<string, unknown>
