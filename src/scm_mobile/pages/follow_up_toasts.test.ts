@@ -29,7 +29,7 @@ const TABLES: ReadonlyArray<readonly [kind: string, table: () => unknown]> = [
   ['transfer', () => new ScmTransferDocController().actionTable],
   ['loss', () => new ScmLossDocController().table],
   ['requisition', () => new ScmPurchaseRequisitionDocController().actionTable],
-  ['purchase order', () => new ScmPurchaseDocController()['commands']],
+  ['purchase order', () => new ScmPurchaseDocController().commands],
   ['purchase inbound', () => new ScmPurchaseInboundDocController().actionTable],
   ['goods receipt', () => new ScmReceiptDocController().actions],
   ['merged receiving', () => new ScmNewReceiptDocController().actions],

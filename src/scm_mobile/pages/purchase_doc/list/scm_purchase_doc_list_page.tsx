@@ -22,13 +22,7 @@ import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller
 const ORDER_TABLE = 'tbl_purchase_order'
 const NEW_ORDER_RIGHT = 'scm-mobile-purchase'
 
-const OrderCard = observer(function OrderCard({
-  controller,
-  order,
-}: {
-  controller: ScmPurchaseDocListController
-  order: JsonMap
-}) {
+const OrderCard = observer(function OrderCard({ order }: { order: JsonMap }) {
   return (
     <ScmOrderListItemCard
       value={order}
@@ -91,7 +85,7 @@ const ListPage = observer(function ListPage() {
       searchOptions={controller.state.searchTypeList}
       sortButton="plain"
       // a card per order: a row that shows another order starts afresh
-      card={(row) => <OrderCard key={String(row.id)} controller={controller} order={row} />}
+      card={(row) => <OrderCard key={String(row.id)} order={row} />}
       bottomBar={<SummaryBar controller={controller} />}
     />
   )

@@ -19,7 +19,7 @@ const AMOUNT_FIELD = 'material_amt'
 
 type Controller = ScmReturnListController
 
-function ReturnCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+function ReturnCard({ row }: { row: JsonMap }) {
   return (
     <ScmDocListStatusCard
       row={row}
@@ -68,7 +68,7 @@ const ListPage = observer(function ListPage() {
       newDocument={{ right: RETURN_RIGHT, route: ScmRouteNames.returnGoods }}
       hint={scmTr('SupplyChain.mobile.pleaseEnter')}
       searchOptions={controller.state.searchTypeList}
-      card={(row) => <ReturnCard key={String(row.id)} controller={controller} row={row} />}
+      card={(row) => <ReturnCard key={String(row.id)} row={row} />}
       bottomBar={<BottomBar controller={controller} />}
     />
   )

@@ -15,9 +15,7 @@ import { stockTakingListUi } from './stock_taking_list_ui'
 const STOCK_TAKING_TABLE = 'tbl_stocktaking'
 const EDIT_RIGHT = 'scm-mobile-inventory-stock-taking-edit'
 
-type Controller = ScmStockTakingDocController
-
-function CountCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+function CountCard({ row }: { row: JsonMap }) {
   return (
     <ScmDocListStatusCard
       row={row}
@@ -44,7 +42,7 @@ function ListPage() {
       advanceSearchRoute={ScmRouteNames.stockAdvanceSearchPage}
       newDocument={{ right: EDIT_RIGHT, route: ScmRouteNames.stockAddPage }}
       hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
-      card={(row) => <CountCard key={String(row.id)} controller={controller} row={row} />}
+      card={(row) => <CountCard key={String(row.id)} row={row} />}
     />
   )
 }

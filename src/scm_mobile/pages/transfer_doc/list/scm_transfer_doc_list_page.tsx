@@ -50,7 +50,7 @@ function RouteLine({ row }: { row: JsonMap }) {
   )
 }
 
-function TransferCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+function TransferCard({ row }: { row: JsonMap }) {
   return (
     <ScmDocListItemCard
       titleField="docNo"
@@ -93,7 +93,7 @@ function ListPage() {
         onTap: () => chooseNewTransfer(controller),
       }}
       hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
-      card={(row) => <TransferCard key={String(row.id)} controller={controller} row={row} />}
+      card={(row) => <TransferCard key={String(row.id)} row={row} />}
       bottomBar={
         <ScmDocQuantityTotalBar
           state={controller.state}

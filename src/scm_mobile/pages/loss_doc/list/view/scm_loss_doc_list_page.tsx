@@ -20,9 +20,7 @@ import { ScmLossDocListController } from '../controller/scm_loss_doc_list_contro
 
 const LOSS_TABLE = 'tbl_loss'
 
-type Controller = ScmLossDocListController
-
-function LossCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+function LossCard({ row }: { row: JsonMap }) {
   const lossType = textForm(row.lossType ?? '')
   const place = lossType === '1' ? 'warehouseName' : lossType === '2' ? 'deptName' : undefined
   return (
@@ -86,7 +84,7 @@ const ListPage = observer(function ListPage() {
           : undefined
       }
       hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
-      card={(row) => <LossCard key={String(row.id)} controller={controller} row={row} />}
+      card={(row) => <LossCard key={String(row.id)} row={row} />}
       bottomBar={
         <ScmDocQuantityTotalBar
           state={controller.state}
