@@ -88,7 +88,7 @@ describe('starting a stock count', () => {
     expectNoPageErrors(app)
   })
 
-  it('in the cold room, whose daily sales statements are not all made: saved past the notice and its only button', async () => {
+  it('in the cold room, whose daily sales statements are not all made: a line counted on its page, saved past the notice and its only button', async () => {
     const page = app.page
     const list = new StockTakingListScreen(page)
     await app.open(LIST_PAGE)
@@ -101,6 +101,21 @@ describe('starting a stock count', () => {
     await sheet.root.waitFor({ state: 'detached' })
     await root.getByRole('button', { name: 'Start counting', exact: true }).click()
     const detail = page.getByTestId('stock-taking-doc-detail-page')
+    const summary = detail.getByTestId('stock-taking-summary')
+    const counted = async () => Number(/Counted\D*(\d+)/.exec((await summary.textContent()) ?? '')?.[1])
+    const card = detail.getByTestId('scm-line-card').first()
+    await card.waitFor({ timeout: 30_000 })
+    const before = await counted()
+    // a line counted on its own page counts in the footer at once
+    const name = String(await card.getByRole('button').first().textContent()).trim()
+    await card.getByRole('button', { name, exact: true }).click()
+    const linePage = page.getByTestId('scm-material-detail')
+    const qty = linePage.locator('[data-scm-form-field="unit1Qty"]').first().getByRole('textbox')
+    await qty.fill('3')
+    await qty.blur()
+    await linePage.getByRole('button', { name: 'OK', exact: true }).click()
+    await linePage.waitFor({ state: 'detached' })
+    await expect.poll(counted).toBe(before + 1)
     const save = detail.getByTestId('scm-bottom-bar').getByRole('button', { name: 'Save', exact: true })
     await save.click({ timeout: 30_000 })
 
@@ -110,6 +125,9 @@ describe('starting a stock count', () => {
     await app.screenshot('scm-stock-taking-daily-sales-notice')
     await notice.getByRole('button', { name: 'Cancel', exact: true }).click()
     await notice.waitFor({ state: 'detached' })
+    // the line counted off its book is shown as a discrepancy, confirmed
+    const discrepancy = page.getByRole('dialog').filter({ hasText: 'discrepancy' })
+    await discrepancy.getByRole('button', { name: 'They are right', exact: true }).click({ timeout: 20_000 })
     // saved: a count started here stays, read again under its number
     await detail.getByText(/^PD\d{4}$/).waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
