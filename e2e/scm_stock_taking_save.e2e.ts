@@ -3,6 +3,7 @@ import {
   ST_PLANNED_REPLIES,
   STOCK_TAKING_PATHS,
 } from '../stub_server/routes/scm_documents/stock_taking_routes'
+import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -40,7 +41,7 @@ describe('a count saved, finished, reopened and deleted', () => {
     await app?.close()
   })
 
-  it('the daily-sales question cancelled sends nothing; sent past the discrepancy with a line nobody counted and refused once; the uncounted lines set to 0, a date given, saved', async () => {
+  it('the daily-sales question dismissed sends nothing, its Cancel goes on; sent past the discrepancy with a line nobody counted and refused once; the uncounted lines set to 0, a date given, saved', async () => {
     const { page } = app
     const detail = await openFromList(app, COUNT)
     await detail.action('Edit').click()
@@ -52,16 +53,18 @@ describe('a count saved, finished, reopened and deleted', () => {
     await daily.waitFor({ timeout: 20_000 })
     await expectAccessible(app, 'stock count daily sales question')
     await app.screenshot('scm-stock-taking-daily-sales')
-    await daily.getByRole('button', { name: 'Cancel', exact: true }).click()
+    // closed by the system back, not by a button: the save goes no further
+    await page.goBack()
     await daily.waitFor({ state: 'detached' })
     expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
     expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
 
     // the first save the back end refuses: its reason is shown and the count stays open for editing. The
-    // pork belly nobody counted is sent as it is: no production date is asked for a line without a count
+    // pork belly nobody counted is sent as it is: no production date is asked for a line without a count.
+    // The question's Cancel goes on as its Confirm does
     await app.fault(STOCK_TAKING_PATHS.save, { ...ST_PLANNED_REPLIES.refusedSave, times: 1 })
     await detail.action('Save').click()
-    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
+    await daily.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 20_000 })
     await daily.waitFor({ state: 'detached' })
     const discrepancy = stockDialog(page, 'discrepancy')
     await discrepancy.getByText('Carrot').waitFor({ timeout: 20_000 })
@@ -136,19 +139,45 @@ describe('a count saved, finished, reopened and deleted', () => {
     expect(await reviewed.actions()).toEqual(['Undo review'])
     await expectAccessible(app, 'stock count, reviewed')
     await app.screenshot('scm-stock-taking-reviewed')
+    // an undo that fails keeps the count open; the list is read again all the same
+    const listReads = await app.requestCount(STOCK_TAKING_PATHS.list)
+    await app.fault(`${STOCK_TAKING_PATHS.reverse}${String(ST_SEEDED_IDS.savedInMain)}`, {
+      status: 502,
+      times: 1,
+    })
+    await reviewed.action('Undo review').click()
+    await expect
+      .poll(() => app.requestCount(STOCK_TAKING_PATHS.list), { timeout: 20_000 })
+      .toBe(listReads + 1)
+    expect(await reviewed.actions()).toEqual(['Undo review'])
     await reviewed.action('Undo review').click()
     await reviewed.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => list.card(COUNT).textContent(), { timeout: 20_000 }).toContain('Saved')
 
+    // a delete that fails returns to the list whatever its outcome, where the count still is
+    await app.fault(`${STOCK_TAKING_PATHS.delete}${String(ST_SEEDED_IDS.savedInMain)}`, {
+      status: 502,
+      times: 1,
+    })
+    const failed = await openFromList(app, COUNT)
+    await failed.action('Remove').click()
+    const question = stockDialog(page, 'Delete this order?')
+    await question.getByRole('button', { name: 'Remove', exact: true }).click()
+    await failed.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await list.card(COUNT).waitFor()
+
     const reopened = await openFromList(app, COUNT)
     expect(await reopened.actions()).toEqual(['Remove', 'Edit', 'Review'])
     await reopened.action('Remove').click()
-    const question = stockDialog(page, 'Delete this order?')
     await question.waitFor()
     await expectAccessible(app, 'stock count delete question')
     await question.getByRole('button', { name: 'Remove', exact: true }).click()
     await reopened.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => list.card(COUNT).count(), { timeout: 20_000 }).toBe(0)
+    // the two failures planned above are the browser's only complaints
+    const planned = app.errors.filter((line) => /status of 502/.test(line))
+    expect(planned).toHaveLength(2)
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !planned.includes(line)))
     expectNoPageErrors(app)
   })
 })

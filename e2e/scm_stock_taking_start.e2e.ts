@@ -8,6 +8,7 @@ import { startSignedIn } from './shell_test_kit'
 
 const ADD_PAGE = '/scm/stock/add_page'
 const DETAIL_PAGE = '/scm/stock/detail_page'
+const LIST_PAGE = '/scm/stock/list_page'
 
 describe('starting a stock count', () => {
   let app: AppSession
@@ -68,9 +69,67 @@ describe('starting a stock count', () => {
     await start.click()
     await dialog.getByRole('button', { name: 'Continue' }).click()
     await expect.poll(path, { timeout: 20_000 }).toBe(DETAIL_PAGE)
-    // the warning goes with the start it let through, never left above the count
-    await dialog.waitFor({ state: 'detached' })
     await page.getByText('Bok choy').first().waitFor({ timeout: 20_000 })
+    // the warning stays open under the count it let through, out of reach and out of sight
+    const warning = page.locator('[role="dialog"]', { hasText: 'Documents not yet processed' })
+    expect(await warning.count()).toBe(1)
+    expect(await dialog.count()).toBe(0)
+    await expect.poll(() => warning.isVisible()).toBe(false)
+    // leaving the count (out of its editing, then back) goes past the warning and the create page, to the list
+    const detail = page.getByTestId('stock-taking-doc-detail-page')
+    const back = detail.getByRole('button', { name: 'Back', exact: true })
+    await back.click()
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 20_000 })
+    await dialog.waitFor({ state: 'detached' })
+    await detail.getByRole('button', { name: 'Edit', exact: true }).waitFor({ timeout: 20_000 })
+    await back.click()
+    await expect.poll(path, { timeout: 20_000 }).toBe(LIST_PAGE)
+    await expect.poll(() => warning.count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('in the cold room, whose daily sales statements are not all made: a line counted on its page, saved past the notice and its only button', async () => {
+    const page = app.page
+    const list = new StockTakingListScreen(page)
+    await app.open(LIST_PAGE)
+    await list.newCount.click({ timeout: 30_000 })
+    const root = page.getByTestId('stock-taking-add-page')
+    const sheet = new ScmSelectorSheet(page)
+    await root.locator('[data-scm-form-field="warehouseId"]').first().getByRole('button').first().click()
+    await sheet.option('Cold room').click({ timeout: 20_000 })
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await root.getByRole('button', { name: 'Start counting', exact: true }).click()
+    const detail = page.getByTestId('stock-taking-doc-detail-page')
+    const summary = detail.getByTestId('stock-taking-summary')
+    const counted = async () => Number(/Counted\D*(\d+)/.exec((await summary.textContent()) ?? '')?.[1])
+    const card = detail.getByTestId('scm-line-card').first()
+    await card.waitFor({ timeout: 30_000 })
+    const before = await counted()
+    // a line counted on its own page counts in the footer at once
+    const name = String(await card.getByRole('button').first().textContent()).trim()
+    await card.getByRole('button', { name, exact: true }).click()
+    const linePage = page.getByTestId('scm-material-detail')
+    const qty = linePage.locator('[data-scm-form-field="unit1Qty"]').first().getByRole('textbox')
+    await qty.fill('3')
+    await qty.blur()
+    await linePage.getByRole('button', { name: 'OK', exact: true }).click()
+    await linePage.waitFor({ state: 'detached' })
+    await expect.poll(counted).toBe(before + 1)
+    const save = detail.getByTestId('scm-bottom-bar').getByRole('button', { name: 'Save', exact: true })
+    await save.click({ timeout: 30_000 })
+
+    const notice = page.getByRole('dialog').filter({ hasText: 'Daily sales statements' })
+    await notice.waitFor({ timeout: 20_000 })
+    expect(await notice.getByRole('button').allInnerTexts()).toEqual(['Cancel'])
+    await app.screenshot('scm-stock-taking-daily-sales-notice')
+    await notice.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await notice.waitFor({ state: 'detached' })
+    // the line counted off its book is shown as a discrepancy, confirmed
+    const discrepancy = page.getByRole('dialog').filter({ hasText: 'discrepancy' })
+    await discrepancy.getByRole('button', { name: 'They are right', exact: true }).click({ timeout: 20_000 })
+    // saved: a count started here stays, read again under its number
+    await detail.getByText(/^PD\d{4}$/).waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })
 })

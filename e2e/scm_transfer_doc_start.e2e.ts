@@ -140,6 +140,7 @@ describe('starting a transfer inside the shop', () => {
     await saved.waitFor({ state: 'detached' })
     await detail.tag('Pending review').waitFor({ timeout: 20_000 })
     await expect.poll(() => detail.card(BOK_CHOY).textContent()).toMatch(/Quantity: 2\.000\s*box/)
+    const docNo = String(await detail.docNo.textContent()).trim()
 
     await detail.action('Modify').click()
     await detail.action('Save and review').click()
@@ -150,10 +151,12 @@ describe('starting a transfer inside the shop', () => {
     expect(await detail.actions()).toEqual([])
     expect(await detail.cards.count()).toBe(2)
 
-    // back from the transfer returns to the list, the header page gone with it
+    // back from the transfer returns to the list, the header page gone with it, and the list, read again,
+    // shows the new transfer
     await detail.back.click()
     await list.newTransfer.waitFor({ timeout: 20_000 })
     expect(await header.root.count()).toBe(0)
+    await list.card(docNo).waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   }, 240_000)
 

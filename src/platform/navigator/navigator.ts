@@ -93,6 +93,7 @@ export class Navigator {
       leaving: observable.shallow,
       enteringKey: observable,
       current: computed,
+      topPageKey: computed,
       canPop: computed,
       start: action,
       push: action,
@@ -157,6 +158,11 @@ export class Navigator {
   get current(): CurrentRoute | undefined {
     const page = this.topPage()
     return page && { name: page.name, args: page.args }
+  }
+
+  /** The key of the page on top; a sheet or dialog over it leaves it on top. */
+  get topPageKey(): string | undefined {
+    return this.topPage()?.key
   }
 
   get canPop(): boolean {

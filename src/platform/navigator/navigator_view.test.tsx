@@ -6,7 +6,7 @@ import { ControllerContainer } from '../controller_container'
 import { MemoryHistory } from './memory_history'
 import { Navigator } from './navigator'
 import { NavigatorView } from './navigator_view'
-import { usePopGuard, useRouteArgs } from './route_context'
+import { usePageShownAgain, usePopGuard, useRouteArgs } from './route_context'
 import type { RouteDef } from './route_types'
 
 function CounterPage() {
@@ -56,7 +56,47 @@ afterEach(() => {
   cleanup()
 })
 
+const shown = vi.fn()
+
+function ShownAgainPage() {
+  usePageShownAgain(shown)
+  return <p data-testid="shown-again">list</p>
+}
+
 describe('NavigatorView', () => {
+  it('tells a page each time it is on top again, closed over by code or by the browser back; not for a dialog', async () => {
+    shown.mockClear()
+    const history = new MemoryHistory('/')
+    const nav = new Navigator(new ControllerContainer(() => {}))
+    nav.start({
+      history,
+      routes: [
+        { name: '/', page: page(ShownAgainPage) },
+        { name: '/args', page: page(ArgsPage) },
+      ],
+    })
+    render(<NavigatorView nav={nav} />)
+    await screen.findByTestId('shown-again')
+    act(() => void nav.push('/args', { id: '1' }))
+    await screen.findByTestId('args')
+    expect(shown).not.toHaveBeenCalled()
+    act(() => nav.pop())
+    expect(shown).toHaveBeenCalledTimes(1)
+
+    act(() => void nav.push('/args', { id: '2' }))
+    await screen.findByTestId('args')
+    await act(async () => {
+      history.back()
+      await new Promise((resolve) => setTimeout(resolve, 5))
+    })
+    expect(screen.queryByTestId('args')).toBeNull()
+    expect(shown).toHaveBeenCalledTimes(2)
+
+    act(() => void nav.showDialog({ title: 'Sure?', actions: [] }))
+    act(() => nav.pop())
+    expect(shown).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps a covered page mounted with its state', async () => {
     const nav = setUp()
     const counter = await screen.findByTestId('counter')

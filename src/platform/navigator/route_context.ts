@@ -1,4 +1,5 @@
-import { createContext, useContext, useLayoutEffect, useRef } from 'react'
+import { reaction } from 'mobx'
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react'
 import { Nav, type Navigator } from './navigator'
 import type { RouteArgs } from './route_types'
 import type { PageEntry } from './stack_entry'
@@ -43,4 +44,23 @@ export function usePopGuard(canPop: boolean, onPopRefused?: () => void) {
       if (entry.guard === guard) entry.guard = undefined
     }
   }, [entry, canPop])
+}
+
+/**
+ * Runs `onShown` each time this component's page is on top again after the pages over it closed, however
+ * they closed: the app's back, a page's own leaving, the browser's back. Sheets and dialogs are no pages.
+ */
+export function usePageShownAgain(onShown: () => void) {
+  const { nav, entry } = useContext(RouteContext)
+  const handler = useRef(onShown)
+  handler.current = onShown
+  useEffect(() => {
+    if (!entry) return
+    return reaction(
+      () => nav.topPageKey === entry.key,
+      (onTop) => {
+        if (onTop) handler.current()
+      },
+    )
+  }, [nav, entry])
 }

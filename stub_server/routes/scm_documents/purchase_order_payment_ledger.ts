@@ -11,6 +11,7 @@ import {
 } from './finance_account_book'
 import { FINANCE_BALANCE_METHOD } from './finance_account_seed'
 import { FINANCE_TRANSACTION_TYPE } from './finance_transaction_seed'
+import { PA_DELIVERY } from './purchase_order_accept_seed'
 
 // What a purchase order's payment does to the money of the business: the part paid from the prepaid
 // account leaves it (frozen first while a channel pays the rest), and a centre that is paid books the
@@ -138,6 +139,8 @@ export function completePayment(data: DemoData, order: Row, payment: OrderPaymen
       fromFrozen: payment.frozen,
     })
   order.bizPaymentStatus = PAID
+  // paid, an order not yet sent goes to its supplier, who has it to take (a centre's went at its review)
+  if (['', '0'].includes(text(order.deliveryStatus))) order.deliveryStatus = PA_DELIVERY.toTake
   if (payment.frozen || text(order.paymentStatus) === '2') order.paymentStatus = ONLINE_DONE
   if (payment.centre && account) {
     const lines = payment.lines.map((line) =>

@@ -10,6 +10,7 @@ import { sessionRoutes } from '../session_routes'
 import { BILL_RECEIPT_PATHS } from './bill_receipt_routes'
 import { FINANCE_TRANSACTION_PATHS } from './finance_transaction_routes'
 import { scmDocumentRoutes } from './index'
+import { PA_DELIVERY } from './purchase_order_accept_seed'
 import {
   PO_INSUFFICIENT_BALANCE,
   PO_PAID_AFTER_POLLS,
@@ -306,8 +307,11 @@ describe('a payment, each way, moves the order, the account, the statement and t
     // the app sends no balance line to a supplier that is not a centre: the channel pays it all
     const started = await post(PO_PAYMENT_PATHS.pay, onlineBody(order, await account(), 'wechat', 0))
     expect(started.code).toBe('000')
+    expect(String((await status(id)).deliveryStatus ?? '0')).toBe('0')
     for (let read = 0; read < PO_PAID_AFTER_POLLS; read += 1) await status(id)
     expect((await status(id)).bizPaymentStatus).toBe('3')
+    // paid, it has gone to the supplier, which has it to take: the order reads that state, never none
+    expect(String((await status(id)).deliveryStatus)).toBe(String(PA_DELIVERY.toTake))
     expect(await listedPrepaid()).toEqual(before)
     expect(await statementOf(String(order.docNo))).toEqual([])
   })

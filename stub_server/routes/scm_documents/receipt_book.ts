@@ -1,7 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId, stockOrgIds } from '../scm_world/stock_world'
-import { purchaseOrdersOf } from './purchase_order_book'
+import { purchaseOrderOf, purchaseOrdersOf } from './purchase_order_book'
 import { receiptOfOrder } from './receipt_of_order'
 import {
   RECEIPT_STATUS,
@@ -16,6 +16,7 @@ import { RECEIPT_STOCK_DOC_TYPE, receiptStockMoves } from './receipt_stock'
 import { stockInNoOf } from './stock_doc_numbers'
 import { takeBack } from './stock_posting'
 import { isCustomerReceiptOrder } from './supplier_customer_receipt_seed'
+import { SPO_RECEIPT } from './supplier_purchase_order_seed'
 import { seededWeighingReceipts, weighingShopOf } from './weighing_seed'
 
 type Row = Record<string, unknown>
@@ -312,7 +313,12 @@ export function receiveReceipt(data: DemoData, body: Row, stockOrgId = ''): Rece
   const orgId = stockOrgId || ownStockOrg(data, row)
   book.stockOrgs.set(text(row.id), orgId)
   stockLedgerOf(data).post(receiptStockMoves(row, orgId))
-  if (keepsRest && short.length > 0) {
+  const restOpen = keepsRest && short.length > 0
+  // the order the receipt came of reads what it took in: all of it, or part with the rest to come
+  const orderId = [...book.byOrder].find(([, receiptId]) => receiptId === text(row.id))?.[0]
+  const order = orderId === undefined ? undefined : purchaseOrderOf(data, orderId)
+  if (order) order.receiveStatus = restOpen ? SPO_RECEIPT.partly : SPO_RECEIPT.received
+  if (restOpen) {
     const { id: _id, docNo: _docNo, ...rest } = row
     addReceipt(data, {
       ...structuredClone(rest),

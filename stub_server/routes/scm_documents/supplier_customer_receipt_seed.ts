@@ -108,7 +108,7 @@ export function customerReceiptOrders(now: number, shop: SpoShop | undefined): R
       purchasePaymentMode: '2',
       bizPaymentStatus: '4',
       paymentStatus: '0',
-      deliveryStatus: SHOP_DELIVERY.done,
+      deliveryStatus: SHOP_DELIVERY.shipped,
       receiveStatus: SPO_RECEIPT.received,
       docDate: orderedAt,
       purchaseDate: orderedAt,

@@ -44,9 +44,10 @@ export function supplierStatusOf(order: Row): string {
   switch (text(order.deliveryStatus)) {
     case SHOP_DELIVERY.toShip:
       return SPO_DELIVERY.awaitingDelivery
+    // nothing is left for the supplier to ship once the shop's order cannot be delivered either
+    case SHOP_DELIVERY.cannotDeliver:
     case SHOP_DELIVERY.partShipped:
     case SHOP_DELIVERY.shipped:
-    case SHOP_DELIVERY.done:
       return SPO_DELIVERY.delivered
     case SHOP_DELIVERY.rejected:
       return SPO_DELIVERY.rejected
@@ -218,7 +219,7 @@ const SHOP_CHANGE: Readonly<Record<string, { deliveryStatus: string; deliverySto
   [SPO_DELIVERY.awaitingDelivery]: { deliveryStatus: SHOP_DELIVERY.toShip },
   [SPO_DELIVERY.rejected]: { deliveryStatus: SHOP_DELIVERY.rejected },
   // nothing more comes of a stopped delivery
-  [SPO_DELIVERY.stopped]: { deliveryStatus: SHOP_DELIVERY.done, deliveryStopped: true },
+  [SPO_DELIVERY.stopped]: { deliveryStatus: SHOP_DELIVERY.shipped, deliveryStopped: true },
 }
 
 /**
@@ -268,10 +269,15 @@ export function shipOrder(data: DemoData, body: Row): SupplierOrderRefusal | und
       : lines.map((item) => [text(item.id), Number(item.purchaseQty)]),
   )
   if (!lines.some((item) => (shipped.get(text(item.id)) ?? 0) > 0)) return SPO_REFUSALS.nothingShipped
+  // the shop reads a shipment of every line in full as shipped, any other as shipped in part
+  const inFull = lines.every((item) => (shipped.get(text(item.id)) ?? 0) >= Number(item.purchaseQty))
   const stored = recordSupplierDelivery(
     data,
     order.id,
-    { deliveryStatus: SHOP_DELIVERY.shipped, receiveStatus: SPO_RECEIPT.notReceived },
+    {
+      deliveryStatus: inFull ? SHOP_DELIVERY.shipped : SHOP_DELIVERY.partShipped,
+      receiveStatus: SPO_RECEIPT.notReceived,
+    },
     shipped,
   )
   if (stored && !receiptWaitsForOrder(data, order.id))

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { getPurchaseOrderDisplayStatus } from '@/scm_mobile/pages/purchase_doc/detail/common_func/purchase_doc_status'
 import {
   supplierListBody,
   supplierListTabs,
@@ -554,8 +555,31 @@ describe("what the supplier does is what the shop's order and receiving show", (
     expect(await waitingReceipts(await shopOrder(id))).toHaveLength(1)
     expect(await post(PATHS.accept, { docIds: [id] })).toMatchObject({ code: '000' })
     expect(await post(PATHS.send, { purchaseOrderId: id })).toMatchObject({ code: '000' })
-    expect(await shopOrder(id)).toMatchObject({ deliveryStatus: '4' })
-    expect(await waitingReceipts(await shopOrder(id))).toHaveLength(1)
+    // shipped in full, as the shop's order pages read it
+    expect(await shopOrder(id)).toMatchObject({ deliveryStatus: '5', receiveStatus: '1' })
+    const [receipt, ...more] = await waitingReceipts(await shopOrder(id))
+    expect(more).toEqual([])
+    // the shop receives it all: its order, and the supplier's, read received
+    const lines = (receipt?.itemWapCOList ?? []) as Row[]
+    const itemWapCmdList = lines.map((line) => ({ id: line.id, receiveBizQty: line.deliveryBizQty }))
+    const received = await post(
+      RECEIPT_PATHS.receiving,
+      { id: receipt?.id, isEnd: 1, itemWapCmdList },
+      undefined,
+      text((await shopOrder(id)).orgId),
+    )
+    expect(received).toMatchObject({ code: '000' })
+    expect(await shopOrder(id)).toMatchObject({ deliveryStatus: '5', receiveStatus: '3' })
+    expect(await detail(id)).toMatchObject({ supplierDeliveryStatus: '5', receiveStatus: '3' })
+    // paid, the shop's pages read its receipt's state, never part shipped
+    resetScmModuleInEnglish()
+    const meta = (
+      await post('/operation-manager/object/metadata/getObjectMetadata', { code: 'BizPurchaseOrder' })
+    ).data as Row
+    const bizObject = new ScmBizObject('BizPurchaseOrder')
+    bizObject.updateMeta(meta)
+    const paid = { ...(await shopOrder(id)), bizPaymentStatus: '3' }
+    expect(getPurchaseOrderDisplayStatus(paid, bizObject)[0]).toBe('Done')
   })
 })
 

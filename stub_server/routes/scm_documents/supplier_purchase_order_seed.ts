@@ -28,16 +28,17 @@ export const SPO_DELIVERY = {
 export const SPO_RECEIPT = { notReceived: '1', partly: '2', received: '3' } as const
 
 /**
- * The shop's delivery status of an order ("ScmPurchaseDeliveryStatusEnum"): to take, part shipped, to
- * ship, shipped, done, rejected; "0" before the order is sent.
+ * The shop's delivery status of an order, as the shop's order pages read it ("ScmShipmentStatus"): to take,
+ * cannot be delivered, to ship, shipped in part, shipped in full (a stopped delivery ends there too),
+ * rejected; "0" before the order is sent.
  */
 export const SHOP_DELIVERY = {
   notSent: '0',
   toTake: '1',
-  partShipped: '2',
+  cannotDeliver: '2',
   toShip: '3',
-  shipped: '4',
-  done: '5',
+  partShipped: '4',
+  shipped: '5',
   rejected: '6',
 } as const
 
@@ -249,16 +250,15 @@ const SHOP_STATE: Readonly<Record<string, Row>> = {
   [rejected]: { deliveryStatus: SHOP_DELIVERY.rejected, receiveStatus: '0' },
   // nothing more comes of a stopped delivery; what was shipped before it stopped waits for its receipt
   [stopped]: {
-    deliveryStatus: SHOP_DELIVERY.done,
+    deliveryStatus: SHOP_DELIVERY.shipped,
     receiveStatus: SPO_RECEIPT.notReceived,
     deliveryStopped: true,
   },
 }
 const shopStateOf = (spec: OrderSpec): Row => {
   if (spec.delivery !== delivered) return SHOP_STATE[spec.delivery] ?? {}
-  const received = spec.receipt === SPO_RECEIPT.received
   return {
-    deliveryStatus: received ? SHOP_DELIVERY.done : SHOP_DELIVERY.shipped,
+    deliveryStatus: SHOP_DELIVERY.shipped,
     receiveStatus: spec.receipt ?? SPO_RECEIPT.notReceived,
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
+import { usePageShownAgain } from '@/platform/navigator/route_context'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
@@ -38,6 +39,7 @@ export async function furtherPage(
  * buttons (its sort, a dropdown or with `sortButton` the button and its sheet, unless the list gives other
  * buttons), and a card per row (`card` gives each its key). With `retryFailedPage` a further page that gives
  * no rows while documents are missing shows the retry footer (a list that swallows its page failures).
+ * Shown again with its `needRefresh` set (a document page changed a document), it reads its first page again.
  */
 export const ScmDocListBody = observer(function ScmDocListBody({
   controller,
@@ -63,6 +65,8 @@ export const ScmDocListBody = observer(function ScmDocListBody({
 }) {
   const { state } = controller
   const rows = state.docList
+  // shown again after a page over it closed, by any way back: the first page again when a document was changed
+  usePageShownAgain(() => controller.refreshIfNeeded())
   return (
     <ScmDocListFrame
       label={label}

@@ -2,11 +2,12 @@ import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 
 /** The lists whose document pages mark them through {@link ScmDocListRefresh}, one mark each. */
-export type ScmDocListRefreshKind = 'billReceipt' | 'lossDoc' | 'purchaseRequisition' | 'returnOrder'
+export type ScmDocListRefreshKind =
+  'billReceipt' | 'lossDoc' | 'purchaseOrder' | 'purchaseRequisition' | 'returnOrder'
 
 /**
  * An open list as its kind's document pages see it: the flag that has the list reload its first page when
- * it is shown again. The list's binding registers it under the kind beside the list's controller, so a
+ * it is shown again (its body does, `ScmDocListBody`). The list's binding registers it under the kind beside the list's controller, so a
  * document page finds it without loading the list's code.
  */
 export class ScmDocListRefresh {

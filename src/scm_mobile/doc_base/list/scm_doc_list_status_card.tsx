@@ -8,19 +8,6 @@ import {
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 
 /**
- * Opens a document from its list and waits for its page to close; the list then reloads its first page
- * when that page changed a document.
- */
-export async function openFromDocList(
-  controller: { refreshIfNeeded(): void },
-  route: string,
-  args: JsonMap,
-): Promise<void> {
-  await Nav.push(route, args)
-  controller.refreshIfNeeded()
-}
-
-/**
  * Opens a page from its list and waits for it to close; only a page that closes saying it changed the
  * documents (true) brings the list's first page again.
  */

@@ -32,14 +32,14 @@ export interface ScmDocFollowUp {
    * failure too (the server may have done it) but not after a refusal (nothing changed).
    */
   readonly reload?: boolean | 'always' | 'unlessRefused'
-  /** The document's list reloads when shown again. */
-  readonly refreshList?: boolean
+  /** The document's list reloads when shown again; 'always' after a refusal or a failure too. */
+  readonly refreshList?: boolean | 'always'
   /** The document opened for editing, the way every kind's Modify opens it. */
   readonly edit?: boolean
   /** The next screen, or the kind's own reading of the reply. */
   readonly next?: (reply: unknown) => unknown
-  /** The way back out of the document. */
-  readonly back?: boolean
+  /** The way back out of the document; 'always' after a refusal or a failure too. */
+  readonly back?: boolean | 'always'
 }
 
 /** How an action ended; `busy` when one was under way, `stopped` by a check or a step of its own. */
@@ -224,7 +224,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     }
     try {
       if (outcome === 'done') await this.followUp(follow, reply)
-      else if (this.reloadsAfter(follow, outcome)) await this.ports.reload?.()
+      else if (outcome !== 'stopped') await this.followUndone(follow, outcome)
     } catch (error) {
       // the server has done it: what failed after is said, the outcome stands
       await this.tell(action, error)
@@ -261,6 +261,14 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
   private reloadsAfter(follow: ScmDocFollowUp, outcome: ScmDocActionOutcome): boolean {
     if (follow.reload === 'always') return outcome !== 'stopped'
     return follow.reload === 'unlessRefused' && outcome === 'failed'
+  }
+
+  /** What still follows a refused or failed action, in the order of a done one. */
+  private async followUndone(follow: ScmDocFollowUp, outcome: ScmDocActionOutcome): Promise<void> {
+    const { ports } = this
+    if (follow.refreshList === 'always') ports.markListForRefresh?.()
+    if (this.reloadsAfter(follow, outcome)) await ports.reload?.()
+    if (follow.back === 'always') await ports.back?.()
   }
 
   private async followUp(follow: ScmDocFollowUp, reply: unknown): Promise<void> {

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocCardListPage } from '@/scm_mobile/doc_base/list/scm_doc_card_list_page'
 import { ScmDocListAmountBar } from '@/scm_mobile/doc_base/list/scm_doc_list_amount_bar'
 import { ScmDocArrivalText } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
-import { openFromDocList } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
+import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -21,18 +22,12 @@ import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller
 const ORDER_TABLE = 'tbl_purchase_order'
 const NEW_ORDER_RIGHT = 'scm-mobile-purchase'
 
-const OrderCard = observer(function OrderCard({
-  controller,
-  order,
-}: {
-  controller: ScmPurchaseDocListController
-  order: JsonMap
-}) {
+const OrderCard = observer(function OrderCard({ order }: { order: JsonMap }) {
   return (
     <ScmOrderListItemCard
       value={order}
       statusColor={(order._displayStatusColor as ScmTagType | undefined) || undefined}
-      onTap={() => void openFromDocList(controller, ScmRouteNames.purchaseDocDetailPage, { id: order.id })}
+      onTap={() => void Nav.push(ScmRouteNames.purchaseDocDetailPage, { id: order.id })}
       items={[
         <ScmDocCardItem
           key="supplier"
@@ -84,13 +79,13 @@ const ListPage = observer(function ListPage() {
       newDocument={{
         right: NEW_ORDER_RIGHT,
         label: scmTr('SupplyChain.mobile.newPurchaseOrder'),
-        onTap: () => void openFromDocList(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage, {}),
+        onTap: () => void Nav.push(ScmRouteNames.purchaseDocCreateSupplierSetPage, {}),
       }}
       hint={scmTr('SupplyChain.mobile.pleaseEnter')}
       searchOptions={controller.state.searchTypeList}
       sortButton="plain"
       // a card per order: a row that shows another order starts afresh
-      card={(row) => <OrderCard key={String(row.id)} controller={controller} order={row} />}
+      card={(row) => <OrderCard key={String(row.id)} order={row} />}
       bottomBar={<SummaryBar controller={controller} />}
     />
   )
@@ -102,5 +97,6 @@ export default function ScmPurchaseDocListPage() {
 }
 
 export function binding(args: RouteArgs): void {
-  Get.put(new ScmPurchaseDocListController(args))
+  const controller = Get.put(new ScmPurchaseDocListController(args))
+  ScmDocListRefresh.register('purchaseOrder', controller.state)
 }

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocCardListPage } from '@/scm_mobile/doc_base/list/scm_doc_card_list_page'
 import { ScmDocListAmountBar } from '@/scm_mobile/doc_base/list/scm_doc_list_amount_bar'
 import { ScmDocArrivalText } from '@/scm_mobile/doc_base/list/scm_doc_list_frame'
-import { openFromDocList } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
 import { scmBracketText, scmWordsText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -74,9 +74,7 @@ const RequisitionCard = observer(function RequisitionCard({
       onChanged={(changed) => controller.rowOnChange(changed, index)}
       desensitizeBizKey={REQUISITION_TABLE}
       // the list reloads its first page when that page changed the requisition
-      onTap={() =>
-        void openFromDocList(controller, ScmRouteNames.purchaseRequisitionDocDetailPage, { id: row.id })
-      }
+      onTap={() => void Nav.push(ScmRouteNames.purchaseRequisitionDocDetailPage, { id: row.id })}
       items={[
         <ScmDocCardItem
           key="date"

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocCardListPage } from '@/scm_mobile/doc_base/list/scm_doc_card_list_page'
-import { openFromDocList, ScmDocListStatusCard } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
+import { ScmDocListStatusCard } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
@@ -18,7 +19,7 @@ const AMOUNT_FIELD = 'material_amt'
 
 type Controller = ScmReturnListController
 
-function ReturnCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+function ReturnCard({ row }: { row: JsonMap }) {
   return (
     <ScmDocListStatusCard
       row={row}
@@ -28,7 +29,7 @@ function ReturnCard({ controller, row }: { controller: Controller; row: JsonMap 
       amount={{ leftField: 'returnReason', field: 'returnAmt', maskField: AMOUNT_FIELD }}
       // the list reloads its first page when the order's page undid a review
       onTap={() =>
-        void openFromDocList(controller, ScmRouteNames.purchaseReturnOrder, {
+        void Nav.push(ScmRouteNames.purchaseReturnOrder, {
           orderId: row.id,
           docNo: row.docNo,
         })
@@ -67,7 +68,7 @@ const ListPage = observer(function ListPage() {
       newDocument={{ right: RETURN_RIGHT, route: ScmRouteNames.returnGoods }}
       hint={scmTr('SupplyChain.mobile.pleaseEnter')}
       searchOptions={controller.state.searchTypeList}
-      card={(row) => <ReturnCard key={String(row.id)} controller={controller} row={row} />}
+      card={(row) => <ReturnCard key={String(row.id)} row={row} />}
       bottomBar={<BottomBar controller={controller} />}
     />
   )

@@ -1,9 +1,10 @@
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocCardListPage } from '@/scm_mobile/doc_base/list/scm_doc_card_list_page'
-import { openFromDocList, ScmDocListStatusCard } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
+import { ScmDocListStatusCard } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
@@ -14,9 +15,7 @@ import { stockTakingListUi } from './stock_taking_list_ui'
 const STOCK_TAKING_TABLE = 'tbl_stocktaking'
 const EDIT_RIGHT = 'scm-mobile-inventory-stock-taking-edit'
 
-type Controller = ScmStockTakingDocController
-
-function CountCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+function CountCard({ row }: { row: JsonMap }) {
   return (
     <ScmDocListStatusCard
       row={row}
@@ -27,7 +26,7 @@ function CountCard({ controller, row }: { controller: Controller; row: JsonMap }
       dateRowField="stocktakingTypeName"
       amount={{ leftField: 'warehouseName', field: 'diffCostAmt', maskField: 'cost_amt' }}
       // the list reloads its first page when the count's page changed the count
-      onTap={() => void openFromDocList(controller, ScmRouteNames.stockDetailPage, { ...row })}
+      onTap={() => void Nav.push(ScmRouteNames.stockDetailPage, { ...row })}
     />
   )
 }
@@ -43,7 +42,7 @@ function ListPage() {
       advanceSearchRoute={ScmRouteNames.stockAdvanceSearchPage}
       newDocument={{ right: EDIT_RIGHT, route: ScmRouteNames.stockAddPage }}
       hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
-      card={(row) => <CountCard key={String(row.id)} controller={controller} row={row} />}
+      card={(row) => <CountCard key={String(row.id)} row={row} />}
     />
   )
 }

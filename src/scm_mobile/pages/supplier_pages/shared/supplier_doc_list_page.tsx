@@ -26,15 +26,10 @@ export interface SupplierDocListPageSetup<C extends AnyList> {
   leading?: ReactNode
 }
 
-/** Opens a document; back on the list, the first page is asked again when the document's page changed it. */
-async function openDoc(controller: AnyList, route: string, row: JsonMap) {
-  await Nav.push(route, { id: row.id })
-  controller.refreshIfNeeded()
-}
-
 const ListBody = observer(function ListBody({ setup }: { setup: SupplierDocListPageSetup<AnyList> }) {
   const { controller } = setup
-  const open = (row: JsonMap) => void openDoc(controller, setup.detailRoute, row)
+  // back on the list, the body asks its first page again when the document's page changed it
+  const open = (row: JsonMap) => void Nav.push(setup.detailRoute, { id: row.id })
   return (
     <ScmDocListBody
       controller={controller}

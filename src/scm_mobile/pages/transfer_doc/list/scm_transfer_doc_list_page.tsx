@@ -4,7 +4,6 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocQuantityTotalBar } from '@/scm_mobile/doc_base/lines/scm_doc_quantity_total_bar'
 import { ScmDocCardListPage } from '@/scm_mobile/doc_base/list/scm_doc_card_list_page'
-import { openFromDocList } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -51,7 +50,7 @@ function RouteLine({ row }: { row: JsonMap }) {
   )
 }
 
-function TransferCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+function TransferCard({ row }: { row: JsonMap }) {
   return (
     <ScmDocListItemCard
       titleField="docNo"
@@ -60,7 +59,7 @@ function TransferCard({ controller, row }: { controller: Controller; row: JsonMa
       desensitizeBizKey={TRANSFER_TABLE}
       value={row}
       // the list reloads its first page when that page changed the transfer
-      onTap={() => void openFromDocList(controller, ScmRouteNames.transferDocDetailPage, { id: row.id })}
+      onTap={() => void Nav.push(ScmRouteNames.transferDocDetailPage, { id: row.id })}
       items={[
         <ScmDocCardItem
           key="date"
@@ -94,7 +93,7 @@ function ListPage() {
         onTap: () => chooseNewTransfer(controller),
       }}
       hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
-      card={(row) => <TransferCard key={String(row.id)} controller={controller} row={row} />}
+      card={(row) => <TransferCard key={String(row.id)} row={row} />}
       bottomBar={
         <ScmDocQuantityTotalBar
           state={controller.state}

@@ -5,7 +5,6 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
 import { ScmDocQuantityTotalBar } from '@/scm_mobile/doc_base/lines/scm_doc_quantity_total_bar'
 import { ScmDocCardListPage } from '@/scm_mobile/doc_base/list/scm_doc_card_list_page'
-import { openFromDocList } from '@/scm_mobile/doc_base/list/scm_doc_list_status_card'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -21,9 +20,7 @@ import { ScmLossDocListController } from '../controller/scm_loss_doc_list_contro
 
 const LOSS_TABLE = 'tbl_loss'
 
-type Controller = ScmLossDocListController
-
-function LossCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+function LossCard({ row }: { row: JsonMap }) {
   const lossType = textForm(row.lossType ?? '')
   const place = lossType === '1' ? 'warehouseName' : lossType === '2' ? 'deptName' : undefined
   return (
@@ -34,7 +31,7 @@ function LossCard({ controller, row }: { controller: Controller; row: JsonMap })
       desensitizeBizKey={LOSS_TABLE}
       value={row}
       // the list reloads its first page when that page changed the loss
-      onTap={() => void openFromDocList(controller, ScmRouteNames.lossDocDetailPage, { id: row.id })}
+      onTap={() => void Nav.push(ScmRouteNames.lossDocDetailPage, { id: row.id })}
       items={[
         <ScmDocCardItem
           key="type"
@@ -87,7 +84,7 @@ const ListPage = observer(function ListPage() {
           : undefined
       }
       hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
-      card={(row) => <LossCard key={String(row.id)} controller={controller} row={row} />}
+      card={(row) => <LossCard key={String(row.id)} row={row} />}
       bottomBar={
         <ScmDocQuantityTotalBar
           state={controller.state}

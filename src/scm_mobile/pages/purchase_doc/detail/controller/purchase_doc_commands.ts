@@ -478,6 +478,9 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
 
   private async showPaymentSheet(online: 'replace' | 'push'): Promise<void> {
     const ui = await this.ui()
+    // whichever way the payment goes (paid, handed to a cashier, cancelled), the order's list shows its
+    // state when it is shown again
+    this.support.markListForRefresh()
     const reload = () => void this.fetchDocDetail().catch((error) => this.sayFailure(error))
     const reloadIfAsked = (result: unknown) => {
       if (isJsonMap(result) && result.isNeedRefresh === true) reload()

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmDocListRefresh } from '@/scm_mobile/doc_base/list/scm_doc_list_refresh'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { getSupplierInfo } from '@/scm_mobile/pages/purchase_doc/header/purchase_doc_header_values'
@@ -18,7 +19,7 @@ export interface PurchaseDocSupport {
   currencies(): Promise<JsonMap[]>
   displayStatus(order: JsonMap, state: ScmPurchaseDocState): readonly [string, string]
   totalText(state: ScmPurchaseDocState): string
-  /** The order list reloads its first page when shown again (once the list exists). */
+  /** The open order list reloads its first page when shown again; nothing when no list is open. */
   markListForRefresh(): void
 }
 
@@ -56,5 +57,5 @@ export const purchaseDocSupport: PurchaseDocSupport = {
 
   totalText: (state) => (state.scmContext?.scmParams ?? currentScmParams()).toAmountText(state.totalAmount),
 
-  markListForRefresh() {},
+  markListForRefresh: () => ScmDocListRefresh.of('purchaseOrder')?.markForRefresh(),
 }

@@ -250,6 +250,18 @@ describe('the lines of a count', () => {
     expect([controller.state.materialTypeCount, controller.state.completedCount]).toEqual([2, 0])
   })
 
+  it('are recounted when a line comes back counted from its line page or its form', async () => {
+    const controller = await withLines([
+      savedLine('M1', { unit1Qty: null }),
+      savedLine('M2', { unit1Qty: 1 }),
+    ])
+    const [first, second] = controller.state.items
+    controller.updateDocMaterialItem({ ...first, unit1Qty: 4 })
+    expect(controller.state.completedCount).toBe(2)
+    controller.updateDocMaterialItem({ ...second, unit1Qty: 0 })
+    expect(controller.state.completedCount).toBe(1)
+  })
+
   it('arriving with a row id get a new one', async () => {
     const controller = await withLines([savedLine('M1', { _rowId: 'old', _formKey: null })])
     expect(controller.state.items[0]._rowId).not.toBe('old')

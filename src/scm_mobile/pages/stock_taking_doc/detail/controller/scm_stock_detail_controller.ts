@@ -395,13 +395,17 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     return result
   }
 
-  /** Replaces the line with the same "_rowId", keeping its form key. */
+  /**
+   * Replaces the line with the same "_rowId", keeping its form key, and recounts: the counted lines are
+   * the lines' own quantities, so a line counted on its line page or its card's form counts at once.
+   */
   updateDocMaterialItem(line: JsonMap): void {
     const { state } = this
     const items = [...state.items]
     const index = items.findIndex((entry) => entry._rowId === line._rowId)
     if (index >= 0) items[index] = state.updateMaterialItem(items[index], line)
     state.setItems(items)
+    this.updateCount()
   }
 
   /** The number of lines and of those counted in their first unit. */
@@ -534,8 +538,8 @@ export class ScmStockDetailController extends ScmDocController<ScmStockDetailSta
     const goOn = !state.detectSkipping
       ? null
       : mode === 1
-        ? () => void this.stockStart(1).catch(() => undefined)
-        : () => void this.detailPageOnSave(true, true)
+        ? () => this.stockStart(1).catch(() => undefined)
+        : () => this.detailPageOnSave(true, true)
     this.saveUi.pendingDocuments(mode, rows, goOn)
   }
 
@@ -676,7 +680,7 @@ function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): Sc
   const lines = () => stockSaveLines(state.items).lines
   const say = async (text: string) => (await doc.notices()).toast(text)
 
-  /** The daily sales statements: a cancel stops the save (they are to be done first), a confirmation goes on. */
+  /** The daily sales statements: the dialog's buttons, its cancel included, go on; only a dismissal stops the save. */
   const dailySales: ScmDocCheck = async () => {
     const body = stockSaveBody(doc.getParams(), state.docData, mode.isConfirm, mode.isEnd)
     if (!needsDailySalesCheck(body, params())) return true
@@ -690,7 +694,6 @@ function stockSaveChecks(doc: ScmStockDetailController, mode: StockSaveMode): Sc
     }
     if (!isJsonMap(reply)) return false
     const alert = dailySalesAlert(reply)
-    // the notice's only button is a cancel
     return alert === 'none' || (await doc.saveUi.dailySales(alert))
   }
 
@@ -821,7 +824,7 @@ function stockSaveCommand(
 
 const SAVED = ['1']
 const REVIEWED = ['2']
-const DONE_TEXT = 'common.OperateSuccessfully'
+const DONE_TEXT = 'SupplyChain.common.OperateSuccessfully'
 
 /**
  * The count's commands as one table: while edited its materials and saves, once saved its delete, edit
@@ -869,12 +872,9 @@ function stockCommands(
       mark: 'deleteLoading',
       checks: [async () => (await doc.notices()).confirmDelete()],
       request: () => savedDocRequest(ScmApiUrls.stockDelete, state.docId),
-      refused: async (reply) => {
-        await refused(reply)
-        doc.queryListFirstPage()
-      },
-      // a refused delete keeps the count open, its reason told
-      follows: { toast: DONE_TEXT, refreshList: true, back: true },
+      refused,
+      // whatever the outcome, told first, the list is read again and the count left for it
+      follows: { toast: DONE_TEXT, refreshList: 'always', back: 'always' },
     },
     edit: {
       label: 'common.edit',
@@ -899,16 +899,12 @@ function stockCommands(
       offer: viewed(REVIEWED, STOCK_RIGHTS.antiAudit),
       mark: 'auditLoading',
       request: () => savedDocRequest(ScmApiUrls.stockReverse, state.docId),
-      refused: async (reply) => {
-        await refused(reply)
-        doc.queryListFirstPage()
-      },
+      refused,
+      // the list is read again whatever the outcome; only a done undo leaves the count
       follows: {
         toast: DONE_TEXT,
-        next: () => {
-          doc.saveUi.closePage(true)
-          doc.queryListFirstPage()
-        },
+        refreshList: 'always',
+        next: () => doc.saveUi.closePage(true),
       },
     },
     confirmedFinish: stockSaveCommand(

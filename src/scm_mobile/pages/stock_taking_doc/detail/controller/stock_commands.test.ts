@@ -141,8 +141,8 @@ describe('a tap on the count’s buttons', () => {
 
   it.each<[Scene, string[]]>([
     [{ deleted: true }, ['ask delete', 'delete', 'success', 'list', 'confirmPop']],
-    // a refused delete keeps the count open
-    [{ deleted: false }, ['ask delete', 'delete', 'refused', 'list']],
+    // a refused delete, its reason told, returns to the list all the same
+    [{ deleted: false }, ['ask delete', 'delete', 'refused', 'list', 'confirmPop']],
     [{ delete: false }, ['ask delete']],
   ])('delete with %j', async (scene, expected) => {
     const { actions, calls } = table({ ...scene, docStatus: '1' })
@@ -151,7 +151,7 @@ describe('a tap on the count’s buttons', () => {
   })
 
   it.each([
-    [true, ['reverse', 'success', 'close:true', 'list']],
+    [true, ['reverse', 'success', 'list', 'close:true']],
     [false, ['reverse', 'refused', 'list']],
   ])('undo review (reversed %s) reloads the list after it', async (reversed, expected) => {
     const { actions, calls } = table({ reversed, docStatus: '2' })

@@ -229,9 +229,9 @@ describe('the save chain', () => {
 describe('the daily sales statements', () => {
   const linked = { item_sales_linkage_stock: 'true' }
   it.each([
-    ['a notice, whose only button cancels', { alertType: '0' }, false, ['daily:notice'], 0],
-    ['a question cancelled', { alertType: '1' }, false, ['daily:question'], 0],
-    ['a question confirmed', { alertType: '1' }, true, ['daily:question', 'success'], 1],
+    ['a notice closed by its only button', { alertType: '0' }, true, ['daily:notice', 'success'], 1],
+    ['a question closed by a button', { alertType: '1' }, true, ['daily:question', 'success'], 1],
+    ['a question dismissed without a button', { alertType: '1' }, false, ['daily:question'], 0],
     ['nothing to ask', { alertType: '2' }, false, ['success'], 1],
     ['a reply that is no map', 'none', false, [], 0],
   ])('with %s', async (_, reply, confirm, calls, saves) => {
@@ -259,7 +259,8 @@ describe('undo review and delete', () => {
       ScmApiUrls.stockReverse,
       'detailPageHandleAntiAudit',
       [],
-      ['success', 'close:true', 'listFirstPage'],
+      ['success', 'listFirstPage', 'close:true'],
+      ['listFirstPage'],
       'auditLoading',
     ],
     [
@@ -268,15 +269,16 @@ describe('undo review and delete', () => {
       'detailPageHandleDelete',
       ['ask delete'],
       ['success', 'listFirstPage', 'confirmPop'],
+      ['listFirstPage', 'confirmPop'],
       'deleteLoading',
     ],
-  ] as const)('%s counts only a successful reply', async (_, url, method, asked, calls, flag) => {
+  ] as const)('%s counts only a successful reply', async (_, url, method, asked, calls, always, flag) => {
     fakeClient({ [`${url}D1`]: true })
     const kit = counted([])
     expect(await kit.save[method]()).toBe('done')
     expect(kit.calls).toEqual([...asked, ...calls])
     // a reply that does not say it was done is no success: its message, else the general failure; the
-    // list is read again all the same
+    // list is read again all the same, and a delete returns to it whatever its outcome
     for (const [reply, said] of [
       [{}, refusedPlainly()],
       [null, refusedPlainly()],
@@ -285,7 +287,7 @@ describe('undo review and delete', () => {
       fakeClient({ [`${url}D1`]: reply })
       const refused = counted([])
       expect(await refused.save[method]()).toBe('refused')
-      expect([refused.calls, refused.state[flag]]).toEqual([[...asked, said, 'listFirstPage'], false])
+      expect([refused.calls, refused.state[flag]]).toEqual([[...asked, said, ...always], false])
     }
     for (const [failure, said] of [
       ['told', []],
@@ -294,7 +296,7 @@ describe('undo review and delete', () => {
       failingClient(failure)
       const refused = counted([])
       expect(await refused.save[method]()).toBe('failed')
-      expect([refused.calls, refused.state[flag]]).toEqual([[...asked, ...said], false])
+      expect([refused.calls, refused.state[flag]]).toEqual([[...asked, ...said, ...always], false])
     }
   })
 

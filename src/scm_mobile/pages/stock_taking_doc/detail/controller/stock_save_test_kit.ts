@@ -18,7 +18,7 @@ export interface StockUiAnswers {
 export function fakeStockUi(answers: StockUiAnswers = {}) {
   const calls: string[] = []
   /** The pending-documents warning's primary button, as last offered. */
-  const pending: { goOn: (() => void) | null } = { goOn: null }
+  const pending: { goOn: (() => Promise<unknown>) | null } = { goOn: null }
   const names = (lines: JsonMap[]) =>
     lines.map((line) => `${line.materialName}${line.batchNo ?? ''}`).join(',')
   const ui: StockSaveUi = {

@@ -117,7 +117,8 @@ function PendingTable({ rows }: { rows: StockPendingRow[] }) {
 export const stockSaveUi: StockSaveUi = {
   dailySales: async (kind) => {
     const description = tr(kind === 'notice' ? 'stocktaking.daily.count.msg' : 'stocktaking.daily.count.tips')
-    const buttons: [string, boolean, boolean][] = [['accounting.cancel', false, false]]
+    // every button goes on, the cancel-labelled one too: no page of the app closes a daily statement
+    const buttons: [string, boolean, boolean][] = [['accounting.cancel', true, false]]
     if (kind === 'question') buttons.push(['common.confirm', true, true])
     return (await ask(tr('common.tips'), { description }, buttons)) ?? false
   },
@@ -150,6 +151,7 @@ export const stockSaveUi: StockSaveUi = {
   },
 
   pendingDocuments: (mode, rows, goOn) => {
+    let going = false
     const modal: ScmModal = new ScmModal(tr('mobile.UnprocessedDoc'), {
       description: tr('stocktaking.unComplited'),
       content: <PendingTable rows={rows} />,
@@ -157,14 +159,18 @@ export const stockSaveUi: StockSaveUi = {
         <ScmButton key="back" text={tr('stocktaking.returnBack')} onPressed={() => modal.close()} />,
         ...(goOn
           ? [
-              // dialogs sit above every page, so it closes before the count opens or the save goes on
               <ScmButton
                 key="goOn"
                 type={ScmButtonTypeEnum.primary}
                 text={tr(mode === 1 ? 'stocktaking.continueStocktaking' : 'stocktaking.finishStocktaking')}
                 onPressed={() => {
-                  modal.close()
-                  goOn()
+                  // a second tap while the start runs sends no second start
+                  if (going) return
+                  going = true
+                  if (mode === 2) modal.close()
+                  void goOn().finally(() => {
+                    going = false
+                  })
                 }}
               />,
             ]

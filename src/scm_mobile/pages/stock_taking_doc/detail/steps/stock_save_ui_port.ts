@@ -17,7 +17,8 @@ export type StockPendingMode = 1 | 2
 export interface StockSaveUi {
   /**
    * The daily sales statement dialog: a notice with only a cancel button, or a question with cancel and
-   * confirm; true when confirmed, false on cancel.
+   * confirm; true when one of its buttons closed it (each goes on with the save), false when it was
+   * dismissed otherwise (the system back).
    */
   dailySales(kind: 'notice' | 'question'): Promise<boolean>
   /** The lines counted twice on one batch, with their batch columns; ends when it is closed. */
@@ -27,10 +28,16 @@ export interface StockSaveUi {
   /** The save lines of materials counted more than once; ends when it is closed. */
   repeatedMaterials(lines: JsonMap[]): Promise<void>
   /**
-   * The documents still pending in the warehouse. The primary button is offered only with `goOn`; it
-   * closes the dialog, which would otherwise stay above the page that follows, and runs it.
+   * The documents still pending in the warehouse. The primary button is offered only with `goOn` and runs
+   * it, one run at a time. Continuing a start leaves the dialog open: the count's page opens over it, and
+   * leaving the count goes back past both. Finishing a save closes it first, as that save may stay on
+   * the count, where the dialog would offer to finish the finished count again.
    */
-  pendingDocuments(mode: StockPendingMode, rows: StockPendingRow[], goOn: (() => void) | null): void
+  pendingDocuments(
+    mode: StockPendingMode,
+    rows: StockPendingRow[],
+    goOn: (() => Promise<unknown>) | null,
+  ): void
   /** No warehouse chosen yet: a dialog to say so. */
   selectWarehouse(): void
   /**
