@@ -97,7 +97,9 @@ describe('MorvTabControllerWidgetPage', () => {
 
   it('makes every chip titled like the selected one bold in the chip look', () => {
     renderTabs({ tabs: ['Sales', 'Sales', 'Orders'], type: MorvTabControllerWidgetType.colorBackground })
-    const weights = screen.getAllByRole('tab').map((tab) => (tab as HTMLElement).style.fontWeight)
+    const weights = screen
+      .getAllByRole('tab')
+      .map((tab) => (tab.firstElementChild as HTMLElement).style.fontWeight)
     expect(weights).toEqual(['600', '600', '400'])
   })
 })

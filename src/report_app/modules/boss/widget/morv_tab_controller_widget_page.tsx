@@ -124,26 +124,32 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
       <div
         className={styles.chipBar}
         role="tablist"
+        data-scrollable={props.isScrollable === true}
         style={{ height: dp(props.tabBarHeight ?? 40), overflowX: props.isScrollable ? 'auto' : 'hidden' }}
       >
         {tabs.map((title, position) => (
+          // the tab takes its share of an unscrolled bar; the chip sits in its middle
           <button
             key={String(position)}
             type="button"
             role="tab"
             aria-selected={position === index}
-            className={styles.chip}
-            style={{
-              background: argbToCss(
-                position === index ? props.indicatorColor : (props.tabBackgroundColor ?? 0),
-              ),
-              color: argbToCss(position === index ? props.labelColor : props.unselectedLabelColor),
-              // titles equal to the current one are bold too
-              fontWeight: title === tabs[index] ? 600 : 400,
-            }}
+            className={styles.chipTab}
             onClick={() => controller.animateTo(position)}
           >
-            {titleOf(position)}
+            <span
+              className={styles.chip}
+              style={{
+                background: argbToCss(
+                  position === index ? props.indicatorColor : (props.tabBackgroundColor ?? 0),
+                ),
+                color: argbToCss(position === index ? props.labelColor : props.unselectedLabelColor),
+                // titles equal to the current one are bold too
+                fontWeight: title === tabs[index] ? 600 : 400,
+              }}
+            >
+              {titleOf(position)}
+            </span>
           </button>
         ))}
       </div>
