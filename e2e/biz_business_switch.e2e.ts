@@ -70,6 +70,17 @@ describe('the business switches', () => {
     await expect.poll(() => toggle.getAttribute('aria-checked'), POLL).toBe('true')
 
     let sheet = await screen.openEditor('Receipt footer')
+    // the sheet's title is bold and may wrap (a parameter's name can be long); the sheet's top corners 16
+    const look = await sheet.evaluate((dialog) => {
+      const title = dialog.querySelector('h2 span') ?? dialog
+      const frame = title.closest('h2')?.parentElement?.parentElement?.parentElement ?? dialog
+      return {
+        weight: getComputedStyle(title).fontWeight,
+        wraps: getComputedStyle(title.closest('h2') ?? title).whiteSpace,
+        corner: Math.round(Number.parseFloat(getComputedStyle(frame).borderTopLeftRadius)),
+      }
+    })
+    expect(look).toEqual({ weight: '700', wraps: 'normal', corner: 16 })
     await sheet.getByRole('textbox').fill('See you soon')
     await app.screenshot('business-switch-text')
     await expectAccessible(app, 'text editor')
