@@ -116,7 +116,18 @@ describe('the business switches', () => {
       'Daily closing time',
       'Lunch service',
     ]) {
-      await screen.openEditor(name)
+      const editor = await screen.openEditor(name)
+      if (name === 'Lunch service') {
+        // the start and end fields read from their start edge, 10 in from the box
+        const start = editor.getByTestId('time-range-start')
+        const place = await start.evaluate((field) => ({
+          align: getComputedStyle(field).textAlign,
+          inset: Math.round(
+            field.getBoundingClientRect().left - field.parentElement!.getBoundingClientRect().left,
+          ),
+        }))
+        expect(place).toEqual({ align: 'start', inset: 1 })
+      }
       await sure(name)
     }
     await screen.sheet('Lunch service').waitFor(GONE)
