@@ -60,8 +60,11 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
   props: MorvTabControllerWidgetPageProps,
 ) {
   const { tabs, initialIndex = 0, type = MorvTabControllerWidgetType.normal, onChanged } = props
-  // a new list of titles gives a new own controller; a caller's controller stays in use
-  const own = useMemo(() => new MorvTabController(tabs.length, initialIndex), [tabs, initialIndex])
+  // only a new list of titles gives a new own controller, at the first index given then; a caller's
+  // controller stays in use
+  const first = useRef(initialIndex)
+  first.current = initialIndex
+  const own = useMemo(() => new MorvTabController(tabs.length, first.current), [tabs])
   const controller = props.controller ?? own
   const changed = useRef(onChanged)
   changed.current = onChanged
