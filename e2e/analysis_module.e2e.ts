@@ -105,6 +105,18 @@ describe('the analysis page', () => {
     requests.clear()
     await openDropDown(analysis.open('Indicator'))
     await dropDown(app.page).getByText('Net sales', { exact: true }).click()
+    // the divider sits right under the options, whose grid keeps 12 below its last row
+    const apply = dropDown(app.page).getByRole('button', { name: 'Apply' })
+    const spacing = await apply.evaluate((button) => {
+      const footer = button.parentElement!
+      const body = footer.previousElementSibling!
+      const grid = body.firstElementChild!
+      return {
+        aboveDivider: Math.round(footer.getBoundingClientRect().top - body.getBoundingClientRect().bottom),
+        belowCells: Math.round(Number.parseFloat(getComputedStyle(grid).paddingBottom)),
+      }
+    })
+    expect(spacing).toEqual({ aboveDivider: 0, belowCells: 12 })
     await app.screenshot('analysis-metrics-drop-down')
     await expectAccessible(app, 'analysis metrics drop-down')
     await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()

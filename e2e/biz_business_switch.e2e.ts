@@ -70,6 +70,17 @@ describe('the business switches', () => {
     await expect.poll(() => toggle.getAttribute('aria-checked'), POLL).toBe('true')
 
     let sheet = await screen.openEditor('Receipt footer')
+    // the sheet's title is bold and may wrap (a parameter's name can be long); the sheet's top corners 16
+    const look = await sheet.evaluate((dialog) => {
+      const title = dialog.querySelector('h2 span') ?? dialog
+      const frame = title.closest('h2')?.parentElement?.parentElement?.parentElement ?? dialog
+      return {
+        weight: getComputedStyle(title).fontWeight,
+        wraps: getComputedStyle(title.closest('h2') ?? title).whiteSpace,
+        corner: Math.round(Number.parseFloat(getComputedStyle(frame).borderTopLeftRadius)),
+      }
+    })
+    expect(look).toEqual({ weight: '700', wraps: 'normal', corner: 16 })
     await sheet.getByRole('textbox').fill('See you soon')
     await app.screenshot('business-switch-text')
     await expectAccessible(app, 'text editor')
@@ -105,7 +116,18 @@ describe('the business switches', () => {
       'Daily closing time',
       'Lunch service',
     ]) {
-      await screen.openEditor(name)
+      const editor = await screen.openEditor(name)
+      if (name === 'Lunch service') {
+        // the start and end fields read from their start edge, 10 in from the box
+        const start = editor.getByTestId('time-range-start')
+        const place = await start.evaluate((field) => ({
+          align: getComputedStyle(field).textAlign,
+          inset: Math.round(
+            field.getBoundingClientRect().left - field.parentElement!.getBoundingClientRect().left,
+          ),
+        }))
+        expect(place).toEqual({ align: 'start', inset: 1 })
+      }
       await sure(name)
     }
     await screen.sheet('Lunch service').waitFor(GONE)

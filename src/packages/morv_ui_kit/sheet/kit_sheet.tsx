@@ -20,13 +20,15 @@ export interface KitSheetHeaderProps {
   onClose?: () => void
   closeLabel?: string
   tone?: KitTone
+  /** The title wraps on as many lines as it needs, 16 clear on every side, instead of one cut line. */
+  wrap?: boolean
 }
 
 /** A sheet's title row: the title centred, the close button at the right; the sheet is named by the title. */
-export function KitSheetHeader({ title, titleView, onClose, closeLabel, tone }: KitSheetHeaderProps) {
+export function KitSheetHeader({ title, titleView, onClose, closeLabel, tone, wrap }: KitSheetHeaderProps) {
   useOverlayLabel(title)
   return (
-    <div className={`${styles.header} ${toneClass(tone)}`}>
+    <div className={`${styles.header} ${toneClass(tone)} ${wrap ? styles.wrap : ''}`}>
       <div className={styles.title}>{titleView ?? <h2>{title ?? ''}</h2>}</div>
       {onClose ? (
         <KitIconButton className={styles.close} label={closeLabel ?? kitText('close')} onTap={onClose}>
@@ -53,6 +55,8 @@ export interface KitSheetFrameProps {
   releaseKeyboard?: 'controls' | 'fields'
   /** Keeps 12 (or the safe area, when larger) free above the screen's bottom edge. */
   bottomGap?: boolean
+  /** Radius of the top corners in design pixels; 12 when absent. */
+  cornerRadius?: number
 }
 
 /** The sheet itself: rounded top, the surface colour, its height kept between two shares of the screen. */
@@ -66,6 +70,8 @@ export function KitSheetFrame(props: KitSheetFrameProps) {
         minHeight: props.minHeight === undefined ? undefined : `${props.minHeight * 100}dvh`,
         maxHeight: `${props.maxHeight * 100}dvh`,
         background: props.background,
+        borderTopLeftRadius: props.cornerRadius === undefined ? undefined : dp(props.cornerRadius),
+        borderTopRightRadius: props.cornerRadius === undefined ? undefined : dp(props.cornerRadius),
         marginBottom: props.aboveKeyboard ? keyboard : undefined,
       }}
       onPointerDown={(event) => {

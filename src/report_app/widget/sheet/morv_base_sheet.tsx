@@ -35,8 +35,16 @@ function MorvBaseSheetView<T>(props: MorvBaseSheetOptions<T> & { close: () => vo
   const [value, setValue] = useState<T | undefined>(props.value)
   return (
     // fields keep the keyboard while the user types in them; a tap anywhere else lets go of it
-    <KitSheetFrame maxHeight={0.9} releaseKeyboard="fields">
-      <KitSheetHeader title={title} />
+    <KitSheetFrame maxHeight={0.9} releaseKeyboard="fields" cornerRadius={16}>
+      <KitSheetHeader
+        title={title}
+        titleView={
+          <h2>
+            <span className={styles.title}>{title}</span>
+          </h2>
+        }
+        wrap
+      />
       <KitSheetBody>
         <div style={{ padding: props.contentPadding ?? DEFAULT_PADDING }}>
           {props.note ? <p className={styles.note}>{props.note}</p> : null}

@@ -52,6 +52,14 @@ describe('value sheets', () => {
     expect(onConfirm).toHaveBeenCalledWith(undefined)
   })
 
+  it('confirms a range opened without its start as it was, the end still second', async () => {
+    const onConfirm = vi.fn()
+    const end = new Date(2024, 4, 20)
+    await open(new MorvDateSheet({ title: 'Days', type: 'range', value: [null, end], onConfirm }))
+    sure()
+    expect(onConfirm).toHaveBeenCalledWith([null, end])
+  })
+
   it('offers "Clear" after an edit that empties the text, and "Sure" then confirms ""', async () => {
     const onConfirm = vi.fn()
     await open(new MorvTextSheet({ title: 'Note', onConfirm }))

@@ -54,17 +54,18 @@ export class MorvDateSheet {
       title: string
       type: MorvDatePickerType
       value?: Array<Date | null>
-      onConfirm: (value: Date[] | undefined) => void
+      onConfirm: (value: Array<Date | null> | undefined) => void
       note?: string
     },
   ) {}
 
   show(): void {
     const { title, type, value, onConfirm, note } = this.options
-    void MorvBaseSheet.show<Date[]>({
+    // an unread end stays in its place: a range missing its start keeps its end as the end
+    void MorvBaseSheet.show<Array<Date | null>>({
       title,
       note,
-      value: value?.filter((end): end is Date => end !== null),
+      value,
       showClear: present,
       onConfirm,
       bodyBuilder: (current, setValue) => <MorvDatePicker type={type} value={current} onChanged={setValue} />,

@@ -24,20 +24,26 @@ export const ExpandableTextButtonPage = observer(function ExpandableTextButtonPa
   const tap = async () => {
     if (!ThrottleGesture.canGesture()) return
     logic.toggle()
-    await props.onTap()
-    logic.close()
+    // the arrow turns back however the drop-down ended
+    try {
+      await props.onTap()
+    } finally {
+      logic.close()
+    }
   }
   return (
-    <button type="button" className={styles.button} onClick={tap} aria-expanded={logic.state.expanded}>
+    <button
+      type="button"
+      className={styles.button}
+      onClick={() => {
+        tap().catch((error: unknown) => console.error('drop-down trigger failed', error))
+      }}
+      aria-expanded={logic.state.expanded}
+    >
       {props.children}
+      <span className={styles.gap} style={{ width: dp(props.spacing ?? 4) }} />
       {props.icon ? (
-        <span
-          className={styles.icon}
-          style={{
-            marginLeft: dp(props.spacing ?? 4),
-            transform: `rotate(${logic.state.expanded ? 180 : 0}deg)`,
-          }}
-        >
+        <span className={styles.icon} style={{ transform: `rotate(${logic.state.expanded ? 180 : 0}deg)` }}>
           {props.icon}
         </span>
       ) : null}

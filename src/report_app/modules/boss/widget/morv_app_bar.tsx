@@ -44,13 +44,20 @@ export function MorvAppBar(props: MorvAppBarProps) {
     <header
       className={styles.bar}
       style={{
-        background:
-          props.customBackground ??
-          props.appBarColor ??
-          `linear-gradient(${MorvColors.appBarGradientTop}, ${MorvColors.appBar})`,
+        background: props.appBarColor,
         borderBottom: showDivider ? `${dp(1)} solid ${MorvColors.dividerBlue}` : undefined,
       }}
     >
+      {/* the gradient, or the caller's background, lies over the bar's colour */}
+      <div
+        className={styles.background}
+        data-testid="app-bar-background"
+        style={{
+          background:
+            props.customBackground ??
+            `linear-gradient(${MorvColors.appBarGradientTop}, ${MorvColors.appBar})`,
+        }}
+      />
       <div
         className={styles.leading}
         style={props.leadingWidth === undefined ? undefined : { width: dp(props.leadingWidth) }}

@@ -9,8 +9,7 @@ const phaseOf = (n: number, step: number): Phase => {
   return n < step ? 'done' : 'next'
 }
 
-/** The three-step indicator of the flow that adds a metric card. */
-export function ThreeStepOperationWidget({ step }: { step: 1 | 2 | 3 }) {
+function ThreeStepOperationWidget({ step }: { step: 1 | 2 | 3 }) {
   const labels = [S.current.morv_layout_selection, S.current.morv_add_metrics, S.current.morv_sort]
   const circle = (n: number) => (
     <span className={styles.circle} data-phase={phaseOf(n, step)}>
@@ -38,4 +37,10 @@ export function ThreeStepOperationWidget({ step }: { step: 1 | 2 | 3 }) {
       </div>
     </div>
   )
+}
+
+/** The step indicators of the report pages. */
+export const MorvStepsWidget = {
+  /** The three-step indicator of the flow that adds a metric card, at step 1, 2 or 3. */
+  buildThreeStepOperationWidget: (step: 1 | 2 | 3) => <ThreeStepOperationWidget step={step} />,
 }

@@ -95,9 +95,33 @@ describe('MorvTabControllerWidgetPage', () => {
     expect([box.paddingTop, box.paddingRight, box.paddingBottom, box.paddingLeft]).toEqual(padding.map(dp))
   })
 
+  it('keeps its own controller while only the first index changes, and starts again on new titles', () => {
+    const titles = ['Shops', 'Groups', 'Countries']
+    const tabs = (list: string[], initialIndex: number) => (
+      <MorvTabControllerWidgetPage
+        tabs={list}
+        initialIndex={initialIndex}
+        labelColor={0xff0062ff}
+        unselectedLabelColor={0xff162755}
+        indicatorColor={0xff0062ff}
+      >
+        {pages}
+      </MorvTabControllerWidgetPage>
+    )
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent
+    const { rerender } = render(tabs(titles, 0))
+    fireEvent.click(screen.getByText('Countries'))
+    rerender(tabs(titles, 1))
+    expect(selected()).toBe('Countries')
+    rerender(tabs([...titles], 1))
+    expect(selected()).toBe('Groups')
+  })
+
   it('makes every chip titled like the selected one bold in the chip look', () => {
     renderTabs({ tabs: ['Sales', 'Sales', 'Orders'], type: MorvTabControllerWidgetType.colorBackground })
-    const weights = screen.getAllByRole('tab').map((tab) => (tab as HTMLElement).style.fontWeight)
+    const weights = screen
+      .getAllByRole('tab')
+      .map((tab) => (tab.firstElementChild as HTMLElement).style.fontWeight)
     expect(weights).toEqual(['600', '600', '400'])
   })
 })

@@ -60,8 +60,11 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
   props: MorvTabControllerWidgetPageProps,
 ) {
   const { tabs, initialIndex = 0, type = MorvTabControllerWidgetType.normal, onChanged } = props
-  // a new list of titles gives a new own controller; a caller's controller stays in use
-  const own = useMemo(() => new MorvTabController(tabs.length, initialIndex), [tabs, initialIndex])
+  // only a new list of titles gives a new own controller, at the first index given then; a caller's
+  // controller stays in use
+  const first = useRef(initialIndex)
+  first.current = initialIndex
+  const own = useMemo(() => new MorvTabController(tabs.length, first.current), [tabs])
   const controller = props.controller ?? own
   const changed = useRef(onChanged)
   changed.current = onChanged
@@ -124,26 +127,32 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
       <div
         className={styles.chipBar}
         role="tablist"
+        data-scrollable={props.isScrollable === true}
         style={{ height: dp(props.tabBarHeight ?? 40), overflowX: props.isScrollable ? 'auto' : 'hidden' }}
       >
         {tabs.map((title, position) => (
+          // the tab takes its share of an unscrolled bar; the chip sits in its middle
           <button
             key={String(position)}
             type="button"
             role="tab"
             aria-selected={position === index}
-            className={styles.chip}
-            style={{
-              background: argbToCss(
-                position === index ? props.indicatorColor : (props.tabBackgroundColor ?? 0),
-              ),
-              color: argbToCss(position === index ? props.labelColor : props.unselectedLabelColor),
-              // titles equal to the current one are bold too
-              fontWeight: title === tabs[index] ? 600 : 400,
-            }}
+            className={styles.chipTab}
             onClick={() => controller.animateTo(position)}
           >
-            {titleOf(position)}
+            <span
+              className={styles.chip}
+              style={{
+                background: argbToCss(
+                  position === index ? props.indicatorColor : (props.tabBackgroundColor ?? 0),
+                ),
+                color: argbToCss(position === index ? props.labelColor : props.unselectedLabelColor),
+                // titles equal to the current one are bold too
+                fontWeight: title === tabs[index] ? 600 : 400,
+              }}
+            >
+              {titleOf(position)}
+            </span>
           </button>
         ))}
       </div>

@@ -6,6 +6,7 @@ import {
   type MorvSelectOption,
   type MorvSelectValue,
 } from '@/packages/morv_ui_kit/select/select_types'
+import { dp } from '../../../utils/design_size'
 import { MorvEmpty } from '../morv_button/morv_button'
 import styles from './morv_select.module.css'
 import { MorvCheckboxGroup, MorvRadioGroup } from './morv_select_groups'
@@ -53,7 +54,7 @@ export function MorvSelect({ mode, options, value, onChange, fillHeight }: MorvS
         fillHeight={fillHeight ?? false}
         onChanged={(next, option) => report(next === '' ? [] : [next], option ? [option] : [])}
         itemBuilder={(groupValue, option, change) => (
-          <div style={{ paddingRight: 16 }}>
+          <div style={{ paddingRight: dp(16) }}>
             <MorvRadioListTile
               label={option.label}
               selected={groupValue === option.value}

@@ -29,13 +29,12 @@ export function MorvTimeRangePicker(props: MorvTimeRangePickerProps) {
   const activeTime = isStartActive ? start : end
   return (
     <div className={styles.column}>
-      <div className={styles.field}>
+      <div className={`${styles.field} ${styles.rangeBox}`}>
         <input
           className={styles.rangeInput}
           readOnly
           inputMode="none"
           value={formatPickerTime(start)}
-          data-active={isStartActive}
           onFocus={() => {
             setStartActive(true)
             setEndActive(false)
@@ -50,7 +49,6 @@ export function MorvTimeRangePicker(props: MorvTimeRangePickerProps) {
           readOnly
           inputMode="none"
           value={formatPickerTime(end)}
-          data-active={isEndActive}
           onFocus={() => {
             setEndActive(true)
             setStartActive(false)

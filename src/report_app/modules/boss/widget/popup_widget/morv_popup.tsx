@@ -26,16 +26,18 @@ let open: OpenDropDown | null = null
 function PopRouteWidget(props: {
   options: MorvPopupShowOptions
   register: (dismiss: (animated: boolean) => void) => void
+  /** A tap above the dim layer, on the anchor's strip: closed as the back action closes. */
+  onBarrierTap: () => void
 }) {
   const { page, offset, outsideTouchCancelable = true } = props.options
   const [dimmed, setDimmed] = useState(false)
-  const [animated, setAnimated] = useState(true)
   useEffect(() => {
     const frame = requestAnimationFrame(() => setDimmed(true))
     props.register((withAnimation) => {
-      setAnimated(withAnimation)
+      // without the animations the drop-down stays as it is until it goes
+      if (!withAnimation) return
       setDimmed(false)
-      if (withAnimation) page.props.controller.dismiss()
+      page.props.controller.dismiss()
     })
     return () => cancelAnimationFrame(frame)
   }, [page, props.register])
@@ -45,17 +47,19 @@ function PopRouteWidget(props: {
     <div
       className={styles.route}
       data-testid="drop-down"
-      onClick={() => {
-        if (outsideTouchCancelable) MorvDropPopupRoute.pop()
+      onClick={(event) => {
+        if (event.target === event.currentTarget) props.onBarrierTap()
       }}
     >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the dim layer closes the drop-down on a tap */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the back action (Escape) closes it too */}
       <div
         className={styles.dim}
         data-dimmed={dimmed}
-        style={{
-          left: offset.dx,
-          top: offset.dy,
-          transitionDuration: animated ? `${DROP_DOWN_MS}ms` : '0ms',
+        data-testid="drop-down-dim"
+        style={{ left: offset.dx, top: offset.dy, transitionDuration: `${DROP_DOWN_MS}ms` }}
+        onClick={() => {
+          if (outsideTouchCancelable) MorvDropPopupRoute.pop()
         }}
       />
       {page}
@@ -108,6 +112,7 @@ export const MorvPopup = {
           register={(dismiss) => {
             dismissView = dismiss
           }}
+          onBarrierTap={() => entry.dismiss(cancelable)}
         />,
       )
     })

@@ -95,14 +95,14 @@ describe('MorvPopup', () => {
     const drop = await openDropDown()
     fireEvent.click(screen.getByText('Options'))
     expect(await drop.isClosed()).toBe(false)
-    fireEvent.click(screen.getByTestId('drop-down'))
+    fireEvent.click(screen.getByTestId('drop-down-dim'))
     expect(await drop.isClosed()).toBe(true)
     expect(screen.queryByText('Options')).toBeNull()
   })
 
   it('ignores the dim layer when outside taps may not close it, but closes by its route pop', async () => {
     const drop = await openDropDown({ outsideTouchCancelable: false })
-    fireEvent.click(screen.getByTestId('drop-down'))
+    fireEvent.click(screen.getByTestId('drop-down-dim'))
     expect(await drop.isClosed()).toBe(false)
     act(() => MorvDropPopupRoute.pop())
     expect(await drop.isClosed()).toBe(true)
@@ -116,13 +116,13 @@ describe('MorvPopup', () => {
     Nav.stop()
   })
 
-  // [cancelable, whether the panel slides out, the dim layer's fade]
+  // [cancelable, whether the panel slides out and the dim fades, or both stay until the drop-down goes]
   it.each([
-    [true, true, `${DROP_DOWN_MS}ms`],
-    [false, false, '0ms'],
+    [true, true],
+    [false, false],
   ])(
-    'closes on the back action with cancelable %s (slide %s, fade %s) and keeps the page',
-    async (cancelable, slides, fade) => {
+    'closes on the back action with cancelable %s (slide and fade %s) and keeps the page',
+    async (cancelable, slides) => {
       await renderSheetHost()
       act(() => void Nav.push('/', { second: true }))
       const drop = await openDropDown({ cancelable })
@@ -133,13 +133,24 @@ describe('MorvPopup', () => {
       })
       expect(popped).toBe(false)
       expect(slide).toHaveBeenCalledTimes(slides ? 1 : 0)
-      const dim = screen.getByTestId('drop-down').firstElementChild as HTMLElement
-      expect(dim.style.transitionDuration).toBe(fade)
+      expect(screen.getByTestId('drop-down-dim').getAttribute('data-dimmed')).toBe(String(!slides))
       expect(await drop.isClosed()).toBe(true)
       expect(Nav.current?.args).toEqual({ second: true })
       Nav.stop()
     },
   )
+
+  // a tap above the dim layer (the anchor's strip) closes as the back action does, whatever outside taps may do
+  it.each([
+    [true, true],
+    [false, false],
+  ])('closes on a tap above the dim layer with cancelable %s (slide %s)', async (cancelable, slides) => {
+    const drop = await openDropDown({ cancelable, outsideTouchCancelable: false })
+    const slide = vi.spyOn(drop.controller, 'dismiss')
+    fireEvent.click(screen.getByTestId('drop-down'))
+    expect(slide).toHaveBeenCalledTimes(slides ? 1 : 0)
+    expect(await drop.isClosed()).toBe(true)
+  })
 
   it('caps the panel at 40 % of the screen height without a maximum of its own', async () => {
     await openDropDown()

@@ -57,7 +57,7 @@ function head() {
 
 /** Taps the dim layer under an open drop-down; whether the drop-down is still there afterwards. */
 async function tapOutside(): Promise<boolean> {
-  fireEvent.click(screen.getByTestId('drop-down'))
+  fireEvent.click(screen.getByTestId('drop-down-dim'))
   await act(async () => {
     await vi.advanceTimersByTimeAsync(DROP_DOWN_MS + 10)
   })

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { S } from '@/report_app/generated/l10n'
-import { ThreeStepOperationWidget } from '@/report_app/modules/boss/widget/morv_steps_widget'
+import { MorvStepsWidget } from '@/report_app/modules/boss/widget/morv_steps_widget'
 import { AddPageFrame } from '../../../add_page_frame'
 import styles from './metric_card_wizard.module.css'
 
@@ -20,7 +20,7 @@ export function MetricCardWizardFrame({
       testId={`metric-card-step${step}`}
       footer={footer}
     >
-      <ThreeStepOperationWidget step={step} />
+      {MorvStepsWidget.buildThreeStepOperationWidget(step)}
       <div className={styles.content}>{children}</div>
     </AddPageFrame>
   )
