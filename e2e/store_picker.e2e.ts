@@ -200,8 +200,9 @@ describe('the store picker and the date tool of the report app bar', () => {
       await toast(app.page, 'Save successful！').waitFor()
       await alertCard(app.page).waitFor({ state: 'detached' })
     }
-    // five plans of five: the button explains the limit instead of asking for a name
-    await picker.saveButton.click()
+    // five plans of five: the button is drawn faded, and its tap explains the limit instead of asking for a name
+    expect(await picker.saveButton.getAttribute('aria-disabled')).toBe('true')
+    await picker.saveButton.click({ force: true })
     await app.page.getByText('Create max5items').waitFor()
     expect(await alertCard(app.page).count()).toBe(0)
     await app.screenshot('store-plan-limit')
