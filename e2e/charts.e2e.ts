@@ -129,6 +129,12 @@ describe('card charts on the test page', () => {
     // the first heading is marked, the h2 is hidden, and nothing of the service's markup runs
     expect(await bubble.locator('h3.first').textContent()).toBe('Sales')
     expect(await bubble.locator('h2').isHidden()).toBe(true)
+    // text outside any element of the answer is drawn as its elements are
+    const answer = bubble.locator('h3.first').locator('..')
+    expect(await answer.evaluate((box) => [getComputedStyle(box).fontSize, getComputedStyle(box).lineHeight])).toEqual([
+      '12px',
+      '21.6px',
+    ])
     await app.page.screenshot({ path: 'e2e/output/card-ai-summary.png' })
     // a tap outside closes the bubble
     await app.page.mouse.click(20, 20)
