@@ -117,6 +117,18 @@ describe('card charts on the test page', () => {
     expectNoPageErrors(app)
   })
 
+  it("shows an amount's full value in a small dark box over its unit, closed by a tap on the box", async () => {
+    const section = app.page.getByTestId('amount')
+    await section.scrollIntoViewIfNeeded()
+    await section.getByRole('button', { name: '万' }).click()
+    const full = app.page.getByText('¥12,345,678.00')
+    await full.waitFor({ state: 'visible' })
+    const box = app.page.locator('.adm-popover-inner', { has: full })
+    expect(await box.evaluate((inner) => getComputedStyle(inner).borderRadius)).toBe('3px')
+    await full.click()
+    await full.waitFor({ state: 'hidden' })
+  })
+
   it('streams the AI summary of a card into its bubble', async () => {
     const section = app.page.getByTestId('bar-compare')
     await section.scrollIntoViewIfNeeded()
