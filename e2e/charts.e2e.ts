@@ -117,6 +117,21 @@ describe('card charts on the test page', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the remove badge of an edited card as a 20 px circle at its corner, shifted 8 to the right', async () => {
+    const section = app.page.getByTestId('frame-editing')
+    await section.scrollIntoViewIfNeeded()
+    const frame = await section.getByTestId('card-frame').boundingBox()
+    const button = section.getByRole('button', { name: 'Are you sure you want to delete it?' })
+    const area = await button.boundingBox()
+    const circle = await button.locator('span').boundingBox()
+    // design pixels are the viewport's at 375 wide, within the rounding of the px-to-viewport step
+    const sizes = [circle?.width, circle?.height, (circle?.x ?? 0) - (frame?.x ?? 0), (circle?.y ?? 0) - (frame?.y ?? 0)]
+    for (const [size, expected] of sizes.map((size, i) => [size ?? 0, [20, 20, 8, 0][i]])) {
+      expect(size).toBeCloseTo(expected, 0)
+    }
+    expect(Math.min(area?.width ?? 0, area?.height ?? 0)).toBeGreaterThanOrEqual(24)
+  })
+
   it("shows an amount's full value in a small dark box over its unit, closed by a tap on the box", async () => {
     const section = app.page.getByTestId('amount')
     await section.scrollIntoViewIfNeeded()

@@ -93,6 +93,11 @@ function Gallery() {
       <Card id="amount" title="Turnover (abbreviated, with its unit)">
         <AmountWidget displayValue="¥12,345,678.00" abbrDisplayValue="1234.57" abbrDisplayUnit="万" fontSize={20} />
       </Card>
+      <section data-testid="frame-editing">
+        <MetricCardGeneralWidget editing>
+          <CardHeader title="A card while the template is edited" showAI={false} aiParams={null} />
+        </MetricCardGeneralWidget>
+      </section>
       <Card id="funnel" title="Order funnel">
         <MorvChartFunnelView items={steps} rates={rates} />
       </Card>
