@@ -125,7 +125,12 @@ describe('card charts on the test page', () => {
     const area = await button.boundingBox()
     const circle = await button.locator('span').boundingBox()
     // design pixels are the viewport's at 375 wide, within the rounding of the px-to-viewport step
-    const sizes = [circle?.width, circle?.height, (circle?.x ?? 0) - (frame?.x ?? 0), (circle?.y ?? 0) - (frame?.y ?? 0)]
+    const sizes = [
+      circle?.width,
+      circle?.height,
+      (circle?.x ?? 0) - (frame?.x ?? 0),
+      (circle?.y ?? 0) - (frame?.y ?? 0),
+    ]
     for (const [size, expected] of sizes.map((size, i) => [size ?? 0, [20, 20, 8, 0][i]])) {
       expect(size).toBeCloseTo(expected, 0)
     }
@@ -158,10 +163,9 @@ describe('card charts on the test page', () => {
     expect(await bubble.locator('h2').isHidden()).toBe(true)
     // text outside any element of the answer is drawn as its elements are
     const answer = bubble.locator('h3.first').locator('..')
-    expect(await answer.evaluate((box) => [getComputedStyle(box).fontSize, getComputedStyle(box).lineHeight])).toEqual([
-      '12px',
-      '21.6px',
-    ])
+    expect(
+      await answer.evaluate((box) => [getComputedStyle(box).fontSize, getComputedStyle(box).lineHeight]),
+    ).toEqual(['12px', '21.6px'])
     await app.page.screenshot({ path: 'e2e/output/card-ai-summary.png' })
     // a tap outside closes the bubble
     await app.page.mouse.click(20, 20)

@@ -91,7 +91,12 @@ function Gallery() {
         </div>
       </Card>
       <Card id="amount" title="Turnover (abbreviated, with its unit)">
-        <AmountWidget displayValue="¥12,345,678.00" abbrDisplayValue="1234.57" abbrDisplayUnit="万" fontSize={20} />
+        <AmountWidget
+          displayValue="¥12,345,678.00"
+          abbrDisplayValue="1234.57"
+          abbrDisplayUnit="万"
+          fontSize={20}
+        />
       </Card>
       <section data-testid="frame-editing">
         <MetricCardGeneralWidget editing>

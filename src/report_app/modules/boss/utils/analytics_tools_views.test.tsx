@@ -132,7 +132,12 @@ describe('AmountWidget', () => {
 
   it('closes the full value at a tap on the pop-up itself', async () => {
     render(
-      <AmountWidget displayValue={'¥5,000.00'} abbrDisplayValue={'0.5'} abbrDisplayUnit={'万'} fontSize={20} />,
+      <AmountWidget
+        displayValue={'¥5,000.00'}
+        abbrDisplayValue={'0.5'}
+        abbrDisplayUnit={'万'}
+        fontSize={20}
+      />,
     )
     fireEvent.click(screen.getByRole('button', { name: '万' }))
     const full = await screen.findByText('¥5,000.00')

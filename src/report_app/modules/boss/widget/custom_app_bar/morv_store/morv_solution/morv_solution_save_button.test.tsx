@@ -20,10 +20,13 @@ describe('MorvSolutionSaveButton', () => {
     ['no selection', true, false, faded, 'true'],
     ['the plans full', false, true, faded, 'true'],
     ['no selection and the plans full', true, true, faded, 'true'],
-  ])('with %s: faded text and aria-disabled as the case asks', (_case, noSelection, full, colour, disabled) => {
-    render(<MorvSolutionSaveButton limit={10} full={full} noSelection={noSelection} onSave={() => {}} />)
-    const button = screen.getByRole('button', { name: 'Save as common' })
-    expect(button.style.color).toBe(colour)
-    expect(button.getAttribute('aria-disabled')).toBe(disabled)
-  })
+  ])(
+    'with %s: faded text and aria-disabled as the case asks',
+    (_case, noSelection, full, colour, disabled) => {
+      render(<MorvSolutionSaveButton limit={10} full={full} noSelection={noSelection} onSave={() => {}} />)
+      const button = screen.getByRole('button', { name: 'Save as common' })
+      expect(button.style.color).toBe(colour)
+      expect(button.getAttribute('aria-disabled')).toBe(disabled)
+    },
+  )
 })
