@@ -117,6 +117,38 @@ describe('card charts on the test page', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the remove badge of an edited card as a 20 px circle at its corner, shifted 8 to the right', async () => {
+    const section = app.page.getByTestId('frame-editing')
+    await section.scrollIntoViewIfNeeded()
+    const frame = await section.getByTestId('card-frame').boundingBox()
+    const button = section.getByRole('button', { name: 'Are you sure you want to delete it?' })
+    const area = await button.boundingBox()
+    const circle = await button.locator('span').boundingBox()
+    // design pixels are the viewport's at 375 wide, within the rounding of the px-to-viewport step
+    const sizes = [
+      circle?.width,
+      circle?.height,
+      (circle?.x ?? 0) - (frame?.x ?? 0),
+      (circle?.y ?? 0) - (frame?.y ?? 0),
+    ]
+    for (const [size, expected] of sizes.map((size, i) => [size ?? 0, [20, 20, 8, 0][i]])) {
+      expect(size).toBeCloseTo(expected, 0)
+    }
+    expect(Math.min(area?.width ?? 0, area?.height ?? 0)).toBeGreaterThanOrEqual(24)
+  })
+
+  it("shows an amount's full value in a small dark box over its unit, closed by a tap on the box", async () => {
+    const section = app.page.getByTestId('amount')
+    await section.scrollIntoViewIfNeeded()
+    await section.getByRole('button', { name: '万' }).click()
+    const full = app.page.getByText('¥12,345,678.00')
+    await full.waitFor({ state: 'visible' })
+    const box = app.page.locator('.adm-popover-inner', { has: full })
+    expect(await box.evaluate((inner) => getComputedStyle(inner).borderRadius)).toBe('3px')
+    await full.click()
+    await full.waitFor({ state: 'hidden' })
+  })
+
   it('streams the AI summary of a card into its bubble', async () => {
     const section = app.page.getByTestId('bar-compare')
     await section.scrollIntoViewIfNeeded()
@@ -129,6 +161,11 @@ describe('card charts on the test page', () => {
     // the first heading is marked, the h2 is hidden, and nothing of the service's markup runs
     expect(await bubble.locator('h3.first').textContent()).toBe('Sales')
     expect(await bubble.locator('h2').isHidden()).toBe(true)
+    // text outside any element of the answer is drawn as its elements are
+    const answer = bubble.locator('h3.first').locator('..')
+    expect(
+      await answer.evaluate((box) => [getComputedStyle(box).fontSize, getComputedStyle(box).lineHeight]),
+    ).toEqual(['12px', '21.6px'])
     await app.page.screenshot({ path: 'e2e/output/card-ai-summary.png' })
     // a tap outside closes the bubble
     await app.page.mouse.click(20, 20)

@@ -61,6 +61,17 @@ describe('the store picker and the date tool of the report app bar', () => {
     expectNoPageErrors(app)
   })
 
+  it('does nothing on a tap on the arrow of a tab that is not selected', async () => {
+    await bar.openStorePicker()
+    await picker.selectedButton.filter({ hasText: '8 Selected' }).waitFor()
+    await picker.orgTypeArrow('Groups').click()
+    await app.page.waitForTimeout(350)
+    expect(await picker.tab('Shops').getAttribute('aria-selected')).toBe('true')
+    expect(await picker.tab('Groups').getAttribute('aria-selected')).toBe('false')
+    expect(await app.page.getByTestId('drop-down').count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+
   it('asks for the saved plans once when it opens', async () => {
     const plans = '/api/boss/config/getShopPlan'
     const before = await app.requestCount(plans)
@@ -189,8 +200,9 @@ describe('the store picker and the date tool of the report app bar', () => {
       await toast(app.page, 'Save successful！').waitFor()
       await alertCard(app.page).waitFor({ state: 'detached' })
     }
-    // five plans of five: the button explains the limit instead of asking for a name
-    await picker.saveButton.click()
+    // five plans of five: the button is drawn faded, and its tap explains the limit instead of asking for a name
+    expect(await picker.saveButton.getAttribute('aria-disabled')).toBe('true')
+    await picker.saveButton.click({ force: true })
     await app.page.getByText('Create max5items').waitFor()
     expect(await alertCard(app.page).count()).toBe(0)
     await app.screenshot('store-plan-limit')

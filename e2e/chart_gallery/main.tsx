@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client'
 import { initKeyValueStore } from '@/platform/key_value_store'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { S } from '@/report_app/generated/l10n'
+import { AmountWidget } from '@/report_app/modules/boss/utils/analytics_tools_views'
 import { MorvChartFunnelView } from '@/report_app/modules/boss/widget/analytics/card_component/funnel/morv_chart_funnel_view'
 import { MorvChartBarView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_bar_view'
 import { MorvChartLineView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_view'
@@ -89,6 +90,19 @@ function Gallery() {
           <MorvGaugeRadialView value={72.5} title="72.5%" subtitle="Achieved" />
         </div>
       </Card>
+      <Card id="amount" title="Turnover (abbreviated, with its unit)">
+        <AmountWidget
+          displayValue="¥12,345,678.00"
+          abbrDisplayValue="1234.57"
+          abbrDisplayUnit="万"
+          fontSize={20}
+        />
+      </Card>
+      <section data-testid="frame-editing">
+        <MetricCardGeneralWidget editing>
+          <CardHeader title="A card while the template is edited" showAI={false} aiParams={null} />
+        </MetricCardGeneralWidget>
+      </section>
       <Card id="funnel" title="Order funnel">
         <MorvChartFunnelView items={steps} rates={rates} />
       </Card>

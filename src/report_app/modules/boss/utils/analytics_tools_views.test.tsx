@@ -130,6 +130,23 @@ describe('AmountWidget', () => {
     expect(cardTap).not.toHaveBeenCalled()
   })
 
+  it('closes the full value at a tap on the pop-up itself', async () => {
+    render(
+      <AmountWidget
+        displayValue={'¥5,000.00'}
+        abbrDisplayValue={'0.5'}
+        abbrDisplayUnit={'万'}
+        fontSize={20}
+      />,
+    )
+    fireEvent.click(screen.getByRole('button', { name: '万' }))
+    const full = await screen.findByText('¥5,000.00')
+    const popover = full.closest('.adm-popover')
+    expect(popover?.classList.contains('adm-popover-hidden')).toBe(false)
+    fireEvent.click(full)
+    expect(popover?.classList.contains('adm-popover-hidden')).toBe(true)
+  })
+
   it('has no unit and no pop-up without a unit, and "*" for a missing value', () => {
     render(<AmountWidget displayValue={null} abbrDisplayValue={null} abbrDisplayUnit={''} fontSize={20} />)
     expect(screen.getByText('*')).toBeTruthy()

@@ -118,6 +118,8 @@ export function AmountWidget({
         <TapPopover
           mode="dark"
           placement="top"
+          className={styles.fullValuePopover}
+          closeOnContentTap
           content={<span className={styles.fullValue}>{displayValue ?? '*'}</span>}
         >
           <button type="button" className={styles.unit} style={{ fontWeight: abbrDisplayUnitFontWeight }}>

@@ -54,7 +54,9 @@ export function MetricCardGeneralWidget({
           aria-label={S.current.morv_delete_card_tip}
           onClick={() => void confirmRemoval()}
         >
-          －
+          <span className={styles.badge} aria-hidden="true">
+            －
+          </span>
         </button>
       )}
     </div>

@@ -1,4 +1,4 @@
-import type { PopoverProps } from 'antd-mobile'
+import type { PopoverProps, PopoverRef } from 'antd-mobile'
 import {
   cloneElement,
   type MouseEvent,
@@ -34,6 +34,8 @@ type AnchorProps = { onClick?: (event: MouseEvent<HTMLElement>) => void; ref?: R
 export type TapPopoverProps = Omit<PopoverProps, 'trigger' | 'visible' | 'defaultVisible' | 'children'> & {
   /** The anchor: one element that can take focus. */
   children: ReactElement<AnchorProps>
+  /** A tap on the pop-over itself closes it too. */
+  closeOnContentTap?: boolean
 }
 
 /**
@@ -42,8 +44,9 @@ export type TapPopoverProps = Omit<PopoverProps, 'trigger' | 'visible' | 'defaul
  * tap on any anchor the anchor draws alone, so the pop-over's code stays out of the first screen; the
  * anchor that was tapped opens as soon as it is in.
  */
-export function TapPopover({ children, ...popover }: TapPopoverProps) {
+export function TapPopover({ children, closeOnContentTap = false, content, ...popover }: TapPopoverProps) {
   const [Popover, setPopover] = useState(() => loaded)
+  const handle = useRef<PopoverRef>(null)
   const [openAtOnce, setOpenAtOnce] = useState(false)
   const anchor = useRef<HTMLElement>(null)
   const hadFocus = useRef(false)
@@ -63,7 +66,20 @@ export function TapPopover({ children, ...popover }: TapPopoverProps) {
   }
   if (Popover) {
     return (
-      <Popover {...popover} trigger="click" defaultVisible={openAtOnce}>
+      <Popover
+        {...popover}
+        ref={handle}
+        content={
+          closeOnContentTap ? (
+            // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the shown text dismisses it; keys close it through the anchor
+            <div onClick={() => handle.current?.hide()}>{content}</div>
+          ) : (
+            content
+          )
+        }
+        trigger="click"
+        defaultVisible={openAtOnce}
+      >
         {cloneElement(children, { ref: anchor, onClick: tapped })}
       </Popover>
     )

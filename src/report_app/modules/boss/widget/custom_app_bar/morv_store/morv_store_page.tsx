@@ -68,6 +68,7 @@ const MorvStorePage = observer(function MorvStorePage() {
 
   // The arrow lies inside the tab, which is the control: a tap on the arrow of the selected tab
   // opens its organisation types, and so do Enter and arrow-down on that tab (the tab says it has them).
+  // A tap on the arrow of another tab does nothing: it neither opens a drop-down nor selects that tab.
   const labels = state.tabs.map((tab, position) => (
     <span key={tabKeyOf(tab)} className={styles.tabLabel}>
       <span className={styles.tabName}>{tab.name}</span>
@@ -78,7 +79,6 @@ const MorvStorePage = observer(function MorvStorePage() {
           className={styles.tabArrow}
           data-testid={`org-type-arrow-${position}`}
           onClick={(event) => {
-            if (position !== state.index) return
             event.stopPropagation()
             openDropDown(position)
           }}

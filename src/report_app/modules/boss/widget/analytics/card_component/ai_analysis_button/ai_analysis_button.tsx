@@ -4,12 +4,17 @@ import { useEffect, useRef, useState } from 'react'
 import { AiSparkIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { safeAreaInsets } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
+import { animateScrollTop } from '@/report_app/utils/animate_scroll'
 import { sanitizeAnswerHtml } from '@/report_app/utils/answer_html'
+import { EASE_OUT } from '@/report_app/utils/easing'
 import { S } from '../../../../../../generated/l10n'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import styles from './ai_analysis_button.module.css'
 import { AiAnalysisButtonLogic, type AiAnalysisParams } from './ai_analysis_button_logic'
 import { aiBubbleOpensDown } from './ai_bubble_placement'
+
+/** How long the bubble takes to scroll to the end of a grown answer. */
+const ANSWER_SCROLL_MS = 300
 
 export interface AiAnalysisButtonProps {
   /** The card's AI request body; absent while the card has nothing to summarise. */
@@ -37,7 +42,8 @@ export const AiAnalysisButton = observer(function AiAnalysisButton({ params }: A
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows every new piece of the answer
   useEffect(() => {
     const content = contentRef.current
-    content?.scrollTo?.({ top: content.scrollHeight, behavior: 'smooth' })
+    if (!content) return
+    return animateScrollTop(content, content.scrollHeight - content.clientHeight, ANSWER_SCROLL_MS, EASE_OUT)
   }, [answer])
 
   const handleTap = () => {

@@ -17,11 +17,9 @@ export interface MorvSolutionSaveButtonProps {
   onSave: (name: string) => void
 }
 
-/** A readable grey on the light blue (5:1) for the full plans, whose tap still explains the limit. */
-
-function buttonText(noSelection: boolean, full: boolean): MorvPaint {
-  if (noSelection) return morvWithOpacity(MorvColors.accentDeep, 0.25)
-  return full ? MorvColors.textMuted : MorvColors.accentDeep
+/** Faded while it cannot save: no selection, or the plans are full (its tap then explains the limit). */
+function buttonText(faded: boolean): MorvPaint {
+  return faded ? morvWithOpacity(MorvColors.accentDeep, 0.25) : MorvColors.accentDeep
 }
 
 /** "Save as common": asks for a name and saves; when the plans are full it explains the limit instead. */
@@ -49,9 +47,9 @@ export function MorvSolutionSaveButton({
       {
         <AdaptiveConstraintsButton
           title={S.current.morv_save_as_common}
-          textColor={buttonText(noSelection, full)}
+          textColor={buttonText(noSelection || full)}
           backgroundColor={MorvColors.accentTint}
-          dimmed={noSelection}
+          dimmed={noSelection || full}
           onTap={tap}
           textStyle={{ fontSize, fontWeight: 600 }}
         />

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { animateScrollTop, type FrameClock } from './animate_scroll'
+import { EASE_IN_OUT, EASE_OUT } from './easing'
+
+/** Frames run by hand at the times a case names. */
+function handFrames() {
+  let next: ((time: number) => void) | undefined
+  const clock: FrameClock = {
+    request(step) {
+      next = step
+      return 1
+    },
+    cancel() {
+      next = undefined
+    },
+  }
+  const frame = (time: number) => {
+    const step = next
+    next = undefined
+    step?.(time)
+  }
+  return { clock, frame, pending: () => next !== undefined }
+}
+
+describe('easing', () => {
+  it.each([
+    ['ease-out', 0.5, 0.6846, EASE_OUT],
+    ['ease-in-out', 0.5, 0.5, EASE_IN_OUT],
+    ['ease-out', 0, 0, EASE_OUT],
+    ['ease-out', 1, 1, EASE_OUT],
+  ])('%s at %f is %f', (_name, x, y, easing) => {
+    expect(easing(x)).toBeCloseTo(y, 3)
+  })
+})
+
+describe('animateScrollTop', () => {
+  it('scrolls over 300 ms along the ease-out, timed from its first frame, and stops there', () => {
+    const element = { scrollTop: 100 } as HTMLElement
+    const { clock, frame, pending } = handFrames()
+    animateScrollTop(element, 500, 300, EASE_OUT, clock)
+    frame(1000)
+    expect(element.scrollTop).toBe(100)
+    frame(1150)
+    expect(element.scrollTop).toBeCloseTo(100 + 400 * EASE_OUT(0.5), 6)
+    frame(1300)
+    expect(element.scrollTop).toBe(500)
+    expect(pending()).toBe(false)
+  })
+
+  it('stays where it is once stopped', () => {
+    const element = { scrollTop: 0 } as HTMLElement
+    const { clock, frame, pending } = handFrames()
+    const stop = animateScrollTop(element, 200, 300, EASE_OUT, clock)
+    frame(0)
+    frame(100)
+    const reached = element.scrollTop
+    stop()
+    expect(pending()).toBe(false)
+    expect(reached).toBeGreaterThan(0)
+    expect(reached).toBeLessThan(200)
+  })
+})
