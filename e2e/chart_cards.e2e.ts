@@ -257,7 +257,9 @@ describe('the dashboard chart cards', () => {
     const opening = await app.page.getByRole('tooltip').evaluate((bubble) => {
       const name = getComputedStyle(bubble).animationName
       const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules])
-      const frames = rules.find((rule) => rule instanceof CSSKeyframesRule && rule.name === name) as CSSKeyframesRule
+      const frames = rules.find(
+        (rule) => rule instanceof CSSKeyframesRule && rule.name === name,
+      ) as CSSKeyframesRule
       const from = frames.findRule('from')?.style
       return [getComputedStyle(bubble).animationDuration, from?.opacity, from?.transform]
     })

@@ -212,7 +212,9 @@ describe('the entity lists behind a report figure', () => {
     const close = await box(sheet.getByRole('button', { name: 'Close' }).locator('svg'))
     expect([Math.round(close.width), Math.round(375 - close.x - close.width)]).toEqual([24, 12])
     const applyColumns = await box(sheet.getByRole('button', { name: 'Apply', exact: true }))
-    const frame = await box(sheet.getByRole('heading', { name: 'Presentation dimension' }).locator('xpath=ancestor::*[3]'))
+    const frame = await box(
+      sheet.getByRole('heading', { name: 'Presentation dimension' }).locator('xpath=ancestor::*[3]'),
+    )
     // the frame's own 12 (no inset is emulated for it) and nothing else
     expect(Math.round(frame.y + frame.height - applyColumns.y - applyColumns.height)).toBe(12)
     await sheet.getByRole('button', { name: 'Close' }).click()

@@ -157,12 +157,17 @@ describe('the store comparison', () => {
     await picker.getByRole('tab', { name: 'Organization' }).click()
     // a check row of the tree is a form row: 14 px, 12 above and below its 32 box, its line 16 in
     const rowLayout = await picker.getByRole('button', { name: 'South Region ›' }).evaluate((title) => {
-      const row = (title.parentElement as HTMLElement).getBoundingClientRect()
-      const line = (title.parentElement?.lastElementChild as HTMLElement).getBoundingClientRect()
+      const checkRow = title.parentElement as HTMLElement
+      const row = checkRow.getBoundingClientRect()
+      const line = (checkRow.lastElementChild as HTMLElement).getBoundingClientRect()
       return {
         size: Math.round(Number.parseFloat(getComputedStyle(title).fontSize)),
         height: Math.round(row.height),
-        line: [Math.round(line.left - row.left), Math.round(line.height), Math.round(row.bottom - line.bottom)],
+        line: [
+          Math.round(line.left - row.left),
+          Math.round(line.height),
+          Math.round(row.bottom - line.bottom),
+        ],
       }
     })
     expect(rowLayout).toEqual({ size: 14, height: 56, line: [16, 1, 0] })
