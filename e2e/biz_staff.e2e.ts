@@ -85,6 +85,9 @@ describe('the staff list and the staff editor', () => {
     await editor.input('Name').fill('Nora Quill')
     await editor.row('Role').click()
     await app.page.getByRole('dialog').getByText('Cashier', { exact: true }).click()
+    // the sheet's Apply ends 12 above the screen's edge: the frame's margin, with nothing of the footer's own
+    const apply = await app.page.getByRole('dialog').getByRole('button', { name: 'Apply' }).boundingBox()
+    expect(Math.round(812 - (apply?.y ?? 0) - (apply?.height ?? 0))).toBe(12)
     await app.page.getByRole('button', { name: 'Apply' }).click()
     await expect.poll(() => editor.row('Role').textContent(), POLL).toContain('Cashier')
     await editor.input('Contact Phone').fill('13912345678')

@@ -253,6 +253,17 @@ describe('the dashboard chart cards', () => {
       .waitFor()
     await card.getByRole('button', { name: 'Filter' }).click()
     await app.page.getByRole('tooltip').getByText('Paid orders only').waitFor()
+    // it opens growing from nothing at its arrow while it fades in
+    const opening = await app.page.getByRole('tooltip').evaluate((bubble) => {
+      const name = getComputedStyle(bubble).animationName
+      const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules])
+      const frames = rules.find(
+        (rule) => rule instanceof CSSKeyframesRule && rule.name === name,
+      ) as CSSKeyframesRule
+      const from = frames.findRule('from')?.style
+      return [getComputedStyle(bubble).animationDuration, from?.opacity, from?.transform]
+    })
+    expect(opening).toEqual(['0.15s', '0', 'scale(0)'])
     await app.screenshot('chart-rank-percent-filter')
     // a tap beside the bubble closes it
     await app.page.mouse.click(8, 400)

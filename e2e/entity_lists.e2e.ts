@@ -184,6 +184,45 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays out the filter drop-down’s two pills and the column sheet’s title row, lines and Apply', async () => {
+    const box = async (locator: ReturnType<typeof app.page.locator>) => {
+      const found = await locator.boundingBox()
+      if (!found) throw new Error('not drawn')
+      return found
+    }
+    await openOrders()
+    // "Clear All" and "Apply" share the row equally, 16 from the sides and from each other
+    await list.chips.first().click()
+    const clear = await box(dropDown.option('Clear All'))
+    const apply = await box(dropDown.option('Apply'))
+    expect(Math.round(clear.x)).toBe(16)
+    expect(Math.round(apply.x - clear.x - clear.width)).toBe(16)
+    expect(Math.round(apply.x + apply.width)).toBe(375 - 16)
+    await dropDown.apply()
+
+    // a device with a bottom inset: no space under Apply beyond the frame's own inset
+    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '34px'))
+    await list.settings.click()
+    const sheet = app.page.getByRole('dialog')
+    const rows = sheet.getByTestId('setting-row')
+    await rows.nth(1).waitFor()
+    const row = await box(rows.first())
+    const line = await box(sheet.getByTestId('setting-row-line').first())
+    expect([Math.round(line.x), Math.round(line.y)]).toEqual([16, Math.round(row.y + row.height)])
+    const close = await box(sheet.getByRole('button', { name: 'Close' }).locator('svg'))
+    expect([Math.round(close.width), Math.round(375 - close.x - close.width)]).toEqual([24, 12])
+    const applyColumns = await box(sheet.getByRole('button', { name: 'Apply', exact: true }))
+    const frame = await box(
+      sheet.getByRole('heading', { name: 'Presentation dimension' }).locator('xpath=ancestor::*[3]'),
+    )
+    // the frame's own 12 (no inset is emulated for it) and nothing else
+    expect(Math.round(frame.y + frame.height - applyColumns.y - applyColumns.height)).toBe(12)
+    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
+    expectNoPageErrors(app)
+  })
+
   it('shows No Data for an empty list', async () => {
     await app.fault(LIST, {
       data: { page: { total: 0, pageNo: 1, pageSize: 30, pageCount: 0 }, list: [] },

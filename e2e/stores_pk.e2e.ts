@@ -155,6 +155,22 @@ describe('the store comparison', () => {
     await pk.organisationRow.getByRole('button').click()
     const picker = sheet(app.page, 'Organization Tree')
     await picker.getByRole('tab', { name: 'Organization' }).click()
+    // a check row of the tree is a form row: 14 px, 12 above and below its 32 box, its line 16 in
+    const rowLayout = await picker.getByRole('button', { name: 'South Region ›' }).evaluate((title) => {
+      const checkRow = title.parentElement as HTMLElement
+      const row = checkRow.getBoundingClientRect()
+      const line = (checkRow.lastElementChild as HTMLElement).getBoundingClientRect()
+      return {
+        size: Math.round(Number.parseFloat(getComputedStyle(title).fontSize)),
+        height: Math.round(row.height),
+        line: [
+          Math.round(line.left - row.left),
+          Math.round(line.height),
+          Math.round(row.bottom - line.bottom),
+        ],
+      }
+    })
+    expect(rowLayout).toEqual({ size: 14, height: 56, line: [16, 1, 0] })
     await picker.getByRole('button', { name: 'South Region ›' }).click()
     await picker.getByRole('button', { name: 'Guangzhou Team', exact: true }).click()
     await picker.getByRole('button', { name: 'Shenzhen Team', exact: true }).click()

@@ -92,6 +92,22 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await editor.card('Sales by hour').waitFor()
     await editor.theme('Loss').click()
     await editor.card('Loss by reason').waitFor()
+    // the loss views card's settings menu: an entry is 48 high, its text in a 22-high box 16 in from the sides
+    await editor.card('Loss views').getByRole('button', { name: 'Setting' }).click()
+    const entry = app.page.locator('.adm-popover-menu-item').first()
+    await entry.waitFor()
+    const layout = await entry.evaluate((item) => {
+      const box = item.querySelector('.adm-popover-menu-item-text > span') as HTMLElement
+      const [outer, inner] = [item.getBoundingClientRect(), box.getBoundingClientRect()]
+      const side = Math.round(Number.parseFloat(getComputedStyle(box).paddingLeft))
+      return [outer.height, inner.height, side, inner.left - outer.left, outer.right - inner.right].map(
+        Math.round,
+      )
+    })
+    expect(layout).toEqual([48, 22, 16, 0, 0])
+    await app.page.keyboard.press('Escape')
+    await entry.waitFor({ state: 'hidden', timeout: 2_000 }).catch(() => app.page.mouse.click(8, 790))
+    await entry.waitFor({ state: 'hidden' })
     await editor.theme('Sales').click()
     await editor.card('Sales by hour').waitFor()
     await editor.tabLabel('Overview').click()

@@ -10,6 +10,8 @@ export interface SelectedCountFooterProps {
   onConfirm: () => void
   /** Dims the pill while nothing is chosen (and says so); it stays tappable, the caller decides. */
   dimmed?: boolean
+  /** In a sheet frame: the frame keeps the bottom inset, so the footer adds nothing under its row. */
+  inFrame?: boolean
 }
 
 /** The footer of the choice sheets: the count and "Selected" spaced as the language writes them, and the "Confirm" pill. */
@@ -18,9 +20,10 @@ export function SelectedCountFooter({
   fontSize,
   onConfirm,
   dimmed = false,
+  inFrame = false,
 }: SelectedCountFooterProps) {
   return (
-    <div className={styles.footer}>
+    <div className={`${styles.footer} ${inFrame ? styles.inFrame : ''}`}>
       <div className={styles.countRow}>
         <span style={{ fontSize: dp(fontSize) }}>
           <span className={styles.count}>{count}</span>

@@ -274,6 +274,7 @@ export function MultipleCheckFormWidget({
         <span className={styles.checkName}>{title}</span>
         {showArrow ? arrow(FormColors.secondary) : null}
       </button>
+      <div className={styles.line} />
     </div>
   )
 }

@@ -66,13 +66,15 @@ export function showMorvAlertPopup(
     | Omit<MorvAlertPopupProps, 'close'>
     | ((close: CloseOverlay<void>) => Omit<MorvAlertPopupProps, 'close'>),
 ): Promise<void> {
-  const buttons = (typeof props === 'function' ? undefined : props.type) !== MorvAlertPopupType.notHaveButton
+  // the card is built once, before the dialog opens, so that its own type decides how it may be left
+  let closeDialog: CloseOverlay<void> = () => {}
+  const resolved = typeof props === 'function' ? props(() => closeDialog()) : props
   return Nav.showDialog<void>(
     (close) => {
-      const resolved = typeof props === 'function' ? props(close) : props
+      closeDialog = close
       return <MorvAlertPopup {...resolved} close={() => close()} />
     },
-    { dismissible: !buttons },
+    { dismissible: resolved.type === MorvAlertPopupType.notHaveButton },
   ).then(() => undefined)
 }
 

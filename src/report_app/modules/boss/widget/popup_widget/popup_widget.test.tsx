@@ -6,7 +6,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
 import { renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { S } from '../../../../generated/l10n'
-import { MorvAlertPopup } from './morv_alert_popup'
+import { MorvAlertPopup, showMorvAlertPopup } from './morv_alert_popup'
 import { MorvAlertPopupType } from './morv_alert_popup_type'
 import { DROP_DOWN_MS, MorvCustomDropDownPage } from './morv_custom_drop_down_page'
 import { MorvPopController } from './morv_pop_controller'
@@ -50,6 +50,22 @@ describe('MorvAlertPopup', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }))
     expect(onConfirm).toHaveBeenCalledOnce()
     expect(close).toHaveBeenCalledTimes(closes)
+  })
+
+  it.each([
+    ['given as props', false],
+    ['built from its close', true],
+  ])('a card without buttons %s may be left by the back action or a tap outside', (_, built) => {
+    const showDialog = vi.spyOn(Nav, 'showDialog').mockResolvedValue(undefined)
+    const card = { type: MorvAlertPopupType.notHaveButton, content: 'Explained' }
+    void showMorvAlertPopup(built ? () => card : card)
+    void showMorvAlertPopup(
+      built
+        ? () => ({ ...card, type: MorvAlertPopupType.onlyDone })
+        : { ...card, type: MorvAlertPopupType.onlyDone },
+    )
+    expect(showDialog.mock.calls.map(([, options]) => options?.dismissible)).toEqual([true, false])
+    showDialog.mockRestore()
   })
 
   it('has no body area without content or a content view', () => {

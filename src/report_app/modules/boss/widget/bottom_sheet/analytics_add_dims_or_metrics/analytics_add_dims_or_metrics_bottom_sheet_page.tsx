@@ -72,7 +72,7 @@ export const AnalyticsAddDimsOrMetricsBottomSheetPage = observer(
             )
           })}
         </div>
-        <SelectedCountFooter count={state.selectedIndexes.length} fontSize={14} onConfirm={confirm} />
+        <SelectedCountFooter count={state.selectedIndexes.length} fontSize={14} inFrame onConfirm={confirm} />
       </MorvBottomSheetWidget>
     )
   },

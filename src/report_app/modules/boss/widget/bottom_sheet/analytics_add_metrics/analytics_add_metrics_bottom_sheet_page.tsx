@@ -81,7 +81,7 @@ export const AnalyticsAddMetricsBottomSheetPage = observer(function AnalyticsAdd
           />,
         ]}
       </MorvTabControllerWidgetPage>
-      <div className={`${footer.footer} ${footer.centered}`}>
+      <div className={footer.centered}>
         {
           <FixedWidthBottomButton
             title={S.current.morv_sure}

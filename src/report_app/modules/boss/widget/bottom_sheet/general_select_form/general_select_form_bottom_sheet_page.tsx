@@ -55,10 +55,11 @@ export function GeneralSelectFormBottomSheetPage(props: GeneralSelectFormBottomS
           count={selectedIndexes.length}
           fontSize={12}
           dimmed={selectedIndexes.length === 0}
+          inFrame
           onConfirm={confirm}
         />
       ) : (
-        <div className={`${footer.footer} ${footer.centered}`}>
+        <div className={`${footer.footer} ${footer.inFrame} ${footer.centered}`}>
           {
             <FixedWidthBottomButton
               title={S.current.morv_apply}

@@ -44,7 +44,7 @@ export const AnalyticsEntityListSettingBottomSheet = observer(function Analytics
   })
   return (
     <MorvBottomSheetWidget title={S.current.morv_display_dim} maxHeight={0.8} minHeight={0.2} onClose={close}>
-      <ReorderableSettingList rows={rows} onMove={(from, over) => state.move(from, over)} />
+      <ReorderableSettingList lineIndent={16} rows={rows} onMove={(from, over) => state.move(from, over)} />
       <div className={styles.apply}>
         {
           <FixedWidthBottomButton

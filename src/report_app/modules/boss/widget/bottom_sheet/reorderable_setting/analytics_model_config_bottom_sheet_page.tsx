@@ -44,7 +44,12 @@ export const AnalyticsModelConfigBottomSheetPage = observer(function AnalyticsMo
   })
   return (
     <MorvBottomSheetWidget title={S.current.morv_setting} maxHeight={0.8} minHeight={0.2} onClose={close}>
-      <ReorderableSettingList fixedHeight rows={rows} onMove={(from, over) => state.move(from, over)} />
+      <ReorderableSettingList
+        fixedHeight
+        lineIndent={16}
+        rows={rows}
+        onMove={(from, over) => state.move(from, over)}
+      />
       <div className={styles.apply}>
         {
           <FixedWidthBottomButton

@@ -15,6 +15,7 @@ import {
 } from '@dnd-kit/sortable'
 import { type MouseEvent, type ReactNode, useRef } from 'react'
 import { DragHandleIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { dp } from '@/platform/design_size'
 import { S } from '@/report_app/generated/l10n'
 import styles from './reorderable_setting_list.module.css'
 
@@ -90,10 +91,12 @@ function RowName({ row }: { row: ReorderableRow }) {
 function SortableRow({
   row,
   rowHeight,
+  lineIndent,
   onClickCapture,
 }: {
   row: ReorderableRow
   rowHeight?: number
+  lineIndent?: number
   onClickCapture: (event: MouseEvent) => void
 }) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
@@ -111,6 +114,7 @@ function SortableRow({
         className={styles.row}
         style={{
           ...(row.indent === undefined ? {} : { marginLeft: row.indent, paddingLeft: 0 }),
+          ...(lineIndent === undefined ? {} : { borderBottom: 'none' }),
           height: rowHeight,
         }}
         // a long press anywhere on the row lifts it; the handle is the row's one control for the keyboard,
@@ -140,6 +144,9 @@ function SortableRow({
           {row.eye}
         </button>
       </div>
+      {lineIndent === undefined ? null : (
+        <div className={styles.line} style={{ marginLeft: dp(lineIndent) }} data-testid="setting-row-line" />
+      )}
       {row.below}
     </div>
   )
@@ -155,6 +162,8 @@ export interface ReorderableSettingListProps {
   inline?: boolean
   /** Row height in pixels (56 unless given). */
   rowHeight?: number
+  /** Where each row's line starts, in design pixels from the row's left edge (at the edge unless given). */
+  lineIndent?: number
 }
 
 /** Rows moved by a long press and a drag (or the keyboard), each with an eye to show or hide it. */
@@ -164,6 +173,7 @@ export function ReorderableSettingList({
   fixedHeight,
   inline,
   rowHeight,
+  lineIndent,
 }: ReorderableSettingListProps) {
   const sensors = useLongPressSensors()
   const guard = useDragClickGuard()
@@ -183,7 +193,13 @@ export function ReorderableSettingList({
       >
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           {rows.map((row) => (
-            <SortableRow key={row.id} row={row} rowHeight={rowHeight} onClickCapture={guard.onClickCapture} />
+            <SortableRow
+              key={row.id}
+              row={row}
+              rowHeight={rowHeight}
+              lineIndent={lineIndent}
+              onClickCapture={guard.onClickCapture}
+            />
           ))}
         </SortableContext>
       </DndContext>
