@@ -14,6 +14,7 @@ interface Owned<T> {
   controller: T
   type: ControllerType<T>
   tag: string
+  kept: boolean
   mounted: boolean
 }
 
@@ -33,7 +34,7 @@ export function useViewController<T extends object>(create: () => T, options: Vi
     const type = created.constructor as ControllerType<T>
     const tag = options.tagged ? viewTag() : ''
     const controller = options.kept && Get.isPrepared(type, tag) ? Get.find(type, tag) : created
-    return { controller, type, tag, mounted: false }
+    return { controller, type, tag, kept: options.kept ?? false, mounted: false }
   })
   useEffect(() => {
     owned.mounted = true
@@ -45,7 +46,7 @@ export function useViewController<T extends object>(create: () => T, options: Vi
     }
     return () => {
       owned.mounted = false
-      if (options.kept) return
+      if (owned.kept) return
       queueMicrotask(() => {
         if (!owned.mounted && holds(owned)) Get.delete(owned.type, { tag: owned.tag })
       })
