@@ -109,6 +109,17 @@ describe('the store picker and the date tool of the report app bar', () => {
     expect([false, 'ellipsis']).toContain(cut)
   })
 
+  it('leaves 10 above the footer buttons and 10 plus 20 below them without a bottom inset', async () => {
+    await bar.openStorePicker()
+    await picker.selectedButton.waitFor()
+    const gaps = await picker.selectedButton.evaluate((button) => {
+      const footer = button.closest('footer') as HTMLElement
+      const [inner, outer] = [button.getBoundingClientRect(), footer.getBoundingClientRect()]
+      return [Math.round(inner.top - outer.top - 1), Math.round(outer.bottom - inner.bottom)]
+    })
+    expect(gaps).toEqual([10, 30])
+  })
+
   it('narrows every tab by the filter panel', async () => {
     await bar.openStorePicker()
     await picker.filterButton.click()
