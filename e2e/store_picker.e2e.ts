@@ -120,6 +120,17 @@ describe('the store picker and the date tool of the report app bar', () => {
     expect([false, 'ellipsis']).toContain(cut)
   })
 
+  it('leaves 10 above the footer buttons and 10 plus 20 below them without a bottom inset', async () => {
+    await bar.openStorePicker()
+    await picker.selectedButton.waitFor()
+    const gaps = await picker.selectedButton.evaluate((button) => {
+      const footer = button.closest('footer') as HTMLElement
+      const [inner, outer] = [button.getBoundingClientRect(), footer.getBoundingClientRect()]
+      return [Math.round(inner.top - outer.top - 1), Math.round(outer.bottom - inner.bottom)]
+    })
+    expect(gaps).toEqual([10, 30])
+  })
+
   it('narrows every tab by the filter panel', async () => {
     await bar.openStorePicker()
     await picker.filterButton.click()
@@ -127,6 +138,13 @@ describe('the store picker and the date tool of the report app bar', () => {
     await filter.chip('Sunny Bakery').click()
     expect(await filter.chip('Sunny Bakery').getAttribute('aria-pressed')).toBe('true')
     await app.screenshot('store-filter-panel')
+    // the bottom bar: 16 above its buttons, 16 plus 20 below them without a bottom inset
+    const gaps = await filter.root.getByRole('button', { name: 'Sure' }).evaluate((button) => {
+      const bar = button.parentElement as HTMLElement
+      const [inner, outer] = [button.getBoundingClientRect(), bar.getBoundingClientRect()]
+      return [Math.round(inner.top - outer.top - 1), Math.round(outer.bottom - inner.bottom)]
+    })
+    expect(gaps).toEqual([16, 36])
     await filter.sure()
     await filter.root.waitFor({ state: 'detached' })
     await picker.shop('Sunny Bakery Market').waitFor()

@@ -19,8 +19,8 @@ class CounterLogic {
   }
 }
 
-function Counter({ tagged = false }: { tagged?: boolean }) {
-  const logic = useViewController(() => new CounterLogic(), { tagged })
+function Counter({ tagged = false, kept = false }: { tagged?: boolean; kept?: boolean }) {
+  const logic = useViewController(() => new CounterLogic(), { tagged, kept })
   return <p>{logic.id}</p>
 }
 
@@ -71,6 +71,19 @@ describe('useViewController', () => {
     second.unmount()
     await settle()
     expect(events.filter((event) => event.startsWith('close'))).toHaveLength(2)
+  })
+
+  it('keeps a kept controller when its view goes and gives it to the next view', async () => {
+    const first = render(<Counter kept />)
+    await settle()
+    const id = first.container.textContent
+    first.unmount()
+    await settle()
+    const second = render(<Counter kept />)
+    await settle()
+    expect(second.container.textContent).toBe(id)
+    expect(events).toEqual([`init ${id}`])
+    Get.delete(CounterLogic)
   })
 
   it('puts nothing for a view that suspends before it mounts', async () => {

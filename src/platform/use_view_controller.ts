@@ -6,12 +6,15 @@ import { viewTag } from './view_tag'
 export interface ViewControllerOptions {
   /** Registers under a tag of its own (`viewTag`), for views of which several live at once. */
   tagged?: boolean
+  /** Stays in the container when the view goes; a later view of the kind takes the one kept. */
+  kept?: boolean
 }
 
 interface Owned<T> {
   controller: T
   type: ControllerType<T>
   tag: string
+  kept: boolean
   mounted: boolean
 }
 
@@ -23,16 +26,15 @@ interface Owned<T> {
  * The controller is put in the container on mount and deleted on unmount. StrictMode's instant
  * unmount and remount keeps it (the delete waits a microtask and is dropped when the view is back),
  * so `onInit` and `onClose` run once each; a view that suspends before mounting puts nothing.
+ * With `kept` it stays registered when the view goes, and the next such view takes it again.
  */
 export function useViewController<T extends object>(create: () => T, options: ViewControllerOptions = {}): T {
   const [owned] = useState((): Owned<T> => {
-    const controller = create()
-    return {
-      controller,
-      type: controller.constructor as ControllerType<T>,
-      tag: options.tagged ? viewTag() : '',
-      mounted: false,
-    }
+    const created = create()
+    const type = created.constructor as ControllerType<T>
+    const tag = options.tagged ? viewTag() : ''
+    const controller = options.kept && Get.isPrepared(type, tag) ? Get.find(type, tag) : created
+    return { controller, type, tag, kept: options.kept ?? false, mounted: false }
   })
   useEffect(() => {
     owned.mounted = true
@@ -44,6 +46,7 @@ export function useViewController<T extends object>(create: () => T, options: Vi
     }
     return () => {
       owned.mounted = false
+      if (owned.kept) return
       queueMicrotask(() => {
         if (!owned.mounted && holds(owned)) Get.delete(owned.type, { tag: owned.tag })
       })

@@ -34,8 +34,6 @@ export interface CustomAppBarPageProps {
   storeLoad?: StoreDataLoad
 }
 
-/** White at 20 % opacity. */
-
 /** The tab summary's icon, shown once the tab on screen has results to summarise. */
 const AiSummaryButton = observer(function AiSummaryButton(props: {
   shown: () => boolean
@@ -51,7 +49,8 @@ const AiSummaryButton = observer(function AiSummaryButton(props: {
 
 /** The header of the dashboard home: store title, action buttons and the date tool, in white. */
 export const CustomAppBarPage = observer(function CustomAppBarPage(props: CustomAppBarPageProps) {
-  const logic = useViewController(() => new CustomAppBarLogic())
+  // Kept when the bar goes, so that a new bar starts on the date type of the last report.
+  const logic = useViewController(() => new CustomAppBarLogic(), { kept: true })
   const [dateType] = useState(() => logic.state.customDateToolEnum)
   const dateTool = useRef<CustomDateToolHandle>(null)
   const account = morvAccountManager()

@@ -19,6 +19,8 @@ export function MorvCustomDatePickerWidget({
 }: MorvCustomDatePickerWidgetProps) {
   const [selectedIndex, setSelectedIndex] = useState(() => (initialIndex !== -1 ? initialIndex : 0))
   const shown = Math.max(0, Math.min(selectedIndex, items.length - 1))
+  // Fewer items move the wheel to its last one, and it stays there when more come back (as its owner's position does).
+  if (items.length > 0 && shown !== selectedIndex) setSelectedIndex(shown)
   const columns = useMemo(
     () => [items.map((text, index) => ({ label: text, value: String(index) }))],
     [items],

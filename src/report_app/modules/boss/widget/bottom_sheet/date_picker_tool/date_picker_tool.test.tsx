@@ -48,13 +48,19 @@ describe('DatePickerToolLogic', () => {
 })
 
 describe('DatePickerToolPage', () => {
-  it('picks a range on the calendar, either way round, and confirms two texts', () => {
+  it.each<[string, boolean, string[], string[]]>([
+    ['a range either way round', false, ['3', '1'], ['2024-05-01', '2024-05-03']],
+    ['one tap of a range', false, ['3'], ['2024-05-03', '2024-05-03']],
+    ['nothing tapped', false, [], ['2024-05-08', '2024-05-08']],
+    ['one date in single mode', true, ['3'], ['2024-05-03', '2024-05-03']],
+  ])('confirms %s on the calendar as two texts', (_, isSingle, taps, expected) => {
     const onConfirm = vi.fn()
     const close = vi.fn()
     const { container } = render(
       <DatePickerToolPage
-        dateRange={['2024-05-08', '2024-05-08']}
+        dateRange={isSingle ? ['2024-05-08'] : ['2024-05-08', '2024-05-08']}
         customDateToolEnum="DAY"
+        isSingle={isSingle}
         onConfirm={onConfirm}
         close={close}
       />,
@@ -64,10 +70,9 @@ describe('DatePickerToolPage', () => {
       [...container.querySelectorAll('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')].find(
         (cell) => cell.querySelector('.adm-calendar-cell-top')?.textContent === n,
       ) as HTMLElement
-    fireEvent.click(day('3'))
-    fireEvent.click(day('1'))
+    for (const tap of taps) fireEvent.click(day(tap))
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }))
-    expect(onConfirm).toHaveBeenCalledWith(['2024-05-01', '2024-05-03'], undefined)
+    expect(onConfirm).toHaveBeenCalledWith(expected, undefined)
     expect(close).toHaveBeenCalledOnce()
   })
 })

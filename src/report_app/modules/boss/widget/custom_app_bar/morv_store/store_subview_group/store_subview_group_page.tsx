@@ -190,7 +190,8 @@ export const StoreSubviewGroupPage = observer(function StoreSubviewGroupPage(
   const latest = useRef(props)
   latest.current = props
   const first = useRef(true)
-  // a regrouping, a narrower shop list or a new plan limit from the page rebuilds the tab
+  // a regrouping or a narrower shop list rebuilds the tab; other page renders do not, so that a plan
+  // applied in another currency than the one shown keeps its currency and its shops
   // biome-ignore lint/correctness/useExhaustiveDependencies: the other inputs are read through `latest`
   useEffect(() => {
     if (first.current) {

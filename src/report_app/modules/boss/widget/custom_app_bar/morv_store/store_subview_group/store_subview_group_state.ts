@@ -13,7 +13,7 @@ export class StoreSubviewGroupState {
   selectedCurrencyIndex = 0
   /** The currency entry the selection belongs to. */
   selectionCurrencyIndex = 0
-  /** The currency shown when the tab started or a chip was last tapped; it goes into a saved plan. */
+  /** The currency shown when the tab started or a chip was last tapped; a rebuild shows it again. */
   currency: string | null = null
   currentGroupId = ''
   storeEntity: StoreEntity = new StoreEntity()
