@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { decodeJson } from '@/platform/json_codec'
 import { AnalyticsEntityListPage } from '../analytics_entity_list_entity'
 import { TopicCardType } from '../enums/topic_card_type'
 import { RecordEnums } from '../record_enum_types'
@@ -14,6 +15,8 @@ describe('convert to built-in types', () => {
     ['boolean', true, 'true'],
     ['text', 'abc', 'abc'],
     ['id beyond 2^53', 9007199254740993n, '9007199254740993'],
+    // a whole real decodes to the number 12: the reply keeps no mark of its written fraction
+    ['whole real', decodeJson('12.0'), '12'],
   ])('String of the %s %o gives %o', (_kind, value, text) => {
     expect(jsonConvert.convert(value, 'String')).toBe(text)
     expect(log).toEqual([])

@@ -195,4 +195,24 @@ describe('the table', () => {
   it('leaves out a row without any figure but counts it for the stripes', () => {
     expect(lossTableRows(table).map((row) => row.tinted)).toEqual([false, true, true])
   })
+
+  it('gives no cell for a cell that is no object, a row that is no object, or a code the row only inherits', () => {
+    const odd = ModuleMetricsCardTable.fromJson({
+      header: [
+        { name: 'Reason', code: 'reason' },
+        { name: 'Loss', code: '__proto__' },
+        { name: 'Share', code: '0' },
+      ],
+      rows: [
+        { reason: [{ displayValue: 'Expired' }] },
+        [{ displayValue: 'x' }],
+        7,
+        null,
+        { reason: { displayValue: 'Returned' } },
+      ],
+    })
+    expect(lossTableRows(odd).map((row) => row.cells.map((cell) => cell?.displayValue ?? '-'))).toEqual([
+      ['Returned', '-', '-'],
+    ])
+  })
 })

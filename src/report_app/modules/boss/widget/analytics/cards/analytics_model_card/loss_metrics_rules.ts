@@ -1,4 +1,5 @@
-import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { jsonConvert } from '@/report_app/generated/json/base/json_convert_content'
+import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
@@ -152,12 +153,13 @@ export function lossTableRows(table: ModuleMetricsCardTable | null | undefined):
   const header = table?.header ?? []
   const rows: LossTableRow[] = []
   for (const [index, raw] of (table?.rows ?? []).entries()) {
-    const row = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
-    const cells = header.map((column) => {
-      const value = column.code ? row[column.code] : undefined
-      if (!value || typeof value !== 'object') return null
-      return ModuleMetricsCardTableRowsSubElement.fromJson(value as JsonMap)
-    })
+    const row: JsonMap = isJsonMap(raw) ? raw : {}
+    // through the converter: a cell that is no object is no cell, never a throw mid-render
+    const cells = header.map((column) =>
+      column.code && Object.hasOwn(row, column.code)
+        ? jsonConvert.convert(row[column.code], ModuleMetricsCardTableRowsSubElement)
+        : null,
+    )
     if (cells.every((cell) => cell === null)) continue
     rows.push({ cells, tinted: index % 2 === 1 })
   }
