@@ -28,7 +28,9 @@ describe('MorvLocale', () => {
   it.each([
     [{ languageCode: 'en', countryCode: 'GB' }, 'en_US'],
     [{ languageCode: 'zh', countryCode: 'TW' }, 'zh_CN'],
-    [{ languageCode: 'es', countryCode: 'MX' }, 'es'],
+    [{ languageCode: 'es', countryCode: 'MX' }, 'es_es'],
+    [{ languageCode: 'ru', countryCode: 'RU' }, 'ru_ru'],
+    [{ languageCode: 'it', countryCode: 'CH' }, 'it_IT'],
     [{ languageCode: 'ja', countryCode: 'JP' }, 'ja_JP'],
     [{ languageCode: 'iw', countryCode: 'IL' }, 'he_IL'],
   ])('index 0 follows the device %o as %s', (device, text) => {

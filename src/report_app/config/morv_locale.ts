@@ -48,8 +48,11 @@ export class MorvLocale {
     const device = deviceLocale()
     const language = normalizedLanguageCode(device.languageCode)
     const match = LOCALE_TEXTS.find((candidate) => candidate !== '' && candidate.startsWith(language))
-    // A text without a country ("es") stays without one: no "es_es" is made up.
-    return match ? splitLocaleText(match) : { ...device, languageCode: language }
+    if (!match) return { ...device, languageCode: language }
+    // the language before the first "_", the country after the last: a text without one ("es") gives
+    // both, as the server has always been sent for a device that is followed ("es_es")
+    const parts = match.split('_')
+    return { languageCode: parts[0], countryCode: parts[parts.length - 1] }
   }
 
   /** "zh_CN", "en_US", "es": what "Language-Code" carries. */
