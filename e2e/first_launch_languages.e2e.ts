@@ -54,6 +54,8 @@ const LANGUAGES = [
   { table: 'zh', device: 'zh-CN', code: 'zh_CN' },
   { table: 'zh_HK', device: 'zh-HK', code: 'zh_HK', index: 2 },
   { table: 'zh_TW', device: 'zh-TW', code: 'zh_TW', index: 3 },
+  // a language without texts keeps its own code and draws the build's fallback, simplified Chinese
+  { table: 'zh', device: 'ja-JP', code: 'ja_JP' },
 ].map((language) => ({ ...language, texts: textsOf(language.table) }))
 
 interface SeenRequest {

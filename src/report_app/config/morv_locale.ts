@@ -3,6 +3,7 @@ import { deviceLocale } from '@/platform/device_locale'
 import { keyValueStore } from '@/platform/key_value_store'
 import { normalizedLanguageCode } from '@/platform/locale_codes'
 import { type LocaleLike, localeToString, S } from '../generated/l10n'
+import { MorvAppInfoChannel, morvAppInfo } from './morv_app_info'
 
 export const K_LOCALE_INDEX = 'kLocaleIndex'
 
@@ -34,6 +35,13 @@ function splitLocaleText(text: string): LocaleLike {
   return countryCode ? { languageCode, countryCode } : { languageCode }
 }
 
+/** The texts shown for a language the app has none of: English in the store build, else simplified Chinese. */
+export function fallbackLocale(): LocaleLike {
+  return morvAppInfo().channel === MorvAppInfoChannel.googlePlay
+    ? { languageCode: 'en' }
+    : { languageCode: 'zh', countryCode: 'CN' }
+}
+
 /** The report locale from the stored language index. */
 export class MorvLocale {
   index: number
@@ -55,6 +63,12 @@ export class MorvLocale {
     return { languageCode: parts[0], countryCode: parts[parts.length - 1] }
   }
 
+  /** The locale the texts are drawn in: the report locale, or the fallback when its language has no texts. */
+  get textsLocale(): LocaleLike {
+    const locale = this.locale
+    return S.delegate.isSupported(locale) ? locale : fallbackLocale()
+  }
+
   /** "zh_CN", "en_US", "es": what "Language-Code" carries. */
   get localeText(): string {
     return localeToString(this.locale)
@@ -65,7 +79,7 @@ export class MorvLocale {
     this.index = index
     void keyValueStore().setInt(K_LOCALE_INDEX, index)
     const locale = this.locale
-    await S.load(locale)
+    await S.load(this.textsLocale)
     for (const handler of localeChangeHandlers) await handler(locale)
   }
 
