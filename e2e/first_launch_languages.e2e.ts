@@ -43,17 +43,19 @@ const TOKEN_PATH = '/api/boss/user/mobile'
 const LANGUAGES = [
   { table: 'en', device: 'en-US', code: 'en_US' },
   { table: 'de_DE', device: 'de-DE', code: 'de_DE' },
-  { table: 'es', device: 'es-ES', code: 'es' },
+  { table: 'es', device: 'es-ES', code: 'es_es' },
   { table: 'it', device: 'it-IT', code: 'it_IT' },
-  { table: 'lo', device: 'lo-LA', code: 'lo' },
-  { table: 'my', device: 'my-MM', code: 'my' },
-  { table: 'nl', device: 'nl-NL', code: 'nl' },
-  { table: 'ru', device: 'ru-RU', code: 'ru' },
-  { table: 'th', device: 'th-TH', code: 'th' },
+  { table: 'lo', device: 'lo-LA', code: 'lo_lo' },
+  { table: 'my', device: 'my-MM', code: 'my_my' },
+  { table: 'nl', device: 'nl-NL', code: 'nl_nl' },
+  { table: 'ru', device: 'ru-RU', code: 'ru_ru' },
+  { table: 'th', device: 'th-TH', code: 'th_th' },
   { table: 'vi_VN', device: 'vi-VN', code: 'vi_VN' },
   { table: 'zh', device: 'zh-CN', code: 'zh_CN' },
   { table: 'zh_HK', device: 'zh-HK', code: 'zh_HK', index: 2 },
   { table: 'zh_TW', device: 'zh-TW', code: 'zh_TW', index: 3 },
+  // a language without texts keeps its own code and draws the build's fallback, simplified Chinese
+  { table: 'zh', device: 'ja-JP', code: 'ja_JP' },
 ].map((language) => ({ ...language, texts: textsOf(language.table) }))
 
 interface SeenRequest {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setDeviceLocaleForTest } from '@/platform/device_locale'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { S } from '../generated/l10n'
+import { localeToString, S } from '../generated/l10n'
 import { CACHE_DEVICE_ID, MorvAppInfo } from './morv_app_info'
 import { MorvLocale } from './morv_locale'
 import { MorvTheme, themeState } from './morv_theme'
@@ -28,12 +28,40 @@ describe('MorvLocale', () => {
   it.each([
     [{ languageCode: 'en', countryCode: 'GB' }, 'en_US'],
     [{ languageCode: 'zh', countryCode: 'TW' }, 'zh_CN'],
-    [{ languageCode: 'es', countryCode: 'MX' }, 'es'],
+    [{ languageCode: 'es', countryCode: 'MX' }, 'es_es'],
+    [{ languageCode: 'ru', countryCode: 'RU' }, 'ru_ru'],
+    [{ languageCode: 'it', countryCode: 'CH' }, 'it_IT'],
     [{ languageCode: 'ja', countryCode: 'JP' }, 'ja_JP'],
     [{ languageCode: 'iw', countryCode: 'IL' }, 'he_IL'],
   ])('index 0 follows the device %o as %s', (device, text) => {
     setDeviceLocaleForTest(() => device)
     expect(new MorvLocale(0).localeText).toBe(text)
+  })
+
+  it.each([
+    ['officialWeb', 'zh_CN'],
+    ['huaWei', 'zh_CN'],
+    ['googlePlay', 'en'],
+  ])(
+    'a device language without texts keeps its header and draws the %s build fallback %s',
+    async (channel, texts) => {
+      MorvAppInfo.shared.getChannelInfo(channel)
+      setDeviceLocaleForTest(() => ({ languageCode: 'ja', countryCode: 'JP' }))
+      const locale = new MorvLocale(0)
+      expect(locale.localeText).toBe('ja_JP')
+      expect(localeToString(locale.textsLocale)).toBe(texts)
+      await locale.switchLocale(0)
+      expect(S.localeName).toBe(texts)
+      MorvAppInfo.shared.getChannelInfo('officialWeb')
+    },
+  )
+
+  it('draws a language that has texts in itself, whatever the build', () => {
+    MorvAppInfo.shared.getChannelInfo('googlePlay')
+    setDeviceLocaleForTest(() => ({ languageCode: 'de', countryCode: 'AT' }))
+    expect(localeToString(new MorvLocale(0).textsLocale)).toBe('de_DE')
+    expect(localeToString(new MorvLocale(13).textsLocale)).toBe('my')
+    MorvAppInfo.shared.getChannelInfo('officialWeb')
   })
 
   it('reads the stored index, 0 when none is stored', async () => {

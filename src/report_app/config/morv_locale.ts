@@ -3,6 +3,7 @@ import { deviceLocale } from '@/platform/device_locale'
 import { keyValueStore } from '@/platform/key_value_store'
 import { normalizedLanguageCode } from '@/platform/locale_codes'
 import { type LocaleLike, localeToString, S } from '../generated/l10n'
+import { MorvAppInfoChannel, morvAppInfo } from './morv_app_info'
 
 export const K_LOCALE_INDEX = 'kLocaleIndex'
 
@@ -34,6 +35,13 @@ function splitLocaleText(text: string): LocaleLike {
   return countryCode ? { languageCode, countryCode } : { languageCode }
 }
 
+/** The texts shown for a language the app has none of: English in the store build, else simplified Chinese. */
+export function fallbackLocale(): LocaleLike {
+  return morvAppInfo().channel === MorvAppInfoChannel.googlePlay
+    ? { languageCode: 'en' }
+    : { languageCode: 'zh', countryCode: 'CN' }
+}
+
 /** The report locale from the stored language index. */
 export class MorvLocale {
   index: number
@@ -48,8 +56,17 @@ export class MorvLocale {
     const device = deviceLocale()
     const language = normalizedLanguageCode(device.languageCode)
     const match = LOCALE_TEXTS.find((candidate) => candidate !== '' && candidate.startsWith(language))
-    // A text without a country ("es") stays without one: no "es_es" is made up.
-    return match ? splitLocaleText(match) : { ...device, languageCode: language }
+    if (!match) return { ...device, languageCode: language }
+    // the language before the first "_", the country after the last: a text without one ("es") gives
+    // both, as the server has always been sent for a device that is followed ("es_es")
+    const parts = match.split('_')
+    return { languageCode: parts[0], countryCode: parts[parts.length - 1] }
+  }
+
+  /** The locale the texts are drawn in: the report locale, or the fallback when its language has no texts. */
+  get textsLocale(): LocaleLike {
+    const locale = this.locale
+    return S.delegate.isSupported(locale) ? locale : fallbackLocale()
   }
 
   /** "zh_CN", "en_US", "es": what "Language-Code" carries. */
@@ -62,7 +79,7 @@ export class MorvLocale {
     this.index = index
     void keyValueStore().setInt(K_LOCALE_INDEX, index)
     const locale = this.locale
-    await S.load(locale)
+    await S.load(this.textsLocale)
     for (const handler of localeChangeHandlers) await handler(locale)
   }
 

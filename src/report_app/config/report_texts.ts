@@ -19,7 +19,7 @@ export function loadReportTexts(): Promise<void> {
 
 async function loadTexts(locale: MorvLocale): Promise<void> {
   try {
-    await S.load(locale.locale)
+    await S.load(locale.textsLocale)
   } catch (error) {
     console.warn('the texts of the interface language could not be fetched', error)
     await S.load({ languageCode: 'en' })

@@ -19,7 +19,8 @@ export const historyMaxHeight = (count: number): number => HISTORY_ROW_HEIGHT * 
 export const HistoryAccountView = observer(function HistoryAccountView(props: {
   kind: LoginKind
   onSelected: (account: string) => void
-  onDeleted: (account: string) => Promise<void>
+  /** Runs once an account has been deleted from the kind's history. */
+  onDeleted: () => void
 }) {
   // the stored list as last read; a deletion reads it again
   const stored = useLocalObservable(() => ({
@@ -33,8 +34,9 @@ export const HistoryAccountView = observer(function HistoryAccountView(props: {
   const accounts =
     stored.kind === props.kind ? stored.accounts : HistoryAccountManager.getAccounts(props.kind)
   const remove = async (account: string) => {
-    await props.onDeleted(account)
+    await HistoryAccountManager.delAccount(account, props.kind)
     stored.reload(props.kind)
+    props.onDeleted()
   }
   return (
     <ul

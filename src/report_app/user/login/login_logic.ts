@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav } from '@/platform/navigator/navigator'
@@ -311,13 +311,10 @@ export class LoginLogic {
     this.onAccountChanged(account)
   }
 
-  async deleteHistoryAccount(account: string): Promise<void> {
-    const kind = loginKindOf(this.state.loginType)
-    await HistoryAccountManager.delAccount(account, kind)
-    if (HistoryAccountManager.getAccounts(kind).length > 0) return
-    runInAction(() => {
-      this.state.isHistoryEnabled = false
-    })
+  /** After the drop-down deleted an account: the arrow goes for good once the kind's history is empty. */
+  onHistoryAccountDeleted(): void {
+    if (HistoryAccountManager.getAccounts(loginKindOf(this.state.loginType)).length > 0) return
+    this.state.isHistoryEnabled = false
   }
 
   selectAreaCode(areaCode: PhoneAreaCodeEntity): void {

@@ -72,7 +72,7 @@ export const LoginAccountStep = observer(function LoginAccountStep({
           <HistoryAccountView
             kind={kind}
             onSelected={(account) => logic.selectHistoryAccount(account)}
-            onDeleted={(account) => logic.deleteHistoryAccount(account)}
+            onDeleted={() => logic.onHistoryAccountDeleted()}
           />
         ) : null}
       </div>

@@ -3,7 +3,7 @@ import { useEffect } from 'react'
 import { isDebugBuild } from '@/platform/build_mode'
 import { Nav } from '@/platform/navigator/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { invalidateDebugGate, startDebugGate } from './debug_open_gate'
+import { invalidateDebugGate, pressDebugGate } from './debug_open_gate'
 
 /** Opens the access-code dialog, then the tools; `onClosed` runs once the tools page is gone. */
 export async function openDebugTools(onClosed?: () => void): Promise<void> {
@@ -23,7 +23,7 @@ function DebugHoldGate({ children, onClosed }: DebugOpenWidgetProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a hidden hold gesture; the logo is no control
     <div
-      onPointerDown={() => startDebugGate(() => void openDebugTools(onClosed))}
+      onPointerDown={() => pressDebugGate(() => void openDebugTools(onClosed))}
       onPointerUp={invalidateDebugGate}
       onPointerCancel={invalidateDebugGate}
       onPointerLeave={invalidateDebugGate}

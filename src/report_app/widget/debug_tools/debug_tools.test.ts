@@ -7,7 +7,14 @@ import { overlay } from '@/platform/overlay/index'
 import { ENV_DEBUG_KEY, ENV_KEY } from '../../config/current_env'
 import { MorvServerUrl } from '../../config/morv_server_url'
 import { isDebugAccessCode } from './debug_access_code'
-import { DEBUG_HOLD_MS, invalidateDebugGate, isDebugGateRunning, startDebugGate } from './debug_open_gate'
+import {
+  DEBUG_HOLD_MS,
+  invalidateDebugGate,
+  isDebugGateRunning,
+  LONG_PRESS_MS,
+  pressDebugGate,
+  startDebugGate,
+} from './debug_open_gate'
 import { CLOSE_APP_DELAY_MS, CLOSING_APP_TEXT, DebugToolsLogic } from './debug_tools_logic'
 
 let store: MemoryKeyValueStore
@@ -45,6 +52,22 @@ describe('the 10-second hold', () => {
     vi.advanceTimersByTime(9_000)
     expect(opened).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1_000)
+    expect(opened).toHaveBeenCalledTimes(1)
+  })
+
+  it('counts the 10 s from the moment the press becomes a long press; a tap opens nothing', () => {
+    const opened = vi.fn()
+    pressDebugGate(opened)
+    vi.advanceTimersByTime(LONG_PRESS_MS - 1)
+    invalidateDebugGate()
+    vi.advanceTimersByTime(LONG_PRESS_MS + DEBUG_HOLD_MS)
+    expect(opened).not.toHaveBeenCalled()
+    pressDebugGate(opened)
+    vi.advanceTimersByTime(DEBUG_HOLD_MS)
+    expect(opened).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(LONG_PRESS_MS - 1)
+    expect(opened).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
     expect(opened).toHaveBeenCalledTimes(1)
   })
 
