@@ -54,12 +54,12 @@ export class MorvApiException extends Error {
   /** Any error thrown during a request, as a `MorvApiException`. */
   static from(error: unknown): MorvApiException {
     if (error instanceof MorvApiException) return error
-    if (error instanceof HttpFailure) return MorvApiException.fromTransportFailure(error)
+    if (error instanceof HttpFailure) return MorvApiException.fromTransportError(error)
     return new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
   }
 
   /** A request that got no whole reply. */
-  static fromTransportFailure(failure: HttpFailure): MorvApiException {
+  static fromTransportError(failure: HttpFailure): MorvApiException {
     switch (failure.kind) {
       // The browser's HTTP stack cannot tell a slow send from a slow reply: both are the reply's time-out.
       case 'timeout':

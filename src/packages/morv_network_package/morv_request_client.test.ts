@@ -13,7 +13,7 @@ import {
   UnauthorisedException,
 } from './morv_exception'
 import { MorvRequestClient, type RequestOptions, type RequestOverlay } from './morv_request_client'
-import { RequestType } from './request_type'
+import { RequestType, requestMethod, requestTypeText } from './request_type'
 
 const UNREADABLE = "The server's reply could not be read"
 
@@ -209,11 +209,18 @@ describe('MorvRequestClient failures', () => {
     ['a time-out', 'timeout', BadRequestException, 'receive timeout'],
     ['a cancelled request', 'cancelled', MorvApiExceptionClass, 'no reply'],
     ['a connection without a reply', 'network', MorvApiExceptionClass, 'no reply'],
-  ] as const)('maps %s to its own failure', (_case, kind, type, message) => {
-    const failure = MorvApiExceptionClass.from(new HttpFailure(kind, 'no reply'))
-    expect(failure.constructor).toBe(type)
-    expect([failure.code, failure.message]).toEqual(['-1', message])
-  })
+  ] as const)(
+    'maps %s to its own failure, through from and fromTransportError alike',
+    (_case, kind, type, message) => {
+      for (const failure of [
+        MorvApiExceptionClass.from(new HttpFailure(kind, 'no reply')),
+        MorvApiExceptionClass.fromTransportError(new HttpFailure(kind, 'no reply')),
+      ]) {
+        expect(failure.constructor).toBe(type)
+        expect([failure.code, failure.message]).toEqual(['-1', message])
+      }
+    },
+  )
 
   it.each([
     ['a dropped connection', { drop: true }],
@@ -317,6 +324,15 @@ describe('MorvRequestClient replies', () => {
     expect(array.result).toEqual(new RawData([1, 2]))
     expect(failing.result).toEqual(new RawData({ code: 'A1' }))
     expect([array.envelope, failing.envelope, failing.error]).toEqual([undefined, undefined, undefined])
+  })
+
+  it('lists the request types in order, each with its method and its text form', () => {
+    expect(Object.values(RequestType).map((type) => [requestMethod(type), requestTypeText(type)])).toEqual([
+      ['GET', 'RequestType.get'],
+      ['POST', 'RequestType.post'],
+      ['PUT', 'RequestType.put'],
+      ['DELETE', 'RequestType.delete'],
+    ])
   })
 
   it('sends maps as JSON, and no body with GET, always as "application/json"', async () => {

@@ -10,3 +10,6 @@ export type RequestType = (typeof RequestType)[keyof typeof RequestType]
 
 /** "GET", "POST", ... as sent on the wire. */
 export const requestMethod = (type: RequestType): string => type.toUpperCase()
+
+/** The text form of a request type: "RequestType." and its name. */
+export const requestTypeText = (type: RequestType): string => `RequestType.${type}`

@@ -90,7 +90,7 @@ async function queryNextVersion(
     }
   } catch (error) {
     if (error instanceof HttpFailure) {
-      const failure = MorvApiException.fromTransportFailure(error)
+      const failure = MorvApiException.fromTransportError(error)
       return [new MorvApiException(failure.message, NO_ANSWER_CODE), null]
     }
     return [MorvApiException.from(error), null]

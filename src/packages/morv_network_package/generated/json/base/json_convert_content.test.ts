@@ -53,7 +53,7 @@ describe('the network package converter', () => {
     expect(convert.convert({ a: 1 }, failing)).toBeNull()
   })
 
-  it("finds a reader the app's source gains after it was handed over, its own readers first", () => {
+  it("finds a reader the app's source gains after it was handed over, the app's replacing its own", () => {
     const late = new JsonConvert()
     const appReaders = new Map<string, (json: Record<string, unknown>) => unknown>()
     late.registry.addSource(appReaders)
@@ -61,10 +61,12 @@ describe('the network package converter', () => {
     appReaders.set('LateEntity', (json) => ({ late: json.x }))
     appReaders.set('OwnEntity', () => 'app')
     late.registry.set('OwnEntity', () => 'own')
-    expect([late.convert({ x: 1 }, 'LateEntity'), late.convert({}, 'OwnEntity')]).toEqual([
-      { late: 1 },
-      'own',
-    ])
+    late.registry.set('OnlyOwnEntity', () => 'own')
+    expect([
+      late.convert({ x: 1 }, 'LateEntity'),
+      late.convert({}, 'OwnEntity'),
+      late.convert({}, 'OnlyOwnEntity'),
+    ]).toEqual([{ late: 1 }, 'app', 'own'])
   })
 })
 

@@ -49,14 +49,13 @@ export class JsonConvertClassCollection {
     return this.get(name) !== undefined
   }
 
+  // The readers handed over replace the package's own of the same name, as a merge into the map would.
   get(name: string): JsonReader | undefined {
-    const own = this.readers.get(name)
-    if (own) return own
     for (const source of this.sources) {
       const reader = source.get(name)
       if (reader) return reader
     }
-    return undefined
+    return this.readers.get(name)
   }
 
   set(name: string, reader: JsonReader): void {
