@@ -111,6 +111,20 @@ describe('the analysis page', () => {
     expect((await bar.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, 0)
   })
 
+  it('keeps the list button at the foot of the screen, over the cards, as they scroll', async () => {
+    await openFrom(1, 'Dish analysis')
+    const foot = async () => {
+      const box = await analysis.bottomButton.boundingBox()
+      return (box?.y ?? 0) + (box?.height ?? 0)
+    }
+    // 12 above the button, 20 below it on a phone without a bottom inset
+    expect(await foot()).toBeCloseTo(812 - 20, 0)
+    await analysis.cards.hover()
+    await app.page.mouse.wheel(0, 200)
+    await expect.poll(async () => (await analysis.header.boundingBox())?.y ?? 0).toBeLessThan(0)
+    expect(await foot()).toBeCloseTo(812 - 20, 0)
+  })
+
   it('reloads every card when a metric, the dimension or the rank sub view changes', async () => {
     await openFrom(0, 'Turnover analysis')
     await expect.poll(() => keyMetricBodies().length).toBeGreaterThanOrEqual(2)
