@@ -97,6 +97,34 @@ describe('the analysis page', () => {
     expectNoPageErrors(app)
   })
 
+  it('pins a date bar 40 high under the app bar while the header and the cards scroll away', async () => {
+    await openFrom(0, 'Turnover analysis')
+    // the bar right above the header
+    const bar = analysis.header.locator('xpath=preceding-sibling::div[1]')
+    const before = await bar.boundingBox()
+    expect(before?.height).toBeCloseTo(40, 0)
+    const headerTop = (await analysis.header.boundingBox())?.y ?? 0
+    expect(headerTop).toBeCloseTo((before?.y ?? 0) + 40, 0)
+    await analysis.cards.hover()
+    await app.page.mouse.wheel(0, 300)
+    await expect.poll(async () => (await analysis.header.boundingBox())?.y ?? 0).toBeLessThan(headerTop - 100)
+    expect((await bar.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, 0)
+  })
+
+  it('keeps the list button at the foot of the screen, over the cards, as they scroll', async () => {
+    await openFrom(1, 'Dish analysis')
+    const foot = async () => {
+      const box = await analysis.bottomButton.boundingBox()
+      return (box?.y ?? 0) + (box?.height ?? 0)
+    }
+    // 12 above the button, 20 below it on a phone without a bottom inset
+    expect(await foot()).toBeCloseTo(812 - 20, 0)
+    await analysis.cards.hover()
+    await app.page.mouse.wheel(0, 200)
+    await expect.poll(async () => (await analysis.header.boundingBox())?.y ?? 0).toBeLessThan(0)
+    expect(await foot()).toBeCloseTo(812 - 20, 0)
+  })
+
   it('reloads every card when a metric, the dimension or the rank sub view changes', async () => {
     await openFrom(0, 'Turnover analysis')
     await expect.poll(() => keyMetricBodies().length).toBeGreaterThanOrEqual(2)

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useMemo } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { TopicTemplateTemplatesNavs } from '@/report_app/generated/json/topic_template_entity'
 import { MorvTabControllerWidgetType } from '@/report_app/modules/boss/widget/morv_tab_controller'
 import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
@@ -16,8 +17,6 @@ import {
   tabKeyOf,
   type VisibleTabs,
 } from './analytics_topics'
-
-/** The accent a shade darker, readable on the light chip. */
 
 /** A dashboard whose themes and tabs these are: the home page or one shop's page. */
 export interface TopicTabsHost {
@@ -120,6 +119,7 @@ const TopicTabsOfNav = observer(function TopicTabsOfNav({
             navsTabs={tab}
             topicTemplate={state.topicTemplateEntity}
             isEdit={isEdit}
+            customDateToolEnum={CustomDateToolEnum.DAY}
             topicId={nav.navId ?? ''}
             secondTopicId={tab.tabId ?? ''}
             isShowPercent={isShowPercent}

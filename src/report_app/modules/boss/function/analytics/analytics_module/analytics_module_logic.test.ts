@@ -209,9 +209,9 @@ describe('item plans', () => {
   it('counts the limit as reached before the plans are in, and not with 4 of 5', async () => {
     const { requests } = fakeRequests()
     const logic = new AnalyticsModuleLogic({}, requests)
-    expect(logic.isPlanLimitReached).toBe(true)
+    expect([logic.isPlanLimitReached, logic.planLimit]).toEqual([true, 0])
     logic.state.commonSolutions = plans('a', 'b', 'c', 'd')
-    expect(logic.isPlanLimitReached).toBe(false)
+    expect([logic.isPlanLimitReached, logic.planLimit]).toEqual([false, 5])
     logic.state.commonSolutions = plans('a', 'b', 'c', 'd', 'e')
     expect(logic.isPlanLimitReached).toBe(true)
   })

@@ -307,11 +307,6 @@ export class AnalyticsModuleLogic {
     this.state.drawerOpen = open
   }
 
-  /** The title of the drawer's number block: the first number filter's name. */
-  get numberLimitTitle(): string {
-    return this.state.filters.find((filter) => filter.componentType === 'NUM_FILTER')?.displayName ?? ''
-  }
-
   // Item plans
 
   get planLimit(): number {

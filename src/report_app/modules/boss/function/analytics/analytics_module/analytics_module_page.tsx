@@ -76,6 +76,7 @@ const AnalyticsModulePage = observer(function AnalyticsModulePage() {
               onOpenFilterDrawer={() => logic.setDrawerOpen(true)}
               onRequestParams={(params) => logic.takeRequestParams(params)}
               isPlanLimitReached={logic.isPlanLimitReached}
+              planLimit={logic.planLimit}
               itemPlans={state.commonSolutions.itemPlans}
               onSavePlan={(name, values) => void logic.saveCommonSolutions(name, values)}
               onDeletePlan={(key) => void logic.deleteCommonSolutions(key)}

@@ -5,6 +5,7 @@ import { TouchPullToRefresh } from '@/packages/morv_ui_kit/load_state/touch_pull
 import { lazyView } from '@/platform/lazy_view'
 import { useViewController } from '@/platform/use_view_controller'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabs,
@@ -23,6 +24,8 @@ export interface AnalyticsTabBarPageProps {
   navsTabs: TopicTemplateTemplatesNavsTabs
   topicTemplate: TopicTemplateEntity
   isEdit: boolean
+  /** The dashboards pass DAY; the cards take the date type that each refresh brings. */
+  customDateToolEnum: CustomDateToolEnum
   topicId: string
   secondTopicId: string
   isShowPercent: boolean

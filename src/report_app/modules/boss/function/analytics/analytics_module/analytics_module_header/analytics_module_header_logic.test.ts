@@ -227,6 +227,22 @@ describe('the "filters" parameter', () => {
       ],
     ],
     [
+      'an option that repeats a value, joined by another option: each value once',
+      {
+        filters: [
+          filter({
+            fieldCode: 'category',
+            filterType: 'IN',
+            options: [
+              option('hot', { isSelected: true, value: ['hot', 'hot'] }),
+              option('cold', { isSelected: true }),
+            ],
+          }),
+        ],
+      },
+      [{ fieldCode: 'category', filterValue: ['hot', 'cold'] }],
+    ],
+    [
       'a chip whose value is one of the options adds nothing',
       { filters: [categoryFilter()], chips: [chip('category', ['hot'])] },
       [{ fieldCode: 'category', filterValue: ['hot', 'cold'] }],

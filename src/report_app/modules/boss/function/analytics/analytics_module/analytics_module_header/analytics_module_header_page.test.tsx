@@ -59,6 +59,7 @@ function renderHeader(pageType: 'ANALYSIS_SINGLE_ITEM' | 'ANALYSIS_ITEM' = 'ANAL
       onOpenFilterDrawer={() => {}}
       onRequestParams={() => {}}
       isPlanLimitReached={false}
+      planLimit={5}
       onSavePlan={() => {}}
       onDeletePlan={() => {}}
       onRenamePlan={() => {}}

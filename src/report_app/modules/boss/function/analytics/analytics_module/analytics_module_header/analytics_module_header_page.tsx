@@ -65,6 +65,8 @@ export interface AnalyticsModuleHeaderPageProps {
   onOpenFilterDrawer: () => void
   onRequestParams: (params: HeaderRequestParams) => void
   isPlanLimitReached: boolean
+  /** The most plans the server keeps; the header decides by `isPlanLimitReached` alone. */
+  planLimit: number
   itemPlans?: readonly Plan[] | null
   onSavePlan: (planName: string, values: string[]) => void
   onDeletePlan: (planKey: string) => void

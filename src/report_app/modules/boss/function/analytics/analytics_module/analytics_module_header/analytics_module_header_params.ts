@@ -57,7 +57,7 @@ const conditionMap = (source: ConditionSource, values: readonly string[] | null)
   reportId: source.reportId ? [...source.reportId] : null,
 })
 
-/** Adds a condition, or unites its values with those of every condition on the same field. */
+/** Adds a condition, or unites its values with those of every condition on the same field, each value once. */
 function mergeCondition(list: JsonMap[], next: JsonMap): void {
   const same = list.filter((entry) => entry.fieldCode === next.fieldCode)
   if (same.length === 0) {
@@ -65,8 +65,9 @@ function mergeCondition(list: JsonMap[], next: JsonMap): void {
     return
   }
   for (const entry of same) {
-    const values = entry.filterValue as unknown[]
-    for (const value of next.filterValue as unknown[]) if (!values.includes(value)) values.push(value)
+    entry.filterValue = [
+      ...new Set([...(entry.filterValue as unknown[]), ...(next.filterValue as unknown[])]),
+    ]
   }
 }
 
