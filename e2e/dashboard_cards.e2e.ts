@@ -130,6 +130,8 @@ describe('the dashboard cards that query by dimension', () => {
     const loss = dashboard.tab.getByTestId('loss-metrics-card')
     const [byReason, views] = [loss.nth(0), loss.nth(1)]
     await byReason.getByTestId('morv-chart-bar').waitFor()
+    // the column chart is 265 high with its top inset inside
+    expect((await byReason.getByTestId('morv-chart-bar').boundingBox())?.height).toBe(265)
     await views.getByTestId('loss-table').getByText('Vegetables').waitFor()
     await app.screenshot('loss-cards')
     await expectAccessible(app, 'loss cards')

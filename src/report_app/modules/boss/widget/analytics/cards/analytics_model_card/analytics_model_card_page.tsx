@@ -114,6 +114,8 @@ const LossHead = observer(function LossHead({
   )
 })
 
+const CHART_TOP_INSET = 16
+
 const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModelCardLogic }) {
   const { state } = logic
   const { current, day, week, month, year } = state.series
@@ -123,8 +125,9 @@ const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModel
   const seriesList = showCompare ? [current, ...compares] : [current]
   return (
     <MorvChartBarView
-      height={265}
-      insets={{ left: 8, top: 16, right: 8, bottom: 0 }}
+      // 265 high in all: the top inset lies inside that height
+      height={265 - CHART_TOP_INSET}
+      insets={{ left: 8, top: CHART_TOP_INSET, right: 8, bottom: 0 }}
       showLegend={showCompare}
       legendRow={false}
       isDashed={false}
