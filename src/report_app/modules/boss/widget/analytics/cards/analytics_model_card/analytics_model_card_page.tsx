@@ -14,7 +14,6 @@ import { ExpandableTextButtonPage } from '../../../expandable_text_button_page'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { AiAnalysisButton } from '../../card_component/ai_analysis_button/ai_analysis_button'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
-import { CardTitle } from '../card_parts/card_title'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsModelCardLogic } from './analytics_model_card_logic'
@@ -83,7 +82,8 @@ const LossHead = observer(function LossHead({
     <>
       <div className={styles.head}>
         <div className={styles.left}>
-          <CardTitle name={inputs.card.cardName} className={styles.name} />
+          {/* the name wraps whole at its size */}
+          <span className={styles.name}>{inputs.card.cardName ?? '*'}</span>
           {inputs.isEdit ? <LossMetricsSetting logic={logic} /> : null}
           {state.cardMetadata?.groupCode && !inputs.isEdit ? (
             <button type="button" className={styles.analysis} onClick={() => void logic.jumpStoresPKPage()}>
