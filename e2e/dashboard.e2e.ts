@@ -30,7 +30,12 @@ describe('the home dashboard', () => {
     expect(await dashboard.tabLabels.allTextContents()).toEqual(['Overview', 'More'])
     const turnover = dashboard.keyMetricCards.first()
     await turnover.getByText(/^¥[\d.,]+$/).waitFor()
-    await turnover.getByTestId('key-metrics-sparkline').waitFor()
+    // a single tap on the sparkline selects its nearest point, a second one unselects it
+    const sparkline = turnover.getByTestId('key-metrics-sparkline')
+    await sparkline.click({ position: { x: 2, y: 40 } })
+    await sparkline.getByTestId('sparkline-selected-point').waitFor()
+    await sparkline.click({ position: { x: 2, y: 40 } })
+    await sparkline.getByTestId('sparkline-selected-point').waitFor({ state: 'detached' })
     const pair = dashboard.keyMetricCards.nth(1)
     await pair.getByText('Orders').waitFor()
     await pair.getByText('Guests').waitFor()

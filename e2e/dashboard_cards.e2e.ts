@@ -125,11 +125,36 @@ describe('the dashboard cards that query by dimension', () => {
     expectNoPageErrors(app)
   })
 
+  it('wraps a long loss card name whole, at its size', async () => {
+    const long = 'Loss by reason across every kitchen, bar and counter of the shop, day and night'
+    // the stand-in's template with the loss card renamed
+    await app.page.route('**/api/boss/template/get/userTemplate', async (route) => {
+      const response = await route.fetch()
+      const text = (await response.text()).replaceAll('"Loss by reason"', JSON.stringify(long))
+      await route.fulfill({ response, body: text })
+    })
+    try {
+      await app.open('/main_page')
+      await dashboard.openTheme('Loss')
+      const name = dashboard.tab.getByTestId('loss-metrics-card').getByText(long, { exact: true })
+      await name.waitFor()
+      const box = await name.evaluate((element) => ({
+        cut: element.scrollHeight > element.clientHeight + 1,
+        size: getComputedStyle(element).fontSize,
+      }))
+      expect(box).toEqual({ cut: false, size: '18px' })
+    } finally {
+      await app.page.unroute('**/api/boss/template/get/userTemplate')
+    }
+  })
+
   it('shows loss figures as columns or a table, by sub-view, and a failed loss query only on its cards', async () => {
     await dashboard.openTheme('Loss')
     const loss = dashboard.tab.getByTestId('loss-metrics-card')
     const [byReason, views] = [loss.nth(0), loss.nth(1)]
     await byReason.getByTestId('morv-chart-bar').waitFor()
+    // the column chart is 265 high with its top inset inside
+    expect((await byReason.getByTestId('morv-chart-bar').boundingBox())?.height).toBe(265)
     await views.getByTestId('loss-table').getByText('Vegetables').waitFor()
     await app.screenshot('loss-cards')
     await expectAccessible(app, 'loss cards')

@@ -149,6 +149,12 @@ describe('the target and combination cards', () => {
     await tablesCard().getByRole('tab', { name: 'Tables now', selected: true }).waitFor()
     await tablesCard().getByTestId('grid-row').first().waitFor()
     expect(requests.to(LIST_SHOPS).at(-1)?.body).toMatchObject({ cardSubType: 'DATA_UNCLEARED_TABLE_GROUP' })
+    // the inner dining-table card sits right under the pills: its frame has no padding of its own
+    const [pills, inner] = await Promise.all([
+      tablesCard().getByRole('tablist').boundingBox(),
+      tablesCard().getByTestId('dining-table-card').boundingBox(),
+    ])
+    expect(Math.round((inner?.y ?? 0) - ((pills?.y ?? 0) + (pills?.height ?? 0)))).toBe(0)
     await app.screenshot('combination-card-tables-now')
     await expectAccessible(app, 'combination card')
 

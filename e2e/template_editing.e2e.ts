@@ -178,6 +178,24 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the settings mark of a loss card 8 to the right of its name', async () => {
+    await editor.open()
+    await editor.theme('Loss').click()
+    const loss = editor.card('Loss by reason').getByTestId('loss-metrics-card')
+    const name = loss.getByText('Loss by reason', { exact: true })
+    const mark = loss.getByRole('button', { name: 'Setting', exact: true }).locator('svg')
+    // the editor slides its tab in: measure once the head stands still
+    const gap = async () => {
+      const [text, image] = await Promise.all([name.boundingBox(), mark.boundingBox()])
+      return text && image ? Math.round(image.x - (text.x + text.width)) : null
+    }
+    await expect.poll(gap).toBe(8)
+    await editor.button('Back').click()
+    await confirmDialog(/will not be saved/).click()
+    await editor.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('adds two analysis models and applies a tab template, which reloads the dashboard', async () => {
     await editor.open()
     await editor.button('＋ Add').click()

@@ -99,8 +99,13 @@ const MetricLine = observer(function MetricLine({
       initialIndex: logic.getDimIndex(),
       onConfirm: (index) => logic.selectDim(dims, index),
     })
-  // Without a metric the line names nothing, rather than "*** By Shop".
-  if (metrics.length === 0) return <div className={styles.metricLine} data-testid="target-choice" />
+  // without a metric to offer (editing, or a card without one) the line holds "***" and no dimension
+  if (metrics.length === 0)
+    return (
+      <div className={styles.metricLine} data-testid="target-choice">
+        <span className={styles.metricName}>***</span>
+      </div>
+    )
   return (
     <div className={styles.metricLine} data-testid="target-choice">
       <ExpandableTextButtonPage onTap={pickMetric} icon={<ArrowDropIcon />}>

@@ -14,7 +14,7 @@ import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsTableCardLogic, type InnerCard, type InnerCardType } from './analytics_table_card_logic'
 import styles from './analytics_table_card_page.module.css'
 
-const NO_MARGIN: CardInsets = [0, 0, 0, 0]
+const NO_INSETS: CardInsets = [0, 0, 0, 0]
 
 /** The card's inputs: the dashboard's card table hands over how to draw an inner kind. */
 type TableCardInputs = CardInputs & {
@@ -35,13 +35,14 @@ const INNER_INPUTS: Record<
   [TopicCardType.DATA_REAL_TIME_TABLE]: (logic, inputs) => ({
     cardSubType: logic.state.selectedSubInfo.cardSubType ?? TopicCardType.DATA_UNCLEARED_TABLE_GROUP,
     reloadOnUpdate: true,
-    margin: NO_MARGIN,
+    padding: NO_INSETS,
+    margin: NO_INSETS,
     hideHeader: true,
     removeCallback: (index: number) => inputs.removeCallback?.(index),
   }),
   [TopicCardType.DATA_CHART_PERIOD]: (_logic, inputs) => ({
     reloadOnUpdate: true,
-    margin: NO_MARGIN,
+    margin: NO_INSETS,
     moduleMode: false,
     hideHeader: true,
     removeCallback: (index: number) => inputs.removeCallback?.(index),

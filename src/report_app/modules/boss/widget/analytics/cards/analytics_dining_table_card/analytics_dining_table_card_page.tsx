@@ -38,7 +38,7 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
   return (
     <MetricCardGeneralWidget
       editing={props.isEdit}
-      padding={[16, 0, 0, 0]}
+      padding={props.padding ?? [16, 0, 0, 0]}
       margin={props.margin}
       borderRadius={props.borderRadius}
       onDelete={() => props.removeCallback?.(props.cardIndex)}

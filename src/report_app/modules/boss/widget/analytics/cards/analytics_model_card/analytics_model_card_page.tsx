@@ -14,7 +14,6 @@ import { ExpandableTextButtonPage } from '../../../expandable_text_button_page'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { AiAnalysisButton } from '../../card_component/ai_analysis_button/ai_analysis_button'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
-import { CardTitle } from '../card_parts/card_title'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsModelCardLogic } from './analytics_model_card_logic'
@@ -83,7 +82,8 @@ const LossHead = observer(function LossHead({
     <>
       <div className={styles.head}>
         <div className={styles.left}>
-          <CardTitle name={inputs.card.cardName} className={styles.name} />
+          {/* the name wraps whole at its size */}
+          <span className={styles.name}>{inputs.card.cardName ?? '*'}</span>
           {inputs.isEdit ? <LossMetricsSetting logic={logic} /> : null}
           {state.cardMetadata?.groupCode && !inputs.isEdit ? (
             <button type="button" className={styles.analysis} onClick={() => void logic.jumpStoresPKPage()}>
@@ -114,6 +114,8 @@ const LossHead = observer(function LossHead({
   )
 })
 
+const CHART_TOP_INSET = 16
+
 const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModelCardLogic }) {
   const { state } = logic
   const { current, day, week, month, year } = state.series
@@ -123,8 +125,9 @@ const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModel
   const seriesList = showCompare ? [current, ...compares] : [current]
   return (
     <MorvChartBarView
-      height={265}
-      insets={{ left: 8, top: 16, right: 8, bottom: 0 }}
+      // 265 high in all: the top inset lies inside that height
+      height={265 - CHART_TOP_INSET}
+      insets={{ left: 8, top: CHART_TOP_INSET, right: 8, bottom: 0 }}
       showLegend={showCompare}
       legendRow={false}
       isDashed={false}

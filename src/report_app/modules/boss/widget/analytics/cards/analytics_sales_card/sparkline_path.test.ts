@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sparklineLine, sparklinePoints } from './sparkline_path'
+import { nearestPoint, sparklineLine, sparklinePoints } from './sparkline_path'
 
 /** The y of every control point of the path's curves. */
 function controlYs(path: string): number[][] {
@@ -34,5 +34,22 @@ describe('the sparkline', () => {
     [[5], 'M50,40'],
   ])('draws %o as %o', (values, path) => {
     expect(sparklineLine(sparklinePoints(values, 100, 80))).toBe(path)
+  })
+})
+
+describe('the point a tap selects', () => {
+  const layout = sparklinePoints([1, 3, 2], 100, 80, 0)
+  it.each<[number, number | null]>([
+    [0, 0],
+    [24, 0],
+    [26, 1],
+    [80, 2],
+    [140, 2],
+  ])('a tap at %d selects point %s', (x, index) => {
+    expect(nearestPoint(layout, x)).toBe(index)
+  })
+
+  it('is none without points', () => {
+    expect(nearestPoint([], 50)).toBeNull()
   })
 })

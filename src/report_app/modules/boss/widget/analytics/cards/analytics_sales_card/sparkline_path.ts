@@ -69,3 +69,11 @@ export function sparklinePoints(
     y: span === 0 ? height / 2 : inset + (1 - (value - low) / span) * (height - 2 * inset),
   }))
 }
+
+/** The place of the point nearest to x (in the box's units); null without points. */
+export function nearestPoint(layout: readonly SparkPoint[], x: number): number | null {
+  let best: number | null = null
+  for (const [index, point] of layout.entries())
+    if (best === null || Math.abs(point.x - x) < Math.abs(layout[best].x - x)) best = index
+  return best
+}
