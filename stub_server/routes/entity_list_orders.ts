@@ -1,6 +1,7 @@
 import type { DemoData, DemoShop } from '../demo_data'
 import { type BusinessOrder, businessOrders, CHANNELS, daysOf, MENU, type Slice } from './demo_business'
 import { display, texts, unit } from './report_figures'
+import { worldNow, zonedDay, zonedDayAt } from './scm_world/world_clock'
 
 /**
  * The orders of the lists and details: the demo business's own orders of the shops and days a request
@@ -193,7 +194,7 @@ export function orderScope(data: DemoData, body: Record<string, unknown>, curren
   const readable = date.length > 0 && days.every((day) => READABLE_DAY.test(day))
   return {
     shops,
-    days: readable ? days : [dayText(new Date(Date.now() - 86_400_000))],
+    days: readable ? days : [zonedDay(zonedDayAt(worldNow(), 1))],
     currency,
   }
 }

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { worldNow } from '../scm_world/world_clock'
 import { signedInRoads } from './receipt_route_kit'
 import {
   openedPackageCounts,
@@ -64,10 +65,10 @@ export const validityDashboardRoutes: RouteModule = (app, ctx) => {
   const book = () => validityBookOf(ctx.data)
   const shopOf = (request: FastifyRequest, body: Row = {}) => text(body.shopId ?? request.headers['shop-id'])
 
-  post(VALIDITY_PATHS.list, (body) => ok(openedPackagePage(book(), body, Date.now())))
-  post(VALIDITY_PATHS.statistical, () => ok(openedPackageCounts(book(), Date.now())))
+  post(VALIDITY_PATHS.list, (body) => ok(openedPackagePage(book(), body, worldNow())))
+  post(VALIDITY_PATHS.statistical, () => ok(openedPackageCounts(book(), worldNow())))
   get(VALIDITY_PATHS.detail, (request) => {
-    const detail = openedPackageDetail(book(), (request.query as Row).id, Date.now())
+    const detail = openedPackageDetail(book(), (request.query as Row).id, worldNow())
     return detail ? ok(detail) : fail(VD_REFUSALS.unknown.code, VD_REFUSALS.unknown.msg)
   })
 
