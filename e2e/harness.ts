@@ -4,8 +4,8 @@ import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { encodeEntry, type KeyValueEntry } from '@/platform/key_value_entry'
-import { setBusinessClock } from '../stub_server/routes/demo_business'
 import { allRoutes } from '../stub_server/routes/index'
+import { runningFrom, setWorldClock, worldNow } from '../stub_server/routes/scm_world/world_clock'
 import { createStubServer } from '../stub_server/server'
 import { builtAppDir } from './built_app_dir'
 
@@ -44,6 +44,35 @@ export const PHONE_CONTEXT = {
   timezoneId: 'Asia/Shanghai',
 } as const
 
+/**
+ * The instant every case starts at unless it names its own: a Wednesday in the middle of a month, in the
+ * chain's zone, after the shops have closed, so a journey reads whole days. `MORV_E2E_NOW` (an ISO time
+ * with its offset, e.g. 2027-01-01T00:05+08:00) replays the suite at another instant.
+ */
+const DEFAULT_START = '2026-06-17T22:30:00+08:00'
+
+/** The instant the suite's cases start at, from `MORV_E2E_NOW` or the default. */
+export function suiteStart(): number {
+  const named = process.env.MORV_E2E_NOW?.trim() || DEFAULT_START
+  const at = Date.parse(named)
+  if (Number.isNaN(at) || !/(Z|[+-]\d{2}:?\d{2})$/i.test(named))
+    throw new Error(`MORV_E2E_NOW is not an ISO time with its offset: ${named}`)
+  return at
+}
+
+/** Now, by the clock the stand-in and the phone share (epoch milliseconds): what a case reads for "now". */
+export const e2eNow = (): number => worldNow()
+
+// a file's own top-level dates are read before its first session starts: they read the suite's clock too
+setWorldClock(runningFrom(suiteStart()))
+
+/** A phone on the shared clock: its Date reads the stand-in's now, its timers fire as they would. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE_CONTEXT)
+  await context.clock.install({ time: worldNow() })
+  return context
+}
+
 export interface AppSession {
   baseUrl: string
   server: FastifyInstance
@@ -59,6 +88,8 @@ export interface AppSession {
   /** How many requests the stand-in has had for one API path (since the start or a reset). */
   requestCount(apiPath: string): Promise<number>
   screenshot(name: string): Promise<void>
+  /** Moves the stand-in's and the phone's clock together to an instant, from which both run on. */
+  setNow(at: number): Promise<void>
   close(): Promise<void>
 }
 
@@ -71,19 +102,20 @@ export interface AppSessionOptions {
   permissions?: string[]
   /** The build the stand-in serves, when not the demo build (the release build, say). */
   distDir?: string
+  /** The instant the stand-in's and the phone's clock start at, for a case about an hour or a day. */
+  now?: number
 }
 
 function encodeStorage(storage: Record<string, KeyValueEntry>): Record<string, string> {
   return Object.fromEntries(Object.entries(storage).map(([key, entry]) => [key, encodeEntry(entry)]))
 }
 
-/** Starts a stand-in on a free port and a phone-sized headless Chromium pointed at it. */
-/** The end of the machine's today: a journey reads whole days at whatever hour it runs. */
-export const endOfToday = () => new Date().setHours(23, 59, 0, 0)
-
+/**
+ * Starts a stand-in on a free port and a phone-sized headless Chromium pointed at it, both on one clock that
+ * starts at the case's instant and runs on from there (timers fire as they would).
+ */
 export async function startApp(options: AppSessionOptions = {}): Promise<AppSession> {
-  // today's figures stop at now; the journeys read the whole day, a case about today's hours sets its own
-  setBusinessClock(endOfToday)
+  setWorldClock(runningFrom(options.now ?? suiteStart()))
   const server = await createStubServer({ distDir: options.distDir ?? builtAppDir(), routes: allRoutes })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const { port } = server.server.address() as AddressInfo
@@ -94,7 +126,7 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     headless: true,
     args: [...chromiumArgs(), ...(options.launchArgs ?? [])],
   })
-  const context = await browser.newContext(PHONE_CONTEXT)
+  const context = await newPhoneContext(browser)
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: baseUrl })
   if (options.storage) {
     await context.addInitScript((entries) => {
@@ -135,6 +167,10 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     async screenshot(name) {
       fs.mkdirSync(SCREENSHOT_DIR, { recursive: true })
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) })
+    },
+    async setNow(at) {
+      setWorldClock(runningFrom(at))
+      await context.clock.setSystemTime(worldNow())
     },
     async close() {
       await browser.close()

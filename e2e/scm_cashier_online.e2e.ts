@@ -19,8 +19,7 @@ describe('paying a purchase order online', () => {
   beforeAll(async () => {
     app = await startSignedIn()
     await enterScmWorkbenchAsShop(app.page)
-    // the status polls run on the page's clock, moved on by the journeys
-    await app.page.clock.install()
+    // the status polls run on the page's clock (the harness's), moved on by the journeys
   })
   afterAll(async () => {
     await app?.close()

@@ -18,8 +18,7 @@ describe('the payment QR page reloaded by the browser', () => {
   beforeAll(async () => {
     app = await startSignedIn()
     await enterScmWorkbenchAsShop(app.page)
-    // the status polls run on the page's clock, moved on here
-    await app.page.clock.install()
+    // the status polls run on the page's clock (the harness's), moved on here
     app.page.on('request', (request) => {
       if (new URL(request.url()).pathname === `${PO_PATHS.detail}${OUTSIDE_ORDER}`) reads += 1
     })
