@@ -5,7 +5,7 @@ import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { stockWarehouseIds } from '../scm_world/stock_figures'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
-import { zonedDayAt } from '../scm_world/world_clock'
+import { setWorldClock, zonedDayAt } from '../scm_world/world_clock'
 import { worldProbe } from '../scm_world/world_probe'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
@@ -19,9 +19,12 @@ let token: string
 const post = (url: string, body: unknown) => postJson<StubReply<any>>(app, url, body, token)
 
 const DAY = 24 * 60 * 60 * 1000
-// the organisation's day, which the seeds date on, not the machine's
-const midnight = zonedDayAt(Date.now(), 0)
-const tonight = zonedDayAt(Date.now(), -1) - 1
+// the world's clock at an afternoon of the organisation's day, which the seeds date on, not the machine's
+const NOW = Date.parse('2026-06-17T15:00:00+08:00')
+setWorldClock(NOW)
+afterAll(() => setWorldClock(null))
+const midnight = zonedDayAt(NOW, 0)
+const tonight = zonedDayAt(NOW, -1) - 1
 const WEEK = [midnight - 6 * DAY, tonight]
 const query = (extra: Record<string, unknown> = {}, pageNo = 1) => ({
   pager: { pageNo, pageSize: 20, orderItems: [] },
@@ -125,7 +128,7 @@ describe('the material balance stand-in', () => {
         .data.list as Row[]
     const before = await waterRows()
     // every seeded transfer costs its lines at its out-warehouse, the cold room's water among them
-    for (const { id } of seededTransferDocs(Date.now(), world.data())) {
+    for (const { id } of seededTransferDocs(NOW, world.data())) {
       expect((await post(TRANSFER_DOC_PATHS.info, { id: String(id) })).code).toBe('000')
     }
     expect(await waterRows()).toEqual(before)

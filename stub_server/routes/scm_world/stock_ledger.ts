@@ -84,7 +84,7 @@ export class StockLedger {
   private readonly posted: StockMove[] = []
 
   constructor(
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = worldNow,
     private readonly opening: StockOpening = STEADY_OPENING,
   ) {}
 
@@ -245,7 +245,7 @@ export function stockLedgerOf(data: DemoData): StockLedger {
   if (!ledger) {
     const now = worldNow()
     const history = stockOrgIds(data).flatMap((orgId) => stockHistory(orgId, now))
-    ledger = new StockLedger(Date.now, worldStockOpening(history, centreOrgIds(data)))
+    ledger = new StockLedger(worldNow, worldStockOpening(history, centreOrgIds(data)))
     ledger.post(history)
     ledgers.set(data, ledger)
   }
