@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { stockWarehouseIds } from '../scm_world/stock_figures'
@@ -90,6 +90,34 @@ describe('the in/out detail report stand-in', () => {
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.length).toBeLessThan(weekMoves().length)
     expect(rows.every(holds)).toBe(true)
+  })
+})
+
+describe('the in/out detail report stand-in at the turn of a day', () => {
+  afterEach(() => setWorldClock(NOW))
+  it.each([
+    ['00:05 on the first of a month', '2026-07-01T00:05:00+08:00'],
+    ['00:05 on 1 January', '2027-01-01T00:05:00+08:00'],
+    ['23:55 on the last day of a month', '2026-06-30T23:55:00+08:00'],
+  ])('at %s, today and the week each hold their own postings', async (_, instant) => {
+    const now = Date.parse(instant)
+    setWorldClock(now)
+    // a fresh world, seeded at that instant
+    await app.inject({ method: 'POST', url: '/__stub/reset', payload: {} })
+    token = await signInByEmail(app)
+    const today = [zonedDayAt(now, 0), zonedDayAt(now, -1) - 1]
+    const week = [today[0] - 6 * DAY, today[1]]
+    for (const range of [today, week]) {
+      const rows: Row[] = (
+        await post(PATHS.inoutList, query({ docDateArray: range, pager: { pageNo: 1, pageSize: 100 } }))
+      ).data.list
+      expect(rows.length).toBeGreaterThan(0)
+      expect(
+        rows.every(
+          (row) => Number(row.docDate) >= range[0] && Number(row.docDate) <= Math.min(range[1], now),
+        ),
+      ).toBe(true)
+    }
   })
 })
 
