@@ -170,7 +170,6 @@ const HOURS_WEIGHTED = OPEN_HOURS.map((hour, index) => ({ hour, weight: HOUR_WEI
 const DAYPART_OF = new Map(DAYPARTS.flatMap((part) => part.hours.map((hour) => [hour, part.code] as const)))
 
 const MINUTES_A_DAY = 24 * 60
-const pad2 = (value: number) => String(value).padStart(2, '0')
 
 /** The business's "now", on the chain's calendar whatever the machine's zone: today as "yyyy-MM-dd" and the minute of the day. */
 function businessNow(): { today: string; minute: number } {

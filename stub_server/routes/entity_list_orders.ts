@@ -177,8 +177,6 @@ export interface OrderScope {
   currency: string
 }
 
-const dayText = (date: Date) => date.toISOString().slice(0, 10)
-
 /**
  * The request's shops and days. A request naming no shops gets the shops of its currency, one naming no
  * readable days gets the day before today; shops the chain does not have are left out.
