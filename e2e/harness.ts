@@ -52,7 +52,7 @@ export const PHONE_CONTEXT = {
 const DEFAULT_START = '2026-06-17T22:30:00+08:00'
 
 /** The instant the suite's cases start at, from `MORV_E2E_NOW` or the default. */
-export function suiteStart(): number {
+function suiteStart(): number {
   const named = process.env.MORV_E2E_NOW?.trim() || DEFAULT_START
   const at = Date.parse(named)
   if (Number.isNaN(at) || !/(Z|[+-]\d{2}:?\d{2})$/i.test(named))
