@@ -51,6 +51,13 @@ export const PHONE_CONTEXT = {
  */
 const DEFAULT_START = '2026-06-17T22:30:00+08:00'
 
+/**
+ * That evening, whatever instant the suite replays: where a case about a whole day's figures starts (the
+ * report journeys read today's sales by the hour, its rankings and comparisons, which just after midnight
+ * are not there yet).
+ */
+export const AFTER_CLOSING = Date.parse(DEFAULT_START)
+
 /** The instant the suite's cases start at, from `MORV_E2E_NOW` or the default. */
 function suiteStart(): number {
   const named = process.env.MORV_E2E_NOW?.trim() || DEFAULT_START
@@ -66,10 +73,35 @@ export const e2eNow = (): number => worldNow()
 // a file's own top-level dates are read before its first session starts: they read the suite's clock too
 setWorldClock(runningFrom(suiteStart()))
 
+/**
+ * Sets the page's clock `offset` milliseconds from the machine's: Date reads the shared clock, while timers,
+ * animation frames and performance.now stay the browser's own (Playwright's fake timers, which a case may
+ * still install to move time on by itself, run the app's timers in batches that reorder its replies).
+ */
+function shiftPageClock(offset: number) {
+  const global = globalThis as typeof globalThis & { __e2eClockOffset?: number; __e2eClockShifted?: boolean }
+  global.__e2eClockOffset = offset
+  if (global.__e2eClockShifted) return
+  global.__e2eClockShifted = true
+  const NativeDate = Date
+  const machineNow = NativeDate.now.bind(NativeDate)
+  const now = () => machineNow() + (global.__e2eClockOffset ?? 0)
+  NativeDate.now = now
+  globalThis.Date = new Proxy(NativeDate, {
+    construct: (target, args, newTarget) =>
+      Reflect.construct(
+        target,
+        args.length > 0 ? args : [now()],
+        newTarget === globalThis.Date ? target : newTarget,
+      ),
+    apply: () => new NativeDate(now()).toString(),
+  })
+}
+
 /** A phone on the shared clock: its Date reads the stand-in's now, its timers fire as they would. */
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE_CONTEXT)
-  await context.clock.install({ time: worldNow() })
+  await context.addInitScript(shiftPageClock, worldNow() - Date.now())
   return context
 }
 
@@ -170,7 +202,9 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     },
     async setNow(at) {
       setWorldClock(runningFrom(at))
-      await context.clock.setSystemTime(worldNow())
+      const offset = worldNow() - Date.now()
+      await context.addInitScript(shiftPageClock, offset)
+      await Promise.all(context.pages().map((open) => open.evaluate(shiftPageClock, offset)))
     },
     async close() {
       await browser.close()

@@ -74,6 +74,7 @@ describe('the intelligent ordering conditions and their forecasts', () => {
     await expectAccessible(app, 'intelligent ordering conditions')
 
     await pick('hasPurchaseMaterialDays', 'the last 30 days')
+    await app.page.clock.install({ time: e2eNow() })
     await pick('dataSourceType', 'dish sales history')
     await screen.algorithmRow(/^Mean value/).click()
     await expect.poll(() => screen.topTexts()).toEqual(['the last 30 days', 'dish sales history', today()])
