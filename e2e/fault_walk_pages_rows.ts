@@ -43,6 +43,8 @@ export function pagesWalk(): WalkScreen[] {
     {
       name: 'entity list',
       group: 'pages',
+      // today's orders: just after midnight there are none yet
+      now: AFTER_CLOSING,
       start: 'owner',
       paths: ['/api/boss/entity/listEntities'],
       reach: (walk) => walk.app.open(ORDERS),
