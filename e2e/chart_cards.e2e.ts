@@ -1,8 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { setBusinessClock } from '../stub_server/routes/demo_business'
 import { expectAccessible } from './axe'
-import { type AppSession, endOfToday, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, sheet } from './pages/store_picker_pages'
@@ -93,8 +92,9 @@ describe('the dashboard chart cards', () => {
   })
 
   it('draws today’s period card up to the hour it is now, no hour to come', async () => {
-    // the stand-in's business at 17:16 today; the card is loaded anew under it
-    setBusinessClock(new Date().setHours(17, 16, 0, 0))
+    // the stand-in and the phone at 17:16 today; the card is loaded anew under it
+    const before = e2eNow()
+    await app.setNow(new Date(before).setHours(17, 16, 0, 0))
     try {
       await app.open('/main_page')
       await cards.dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
@@ -116,7 +116,7 @@ describe('the dashboard chart cards', () => {
       await all.waitFor({ state: 'detached' })
       expectNoPageErrors(app)
     } finally {
-      setBusinessClock(endOfToday)
+      await app.setNow(before)
     }
   })
 

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { AIChatScreen } from './pages/ai_chat_pages'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import {
@@ -169,7 +169,8 @@ describe('the dark theme on the main screens', () => {
   const light = new Map<string, Drawn>()
 
   beforeAll(async () => {
-    app = await startSignedIn()
+    // the screens drawn with their rows: today's orders, which just after midnight are not there yet
+    app = await startSignedIn({ now: AFTER_CLOSING })
   })
   afterAll(async () => {
     await app?.close()

@@ -54,6 +54,8 @@ export const OWNER = { phone: '13800000001', password: 'demo1234' }
  */
 export interface WalkScreen {
   name: string
+  /** The instant its walk starts at, for a screen that needs a day's business (the suite's by default). */
+  now?: number
   /**
    * Which test file walks it (screens of one file run one after another): a document kind has a group of its
    * own, so the long walks run side by side.
@@ -267,9 +269,10 @@ export class Walk {
 }
 
 /** Starts the walk's browser: consent given, the demo build's short time-out in the store. */
-export async function startWalk(): Promise<Walk> {
+export async function startWalk(now?: number): Promise<Walk> {
   const app = await startApp({
     storage: { ...agreedStorage, [DEMO_REQUEST_TIMEOUT_KEY]: { type: 'int', value: WALK_TIMEOUT_MS } },
+    now,
   })
   return new Walk(app)
 }
@@ -325,7 +328,7 @@ export function walkScreens(screens: readonly WalkScreen[]): void {
     describe(`fault walk: ${screen.name}`, () => {
       let walk: Walk
       beforeAll(async () => {
-        walk = await startWalk()
+        walk = await startWalk(screen.now)
       })
       afterAll(async () => {
         await walk?.app.close()

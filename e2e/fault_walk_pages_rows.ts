@@ -1,4 +1,5 @@
 import { dashboard, diningCard, overview, tablesTheme, type Walk, type WalkScreen } from './fault_walk_kit'
+import { AFTER_CLOSING } from './harness'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { AnalysisPage } from './pages/analysis_pages'
 import { API } from './pages/dashboard_pages'
@@ -42,6 +43,8 @@ export function pagesWalk(): WalkScreen[] {
     {
       name: 'entity list',
       group: 'pages',
+      // today's orders: just after midnight there are none yet
+      now: AFTER_CLOSING,
       start: 'owner',
       paths: ['/api/boss/entity/listEntities'],
       reach: (walk) => walk.app.open(ORDERS),
@@ -213,6 +216,8 @@ export function pagesWalk(): WalkScreen[] {
     {
       name: 'entity detail',
       group: 'pages',
+      // an order of today's: just after midnight there is none yet
+      now: AFTER_CLOSING,
       start: 'owner',
       paths: ['/api/boss/entity/getOrderDetailPage'],
       prepare: async (walk) => {

@@ -1,6 +1,7 @@
 import { format, subDays } from 'date-fns'
 import { SALE_DAILY_PATHS } from '../stub_server/routes/scm_documents/sale_daily_routes'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { e2eNow } from './harness'
 import { DocListScreen } from './pages/scm_doc_list_screens'
 import { SaleDailyDetailScreen, SaleDailyLogScreen } from './pages/scm_sale_daily_detail_pages'
 
@@ -8,7 +9,7 @@ const LIST = '/scm/sale_daily_list_page'
 const list = (walk: Walk) => new DocListScreen(walk.page, 'sale-daily-list-page')
 /** A card by its business day, "yyyy/MM/dd", `daysAgo` before today. */
 const card = (walk: Walk, daysAgo: number) =>
-  list(walk).card(format(subDays(new Date(), daysAgo), 'yyyy/MM/dd'))
+  list(walk).card(format(subDays(new Date(e2eNow()), daysAgo), 'yyyy/MM/dd'))
 
 /** The walk's rows of a daily sales document's detail and log, once `enterModule` has entered the module. */
 export function saleDailyDetailWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
@@ -27,7 +28,7 @@ export function saleDailyDetailWalk(enterModule: (walk: Walk) => Promise<void>):
       prepare: listOpened,
       reach: (walk) =>
         card(walk, 0)
-          .getByRole('button', { name: format(new Date(), 'yyyy/MM/dd') })
+          .getByRole('button', { name: format(new Date(e2eNow()), 'yyyy/MM/dd') })
           .click(),
       ready: (walk) =>
         new SaleDailyDetailScreen(walk.page).root.getByText('Kung Pao Chicken 1', { exact: true }),

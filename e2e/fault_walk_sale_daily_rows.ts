@@ -2,11 +2,12 @@ import { format } from 'date-fns'
 import { SALE_DAILY_PATHS } from '../stub_server/routes/scm_documents/sale_daily_routes'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { saleDailyDetailWalk } from './fault_walk_sale_daily_detail_rows'
+import { e2eNow } from './harness'
 import { SaleDailyAdvanceSearchScreen, SaleDailyListScreen } from './pages/scm_sale_daily_pages'
 
 const LIST = '/scm/sale_daily_list_page'
 const list = (walk: Walk) => new SaleDailyListScreen(walk.page)
-const today = () => format(new Date(), 'yyyy/MM/dd')
+const today = () => format(new Date(e2eNow()), 'yyyy/MM/dd')
 
 /** The walk's rows of the daily sales list, its advance search, detail and log, once `enterModule` has entered the module. */
 export function saleDailyWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {

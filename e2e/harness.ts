@@ -4,8 +4,8 @@ import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { encodeEntry, type KeyValueEntry } from '@/platform/key_value_entry'
-import { setBusinessClock } from '../stub_server/routes/demo_business'
 import { allRoutes } from '../stub_server/routes/index'
+import { runningFrom, setWorldClock, worldNow } from '../stub_server/routes/scm_world/world_clock'
 import { createStubServer } from '../stub_server/server'
 import { builtAppDir } from './built_app_dir'
 
@@ -44,6 +44,67 @@ export const PHONE_CONTEXT = {
   timezoneId: 'Asia/Shanghai',
 } as const
 
+/**
+ * The instant every case starts at unless it names its own: a Wednesday in the middle of a month, in the
+ * chain's zone, after the shops have closed, so a journey reads whole days. `MORV_E2E_NOW` (an ISO time
+ * with its offset, e.g. 2027-01-01T00:05+08:00) replays the suite at another instant.
+ */
+const DEFAULT_START = '2026-06-17T22:30:00+08:00'
+
+/**
+ * That evening, whatever instant the suite replays: where a case about a whole day's figures starts (the
+ * report journeys read today's sales by the hour, its rankings and comparisons, which just after midnight
+ * are not there yet).
+ */
+export const AFTER_CLOSING = Date.parse(DEFAULT_START)
+
+/** The instant the suite's cases start at, from `MORV_E2E_NOW` or the default. */
+function suiteStart(): number {
+  const named = process.env.MORV_E2E_NOW?.trim() || DEFAULT_START
+  const at = Date.parse(named)
+  if (Number.isNaN(at) || !/(Z|[+-]\d{2}:?\d{2})$/i.test(named))
+    throw new Error(`MORV_E2E_NOW is not an ISO time with its offset: ${named}`)
+  return at
+}
+
+/** Now, by the clock the stand-in and the phone share (epoch milliseconds): what a case reads for "now". */
+export const e2eNow = (): number => worldNow()
+
+// a file's own top-level dates are read before its first session starts: they read the suite's clock too
+setWorldClock(runningFrom(suiteStart()))
+
+/**
+ * Sets the page's clock `offset` milliseconds from the machine's: Date reads the shared clock, while timers,
+ * animation frames and performance.now stay the browser's own (Playwright's fake timers, which a case may
+ * still install to move time on by itself, run the app's timers in batches that reorder its replies).
+ */
+function shiftPageClock(offset: number) {
+  const global = globalThis as typeof globalThis & { __e2eClockOffset?: number; __e2eClockShifted?: boolean }
+  global.__e2eClockOffset = offset
+  if (global.__e2eClockShifted) return
+  global.__e2eClockShifted = true
+  const NativeDate = Date
+  const machineNow = NativeDate.now.bind(NativeDate)
+  const now = () => machineNow() + (global.__e2eClockOffset ?? 0)
+  NativeDate.now = now
+  globalThis.Date = new Proxy(NativeDate, {
+    construct: (target, args, newTarget) =>
+      Reflect.construct(
+        target,
+        args.length > 0 ? args : [now()],
+        newTarget === globalThis.Date ? target : newTarget,
+      ),
+    apply: () => new NativeDate(now()).toString(),
+  })
+}
+
+/** A phone on the shared clock: its Date reads the stand-in's now, its timers fire as they would. */
+export async function newPhoneContext(browser: Browser, locale?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, locale: locale ?? PHONE_CONTEXT.locale })
+  await context.addInitScript(shiftPageClock, worldNow() - Date.now())
+  return context
+}
+
 export interface AppSession {
   baseUrl: string
   server: FastifyInstance
@@ -59,6 +120,8 @@ export interface AppSession {
   /** How many requests the stand-in has had for one API path (since the start or a reset). */
   requestCount(apiPath: string): Promise<number>
   screenshot(name: string): Promise<void>
+  /** Moves the stand-in's and the phone's clock together to an instant, from which both run on. */
+  setNow(at: number): Promise<void>
   close(): Promise<void>
 }
 
@@ -73,19 +136,20 @@ export interface AppSessionOptions {
   distDir?: string
   /** The device language, as navigator.language gives it ("zh-CN"); English of the US by default. */
   locale?: string
+  /** The instant the stand-in's and the phone's clock start at, for a case about an hour or a day. */
+  now?: number
 }
 
 function encodeStorage(storage: Record<string, KeyValueEntry>): Record<string, string> {
   return Object.fromEntries(Object.entries(storage).map(([key, entry]) => [key, encodeEntry(entry)]))
 }
 
-/** Starts a stand-in on a free port and a phone-sized headless Chromium pointed at it. */
-/** The end of the machine's today: a journey reads whole days at whatever hour it runs. */
-export const endOfToday = () => new Date().setHours(23, 59, 0, 0)
-
+/**
+ * Starts a stand-in on a free port and a phone-sized headless Chromium pointed at it, both on one clock that
+ * starts at the case's instant and runs on from there (timers fire as they would).
+ */
 export async function startApp(options: AppSessionOptions = {}): Promise<AppSession> {
-  // today's figures stop at now; the journeys read the whole day, a case about today's hours sets its own
-  setBusinessClock(endOfToday)
+  setWorldClock(runningFrom(options.now ?? suiteStart()))
   const server = await createStubServer({ distDir: options.distDir ?? builtAppDir(), routes: allRoutes })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const { port } = server.server.address() as AddressInfo
@@ -96,10 +160,7 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     headless: true,
     args: [...chromiumArgs(), ...(options.launchArgs ?? [])],
   })
-  const context = await browser.newContext({
-    ...PHONE_CONTEXT,
-    locale: options.locale ?? PHONE_CONTEXT.locale,
-  })
+  const context = await newPhoneContext(browser, options.locale)
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: baseUrl })
   if (options.storage) {
     await context.addInitScript((entries) => {
@@ -140,6 +201,12 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     async screenshot(name) {
       fs.mkdirSync(SCREENSHOT_DIR, { recursive: true })
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) })
+    },
+    async setNow(at) {
+      setWorldClock(runningFrom(at))
+      const offset = worldNow() - Date.now()
+      await context.addInitScript(shiftPageClock, offset)
+      await Promise.all(context.pages().map((open) => open.evaluate(shiftPageClock, offset)))
     },
     async close() {
       await browser.close()

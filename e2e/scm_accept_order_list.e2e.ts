@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ACCEPT_ORDER_PATHS } from '../stub_server/routes/scm_documents/purchase_order_accept_routes'
 import { PA_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_order_accept_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import {
   AcceptListScreen,
   AcceptSearchScreen,
@@ -128,7 +128,7 @@ describe('the acceptance list as centre staff use it', () => {
     const body = await nextQuery(() => dates.ok.click())
     expect(body.dateType).toBe('2')
     await dates.root.waitFor({ state: 'detached' })
-    const todayText = format(new Date(), 'yyyy/MM/dd')
+    const todayText = format(new Date(e2eNow()), 'yyyy/MM/dd')
     await expect
       .poll(async () => {
         const shown = await list.docNos()

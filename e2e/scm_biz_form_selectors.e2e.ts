@@ -1,7 +1,7 @@
 import { format } from 'date-fns'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -156,7 +156,7 @@ describe('the selector rows of a document form', () => {
     await app.screenshot('scm-form-selector-account-dates')
     await expectAccessible(app, 'account date sheet')
     await ok.click()
-    const month = format(new Date(), 'yyyy-MM')
+    const month = format(new Date(e2eNow()), 'yyyy-MM')
     await expect
       .poll(() => section().getByTestId('gallery-account-dates').textContent(), { timeout: 20_000 })
       .toBe(`${month}-10 ~ ${month}-12`)

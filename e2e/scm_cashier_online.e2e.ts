@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PO_PAYMENT_PATHS } from '../stub_server/routes/scm_documents/purchase_order_payment_routes'
 import { PO_PATHS } from '../stub_server/routes/scm_documents/purchase_order_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { CashierOnlineScreen, CashierQrCodeScreen, ScmWebPageScreen } from './pages/scm_cashier_online_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
@@ -19,8 +19,8 @@ describe('paying a purchase order online', () => {
   beforeAll(async () => {
     app = await startSignedIn()
     await enterScmWorkbenchAsShop(app.page)
-    // the status polls run on the page's clock, moved on by the journeys
-    await app.page.clock.install()
+    // the status polls run on the page's clock, moved on by the journeys, from the shared clock's now
+    await app.page.clock.install({ time: e2eNow() })
   })
   afterAll(async () => {
     await app?.close()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PO_PATHS } from '../stub_server/routes/scm_documents/purchase_order_routes'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { CashierOnlineScreen, CashierQrCodeScreen } from './pages/scm_cashier_online_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
@@ -18,8 +18,8 @@ describe('the payment QR page reloaded by the browser', () => {
   beforeAll(async () => {
     app = await startSignedIn()
     await enterScmWorkbenchAsShop(app.page)
-    // the status polls run on the page's clock, moved on here
-    await app.page.clock.install()
+    // the status polls run on the page's clock, moved on here, from the shared clock's now
+    await app.page.clock.install({ time: e2eNow() })
     app.page.on('request', (request) => {
       if (new URL(request.url()).pathname === `${PO_PATHS.detail}${OUTSIDE_ORDER}`) reads += 1
     })

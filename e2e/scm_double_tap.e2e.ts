@@ -13,6 +13,7 @@ import { SALE_DAILY_PATHS } from '../stub_server/routes/scm_documents/sale_daily
 import { expectAccessible } from './axe'
 import { doubleTap } from './double_tap_kit'
 import type { AppSession } from './harness'
+import { e2eNow } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { AcceptDetailScreen } from './pages/scm_accept_order_pages'
 import { CashierOnlineScreen } from './pages/scm_cashier_online_pages'
@@ -190,7 +191,7 @@ describeDoubleTaps('a double tap in the shop', enterScmWorkbenchAsShop, [
     open: async (app) => {
       const list = new SaleDailyListScreen(app.page)
       await app.open('/scm/sale_daily_list_page')
-      const today = format(new Date(), 'yyyy/MM/dd')
+      const today = format(new Date(e2eNow()), 'yyyy/MM/dd')
       await list.select(today).click(WAIT)
       return list.button('Stock out')
     },

@@ -5,7 +5,7 @@ import { createDemoData } from '../stub_server/demo_data'
 import { storeAccountRow, storeAccountsOf } from '../stub_server/routes/scm_documents/finance_account_book'
 import { FINANCE_TRANSACTION_PATHS } from '../stub_server/routes/scm_documents/finance_transaction_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { BillReceiptDocScreen } from './pages/scm_bill_receipt_doc_pages'
 import {
@@ -133,8 +133,8 @@ describe('store accounts and the account statement', () => {
 
   it('reads the statement by flow, by source document and by a day, and one transaction', async () => {
     const statement = new AccountStatementScreen(app.page)
-    const today = format(new Date(), 'yyyy-MM-dd')
-    const week = format(new Date(Date.now() - 6 * 86_400_000), 'yyyy-MM-dd')
+    const today = format(new Date(e2eNow()), 'yyyy-MM-dd')
+    const week = format(new Date(e2eNow() - 6 * 86_400_000), 'yyyy-MM-dd')
     const opened = await bodiesOf(FINANCE_TRANSACTION_PATHS.statement, () =>
       app.open('/scm/account_statement_list_page'),
     )
@@ -187,13 +187,15 @@ describe('store accounts and the account statement', () => {
     await statement.search.press('Enter')
     await statement.calendar.click()
     const day = app.page.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)').filter({
-      has: app.page.locator('.adm-calendar-cell-top', { hasText: new RegExp(`^${new Date().getDate()}$`) }),
+      has: app.page.locator('.adm-calendar-cell-top', {
+        hasText: new RegExp(`^${new Date(e2eNow()).getDate()}$`),
+      }),
     })
     await day.last().click()
     const picked = await bodiesOf(FINANCE_TRANSACTION_PATHS.statement, () =>
       app.page.getByRole('button', { name: 'OK', exact: true }).last().click(),
     )
-    const end = new Date()
+    const end = new Date(e2eNow())
     end.setHours(23, 59, 59, 0)
     expect(picked.at(-1)?.transactionEndTime).toBe(end.getTime())
     await expect.poll(() => statement.range.textContent(), WAIT).toBe(`Date range:(${today}~${today})`)

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData } from '../stub_server/demo_data'
 import { seededTransferDocs, TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { InoutAdvanceSearchScreen, InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
@@ -12,11 +12,11 @@ import { startSignedIn } from './shell_test_kit'
  * A date tab that holds more than a page of the seeded documents (one every other day over five weeks):
  * this month from its 15th on, last month before.
  */
-const widerTab = () => (new Date().getDate() >= 15 ? 'This month' : 'Last month')
+const widerTab = () => (new Date(e2eNow()).getDate() >= 15 ? 'This month' : 'Last month')
 
 /** The stock-out a reviewed transfer of the shop names, from the stand-in's world, with the material it moved. */
 function transferStockOut() {
-  const transfer = seededTransferDocs(Date.now(), createDemoData()).find(
+  const transfer = seededTransferDocs(e2eNow(), createDemoData()).find(
     (doc) => doc.id === TD_SEEDED_IDS.reviewedInShop,
   )
   const [line] = (transfer?.items ?? []) as Array<Record<string, unknown>>

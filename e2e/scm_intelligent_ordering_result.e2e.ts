@@ -11,6 +11,7 @@ import {
 } from '../stub_server/routes/scm_documents/intelligent_ordering_material_seed'
 import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
+import { e2eNow } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { OrderingResultScreen, openOrderingPage } from './pages/scm_intelligent_ordering_result_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -26,7 +27,7 @@ const MATERIAL_ROUTE = '/scm/intelliget_ordering_material/set'
 const DISHES_ROUTE = '/scm/intelliget_ordering_dishes/set'
 /** The forecast day: tomorrow at noon, as the count of milliseconds the pages carry. */
 const forecast = (() => {
-  const day = new Date()
+  const day = new Date(e2eNow())
   day.setDate(day.getDate() + 1)
   day.setHours(12, 0, 0, 0)
   return day.getTime()

@@ -11,7 +11,7 @@ import {
   IO_FORECAST_REVENUE,
 } from '../stub_server/routes/scm_documents/intelligent_ordering_forecast_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import {
   ForecastModal,
   OrderingConditionsScreen,
@@ -23,7 +23,7 @@ import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 20_000 }
 const SET = '/scm/intelliget_ordering/set'
-const today = () => format(new Date(), 'yyyy/MM/dd')
+const today = () => format(new Date(e2eNow()), 'yyyy/MM/dd')
 const DEFAULTS = () => ['the last 7 days', 'purchase and stock history', today()]
 
 describe('the intelligent ordering conditions and their forecasts', () => {
@@ -74,6 +74,7 @@ describe('the intelligent ordering conditions and their forecasts', () => {
     await expectAccessible(app, 'intelligent ordering conditions')
 
     await pick('hasPurchaseMaterialDays', 'the last 30 days')
+    await app.page.clock.install({ time: e2eNow() })
     await pick('dataSourceType', 'dish sales history')
     await screen.algorithmRow(/^Mean value/).click()
     await expect.poll(() => screen.topTexts()).toEqual(['the last 30 days', 'dish sales history', today()])
@@ -190,7 +191,6 @@ describe('the intelligent ordering conditions and their forecasts', () => {
   })
 
   it('follows a dish forecast through the estimating modal to its dishes', async () => {
-    await app.page.clock.install()
     await pick('dataSourceType', 'business revenue')
     await screen.next.click()
     await revenueModal().root.waitFor(WAIT)

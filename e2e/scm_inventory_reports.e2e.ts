@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { INVENTORY_REPORT_PATHS as PATHS } from '../stub_server/routes/scm_documents/inventory_report_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import {
   InoutDetailReportSearchScreen,
   InoutDetailRowDetailScreen,
@@ -27,7 +27,7 @@ const onPath = (path: string) => (request: Request) => new URL(request.url()).pa
 
 /** Today's two ends and the first day of the last `days` days, in epoch milliseconds. */
 function daysEndingToday(days: number): number[] {
-  const now = new Date()
+  const now = new Date(e2eNow())
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
   const tonight = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime()
   return [midnight - (days - 1) * DAY, tonight]

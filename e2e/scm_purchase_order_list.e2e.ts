@@ -6,7 +6,7 @@ import {
   purchaseOrdersOf,
 } from '../stub_server/routes/scm_documents/purchase_order_book'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import {
   PurchaseOrderAdvanceSearchScreen,
@@ -29,8 +29,8 @@ const DAY = 86_400_000
  * the newest number first.
  */
 function weekRows(): Row[] {
-  const start = new Date(Date.now() - 6 * DAY).setHours(0, 0, 0, 0)
-  const end = new Date().setHours(23, 59, 59, 999)
+  const start = new Date(e2eNow() - 6 * DAY).setHours(0, 0, 0, 0)
+  const end = new Date(e2eNow()).setHours(23, 59, 59, 999)
   return purchaseOrdersOf(createDemoData())
     .filter((order) => String(order.orgId) === HOME_SHOP.orgId)
     .map(purchaseOrderListRowOf)
@@ -248,7 +248,7 @@ describe('purchase templates', () => {
     await split.root
       .getByText('The order was split into 0 orders; pay each of them')
       .waitFor({ timeout: 30_000 })
-    const now = Date.now()
+    const now = e2eNow()
     await app.page.evaluate(
       (subOrders) => history.replaceState({ ...history.state, navArgs: { subOrders } }, ''),
       [

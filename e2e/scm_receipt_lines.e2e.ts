@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { RECEIPT_SEEDED_IDS, seededReceipts } from '../stub_server/routes/scm_documents/receipt_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ReceiptLineScreen, ReceiptScanScreen } from './pages/scm_receipt_line_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
@@ -16,7 +16,7 @@ const NOT_ON_RECEIPT = '69000003'
 
 /** The seeded direct receipt, as a receipt of a delivery method that lets the unit change (ids as texts). */
 function receiptOfOtherMethod(): Record<string, unknown> {
-  const receipt = seededReceipts(Date.now()).find((row) => row.id === RECEIPT_SEEDED_IDS.direct)
+  const receipt = seededReceipts(e2eNow()).find((row) => row.id === RECEIPT_SEEDED_IDS.direct)
   const plain = JSON.parse(
     JSON.stringify(receipt, (_key, value) => (typeof value === 'bigint' ? String(value) : value)),
   )

@@ -1,8 +1,9 @@
+import { isSameMonth, subDays } from 'date-fns'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SCM_RECEIPT_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
-import type { AppSession } from './harness'
+import { type AppSession, e2eNow } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import {
   ReceiptMergeCalendarSheet,
@@ -34,14 +35,18 @@ describe('merged receiving of one supplier', () => {
     await app.screenshot('scm-receipt-merge-list')
     await expectAccessible(app, 'merged receiving list')
 
-    // today's deliveries by arrival (the day the list started on): the central kitchen's two waiting
-    // receipts among them
+    // the calendar opens by order date: the waiting receipts were ordered yesterday, a day of the month
+    // before on the first of a month
     await list.calendar.click()
     const calendar = new ReceiptMergeCalendarSheet(app.page)
-    await calendar.tab('Arrival date').click()
-    await calendar.markedDays.first().waitFor()
+    const yesterday = subDays(new Date(e2eNow()), 1)
+    if (!isSameMonth(yesterday, e2eNow())) await calendar.previousMonth.click()
+    await calendar.day(yesterday).locator('[data-day-mark]').waitFor()
     await expectAccessible(app, 'merged receiving calendar')
     await app.screenshot('scm-receipt-merge-calendar')
+    // today's deliveries by arrival (the day the list started on): the central kitchen's two waiting
+    // receipts among them
+    await calendar.tab('Arrival date').click()
     await calendar.ok.click()
     await calendar.root.waitFor({ state: 'detached' })
     await list.supplier('Central Kitchen').waitFor()

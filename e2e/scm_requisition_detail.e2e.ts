@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { RQ_PATHS } from '../stub_server/routes/scm_documents/purchase_requisition_routes'
 import { RQ_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_requisition_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
 import {
@@ -105,7 +105,7 @@ describe('a purchase requisition on its detail page', () => {
     ])
     // a requisition date after the arrival date moves the header's arrival and the lines due before it to
     // that day; the line due later keeps its own
-    const later = new Date()
+    const later = new Date(e2eNow())
     later.setHours(0, 0, 0, 0)
     later.setDate(later.getDate() + 3)
     const laterText = dayText(later)
@@ -115,7 +115,7 @@ describe('a purchase requisition on its detail page', () => {
     await detail.field('docDate').getByRole('button').first().click()
     const dates = new ScmDateSheet(page)
     await dates.root.waitFor()
-    if (later.getMonth() !== new Date().getMonth())
+    if (later.getMonth() !== new Date(e2eNow()).getMonth())
       await dates.root.locator('.adm-calendar-arrow-button-right-month').click()
     await dates.selectableDays.getByText(String(later.getDate()), { exact: true }).first().click()
     await dates.ok.click()

@@ -7,7 +7,7 @@ import {
 } from '../stub_server/routes/scm_documents/purchase_requisition_seed'
 import { scmCategoryNamesOf } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { purchaseDrafts } from './pages/scm_purchase_order_pages'
 import { PurchaseOrderPickerScreen } from './pages/scm_purchase_order_start_pages'
@@ -44,7 +44,7 @@ describe('starting a purchase requisition', () => {
     await expect.poll(() => header.field('orderTypeCO').textContent()).toContain('Regular purchase')
     const toasts = page.locator('.adm-toast-main:visible')
     // a requisition date after the arrival date takes the arrival date with it, and says so
-    const later = new Date()
+    const later = new Date(e2eNow())
     later.setDate(1)
     later.setMonth(later.getMonth() + 1)
     later.setDate(15)

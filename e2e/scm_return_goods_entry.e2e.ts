@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData } from '../stub_server/demo_data'
 import { returnGoodsBookOf, stockInPage } from '../stub_server/routes/scm_documents/return_goods_book'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import {
   ReturnAdvanceSearchScreen,
@@ -23,7 +23,7 @@ const BEEF = 'RK-0503'
 const CENTRE = 'RK-0504'
 /** The start of the day `daysAgo` days before today. */
 const dayStart = (daysAgo: number) => {
-  const day = new Date()
+  const day = new Date(e2eNow())
   day.setHours(0, 0, 0, 0)
   day.setDate(day.getDate() - daysAgo)
   return day.getTime()

@@ -5,14 +5,14 @@ import { SALE_DAILY_PATHS } from '../stub_server/routes/scm_documents/sale_daily
 import { SALE_DAILY_TODAY_ID, seededSaleDailyDocs } from '../stub_server/routes/scm_documents/sale_daily_seed'
 import { zonedDayAt } from '../stub_server/routes/scm_world/world_clock'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { DocListScreen } from './pages/scm_doc_list_screens'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { SaleDailyDetailScreen, SaleDailyLogScreen } from './pages/scm_sale_daily_detail_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const LIST = '/scm/sale_daily_list_page'
-const TODAY_ITEMS = seededSaleDailyDocs(Date.now())[0].menuItems as Record<string, unknown>[]
+const TODAY_ITEMS = seededSaleDailyDocs(e2eNow())[0].menuItems as Record<string, unknown>[]
 
 /** The summary row of these items: quantities to three places, amounts in yuan, in cents summed exactly. */
 function summaryOf(items: readonly Record<string, unknown>[]): string[] {
@@ -118,7 +118,7 @@ describe('a daily sales document’s menu items and log as a shop manager reads 
     const [arrived, failed] = await log().lines()
     expect(arrived.slice(1)).toEqual(['POS', 'POS settlement'])
     // the POS's sales came in at 23:00 of yesterday on the organisation's calendar, as this device's clock reads it
-    expect(arrived[0]).toBe(format(zonedDayAt(Date.now(), 1, 23 * 60), 'yyyy/MM/dd HH:mm:ss'))
+    expect(arrived[0]).toBe(format(zonedDayAt(e2eNow(), 1, 23 * 60), 'yyyy/MM/dd HH:mm:ss'))
     expect(failed.slice(1)).toEqual([
       'System · Settlement stock-out',
       'Menu items: 6, without a cost card: 1',

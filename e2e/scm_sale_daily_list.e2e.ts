@@ -7,7 +7,7 @@ import {
 } from '../stub_server/routes/scm_documents/sale_daily_routes'
 import { saleDailyStockOutNo } from '../stub_server/routes/scm_documents/stock_doc_numbers'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import {
   SaleDailyAdvanceSearchScreen,
@@ -20,8 +20,8 @@ import { startSignedIn } from './shell_test_kit'
 
 const WAIT = { timeout: 20_000 }
 /** The business day `back` days before today, as a card's title and as its settlement date. */
-const dayText = (back: number) => format(subDays(new Date(), back), 'yyyy/MM/dd')
-const settlementOf = (back: number) => format(subDays(new Date(), back), 'yyyyMMdd')
+const dayText = (back: number) => format(subDays(new Date(e2eNow()), back), 'yyyy/MM/dd')
+const settlementOf = (back: number) => format(subDays(new Date(e2eNow()), back), 'yyyyMMdd')
 const WEEK = [0, 1, 2, 3, 4, 5, 6].map(dayText)
 
 describe('the daily sales list and its stock-outs', () => {

@@ -2,7 +2,7 @@ import { startOfMonth } from 'date-fns'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { seededStockTakingDocs } from '../stub_server/routes/scm_documents/stock_taking_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { StockTakingAdvanceSearchScreen, StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { ScmDateSheet, ScmSelectorSheet } from './pages/scm_widget_pages'
@@ -112,8 +112,8 @@ describe('stock counts found in their list', () => {
     await expect.poll(() => list.docNos()).toEqual(['PD0012', 'PD0008'])
 
     // this month's monthly counts, older ones of the seed included
-    const monthStart = startOfMonth(new Date()).getTime()
-    const thisMonth = seededStockTakingDocs(Date.now(), () => [])
+    const monthStart = startOfMonth(new Date(e2eNow())).getTime()
+    const thisMonth = seededStockTakingDocs(e2eNow(), () => [])
       .filter((doc) => doc.stocktakingType === '3' && Number(doc.docDate) >= monthStart)
       .map((doc) => String(doc.docNo))
     await list.advanceSearch.click()

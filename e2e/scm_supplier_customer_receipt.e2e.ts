@@ -5,7 +5,7 @@ import {
   SUPPLIER_CUSTOMER_RECEIPT_PLANNED_FAULTS,
 } from '../stub_server/routes/scm_documents/supplier_customer_receipt_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { CustomerReceiptReportScreen, CustomerReceiptSearchScreen } from './pages/scm_supplier_report_pages'
 import { ScmDateSheet } from './pages/scm_widget_pages'
 import { startAtSupplierPage } from './supplier_journey_kit'
@@ -28,7 +28,7 @@ const BASE_TITLES = [
 
 /** Today's two ends and the first day of the last `days` days, in epoch milliseconds. */
 function daysEndingToday(days: number): number[] {
-  const now = new Date()
+  const now = new Date(e2eNow())
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
   const tonight = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime()
   return [midnight - (days - 1) * DAY, tonight]

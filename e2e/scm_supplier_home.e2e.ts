@@ -4,7 +4,7 @@ import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { SUPPLIER_CORPORATION } from '../stub_server/demo_data'
 import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { SupplierHomeScreen } from './pages/scm_supplier_home_pages'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
@@ -86,7 +86,7 @@ describe('the supplier home', () => {
     const asked = app.page.waitForRequest(onPath(SUPPLIER_ORDER_PATHS.homeSignboard))
     const answered = app.page.waitForResponse(onPath(SUPPLIER_ORDER_PATHS.homeSignboard))
     await sheet.ok.click()
-    const now = new Date()
+    const now = new Date(e2eNow())
     expect((await asked).postDataJSON()).toEqual({
       startTimeLong: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
       endTimeLong: new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59, 999).getTime(),
@@ -115,7 +115,7 @@ describe('the supplier home', () => {
     )
     await home.todoTile('To take').click()
     const body = (await pendingQuery).postDataJSON()
-    const today = new Date()
+    const today = new Date(e2eNow())
     expect(body.docDateRange).toEqual([
       new Date(2000, 0, 1).getTime(),
       new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59).getTime(),

@@ -6,7 +6,7 @@ import {
 } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
 import { SPO_SEEDED } from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
 import { SupplierOrderSearchScreen } from './pages/scm_supplier_search_pages'
@@ -164,7 +164,7 @@ describe("the supplier's purchase order list", () => {
     await dates.root.waitFor({ state: 'detached' })
     await search.ok.click()
     await search.root.waitFor({ state: 'detached' })
-    const since = startOfDay(new Date()).getTime()
+    const since = startOfDay(new Date(e2eNow())).getTime()
     const today = supplierOrders().filter((order) => Number(order.docDate) >= since)
     await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 10))).toEqual(firstPage(today))
     expect(await list.tab(/^All/).textContent()).toBe(`All ${today.length}`)

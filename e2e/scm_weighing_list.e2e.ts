@@ -3,7 +3,7 @@ import { stringifyJson } from '../stub_server/json_body'
 import { WEIGHING_PATHS, WEIGHING_PLANNED_FAULTS } from '../stub_server/routes/scm_documents/weighing_routes'
 import { WEIGHING_RECEIPT_COUNT } from '../stub_server/routes/scm_documents/weighing_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import {
   WEIGHING_STATION as STATION,
@@ -45,7 +45,7 @@ describe('the weighing station’s receipt list', () => {
     expect(numbers.slice(0, 2)).toEqual(['WR-0030', 'WR-0029'])
     expect(await list.selectedOrder.locator('[data-field="docNo"]').textContent()).toBe('WR-0030')
     // a week either side of today, by the calendar
-    const now = new Date()
+    const now = new Date(e2eNow())
     const daysAway = (days: number) => day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
     const range = `${daysAway(-7)} ~ ${daysAway(7)}`
     expect(await list.dateRange.textContent()).toBe(range)
@@ -86,7 +86,7 @@ describe('the weighing station’s receipt list', () => {
     await sheet.root.getByRole('button', { name: 'Today', exact: true }).click()
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
-    const today = day(new Date())
+    const today = day(new Date(e2eNow()))
     expect(await list.dateRange.textContent()).toBe(`${today} ~ ${today}`)
     await expect
       .poll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { KeyValueEntry } from '@/platform/key_value_entry'
-import { type AppSession, type AppSessionOptions, startApp } from './harness'
+import { AFTER_CLOSING, type AppSession, type AppSessionOptions, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 
 /** Storage of a person who agreed to the privacy terms on an earlier start. */
@@ -40,7 +40,10 @@ export async function startSignedIn({
 export interface MainPageJourneys {
   /** Names the screenshot taken when the main page does not get ready. */
   name: string
-  /** How the phone starts (its stored entries, say); the demo owner who agreed earlier by default. */
+  /**
+   * How the phone starts (its stored entries, say); the demo owner who agreed earlier by default, on the
+   * evening of a whole business day.
+   */
   start?: AppSessionOptions
   /** Runs once the owner is signed in: the file's page objects and listeners. */
   started(app: AppSession): void
@@ -58,7 +61,7 @@ export interface MainPageJourneys {
 export function journeysOnMainPage(journeys: MainPageJourneys): void {
   let app: AppSession | undefined
   beforeAll(async () => {
-    app = await startSignedIn(journeys.start)
+    app = await startSignedIn({ now: AFTER_CLOSING, ...journeys.start })
     journeys.started(app)
   })
   afterAll(async () => {

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { encodeEntry } from '@/platform/key_value_entry'
 import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, PHONE_CONTEXT, SCREENSHOT_DIR } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors, newPhoneContext, SCREENSHOT_DIR } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { CashierOnlineScreen, CashierQrCodeScreen } from './pages/scm_cashier_online_pages'
 import { AccountStatementScreen, StoreAccountListScreen } from './pages/scm_finance_account_pages'
@@ -74,7 +74,7 @@ async function movementOf(page: Page, docNo: string): Promise<string[]> {
  * day sees what the shop's screens made.
  */
 async function phoneBeside(app: AppSession, phone: string): Promise<AppSession> {
-  const context = await app.browser.newContext(PHONE_CONTEXT)
+  const context = await newPhoneContext(app.browser)
   await context.addInitScript(
     (entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
@@ -521,7 +521,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
     // the receipt's stock-in is among the records of water: the supplier's, of today, with the bottles that came
     await entry.cards.first().waitFor(WAIT)
     await entry.searchFor(WATER)
-    const today = format(new Date(), 'yyyy/MM/dd')
+    const today = format(new Date(e2eNow()), 'yyyy/MM/dd')
     const record = entry.cards
       .filter({ hasText: PO_SUPPLIER.supplierName })
       .filter({ hasText: today })
@@ -730,7 +730,7 @@ describe("a shop manager's day", { retry: 0, timeout: 120_000 }, () => {
 
   it("stocks out the day's sales: its stock-out is in the movements, its day reopens after a reload", async () => {
     const page = app.page
-    const today = format(new Date(), 'yyyy/MM/dd')
+    const today = format(new Date(e2eNow()), 'yyyy/MM/dd')
     const carrotsBefore = await pickerStock(CARROT, { category: 'Fresh food' })
     await workbenchTile('Daily sales')
     const list = new SaleDailyListScreen(page)

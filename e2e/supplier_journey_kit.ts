@@ -8,6 +8,7 @@ import {
   supplierReturnBookOf,
 } from '../stub_server/routes/scm_documents/supplier_return_order_book'
 import type { AppSession } from './harness'
+import { e2eNow } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { MainScreen } from './pages/shell_pages'
@@ -54,8 +55,8 @@ export async function startAtSupplierPage(
 type Row = Record<string, unknown>
 const SUPPLIER_ORDERS = supplierOrdersOf(createDemoData())
 /** The list's window when it opens: the seven days ending today. */
-const weekStart = () => startOfDay(subDays(new Date(), 6)).getTime()
-const weekEnd = () => endOfDay(new Date()).getTime()
+const weekStart = () => startOfDay(subDays(new Date(e2eNow()), 6)).getTime()
+const weekEnd = () => endOfDay(new Date(e2eNow())).getTime()
 
 /**
  * The supplier's orders of a business seeded as the stand-in's (the chain's orders with the supplier)

@@ -49,6 +49,17 @@ export class ReceiptMergeCalendarSheet {
     return this.root.locator('[data-day-mark]')
   }
 
+  /** The cell of a day of the month on show (not one of the months beside it). */
+  day(date: Date): Locator {
+    return this.root
+      .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
+      .filter({ has: this.page.getByText(String(date.getDate()), { exact: true }) })
+  }
+
+  get previousMonth(): Locator {
+    return this.root.locator('.adm-calendar-arrow-button-month')
+  }
+
   get ok(): Locator {
     return this.root.getByRole('button', { name: 'OK', exact: true })
   }

@@ -3,8 +3,8 @@ import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
 import { signInByEmail } from '../test_client'
 import { FOREIGN_SHOP_ID } from './ai_chat_answers'
-import { setBusinessClock } from './demo_business'
 import { allRoutes } from './index'
+import { instantOfWall, setWorldClock } from './scm_world/world_clock'
 
 type App = Awaited<ReturnType<typeof createStubServer>>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in the tests
@@ -165,7 +165,7 @@ describe('the AI chat answers a person', () => {
   ])(
     '%s: "%s" names the shop it asks for, with its figure',
     async (language, question, day, column, order, sentence) => {
-      setBusinessClock(new Date(2026, 11, 31, 23, 0).getTime())
+      setWorldClock(instantOfWall(Date.UTC(2026, 11, 31, 23, 0)))
       try {
         const chosen = shops.filter((_, index) => [0, 1, 4, 5, 8].includes(index))
         // the dashboard looked at another day: the question's own day counts
@@ -196,7 +196,7 @@ describe('the AI chat answers a person', () => {
         })
         expect(Math.round(Number(card.data.metrics[0].value) * 100)).toBe(values[0])
       } finally {
-        setBusinessClock(null)
+        setWorldClock(null)
       }
     },
   )

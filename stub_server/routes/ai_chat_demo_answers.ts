@@ -7,6 +7,7 @@ import type { DemoData, DemoShop } from '../demo_data'
 import { asksForChinese } from '../name_language'
 import type { StubContext } from '../server'
 import { businessTotals, metricOf, type Slice, type Totals } from './demo_business'
+import { worldNow, zonedDay, zonedDayAt } from './scm_world/world_clock'
 
 type Json = Record<string, unknown>
 
@@ -68,7 +69,7 @@ export function chosenScopeOf(data: DemoData, request: FastifyRequest): ChosenSc
     const ids = new Set(kept.shopIds)
     return { shops: data.shops.filter((shop) => ids.has(String(shop.id))), date: kept.date }
   }
-  const yesterday = dayText(new Date(Date.now() - 86_400_000))
+  const yesterday = zonedDay(zonedDayAt(worldNow(), 1))
   return { shops: data.shops.slice(0, 2), date: [yesterday, yesterday] }
 }
 

@@ -4,8 +4,8 @@ import { createDemoData } from '../demo_data'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
 import { postJson, stubSignIn } from '../test_client'
-import { setBusinessClock } from './demo_business'
 import { allRoutes } from './index'
+import { instantOfWall, setWorldClock } from './scm_world/world_clock'
 import { TAB_STREAM_KEY } from './tab_ai_summary_routes'
 
 // A day's figures are those of the orders paid by now: today stops at the hour it is, a day to come has
@@ -23,14 +23,14 @@ beforeAll(async () => {
   token = (await stubSignIn(app)).accessToken
 })
 afterAll(() => app.close())
-afterEach(() => setBusinessClock(null))
+afterEach(() => setWorldClock(null))
 
 const data = createDemoData()
 const cnyShops = data.shops.filter((shop) => shop.currency === 'CNY').map((shop) => String(shop.id))
 const TODAY = '2026-12-31'
 const YESTERDAY = '2026-12-30'
-/** Today at a time of the machine's zone, the zone the phone and the stand-in share. */
-const todayAt = (hour: number, minute: number) => new Date(2026, 11, 31, hour, minute).getTime()
+/** Today at a time of the chain's zone, whatever zone the machine running the tests is in. */
+const todayAt = (hour: number, minute: number) => instantOfWall(Date.UTC(2026, 11, 31, hour, minute))
 
 const post = async (url: string, body: unknown) => {
   const reply = await postJson<Reply>(app, url, body, token)
@@ -71,7 +71,7 @@ describe('a day’s figures stop at now', () => {
     ['yesterday', YESTERDAY, todayAt(15, 16), '22:00'],
     ['tomorrow', '2027-01-01', todayAt(15, 16), undefined],
   ])('"Sales by hour" %s ends at %s… and adds up to the day’s turnover', async (_, day, now, last) => {
-    setBusinessClock(now)
+    setWorldClock(now)
     const drawn = await salesByHour(day)
     expect(drawn.hours.at(-1)).toBe(last)
     expect(drawn.summed).toBeCloseTo(drawn.total, 1)
@@ -80,7 +80,7 @@ describe('a day’s figures stop at now', () => {
   })
 
   it('a day to come has no losses and no tables taken either', async () => {
-    setBusinessClock(todayAt(15, 16))
+    setWorldClock(todayAt(15, 16))
     const reply = await post('/api/boss/data/query/keyMetrics', {
       shopIds: cnyShops,
       date: ['2027-01-01', '2027-01-01'],
@@ -91,7 +91,7 @@ describe('a day’s figures stop at now', () => {
 
   it('today’s turnover grows with the clock and meets the whole day’s at closing', async () => {
     const at = async (hour: number) => {
-      setBusinessClock(todayAt(hour, 0))
+      setWorldClock(todayAt(hour, 0))
       return turnoverOn(TODAY)
     }
     const [lunch, dinner, night] = [await at(13), await at(19), await at(23)]
@@ -102,7 +102,7 @@ describe('a day’s figures stop at now', () => {
 
   it('today’s target is the whole day’s: the achievement so far is below the day’s', async () => {
     const achievement = async (hour: number) => {
-      setBusinessClock(todayAt(hour, 0))
+      setWorldClock(todayAt(hour, 0))
       const reply = await post('/api/boss/data/query/keyMetrics', {
         shopIds: cnyShops,
         date: [TODAY, TODAY],
@@ -111,6 +111,31 @@ describe('a day’s figures stop at now', () => {
       return Number(reply.metrics[0].achievement.achievementRate)
     }
     expect(await achievement(13)).toBeLessThan(await achievement(23))
+  })
+})
+
+describe('today is the chain’s day, whatever the machine’s zone', () => {
+  // 15:25 UTC is 23:25 in Shanghai, 16:30 UTC already the next day there
+  const wholeDay = async (day: string) => {
+    setWorldClock(todayAt(23, 59) + 2 * 86_400_000)
+    return salesByHour(day)
+  }
+
+  it('at 23:25 in Shanghai the day has its evening', async () => {
+    const whole = await wholeDay(TODAY)
+    setWorldClock(Date.parse('2026-12-31T15:25:00Z'))
+    const drawn = await salesByHour(TODAY)
+    expect(drawn.hours).toEqual(whole.hours)
+    expect(drawn.total).toBeCloseTo(whole.total, 1)
+    expect(await tabSummaryOn(TODAY)).toContain(`carried by <strong>${await topDaypart(TODAY)}</strong>`)
+    expect(await topDaypart(TODAY)).not.toBe('lunch')
+  })
+
+  it('after midnight in Shanghai the new day has begun and the one before is whole', async () => {
+    const whole = await wholeDay(TODAY)
+    setWorldClock(Date.parse('2026-12-31T16:30:00Z'))
+    expect(await turnoverOn('2027-01-01')).toBe(0)
+    expect(await turnoverOn(TODAY)).toBeCloseTo(whole.total, 1)
   })
 })
 
@@ -157,7 +182,7 @@ describe('the AI summary says what the figures show', () => {
     ['today at 23:30', TODAY, todayAt(23, 30), 'Today at a glance', 'so far is'],
     ['yesterday', YESTERDAY, todayAt(14, 30), 'At a glance', 'Turnover is'],
   ])('%s: carried by the daypart that carried it', async (_, day, now, heading, sales) => {
-    setBusinessClock(now)
+    setWorldClock(now)
     const summary = await tabSummaryOn(day)
     expect(summary).toContain(`<h2>${heading}</h2>`)
     expect(summary).toContain(sales)
@@ -165,9 +190,9 @@ describe('the AI summary says what the figures show', () => {
   })
 
   it('speaks of no dinner before dinner, and of no turnover before opening', async () => {
-    setBusinessClock(todayAt(14, 30))
+    setWorldClock(todayAt(14, 30))
     expect(await tabSummaryOn(TODAY)).not.toContain('dinner')
-    setBusinessClock(todayAt(9, 0))
+    setWorldClock(todayAt(9, 0))
     const early = await tabSummaryOn(TODAY)
     expect(early).toContain('No turnover yet.')
     expect(early).not.toContain('carried by')

@@ -1,5 +1,6 @@
 import { shopTrades } from '../demo_data'
 import type { FigureScope } from './report_figures'
+import { worldNow, zonedDay, zonedMinuteOfDay } from './scm_world/world_clock'
 
 /**
  * The demo chain's business: one seeded set of orders per shop and day, from which every report figure
@@ -169,24 +170,11 @@ const HOURS_WEIGHTED = OPEN_HOURS.map((hour, index) => ({ hour, weight: HOUR_WEI
 const DAYPART_OF = new Map(DAYPARTS.flatMap((part) => part.hours.map((hour) => [hour, part.code] as const)))
 
 const MINUTES_A_DAY = 24 * 60
-const pad2 = (value: number) => String(value).padStart(2, '0')
 
-/** The clock that cuts the business: the machine's (the demo's phone shares it), or one a test sets. */
-let clock: () => number = () => Date.now()
-
-/**
- * Sets the clock that cuts the business: a fixed instant (epoch milliseconds) or a function of one; null
- * goes back to the machine's.
- */
-export function setBusinessClock(at: number | (() => number) | null): void {
-  clock = at === null ? () => Date.now() : typeof at === 'number' ? () => at : at
-}
-
-/** The business's "now", in the machine's zone: today as "yyyy-MM-dd" and the minute of the day. */
+/** The business's "now", on the chain's calendar whatever the machine's zone: today as "yyyy-MM-dd" and the minute of the day. */
 function businessNow(): { today: string; minute: number } {
-  const now = new Date(clock())
-  const today = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
-  return { today, minute: now.getHours() * 60 + now.getMinutes() }
+  const now = worldNow()
+  return { today: zonedDay(now), minute: zonedMinuteOfDay(now) }
 }
 
 /** Today as "yyyy-MM-dd" by the clock that cuts the business. */

@@ -1,6 +1,7 @@
 import type { DemoData, DemoShop } from '../demo_data'
 import { type BusinessOrder, businessOrders, CHANNELS, daysOf, MENU, type Slice } from './demo_business'
 import { display, texts, unit } from './report_figures'
+import { worldNow, zonedDay, zonedDayAt } from './scm_world/world_clock'
 
 /**
  * The orders of the lists and details: the demo business's own orders of the shops and days a request
@@ -176,8 +177,6 @@ export interface OrderScope {
   currency: string
 }
 
-const dayText = (date: Date) => date.toISOString().slice(0, 10)
-
 /**
  * The request's shops and days. A request naming no shops gets the shops of its currency, one naming no
  * readable days gets the day before today; shops the chain does not have are left out.
@@ -193,7 +192,7 @@ export function orderScope(data: DemoData, body: Record<string, unknown>, curren
   const readable = date.length > 0 && days.every((day) => READABLE_DAY.test(day))
   return {
     shops,
-    days: readable ? days : [dayText(new Date(Date.now() - 86_400_000))],
+    days: readable ? days : [zonedDay(zonedDayAt(worldNow(), 1))],
     currency,
   }
 }

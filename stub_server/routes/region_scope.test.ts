@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoData, shopsOfCorporation } from '../demo_data'
 import { createStubServer } from '../server'
 import { postJson, signInByEmail } from '../test_client'
 import { deskRoutes } from './desk_routes'
 import { groupsAndTargetsRoutes } from './groups_and_targets_routes'
+import { setWorldClock } from './scm_world/world_clock'
 import { sessionRoutes } from './session_routes'
 import { monthTotal, targetRoutes } from './target_routes'
 
@@ -15,10 +16,10 @@ const data = createDemoData()
 const names = (ids: readonly unknown[]) =>
   ids.map((id) => data.shops.find((shop) => String(shop.id) === String(id))?.name)
 const regionShops = shopsOfCorporation(data, data.regionalCorporation.id)
-const month = (() => {
-  const now = new Date()
-  return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`
-})()
+// the demo's clock at a day of June 2026, whose month the seeded targets are for
+setWorldClock(Date.parse('2026-06-17T15:00:00+08:00'))
+afterAll(() => setWorldClock(null))
+const month = '202606'
 
 let app: Awaited<ReturnType<typeof createStubServer>>
 let owner: string

@@ -15,6 +15,7 @@ import {
   scmOrgs,
   warehousesOfOrgType,
 } from './scm_widget_seed'
+import { zonedDay } from './scm_world/world_clock'
 import { sessionOf } from './session_routes'
 
 type Body = Record<string, unknown>
@@ -150,8 +151,7 @@ export const scmWidgetRoutes: RouteModule = (app, ctx) => {
   post('/sc/masterData/api/wap/accountingPeriod/getCurrent', (request) => {
     if (orgType(request) === '5') return fail(SCM_NO_ACCOUNTING_PERIOD.code, SCM_NO_ACCOUNTING_PERIOD.msg)
     // the period opened on the first day of this month
-    const now = new Date()
-    const start = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`
+    const start = `${zonedDay().slice(0, 7)}-01`
     return ok({ startDate: start, status: 'open' })
   })
 }

@@ -14,6 +14,7 @@ import {
 } from './ai_card_routes'
 import { chosenScopeOf } from './ai_chat_demo_answers'
 import { businessTotals, DAYPARTS, daysOf, paidUpTo, type Totals } from './demo_business'
+import { worldNow, zonedDay, zonedDayAt } from './scm_world/world_clock'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 /** The key the tab workflow hands out; its stream accepts nothing else. */
@@ -190,7 +191,7 @@ function streamScopeOf(
   const ids = Array.isArray(named.shopIds) ? named.shopIds.map(String) : []
   const shops = data.shops.filter((entry) => ids.includes(String(entry.id)))
   const date = Array.isArray(named.date) ? named.date.map(String) : []
-  const yesterday = dayText(Date.now() - DAY_MS)
+  const yesterday = zonedDay(zonedDayAt(worldNow(), 1))
   return {
     shops: shops.length > 0 ? shops : [shop],
     date: date.length === 2 ? date : [yesterday, yesterday],

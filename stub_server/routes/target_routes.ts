@@ -5,6 +5,7 @@ import { asksForChinese, namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import { businessFigure, wholeDayFigure } from './demo_business'
 import { bodyOf, currencyOf, type FigureScope, text, texts } from './report_figures'
+import { zonedDay } from './scm_world/world_clock'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 type Body = Record<string, unknown>
@@ -47,13 +48,11 @@ interface TargetState {
 
 const states = new WeakMap<DemoData, TargetState>()
 
-const monthOf = (date: Date) => `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}`
-
 /** Two targets of the current month to start with; they go with the seeded data on reset. */
 export function targetState(data: DemoData): TargetState {
   let state = states.get(data)
   if (!state) {
-    const month = monthOf(new Date())
+    const month = zonedDay().slice(0, 7).replace('-', '')
     const id = (shop: DemoShop) => String(shop.id)
     state = {
       targets: [
@@ -197,7 +196,8 @@ const dayText = (day: Date) =>
 function days(date: string[]): Date[] {
   const first = new Date(`${date[0] ?? ''}T00:00:00`)
   const last = new Date(`${date[date.length - 1] ?? ''}T00:00:00`)
-  if (Number.isNaN(first.getTime()) || Number.isNaN(last.getTime()) || last < first) return [new Date()]
+  if (Number.isNaN(first.getTime()) || Number.isNaN(last.getTime()) || last < first)
+    return [new Date(`${zonedDay()}T00:00:00`)]
   const list: Date[] = []
   for (let day = new Date(first); day <= last && list.length < 31; day.setDate(day.getDate() + 1)) {
     list.push(new Date(day))

@@ -59,11 +59,13 @@ describe('dates', () => {
     expect(() => ScmDateUtil.getTimestamp(12)).toThrow('Invalid dateValue type')
   })
 
+  const AFTERNOON = new Date(2025, 2, 7, 13, 45, 30).getTime()
   it.each([
     ['"0"', '0', undefined],
     ['the empty text', '', undefined],
-    ['ten digits, seconds', 1_741_355_130, '2025/03/07'],
-    ['thirteen digits, milliseconds', '1741355130000', '2025/03/07'],
+    // an afternoon of 7 March on the device's calendar, whatever zone it keeps
+    ['ten digits, seconds', AFTERNOON / 1000, '2025/03/07'],
+    ['thirteen digits, milliseconds', String(AFTERNOON), '2025/03/07'],
   ])('translateDateTime of %s', (_name, value, day) => {
     const text = ScmToolsUtil.translateDateTime(value)
     if (day === undefined) expect(text).toBeUndefined()

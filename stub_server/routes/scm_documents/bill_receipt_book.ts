@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { worldNow } from '../scm_world/world_clock'
 import { BILL_RECEIPT_DOC_TYPE, BILL_RECEIPT_STATUS, seededBillReceipts } from './bill_receipt_seed'
 import {
   containsText,
@@ -32,7 +33,7 @@ const books = new WeakMap<DemoData, BillReceiptBook>()
 
 export function billReceiptBookOf(data: DemoData): BillReceiptBook {
   return docBookFor(books, data, () => ({
-    docs: seededBillReceipts(data, Date.now()),
+    docs: seededBillReceipts(data, worldNow()),
     byRequestId: new Map(),
     nextId: 1960000000000009001n,
     nextDocNo: 20269001,
@@ -147,7 +148,7 @@ function voucherOf(body: Row): Row | BillReceiptRefusal {
   }
   const date = Number(body.docDate)
   return {
-    docDate: Number.isFinite(date) && text(body.docDate) !== '' ? date : Date.now(),
+    docDate: Number.isFinite(date) && text(body.docDate) !== '' ? date : worldNow(),
     docType,
     paymentDirection: direction,
     paymentOrgId: text(body.customerId),
@@ -206,7 +207,7 @@ function moveAccount(data: DemoData, doc: Row, sign: 1 | -1, by: string) {
 const review = (data: DemoData, doc: Row, by: string) => {
   doc.docStatus = BILL_RECEIPT_STATUS.reviewed
   doc.approveBy = by
-  doc.approveTime = Date.now()
+  doc.approveTime = worldNow()
   moveAccount(data, doc, 1, by)
 }
 
@@ -237,7 +238,7 @@ export function saveBillReceipt(data: DemoData, body: Row, by: string): Row | Bi
       sourceDocNo:
         made.docType === BILL_RECEIPT_DOC_TYPE.advance && made.paymentOrgType === 7 ? `CZ${number}` : '',
       createBy: by,
-      createTime: Date.now(),
+      createTime: worldNow(),
       approveBy: '',
       approveTime: null,
       ...made,
@@ -305,7 +306,7 @@ export interface PurchasePaymentReceipt {
  * line per settle line of the payment; answers the voucher.
  */
 export function addPurchasePaymentReceipt(book: BillReceiptBook, payment: PurchasePaymentReceipt): Row {
-  const now = Date.now()
+  const now = worldNow()
   const lines = payment.lines.map((line) => ({
     settleMethod: text(line.settleMethod),
     receiptAccountId: text(line.paymentAccountId),

@@ -1,5 +1,6 @@
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
+import { worldNow } from '../scm_world/world_clock'
 import { orderShipped, requisitionOfOrder } from './delivery_of_order'
 import { DP_STATUS, DP_STOCK, seededRequisitions, type TakenOrderNos } from './delivery_panel_seed'
 import { amongChosen, containsText, docBookFor, type Row, rows, text, texts } from './doc_book_kit'
@@ -45,7 +46,7 @@ export function deliveryPanelBookOf(data: DemoData): DeliveryPanelBook {
     const shops = scmOrgs(data)
       .filter((org) => org.orgType === '7')
       .slice(0, 4)
-    const { requisitions, nextLineId } = seededRequisitions(Date.now(), shops, takenOrderNos(data))
+    const { requisitions, nextLineId } = seededRequisitions(worldNow(), shops, takenOrderNos(data))
     return {
       requisitions: new Map(requisitions.map((requisition) => [text(requisition.id), requisition])),
       lines: new Map(

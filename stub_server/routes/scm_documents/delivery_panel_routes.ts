@@ -1,6 +1,7 @@
 import { createDemoData } from '../../demo_data'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { worldNow } from '../scm_world/world_clock'
 import { deliveryPanelBookOf, found, itemPage, requisitionPage, statusTotals } from './delivery_panel_book'
 import {
   requisitionDetail,
@@ -143,7 +144,7 @@ export const deliveryPanelRoutes: RouteModule = (app, ctx) => {
     const chosen = found(book(), body).filter((requisition) =>
       amongChosen(requisition.deliveryStatus, body.deliveryStatus),
     )
-    allocateBatches(chosen, Date.now())
+    allocateBatches(chosen, worldNow())
     return ok(true)
   })
 
@@ -171,10 +172,10 @@ export const deliveryPanelRoutes: RouteModule = (app, ctx) => {
 
   post(DELIVERY_PANEL_PATHS.requisition, (body) => answerRow(requisitionDetail(book(), body)))
   post(DELIVERY_PANEL_PATHS.save, (body, request) =>
-    answer(saveRequisition(book(), body, byName(request), Date.now())),
+    answer(saveRequisition(book(), body, byName(request), worldNow())),
   )
   post(DELIVERY_PANEL_PATHS.send, (body, request) =>
-    answerRow(sendRequisition(book(), body, byName(request), Date.now())),
+    answerRow(sendRequisition(book(), body, byName(request), worldNow())),
   )
   post(DELIVERY_PANEL_PATHS.saveItem, (body) => answerRow(saveLine(book(), body)))
   post(DELIVERY_PANEL_PATHS.sendItem, (body) => answerRow(sendLine(book(), body)))

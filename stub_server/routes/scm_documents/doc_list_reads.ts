@@ -4,6 +4,7 @@ import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
 import { deskRoutes } from '../desk_routes'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { BILL_RECEIPT_PATHS } from './bill_receipt_routes'
 import { DELIVERY_PANEL_PATHS } from './delivery_panel_routes'
@@ -96,7 +97,7 @@ export async function startListWorld(): Promise<ListWorld> {
 
 const DAY = 86_400_000
 /** Far enough ahead for every seeded and planned date (arrivals, deliveries). */
-const farAhead = () => Date.now() + 60 * DAY
+const farAhead = () => worldNow() + 60 * DAY
 const ALL = 1000
 
 type Place = string

@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { worldNow } from '../scm_world/world_clock'
 import { docBookFor, type Row, text } from './doc_book_kit'
 import {
   type AccountMovement,
@@ -29,7 +30,7 @@ const books = new WeakMap<DemoData, FinanceBook>()
 
 export function financeBookOf(data: DemoData): FinanceBook {
   return docBookFor(books, data, () => {
-    const now = Date.now()
+    const now = worldNow()
     const accounts = seededStoreAccounts(data)
     const book: FinanceBook = { accounts, transactions: [], nextTransaction: 1 }
     const prepaid = accounts.filter((account) => account.accountType === 2)
@@ -94,7 +95,7 @@ export function postMovement(book: FinanceBook, account: StoreAccount, movement:
   const effect = effectOf(type, cents, fromFrozen)
   account.balanceCents += effect.balance
   account.frozenCents += effect.frozen
-  const at = movement.time ?? Date.now()
+  const at = movement.time ?? worldNow()
   const amounts: Row =
     type === T.freeze
       ? { freezeAmt: amount(cents) }

@@ -1,6 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { type StockLedger, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId, stockOrgIds } from '../scm_world/stock_world'
+import { worldNow } from '../scm_world/world_clock'
 import {
   INOUT_MATERIALS,
   INOUT_PURCHASE_BIZ_TYPE,
@@ -44,7 +45,7 @@ const books = new WeakMap<DemoData, InoutDocBook>()
 export function inoutDocBookOf(data: DemoData): InoutDocBook {
   let book = books.get(data)
   if (!book) {
-    const seeded = seededInoutDocs(Date.now())
+    const seeded = seededInoutDocs(worldNow())
     book = {
       docs: new Map(seeded.map((row) => [text(row.id), row])),
       byRequestId: new Map(),

@@ -6,7 +6,7 @@
 import { HOME_SHOP } from '../../demo_data'
 import { SCM_SUPPLIERS } from '../scm_widget_seed'
 import { openingEntriesOf, openingStockCostOf } from '../scm_world/opening_stock'
-import { stepAfter } from '../scm_world/world_clock'
+import { stepAfter, zonedDayAt } from '../scm_world/world_clock'
 import {
   PO_BOXED,
   PO_CENTRE,
@@ -193,7 +193,12 @@ export function seededInoutDoc(shape: DocShape, now: number): Row {
       }
   const inbound = outbound ? {} : supplier
   const bizType = shape.docBizType ?? (shape.docType === INOUT_TYPE.purchaseIn ? INOUT_PURCHASE_BIZ_TYPE : 1)
-  const date = now - shape.daysAgo * DAY - (shape.minutesAgo ?? 0) * MINUTE
+  // minutes before the clock's time of that day, yet on that day of the organisation's calendar: just after
+  // midnight today's issue is still today's
+  const date = Math.max(
+    zonedDayAt(now, shape.daysAgo),
+    now - shape.daysAgo * DAY - (shape.minutesAgo ?? 0) * MINUTE,
+  )
   return {
     id: shape.id,
     docNo: shape.docNo,

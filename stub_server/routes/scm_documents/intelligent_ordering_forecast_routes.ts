@@ -1,5 +1,6 @@
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { worldNow } from '../scm_world/world_clock'
 import { documentRoads } from './doc_route_kit'
 import {
   forecastBookOf,
@@ -38,10 +39,10 @@ export const intelligentOrderingForecastRoutes: RouteModule = (app, ctx) => {
   post(PATHS.predictSaleAmount, () => ok(predictedRevenue()))
   post(PATHS.perTenThousand, (body) => ok(perTenThousand(body)))
   post(PATHS.predictMenu, (body) => {
-    startForecast(book(), body, Date.now())
+    startForecast(book(), body, worldNow())
     return ok(null)
   })
-  post(PATHS.predictResult, () => ok(forecastResult(book(), Date.now())))
+  post(PATHS.predictResult, () => ok(forecastResult(book(), worldNow())))
   post(PATHS.rePredict, () => {
     forgetForecast(book())
     return ok(null)

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { stockWarehouseIds } from '../scm_world/stock_figures'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
-import { zonedDayAt } from '../scm_world/world_clock'
+import { setWorldClock, zonedDayAt } from '../scm_world/world_clock'
 import { worldProbe } from '../scm_world/world_probe'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
@@ -19,9 +19,12 @@ let token: string
 const post = (url: string, body: unknown) => postJson<StubReply<any>>(app, url, body, token)
 
 const DAY = 24 * 60 * 60 * 1000
-// the organisation's day, which the seeds date on, not the machine's
-const midnight = zonedDayAt(Date.now(), 0)
-const tonight = zonedDayAt(Date.now(), -1) - 1
+// the world's clock at an afternoon of the organisation's day, which the seeds date on, not the machine's
+const NOW = Date.parse('2026-06-17T15:00:00+08:00')
+setWorldClock(NOW)
+afterAll(() => setWorldClock(null))
+const midnight = zonedDayAt(NOW, 0)
+const tonight = zonedDayAt(NOW, -1) - 1
 const WEEK = [midnight - 6 * DAY, tonight]
 const query = (extra: Record<string, unknown> = {}, pageNo = 1) => ({
   pager: { pageNo, pageSize: 20, orderItems: [] },
@@ -90,6 +93,34 @@ describe('the in/out detail report stand-in', () => {
   })
 })
 
+describe('the in/out detail report stand-in at the turn of a day', () => {
+  afterEach(() => setWorldClock(NOW))
+  it.each([
+    ['00:05 on the first of a month', '2026-07-01T00:05:00+08:00'],
+    ['00:05 on 1 January', '2027-01-01T00:05:00+08:00'],
+    ['23:55 on the last day of a month', '2026-06-30T23:55:00+08:00'],
+  ])('at %s, today and the week each hold their own postings', async (_, instant) => {
+    const now = Date.parse(instant)
+    setWorldClock(now)
+    // a fresh world, seeded at that instant
+    await app.inject({ method: 'POST', url: '/__stub/reset', payload: {} })
+    token = await signInByEmail(app)
+    const today = [zonedDayAt(now, 0), zonedDayAt(now, -1) - 1]
+    const week = [today[0] - 6 * DAY, today[1]]
+    for (const range of [today, week]) {
+      const rows: Row[] = (
+        await post(PATHS.inoutList, query({ docDateArray: range, pager: { pageNo: 1, pageSize: 100 } }))
+      ).data.list
+      expect(rows.length).toBeGreaterThan(0)
+      expect(
+        rows.every(
+          (row) => Number(row.docDate) >= range[0] && Number(row.docDate) <= Math.min(range[1], now),
+        ),
+      ).toBe(true)
+    }
+  })
+})
+
 describe('the material balance stand-in', () => {
   it('gives a row per material and warehouse, or per material for the data dimension "2"', async () => {
     const byWarehouse = await post(PATHS.balanceList, query({ countType: '1' }))
@@ -125,7 +156,7 @@ describe('the material balance stand-in', () => {
         .data.list as Row[]
     const before = await waterRows()
     // every seeded transfer costs its lines at its out-warehouse, the cold room's water among them
-    for (const { id } of seededTransferDocs(Date.now(), world.data())) {
+    for (const { id } of seededTransferDocs(NOW, world.data())) {
       expect((await post(TRANSFER_DOC_PATHS.info, { id: String(id) })).code).toBe('000')
     }
     expect(await waterRows()).toEqual(before)

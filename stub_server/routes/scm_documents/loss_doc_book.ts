@@ -2,6 +2,7 @@ import type { DemoData } from '../../demo_data'
 import { HOME_SHOP } from '../../demo_data'
 import { SCM_MENU_ITEMS } from '../scm_material_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
+import { worldNow } from '../scm_world/world_clock'
 import {
   amongChosen,
   containsText,
@@ -34,7 +35,7 @@ const books = new WeakMap<DemoData, LossDocBook>()
 export function lossDocBookOf(data: DemoData): LossDocBook {
   return docBookFor(books, data, () => ({
     docs: new Map(
-      seededLossDocs(Date.now()).map((row) => [
+      seededLossDocs(worldNow()).map((row) => [
         text(row.id),
         { ...costedByStock(lossStockOf(data, HOME_SHOP.orgId), row), orgId: HOME_SHOP.orgId },
       ]),
@@ -254,7 +255,7 @@ export function saveLossDoc(
   if (lines.some((line) => line === undefined)) return LOSS_REFUSALS.unknownMaterial
   const stored = lines as Row[]
   const id = existing ? (existing.id as bigint) : book.nextId++
-  const date = Number(body.docDate) || Number(existing?.docDate) || Date.now()
+  const date = Number(body.docDate) || Number(existing?.docDate) || worldNow()
   const docNo = existing ? existing.docNo : `BS${String(book.nextDocNo++).padStart(4, '0')}`
   const doc: Row = {
     ...(existing ?? {}),

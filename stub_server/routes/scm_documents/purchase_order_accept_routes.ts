@@ -1,5 +1,6 @@
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { worldNow } from '../scm_world/world_clock'
 import { boardTakenOrders, deliveryPanelBookOf, shipmentRunsFor, unboardOrder } from './delivery_panel_book'
 import { text, texts } from './doc_book_kit'
 import { documentRoads } from './doc_route_kit'
@@ -63,13 +64,13 @@ export const purchaseOrderAcceptRoutes: RouteModule = (app, ctx) => {
     // the panel is seeded from the orders taken before this one, which then joins it as its own
     const panel = deliveryPanelBookOf(ctx.data)
     const orders = book()
-    const refusal = acceptOrders(orders, body.docIds, byName(request), Date.now())
+    const refusal = acceptOrders(orders, body.docIds, byName(request), worldNow())
     if (!refusal) {
       const taken = texts(body.docIds).map((id) => orders.orders.get(id))
       boardTakenOrders(
         panel,
         taken.filter((order) => order !== undefined),
-        Date.now(),
+        worldNow(),
       )
     }
     return answer(refusal)
@@ -89,7 +90,7 @@ export const purchaseOrderAcceptRoutes: RouteModule = (app, ctx) => {
           ? PA_REFUSALS.unknown
           : change === 'cancelAccept' && shipmentRunsFor(panel, id)
             ? PA_REFUSALS.beingShipped
-            : changeAcceptStatus(book(), id, change, byName(request), Date.now())
+            : changeAcceptStatus(book(), id, change, byName(request), worldNow())
       if (!refusal && change === 'cancelAccept') unboardOrder(panel, id)
       return answer(refusal)
     })

@@ -1,5 +1,6 @@
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
+import { worldNow } from '../scm_world/world_clock'
 import { docBookFor, type Row, round, rows, type ScmDocBook, text } from './doc_book_kit'
 import { acceptShopsOf, PA_CENTRE, PA_DELIVERY, seededAcceptOrders } from './purchase_order_accept_seed'
 import { copySourceOrders } from './purchase_order_copy_seed'
@@ -23,7 +24,7 @@ const books = new WeakMap<DemoData, PurchaseOrderBook>()
 
 export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
   return docBookFor(books, data, () => {
-    const now = Date.now()
+    const now = worldNow()
     const seeded = [
       ...seededPurchaseOrders(now),
       ...copySourceOrders(now),
@@ -97,7 +98,7 @@ export function recordSupplierDelivery(
  */
 export function logPurchaseOrder(book: PurchaseOrderBook, docNo: unknown, operationType: number, by: string) {
   const entries = book.logs.get(text(docNo)) ?? []
-  entries.push({ operationType, operationBy: by, operationTime: Date.now() })
+  entries.push({ operationType, operationBy: by, operationTime: worldNow() })
   book.logs.set(text(docNo), entries)
   const order = [...book.docs.values()].find((row) => text(row.docNo) === text(docNo))
   if (!order || text(order.supplierId) !== PA_CENTRE.orgId) return
@@ -152,7 +153,7 @@ export function addPurchaseOrder(data: DemoData, by: string, make: (id: bigint, 
   const book = purchaseOrderBookOf(data)
   const id = book.nextId++
   const docNo = nextPurchaseOrderNo(book)
-  const row = { docDate: Date.now(), createBy: by, ...make(id, docNo) }
+  const row = { docDate: worldNow(), createBy: by, ...make(id, docNo) }
   book.docs.set(text(id), row)
   logPurchaseOrder(book, docNo, PO_OPERATION.create, by)
   return row

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { DemoData } from '../../demo_data'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionOf } from '../session_routes'
 import { accountFigures, prepaidAccountOf } from './finance_account_book'
 import { FINANCE_BALANCE_METHOD as BALANCE_METHOD } from './finance_account_seed'
@@ -230,7 +231,7 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
     const kind: ChannelKind = PO_ONLINE_CHANNELS[method as keyof typeof PO_ONLINE_CHANNELS] ?? 'qrText'
     const paymentProcessCO = {
       channelTradeNo: `CT-${text(order.docNo)}`,
-      createTime: Date.now(),
+      createTime: worldNow(),
       payExpireTime: 30,
       ...payloadOf(kind, orderId, `${request.protocol}://${request.host}`),
     }

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { scmWithholds } from '../scm_core_seed'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionOf } from '../session_routes'
 import {
   purchaseOrderBookOf as bookOf,
@@ -120,7 +121,7 @@ function detailOf(row: Row): Row {
   const copy = structuredClone(row)
   copy.docBy ??= copy.createBy
   if (copy.paymentProcessCO && typeof copy.paymentProcessCO === 'object')
-    (copy.paymentProcessCO as Row).curSystemTime = Date.now()
+    (copy.paymentProcessCO as Row).curSystemTime = worldNow()
   return copy
 }
 
@@ -152,7 +153,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
       ...body,
       id,
       docNo,
-      docDate: existing?.docDate ?? Date.now(),
+      docDate: existing?.docDate ?? worldNow(),
       createBy: existing?.createBy ?? byName(request),
       docStatus: body.isAutoAudit === true ? PO_DOC_STATUS.reviewed : PO_DOC_STATUS.saved,
       bizPaymentStatus: body.isAutoAudit === true ? '1' : '0',
@@ -216,7 +217,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     log(book, row.docNo, PO_OPERATION.audit, byName(request))
     if (orderIsOnItsWay(row)) addReceiptOfOrder(ctx.data, row)
     // a split order is paid by its sub-orders, each an order of its own
-    const parts = splitPartsOf(row, PO_SPLIT_ORDER_IDS, Date.now())
+    const parts = splitPartsOf(row, PO_SPLIT_ORDER_IDS, worldNow())
     for (const part of parts) book.docs.set(text(part.id), part)
     return ok({ success: true, splitOrder: parts.length > 0, subOrders: parts.map(subOrderSummary) })
   })

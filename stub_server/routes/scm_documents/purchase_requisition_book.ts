@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { worldNow } from '../scm_world/world_clock'
 import {
   RQ_STATUS,
   requisitionTotals,
@@ -28,7 +29,7 @@ const books = new WeakMap<DemoData, RequisitionBook>()
 export function requisitionBookOf(data: DemoData): RequisitionBook {
   let book = books.get(data)
   if (!book) {
-    const seeded = seededRequisitions(Date.now())
+    const seeded = seededRequisitions(worldNow())
     book = {
       docs: new Map(seeded.map((row) => [text(row.id), row])),
       byRequestId: new Map(),

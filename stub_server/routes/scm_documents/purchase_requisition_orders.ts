@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { worldNow } from '../scm_world/world_clock'
 import { addPurchaseOrder } from './purchase_order_book'
 import {
   isApproved,
@@ -52,7 +53,7 @@ export function generatePurchaseOrders(
     .filter(({ line }) => unsourced(line))
     .map(({ line }) => ({ materialName: line.materialName }))
   if (missing.length > 0) return { refusal: generationRefusal(missing) }
-  const now = Date.now()
+  const now = worldNow()
   const made = requisitionOrderGroups(lines).map((group) => {
     const order = addPurchaseOrder(data, by, (id, docNo) => requisitionOrderOf(id, docNo, now, group, by))
     return { order, docs: new Set(group.map((entry) => entry.doc)) }

@@ -1,6 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId, stockOrgIds } from '../scm_world/stock_world'
+import { worldNow } from '../scm_world/world_clock'
 import { purchaseOrderOf, purchaseOrdersOf } from './purchase_order_book'
 import { receiptOfOrder } from './receipt_of_order'
 import {
@@ -50,7 +51,7 @@ const books = new WeakMap<DemoData, ReceiptBook>()
 export function receiptBookOf(data: DemoData): ReceiptBook {
   let book = books.get(data)
   if (!book) {
-    const now = Date.now()
+    const now = worldNow()
     const shop = weighingShopOf(data)
     const ofOrders = receivedOrderReceipts(data, now)
     const seeded = [...seededReceipts(now), ...seededWeighingReceipts(now, shop), ...ofOrders]
@@ -182,7 +183,7 @@ export function addReceipt(data: DemoData, given: Row): Row {
  */
 export function addReceiptOfOrder(data: DemoData, order: Row): Row {
   const book = receiptBookOf(data)
-  const { receipt, snapshots } = receiptOfOrder(order, Date.now())
+  const { receipt, snapshots } = receiptOfOrder(order, worldNow())
   const others = book.suiteSnapshots.filter((snapshot) => text(snapshot.purchaseId) !== text(order.id))
   book.suiteSnapshots.splice(0, book.suiteSnapshots.length, ...others, ...snapshots)
   const made = book.receipts.get(book.byOrder.get(text(order.id)) ?? '')
@@ -216,7 +217,7 @@ export function withdrawReceiptsOfOrder(data: DemoData, orderId: unknown): Order
  */
 export function addReceiptOfShipment(data: DemoData, shipped: Row): Row {
   const book = receiptBookOf(data)
-  const { receipt, snapshots } = receiptOfOrder(shipped, Date.now())
+  const { receipt, snapshots } = receiptOfOrder(shipped, worldNow())
   // a suite's snapshot is per set, the same for every shipment of the order
   const same = (a: Row, b: Row) =>
     text(a.purchaseId) === text(b.purchaseId) && text(a.materialSetId) === text(b.materialSetId)
@@ -302,7 +303,7 @@ export function receiveReceipt(data: DemoData, body: Row, stockOrgId = ''): Rece
   })
   Object.assign(row, {
     docStatus: RECEIPT_STATUS.received,
-    docDate: body.docDate ?? Date.now(),
+    docDate: body.docDate ?? worldNow(),
     remark: body.remark ?? row.remark,
     attachmentUrls: body.attachmentUrls ?? row.attachmentUrls,
     itemWapCOList: lines,

@@ -2,6 +2,7 @@ import type { DemoData } from '../../demo_data'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { stockOrgOf } from '../scm_world/stock_world'
+import { worldNow } from '../scm_world/world_clock'
 import { allReceipts, receiveReceipt } from './receipt_book'
 import { signedInRoads } from './receipt_route_kit'
 import { RECEIPT_STATUS } from './receipt_seed'
@@ -148,7 +149,7 @@ function receiveMerged(data: DemoData, body: Row, stockOrgId: string): void {
       data,
       {
         id: receiptId,
-        docDate: Number(body.docDate ?? Date.now()),
+        docDate: Number(body.docDate ?? worldNow()),
         remark: body.remark,
         isEnd: 1,
         itemWapCmdList,

@@ -3,6 +3,7 @@ import { scmCentreAssortment } from '../scm_material_seed'
 import { scmOrgs } from '../scm_widget_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { worldNow } from '../scm_world/world_clock'
 import { inoutDocBookOf, inoutDocHeaders, inoutDocReplyOf } from './inout_doc_book'
 import { receivedReceiptStockIns } from './inout_doc_derived'
 import { INOUT_STATUS, INOUT_TYPE } from './inout_doc_seed'
@@ -88,7 +89,7 @@ function supplierCaseReturns(data: DemoData, now: number, ownShop: string): Row[
 export function returnGoodsBookOf(data: DemoData): ReturnGoodsBook {
   let book = books.get(data)
   if (!book) {
-    const now = Date.now()
+    const now = worldNow()
     const orgName = data.shops[0]?.name ?? ''
     book = {
       records: new Map(seededStockInRecords(now, orgName).map((row) => [text(row.id), row])),
@@ -675,7 +676,7 @@ export function saveReturn(
   const refused = refusedOf(book, lines, existing ? idText : '')
   if (refused) return refused
   const id = existing ? (existing.id as bigint) : book.nextId++
-  const now = Date.now()
+  const now = worldNow()
   const review = body.isAutoAudit === true
   const doc: Row = {
     ...(existing ?? { createBy: by, createTime: now }),
@@ -740,7 +741,7 @@ export function auditReturn(book: ReturnGoodsBook, id: unknown, by: string): Row
   const doc = book.returns.get(text(id))
   if (!doc) return RG_REFUSALS.unknown
   if (!isAwaitingReview(doc)) return RG_REFUSALS.notAwaitingReview
-  Object.assign(doc, { docStatus: RG_STATUS.awaitingProcessing, approveBy: by, approveTime: Date.now() })
+  Object.assign(doc, { docStatus: RG_STATUS.awaitingProcessing, approveBy: by, approveTime: worldNow() })
   book.ledger.post(returnMoves(book, doc))
   return resultOf(doc)
 }

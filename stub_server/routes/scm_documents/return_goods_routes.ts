@@ -3,6 +3,7 @@ import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { scmMenuResources } from '../scm_core_seed'
 import { scmOrgs } from '../scm_widget_seed'
+import { worldNow } from '../scm_world/world_clock'
 import { sessionOf } from '../session_routes'
 import { signedInRoads } from './receipt_route_kit'
 import {
@@ -158,7 +159,7 @@ export const returnGoodsRoutes: RouteModule = (app, ctx) => {
 
   post(RETURN_GOODS_PATHS.price, (body) => ok(returnPricesOf(body)))
   post(RETURN_GOODS_PATHS.materials, (body) => ok(returnMaterialPage(book(), body)))
-  post(RETURN_GOODS_PATHS.history, (body) => ok(purchaseHistoryPage(body, Date.now())))
-  post(RETURN_GOODS_PATHS.supplierQuotes, (body) => ok(supplierQuotePage(body, Date.now())))
-  post(RETURN_GOODS_PATHS.centreQuotes, (body) => ok(centreQuotePage(body, Date.now())))
+  post(RETURN_GOODS_PATHS.history, (body) => ok(purchaseHistoryPage(body, worldNow())))
+  post(RETURN_GOODS_PATHS.supplierQuotes, (body) => ok(supplierQuotePage(body, worldNow())))
+  post(RETURN_GOODS_PATHS.centreQuotes, (body) => ok(centreQuotePage(body, worldNow())))
 }

@@ -1,6 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { worldNow } from '../scm_world/world_clock'
 import { amongChosen, containsText, docBookFor, type Row, round, rows, text } from './doc_book_kit'
 import {
   SALE_DAILY_COST_CARDS,
@@ -27,7 +28,7 @@ const books = new WeakMap<DemoData, SaleDailyBook>()
 
 export function saleDailyBookOf(data: DemoData): SaleDailyBook {
   return docBookFor(books, data, () => ({
-    docs: seededSaleDailyDocs(Date.now()),
+    docs: seededSaleDailyDocs(worldNow()),
     nextId: 1950000000000009001n,
     ledger: stockLedgerOf(data),
     orgId: firstShopOrgId(data),
@@ -69,7 +70,7 @@ const statusOf = (doc: Row) =>
   text(doc.docNo) === '' ? SALE_DAILY_STATUS.noDocument : Number(doc.stockOutStatus)
 
 /** When the document of a settlement day ("yyyyMMdd") is dated, on the organisation's calendar. */
-const dayOf = (settlementDate: unknown) => saleDayAt(text(settlementDate), Date.now())
+const dayOf = (settlementDate: unknown) => saleDayAt(text(settlementDate), worldNow())
 const dateOf = (doc: Row) => (text(doc.docNo) === '' ? dayOf(doc.settlementDate) : Number(doc.docDate))
 
 /** The row as the list answers it: no menu items, no log. */
@@ -137,7 +138,7 @@ export function runSaleDailyAction(
   const doc = docOf(book, id)
   if (!doc) return SALE_DAILY_REFUSALS.unknown
   const status = statusOf(doc)
-  const entry: Row = { optDate: Date.now(), optBy: by, optType: 2, skuQty: rows(doc.menuItems).length }
+  const entry: Row = { optDate: worldNow(), optBy: by, optType: 2, skuQty: rows(doc.menuItems).length }
   const log = (more: Row) => {
     doc.logs = [...rows(doc.logs), { ...entry, ...more }]
   }
@@ -184,13 +185,13 @@ export function pullSaleDailyOutBound(book: SaleDailyBook, settlementDate: unkno
     isMonthlySettlement: false,
     logs: [
       {
-        optDate: Date.now(),
+        optDate: worldNow(),
         outBoundStatus: SALE_DAILY_STATUS.failed,
         failCode: 'ACCEPT_HAND_MSG_SUCCESS',
         optBy: by,
       },
       {
-        optDate: Date.now(),
+        optDate: worldNow(),
         outBoundStatus: SALE_DAILY_STATUS.stockedOut,
         optBy: by,
         optType: 2,

@@ -2,6 +2,7 @@ import type { DemoData } from '../../demo_data'
 import { SCM_WAREHOUSES } from '../scm_widget_seed'
 import { type StockLedger, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { worldNow } from '../scm_world/world_clock'
 import {
   amongChosen,
   containsText,
@@ -51,7 +52,7 @@ export function stockTakingBookOf(data: DemoData): StockTakingBook {
   const { ledger, orgId } = countStockOf(data, firstShopOrgId(data))
   const bookOf = (warehouseId: string) => stockBookOf(ledger, orgId, warehouseId)
   return docBookFor(books, data, () => ({
-    docs: new Map(seededStockTakingDocs(Date.now(), bookOf).map((row) => [text(row.id), { ...row, orgId }])),
+    docs: new Map(seededStockTakingDocs(worldNow(), bookOf).map((row) => [text(row.id), { ...row, orgId }])),
     byRequestId: new Map(),
     nextId: 1920000000000010001n,
     nextDocNo: 19,
@@ -121,7 +122,7 @@ export function startStockTaking(
     id: book.nextLineId++,
   }))
   const id = book.nextId++
-  const now = Date.now()
+  const now = worldNow()
   const doc: Row = {
     id,
     docNo: `PD${String(book.nextDocNo++).padStart(4, '0')}`,
@@ -213,7 +214,7 @@ export function saveStockTaking(
   if (finish && body.isConfirm !== true && pending.length > 0) return { verifyCOList: pending }
   const stored = lines.map((line) => storedLineOf(book, stock, warehouseId, line))
   const id = existing ? (existing.id as bigint) : book.nextId++
-  const now = Date.now()
+  const now = worldNow()
   const doc: Row = {
     ...(existing ?? { createBy: by, createTime: now }),
     id,
@@ -241,7 +242,7 @@ export function saveStockTaking(
 /** A finished count sets each counted line's place (its batch, where it has one) to the counted quantity. */
 function setCountedStock({ ledger, orgId }: CountStock, doc: Row): void {
   // the count's lines are set at one time
-  const posting = { docType: ST_STOCK_KIND, docNo: text(doc.docNo), docId: text(doc.id), time: Date.now() }
+  const posting = { docType: ST_STOCK_KIND, docNo: text(doc.docNo), docId: text(doc.id), time: worldNow() }
   for (const line of rows(doc.stocktakingItemCOList)) {
     if (line.stdQty === null || line.stdQty === undefined) continue
     const place = {

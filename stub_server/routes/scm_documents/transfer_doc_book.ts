@@ -2,6 +2,7 @@ import type { DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
 import { SCM_WAREHOUSES } from '../scm_widget_seed'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
+import { worldNow } from '../scm_world/world_clock'
 import { stockInNoOf, stockOutNoOf } from './stock_doc_numbers'
 import { batchOf, takeBack } from './stock_posting'
 import {
@@ -53,7 +54,7 @@ const books = new WeakMap<DemoData, TransferDocBook>()
 export function transferDocBookOf(data: DemoData): TransferDocBook {
   let book = books.get(data)
   if (!book) {
-    const now = Date.now()
+    const now = worldNow()
     const seeded = seededTransferDocs(now, data)
     // the transfers other organisations sent the shop: the seeded receipts waiting or taken in there
     const sent = seededTransferReceipts(now, transferShops(data).own)
@@ -237,7 +238,7 @@ export function saveTransferDoc(
     supplyOrgId: sender,
     supplyOrgName: book.orgNames.get(sender) ?? book.own.orgName,
     docNo: existing ? existing.docNo : `DB${String(book.nextDocNo++).padStart(4, '0')}`,
-    docDate: Number(body.docDate) || Date.now(),
+    docDate: Number(body.docDate) || worldNow(),
     docStatus: TD_STATUS.pending,
     transactionType: text(body.transactionType ?? TransactionType),
     stockOutNo: '',

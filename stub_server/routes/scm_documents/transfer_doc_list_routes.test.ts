@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
 import { standInPerTest } from '../../test_stand_in'
+import { setWorldClock, zonedDayAt } from '../scm_world/world_clock'
 import { TRANSFER_LIST_PATH } from './transfer_doc_list_routes'
 import { TRANSFER_DOC_PATHS } from './transfer_doc_routes'
 import { TD_SEEDED_IDS, transferShops } from './transfer_doc_seed'
@@ -11,14 +12,14 @@ const { post } = standInPerTest()
 const query = async (body: Row) => (await post(TRANSFER_LIST_PATH, body)).data as Row
 const listOf = async (body: Row) => (await query(body)).list as Row[]
 
-/** The last seven calendar days, as the list's basic search sends them. */
+// an afternoon of the organisation's calendar, whose days the seeds and the ranges below are
+const NOW = Date.parse('2026-06-17T15:00:00+08:00')
+setWorldClock(NOW)
+afterAll(() => setWorldClock(null))
+
+/** The last seven calendar days of the organisation, as the list's basic search sends them. */
 function lastSevenDays(): number[] {
-  const start = new Date()
-  start.setHours(0, 0, 0, 0)
-  start.setDate(start.getDate() - 6)
-  const end = new Date()
-  end.setHours(23, 59, 59, 999)
-  return [start.getTime(), end.getTime()]
+  return [zonedDayAt(NOW, 6), zonedDayAt(NOW, -1) - 1]
 }
 const byDocNoDesc = { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] }
 const everything = { page: { pageSize: 100, orderItems: [] } }
@@ -87,24 +88,15 @@ describe('transfer list roads', () => {
     expect(toSecond.every((row) => row.receiveOrgName === second.orgName)).toBe(true)
   })
 
-  it.each<[string, (day: Date) => unknown[]]>([
-    ['epoch milliseconds', (day) => [day.getTime(), day.getTime()]],
-    ['date texts', (day) => [day.toDateString(), day.toDateString()]],
-  ])('takes a whole day for a range of one day given in %s', async (_name, rangeOf) => {
-    const yesterday = new Date()
-    yesterday.setHours(0, 0, 0, 0)
-    yesterday.setDate(yesterday.getDate() - 1)
-    const end = new Date(yesterday)
-    end.setHours(23, 59, 59, 999)
-    // the seeds keep the organisations' calendar, the range the device's: the day's transfers are read
-    // from the whole list, so that neither the hour nor the zone of the run decides them
-    const inDay = (await listOf(everything))
-      .filter((row) => Number(row.docDate) >= yesterday.getTime() && Number(row.docDate) <= end.getTime())
-      .map((row) => row.docNo)
-      .sort()
-    expect(inDay.length).toBeGreaterThan(0)
-    const list = await listOf({ ...everything, docDateArray: rangeOf(yesterday) })
-    expect(list.map((row) => row.docNo).sort()).toEqual(inDay)
+  // yesterday's start, and its day as a text without a zone ("Tue Jun 16 2026"), the organisation's
+  const yesterday = zonedDayAt(NOW, 1)
+  const yesterdayText = new Date(2026, 5, 16).toDateString()
+  it.each<[string, unknown[]]>([
+    ['epoch milliseconds', [yesterday, yesterday]],
+    ['date texts', [yesterdayText, yesterdayText]],
+  ])('takes a whole day for a range of one day given in %s', async (_name, range) => {
+    const list = await listOf({ ...everything, docDateArray: range })
+    expect(list.map((row) => row.docNo).sort()).toEqual(['DB0023', 'DB0024'])
   })
 
   it('sorts by date both ways and sees what the document roads change', async () => {

@@ -1,6 +1,7 @@
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { stockOrgOf } from '../scm_world/stock_world'
+import { instantOfWall, zonedDayAt } from '../scm_world/world_clock'
 import { signedInRoads } from './receipt_route_kit'
 import { transferDocBookOf } from './transfer_doc_book'
 import { TD_STATUS } from './transfer_doc_seed'
@@ -18,21 +19,23 @@ export const TRANSFER_LIST_PATH = '/sc/inventory/api/wap/warehouse/transfer/quer
 const among = (value: unknown, chosen: unknown) =>
   !Array.isArray(chosen) || chosen.length === 0 || texts(chosen).includes(text(value))
 
-/** A date bound as epoch milliseconds: a number, a number in text or a date text; NaN when unreadable. */
-const millisOf = (value: unknown) =>
-  typeof value === 'string' && !/^\d+$/.test(value) ? Date.parse(value) : Number(value)
+/**
+ * A date bound as epoch milliseconds: a number, a number in text or a date text (read as the organisation's
+ * wall time, whatever the machine's zone); NaN when unreadable.
+ */
+function millisOf(value: unknown): number {
+  if (typeof value !== 'string' || /^\d+$/.test(value)) return Number(value)
+  const read = new Date(Date.parse(value))
+  if (Number.isNaN(read.getTime())) return Number.NaN
+  const fields = [read.getHours(), read.getMinutes(), read.getSeconds(), read.getMilliseconds()] as const
+  return instantOfWall(Date.UTC(read.getFullYear(), read.getMonth(), read.getDate(), ...fields))
+}
 
-/** A range's end given as the start of a day takes in that whole day. */
+/** A range's end given as the start of one of the organisation's days takes in that whole day. */
 function endOfRange(value: unknown): number {
   const end = millisOf(value)
-  const date = new Date(end)
-  if (
-    Number.isNaN(end) ||
-    date.getHours() + date.getMinutes() + date.getSeconds() + date.getMilliseconds() > 0
-  )
-    return end
-  date.setHours(23, 59, 59, 999)
-  return date.getTime()
+  if (Number.isNaN(end) || zonedDayAt(end, 0) !== end) return end
+  return zonedDayAt(end, -1) - 1
 }
 
 /** Every filter of the body but the status tab, which the counts are taken across. */

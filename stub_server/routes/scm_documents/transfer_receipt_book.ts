@@ -1,6 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
 import { firstShopOrgId } from '../scm_world/stock_world'
+import { worldNow } from '../scm_world/world_clock'
 import { batchOf, stdQtyOf, takeBack } from './stock_posting'
 import { seededTransferDocs, TD_STATUS, TD_TYPE, transferShops } from './transfer_doc_seed'
 import {
@@ -43,7 +44,7 @@ const isReviewedToShop = (transfer: Row) =>
 export function transferReceiptBookOf(data: DemoData): TransferReceiptBook {
   let book = books.get(data)
   if (!book) {
-    const now = Date.now()
+    const now = worldNow()
     const own = transferShops(data).own
     // the seeded receipts wait at the demo user's own shop
     const seeded = seededTransferReceipts(now, own)
@@ -271,7 +272,7 @@ export function receiveTransferReceipt(
     Math.round(rows(row.itemWapCOList).reduce((total, line) => total + Number(line.materialAmt), 0) * 100) /
     100
   row.docStatus = TR_STATUS.received
-  row.docDate = Number(body.docDate) || Date.now()
+  row.docDate = Number(body.docDate) || worldNow()
   row.remark = body.remark ?? row.remark
   row.attachmentUrls = body.attachmentUrls ?? row.attachmentUrls
   row.inventoryInNo = transferStockInNo(row.docNo)

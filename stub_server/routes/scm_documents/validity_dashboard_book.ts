@@ -1,5 +1,5 @@
 import type { DemoData } from '../../demo_data'
-import { zonedTimeText } from '../scm_world/world_clock'
+import { worldNow, zonedTimeText } from '../scm_world/world_clock'
 import {
   type OpenedPackage,
   SHELF_LIFE_MATERIAL_IDS,
@@ -31,7 +31,7 @@ const books = new WeakMap<DemoData, ValidityBook>()
 export function validityBookOf(data: DemoData): ValidityBook {
   let book = books.get(data)
   if (!book) {
-    book = { packages: seededOpenedPackages(Date.now()), printRules: seededPrintRules(data), prints: [] }
+    book = { packages: seededOpenedPackages(worldNow()), printRules: seededPrintRules(data), prints: [] }
     books.set(data, book)
   }
   return book

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import { asksForChinese } from '../../name_language'
 import type { RouteModule } from '../../server'
+import { worldNow } from '../scm_world/world_clock'
 import { signedInRoads } from './receipt_route_kit'
 import {
   openedPackageCounts,
@@ -66,11 +67,11 @@ export const validityDashboardRoutes: RouteModule = (app, ctx) => {
   const shopOf = (request: FastifyRequest, body: Row = {}) => text(body.shopId ?? request.headers['shop-id'])
 
   post(VALIDITY_PATHS.list, (body, request) =>
-    ok(openedPackagePage(book(), body, Date.now(), asksForChinese(request))),
+    ok(openedPackagePage(book(), body, worldNow(), asksForChinese(request))),
   )
-  post(VALIDITY_PATHS.statistical, () => ok(openedPackageCounts(book(), Date.now())))
+  post(VALIDITY_PATHS.statistical, () => ok(openedPackageCounts(book(), worldNow())))
   get(VALIDITY_PATHS.detail, (request) => {
-    const detail = openedPackageDetail(book(), (request.query as Row).id, Date.now(), asksForChinese(request))
+    const detail = openedPackageDetail(book(), (request.query as Row).id, worldNow(), asksForChinese(request))
     return detail ? ok(detail) : fail(VD_REFUSALS.unknown.code, VD_REFUSALS.unknown.msg)
   })
 

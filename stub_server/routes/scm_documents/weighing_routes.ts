@@ -1,6 +1,7 @@
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { SCM_UPLOAD_REFUSED } from '../scm_core_routes'
+import { worldNow } from '../scm_world/world_clock'
 import { type Row, rows, text } from './doc_book_kit'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
 import { signedInRoads } from './receipt_route_kit'
@@ -39,7 +40,7 @@ function receiptWithNumberInText(): Row {
 
 /** A seeded receipt as the book starts with it, read without a data set. */
 const findReceiptSeed = (id: string): Row | undefined =>
-  seededWeighingReceipts(Date.now(), { orgId: '0', orgName: '' }).find((row) => row.id === id)
+  seededWeighingReceipts(worldNow(), { orgId: '0', orgName: '' }).find((row) => row.id === id)
 
 /**
  * Faults a test plans (spread into a fault with `path` and `times`): a receipt whose text field holds a

@@ -2,6 +2,7 @@ import type { DemoData } from '../../demo_data'
 import { stockHistory } from './stock_history'
 import { openingQty, openingUnitCost } from './stock_steady'
 import { centreOrgIds, stockOrgIds, worldStockOpening } from './stock_world'
+import { worldNow } from './world_clock'
 
 // The supply chain's one stock ledger: every reviewed document moves it, every stock figure reads it.
 // Quantities are in the material's standard unit; costs are amounts in the organisation's currency.
@@ -83,7 +84,7 @@ export class StockLedger {
   private readonly posted: StockMove[] = []
 
   constructor(
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = worldNow,
     private readonly opening: StockOpening = STEADY_OPENING,
   ) {}
 
@@ -242,9 +243,9 @@ const ledgers = new WeakMap<DemoData, StockLedger>()
 export function stockLedgerOf(data: DemoData): StockLedger {
   let ledger = ledgers.get(data)
   if (!ledger) {
-    const now = Date.now()
+    const now = worldNow()
     const history = stockOrgIds(data).flatMap((orgId) => stockHistory(orgId, now))
-    ledger = new StockLedger(Date.now, worldStockOpening(history, centreOrgIds(data)))
+    ledger = new StockLedger(worldNow, worldStockOpening(history, centreOrgIds(data)))
     ledger.post(history)
     ledgers.set(data, ledger)
   }

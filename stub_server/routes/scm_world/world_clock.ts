@@ -8,6 +8,26 @@
 export const WORLD_ZONE = 'Asia/Shanghai'
 const MINUTE = 60_000
 
+/** The clock of the whole demo world: the machine's, or one a test sets. */
+let clock: () => number = () => Date.now()
+
+/** Now, by the demo world's clock (epoch milliseconds). */
+export const worldNow = (): number => clock()
+
+/**
+ * Sets the demo world's clock: a fixed instant (epoch milliseconds) or a function of one; null goes back to
+ * the machine's.
+ */
+export function setWorldClock(at: number | (() => number) | null): void {
+  clock = at === null ? () => Date.now() : typeof at === 'number' ? () => at : at
+}
+
+/** A clock that reads `at` now and runs on from there at the machine's pace. */
+export function runningFrom(at: number): () => number {
+  const offset = at - Date.now()
+  return () => Date.now() + offset
+}
+
 /** The zone's offset from UTC at an instant, in minutes (east positive). */
 function offsetMinutes(at: number, zone: string): number {
   const name = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
@@ -66,3 +86,13 @@ export const pastDayAt = (now: number, daysBack: number, minutes = 0): number =>
 
 /** The zone's calendar date of an instant as "yyyyMMdd". */
 export const zonedDateDigits = (at: number): string => zonedTimeText(at).slice(0, 10).replace(/-/g, '')
+
+/** The zone's calendar date of an instant as "yyyy-MM-dd" (today by default). */
+export const zonedDay = (at: number = worldNow(), zone = WORLD_ZONE): string =>
+  zonedTimeText(at, zone).slice(0, 10)
+
+/** The minute of the zone's day an instant falls in (0 to 1439). */
+export function zonedMinuteOfDay(at: number, zone = WORLD_ZONE): number {
+  const wall = wallOf(at, zone)
+  return wall.getUTCHours() * 60 + wall.getUTCMinutes()
+}

@@ -7,6 +7,7 @@ import {
   getMorvDateRangePresets,
   getMorvDateSheetPresets,
   isPresetLit,
+  openingMonth,
 } from './date_range_presets'
 
 const preset = (key: string, now: Date) => getMorvDateRangePresets(now).find((item) => item.key === key)!
@@ -116,5 +117,44 @@ describe('date presets', () => {
         isPresetLit(item, calendarValue('range', [start, start], { firstTap: true })),
       ),
     ).toBe(false)
+  })
+})
+
+describe('the month a range calendar opens on', () => {
+  const week = (now: Date) => preset('recent7Days', now).range as Date[]
+  it.each([
+    [
+      'the last seven days at 00:05 on 1 January',
+      week(new Date(2027, 0, 1, 0, 5)),
+      new Date(2027, 0, 1, 0, 5),
+      at(2027, 0, 1),
+    ],
+    [
+      'the last seven days at 00:05 on the 1st',
+      week(new Date(2024, 3, 1, 0, 5)),
+      new Date(2024, 3, 1, 0, 5),
+      at(2024, 3, 1),
+    ],
+    [
+      'the last seven days at 23:55 on the last day',
+      week(new Date(2024, 2, 31, 23, 55)),
+      new Date(2024, 2, 31, 23, 55),
+      undefined,
+    ],
+    [
+      'this month on its last day',
+      preset('currentMonth', new Date(2024, 2, 31)).range as Date[],
+      new Date(2024, 2, 31, 23, 55),
+      undefined,
+    ],
+    [
+      'a past range across a month turn',
+      [new Date(2024, 0, 30), new Date(2024, 1, 2, 23, 59)],
+      new Date(2024, 2, 10),
+      undefined,
+    ],
+    ['a single day', [new Date(2024, 0, 30)], new Date(2024, 1, 2), undefined],
+  ])('%s', (_, value, now, month) => {
+    expect(openingMonth(value, now)?.toString()).toBe(month)
   })
 })

@@ -1,4 +1,4 @@
-import { addMonths, endOfDay, endOfMonth, startOfDay, startOfMonth, subDays } from 'date-fns'
+import { addMonths, endOfDay, endOfMonth, isSameMonth, startOfDay, startOfMonth, subDays } from 'date-fns'
 import { type KitTextKey, kitText } from '../kit_texts'
 
 /** A quick choice of the date picker: its text's key, an identifier and its two ends. */
@@ -73,4 +73,18 @@ export function calendarValue(
   if (firstTap) return copy.slice(0, 1)
   if (copy.length === 2 && !endAtMidnight) copy[1] = endOfDay(copy[1])
   return copy
+}
+
+/**
+ * The month a calendar opening on `value` moves to: today's, when the value is a range that runs through
+ * today but starts in an earlier month (the last seven days on the 1st, say), so that today can be tapped;
+ * none when the calendar's own opening month, that of the first day, already shows today or the range
+ * does not hold it.
+ */
+export function openingMonth(value: readonly Date[], now: Date): Date | undefined {
+  if (value.length !== 2) return undefined
+  const [first, last] = value
+  if (isSameMonth(first, now) || startOfDay(now) < startOfDay(first) || startOfDay(now) > last)
+    return undefined
+  return startOfMonth(now)
 }

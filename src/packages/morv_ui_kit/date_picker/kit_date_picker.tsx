@@ -1,9 +1,9 @@
-import { Calendar } from 'antd-mobile'
+import { Calendar, type CalendarRef } from 'antd-mobile'
 import { isSameDay, startOfDay } from 'date-fns'
-import { useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { kitText } from '../kit_texts'
 import type { KitTone } from '../select/choice_marks'
-import { calendarValue, getMorvDateSheetPresets, isPresetLit } from './date_range_presets'
+import { calendarValue, getMorvDateSheetPresets, isPresetLit, openingMonth } from './date_range_presets'
 import styles from './kit_date_picker.module.css'
 
 export type KitDatePickerType = 'single' | 'range' | 'multi'
@@ -61,6 +61,13 @@ export function KitDatePicker({
   // follows that wait, and a preset starts the calendar afresh so that both forget it
   const awaitingEnd = useRef(false)
   const [calendarRun, setCalendarRun] = useState(0)
+  // the calendar opens on the month of a range's first day; one that runs through today shows today's
+  const rangeCalendar = useRef<CalendarRef>(null)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the month is chosen when the calendar starts afresh, not on every tap
+  useLayoutEffect(() => {
+    const month = type === 'range' ? openingMonth(value, new Date()) : undefined
+    if (month) rangeCalendar.current?.jumpTo({ year: month.getFullYear(), month: month.getMonth() + 1 })
+  }, [calendarRun, type])
 
   const change = (next: Date[]) => {
     setValue(next)
@@ -92,6 +99,7 @@ export function KitDatePicker({
     calendar = (
       <Calendar
         {...bounds}
+        ref={rangeCalendar}
         key={calendarRun}
         selectionMode="range"
         allowClear={false}

@@ -55,7 +55,8 @@ const labels = {
 }
 const header: JsonMap = {
   supplierName: 'Fresh Farm',
-  docDate: '1767225600000',
+  // the start of 1 January on the device's calendar, which the shown day reads
+  docDate: String(new Date(2026, 0, 1).getTime()),
   arrivalDate: null,
   docNo: 'PO-9',
   address: { addressText: '1 Harbour Rd' },

@@ -81,7 +81,8 @@ describe('the list body', () => {
     [
       'two readable dates',
       [new Date(2026, 0, 1).getTime(), '2026-01-31'],
-      [new Date(2026, 0, 1).getTime(), new Date('2026-01-31').getTime()],
+      // a date text is a day of the device's calendar, as the picker's ends are
+      [new Date(2026, 0, 1).getTime(), new Date(2026, 0, 31).getTime()],
     ],
     [
       'an unreadable end',

@@ -17,9 +17,19 @@ describe('the purchase inbound’s back', () => {
   })
 })
 
+/** The organisation trades in `zone`: its calendar days are the ones an expiry counts. */
+function tradingIn(zone: string) {
+  resetScmModule()
+  const context = new ScmContextController()
+  context.currentOrg = { orgId: '1', timeZone: zone } as never
+  Get.put(context)
+}
+
 describe('a line batch and its dates', () => {
   const MADE = Date.UTC(2026, 10, 1)
   const DAY = 86_400_000
+  // a zone without clock changes, so that a day is 24 hours whatever zone the machine keeps
+  beforeEach(() => tradingIn('Asia/Shanghai'))
 
   it.each([
     [
@@ -66,12 +76,7 @@ describe('a line batch and its dates', () => {
 
 describe('a line’s expiry across a clock change, in calendar days of the organisation’s zone', () => {
   const berlin = (month: number, day: number) => new TZDate(2024, month, day, 'Europe/Berlin').getTime()
-  beforeEach(() => {
-    resetScmModule()
-    const context = new ScmContextController()
-    context.currentOrg = { orgId: '1', timeZone: 'Europe/Berlin' } as never
-    Get.put(context)
-  })
+  beforeEach(() => tradingIn('Europe/Berlin'))
 
   // made 1 Oct 2024 with 30 days: the autumn change on 27 Oct makes that stretch 30 days and 1 hour
   it.each([
