@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { KIT_DEFAULT_TEXTS } from '@/packages/morv_ui_kit/kit_texts'
-import type { MessageTableModule } from '@/report_app/generated/intl/message_lookup_by_library'
 import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messages_en'
 import { scmTranslationRows } from '../stub_server/routes/scm_core_seed'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
@@ -10,26 +9,15 @@ import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { ConsentDialog, LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { reportTextsOf, type Texts } from './report_tables'
 import { storedEntry } from './shell_test_kit'
 
 // A first launch as a new user makes it: a phone set to a language, nothing stored.
 
-const tableModules = import.meta.glob<MessageTableModule>(
-  [
-    '../src/report_app/generated/intl/messages_*.ts',
-    '!../src/report_app/generated/intl/messages_all.ts',
-    '!../src/report_app/generated/intl/messages_en.ts',
-    '!../src/report_app/generated/intl/**/*.test.ts',
-  ],
-  { eager: true },
-)
-
-type Texts = (key: MessageKey) => string
-
 function textsOf(table: string): Texts {
-  if (table === 'en') return (key) => englishTexts[key]
-  const lookup = tableModules[`../src/report_app/generated/intl/messages_${table}.ts`].messages()
-  return (key) => lookup.lookupMessage(key, englishTexts[key])
+  const texts = reportTextsOf(table)
+  if (!texts) throw new Error(`no message table ${table}`)
+  return texts
 }
 
 const WAIT = { timeout: 30_000 }

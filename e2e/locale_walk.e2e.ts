@@ -1,34 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { MessageTableModule } from '@/report_app/generated/intl/message_lookup_by_library'
-import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messages_en'
 import { wordSeparatorOf } from '@/report_app/utils/joined_words'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { OrgPicker } from './pages/desk_pages'
 import { LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
+import { reportTextsOf } from './report_tables'
 import { agreedStorage } from './shell_test_kit'
 
 // The first screens in each language whose table exists, with a screenshot of each.
-const tableModules = import.meta.glob<MessageTableModule>(
-  [
-    '../src/report_app/generated/intl/messages_*.ts',
-    '!../src/report_app/generated/intl/messages_all.ts',
-    '!../src/report_app/generated/intl/messages_en.ts',
-    '!../src/report_app/generated/intl/**/*.test.ts',
-  ],
-  { eager: true },
-)
-
-type Texts = (key: MessageKey) => string
-
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/gu, '\\$&')
-
-function textsOf(table: string): Texts | undefined {
-  if (table === 'en') return (key) => englishTexts[key]
-  const lookup = tableModules[`../src/report_app/generated/intl/messages_${table}.ts`]?.messages()
-  return lookup && ((key) => lookup.lookupMessage(key, englishTexts[key]))
-}
 
 // The table and the stored language index ("kLocaleIndex") that shows it.
 const WALKS = [
@@ -39,7 +20,7 @@ const WALKS = [
   { table: 'th', index: 11 },
   { table: 'vi_VN', index: 9 },
 ].flatMap((walk) => {
-  const texts = textsOf(walk.table)
+  const texts = reportTextsOf(walk.table)
   return texts ? [{ ...walk, texts }] : []
 })
 
