@@ -229,6 +229,64 @@ describe('the dining tables', () => {
     expectNoPageErrors(app)
   })
 
+  it('turns the table list’s metric arrow while the drop-down it opened is open', async () => {
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    const arrow = tables.root.getByRole('button', { name: 'Please select Indicator' })
+    const turn = () => arrow.evaluate((button) => (button.lastElementChild as HTMLElement).style.transform)
+    expect(await turn()).toBe('rotate(0deg)')
+    await arrow.click()
+    await dropDown(app.page).waitFor()
+    expect(await turn()).toBe('rotate(180deg)')
+    await app.screenshot('dining-table-list-metrics-open')
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    await dropDown(app.page).waitFor({ state: 'detached' })
+    await expect.poll(turn).toBe('rotate(0deg)')
+    expectNoPageErrors(app)
+  })
+
+  it('turns the table list’s metric arrow too when its drop-down is opened from the chips', async () => {
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    const arrow = tables.root.getByRole('button', { name: 'Please select Indicator' })
+    const turn = () => arrow.evaluate((button) => (button.lastElementChild as HTMLElement).style.transform)
+    // the chip's text, not its close mark
+    await tables.root.getByText('Seated guests', { exact: true }).first().click()
+    await dropDown(app.page).waitFor()
+    expect(await turn()).toBe('rotate(180deg)')
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    await dropDown(app.page).waitFor({ state: 'detached' })
+    await expect.poll(turn).toBe('rotate(0deg)')
+    expectNoPageErrors(app)
+  })
+
+  it('sizes the table list’s head: a 32 row, 16 close marks, a 16 × 20 chip arrow, the time 8 from its refresh', async () => {
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    const box = async (item: Locator) => {
+      const found = await item.boundingBox()
+      if (!found) throw new Error('not drawn')
+      return found
+    }
+    const row = tables.root.getByRole('button', { name: 'Please select Indicator' }).locator('xpath=../../..')
+    expect(Math.round((await box(row)).height)).toBe(32)
+    const close = await box(tables.root.getByRole('button', { name: 'Delete Seated guests' }).locator('svg'))
+    expect([Math.round(close.width), Math.round(close.height)]).toEqual([16, 16])
+    const chipIcon = await box(tables.conditionChips.first().locator('svg'))
+    expect([Math.round(chipIcon.width), Math.round(chipIcon.height)]).toEqual([16, 20])
+    const time = await box(tables.root.getByTestId('load-time'))
+    const refresh = await box(tables.root.getByRole('button', { name: 'Reload' }).locator('svg'))
+    expect(Math.round(refresh.x - (time.x + time.width))).toBe(8)
+    // the filter icon stands 12 from the bar's end
+    const filter = await box(tables.root.getByRole('button', { name: 'Filter', exact: true }).locator('svg'))
+    const screen = app.page.viewportSize()?.width ?? 0
+    expect(Math.round(screen - (filter.x + filter.width))).toBe(12)
+    expectNoPageErrors(app)
+  })
+
   it('shows the error view with its retry when a list template does not come, never a spinner for good', async () => {
     await app.fault(API.listShopsTemplate, { code: '10009', msg: 'Templates are being published', times: 1 })
     await card().getByRole('button', { name: 'Analysis' }).click()
