@@ -10,6 +10,7 @@ import {
 } from '@/report_app/generated/json/topic_template_entity'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
+import type { CardInsets } from '../../../metric_card_general_widget/metric_card_general_widget'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
 import type { HomeReload } from '../card_shape/card_retry'
@@ -19,6 +20,8 @@ import { diningTableCardBody } from './dining_table_request'
 
 export interface DiningTableCardInputs extends CardInputs {
   cardSubType?: TopicCardType
+  /** The frame's padding; 16 at the top alone when absent. */
+  padding?: CardInsets
 }
 
 /** The real-time dining-table card: one row per shop, leading to the shop list and the table list. */

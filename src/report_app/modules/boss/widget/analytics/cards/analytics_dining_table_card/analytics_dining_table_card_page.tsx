@@ -25,6 +25,8 @@ const diningGrid = lazyView(
     (await import('../../../stores_data_grid/stores_data_grid_subview_page')).StoresDataGridSubviewPage,
 )
 
+const DINING_CARD_PADDING = [16, 0, 0, 0] as const
+
 /** The real-time dining-table card: live table figures per shop, at most five rows on the card. */
 export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTableCardPage(
   props: DiningTableCardInputs,
@@ -38,7 +40,7 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
   return (
     <MetricCardGeneralWidget
       editing={props.isEdit}
-      padding={[16, 0, 0, 0]}
+      padding={props.padding ?? DINING_CARD_PADDING}
       margin={props.margin}
       borderRadius={props.borderRadius}
       onDelete={() => props.removeCallback?.(props.cardIndex)}
