@@ -190,6 +190,19 @@ describe('the dining tables', () => {
     expectNoPageErrors(app)
   })
 
+  it('leaves "View All" waiting under the table list a shop of it opens, Back coming to it again', async () => {
+    await card().getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Dining tables now')
+    await all.getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await tables.root.waitFor({ state: 'detached' })
+    await all.getByTestId('grid-row').first().waitFor()
+    await all.getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
   it('scrolls "View All" down to its last shop, the total row under it', async () => {
     await card().getByRole('button', { name: 'View All' }).click()
     const all = sheet(app.page, 'Dining tables now')

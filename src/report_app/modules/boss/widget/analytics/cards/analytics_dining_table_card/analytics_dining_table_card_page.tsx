@@ -121,10 +121,8 @@ async function showViewAll(
         // the total row stands below the card's rows, not over the last of them
         maxHeight={getDataGridSubviewHeight(rows) + GRID_SUMMARY_HEIGHT}
         showSummaryRow
-        onDrillDown={(drillDown, code) => {
-          close()
-          logic.jumpFromCell(drillDown, code, true)
-        }}
+        // the sheet waits under the page it opens, and Back comes to it again
+        onDrillDown={(drillDown, code) => logic.jumpFromCell(drillDown, code, true)}
         testId="dining-table-all"
       />
     </MorvBottomSheetWidget>
