@@ -284,6 +284,8 @@ describe('the dining tables', () => {
       if (!found) throw new Error('not drawn')
       return found
     }
+    // measured once the page has slid into place
+    await expect.poll(async () => Math.round((await box(tables.root)).x)).toBe(0)
     const row = tables.root.getByRole('button', { name: 'Please select Indicator' }).locator('xpath=../../..')
     expect(Math.round((await box(row)).height)).toBe(32)
     const close = await box(tables.root.getByRole('button', { name: 'Delete Seated guests' }).locator('svg'))
