@@ -226,6 +226,18 @@ describe('the dining tables', () => {
     const list = new DiningShopList(app.page)
     await list.rows.first().waitFor()
     expect(await timeComesFirst(list.pane)).toBe(false)
+    // on the shop list the refresh stands 16 right of the store title, the time 8 right of it
+    await expect.poll(async () => Math.round((await list.root.boundingBox())?.x ?? -1)).toBe(0)
+    const [title, icon, time] = await Promise.all([
+      list.storeTitle.boundingBox(),
+      list.pane.getByRole('button', { name: 'Reload' }).locator('svg').boundingBox(),
+      list.pane.getByTestId('load-time').boundingBox(),
+    ])
+    if (!title || !icon || !time) throw new Error('the store row is not drawn')
+    expect([
+      Math.round(icon.x - (title.x + title.width)),
+      Math.round(time.x - (icon.x + icon.width)),
+    ]).toEqual([16, 8])
     await app.page.getByRole('button', { name: 'Back' }).click()
     await list.root.waitFor({ state: 'detached' })
 
