@@ -190,6 +190,19 @@ describe('the dining tables', () => {
     expectNoPageErrors(app)
   })
 
+  it('leaves "View All" waiting under the table list a shop of it opens, Back coming to it again', async () => {
+    await card().getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Dining tables now')
+    await all.getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await tables.root.waitFor({ state: 'detached' })
+    await all.getByTestId('grid-row').first().waitFor()
+    await all.getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
   it('scrolls "View All" down to its last shop, the total row under it', async () => {
     await card().getByRole('button', { name: 'View All' }).click()
     const all = sheet(app.page, 'Dining tables now')
@@ -213,6 +226,18 @@ describe('the dining tables', () => {
     const list = new DiningShopList(app.page)
     await list.rows.first().waitFor()
     expect(await timeComesFirst(list.pane)).toBe(false)
+    // on the shop list the refresh stands 16 right of the store title, the time 8 right of it
+    await expect.poll(async () => Math.round((await list.root.boundingBox())?.x ?? -1)).toBe(0)
+    const [title, icon, time] = await Promise.all([
+      list.storeTitle.boundingBox(),
+      list.pane.getByRole('button', { name: 'Reload' }).locator('svg').boundingBox(),
+      list.pane.getByTestId('load-time').boundingBox(),
+    ])
+    if (!title || !icon || !time) throw new Error('the store row is not drawn')
+    expect([
+      Math.round(icon.x - (title.x + title.width)),
+      Math.round(time.x - (icon.x + icon.width)),
+    ]).toEqual([16, 8])
     await app.page.getByRole('button', { name: 'Back' }).click()
     await list.root.waitFor({ state: 'detached' })
 
@@ -226,6 +251,66 @@ describe('the dining tables', () => {
     await tables.root.getByRole('button', { name: 'Reload' }).click()
     await expect.poll(() => requests.to(API.listTables).length).toBe(1)
     await app.screenshot('dining-table-list-time-row')
+    expectNoPageErrors(app)
+  })
+
+  it('turns the table list’s metric arrow while the drop-down it opened is open', async () => {
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    const arrow = tables.root.getByRole('button', { name: 'Please select Indicator' })
+    const turn = () => arrow.evaluate((button) => (button.lastElementChild as HTMLElement).style.transform)
+    expect(await turn()).toBe('rotate(0deg)')
+    await arrow.click()
+    await dropDown(app.page).waitFor()
+    expect(await turn()).toBe('rotate(180deg)')
+    await app.screenshot('dining-table-list-metrics-open')
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    await dropDown(app.page).waitFor({ state: 'detached' })
+    await expect.poll(turn).toBe('rotate(0deg)')
+    expectNoPageErrors(app)
+  })
+
+  it('turns the table list’s metric arrow too when its drop-down is opened from the chips', async () => {
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    const arrow = tables.root.getByRole('button', { name: 'Please select Indicator' })
+    const turn = () => arrow.evaluate((button) => (button.lastElementChild as HTMLElement).style.transform)
+    // the chip's text, not its close mark
+    await tables.root.getByText('Seated guests', { exact: true }).first().click()
+    await dropDown(app.page).waitFor()
+    expect(await turn()).toBe('rotate(180deg)')
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    await dropDown(app.page).waitFor({ state: 'detached' })
+    await expect.poll(turn).toBe('rotate(0deg)')
+    expectNoPageErrors(app)
+  })
+
+  it('sizes the table list’s head: a 32 row, 16 close marks, a 16 × 20 chip arrow, the time 8 from its refresh', async () => {
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    const box = async (item: Locator) => {
+      const found = await item.boundingBox()
+      if (!found) throw new Error('not drawn')
+      return found
+    }
+    // measured once the page has slid into place
+    await expect.poll(async () => Math.round((await box(tables.root)).x)).toBe(0)
+    const row = tables.root.getByRole('button', { name: 'Please select Indicator' }).locator('xpath=../../..')
+    expect(Math.round((await box(row)).height)).toBe(32)
+    const close = await box(tables.root.getByRole('button', { name: 'Delete Seated guests' }).locator('svg'))
+    expect([Math.round(close.width), Math.round(close.height)]).toEqual([16, 16])
+    const chipIcon = await box(tables.conditionChips.first().locator('svg'))
+    expect([Math.round(chipIcon.width), Math.round(chipIcon.height)]).toEqual([16, 20])
+    const time = await box(tables.root.getByTestId('load-time'))
+    const refresh = await box(tables.root.getByRole('button', { name: 'Reload' }).locator('svg'))
+    expect(Math.round(refresh.x - (time.x + time.width))).toBe(8)
+    // the filter icon stands 12 from the bar's end
+    const filter = await box(tables.root.getByRole('button', { name: 'Filter', exact: true }).locator('svg'))
+    const screen = app.page.viewportSize()?.width ?? 0
+    expect(Math.round(screen - (filter.x + filter.width))).toBe(12)
     expectNoPageErrors(app)
   })
 

@@ -180,6 +180,13 @@ describe('the target and combination cards', () => {
     await app.page.getByTestId('dining-table-shop-list-page').waitFor()
     await app.page.getByRole('tab', { name: 'Cleared tables', selected: true }).waitFor()
     await app.page.getByRole('tab', { name: 'Tables now' }).waitFor()
+    // the chosen tab's underline sits on the bottom edge of its 48-high tab
+    const tab = app.page.getByRole('tab', { name: 'Cleared tables', selected: true })
+    const [tabBox, lineBox] = [await tab.boundingBox(), await tab.locator('span').boundingBox()]
+    if (!tabBox || !lineBox) throw new Error('the tab bar is not drawn')
+    expect(Math.round(tabBox.height)).toBe(48)
+    expect(Math.round(tabBox.y + tabBox.height - (lineBox.y + lineBox.height))).toBe(0)
+    expect([Math.round(lineBox.width), Math.round(lineBox.height)]).toEqual([16, 3])
     expectNoPageErrors(app)
   })
 

@@ -9,8 +9,8 @@ import {
   TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
 } from '@/report_app/generated/json/topic_template_entity'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
-import type { CardInsets } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
+import type { CardInsets } from '../../../metric_card_general_widget/metric_card_general_widget'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
 import type { HomeReload } from '../card_shape/card_retry'
@@ -20,7 +20,7 @@ import { diningTableCardBody } from './dining_table_request'
 
 export interface DiningTableCardInputs extends CardInputs {
   cardSubType?: TopicCardType
-  /** Inner padding of the card frame; 16 at the top and none elsewhere unless given. */
+  /** The frame's padding; 16 at the top alone when absent. */
   padding?: CardInsets
 }
 

@@ -25,6 +25,8 @@ const diningGrid = lazyView(
     (await import('../../../stores_data_grid/stores_data_grid_subview_page')).StoresDataGridSubviewPage,
 )
 
+const DINING_CARD_PADDING = [16, 0, 0, 0] as const
+
 /** The real-time dining-table card: live table figures per shop, at most five rows on the card. */
 export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTableCardPage(
   props: DiningTableCardInputs,
@@ -38,7 +40,7 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
   return (
     <MetricCardGeneralWidget
       editing={props.isEdit}
-      padding={props.padding ?? [16, 0, 0, 0]}
+      padding={props.padding ?? DINING_CARD_PADDING}
       margin={props.margin}
       borderRadius={props.borderRadius}
       onDelete={() => props.removeCallback?.(props.cardIndex)}
@@ -119,10 +121,8 @@ async function showViewAll(
         // the total row stands below the card's rows, not over the last of them
         maxHeight={getDataGridSubviewHeight(rows) + GRID_SUMMARY_HEIGHT}
         showSummaryRow
-        onDrillDown={(drillDown, code) => {
-          close()
-          logic.jumpFromCell(drillDown, code, true)
-        }}
+        // the sheet waits under the page it opens, and Back comes to it again
+        onDrillDown={(drillDown, code) => logic.jumpFromCell(drillDown, code, true)}
         testId="dining-table-all"
       />
     </MorvBottomSheetWidget>

@@ -67,16 +67,19 @@ export const DiningChoiceChips = observer(function DiningChoiceChips({
   logic,
   kind,
   head,
+  arrowTurns = false,
 }: {
   logic: DiningChoiceLogic
   kind: 'metrics' | 'dims'
   head: RefObject<HTMLElement | null>
+  /** Whether the row's arrow turns half a turn while its drop-down is open. */
+  arrowTurns?: boolean
 }) {
   const metrics = kind === 'metrics'
   const label = metrics ? S.current.morv_metrics : S.current.morv_dim
   const open = () => {
     const offered = (metrics ? logic.getCardMetrics() : logic.getCardDims()) ?? []
-    void showDropDownBelow(
+    return showDropDownBelow(
       head.current,
       <GeneralDropDownView
         options={offered.map((entry) => ('metricName' in entry ? entry.metricName : entry.dimName) ?? '')}
@@ -108,6 +111,7 @@ export const DiningChoiceChips = observer(function DiningChoiceChips({
       openLabel={`${S.current.morv_please_select} ${label}`}
       onOpen={open}
       chips={chips}
+      arrowTurns={arrowTurns}
     />
   )
 })

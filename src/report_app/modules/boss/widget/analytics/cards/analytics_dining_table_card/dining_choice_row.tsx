@@ -1,7 +1,9 @@
-import type { ReactElement } from 'react'
+import { type ReactElement, useRef } from 'react'
 import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import conditionRow from '@/report_app/modules/boss/widget/condition_row/condition_row.module.css'
+import { dp } from '@/report_app/utils/design_size'
 import { Screen } from '@/report_app/utils/screen'
+import { ExpandableTextButtonPage } from '../../../expandable_text_button_page'
 import { MorvCustomDropDownPage } from '../../../popup_widget/morv_custom_drop_down_page'
 import { MorvPopController } from '../../../popup_widget/morv_pop_controller'
 import { MorvPopup } from '../../../popup_widget/morv_popup'
@@ -15,24 +17,37 @@ export interface ChoiceChip {
   closeLabel?: string
 }
 
-/** A labelled row of chips; a tap on the chips or the arrow opens its drop-down. */
+/**
+ * A labelled row of chips; a tap on the chips or the arrow opens its drop-down. With `arrowTurns` the
+ * arrow turns half a turn while the drop-down is open.
+ */
 export function DiningChoiceRow({
   label,
   chips,
   onOpen,
   openLabel,
+  arrowTurns = false,
 }: {
   label: string
   chips: readonly ChoiceChip[]
-  onOpen: () => void
+  /** Opens the drop-down; resolves when it has closed. */
+  onOpen: () => Promise<unknown> | undefined
   openLabel: string
+  arrowTurns?: boolean
 }) {
+  const arrow = useRef<HTMLSpanElement>(null)
+  // a tap on the chips opens the drop-down as the arrow does, so a turning arrow turns then too
+  const openFromChips = () => {
+    const button = arrow.current?.querySelector('button')
+    if (button) button.click()
+    else void onOpen()
+  }
   return (
     <div className={`${conditionRow.frame} ${styles.row}`}>
       <span className={conditionRow.label}>{label}</span>
       <div className={styles.chipsArea}>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the arrow button opens the same drop-down from the keyboard */}
-        <div className={`${conditionRow.chips} ${styles.chips}`} onClick={onOpen}>
+        <div className={`${conditionRow.chips} ${styles.chips}`} onClick={openFromChips}>
           {chips.map((chip) => (
             <span key={chip.key} className={`${conditionRow.chip} ${styles.chip}`}>
               {chip.text}
@@ -46,15 +61,28 @@ export function DiningChoiceRow({
                     chip.onClose?.()
                   }}
                 >
-                  <CloseIcon width="60%" height="60%" />
+                  <CloseIcon width={dp(16)} height={dp(16)} />
                 </button>
               ) : null}
             </span>
           ))}
         </div>
-        <button type="button" className={conditionRow.open} aria-label={openLabel} onClick={onOpen}>
-          <ArrowDropIcon />
-        </button>
+        {arrowTurns ? (
+          <span className={`${conditionRow.open} ${styles.turningArrow}`} ref={arrow}>
+            <ExpandableTextButtonPage onTap={onOpen} icon={<ArrowDropIcon />} spacing={0}>
+              <span className={styles.visuallyHidden}>{openLabel}</span>
+            </ExpandableTextButtonPage>
+          </span>
+        ) : (
+          <button
+            type="button"
+            className={conditionRow.open}
+            aria-label={openLabel}
+            onClick={() => void onOpen()}
+          >
+            <ArrowDropIcon />
+          </button>
+        )}
       </div>
     </div>
   )

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { S } from '@/report_app/generated/l10n'
+import { dp } from '@/report_app/utils/design_size'
 import { ExpandableTextButtonPage } from '../../../../expandable_text_button_page'
 import styles from './condition_chip_strip.module.css'
 import { conditionChipText } from './dining_table_conditions'
@@ -32,7 +33,13 @@ export const ConditionChipStrip = observer(function ConditionChipStrip(props: Co
         >
           <ExpandableTextButtonPage
             onTap={() => props.onTap(position)}
-            icon={props.opensDropDown(position) ? <ArrowDropIcon /> : <CloseIcon />}
+            icon={
+              props.opensDropDown(position) ? (
+                <ArrowDropIcon width={dp(16)} height={dp(20)} />
+              ) : (
+                <CloseIcon width={dp(16)} height={dp(20)} />
+              )
+            }
           >
             <span className={styles.conditionText}>{conditionChipText(chip)}</span>
           </ExpandableTextButtonPage>

@@ -81,8 +81,8 @@ const DiningTableListPage = observer(function DiningTableListPage() {
         ) : (
           <DiningDateTool logic={logic} handle={dateTool} />
         )}
-        <DiningChoiceChips logic={logic} kind="metrics" head={head} />
-        {logic.uncleared ? null : <DiningChoiceChips logic={logic} kind="dims" head={head} />}
+        <DiningChoiceChips logic={logic} kind="metrics" head={head} arrowTurns />
+        {logic.uncleared ? null : <DiningChoiceChips logic={logic} kind="dims" head={head} arrowTurns />}
         {logic.selectedFilters.length > 0 ? (
           <ConditionChipStrip
             chips={logic.selectedFilters}

@@ -57,6 +57,7 @@ export const DiningTableShopListContainerView = observer(function DiningTableSho
           errorMessage={logic.list.errorMsg}
           onRetry={() => void logic.loadDiningTableShopsListTemplate()}
         >
+          {/* a live tab never asks for compare periods, so it draws no compare lines its rows cannot fill */}
           <StoresDataGridSubviewPage
             storePKTableEntity={logic.tableEntity}
             compareDateRangeTypes={logic.uncleared ? null : logic.date.compareDateRangeTypes}
