@@ -53,8 +53,8 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
             Number.parseFloat(style.getPropertyValue(side.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))),
           0,
         )
-      // a line's height as layout keeps it, in 64ths of a pixel
-      const laid = Math.round(lineHeight * 64) / 64
+      // a line's height as layout keeps it: whole 64ths of a pixel, the rest dropped
+      const laid = Math.floor(lineHeight * 64) / 64
       return laid > 0 && lines.size * laid > room + 0.001
     }
     const root = document.querySelector(rootSelector) ?? document.body
