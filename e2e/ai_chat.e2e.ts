@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { AI_BUSY } from '../stub_server/routes/ai_chat_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { CHART_API } from './pages/chart_card_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
@@ -26,7 +26,8 @@ describe('the AI chat', () => {
   let chat: AIChatScreen
 
   beforeAll(async () => {
-    app = await startSignedIn()
+    // the journeys read a whole business day's orders and figures, whatever instant the suite replays
+    app = await startSignedIn({ now: AFTER_CLOSING })
     await app.page.route('https://images.morvane.example/**', (route) =>
       route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
     )

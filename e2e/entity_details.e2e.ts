@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
 import { DiningTableList } from './pages/dining_table_pages'
 import {
@@ -38,7 +38,8 @@ describe('from a list row to its child list, its detail and a reply', () => {
   const plainRequests: string[] = []
 
   beforeAll(async () => {
-    app = await startSignedIn()
+    // the journeys read a whole business day's orders and figures, whatever instant the suite replays
+    app = await startSignedIn({ now: AFTER_CLOSING })
     await app.page.route(`${PICTURES}**`, (route) =>
       route.fulfill({
         contentType: 'image/svg+xml',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { DropDown, EntityListScreen, FilterDrawer, ORDER_LIST_PATH } from './pages/entity_list_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -20,7 +20,8 @@ describe('the entity lists behind a report figure', () => {
   let drawer: FilterDrawer
 
   beforeAll(async () => {
-    app = await startSignedIn()
+    // the journeys read a whole business day's orders and figures, whatever instant the suite replays
+    app = await startSignedIn({ now: AFTER_CLOSING })
     list = new EntityListScreen(app.page)
     dropDown = new DropDown(app.page)
     drawer = new FilterDrawer(app.page)

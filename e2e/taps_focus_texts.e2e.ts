@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { openDeskTile, StaffEditor, StaffList } from './pages/biz_pages'
 import { Dashboard } from './pages/dashboard_pages'
 import { EntityListScreen, entityListPath } from './pages/entity_list_pages'
@@ -147,7 +147,8 @@ const SCREENS: Screen[] = [
 describe('what a new user reads and reaches at 375 x 812', () => {
   let app: AppSession
   beforeAll(async () => {
-    app = await startSignedIn()
+    // the journeys read a whole business day's orders and figures, whatever instant the suite replays
+    app = await startSignedIn({ now: AFTER_CLOSING })
   })
   afterAll(async () => {
     await app?.close()
