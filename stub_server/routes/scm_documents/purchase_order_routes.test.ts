@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
 import { signInByEmail } from '../../test_client'
 import { standInPerTest } from '../../test_stand_in'
+import { runningFrom, setWorldClock, worldNow } from '../scm_world/world_clock'
 import { purchaseOrdersOf } from './purchase_order_book'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import {
@@ -20,6 +21,10 @@ import {
   PO_STOCK_OUT,
   PO_SUITE,
 } from './purchase_order_seed'
+
+// the stand-in's clock runs from a fixed working afternoon, so no hour or zone of the run decides a date
+setWorldClock(runningFrom(Date.parse('2026-06-17T15:00:00+08:00')))
+afterAll(() => setWorldClock(null))
 
 type Row = Record<string, unknown>
 
@@ -69,7 +74,7 @@ describe('purchase order saves', () => {
 
   it('numbers a new order above every seeded one, so it heads the list read by number', async () => {
     const made = (await post(PO_PATHS.create, body({ requestId: 'r-top' }))).data.order
-    const now = Date.now()
+    const now = worldNow()
     const { records } = (
       await post(PO_LIST_PATHS.list, {
         page: { pageIndex: 1, pageSize: 10, orderBy: 'docNo', asc: false },
@@ -225,7 +230,7 @@ describe('review, undo review and delete', () => {
 
 describe('the side queries', () => {
   it('times a payment under way by the clock of each reply', async () => {
-    const before = Date.now()
+    const before = worldNow()
     const order = (await detail(PO_SEEDED_IDS.paying)).data
     expect(String(order.paymentStatus)).toBe('2')
     expect(order.paymentProcessCO.curSystemTime).toBeGreaterThanOrEqual(before)

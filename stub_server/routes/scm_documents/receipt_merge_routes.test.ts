@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { runningFrom, setWorldClock, worldNow } from '../scm_world/world_clock'
 import { RECEIPT_MERGE_EMPTY, RECEIPT_MERGE_PATHS, RECEIPT_MERGE_RECEIVED } from './receipt_merge_routes'
 import { RECEIPT_PATHS } from './receipt_routes'
 import { RECEIPT_SEEDED_IDS } from './receipt_seed'
+
+// the stand-in's clock runs from a fixed working afternoon, so no hour or zone of the run decides a date
+setWorldClock(runningFrom(Date.parse('2026-06-17T15:00:00+08:00')))
+afterAll(() => setWorldClock(null))
 
 type Row = Record<string, unknown>
 
@@ -19,7 +24,7 @@ const findOne = async (id: unknown): Promise<Row> => {
 
 const DAY = 86_400_000
 // every order date of the last two weeks
-const range = { dateType: '2', dateStart: Date.now() - 14 * DAY, dateEnd: Date.now() }
+const range = { dateType: '2', dateStart: worldNow() - 14 * DAY, dateEnd: worldNow() }
 
 async function centre(): Promise<Row> {
   const suppliers: Row[] = (await post(RECEIPT_MERGE_PATHS.suppliers, range)).data
@@ -35,7 +40,7 @@ describe('stand-in merged receiving', () => {
     const keys = suppliers.map((row) => `${row.supplyOrgType}|${row.supplyOrgId}`)
     expect(keys.length).toBeGreaterThan(1)
     expect(new Set(keys).size).toBe(keys.length)
-    const future = { ...range, dateStart: Date.now() + DAY, dateEnd: Date.now() + 2 * DAY }
+    const future = { ...range, dateStart: worldNow() + DAY, dateEnd: worldNow() + 2 * DAY }
     expect((await post(RECEIPT_MERGE_PATHS.suppliers, future)).data).toEqual([])
   })
 
@@ -56,7 +61,7 @@ describe('stand-in merged receiving', () => {
     const first = merged.find((row) => String(row.idsStr).startsWith(`${unifiedId}_`)) as Row
     const others = merged.filter((row) => row !== first)
     const body = {
-      docDate: String(Date.now()),
+      docDate: String(worldNow()),
       remark: 'one step',
       isEnd: 1,
       itemWapCmdList: [
@@ -85,7 +90,7 @@ describe('stand-in merged receiving', () => {
     // one made-up row naming two lines of the unified receipt: 6 and 4 delivered
     const idsStr = `${unified.id}_${a.id},${unified.id}_${b.id}`
     const body = {
-      docDate: String(Date.now()),
+      docDate: String(worldNow()),
       itemWapCmdList: [
         { idsStr, warehouseId: 'W1', receiveBizQty: 7 },
         ...merged
@@ -113,7 +118,7 @@ describe('stand-in merged receiving', () => {
     const supplier = await centre()
     const query = { ...range, currentDocStatus: '1', supplyOrgCmdList: [supplier] }
     const merged: Row[] = (await post(RECEIPT_MERGE_PATHS.materials, query)).data.itemWapCOList
-    const body = { docDate: String(Date.now()), remark: '', isEnd: 1, itemWapCmdList: rowsOf(merged[0]) }
+    const body = { docDate: String(worldNow()), remark: '', isEnd: 1, itemWapCmdList: rowsOf(merged[0]) }
     expect(await post(RECEIPT_MERGE_PATHS.receive, body)).toMatchObject({
       ...RECEIPT_MERGE_EMPTY,
       data: null,
