@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
+import hidden from '@/packages/morv_ui_kit/text/visually_hidden.module.css'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { PageBackBar } from '@/platform/navigator/page_back_bar'
@@ -116,7 +117,7 @@ const QRScannerPage = observer(function QRScannerPage() {
               </button>
             ) : null}
             <label className={styles.round}>
-              <span className={styles.hiddenText}>{text('scanQRCodeFromImage')}</span>
+              <span className={hidden.visuallyHidden}>{text('scanQRCodeFromImage')}</span>
               <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
                 <rect
                   x="3"
@@ -133,7 +134,7 @@ const QRScannerPage = observer(function QRScannerPage() {
               <input
                 type="file"
                 accept="image/*"
-                className={styles.hiddenText}
+                className={hidden.visuallyHidden}
                 data-testid="qr-image-input"
                 onChange={async (event) => {
                   const file = event.target.files?.[0]

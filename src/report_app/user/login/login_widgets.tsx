@@ -1,3 +1,4 @@
+import hidden from '@/packages/morv_ui_kit/text/visually_hidden.module.css'
 import { S } from '../../generated/l10n'
 import { openPrivacyAgreement, privacyLinkText } from '../../widget/privacy_consent/privacy_text'
 import { CheckCircleIcon } from './login_icons'
@@ -34,7 +35,7 @@ export function PrivacyAgreementRow(props: { agreed: boolean; onToggle: () => vo
       <label className={styles.agreementTick}>
         <input
           type="checkbox"
-          className={styles.visuallyHidden}
+          className={hidden.visuallyHidden}
           checked={props.agreed}
           onChange={props.onToggle}
         />

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
+import hidden from '@/packages/morv_ui_kit/text/visually_hidden.module.css'
 import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
@@ -43,7 +44,7 @@ const CommonFunctions = observer(function CommonFunctions({ context }: { context
                 {/* an icon of the strip opens its function, as its tile below does */}
                 <button type="button" className={styles.overviewButton} onClick={() => openEntry(entry)}>
                   <ScmAssetImage path={entry.icon} width={36} height={36} />
-                  <span className={styles.visuallyHidden}>{menuTitle(entry)}</span>
+                  <span className={hidden.visuallyHidden}>{menuTitle(entry)}</span>
                 </button>
               </li>
             ))}

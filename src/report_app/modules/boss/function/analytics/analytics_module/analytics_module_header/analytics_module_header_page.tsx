@@ -9,6 +9,7 @@ import {
   useRef,
 } from 'react'
 import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import hidden from '@/packages/morv_ui_kit/text/visually_hidden.module.css'
 import { useViewController } from '@/platform/use_view_controller'
 import type {
   AnalyticsEntityFilterComponentFilters,
@@ -212,7 +213,7 @@ function ChipRow({
       <span className={styles.content}>{children}</span>
       <span className={styles.open} ref={arrow}>
         <ExpandableTextButtonPage onTap={onOpen} icon={<ArrowDropIcon />}>
-          <span className={styles.visuallyHidden}>{openLabel}</span>
+          <span className={hidden.visuallyHidden}>{openLabel}</span>
         </ExpandableTextButtonPage>
       </span>
     </div>

@@ -1,5 +1,6 @@
 import { type ReactElement, useRef } from 'react'
 import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import hidden from '@/packages/morv_ui_kit/text/visually_hidden.module.css'
 import conditionRow from '@/report_app/modules/boss/widget/condition_row/condition_row.module.css'
 import { dp } from '@/report_app/utils/design_size'
 import { Screen } from '@/report_app/utils/screen'
@@ -70,7 +71,7 @@ export function DiningChoiceRow({
         {arrowTurns ? (
           <span className={`${conditionRow.open} ${styles.turningArrow}`} ref={arrow}>
             <ExpandableTextButtonPage onTap={onOpen} icon={<ArrowDropIcon />} spacing={0}>
-              <span className={styles.visuallyHidden}>{openLabel}</span>
+              <span className={hidden.visuallyHidden}>{openLabel}</span>
             </ExpandableTextButtonPage>
           </span>
         ) : (
