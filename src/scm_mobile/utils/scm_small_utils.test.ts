@@ -122,6 +122,21 @@ describe('timing', () => {
     throttle.dispose()
   })
 
+  it('lets the next action run at once after one that threw', () => {
+    const throttle = new ScmThrottle()
+    const ran: number[] = []
+    expect(() =>
+      throttle.run(() => {
+        throw new Error('the scan handler failed')
+      }),
+    ).toThrow('the scan handler failed')
+    throttle.run(() => ran.push(2))
+    vi.advanceTimersByTime(100)
+    throttle.run(() => ran.push(3))
+    expect(ran).toEqual([2])
+    throttle.dispose()
+  })
+
   it("has one module-wide debounce: a call from one screen replaces another's", () => {
     const ran: string[] = []
     ScmFunctionUtil.debounce(() => ran.push('list'))
