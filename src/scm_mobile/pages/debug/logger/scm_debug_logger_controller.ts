@@ -54,12 +54,6 @@ export class ScmDebugLoggerState {
   }
 }
 
-/** The integer written after the first "timestamp" key of a line, or undefined. */
-export function extractTimestamp(line: string): number | undefined {
-  const match = /"timestamp"\s*:\s*(-?\d+)/.exec(line)
-  return match ? Number(match[1]) : undefined
-}
-
 /** Newest first by timestamp; two rows of which either has none keep their order. */
 function byTimestampNewestFirst(a: ScmLogRow, b: ScmLogRow): number {
   if (a.timestamp === undefined || b.timestamp === undefined) return 0
@@ -113,7 +107,7 @@ export class ScmDebugLoggerController {
       const rows = this.memory.logEntries.map((content, index) => ({
         index,
         content,
-        timestamp: extractTimestamp(content),
+        timestamp: this.extractTimestamp(content),
       }))
       this.state.allRows = rows.sort(byTimestampNewestFirst)
     } catch (error) {
@@ -134,6 +128,12 @@ export class ScmDebugLoggerController {
       this.reportFailure(error)
       return []
     }
+  }
+
+  /** The integer written after the first "timestamp" key of a line, or undefined. */
+  extractTimestamp(line: string): number | undefined {
+    const match = /"timestamp"\s*:\s*(-?\d+)/.exec(line)
+    return match ? Number(match[1]) : undefined
   }
 
   fetchEnvDatas(): void {
