@@ -62,6 +62,25 @@ describe('the supply-chain module', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays the common functions out as 40 circles 36 apart, each holding its 36 icon', async () => {
+    const circles = await workbench.root
+      .getByTestId('scm-common-overview')
+      .locator('li')
+      .evaluateAll((items) =>
+        items.map((item) => {
+          const box = item.getBoundingClientRect()
+          const icon = item.querySelector('svg')?.getBoundingClientRect()
+          return { left: box.left, width: box.width, height: box.height, icon: [icon?.width, icon?.height] }
+        }),
+      )
+    expect(circles).toHaveLength(SHOP_DEFAULTS.length)
+    for (const [k, circle] of circles.entries()) {
+      expect(circle).toMatchObject({ width: 40, height: 40, icon: [36, 36] })
+      // neighbours overlap by 4
+      expect(circle.left - circles[0].left).toBe(36 * k)
+    }
+  })
+
   it('opens a function from its tile at its own address, and back', async () => {
     await workbench.tile('Store accounts').click()
     const accounts = new StoreAccountListScreen(app.page)

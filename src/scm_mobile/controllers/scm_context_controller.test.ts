@@ -9,6 +9,7 @@ import {
   scmWorldPerTest,
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmDateLocale } from '@/scm_mobile/utils/scm_date_locale'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
@@ -110,6 +111,23 @@ describe('initialisation and organisation switch', () => {
     if (org) await context.setCurrentOrg(org)
     return context
   }
+
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, 'zh-CN', ['st', 'nd', 'rd', 'th']],
+    [{ languageCode: 'zh', countryCode: 'HK' }, 'en-US', ['st', 'nd', 'rd', 'th']],
+    [{ languageCode: 'en', countryCode: 'US' }, 'en-US', ['st', 'nd', 'rd', 'th']],
+    [{ languageCode: 'de' }, 'de', ['.', '.', '.', '.']],
+  ])('words its dates by the formatting locale of %o', async (locale, relativeTimeSet, ordinals) => {
+    const host = current().host
+    const before = host.locale
+    host.locale = locale
+    try {
+      await ScmContextController.findOrCreate().init()
+      expect(scmDateLocale).toMatchObject({ relativeTimeSet, ordinals })
+    } finally {
+      host.locale = before
+    }
+  })
 
   it('initialises without a token: no texts, no parameters, but initialised', async () => {
     const context = ScmContextController.findOrCreate()

@@ -14,7 +14,7 @@ import { scmTr, scmTranslations } from '../locales/scm_translations'
 import { ScmParamsModel } from '../models/scm_params_model'
 import { setScmParamsSource } from '../models/scm_params_source'
 import { ScmUserInfoModel, type ScmUserInfoValues } from '../models/scm_user_info_model'
-import { scmHost } from '../scm_host'
+import { type HostLocale, scmHost } from '../scm_host'
 import { ScmLoggerUtil } from '../utils/logger/scm_logger_util'
 import { ScmCancelToken } from '../utils/request/scm_cancel_token'
 import { orgIdOf, orgTypeOf } from '../utils/request/scm_request_interceptor'
@@ -37,6 +37,10 @@ const MENU_PREFIX = 'morva_'
 const READ_ONLY_TABLES = ['tbl_purchase_order', 'tbl_purchase_requisition'] as const
 const INIT_ERROR_TOAST_MS = 3600 * 1000
 const MENU_APPLICATION_IDS = [7, 9]
+
+/** The name dates are formatted under: "zh_CN" for simplified Chinese, "de" for a language alone. */
+const formattingLocaleName = ({ languageCode, countryCode }: HostLocale): string =>
+  countryCode ? `${languageCode}_${countryCode}` : languageCode
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : textForm(value)
@@ -224,7 +228,7 @@ export class ScmContextController {
 
   /** Loads the sign-in, the stored organisation, texts, parameters, settings and home menus; never throws. */
   async init(): Promise<void> {
-    scmDateLocale.install(scmHost().reportLocale().languageCode)
+    scmDateLocale.install(formattingLocaleName(scmHost().reportLocale()))
     this.initStarted = true
     if (this.isInitializing) return
     runInAction(() => {

@@ -86,8 +86,11 @@ export const ScmDateUtil = {
     let date: Date
     if (value === undefined || value === null) date = new Date()
     else if (value instanceof Date) date = value
-    else if (typeof value === 'string') date = parseISO(value)
-    else throw new TypeError('Invalid dateValue type')
+    else if (typeof value === 'string') {
+      date = parseISO(value)
+      // a text that is no date-time fails, as a type that is none does: a request never carries NaN
+      if (!isValid(date)) throw new RangeError(`Invalid date-time text: ${value}`)
+    } else throw new TypeError('Invalid dateValue type')
     if (startOfDayFlag) return startOfDay(date).getTime()
     if (endOfDayFlag) return endOfDay(date).getTime()
     return date.getTime()

@@ -31,8 +31,9 @@ export class ScmThrottle {
 
   run(action: () => void): void {
     if (!this.ready) return
-    this.ready = false
+    // the window starts once the action has run: one that throws holds no later action back
     action()
+    this.ready = false
     this.timer = setTimeout(() => {
       this.ready = true
       this.timer = undefined

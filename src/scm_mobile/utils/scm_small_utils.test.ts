@@ -53,10 +53,12 @@ describe('dates', () => {
     expect(ScmDateUtil.toDateText(value, pattern)).toBe(expected)
   })
 
-  it('gives the start of the day when both flags are set, and refuses other kinds', () => {
+  it('gives the start of the day when both flags are set, and refuses other kinds and texts that are no date-time', () => {
     expect(ScmDateUtil.getTimestamp(moment, true, true)).toBe(new Date(2025, 2, 7).getTime())
     expect(ScmDateUtil.getEndOfDayTimestamp(moment)).toBe(new Date(2025, 2, 7, 23, 59, 59, 999).getTime())
     expect(() => ScmDateUtil.getTimestamp(12)).toThrow('Invalid dateValue type')
+    expect(() => ScmDateUtil.getTimestamp('7 March')).toThrow('Invalid date-time text: 7 March')
+    expect(ScmDateUtil.getTimestamp('2025-03-07T10:20:30')).toBe(new Date(2025, 2, 7, 10, 20, 30).getTime())
   })
 
   const AFTERNOON = new Date(2025, 2, 7, 13, 45, 30).getTime()
@@ -119,6 +121,21 @@ describe('timing', () => {
     vi.advanceTimersByTime(300)
     throttle.run(() => ran.push(3))
     expect(ran).toEqual([1, 3])
+    throttle.dispose()
+  })
+
+  it('lets the next action run at once after one that threw', () => {
+    const throttle = new ScmThrottle()
+    const ran: number[] = []
+    expect(() =>
+      throttle.run(() => {
+        throw new Error('the scan handler failed')
+      }),
+    ).toThrow('the scan handler failed')
+    throttle.run(() => ran.push(2))
+    vi.advanceTimersByTime(100)
+    throttle.run(() => ran.push(3))
+    expect(ran).toEqual([2])
     throttle.dispose()
   })
 

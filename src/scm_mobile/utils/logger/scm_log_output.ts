@@ -83,17 +83,18 @@ export class ScmLogOutput {
     })
   }
 
-  /** The log files of the folder, oldest first. */
-  async getAllLogFile(): Promise<LogFileName[]> {
-    const entries = await this.store.list('documents', this.folder)
+  /** The log files of a folder (the output's own by default), oldest first. */
+  async getAllLogFile(folder: string = this.folder): Promise<LogFileName[]> {
+    const entries = await this.store.list('documents', folder)
     const files = entries
       .filter((entry) => !entry.isDirectory)
       .map((entry) => parseLogFileName(entry.name))
       .filter((file): file is LogFileName => file !== undefined)
       .sort(compareLogFiles)
     if (files.length > 0) {
-      debugPrint(`最旧的文件是: ${this.folder}/${files[0].name}`)
-      debugPrint(`最新的文件是: ${this.folder}/${files[files.length - 1].name}`)
+      const pathOf = (name: string) => (folder ? `${folder}/${name}` : name)
+      debugPrint(`最旧的文件是: ${pathOf(files[0].name)}`)
+      debugPrint(`最新的文件是: ${pathOf(files[files.length - 1].name)}`)
     }
     return files
   }

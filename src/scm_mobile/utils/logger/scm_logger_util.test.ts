@@ -25,17 +25,22 @@ describe('log file names', () => {
     expect(nextLogFileName(newest ? parseLogFileName(newest) : undefined, today)).toBe(expected)
   })
 
-  it('orders number 10 after number 9 and ignores other files', async () => {
+  it.each([
+    ['its own folder', 'Logger', undefined],
+    ['the folder it is given', 'Other', 'Logger/device-2'],
+  ])('orders number 10 after number 9 and ignores other files, in %s', async (_, own, asked) => {
+    const folder = asked ?? own
     for (const name of ['2025-03-07_10.log', '2025-03-07_9.log', '2025-03-06_12.log', 'notes.txt']) {
-      await files.writeText('documents', `Logger/${name}`, 'x\n')
+      await files.writeText('documents', `${folder}/${name}`, 'x\n')
     }
-    const names = (await new ScmLogOutput('Logger', { store: files }).getAllLogFile()).map(
+    await files.writeText('documents', `${own === folder ? 'Elsewhere' : own}/2025-03-08_1.log`, 'x\n')
+    const names = (await new ScmLogOutput(own, { store: files }).getAllLogFile(asked)).map(
       (file) => file.name,
     )
     expect(names).toEqual(['2025-03-06_12.log', '2025-03-07_9.log', '2025-03-07_10.log'])
     expect(vi.mocked(debugPrint).mock.calls.slice(-2)).toEqual([
-      ['最旧的文件是: Logger/2025-03-06_12.log'],
-      ['最新的文件是: Logger/2025-03-07_10.log'],
+      [`最旧的文件是: ${folder}/2025-03-06_12.log`],
+      [`最新的文件是: ${folder}/2025-03-07_10.log`],
     ])
   })
 })

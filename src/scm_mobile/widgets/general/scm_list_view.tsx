@@ -10,6 +10,9 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import styles from './scm_list_view.module.css'
+import { type ScmScrollController, scrollBoxOf } from './scm_scroll_controller'
+
+export { ScmScrollController } from './scm_scroll_controller'
 
 export interface ScmListViewProps<T> {
   /** The caller's rows; only their number is read here. */
@@ -26,37 +29,6 @@ export interface ScmListViewProps<T> {
   /** Shared with the caller, e.g. to jump back to the top after a first-page query. */
   scrollController?: ScmScrollController
   label?: string
-}
-
-/** The nearest box that scrolls the list: a scrolling ancestor, else the page. */
-function scrollBoxOf(element: HTMLElement): HTMLElement {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement
-}
-
-/** The scroll position of the list it is given to; before the list is drawn it reads 0 and jumps nowhere. */
-export class ScmScrollController {
-  private box: HTMLElement | null = null
-
-  /** Follows the box that scrolls `element`; the returned call lets go of it. */
-  attach(element: HTMLElement): () => void {
-    const box = scrollBoxOf(element)
-    this.box = box
-    return () => {
-      if (this.box === box) this.box = null
-    }
-  }
-
-  get offset(): number {
-    return this.box?.scrollTop ?? 0
-  }
-
-  jumpTo(offset: number): void {
-    if (this.box) this.box.scrollTop = offset
-  }
 }
 
 type Footer = 'idle' | 'loading' | 'noMore' | 'failed'

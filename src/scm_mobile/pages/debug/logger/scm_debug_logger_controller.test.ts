@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
-import { extractTimestamp, ScmDebugLoggerController } from './scm_debug_logger_controller'
+import { ScmDebugLoggerController } from './scm_debug_logger_controller'
 
 const line = (timestamp: number, level: string, message: string) =>
   JSON.stringify({ timestamp, level, message })
@@ -64,6 +64,6 @@ describe('the debug log page', () => {
     ['{"level":"INFO","timestamp": 12}', 12],
     ['no stamp', undefined],
   ])('reads the timestamp of %s', (text, expected) => {
-    expect(extractTimestamp(text)).toBe(expected)
+    expect(new ScmDebugLoggerController(memory).extractTimestamp(text)).toBe(expected)
   })
 })

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Get } from '@/platform/controller_container'
+import { type FrameScheduler, Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
 import { textForm } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -7,6 +7,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_scroll_controller'
 
 export type ScmDebugLoggerTab = 'all' | 'error' | 'env'
 
@@ -31,6 +32,8 @@ export const DEBUG_LOGGER_TABS: ReadonlyArray<{ label: string; value: ScmDebugLo
 ]
 
 export class ScmDebugLoggerState {
+  /** The scroll position of the page's list, whichever tab it shows. */
+  readonly scrollController = new ScmScrollController()
   loaded = false
   logs: ScmLogRow[] = []
   offset = 0
@@ -51,23 +54,25 @@ export class ScmDebugLoggerState {
   }
 }
 
-/** The integer written after the first "timestamp" key of a line, or undefined. */
-export function extractTimestamp(line: string): number | undefined {
-  const match = /"timestamp"\s*:\s*(-?\d+)/.exec(line)
-  return match ? Number(match[1]) : undefined
-}
-
 /** Newest first by timestamp; two rows of which either has none keep their order. */
 function byTimestampNewestFirst(a: ScmLogRow, b: ScmLogRow): number {
   if (a.timestamp === undefined || b.timestamp === undefined) return 0
   return b.timestamp - a.timestamp
 }
 
+const nextFrame: FrameScheduler = (run) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run())
+  else setTimeout(run, 0)
+}
+
 /** Reads the logger's memory buffer twenty lines at a time, all or only those that mention an error. */
 export class ScmDebugLoggerController {
   readonly state = new ScmDebugLoggerState()
 
-  constructor(private readonly memory: ScmMemoryLogOutput = ScmMemoryLogOutput.instance) {
+  constructor(
+    private readonly memory: ScmMemoryLogOutput = ScmMemoryLogOutput.instance,
+    private readonly afterFrame: FrameScheduler = nextFrame,
+  ) {
     makeObservable(this, { queryPage: action, fetchLogs: action, fetchEnvDatas: action, changeTab: action })
   }
 
@@ -89,6 +94,8 @@ export class ScmDebugLoggerController {
     this.state.offset = 0
     this.fetchLogs()
     this.queryPage(true)
+    // the new first page is drawn by then, so the jump lands on its top
+    this.afterFrame(() => this.state.scrollController.jumpTo(0))
   }
 
   async loadMore(): Promise<ScmLogRow[]> {
@@ -100,7 +107,7 @@ export class ScmDebugLoggerController {
       const rows = this.memory.logEntries.map((content, index) => ({
         index,
         content,
-        timestamp: extractTimestamp(content),
+        timestamp: this.extractTimestamp(content),
       }))
       this.state.allRows = rows.sort(byTimestampNewestFirst)
     } catch (error) {
@@ -121,6 +128,12 @@ export class ScmDebugLoggerController {
       this.reportFailure(error)
       return []
     }
+  }
+
+  /** The integer written after the first "timestamp" key of a line, or undefined. */
+  extractTimestamp(line: string): number | undefined {
+    const match = /"timestamp"\s*:\s*(-?\d+)/.exec(line)
+    return match ? Number(match[1]) : undefined
   }
 
   fetchEnvDatas(): void {

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useRef } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { copyToClipboard } from '@/platform/clipboard'
 import { Get } from '@/platform/controller_container'
@@ -66,6 +66,10 @@ function CopyRow({ text, even, children }: { text: string; even: boolean; childr
 
 const LoggerBody = observer(function LoggerBody({ controller }: { controller: ScmDebugLoggerController }) {
   const { state } = controller
+  const listBox = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    if (state.loaded && listBox.current) return state.scrollController.attach(listBox.current)
+  }, [state.loaded, state.scrollController])
   if (!state.loaded) {
     return (
       <div className={styles.spinner} role="status" aria-label={kitText('loading')}>
@@ -121,7 +125,8 @@ const LoggerBody = observer(function LoggerBody({ controller }: { controller: Sc
         isScrollable={false}
         onChanged={(value) => controller.changeTab(value as ScmDebugLoggerTab)}
       />
-      {list}
+      {/* one box for the list of every tab, so that their scroll position is one */}
+      <div ref={listBox}>{list}</div>
     </div>
   )
 })
