@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import {
   ScmListExampleSearchType,
   ScmListExampleTab,
@@ -150,6 +150,21 @@ describe('fetching business objects', () => {
     const object = await ScmBizObjectUtil.findBizObject('ScmMobileCommon')
     expect(object.meta).toEqual({})
     expect((await ScmBizObjectUtil.findBizObject('ScmMobileCommon')).getFieldName('remark')).toBe('')
+  })
+
+  it('fetches for each screen that asks before the metadata came, and keeps the last reply', async () => {
+    const post = vi
+      .spyOn(current().client, 'post')
+      .mockResolvedValueOnce({ code: 'ScmMobileCommon', reply: 'first' })
+      .mockResolvedValueOnce({ code: 'ScmMobileCommon', reply: 'second' })
+    onTestFinished(() => post.mockRestore())
+    const [a, b] = await Promise.all([
+      ScmBizObjectUtil.findBizObject('ScmMobileCommon'),
+      ScmBizObjectUtil.findBizObject('ScmMobileCommon'),
+    ])
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(a).toBe(b)
+    expect(a.meta).toEqual({ code: 'ScmMobileCommon', reply: 'second' })
   })
 
   it('fails for a code outside the registry', async () => {
