@@ -14,6 +14,7 @@ import {
   scmWorldPerTest,
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmBizObject, ScmPurchaseOrderBO } from './scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from './scm_biz_objects'
@@ -143,6 +144,17 @@ describe('fetching business objects', () => {
     await fault({ status: 500, times: 1 })
     const again = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
     expect(again.getFieldName('supplierName')).toBe('Supplier')
+  })
+
+  it("logs a failed fetch with the failure's own stack trace", async () => {
+    await fault({ status: 500, times: 1 })
+    await ScmBizObjectUtil.findBizObject('ScmWeighing')
+    const line = await vi.waitFor(() => {
+      const found = ScmMemoryLogOutput.instance.logEntries.find((entry) => entry.includes('获取业务对象异常'))
+      if (!found) throw new Error('no line yet')
+      return JSON.parse(found) as { thread?: string }
+    })
+    expect(line.thread).toMatch(/scm_api_exception|scm_request_util/)
   })
 
   it('keeps empty metadata after a failure without cache, until the next reset', async () => {

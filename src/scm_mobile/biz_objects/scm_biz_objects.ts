@@ -104,7 +104,10 @@ export const ScmBizObjectUtil = {
       void ScmStorageUtil.set(key, reply)
       return reply
     } catch (error) {
-      void ScmLoggerUtil.e(`获取业务对象异常: ${String(error)}`)
+      void ScmLoggerUtil.e(
+        `获取业务对象异常: ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      )
       const stored = ScmStorageUtil.get(key)
       return isJsonMap(stored) ? stored : {}
     }
