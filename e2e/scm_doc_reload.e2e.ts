@@ -80,6 +80,17 @@ describe('a reloaded document page', () => {
     expectNoPageErrors(app)
   })
 
+  it("opens a new order's material picker by its address, the order's controller made for it", async () => {
+    const page = app.page
+    app.errors.length = 0
+    await app.open('/scm/purchase_doc_create_add_material')
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.list.waitFor({ timeout: 30_000 })
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 0')
+    await expect(page.getByText('This page could not be opened').count()).resolves.toBe(0)
+    expectNoPageErrors(app)
+  })
+
   // a new order from its header page, one line picked: its detail page, unsaved
   async function newOrderOnDetail() {
     const page = app.page

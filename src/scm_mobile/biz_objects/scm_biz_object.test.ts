@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import {
   ScmListExampleSearchType,
   ScmListExampleTab,
@@ -14,6 +14,7 @@ import {
   scmWorldPerTest,
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmBizObject, ScmPurchaseOrderBO } from './scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from './scm_biz_objects'
@@ -145,11 +146,37 @@ describe('fetching business objects', () => {
     expect(again.getFieldName('supplierName')).toBe('Supplier')
   })
 
+  it("logs a failed fetch with the failure's own stack trace", async () => {
+    await fault({ status: 500, times: 1 })
+    await ScmBizObjectUtil.findBizObject('ScmWeighing')
+    const line = await vi.waitFor(() => {
+      const found = ScmMemoryLogOutput.instance.logEntries.find((entry) => entry.includes('获取业务对象异常'))
+      if (!found) throw new Error('no line yet')
+      return JSON.parse(found) as { thread?: string }
+    })
+    expect(line.thread).toMatch(/scm_api_exception|scm_request_util/)
+  })
+
   it('keeps empty metadata after a failure without cache, until the next reset', async () => {
     await fault({ code: '9', msg: 'down', times: 1 })
     const object = await ScmBizObjectUtil.findBizObject('ScmMobileCommon')
     expect(object.meta).toEqual({})
     expect((await ScmBizObjectUtil.findBizObject('ScmMobileCommon')).getFieldName('remark')).toBe('')
+  })
+
+  it('fetches for each screen that asks before the metadata came, and keeps the last reply', async () => {
+    const post = vi
+      .spyOn(current().client, 'post')
+      .mockResolvedValueOnce({ code: 'ScmMobileCommon', reply: 'first' })
+      .mockResolvedValueOnce({ code: 'ScmMobileCommon', reply: 'second' })
+    onTestFinished(() => post.mockRestore())
+    const [a, b] = await Promise.all([
+      ScmBizObjectUtil.findBizObject('ScmMobileCommon'),
+      ScmBizObjectUtil.findBizObject('ScmMobileCommon'),
+    ])
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(a).toBe(b)
+    expect(a.meta).toEqual({ code: 'ScmMobileCommon', reply: 'second' })
   })
 
   it('fails for a code outside the registry', async () => {

@@ -74,7 +74,6 @@ export const ScmBizObjects = {
   /** Every object forgets its metadata; each is fetched again at its next use. */
   reset(): void {
     for (const object of ScmBizObjects.all) object.meta = undefined
-    inFlight.clear()
   },
 }
 
@@ -85,24 +84,14 @@ const registryObjects: ScmBizObject[] = Object.values(
   value instanceof ScmBizObject ? [value] : Array.isArray(value) ? (value as ScmBizObject[]) : [],
 )
 
-const inFlight = new Map<string, Promise<JsonMap>>()
-
 export const ScmBizObjectUtil = {
   /** The registry object with its metadata loaded; a code outside the registry is the caller's fault. */
   async findBizObject(codeOrObject: string | ScmBizObject): Promise<ScmBizObject> {
     const code = typeof codeOrObject === 'string' ? codeOrObject : codeOrObject.code
     const object = ScmBizObjects.findByCode(code)
     if (!object) throw new Error(`no business object with the code ${code}`)
-    if (!object.meta) {
-      let loading = inFlight.get(code)
-      if (!loading) {
-        loading = ScmBizObjectUtil.fetchBizObjectByCode(code)
-        inFlight.set(code, loading)
-      }
-      const meta = await loading
-      inFlight.delete(code)
-      if (!object.meta) object.updateMeta(meta)
-    }
+    // screens that ask before the metadata came each fetch it; the reply that lands last is kept
+    if (!object.meta) object.updateMeta(await ScmBizObjectUtil.fetchBizObjectByCode(code))
     return object
   },
 
@@ -115,7 +104,10 @@ export const ScmBizObjectUtil = {
       void ScmStorageUtil.set(key, reply)
       return reply
     } catch (error) {
-      void ScmLoggerUtil.e(`获取业务对象异常: ${String(error)}`)
+      void ScmLoggerUtil.e(
+        `获取业务对象异常: ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      )
       const stored = ScmStorageUtil.get(key)
       return isJsonMap(stored) ? stored : {}
     }

@@ -4,3 +4,6 @@ export enum ScmNumberType {
   price = 'price',
   quantity = 'quantity',
 }
+
+/** "ScmNumberType.amount": the enumeration's text form, as the module writes its enumeration values. */
+export const scmNumberTypeText = (type: ScmNumberType): string => `ScmNumberType.${type}`

@@ -42,6 +42,8 @@ describe('access rules', () => {
     ['an empty list, any will do', [], { isAnd: false }, false],
     ['a number', 3, {}, false],
     ['a map', { a: 1 }, {}, false],
+    ['a list with a number among its keys, any will do', ['a', 3], { isAnd: false }, true],
+    ['a list with a number among its keys, all needed', ['a', 3], {}, false],
   ])('%s', (_name, keys, options, expected) => {
     expect(withMenus(['a', 'morva_b']).validAuthorization(keys, options)).toBe(expected)
   })
@@ -81,6 +83,8 @@ describe('access rules', () => {
     [{ orgId: 'O', orgShopId: 'S', orgType: 7 }, 'S', '7'],
     [{ orgId: 'O', orgShopId: 'S', orgType: 5 }, 'O', '5'],
     [{ orgId: 'O', orgType: 3 }, '', '3'],
+    [{ orgId: 'O', orgType: '0' }, 'O', '0'],
+    [{ orgShopId: 'S', orgType: '7' }, '', '7'],
     [{}, '', ''],
   ])('organisation %o: id "%s", type "%s"', (org, id, type) => {
     const context = withMenus([])

@@ -201,11 +201,12 @@ export class ScmContextController {
   /** Whether the menu resources grant a key (itself or with "morva_"), or a list of keys, all or any. */
   validAuthorization(keys: unknown, options: { isAnd?: boolean } = {}): boolean {
     const isAnd = options.isAnd ?? true
-    const granted = (key: string) =>
-      this.menuResources.has(key) || this.menuResources.has(`${MENU_PREFIX}${key}`)
+    // a key that is no text names no resource: it is not granted, the others still count
+    const granted = (key: unknown) =>
+      typeof key === 'string' &&
+      (this.menuResources.has(key) || this.menuResources.has(`${MENU_PREFIX}${key}`))
     if (typeof keys === 'string') return granted(keys)
     if (!Array.isArray(keys)) return false
-    if (!keys.every((key) => typeof key === 'string')) return false
     return isAnd ? keys.every(granted) : keys.some(granted)
   }
 

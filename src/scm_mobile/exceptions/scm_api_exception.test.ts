@@ -32,9 +32,16 @@ describe('a request without a whole reply', () => {
     ['timeout', 'timeout of 3000ms exceeded', ScmBadRequestException, 'receive timeout'],
     ['cancelled', 'canceled', ScmApiException, 'canceled'],
     ['network', 'Network Error', ScmApiException, 'Network Error'],
-  ] as const)('a %s failure is a %o with "%s"', (kind, message, type, msg) => {
-    const failure = ScmApiException.from(new HttpFailure(kind, message))
-    expect(failure.constructor).toBe(type)
-    expect({ code: failure.code, msg: failure.msg }).toEqual({ code: '-1', msg })
-  })
+  ] as const)(
+    'a %s failure is a %o with "%s", through from and fromTransportError alike',
+    (kind, message, type, msg) => {
+      for (const failure of [
+        ScmApiException.from(new HttpFailure(kind, message)),
+        ScmApiException.fromTransportError(new HttpFailure(kind, message)),
+      ]) {
+        expect(failure.constructor).toBe(type)
+        expect({ code: failure.code, msg: failure.msg }).toEqual({ code: '-1', msg })
+      }
+    },
+  )
 })

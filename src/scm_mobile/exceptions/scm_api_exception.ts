@@ -30,12 +30,12 @@ export class ScmApiException extends AppException {
   /** The failure for any error. */
   static from(error: unknown): ScmApiException {
     if (error instanceof ScmApiException) return error
-    if (error instanceof HttpFailure) return ScmApiException.fromTransportFailure(error)
+    if (error instanceof HttpFailure) return ScmApiException.fromTransportError(error)
     return new ScmApiException(NO_CODE, 'unknow', error)
   }
 
   /** A request that got no whole reply. */
-  static fromTransportFailure(failure: HttpFailure): ScmApiException {
+  static fromTransportError(failure: HttpFailure): ScmApiException {
     switch (failure.kind) {
       case 'timeout':
         return new ScmBadRequestException(NO_CODE, 'receive timeout', failure)

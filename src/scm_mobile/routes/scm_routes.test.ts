@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+// @vitest-environment happy-dom
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import { ScmMenuConfig } from '@/scm_mobile/constants/scm_menu_config'
-import { SCM_ROUTE_GROUPS } from './scm_route_table'
+import { scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { SCM_ROUTE_PAGES } from './scm_route_pages'
+import { SCM_ROUTE_GROUPS, type ScmRouteRow } from './scm_route_table'
 import { ScmRoutes, ScmSupplierRoutes } from './scm_routes'
 
 describe('the route table', () => {
@@ -33,4 +37,31 @@ describe('the route table', () => {
     expect(ScmRoutes.getRoutes()[0]).toBe(ScmRoutes.getRoutes()[0])
     expect(ScmRoutes.getRoutes()).not.toBe(ScmRoutes.getRoutes())
   })
+})
+
+describe('pages built with their document controller', () => {
+  const current = scmWorldPerTest()
+  const rows = Object.values(SCM_ROUTE_GROUPS)
+    .flatMap((group) => group as readonly ScmRouteRow[])
+    .filter(([, , build]) => build.startsWith('controller:'))
+    // the statement detail is opened only from its list, whose page registers the list's controller
+    .filter(([, page]) => page !== 'ScmAccountDetailPage')
+
+  // opened by a link or a reload, no page of the document has made the controller yet
+  it.each(rows.map(([name, page, build]) => [name, build.slice('controller:'.length), page] as const))(
+    '%s makes its %s when opened alone',
+    async (_name, controller, page) => {
+      await signInOwner(current())
+      // what the new controller asks the server is not this case's: its requests wait for ever
+      const request = vi.spyOn(current().client, 'request').mockReturnValue(new Promise(() => {}))
+      onTestFinished(() => request.mockRestore())
+      const module = await SCM_ROUTE_PAGES[page]()
+      const made = Get.record(() => module.binding?.({}))
+      try {
+        expect(made.map((key) => key.type.name)).toContain(controller)
+      } finally {
+        for (const key of made) Get.delete(key.type, { tag: key.tag, force: true })
+      }
+    },
+  )
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ScmNumberType, scmNumberTypeText } from '@/scm_mobile/constants/scm_number_type'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmConvertUtil } from './scm_convert_util'
 import { defaultOrdinalsByLocale, defaultRelativeDateTimeByLocale } from './scm_date_locale'
@@ -34,6 +35,16 @@ describe('ScmConvertUtil.toInt', () => {
     expect(() => ScmConvertUtil.convertToListOfMap('x')).toThrow('Value must be a List')
     expect(() => ScmConvertUtil.convertToListOfMap([{}, 1])).toThrow(/Map/)
     expect(ScmConvertUtil.convertToListOfMap([{ a: 1 }])).toEqual([{ a: 1 }])
+  })
+})
+
+describe('ScmNumberType', () => {
+  it.each([
+    [ScmNumberType.amount, 'ScmNumberType.amount'],
+    [ScmNumberType.price, 'ScmNumberType.price'],
+    [ScmNumberType.quantity, 'ScmNumberType.quantity'],
+  ])('writes %s as %s', (type, text) => {
+    expect(scmNumberTypeText(type)).toBe(text)
   })
 })
 

@@ -56,3 +56,8 @@ function AddMaterialPage({ orgId }: { orgId: string }) {
 export default function ScmPurchaseDocAddMaterialPage() {
   return <ScmBasePage>{(context) => <AddMaterialPage orgId={context.orgId} />}</ScmBasePage>
 }
+
+/** The open order's controller: the one its header page began, or a new order's when the page opens alone. */
+export function binding(): void {
+  ScmPurchaseDocController.findOrCreateInstance()
+}
