@@ -47,7 +47,8 @@ export function scmRequestHeaders(source: ScmHeaderSource): Record<string, strin
   headers['Kestrine-Token'] = token || undefined
   headers['Corporation-Id'] = source.corporationId()
   const org = source.currentOrg()
-  if (present(org.orgId) !== undefined) {
+  // an "orgId" entry gates the organisation's headers, whatever it holds
+  if (Object.hasOwn(org, 'orgId')) {
     headers['Brand-Id'] = present(org.brandId)
     headers['Shop-Id'] = present(org.shopId)
     headers['Organization-Id'] = present(org.orgId)

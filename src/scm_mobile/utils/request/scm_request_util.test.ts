@@ -315,6 +315,15 @@ describe('the module headers', () => {
     })
   })
 
+  it.each([
+    ['an "orgId" entry without a value', { orgId: null, brandId: 'B1', shopId: 'SH1' }, ['B1', 'SH1']],
+    ['no "orgId" entry', { brandId: 'B1', shopId: 'SH1' }, [undefined, undefined]],
+  ])('name the brand and shop only under an "orgId" entry: %s', (_, org, [brand, shop]) => {
+    const headers = scmRequestHeaders(source(org))
+    expect([headers['Brand-Id'], headers['Shop-Id']]).toEqual([brand, shop])
+    expect(headers['Organization-Id']).toBeUndefined()
+  })
+
   it('carry no organisation and no token when there is none', () => {
     const headers = scmRequestHeaders(source({}, ''))
     expect(Object.keys(headers)).toEqual([
