@@ -8,7 +8,9 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { K_LOCALE_INDEX } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
 import { K_USER_TOKEN } from '../../../../../user/account_keys'
+import { DeskLogic } from '../../../../desk/desk_logic'
 import { AnalyticsLogic } from '../../../function/analytics/analytics_logic'
+import { MineSettingLogic } from '../../../function/mine/mine_setting/mine_setting_logic'
 import { addLanguageReloadTarget, LaunchLanguageLogic } from './launch_language_logic'
 import { LaunchLanguagePage } from './launch_language_page'
 
@@ -20,7 +22,7 @@ beforeEach(async () => {
   setDeviceLocaleForTest(() => ({ languageCode: 'en', countryCode: 'GB' }))
   await S.load({ languageCode: 'en' })
   // as the main page's binding registers it
-  addLanguageReloadTarget(AnalyticsLogic, (logic) => void logic.loadAllData())
+  addLanguageReloadTarget('home', AnalyticsLogic, (logic) => void logic.loadAllData())
 })
 afterEach(() => {
   cleanup()
@@ -45,6 +47,18 @@ describe('language list', () => {
     expect(Get.find(LaunchLanguageLogic).state.selectedIndex).toBe(8)
     expect(callback).toHaveBeenCalledOnce()
     expect(store.getInt(K_LOCALE_INDEX)).toBeUndefined()
+  })
+
+  it('keeps its controller when the list goes, so the next list shares it and its mark', async () => {
+    const first = render(<LaunchLanguagePage />)
+    fireEvent.click(screen.getByText('Deutsch'))
+    const controller = Get.find(LaunchLanguageLogic)
+    first.unmount()
+    // the list is gone for good, not remounted at once
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    render(<LaunchLanguagePage />)
+    expect(Get.find(LaunchLanguageLogic)).toBe(controller)
+    expect(controller.state.selectedIndex).toBe(8)
   })
 })
 
@@ -87,6 +101,25 @@ describe('applying a language', () => {
       expect(reload).not.toHaveBeenCalled()
     },
   )
+
+  it('starts the reloads of the open tabs in order, home, settings and workbench, without waiting for them', async () => {
+    await store.setJson(K_USER_TOKEN, { accessToken: 'tk-1' })
+    const started: string[] = []
+    const pending = (tab: string) => () => {
+      started.push(tab)
+      return new Promise<void>(() => {})
+    }
+    Get.put({ loadAllData: pending('home') } as unknown as AnalyticsLogic, { as: AnalyticsLogic })
+    Get.put({ loadUserConfig: pending('settings') } as unknown as MineSettingLogic, { as: MineSettingLogic })
+    Get.put({ requestOrgInfo: pending('workbench') } as unknown as DeskLogic, { as: DeskLogic })
+    try {
+      await new LaunchLanguageLogic().switchIndex(8)
+      expect(started).toEqual(['home', 'settings', 'workbench'])
+    } finally {
+      Get.delete(MineSettingLogic)
+      Get.delete(DeskLogic)
+    }
+  })
 
   it('skips the tabs whose controllers do not exist', async () => {
     await expect(new LaunchLanguageLogic().switchIndex(5)).resolves.toBeUndefined()

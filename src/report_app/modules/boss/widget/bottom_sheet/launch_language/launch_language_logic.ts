@@ -23,23 +23,33 @@ export const LANGUAGE_NAMES: readonly string[] = [
   'ဗမာစာ',
 ]
 
+/** The tabs a language switch reloads, in the order their reloads start. */
+const RELOAD_ORDER = ['home', 'settings', 'workbench'] as const
+export type LanguageReloadTab = (typeof RELOAD_ORDER)[number]
+
 interface ReloadTarget {
+  tab: LanguageReloadTab
   type: ControllerType<unknown>
   reload: (controller: unknown) => void
 }
 
-/** What reloads after a language switch, in the order added, when it is alive. */
+/** What reloads after a language switch, in the tabs' order whichever module loaded first, when alive. */
 const reloadTargets: ReloadTarget[] = []
 
 /**
- * Lets a tab's controller reload its data in the new language (the home dashboard first, then the
- * settings tab, the workbench); adding a type again replaces its entry.
+ * Lets a tab's controller reload its data in the new language: the home dashboard, the settings tab, the
+ * workbench; adding a tab again replaces its entry.
  */
-export function addLanguageReloadTarget<T>(type: ControllerType<T>, reload: (controller: T) => void): void {
-  const target = { type, reload: reload as (controller: unknown) => void }
-  const at = reloadTargets.findIndex((entry) => entry.type === type)
+export function addLanguageReloadTarget<T>(
+  tab: LanguageReloadTab,
+  type: ControllerType<T>,
+  reload: (controller: T) => void,
+): void {
+  const target = { tab, type, reload: reload as (controller: unknown) => void }
+  const at = reloadTargets.findIndex((entry) => entry.tab === tab)
   if (at >= 0) reloadTargets[at] = target
   else reloadTargets.push(target)
+  reloadTargets.sort((a, b) => RELOAD_ORDER.indexOf(a.tab) - RELOAD_ORDER.indexOf(b.tab))
 }
 
 /** The language list's controller: the marked row and applying a language. */

@@ -19,7 +19,8 @@ export const LaunchLanguagePage = observer(function LaunchLanguagePage({
   callback,
   verticalHeight = 0,
 }: LaunchLanguagePageProps) {
-  const logic = useViewController(() => new LaunchLanguageLogic())
+  // one controller for every list: it stays when a list goes, so the next list shows the same mark
+  const logic = useViewController(() => new LaunchLanguageLogic(), { kept: true })
   const titles = logic.listTitles
   return (
     <div className={styles.list} style={{ padding: `${dp(verticalHeight)} 0` }}>
