@@ -93,6 +93,27 @@ describe('card charts on the test page', () => {
     await tooltip.waitFor({ state: 'hidden', timeout: 6000 })
   })
 
+  it('keeps each tooltip line on one line, and scales a tooltip wider than its chart down whole', async () => {
+    const section = app.page.getByTestId('bar-long-label')
+    await section.scrollIntoViewIfNeeded()
+    const canvas = section.locator('canvas').first()
+    const chart = await canvas.boundingBox()
+    if (!chart) throw new Error('no chart canvas')
+    await app.page.mouse.click(chart.x + chart.width * 0.62, chart.y + chart.height * 0.5)
+    const tooltip = section.getByTestId('chart-tooltip')
+    await tooltip.waitFor({ state: 'visible' })
+    const label = tooltip.getByText(/^The same days of the week before/)
+    // laid out at its own size: one line of 12 px text
+    expect(await label.evaluate((element) => (element as HTMLElement).offsetHeight)).toBeLessThan(20)
+    await expect
+      .poll(async () => {
+        const box = await tooltip.boundingBox()
+        return box ? box.x >= chart.x - 1 && box.x + box.width <= chart.x + chart.width + 1 : false
+      })
+      .toBe(true)
+    await section.screenshot({ path: 'e2e/output/chart-bar-long-tooltip.png' })
+  })
+
   it('shows a slice tooltip with two decimals and a percent sign', async () => {
     const section = app.page.getByTestId('pie-labelled')
     await section.scrollIntoViewIfNeeded()

@@ -22,6 +22,7 @@ import {
   emptyPie,
   funnelRates,
   funnelSteps,
+  longLabelChartList,
   salesChartList,
   salesSeries,
 } from './gallery_fixtures'
@@ -50,6 +51,9 @@ function Gallery() {
     <main>
       <Card id="bar-compare" title="Sales by day (bars, compare values)" ai>
         <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={salesChartList(true)} />
+      </Card>
+      <Card id="bar-long-label" title="Sales by day (a long compare label)">
+        <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={longLabelChartList()} />
       </Card>
       <Card id="bar-several" title="Sales by week (three series)">
         <MorvChartBarView isDashed={false} showXAxis seriesList={compareSeries()} chartList={null} />
