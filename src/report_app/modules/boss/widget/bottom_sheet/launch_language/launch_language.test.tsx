@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { K_LOCALE_INDEX } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
 import { K_USER_TOKEN } from '../../../../../user/account_keys'
+import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { DeskLogic } from '../../../../desk/desk_logic'
 import { AnalyticsLogic } from '../../../function/analytics/analytics_logic'
 import { MineSettingLogic } from '../../../function/mine/mine_setting/mine_setting_logic'
@@ -119,6 +120,23 @@ describe('applying a language', () => {
       Get.delete(MineSettingLogic)
       Get.delete(DeskLogic)
     }
+  })
+
+  it('stays in its language, stores it again and says so once when the new texts cannot be fetched', async () => {
+    await store.setInt(K_LOCALE_INDEX, 4)
+    await store.setJson(K_USER_TOKEN, { accessToken: 'tk-1' })
+    vi.spyOn(S, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    const told = vi.spyOn(MorvToast, 'error').mockResolvedValue()
+    const reload = vi.fn()
+    Get.put({ loadAllData: reload } as unknown as AnalyticsLogic, { as: AnalyticsLogic })
+    const logic = new LaunchLanguageLogic()
+    logic.select(8)
+    await logic.switchIndex(8)
+    expect(store.getInt(K_LOCALE_INDEX)).toBe(4)
+    expect(logic.state.selectedIndex).toBe(4)
+    expect(S.current.morv_cancel).toBe('Cancel')
+    expect(told.mock.calls).toEqual([['The network connection failed']])
+    expect(reload).not.toHaveBeenCalled()
   })
 
   it('skips the tabs whose controllers do not exist', async () => {

@@ -4,6 +4,7 @@ import { keyValueStore } from '@/platform/key_value_store'
 import { K_LOCALE_INDEX, MorvLocale } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
 import { hasStoredAccessToken } from '../../../../../user/stored_session'
+import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { LaunchLanguageState } from './launch_language_state'
 
 /** The language names, each in its own script, for indexes 1 to 13; never translated. */
@@ -80,7 +81,17 @@ export class LaunchLanguageLogic {
       this.select(index)
       return
     }
-    await new MorvLocale(stored).switchLocale(index)
+    const textsBefore = S.localeName
+    try {
+      await new MorvLocale(stored).switchLocale(index)
+    } catch (error) {
+      if (S.localeName !== textsBefore) throw error
+      // the language's texts could not be fetched: the app stays in its language, which is stored again
+      void keyValueStore().setInt(K_LOCALE_INDEX, stored)
+      this.select(stored)
+      void MorvToast.error(S.current.morv_connection_lost)
+      return
+    }
     this.select(index)
     if (!hasStoredAccessToken()) return
     for (const target of reloadTargets) {
