@@ -114,6 +114,23 @@ describe('card charts on the test page', () => {
     await section.screenshot({ path: 'e2e/output/chart-bar-long-tooltip.png' })
   })
 
+  it.each([
+    ['pie', 0],
+    ['pie-full', 30],
+  ])(
+    'keeps the legend beside the %s as high as the pie, with %i above and below inside it',
+    async (card, space) => {
+      const section = app.page.getByTestId(card)
+      await section.scrollIntoViewIfNeeded()
+      const legend = section.getByTestId('pie-legend')
+      const pie = legend.locator('xpath=preceding-sibling::*[1]')
+      const [legendBox, pieBox] = [await legend.boundingBox(), await pie.boundingBox()]
+      expect(legendBox?.height).toBeCloseTo(pieBox?.height ?? 0, 0)
+      const first = await legend.getByTestId('chart-legend-item').first().boundingBox()
+      expect((first?.y ?? 0) - (legendBox?.y ?? 0)).toBeCloseTo(space, 0)
+    },
+  )
+
   it('shows a slice tooltip with two decimals and a percent sign', async () => {
     const section = app.page.getByTestId('pie-labelled')
     await section.scrollIntoViewIfNeeded()

@@ -78,6 +78,9 @@ function Gallery() {
       <Card id="pie" title="Orders by channel">
         <MorvCardChartView isFullScreen={false} chartType="PIE" seriesList={[channelSlices()]} />
       </Card>
+      <Card id="pie-full" title="Orders by channel (full screen)">
+        <MorvCardChartView isFullScreen chartType="PIE" seriesList={[channelSlices()]} />
+      </Card>
       <Card id="pie-labelled" title="Doughnut with a centre label">
         <MorvChartPieView
           height={180}
