@@ -12,7 +12,7 @@ import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { DeskLogic } from '../../../../desk/desk_logic'
 import { AnalyticsLogic } from '../../../function/analytics/analytics_logic'
 import { MineSettingLogic } from '../../../function/mine/mine_setting/mine_setting_logic'
-import { addLanguageReloadTarget, LaunchLanguageLogic } from './launch_language_logic'
+import { addLanguageReloadTarget, LANGUAGE_NAMES, LaunchLanguageLogic } from './launch_language_logic'
 import { LaunchLanguagePage } from './launch_language_page'
 
 let store: MemoryKeyValueStore
@@ -39,6 +39,16 @@ describe('language list', () => {
     expect(screen.getByText('Following System')).toBeTruthy()
     expect(screen.getByText('ဗမာစာ')).toBeTruthy()
     expect(Get.find(LaunchLanguageLogic).state.selectedIndex).toBe(0)
+  })
+
+  it('fills "Following System" in the language of each build, the 13 names unchanged', async () => {
+    const logic = new LaunchLanguageLogic()
+    logic.setListTitle()
+    expect(logic.state.titles.slice(0, 2)).toEqual(['Following System', '简体中文'])
+    await S.load({ languageCode: 'de', countryCode: 'DE' })
+    logic.setListTitle()
+    expect(logic.state.titles[0]).not.toBe('Following System')
+    expect(logic.state.titles.slice(1)).toEqual(LANGUAGE_NAMES)
   })
 
   it('only marks a row on a tap and tells the caller', () => {

@@ -61,9 +61,9 @@ export class LaunchLanguageLogic {
     makeObservable(this, { select: action, switchIndex: action })
   }
 
-  /** The 14 row titles: "Following System" in the language of the moment, then the fixed names. */
-  get listTitles(): string[] {
-    return [S.current.morv_languages_auto, ...LANGUAGE_NAMES]
+  /** Fills the 14 row titles: "Following System" in the language of the moment, then the fixed names. */
+  setListTitle(): void {
+    this.state.titles = [S.current.morv_languages_auto, ...LANGUAGE_NAMES]
   }
 
   select(index: number): void {

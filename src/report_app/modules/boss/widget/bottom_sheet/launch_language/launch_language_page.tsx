@@ -21,7 +21,8 @@ export const LaunchLanguagePage = observer(function LaunchLanguagePage({
 }: LaunchLanguagePageProps) {
   // one controller for every list: it stays when a list goes, so the next list shows the same mark
   const logic = useViewController(() => new LaunchLanguageLogic(), { kept: true })
-  const titles = logic.listTitles
+  logic.setListTitle()
+  const titles = logic.state.titles
   return (
     <div className={styles.list} style={{ padding: `${dp(verticalHeight)} 0` }}>
       {titles.map((title, index) => (
