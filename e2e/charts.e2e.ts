@@ -131,6 +131,18 @@ describe('card charts on the test page', () => {
     },
   )
 
+  it('keeps the sub-tab strip of a card header within half the screen, a long name cut with an ellipsis', async () => {
+    const strip = app.page.getByTestId('header-tabs').getByTestId('card-tabs')
+    await strip.scrollIntoViewIfNeeded()
+    expect((await strip.boundingBox())?.width).toBeLessThanOrEqual(375 / 2 + 0.5)
+    const cut = await strip
+      .getByRole('tab', { name: /^Turnover/ })
+      .evaluate(
+        (tab) => tab.scrollWidth > tab.clientWidth && getComputedStyle(tab).textOverflow === 'ellipsis',
+      )
+    expect(cut).toBe(true)
+  })
+
   it('shows a slice tooltip with two decimals and a percent sign', async () => {
     const section = app.page.getByTestId('pie-labelled')
     await section.scrollIntoViewIfNeeded()

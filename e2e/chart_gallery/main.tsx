@@ -52,6 +52,18 @@ function Gallery() {
       <Card id="bar-compare" title="Sales by day (bars, compare values)" ai>
         <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={salesChartList(true)} />
       </Card>
+      <section data-testid="header-tabs">
+        <MetricCardGeneralWidget editing={false}>
+          <CardHeader
+            title="Sales"
+            showAI={false}
+            chartType="BAR"
+            chartTypes={['LINE', 'BAR']}
+            tabs={['Turnover of every shop in the region', 'Orders']}
+            selectedTab={0}
+          />
+        </MetricCardGeneralWidget>
+      </section>
       <Card id="bar-long-label" title="Sales by day (a long compare label)">
         <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={longLabelChartList()} />
       </Card>
