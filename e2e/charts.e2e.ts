@@ -93,6 +93,56 @@ describe('card charts on the test page', () => {
     await tooltip.waitFor({ state: 'hidden', timeout: 6000 })
   })
 
+  it('keeps each tooltip line on one line, and scales a tooltip wider than its chart down whole', async () => {
+    const section = app.page.getByTestId('bar-long-label')
+    await section.scrollIntoViewIfNeeded()
+    const canvas = section.locator('canvas').first()
+    const chart = await canvas.boundingBox()
+    if (!chart) throw new Error('no chart canvas')
+    await app.page.mouse.click(chart.x + chart.width * 0.62, chart.y + chart.height * 0.5)
+    const tooltip = section.getByTestId('chart-tooltip')
+    await tooltip.waitFor({ state: 'visible' })
+    const label = tooltip.getByText(/^The same days of the week before/)
+    // laid out at its own size: one line of 12 px text
+    expect(await label.evaluate((element) => (element as HTMLElement).offsetHeight)).toBeLessThan(20)
+    await expect
+      .poll(async () => {
+        const box = await tooltip.boundingBox()
+        return box ? box.x >= chart.x - 1 && box.x + box.width <= chart.x + chart.width + 1 : false
+      })
+      .toBe(true)
+    await section.screenshot({ path: 'e2e/output/chart-bar-long-tooltip.png' })
+  })
+
+  it.each([
+    ['pie', 0],
+    ['pie-full', 30],
+  ])(
+    'keeps the legend beside the %s as high as the pie, with %i above and below inside it',
+    async (card, space) => {
+      const section = app.page.getByTestId(card)
+      await section.scrollIntoViewIfNeeded()
+      const legend = section.getByTestId('pie-legend')
+      const pie = legend.locator('xpath=preceding-sibling::*[1]')
+      const [legendBox, pieBox] = [await legend.boundingBox(), await pie.boundingBox()]
+      expect(legendBox?.height).toBeCloseTo(pieBox?.height ?? 0, 0)
+      const first = await legend.getByTestId('chart-legend-item').first().boundingBox()
+      expect((first?.y ?? 0) - (legendBox?.y ?? 0)).toBeCloseTo(space, 0)
+    },
+  )
+
+  it('keeps the sub-tab strip of a card header within half the screen, a long name cut with an ellipsis', async () => {
+    const strip = app.page.getByTestId('header-tabs').getByTestId('card-tabs')
+    await strip.scrollIntoViewIfNeeded()
+    expect((await strip.boundingBox())?.width).toBeLessThanOrEqual(375 / 2 + 0.5)
+    const cut = await strip
+      .getByRole('tab', { name: /^Turnover/ })
+      .evaluate(
+        (tab) => tab.scrollWidth > tab.clientWidth && getComputedStyle(tab).textOverflow === 'ellipsis',
+      )
+    expect(cut).toBe(true)
+  })
+
   it('shows a slice tooltip with two decimals and a percent sign', async () => {
     const section = app.page.getByTestId('pie-labelled')
     await section.scrollIntoViewIfNeeded()

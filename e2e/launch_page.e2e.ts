@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
-import { LaunchScreen } from './pages/shell_pages'
+import { LaunchScreen, toast } from './pages/shell_pages'
 import { agreedStorage, storedEntry } from './shell_test_kit'
 
 describe('launch page', () => {
@@ -29,5 +29,27 @@ describe('launch page', () => {
     await app.page.reload()
     await launch.region('东南亚').waitFor({ state: 'visible' })
     expectNoPageErrors(app)
+  })
+
+  it("stays in its language and says so once when the chosen language's texts cannot be fetched", async () => {
+    await app.open('/')
+    const launch = new LaunchScreen(app.page)
+    await launch.region('东南亚').waitFor({ state: 'visible' })
+    const table = /\/assets\/messages_de_DE-[\w-]+\.js$/
+    await app.page.route(table, (route) => route.abort())
+    try {
+      await launch.root.getByRole('button', { name: '简体中文' }).click()
+      await app.page.getByText('Deutsch').click()
+      await toast(app.page, '网络连接失败').waitFor({ state: 'visible' })
+      expect(await toast(app.page, '网络连接失败').count()).toBe(1)
+      await app.page.getByText('Deutsch').waitFor({ state: 'detached' })
+      await launch.region('东南亚').waitFor({ state: 'visible' })
+      await launch.root.getByRole('button', { name: '简体中文' }).waitFor({ state: 'visible' })
+      expect(await storedEntry(app, 'kLocaleIndex')).toBe(1)
+    } finally {
+      await app.page.unroute(table)
+    }
+    // the only errors are the refused fetch's own
+    expect(app.errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([])
   })
 })

@@ -41,6 +41,16 @@ export const salesChartList = (withCompare: boolean) =>
       : [],
   }))
 
+/** The week compare of the sales named by a label too long for one tooltip line at the chart's width. */
+export const longLabelChartList = () =>
+  salesChartList(true).map((point) => ({
+    ...point,
+    axisWeekCompY: point.axisWeekCompY.map((entry) => ({
+      ...entry,
+      extraDisplayInfo: 'The same days of the week before, in every shop of the whole region',
+    })),
+  }))
+
 export const compareSeries = (): MorvChartData[][] => [
   DAYS.map((day, i) => new MorvChartData('This week', day, SALES[i], chartPaletteColor(0), money(SALES[i]))),
   DAYS.map(

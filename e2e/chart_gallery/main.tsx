@@ -22,6 +22,7 @@ import {
   emptyPie,
   funnelRates,
   funnelSteps,
+  longLabelChartList,
   salesChartList,
   salesSeries,
 } from './gallery_fixtures'
@@ -51,6 +52,21 @@ function Gallery() {
       <Card id="bar-compare" title="Sales by day (bars, compare values)" ai>
         <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={salesChartList(true)} />
       </Card>
+      <section data-testid="header-tabs">
+        <MetricCardGeneralWidget editing={false}>
+          <CardHeader
+            title="Sales"
+            showAI={false}
+            chartType="BAR"
+            chartTypes={['LINE', 'BAR']}
+            tabs={['Turnover of every shop in the region', 'Orders']}
+            selectedTab={0}
+          />
+        </MetricCardGeneralWidget>
+      </section>
+      <Card id="bar-long-label" title="Sales by day (a long compare label)">
+        <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={longLabelChartList()} />
+      </Card>
       <Card id="bar-several" title="Sales by week (three series)">
         <MorvChartBarView isDashed={false} showXAxis seriesList={compareSeries()} chartList={null} />
       </Card>
@@ -73,6 +89,9 @@ function Gallery() {
       </Card>
       <Card id="pie" title="Orders by channel">
         <MorvCardChartView isFullScreen={false} chartType="PIE" seriesList={[channelSlices()]} />
+      </Card>
+      <Card id="pie-full" title="Orders by channel (full screen)">
+        <MorvCardChartView isFullScreen chartType="PIE" seriesList={[channelSlices()]} />
       </Card>
       <Card id="pie-labelled" title="Doughnut with a centre label">
         <MorvChartPieView

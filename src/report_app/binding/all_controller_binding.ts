@@ -10,6 +10,6 @@ export const AllControllerBinding = {
     Get.lazyPut(AnalyticsLogic, () => new AnalyticsLogic(new AnalyticsState()), { fenix: true })
     Get.lazyPut(MineLogic, () => new MineLogic(), { fenix: true })
     // a language switch reloads the home dashboard in the new language
-    addLanguageReloadTarget(AnalyticsLogic, (logic) => void logic.loadAllData())
+    addLanguageReloadTarget('home', AnalyticsLogic, (logic) => void logic.loadAllData())
   },
 }

@@ -14,6 +14,7 @@ import {
 } from '@/report_app/generated/json/desk_menu_resource_list_entity'
 import { OrgBaseInfoEntity, type OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
 import { S } from '@/report_app/generated/l10n'
+import { addLanguageReloadTarget } from '@/report_app/modules/boss/widget/bottom_sheet/launch_language/launch_language_logic'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { deskGroupsOf } from './desk_menu_tree'
 import { DeskState } from './desk_state'
@@ -317,3 +318,6 @@ export class DeskLogic {
     await this.initScm()
   }
 }
+
+// a language switch reloads the open desk after the home dashboard and the settings, so its group titles follow
+addLanguageReloadTarget('workbench', DeskLogic, (logic) => void logic.requestOrgInfo())

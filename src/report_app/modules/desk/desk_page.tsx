@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
-import { MorvLocale } from '@/report_app/config/morv_locale'
 import { S } from '@/report_app/generated/l10n'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
@@ -34,11 +32,6 @@ function appDeskEnvironment({ selectedMainTab, deskTabIndex }: DeskTabPlace): De
     scm: scmModuleSeam,
   }
 }
-
-// a language switch reloads the desk that is open, so the group titles follow
-MorvLocale.addLocaleChangeHandler(async () => {
-  if (Get.isRegistered(DeskLogic)) await Get.find(DeskLogic).requestOrgInfo()
-})
 
 // the bottom inset and 16, and 20 more on screens without an inset
 const BOTTOM_SPACE = `max(${dp(36)}, calc(var(--safe-area-bottom) + ${dp(16)}))`

@@ -1,6 +1,7 @@
-import { KitDialogButton, KitDialogCard } from '@/packages/morv_ui_kit/dialog/kit_dialog'
 import { Nav } from '@/platform/navigator'
 import { S } from '../../generated/l10n'
+import { MorvAlertPopup } from '../../modules/boss/widget/popup_widget/morv_alert_popup'
+import { MorvAlertPopupType } from '../../modules/boss/widget/popup_widget/morv_alert_popup_type'
 import { LinkedTextView } from './linked_text_view'
 import { createPrivacyTextParts, type LinkedText, openPrivacyAgreement } from './privacy_text'
 
@@ -16,26 +17,22 @@ export async function askAgreement(options: {
 }): Promise<boolean> {
   const agreed = await Nav.showDialog<boolean>(
     (close) => (
-      <KitDialogCard
+      <MorvAlertPopup
         title={options.title}
-        content={
+        contentView={
           <LinkedTextView
             parts={options.parts}
             onLinkTap={openPrivacyAgreement}
             style={{ textAlign: 'center' }}
           />
         }
+        contentAlignment="center"
         label={`${options.parts.before}${options.parts.link}${options.parts.after}`}
-        buttons={[
-          <KitDialogButton key="cancel" kind="cancel" text={options.cancelText} onTap={() => close(false)} />,
-          <KitDialogButton
-            key="confirm"
-            kind="confirm"
-            text={options.confirmText}
-            onTap={() => close(true)}
-          />,
-        ]}
-        alert
+        type={MorvAlertPopupType.normal}
+        cancelText={options.cancelText}
+        confirmText={options.confirmText}
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
       />
     ),
     { dismissible: false },

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react'
+import { type ReactElement, useLayoutEffect, useRef } from 'react'
 import { argbToCss } from '../../../../utils/morv_color_util'
 import {
   type ChartAxisYLike,
@@ -43,19 +43,47 @@ export class ChartTooltips {
   }
 }
 
+/**
+ * Scales `box` down as a whole, from its top left corner, when it is wider or taller than the chart it
+ * shows over; `frame` takes the scaled size, so the tooltip is placed by what is seen.
+ */
+function fitToChart(frame: HTMLElement, box: HTMLElement): void {
+  const chart = frame.closest('[_echarts_instance_]')
+  const width = box.offsetWidth
+  const height = box.offsetHeight
+  if (!chart || width === 0 || height === 0) return
+  const scale = Math.min(1, chart.clientWidth / width, chart.clientHeight / height)
+  box.style.transform = scale < 1 ? `scale(${scale})` : ''
+  frame.style.width = scale < 1 ? `${width * scale}px` : ''
+  frame.style.height = scale < 1 ? `${height * scale}px` : ''
+}
+
 export function ChartTooltipBox({ model }: { model: ChartTooltipModel }) {
+  const frame = useRef<HTMLDivElement>(null)
+  const box = useRef<HTMLDivElement>(null)
+  // the tooltip is drawn before the chart lays it out, so it is fitted once it has its size
+  useLayoutEffect(() => {
+    const outer = frame.current
+    const inner = box.current
+    if (!outer || !inner || typeof ResizeObserver !== 'function') return
+    const observer = new ResizeObserver(() => fitToChart(outer, inner))
+    observer.observe(inner)
+    return () => observer.disconnect()
+  }, [])
   return (
-    <div className={styles.box} data-testid="chart-tooltip">
-      {model.heading && (
-        <>
-          <span className={styles.headingCategory}>{model.heading.category}</span>
-          <span className={styles.headingMetric}>{model.heading.metricName}</span>
-        </>
-      )}
-      {model.groups.map((group, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the groups never move
-        <LineGroup key={index} group={group} />
-      ))}
+    <div ref={frame} className={styles.frame}>
+      <div ref={box} className={styles.box} data-testid="chart-tooltip">
+        {model.heading && (
+          <>
+            <span className={styles.headingCategory}>{model.heading.category}</span>
+            <span className={styles.headingMetric}>{model.heading.metricName}</span>
+          </>
+        )}
+        {model.groups.map((group, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the groups never move
+          <LineGroup key={index} group={group} />
+        ))}
+      </div>
     </div>
   )
 }

@@ -94,7 +94,7 @@ export class MineSettingLogic {
 }
 
 // a language switch anywhere reloads the server's titles in the new language while the page is open
-addLanguageReloadTarget(MineSettingLogic, (logic) => void logic.loadUserConfig())
+addLanguageReloadTarget('settings', MineSettingLogic, (logic) => void logic.loadUserConfig())
 
 /** The metric-unit page's controller: the row it was given and the choice of a unit. */
 export class MineSettingMetricsUnitLogic {

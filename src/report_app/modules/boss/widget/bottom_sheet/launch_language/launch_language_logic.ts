@@ -4,6 +4,7 @@ import { keyValueStore } from '@/platform/key_value_store'
 import { K_LOCALE_INDEX, MorvLocale } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
 import { hasStoredAccessToken } from '../../../../../user/stored_session'
+import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { LaunchLanguageState } from './launch_language_state'
 
 /** The language names, each in its own script, for indexes 1 to 13; never translated. */
@@ -23,23 +24,33 @@ export const LANGUAGE_NAMES: readonly string[] = [
   'ဗမာစာ',
 ]
 
+/** The tabs a language switch reloads, in the order their reloads start. */
+const RELOAD_ORDER = ['home', 'settings', 'workbench'] as const
+export type LanguageReloadTab = (typeof RELOAD_ORDER)[number]
+
 interface ReloadTarget {
+  tab: LanguageReloadTab
   type: ControllerType<unknown>
   reload: (controller: unknown) => void
 }
 
-/** What reloads after a language switch, in the order added, when it is alive. */
+/** What reloads after a language switch, in the tabs' order whichever module loaded first, when alive. */
 const reloadTargets: ReloadTarget[] = []
 
 /**
- * Lets a tab's controller reload its data in the new language (the home dashboard first, then the
- * settings tab, the workbench); adding a type again replaces its entry.
+ * Lets a tab's controller reload its data in the new language: the home dashboard, the settings tab, the
+ * workbench; adding a tab again replaces its entry.
  */
-export function addLanguageReloadTarget<T>(type: ControllerType<T>, reload: (controller: T) => void): void {
-  const target = { type, reload: reload as (controller: unknown) => void }
-  const at = reloadTargets.findIndex((entry) => entry.type === type)
+export function addLanguageReloadTarget<T>(
+  tab: LanguageReloadTab,
+  type: ControllerType<T>,
+  reload: (controller: T) => void,
+): void {
+  const target = { tab, type, reload: reload as (controller: unknown) => void }
+  const at = reloadTargets.findIndex((entry) => entry.tab === tab)
   if (at >= 0) reloadTargets[at] = target
   else reloadTargets.push(target)
+  reloadTargets.sort((a, b) => RELOAD_ORDER.indexOf(a.tab) - RELOAD_ORDER.indexOf(b.tab))
 }
 
 /** The language list's controller: the marked row and applying a language. */
@@ -50,9 +61,9 @@ export class LaunchLanguageLogic {
     makeObservable(this, { select: action, switchIndex: action })
   }
 
-  /** The 14 row titles: "Following System" in the language of the moment, then the fixed names. */
-  get listTitles(): string[] {
-    return [S.current.morv_languages_auto, ...LANGUAGE_NAMES]
+  /** Fills the 14 row titles: "Following System" in the language of the moment, then the fixed names. */
+  setListTitle(): void {
+    this.state.titles = [S.current.morv_languages_auto, ...LANGUAGE_NAMES]
   }
 
   select(index: number): void {
@@ -70,7 +81,17 @@ export class LaunchLanguageLogic {
       this.select(index)
       return
     }
-    await new MorvLocale(stored).switchLocale(index)
+    const textsBefore = S.localeName
+    try {
+      await new MorvLocale(stored).switchLocale(index)
+    } catch (error) {
+      if (S.localeName !== textsBefore) throw error
+      // the language's texts could not be fetched: the app stays in its language, which is stored again
+      void keyValueStore().setInt(K_LOCALE_INDEX, stored)
+      this.select(stored)
+      void MorvToast.error(S.current.morv_connection_lost)
+      return
+    }
     this.select(index)
     if (!hasStoredAccessToken()) return
     for (const target of reloadTargets) {

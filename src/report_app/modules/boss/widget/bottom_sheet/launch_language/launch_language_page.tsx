@@ -19,8 +19,10 @@ export const LaunchLanguagePage = observer(function LaunchLanguagePage({
   callback,
   verticalHeight = 0,
 }: LaunchLanguagePageProps) {
-  const logic = useViewController(() => new LaunchLanguageLogic())
-  const titles = logic.listTitles
+  // one controller for every list: it stays when a list goes, so the next list shows the same mark
+  const logic = useViewController(() => new LaunchLanguageLogic(), { kept: true })
+  logic.setListTitle()
+  const titles = logic.state.titles
   return (
     <div className={styles.list} style={{ padding: `${dp(verticalHeight)} 0` }}>
       {titles.map((title, index) => (
