@@ -217,6 +217,23 @@ describe('the dashboard chart cards', () => {
     expectNoPageErrors(app)
   })
 
+  it('leads from the figure in the doughnut’s middle to the orders of the whole, not from its unit', async () => {
+    const card = await onScreen(cards.card('group-card'))
+    await drawn(card)
+    const middle = card.getByTestId('pie-center')
+    // the unit shows the full figure and stays on the dashboard
+    const unit = middle.getByRole('button', { name: 'K', exact: true })
+    await unit.click()
+    const full = app.page.locator('.adm-popover').getByText(/^¥[\d,]+\.\d{2}$/)
+    await full.waitFor()
+    expect(await app.page.getByTestId('entity-list-page').count()).toBe(0)
+    await unit.click()
+    await full.waitFor({ state: 'hidden' })
+    await middle.getByText(/^¥[\d.,]+$/).click()
+    await app.page.getByTestId('entity-list-page').waitFor()
+    expectNoPageErrors(app)
+  })
+
   it('compares a metric across channels as columns and switches to its grid without asking again', async () => {
     const card = await onScreen(cards.card('comparison-card'))
     await drawn(card)
@@ -251,7 +268,23 @@ describe('the dashboard chart cards', () => {
       .getByText(/（\d+(\.\d+)?%）/)
       .first()
       .waitFor()
-    await card.getByRole('button', { name: 'Filter' }).click()
+    // the ranking's filter note is the bare 18 px filter mark, in a 24 px tap area without a frame
+    const note = card.getByRole('button', { name: 'Filter' })
+    expect(
+      await note.evaluate((button) => {
+        const mark = button.querySelector('svg')?.getBoundingClientRect()
+        const { width, height } = button.getBoundingClientRect()
+        const round = (value = 0) => Math.round(value)
+        return [
+          round(width),
+          round(height),
+          getComputedStyle(button).borderTopWidth,
+          round(mark?.width),
+          round(mark?.height),
+        ]
+      }),
+    ).toEqual([24, 24, '0px', 18, 18])
+    await note.click()
     await app.page.getByRole('tooltip').getByText('Paid orders only').waitFor()
     // it opens growing from nothing at its arrow while it fades in
     const opening = await app.page.getByRole('tooltip').evaluate((bubble) => {

@@ -61,7 +61,12 @@ const GroupPie = observer(function GroupPie({
           centerDiameter={PIE_CENTER}
           onSliceTap={jumpTotal}
           centerLabel={
-            <span className={styles.center}>
+            // the unit opens its own bubble, so the middle is no button: its figure and its name lead on
+            // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the name is the middle's button
+            <span
+              className={styles.center}
+              onClick={total?.drillDownInfo && !editing ? rowTap(jumpTotal) : undefined}
+            >
               <AmountWidget
                 displayValue={total?.displayValue}
                 abbrDisplayValue={total?.abbrDisplayValue}
@@ -70,7 +75,6 @@ const GroupPie = observer(function GroupPie({
                 abbrDisplayValueFontWeight={600}
                 mainAxisAlignment="center"
               />
-              {/* the amount's unit shows the full value, so the metric's name is the middle's button */}
               {total?.drillDownInfo && !editing ? (
                 <button
                   type="button"

@@ -90,7 +90,7 @@ const RankHead = observer(function RankHead({
       >
         %
       </button>
-      {showFilter ? <FilterTip messages={state.cardMetadata?.filterInfo?.filtersMsg} /> : null}
+      {showFilter ? <FilterTip messages={state.cardMetadata?.filterInfo?.filtersMsg} framed={false} /> : null}
       {grouped && !inputs.isEdit && inputs.card.config?.supportAI === true ? (
         <AiAnalysisButton params={logic.packageAiAnalysisParams()} />
       ) : null}

@@ -31,7 +31,12 @@ const shown = () =>
 describe('the period table in its card', () => {
   it.each([
     ['six hours: all six, no "View All"', hours(6), ['0:00', '1:00', '2:00', '3:00', '4:00', '5:00'], false],
-    ['seven hours: the first six and "View All"', hours(7), ['0:00', '1:00', '2:00', '3:00', '4:00', '5:00'], true],
+    [
+      'seven hours: the first six and "View All"',
+      hours(7),
+      ['0:00', '1:00', '2:00', '3:00', '4:00', '5:00'],
+      true,
+    ],
     [
       'seven hours, the third blank: the rest of the first six and "View All"',
       hours(7, [2]),
