@@ -355,6 +355,8 @@ describe('the multi-dimension series', () => {
       kind: 'several',
       label: '12:00',
       rows: [{ color: 0xff0062ff, name: 'Dine-in', value: '0.00' }],
+      nameSuffix: ':',
+      spaced: true,
     })
   })
 

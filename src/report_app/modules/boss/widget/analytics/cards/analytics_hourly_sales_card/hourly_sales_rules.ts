@@ -202,7 +202,8 @@ const firstOf = (list: readonly ModuleMetricsCardChartAxisY[] | null | undefined
 
 /**
  * The period tooltip of x position `index`: the current figure alone without compare data, else with the
- * compare figures of the same position; the module's form lists every series at the position.
+ * compare figures of the same position; the module's form lists every series at the position, in the
+ * card's own spacing with ":" after each name.
  */
 export function periodTooltip(
   index: number,
@@ -215,7 +216,7 @@ export function periodTooltip(
       const point = series.find((candidate) => candidate.x === label)
       return point ? [{ color: point.color, name: point.name, value: point.tooltipValue }] : []
     })
-    return { kind: 'several', label, rows }
+    return { kind: 'several', label, rows, nameSuffix: ':', spaced: true }
   }
   const point = chart?.[index]
   const main = firstOf(point?.axisY)
