@@ -26,7 +26,8 @@ export const AnalyticsGroupSalesCardPage = observer(function AnalyticsGroupSales
     <MetricDimCardFrame
       inputs={props}
       logic={logic}
-      padding={[16, 0, pie ? 12 : 0, 0]}
+      // the list ends at the frame's edge only for the LIST kind; any other kind keeps 12 below it
+      padding={[16, 0, state.chartType === 'LIST' ? 0 : 12, 0]}
       dims={
         state.isAnalysisModule ? undefined : dimsOfMetric(state.cardMetadata, state.selection.selectedMetric)
       }
