@@ -139,6 +139,15 @@ describe('the dashboard chart cards', () => {
       'Yesterday',
       'Last week',
     ])
+    // the card's own legend starts where its chart does, each colour 6 from its name
+    const place = await legend.evaluate((row) => {
+      const chart = row.parentElement as HTMLElement
+      const start = chart.getBoundingClientRect().x + Number.parseFloat(getComputedStyle(chart).paddingLeft)
+      const first = row.querySelector('[data-testid="chart-legend-item"]') as HTMLElement
+      const [chip, name] = [...first.children].map((part) => part.getBoundingClientRect())
+      return [Math.round(Math.abs(chip.x - start)), Math.round(name.x - chip.right)]
+    })
+    expect(place).toEqual([0, 6])
     const tooltip = await cards.tapChartForTooltip(card, 0.55, 0.5)
     expect(await tooltip.textContent()).toMatch(/Yesterday[\s\S]*Last week/)
     await app.screenshot('chart-period-compare-lines')

@@ -11,7 +11,13 @@ import {
   AnalyticsHourlySalesCardLogic,
   type HourlySalesCardInputs,
 } from './analytics_hourly_sales_card_logic'
-import { compactCurrencyLabel, periodChartModel, periodDims, periodTooltip } from './hourly_sales_rules'
+import {
+  compactCurrencyLabel,
+  periodChartModel,
+  periodDims,
+  periodLegend,
+  periodTooltip,
+} from './hourly_sales_rules'
 
 const CHART_HEIGHT = 400
 const CHART_INSETS = { left: 8, top: 16, right: 8, bottom: 0 }
@@ -88,7 +94,8 @@ const PeriodChart = observer(function PeriodChart({
     height: CHART_HEIGHT,
     insets: CHART_INSETS,
     showLegend: false,
-    legendRow: model.legend,
+    legendRow: false,
+    seriesLegend: periodLegend(model),
     isDashed: false,
     showXAxis: true,
     seriesList: model.seriesList,

@@ -12,6 +12,7 @@ import type {
 } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import type { TooltipCompareEntries } from '@/report_app/modules/boss/widget/chart_tooltips/chart_tooltip_model'
+import type { LegendRowEntry } from '../../card_component/morv_chart_legend_row'
 import { hasCompareData, type MorvChartSeries } from '../../card_component/morv_chart_series'
 import type { TrackballContent } from '../../card_component/morv_chart_trackball'
 import type { LossSeries } from '../analytics_model_card/loss_metrics_rules'
@@ -196,6 +197,17 @@ export function periodChartModel(input: {
     legend: compare,
     stickyTooltip: false,
   }
+}
+
+/**
+ * The card's legend: one entry per drawn series, its name and colour, in the module's form and with
+ * compare periods; none otherwise. A single series is named too (never listed by its positions).
+ */
+export function periodLegend(model: PeriodChartModel): LegendRowEntry[] {
+  if (!model.legend) return []
+  return model.seriesList.flatMap((series) =>
+    series[0] ? [{ color: series[0].color, text: series[0].name }] : [],
+  )
 }
 
 const firstOf = (list: readonly ModuleMetricsCardChartAxisY[] | null | undefined) => list?.[0] ?? undefined
