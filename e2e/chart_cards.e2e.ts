@@ -188,6 +188,22 @@ describe('the dashboard chart cards', () => {
     await legend.getByText('Dine-in').waitFor()
     expect(await legend.locator('li').count()).toBe(8)
     expect(await legend.textContent()).toMatch(/\d+\.\d%/)
+    // a name that leads on keeps the name's type: the group 14 medium in ink, the metric 14 regular in grey
+    const type = (name: Locator) =>
+      name.evaluate((text) => {
+        const style = getComputedStyle(text)
+        return [Math.round(Number.parseFloat(style.fontSize)), style.fontWeight, style.color]
+      })
+    expect(await type(legend.getByRole('button', { name: 'Dine-in' }))).toEqual([
+      14,
+      '500',
+      'rgb(22, 39, 85)',
+    ])
+    expect(await type(card.getByTestId('pie-center').getByRole('button', { name: 'Turnover' }))).toEqual([
+      14,
+      '400',
+      'rgb(82, 102, 127)',
+    ])
     await app.screenshot('chart-group-doughnut')
     await expectAccessible(app, 'group card, doughnut')
 
