@@ -491,6 +491,21 @@ describe('the dashboard chart cards', () => {
     expectNoPageErrors(app)
   })
 
+  it.each([['top-rank-card'], ['new-top-rank-card'], ['member-comparison-card'], ['funnel-card']])(
+    'keeps the frame’s own 12 on every side inside the %s',
+    async (testId) => {
+      const card = await onScreen(cards.card(testId))
+      const frame = card.locator('xpath=ancestor::*[@data-testid="card-frame"][1]/*[1]')
+      const sides = await frame.evaluate((inner) => {
+        const style = getComputedStyle(inner)
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map((side) =>
+          Math.round(Number.parseFloat(side)),
+        )
+      })
+      expect(sides).toEqual([12, 12, 12, 12])
+    },
+  )
+
   it('draws the funnel of the chosen channel and keeps it when the dates change', async () => {
     const card = await onScreen(cards.card('funnel-card'))
     await card.getByTestId('funnel-bar').first().waitFor()

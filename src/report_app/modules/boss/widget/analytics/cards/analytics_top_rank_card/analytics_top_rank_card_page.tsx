@@ -52,7 +52,6 @@ const RankCard = observer(function RankCard({
   return (
     <ChartCardFrame
       inputs={inputs}
-      padding={[16, 0, 0, 0]}
       query={logic.state.query}
       onRetry={() => void logic.retry()}
       head={<RankHead logic={logic} inputs={inputs} />}
