@@ -19,7 +19,7 @@ const PIE_CENTER = 110
 
 /** The group sales card: a metric split over a dimension's values, as a doughnut or a ranked list. */
 export const AnalyticsGroupSalesCardPage = observer(function AnalyticsGroupSalesCardPage(props: CardInputs) {
-  const logic = useMetricDimCard(props, () => new AnalyticsGroupSalesCardLogic())
+  const logic = useMetricDimCard(props, () => new AnalyticsGroupSalesCardLogic(), 'whenAsked')
   const { state } = logic
   const pie = state.chartType === 'PIE'
   return (

@@ -26,7 +26,7 @@ const CHART_INSETS = { left: 8, top: 16, right: 8, bottom: 0 }
 export const AnalyticsHourlySalesCardPage = observer(function AnalyticsHourlySalesCardPage(
   props: HourlySalesCardInputs,
 ) {
-  const logic = useMetricDimCard(props, () => new AnalyticsHourlySalesCardLogic())
+  const logic = useMetricDimCard(props, () => new AnalyticsHourlySalesCardLogic(), 'whenAsked')
   const { state } = logic
   const list = state.chartType === 'LIST'
   const answer = props.source === AI_CHAT_SOURCE

@@ -48,7 +48,9 @@ const RankCard = observer(function RankCard({
   inputs: TopRankCardPageProps
   testId: string
 }) {
-  useCardLoad(inputs, { load: () => logic.start(inputs), preview: () => logic.preview(inputs) })
+  // the plain ranking reloads only when its host asks; the grouped one on every new page object
+  const reload = logic instanceof AnalyticsNewTopRankCardLogic ? 'always' : 'whenAsked'
+  useCardLoad(inputs, { load: () => logic.start(inputs), preview: () => logic.preview(inputs), reload })
   return (
     <ChartCardFrame
       inputs={inputs}

@@ -12,7 +12,11 @@ export function useTabbedCard<L extends TabbedCardLogic<ChartCardState>>(
   create: () => L,
 ): L {
   const logic = useCardLogic(create)
-  useCardLoad(inputs, { load: () => logic.start(inputs), preview: () => logic.initData(inputs) })
+  useCardLoad(inputs, {
+    load: () => logic.start(inputs),
+    preview: () => logic.initData(inputs),
+    reload: 'always',
+  })
   return logic
 }
 
