@@ -106,8 +106,8 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
       {legend.length > 0 && (
         <div className={ownLegend ? styles.seriesLegend : styles.legendRow} data-testid="chart-legend-row">
           {legend.map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the points' order
             <ChartLegendItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the points' order
               key={index}
               color={entry.color}
               text={entry.text}
