@@ -139,6 +139,15 @@ describe('the dashboard chart cards', () => {
       'Yesterday',
       'Last week',
     ])
+    // the card's own legend starts where its chart does, each colour 6 from its name
+    const place = await legend.evaluate((row) => {
+      const chart = row.parentElement as HTMLElement
+      const start = chart.getBoundingClientRect().x + Number.parseFloat(getComputedStyle(chart).paddingLeft)
+      const first = row.querySelector('[data-testid="chart-legend-item"]') as HTMLElement
+      const [chip, name] = [...first.children].map((part) => part.getBoundingClientRect())
+      return [Math.round(Math.abs(chip.x - start)), Math.round(name.x - chip.right)]
+    })
+    expect(place).toEqual([0, 6])
     const tooltip = await cards.tapChartForTooltip(card, 0.55, 0.5)
     expect(await tooltip.textContent()).toMatch(/Yesterday[\s\S]*Last week/)
     await app.screenshot('chart-period-compare-lines')
@@ -179,6 +188,22 @@ describe('the dashboard chart cards', () => {
     await legend.getByText('Dine-in').waitFor()
     expect(await legend.locator('li').count()).toBe(8)
     expect(await legend.textContent()).toMatch(/\d+\.\d%/)
+    // a name that leads on keeps the name's type: the group 14 medium in ink, the metric 14 regular in grey
+    const type = (name: Locator) =>
+      name.evaluate((text) => {
+        const style = getComputedStyle(text)
+        return [Math.round(Number.parseFloat(style.fontSize)), style.fontWeight, style.color]
+      })
+    expect(await type(legend.getByRole('button', { name: 'Dine-in' }))).toEqual([
+      14,
+      '500',
+      'rgb(22, 39, 85)',
+    ])
+    expect(await type(card.getByTestId('pie-center').getByRole('button', { name: 'Turnover' }))).toEqual([
+      14,
+      '400',
+      'rgb(82, 102, 127)',
+    ])
     await app.screenshot('chart-group-doughnut')
     await expectAccessible(app, 'group card, doughnut')
 
@@ -217,6 +242,23 @@ describe('the dashboard chart cards', () => {
     expectNoPageErrors(app)
   })
 
+  it('leads from the figure in the doughnut’s middle to the orders of the whole, not from its unit', async () => {
+    const card = await onScreen(cards.card('group-card'))
+    await drawn(card)
+    const middle = card.getByTestId('pie-center')
+    // the unit shows the full figure and stays on the dashboard
+    const unit = middle.getByRole('button', { name: 'K', exact: true })
+    await unit.click()
+    const full = app.page.locator('.adm-popover').getByText(/^¥[\d,]+\.\d{2}$/)
+    await full.waitFor()
+    expect(await app.page.getByTestId('entity-list-page').count()).toBe(0)
+    await unit.click()
+    await full.waitFor({ state: 'hidden' })
+    await middle.getByText(/^¥[\d.,]+$/).click()
+    await app.page.getByTestId('entity-list-page').waitFor()
+    expectNoPageErrors(app)
+  })
+
   it('compares a metric across channels as columns and switches to its grid without asking again', async () => {
     const card = await onScreen(cards.card('comparison-card'))
     await drawn(card)
@@ -251,7 +293,23 @@ describe('the dashboard chart cards', () => {
       .getByText(/（\d+(\.\d+)?%）/)
       .first()
       .waitFor()
-    await card.getByRole('button', { name: 'Filter' }).click()
+    // the ranking's filter note is the bare 18 px filter mark, in a 24 px tap area without a frame
+    const note = card.getByRole('button', { name: 'Filter' })
+    expect(
+      await note.evaluate((button) => {
+        const mark = button.querySelector('svg')?.getBoundingClientRect()
+        const { width, height } = button.getBoundingClientRect()
+        const round = (value = 0) => Math.round(value)
+        return [
+          round(width),
+          round(height),
+          getComputedStyle(button).borderTopWidth,
+          round(mark?.width),
+          round(mark?.height),
+        ]
+      }),
+    ).toEqual([24, 24, '0px', 18, 18])
+    await note.click()
     await app.page.getByRole('tooltip').getByText('Paid orders only').waitFor()
     // it opens growing from nothing at its arrow while it fades in
     const opening = await app.page.getByRole('tooltip').evaluate((bubble) => {
@@ -432,6 +490,21 @@ describe('the dashboard chart cards', () => {
     await expectAccessible(app, 'member comparison, failing')
     expectNoPageErrors(app)
   })
+
+  it.each([['top-rank-card'], ['new-top-rank-card'], ['member-comparison-card'], ['funnel-card']])(
+    'keeps the frame’s own 12 on every side inside the %s',
+    async (testId) => {
+      const card = await onScreen(cards.card(testId))
+      const frame = card.locator('xpath=ancestor::*[@data-testid="card-frame"][1]/*[1]')
+      const sides = await frame.evaluate((inner) => {
+        const style = getComputedStyle(inner)
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map((side) =>
+          Math.round(Number.parseFloat(side)),
+        )
+      })
+      expect(sides).toEqual([12, 12, 12, 12])
+    },
+  )
 
   it('draws the funnel of the chosen channel and keeps it when the dates change', async () => {
     const card = await onScreen(cards.card('funnel-card'))

@@ -169,6 +169,16 @@ describe('the target and combination cards', () => {
     expect(await glanceCard().getByRole('tab').count()).toBe(0)
     await glanceCard().getByText('Guests').first().waitFor()
     await glanceCard().getByText('Turnover').first().waitFor()
+    // the inner period card has no header: its metric line opens the card, "***" for a dimension it lacks
+    const line = glanceCard().getByTestId('period-card').getByTestId('metric-line')
+    expect(await line.textContent()).toBe('TurnoverBy***')
+    const lineGap = await line.evaluate((text) => {
+      const frame = text.closest('[data-testid="card-frame"]')?.firstElementChild as HTMLElement
+      const contentTop =
+        frame.getBoundingClientRect().y + Number.parseFloat(getComputedStyle(frame).paddingTop)
+      return (text.parentElement?.getBoundingClientRect().y ?? 0) - contentTop
+    })
+    expect(lineGap).toBeCloseTo(0, 0)
     await app.screenshot('combination-card-group')
     expectNoPageErrors(app)
   })

@@ -5,7 +5,7 @@ import { dp } from '../../../../../utils/design_size'
 import { ChartLegendItem } from '../../chart_tooltips/chart_legend_item'
 import { type SeriesDrawer, toCartesianOption } from './morv_chart_base_option'
 import styles from './morv_chart_base_view.module.css'
-import { legendRowEntries } from './morv_chart_legend_row'
+import { type LegendRowEntry, legendRowEntries } from './morv_chart_legend_row'
 import type { ChartPointLike, MorvChartSeries } from './morv_chart_series'
 import { type TrackballContent, trackballContentAt, trackballTarget } from './morv_chart_trackball'
 import { MorvEChartsView } from './morv_echarts_view'
@@ -22,6 +22,8 @@ export const DEFAULT_CHART_HEIGHT = 265
 export const DEFAULT_CHART_INSETS: ChartInsets = { left: 8, top: 16, right: 8, bottom: 0 }
 export const TRACKBALL_HIDE_MS = 3000
 const LEGEND_ROW_SPACE = 24
+/** A series legend's colour stands this far from its name. */
+const SERIES_LEGEND_SPACE = 6
 
 export interface MorvChartBaseViewProps {
   /** Height of the block, legend row included; 265 when absent. */
@@ -34,6 +36,11 @@ export interface MorvChartBaseViewProps {
   chartList?: readonly ChartPointLike[] | null
   /** false: no legend row under the chart. */
   legendRow?: boolean
+  /**
+   * A card's own legend of its series, in place of the legend row: at the start of the line, wrapping,
+   * each colour 6 from its name.
+   */
+  seriesLegend?: readonly LegendRowEntry[]
   /** The tooltip of a tapped category; the series rule of the kit when absent. */
   tooltip?: (index: number, label: string) => TrackballContent | undefined
   /** How long a tooltip stays; null keeps it until the next tap. 3000 ms when absent. */
@@ -51,7 +58,9 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
     drawer,
   } = props
   const { showLegend, isDashed, showXAxis, valueLabel } = props
-  const legend = props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis)
+  const legend =
+    props.seriesLegend ?? (props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis))
+  const ownLegend = props.seriesLegend !== undefined
   const currentName = S.current.morv_current
   const scheme = useDrawnScheme()
   // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
@@ -95,10 +104,15 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
         tooltipHideMs={props.tooltipHideMs === null ? undefined : (props.tooltipHideMs ?? TRACKBALL_HIDE_MS)}
       />
       {legend.length > 0 && (
-        <div className={styles.legendRow} data-testid="chart-legend-row">
+        <div className={ownLegend ? styles.seriesLegend : styles.legendRow} data-testid="chart-legend-row">
           {legend.map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the points' order
-            <ChartLegendItem key={index} color={entry.color} text={entry.text} />
+            <ChartLegendItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the points' order
+              key={index}
+              color={entry.color}
+              text={entry.text}
+              space={ownLegend ? SERIES_LEGEND_SPACE : undefined}
+            />
           ))}
         </div>
       )}

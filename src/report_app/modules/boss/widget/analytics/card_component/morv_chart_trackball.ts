@@ -11,7 +11,15 @@ export interface TrackballRow {
 /** What the trackball shows for a tapped category. */
 export type TrackballContent =
   | { kind: 'single'; main?: ChartAxisYLike; compare?: TooltipCompareEntries }
-  | { kind: 'several'; label: string; rows: TrackballRow[] }
+  | {
+      kind: 'several'
+      label: string
+      rows: TrackballRow[]
+      /** What follows a series name; "：" unless given. */
+      nameSuffix?: string
+      /** Rows 4 apart above and below, the name 5 from its dot (the period card's own tooltip). */
+      spaced?: boolean
+    }
 
 /** The tapped category: ECharts' axis-tooltip parameters give the first grouped point. */
 export function trackballTarget(params: unknown): { index: number; label: string } {

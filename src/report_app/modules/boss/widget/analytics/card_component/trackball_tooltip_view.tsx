@@ -16,12 +16,15 @@ export function TrackballTooltipView({ content }: { content: TrackballContent | 
   return (
     <div className={styles.box} data-testid="chart-tooltip">
       <div className={styles.label}>{content.label}</div>
-      <div className={styles.rows}>
+      <div className={`${styles.rows} ${content.spaced ? styles.spaced : ''}`}>
         {content.rows.map((row, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one row per series, in series order
           <div key={index} className={styles.row}>
             <span className={styles.dot} style={{ background: argbToCss(row.color) }} />
-            <span className={styles.name}>{row.name}：</span>
+            <span className={styles.name}>
+              {row.name}
+              {content.nameSuffix ?? '：'}
+            </span>
             <span className={styles.value}>{row.value}</span>
           </div>
         ))}

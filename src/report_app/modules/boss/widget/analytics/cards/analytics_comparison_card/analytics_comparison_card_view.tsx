@@ -12,7 +12,7 @@ import { COMPARISON_PAGE_SIZE, cardGridHeight, comparisonBarWidth } from './comp
 
 /** The comparison card: a metric per value of a dimension, as columns or as a ranked grid. */
 export const AnalyticsComparisonCardView = observer(function AnalyticsComparisonCardView(props: CardInputs) {
-  const logic = useMetricDimCard(props, () => new AnalyticsComparisonCardLogic())
+  const logic = useMetricDimCard(props, () => new AnalyticsComparisonCardLogic(), 'always')
   const { state } = logic
   const list = state.chartType === 'LIST'
   return (

@@ -9,7 +9,7 @@ export const AnalyticsFunnelCardView = observer(function AnalyticsFunnelCardView
   const logic = useTabbedCard(props, () => new AnalyticsFunnelCardLogic())
   const { state } = logic
   return (
-    <TabbedCardFrame inputs={props} logic={logic} padding={[16, 12, 12, 12]} testId="funnel-card">
+    <TabbedCardFrame inputs={props} logic={logic} testId="funnel-card">
       <MorvChartFunnelView items={state.funnelItems} rates={state.rateItems} />
     </TabbedCardFrame>
   )

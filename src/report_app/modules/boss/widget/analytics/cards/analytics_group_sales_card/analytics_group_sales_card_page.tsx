@@ -19,14 +19,15 @@ const PIE_CENTER = 110
 
 /** The group sales card: a metric split over a dimension's values, as a doughnut or a ranked list. */
 export const AnalyticsGroupSalesCardPage = observer(function AnalyticsGroupSalesCardPage(props: CardInputs) {
-  const logic = useMetricDimCard(props, () => new AnalyticsGroupSalesCardLogic())
+  const logic = useMetricDimCard(props, () => new AnalyticsGroupSalesCardLogic(), 'whenAsked')
   const { state } = logic
   const pie = state.chartType === 'PIE'
   return (
     <MetricDimCardFrame
       inputs={props}
       logic={logic}
-      padding={[16, 0, pie ? 12 : 0, 0]}
+      // the list ends at the frame's edge only for the LIST kind; any other kind keeps 12 below it
+      padding={[16, 0, state.chartType === 'LIST' ? 0 : 12, 0]}
       dims={
         state.isAnalysisModule ? undefined : dimsOfMetric(state.cardMetadata, state.selection.selectedMetric)
       }
@@ -61,7 +62,12 @@ const GroupPie = observer(function GroupPie({
           centerDiameter={PIE_CENTER}
           onSliceTap={jumpTotal}
           centerLabel={
-            <span className={styles.center}>
+            // the unit opens its own bubble, so the middle is no button: its figure and its name lead on
+            // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the name is the middle's button
+            <span
+              className={styles.center}
+              onClick={total?.drillDownInfo && !editing ? rowTap(jumpTotal) : undefined}
+            >
               <AmountWidget
                 displayValue={total?.displayValue}
                 abbrDisplayValue={total?.abbrDisplayValue}
@@ -70,7 +76,6 @@ const GroupPie = observer(function GroupPie({
                 abbrDisplayValueFontWeight={600}
                 mainAxisAlignment="center"
               />
-              {/* the amount's unit shows the full value, so the metric's name is the middle's button */}
               {total?.drillDownInfo && !editing ? (
                 <button
                   type="button"

@@ -11,7 +11,13 @@ import {
   AnalyticsHourlySalesCardLogic,
   type HourlySalesCardInputs,
 } from './analytics_hourly_sales_card_logic'
-import { compactCurrencyLabel, periodChartModel, periodDims, periodTooltip } from './hourly_sales_rules'
+import {
+  compactCurrencyLabel,
+  periodChartModel,
+  periodDims,
+  periodLegend,
+  periodTooltip,
+} from './hourly_sales_rules'
 
 const CHART_HEIGHT = 400
 const CHART_INSETS = { left: 8, top: 16, right: 8, bottom: 0 }
@@ -20,7 +26,7 @@ const CHART_INSETS = { left: 8, top: 16, right: 8, bottom: 0 }
 export const AnalyticsHourlySalesCardPage = observer(function AnalyticsHourlySalesCardPage(
   props: HourlySalesCardInputs,
 ) {
-  const logic = useMetricDimCard(props, () => new AnalyticsHourlySalesCardLogic())
+  const logic = useMetricDimCard(props, () => new AnalyticsHourlySalesCardLogic(), 'whenAsked')
   const { state } = logic
   const list = state.chartType === 'LIST'
   const answer = props.source === AI_CHAT_SOURCE
@@ -88,7 +94,8 @@ const PeriodChart = observer(function PeriodChart({
     height: CHART_HEIGHT,
     insets: CHART_INSETS,
     showLegend: false,
-    legendRow: model.legend,
+    legendRow: false,
+    seriesLegend: periodLegend(model),
     isDashed: false,
     showXAxis: true,
     seriesList: model.seriesList,

@@ -24,6 +24,7 @@ import {
   multiDimSeries,
   type PeriodQuery,
   periodChartModel,
+  periodLegend,
   periodRequestBody,
   periodTooltip,
 } from './hourly_sales_rules'
@@ -299,6 +300,13 @@ describe('the period series and their chart', () => {
     expect(series.smoothMonotone).toBe('x')
   })
 
+  it.each([
+    ['with compare periods', HOURS, ['Current', 'Last month', 'Last year']],
+    ['without them', periodReply([]), []],
+  ])('names its series in the legend %s', (_case, reply, names) => {
+    expect(periodLegend(model(reply)).map((entry) => entry.text)).toEqual(names)
+  })
+
   it('draws nothing for an empty chart', () => {
     expect(model(periodReply([])).seriesList).toEqual([[]])
   })
@@ -355,7 +363,36 @@ describe('the multi-dimension series', () => {
       kind: 'several',
       label: '12:00',
       rows: [{ color: 0xff0062ff, name: 'Dine-in', value: '0.00' }],
+      nameSuffix: ':',
+      spaced: true,
     })
+  })
+
+  it.each([
+    [
+      'two values',
+      ['Dine-in', 'Delivery'],
+      [
+        ['Dine-in', 0xff0062ff],
+        ['Delivery', 0xffff902f],
+      ],
+    ],
+    ['one value', ['Dine-in'], [['Dine-in', 0xff0062ff]]],
+  ])('names each series in the legend, for %s too, never its positions', (_case, values, entries) => {
+    const one = ModuleMultiDimValuePeriodEntity.fromJson({
+      multiDimChart: {
+        axisX: [{ value: '10:00' }, { value: '11:00' }],
+        axisY: values.map((displayValue) => ({ displayValue, data: [{ value: '1' }, { value: '2' }] })),
+      },
+    })
+    const drawn = periodChartModel({
+      chartType: 'LINE',
+      multiDim: true,
+      series: lossSeries([]),
+      multiDimData: multiDimSeries(one),
+      chart: null,
+    })
+    expect(periodLegend(drawn).map((entry) => [entry.text, entry.color])).toEqual(entries)
   })
 
   it('is empty without both axes', () => {

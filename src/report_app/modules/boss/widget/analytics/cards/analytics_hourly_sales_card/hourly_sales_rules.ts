@@ -12,6 +12,7 @@ import type {
 } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import type { TooltipCompareEntries } from '@/report_app/modules/boss/widget/chart_tooltips/chart_tooltip_model'
+import type { LegendRowEntry } from '../../card_component/morv_chart_legend_row'
 import { hasCompareData, type MorvChartSeries } from '../../card_component/morv_chart_series'
 import type { TrackballContent } from '../../card_component/morv_chart_trackball'
 import type { LossSeries } from '../analytics_model_card/loss_metrics_rules'
@@ -198,11 +199,23 @@ export function periodChartModel(input: {
   }
 }
 
+/**
+ * The card's legend: one entry per drawn series, its name and colour, in the module's form and with
+ * compare periods; none otherwise. A single series is named too (never listed by its positions).
+ */
+export function periodLegend(model: PeriodChartModel): LegendRowEntry[] {
+  if (!model.legend) return []
+  return model.seriesList.flatMap((series) =>
+    series[0] ? [{ color: series[0].color, text: series[0].name }] : [],
+  )
+}
+
 const firstOf = (list: readonly ModuleMetricsCardChartAxisY[] | null | undefined) => list?.[0] ?? undefined
 
 /**
  * The period tooltip of x position `index`: the current figure alone without compare data, else with the
- * compare figures of the same position; the module's form lists every series at the position.
+ * compare figures of the same position; the module's form lists every series at the position, in the
+ * card's own spacing with ":" after each name.
  */
 export function periodTooltip(
   index: number,
@@ -215,7 +228,7 @@ export function periodTooltip(
       const point = series.find((candidate) => candidate.x === label)
       return point ? [{ color: point.color, name: point.name, value: point.tooltipValue }] : []
     })
-    return { kind: 'several', label, rows }
+    return { kind: 'several', label, rows, nameSuffix: ':', spaced: true }
   }
   const point = chart?.[index]
   const main = firstOf(point?.axisY)

@@ -21,7 +21,7 @@ export const AnalyticsMemberComparisonCardView = observer(function AnalyticsMemb
 ) {
   const logic = useTabbedCard(props, () => new AnalyticsMemberComparisonCardLogic())
   return (
-    <TabbedCardFrame inputs={props} logic={logic} padding={[16, 0, 12, 0]} testId="member-comparison-card">
+    <TabbedCardFrame inputs={props} logic={logic} testId="member-comparison-card">
       <div className={styles.grid} data-testid="member-tiles">
         {logic.state.comparisonItems.map((group, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one tile per group, in the reply's order

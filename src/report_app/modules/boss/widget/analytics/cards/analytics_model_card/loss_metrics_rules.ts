@@ -143,6 +143,8 @@ export interface LossTableRow {
   cells: (ModuleMetricsCardTableRowsSubElement | null)[]
   /** White rows and tinted rows alternate, counting rows that show nothing. */
   tinted: boolean
+  /** The row's place in the table, counting rows that show nothing. */
+  position: number
 }
 
 /**
@@ -161,7 +163,7 @@ export function lossTableRows(table: ModuleMetricsCardTable | null | undefined):
         : null,
     )
     if (cells.every((cell) => cell === null)) continue
-    rows.push({ cells, tinted: index % 2 === 1 })
+    rows.push({ cells, tinted: index % 2 === 1, position: index })
   }
   return rows
 }

@@ -48,11 +48,12 @@ const RankCard = observer(function RankCard({
   inputs: TopRankCardPageProps
   testId: string
 }) {
-  useCardLoad(inputs, { load: () => logic.start(inputs), preview: () => logic.preview(inputs) })
+  // the plain ranking reloads only when its host asks; the grouped one on every new page object
+  const reload = logic instanceof AnalyticsNewTopRankCardLogic ? 'always' : 'whenAsked'
+  useCardLoad(inputs, { load: () => logic.start(inputs), preview: () => logic.preview(inputs), reload })
   return (
     <ChartCardFrame
       inputs={inputs}
-      padding={[16, 0, 0, 0]}
       query={logic.state.query}
       onRetry={() => void logic.retry()}
       head={<RankHead logic={logic} inputs={inputs} />}
@@ -90,7 +91,7 @@ const RankHead = observer(function RankHead({
       >
         %
       </button>
-      {showFilter ? <FilterTip messages={state.cardMetadata?.filterInfo?.filtersMsg} /> : null}
+      {showFilter ? <FilterTip messages={state.cardMetadata?.filterInfo?.filtersMsg} framed={false} /> : null}
       {grouped && !inputs.isEdit && inputs.card.config?.supportAI === true ? (
         <AiAnalysisButton params={logic.packageAiAnalysisParams()} />
       ) : null}

@@ -12,7 +12,8 @@ import { EditTapLayer } from './edit_tap_layer'
 
 export interface ChartCardFrameProps {
   inputs: CardInputs
-  padding: CardInsets
+  /** Inner space; the frame's own (12 on every side) when absent. */
+  padding?: CardInsets
   query: CardQuery
   onRetry: () => void
   head: ReactNode

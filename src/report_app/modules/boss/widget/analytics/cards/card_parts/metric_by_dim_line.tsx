@@ -17,16 +17,17 @@ export interface MetricByDimLineProps {
   showFilterTip: boolean
 }
 
-/** "Turnover By Hour" with a wheel for each part, and the template's filter tip at its end. */
+/**
+ * "Turnover By Hour" with a wheel for each part, and the template's filter tip at its end; a part with
+ * nothing to pick reads "***" (the editing preview, which takes no metadata, reads "*** By ***").
+ */
 export const MetricByDimLine = observer(function MetricByDimLine(props: MetricByDimLineProps) {
   const { dims } = props
-  // Without a metric there is nothing to break down: the line stays empty rather than "*** By ***".
-  const hasMetric = props.metricNames.length > 0
   return (
     <div className={styles.metricLine}>
-      <div className={styles.metricText}>
+      <div className={styles.metricText} data-testid="metric-line">
         <Choice names={props.metricNames} index={props.metricIndex} onChosen={props.onMetric} />
-        {hasMetric && dims && dims.names.length > 0 ? (
+        {dims ? (
           <>
             <span className={styles.by}>{S.current.morv_by}</span>
             <Choice names={dims.names} index={dims.index} onChosen={dims.onDim} />
@@ -38,7 +39,7 @@ export const MetricByDimLine = observer(function MetricByDimLine(props: MetricBy
   )
 })
 
-/** One part of the line: nothing without choices, else the chosen name with an arrow opening the wheel. */
+/** One part of the line: "***" without choices, else the chosen name with an arrow opening the wheel. */
 function Choice({
   names,
   index,
@@ -48,7 +49,7 @@ function Choice({
   index: number
   onChosen: (index: number) => void
 }) {
-  if (names.length === 0) return null
+  if (names.length === 0) return <span className={styles.choiceName}>***</span>
   return (
     <ExpandableTextButtonPage
       icon={<ArrowDropIcon />}

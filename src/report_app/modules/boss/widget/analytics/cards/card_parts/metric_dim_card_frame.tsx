@@ -4,17 +4,21 @@ import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataDims } from '@/repo
 import type { CardInsets } from '../../../metric_card_general_widget/metric_card_general_widget'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { MetricDimCardLogic, MetricDimCardState } from '../card_shape/chart_card_logic'
-import { useCardLoad, useCardLogic } from '../card_shape/use_card'
+import { type CardLoadSteps, useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { ChartCardFrame } from './chart_card_frame'
 import { MetricDimHead, type MetricDimHeadLogic } from './metric_dim_head'
 
-/** A metric-and-dimension card's own logic on the card's load rhythm, with its preview in editing mode. */
+/**
+ * A metric-and-dimension card's own logic on the card's load rhythm, with its preview in editing mode; the
+ * period and group cards reload only when asked, the comparison card on every new page object.
+ */
 export function useMetricDimCard<L extends MetricDimCardLogic<MetricDimCardState>>(
   inputs: CardInputs,
   create: () => L,
+  reload: CardLoadSteps['reload'],
 ): L {
   const logic = useCardLogic(create)
-  useCardLoad(inputs, { load: () => logic.start(inputs), preview: () => logic.preview(inputs) })
+  useCardLoad(inputs, { load: () => logic.start(inputs), preview: () => logic.preview(inputs), reload })
   return logic
 }
 

@@ -23,12 +23,15 @@ export interface PeriodTableViewProps {
   compareTitles?: boolean
 }
 
-/** A reply's table: its title row, the first six rows and "View All" for the rest in a sheet. */
+/**
+ * A reply's table: its title row, the first six rows of the table (those that show something) and
+ * "View All" for the rest in a sheet.
+ */
 export const PeriodTableView = observer(function PeriodTableView(props: PeriodTableViewProps) {
   const rows = lossTableRows(props.table)
   const header = <TableTitleRow names={(props.table?.header ?? []).map((column) => column.name ?? '-')} />
   const drawn = (all: boolean) =>
-    (all ? rows : rows.slice(0, CARD_TABLE_ROWS)).map((row, index) => (
+    (all ? rows : rows.filter((row) => row.position < CARD_TABLE_ROWS)).map((row, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: the table's rows in their order
       <div key={index} className={`${styles.tableRow} ${row.tinted ? styles.tinted : ''}`}>
         {row.cells.map((cell, column) => (

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { CardHeader } from '../../../card_header/card_header'
-import type { CardInsets } from '../../../metric_card_general_widget/metric_card_general_widget'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { ChartCardState, TabbedCardLogic } from '../card_shape/chart_card_logic'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
@@ -13,26 +12,28 @@ export function useTabbedCard<L extends TabbedCardLogic<ChartCardState>>(
   create: () => L,
 ): L {
   const logic = useCardLogic(create)
-  useCardLoad(inputs, { load: () => logic.start(inputs), preview: () => logic.initData(inputs) })
+  useCardLoad(inputs, {
+    load: () => logic.start(inputs),
+    preview: () => logic.initData(inputs),
+    reload: 'always',
+  })
   return logic
 }
 
 export interface TabbedCardFrameProps {
   inputs: CardInputs
   logic: TabbedCardLogic<ChartCardState>
-  padding: CardInsets
   testId: string
   /** The body once loaded; none in editing mode. */
   children: ReactNode
 }
 
-/** A tabbed card's frame: the card's name over its tab strip, then the body by load state. */
+/** A tabbed card's frame (its own inner space): the card's name over its tab strip, then the body by load state. */
 export const TabbedCardFrame = observer(function TabbedCardFrame(props: TabbedCardFrameProps) {
   const { inputs, logic } = props
   return (
     <ChartCardFrame
       inputs={inputs}
-      padding={props.padding}
       query={logic.state.query}
       onRetry={() => void logic.retry()}
       head={

@@ -3,6 +3,7 @@ import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import type { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
 import { ModuleGroupMetricsEntity } from '@/report_app/generated/json/module_group_metrics_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
@@ -25,6 +26,8 @@ export class ChartCardState {
   cardIndex = -1
   tabId: string | undefined
   tabName: string | undefined
+  /** The card's last edit information, as the add-chart page was opened with it. */
+  editInfo: MetricsEditInfoMetricsCard | undefined
   choice: CardChoice = { customDateToolEnum: CustomDateToolEnum.DAY }
   requestCallback: CardRequestCallback | undefined
 
@@ -86,15 +89,16 @@ export abstract class ChartCardLogic<S extends ChartCardState> {
     return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card), this.homeReload)
   }
 
-  jumpEditPage(): Promise<unknown> {
+  async jumpEditPage(): Promise<void> {
     const { state } = this
-    return jumpChartEditPage({
+    const info = await jumpChartEditPage({
       tabId: state.tabId,
       tabName: state.tabName,
       cardType: this.editCardType,
       card: state.card,
       cardIndex: state.cardIndex,
     })
+    if (info) state.editInfo = info
   }
 
   /** What the editing preview shows beside the card itself. */

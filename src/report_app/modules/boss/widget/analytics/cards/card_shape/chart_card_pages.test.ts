@@ -84,6 +84,27 @@ describe('the chart cards’ pages behind a request', () => {
     push.mockRestore()
   })
 
+  it("keeps the card's last edit information in its state, through a failed ask", async () => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    try {
+      const logic = new AnalyticsTopRankCardLogic(false)
+      logic.getTestData('tab-more', 'More', cardInputs(RANK).card, 3)
+      await logic.jumpEditPage()
+      const [, args] = push.mock.calls[0]
+      const [info] = (args as { analysisChartEntity: unknown[] }).analysisChartEntity
+      expect(logic.state.editInfo).toBe(info)
+      await stub.fault('/api/boss/template/get/cardEditInfo', {
+        code: '20001',
+        msg: 'No such card',
+        times: 1,
+      })
+      await logic.jumpEditPage()
+      expect(logic.state.editInfo).toBe(info)
+    } finally {
+      push.mockRestore()
+    }
+  })
+
   it('opens the store comparison from the ranking with its template, metadata and percentage switch', async () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
     const logic = new AnalyticsTopRankCardLogic(true)

@@ -12,6 +12,11 @@ export interface CardLoadSteps {
   load(): void
   /** Editing mode: sample or empty data, no request. */
   preview(): void
+  /**
+   * Which new page objects load a card that has loaded: 'always' every one; 'whenAsked' only while the host
+   * sets `reloadOnUpdate` (unset loads once); absent, every one unless the host says false.
+   */
+  reload?: 'always' | 'whenAsked'
 }
 
 /**
@@ -22,7 +27,9 @@ export function useCardLoad(inputs: CardInputs, steps: CardLoadSteps): void {
   const loaded = useRef(false)
   const latest = useRef(steps)
   latest.current = steps
-  const reloads = inputs.reloadOnUpdate !== false
+  const reloads =
+    steps.reload === 'always' ||
+    (steps.reload === 'whenAsked' ? inputs.reloadOnUpdate === true : inputs.reloadOnUpdate !== false)
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new choice or card record is what reloads
   useEffect(() => {
     if (inputs.isEdit) {
