@@ -3,7 +3,16 @@ import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { argbToCss } from '../../../../../utils/morv_color_util'
 import { chartPalette } from '../../../model/morv_chart_data'
-import type { BarSeriesOption, LineSeriesOption, MorvChartOption } from './echarts_option'
+import type { BarSeriesOption, CustomSeriesOption, LineSeriesOption, MorvChartOption } from './echarts_option'
+import {
+  categoryLabelInterval,
+  labelBudget,
+  type PlotSize,
+  type ValueAxisScale,
+  valueAxisScale,
+  X_LABELS_PER_100,
+  Y_LABELS_PER_100,
+} from './morv_chart_axis_fit'
 import {
   type ChartPointLike,
   hasCompareData,
@@ -14,6 +23,8 @@ import {
 
 const LEGEND_ROW_HEIGHT = 24
 const PLOT_MARGIN = 10
+// the x axis's labels and their gap, for the first drawing before the plot was measured
+const X_LABEL_BAND = 22
 const DASH: number[] = [2, 2]
 
 /**
@@ -47,6 +58,8 @@ export interface CartesianChartInput {
   currentName: string
   /** The value axis's labels (a compact currency); the chart's own numbers when absent. */
   valueLabel?: (value: number) => string
+  /** The plot as last drawn; the label counts follow it. Estimated from `height` when absent. */
+  plot?: PlotSize
 }
 
 export interface SeriesDrawing {
@@ -63,6 +76,8 @@ export type CartesianSeriesOption = BarSeriesOption | LineSeriesOption
 /** Draws one series the concrete chart's way. */
 export interface SeriesDrawer {
   series(drawing: SeriesDrawing): CartesianSeriesOption
+  /** The trackball's marker on the series' tapped point, when the series draws none of its own. */
+  marker?(drawing: SeriesDrawing): CustomSeriesOption
   /** The legend icon of the chart's own legend. */
   legendIcon(mode: SeriesMode): string
 }
@@ -77,15 +92,29 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
   const mode = seriesModeOf(seriesList.length, compare)
   const lineType = isDashed ? DASH : 'solid'
 
-  const drawn = seriesList.map((points, index) => {
-    // several series carry their first point's name so that the chart's own legend can label them
-    const name = mode === 'namedSingle' ? input.currentName : mode === 'several' ? points[0]?.name : undefined
-    return drawer.series({ mode, points, index, name, input })
-  })
   const showLegend = input.showLegend ?? compare
-  const legendNames = drawn.map((series) => series.name).filter((name): name is string => !!name)
-  const legendRows = Math.max(1, Math.ceil(legendNames.length / 3))
+  const drawings: SeriesDrawing[] = seriesList.map((points, index) => ({
+    mode,
+    points,
+    index,
+    // only a single series compared with earlier periods has a name; several series stay unnamed
+    name: mode === 'namedSingle' ? input.currentName : undefined,
+    input,
+  }))
+  // the chart's own legend finds its series by name: unnamed ones get a key that the legend shows as ""
+  const legendKey = (drawing: SeriesDrawing) => drawing.name ?? `#${drawing.index}`
+  const drawn = drawings.map((drawing) => {
+    const series = drawer.series(drawing)
+    return showLegend ? { ...series, name: legendKey(drawing) } : series
+  })
+  const markers = drawer.marker
+    ? drawings.map((drawing) => drawer.marker?.(drawing) as CustomSeriesOption)
+    : []
+  const legendTexts = new Map(drawings.map((drawing) => [legendKey(drawing), drawing.name ?? '']))
+  const legendRows = Math.max(1, Math.ceil(drawings.length / 3))
   const legendSpace = Math.min(legendRows * LEGEND_ROW_HEIGHT, input.height / 2)
+  const scale = valueScaleOf(input, showLegend ? legendSpace : 0)
+  const categories = (seriesList[0] ?? []).length
 
   return {
     backgroundColor: 'transparent',
@@ -105,15 +134,24 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       axisLine: { show: showXAxis, lineStyle: { color: tokenColor('chartGrid'), width: 1, type: lineType } },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { hideOverlap: true, color: tokenColor('textHint') },
+      axisLabel: {
+        hideOverlap: true,
+        color: tokenColor('textHint'),
+        // until the plot is measured the chart spaces the labels itself
+        interval: input.plot
+          ? categoryLabelInterval(categories, labelBudget(input.plot.width, X_LABELS_PER_100))
+          : 'auto',
+      },
     },
     yAxis: {
       type: 'value',
+      ...(scale ? { min: scale.min, max: scale.max, interval: scale.interval } : {}),
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: { color: tokenColor('chartGrid'), width: 1, type: lineType } },
       axisLabel: {
         hideOverlap: true,
+        showMinLabel: scale?.showMinLabel ?? null,
         width: 80,
         overflow: 'truncate',
         color: tokenColor('textHint'),
@@ -129,11 +167,12 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       itemWidth: 9,
       itemHeight: 12,
       textStyle: { fontSize: 14, color: tokenColor('text') },
-      data: legendNames.map((name, index) => ({
-        name,
+      formatter: (key: string) => legendTexts.get(key) ?? '',
+      data: drawings.map((drawing) => ({
+        name: legendKey(drawing),
         icon: drawer.legendIcon(mode),
         // the palette has twelve colours; later series get no legend colour
-        ...(index > 11 ? { itemStyle: { color: 'transparent' } } : {}),
+        ...(drawing.index > 11 ? { itemStyle: { color: 'transparent' } } : {}),
       })),
     },
     tooltip: trackballTooltip(),
@@ -149,6 +188,22 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
         preventDefaultMouseMove: false,
       },
     ],
-    series: drawn,
+    series: [...drawn, ...markers],
   }
+}
+
+/** The value axis of the chart: its labels limited by the plot's height (estimated before it was drawn). */
+function valueScaleOf(input: CartesianChartInput, legendSpace: number): ValueAxisScale | undefined {
+  const estimated = input.height - 2 * PLOT_MARGIN - legendSpace - (input.showXAxis ? X_LABEL_BAND : 0)
+  const height = input.plot?.height ?? estimated
+  const values = input.seriesList.flatMap((points) => points.map((point) => point.y))
+  return valueAxisScale(values, labelBudget(height, Y_LABELS_PER_100))
+}
+
+/** The value axis's two ends in an option made here, for measuring the drawn plot. */
+export function valueAxisEnds(option: MorvChartOption): { min: number; max: number } | undefined {
+  const axis = option.yAxis as { min?: unknown; max?: unknown } | undefined
+  return typeof axis?.min === 'number' && typeof axis.max === 'number'
+    ? { min: axis.min, max: axis.max }
+    : undefined
 }

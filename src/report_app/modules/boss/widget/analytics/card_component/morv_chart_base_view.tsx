@@ -1,9 +1,11 @@
-import { useMemo } from 'react'
+import type { EChartsType } from 'echarts/core'
+import { useMemo, useState } from 'react'
 import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { ChartLegendItem } from '../../chart_tooltips/chart_legend_item'
-import { type SeriesDrawer, toCartesianOption } from './morv_chart_base_option'
+import { measurePlot, type PlotSize } from './morv_chart_axis_fit'
+import { type SeriesDrawer, toCartesianOption, valueAxisEnds } from './morv_chart_base_option'
 import styles from './morv_chart_base_view.module.css'
 import { legendRowEntries } from './morv_chart_legend_row'
 import type { ChartPointLike, MorvChartSeries } from './morv_chart_series'
@@ -54,6 +56,8 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
   const legend = props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis)
   const currentName = S.current.morv_current
   const scheme = useDrawnScheme()
+  // the drawn plot's size, which the axes' label counts follow
+  const [plot, setPlot] = useState<PlotSize | undefined>(undefined)
   // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
   const option = useMemo(
     () =>
@@ -67,11 +71,28 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
           currentName,
           height: height - LEGEND_ROW_SPACE,
           valueLabel,
+          plot,
         },
         drawer,
       ),
-    [seriesList, chartList, showLegend, isDashed, showXAxis, currentName, height, drawer, valueLabel, scheme],
+    [
+      seriesList,
+      chartList,
+      showLegend,
+      isDashed,
+      showXAxis,
+      currentName,
+      height,
+      drawer,
+      valueLabel,
+      plot,
+      scheme,
+    ],
   )
+  const onLayout = (chart: EChartsType) => {
+    const next = measurePlot(chart, seriesList[0]?.length ?? 0, valueAxisEnds(option))
+    if (next && (next.width !== plot?.width || next.height !== plot?.height)) setPlot(next)
+  }
   const renderTooltip = (params: unknown) => {
     const { index, label } = trackballTarget(params)
     const content = props.tooltip
@@ -92,6 +113,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
         className={styles.chart}
         option={option}
         renderTooltip={renderTooltip}
+        onLayout={onLayout}
         tooltipHideMs={props.tooltipHideMs === null ? undefined : (props.tooltipHideMs ?? TRACKBALL_HIDE_MS)}
       />
       {legend.length > 0 && (
