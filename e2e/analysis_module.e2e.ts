@@ -97,6 +97,16 @@ describe('the analysis page', () => {
     expectNoPageErrors(app)
   })
 
+  it("ends the app bar with the compare-to action's own 48 square, nothing after it", async () => {
+    await openFrom(0, 'Turnover analysis')
+    const bar = app.page.getByTestId('analysis-page').last().locator('header').first()
+    const action = await bar.getByRole('button', { name: 'Compare to' }).boundingBox()
+    const screen = app.page.viewportSize()?.width ?? 0
+    expect([action?.width, action?.height].map((size) => Math.round(size ?? 0))).toEqual([48, 48])
+    expect(Math.round(screen - ((action?.x ?? 0) + (action?.width ?? 0)))).toBe(0)
+    expectNoPageErrors(app)
+  })
+
   it('pins a date bar 40 high under the app bar while the header and the cards scroll away', async () => {
     await openFrom(0, 'Turnover analysis')
     // the bar right above the header
