@@ -243,6 +243,12 @@ describe('card charts on the test page', () => {
     await expect
       .poll(() => bubble.textContent(), { timeout: 10_000 })
       .toContain('Riverside leads with 38% of orders')
+    // the bubble, anchored to the icon near the card's end, keeps 4 from the right edge of the screen
+    const frame = await bubble
+      .locator('xpath=ancestor::*[contains(@class, "adm-popover-inner")][1]')
+      .boundingBox()
+    const screen = app.page.viewportSize()?.width ?? 0
+    expect(Math.round(screen - ((frame?.x ?? 0) + (frame?.width ?? 0)))).toBe(4)
     // the first heading is marked, the h2 is hidden, and nothing of the service's markup runs
     expect(await bubble.locator('h3.first').textContent()).toBe('Sales')
     expect(await bubble.locator('h2').isHidden()).toBe(true)
