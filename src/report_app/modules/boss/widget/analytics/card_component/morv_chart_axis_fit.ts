@@ -9,6 +9,9 @@ export const Y_LABELS_PER_100 = 3
 export interface PlotSize {
   width: number
   height: number
+  /** Its top and bottom edges in the chart's own pixels, for fills that span the plot. */
+  top: number
+  bottom: number
 }
 
 /** How many labels an axis of `length` design pixels may carry. */
@@ -92,5 +95,10 @@ export function measurePlot(
   // single label always fits
   const width = categories === 1 ? 0 : ((last - first) * categories) / (categories - 1)
   const unit = dpToPx(1)
-  return { width: Math.round(width / unit), height: Math.round((bottom - top) / unit) }
+  return {
+    width: Math.round(width / unit),
+    height: Math.round((bottom - top) / unit),
+    top: Math.round(top),
+    bottom: Math.round(bottom),
+  }
 }

@@ -30,6 +30,12 @@ describe('cartesian chart option', () => {
     expect(legendOf(option).show).toBe(false)
   })
 
+  it("fades the plain area from the plot's top to its bottom, not from the line's highest point", () => {
+    const plot = { width: 242, height: 183, top: 10, bottom: 193 }
+    const [line] = seriesOf(toCartesianOption(input({ plot }), lineSeriesDrawer()))
+    expect(line.areaStyle?.color).toMatchObject({ global: true, y: 10, y2: 193 })
+  })
+
   it('names the single series "Current" and shows the legend when the first raw point has compare values', () => {
     const option = toCartesianOption(input({ chartList: [{ axisMonthCompY: week }] }), lineSeriesDrawer())
     const [line] = seriesOf(option)
@@ -125,7 +131,7 @@ describe('cartesian chart option', () => {
   ])('keeps the value axis of %s to 3 labels per 100 px', (_case, height, most) => {
     const list = [series('', [1200, 1350, 980, 1620, 2100, 2840, 2500])]
     const option = toCartesianOption(
-      input({ seriesList: list, plot: { width: 242, height } }),
+      input({ seriesList: list, plot: { width: 242, height, top: 10, bottom: 10 + height } }),
       barSeriesDrawer(),
     )
     const axis = option.yAxis as {
@@ -142,7 +148,7 @@ describe('cartesian chart option', () => {
   it('shows at most 4 day labels per 100 px of the plot width', () => {
     const days = Array.from({ length: 11 }, (_, i) => new MorvChartData('', `05-${10 + i}`, i, 1))
     const option = toCartesianOption(
-      input({ seriesList: [days], plot: { width: 242, height: 183 } }),
+      input({ seriesList: [days], plot: { width: 242, height: 183, top: 10, bottom: 193 } }),
       barSeriesDrawer(),
     )
     const interval = (option.xAxis as { axisLabel: { interval: number } }).axisLabel.interval

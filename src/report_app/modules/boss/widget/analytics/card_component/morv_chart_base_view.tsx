@@ -91,7 +91,8 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
   )
   const onLayout = (chart: EChartsType) => {
     const next = measurePlot(chart, seriesList[0]?.length ?? 0, valueAxisEnds(option))
-    if (next && (next.width !== plot?.width || next.height !== plot?.height)) setPlot(next)
+    const same = (key: keyof PlotSize) => next?.[key] === plot?.[key]
+    if (next && !(same('width') && same('height') && same('top') && same('bottom'))) setPlot(next)
   }
   const renderTooltip = (params: unknown) => {
     const { index, label } = trackballTarget(params)
