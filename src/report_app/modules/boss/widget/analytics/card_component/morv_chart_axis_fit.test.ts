@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryLabelInterval, labelBudget, valueAxisScale } from './morv_chart_axis_fit'
+import { categoryLabelInterval, edgeLabelShifts, labelBudget, valueAxisScale } from './morv_chart_axis_fit'
 
 const labelsOf = (scale: { min: number; max: number; interval: number; showMinLabel: boolean }) =>
   Math.round((scale.max - scale.min) / scale.interval) + (scale.showMinLabel ? 1 : 0)
@@ -50,5 +50,17 @@ describe('axis label counts', () => {
   ])('%s categories, at most %s labels → interval %s (%s labels)', (count, budget, interval, shown) => {
     expect(categoryLabelInterval(count, budget)).toBe(interval)
     expect(Math.ceil(count / (interval + 1))).toBe(shown)
+  })
+
+  const days = Array.from({ length: 11 }, (_, i) => `05-${6 + i}`)
+  const thirty = () => 30
+  it.each([
+    ['labels wider than their 22 px category, both ends shown', days, 242, 1, { first: 4, last: 4 }],
+    ['the last label hidden by the interval', days.slice(0, 10), 220, 1, { first: 4, last: 0 }],
+    ['labels that fit their category', days.slice(0, 4), 242, 0, { first: 0, last: 0 }],
+    ['a single category', days.slice(0, 1), 20, 0, { first: 5, last: 0 }],
+    ['no categories', [], 242, 0, { first: 0, last: 0 }],
+  ])('moves the end labels inside the plot: %s', (_case, labels, width, interval, shifts) => {
+    expect(edgeLabelShifts(labels, width, interval, thirty)).toEqual(shifts)
   })
 })

@@ -9,9 +9,11 @@ export const Y_LABELS_PER_100 = 3
 export interface PlotSize {
   width: number
   height: number
-  /** Its top and bottom edges in the chart's own pixels, for fills that span the plot. */
+  /** Its edges in the chart's own pixels: for fills that span the plot, and labels kept inside it. */
   top: number
   bottom: number
+  left: number
+  right: number
 }
 
 /** How many labels an axis of `length` design pixels may carry. */
@@ -95,10 +97,47 @@ export function measurePlot(
   // single label always fits
   const width = categories === 1 ? 0 : ((last - first) * categories) / (categories - 1)
   const unit = dpToPx(1)
+  const left = first - width / categories / 2
   return {
     width: Math.round(width / unit),
     height: Math.round((bottom - top) / unit),
     top: Math.round(top),
     bottom: Math.round(bottom),
+    left: Math.round(left),
+    right: Math.round(left + width),
   }
+}
+
+/** The width of a category label in the chart's own pixels, at the axis's type. */
+export type LabelMeasure = (text: string) => number
+
+/**
+ * How far the first and the last category label move inwards so that they stay inside the plot: a label
+ * wider than its category would stick out of the plot's end by half the difference. Labels the interval
+ * hides move nothing.
+ */
+export function edgeLabelShifts(
+  labels: readonly string[],
+  plotPixels: number,
+  interval: number,
+  measure: LabelMeasure,
+): { first: number; last: number } {
+  const count = labels.length
+  if (count === 0 || plotPixels <= 0) return { first: 0, last: 0 }
+  const band = plotPixels / count
+  const overflow = (index: number) => Math.max(0, (measure(labels[index]) - band) / 2)
+  const lastShown = (count - 1) % (interval + 1) === 0
+  return { first: overflow(0), last: count > 1 && lastShown ? overflow(count - 1) : 0 }
+}
+
+let measureContext: CanvasRenderingContext2D | null | undefined
+
+/** Measures labels as the chart draws them (12 px, the library's sans-serif). */
+export const canvasLabelMeasure: LabelMeasure = (text) => {
+  if (measureContext === undefined) {
+    measureContext =
+      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
+    if (measureContext) measureContext.font = '12px sans-serif'
+  }
+  return measureContext ? measureContext.measureText(text).width : 0
 }

@@ -31,7 +31,7 @@ describe('cartesian chart option', () => {
   })
 
   it("fades the plain area from the plot's top to its bottom, not from the line's highest point", () => {
-    const plot = { width: 242, height: 183, top: 10, bottom: 193 }
+    const plot = { width: 242, height: 183, top: 10, bottom: 193, left: 50, right: 292 }
     const [line] = seriesOf(toCartesianOption(input({ plot }), lineSeriesDrawer()))
     expect(line.areaStyle?.color).toMatchObject({ global: true, y: 10, y2: 193 })
   })
@@ -131,7 +131,10 @@ describe('cartesian chart option', () => {
   ])('keeps the value axis of %s to 3 labels per 100 px', (_case, height, most) => {
     const list = [series('', [1200, 1350, 980, 1620, 2100, 2840, 2500])]
     const option = toCartesianOption(
-      input({ seriesList: list, plot: { width: 242, height, top: 10, bottom: 10 + height } }),
+      input({
+        seriesList: list,
+        plot: { width: 242, height, top: 10, bottom: 10 + height, left: 50, right: 292 },
+      }),
       barSeriesDrawer(),
     )
     const axis = option.yAxis as {
@@ -148,11 +151,36 @@ describe('cartesian chart option', () => {
   it('shows at most 4 day labels per 100 px of the plot width', () => {
     const days = Array.from({ length: 11 }, (_, i) => new MorvChartData('', `05-${10 + i}`, i, 1))
     const option = toCartesianOption(
-      input({ seriesList: [days], plot: { width: 242, height: 183, top: 10, bottom: 193 } }),
+      input({
+        seriesList: [days],
+        plot: { width: 242, height: 183, top: 10, bottom: 193, left: 50, right: 292 },
+      }),
       barSeriesDrawer(),
     )
     const interval = (option.xAxis as { axisLabel: { interval: number } }).axisLabel.interval
     expect(Math.ceil(11 / (interval + 1))).toBeLessThanOrEqual(9)
+  })
+
+  it('moves the two end day labels inwards as far as they would stick out of the plot', () => {
+    const days = Array.from({ length: 11 }, (_, i) => new MorvChartData('', `05-${10 + i}`, i, 1))
+    const plot = { width: 242, height: 183, top: 10, bottom: 193, left: 50, right: 292 }
+    const option = toCartesianOption(
+      input({ seriesList: [days], plot, measureLabel: () => 30 }),
+      barSeriesDrawer(),
+    )
+    const label = (option.xAxis as { axisLabel: Record<string, unknown> }).axisLabel as {
+      formatter: (value: string, index: number) => string
+      rich: Record<string, { padding: number[] }>
+    }
+    expect([0, 5, 10].map((index) => label.formatter(`05-${10 + index}`, index))).toEqual([
+      '{first|05-10}',
+      '05-15',
+      '{last|05-20}',
+    ])
+    expect([label.rich.first.padding, label.rich.last.padding]).toEqual([
+      [0, 0, 0, 8],
+      [0, 8, 0, 0],
+    ])
   })
 
   it('plots nothing for an empty series list without failing', () => {

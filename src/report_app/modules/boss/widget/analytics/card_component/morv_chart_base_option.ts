@@ -6,6 +6,8 @@ import { chartPalette } from '../../../model/morv_chart_data'
 import type { BarSeriesOption, CustomSeriesOption, LineSeriesOption, MorvChartOption } from './echarts_option'
 import {
   categoryLabelInterval,
+  edgeLabelShifts,
+  type LabelMeasure,
   labelBudget,
   type PlotSize,
   type ValueAxisScale,
@@ -60,6 +62,8 @@ export interface CartesianChartInput {
   valueLabel?: (value: number) => string
   /** The plot as last drawn; the label counts follow it. Estimated from `height` when absent. */
   plot?: PlotSize
+  /** Measures a category label, so that the end labels can be kept inside the plot. */
+  measureLabel?: LabelMeasure
 }
 
 export interface SeriesDrawing {
@@ -134,14 +138,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       axisLine: { show: showXAxis, lineStyle: { color: tokenColor('chartGrid'), width: 1, type: lineType } },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: {
-        hideOverlap: true,
-        color: tokenColor('textHint'),
-        // until the plot is measured the chart spaces the labels itself
-        interval: input.plot
-          ? categoryLabelInterval(categories, labelBudget(input.plot.width, X_LABELS_PER_100))
-          : 'auto',
-      },
+      axisLabel: categoryAxisLabel(input, categories),
     },
     yAxis: {
       type: 'value',
@@ -189,6 +186,38 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       },
     ],
     series: [...drawn, ...markers],
+  }
+}
+
+/**
+ * The category axis's labels: at most 4 per 100 px of the measured plot (the chart spaces them itself
+ * until then), the two end labels moved inwards as far as they would stick out of the plot.
+ */
+function categoryAxisLabel(input: CartesianChartInput, categories: number) {
+  const base = { hideOverlap: true, color: tokenColor('textHint') }
+  const { plot, measureLabel } = input
+  if (!plot) return { ...base, interval: 'auto' as const }
+  const interval = categoryLabelInterval(categories, labelBudget(plot.width, X_LABELS_PER_100))
+  const labels = (input.seriesList[0] ?? []).map((point) => point.x)
+  const shift = measureLabel
+    ? edgeLabelShifts(labels, plot.right - plot.left, interval, measureLabel)
+    : { first: 0, last: 0 }
+  if (shift.first === 0 && shift.last === 0) return { ...base, interval }
+  // a label is moved by padding on its far side; a label with braces would be read as rich text, so it stays
+  const edge = (value: string, index: number) => {
+    if (/[{}|]/.test(value)) return value
+    if (index === 0 && shift.first > 0) return `{first|${value}}`
+    if (index === categories - 1 && shift.last > 0) return `{last|${value}}`
+    return value
+  }
+  return {
+    ...base,
+    interval,
+    formatter: edge,
+    rich: {
+      first: { padding: [0, 0, 0, 2 * shift.first] },
+      last: { padding: [0, 2 * shift.last, 0, 0] },
+    },
   }
 }
 

@@ -4,7 +4,7 @@ import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { ChartLegendItem } from '../../chart_tooltips/chart_legend_item'
-import { measurePlot, type PlotSize } from './morv_chart_axis_fit'
+import { canvasLabelMeasure, measurePlot, type PlotSize } from './morv_chart_axis_fit'
 import { type SeriesDrawer, toCartesianOption, valueAxisEnds } from './morv_chart_base_option'
 import styles from './morv_chart_base_view.module.css'
 import { legendRowEntries } from './morv_chart_legend_row'
@@ -72,6 +72,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
           height: height - LEGEND_ROW_SPACE,
           valueLabel,
           plot,
+          measureLabel: canvasLabelMeasure,
         },
         drawer,
       ),
@@ -91,8 +92,8 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
   )
   const onLayout = (chart: EChartsType) => {
     const next = measurePlot(chart, seriesList[0]?.length ?? 0, valueAxisEnds(option))
-    const same = (key: keyof PlotSize) => next?.[key] === plot?.[key]
-    if (next && !(same('width') && same('height') && same('top') && same('bottom'))) setPlot(next)
+    const keys: (keyof PlotSize)[] = ['width', 'height', 'top', 'bottom', 'left', 'right']
+    if (next && keys.some((key) => next[key] !== plot?.[key])) setPlot(next)
   }
   const renderTooltip = (params: unknown) => {
     const { index, label } = trackballTarget(params)
