@@ -1,3 +1,4 @@
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { argbToCss } from '../../../../../utils/morv_color_util'
 import type { CustomSeriesOption } from './echarts_option'
 import type { SeriesDrawer } from './morv_chart_base_option'
@@ -41,7 +42,7 @@ export function barSeriesDrawer(barWidth?: number): SeriesDrawer {
         return {
           type: 'circle',
           shape: { cx: x + shift * band, cy: y, r: MARKER_RADIUS },
-          style: { fill: '#fff', stroke: color, lineWidth: MARKER_BORDER, opacity: 0 },
+          style: { fill: tokenColor('surface'), stroke: color, lineWidth: MARKER_BORDER, opacity: 0 },
           emphasis: { style: { opacity: 1 } },
         }
       }

@@ -107,6 +107,16 @@ describe('cartesian chart option', () => {
     expect(legend.data.map((item) => item.name)).toEqual(drawn.map((one) => one.name))
   })
 
+  it('names the columns of a card that names its own series, for its legend', () => {
+    const list = [series('Current', [1]), series('Yesterday', [2])]
+    const option = toCartesianOption(
+      input({ seriesList: list, showLegend: true, seriesNames: ['Current', 'Yesterday'] }),
+      barSeriesDrawer(),
+    )
+    const legend = option.legend as { data: { name: string }[]; formatter: (name: string) => string }
+    expect(legend.data.map((item) => legend.formatter(item.name))).toEqual(['Current', 'Yesterday'])
+  })
+
   it('gives every column series a trackball marker that shows only while its category is held', () => {
     const list = [series('A', [1, 2]), series('B', [2, 3])]
     const option = toCartesianOption(input({ seriesList: list }), barSeriesDrawer())

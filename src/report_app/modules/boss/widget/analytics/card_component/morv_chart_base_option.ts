@@ -64,6 +64,8 @@ export interface CartesianChartInput {
   plot?: PlotSize
   /** Measures a category label, so that the end labels can be kept inside the plot. */
   measureLabel?: LabelMeasure
+  /** Names for the drawn series, for a card that names its own; the series rule's names when absent. */
+  seriesNames?: readonly string[]
 }
 
 export interface SeriesDrawing {
@@ -102,7 +104,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
     points,
     index,
     // only a single series compared with earlier periods has a name; several series stay unnamed
-    name: mode === 'namedSingle' ? input.currentName : undefined,
+    name: input.seriesNames?.[index] ?? (mode === 'namedSingle' ? input.currentName : undefined),
     input,
   }))
   // the chart's own legend finds its series by name: unnamed ones get a key that the legend shows as ""

@@ -41,6 +41,8 @@ export interface MorvChartBaseViewProps {
   /** How long a tooltip stays; null keeps it until the next tap. 3000 ms when absent. */
   tooltipHideMs?: number | null
   valueLabel?: (value: number) => string
+  /** Names for the drawn series, for a card whose own chart names them; unnamed by the kit's rule otherwise. */
+  seriesNames?: readonly string[]
 }
 
 /** The frame of the cartesian card charts: the chart, then the legend row; the drawer draws the series. */
@@ -52,7 +54,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
     chartList,
     drawer,
   } = props
-  const { showLegend, isDashed, showXAxis, valueLabel } = props
+  const { showLegend, isDashed, showXAxis, valueLabel, seriesNames } = props
   const legend = props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis)
   const currentName = S.current.morv_current
   const scheme = useDrawnScheme()
@@ -73,6 +75,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
           valueLabel,
           plot,
           measureLabel: canvasLabelMeasure,
+          seriesNames,
         },
         drawer,
       ),
@@ -87,6 +90,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
       drawer,
       valueLabel,
       plot,
+      seriesNames,
       scheme,
     ],
   )
