@@ -97,6 +97,23 @@ describe('the analysis page', () => {
     expectNoPageErrors(app)
   })
 
+  it("ends the app bar with the compare-to action's own 48 square, nothing after it", async () => {
+    await openFrom(0, 'Turnover analysis')
+    const bar = app.page.getByTestId('analysis-page').last().locator('header').first()
+    const action = bar.getByRole('button', { name: 'Compare to' })
+    const screen = app.page.viewportSize()?.width ?? 0
+    // measured once the page has slid into place
+    await expect
+      .poll(async () => {
+        const box = await action.boundingBox()
+        return box ? Math.round(screen - (box.x + box.width)) : null
+      })
+      .toBe(0)
+    const box = await action.boundingBox()
+    expect([box?.width, box?.height].map((size) => Math.round(size ?? 0))).toEqual([48, 48])
+    expectNoPageErrors(app)
+  })
+
   it('pins a date bar 40 high under the app bar while the header and the cards scroll away', async () => {
     await openFrom(0, 'Turnover analysis')
     // the bar right above the header

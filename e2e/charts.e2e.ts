@@ -37,6 +37,40 @@ async function chartStill(app: AppSession, card: string, timeout = 5_000): Promi
     .catch(() => {})
 }
 
+interface DrawnAxes {
+  /** Labels on each axis as the chart was told to draw them. */
+  yLabels: number
+  xLabels: number
+  /** The plot's height and width in design pixels. */
+  plotHeight: number
+  plotWidth: number
+}
+
+/** The axes of a card's drawn chart, read through the chart library's own instance and conversions. */
+async function drawnAxes(app: AppSession, card: string): Promise<DrawnAxes> {
+  return app.page.getByTestId(card).evaluate((section) => {
+    const host = section.querySelector('canvas')?.parentElement?.parentElement as HTMLElement
+    // biome-ignore lint/suspicious/noExplicitAny: the test page hands out the library's chart
+    const chart = (window as any).chartOf(host)
+    const option = chart.getOption()
+    const y = option.yAxis[0]
+    const x = option.xAxis[0]
+    const unit = window.innerWidth / 375
+    const categories = x.data.length
+    const first = chart.convertToPixel({ xAxisIndex: 0 }, 0)
+    const last = chart.convertToPixel({ xAxisIndex: 0 }, categories - 1)
+    const bottom = chart.convertToPixel({ yAxisIndex: 0 }, y.min)
+    const top = chart.convertToPixel({ yAxisIndex: 0 }, y.max)
+    const interval = typeof x.axisLabel.interval === 'number' ? x.axisLabel.interval : 0
+    return {
+      yLabels: Math.round((y.max - y.min) / y.interval) + (y.axisLabel.showMinLabel === false ? 0 : 1),
+      xLabels: Math.ceil(categories / (interval + 1)),
+      plotHeight: (bottom - top) / unit,
+      plotWidth: ((last - first) * categories) / (categories - 1) / unit,
+    }
+  })
+}
+
 describe('card charts on the test page', () => {
   let app: AppSession
   let gallery: { url: string; server: ViteDevServer }
@@ -143,6 +177,57 @@ describe('card charts on the test page', () => {
     expect(cut).toBe(true)
   })
 
+  it.each([
+    ['bar-days', 'eleven day labels'],
+    ['line-shops', 'a legend row wrapped onto several lines'],
+    ['bar-compare', 'the default chart'],
+  ])('keeps the labels of %s (%s) to 3 per 100 px upright and 4 per 100 px across', async (card) => {
+    const section = app.page.getByTestId(card)
+    await section.scrollIntoViewIfNeeded()
+    await expect.poll(() => chartDrawn(app, card), { timeout: 15_000 }).toBe(true)
+    await chartStill(app, card)
+    const axes = await drawnAxes(app, card)
+    expect(axes.yLabels).toBeLessThanOrEqual(Math.max(1, Math.floor((axes.plotHeight * 3) / 100)))
+    expect(axes.xLabels).toBeLessThanOrEqual(Math.floor((axes.plotWidth * 4) / 100))
+    await section.screenshot({ path: `e2e/output/chart-labels-${card}.png` })
+  })
+
+  it('marks the tapped column of each series with the trackball circle', async () => {
+    const section = app.page.getByTestId('bar-several')
+    await section.scrollIntoViewIfNeeded()
+    await expect.poll(() => chartDrawn(app, 'bar-several'), { timeout: 15_000 }).toBe(true)
+    await chartStill(app, 'bar-several')
+    /** The canvas colour just under the top of the first series' column in the first category. */
+    const underColumnTop = () =>
+      section.evaluate((element) => {
+        const canvas = element.querySelector('canvas') as HTMLCanvasElement
+        const host = canvas.parentElement?.parentElement as HTMLElement
+        // biome-ignore lint/suspicious/noExplicitAny: the test page hands out the library's chart
+        const chart = (window as any).chartOf(host)
+        const option = chart.getOption()
+        const value = option.series[0].data[0].value
+        const centre = chart.convertToPixel({ xAxisIndex: 0 }, 0)
+        const band = chart.convertToPixel({ xAxisIndex: 0 }, 1) - centre
+        const seriesCount = option.series.filter((series: { type: string }) => series.type === 'bar').length
+        const columnX = centre + ((0 - (seriesCount - 1) / 2) * (band * 0.7)) / seriesCount
+        const top = chart.convertToPixel({ yAxisIndex: 0 }, value)
+        const scale = canvas.width / canvas.clientWidth
+        const pixel = canvas.getContext('2d')?.getImageData(columnX * scale, (top + 1) * scale, 1, 1).data
+        return { point: [columnX, top], rgb: pixel ? [pixel[0], pixel[1], pixel[2]] : [] }
+      })
+    const before = await underColumnTop()
+    // the column is painted in the accent blue before the tap
+    expect(before.rgb[2]).toBeGreaterThan(200)
+    expect(before.rgb[0]).toBeLessThan(60)
+    const box = await section.locator('canvas').first().boundingBox()
+    if (!box) throw new Error('no chart canvas')
+    await app.page.mouse.click(box.x + before.point[0], box.y + before.point[1] + 20)
+    await section.getByTestId('chart-tooltip').waitFor({ state: 'visible' })
+    // the circle's white middle now covers the column's top
+    await expect.poll(async () => (await underColumnTop()).rgb, { timeout: 3000 }).toEqual([255, 255, 255])
+    await section.screenshot({ path: 'e2e/output/chart-bar-marker.png' })
+  })
+
   it('shows a slice tooltip with two decimals and a percent sign', async () => {
     const section = app.page.getByTestId('pie-labelled')
     await section.scrollIntoViewIfNeeded()
@@ -208,6 +293,12 @@ describe('card charts on the test page', () => {
     await expect
       .poll(() => bubble.textContent(), { timeout: 10_000 })
       .toContain('Riverside leads with 38% of orders')
+    // the bubble, anchored to the icon near the card's end, keeps 4 from the right edge of the screen
+    const frame = await bubble
+      .locator('xpath=ancestor::*[contains(@class, "adm-popover-inner")][1]')
+      .boundingBox()
+    const screen = app.page.viewportSize()?.width ?? 0
+    expect(Math.round(screen - ((frame?.x ?? 0) + (frame?.width ?? 0)))).toBe(4)
     // the first heading is marked, the h2 is hidden, and nothing of the service's markup runs
     expect(await bubble.locator('h3.first').textContent()).toBe('Sales')
     expect(await bubble.locator('h2').isHidden()).toBe(true)

@@ -80,3 +80,19 @@ export const funnelRates = () => [
   { name: 'Order rate of the visitors who opened the menu', value: '37.1%' },
   { name: 'Payment rate', value: '95.0%' },
 ]
+
+/** Eleven days of sales: more day labels than the x axis may carry. */
+export const elevenDays = (): MorvChartData[] =>
+  Array.from({ length: 11 }, (_, i) => {
+    const y = SALES[i % SALES.length] + 40 * i
+    return new MorvChartData('Sales', `05-${String(6 + i).padStart(2, '0')}`, y, 0xff0062ff, money(y))
+  })
+
+/** Eight shops over a week: their names wrap the legend row onto several lines. */
+export const eightShops = (): MorvChartData[][] =>
+  Array.from({ length: 8 }, (_, shop) =>
+    DAYS.map(
+      (day, i) =>
+        new MorvChartData(`Harbour shop ${shop + 1}`, day, SALES[i] - 90 * shop, chartPaletteColor(shop)),
+    ),
+  )

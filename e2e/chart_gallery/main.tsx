@@ -1,6 +1,7 @@
 // A page for the browser tests only: it draws the card charts with fixed data so that they can be
 // photographed. It is served by the test's own dev server and is not part of the app's build.
 import '@/platform/antd_setup'
+import { getInstanceByDom } from 'echarts/core'
 import { observable } from 'mobx'
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
@@ -19,6 +20,8 @@ import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric
 import {
   channelSlices,
   compareSeries,
+  eightShops,
+  elevenDays,
   emptyPie,
   funnelRates,
   funnelSteps,
@@ -87,6 +90,12 @@ function Gallery() {
           chartList={null}
         />
       </Card>
+      <Card id="bar-days" title="Sales by day (eleven days)">
+        <MorvChartBarView isDashed showXAxis seriesList={[elevenDays()]} chartList={null} />
+      </Card>
+      <Card id="line-shops" title="Sales by shop (eight lines)">
+        <MorvChartLineView isDashed={false} showXAxis seriesList={eightShops()} chartList={null} />
+      </Card>
       <Card id="pie" title="Orders by channel">
         <MorvCardChartView isFullScreen={false} chartType="PIE" seriesList={[channelSlices()]} />
       </Card>
@@ -128,6 +137,9 @@ function Gallery() {
     </main>
   )
 }
+
+// the browser cases read a drawn chart through its library
+Object.assign(window, { chartOf: (element: HTMLElement) => getInstanceByDom(element) })
 
 await initKeyValueStore()
 // the report API is this page's own origin, proxied to the stand-in

@@ -1,4 +1,10 @@
-import type { BarSeriesOption, GaugeSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
+import type {
+  BarSeriesOption,
+  CustomSeriesOption,
+  GaugeSeriesOption,
+  LineSeriesOption,
+  PieSeriesOption,
+} from 'echarts/charts'
 import type {
   DataZoomComponentOption,
   GridComponentOption,
@@ -11,6 +17,7 @@ import type { ComposeOption } from 'echarts/core'
 /** The option shape of every card chart: only what `echarts_setup` registers. */
 export type MorvChartOption = ComposeOption<
   | BarSeriesOption
+  | CustomSeriesOption
   | LineSeriesOption
   | PieSeriesOption
   | GaugeSeriesOption
@@ -21,4 +28,4 @@ export type MorvChartOption = ComposeOption<
   | DataZoomComponentOption
 >
 
-export type { BarSeriesOption, GaugeSeriesOption, LineSeriesOption, PieSeriesOption }
+export type { BarSeriesOption, CustomSeriesOption, GaugeSeriesOption, LineSeriesOption, PieSeriesOption }

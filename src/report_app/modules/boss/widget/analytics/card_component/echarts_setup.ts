@@ -1,5 +1,5 @@
 // Only the series and components the card charts draw, so the lazy chunk stays small.
-import { BarChart, GaugeChart, LineChart, PieChart } from 'echarts/charts'
+import { BarChart, CustomChart, GaugeChart, LineChart, PieChart } from 'echarts/charts'
 import {
   DataZoomInsideComponent,
   GridComponent,
@@ -12,6 +12,7 @@ import { CanvasRenderer } from 'echarts/renderers'
 
 echarts.use([
   BarChart,
+  CustomChart,
   LineChart,
   PieChart,
   GaugeChart,

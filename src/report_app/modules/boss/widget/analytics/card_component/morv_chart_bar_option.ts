@@ -1,16 +1,22 @@
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { argbToCss } from '../../../../../utils/morv_color_util'
+import type { CustomSeriesOption } from './echarts_option'
 import type { SeriesDrawer } from './morv_chart_base_option'
 import { barWidthFor } from './morv_chart_series'
 
 const ENTRY_ANIMATION_MS = 1500
+const MARKER_RADIUS = 4
+const MARKER_BORDER = 2
 
 /** Columns painted in their points' own colours, side by side without gaps. */
 export function barSeriesDrawer(barWidth?: number): SeriesDrawer {
+  const widthOf = (seriesCount: number, chartList: Parameters<typeof barWidthFor>[1]) =>
+    barWidth ?? barWidthFor(seriesCount, chartList)
   return {
     legendIcon: () => 'roundRect',
     series({ points, name, input }) {
       const seriesCount = Math.max(1, input.seriesList.length)
-      const width = barWidth ?? barWidthFor(input.seriesList.length, input.chartList)
+      const width = widthOf(input.seriesList.length, input.chartList)
       return {
         type: 'bar',
         name,
@@ -20,6 +26,32 @@ export function barSeriesDrawer(barWidth?: number): SeriesDrawer {
         barGap: '0%',
         itemStyle: { borderRadius: 0, borderWidth: 0 },
         animationDuration: ENTRY_ANIMATION_MS,
+      }
+    },
+    // columns have no symbol for the trackball to show: a circle on the column's top, shown only while
+    // the trackball holds its category
+    marker({ points, index, input }) {
+      const seriesCount = Math.max(1, input.seriesList.length)
+      const share = widthOf(input.seriesList.length, input.chartList) / seriesCount
+      // the centre of this series' column within its category, in category widths
+      const shift = (index - (seriesCount - 1) / 2) * share
+      const renderItem: CustomSeriesOption['renderItem'] = (params, api) => {
+        const [x, y] = api.coord([api.value(0), api.value(1)])
+        const band = (api.size?.([1, 0]) as number[] | undefined)?.[0] ?? 0
+        const color = argbToCss(points[params.dataIndex]?.color ?? 0)
+        return {
+          type: 'circle',
+          shape: { cx: x + shift * band, cy: y, r: MARKER_RADIUS },
+          style: { fill: tokenColor('surface'), stroke: color, lineWidth: MARKER_BORDER, opacity: 0 },
+          emphasis: { style: { opacity: 1 } },
+        }
+      }
+      return {
+        type: 'custom',
+        data: points.map((point, category) => [category, point.y]),
+        renderItem,
+        z: 3,
+        animation: false,
       }
     },
   }

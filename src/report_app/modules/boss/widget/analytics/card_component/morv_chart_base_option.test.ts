@@ -30,6 +30,12 @@ describe('cartesian chart option', () => {
     expect(legendOf(option).show).toBe(false)
   })
 
+  it("fades the plain area from the plot's top to its bottom, not from the line's highest point", () => {
+    const plot = { width: 242, height: 183, top: 10, bottom: 193, left: 50, right: 292 }
+    const [line] = seriesOf(toCartesianOption(input({ plot }), lineSeriesDrawer()))
+    expect(line.areaStyle?.color).toMatchObject({ global: true, y: 10, y2: 193 })
+  })
+
   it('names the single series "Current" and shows the legend when the first raw point has compare values', () => {
     const option = toCartesianOption(input({ chartList: [{ axisMonthCompY: week }] }), lineSeriesDrawer())
     const [line] = seriesOf(option)
@@ -65,9 +71,10 @@ describe('cartesian chart option', () => {
   it('splits the columns of several series across the category', () => {
     const list = [series('A', [1]), series('B', [2])]
     const bars = toCartesianOption(input({ seriesList: list }), barSeriesDrawer()).series as {
+      type: string
       barWidth: string
     }[]
-    expect(bars.map((bar) => bar.barWidth)).toEqual(['35%', '35%'])
+    expect(bars.filter((bar) => bar.type === 'bar').map((bar) => bar.barWidth)).toEqual(['35%', '35%'])
   })
 
   it('uses a given column width whatever the data', () => {
@@ -85,6 +92,105 @@ describe('cartesian chart option', () => {
     }
     expect(option.xAxis.axisLine.lineStyle.type).toEqual([2, 2])
     expect(option.yAxis.splitLine.lineStyle.type).toEqual([2, 2])
+  })
+
+  it.each([
+    ['lines', lineSeriesDrawer()],
+    ['columns', barSeriesDrawer()],
+  ])('leaves several %s unnamed, their own legend showing no names', (_kind, drawer) => {
+    const list = [series('Today', [1]), series('Yesterday', [2])]
+    const option = toCartesianOption(input({ seriesList: list, showLegend: true }), drawer)
+    const legend = option.legend as { data: { name: string }[]; formatter: (name: string) => string }
+    const drawn = (option.series as { type: string; name?: string }[]).filter((one) => one.type !== 'custom')
+    expect(drawn.map((one) => one.name)).not.toContain('Today')
+    expect(legend.data.map((item) => legend.formatter(item.name))).toEqual(['', ''])
+    expect(legend.data.map((item) => item.name)).toEqual(drawn.map((one) => one.name))
+  })
+
+  it('names the columns of a card that names its own series, for its legend', () => {
+    const list = [series('Current', [1]), series('Yesterday', [2])]
+    const option = toCartesianOption(
+      input({ seriesList: list, showLegend: true, seriesNames: ['Current', 'Yesterday'] }),
+      barSeriesDrawer(),
+    )
+    const legend = option.legend as { data: { name: string }[]; formatter: (name: string) => string }
+    expect(legend.data.map((item) => legend.formatter(item.name))).toEqual(['Current', 'Yesterday'])
+  })
+
+  it('gives every column series a trackball marker that shows only while its category is held', () => {
+    const list = [series('A', [1, 2]), series('B', [2, 3])]
+    const option = toCartesianOption(input({ seriesList: list }), barSeriesDrawer())
+    const markers = (option.series as { type: string; data: unknown }[]).filter(
+      (one) => one.type === 'custom',
+    )
+    expect(markers.map((marker) => marker.data)).toEqual([
+      [
+        [0, 1],
+        [1, 2],
+      ],
+      [
+        [0, 2],
+        [1, 3],
+      ],
+    ])
+  })
+
+  it.each([
+    ['the default chart', 183, 5],
+    ['a plot squeezed by a wrapped legend row', 63, 1],
+  ])('keeps the value axis of %s to 3 labels per 100 px', (_case, height, most) => {
+    const list = [series('', [1200, 1350, 980, 1620, 2100, 2840, 2500])]
+    const option = toCartesianOption(
+      input({
+        seriesList: list,
+        plot: { width: 242, height, top: 10, bottom: 10 + height, left: 50, right: 292 },
+      }),
+      barSeriesDrawer(),
+    )
+    const axis = option.yAxis as {
+      min: number
+      max: number
+      interval: number
+      axisLabel: { showMinLabel: unknown }
+    }
+    const labels =
+      Math.round((axis.max - axis.min) / axis.interval) + (axis.axisLabel.showMinLabel === false ? 0 : 1)
+    expect(labels).toBeLessThanOrEqual(most)
+  })
+
+  it('shows at most 4 day labels per 100 px of the plot width', () => {
+    const days = Array.from({ length: 11 }, (_, i) => new MorvChartData('', `05-${10 + i}`, i, 1))
+    const option = toCartesianOption(
+      input({
+        seriesList: [days],
+        plot: { width: 242, height: 183, top: 10, bottom: 193, left: 50, right: 292 },
+      }),
+      barSeriesDrawer(),
+    )
+    const interval = (option.xAxis as { axisLabel: { interval: number } }).axisLabel.interval
+    expect(Math.ceil(11 / (interval + 1))).toBeLessThanOrEqual(9)
+  })
+
+  it('moves the two end day labels inwards as far as they would stick out of the plot', () => {
+    const days = Array.from({ length: 11 }, (_, i) => new MorvChartData('', `05-${10 + i}`, i, 1))
+    const plot = { width: 242, height: 183, top: 10, bottom: 193, left: 50, right: 292 }
+    const option = toCartesianOption(
+      input({ seriesList: [days], plot, measureLabel: () => 30 }),
+      barSeriesDrawer(),
+    )
+    const label = (option.xAxis as { axisLabel: Record<string, unknown> }).axisLabel as {
+      formatter: (value: string, index: number) => string
+      rich: Record<string, { padding: number[] }>
+    }
+    expect([0, 5, 10].map((index) => label.formatter(`05-${10 + index}`, index))).toEqual([
+      '{first|05-10}',
+      '05-15',
+      '{last|05-20}',
+    ])
+    expect([label.rich.first.padding, label.rich.last.padding]).toEqual([
+      [0, 0, 0, 8],
+      [0, 8, 0, 0],
+    ])
   })
 
   it('plots nothing for an empty series list without failing', () => {

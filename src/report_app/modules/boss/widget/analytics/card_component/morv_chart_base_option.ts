@@ -3,7 +3,18 @@ import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { argbToCss } from '../../../../../utils/morv_color_util'
 import { chartPalette } from '../../../model/morv_chart_data'
-import type { BarSeriesOption, LineSeriesOption, MorvChartOption } from './echarts_option'
+import type { BarSeriesOption, CustomSeriesOption, LineSeriesOption, MorvChartOption } from './echarts_option'
+import {
+  categoryLabelInterval,
+  edgeLabelShifts,
+  type LabelMeasure,
+  labelBudget,
+  type PlotSize,
+  type ValueAxisScale,
+  valueAxisScale,
+  X_LABELS_PER_100,
+  Y_LABELS_PER_100,
+} from './morv_chart_axis_fit'
 import {
   type ChartPointLike,
   hasCompareData,
@@ -14,6 +25,8 @@ import {
 
 const LEGEND_ROW_HEIGHT = 24
 const PLOT_MARGIN = 10
+// the x axis's labels and their gap, for the first drawing before the plot was measured
+const X_LABEL_BAND = 22
 const DASH: number[] = [2, 2]
 
 /**
@@ -47,6 +60,12 @@ export interface CartesianChartInput {
   currentName: string
   /** The value axis's labels (a compact currency); the chart's own numbers when absent. */
   valueLabel?: (value: number) => string
+  /** The plot as last drawn; the label counts follow it. Estimated from `height` when absent. */
+  plot?: PlotSize
+  /** Measures a category label, so that the end labels can be kept inside the plot. */
+  measureLabel?: LabelMeasure
+  /** Names for the drawn series, for a card that names its own; the series rule's names when absent. */
+  seriesNames?: readonly string[]
 }
 
 export interface SeriesDrawing {
@@ -63,6 +82,8 @@ export type CartesianSeriesOption = BarSeriesOption | LineSeriesOption
 /** Draws one series the concrete chart's way. */
 export interface SeriesDrawer {
   series(drawing: SeriesDrawing): CartesianSeriesOption
+  /** The trackball's marker on the series' tapped point, when the series draws none of its own. */
+  marker?(drawing: SeriesDrawing): CustomSeriesOption
   /** The legend icon of the chart's own legend. */
   legendIcon(mode: SeriesMode): string
 }
@@ -77,15 +98,29 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
   const mode = seriesModeOf(seriesList.length, compare)
   const lineType = isDashed ? DASH : 'solid'
 
-  const drawn = seriesList.map((points, index) => {
-    // several series carry their first point's name so that the chart's own legend can label them
-    const name = mode === 'namedSingle' ? input.currentName : mode === 'several' ? points[0]?.name : undefined
-    return drawer.series({ mode, points, index, name, input })
-  })
   const showLegend = input.showLegend ?? compare
-  const legendNames = drawn.map((series) => series.name).filter((name): name is string => !!name)
-  const legendRows = Math.max(1, Math.ceil(legendNames.length / 3))
+  const drawings: SeriesDrawing[] = seriesList.map((points, index) => ({
+    mode,
+    points,
+    index,
+    // only a single series compared with earlier periods has a name; several series stay unnamed
+    name: input.seriesNames?.[index] ?? (mode === 'namedSingle' ? input.currentName : undefined),
+    input,
+  }))
+  // the chart's own legend finds its series by name: unnamed ones get a key that the legend shows as ""
+  const legendKey = (drawing: SeriesDrawing) => drawing.name ?? `#${drawing.index}`
+  const drawn = drawings.map((drawing) => {
+    const series = drawer.series(drawing)
+    return showLegend ? { ...series, name: legendKey(drawing) } : series
+  })
+  const markers = drawer.marker
+    ? drawings.map((drawing) => drawer.marker?.(drawing) as CustomSeriesOption)
+    : []
+  const legendTexts = new Map(drawings.map((drawing) => [legendKey(drawing), drawing.name ?? '']))
+  const legendRows = Math.max(1, Math.ceil(drawings.length / 3))
   const legendSpace = Math.min(legendRows * LEGEND_ROW_HEIGHT, input.height / 2)
+  const scale = valueScaleOf(input, showLegend ? legendSpace : 0)
+  const categories = (seriesList[0] ?? []).length
 
   return {
     backgroundColor: 'transparent',
@@ -105,15 +140,17 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       axisLine: { show: showXAxis, lineStyle: { color: tokenColor('chartGrid'), width: 1, type: lineType } },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { hideOverlap: true, color: tokenColor('textHint') },
+      axisLabel: categoryAxisLabel(input, categories),
     },
     yAxis: {
       type: 'value',
+      ...(scale ? { min: scale.min, max: scale.max, interval: scale.interval } : {}),
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: { color: tokenColor('chartGrid'), width: 1, type: lineType } },
       axisLabel: {
         hideOverlap: true,
+        showMinLabel: scale?.showMinLabel ?? null,
         width: 80,
         overflow: 'truncate',
         color: tokenColor('textHint'),
@@ -129,11 +166,12 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       itemWidth: 9,
       itemHeight: 12,
       textStyle: { fontSize: 14, color: tokenColor('text') },
-      data: legendNames.map((name, index) => ({
-        name,
+      formatter: (key: string) => legendTexts.get(key) ?? '',
+      data: drawings.map((drawing) => ({
+        name: legendKey(drawing),
         icon: drawer.legendIcon(mode),
         // the palette has twelve colours; later series get no legend colour
-        ...(index > 11 ? { itemStyle: { color: 'transparent' } } : {}),
+        ...(drawing.index > 11 ? { itemStyle: { color: 'transparent' } } : {}),
       })),
     },
     tooltip: trackballTooltip(),
@@ -149,6 +187,54 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
         preventDefaultMouseMove: false,
       },
     ],
-    series: drawn,
+    series: [...drawn, ...markers],
   }
+}
+
+/**
+ * The category axis's labels: at most 4 per 100 px of the measured plot (the chart spaces them itself
+ * until then), the two end labels moved inwards as far as they would stick out of the plot.
+ */
+function categoryAxisLabel(input: CartesianChartInput, categories: number) {
+  const base = { hideOverlap: true, color: tokenColor('textHint') }
+  const { plot, measureLabel } = input
+  if (!plot) return { ...base, interval: 'auto' as const }
+  const interval = categoryLabelInterval(categories, labelBudget(plot.width, X_LABELS_PER_100))
+  const labels = (input.seriesList[0] ?? []).map((point) => point.x)
+  const shift = measureLabel
+    ? edgeLabelShifts(labels, plot.right - plot.left, interval, measureLabel)
+    : { first: 0, last: 0 }
+  if (shift.first === 0 && shift.last === 0) return { ...base, interval }
+  // a label is moved by padding on its far side; a label with braces would be read as rich text, so it stays
+  const edge = (value: string, index: number) => {
+    if (/[{}|]/.test(value)) return value
+    if (index === 0 && shift.first > 0) return `{first|${value}}`
+    if (index === categories - 1 && shift.last > 0) return `{last|${value}}`
+    return value
+  }
+  return {
+    ...base,
+    interval,
+    formatter: edge,
+    rich: {
+      first: { padding: [0, 0, 0, 2 * shift.first] },
+      last: { padding: [0, 2 * shift.last, 0, 0] },
+    },
+  }
+}
+
+/** The value axis of the chart: its labels limited by the plot's height (estimated before it was drawn). */
+function valueScaleOf(input: CartesianChartInput, legendSpace: number): ValueAxisScale | undefined {
+  const estimated = input.height - 2 * PLOT_MARGIN - legendSpace - (input.showXAxis ? X_LABEL_BAND : 0)
+  const height = input.plot?.height ?? estimated
+  const values = input.seriesList.flatMap((points) => points.map((point) => point.y))
+  return valueAxisScale(values, labelBudget(height, Y_LABELS_PER_100))
+}
+
+/** The value axis's two ends in an option made here, for measuring the drawn plot. */
+export function valueAxisEnds(option: MorvChartOption): { min: number; max: number } | undefined {
+  const axis = option.yAxis as { min?: unknown; max?: unknown } | undefined
+  return typeof axis?.min === 'number' && typeof axis.max === 'number'
+    ? { min: axis.min, max: axis.max }
+    : undefined
 }

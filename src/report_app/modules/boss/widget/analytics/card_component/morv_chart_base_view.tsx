@@ -1,9 +1,11 @@
-import { useMemo } from 'react'
+import type { EChartsType } from 'echarts/core'
+import { useMemo, useState } from 'react'
 import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { ChartLegendItem } from '../../chart_tooltips/chart_legend_item'
-import { type SeriesDrawer, toCartesianOption } from './morv_chart_base_option'
+import { canvasLabelMeasure, measurePlot, type PlotSize } from './morv_chart_axis_fit'
+import { type SeriesDrawer, toCartesianOption, valueAxisEnds } from './morv_chart_base_option'
 import styles from './morv_chart_base_view.module.css'
 import { type LegendRowEntry, legendRowEntries } from './morv_chart_legend_row'
 import type { ChartPointLike, MorvChartSeries } from './morv_chart_series'
@@ -46,6 +48,8 @@ export interface MorvChartBaseViewProps {
   /** How long a tooltip stays; null keeps it until the next tap. 3000 ms when absent. */
   tooltipHideMs?: number | null
   valueLabel?: (value: number) => string
+  /** Names for the drawn series, for a card whose own chart names them; unnamed by the kit's rule otherwise. */
+  seriesNames?: readonly string[]
 }
 
 /** The frame of the cartesian card charts: the chart, then the legend row; the drawer draws the series. */
@@ -57,12 +61,14 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
     chartList,
     drawer,
   } = props
-  const { showLegend, isDashed, showXAxis, valueLabel } = props
+  const { showLegend, isDashed, showXAxis, valueLabel, seriesNames } = props
   const legend =
     props.seriesLegend ?? (props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis))
   const ownLegend = props.seriesLegend !== undefined
   const currentName = S.current.morv_current
   const scheme = useDrawnScheme()
+  // the drawn plot's size, which the axes' label counts follow
+  const [plot, setPlot] = useState<PlotSize | undefined>(undefined)
   // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
   const option = useMemo(
     () =>
@@ -76,11 +82,32 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
           currentName,
           height: height - LEGEND_ROW_SPACE,
           valueLabel,
+          plot,
+          measureLabel: canvasLabelMeasure,
+          seriesNames,
         },
         drawer,
       ),
-    [seriesList, chartList, showLegend, isDashed, showXAxis, currentName, height, drawer, valueLabel, scheme],
+    [
+      seriesList,
+      chartList,
+      showLegend,
+      isDashed,
+      showXAxis,
+      currentName,
+      height,
+      drawer,
+      valueLabel,
+      plot,
+      seriesNames,
+      scheme,
+    ],
   )
+  const onLayout = (chart: EChartsType) => {
+    const next = measurePlot(chart, seriesList[0]?.length ?? 0, valueAxisEnds(option))
+    const keys: (keyof PlotSize)[] = ['width', 'height', 'top', 'bottom', 'left', 'right']
+    if (next && keys.some((key) => next[key] !== plot?.[key])) setPlot(next)
+  }
   const renderTooltip = (params: unknown) => {
     const { index, label } = trackballTarget(params)
     const content = props.tooltip
@@ -101,6 +128,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
         className={styles.chart}
         option={option}
         renderTooltip={renderTooltip}
+        onLayout={onLayout}
         tooltipHideMs={props.tooltipHideMs === null ? undefined : (props.tooltipHideMs ?? TRACKBALL_HIDE_MS)}
       />
       {legend.length > 0 && (

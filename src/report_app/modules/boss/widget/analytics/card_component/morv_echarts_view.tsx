@@ -19,6 +19,8 @@ export interface MorvEChartsViewProps {
   tooltipHideMs?: number
   /** Chart events by ECharts name ("click", ...). */
   onEvents?: Record<string, ChartEventHandler>
+  /** Called after each new option and each new size has been laid out. */
+  onLayout?: (chart: EChartsType) => void
   testId?: string
 }
 
@@ -34,6 +36,8 @@ export function MorvEChartsView(props: MorvEChartsViewProps) {
   const latest = useRef(props)
   latest.current = props
   const [ready, setReady] = useState(false)
+  // nothing is laid out before the first option
+  const applied = useRef(false)
 
   useEffect(() => {
     let gone = false
@@ -46,7 +50,10 @@ export function MorvEChartsView(props: MorvEChartsViewProps) {
         const chart = factory.init(host)
         chartRef.current = chart
         if (typeof ResizeObserver === 'function') {
-          observer = new ResizeObserver(() => chart.resize())
+          observer = new ResizeObserver(() => {
+            chart.resize()
+            if (applied.current) latest.current.onLayout?.(chart)
+          })
           observer.observe(host)
         }
         chart.on('showTip', () => {
@@ -79,6 +86,8 @@ export function MorvEChartsView(props: MorvEChartsViewProps) {
     const chart = chartRef.current
     if (!ready || !chart) return
     chart.setOption(withTooltipFormatter(option, latest, tooltip), { notMerge: true })
+    applied.current = true
+    latest.current.onLayout?.(chart)
   }, [ready, option])
 
   useEffect(() => {

@@ -91,7 +91,7 @@ export const AiAnalysisButton = observer(function AiAnalysisButton({ params }: A
       visible={open}
       onVisibleChange={handleVisibleChange}
       trigger="click"
-      placement={down ? 'bottom-end' : 'top-end'}
+      placement={down ? 'bottom' : 'top'}
       content={content}
       destroyOnHide
       className={`${styles.bubble} ${down ? styles.down : ''}`}

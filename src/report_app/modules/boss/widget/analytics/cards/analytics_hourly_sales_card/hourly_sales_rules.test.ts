@@ -256,11 +256,14 @@ describe('the period series and their chart', () => {
       },
       barSeriesDrawer(),
     )
-    const series = option.series as { name?: string; data: { itemStyle: { color: string } }[] }[]
+    // the periods are named by their points (the legend row); the drawn columns carry no series name
+    const series = (
+      option.series as { type: string; name?: string; data: { itemStyle: { color: string } }[] }[]
+    ).filter((entry) => entry.type === 'bar')
     expect(series.map((entry) => [entry.name, entry.data[0].itemStyle.color])).toEqual([
-      ['Current', argbToCss(0xff0062ff)],
-      ['Last month', argbToCss(0xffff902f)],
-      ['Last year', argbToCss(0xff14c9c9)],
+      [undefined, argbToCss(0xff0062ff)],
+      [undefined, argbToCss(0xffff902f)],
+      [undefined, argbToCss(0xff14c9c9)],
     ])
   })
 

@@ -133,6 +133,8 @@ const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModel
       isDashed={false}
       showXAxis
       seriesList={seriesList}
+      // compared columns are named by their periods ("Current", "Yesterday", ...), which the legend shows
+      seriesNames={showCompare ? seriesList.map((series) => series[0]?.name ?? '') : undefined}
       chartList={chart}
       barWidth={getChartBarWidth(chart)}
     />

@@ -29,4 +29,20 @@ describe('MorvSolutionSaveButton', () => {
       expect(button.getAttribute('aria-disabled')).toBe(disabled)
     },
   )
+
+  it.each([
+    ['at its default size', undefined],
+    ['at the analysis plans’ size', 16],
+  ])('reads "Save as common" in bold %s', (_case, fontSize) => {
+    render(
+      <MorvSolutionSaveButton
+        limit={10}
+        full={false}
+        noSelection={false}
+        fontSize={fontSize}
+        onSave={() => {}}
+      />,
+    )
+    expect(screen.getByRole('button', { name: 'Save as common' }).style.fontWeight).toBe('700')
+  })
 })

@@ -51,7 +51,7 @@ export function MorvSolutionSaveButton({
           backgroundColor={MorvColors.accentTint}
           dimmed={noSelection || full}
           onTap={tap}
-          textStyle={{ fontSize, fontWeight: 600 }}
+          textStyle={{ fontSize, fontWeight: 700 }}
         />
       }
     </MorvTooltipWidget>
