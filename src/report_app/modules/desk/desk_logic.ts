@@ -287,17 +287,6 @@ export class DeskLogic {
     )
   }
 
-  /** The title's tap: the picker, whose choice reloads the desk before the picker closes. */
-  chooseOrg(): void {
-    this.env.openOrgPicker(
-      (org) => {
-        void this.onOrgChanged(org)
-        this.env.closeOrgPicker()
-      },
-      () => {},
-    )
-  }
-
   /** An organisation was chosen: publish it, reload the desk, and move the module along. */
   async onOrgChanged(org: OrgUniversalEntity): Promise<void> {
     OrgInstance.shared.updateUserInfo(morvAccountManager().userInfoEntity)

@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { MorvLocale } from '@/report_app/config/morv_locale'
 import { S } from '@/report_app/generated/l10n'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
-import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
 import { DeskAppInfoCache } from './desk_app_info'
 import { type DeskEnvironment, DeskLogic } from './desk_logic'
 import styles from './desk_page.module.css'
 import { OrgInstance } from './org_management/org_instance'
-import type { OrgManagementPageArgs } from './org_management/org_management_page'
+import { closeOrgPicker, openOrgPicker } from './org_management/org_picker'
 import { scmModuleSeam } from './scm_module_seam'
 import { type AnchorItem, DeskAnchorListViewWidget } from './widget/desk_anchor_list_view_widget'
 import { DeskGeneralSubPage } from './widget/desk_general_sub_page'
@@ -23,16 +21,7 @@ import { DeskTitleWidget } from './widget/desk_title_widget'
 type DeskTabPlace = Pick<DeskEnvironment, 'selectedMainTab' | 'deskTabIndex'>
 
 function appDeskEnvironment({ selectedMainTab, deskTabIndex }: DeskTabPlace): DeskEnvironment {
-  return {
-    selectedMainTab,
-    deskTabIndex,
-    openOrgPicker: (onSelected, onClosed) => {
-      const args: OrgManagementPageArgs = { onSelected }
-      void Nav.push(AppRouteNames.orgManagement, args).then(onClosed)
-    },
-    closeOrgPicker: () => Nav.popUntil((route) => route.name !== AppRouteNames.orgManagement),
-    scm: scmModuleSeam,
-  }
+  return { selectedMainTab, deskTabIndex, openOrgPicker, closeOrgPicker, scm: scmModuleSeam }
 }
 
 // a language switch reloads the desk that is open, so the group titles follow
@@ -69,7 +58,7 @@ export const DeskPage = observer(function DeskPage(place: DeskTabPlace) {
           customLeading={<span />}
           leadingWidth={12}
           titleSpacing={0}
-          titleWidget={<DeskTitleWidget onTap={() => logic.chooseOrg()} />}
+          titleWidget={<DeskTitleWidget onOrgChanged={(org) => void logic.onOrgChanged(org)} />}
         />
         <div className={styles.body}>
           <LoadStateLayout

@@ -35,7 +35,7 @@ export function MorvSvgFromUrl({ url, localPath }: { url: string; localPath?: st
   }, [url, localPath])
   const source = localPath || downloaded
   return (
-    <span className={styles.iconBox}>
+    <span className={styles.svgBox}>
       {source ? (
         <img
           src={source}
