@@ -7,6 +7,7 @@ import { S } from '@/report_app/generated/l10n'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { dp } from '@/report_app/utils/design_size'
+import { Screen } from '@/report_app/utils/screen'
 import { DeskAppInfoCache } from './desk_app_info'
 import { type DeskEnvironment, DeskLogic } from './desk_logic'
 import styles from './desk_page.module.css'
@@ -29,13 +30,16 @@ MorvLocale.addLocaleChangeHandler(async () => {
   if (Get.isRegistered(DeskLogic)) await Get.find(DeskLogic).requestOrgInfo()
 })
 
-// the bottom inset and 16, and 20 more on screens without an inset
-const BOTTOM_SPACE = `max(${dp(36)}, calc(var(--safe-area-bottom) + ${dp(16)}))`
+/** The space under the last group: the bottom inset (CSS pixels) and 16, and 20 more where there is no inset. */
+export function deskBottomSpace(bottomInset: number): string {
+  return bottomInset > 0 ? `calc(${bottomInset}px + ${dp(16)})` : dp(16 + 20)
+}
 
 /** The Workspace tab: the organisation title over the groups of functions the employee may use. */
 export const DeskPage = observer(function DeskPage(place: DeskTabPlace) {
   const logic = useViewController(() => new DeskLogic(appDeskEnvironment(place)))
   const [appInfo] = useState(() => new DeskAppInfoCache())
+  const [bottomSpace] = useState(() => deskBottomSpace(Screen.bottomBar))
   const { state } = logic
   const noOrg = OrgInstance.shared.currentOrg === null
   const items: AnchorItem[] = logic.groups.map((group, index) => ({
@@ -69,7 +73,7 @@ export const DeskPage = observer(function DeskPage(place: DeskTabPlace) {
             errorMessage={noOrg ? S.current.scm_org_select : state.errorMsg}
           >
             {state.tabTitles.length > 0 ? (
-              <DeskAnchorListViewWidget items={items} bottomSpace={BOTTOM_SPACE} />
+              <DeskAnchorListViewWidget items={items} bottomSpace={bottomSpace} />
             ) : null}
           </LoadStateLayout>
         </div>
