@@ -179,6 +179,7 @@ export class DeskLogic {
         this.state.loadState = groups.length > 0 ? LoadState.stateSuccess : LoadState.stateEmpty
       })
     } catch (error) {
+      // the titles' failure lands here too: the error view, rather than a success with nothing to show
       debugPrint(`构建树结构失败: ${error}`)
       runInAction(() => {
         if (this.current(load)) this.state.loadState = LoadState.stateError
