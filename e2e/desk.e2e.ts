@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { HOME_SHOP } from '../stub_server/demo_data'
 import { CHAIN_CENTRES } from '../stub_server/routes/scm_widget_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
 import { MainScreen } from './pages/shell_pages'
 import { startSignedIn, storedEntry } from './shell_test_kit'
@@ -106,9 +106,30 @@ describe('the Workspace tab and the organisation switch', () => {
   })
 
   it('switches to a distribution centre: stored, and the next requests carry its headers', async () => {
+    // the title's arrow is a 10 x 10 mark
+    const arrow = await desk.title.locator('svg').last().boundingBox()
+    expect([arrow?.width, arrow?.height]).toEqual([10, 10])
     await desk.title.click()
     await picker.org('Harbor Noodles Central').waitFor({ state: 'visible' })
     expect(await picker.org('Harbor Noodles Central').getAttribute('aria-pressed')).toBe('true')
+    // the chosen tab is a white tab with rounded top corners on the grey strip, its title a little bolder
+    const tabLooks = await picker.root.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const style = getComputedStyle(tab)
+        const label = tab.querySelector('svg')?.parentElement as HTMLElement
+        return [
+          tab.getBoundingClientRect().height,
+          style.backgroundColor,
+          style.borderTopLeftRadius,
+          style.borderTopRightRadius,
+          getComputedStyle(label).fontWeight,
+        ]
+      }),
+    )
+    expect(tabLooks).toEqual([
+      [48, 'rgb(255, 255, 255)', '9px', '9px', '500'],
+      [48, 'rgba(0, 0, 0, 0)', '0px', '0px', '400'],
+    ])
     menuRequests.length = 0
     await picker.choose('Distribution center', 'Central Kitchen')
     await expect.poll(() => desk.title.textContent(), POLL).toBe('Central Kitchen')
@@ -184,5 +205,41 @@ describe('the Workspace tab and the organisation switch', () => {
     await scale.getByTestId('scale-status').getByText('Not connected (code -2)').waitFor()
     await app.page.goBack()
     await desk.tile('Scale service').waitFor({ state: 'visible' })
+  })
+
+  // last in the file: it runs the page's timers and frames on a clock the case moves
+  it("glides the list to a tapped group's section in 300 ms and keeps its title highlighted for 500 ms", async () => {
+    await desk.list.evaluate((list) => list.scrollTo({ top: 0 }))
+    await expect.poll(() => desk.groupTab('Inventory').getAttribute('aria-selected'), POLL).toBe('true')
+    const target = await desk.list.evaluate((list) => {
+      const section = list.querySelectorAll('section')[2] as HTMLElement
+      const top = section.getBoundingClientRect().top - list.getBoundingClientRect().top - 12 + list.scrollTop
+      return Math.min(top, list.scrollHeight - list.clientHeight)
+    })
+    expect(target).toBeGreaterThan(100)
+    const scrollTop = () => desk.list.evaluate((list) => list.scrollTop)
+    const highlighted = () => desk.groupTab('Menu items').getAttribute('aria-selected')
+    await app.page.clock.install({ time: e2eNow() })
+    await app.page.clock.pauseAt(e2eNow() + 60_000)
+    try {
+      await desk.groupTab('Menu items').click()
+      await app.page.clock.runFor(150)
+      const halfway = await scrollTop()
+      expect(halfway).toBeGreaterThan(0)
+      expect(halfway).toBeLessThan(target)
+      expect(await highlighted()).toBe('true')
+      await app.page.clock.runFor(200)
+      expect(Math.abs((await scrollTop()) - target)).toBeLessThanOrEqual(1)
+      expect(await highlighted()).toBe('true')
+      // a scroll within the 500 ms moves no highlight; one after them does
+      await desk.list.evaluate((list) => list.scrollTo({ top: 0 }))
+      await app.page.clock.runFor(50)
+      expect(await highlighted()).toBe('true')
+      await app.page.clock.runFor(200)
+      await desk.list.evaluate((list) => list.scrollTo({ top: 1 }))
+      await expect.poll(() => desk.groupTab('Inventory').getAttribute('aria-selected'), POLL).toBe('true')
+    } finally {
+      await app.page.clock.resume()
+    }
   })
 })

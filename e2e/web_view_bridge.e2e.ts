@@ -168,6 +168,48 @@ describe('the in-app web page and its bridge', () => {
     expect(await viewport()).toBe('width=device-width, initial-scale=1, viewport-fit=cover')
   })
 
+  it("gives the on-screen keyboard the page's lower part while it is open", async () => {
+    // a phone's keyboard shrinks the visual viewport; headless Chromium has none, so a stand-in viewport
+    // plays one 300 px high
+    await app.page.evaluate(() => {
+      const viewport = Object.assign(new EventTarget(), {
+        width: innerWidth,
+        height: innerHeight,
+        offsetTop: 0,
+        offsetLeft: 0,
+        pageTop: 0,
+        pageLeft: 0,
+        scale: 1,
+      })
+      Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport })
+      Object.assign(window, {
+        showKeyboard: (height: number) => {
+          viewport.height = innerHeight - height
+          viewport.dispatchEvent(new Event('resize'))
+        },
+      })
+    })
+    const keyboard = (height: number) =>
+      app.page.evaluate(
+        (shown) => (window as unknown as { showKeyboard(h: number): void }).showKeyboard(shown),
+        height,
+      )
+    const frameHeight = () =>
+      web.root.locator('iframe').evaluate((frame) => frame.getBoundingClientRect().height)
+    try {
+      await openBridgeDemo()
+      const whole = await frameHeight()
+      await keyboard(300)
+      await expect.poll(frameHeight, POLL).toBe(whole - 300)
+      await keyboard(0)
+      await expect.poll(frameHeight, POLL).toBe(whole)
+      await web.button('Close page').click()
+      await web.root.waitFor({ state: 'detached' })
+    } finally {
+      await app.page.evaluate(() => Reflect.deleteProperty(window, 'visualViewport'))
+    }
+  })
+
   it('logs out when the page asks', async () => {
     await openBridgeDemo()
     await web.button('Log out').click()

@@ -3,7 +3,12 @@ import { compressedName, compressionQuality, scaledSize } from './image_compress
 import type { MediaPicker } from './media_picker'
 import { MorvHardwareFeaturePlugin } from './morv_hardware_feature_plugin'
 import { MorvPluginLocalizations } from './morv_plugin_localizations'
-import { type PermissionPort, PermissionUIManager, setPermissionPort } from './permission_ui_manager'
+import {
+  type PermissionPort,
+  type PermissionStatus,
+  PermissionUIManager,
+  setPermissionPort,
+} from './permission_ui_manager'
 
 const MiB = 1024 * 1024
 
@@ -76,7 +81,7 @@ function picker(answer: { single?: File | null; multi?: File[] | null }): MediaP
   }
 }
 
-const granting = (status: 'granted' | 'denied' | 'permanentlyDenied', grant = false): PermissionPort => ({
+const granting = (status: PermissionStatus, grant = false): PermissionPort => ({
   status: async () => status,
   request: async () => grant,
   openAppSettings: async () => true,
@@ -132,6 +137,10 @@ describe('photos and camera', () => {
     ['denied', true, true],
     ['denied', false, false],
     ['permanentlyDenied', true, false],
+    // a partial grant is no grant: the system is asked
+    ['limited', true, true],
+    ['limited', false, false],
+    ['restricted', true, true],
   ] as const)('a %s permission that asking grants (%s) is %s', async (status, grant, expected) => {
     setPermissionPort(granting(status, grant))
     const refused = vi.fn()

@@ -58,7 +58,8 @@ export const PermissionUIManager = {
     try {
       const status = await permissions.status(permission)
       if (status === 'granted') return true
-      if (status === 'denied' && (await permissions.request(permission))) return true
+      // only a permanent refusal is final; a partial grant is asked again, and only a full grant counts
+      if (status !== 'permanentlyDenied' && (await permissions.request(permission))) return true
     } catch {
       // any failure counts as a refusal
     }

@@ -9,6 +9,7 @@ import { AppUpdateInfo, type VersionInfo } from './models/app_update_info'
 import { pickNextVersion } from './version_pick'
 
 export const UPGRADE_PATH = '/packages/client/upgrade'
+// a browser's fetch has no time-out of its own: without one a silent server would leave the handler unheard
 const TIMEOUT_MS = 30_000
 /** The code of a check that got no answer at all (no connection, a time-out). */
 export const NO_ANSWER_CODE = 'null'

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect } from 'react'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
+import { useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import { Get } from '@/platform/controller_container'
 import { Nav, usePopGuard, useRouteArgs } from '@/platform/navigator'
 import { PageBackBar } from '@/platform/navigator/page_back_bar'
@@ -17,6 +18,9 @@ const MorvBaseWebViewPage = observer(function MorvBaseWebViewPage() {
   const args = useRouteArgs<MorvBaseWebViewPageArgs>()
   const logic = Get.find(MorvBaseWebViewLogic, String(args[WEB_VIEW_CONTROLLER_TAG] ?? ''))
   const { state } = logic
+  // the body gives the on-screen keyboard its height unless the opener keeps it whole
+  const keyboard = useKeyboardInset()
+  const shrink = args.resizeForKeyboard === false ? 0 : keyboard
   usePopGuard(state.canPop)
   // the web page is laid out for the phone's width and is not zoomed, as in the app's web view
   useEffect(() => switchZoomOff(), [])
@@ -43,7 +47,7 @@ const MorvBaseWebViewPage = observer(function MorvBaseWebViewPage() {
           }}
         />
       ) : null}
-      <div className={styles.body}>
+      <div className={styles.body} style={shrink > 0 ? { paddingBottom: shrink } : undefined}>
         {logic.url ? (
           <iframe
             ref={attach}

@@ -16,6 +16,7 @@ export interface MorvBaseWebViewPageArgs {
   showProgress: boolean
   /** What the page sends that the web view does not use itself ({"logout": true}, for one). */
   onMessage?: (data: JsonObject) => void
+  /** Whether the page shrinks while the on-screen keyboard is open; absent means it does. */
   resizeForKeyboard?: boolean
   [key: string]: unknown
 }

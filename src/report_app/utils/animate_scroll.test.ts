@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { animateScrollTop, type FrameClock } from './animate_scroll'
+import { animateScrollLeft, animateScrollTop, type FrameClock } from './animate_scroll'
 import { EASE_IN_OUT, EASE_OUT } from './easing'
 
 /** Frames run by hand at the times a case names. */
@@ -58,5 +58,19 @@ describe('animateScrollTop', () => {
     expect(pending()).toBe(false)
     expect(reached).toBeGreaterThan(0)
     expect(reached).toBeLessThan(200)
+  })
+})
+
+describe('animateScrollLeft', () => {
+  it('scrolls sideways over 300 ms along the ease-in-out', () => {
+    const element = { scrollLeft: 40, scrollTop: 7 } as HTMLElement
+    const { clock, frame, pending } = handFrames()
+    animateScrollLeft(element, 240, 300, EASE_IN_OUT, clock)
+    frame(0)
+    frame(75)
+    expect(element.scrollLeft).toBeCloseTo(40 + 200 * EASE_IN_OUT(0.25), 6)
+    frame(300)
+    expect([element.scrollLeft, element.scrollTop]).toEqual([240, 7])
+    expect(pending()).toBe(false)
   })
 })

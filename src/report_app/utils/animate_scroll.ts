@@ -9,6 +9,27 @@ const browserFrames: FrameClock = {
   cancel: (handle) => cancelAnimationFrame(handle),
 }
 
+type Easing = (x: number) => number
+
+function animateScroll(
+  element: HTMLElement,
+  axis: 'scrollTop' | 'scrollLeft',
+  to: number,
+  durationMs: number,
+  easing: Easing,
+  frames: FrameClock,
+): () => void {
+  const from = element[axis]
+  let start: number | undefined
+  let handle = frames.request(function step(time) {
+    start ??= time
+    const progress = durationMs > 0 ? Math.min(1, (time - start) / durationMs) : 1
+    element[axis] = from + (to - from) * easing(progress)
+    if (progress < 1) handle = frames.request(step)
+  })
+  return () => frames.cancel(handle)
+}
+
 /**
  * Scrolls `element` to `top` over `durationMs` along `easing`, timed from its first frame; the returned
  * function stops it where it is.
@@ -17,16 +38,19 @@ export function animateScrollTop(
   element: HTMLElement,
   top: number,
   durationMs: number,
-  easing: (x: number) => number,
+  easing: Easing,
   frames: FrameClock = browserFrames,
 ): () => void {
-  const from = element.scrollTop
-  let start: number | undefined
-  let handle = frames.request(function step(time) {
-    start ??= time
-    const progress = durationMs > 0 ? Math.min(1, (time - start) / durationMs) : 1
-    element.scrollTop = from + (top - from) * easing(progress)
-    if (progress < 1) handle = frames.request(step)
-  })
-  return () => frames.cancel(handle)
+  return animateScroll(element, 'scrollTop', top, durationMs, easing, frames)
+}
+
+/** The same sideways: `element` to `left`. */
+export function animateScrollLeft(
+  element: HTMLElement,
+  left: number,
+  durationMs: number,
+  easing: Easing,
+  frames: FrameClock = browserFrames,
+): () => void {
+  return animateScroll(element, 'scrollLeft', left, durationMs, easing, frames)
 }

@@ -180,6 +180,7 @@ export class DeskLogic {
         this.state.loadState = groups.length > 0 ? LoadState.stateSuccess : LoadState.stateEmpty
       })
     } catch (error) {
+      // the titles' failure lands here too: the error view, rather than a success with nothing to show
       debugPrint(`构建树结构失败: ${error}`)
       runInAction(() => {
         if (this.current(load)) this.state.loadState = LoadState.stateError
@@ -285,17 +286,6 @@ export class DeskLogic {
         this.pickerOpen = false
         if (!OrgInstance.shared.currentOrg) this.showNoOrg()
       },
-    )
-  }
-
-  /** The title's tap: the picker, whose choice reloads the desk before the picker closes. */
-  chooseOrg(): void {
-    this.env.openOrgPicker(
-      (org) => {
-        void this.onOrgChanged(org)
-        this.env.closeOrgPicker()
-      },
-      () => {},
     )
   }
 

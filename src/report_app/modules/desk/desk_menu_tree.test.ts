@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
 import { compareOrderNum, deskGroupsOf } from './desk_menu_tree'
+import { DeskState } from './desk_state'
 
 type Row = [id: string, parentId: string, type: number, orderNum?: string, key?: string, appCode?: string]
 
@@ -78,6 +79,10 @@ describe('the desk menu tree', () => {
     ],
   ])('%s', (_name, rows, expected) => {
     expect(groupsOf(rows)).toEqual(expected)
+  })
+
+  it('names on the state the three keys that may become groups, in their order', () => {
+    expect(DeskState.menuKeys).toEqual(['morva_inventory', 'morva-restaurant', 'morva-menu-Items'])
   })
 
   it.each<[(string | undefined)[], (string | undefined)[]]>([

@@ -1,7 +1,6 @@
 import type { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
+import { DeskState } from './desk_state'
 
-/** The top-level menu keys that may become groups of the Desk tab, in this order. */
-export const DESK_MENU_KEYS: readonly string[] = ['morva_inventory', 'morva-restaurant', 'morva-menu-Items']
 export const DESK_APP_CODE = '9'
 export const ROOT_PARENT_ID = '0'
 /** A function (a menu resource that opens something); menus and buttons have other types. */
@@ -65,7 +64,7 @@ export function compareOrderNum(a: MenuResourceEntity, b: MenuResourceEntity): n
 export function deskGroupsOf(flat: readonly MenuResourceEntity[]): MenuResourceEntity[] {
   const roots = buildTreeWithInnerLeaf(flat, ROOT_PARENT_ID)
   const groups = roots.filter(
-    (root) => root.appCode === DESK_APP_CODE && DESK_MENU_KEYS.includes(root.resourceKey ?? ''),
+    (root) => root.appCode === DESK_APP_CODE && DeskState.menuKeys.includes(root.resourceKey ?? ''),
   )
   for (const group of groups) group.children = [...(group.children ?? [])].sort(compareOrderNum)
   return groups

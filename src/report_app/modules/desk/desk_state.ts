@@ -4,6 +4,9 @@ import { MenuResourceListEntity } from '@/report_app/generated/json/desk_menu_re
 
 /** The Desk tab's observable fields. */
 export class DeskState {
+  /** The top-level menu keys that may become groups of the tab, in this order. */
+  static readonly menuKeys: readonly string[] = ['morva_inventory', 'morva-restaurant', 'morva-menu-Items']
+
   /** The main page's selected tab, as last seen. */
   mainTabIndex = 0
   loadState: LoadState = LoadState.stateLoading

@@ -99,13 +99,17 @@ const OrgManagementPage = observer(function OrgManagementPage() {
       {state.tabs.length > 0 ? (
         <>
           <div className={styles.tabs}>
+            {/* no line under the tabs: the chosen tab is white and runs into its list (the bar's edge is white too) */}
             <MorvTabControllerWidgetPage
               tabs={state.tabs.map((tab) => tab.title)}
               customTabs={tabLabels}
               initialIndex={state.selectedTab}
               labelColor={MorvColors.accent}
               unselectedLabelColor={MorvColors.text}
-              indicatorColor={MorvColors.accent}
+              indicatorColor="transparent"
+              dividerColor={MorvColors.surface}
+              isTransparent
+              tabBarHeight={48}
               onChanged={(index) => logic.selectTab(index)}
             >
               {state.tabs.map((tab) => (

@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { debugPrint } from '@/platform/debug_print'
 import { S } from '@/report_app/generated/l10n'
+import { animateScrollLeft, animateScrollTop } from '@/report_app/utils/animate_scroll'
+import { EASE_IN_OUT } from '@/report_app/utils/easing'
 import styles from './desk_anchor_list_view_widget.module.css'
 
 /** One section of the anchored list. */
@@ -10,8 +12,10 @@ export interface AnchorItem {
   child: ReactNode
 }
 
-// the list's own scrolling after a tap moves no highlight: until it ends, or this long at most
-const TAB_SCROLL_QUIET_MS = 1500
+/** The list's and the strip's glide to a section and its title. */
+const SCROLL_MS = 300
+// the list's own scrolling after a tap moves no highlight for this long, past the glide's end
+const TAB_SCROLL_QUIET_MS = 500
 
 /** Which section the list shows at its top edge: the one under it, else the last one passed. */
 export function sectionAt(offset: number, tops: readonly number[], heights: readonly number[]): number {
@@ -42,6 +46,8 @@ export function DeskAnchorListViewWidget({
   const labels = useRef<(HTMLButtonElement | null)[]>([])
   const tabScrolling = useRef(false)
   const quietTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  const stopList = useRef<() => void>(undefined)
+  const stopStrip = useRef<() => void>(undefined)
   const [selectedIndex, setSelectedIndex] = useState(0)
 
   const positions = useCallback(() => {
@@ -63,13 +69,23 @@ export function DeskAnchorListViewWidget({
     if (!bar || !label) return
     const target = label.offsetLeft + label.offsetWidth / 2 - bar.clientWidth / 2
     const max = bar.scrollWidth - bar.clientWidth
-    bar.scrollTo({ left: Math.min(Math.max(target, 0), Math.max(max, 0)), behavior: 'smooth' })
+    stopStrip.current?.()
+    stopStrip.current = animateScrollLeft(
+      bar,
+      Math.min(Math.max(target, 0), Math.max(max, 0)),
+      SCROLL_MS,
+      EASE_IN_OUT,
+    )
   }, [])
 
   useEffect(() => {
     const { tops, heights } = positions()
     debugPrint(`位置计算完成，共${tops.length}个item，总高度: ${heights.reduce((a, b) => a + b, 0)}`)
-    return () => clearTimeout(quietTimer.current)
+    return () => {
+      clearTimeout(quietTimer.current)
+      stopList.current?.()
+      stopStrip.current?.()
+    }
   }, [positions])
 
   const onScroll = () => {
@@ -87,15 +103,18 @@ export function DeskAnchorListViewWidget({
     tabScrolling.current = true
     const { tops } = positions()
     const top = tops[index]
-    if (top !== undefined) list.current?.scrollTo({ top, behavior: 'smooth' })
+    const view = list.current
+    if (top !== undefined && view) {
+      stopList.current?.()
+      // a last section shorter than the list glides as far as the list goes, along the whole curve
+      const reachable = Math.min(top, Math.max(view.scrollHeight - view.clientHeight, 0))
+      stopList.current = animateScrollTop(view, reachable, SCROLL_MS, EASE_IN_OUT)
+    }
     centreTab(index)
     clearTimeout(quietTimer.current)
-    quietTimer.current = setTimeout(endTabScroll, TAB_SCROLL_QUIET_MS)
-  }
-
-  const endTabScroll = () => {
-    clearTimeout(quietTimer.current)
-    tabScrolling.current = false
+    quietTimer.current = setTimeout(() => {
+      tabScrolling.current = false
+    }, TAB_SCROLL_QUIET_MS)
   }
 
   return (
@@ -121,15 +140,7 @@ export function DeskAnchorListViewWidget({
           </button>
         ))}
       </div>
-      <div
-        className={styles.list}
-        ref={list}
-        onScroll={onScroll}
-        onScrollEnd={() => {
-          if (tabScrolling.current) endTabScroll()
-        }}
-        data-testid="desk-anchor-list"
-      >
+      <div className={styles.list} ref={list} onScroll={onScroll} data-testid="desk-anchor-list">
         {items.map((item, index) => (
           <section
             key={item.id}

@@ -22,10 +22,8 @@ export function MorvSvgFromUrl({ url, localPath }: { url: string; localPath?: st
     }
     debugPrint(`从网络下载SVG: ${url}`)
     let live = true
-    svgCacheManager()
-      .getSingleFile(url)
+    MorvSvgFromUrl.downloadAndCacheSvg(url)
       .then((path) => {
-        debugPrint(`downloadAndCacheSvg file path = ${path}`)
         if (live) setDownloaded(path)
       })
       .catch(() => undefined)
@@ -35,7 +33,7 @@ export function MorvSvgFromUrl({ url, localPath }: { url: string; localPath?: st
   }, [url, localPath])
   const source = localPath || downloaded
   return (
-    <span className={styles.iconBox}>
+    <span className={styles.svgBox}>
       {source ? (
         <img
           src={source}
@@ -48,4 +46,11 @@ export function MorvSvgFromUrl({ url, localPath }: { url: string; localPath?: st
       {!drawn ? <SvgPlaceholder /> : null}
     </span>
   )
+}
+
+/** The local address of the icon at `url`, fetched through the icons' own cache; its failure is the promise's. */
+MorvSvgFromUrl.downloadAndCacheSvg = async (url: string): Promise<string> => {
+  const path = await svgCacheManager().getSingleFile(url)
+  debugPrint(`downloadAndCacheSvg file path = ${path}`)
+  return path
 }
