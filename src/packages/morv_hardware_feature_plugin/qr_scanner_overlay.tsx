@@ -17,7 +17,7 @@ export function QrScannerOverlay() {
     `M${CORNER} ${s}H0V${s - CORNER}`,
   ]
   return (
-    <div className={styles.window} aria-hidden="true">
+    <div className={styles.window} aria-hidden="true" data-testid="qr-scan-window">
       <svg viewBox={`0 0 ${s} ${s}`} className={styles.corners} aria-hidden="true">
         {corners.map((d) => (
           <path
