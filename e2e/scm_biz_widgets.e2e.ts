@@ -356,7 +356,12 @@ describe('the supply-chain business widgets', () => {
 
   it('switches the organisation on the organisation-role page, and offers refresh and change user without roles', async () => {
     const page = app.page
-    await page.getByRole('button', { name: /Harbor Noodles Central/ }).click()
+    const trigger = page.getByRole('button', { name: /Harbor Noodles Central/ })
+    // the name is followed by a drop-down arrow of 24 in the row of 40
+    const arrow = (await trigger.locator('svg').boundingBox()) ?? { width: 0, height: 0 }
+    expect([Math.round(arrow.width), Math.round(arrow.height)]).toEqual([24, 24])
+    expect(Math.round((await trigger.boundingBox())?.height ?? 0)).toBe(40)
+    await trigger.click()
     const screen = page.getByTestId('scm-viewport-select')
     await screen.getByRole('tab', { name: 'Distribution center' }).click()
     await screen.getByRole('radio', { name: 'Central Kitchen' }).check()

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
@@ -130,7 +131,7 @@ export const ScmBizViewportSelector = observer(function ScmBizViewportSelector({
       <span className={styles.triggerText} style={{ maxWidth: maxWidth - 24 }}>
         {name}
       </span>
-      <span aria-hidden="true">▾</span>
+      <ArrowDropIcon size={24} aria-hidden="true" />
     </button>
   )
 })
