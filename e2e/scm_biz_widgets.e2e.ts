@@ -364,7 +364,9 @@ describe('the supply-chain business widgets', () => {
     await trigger.click()
     const screen = page.getByTestId('scm-viewport-select')
     await screen.getByRole('tab', { name: 'Distribution center' }).click()
-    await screen.getByRole('radio', { name: 'Central Kitchen' }).check()
+    // the organisations are the tabbed selector's rows, with its search bar
+    await screen.getByRole('searchbox').waitFor()
+    await screen.getByRole('button', { name: 'Central Kitchen', exact: true }).click()
     await app.screenshot('scm-viewport-select')
     await expectAccessible(app, 'organisation-role page')
     await screen.getByRole('button', { name: 'OK' }).click()
@@ -386,7 +388,7 @@ describe('the supply-chain business widgets', () => {
     // the tabs show as soon as the refresh starts; its rows only once its reply is in, so the next
     // fault cannot fall on this request
     await screen.getByRole('tab', { name: 'Shop' }).waitFor()
-    await screen.getByRole('radio', { name: 'Central Kitchen' }).waitFor()
+    await screen.getByRole('button', { name: 'Central Kitchen', exact: true }).waitFor()
     await app.fault(ORG_VIEW, {
       data: { shopOrganizationRoleList: [], distributionCenterRoleList: [] },
       times: 1,
