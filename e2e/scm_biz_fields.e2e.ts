@@ -162,6 +162,12 @@ describe('the business selectors and the attachment field', () => {
     const panel = scanner.popover.getByTestId('scm-scanner-material')
     await panel.getByText('Bok choy', { exact: true }).waitFor({ timeout: 20_000 })
     await panel.getByText('0->1pc').waitFor()
+    // the line's form sits on a white area of its own
+    expect(
+      await panel
+        .getByTestId('scm-material-edit-form')
+        .evaluate((form) => getComputedStyle(form).backgroundColor),
+    ).toBe('rgb(255, 255, 255)')
     await app.screenshot('scm-scanner-material')
     await expectAccessible(app, 'scanner material panel')
     await panel.getByRole('button', { name: 'Confirm' }).click()
@@ -169,7 +175,9 @@ describe('the business selectors and the attachment field', () => {
 
     // a code of no material; then the lookup fails and its panel stays on searching
     await scanner.imageInput.setInputFiles(await codeImage('NO-SUCH-CODE'))
-    await scanner.popover.getByText('No material has this code').waitFor({ timeout: 20_000 })
+    const none = scanner.popover.getByText('No material has this code')
+    await none.waitFor({ timeout: 20_000 })
+    expect(await none.evaluate((text) => getComputedStyle(text).textAlign)).toBe('center')
     await app.fault(BARCODE, { code: '500100', msg: 'Lookup is resting', times: 1 })
     await scanner.imageInput.setInputFiles(await codeImage(SCM_DEMO_BARCODE))
     await toast(page, 'Lookup is resting').waitFor({ state: 'visible', timeout: 20_000 })
@@ -227,6 +235,9 @@ describe('the business selectors and the attachment field', () => {
     })
     const tile = page.getByRole('region', { name: 'Attachments', exact: true }).getByTestId('scm-upload-tile')
     await expect.poll(() => tile.getAttribute('data-status'), { timeout: 20_000 }).toBe('fail')
+    // a tile is a seventh of the field (the screen less 32) after 24 is taken off
+    const side = (await tile.boundingBox())?.width ?? 0
+    expect(Math.abs(side - (375 - 32 - 24) / 7)).toBeLessThan(1)
     await tile.getByRole('button', { name: 'Retry' }).waitFor()
     // the failure's toast has gone before the picture is taken
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)

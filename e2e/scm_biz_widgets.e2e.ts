@@ -356,10 +356,17 @@ describe('the supply-chain business widgets', () => {
 
   it('switches the organisation on the organisation-role page, and offers refresh and change user without roles', async () => {
     const page = app.page
-    await page.getByRole('button', { name: /Harbor Noodles Central/ }).click()
+    const trigger = page.getByRole('button', { name: /Harbor Noodles Central/ })
+    // the name is followed by a drop-down arrow of 24 in the row of 40
+    const arrow = (await trigger.locator('svg').boundingBox()) ?? { width: 0, height: 0 }
+    expect([Math.round(arrow.width), Math.round(arrow.height)]).toEqual([24, 24])
+    expect(Math.round((await trigger.boundingBox())?.height ?? 0)).toBe(40)
+    await trigger.click()
     const screen = page.getByTestId('scm-viewport-select')
     await screen.getByRole('tab', { name: 'Distribution center' }).click()
-    await screen.getByRole('radio', { name: 'Central Kitchen' }).check()
+    // the organisations are the tabbed selector's rows, with its search bar
+    await screen.getByRole('searchbox').waitFor()
+    await screen.getByRole('button', { name: 'Central Kitchen', exact: true }).click()
     await app.screenshot('scm-viewport-select')
     await expectAccessible(app, 'organisation-role page')
     await screen.getByRole('button', { name: 'OK' }).click()
@@ -381,7 +388,7 @@ describe('the supply-chain business widgets', () => {
     // the tabs show as soon as the refresh starts; its rows only once its reply is in, so the next
     // fault cannot fall on this request
     await screen.getByRole('tab', { name: 'Shop' }).waitFor()
-    await screen.getByRole('radio', { name: 'Central Kitchen' }).waitFor()
+    await screen.getByRole('button', { name: 'Central Kitchen', exact: true }).waitFor()
     await app.fault(ORG_VIEW, {
       data: { shopOrganizationRoleList: [], distributionCenterRoleList: [] },
       times: 1,

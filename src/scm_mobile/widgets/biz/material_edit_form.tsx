@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { ScmDataMaskMode, ScmForm } from '../form_items/scm_form'
 import type { ScmFormKey } from '../form_items/scm_form_key'
 import type { ScmLine } from './material_list_item_card_new_state'
@@ -17,7 +18,7 @@ export interface ScmMaterialEditFormProps {
  */
 export function ScmMaterialEditForm(props: ScmMaterialEditFormProps) {
   return (
-    <div data-testid="scm-material-edit-form">
+    <div data-testid="scm-material-edit-form" style={{ background: MorvColors.surface }}>
       <ScmForm
         ref={props.formKey}
         docData={props.item}

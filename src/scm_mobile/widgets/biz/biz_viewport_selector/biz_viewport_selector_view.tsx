@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
-import { textForm } from '@/platform/json_scalars'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
@@ -12,13 +12,30 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { KitTagBar } from '../../material/picker_kit'
+import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
+import {
+  ScmTabsSelectorModel,
+  ScmTabsSelectorTab,
+  ScmTabsSelectorView,
+} from '../../general/selector/scm_tabs_selector'
 import styles from './biz_viewport_selector.module.css'
 import { ScmBizViewportSelectorLogic } from './biz_viewport_selector_logic'
 
 const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLogic }) {
-  const [tab, setTab] = useState<string | undefined>(undefined)
-  const [chosen, setChosen] = useState<ScmOrgMap | undefined>(undefined)
+  // each new tab list of the page (a fetch, a reply) becomes the tabs view's, with the current organisation chosen
+  const tabs = useMemo(
+    () =>
+      logic.tabs.map(
+        (tab) => new ScmTabsSelectorTab(scmTr(tab.labelKey), tab.value, tab.options, 'orgName', 'orgId'),
+      ),
+    [logic.tabs],
+  )
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the choice starts afresh with each tab list only
+  const value = useMemo(() => logic.initialSelection, [logic.tabs])
+  const initialTab = tabs.find((tab) => tab.value === logic.initialTab)
+  const [model] = useState(
+    () => new ScmTabsSelectorModel(tabs, ScmSelectorModeEnum.single, value, initialTab),
+  )
   if (!logic.showsTabs) {
     return (
       <div className={styles.empty}>
@@ -34,54 +51,25 @@ const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLo
       </div>
     )
   }
-  const current = logic.tabs.find((entry) => entry.value === (tab ?? logic.initialTab)) ?? logic.tabs[0]
-  const selected = chosen ?? logic.initialSelection[current?.value ?? '']?.[0]
-  const pick = async () => {
+  const pick = async (chosen: unknown) => {
+    const row = isJsonMap(chosen) ? (chosen as ScmOrgMap) : undefined
+    if (!row) return
     ScmToast.loading()
-    const outcome = await logic.pick(selected)
+    const outcome = await logic.pick(row)
     ScmToast.dismiss()
     if (outcome === 'refused') ScmToast.show(scmTr('SupplyChain.mobile.orgNoPermissionsContactAdmin'))
     else if (outcome === 'switched') Nav.pop()
   }
   return (
     <div className={styles.body}>
-      {logic.tabs.length > 1 ? (
-        <KitTagBar
-          label={scmTr('SupplyChain.material.chooseOrg')}
-          tags={logic.tabs.map((entry) => ({ label: scmTr(entry.labelKey), value: entry.value }))}
-          value={current?.value}
-          onChange={(next) => setTab(next.value)}
-        />
-      ) : null}
-      {logic.loading ? (
-        <div className={styles.loading}>
-          <SpinLoading />
-        </div>
-      ) : (
-        <ul className={styles.options} aria-label={current ? scmTr(current.labelKey) : undefined}>
-          {(current?.options ?? []).map((org) => {
-            const id = textForm(org.orgId ?? '')
-            return (
-              <li key={id}>
-                <label className={styles.option}>
-                  <span>{textForm(org.orgName ?? '')}</span>
-                  <input
-                    type="radio"
-                    name="scm-viewport-org"
-                    checked={selected !== undefined && textForm(selected.orgId ?? '') === id}
-                    onChange={() => setChosen(org)}
-                  />
-                </label>
-              </li>
-            )
-          })}
-        </ul>
-      )}
-      <div className={styles.buttons}>
-        <button type="button" className={styles.primary} disabled={!selected} onClick={() => void pick()}>
-          {scmTr('SupplyChain.common.ok')}
-        </button>
-      </div>
+      <ScmTabsSelectorView
+        model={model}
+        tabs={tabs}
+        value={value}
+        initialTab={initialTab}
+        hideTabBarWhenFew
+        onOk={(chosen) => void pick(chosen)}
+      />
     </div>
   )
 })
@@ -96,6 +84,8 @@ const Page = observer(function Page({ context }: { context: ScmContextController
       leading={canLeave ? undefined : <span />}
       // without an organisation the user must choose one, or change user: back does nothing
       onBack={canLeave ? undefined : () => undefined}
+      // the organisations scroll between the title and the OK bar
+      bodyScrolls
       body={<Body logic={logic} />}
       testId="scm-viewport-select"
     />
@@ -130,7 +120,7 @@ export const ScmBizViewportSelector = observer(function ScmBizViewportSelector({
       <span className={styles.triggerText} style={{ maxWidth: maxWidth - 24 }}>
         {name}
       </span>
-      <span aria-hidden="true">▾</span>
+      <ArrowDropIcon size={24} aria-hidden="true" />
     </button>
   )
 })

@@ -64,6 +64,12 @@ describe('column cells', () => {
       'Closed',
     ],
     ['a value no option has', { fieldId: 'a', fieldType: 'Enum', fieldProps: enumOptions }, 3, ''],
+    [
+      'options whose values are not texts are no label table',
+      { fieldId: 'a', fieldType: 'Enum', fieldProps: { enumOptions: [{ label: 'Open', value: 1 }] } },
+      1,
+      '1',
+    ],
   ])('%s', (_case, map, value, shown) => {
     expect(cell(map, value)).toEqual(shown)
   })

@@ -43,8 +43,11 @@ export interface ScmTableProps {
   onRefresh?: ScmTableLoad
   onLoadMore?: ScmTableLoad
   showSummary?: boolean
-  /** Content of a summary cell: a view, a text or nothing. */
-  summaryCellBuilder?: (fieldId: string, columnIndex: number) => unknown
+  /**
+   * Content of a summary cell: a view, a text or nothing. The style is the cell's text style (the first
+   * column's for column 0), for a view that should read as the row's own text.
+   */
+  summaryCellBuilder?: (fieldId: string, columnIndex: number, textStyle: React.CSSProperties) => unknown
   /** The header row is row 0, so the first data row is 1. */
   onCellTap?: (rowIndex: number, columnIndex: number) => void
   /** Columns whose cells hold controls of their own are no buttons; all are tappable when absent. */
@@ -63,6 +66,15 @@ const MAX_AUTO_WIDTH = 180
 const CELL_FONT_SIZE = 12
 // 5 on each side, and a pixel against rounding of the measured width
 const CELL_PADDING = 11
+/** The cells' texts as the stylesheet draws them: the first column grey and regular, the others medium. */
+const FIRST_COLUMN_TEXT: React.CSSProperties = {
+  fontSize: CELL_FONT_SIZE,
+  fontWeight: 400,
+  color: 'var(--morv-ink-grey)',
+}
+const CELL_TEXT: React.CSSProperties = { fontSize: CELL_FONT_SIZE, fontWeight: 500, color: 'var(--morv-ink)' }
+const cellTextStyle = (columnIndex: number, first?: React.CSSProperties): React.CSSProperties =>
+  columnIndex === 0 ? { ...FIRST_COLUMN_TEXT, ...first } : CELL_TEXT
 const MEASURED_ROWS = 30
 
 let canvas: CanvasRenderingContext2D | null | undefined
@@ -182,11 +194,13 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
   const widths = useMemo(
     () =>
       visible.map((column, i) => {
-        const total = props.showSummary ? props.summaryCellBuilder?.(column.fieldId, i) : undefined
+        const total = props.showSummary
+          ? props.summaryCellBuilder?.(column.fieldId, i, cellTextStyle(i, props.firstColumnTextStyle))
+          : undefined
         const summary = typeof total === 'string' || typeof total === 'number' ? String(total) : undefined
         return autoWidth(column, rows, i, family, summary)
       }),
-    [visible, rows, family, props.showSummary, props.summaryCellBuilder],
+    [visible, rows, family, props.showSummary, props.summaryCellBuilder, props.firstColumnTextStyle],
   )
   const offsets: number[] = [0]
   for (const width of widths) offsets.push(offsets[offsets.length - 1] + width)
@@ -220,6 +234,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
     ...sticky(columnIndex),
     ...(columnIndex === 0 ? props.firstColumnTextStyle : undefined),
   })
+  const summaryTextStyle = (columnIndex: number) => cellTextStyle(columnIndex, props.firstColumnTextStyle)
   const headers = table.getHeaderGroups()[0]?.headers ?? []
   const sideways = useSidewaysEdges(scrollRef, totalWidth)
 
@@ -300,7 +315,11 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
         {props.showSummary && !isEmpty ? (
           <div className={styles.summary} data-testid="scm-table-summary">
             {visible.map((column, columnIndex) => {
-              const built = props.summaryCellBuilder?.(column.fieldId, columnIndex)
+              const built = props.summaryCellBuilder?.(
+                column.fieldId,
+                columnIndex,
+                summaryTextStyle(columnIndex),
+              )
               const content = isValidElement(built)
                 ? built
                 : built === undefined || built === null

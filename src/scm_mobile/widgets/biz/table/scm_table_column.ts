@@ -25,6 +25,9 @@ export class ScmTableColumnError extends Error {
   override name = 'ScmTableColumnError'
 }
 
+const isTextMap = (option: unknown) =>
+  isJsonMap(option) && Object.values(option).every((entry) => typeof entry === 'string')
+
 /** The texts of cell values, at the organisation's precisions and with its currency symbol. */
 export const ScmDataFormatter = {
   toDateText(value: unknown): string {
@@ -42,10 +45,13 @@ export const ScmDataFormatter = {
   toQuantityText: (value: unknown) =>
     value === undefined || value === null ? '' : currentScmParams().toQuantityText(value),
   toPercentText: (value: unknown) => currentScmParams().toPercentText(value),
-  /** The label of the option whose value, compared as text, is the value's; statuses are texts everywhere. */
+  /**
+   * The label of the option whose value, compared as text, is the value's. Options that are not all maps
+   * of texts to texts are no label table: the value shows as its own text.
+   */
   enumValueToLabel(value: unknown, options: unknown): string {
     if (value === undefined || value === null || options === undefined || options === null) return ''
-    if (!Array.isArray(options) || !options.every(isJsonMap)) return textForm(value)
+    if (!Array.isArray(options) || !options.every(isTextMap)) return textForm(value)
     const wanted = textForm(value)
     const option = options.find(
       (entry) => entry.value !== undefined && entry.value !== null && textForm(entry.value) === wanted,

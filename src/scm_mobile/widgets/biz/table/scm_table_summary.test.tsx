@@ -29,3 +29,29 @@ describe('the summary row of a table', () => {
     expect(getByTestId('scm-table-summary').firstElementChild?.textContent).toBe(label)
   })
 })
+
+describe('the summary cell builder', () => {
+  it("is handed each cell's text style: the first column's own, merged over its default, and the medium style elsewhere", () => {
+    const columns = ['docNo', 'totalAmt'].map((fieldId) =>
+      ScmTableColumn.fromJson({ fieldId, title: fieldId }),
+    )
+    const styles: unknown[] = []
+    render(
+      <ScmTable
+        columns={columns}
+        data={[{ docNo: 'A1', totalAmt: '1' }]}
+        showSummary
+        firstColumnTextStyle={{ color: 'red' }}
+        summaryCellBuilder={(_fieldId, _columnIndex, textStyle) => {
+          styles.push(textStyle)
+          return undefined
+        }}
+        label="orders"
+      />,
+    )
+    expect(styles.slice(0, 2)).toEqual([
+      { fontSize: 12, fontWeight: 400, color: 'red' },
+      { fontSize: 12, fontWeight: 500, color: 'var(--morv-ink)' },
+    ])
+  })
+})

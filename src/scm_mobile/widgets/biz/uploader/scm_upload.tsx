@@ -164,7 +164,7 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
   const side = `calc((${props.width === undefined ? '100vw - 32px' : dp(props.width)} - 24px) / 7)`
   return (
     <div className={styles.upload} style={{ width: props.width === undefined ? undefined : dp(props.width) }}>
-      <div className={styles.tiles} style={{ '--tile': `max(${side}, 56px)` } as React.CSSProperties}>
+      <div className={styles.tiles} style={{ '--tile': side } as React.CSSProperties}>
         {logic.files.map((file) => (
           <Tile key={file.where} logic={logic} file={file} disabled={disabled} />
         ))}
