@@ -1,6 +1,21 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
-import { materialOptions, menuItemOption, plainMenuItems } from './scm_material_selectors'
+import { describe, expect, it, vi } from 'vitest'
+import { ScmSelectorModeEnum } from '../../general/selector/scm_option'
+import { openRemoteSelector } from './remote_selector'
+import {
+  materialOptions,
+  menuItemOption,
+  plainMenuItems,
+  ScmClassifySelector,
+  ScmMaterialSelector,
+  ScmMaterialTagSelector,
+  ScmMenuItemSelector,
+} from './scm_material_selectors'
+
+vi.mock('./remote_selector', async (original) => ({
+  ...(await original<typeof import('./remote_selector')>()),
+  openRemoteSelector: vi.fn(),
+}))
 
 describe('the material family of selectors', () => {
   it('offers each material of a page as its material map, the whole element under "materialCO"', () => {
@@ -29,5 +44,17 @@ describe('the material family of selectors', () => {
     expect(option.menuItemName).toBe(listed)
     expect(plainMenuItems([option])).toEqual([{ ...option, menuItemName: item.menuItemName }])
     expect(plainMenuItems(option)).toEqual({ ...option, menuItemName: item.menuItemName })
+  })
+
+  it.each([
+    ['materials', new ScmMaterialSelector('Materials', undefined)],
+    ['tags', new ScmMaterialTagSelector('Tags', undefined)],
+    ['categories', new ScmClassifySelector('Categories', undefined)],
+    ['menu items', new ScmMenuItemSelector('Menu items')],
+  ])('opens the %s in multiple mode whatever its mode holds', (_what, selector) => {
+    expect(selector.mode).toBe(ScmSelectorModeEnum.multiple)
+    selector.mode = ScmSelectorModeEnum.single
+    selector.show(() => undefined)
+    expect(vi.mocked(openRemoteSelector).mock.lastCall?.[0].mode).toBe(ScmSelectorModeEnum.multiple)
   })
 })

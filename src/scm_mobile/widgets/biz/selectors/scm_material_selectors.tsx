@@ -20,6 +20,9 @@ export function materialOptions(reply: unknown): ScmOptionMap[] {
 }
 
 export class ScmMaterialSelector {
+  /** Callers set it (always multiple); every member opens in multiple mode whatever it holds. */
+  mode: ScmSelectorModeEnum = ScmSelectorModeEnum.multiple
+
   constructor(
     readonly title: string,
     readonly value: unknown,
@@ -43,6 +46,9 @@ export class ScmMaterialSelector {
 }
 
 export class ScmMaterialTagSelector {
+  /** Callers set it (always multiple); every member opens in multiple mode whatever it holds. */
+  mode: ScmSelectorModeEnum = ScmSelectorModeEnum.multiple
+
   constructor(
     readonly title: string,
     readonly value: unknown,
@@ -68,6 +74,9 @@ export class ScmMaterialTagSelector {
 
 /** The material categories a condition can name: every level-3 category of the tree. */
 export class ScmClassifySelector {
+  /** Callers set it (always multiple); every member opens in multiple mode whatever it holds. */
+  mode: ScmSelectorModeEnum = ScmSelectorModeEnum.multiple
+
   constructor(
     readonly title: string,
     readonly value: unknown,
@@ -102,6 +111,9 @@ export const ADD_CONDITIONS: ReadonlyArray<{ value: string; labelKey: string; ic
 ]
 
 export class ScmAddCondationSelector {
+  /** Callers set it (always multiple); every member opens in multiple mode whatever it holds. */
+  mode: ScmSelectorModeEnum = ScmSelectorModeEnum.multiple
+
   constructor(
     readonly title: string,
     readonly value: unknown,
@@ -144,6 +156,9 @@ export function plainMenuItems(chosen: unknown): unknown {
 }
 
 export class ScmMenuItemSelector {
+  /** Callers set it (always multiple); every member opens in multiple mode whatever it holds. */
+  mode: ScmSelectorModeEnum = ScmSelectorModeEnum.multiple
+
   constructor(readonly title: string) {}
 
   show(onOk: ScmOnPicked): void {
