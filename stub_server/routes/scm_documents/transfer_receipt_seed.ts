@@ -125,7 +125,13 @@ export interface TransferReceiver {
 /** The first id of the transfers the seeded receipts were sent by (one per receipt, in its order). */
 const SENT_TRANSFER_ID = 1890000000000001001n
 
-function receiptOf(seed: ReceiptSeed, index: number, made: number, now: number, receiver: TransferReceiver): Row {
+function receiptOf(
+  seed: ReceiptSeed,
+  index: number,
+  made: number,
+  now: number,
+  receiver: TransferReceiver,
+): Row {
   const items = seed.lines.map(lineOf)
   const no = String(index + 1).padStart(4, '0')
   // a sender of the chain sent a transfer of its own; an older receipt's sender is only a supplier
