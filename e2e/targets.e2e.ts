@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { AFTER_CLOSING, type AppSession, expectNoPageErrors, startApp } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
 import { StorePicker, sheet } from './pages/store_picker_pages'
@@ -18,36 +18,42 @@ async function pickWheelItem(app: AppSession, label: string) {
   await app.page.locator('.adm-picker-view-column-item-active', { hasText: label }).waitFor()
 }
 
-describe('targets', () => {
+/** Starts the app with every shop chosen and signs the owner in, at `now` (the suite's instant by default). */
+async function signInOwner(now?: number): Promise<AppSession> {
+  const app = await startApp({
+    now,
+    storage: { ...agreedStorage, kUserSelectedShopIds: { type: 'stringList', value: ALL_SHOP_IDS } },
+  })
+  await app.open('/')
+  await new LaunchScreen(app.page).chooseRegion('CN')
+  await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+  await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+  return app
+}
+
+async function openFromCard(app: AppSession): Promise<TargetAnalysisScreen> {
+  await app.open('/main_page')
+  const turnover = new Dashboard(app.page).keyMetricCards.first()
+  await turnover.getByText('Turnover').waitFor({ timeout: 20_000 })
+  await turnover.locator('button[data-visible="true"]').first().click()
+  const screen = new TargetAnalysisScreen(app.page)
+  await screen.root.waitFor({ state: 'visible' })
+  return screen
+}
+
+describe('target analysis of a whole day', () => {
   let app: AppSession
-  let dashboard: Dashboard
 
   beforeAll(async () => {
-    app = await startApp({
-      storage: { ...agreedStorage, kUserSelectedShopIds: { type: 'stringList', value: ALL_SHOP_IDS } },
-    })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
-    dashboard = new Dashboard(app.page)
+    // today's takings so far against the whole day's target: just after midnight every shop is behind
+    app = await signInOwner(AFTER_CLOSING)
   })
   afterAll(async () => {
     await app?.close()
   })
 
-  async function openFromCard(): Promise<TargetAnalysisScreen> {
-    await app.open('/main_page')
-    const turnover = dashboard.keyMetricCards.first()
-    await turnover.getByText('Turnover').waitFor({ timeout: 20_000 })
-    await turnover.locator('button[data-visible="true"]').first().click()
-    const screen = new TargetAnalysisScreen(app.page)
-    await screen.root.waitFor({ state: 'visible' })
-    return screen
-  }
-
   it('opens from the key-metrics card with the notice, gauge, ring, trend and shop grid', async () => {
-    const screen = await openFromCard()
+    const screen = await openFromCard(app)
     await screen.card('Total achievement rate').getByRole('img').waitFor({ timeout: 20_000 })
     await expect.poll(() => screen.notice.textContent()).toContain('without a target')
     await screen.card('Shops by achievement').getByText('Not achieved').waitFor()
@@ -76,7 +82,7 @@ describe('targets', () => {
   })
 
   it('filters the grid and switches the metric', async () => {
-    const screen = await openFromCard()
+    const screen = await openFromCard(app)
     await expect.poll(() => screen.gridRows.count(), { timeout: 20_000 }).toBe(10)
     await screen.root.getByRole('button', { name: /^Filter/ }).click()
     const filters = sheet(app.page, 'Achievement')
@@ -97,10 +103,21 @@ describe('targets', () => {
     await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(10)
     expectNoPageErrors(app)
   })
+})
+
+describe('targets', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await signInOwner()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
 
   it('shows the error view for a configuration without data and recovers on retry', async () => {
     await app.fault('/api/boss/achievement/config', { data: null, times: 1 })
-    const screen = await openFromCard()
+    const screen = await openFromCard(app)
     await screen.root.getByRole('alert').getByText('No Data').waitFor({ timeout: 20_000 })
     await app.screenshot('target-analysis-no-configuration')
     await expectAccessible(app, 'target analysis error')

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { createDemoData, HOME_SHOP, shopOrgAt } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
 import { stockOrgIds } from '../scm_world/stock_world'
+import { setWorldClock, zonedDayAt, zonedMinuteOfDay } from '../scm_world/world_clock'
 import { PO_PATHS } from './purchase_order_routes'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
 import { RECEIPT_MERGE_PATHS } from './receipt_merge_routes'
@@ -15,7 +16,11 @@ type Row = Record<string, unknown>
 const { post, app, token } = standInPerTest()
 const findPage = (body: Row) => post(RECEIPT_LIST_PATHS.findPage, body)
 const DAY = 86_400_000
-const wide = { dateType: '2', dateStart: Date.now() - 60 * DAY, dateEnd: Date.now() + DAY }
+// the world's clock at an afternoon of the organisation's day, which the seeds date on, not the machine's
+const NOW = Date.parse('2026-06-17T15:00:00+08:00')
+setWorldClock(NOW)
+afterAll(() => setWorldClock(null))
+const wide = { dateType: '2', dateStart: NOW - 60 * DAY, dateEnd: NOW + DAY }
 
 describe('purchase receipt list roads', () => {
   it('pages by the last id held and counts each status over the other filters', async () => {
@@ -60,14 +65,14 @@ describe('purchase receipt list roads', () => {
     expect(rows.every(holds)).toBe(true)
   })
 
-  it('leaves waiting receipts out of a receipt-date range, and answers waiting days as local midnights', async () => {
+  it("leaves waiting receipts out of a receipt-date range, and answers waiting days as the organisation's midnights", async () => {
     const byReceipt = (
       (await findPage({ page: { pageSize: 100, orderItems: [] }, ...wide, dateType: '1' })).data as Row
     ).list as Row[]
     expect(byReceipt.every((row) => row.docStatus === '2')).toBe(true)
     const days = (await post(RECEIPT_LIST_PATHS.findWaitingDate, { ...wide, dateType: '3' })).data as number[]
     expect(days.length).toBeGreaterThan(1)
-    expect(days.every((day) => new Date(day).getHours() === 0 && new Date(day).getMinutes() === 0)).toBe(true)
+    expect(days.every((day) => zonedMinuteOfDay(day) === 0 && day % 60_000 === 0)).toBe(true)
     expect(new Set(days).size).toBe(days.length)
   })
 
@@ -104,7 +109,7 @@ describe('whose receipts a list holds', () => {
       supplierName: 'Fresh Farm',
       receiveOrgId: { orgId: east.orgId, orgName: east.orgName, orgType: 7 },
       isAutoAudit: true,
-      arrivalDate: Date.now(),
+      arrivalDate: NOW,
       items: [
         { materialId: 'pm2', materialName: 'Soy sauce', purchaseQty: 3, purchasePrice: 4, materialAmt: 12 },
       ],
@@ -143,10 +148,7 @@ describe('whose receipts a list holds', () => {
       (await postAt(orgId, RECEIPT_LIST_PATHS.findWaitingDate, { ...wide, dateType: '3' })).data as number[]
     const suppliers = async (orgId: string) =>
       ((await postAt(orgId, RECEIPT_MERGE_PATHS.suppliers, wide)).data as Row[]).map((row) => row.supplyOrgId)
-    const today = new Date()
-    expect(await days(east.orgId)).toEqual([
-      new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(),
-    ])
+    expect(await days(east.orgId)).toEqual([zonedDayAt(NOW, 0)])
     expect(await days(riverside)).toEqual([])
     expect((await days('')).length).toBeGreaterThan(1)
     expect(await suppliers(east.orgId)).toEqual(['S1'])

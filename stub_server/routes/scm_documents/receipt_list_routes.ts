@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { zonedDayAt } from '../scm_world/world_clock'
 import { allReceipts } from './receipt_book'
 import { signedInRoads } from './receipt_route_kit'
 import { RECEIPT_STATUS } from './receipt_seed'
@@ -138,7 +139,7 @@ export const receiptListRoutes: RouteModule = (app, ctx) => {
     })
   })
 
-  // the days (local midnight, epoch ms) with receipts waiting, by arrival ("3") or order date
+  // the days (the organisation's midnights, epoch ms) with receipts waiting, by arrival ("3") or order date
   post(RECEIPT_LIST_PATHS.findWaitingDate, (body, request) => {
     const field = text(body.dateType) === '3' ? 'arrivalDate' : 'originalDocDate'
     const days = new Set<number>()
@@ -151,8 +152,7 @@ export const receiptListRoutes: RouteModule = (app, ctx) => {
         at > Number(body.dateEnd ?? Number.MAX_SAFE_INTEGER)
       )
         continue
-      const day = new Date(at)
-      days.add(new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime())
+      days.add(zonedDayAt(at, 0))
     }
     return ok([...days].sort((a, b) => a - b))
   })

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { setWorldClock, zonedDayAt } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { PO_PATHS } from './purchase_order_routes'
@@ -33,9 +34,12 @@ const postAt = async (orgId: string, url: string, body: unknown) => {
 }
 
 const DAY = 24 * 60 * 60 * 1000
-const now = new Date()
-const tonight = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime()
-const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+// the world's clock at an afternoon of the organisation's day, which the seeds date on, not the machine's
+const NOW = Date.parse('2026-06-17T15:00:00+08:00')
+setWorldClock(NOW)
+afterAll(() => setWorldClock(null))
+const midnight = zonedDayAt(NOW, 0)
+const tonight = zonedDayAt(NOW, -1) - 1
 const WEEK = [midnight - 6 * DAY, tonight]
 const TODAY = [midnight, tonight]
 const query = (extra: Record<string, unknown> = {}, pageNo = 1) => ({
@@ -112,9 +116,8 @@ describe('the customer receipt report stand-in', () => {
 
     const shared = await post(PATHS.share, query())
     expect(shared.code).toBe('000')
-    expect(shared.data).toMatch(
-      /^Customer receipts, \d{4}-\d\d-\d\d ~ \d{4}-\d\d-\d\d\n45 stock-in documents/,
-    )
+    // the week's days on the organisation's calendar, whatever zone the stand-in runs in
+    expect(shared.data).toMatch(/^Customer receipts, 2026-06-11 ~ 2026-06-17\n45 stock-in documents/)
   })
 
   it("follows the books: a delivery the shop receives becomes a row under its receipt's, stock-in's and order's numbers", async () => {

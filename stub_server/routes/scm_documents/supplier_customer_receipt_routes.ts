@@ -1,6 +1,6 @@
-import { format } from 'date-fns'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { zonedDay } from '../scm_world/world_clock'
 import { type Row, round } from './doc_book_kit'
 import { signedInRoads } from './receipt_route_kit'
 import { customerReceiptDocs, matchingReceipts, receiptReportRows } from './supplier_customer_receipt_book'
@@ -62,9 +62,10 @@ export const supplierCustomerReceiptRoutes: RouteModule = (app, ctx) => {
   post(SUPPLIER_CUSTOMER_RECEIPT_PATHS.share, (body) => {
     const docs = matching(body)
     const dates = Array.isArray(body.docDateArray) ? body.docDateArray.map(Number) : []
+    // the days of the organisation's calendar, whatever zone the stand-in runs in
     const period =
       dates.length === 2 && dates.every(Number.isFinite)
-        ? `${format(dates[0], 'yyyy-MM-dd')} ~ ${format(dates[1], 'yyyy-MM-dd')}`
+        ? `${zonedDay(dates[0])} ~ ${zonedDay(dates[1])}`
         : 'all dates'
     const amount = sum(
       docs.map(({ head }) => head),

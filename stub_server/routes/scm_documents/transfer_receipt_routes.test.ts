@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { parseJson } from '../../json_body'
 import { type AnyReply, standInPerTest } from '../../test_stand_in'
+import { setWorldClock, zonedDayAt } from '../scm_world/world_clock'
 import { TR_REFUSALS } from './transfer_receipt_book'
 import { TR_PATHS } from './transfer_receipt_routes'
 import { TR_SEEDED_IDS } from './transfer_receipt_seed'
@@ -18,11 +19,15 @@ const findOne = async (id: bigint): Promise<AnyReply> => {
 }
 
 const DAY = 86_400_000
+// the world's clock at an afternoon of the organisation's day, which the seeds date on, not the machine's
+const NOW = Date.parse('2026-06-17T15:00:00+08:00')
+setWorldClock(NOW)
+afterAll(() => setWorldClock(null))
 const listBody = (extra: Row = {}) => ({
   page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: true }] },
   dateType: '2',
-  dateStart: Date.now() - DAY,
-  dateEnd: Date.now() + DAY,
+  dateStart: NOW - DAY,
+  dateEnd: NOW + DAY,
   ...extra,
 })
 
@@ -30,7 +35,7 @@ const listBody = (extra: Row = {}) => ({
 function receiveBody(receipt: Row, lineChanges: Row[] = []): Row {
   return {
     id: receipt.id,
-    docDate: Date.now(),
+    docDate: NOW,
     itemWapCmdList: (receipt.itemWapCOList as Row[]).map((line, index) => ({
       id: line.id,
       receiveBizQty: line.receiveBizQty,
@@ -75,10 +80,37 @@ describe('stand-in transfer receipts', () => {
       { supplyOrgCmdList: [{ supplyOrgId: '2', supplyOrgType: '5' }] },
       ['TR-0002', 'TR-0004', 'TR-0005', 'TR-0008', 'TR-0011'],
     ],
-    ['a range before the transfers', { dateEnd: Date.now() - DAY / 2 }, []],
+    ['a range before the transfers', { dateEnd: NOW - DAY / 2 }, []],
   ])('filters by %s', async (_, filter, docNos) => {
     const found = (await post(TR_PATHS.list, listBody(filter))).data
     expect(found.list.map((row: Row) => row.docNo)).toEqual(docNos)
+  })
+
+  describe('at the turn of a day', () => {
+    afterEach(() => setWorldClock(NOW))
+    it.each([
+      ['00:05 on the first of a month', '2026-07-01T00:05:00+08:00'],
+      ['00:05 on 1 January', '2027-01-01T00:05:00+08:00'],
+      ['a second after midnight', '2026-06-18T00:00:01+08:00'],
+      ['23:55 on the last day of a month', '2026-06-30T23:55:00+08:00'],
+    ])('at %s, today holds every receipt, newest first, none after now', async (_, instant) => {
+      const now = Date.parse(instant)
+      // the book is seeded at its first request, by the clock of then
+      setWorldClock(now)
+      const [start, end] = [zonedDayAt(now, 0), zonedDayAt(now, -1) - 1]
+      const page = { pageSize: 100, orderItems: [{ column: 'docDate', asc: false }] }
+      const today = async (dateType: string) =>
+        (await post(TR_PATHS.list, { page, dateType, dateStart: start, dateEnd: end })).data
+      // by the receipt's date and by the transfer's
+      expect((await today('1')).expand.totalCount).toBe(12)
+      const rows: Row[] = (await today('2')).list
+      expect(rows.map((row) => row.docNo)).toEqual(
+        Array.from({ length: 12 }, (_, index) => `TR-${String(index + 1).padStart(4, '0')}`),
+      )
+      const times = rows.flatMap((row) => [Number(row.originalDocDate), Number(row.docDate)])
+      expect(times.every((at) => at >= start && at <= now)).toBe(true)
+      expect(new Set(rows.map((row) => row.originalDocDate)).size).toBe(12)
+    })
   })
 
   it('receives what the body says, once, and reverses a received receipt back to waiting', async () => {

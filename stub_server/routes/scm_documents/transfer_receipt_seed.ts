@@ -5,6 +5,7 @@
 // orders' and the widgets' own.
 
 import { CHAIN_CENTRES, SCM_WAREHOUSES } from '../scm_widget_seed'
+import { stepAfter, zonedDayAt } from '../scm_world/world_clock'
 import { PO_BOXED, PO_PRICE_TAX, PO_SINGLE } from './purchase_order_seed'
 import { stockInNoOf, stockOutNoOf } from './stock_doc_numbers'
 
@@ -48,6 +49,7 @@ const SENDERS = {
 } as const
 
 const round2 = (value: number) => Math.round(value * 100) / 100
+const MINUTE = 60_000
 
 interface LineSeed {
   material: Row
@@ -106,7 +108,7 @@ interface ReceiptSeed {
   status: string
   sender: Row
   lines: LineSeed[]
-  /** Minutes before now that the transfer was made. */
+  /** Minutes before now that the transfer was made (less just after midnight). */
   minutesAgo: number
   deliveryMethod?: number
 }
@@ -123,9 +125,14 @@ export interface TransferReceiver {
 /** The first id of the transfers the seeded receipts were sent by (one per receipt, in its order). */
 const SENT_TRANSFER_ID = 1890000000000001001n
 
-function receiptOf(seed: ReceiptSeed, index: number, now: number, receiver: TransferReceiver): Row {
+function receiptOf(
+  seed: ReceiptSeed,
+  index: number,
+  made: number,
+  now: number,
+  receiver: TransferReceiver,
+): Row {
   const items = seed.lines.map(lineOf)
-  const made = now - seed.minutesAgo * 60_000
   const no = String(index + 1).padStart(4, '0')
   // a sender of the chain sent a transfer of its own; an older receipt's sender is only a supplier
   const sent = text(seed.sender.supplyOrgId) !== ''
@@ -134,7 +141,7 @@ function receiptOf(seed: ReceiptSeed, index: number, now: number, receiver: Tran
     docNo: `TR-${no}`,
     docStatus: seed.status,
     // the day it is due: the transfer's; received, the moment it was taken in
-    docDate: seed.status === TR_STATUS.received ? made + 30_000 : made,
+    docDate: seed.status === TR_STATUS.received ? stepAfter(made, 30_000, now) : made,
     originalDocDate: made,
     ...seed.sender,
     // the sender's transfer, numbered as transfers are, in a range of its own
@@ -207,7 +214,14 @@ export function seededTransferReceipts(now: number, receiver: TransferReceiver):
     lines: [sauce(index + 1, 'W1')],
     minutesAgo: 5 + index,
   }))
-  return [...named, ...older].map((seed, index) => receiptOf(seed, index, now, receiver))
+  const seeds = [...named, ...older]
+  // a minute apart, closer just after midnight: every receipt is made on the organisation's today, in
+  // its order, so a list of today or of this month holds them all at any hour
+  const oldest = Math.max(...seeds.map((seed) => seed.minutesAgo))
+  const apart = Math.min(MINUTE, (now - zonedDayAt(now, 0)) / oldest)
+  return seeds.map((seed, index) =>
+    receiptOf(seed, index, Math.ceil(now - seed.minutesAgo * apart), now, receiver),
+  )
 }
 
 /**
