@@ -93,4 +93,51 @@ describe('the spin box field', () => {
     expect(field().value).toBe('5')
     expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['100', '2', '5'])
   })
+
+  // [what, value, decoration, whether the field has focus, states of the minus icon, states of the plus icon]
+  it.each([
+    ['at the minimum', 0, undefined, false, 'disabled', ''],
+    ['at the maximum with focus', 10, undefined, true, 'focused', 'disabled focused'],
+    ['with an error text', 5, { errorText: 'Too many' }, false, 'error', 'error'],
+  ] as const)(
+    "chooses the icon colours by the buttons' states: %s",
+    (_what, start, decoration, focus, down, up) => {
+      const seen: string[] = []
+      const iconColor = (states: ReadonlySet<string>) => {
+        seen.push([...states].sort().join(' '))
+        return 'red'
+      }
+      render(
+        <SpinBox
+          {...BASE}
+          min={0}
+          max={10}
+          value={new SpinDecimal(start)}
+          decoration={decoration}
+          iconColor={iconColor}
+        />,
+      )
+      if (focus) fireEvent.focus(field())
+      expect(seen.slice(-2)).toEqual([down, up])
+    },
+  )
+
+  it('shows the help text, an error in its place and the counter under the field', () => {
+    const { rerender } = render(
+      <SpinBox
+        {...BASE}
+        value={undefined}
+        decoration={{ hintText: 'How many', helperText: 'In boxes', counterText: '0/6' }}
+      />,
+    )
+    expect([field().placeholder, field().getAttribute('aria-invalid')]).toEqual(['How many', null])
+    expect(screen.getByText('In boxes').id).toBe(field().getAttribute('aria-describedby'))
+    screen.getByText('0/6')
+    rerender(
+      <SpinBox {...BASE} value={undefined} decoration={{ helperText: 'In boxes', errorText: 'Too many' }} />,
+    )
+    expect(screen.queryByText('In boxes')).toBeNull()
+    expect(screen.getByText('Too many').id).toBe(field().getAttribute('aria-describedby'))
+    expect(field().getAttribute('aria-invalid')).toBe('true')
+  })
 })

@@ -18,11 +18,27 @@ import {
   keepsTypedText,
   parseSpinText,
   type SpinBoxLimits,
+  SpinDecimal,
   sameSpinValue,
   spinButtons,
   spinDecimalOf,
   stepTarget,
 } from './spin_box_rules'
+
+/** The interaction states a button's icon colour is chosen by. */
+export type SpinIconState = 'disabled' | 'focused' | 'error'
+
+/** The texts and border around the field. */
+export interface SpinBoxDecoration {
+  /** The hint of an empty field. */
+  hintText?: string
+  helperText?: string
+  /** Shown in place of the help text; the field and its buttons' icons take the error state. */
+  errorText?: string
+  counterText?: string
+  /** The field's border (a CSS border); the outline border when absent. */
+  border?: string
+}
 
 export interface SpinBoxProps extends SpinBoxLimits {
   value: Decimal | undefined
@@ -48,10 +64,11 @@ export interface SpinBoxProps extends SpinBoxLimits {
   paddingLeft?: number
   paddingRight?: number
   placeholder?: string
+  decoration?: SpinBoxDecoration
   /** The field's accessible name. */
   label?: string
-  /** Icon colour of the buttons. */
-  iconColor?: string
+  /** Icon colour of the buttons, one for all states or chosen by the button's states. */
+  iconColor?: string | ((states: ReadonlySet<SpinIconState>) => string | undefined)
   /**
    * A number typed past a limit becomes that limit instead of being refused, and one still below the
    * lower limit when typing ends becomes the lower limit instead of the last accepted value.
@@ -148,6 +165,7 @@ export function SpinBox(props: SpinBoxProps) {
   const report = useRef(props.onChanged)
   report.current = props.onChanged
   const id = useId()
+  const [focused, setFocused] = useState(false)
 
   let current = state
   // the parent's new value replaces the field without a report; the same value changes nothing
@@ -191,24 +209,41 @@ export function SpinBox(props: SpinBoxProps) {
   }
   const buttons = spinButtons(current.value, limits, enabled)
   const inset = (given?: number) => dp(given ?? (props.showButtons ? 32 : 8))
-  return (
+  const { decoration } = props
+  const error = decoration?.errorText !== undefined && decoration.errorText !== ''
+  const help = error ? decoration?.errorText : decoration?.helperText
+  const counter = decoration?.counterText
+  const iconColor = (atBound: boolean) => {
+    const { iconColor: given } = props
+    if (typeof given !== 'function') return given
+    const states = new Set<SpinIconState>()
+    if (!enabled || atBound) states.add('disabled')
+    if (focused) states.add('focused')
+    if (error) states.add('error')
+    return given(states)
+  }
+  const shownValue = current.value ?? 0
+  const box = (
     <div
       className={`${styles.spinBox} ${props.isExpland ? styles.expand : ''}`}
-      style={{ width: widthOf(props), height: dp(props.height) }}
+      style={{ width: help || counter ? '100%' : widthOf(props), height: dp(props.height) }}
     >
       <input
         id={id}
-        className={styles.field}
+        className={`${styles.field} ${error ? styles.fieldError : ''}`}
         style={{
           textAlign: props.textAlign ?? 'center',
           paddingLeft: inset(props.paddingLeft),
           paddingRight: inset(props.paddingRight),
+          border: decoration?.border,
           ...props.textStyle,
         }}
+        aria-invalid={error || undefined}
+        aria-describedby={help ? `${id}-help` : undefined}
         type="text"
         inputMode={decimals >= 1 ? 'decimal' : 'numeric'}
         aria-label={props.label}
-        placeholder={props.placeholder}
+        placeholder={decoration?.hintText ?? props.placeholder}
         value={current.text}
         disabled={!enabled}
         // with `multiple` the value changes only through the buttons and keys
@@ -219,8 +254,14 @@ export function SpinBox(props: SpinBoxProps) {
           const shown = props.clampTyped ? clampedTypedText(typed, limits) : accepted
           if (shown !== undefined) showText(shown)
         }}
-        onFocus={(event) => event.target.select()}
-        onBlur={fixup}
+        onFocus={(event) => {
+          setFocused(true)
+          event.target.select()
+        }}
+        onBlur={() => {
+          setFocused(false)
+          fixup()
+        }}
         onKeyDown={onKeyDown}
       />
       {props.prefix ? (
@@ -238,12 +279,33 @@ export function SpinBox(props: SpinBoxProps) {
           <SpinButton
             kind="down"
             enabled={buttons.down}
-            color={props.iconColor}
+            color={iconColor(new SpinDecimal(shownValue).lte(min))}
             onStep={() => stepBy(step?.negated())}
           />
-          <SpinButton kind="up" enabled={buttons.up} color={props.iconColor} onStep={() => stepBy(step)} />
+          <SpinButton
+            kind="up"
+            enabled={buttons.up}
+            color={iconColor(new SpinDecimal(shownValue).gte(max))}
+            onStep={() => stepBy(step)}
+          />
         </>
       ) : null}
+    </div>
+  )
+  if (!help && !counter) return box
+  // the help, error and counter texts stand under the box, so the buttons keep to the field
+  return (
+    <div
+      className={`${styles.decorated} ${props.isExpland ? styles.expand : ''}`}
+      style={{ width: widthOf(props) }}
+    >
+      {box}
+      <div className={styles.help}>
+        <span id={`${id}-help`} className={error ? styles.errorText : undefined}>
+          {help}
+        </span>
+        {counter ? <span className={styles.counter}>{counter}</span> : null}
+      </div>
     </div>
   )
 }
