@@ -114,7 +114,7 @@ const ScmQRScannerScreen = observer(function ScmQRScannerScreen() {
           playsInline
           hidden={status.kind !== 'scanning'}
         />
-        <div className={styles.dim} aria-hidden="true" />
+        <div className={styles.dim} aria-hidden="true" data-testid="scm-qr-dim" />
         <div className={`${styles.window} ${logic.paused ? styles.paused : ''}`} aria-hidden="true">
           <div className={styles.scanLine} />
         </div>
