@@ -140,4 +140,17 @@ describe('the spin box field', () => {
     expect(screen.getByText('Too many').id).toBe(field().getAttribute('aria-describedby'))
     expect(field().getAttribute('aria-invalid')).toBe('true')
   })
+
+  // [what, value, the key, where the caret stands before, the text after, where it stands after]
+  it.each([
+    ['a step below zero keeps the caret before the digit', 1, 'ArrowDown', 0, '-1', 1],
+    ['a step back above zero takes the sign from before it', -1, 'ArrowUp', 1, '1', 0],
+    ['a step that keeps the sign keeps the caret', 13, 'ArrowUp', 1, '15', 1],
+  ] as const)('%s', (_what, start, key, before, text, after) => {
+    render(<FeedingBack heard={() => undefined} start={start} min={-20} max={20} step={2} />)
+    field().focus()
+    field().setSelectionRange(before, before)
+    fireEvent.keyDown(field(), { key })
+    expect([field().value, field().selectionStart, field().selectionEnd]).toEqual([text, after, after])
+  })
 })

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react'
@@ -166,6 +167,25 @@ export function SpinBox(props: SpinBoxProps) {
   report.current = props.onChanged
   const id = useId()
   const [focused, setFocused] = useState(false)
+  const input = useRef<HTMLInputElement>(null)
+  const selection = useRef<readonly [number, number] | undefined>(undefined)
+  /** A replaced text keeps the selection on its digits: a sign that comes or goes moves it by one. */
+  const keepSelection = (before: string, after: string) => {
+    const field = input.current
+    if (!field || document.activeElement !== field) return
+    const { selectionStart, selectionEnd } = field
+    if (selectionStart === null || selectionEnd === null) return
+    const negative = (text: string) => text.startsWith('-')
+    const shift = negative(after) && !negative(before) ? 1 : negative(before) && !negative(after) ? -1 : 0
+    const moved = (at: number) => Math.min(Math.max(at + shift, 0), after.length)
+    selection.current = [moved(selectionStart), moved(selectionEnd)]
+  }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placed again after each new text
+  useLayoutEffect(() => {
+    const at = selection.current
+    selection.current = undefined
+    if (at) input.current?.setSelectionRange(at[0], at[1])
+  }, [state.text])
 
   let current = state
   // the parent's new value replaces the field without a report; the same value changes nothing
@@ -184,15 +204,23 @@ export function SpinBox(props: SpinBoxProps) {
   }
   const stepBy = (delta: Decimal | undefined) => {
     const target = delta && stepTarget(current.value, delta, limits)
-    if (target !== undefined) showText(textOf(target))
+    if (target === undefined) return
+    const text = textOf(target)
+    keepSelection(current.text, text)
+    showText(text)
   }
   const fixup = () => {
     // a field of fixed digits shows them again once typing ends
     const settled = fractionDigits === undefined ? current.text : textOf(current.value)
     if (keepsTypedText(current.text, limits)) setState({ ...current, cached: current.value, text: settled })
-    else if (props.clampTyped && current.value !== undefined)
-      showText(textOf(clampSpinValue(current.value, limits)), clampSpinValue(current.value, limits))
-    else showText(textOf(current.cached))
+    else if (props.clampTyped && current.value !== undefined) {
+      const clamped = clampSpinValue(current.value, limits)
+      keepSelection(current.text, textOf(clamped))
+      showText(textOf(clamped), clamped)
+    } else {
+      keepSelection(current.text, textOf(current.cached))
+      showText(textOf(current.cached))
+    }
   }
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     const moves: Record<string, Decimal | undefined> = {
@@ -229,6 +257,7 @@ export function SpinBox(props: SpinBoxProps) {
       style={{ width: help || counter ? '100%' : widthOf(props), height: dp(props.height) }}
     >
       <input
+        ref={input}
         id={id}
         className={`${styles.field} ${error ? styles.fieldError : ''}`}
         style={{
