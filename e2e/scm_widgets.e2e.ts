@@ -410,6 +410,11 @@ describe('the supply-chain widget gallery', () => {
         app.page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.length),
       )
       .toBeGreaterThan(0)
+    // the screen around the scan window is dimmed by half
+    const dim = await scanner.root
+      .getByTestId('scm-qr-dim')
+      .evaluate((element) => getComputedStyle(element).boxShadow)
+    expect(dim).toContain('rgba(0, 0, 0, 0.5)')
     await app.screenshot('scm-qr-scanner')
     await expectAccessible(app, 'code scanner')
     const image = await QRCode.toBuffer('SCM-4711', { width: 320, margin: 4 })

@@ -90,12 +90,23 @@ interface TileFrameProps {
   mark: (labelledBy: string) => ReactNode
 }
 
-/** A row of a mark and its title; the title names the mark, and a tap on it acts for the row. */
+// what keeps its own taps inside a row: the mark, and any control a side view holds
+const OWN_TAPS = 'button, a, input, label, select, textarea'
+
+/** A row of a mark and its title; the title names the mark, and a tap on the row outside the mark acts for it. */
 function TileFrame({ title, markAt = 'start', side, tone, onTitleTap, mark }: TileFrameProps) {
   const id = useId()
   const box = <span className={styles.tileBox}>{mark(id)}</span>
   return (
-    <div className={`${styles.tile} ${toneClass(tone)}`}>
+    // the title's button is the row's named control; a tap on a side view's picture or text acts as one on it
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <div
+      className={`${styles.tile} ${toneClass(tone)}`}
+      onClick={(event) => {
+        if (!(event.target as Element).closest(OWN_TAPS)) onTitleTap()
+      }}
+    >
       {markAt === 'start' ? box : side}
       <button type="button" id={id} className={styles.tileTitle} tabIndex={-1} onClick={onTitleTap}>
         {title}

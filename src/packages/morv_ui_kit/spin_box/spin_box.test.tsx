@@ -93,4 +93,64 @@ describe('the spin box field', () => {
     expect(field().value).toBe('5')
     expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['100', '2', '5'])
   })
+
+  // [what, value, decoration, whether the field has focus, states of the minus icon, states of the plus icon]
+  it.each([
+    ['at the minimum', 0, undefined, false, 'disabled', ''],
+    ['at the maximum with focus', 10, undefined, true, 'focused', 'disabled focused'],
+    ['with an error text', 5, { errorText: 'Too many' }, false, 'error', 'error'],
+  ] as const)(
+    "chooses the icon colours by the buttons' states: %s",
+    (_what, start, decoration, focus, down, up) => {
+      const seen: string[] = []
+      const iconColor = (states: ReadonlySet<string>) => {
+        seen.push([...states].sort().join(' '))
+        return 'red'
+      }
+      render(
+        <SpinBox
+          {...BASE}
+          min={0}
+          max={10}
+          value={new SpinDecimal(start)}
+          decoration={decoration}
+          iconColor={iconColor}
+        />,
+      )
+      if (focus) fireEvent.focus(field())
+      expect(seen.slice(-2)).toEqual([down, up])
+    },
+  )
+
+  it('shows the help text, an error in its place and the counter under the field', () => {
+    const { rerender } = render(
+      <SpinBox
+        {...BASE}
+        value={undefined}
+        decoration={{ hintText: 'How many', helperText: 'In boxes', counterText: '0/6' }}
+      />,
+    )
+    expect([field().placeholder, field().getAttribute('aria-invalid')]).toEqual(['How many', null])
+    expect(screen.getByText('In boxes').id).toBe(field().getAttribute('aria-describedby'))
+    screen.getByText('0/6')
+    rerender(
+      <SpinBox {...BASE} value={undefined} decoration={{ helperText: 'In boxes', errorText: 'Too many' }} />,
+    )
+    expect(screen.queryByText('In boxes')).toBeNull()
+    expect(screen.getByText('Too many').id).toBe(field().getAttribute('aria-describedby'))
+    expect(field().getAttribute('aria-invalid')).toBe('true')
+  })
+
+  // [what, value, the key, where the caret stands before, the text after, where it stands after]
+  it.each([
+    ['a step below zero keeps the caret before the digit', 1, 'ArrowDown', 0, '-1', 1],
+    ['a step back above zero takes the sign from before it', -1, 'ArrowUp', 1, '1', 0],
+    ['a step that keeps the sign keeps the caret', 13, 'ArrowUp', 1, '15', 1],
+  ] as const)('%s', (_what, start, key, before, text, after) => {
+    render(<FeedingBack heard={() => undefined} start={start} min={-20} max={20} step={2} />)
+    field().focus()
+    field().setSelectionRange(before, before)
+    fireEvent.keyDown(field(), { key })
+    expect([field().value, field().selectionStart, field().selectionEnd]).toEqual([text, after, after])
+  })
 })

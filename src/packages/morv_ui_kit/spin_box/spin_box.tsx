@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react'
@@ -18,11 +19,27 @@ import {
   keepsTypedText,
   parseSpinText,
   type SpinBoxLimits,
+  SpinDecimal,
   sameSpinValue,
   spinButtons,
   spinDecimalOf,
   stepTarget,
 } from './spin_box_rules'
+
+/** The interaction states a button's icon colour is chosen by. */
+export type SpinIconState = 'disabled' | 'focused' | 'error'
+
+/** The texts and border around the field. */
+export interface SpinBoxDecoration {
+  /** The hint of an empty field. */
+  hintText?: string
+  helperText?: string
+  /** Shown in place of the help text; the field and its buttons' icons take the error state. */
+  errorText?: string
+  counterText?: string
+  /** The field's border (a CSS border); the outline border when absent. */
+  border?: string
+}
 
 export interface SpinBoxProps extends SpinBoxLimits {
   value: Decimal | undefined
@@ -48,10 +65,11 @@ export interface SpinBoxProps extends SpinBoxLimits {
   paddingLeft?: number
   paddingRight?: number
   placeholder?: string
+  decoration?: SpinBoxDecoration
   /** The field's accessible name. */
   label?: string
-  /** Icon colour of the buttons. */
-  iconColor?: string
+  /** Icon colour of the buttons, one for all states or chosen by the button's states. */
+  iconColor?: string | ((states: ReadonlySet<SpinIconState>) => string | undefined)
   /**
    * A number typed past a limit becomes that limit instead of being refused, and one still below the
    * lower limit when typing ends becomes the lower limit instead of the last accepted value.
@@ -148,6 +166,26 @@ export function SpinBox(props: SpinBoxProps) {
   const report = useRef(props.onChanged)
   report.current = props.onChanged
   const id = useId()
+  const [focused, setFocused] = useState(false)
+  const input = useRef<HTMLInputElement>(null)
+  const selection = useRef<readonly [number, number] | undefined>(undefined)
+  /** A replaced text keeps the selection on its digits: a sign that comes or goes moves it by one. */
+  const keepSelection = (before: string, after: string) => {
+    const field = input.current
+    if (!field || document.activeElement !== field) return
+    const { selectionStart, selectionEnd } = field
+    if (selectionStart === null || selectionEnd === null) return
+    const negative = (text: string) => text.startsWith('-')
+    const shift = negative(after) && !negative(before) ? 1 : negative(before) && !negative(after) ? -1 : 0
+    const moved = (at: number) => Math.min(Math.max(at + shift, 0), after.length)
+    selection.current = [moved(selectionStart), moved(selectionEnd)]
+  }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placed again after each new text
+  useLayoutEffect(() => {
+    const at = selection.current
+    selection.current = undefined
+    if (at) input.current?.setSelectionRange(at[0], at[1])
+  }, [state.text])
 
   let current = state
   // the parent's new value replaces the field without a report; the same value changes nothing
@@ -166,15 +204,23 @@ export function SpinBox(props: SpinBoxProps) {
   }
   const stepBy = (delta: Decimal | undefined) => {
     const target = delta && stepTarget(current.value, delta, limits)
-    if (target !== undefined) showText(textOf(target))
+    if (target === undefined) return
+    const text = textOf(target)
+    keepSelection(current.text, text)
+    showText(text)
   }
   const fixup = () => {
     // a field of fixed digits shows them again once typing ends
     const settled = fractionDigits === undefined ? current.text : textOf(current.value)
     if (keepsTypedText(current.text, limits)) setState({ ...current, cached: current.value, text: settled })
-    else if (props.clampTyped && current.value !== undefined)
-      showText(textOf(clampSpinValue(current.value, limits)), clampSpinValue(current.value, limits))
-    else showText(textOf(current.cached))
+    else if (props.clampTyped && current.value !== undefined) {
+      const clamped = clampSpinValue(current.value, limits)
+      keepSelection(current.text, textOf(clamped))
+      showText(textOf(clamped), clamped)
+    } else {
+      keepSelection(current.text, textOf(current.cached))
+      showText(textOf(current.cached))
+    }
   }
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     const moves: Record<string, Decimal | undefined> = {
@@ -191,24 +237,42 @@ export function SpinBox(props: SpinBoxProps) {
   }
   const buttons = spinButtons(current.value, limits, enabled)
   const inset = (given?: number) => dp(given ?? (props.showButtons ? 32 : 8))
-  return (
+  const { decoration } = props
+  const error = decoration?.errorText !== undefined && decoration.errorText !== ''
+  const help = error ? decoration?.errorText : decoration?.helperText
+  const counter = decoration?.counterText
+  const iconColor = (atBound: boolean) => {
+    const { iconColor: given } = props
+    if (typeof given !== 'function') return given
+    const states = new Set<SpinIconState>()
+    if (!enabled || atBound) states.add('disabled')
+    if (focused) states.add('focused')
+    if (error) states.add('error')
+    return given(states)
+  }
+  const shownValue = current.value ?? 0
+  const box = (
     <div
       className={`${styles.spinBox} ${props.isExpland ? styles.expand : ''}`}
-      style={{ width: widthOf(props), height: dp(props.height) }}
+      style={{ width: help || counter ? '100%' : widthOf(props), height: dp(props.height) }}
     >
       <input
+        ref={input}
         id={id}
-        className={styles.field}
+        className={`${styles.field} ${error ? styles.fieldError : ''}`}
         style={{
           textAlign: props.textAlign ?? 'center',
           paddingLeft: inset(props.paddingLeft),
           paddingRight: inset(props.paddingRight),
+          border: decoration?.border,
           ...props.textStyle,
         }}
+        aria-invalid={error || undefined}
+        aria-describedby={help ? `${id}-help` : undefined}
         type="text"
         inputMode={decimals >= 1 ? 'decimal' : 'numeric'}
         aria-label={props.label}
-        placeholder={props.placeholder}
+        placeholder={decoration?.hintText ?? props.placeholder}
         value={current.text}
         disabled={!enabled}
         // with `multiple` the value changes only through the buttons and keys
@@ -219,8 +283,14 @@ export function SpinBox(props: SpinBoxProps) {
           const shown = props.clampTyped ? clampedTypedText(typed, limits) : accepted
           if (shown !== undefined) showText(shown)
         }}
-        onFocus={(event) => event.target.select()}
-        onBlur={fixup}
+        onFocus={(event) => {
+          setFocused(true)
+          event.target.select()
+        }}
+        onBlur={() => {
+          setFocused(false)
+          fixup()
+        }}
         onKeyDown={onKeyDown}
       />
       {props.prefix ? (
@@ -238,12 +308,33 @@ export function SpinBox(props: SpinBoxProps) {
           <SpinButton
             kind="down"
             enabled={buttons.down}
-            color={props.iconColor}
+            color={iconColor(new SpinDecimal(shownValue).lte(min))}
             onStep={() => stepBy(step?.negated())}
           />
-          <SpinButton kind="up" enabled={buttons.up} color={props.iconColor} onStep={() => stepBy(step)} />
+          <SpinButton
+            kind="up"
+            enabled={buttons.up}
+            color={iconColor(new SpinDecimal(shownValue).gte(max))}
+            onStep={() => stepBy(step)}
+          />
         </>
       ) : null}
+    </div>
+  )
+  if (!help && !counter) return box
+  // the help, error and counter texts stand under the box, so the buttons keep to the field
+  return (
+    <div
+      className={`${styles.decorated} ${props.isExpland ? styles.expand : ''}`}
+      style={{ width: widthOf(props) }}
+    >
+      {box}
+      <div className={styles.help}>
+        <span id={`${id}-help`} className={error ? styles.errorText : undefined}>
+          {help}
+        </span>
+        {counter ? <span className={styles.counter}>{counter}</span> : null}
+      </div>
     </div>
   )
 }

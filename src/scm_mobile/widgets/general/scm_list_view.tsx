@@ -136,7 +136,13 @@ export function ScmListView<T>({
       completeDelay={600}
       headHeight={60}
       // the mark only once a pull is far enough or loading: an idle head keeps no spinner in the page
-      renderText={(status) => (status === 'canRelease' || status === 'refreshing' ? <LoadingMark /> : null)}
+      renderText={(status) => {
+        if (status === 'canRelease' || status === 'refreshing') return <LoadingMark />
+        // a failed refresh says so in the head as well as in the footer
+        if (status === 'complete' && footer === 'failed')
+          return <span className={styles.headText}>{ScmI18nCommon.scm_common_load_failed_retry}</span>
+        return null
+      }}
       failed={() => footer === 'failed'}
       onRefresh={async () => {
         try {

@@ -16,18 +16,21 @@ vi.mock('@/packages/morv_ui_kit/load_state/paged_list_parts', async (actual) => 
       pull up
     </button>
   ),
-  // a pull down at the top, as a button
+  // a pull down at the top, as a button, and the head as it shows once the refresh has ended
   PagedListPullToRefresh: ({
     onRefresh,
+    renderText,
     children,
   }: {
     onRefresh: () => Promise<void>
+    renderText?: (status: string) => ReactNode
     children: ReactNode
   }) => (
     <>
       <button type="button" data-testid="pull-down" onClick={() => void onRefresh()}>
         pull down
       </button>
+      <div data-testid="head">{renderText?.('complete')}</div>
       {children}
     </>
   ),
@@ -110,5 +113,30 @@ describe('the list footer after a pull-down refresh', () => {
     await act(async () => fireEvent.click(screen.getByTestId('pull-down')))
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)))
     expect(screen.getByTestId('footer').dataset.state).toBe(expected)
+  })
+})
+
+describe('the list head after a pull-down refresh', () => {
+  it.each([
+    ['that worked says nothing', async () => {}, ''],
+    [
+      'that failed says so',
+      async () => {
+        throw new Error('refused')
+      },
+      'SupplyChain.mobile.load_failed_retry',
+    ],
+  ])('a refresh %s', async (_case, onRefresh, said) => {
+    const rows = rowsOf(10)
+    render(
+      <ScmListView
+        items={rows}
+        onRefresh={onRefresh}
+        onLoading={async () => []}
+        itemBuilder={(index) => <span>{rows[index]}</span>}
+      />,
+    )
+    await act(async () => fireEvent.click(screen.getByTestId('pull-down')))
+    expect(screen.getByTestId('head').textContent).toBe(said)
   })
 })

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmQRScannerScreenLogic } from './scm_qr_scanner_logic'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/scm_mobile/utils/scm_toast', () => ({ ScmToast: { show: (text: string) => toasts.push(text) } }))
 
 beforeEach(() => {
   vi.useFakeTimers()
+  // texts are looked up by key; with no translations loaded each shows as its key
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -10,8 +17,13 @@ afterEach(() => {
 
 function scanner() {
   const codes: string[] = []
-  const logic = new ScmQRScannerScreenLogic((code) => codes.push(code))
-  return { logic, codes }
+  // [code, whether the page was paused when the caller heard it]
+  const heard: [string, boolean][] = []
+  const logic: ScmQRScannerScreenLogic = new ScmQRScannerScreenLogic((code) => {
+    codes.push(code)
+    heard.push([code, logic.paused])
+  })
+  return { logic, codes, heard }
 }
 
 describe('the scanner page', () => {
@@ -47,12 +59,45 @@ describe('the scanner page', () => {
     expect(codes).toEqual(['ABC'])
   })
 
+  it('is paused already when the caller hears a typed code', () => {
+    const { logic, heard } = scanner()
+    logic.onSearchBarChanged('ABC')
+    vi.advanceTimersByTime(800)
+    expect(heard).toEqual([['ABC', true]])
+  })
+
+  it('tells the user of a photo without a code, and reads nothing once the page has closed', () => {
+    const { logic, codes } = scanner()
+    toasts.length = 0
+    logic.onPhotoCode(null)
+    logic.onPhotoCode('')
+    logic.dispose()
+    logic.onPhotoCode(null)
+    logic.onPhotoCode('LATE')
+    expect([codes, toasts]).toEqual([[''], ['SupplyChain.mobile.scanner.nofund']])
+  })
+
   it('drops a typed code still waiting when the page closes', () => {
     const { logic, codes } = scanner()
     logic.onSearchBarChanged('LATE')
     logic.dispose()
     vi.advanceTimersByTime(1000)
     expect(codes).toEqual([])
+  })
+
+  it('keeps a pause when nothing was ever shown to dismiss, and takes new content while leaving', () => {
+    const { logic, codes } = scanner()
+    logic.pause()
+    logic.dismissPopover()
+    vi.advanceTimersByTime(300)
+    logic.onCameraCode('C3')
+    expect([logic.paused, codes]).toEqual([true, []])
+    logic.showPopover('searching')
+    logic.dismissPopover()
+    logic.updatePopover('found')
+    expect(logic.popoverContent).toBe('found')
+    vi.advanceTimersByTime(300)
+    expect([logic.popoverVisible, logic.popoverContent, logic.paused]).toEqual([false, undefined, false])
   })
 
   it('resumes scanning when the popover is dismissed, even after a pause by the caller', () => {

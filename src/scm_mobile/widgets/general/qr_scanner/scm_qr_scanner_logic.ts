@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { ReactNode } from 'react'
 import { Debouncer, ScmThrottle } from '@/scm_mobile/utils/scm_function_util'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { ScmWidgetsI18n } from '../../i18n/scm_widgets_i18n'
 
 export const HAND_INPUT_DELAY_MS = 800
 export const CAMERA_CODE_WINDOW_MS = 300
@@ -22,6 +24,8 @@ export class ScmQRScannerScreenLogic {
   private readonly inputDebouncer = new Debouncer(HAND_INPUT_DELAY_MS)
   private readonly scanThrottle = new ScmThrottle(CAMERA_CODE_WINDOW_MS)
   private leaveTimer: ReturnType<typeof setTimeout> | undefined
+  /** A popover has been shown: from then on a dismissal slides it out and resumes scanning. */
+  private hadPopover = false
   private closed = false
 
   constructor(private readonly onScan: (code: string) => void) {
@@ -62,18 +66,24 @@ export class ScmQRScannerScreenLogic {
     })
   }
 
-  /** The code of a picked photo ("" for a code without text); pausing does not apply. */
-  onPhotoCode(code: string): void {
+  /**
+   * The code of a picked photo ("" for a code without text; null when it holds none, which the user is
+   * told); pausing does not apply, and a page closed while the photo was read does nothing.
+   */
+  onPhotoCode(code: string | null): void {
     if (this.closed) return
-    this.take(code)
+    if (code === null) ScmToast.show(ScmWidgetsI18n.scannerNoFound)
+    else this.take(code)
   }
 
   /** The hand input: only the last text of a burst counts, and not an empty one or the last code again. */
   onSearchBarChanged(text: string): void {
     this.inputDebouncer.call(() => {
       if (this.closed || text === '' || text === this.lastCode) return
-      this.take(text)
+      // paused before the caller hears the code, so what the caller does with it stands
+      this.lastCode = text
       this.pause()
+      this.onScan(text)
     })
   }
 
@@ -81,19 +91,18 @@ export class ScmQRScannerScreenLogic {
     clearTimeout(this.leaveTimer)
     this.popoverLeaving = false
     this.popoverVisible = true
+    this.hadPopover = true
     this.popoverContent = content
   }
 
+  /** New content for a popover that is up, also while it slides out. */
   updatePopover(content: ReactNode): void {
-    if (this.popoverVisible && !this.popoverLeaving) this.popoverContent = content
+    if (this.popoverVisible) this.popoverContent = content
   }
 
-  /** Slides the popover out; scanning always resumes afterwards. */
+  /** Slides the popover out; scanning always resumes afterwards. Before any popover it does nothing. */
   dismissPopover(): void {
-    if (!this.popoverVisible) {
-      this.start()
-      return
-    }
+    if (!this.hadPopover) return
     this.popoverLeaving = true
     clearTimeout(this.leaveTimer)
     this.leaveTimer = setTimeout(

@@ -11,7 +11,6 @@ import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmWidgetsI18n } from '../../i18n/scm_widgets_i18n'
 import { ScmSearchBar } from '../scm_search_bar'
 import type { ScmQRScannerArgs } from './scm_qr_scanner'
@@ -115,7 +114,7 @@ const ScmQRScannerScreen = observer(function ScmQRScannerScreen() {
           playsInline
           hidden={status.kind !== 'scanning'}
         />
-        <div className={styles.dim} aria-hidden="true" />
+        <div className={styles.dim} aria-hidden="true" data-testid="scm-qr-dim" />
         <div className={`${styles.window} ${logic.paused ? styles.paused : ''}`} aria-hidden="true">
           <div className={styles.scanLine} />
         </div>
@@ -142,9 +141,7 @@ const ScmQRScannerScreen = observer(function ScmQRScannerScreen() {
                   const file = event.target.files?.[0]
                   event.target.value = ''
                   if (!file) return
-                  const code = await codeFromImage(file, 'multi')
-                  if (code === null) ScmToast.show(ScmWidgetsI18n.scannerNoFound)
-                  else logic.onPhotoCode(code)
+                  logic.onPhotoCode(await codeFromImage(file, 'multi'))
                 }}
               />
             </label>

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/platform/debug_print'
+import { encodeJson } from '@/platform/json_codec'
 import { textForm } from '@/platform/json_scalars'
 
 /** A value that identifies an option: a text, a number (a long id too) or a date. */
@@ -25,8 +26,16 @@ const isComparable = (value: unknown): value is ScmOptionValue =>
 const isMap = (value: unknown): value is ScmOptionMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date)
 
-// Malformed input never stops a list: the entry is left out and one line says why (the map's kind, not its content).
-const warn = (line: string) => debugPrint(`ScmSelector: ${line}`)
+const shownEntry = (entry: unknown) => {
+  try {
+    return encodeJson(entry)
+  } catch {
+    return textForm(entry)
+  }
+}
+
+// Malformed input never stops a list: the entry is left out and one line says why, followed by the entry.
+const warn = (line: string, entry: unknown) => debugPrint(`ScmSelector: ${line}: ${shownEntry(entry)}`)
 
 /** The options of a list of option maps; maps without a value, or with a value that is no key, are left out. */
 export function createScmOptions(
@@ -40,11 +49,11 @@ export function createScmOptions(
     const value = map[valueField]
     const label = map[labelField]
     if (value === undefined || value === null) {
-      warn('option的value为null，已忽略该option')
+      warn('option的value为null，已忽略该option', map)
       continue
     }
     if (!isComparable(value)) {
-      warn('option的value不是可比较的类型，已忽略该option')
+      warn('option的value不是可比较的类型，已忽略该option', map)
       continue
     }
     options.push({
@@ -65,18 +74,18 @@ export function parseSelectedValue(
   if (value === undefined || value === null) return []
   if (mode === ScmSelectorModeEnum.single) {
     if (!isMap(value)) {
-      warn('value无效，value必须是Map<String,dynamic>类型')
+      warn('value无效，value必须是Map<String,dynamic>类型', value)
       return []
     }
     const chosen = value[valueField]
     if (chosen === undefined || chosen === null) {
-      warn(`value的${valueField}字段为null，已忽略该value`)
+      warn(`value的${valueField}字段为null，已忽略该value`, value)
       return []
     }
     return isComparable(chosen) ? [chosen] : [textForm(chosen)]
   }
   if (!Array.isArray(value)) {
-    warn('value无效，value必须是List<Map<String,dynamic>>类型')
+    warn('value无效，value必须是List<Map<String,dynamic>>类型', value)
     return []
   }
   const values: ScmOptionValue[] = []
@@ -87,7 +96,7 @@ export function parseSelectedValue(
       continue
     }
     const chosen = entry[valueField]
-    if (chosen === undefined || chosen === null) warn(`value的${valueField}字段为null，已忽略该value`)
+    if (chosen === undefined || chosen === null) warn(`value的${valueField}字段为null，已忽略该value`, entry)
     else values.push(isComparable(chosen) ? chosen : textForm(chosen))
   }
   return values

@@ -5,8 +5,11 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
-import { ScmSelectorModeEnum } from './scm_option'
+import { createScmOptions, parseSelectedValue, ScmSelectorModeEnum } from './scm_option'
 import { ScmSelector, ScmSelectorView } from './scm_selector'
+
+const debugLines = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/debug_print', () => ({ debugPrint: (line: string) => debugLines.push(line) }))
 
 const ok = () => fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
@@ -78,12 +81,58 @@ describe('the selector view', () => {
     expect(onOk).toHaveBeenCalledWith(null, null)
   })
 
+  it('answers OK without a tap over no choice with no value and no chosen maps', () => {
+    const { onOk } = view(ScmSelectorModeEnum.multiple, null)
+    ok()
+    expect(onOk).toHaveBeenCalledWith(null, [])
+  })
+
   it('ticks all listed options with select-all, the bare values matching their options again', () => {
     const { onOk } = view(ScmSelectorModeEnum.multiple, ['a'])
     tap('SupplyChain.common.selectAll')
     tap('Cherries')
     ok()
     expect(onOk).toHaveBeenCalledWith(['a', 'b'], [OPTIONS[0], OPTIONS[1]])
+  })
+})
+
+// [what is wrong, how it is read, the line written]
+describe.each([
+  [
+    'an option without a value',
+    () => createScmOptions([{ label: 'Nothing' }]),
+    'option的value为null，已忽略该option: {"label":"Nothing"}',
+  ],
+  [
+    'an option whose value is a flag',
+    () => createScmOptions([{ label: 'Yes', value: true }]),
+    'option的value不是可比较的类型，已忽略该option: {"label":"Yes","value":true}',
+  ],
+  [
+    'a single value that is a list',
+    () => parseSelectedValue(ScmSelectorModeEnum.single, ['a']),
+    'value无效，value必须是Map<String,dynamic>类型: ["a"]',
+  ],
+  [
+    'a chosen map without its value',
+    () => parseSelectedValue(ScmSelectorModeEnum.multiple, [{ id: 'a' }], 'code'),
+    'value的code字段为null，已忽略该value: {"id":"a"}',
+  ],
+])('malformed input: %s', (_what, read, line) => {
+  it('is left out, and the debug line names it', () => {
+    debugLines.length = 0
+    expect(read()).toEqual([])
+    expect(debugLines).toEqual([`ScmSelector: ${line}`])
+  })
+})
+
+describe('the options of a selector', () => {
+  it('are the very list it was given, refilled by an update', () => {
+    const given = [{ id: 'a', name: 'Apples' }]
+    const selector = new ScmSelector(ScmSelectorModeEnum.single, given)
+    selector.updateOptions(OPTIONS)
+    expect(selector.options).toBe(given)
+    expect(given).toEqual(OPTIONS)
   })
 })
 

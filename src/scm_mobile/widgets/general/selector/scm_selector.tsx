@@ -209,11 +209,12 @@ export function ScmSelectorView(props: ScmSelectorViewProps) {
     () => createScmOptions(props.options, props.labelField ?? 'label', valueField),
     [props.options, props.labelField, valueField],
   )
-  const [state, setState] = useState(() => ({ given: props.value, value: props.value }))
+  // `cleared`: the user took the last choice away, so there are no chosen maps either
+  const [state, setState] = useState(() => ({ given: props.value, value: props.value, cleared: false }))
   let current = state
   // another value from the caller replaces the view's own
   if (props.value !== state.given) {
-    current = { given: props.value, value: props.value }
+    current = { given: props.value, value: props.value, cleared: false }
     setState(current)
   }
   const selected = parseSelectedValue(props.mode, current.value, valueField)
@@ -230,7 +231,7 @@ export function ScmSelectorView(props: ScmSelectorViewProps) {
       value = chosen.map((option) => option.item[valueField] ?? option.item)
       items = chosen.map((option) => option.item)
     }
-    setState({ given: current.given, value })
+    setState({ given: current.given, value, cleared: chosen.length === 0 })
     props.onChange?.(value, items)
   }
   const ok = (values: ScmOptionValue[]) => {
@@ -242,9 +243,7 @@ export function ScmSelectorView(props: ScmSelectorViewProps) {
       props.onOk?.(value, item)
       return
     }
-    const chosen =
-      current.value === null || current.value === undefined ? null : pickChosenItems(options, selected)
-    props.onOk?.(current.value ?? null, chosen)
+    props.onOk?.(current.value ?? null, current.cleared ? null : pickChosenItems(options, selected))
   }
   return (
     <ScmBaseSelectorView
@@ -293,7 +292,10 @@ export type ScmSelectorOptionsState = 'pending' | 'loaded' | 'failed'
 
 /** The module's list picker: a sheet of options, one or many chosen, with search and select-all. */
 export class ScmSelector {
-  options: ScmOptionMap[]
+  /** The list given at construction; `updateOptions` refills this very list. */
+  readonly options: ScmOptionMap[]
+  /** What the open list shows: a new list object at each update, so the view reads it again. */
+  listed: readonly ScmOptionMap[]
   optionsState: ScmSelectorOptionsState
   failure: ScmOptionsFailure | undefined = undefined
   /** The request layer told the failure already. */
@@ -306,9 +308,10 @@ export class ScmSelector {
     readonly config: ScmSelectorConfig = {},
   ) {
     this.options = options
+    this.listed = [...options]
     this.optionsState = config.optionsPending === true ? 'pending' : 'loaded'
     makeObservable(this, {
-      options: observable.ref,
+      listed: observable.ref,
       optionsState: observable,
       failure: observable.ref,
       failureTold: observable,
@@ -318,8 +321,11 @@ export class ScmSelector {
     })
   }
 
-  /** Opens the sheet and returns at once; OK closes it and hands the choice to `onOk`. */
-  show(onOk: (value: unknown, chosen: unknown) => void): void {
+  /**
+   * Opens the sheet and returns at once; OK closes it and hands the choice to `onOk`. Closing it any other
+   * way reports nothing: `onCancel` is taken for the callers that pass one and is not called.
+   */
+  show(onOk: (value: unknown, chosen: unknown) => void, _options: { onCancel?: () => void } = {}): void {
     const sheet: ScmSheet = new ScmSheet({
       title: this.config.title,
       testId: 'scm-selector-sheet',
@@ -342,7 +348,8 @@ export class ScmSelector {
 
   /** The options the request brought; an open list shows them and keeps its search and choice. */
   updateOptions(list: readonly ScmOptionMap[]): void {
-    this.options = [...list]
+    this.options.splice(0, this.options.length, ...list)
+    this.listed = [...this.options]
     this.optionsState = 'loaded'
   }
 
@@ -379,7 +386,7 @@ const SelectorContent = observer(function SelectorContent(props: {
   return (
     <ScmSelectorView
       mode={selector.mode}
-      options={selector.options}
+      options={selector.listed}
       value={config.value}
       labelField={config.labelField}
       valueField={config.valueField}
