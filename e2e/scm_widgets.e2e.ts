@@ -417,12 +417,42 @@ describe('the supply-chain widget gallery', () => {
     expect(dim).toContain('rgba(0, 0, 0, 0.5)')
     await app.screenshot('scm-qr-scanner')
     await expectAccessible(app, 'code scanner')
+    // a picture without a code says so
+    const blank = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+      'base64',
+    )
+    await scanner.imageInput.setInputFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank })
+    await app.page.locator('.adm-toast-main').getByText('No code was found in the picture').waitFor()
+    await noToast()
+    // a file that is no picture at all shows nothing: count every toast from here on
+    await app.page.evaluate(() => {
+      const seen = window as unknown as { __toastsSeen: number }
+      seen.__toastsSeen = 0
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (
+              node instanceof Element &&
+              (node.matches('.adm-toast-main') || node.querySelector('.adm-toast-main'))
+            )
+              seen.__toastsSeen += 1
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await scanner.imageInput.setInputFiles({
+      name: 'broken.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('no picture at all'),
+    })
     const image = await QRCode.toBuffer('SCM-4711', { width: 320, margin: 4 })
     await scanner.imageInput.setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: image })
     await gallery.root.waitFor({ state: 'visible' })
     await expect
       .poll(() => gallery.root.getByTestId('gallery-codes').locator('li').allTextContents())
       .toEqual(['SCM-4711'])
+    expect(await app.page.evaluate(() => (window as unknown as { __toastsSeen: number }).__toastsSeen)).toBe(
+      0,
+    )
     const live = await app.page.evaluate(
       () =>
         (window as unknown as { __streams: MediaStream[] }).__streams

@@ -1,4 +1,5 @@
 import { BrowserCodeReader, BrowserMultiFormatReader, BrowserQRCodeReader } from '@zxing/browser'
+import { NotFoundException } from '@zxing/library'
 import { useEffect, useRef, useState } from 'react'
 import { MorvPluginLocalizations } from './morv_plugin_localizations'
 import { PermissionUIManager } from './permission_ui_manager'
@@ -152,12 +153,16 @@ export function useCodeCamera({
  * Reads a code from a picked image: its text ("" for a code without text), or null when the image
  * holds no code or cannot be read.
  */
-export async function codeFromImage(file: Blob, reader: CodeReaderKind = 'qr'): Promise<string | null> {
+export async function codeFromImage(
+  file: Blob,
+  reader: CodeReaderKind = 'qr',
+): Promise<string | null | undefined> {
   const url = URL.createObjectURL(file)
   try {
     return (await readerOf(reader).decodeFromImageUrl(url)).getText()
-  } catch {
-    return null
+  } catch (error) {
+    // null: the picture holds no code; undefined: it could not be read at all
+    return error instanceof NotFoundException ? null : undefined
   } finally {
     URL.revokeObjectURL(url)
   }

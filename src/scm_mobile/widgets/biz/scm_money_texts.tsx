@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
+import type { SpinBoxDecoration } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmSpinBox } from '../general/spin_box/scm_spin_box'
@@ -33,6 +34,8 @@ export interface ScmQuantityProps {
   allowMin2Zero?: boolean
   /** Fraction digits that may be typed; the quantity display precision when absent. */
   decimals?: number
+  /** The texts and border around the field; the outline border and no texts when absent. */
+  decoration?: SpinBoxDecoration
   enabled?: boolean
   height?: number
   isExpland?: boolean
@@ -61,6 +64,7 @@ export const ScmQuantity = observer(function ScmQuantity(props: ScmQuantityProps
       onChanged={props.onChanged}
       allowMin2Zero={props.allowMin2Zero ?? false}
       decimals={props.decimals ?? params.getQuantityPrecision()}
+      decoration={props.decoration}
       enabled={props.enabled}
       height={props.height ?? 32}
       isExpland={props.isExpland ?? false}

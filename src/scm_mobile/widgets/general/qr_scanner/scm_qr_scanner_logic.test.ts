@@ -70,6 +70,8 @@ describe('the scanner page', () => {
     const { logic, codes } = scanner()
     toasts.length = 0
     logic.onPhotoCode(null)
+    // a photo that could not be read at all shows nothing
+    logic.onPhotoCode(undefined)
     logic.onPhotoCode('')
     logic.dispose()
     logic.onPhotoCode(null)

@@ -70,8 +70,9 @@ export class ScmQRScannerScreenLogic {
    * The code of a picked photo ("" for a code without text; null when it holds none, which the user is
    * told); pausing does not apply, and a page closed while the photo was read does nothing.
    */
-  onPhotoCode(code: string | null): void {
-    if (this.closed) return
+  /** `null`: the photo holds no code; `undefined`: it could not be read, which shows nothing. */
+  onPhotoCode(code: string | null | undefined): void {
+    if (this.closed || code === undefined) return
     if (code === null) ScmToast.show(ScmWidgetsI18n.scannerNoFound)
     else this.take(code)
   }
