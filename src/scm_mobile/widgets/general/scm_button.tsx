@@ -51,6 +51,8 @@ export interface ScmButtonProps {
   disabled?: boolean
   backgroundColor?: string
   textColor?: string
+  /** The button's largest size (design pixels); unbounded when absent. */
+  maximumSize?: { width?: number; height?: number }
   /** Stretches over the space its parent gives it. */
   block?: boolean
   /** The name for a button whose content is a picture. */
@@ -72,12 +74,14 @@ export function ScmButton(props: ScmButtonProps) {
   const disabled = props.disabled === true
   const loading = props.loading === true
   const style = {
-    '--background-color': disabled ? MorvColors.border : (props.backgroundColor ?? background),
+    '--background-color': disabled ? MorvColors.groundNeutralStrong : (props.backgroundColor ?? background),
     '--border-color': type === ScmButtonTypeEnum.dotted ? MorvColors.primary : 'transparent',
     '--text-color': disabled ? MorvColors.onAccent : (props.textColor ?? text),
     '--border-radius': props.borderRadius === undefined ? '999px' : dp(props.borderRadius),
     padding: `${dp(vertical)} ${dp(horizontal)}`,
     fontSize: dp(fontSize),
+    maxWidth: props.maximumSize?.width === undefined ? undefined : dp(props.maximumSize.width),
+    maxHeight: props.maximumSize?.height === undefined ? undefined : dp(props.maximumSize.height),
   } as CSSProperties
   let content: ReactNode
   if (loading) {

@@ -37,8 +37,17 @@ describe('the module button', () => {
 
   it('is grey with a white label when disabled, whatever its type', () => {
     const { element } = button({ disabled: true, type: ScmButtonTypeEnum.primary })
-    expect(element.style.getPropertyValue('--background-color')).toBe(MorvColors.border)
+    expect(element.style.getPropertyValue('--background-color')).toBe(MorvColors.groundNeutralStrong)
     expect(element.style.getPropertyValue('--text-color')).toBe(MorvColors.onAccent)
+  })
+
+  it.each([
+    ['no largest size: unbounded', undefined, ['', '']],
+    ['a largest size of 120 by 32', { width: 120, height: 32 }, [dp(120), dp(32)]],
+    ['a largest height alone', { height: 32 }, ['', dp(32)]],
+  ])('%s', (_case, maximumSize, [maxWidth, maxHeight]) => {
+    const { element } = button({ maximumSize })
+    expect([element.style.maxWidth, element.style.maxHeight]).toEqual([maxWidth, maxHeight])
   })
 
   it.each([
