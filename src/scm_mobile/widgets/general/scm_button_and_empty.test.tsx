@@ -71,6 +71,14 @@ describe('the empty state', () => {
     expect(empty.querySelector('svg')).toBeNull()
   })
 
+  it.each([
+    ['no colour given: the light grey of grey areas', undefined, MorvColors.groundNeutral],
+    ['inside a panel: transparent', 'transparent', 'transparent'],
+  ])('fills its place with its background, %s', (_case, backgroundColor, background) => {
+    render(<ScmEmpty text="No data" backgroundColor={backgroundColor} />)
+    expect(screen.getByTestId('scm-empty').style.background).toBe(background)
+  })
+
   it("a document's empty line list is a block 282 high", () => {
     setKeyValueStoreForTest(new MemoryKeyValueStore())
     render(

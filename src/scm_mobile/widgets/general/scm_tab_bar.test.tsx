@@ -23,7 +23,12 @@ describe('the tab bar', () => {
   it.each([
     ['the same tabs and a new value move to its tab', THREE, 'c', 'Tab c'],
     ['the same tabs and a value no tab has keep the tab on show', THREE, 'z', 'Tab b'],
-    ['one more tab and a value no tab has start afresh at the first', tabsOf('a', 'b', 'c', 'd'), 'z', 'Tab a'],
+    [
+      'one more tab and a value no tab has start afresh at the first',
+      tabsOf('a', 'b', 'c', 'd'),
+      'z',
+      'Tab a',
+    ],
     ['one more tab and the value of the third start at the third', tabsOf('a', 'b', 'c', 'd'), 'c', 'Tab c'],
   ])('rebuilt from the second tab: %s', (_case, tabs, value, shown) => {
     const onChanged = vi.fn()
