@@ -15,8 +15,11 @@ describe('the dialog card', () => {
     const { container } = render(
       <KitDialogCard tone={tone as KitDialogCardProps['tone']} title={title} description="Not saved yet" />,
     )
-    expect(container.querySelectorAll('h2')).toHaveLength(lines)
-    // the title line stands above the description
-    if (lines === 1) expect(container.querySelector('h2 + div p')?.textContent).toBe('Not saved yet')
+    const card = container.firstElementChild as HTMLElement
+    // a title line (the heading, or an empty line of its height) stands above the description's block
+    const first = card.firstElementChild as HTMLElement
+    const titleLines = first.contains(card.querySelector('p')) ? 0 : 1
+    expect(titleLines).toBe(lines)
+    if (lines === 1) expect(first.textContent).toBe(title)
   })
 })
