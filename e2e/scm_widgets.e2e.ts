@@ -456,9 +456,11 @@ describe('the supply-chain widget gallery', () => {
     await gallery.section('Pickers').click()
     const mark = gallery.root.getByRole('status', { name: 'Loading', exact: true })
     const drawn = await mark.evaluate((box) => {
+      // the picture's frame keeps its place; the picture inside it turns
+      const frame = box.firstElementChild as HTMLElement
       const svg = box.querySelector('svg') as SVGElement
       const outer = box.getBoundingClientRect()
-      const inner = svg.getBoundingClientRect()
+      const inner = frame.getBoundingClientRect()
       const style = getComputedStyle(svg)
       return {
         size: [Math.round(inner.width), Math.round(inner.height)],
