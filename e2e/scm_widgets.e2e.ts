@@ -474,6 +474,28 @@ describe('the supply-chain widget gallery', () => {
     expect(drawn).toEqual({ size: [28, 28], centre: [0, 0], turn: ['1.2s', 'linear'] })
   })
 
+  it('rings a dotted button once, in the accent, 2 off its edge', async () => {
+    await gallery.section('Pickers').click()
+    const ring = await gallery.button('Dotted').evaluate((node) => {
+      const style = getComputedStyle(node)
+      const accent = document.createElement('span')
+      accent.style.color = 'var(--morv-primary)'
+      document.body.append(accent)
+      const primary = getComputedStyle(accent).color
+      accent.remove()
+      return {
+        edge: style.borderTopColor === 'rgba(0, 0, 0, 0)' || style.borderTopStyle === 'none',
+        outline: [
+          style.outlineStyle,
+          Math.round(Number.parseFloat(style.outlineWidth)),
+          Math.round(Number.parseFloat(style.outlineOffset)),
+          style.outlineColor === primary,
+        ],
+      }
+    })
+    expect(ring).toEqual({ edge: true, outline: ['dashed', 1, 2, true] })
+  })
+
   it('shows document cards with status tags, masked amounts and selection', async () => {
     await gallery.section('Cards').click()
     const cards = gallery.root.getByTestId('scm-doc-card')

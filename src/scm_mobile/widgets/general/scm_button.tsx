@@ -77,7 +77,8 @@ export function ScmButton(props: ScmButtonProps) {
   const loading = props.loading === true
   const style = {
     '--background-color': disabled ? MorvColors.groundNeutralStrong : (props.backgroundColor ?? background),
-    '--border-color': type === ScmButtonTypeEnum.dotted ? MorvColors.primary : 'transparent',
+    // the dotted kind's ring is drawn 2 off the button (its outline), never on the button's own edge
+    '--border-color': 'transparent',
     '--text-color': disabled ? MorvColors.onAccent : (props.textColor ?? text),
     '--border-radius': props.borderRadius === undefined ? '999px' : dp(props.borderRadius),
     padding: paddingOf(props.padding ?? PADDING[props.size ?? 'normal']),
