@@ -188,6 +188,13 @@ describe('the supply-chain widget gallery', () => {
       ]
     })
     expect(bar).toEqual(['linear-gradient(rgb(157, 193, 255), rgb(255, 255, 255))', 18, '600'])
+    // the grey body under the white panel reaches down to the bottom bar
+    const grey = await input.evaluate((node) => {
+      const body = node.closest('main')?.firstElementChild as HTMLElement
+      return [getComputedStyle(body).backgroundColor, Math.round(body.getBoundingClientRect().bottom)]
+    })
+    const barTop = Math.round((await app.page.getByTestId('scm-bottom-bar').boundingBox())?.y ?? 0)
+    expect(grey).toEqual(['rgb(243, 243, 243)', barTop])
     await input.fill('Ring twice at the side door.')
     await editor.getByText('28/200').waitFor()
     await app.screenshot('scm-gallery-long-text')
