@@ -178,6 +178,23 @@ describe('the supply-chain widget gallery', () => {
         }
       })
     expect(await looks()).toEqual({ size: 16, text: true, hint: true })
+    // the page's app bar: a light blue fading to white, its title 18 bold 600
+    const bar = await editor.locator('header').evaluate((node) => {
+      const title = getComputedStyle(node.querySelector('h1') as Element)
+      return [
+        getComputedStyle(node).backgroundImage,
+        Math.round(Number.parseFloat(title.fontSize)),
+        title.fontWeight,
+      ]
+    })
+    expect(bar).toEqual(['linear-gradient(rgb(157, 193, 255), rgb(255, 255, 255))', 18, '600'])
+    // the grey body under the white panel reaches down to the bottom bar
+    const grey = await input.evaluate((node) => {
+      const body = node.closest('main')?.firstElementChild as HTMLElement
+      return [getComputedStyle(body).backgroundColor, Math.round(body.getBoundingClientRect().bottom)]
+    })
+    const barTop = Math.round((await app.page.getByTestId('scm-bottom-bar').boundingBox())?.y ?? 0)
+    expect(grey).toEqual(['rgb(243, 243, 243)', barTop])
     await input.fill('Ring twice at the side door.')
     await editor.getByText('28/200').waitFor()
     await app.screenshot('scm-gallery-long-text')
@@ -246,6 +263,13 @@ describe('the supply-chain widget gallery', () => {
       expect(row?.height).toBeGreaterThanOrEqual(55.5)
       expect(row?.height).toBeLessThanOrEqual(57.5)
     }
+    // a grey gap 8 high stands between the last action and the cancel row, which keeps its whole 56
+    const share = await actions.getByRole('button', { name: 'Share', exact: true }).boundingBox()
+    const cancel = actions.getByRole('button', { name: 'Cancel', exact: true })
+    const gap = ((await cancel.boundingBox())?.y ?? 0) - ((share?.y ?? 0) + (share?.height ?? 0))
+    expect(gap).toBeGreaterThanOrEqual(7.5)
+    expect(gap).toBeLessThanOrEqual(8.5)
+    expect(await cancel.evaluate((node) => node.clientHeight)).toBeGreaterThanOrEqual(55)
     await actions.getByRole('button', { name: 'Cancel', exact: true }).click()
     await actions.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
@@ -379,6 +403,104 @@ describe('the supply-chain widget gallery', () => {
     await expectAccessible(app, 'widget gallery: list after a new search')
     await search.fill('')
     expectNoPageErrors(app)
+  })
+
+  it('draws its tabs 30 high, and the search icon 20 wide in grey, 4 from a drop-down and the text, else 10', async () => {
+    const tab = await gallery.section('Pickers').boundingBox()
+    expect(tab?.height).toBeGreaterThanOrEqual(29.5)
+    expect(tab?.height).toBeLessThanOrEqual(30.5)
+    // [the icon's left from the drop-down's divider, or from the bar's edge; its width; the text's left from its end]
+    const iconGaps = (search: Locator) =>
+      search.evaluate((bar) => {
+        const box = (node: Element | null) => node?.getBoundingClientRect()
+        const icon = box(bar.querySelector('.adm-search-bar-input-box-icon svg'))
+        const divider = box(bar.querySelector('[class*="divider"]'))
+        const input = bar.querySelector('input')
+        const text = box(input)
+        const textLeft = (text?.left ?? 0) + Number.parseFloat(getComputedStyle(input as Element).paddingLeft)
+        const from = divider ? divider.right + 4 : bar.getBoundingClientRect().left
+        const colour = getComputedStyle(bar.querySelector('.adm-search-bar-input-box-icon') as Element).color
+        return {
+          gaps: [(icon?.left ?? 0) - from, textLeft - (icon?.right ?? 0)].map((gap) => Math.round(gap)),
+          width: Math.round(icon?.width ?? 0),
+          colour,
+        }
+      })
+    await gallery.section('List').click()
+    const typed = gallery.root.getByRole('search', { name: 'Search options' })
+    await typed.waitFor()
+    expect(await iconGaps(typed)).toEqual({ gaps: [4, 4], width: 20, colour: 'rgba(0, 0, 0, 0.4)' })
+    await gallery.section('Pickers').click()
+    await gallery.button('Fruits').click()
+    await sheet().root.waitFor({ state: 'visible' })
+    const plain = sheet().root.getByRole('search')
+    expect(await iconGaps(plain)).toEqual({ gaps: [10, 10], width: 20, colour: 'rgba(0, 0, 0, 0.4)' })
+    await sheet().ok.click()
+    await closeSheets()
+    expectNoPageErrors(app)
+  })
+
+  it("sets the area code of the phone row 20 in from the flag's place, 20 after the number", async () => {
+    await gallery.section('Form').click()
+    const row = gallery.row('contactNumber')
+    await row.waitFor()
+    const offsets = await row.evaluate((node) => {
+      const part = node.querySelector('button') as HTMLElement
+      const number = part.previousElementSibling as HTMLElement
+      const range = document.createRange()
+      range.selectNodeContents(part)
+      const text = range.getBoundingClientRect()
+      const box = part.getBoundingClientRect()
+      return [text.left - box.left, box.left - number.getBoundingClientRect().right]
+    })
+    expect(await row.getByRole('button').textContent()).toBe('+86')
+    expect(offsets[0]).toBeCloseTo(20, 0)
+    expect(offsets[1]).toBeGreaterThanOrEqual(19.5)
+    expectNoPageErrors(app)
+  })
+
+  it('turns the loading mark, 28 by 28 in the middle of its box, once every 1.2 s at an even pace', async () => {
+    await gallery.section('Pickers').click()
+    const mark = gallery.root.getByRole('status', { name: 'Loading', exact: true })
+    const drawn = await mark.evaluate((box) => {
+      // the picture's frame keeps its place; the picture inside it turns
+      const frame = box.firstElementChild as HTMLElement
+      const svg = box.querySelector('svg') as SVGElement
+      const outer = box.getBoundingClientRect()
+      const inner = frame.getBoundingClientRect()
+      const style = getComputedStyle(svg)
+      return {
+        size: [Math.round(inner.width), Math.round(inner.height)],
+        centre: [
+          Math.round(inner.left + inner.width / 2 - (outer.left + outer.width / 2)),
+          Math.round(inner.top + inner.height / 2 - (outer.top + outer.height / 2)),
+        ],
+        turn: [style.animationDuration, style.animationTimingFunction],
+      }
+    })
+    expect(drawn).toEqual({ size: [28, 28], centre: [0, 0], turn: ['1.2s', 'linear'] })
+  })
+
+  it('rings a dotted button once, in the accent, 2 off its edge', async () => {
+    await gallery.section('Pickers').click()
+    const ring = await gallery.button('Dotted').evaluate((node) => {
+      const style = getComputedStyle(node)
+      const accent = document.createElement('span')
+      accent.style.color = 'var(--morv-primary)'
+      document.body.append(accent)
+      const primary = getComputedStyle(accent).color
+      accent.remove()
+      return {
+        edge: style.borderTopColor === 'rgba(0, 0, 0, 0)' || style.borderTopStyle === 'none',
+        outline: [
+          style.outlineStyle,
+          Math.round(Number.parseFloat(style.outlineWidth)),
+          Math.round(Number.parseFloat(style.outlineOffset)),
+          style.outlineColor === primary,
+        ],
+      }
+    })
+    expect(ring).toEqual({ edge: true, outline: ['dashed', 1, 2, true] })
   })
 
   it('shows document cards with status tags, masked amounts and selection', async () => {

@@ -47,6 +47,8 @@ export function KitDialogCard({
   return frame(
     <>
       {title ? <h2 className={styles.title}>{title}</h2> : null}
+      {/* the module's card keeps its title line even when the title is empty */}
+      {title === '' && tone === 'scm' ? <div className={styles.title} aria-hidden="true" /> : null}
       {description !== undefined || content !== undefined ? (
         <div className={`${styles.body} ${bodyAlign === 'start' ? styles.start : ''}`}>
           {description !== undefined ? <p className={styles.description}>{description}</p> : null}

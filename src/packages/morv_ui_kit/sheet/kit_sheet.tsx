@@ -22,13 +22,23 @@ export interface KitSheetHeaderProps {
   tone?: KitTone
   /** The title wraps on as many lines as it needs, 16 clear on every side, instead of one cut line. */
   wrap?: boolean
+  /** The row's padding (CSS) in place of the tone's. */
+  padding?: string
 }
 
 /** A sheet's title row: the title centred, the close button at the right; the sheet is named by the title. */
-export function KitSheetHeader({ title, titleView, onClose, closeLabel, tone, wrap }: KitSheetHeaderProps) {
+export function KitSheetHeader({
+  title,
+  titleView,
+  onClose,
+  closeLabel,
+  tone,
+  wrap,
+  padding,
+}: KitSheetHeaderProps) {
   useOverlayLabel(title)
   return (
-    <div className={`${styles.header} ${toneClass(tone)} ${wrap ? styles.wrap : ''}`}>
+    <div className={`${styles.header} ${toneClass(tone)} ${wrap ? styles.wrap : ''}`} style={{ padding }}>
       <div className={styles.title}>{titleView ?? <h2>{title ?? ''}</h2>}</div>
       {onClose ? (
         <KitIconButton className={styles.close} label={closeLabel ?? kitText('close')} onTap={onClose}>

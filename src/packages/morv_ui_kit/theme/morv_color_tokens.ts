@@ -34,6 +34,8 @@ export const morvColorTokens = {
   tintBlue: { light: '#EAF0FB', dark: '#1F2840' },
   tintBlueTranslucent: { light: 'rgb(234 240 251 / 50%)', dark: 'rgb(31 40 64 / 50%)' },
   tintBlueStrong: { light: '#E1EEFD', dark: '#1F3358' },
+  // the top of the supply-chain app bar's plain gradient (down to the surface)
+  headerBlueTop: { light: '#9DC1FF', dark: '#2F4F85' },
   // the pale gradient of the supply-chain large header, top to bottom
   headerTintTop: { light: '#DBE8FE', dark: '#1C2F52' },
   headerTintBottom: { light: '#E5F0FE', dark: '#22375E' },

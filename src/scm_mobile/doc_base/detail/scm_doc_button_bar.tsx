@@ -22,7 +22,7 @@ export type ScmDocBarLayout = 'spread' | 'end' | 'fill'
 const LAYOUTS = {
   spread: {},
   end: { mainAxisAlignment: 'flex-end', spacing: 8 },
-  fill: { spacing: 8, padding: [0, 12] },
+  fill: { spacing: 8, padding: { left: 12, right: 12 } },
 } as const
 
 /** A document's actions side by side under its page; none leaves a thin strip over the gesture area. */

@@ -31,7 +31,7 @@ const valueTextStyle = (style?: CSSProperties): CSSProperties => ({
   ...style,
 })
 
-export interface ScmFormItemPriceProps extends ScmBaseFormItemProps {
+export interface ScmFormItemPriceProps extends Omit<ScmBaseFormItemProps, 'isRequired' | 'labelStyle'> {
   disabled: boolean
   labelText: string
   /** The screen hides prices: "****" whatever the value. */
@@ -39,6 +39,10 @@ export interface ScmFormItemPriceProps extends ScmBaseFormItemProps {
   min?: number
   onChanged?: (value: number | undefined) => void
   tips?: string
+  /** Taken and not shown: the row always shows the field's value. */
+  placeholder?: string
+  /** Taken and not shown: the row always shows the field's value. */
+  initialValue?: string
 }
 
 /** A price row: the price input, or its text when disabled; "****" when prices are hidden. */
@@ -46,7 +50,13 @@ export const ScmFormItemPrice = markFormItem(
   observer(function ScmFormItemPrice(props: ScmFormItemPriceProps) {
     return (
       <ScmFormItemWrapper
-        {...props}
+        name={props.name}
+        labelText={props.labelText}
+        tips={props.tips}
+        hideBottomBorder={props.hideBottomBorder}
+        valueStyle={props.valueStyle}
+        height={props.height}
+        padding={props.padding}
         builder={(field) => {
           if (props.isHidePrice) return <span className={styles.value}>{MASKED_TEXT}</span>
           if (!props.disabled) {

@@ -80,9 +80,7 @@ export const ScmFormItemPhoneText = markFormItem(
   observer(function ScmFormItemPhoneText(props: ScmFormItemPhoneTextProps) {
     const code = props.contactCode
     const areaCode = `+${code.internationalPhoneAreaCode ?? ''}`
-    const flag = code.banner ? (
-      <img className={styles.flag} src={code.banner} alt="" width={20} height={20} />
-    ) : null
+    const flag = code.banner ? <img className={styles.flag} src={code.banner} alt="" /> : null
     return (
       <ScmFormItemWrapper
         name={props.name}
@@ -94,7 +92,7 @@ export const ScmFormItemPhoneText = markFormItem(
           props.disabled ? (
             <span className={styles.phone}>
               <span className={styles.value}>{fieldText(field.value)}</span>
-              <span className={styles.areaCode}>
+              <span className={`${styles.areaCode} ${styles.areaCodeShown}`}>
                 {flag}
                 {areaCode}
               </span>

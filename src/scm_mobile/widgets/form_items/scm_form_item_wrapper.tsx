@@ -15,7 +15,7 @@ import type { ScmFormState } from './scm_form_state'
 
 /** The look shared by the form and its items (design pixels). */
 export const ScmFormConfig = {
-  dividerColor: MorvColors.border,
+  dividerColor: MorvColors.groundNeutralStrong,
   formItemValueColor: MorvColors.inkStrong,
   formItemLabelColor: MorvColors.inkSecondary,
   formItemPlaceholderColor: MorvColors.inkSecondary,

@@ -53,6 +53,8 @@ const ScmLongTextEditorPage = observer(function ScmLongTextEditorPage() {
           title={title}
           backgroundColor={MorvColors.tintBlueStrong}
           onBack={back}
+          // the grey body reaches down to the bar however short the panel is
+          bodyScrolls
           testId="scm-long-text-editor"
           bottomBar={
             <ScmBottomBar>

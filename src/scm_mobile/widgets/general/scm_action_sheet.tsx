@@ -19,6 +19,7 @@ export const ScmActionSheet = {
               {action.label}
             </button>
           ))}
+          <div className={styles.actionGap} aria-hidden="true" />
           <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={() => close()}>
             {scmTr('SupplyChain.common.cancel')}
           </button>

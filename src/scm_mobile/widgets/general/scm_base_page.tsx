@@ -1,11 +1,40 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import styles from './scm_page_container.module.css'
 import './scm_fonts'
+
+export interface ScmBasePageProps {
+  children: (context: ScmContextController) => ReactNode
+  /** Once, when the page comes into the tree (it may still show only its progress indicator); not awaited. */
+  onMounted?: () => unknown
+  /** Once, when the page leaves the tree for good; not awaited. */
+  onDisposed?: () => unknown
+}
+
+/** Runs each hook once per page, StrictMode's instant remount included (the leave waits a microtask). */
+function usePageLife(onMounted: (() => unknown) | undefined, onDisposed: (() => unknown) | undefined) {
+  const hooks = useRef({ onMounted, onDisposed })
+  hooks.current = { onMounted, onDisposed }
+  const life = useRef({ mounted: false, started: false })
+  useEffect(() => {
+    const state = life.current
+    state.mounted = true
+    if (!state.started) {
+      state.started = true
+      void hooks.current.onMounted?.()
+    }
+    return () => {
+      state.mounted = false
+      queueMicrotask(() => {
+        if (!state.mounted) void hooks.current.onDisposed?.()
+      })
+    }
+  }, [])
+}
 
 /**
  * The base of every supply-chain page: the module's context (registered by the route's binding) and a
@@ -13,9 +42,10 @@ import './scm_fonts'
  */
 export const ScmBasePage = observer(function ScmBasePage({
   children,
-}: {
-  children: (context: ScmContextController) => ReactNode
-}) {
+  onMounted,
+  onDisposed,
+}: ScmBasePageProps) {
+  usePageLife(onMounted, onDisposed)
   const context = Get.find(ScmContextController)
   if (!context.isInitialized) {
     return (

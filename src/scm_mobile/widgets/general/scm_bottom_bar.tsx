@@ -1,14 +1,15 @@
 import { Children, type CSSProperties, type ReactNode } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
+import type { ScmInsets } from '../form_items/scm_form_item_wrapper'
 import styles from './scm_bottom_bar.module.css'
 
 export interface ScmBottomBarProps {
   children?: ReactNode
   /** Above the bottom safe inset; 72 when absent. */
   height?: number
-  /** Design pixels: [vertical, horizontal]; [0, 16] when absent. */
-  padding?: readonly [number, number]
+  /** Around the row (design pixels); 16 left and right when absent. */
+  padding?: ScmInsets
   mainAxisAlignment?: CSSProperties['justifyContent']
   backgroundColor?: string
   /** Gap between neighbouring children; 16 when absent. */
@@ -19,7 +20,7 @@ export interface ScmBottomBarProps {
 
 /** The bar under a page or sheet: its children share the width equally, kept above the gesture area. */
 export function ScmBottomBar(props: ScmBottomBarProps) {
-  const [vertical, horizontal] = props.padding ?? [0, 16]
+  const { top = 0, right = 0, bottom = 0, left = 0 } = props.padding ?? { left: 16, right: 16 }
   const children = Children.toArray(props.children)
   return (
     <div
@@ -33,7 +34,7 @@ export function ScmBottomBar(props: ScmBottomBarProps) {
       <div
         className={styles.row}
         style={{
-          padding: `${dp(vertical)} ${dp(horizontal)}`,
+          padding: `${dp(top)} ${dp(right)} ${dp(bottom)} ${dp(left)}`,
           justifyContent: props.mainAxisAlignment ?? 'space-around',
           gap: dp(props.spacing ?? 16),
         }}

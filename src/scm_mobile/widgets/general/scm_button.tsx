@@ -4,6 +4,7 @@ import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { ScmWidgetSizeEnum } from '@/scm_mobile/constants/scm_widget_size_enum'
+import type { ScmInsets } from '../form_items/scm_form_item_wrapper'
 import styles from './scm_button.module.css'
 
 export { ScmWidgetSizeEnum }
@@ -26,13 +27,15 @@ const COLOURS: Readonly<Record<ScmButtonTypeEnum, readonly [background: string, 
   secondary: [MorvColors.primaryTint, MorvColors.primary],
 }
 
-const PADDING: Readonly<
-  Record<'normal' | ScmWidgetSizeEnum, readonly [vertical: number, horizontal: number]>
-> = {
-  normal: [5, 16],
-  large: [10, 16],
-  small: [2, 8],
+const PADDING: Readonly<Record<'normal' | ScmWidgetSizeEnum, ScmInsets>> = {
+  normal: { top: 5, bottom: 5, left: 16, right: 16 },
+  large: { top: 10, bottom: 10, left: 16, right: 16 },
+  small: { top: 2, bottom: 2, left: 8, right: 8 },
 }
+
+/** Insets in design pixels as a CSS padding (a side not given is 0). */
+const paddingOf = ({ top = 0, right = 0, bottom = 0, left = 0 }: ScmInsets) =>
+  `${dp(top)} ${dp(right)} ${dp(bottom)} ${dp(left)}`
 
 export interface ScmButtonProps {
   onPressed?: () => void
@@ -43,14 +46,16 @@ export interface ScmButtonProps {
   /** `secondary` when absent. */
   type?: ScmButtonTypeEnum
   size?: ScmWidgetSizeEnum
-  /** Design pixels: [vertical, horizontal]. */
-  padding?: readonly [number, number]
+  /** Replaces the size's padding (design pixels). */
+  padding?: ScmInsets
   /** Design pixels; fully rounded ends when absent. */
   borderRadius?: number
   loading?: boolean
   disabled?: boolean
   backgroundColor?: string
   textColor?: string
+  /** The button's largest size (design pixels); unbounded when absent. */
+  maximumSize?: { width?: number; height?: number }
   /** Stretches over the space its parent gives it. */
   block?: boolean
   /** The name for a button whose content is a picture. */
@@ -67,17 +72,19 @@ const MIN_LABEL_SIZE = 12
 export function ScmButton(props: ScmButtonProps) {
   const type = props.type ?? ScmButtonTypeEnum.secondary
   const [background, text] = COLOURS[type]
-  const [vertical, horizontal] = props.padding ?? PADDING[props.size ?? 'normal']
   const fontSize = props.size === ScmWidgetSizeEnum.large ? 18 : 14
   const disabled = props.disabled === true
   const loading = props.loading === true
   const style = {
-    '--background-color': disabled ? MorvColors.border : (props.backgroundColor ?? background),
-    '--border-color': type === ScmButtonTypeEnum.dotted ? MorvColors.primary : 'transparent',
+    '--background-color': disabled ? MorvColors.groundNeutralStrong : (props.backgroundColor ?? background),
+    // the dotted kind's ring is drawn 2 off the button (its outline), never on the button's own edge
+    '--border-color': 'transparent',
     '--text-color': disabled ? MorvColors.onAccent : (props.textColor ?? text),
     '--border-radius': props.borderRadius === undefined ? '999px' : dp(props.borderRadius),
-    padding: `${dp(vertical)} ${dp(horizontal)}`,
+    padding: paddingOf(props.padding ?? PADDING[props.size ?? 'normal']),
     fontSize: dp(fontSize),
+    maxWidth: props.maximumSize?.width === undefined ? undefined : dp(props.maximumSize.width),
+    maxHeight: props.maximumSize?.height === undefined ? undefined : dp(props.maximumSize.height),
   } as CSSProperties
   let content: ReactNode
   if (loading) {

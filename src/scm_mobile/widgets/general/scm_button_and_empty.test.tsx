@@ -6,10 +6,18 @@ import { dp } from '@/platform/design_size'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmDocLineSearchList } from '@/scm_mobile/doc_base/detail/scm_doc_line_search_list'
-import { ScmButton, type ScmButtonProps, ScmButtonTypeEnum } from './scm_button'
+import { ScmBottomBar } from './scm_bottom_bar'
+import { ScmButton, type ScmButtonProps, ScmButtonTypeEnum, ScmWidgetSizeEnum } from './scm_button'
 import { ScmEmpty } from './scm_page_container'
 
 afterEach(cleanup)
+
+const sidesOf = ({ style }: HTMLElement) => [
+  style.paddingTop,
+  style.paddingRight,
+  style.paddingBottom,
+  style.paddingLeft,
+]
 
 function button(props: ScmButtonProps) {
   const onPressed = vi.fn()
@@ -37,8 +45,31 @@ describe('the module button', () => {
 
   it('is grey with a white label when disabled, whatever its type', () => {
     const { element } = button({ disabled: true, type: ScmButtonTypeEnum.primary })
-    expect(element.style.getPropertyValue('--background-color')).toBe(MorvColors.border)
+    expect(element.style.getPropertyValue('--background-color')).toBe(MorvColors.groundNeutralStrong)
     expect(element.style.getPropertyValue('--text-color')).toBe(MorvColors.onAccent)
+  })
+
+  it.each([
+    ['no padding or size: 5 above and below, 16 at the sides', {}, [5, 16, 5, 16]],
+    ['small: 2 and 8', { size: ScmWidgetSizeEnum.small }, [2, 8, 2, 8]],
+    [
+      'its own padding on each side, over the size',
+      { size: ScmWidgetSizeEnum.large, padding: { top: 1, right: 2, bottom: 3, left: 4 } },
+      [1, 2, 3, 4],
+    ],
+    ['its own padding on two sides: the others 0', { padding: { left: 12, right: 12 } }, [0, 12, 0, 12]],
+  ])('padding: %s', (_case, props: ScmButtonProps, sides) => {
+    const { element } = button(props)
+    expect(sidesOf(element)).toEqual(sides.map((side) => dp(side)))
+  })
+
+  it.each([
+    ['no largest size: unbounded', undefined, ['', '']],
+    ['a largest size of 120 by 32', { width: 120, height: 32 }, [dp(120), dp(32)]],
+    ['a largest height alone', { height: 32 }, ['', dp(32)]],
+  ])('%s', (_case, maximumSize, [maxWidth, maxHeight]) => {
+    const { element } = button({ maximumSize })
+    expect([element.style.maxWidth, element.style.maxHeight]).toEqual([maxWidth, maxHeight])
   })
 
   it.each([
@@ -47,6 +78,21 @@ describe('the module button', () => {
   ])('a dotted button with %s', (_case, borderRadius, radius) => {
     const { element } = button({ type: ScmButtonTypeEnum.dotted, borderRadius })
     expect(element.style.getPropertyValue('--border-radius')).toBe(radius)
+  })
+})
+
+describe('the bottom bar', () => {
+  it.each([
+    ['no padding: 16 at the sides', undefined, [0, 16, 0, 16]],
+    ['its own padding on each side', { top: 4, right: 8, bottom: 6, left: 12 }, [4, 8, 6, 12]],
+  ])('pads its row: %s', (_case, padding, sides) => {
+    render(
+      <ScmBottomBar padding={padding}>
+        <span>one</span>
+      </ScmBottomBar>,
+    )
+    const row = screen.getByTestId('scm-bottom-bar').firstElementChild as HTMLElement
+    expect(sidesOf(row)).toEqual(sides.map((side) => dp(side)))
   })
 })
 
@@ -60,6 +106,14 @@ describe('the empty state', () => {
     const empty = screen.getByTestId('scm-empty')
     expect(empty.textContent).toBe(shown)
     expect(empty.querySelector('svg')).toBeNull()
+  })
+
+  it.each([
+    ['no colour given: the light grey of grey areas', undefined, MorvColors.groundNeutral],
+    ['inside a panel: transparent', 'transparent', 'transparent'],
+  ])('fills its place with its background, %s', (_case, backgroundColor, background) => {
+    render(<ScmEmpty text="No data" backgroundColor={backgroundColor} />)
+    expect(screen.getByTestId('scm-empty').style.background).toBe(background)
   })
 
   it("a document's empty line list is a block 282 high", () => {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { dismissKeyboardOnTap } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import { useNavigator, usePopGuard } from '@/platform/navigator/route_context'
@@ -84,13 +85,19 @@ export interface ScmEmptyProps {
   fill?: boolean
   /** A block this high (design pixels) instead of the padded one. */
   height?: number
+  /** The light grey of the module's grey areas when absent; inside a panel, pass "transparent". */
   backgroundColor?: string
 }
 
 /** The empty state: a short grey text (or the given view), centred. */
-export function ScmEmpty({ text = '', child, fill = false, height, backgroundColor }: ScmEmptyProps) {
-  const style: CSSProperties = {}
-  if (backgroundColor) style.background = backgroundColor
+export function ScmEmpty({
+  text = '',
+  child,
+  fill = false,
+  height,
+  backgroundColor = MorvColors.groundNeutral,
+}: ScmEmptyProps) {
+  const style: CSSProperties = { background: backgroundColor }
   if (height !== undefined) Object.assign(style, { height: dp(height), padding: 0 })
   return (
     <div

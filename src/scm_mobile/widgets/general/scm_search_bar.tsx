@@ -86,7 +86,7 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: the search landmark; the <search> element is not known to every browser the app serves
     <div
-      className={styles.bar}
+      className={options.length > 0 ? `${styles.bar} ${styles.typed}` : styles.bar}
       style={{ background: props.backgroundColor ?? MorvColors.surface } as CSSProperties}
       role="search"
       aria-label={props.label}

@@ -7,17 +7,30 @@ import {
   KitSheetHeader,
   showKitSheet,
 } from '@/packages/morv_ui_kit/sheet/kit_sheet'
+import { dp } from '@/platform/design_size'
+import type { ScmInsets } from '../form_items/scm_form_item_wrapper'
 import styles from './scm_sheet.module.css'
 
 export interface ScmSheetHeaderProps {
   title?: string
   titleBuilder?: () => ReactNode
+  /** Around the row (design pixels); 16 left and right when absent. */
+  padding?: ScmInsets
   onClose: () => void
 }
 
 /** A sheet's header: the title centred and a close button at the right; the sheet is announced by it. */
-export function ScmSheetHeader({ title, titleBuilder, onClose }: ScmSheetHeaderProps) {
-  return <KitSheetHeader title={title} titleView={titleBuilder?.()} onClose={onClose} tone="scm" />
+export function ScmSheetHeader({ title, titleBuilder, padding, onClose }: ScmSheetHeaderProps) {
+  const { top = 0, right = 0, bottom = 0, left = 0 } = padding ?? { left: 16, right: 16 }
+  return (
+    <KitSheetHeader
+      title={title}
+      titleView={titleBuilder?.()}
+      onClose={onClose}
+      tone="scm"
+      padding={`${dp(top)} ${dp(right)} ${dp(bottom)} ${dp(left)}`}
+    />
+  )
 }
 
 export interface ScmSheetViewProps {

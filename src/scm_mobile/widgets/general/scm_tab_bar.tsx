@@ -9,7 +9,7 @@ export interface ScmTab {
 
 export interface ScmTabBarProps<T extends ScmTab> {
   tabs: readonly T[]
-  /** The selected tab's value; a value no tab has selects the first. */
+  /** The selected tab's value: at the start a value no tab has selects the first; later it keeps the tab. */
   value?: string
   onChanged?: (value: string, index: number, tab: T) => void
   /** Start (list screens) or centre. */
@@ -20,10 +20,7 @@ export interface ScmTabBarProps<T extends ScmTab> {
 }
 
 const indexOf = (tabs: readonly ScmTab[], value: string | undefined) =>
-  Math.max(
-    0,
-    tabs.findIndex((tab) => tab.value === value),
-  )
+  tabs.findIndex((tab) => tab.value === value)
 
 /**
  * A row of tabs over {"label", "value"} maps. A tap moves the selection and reports the tab; a new
@@ -34,17 +31,18 @@ export function ScmTabBar<T extends ScmTab>(props: ScmTabBarProps<T>) {
   const [state, setState] = useState(() => ({
     given: props.value,
     count: tabs.length,
-    index: indexOf(tabs, props.value),
+    index: Math.max(0, indexOf(tabs, props.value)),
   }))
   let current = state
   if (props.value !== state.given || tabs.length !== state.count) {
+    const found = indexOf(tabs, props.value)
     const moved = props.value !== state.given && props.value !== tabs[state.index]?.value
-    const recount = tabs.length !== state.count
-    current = {
-      given: props.value,
-      count: tabs.length,
-      index: moved || recount ? indexOf(tabs, props.value) : state.index,
-    }
+    let index = state.index
+    // a new tab count starts afresh (at the first tab when none matches); a new value moves the
+    // selection only to a tab that has it
+    if (tabs.length !== state.count) index = Math.max(0, found)
+    else if (moved && found >= 0) index = found
+    current = { given: props.value, count: tabs.length, index }
     setState(current)
   }
   const list = useRef<HTMLDivElement>(null)

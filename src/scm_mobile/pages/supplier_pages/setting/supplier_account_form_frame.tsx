@@ -29,7 +29,7 @@ export function SupplierAccountFormFrame(props: SupplierAccountFormFrameProps) {
             <ScmButton
               type={ScmButtonTypeEnum.primary}
               block
-              padding={[13, 16]}
+              padding={{ top: 13, bottom: 13, left: 16, right: 16 }}
               text={props.actionText}
               loading={props.loading}
               onPressed={props.onAction}

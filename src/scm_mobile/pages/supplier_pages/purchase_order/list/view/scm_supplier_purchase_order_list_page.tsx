@@ -34,7 +34,7 @@ function BarButton(props: { text: string; primary?: boolean; disabled?: boolean;
         size={ScmWidgetSizeEnum.small}
         type={props.primary ? ScmButtonTypeEnum.primary : undefined}
         block
-        padding={[2, 4]}
+        padding={{ top: 2, bottom: 2, left: 4, right: 4 }}
         text={props.text}
         textBuilder={() => <span className={styles.buttonText}>{props.text}</span>}
         disabled={props.disabled}

@@ -68,7 +68,7 @@ const ActionButton = observer(function ActionButton({
         size={ScmWidgetSizeEnum.small}
         text={text}
         textBuilder={() => <span className={styles.stripText}>{text}</span>}
-        padding={[2, 4]}
+        padding={{ top: 2, bottom: 2, left: 4, right: 4 }}
         textColor={spec.grey ? MorvColors.inkSecondary : undefined}
         loading={busy}
         onPressed={() => void controller[spec.method](row)}
