@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import type { ViteDevServer } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startGalleryServer } from './chart_gallery/gallery_server'
@@ -104,6 +105,17 @@ describe('card charts on the test page', () => {
     await section.screenshot({ path: `e2e/output/${shot}.png` })
   })
 
+  /** Taps a chart's canvas a little right of its middle; gives the tooltip it opens and the chart's box. */
+  async function tapForTooltip(section: Locator) {
+    await section.scrollIntoViewIfNeeded()
+    const chart = await section.locator('canvas').first().boundingBox()
+    if (!chart) throw new Error('no chart canvas')
+    await app.page.mouse.click(chart.x + chart.width * 0.62, chart.y + chart.height * 0.5)
+    const tooltip = section.getByTestId('chart-tooltip')
+    await tooltip.waitFor({ state: 'visible' })
+    return { tooltip, chart }
+  }
+
   it('names the single series "Current" and lists the categories under a compared bar chart', async () => {
     const section = app.page.getByTestId('bar-compare')
     const legend = section.getByTestId('chart-legend-row')
@@ -112,13 +124,7 @@ describe('card charts on the test page', () => {
 
   it('shows the trackball tooltip with the current and compare values on a tap', async () => {
     const section = app.page.getByTestId('bar-compare')
-    await section.scrollIntoViewIfNeeded()
-    const canvas = section.locator('canvas').first()
-    const box = await canvas.boundingBox()
-    if (!box) throw new Error('no chart canvas')
-    await app.page.mouse.click(box.x + box.width * 0.62, box.y + box.height * 0.5)
-    const tooltip = section.getByTestId('chart-tooltip')
-    await tooltip.waitFor({ state: 'visible' })
+    const { tooltip } = await tapForTooltip(section)
     const text = await tooltip.textContent()
     expect(text).toContain('Yesterday')
     expect(text).toContain('Last week')
@@ -129,13 +135,7 @@ describe('card charts on the test page', () => {
 
   it('keeps each tooltip line on one line, and scales a tooltip wider than its chart down whole', async () => {
     const section = app.page.getByTestId('bar-long-label')
-    await section.scrollIntoViewIfNeeded()
-    const canvas = section.locator('canvas').first()
-    const chart = await canvas.boundingBox()
-    if (!chart) throw new Error('no chart canvas')
-    await app.page.mouse.click(chart.x + chart.width * 0.62, chart.y + chart.height * 0.5)
-    const tooltip = section.getByTestId('chart-tooltip')
-    await tooltip.waitFor({ state: 'visible' })
+    const { tooltip, chart } = await tapForTooltip(section)
     const label = tooltip.getByText(/^The same days of the week before/)
     // laid out at its own size: one line of 12 px text
     expect(await label.evaluate((element) => (element as HTMLElement).offsetHeight)).toBeLessThan(20)
