@@ -25,14 +25,15 @@ export function ScmFullWidthDropdown<T extends ScmLabelValue>(props: ScmFullWidt
   const trigger = useRef<HTMLButtonElement>(null)
   const [open, setOpen] = useState(false)
   const find = (value: string | undefined) => props.options.find((option) => option.value === value)
-  const [state, setState] = useState(() => ({ given: props.value, chosen: find(props.value) }))
+  const [state, setState] = useState(() => ({ drawnWith: props, chosen: find(props.value) }))
   let { chosen } = state
-  // a different value from the caller is looked up again
-  if (props.value !== state.given) {
-    chosen = find(props.value)
-    setState({ given: props.value, chosen })
+  // each time the caller draws it again, a value other than the one shown is looked up again: a choice
+  // the caller did not take goes back to the caller's value
+  if (props !== state.drawnWith) {
+    if (props.value !== chosen?.value) chosen = find(props.value)
+    setState({ drawnWith: props, chosen })
   }
-  const setChosen = (option: T) => setState({ given: state.given, chosen: option })
+  const setChosen = (option: T) => setState({ drawnWith: props, chosen: option })
   const close = () => setOpen(false)
   return (
     <>
