@@ -95,6 +95,11 @@ describe('the ordering hint under a line', () => {
       { minOrderingQty: '5', unitName: 'box', bizUnitName: 'pc' },
     ],
     ['an average order', { avgOrderBizQty: '1.5' }, { unitName: '', bizUnitName: '', avgQty: 'q1.5' }],
+    [
+      'an average beside a minimum without its ordering unit',
+      { minOrderingQty: 5, avgOrderBizQty: '1.5' },
+      { minOrderingQty: undefined, avgQty: 'q1.5' },
+    ],
     ['an average that rounds to 0', { avgOrderBizQty: '0.000000004' }, undefined],
     [
       "the centre's stock",
