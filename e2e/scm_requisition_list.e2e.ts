@@ -216,6 +216,8 @@ describe('purchase requisitions for a member of staff who may only look', () => 
     await expect.poll(() => list.summary.textContent()).toMatch(/Total amount:\*{4}$/)
     await expectAccessible(app, 'purchase requisition list, amounts masked')
     await list.card('PR-0025').getByRole('button', { name: 'PR-0025' }).click()
+    // back only once the requisition has opened: before that, the browser's back would leave the list
+    await app.page.getByTestId('purchase-requisition-detail-page').waitFor()
     await app.page.goBack()
     await list.card('PR-0025').waitFor()
     expect(await list.merge.count()).toBe(0)
