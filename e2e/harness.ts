@@ -5,7 +5,12 @@ import type { FastifyInstance } from 'fastify'
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { encodeEntry, type KeyValueEntry } from '@/platform/key_value_entry'
 import { allRoutes } from '../stub_server/routes/index'
-import { runningFrom, setWorldClock, worldNow } from '../stub_server/routes/scm_world/world_clock'
+import {
+  runningFrom,
+  setWorldClock,
+  worldNow,
+  worldOffsetFromMachine,
+} from '../stub_server/routes/scm_world/world_clock'
 import { createStubServer } from '../stub_server/server'
 import { builtAppDir } from './built_app_dir'
 
@@ -101,7 +106,7 @@ function shiftPageClock(offset: number) {
 /** A phone on the shared clock: its Date reads the stand-in's now, its timers fire as they would. */
 export async function newPhoneContext(browser: Browser, locale?: string): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, locale: locale ?? PHONE_CONTEXT.locale })
-  await context.addInitScript(shiftPageClock, worldNow() - Date.now())
+  await context.addInitScript(shiftPageClock, worldOffsetFromMachine())
   return context
 }
 
@@ -204,7 +209,7 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     },
     async setNow(at) {
       setWorldClock(runningFrom(at))
-      const offset = worldNow() - Date.now()
+      const offset = worldOffsetFromMachine()
       await context.addInitScript(shiftPageClock, offset)
       await Promise.all(context.pages().map((open) => open.evaluate(shiftPageClock, offset)))
     },

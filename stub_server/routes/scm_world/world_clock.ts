@@ -22,6 +22,14 @@ export function setWorldClock(at: number | (() => number) | null): void {
   clock = at === null ? () => Date.now() : typeof at === 'number' ? () => at : at
 }
 
+/**
+ * How far the demo world's clock stands from the machine's (milliseconds): a browser page, whose own clock
+ * is the machine's, reads the world's time by adding it.
+ */
+export function worldOffsetFromMachine(): number {
+  return worldNow() - Date.now()
+}
+
 /** A clock that reads `at` now and runs on from there at the machine's pace. */
 export function runningFrom(at: number): () => number {
   const offset = at - Date.now()
