@@ -176,6 +176,29 @@ describe('initialisation and organisation switch', () => {
     expect(scmTr('SupplyChain.common.edit')).toBe('SupplyChain.common.edit')
   })
 
+  it('ends a failed start only once the parameters still loading have come', async () => {
+    const overlay = vi.spyOn(ScmToast, 'error').mockImplementation(() => {})
+    await ScmStorageUtil.set('scm_current_org', demoShopOrg())
+    await fault(TEXTS, { code: '500', msg: 'down', times: 1 })
+    await signInOwner(current())
+    const context = ScmContextController.findOrCreate()
+    let release = () => {}
+    const params = vi
+      .spyOn(context, 'loadScmParams')
+      .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)))
+    const start = context.init()
+    await vi.waitFor(() => expect(context.textsLoaded).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([context.isInitialized, context.isInitializing]).toEqual([false, true])
+    expect(overlay).not.toHaveBeenCalled()
+    release()
+    await start
+    expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
+    expect(overlay).toHaveBeenCalledTimes(1)
+    params.mockRestore()
+    overlay.mockRestore()
+  })
+
   it('leaves a start the server refused to the sign-out, without its restart overlay', async () => {
     const overlay = vi.spyOn(ScmToast, 'error').mockImplementation(() => {})
     await ScmStorageUtil.set('scm_current_org', demoShopOrg())

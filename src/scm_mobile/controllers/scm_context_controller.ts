@@ -45,6 +45,22 @@ const formattingLocaleName = ({ languageCode, countryCode }: HostLocale): string
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : textForm(value)
 
+/**
+ * Waits until every run has ended, then fails with the first failure to have come: a start that fails
+ * early still lets the other loads land before it counts as done.
+ */
+async function allFinished(runs: readonly (Promise<unknown> | undefined)[]): Promise<void> {
+  let first: { error: unknown } | undefined
+  await Promise.all(
+    runs.map((run) =>
+      run?.catch((error: unknown) => {
+        first ??= { error }
+      }),
+    ),
+  )
+  if (first) throw first.error
+}
+
 /** What an organisation switch loads before it makes the organisation current. */
 interface OrgData {
   menuResources: ReadonlyMap<string, JsonMap>
@@ -244,17 +260,19 @@ export class ScmContextController {
         this.currentOrg = isJsonMap(stored) ? stored : {}
       })
       const withOrg = this.accessToken !== '' && text(this.currentOrg.orgId) !== undefined
+      const timezoneRun = this.getLocalTimezone()
       texts = this.loadI18nResx().finally(() =>
         runInAction(() => {
           this.textsLoaded = true
         }),
       )
-      const [timezone] = await Promise.all([
-        this.getLocalTimezone(),
+      await allFinished([
+        timezoneRun,
         texts,
         withOrg ? this.loadScmParams() : undefined,
         withOrg ? this.loadUserDesensitizeSetting() : undefined,
       ])
+      const timezone = await timezoneRun
       runInAction(() => {
         this.acceptTimezone = timezone
       })
