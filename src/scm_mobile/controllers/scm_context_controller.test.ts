@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr, scmTranslations } from '@/scm_mobile/locales/scm_translations'
@@ -268,6 +269,25 @@ describe('initialisation and organisation switch', () => {
       expect(await context.retryMenus()).toBe(failed)
       expect(context.menuFailedOrg).toBeUndefined()
       if (failed) expect(context.validAuthorization('scm-mobile-purchase')).toBe(true)
+    },
+  )
+
+  it.each([
+    ['grant the module', ['InventoryApp', 'scm-mobile-purchase'], true],
+    ['do not grant the module', ['scm-mobile-purchase'], false],
+  ])(
+    'takes menus that %s before the first start, and says whether they let it in',
+    async (_name, keys, admits) => {
+      await signInOwner(current())
+      const context = ScmContextController.findOrCreate()
+      context.loadUserInfo()
+      runInAction(() => {
+        context.currentOrg = demoShopOrg()
+      })
+      const resourceList = keys.map((resourceKey) => ({ resourceKey }))
+      await fault(MENUS, { data: { menuResourceList: [{ resourceList }] }, times: 1 })
+      expect(await context.loadMenuResx()).toBe(admits)
+      expect([...context.menuResources.keys()]).toEqual(keys)
     },
   )
 

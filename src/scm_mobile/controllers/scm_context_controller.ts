@@ -338,10 +338,11 @@ export class ScmContextController {
     let menusFailed = false
     const cancelToken = new ScmCancelToken(load.signal)
     try {
-      const menuResources = await this.fetchMenuResources(org, cancelToken).catch((error: unknown) => {
+      const fetched = await this.fetchMenuResources(org, cancelToken).catch((error: unknown) => {
         menusFailed = true
         throw error
       })
+      const menuResources = fetched && this.admitsModule(fetched) ? fetched : undefined
       if (menuResources) {
         const [params, homeCommonMenus] = await Promise.all([
           this.fetchScmParams(org, cancelToken),
@@ -390,7 +391,10 @@ export class ScmContextController {
     this.corporationInfo = data.corporationInfo
   }
 
-  /** Loads the menu resources of the current organisation; false when there are none to grant the module. */
+  /**
+   * Loads the menu resources of the current organisation: false when there are none, or when they do not
+   * grant the module before the first start (they are taken all the same).
+   */
   async loadMenuResx(): Promise<boolean> {
     try {
       const resources = await this.fetchMenuResources(this.currentOrg)
@@ -398,7 +402,7 @@ export class ScmContextController {
       runInAction(() => {
         this.menuResources = resources
       })
-      return true
+      return this.admitsModule(resources)
     } catch (error) {
       void ScmLoggerUtil.e(
         `加载菜单资源失败: ${String(error)}`,
@@ -408,7 +412,16 @@ export class ScmContextController {
     }
   }
 
-  /** The organisation's menu resources by key, or undefined when they are empty or do not grant the module. */
+  /** Whether menu resources let the module in: they grant it, or the module has started once already. */
+  private admitsModule(resources: ReadonlyMap<string, JsonMap>): boolean {
+    return (
+      resources.has(INVENTORY_APP_KEY) ||
+      resources.has(`${MENU_PREFIX}${INVENTORY_APP_KEY}`) ||
+      this.initStarted
+    )
+  }
+
+  /** The organisation's menu resources by key, or undefined when there are none. */
   private async fetchMenuResources(
     org: ScmOrgMap,
     cancelToken?: ScmCancelToken,
@@ -431,8 +444,7 @@ export class ScmContextController {
     for (const resource of resources) {
       if (isJsonMap(resource)) byKey.set(text(resource.resourceKey) ?? '', resource)
     }
-    const grantsModule = byKey.has(INVENTORY_APP_KEY) || byKey.has(`${MENU_PREFIX}${INVENTORY_APP_KEY}`)
-    return grantsModule || this.initStarted ? byKey : undefined
+    return byKey
   }
 
   /** Loads the current organisation's system parameters, corporation data and currency. */
