@@ -284,6 +284,26 @@ describe('card charts on the test page', () => {
     await full.waitFor({ state: 'hidden' })
   })
 
+  it("points the full value's box down at its unit with an arrow 15 wide and 10 deep", async () => {
+    const section = app.page.getByTestId('amount')
+    await section.scrollIntoViewIfNeeded()
+    const unit = section.getByRole('button', { name: '万' })
+    await unit.click()
+    const full = app.page.getByText('¥12,345,678.00')
+    await full.waitFor({ state: 'visible' })
+    const popover = app.page.locator('.adm-popover', { has: full })
+    const arrow = await popover.locator('.adm-popover-arrow-icon').boundingBox()
+    const box = await popover.locator('.adm-popover-inner').boundingBox()
+    const anchor = await unit.boundingBox()
+    expect(arrow?.width ?? 0).toBeCloseTo(15, 0)
+    expect(arrow?.height ?? 0).toBeCloseTo(10, 0)
+    // from the box's lower edge down towards the unit, above it
+    expect(Math.abs((arrow?.y ?? 0) - ((box?.y ?? 0) + (box?.height ?? 0)))).toBeLessThanOrEqual(1)
+    expect((arrow?.y ?? 0) + (arrow?.height ?? 0)).toBeLessThanOrEqual((anchor?.y ?? 0) + 0.5)
+    await full.click()
+    await full.waitFor({ state: 'hidden' })
+  })
+
   it('streams the AI summary of a card into its bubble', async () => {
     const section = app.page.getByTestId('bar-compare')
     await section.scrollIntoViewIfNeeded()
