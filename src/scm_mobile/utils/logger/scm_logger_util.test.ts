@@ -3,7 +3,7 @@ import { debugPrint } from '@/platform/debug_print'
 import { MemoryFileStore } from '@/platform/file_store_memory'
 import { ScmCustomTrace } from './scm_custom_trace'
 import { LOG_FILE_MAX_BYTES, nextLogFileName, parseLogFileName, ScmLogOutput } from './scm_log_output'
-import { LoggerLevel, ScmLoggerUtil } from './scm_logger_util'
+import { LoggerLevel, ScmLoggerUtil, traceText } from './scm_logger_util'
 import { MEMORY_LOG_LINES, ScmMemoryLogOutput } from './scm_memory_log_output'
 
 vi.mock('@/platform/debug_print', () => ({ debugPrint: vi.fn() }))
@@ -139,5 +139,28 @@ describe('caller positions', () => {
   ])('%s', (_name, stack, fileName, line) => {
     const trace = new ScmCustomTrace(stack)
     expect([trace.fileName, trace.lineNumber]).toEqual([fileName, line])
+  })
+})
+
+describe('the trace of an error line', () => {
+  it.each([
+    [
+      'the bare header of a taken stack',
+      'Error\n    at d (a.ts:1:2)\n    at e (b.ts:3:4)',
+      '    at d (a.ts:1:2)\n    at e (b.ts:3:4)',
+    ],
+    [
+      'an error message over two lines',
+      'TypeError: no page\nin the list\n    at f (c.ts:5:6)',
+      '    at f (c.ts:5:6)',
+    ],
+    [
+      'a stack without such frames',
+      'f@http://h/a.js:1:2\ng@http://h/b.js:3:4',
+      'f@http://h/a.js:1:2\ng@http://h/b.js:3:4',
+    ],
+  ])('keeps the frames of %s', (_name, stack, frames) => {
+    expect(traceText(stack)).toBe(frames)
+    expect(JSON.parse(ScmLoggerUtil.formatLog('x', stack, LoggerLevel.ERROR)).thread).toBe(frames)
   })
 })

@@ -45,6 +45,19 @@ export function messageText(value: unknown): string {
   }
 }
 
+// a frame of the browser's stack text ("    at fn (url:1:2)")
+const FRAME_LINE = /^\s+at /
+
+/**
+ * The frames of a stack text, without the error's own name and message that the browser writes above
+ * them ("Error", "TypeError: …"): the trace is where it happened, the message says what.
+ */
+export function traceText(stack: string): string {
+  const lines = stack.split('\n')
+  const first = lines.findIndex((line) => FRAME_LINE.test(line))
+  return first > 0 ? lines.slice(first).join('\n') : stack
+}
+
 function currentStack(): string {
   return new Error().stack ?? ''
 }
@@ -110,7 +123,7 @@ export const ScmLoggerUtil = {
       app_version: { version: app.version, build_number: app.buildNumber },
     }
     if (level === LoggerLevel.ERROR || level === LoggerLevel.WARN || level === LoggerLevel.FAITL) {
-      record.thread = redact(stack)
+      record.thread = redact(traceText(stack))
     }
     return JSON.stringify(record)
   },

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
 import { ScmDebugLoggerController } from './scm_debug_logger_controller'
 
@@ -34,6 +35,19 @@ describe('the debug log page', () => {
     expect(controller.state.logs.map((row) => row.index)).toEqual([1])
     controller.changeTab('all')
     expect(controller.state.logs.map((row) => row.index)).toEqual([1, 0])
+  })
+
+  it('keeps off "error" the lines the logger wrote whose only mark is their level, whatever their stack', async () => {
+    await ScmLoggerUtil.e('request timed out')
+    await ScmLoggerUtil.e('list failed', new RangeError('no page').stack)
+    await ScmLoggerUtil.e('Error fetching logs: x')
+    const controller = new ScmDebugLoggerController()
+    await controller.queryFirstPage()
+    expect(controller.state.logs.map((row) => JSON.parse(row.content).message)).toEqual([
+      expect.stringMatching(/ - Error fetching logs: x$/),
+    ])
+    controller.changeTab('all')
+    expect(controller.state.logs).toHaveLength(3)
   })
 
   it('pages twenty at a time, newest first, keeping the buffer index', async () => {
