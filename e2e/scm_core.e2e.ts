@@ -178,6 +178,15 @@ describe('the supply-chain module', () => {
       .getByRole('heading', { name: 'Morvane Larder' })
       .waitFor({ state: 'visible', timeout: 20_000 })
     expect(await version.getByText('()', { exact: true }).count()).toBe(1)
+    // the logo 40 below the top, the title 16 under it, the version 8 under that; the screen holds it all
+    const [logo, title, text] = await Promise.all(
+      ['svg', 'h1', 'p'].map((selector) => version.locator(selector).first().boundingBox()),
+    )
+    const page = await version.boundingBox()
+    expect([logo?.y, logo?.width, logo?.height]).toEqual([40, 70, 70])
+    expect((title?.y ?? 0) - ((logo?.y ?? 0) + (logo?.height ?? 0))).toBeCloseTo(16, 0)
+    expect((text?.y ?? 0) - ((title?.y ?? 0) + (title?.height ?? 0))).toBeCloseTo(8, 0)
+    expect(page?.height).toBe(app.page.viewportSize()?.height)
     await app.screenshot('scm-version-page')
     await expectAccessible(app, 'version page')
   })
