@@ -358,6 +358,13 @@ describe('stock and average order quantities', () => {
     expect(w.requests.calls.stock).toHaveLength(1)
     expect(w.requests.calls.avg).toHaveLength(1)
   })
+
+  it('asks the average of a row without a material id too, as the stock query does', async () => {
+    const w = world({}, { showAvgOrderQty: true })
+    const bare = { materialCO: { material: {} }, bizUnit: { stdDivisor: 1, stdDividend: 1 } }
+    await w.state.queryMaterialAvgOrderQty([bare])
+    expect(w.requests.calls.avg).toEqual([{ materialIds: [''] }])
+  })
 })
 
 describe('closing the picker', () => {
