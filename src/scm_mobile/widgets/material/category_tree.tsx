@@ -1,4 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { animateScrollTop } from '@/platform/animate_scroll'
+import { EASE_IN_OUT } from '@/platform/easing'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './category_tree.module.css'
 import { findParentNode, flattenCategories, type ScmMaterialCategory } from './model/material_category'
@@ -20,6 +22,15 @@ export interface ScmMaterialCategoryTreeProps {
 }
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
+const SCROLL_MS = 300
+
+/** The column's offset that puts the row's middle at its own, within what the column can scroll. */
+function centredScrollTop(view: HTMLElement, row: HTMLElement): number {
+  const box = row.getBoundingClientRect()
+  const within = box.top - view.getBoundingClientRect().top + view.scrollTop
+  const target = within - (view.clientHeight - box.height) / 2
+  return Math.max(0, Math.min(target, view.scrollHeight - view.clientHeight))
+}
 
 function Arrow({ open }: { open: boolean }) {
   return (
@@ -67,10 +78,16 @@ export function ScmMaterialCategoryTree({
 
   const selectedNode = flattenCategories(nodes).find((node) => node.id === selected)
 
+  const stopScroll = useRef<() => void>(undefined)
+  useEffect(() => () => stopScroll.current?.(), [])
+  // a row on screen comes to the column's middle over 300 ms, easing in and out
   const scrollToNode = (node: ScmMaterialCategory) =>
     afterFrame(() => {
-      const row = column.current?.querySelector<HTMLElement>(`[data-node-key="${node.nodeKey}"]`)
-      row?.scrollIntoView?.({ block: 'center', behavior: 'smooth' })
+      const view = column.current
+      const row = view?.querySelector<HTMLElement>(`[data-node-key="${node.nodeKey}"]`)
+      if (!view || !row) return
+      stopScroll.current?.()
+      stopScroll.current = animateScrollTop(view, centredScrollTop(view, row), SCROLL_MS, EASE_IN_OUT)
     })
 
   useImperativeHandle(ref, () => ({
