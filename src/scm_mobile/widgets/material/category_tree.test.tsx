@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { ScmMaterialCategoryTree } from './category_tree'
+import { ScmMaterialCategorySub, ScmMaterialCategoryTree } from './category_tree'
 import { loopHandleCategoryJson2ModelList } from './model/material_category'
 
 const leaf = (id: string) => ({ id, pid: 'a1', categoryName: id, categoryCode: id, level: 3 })
@@ -39,6 +39,40 @@ describe('the category tree', () => {
     expect(marked()).toBe('l1')
     view.rerender(tree(next))
     expect(marked()).toBe(shown)
+  })
+})
+
+describe('a node of the tree', () => {
+  it('starts as given, opens and closes on a tap that it reports, and follows a new expansion', () => {
+    const [node] = NODES
+    const [l1, l2] = node.subCategoryList
+    const reported: boolean[] = []
+    const chosen: string[] = []
+    const sub = (expanded: boolean) => (
+      <ul>
+        <ScmMaterialCategorySub
+          node={node}
+          expanded={expanded}
+          selectedNode={l1}
+          prevNode={l1.prevNode}
+          nextNode={l1.next}
+          onExpansionChanged={(_node, open) => reported.push(open)}
+          onSelected={(leafNode) => chosen.push(leafNode.id)}
+        />
+      </ul>
+    )
+    const view = render(sub(false))
+    const head = screen.getByRole('button', { name: 'a1' })
+    expect(screen.queryByRole('button', { name: 'l2' })).toBeNull()
+    fireEvent.click(head)
+    expect([head.getAttribute('aria-expanded'), reported]).toEqual(['true', [true]])
+    // the selected leaf takes no second choice; its neighbour does
+    fireEvent.click(screen.getByRole('button', { name: 'l1' }))
+    fireEvent.click(screen.getByRole('button', { name: l2.id }))
+    expect(chosen).toEqual(['l2'])
+    view.rerender(sub(true))
+    view.rerender(sub(false))
+    expect(head.getAttribute('aria-expanded')).toBe('false')
   })
 })
 

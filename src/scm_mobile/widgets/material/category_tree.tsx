@@ -40,6 +40,102 @@ function Arrow({ open }: { open: boolean }) {
   )
 }
 
+/** What a node and a leaf know of the selection: the selected leaf, its neighbours and how to choose one. */
+interface ScmTreeSelection {
+  selectedNode: ScmMaterialCategory | undefined
+  prevNode: ScmMaterialCategory | undefined
+  nextNode: ScmMaterialCategory | undefined
+  onSelected: (node: ScmMaterialCategory) => void
+  /** Depth below the column's top nodes, for the indent. */
+  level?: number
+}
+
+/** The selected leaf's neighbours round their corners towards it. */
+const cornerOf = (node: ScmMaterialCategory, selection: ScmTreeSelection) =>
+  selection.prevNode?.id === node.id
+    ? styles.beforeSelected
+    : selection.nextNode?.id === node.id
+      ? styles.afterSelected
+      : ''
+
+export interface ScmMaterialTypeTreeLeafProps extends ScmTreeSelection {
+  node: ScmMaterialCategory
+}
+
+/** A leaf of the tree: marked when selected; a tap on another leaf selects it. */
+export function ScmMaterialTypeTreeLeaf(props: ScmMaterialTypeTreeLeafProps) {
+  const { node } = props
+  const isSelected = node.id === props.selectedNode?.id
+  return (
+    <li>
+      <button
+        type="button"
+        data-node-key={node.nodeKey}
+        className={`${styles.leaf} ${isSelected ? styles.selected : ''} ${cornerOf(node, props)}`}
+        aria-current={isSelected ? 'true' : undefined}
+        onClick={() => {
+          if (!isSelected) props.onSelected(node)
+        }}
+      >
+        {isSelected ? <span className={styles.bar} aria-hidden="true" /> : null}
+        <span className={styles.label}>{node.categoryName}</span>
+      </button>
+    </li>
+  )
+}
+
+export interface ScmMaterialCategorySubProps extends ScmTreeSelection {
+  node: ScmMaterialCategory
+  expanded: boolean
+  onExpansionChanged: (node: ScmMaterialCategory, expanded: boolean) => void
+}
+
+/**
+ * A node that opens to its children: it starts as `expanded` and follows a new `expanded`; a tap opens or
+ * closes it and reports that. Nested nodes start with this node's expansion.
+ */
+export function ScmMaterialCategorySub(props: ScmMaterialCategorySubProps) {
+  const { node, expanded } = props
+  const [isExpanded, setIsExpanded] = useState(expanded)
+  const [given, setGiven] = useState(expanded)
+  if (given !== expanded) {
+    setGiven(expanded)
+    setIsExpanded(expanded)
+  }
+  const level = props.level ?? 1
+  const inner = { ...props, level: level + 1 }
+  return (
+    <li>
+      <button
+        type="button"
+        data-node-key={node.nodeKey}
+        className={`${styles.node} ${cornerOf(node, props)}`}
+        aria-expanded={isExpanded}
+        style={{ paddingLeft: 4 + (level - 1) * 8 }}
+        onClick={() => {
+          const open = !isExpanded
+          setIsExpanded(open)
+          props.onExpansionChanged(node, open)
+        }}
+      >
+        <Arrow open={isExpanded} />
+        <span className={styles.label}>{node.categoryName}</span>
+      </button>
+      {isExpanded ? (
+        <ul className={styles.children}>
+          {node.subCategoryList.map((child) =>
+            child.subCategoryList.length === 0 ? (
+              <ScmMaterialTypeTreeLeaf key={child.id} {...inner} node={child} />
+            ) : (
+              <ScmMaterialCategorySub key={child.id} {...inner} node={child} expanded={isExpanded} />
+            ),
+          )}
+        </ul>
+      ) : null}
+    </li>
+  )
+}
+
 /**
  * The narrow column of level-2 categories opening to their level-3 categories: the selected leaf is
  * marked and kept in view, and the rows just above and below it round their corners towards it.
@@ -101,64 +197,25 @@ export function ScmMaterialCategoryTree({
     if (selectedNode) scrollToNode(selectedNode)
   }, [selectedNode, expanded])
 
-  const toggle = (node: ScmMaterialCategory) =>
+  const handleExpansionChanged = (node: ScmMaterialCategory, open: boolean) =>
     setExpanded((ids) => {
+      if (open === ids.has(node.id)) return ids
       const next = new Set(ids)
-      if (next.has(node.id)) next.delete(node.id)
-      else next.add(node.id)
+      if (open) next.add(node.id)
+      else next.delete(node.id)
       return next
     })
 
-  const corner = (node: ScmMaterialCategory) =>
-    selectedNode?.prevNode?.id === node.id
-      ? styles.beforeSelected
-      : selectedNode?.next?.id === node.id
-        ? styles.afterSelected
-        : ''
+  const handleNodeOnSelected = (node: ScmMaterialCategory) => {
+    setSelected(node.id)
+    onChanged(node.id, node)
+  }
 
-  const renderNode = (node: ScmMaterialCategory, level: number) => {
-    if (node.subCategoryList.length === 0) {
-      const isSelected = node.id === selectedNode?.id
-      return (
-        <li key={node.id}>
-          <button
-            type="button"
-            data-node-key={node.nodeKey}
-            className={`${styles.leaf} ${isSelected ? styles.selected : ''} ${corner(node)}`}
-            aria-current={isSelected ? 'true' : undefined}
-            onClick={() => {
-              if (isSelected) return
-              setSelected(node.id)
-              onChanged(node.id, node)
-            }}
-          >
-            {isSelected ? <span className={styles.bar} aria-hidden="true" /> : null}
-            <span className={styles.label}>{node.categoryName}</span>
-          </button>
-        </li>
-      )
-    }
-    const open = expanded.has(node.id)
-    return (
-      <li key={node.id}>
-        <button
-          type="button"
-          data-node-key={node.nodeKey}
-          className={`${styles.node} ${corner(node)}`}
-          aria-expanded={open}
-          style={{ paddingLeft: 4 + (level - 1) * 8 }}
-          onClick={() => toggle(node)}
-        >
-          <Arrow open={open} />
-          <span className={styles.label}>{node.categoryName}</span>
-        </button>
-        {open ? (
-          <ul className={styles.children}>
-            {node.subCategoryList.map((child) => renderNode(child, level + 1))}
-          </ul>
-        ) : null}
-      </li>
-    )
+  const selection = {
+    selectedNode,
+    prevNode: selectedNode?.prevNode,
+    nextNode: selectedNode?.next,
+    onSelected: handleNodeOnSelected,
   }
 
   return (
@@ -168,7 +225,21 @@ export function ScmMaterialCategoryTree({
       aria-label={scmTr('SupplyChain.mobile.categories')}
       data-testid="scm-category-tree"
     >
-      <ul className={styles.children}>{nodes.map((node) => renderNode(node, 1))}</ul>
+      <ul className={styles.children}>
+        {nodes.map((node) =>
+          node.subCategoryList.length === 0 ? (
+            <ScmMaterialTypeTreeLeaf key={node.id} node={node} {...selection} />
+          ) : (
+            <ScmMaterialCategorySub
+              key={node.id}
+              node={node}
+              expanded={expanded.has(node.id)}
+              onExpansionChanged={handleExpansionChanged}
+              {...selection}
+            />
+          ),
+        )}
+      </ul>
     </nav>
   )
 }
