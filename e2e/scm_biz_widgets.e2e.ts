@@ -97,8 +97,14 @@ describe('the supply-chain business widgets', () => {
     const sheet = page.getByTestId('scm-cart-sheet')
     await sheet.getByTestId('scm-cart-row').first().waitFor()
     expect(await sheet.getByTestId('scm-cart-row').count()).toBe(3)
-    // clearing a quantity box takes its entry out of the cart
-    await sheet.getByRole('textbox', { name: 'Bok choy' }).fill('')
+    // bok choy goes by fives: its box takes no typing, and minus below its least quantity takes it out
+    const bokChoy = sheet.getByTestId('scm-cart-row').filter({ hasText: 'Bok choy' })
+    expect(await bokChoy.getByRole('textbox', { name: 'Bok choy' }).getAttribute('readonly')).not.toBeNull()
+    expect((await bokChoy.getByRole('textbox', { name: 'Bok choy' }).boundingBox())?.width).toBeCloseTo(
+      110,
+      0,
+    )
+    await bokChoy.getByRole('button', { name: '−' }).click()
     await expect.poll(() => sheet.getByTestId('scm-cart-row').count()).toBe(2)
     await app.screenshot('scm-picker-cart')
     await expectAccessible(app, 'material picker cart')

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { auxiliaryUnitInfo } from './material_line_units'
 
 /** A material row of the picker: a line map holding "materialCO" and the keys the picker adds. */
 export type ScmMaterialRow = Record<string, unknown>
@@ -66,15 +67,6 @@ export function parseMaterialQueryItem(record: JsonMap): ScmMaterialRow {
   const material = mapOr(co.material)
   const stdUnit =
     typeof material.stdUnitId === 'string' ? (unitById(co.materialUnitList, material.stdUnitId) ?? {}) : {}
-  const auxId = material.auxiliaryUnitId
-  const auxNumber = auxId === undefined || auxId === null ? Number.NaN : Number.parseInt(idText(auxId), 10)
-  const hasAux = Number.isInteger(auxNumber) && auxNumber >= 1
-  return {
-    materialCO: co,
-    bizUnit: { ...stdUnit },
-    stdUnit,
-    showAuxiliaryQty: hasAux,
-    auxiliaryUnitName: hasAux ? (material.auxiliaryUnit ?? '') : '',
-    auxiliaryUnit: hasAux ? unitById(co.materialUnitList, auxId) : {},
-  }
+  const units = (co.materialUnitList as unknown[]).filter(isJsonMap)
+  return { materialCO: co, bizUnit: { ...stdUnit }, stdUnit, ...auxiliaryUnitInfo(material, units, {}) }
 }

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { ScmMaterialCategoryTree } from './category_tree'
+import { ScmMaterialCategorySub, ScmMaterialCategoryTree } from './category_tree'
 import { loopHandleCategoryJson2ModelList } from './model/material_category'
 
 const leaf = (id: string) => ({ id, pid: 'a1', categoryName: id, categoryCode: id, level: 3 })
@@ -19,7 +19,11 @@ const NODES = loopHandleCategoryJson2ModelList([
 ])
 
 beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
 
 const marked = () => screen.queryByRole('button', { current: true })?.textContent
 
@@ -35,5 +39,84 @@ describe('the category tree', () => {
     expect(marked()).toBe('l1')
     view.rerender(tree(next))
     expect(marked()).toBe(shown)
+  })
+})
+
+describe('a node of the tree', () => {
+  it('starts as given, opens and closes on a tap that it reports, and follows a new expansion', () => {
+    const [node] = NODES
+    const [l1, l2] = node.subCategoryList
+    const reported: boolean[] = []
+    const chosen: string[] = []
+    const sub = (expanded: boolean) => (
+      <ul>
+        <ScmMaterialCategorySub
+          node={node}
+          expanded={expanded}
+          selectedNode={l1}
+          prevNode={l1.prevNode}
+          nextNode={l1.next}
+          onExpansionChanged={(_node, open) => reported.push(open)}
+          onSelected={(leafNode) => chosen.push(leafNode.id)}
+        />
+      </ul>
+    )
+    const view = render(sub(false))
+    const head = screen.getByRole('button', { name: 'a1' })
+    expect(screen.queryByRole('button', { name: 'l2' })).toBeNull()
+    fireEvent.click(head)
+    expect([head.getAttribute('aria-expanded'), reported]).toEqual(['true', [true]])
+    // the selected leaf takes no second choice; its neighbour does
+    fireEvent.click(screen.getByRole('button', { name: 'l1' }))
+    fireEvent.click(screen.getByRole('button', { name: l2.id }))
+    expect(chosen).toEqual(['l2'])
+    view.rerender(sub(true))
+    view.rerender(sub(false))
+    expect(head.getAttribute('aria-expanded')).toBe('false')
+  })
+})
+
+describe('the column follows the selected leaf', () => {
+  it('brings it to the middle over 300 ms, easing in and out', () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const runFrame = (time: number) => {
+      for (const step of frames.splice(0)) step(time)
+    }
+    const many = loopHandleCategoryJson2ModelList([
+      {
+        id: 'a1',
+        pid: 'a',
+        categoryName: 'a1',
+        categoryCode: 'a1',
+        level: 2,
+        subCategoryList: Array.from({ length: 30 }, (_, i) => leaf(`l${i}`)),
+      },
+    ])
+    const target = many[0].subCategoryList[25]
+    // the column is 200 high and 2000 long; the leaf stands 1000 below its top, 44 high
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.nodeKey === target.nodeKey ? 1000 : 0
+      return { top, height: 44, left: 0, right: 90, bottom: top + 44, width: 90, x: 0, y: top } as DOMRect
+    })
+    render(
+      <ScmMaterialCategoryTree nodes={many} selectedId="l25" expandedIds={['a1']} onChanged={() => {}} />,
+    )
+    const column = screen.getByTestId('scm-category-tree')
+    let offset = 0
+    Object.defineProperties(column, {
+      clientHeight: { value: 200 },
+      scrollHeight: { value: 2000 },
+      scrollTop: { get: () => offset, set: (value: number) => (offset = value) },
+    })
+    runFrame(0)
+    const shown: number[] = []
+    for (const time of [1000, 1150, 1300]) {
+      runFrame(time)
+      shown.push(Math.round(offset))
+    }
+    // (200 - 44) / 2 above the leaf: 922, half of it at half time
+    expect(shown).toEqual([0, 461, 922])
   })
 })

@@ -5,12 +5,12 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { materialCOOf, materialOf, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmTrashIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmQuantity } from '../biz/scm_money_texts'
 import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
 import { MaterialThumb } from './material_list_item'
 import styles from './material_rows.module.css'
 import type { ScmMaterialCartItem } from './model/material_cart'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
-import { KitQuantity } from './picker_kit'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
@@ -76,9 +76,10 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
         ) : null}
         {props.selectedMode === ScmMaterialSelectedMode.qty ? (
           <div className={styles.cartQty}>
-            <KitQuantity
+            <ScmQuantity
               label={name}
               value={cartItem.qty}
+              width={110}
               {...limits}
               onChanged={(value) => {
                 if (value === undefined) {

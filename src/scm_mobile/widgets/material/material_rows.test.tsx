@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -86,5 +86,54 @@ describe('material rows show only the parts a material has', () => {
       />,
     )
     expect(screen.getByRole('button', { name: 'Rice' }).textContent).toBe('Rice›')
+  })
+})
+
+describe("the cart row's quantity box keeps the ordering rules", () => {
+  const box = { orderingUnit: { unitName: 'pc' } }
+  const cartRow = (rules: Record<string, unknown>, qty: number) => {
+    const entry = new ScmMaterialCartItem({ ...row({}), ...rules } as ScmMaterialRow, qty)
+    const changed: number[] = []
+    const deleted: number[] = []
+    render(
+      <ScmMaterialCartListItem
+        cartItem={entry}
+        bizUnit={undefined}
+        materialPrice={undefined}
+        selectedMode={ScmMaterialSelectedMode.qty}
+        showPrice={false}
+        onChangedQty={(held) => changed.push(held.qty)}
+        onDeleteItem={(held) => deleted.push(held.qty)}
+      />,
+    )
+    return { entry, changed, deleted, field: screen.getByRole('textbox', { name: 'Rice' }) }
+  }
+
+  it.each([
+    // a typed quantity below the least allowed is set back when typing ends
+    ['a minimum of 5: a typed 3 goes back to 5', { ...box, minOrderingQty: '5' }, 5, '3', 5],
+    ['no rules: a typed 7 stays', {}, 5, '7', 7],
+    ['a maximum of 20: a typed 30 goes back to 5', { ...box, maxOrderingQty: '20' }, 5, '30', 5],
+  ])('%s', (_case, rules, qty, typed, kept) => {
+    const { entry, field } = cartRow(rules, qty)
+    fireEvent.focus(field)
+    fireEvent.input(field, { target: { value: typed } })
+    fireEvent.blur(field)
+    expect(entry.qty).toBe(kept)
+    expect((field as HTMLInputElement).value).toBe(String(kept))
+  })
+
+  it('a cleared box takes the entry out: quantity 0, then delete', () => {
+    const { entry, changed, deleted, field } = cartRow({}, 5)
+    fireEvent.input(field, { target: { value: '' } })
+    expect([entry.qty, changed, deleted]).toEqual([0, [], [0]])
+  })
+
+  it('with a multiple the box takes no typing; below the least allowed, minus gives 0', () => {
+    const { entry, changed, field } = cartRow({ ...box, minOrderingQty: '5', minOrderingMultiple: '5' }, 5)
+    expect((field as HTMLInputElement).readOnly).toBe(true)
+    fireEvent.click(screen.getByRole('button', { name: '−' }))
+    expect(changed).toEqual([0])
+    expect(entry.qty).toBe(0)
   })
 })

@@ -63,6 +63,12 @@ describe('column cells', () => {
       '2',
       'Closed',
     ],
+    [
+      'options given as null: the value itself',
+      { fieldId: 'a', fieldType: 'Enum', fieldProps: { enumOptions: null } },
+      '2',
+      '2',
+    ],
     ['a value no option has', { fieldId: 'a', fieldType: 'Enum', fieldProps: enumOptions }, 3, ''],
     [
       'options whose values are not texts are no label table',
@@ -84,7 +90,8 @@ describe('column cells', () => {
     expect(wrapperColumns(columns).map((column) => column.fieldId)).toEqual(['b'])
     expect(() => ScmTableColumn.fromJson({ key: 'a' })).toThrow(/title/)
     expect(() => ScmTableColumn.fromJson({ title: 'A' })).toThrow(/fieldId/)
-    expect(() => ScmTableColumn.fromJson({ title: 'A', key: 'a', width: 'wide' })).toThrow(/width/)
+    for (const width of ['wide', '', ' ', '0x10'])
+      expect(() => ScmTableColumn.fromJson({ title: 'A', key: 'a', width })).toThrow(/width/)
   })
 
   it('labels statuses compared as text, and shows nothing without options', () => {
@@ -127,5 +134,13 @@ describe('the row source', () => {
     await source.loadRows()
     expect(onLoadMore).toHaveBeenCalledTimes(3)
     expect(source.rows.map((row) => row[0].value)).toEqual([1, 3])
+  })
+
+  it("appends a loaded page to its own copy, never to the screen's list", async () => {
+    const given = [{ a: 1 }]
+    const source = new ScmTableDataSource(columns, given, undefined, async () => [{ a: 2 }])
+    await source.handleLoadMoreRows()
+    expect(source.data).toEqual([{ a: 1 }, { a: 2 }])
+    expect(given).toEqual([{ a: 1 }])
   })
 })

@@ -1,6 +1,6 @@
 import { format } from 'date-fns'
 import type { ReactNode } from 'react'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { finiteNumber, isJsonMap, textForm } from '@/platform/json_scalars'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 
@@ -67,7 +67,7 @@ function renderOf(fieldType: string, enumOptions: unknown): ScmColumnRender {
     case ScmFieldType.DateTime:
       return (value) => ScmDataFormatter.toDateTimeText(value)
     case ScmFieldType.Enum:
-      return enumOptions === undefined
+      return enumOptions === undefined || enumOptions === null
         ? (value) => value
         : (value) => ScmDataFormatter.enumValueToLabel(value, enumOptions)
     case ScmFieldType.ScmAmountText:
@@ -104,8 +104,8 @@ export class ScmTableColumn {
       throw new ScmTableColumnError('a column needs "fieldId", "dataIndex" or "key"')
     let width: number | undefined
     if (map.width !== undefined && map.width !== null) {
-      width = Number(textForm(map.width))
-      if (!Number.isFinite(width)) throw new ScmTableColumnError('a column "width" must be a number')
+      width = finiteNumber(textForm(map.width))
+      if (width === undefined) throw new ScmTableColumnError('a column "width" must be a number')
     }
     const fieldProps = isJsonMap(map.fieldProps) ? map.fieldProps : undefined
     const render =

@@ -27,7 +27,7 @@ export function data2GridRows(
 }
 
 /**
- * The table's rows: its own copy of the data (after the first reload), the grid rows derived from it and
+ * The table's rows: its own copy of the data, the grid rows derived from it and
  * the columns, refresh and load more. One load more runs at a time, and none starts in the 300 ms after
  * one ended.
  */
@@ -45,7 +45,8 @@ export class ScmTableDataSource {
     readonly onLoadMore?: ScmTableLoad,
   ) {
     this.columns = columns
-    this.data = data
+    // its own copy: a page loaded at the end never lands in the screen's list
+    this.data = [...data]
     this.rows = data2GridRows(data, columns)
     makeObservable(this, {
       rows: observable.ref,

@@ -46,7 +46,7 @@ export class ScmAddMaterialSideFigures {
       const id = ownerMaterialIdOf(row)
       const cached = this.avgOrderQtyMap.get(id)
       if (cached !== undefined) row.avgOrderBizQty = averageInBizUnit(cached, row)
-      else if (id !== '') wanted.push(id)
+      else wanted.push(id)
     }
     if (wanted.length === 0) return
     try {

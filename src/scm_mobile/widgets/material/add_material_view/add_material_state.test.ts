@@ -248,6 +248,22 @@ describe('search and scan', () => {
   })
 })
 
+describe('the common business object', () => {
+  it('is found for the cart rows, and a failure to find it leaves none', async () => {
+    const w = world({})
+    const bo = { getFieldName: () => 'Price' } as unknown as NonNullable<
+      ScmAddMaterialViewState['mobileCommonBO']
+    >
+    w.requests.commonBizObject = async () => bo
+    await w.state.getMobileCommonBO()
+    expect(w.state.mobileCommonBO).toBe(bo)
+    const failing = world({})
+    failing.requests.commonBizObject = async () => Promise.reject(new Error('offline'))
+    await failing.state.getMobileCommonBO()
+    expect(failing.state.mobileCommonBO).toBeUndefined()
+  })
+})
+
 describe('the cart', () => {
   it('follows the rows: a new material is appended, 0 removes it, 0 on a material outside adds nothing', () => {
     const w = world({})
@@ -357,6 +373,13 @@ describe('stock and average order quantities', () => {
     await w.state.queryMaterialAvgOrderQty([r1])
     expect(w.requests.calls.stock).toHaveLength(1)
     expect(w.requests.calls.avg).toHaveLength(1)
+  })
+
+  it('asks the average of a row without a material id too, as the stock query does', async () => {
+    const w = world({}, { showAvgOrderQty: true })
+    const bare = { materialCO: { material: {} }, bizUnit: { stdDivisor: 1, stdDividend: 1 } }
+    await w.state.queryMaterialAvgOrderQty([bare])
+    expect(w.requests.calls.avg).toEqual([{ materialIds: [''] }])
   })
 })
 

@@ -178,11 +178,18 @@ export class ScmAddMaterialViewState {
 
   /** Loads the common business object, then the category tree, then the first level-3 category. */
   async initState(): Promise<void> {
-    void this.requests
-      .commonBizObject()
-      .then((bo) => runInAction(() => (this.mobileCommonBO = bo)))
-      .catch(() => undefined)
+    void this.getMobileCommonBO()
     await this.queryCategories(() => this.firstLoadMaterialList())
+  }
+
+  /** The common business object, whose field names label the cart rows; none when it cannot be found. */
+  async getMobileCommonBO(): Promise<void> {
+    try {
+      const bo = await this.requests.commonBizObject()
+      if (!this.disposed) runInAction(() => (this.mobileCommonBO = bo))
+    } catch {
+      // the rows keep their own labels
+    }
   }
 
   async queryCategories(onDone?: () => Promise<void> | void): Promise<void> {
