@@ -405,6 +405,41 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it("draws the module's loading mark 30 by 30 in the list's head as a finger pulls, and at the list's end", async () => {
+    await gallery.section('List').click()
+    const footer = gallery.root.getByTestId('scm-list-footer')
+    const list = gallery.root.getByRole('list', { name: 'Options' })
+    await footer.scrollIntoViewIfNeeded()
+    await expect.poll(() => footer.getAttribute('data-state')).toBe('idle')
+    const size = async (mark: Locator) => {
+      const box = await mark.boundingBox()
+      return [box?.width, box?.height]
+    }
+    expect(await size(footer.locator('[aria-hidden="true"]'))).toEqual([30, 30])
+
+    await gallery.root.getByRole('region', { name: 'Options list' }).evaluate((box) => box.scrollTo(0, 0))
+    const start = await list.boundingBox()
+    const x = (start?.x ?? 0) + 150
+    const y = (start?.y ?? 0) + 20
+    // a short pull, not far enough to refresh: the head already shows the mark
+    const cdp = await app.context.newCDPSession(app.page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let step = 1; step <= 4; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 10 }],
+      })
+    }
+    const head = gallery.root.locator('.adm-pull-to-refresh-head')
+    await expect.poll(async () => (await head.boundingBox())?.height ?? 0).toBeGreaterThan(0)
+    await app.screenshot('scm-gallery-list-short-pull')
+    expect(await size(head.locator('[aria-hidden="true"]'))).toEqual([30, 30])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(async () => (await head.boundingBox())?.height ?? 0).toBe(0)
+    expectNoPageErrors(app)
+  })
+
   it('draws its tabs 30 high, and the search icon 20 wide in grey, 4 from a drop-down and the text, else 10', async () => {
     const tab = await gallery.section('Pickers').boundingBox()
     expect(tab?.height).toBeGreaterThanOrEqual(29.5)
@@ -456,6 +491,25 @@ describe('the supply-chain widget gallery', () => {
     expect(await row.getByRole('button').textContent()).toBe('+86')
     expect(offsets[0]).toBeCloseTo(20, 0)
     expect(offsets[1]).toBeGreaterThanOrEqual(19.5)
+    expectNoPageErrors(app)
+  })
+
+  it('sets the icon box 6 after the text before it and 6 before the text after it', async () => {
+    await gallery.section('Form').click()
+    const row = gallery.row('shownCategory')
+    await row.waitFor()
+    const gaps = await row.evaluate((node) => {
+      const [before, box, after] = Array.from(node.children, (child) => child.getBoundingClientRect())
+      return [
+        box.left - before.right,
+        after.left - box.right,
+        node.getBoundingClientRect().right - after.right,
+      ]
+    })
+    expect(gaps[0]).toBeCloseTo(6, 0)
+    expect(gaps[1]).toBeCloseTo(6, 0)
+    // the row's own padding ends it
+    expect(gaps[2]).toBeCloseTo(16, 0)
     expectNoPageErrors(app)
   })
 

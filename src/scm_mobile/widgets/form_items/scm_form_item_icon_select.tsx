@@ -35,7 +35,7 @@ export const ScmFormItemIconSelect = markFormItem(
     const text = iconSelectText(props.mode, field.value, props.optionLabelField, props.isDate)
     return (
       <div className={styles.iconSelect} style={insetsStyle(props.padding)} data-scm-form-field={props.name}>
-        <span className={styles.iconSelectSide}>{props.leftText ?? ''}</span>
+        <span className={`${styles.iconSelectSide} ${styles.iconSelectBefore}`}>{props.leftText ?? ''}</span>
         <button type="button" className={styles.iconSelectBox} onClick={() => props.onTap(field)}>
           {props.icon}
           <span className={text === undefined ? styles.iconSelectHint : styles.iconSelectValue}>
@@ -44,7 +44,7 @@ export const ScmFormItemIconSelect = markFormItem(
           <ScmSelectChevronIcon className={styles.iconSelectMark} />
         </button>
         {props.rightText !== undefined ? (
-          <span className={styles.iconSelectSide}>{props.rightText}</span>
+          <span className={`${styles.iconSelectSide} ${styles.iconSelectAfter}`}>{props.rightText}</span>
         ) : null}
         {props.isHasDeletIcon === true ? (
           <button

@@ -105,3 +105,19 @@ describe('the list footer', () => {
     }
   })
 })
+
+describe('the list head', () => {
+  it('holds the loading mark at rest, out of what is read aloud, and says nothing', () => {
+    const view = render(
+      <ScmListView
+        items={ROWS}
+        onRefresh={async () => {}}
+        onLoading={async () => []}
+        itemBuilder={(index) => <span>{ROWS[index]}</span>}
+      />,
+    )
+    const head = view.container.querySelector('.adm-pull-to-refresh-head') as HTMLElement
+    expect(head.querySelector('[aria-hidden="true"] [role="status"]')).not.toBeNull()
+    expect(head.textContent).toBe('')
+  })
+})

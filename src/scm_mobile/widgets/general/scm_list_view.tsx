@@ -1,14 +1,12 @@
-import { SpinLoading } from 'antd-mobile'
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import {
   PagedListFooter,
   type PagedListFooterLook,
   PagedListPullToRefresh,
   type PagedLoadMoreStatus,
 } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { dp } from '@/platform/design_size'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
+import { ScmLoading } from './scm_button'
 import styles from './scm_list_view.module.css'
 import { type ScmScrollController, scrollBoxOf } from './scm_scroll_controller'
 
@@ -36,8 +34,13 @@ type Footer = 'idle' | 'loading' | 'noMore' | 'failed'
 /** The footer a list of this length starts with: no more when it is shorter than a page. */
 const footerForLength = (length: number, pageSize: number): Footer => (length < pageSize ? 'noMore' : 'idle')
 
+/** The module's loading mark in a 30 x 30 box; the rows' state is told by the texts, so it is not read out. */
 function LoadingMark() {
-  return <SpinLoading color={MorvColors.primary} style={{ '--size': dp(24) } as CSSProperties} />
+  return (
+    <span className={styles.mark} aria-hidden="true">
+      <ScmLoading />
+    </span>
+  )
 }
 
 /**
@@ -135,14 +138,15 @@ export function ScmListView<T>({
     <PagedListPullToRefresh
       completeDelay={600}
       headHeight={60}
-      // the mark only once a pull is far enough or loading: an idle head keeps no spinner in the page
-      renderText={(status) => {
-        if (status === 'canRelease' || status === 'refreshing') return <LoadingMark />
-        // a failed refresh says so in the head as well as in the footer
-        if (status === 'complete' && footer === 'failed')
-          return <span className={styles.headText}>{ScmI18nCommon.scm_common_load_failed_retry}</span>
-        return null
-      }}
+      // the mark in every state, above the text; a failed refresh says so in the head as well as in the footer
+      renderText={(status) => (
+        <span className={styles.head}>
+          <LoadingMark />
+          {status === 'complete' && footer === 'failed' ? (
+            <span className={styles.headText}>{ScmI18nCommon.scm_common_load_failed_retry}</span>
+          ) : null}
+        </span>
+      )}
       failed={() => footer === 'failed'}
       onRefresh={async () => {
         try {

@@ -61,6 +61,16 @@ describe('the selector view', () => {
     expect(onOk).toHaveBeenCalledWith('b', OPTIONS[1])
   })
 
+  // [what is listed, what OK reports]
+  it.each([
+    ['no option yet', [], [null, null]],
+    ['options, none of them the opened one', [OPTIONS[0]], ['b', null]],
+  ])('answers OK in single mode over %s, opened with a value', (_listed, options, answer) => {
+    const { onOk } = view(ScmSelectorModeEnum.single, { id: 'b', name: 'Bananas' }, options)
+    ok()
+    expect(onOk).toHaveBeenCalledWith(...answer)
+  })
+
   it('keeps the chosen map when a search hides the chosen option', () => {
     vi.useFakeTimers()
     const { onOk } = view(ScmSelectorModeEnum.single, { id: 'b' })

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useMemo, useState } from 'react'
+import { type ReactNode, useMemo, useRef, useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -67,7 +67,10 @@ interface BaseSelectorProps {
 function ScmBaseSelectorView(props: BaseSelectorProps) {
   const [searchText, setSearchText] = useState('')
   const filtered = filterScmOptions(props.options, searchText)
-  const values = [...props.selectedValues]
+  // the chosen values become the list's own once it has listed an option: OK before that chose nothing
+  const listed = useRef(false)
+  if (filtered.length > 0) listed.current = true
+  const values = listed.current ? [...props.selectedValues] : []
   const chosen = filtered.filter((option) => includesValue(values, option.value))
   let content: ReactNode
   if (filtered.length === 0 && props.failed === true) {
