@@ -43,7 +43,9 @@ function ResultContent({ kind, result }: { kind: keyof typeof TITLE_KEYS; result
             {scmTr('SupplyChain.purchase.splitOrderPayTips_noNeedPay', { orderCount: nos.length })}
           </div>
           {nos.map((docNo) => (
-            <div key={docNo}>{docNo}</div>
+            <div key={docNo} className={styles.subOrder}>
+              {docNo}
+            </div>
           ))}
         </>
       )}
