@@ -20,7 +20,7 @@ describe('the dialog after a purchase order review', () => {
     await app?.close()
   })
 
-  it('names the sub-orders of an order paid later that its review split, under a bold tip, both in 14', async () => {
+  it('names the sub-orders of an order paid later that its review split, under its centred total and a bold tip, both in 14', async () => {
     // the seeded split order is paid after its review; here it is one paid later, so its review ends in the dialog
     await app.page.route(`**${PO_PATHS.detail}${SPLIT_ORDER}`, async (route) => {
       const response = await route.fetch()
@@ -40,6 +40,16 @@ describe('the dialog after a purchase order review', () => {
         const style = getComputedStyle(element)
         return [Math.round(Number.parseFloat(style.fontSize)), style.fontWeight]
       })
+    // the total row stands centred above the tip
+    const total = dialog.getByText(/^¥[\d,]+\.\d\d$/)
+    const offCentre = await total.evaluate((element) => {
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      const text = range.getBoundingClientRect()
+      const box = element.getBoundingClientRect()
+      return Math.abs(text.left + text.right - box.left - box.right) / 2
+    })
+    expect(offCentre).toBeLessThan(1)
     expect(await look('The order was split into 2 orders')).toEqual([14, '700'])
     expect(await look('PO-0402-1')).toEqual([14, '400'])
     expect(await look('PO-0402-2')).toEqual([14, '400'])

@@ -36,7 +36,7 @@ function ResultContent({ kind, result }: { kind: keyof typeof TITLE_KEYS; result
   return (
     <div>
       {kind !== 'split' && <div>{`${scmTr('SupplyChain.common.docNo.')}${result.docNo}`}</div>}
-      {result.total !== undefined && <div>{result.total}</div>}
+      {result.total !== undefined && <div className={styles.total}>{result.total}</div>}
       {kind === 'split' && (
         <>
           <div className={styles.tip}>
