@@ -94,6 +94,24 @@ describe('starting a purchase order', () => {
     // a refused draft is gone for good
     await expect.poll(() => purchaseDrafts(page)).toHaveLength(0)
 
+    // the header marks what a new order needs, the supplier and the purchase date among them
+    const marked = await baseInfo.root.evaluate((root) => [
+      ...new Set(
+        Array.from(root.querySelectorAll('[data-scm-form-field]'))
+          .filter((row) => Array.from(row.querySelectorAll('span')).some((span) => span.textContent === '*'))
+          .map((row) => row.getAttribute('data-scm-form-field')),
+      ),
+    ])
+    expect(marked).toEqual([
+      'orderTypeCO',
+      'supplyCO',
+      'purchaseDate',
+      'foreignCurrencyCO',
+      'foreignDirectRateDesc',
+      'presetWarehouseCO',
+      'receiveOrgId',
+    ])
+
     // the default warehouse and order type come by themselves; the picker wants the rest
     await expect.poll(() => baseInfo.field('presetWarehouseCO').textContent()).toContain('Main store room')
     await expect.poll(() => baseInfo.field('orderTypeCO').textContent()).toContain('Regular purchase')

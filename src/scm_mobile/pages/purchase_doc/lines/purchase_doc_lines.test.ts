@@ -203,3 +203,17 @@ describe('the order total', () => {
     expect([state.totalCount, state.totalAmount]).toEqual([2, 96])
   })
 })
+
+describe("an amount in the order's currency", () => {
+  it.each<[string, JsonMap, string | undefined, string]>([
+    ['with dollars at a direct rate of 8', { currencySymbol: '$' }, '8', '$12.50'],
+    ['with dollars and no direct rate: at 1', { currencySymbol: '$' }, undefined, '$100.00'],
+    ['without a foreign currency: the local symbol', {}, undefined, '¥100.00'],
+  ])('%s', (_name, currency, directRate, text) => {
+    const { state, lines } = order()
+    if (Object.keys(currency).length > 0) {
+      state.updateDocData({ foreignCurrencyCO: currency, exchangeRate: directRate ? { directRate } : {} })
+    }
+    expect(lines.calcForeignCurrencyValue('100')).toBe(text)
+  })
+})

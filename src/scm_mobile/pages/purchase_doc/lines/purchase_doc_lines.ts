@@ -8,7 +8,7 @@ import {
 } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
 import type { ScmPurchaseDocState } from '@/scm_mobile/pages/purchase_doc/detail/state/scm_purchase_doc_state'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { foreignTotalPrefix } from './purchase_doc_lines_currency'
+import { foreignCurrencyValueText, foreignTotalPrefix } from './purchase_doc_lines_currency'
 import { componentsOf, type ScmPurchaseLinePricer, wholeQuantityText } from './purchase_doc_lines_pricing'
 import { getTotalAmount } from './purchase_doc_lines_total'
 
@@ -141,6 +141,11 @@ export function withPurchaseDocLines<B extends ScmMixinBase<ScmPurchaseLinesMixi
         this.state.items = items
       })
       this.updateSummary()
+    }
+
+    /** A local amount in the order's currency behind its symbol (the local symbol without a foreign one). */
+    calcForeignCurrencyValue(amountText: string): string {
+      return foreignCurrencyValueText(this.state.docData, amountText, this.pricer.params)
     }
 
     /** The order-currency total before the local one, none when the order has no foreign currency. */

@@ -78,6 +78,7 @@ const BaseInfoForm = observer(function BaseInfoForm({ logic }: { logic: Purchase
     label,
     readonly: (key) => context.isNeedReadonly(PURCHASE_ORDER_TABLE, key),
     onPurchaseDateChanged: (value) => logic.purchaseDateChanged(value, formKey),
+    headerPage: true,
   })
   return (
     <ScmForm ref={formKey} docData={state.docData} onChanged={(values) => state.updateDocData(values)}>

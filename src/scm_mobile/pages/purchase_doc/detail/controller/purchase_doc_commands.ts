@@ -392,7 +392,19 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
 
   resultOf(docNo: string, subOrderNos?: string[]) {
     const masked = this.state.scmContext?.isNeedDesensitize('tbl_purchase_order', 'material_amt') ?? false
-    return { docNo, total: masked ? undefined : this.support.totalText(this.state), subOrderNos }
+    return { docNo, total: masked ? undefined : this.renderTotalAmount(), subOrderNos }
+  }
+
+  /**
+   * The order's total as its dialogs show it: while the order takes a foreign currency, its value in that
+   * currency and a slash before the local total, as the detail page's summary writes them.
+   */
+  renderTotalAmount(): string {
+    const local = this.support.totalText(this.state)
+    const foreign = this.state.isMultiCurrency
+      ? this.foreignTotalPrefix(String(this.state.totalAmount))
+      : undefined
+    return foreign === undefined ? local : `${foreign}/${local}`
   }
 
   followResult(action: PurchaseDocResultAction): void {

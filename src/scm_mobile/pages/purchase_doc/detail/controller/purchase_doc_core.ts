@@ -8,7 +8,7 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/lines/purchase_doc_lines_pricing'
 import { type PurchaseDocMark, ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
-import { materialLinesWithPrices } from './purchase_doc_material_prices'
+import { materialLinesWithPrices, queryMaterialPrice } from './purchase_doc_material_prices'
 import { sayPurchaseDocFailure } from './purchase_doc_share'
 import { type PurchaseDocSupport, purchaseDocSupport } from './purchase_doc_support'
 import type { PurchaseDocBottomContext, PurchaseDocBottomScreen, PurchaseDocUi } from './purchase_doc_ui_port'
@@ -104,6 +104,9 @@ export abstract class PurchaseDocCore extends ScmDocController<ScmPurchaseDocSta
       this.state[flag] = on
     })
   }
+
+  /** The supplier's price rule: sub-queries, business type, query time and supplier id, all texts. */
+  readonly queryMaterialPrice = queryMaterialPrice
 
   /** Material records as lines priced for the warehouse, not yet added. */
   async batchMaterialCO2DocItemWidthPriceCO(records: JsonMap[], warehouseId: string): Promise<JsonMap[]> {

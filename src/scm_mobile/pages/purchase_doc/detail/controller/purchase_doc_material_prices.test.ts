@@ -8,7 +8,7 @@ import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
-import { materialLinesWithPrices } from './purchase_doc_material_prices'
+import { materialLinesWithPrices, queryMaterialPrice } from './purchase_doc_material_prices'
 
 installFakeScmHost('http://stub.test')
 
@@ -58,5 +58,61 @@ describe('material records as priced lines', () => {
     const [line] = await linesFor([priced('m-1', { priceCO: 'none' })])
     expect(line.materialPrice).not.toBe(30)
     expect((line.bizUnit as JsonMap | null)?.unitId).not.toBe('u-pack')
+  })
+})
+
+describe('the price rule asked for material records', () => {
+  const suite = materialCO(
+    { ownerMaterialId: 's-1' },
+    {
+      materialSet: true,
+      materialSetItemList: [
+        { materialSetItem: materialCO({ ownerMaterialId: 'c-1' }) },
+        { materialSetItem: materialCO({ ownerMaterialId: 'c-2' }) },
+      ],
+    },
+  )
+  const DATE = Date.UTC(2024, 4, 10, 6)
+
+  it.each<[string, JsonMap | undefined, JsonMap[], JsonMap]>([
+    [
+      'a material from a supplier',
+      { supplierId: 'S1', bizType: 1 },
+      [materialCO()],
+      { supplierId: 'S1', bizType: '1', subQueryArray: [{ materialId: 'm-1', warehouseId: 'W1' }] },
+    ],
+    [
+      'a suite by its components only, from a centre',
+      { supplierId: 'DC1', bizType: 2 },
+      [suite],
+      {
+        supplierId: 'DC1',
+        bizType: '2',
+        subQueryArray: [
+          { materialId: 'c-1', warehouseId: 'W1' },
+          { materialId: 'c-2', warehouseId: 'W1' },
+        ],
+      },
+    ],
+    [
+      'a material without supplier block: still asked, without supplier and type',
+      undefined,
+      [materialCO()],
+      { supplierId: '', bizType: '', subQueryArray: [{ materialId: 'm-1', warehouseId: 'W1' }] },
+    ],
+  ])('%s', async (_name, block, records, body) => {
+    const client = fakeClient({ [ScmApiUrls.getMaterialPrice]: [priced('m-1'), 'noise'] })
+    const state = new ScmPurchaseDocState()
+    state.updateDocData({ purchaseDate: new Date(DATE) })
+    await materialLinesWithPrices(state, { getSupplierInfo: () => block }, records, 'W1', recordedNotices([]))
+    expect(client.sent).toEqual([
+      { url: ScmApiUrls.getMaterialPrice, data: { ...body, queryTime: String(DATE) } },
+    ])
+  })
+
+  it('keeps only the records of its reply', async () => {
+    fakeClient({ [ScmApiUrls.getMaterialPrice]: [priced('m-1'), 'noise', null, 7] })
+    const prices = await queryMaterialPrice([{ materialId: 'm-1', warehouseId: 'W1' }], '1', '0', 'S1')
+    expect(prices.map((price) => price.materialId)).toEqual(['m-1'])
   })
 })

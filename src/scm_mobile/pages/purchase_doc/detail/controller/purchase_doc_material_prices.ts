@@ -14,6 +14,22 @@ const componentsOf = (record: JsonMap): JsonMap[] =>
   record.materialSet === true ? list(record.materialSetItemList) : []
 
 /**
+ * The supplier's price rule for materials in their warehouses, at the query time (epoch milliseconds as
+ * text): its price records, members that are not records dropped. A failed request is passed on.
+ */
+export async function queryMaterialPrice(
+  subQueryArray: readonly JsonMap[],
+  bizType: string,
+  queryTime: string,
+  supplierId: string,
+): Promise<JsonMap[]> {
+  const reply = await scmRequestUtil().post(ScmApiUrls.getMaterialPrice, {
+    data: { supplierId, bizType, queryTime, subQueryArray: [...subQueryArray] },
+  })
+  return list(reply)
+}
+
+/**
  * Material records (a required material, a copied line's material) as lines priced by the supplier's
  * price rule in the warehouse, not yet added. A suite is priced by its components. Without an order type
  * or supplier the block's toast says so and the prices are asked without them.
@@ -30,15 +46,12 @@ export async function materialLinesWithPrices(
     return componentsOf(record).map((part) => ({ materialId: ownerIdOf(part.materialSetItem), warehouseId }))
   })
   const block = support.getSupplierInfo(state.docData, notices)
-  const reply = await scmRequestUtil().post(ScmApiUrls.getMaterialPrice, {
-    data: {
-      supplierId: text(block?.supplierId),
-      bizType: text(block?.bizType),
-      queryTime: text(scmTryParseDate(state.docData.purchaseDate)?.getTime()),
-      subQueryArray,
-    },
-  })
-  const prices = list(reply)
+  const prices = await queryMaterialPrice(
+    subQueryArray,
+    text(block?.bizType),
+    text(scmTryParseDate(state.docData.purchaseDate)?.getTime()),
+    text(block?.supplierId),
+  )
   // the whole record is the line's price: its prices, pricing unit and taxes sit beside "priceCO"
   const priceOf = (record: unknown): JsonMap | null =>
     prices.find((price) => text(price.materialId) === ownerIdOf(record) && isJsonMap(price.priceCO)) ?? null

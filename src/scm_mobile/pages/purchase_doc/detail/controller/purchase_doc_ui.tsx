@@ -36,14 +36,16 @@ function ResultContent({ kind, result }: { kind: keyof typeof TITLE_KEYS; result
   return (
     <div>
       {kind !== 'split' && <div>{`${scmTr('SupplyChain.common.docNo.')}${result.docNo}`}</div>}
-      {result.total !== undefined && <div>{result.total}</div>}
+      {result.total !== undefined && <div className={styles.total}>{result.total}</div>}
       {kind === 'split' && (
         <>
           <div className={styles.tip}>
             {scmTr('SupplyChain.purchase.splitOrderPayTips_noNeedPay', { orderCount: nos.length })}
           </div>
           {nos.map((docNo) => (
-            <div key={docNo}>{docNo}</div>
+            <div key={docNo} className={styles.subOrder}>
+              {docNo}
+            </div>
           ))}
         </>
       )}

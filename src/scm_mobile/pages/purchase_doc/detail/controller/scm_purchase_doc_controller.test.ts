@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+
+import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -430,6 +432,41 @@ describe('after a review', () => {
     await controller.processAfterAuditSuccess({ success: true, ...reply })
     expect(calls).toEqual(expected)
     expect(controller.state.isEdit).toBe(false)
+  })
+
+  it.each([
+    ['the result', {}],
+    ['the split orders', { splitOrder: true, subOrders: [{ docNo: 'A' }] }],
+  ])('%s of an order in dollars give its total in dollars, then the local one', async (_, reply) => {
+    fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: {
+        ...reviewed,
+        purchasePaymentMode: '2',
+        purchaseOrderForeignCO: { foreignCurrencyCode: 'USD', foreignDirectRate: '8' },
+        items: [{ ...readyLine, materialId: 'pm1', id: 'L1', materialAmt: 100 }],
+      },
+      [ScmApiUrls.getLastInPrice]: [],
+    })
+    const totals: (string | undefined)[] = []
+    const { ui } = fakeUi()
+    const support = {
+      ...purchaseDocSupport,
+      currencies: async () => [{ currencyCode: 'USD', currencySymbol: '$' }],
+      totalText: () => '¥100.00',
+    }
+    const controller = new ScmPurchaseDocController(
+      {},
+      {
+        ui: { ...ui, result: async (_kind, result) => void totals.push(result.total) },
+        support,
+        notices,
+        screen,
+      },
+    )
+    controller.state.setDocId(ORDER_ID)
+    runInAction(() => (controller.state.isMultiCurrency = true))
+    await controller.processAfterAuditSuccess({ success: true, ...reply })
+    expect(totals).toEqual(['$12.50/¥100.00'])
   })
 
   it('ends the review, busy flag cleared, while its dialog waits for a tap', async () => {

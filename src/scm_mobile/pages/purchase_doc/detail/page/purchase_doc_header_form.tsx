@@ -24,6 +24,8 @@ export function purchaseSharedHeadFields(props: {
   label: (code: string) => string
   readonly: (key: string) => boolean
   onPurchaseDateChanged: (value: unknown) => void
+  /** The new order's header page marks the supplier and the purchase date required; the detail does not. */
+  headerPage?: boolean
 }) {
   const { state, hooks, label, readonly } = props
   const { formKey, isMultiCurrency, docData } = state
@@ -46,6 +48,7 @@ export function purchaseSharedHeadFields(props: {
       kind: 'supplierOrDc',
       name: 'supplyCO',
       label: label('supplierName'),
+      required: props.headerPage,
       editable: true,
       placeholder: pleaseSelect,
       beforeChange: (value) => hooks.formOnBeforeChangeSupplyCO(value),
@@ -76,6 +79,7 @@ export function purchaseSharedHeadFields(props: {
       kind: 'date',
       name: 'purchaseDate',
       label: label('docDate'),
+      required: props.headerPage,
       editable: !readonly('purchaseDate'),
       placeholder: pleaseSelect,
       onChanged: props.onPurchaseDateChanged,
