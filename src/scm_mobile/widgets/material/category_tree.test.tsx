@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
@@ -35,5 +35,23 @@ describe('the category tree', () => {
     expect(marked()).toBe('l1')
     view.rerender(tree(next))
     expect(marked()).toBe(shown)
+  })
+
+  it('opens the nodes below an open node with it, and closes one of them alone', () => {
+    const [top] = loopHandleCategoryJson2ModelList([
+      {
+        id: 'b1',
+        pid: 'b',
+        categoryName: 'b1',
+        categoryCode: 'b1',
+        level: 2,
+        subCategoryList: [{ ...leaf('n1'), subCategoryList: [leaf('deep')] }, leaf('l3')],
+      },
+    ])
+    render(<ScmMaterialCategoryTree nodes={[top]} selectedId="l3" onChanged={() => {}} />)
+    expect(screen.getByRole('button', { name: 'deep' })).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'n1' }))
+    expect(screen.queryByRole('button', { name: 'deep' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'l3' })).toBeTruthy()
   })
 })

@@ -46,6 +46,8 @@ export function ScmMaterialCategoryTree({
     if (parent) ids.add(parent.id)
     return ids
   })
+  // a node below the top level opens with its parent: only its own closing is kept
+  const [closedBelow, setClosedBelow] = useState<ReadonlySet<string>>(() => new Set())
   const [selected, setSelected] = useState(selectedId)
   const column = useRef<HTMLDivElement>(null)
   // a new node list (another object) starts the expansion again from the parameters
@@ -82,15 +84,18 @@ export function ScmMaterialCategoryTree({
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the selection and the open nodes only
   useEffect(() => {
     if (selectedNode) scrollToNode(selectedNode)
-  }, [selectedNode, expanded])
+  }, [selectedNode, expanded, closedBelow])
 
-  const toggle = (node: ScmMaterialCategory) =>
-    setExpanded((ids) => {
-      const next = new Set(ids)
-      if (next.has(node.id)) next.delete(node.id)
-      else next.add(node.id)
-      return next
-    })
+  const flip = (ids: ReadonlySet<string>, id: string) => {
+    const next = new Set(ids)
+    if (next.has(id)) next.delete(id)
+    else next.add(id)
+    return next
+  }
+  const toggle = (node: ScmMaterialCategory, level: number) => {
+    if (level === 1) setExpanded((ids) => flip(ids, node.id))
+    else setClosedBelow((ids) => flip(ids, node.id))
+  }
 
   const corner = (node: ScmMaterialCategory) =>
     selectedNode?.prevNode?.id === node.id
@@ -121,7 +126,7 @@ export function ScmMaterialCategoryTree({
         </li>
       )
     }
-    const open = expanded.has(node.id)
+    const open = level === 1 ? expanded.has(node.id) : !closedBelow.has(node.id)
     return (
       <li key={node.id}>
         <button
@@ -130,7 +135,7 @@ export function ScmMaterialCategoryTree({
           className={`${styles.node} ${corner(node)}`}
           aria-expanded={open}
           style={{ paddingLeft: 4 + (level - 1) * 8 }}
-          onClick={() => toggle(node)}
+          onClick={() => toggle(node, level)}
         >
           <Arrow open={open} />
           <span className={styles.label}>{node.categoryName}</span>
