@@ -53,6 +53,16 @@ describe('the supply-chain business widgets', () => {
     await expect
       .poll(() => picker.getByRole('button', { name: 'Tea', exact: true }).getAttribute('aria-current'))
       .toBe('true')
+    // the selected leaf's bar, 3 by 14, stands at the row's left edge
+    const leaf = picker.getByRole('button', { name: 'Tea', exact: true })
+    const [leafBox, barBox] = await Promise.all([
+      leaf.boundingBox(),
+      leaf.locator('span[aria-hidden="true"]').first().boundingBox(),
+    ])
+    if (!leafBox || !barBox) throw new Error('the selected leaf is not drawn')
+    expect([Math.round(barBox.x - leafBox.x), Math.round(barBox.width), Math.round(barBox.height)]).toEqual([
+      0, 3, 14,
+    ])
 
     // two units of jasmine tea, then a search and a pick from the results
     const tea = list.getByTestId('scm-material-row').filter({ hasText: 'Jasmine tea' })
@@ -274,6 +284,22 @@ describe('the supply-chain business widgets', () => {
     expect(await previous.isDisabled()).toBe(true)
     await sheet.getByRole('button', { name: 'Next' }).click()
     await sheet.getByText('Soy sauce: 3').waitFor()
+    // the next line slides in over 300 ms, easing in and out
+    const turned = await sheet.locator('[tabindex="0"]').evaluate((node) => {
+      const style = getComputedStyle(node)
+      return [style.animationDuration, style.animationTimingFunction]
+    })
+    expect(turned).toEqual(['0.3s', 'ease-in-out'])
+    // the line's name and a 16 px chevron are the title of the header, beside its close button
+    const header = page.getByRole('dialog', { name: 'Soy sauce' })
+    const [title, close, chevron] = await Promise.all([
+      header.getByRole('button', { name: 'Soy sauce', exact: true }).boundingBox(),
+      header.getByRole('button', { name: 'Close' }).boundingBox(),
+      header.getByRole('button', { name: 'Soy sauce', exact: true }).locator('svg').boundingBox(),
+    ])
+    if (!title || !close || !chevron) throw new Error('the header is not drawn')
+    expect(Math.abs(title.y + title.height / 2 - (close.y + close.height / 2))).toBeLessThan(4)
+    expect([Math.round(chevron.width), Math.round(chevron.height)]).toEqual([16, 16])
     await app.screenshot('scm-row-by-row')
     await expectAccessible(app, 'row-by-row sheet')
     await previous.click()

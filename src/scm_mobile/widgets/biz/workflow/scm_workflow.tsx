@@ -79,11 +79,23 @@ const WorkflowView = observer(function WorkflowView({
   const row = logic.currentRow ?? {}
   const actions = options.actionsBuilder?.(row, logic.currentIndex) ?? []
   const swipe = useSideSwipe((step) => logic.swipe(step))
+  // a new row slides in from the side it comes from; the first one stands still
+  const shown = useRef(logic.currentIndex)
+  const turn = useRef<'' | 'fromRight' | 'fromLeft'>('')
+  if (shown.current !== logic.currentIndex) {
+    turn.current = logic.currentIndex > shown.current ? 'fromRight' : 'fromLeft'
+    shown.current = logic.currentIndex
+  }
   return (
     <div className={styles.view} data-testid="scm-workflow">
       {/* a long line scrolls: the keyboard must reach it too */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must be reachable by keys */}
-      <div className={styles.page} tabIndex={0} {...swipe}>
+      <div
+        key={logic.currentIndex}
+        className={`${styles.page} ${turn.current ? styles[turn.current] : ''}`}
+        tabIndex={0}
+        {...swipe}
+      >
         {options.itemBuilder(row, logic.currentIndex)}
       </div>
       {actions.length > 0 ? (
