@@ -47,8 +47,18 @@ describe('the supply-chain business widgets', () => {
     await app.screenshot('scm-picker-browse')
     await expectAccessible(app, 'material picker')
 
-    // a level-1 tag shows its first category, with the tree opened there
-    await picker.getByRole('tab', { name: 'Drinks' }).click()
+    // a level-1 tag, here from the panel of all tags behind the bar's menu icon, shows its first
+    // category, with the tree opened there
+    await picker.getByRole('button', { name: 'More' }).click()
+    await page.getByRole('button', { name: 'Drinks', pressed: false }).last().click()
+    await expect
+      .poll(() =>
+        picker
+          .getByRole('group', { name: 'Select materials' })
+          .getByRole('button', { name: 'Drinks' })
+          .getAttribute('aria-pressed'),
+      )
+      .toBe('true')
     await list.getByText('Jasmine tea').waitFor()
     await expect
       .poll(() => picker.getByRole('button', { name: 'Tea', exact: true }).getAttribute('aria-current'))
@@ -126,7 +136,10 @@ describe('the supply-chain business widgets', () => {
     // the first categories have filled the list: the next request is the tag's
     await picker.getByTestId('scm-material-list').getByText('Pork(3)').waitFor({ timeout: 20_000 })
     await app.fault(MATERIAL_LIST, { code: '500100', times: 1 })
-    await picker.getByRole('tab', { name: 'Dry goods' }).click()
+    await picker
+      .getByRole('group', { name: 'Select materials' })
+      .getByRole('button', { name: 'Dry goods' })
+      .click()
     await picker.getByText('No data').waitFor()
     await picker.getByRole('button', { name: 'Flour', exact: true }).click()
     await picker.getByTestId('scm-material-list').getByText('Corn starch').waitFor()

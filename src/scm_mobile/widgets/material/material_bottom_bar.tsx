@@ -38,7 +38,11 @@ export const ScmMaterialBottomBar = observer(function ScmMaterialBottomBar(props
         onClick={props.onTapCart}
         data-testid="scm-cart-button"
       >
-        {props.cartIconBuilder ? props.cartIconBuilder(props.cartList) : <CartIconWithBadge count={count} cartList={props.cartList} />}
+        {props.cartIconBuilder ? (
+          props.cartIconBuilder(props.cartList)
+        ) : (
+          <CartIconWithBadge count={count} cartList={props.cartList} />
+        )}
       </button>
       {props.confirmButtonBuilder ? (
         <button type="button" className={styles.customConfirm} onClick={props.onConfirm}>

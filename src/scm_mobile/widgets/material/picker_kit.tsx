@@ -6,8 +6,7 @@ import styles from './picker_kit.module.css'
 
 // The controls of the material views that the module's library does not have in the same form: a
 // quantity box that lets a row hold a quantity outside its ordering rules (the row's hint flags it, where
-// `ScmSpinBox` would put it back), the level-1 tabs (no panel of all tags, unlike `ScmTagBar`) and a
-// sheet over the module's own.
+// `ScmSpinBox` would put it back) and a sheet over the module's own.
 
 export interface KitQuantityProps {
   value: number | undefined
@@ -79,40 +78,6 @@ export function KitQuantity(props: KitQuantityProps) {
         +
       </button>
     </span>
-  )
-}
-
-export interface KitTag {
-  label: string
-  value: string
-}
-
-export function KitTagBar({
-  tags,
-  value,
-  onChange,
-  label,
-}: {
-  tags: readonly KitTag[]
-  value?: string
-  onChange: (tag: KitTag) => void
-  label: string
-}) {
-  return (
-    <div className={styles.tags} role="tablist" aria-label={label}>
-      {tags.map((tag) => (
-        <button
-          type="button"
-          role="tab"
-          key={tag.value}
-          aria-selected={tag.value === value}
-          className={tag.value === value ? `${styles.tag} ${styles.tagOn}` : styles.tag}
-          onClick={() => onChange(tag)}
-        >
-          {tag.label}
-        </button>
-      ))}
-    </div>
   )
 }
 

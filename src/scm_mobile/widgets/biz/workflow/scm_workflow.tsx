@@ -86,17 +86,16 @@ const WorkflowView = observer(function WorkflowView({
     turn.current = logic.currentIndex > shown.current ? 'fromRight' : 'fromLeft'
     shown.current = logic.currentIndex
   }
+  const pageClass = `${styles.page} ${turn.current ? styles[turn.current] : ''}`
   return (
     <div className={styles.view} data-testid="scm-workflow">
-      {/* a long line scrolls: the keyboard must reach it too */}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must be reachable by keys */}
-      <div
-        key={logic.currentIndex}
-        className={`${styles.page} ${turn.current ? styles[turn.current] : ''}`}
-        tabIndex={0}
-        {...swipe}
-      >
-        {options.itemBuilder(row, logic.currentIndex)}
+      {/* the stroke is read around the moving page, so a page still sliding in turns on a swipe too */}
+      <div className={styles.pages} {...swipe}>
+        {/* a long line scrolls: the keyboard must reach it too */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must be reachable by keys */}
+        <div key={logic.currentIndex} className={pageClass} tabIndex={0}>
+          {options.itemBuilder(row, logic.currentIndex)}
+        </div>
       </div>
       {actions.length > 0 ? (
         <div className={styles.bar}>

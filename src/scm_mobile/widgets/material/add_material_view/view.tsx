@@ -23,13 +23,14 @@ import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmDateFilterBar } from '../../general/scm_date_filter_bar'
 import { ScmSearchBar, type ScmSearchBarHandle } from '../../general/scm_search_bar'
+import { ScmTagBar } from '../../general/scm_tags'
 import { ScmMaterialCategoryTree, type ScmMaterialCategoryTreeHandle } from '../category_tree'
 import { ScmMaterialBottomBar } from '../material_bottom_bar'
 import { ScmMaterialCartListItem } from '../material_cart_list_item'
 import { ScmMaterialListItem } from '../material_list_item'
 import type { ScmMaterialCartItem } from '../model/material_cart'
 import type { ScmMaterialCategory } from '../model/material_category'
-import { KitTagBar, showKitSheet } from '../picker_kit'
+import { showKitSheet } from '../picker_kit'
 import { browseKeyboardMargin, CART_BAR_HEIGHT } from './add_material_logic'
 import {
   type ScmAddMaterialOptions,
@@ -341,14 +342,14 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
             onChanged={(preset) => void state.onDateFilterChanged(preset)}
           />
         ) : null}
-        <KitTagBar
+        <ScmTagBar
           label={scmTr('SupplyChain.common.selectMaterial')}
           tags={state.level1Categories.map((category) => ({
             label: category.categoryName,
             value: category.id,
           }))}
           value={state.currentL1Category?.id}
-          onChange={(tag) => state.onChangeL1Category(tag.value)}
+          onChanged={(value) => state.onChangeL1Category(value)}
         />
         <div
           className={styles.split}
