@@ -181,11 +181,10 @@ export class ScmAddMaterialCategoryWindow {
 
   /** Follows the scroll: the category at the top becomes current; either end loads the next category. */
   followScroll(isDebouncerCall: boolean): void {
-    this.host.scrollThrottle.run(() => this.evaluateScroll())
-    if (!isDebouncerCall) this.host.scrollDebouncer.call(() => this.evaluateScroll())
+    this.host.scrollThrottle.run(() => this.evaluateScroll(isDebouncerCall))
   }
 
-  private evaluateScroll(): void {
+  private evaluateScroll(isDebouncerCall: boolean): void {
     const host = this.host
     if (host.isScrollingToCategory || this.timers.disposed) return
     const edges = this.visibleEdges()
@@ -193,6 +192,8 @@ export class ScmAddMaterialCategoryWindow {
       debugPrint('无第一个或者最后一个可见视图')
       return
     }
+    // once more when the scrolling has stopped; a scroll of the picker's own leaves none
+    if (!isDebouncerCall) host.scrollDebouncer.call(() => this.followScroll(true))
     const { first, last } = edges
     const count = host.listData.length
     if (first.index > 0 && first.index < count - 1) {

@@ -160,6 +160,31 @@ describe('the window of loaded categories', () => {
     expect(w.state.noMorePrevious).toBe(false)
   })
 
+  it.each([
+    ["a scroll of the picker's own leaves nothing to look at later", true, ['l1']],
+    ['a scroll of the user at the foot asks for the next category', false, ['l1', 'l2']],
+  ])('%s', async (_case, ownScroll, wanted) => {
+    const w = world({ l1: 20, l2: 2 })
+    await w.state.initState()
+    await settle()
+    const last = w.state.listData.length - 1
+    w.state.list = {
+      itemPositions: (): ScmItemPosition[] => [
+        { index: last - 1, itemLeadingEdge: 0, itemTrailingEdge: 0.5 },
+        { index: last, itemLeadingEdge: 0.5, itemTrailingEdge: 0.9 },
+      ],
+      jumpTo: () => undefined,
+      scrollTo: () => undefined,
+    }
+    vi.useFakeTimers()
+    w.state.isScrollingToCategory = ownScroll
+    w.state.materialListOnScroll()
+    // the picker's own scroll has ended before the trailing look would come
+    w.state.isScrollingToCategory = false
+    await vi.advanceTimersByTimeAsync(600)
+    expect(asked(w)).toEqual(wanted)
+  })
+
   it('files rows under their own category and marks only the asked one loaded', async () => {
     const w = world(
       {},
