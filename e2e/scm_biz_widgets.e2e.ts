@@ -44,6 +44,9 @@ describe('the supply-chain business widgets', () => {
     await list.getByText('Bok choy').waitFor({ timeout: 20_000 })
     // the short first categories fill the list with the following ones
     await list.getByText('Roots(4)').waitFor()
+    // the page's bar is frosted glass; the cart sheet's, below, is plain
+    const backdrop = (bar: typeof list) => bar.evaluate((node) => getComputedStyle(node).backdropFilter)
+    expect(await backdrop(picker.getByTestId('scm-bottom-bar'))).toContain('blur')
     await app.screenshot('scm-picker-browse')
     await expectAccessible(app, 'material picker')
 
@@ -116,6 +119,7 @@ describe('the supply-chain business widgets', () => {
     await picker.getByTestId('scm-cart-button').click()
     const sheet = page.getByTestId('scm-cart-sheet')
     await sheet.getByTestId('scm-cart-row').first().waitFor()
+    expect(await backdrop(sheet.getByTestId('scm-bottom-bar'))).toBe('none')
     expect(await sheet.getByTestId('scm-cart-row').count()).toBe(3)
     // clearing a quantity box takes its entry out of the cart
     await sheet.getByRole('textbox', { name: 'Bok choy' }).fill('')

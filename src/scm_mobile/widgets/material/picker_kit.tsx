@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { readReal, roundHalfUp, ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { ScmBottomBar } from '../general/scm_bottom_bar'
 import { ScmSheet } from '../general/scm_sheet'
 import styles from './picker_kit.module.css'
 
@@ -95,9 +96,7 @@ export function showKitSheet(options: {
     heightFactor: options.heightFactor,
     testId: options.testId,
     child: options.content(close),
-    bottomBar: options.bottomBar ? (
-      <div className={styles.sheetBar}>{options.bottomBar(close)}</div>
-    ) : undefined,
+    bottomBar: options.bottomBar ? <ScmBottomBar>{options.bottomBar(close)}</ScmBottomBar> : undefined,
   })
   return { closed: sheet.show(), close }
 }

@@ -21,6 +21,7 @@ import {
 import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmBottomBar } from '../../general/scm_bottom_bar'
 import { ScmDateFilterBar } from '../../general/scm_date_filter_bar'
 import { ScmSearchBar, type ScmSearchBarHandle } from '../../general/scm_search_bar'
 import { ScmTagBar } from '../../general/scm_tags'
@@ -252,7 +253,10 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
           <h3 className={styles.section}>
             {`${category.categoryName}(${count})`}
             {count < 1 ? (
-              <span className={styles.sectionEmpty}>{scmTr('SupplyChain.mobile.empty')}</span>
+              <>
+                <span className={styles.sectionEmpty}>{scmTr('SupplyChain.mobile.empty')}</span>
+                <span className={styles.sectionRule} aria-hidden="true" />
+              </>
             ) : null}
           </h3>
         )
@@ -422,7 +426,11 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
       backgroundColor={MorvColors.tintBlueStrong}
       onBack={back}
       body={body}
-      bottomBar={<PickerCartBar state={state} host={props} onTapCart={showCartSheet} onConfirm={confirm} />}
+      bottomBar={
+        <ScmBottomBar blurred>
+          <PickerCartBar state={state} host={props} onTapCart={showCartSheet} onConfirm={confirm} />
+        </ScmBottomBar>
+      }
       testId="scm-add-material"
     />
   )
