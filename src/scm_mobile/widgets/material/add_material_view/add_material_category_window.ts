@@ -204,10 +204,15 @@ export class ScmAddMaterialCategoryWindow {
         if (category.parent) host.tree?.setExpandNode(category.parent)
       }
     }
+    debugPrint('lastVisible===')
+    debugPrint(String(last.index))
+    debugPrint(String(count))
     if (last.index >= count - 2) {
+      debugPrint('自动加载下一个分类')
       if (!host.noMoreNext) void this.loadNext()
-    } else if (first.index <= 1 && !host.noMorePrevious) {
-      void this.loadPrevious()
+    } else if (first.index <= 1) {
+      debugPrint('自动加载上一个分类')
+      if (!host.noMorePrevious) void this.loadPrevious()
     }
   }
 

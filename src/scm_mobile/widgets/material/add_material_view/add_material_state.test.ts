@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { debugPrint } from '@/platform/debug_print'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
@@ -11,6 +12,8 @@ import {
   ScmLeve3LMaterialListStateDataLoadStatus as LoadStatus,
   ScmListViewItemType,
 } from './material_list_items'
+
+vi.mock('@/platform/debug_print', () => ({ debugPrint: vi.fn() }))
 
 const leaf = (id: string) => ({ id, pid: '', categoryName: id, categoryCode: id, level: 3 })
 const branch = (id: string, level: number, children: unknown[]) => ({
@@ -161,9 +164,14 @@ describe('the window of loaded categories', () => {
   })
 
   it.each([
-    ["a scroll of the picker's own leaves nothing to look at later", true, ['l1']],
-    ['a scroll of the user at the foot asks for the next category', false, ['l1', 'l2']],
-  ])('%s', async (_case, ownScroll, wanted) => {
+    ["a scroll of the picker's own leaves nothing to look at later", true, ['l1'], []],
+    [
+      'a scroll of the user at the foot asks for the next category',
+      false,
+      ['l1', 'l2'],
+      ['lastVisible===', '21', '22', '自动加载下一个分类'],
+    ],
+  ])('%s', async (_case, ownScroll, wanted, lines) => {
     const w = world({ l1: 20, l2: 2 })
     await w.state.initState()
     await settle()
@@ -177,8 +185,10 @@ describe('the window of loaded categories', () => {
       scrollTo: () => undefined,
     }
     vi.useFakeTimers()
+    vi.mocked(debugPrint).mockClear()
     w.state.isScrollingToCategory = ownScroll
     w.state.materialListOnScroll()
+    expect(vi.mocked(debugPrint).mock.calls.map(([line]) => line)).toEqual(lines)
     // the picker's own scroll has ended before the trailing look would come
     w.state.isScrollingToCategory = false
     await vi.advanceTimersByTimeAsync(600)
