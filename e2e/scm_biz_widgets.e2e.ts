@@ -66,6 +66,28 @@ describe('the supply-chain business widgets', () => {
     await expect
       .poll(() => picker.getByRole('button', { name: 'Tea', exact: true }).getAttribute('aria-current'))
       .toBe('true')
+    // the list brings the category's header to its top, the tree its leaf to its middle, as far as it scrolls
+    const teaHeader = list.getByRole('heading', { name: /^Tea\(/ })
+    await expect
+      .poll(async () => {
+        const [listBox, headerBox] = await Promise.all([list.boundingBox(), teaHeader.boundingBox()])
+        return Math.round((headerBox?.y ?? -99) - (listBox?.y ?? 0))
+      })
+      .toBe(0)
+    await expect
+      .poll(() =>
+        picker.getByTestId('scm-category-tree').evaluate((view) => {
+          const row = view.querySelector('[aria-current="true"]')
+          if (!row) return false
+          const box = row.getBoundingClientRect()
+          const frame = view.getBoundingClientRect()
+          const off = box.top + box.height / 2 - (frame.top + frame.height / 2)
+          const atEnd =
+            off < 0 ? view.scrollTop <= 0 : view.scrollTop >= view.scrollHeight - view.clientHeight - 1
+          return Math.abs(off) <= 2 || atEnd
+        }),
+      )
+      .toBe(true)
     // the selected leaf's bar, 3 by 14, stands at the row's left edge
     const leaf = picker.getByRole('button', { name: 'Tea', exact: true })
     const [leafBox, barBox] = await Promise.all([

@@ -1,4 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { animateScrollTop } from '@/platform/animate_scroll'
+import { EASE_IN_OUT } from '@/platform/easing'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './category_tree.module.css'
 import { findParentNode, flattenCategories, type ScmMaterialCategory } from './model/material_category'
@@ -20,6 +22,7 @@ export interface ScmMaterialCategoryTreeProps {
 }
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
+const NODE_SCROLL_MS = 300
 
 function Arrow({ open }: { open: boolean }) {
   return (
@@ -69,10 +72,19 @@ export function ScmMaterialCategoryTree({
 
   const selectedNode = flattenCategories(nodes).find((node) => node.id === selected)
 
+  // the row to the middle of the column over 300 ms, easing in and out; a row not drawn is left alone
+  const stopScroll = useRef<(() => void) | undefined>(undefined)
+  useEffect(() => () => stopScroll.current?.(), [])
   const scrollToNode = (node: ScmMaterialCategory) =>
     afterFrame(() => {
-      const row = column.current?.querySelector<HTMLElement>(`[data-node-key="${node.nodeKey}"]`)
-      row?.scrollIntoView?.({ block: 'center', behavior: 'smooth' })
+      const view = column.current
+      const row = view?.querySelector<HTMLElement>(`[data-node-key="${node.nodeKey}"]`)
+      if (!view || !row) return
+      const box = row.getBoundingClientRect()
+      const middle = view.scrollTop + box.top - view.getBoundingClientRect().top + box.height / 2
+      const top = Math.max(0, Math.min(view.scrollHeight - view.clientHeight, middle - view.clientHeight / 2))
+      stopScroll.current?.()
+      stopScroll.current = animateScrollTop(view, top, NODE_SCROLL_MS, EASE_IN_OUT)
     })
 
   useImperativeHandle(ref, () => ({

@@ -1,5 +1,5 @@
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { EASE_IN_OUT } from '@/report_app/utils/easing'
+import { EASE_IN_OUT } from '@/platform/easing'
 // The pulse of the three chat dots over one 1 s cycle (t from 0 to 1).
 
 export const CHAT_DOTS_CYCLE_MS = 1000

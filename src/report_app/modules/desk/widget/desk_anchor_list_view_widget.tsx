@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
+import { animateScrollLeft, animateScrollTop } from '@/platform/animate_scroll'
 import { debugPrint } from '@/platform/debug_print'
+import { EASE_IN_OUT } from '@/platform/easing'
 import { S } from '@/report_app/generated/l10n'
-import { animateScrollLeft, animateScrollTop } from '@/report_app/utils/animate_scroll'
-import { EASE_IN_OUT } from '@/report_app/utils/easing'
 import styles from './desk_anchor_list_view_widget.module.css'
 
 /** One section of the anchored list. */

@@ -6,8 +6,10 @@ import { MorvHardwareFeaturePlugin } from '@/packages/morv_hardware_feature_plug
 import { getMorvDateRangePresets } from '@/packages/morv_ui_kit/date_picker/date_range_presets'
 import { useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { animateScrollTop } from '@/platform/animate_scroll'
 import { Get } from '@/platform/controller_container'
 import { dpToPx } from '@/platform/design_size'
+import { EASE_IN_OUT } from '@/platform/easing'
 import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -62,6 +64,7 @@ export interface ScmAddMaterialViewProps extends ScmAddMaterialOptions {
 
 const HEIGHTS: Record<string, number> = { listHeader: 40, sectionHeader: 32, listFooter: 50 }
 const ROW_HEIGHT = 118
+const CATEGORY_SCROLL_MS = 400
 
 /** A list that builds only the rows in view and reports where its visible rows stand. */
 const MaterialRows = observer(function MaterialRows(props: {
@@ -73,6 +76,8 @@ const MaterialRows = observer(function MaterialRows(props: {
   testId: string
 }) {
   const scroll = useRef<HTMLDivElement>(null)
+  const stopScroll = useRef<(() => void) | undefined>(undefined)
+  useEffect(() => () => stopScroll.current?.(), [])
   const { items } = props
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -96,7 +101,14 @@ const MaterialRows = observer(function MaterialRows(props: {
         }))
       },
       jumpTo: (index) => virtualizer.scrollToIndex(index, { align: 'start' }),
-      scrollTo: (index) => virtualizer.scrollToIndex(index, { align: 'start', behavior: 'smooth' }),
+      // to the category's first row, at the top, over 400 ms easing in and out
+      scrollTo: (index) => {
+        const element = scroll.current
+        const offset = virtualizer.getOffsetForIndex(index, 'start')?.[0]
+        if (!element || offset === undefined) return
+        stopScroll.current?.()
+        stopScroll.current = animateScrollTop(element, offset, CATEGORY_SCROLL_MS, EASE_IN_OUT)
+      },
     })
   }, [onList, virtualizer])
   return (
