@@ -167,8 +167,9 @@ export class ScmAddMaterialCategoryWindow {
       .slice(0, at)
       .reverse()
       .find((category) => this.statusOf(category) !== LoadStatus.loaded)
-    if (!earlier || this.statusOf(earlier) === LoadStatus.loading) return
+    if (!earlier) return
     debugPrint(earlier.categoryName)
+    if (this.statusOf(earlier) === LoadStatus.loading) return
     await host.queryMaterialList({ level3Ids: [earlier.id] })
     const anchorKey = anchorKeyOf(host.listData, this.visibleEdges()?.first.index)
     this.rebuild()
