@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useRef } from 'react'
 import { ChevronLeftIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
@@ -6,6 +5,7 @@ import '@/platform/antd_render_adapter'
 import { dpToPx } from '@/platform/design_size'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmSheet } from '../../general/scm_sheet'
 import styles from './scm_workflow.module.css'
 import { type ScmWorkflowGuard, type ScmWorkflowRow, ScmWorkflowViewLogic } from './scm_workflow_logic'
@@ -156,7 +156,7 @@ export class ScmWorkflow {
 
   constructor(private readonly options: ScmWorkflowOptions) {
     this.logic = new ScmWorkflowViewLogic(options.data, options.initialIndex, options, (key) =>
-      Toast.show(scmTr(key)),
+      ScmToast.show(scmTr(key)),
     )
   }
 

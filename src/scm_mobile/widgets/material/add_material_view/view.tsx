@@ -65,6 +65,7 @@ export interface ScmAddMaterialViewProps extends ScmAddMaterialOptions {
 const HEIGHTS: Record<string, number> = { listHeader: 40, sectionHeader: 32, listFooter: 50 }
 const ROW_HEIGHT = 118
 const CATEGORY_SCROLL_MS = 400
+const SETTLE_MS = 50
 
 /** A list that builds only the rows in view and reports where its visible rows stand. */
 const MaterialRows = observer(function MaterialRows(props: {
@@ -107,7 +108,16 @@ const MaterialRows = observer(function MaterialRows(props: {
         const offset = virtualizer.getOffsetForIndex(index, 'start')?.[0]
         if (!element || offset === undefined) return
         stopScroll.current?.()
-        stopScroll.current = animateScrollTop(element, offset, CATEGORY_SCROLL_MS, EASE_IN_OUT)
+        const stop = animateScrollTop(element, offset, CATEGORY_SCROLL_MS, EASE_IN_OUT)
+        // rows not drawn before were counted at their estimate: once there, the row as drawn goes on top
+        const settle = setTimeout(
+          () => virtualizer.scrollToIndex(index, { align: 'start' }),
+          CATEGORY_SCROLL_MS + SETTLE_MS,
+        )
+        stopScroll.current = () => {
+          stop()
+          clearTimeout(settle)
+        }
       },
     })
   }, [onList, virtualizer])
