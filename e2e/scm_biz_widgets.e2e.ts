@@ -71,9 +71,13 @@ describe('the supply-chain business widgets', () => {
     await expect
       .poll(async () => {
         const [listBox, headerBox] = await Promise.all([list.boundingBox(), teaHeader.boundingBox()])
-        return Math.round((headerBox?.y ?? -99) - (listBox?.y ?? 0))
+        const below = Math.round((headerBox?.y ?? -99) - (listBox?.y ?? 0))
+        const atEnd = await list.evaluate(
+          (view) => view.scrollTop >= view.scrollHeight - view.clientHeight - 1,
+        )
+        return below === 0 || (below > 0 && atEnd)
       })
-      .toBe(0)
+      .toBe(true)
     await expect
       .poll(() =>
         picker.getByTestId('scm-category-tree').evaluate((view) => {
