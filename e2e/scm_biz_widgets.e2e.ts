@@ -159,6 +159,28 @@ describe('the supply-chain business widgets', () => {
     expectNoPageErrors(app)
   })
 
+  it('ends a category that holds no material with its empty text and a thin line', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    const list = picker.getByTestId('scm-material-list')
+    await list.getByText('Pork(3)').waitFor({ timeout: 20_000 })
+    await app.fault(MATERIAL_LIST, { data: { list: [] }, times: 1 })
+    await picker
+      .getByRole('group', { name: 'Select materials' })
+      .getByRole('button', { name: 'Drinks' })
+      .click()
+    const header = list.getByRole('heading', { name: /^Tea\(0\)/ })
+    await header.getByText('No materials').waitFor({ timeout: 20_000 })
+    const line = await header.locator('span[aria-hidden="true"]').boundingBox()
+    const words = await header.getByText('No materials').boundingBox()
+    if (!line || !words) throw new Error('the empty category is not drawn')
+    expect(Math.round(line.height)).toBe(1)
+    expect(line.y).toBeGreaterThanOrEqual(words.y + words.height)
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
+  })
+
   it('shows the category in its empty state after a failed load, and asks again on the next choice', async () => {
     const page = app.page
     await page.getByRole('button', { name: 'Open the material picker' }).click()
