@@ -195,6 +195,20 @@ describe('the window of loaded categories', () => {
     expect(asked(w)).toEqual(wanted)
   })
 
+  it('names the earlier category it found, and asks nothing while that one is loading', async () => {
+    const w = world({ l1: 20, l2: 2, l3: 2, l4: 20 })
+    await w.state.initState()
+    await settle()
+    const l4 = w.state.level3Categories[3]
+    await w.state.onChangeL3Category(l4.id, l4)
+    await settle()
+    w.state.getL3MaterialState('l3').status = LoadStatus.loading
+    vi.mocked(debugPrint).mockClear()
+    await w.state.loadPreviousL3MaterialList()
+    expect(vi.mocked(debugPrint).mock.calls).toEqual([['l3']])
+    expect(asked(w)).toEqual(['l1', 'l4'])
+  })
+
   it('files rows under their own category and marks only the asked one loaded', async () => {
     const w = world(
       {},
