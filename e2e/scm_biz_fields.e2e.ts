@@ -239,6 +239,12 @@ describe('the business selectors and the attachment field', () => {
     const side = (await tile.boundingBox())?.width ?? 0
     expect(Math.abs(side - (375 - 32 - 24) / 7)).toBeLessThan(1)
     await tile.getByRole('button', { name: 'Retry' }).waitFor()
+    // the veil of a failed tile holds the error mark, 20 square, above its text
+    const retry = tile.getByRole('button', { name: 'Retry' })
+    const mark = await retry.locator('svg').boundingBox()
+    const words = await retry.getByText('Retry').boundingBox()
+    expect([Math.round(mark?.width ?? 0), Math.round(mark?.height ?? 0)]).toEqual([20, 20])
+    expect((mark?.y ?? 0) + (mark?.height ?? 0)).toBeLessThanOrEqual((words?.y ?? 0) + 1)
     // the failure's toast has gone before the picture is taken
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-upload-failed')

@@ -44,15 +44,64 @@ describe('the supply-chain business widgets', () => {
     await list.getByText('Bok choy').waitFor({ timeout: 20_000 })
     // the short first categories fill the list with the following ones
     await list.getByText('Roots(4)').waitFor()
+    // the page's bar is frosted glass; the cart sheet's, below, is plain
+    const backdrop = (bar: typeof list) => bar.evaluate((node) => getComputedStyle(node).backdropFilter)
+    expect(await backdrop(picker.getByTestId('scm-bottom-bar'))).toContain('blur')
     await app.screenshot('scm-picker-browse')
     await expectAccessible(app, 'material picker')
 
-    // a level-1 tag shows its first category, with the tree opened there
-    await picker.getByRole('tab', { name: 'Drinks' }).click()
+    // a level-1 tag, here from the panel of all tags behind the bar's menu icon, shows its first
+    // category, with the tree opened there
+    await picker.getByRole('button', { name: 'More' }).click()
+    await page.getByRole('button', { name: 'Drinks', pressed: false }).last().click()
+    await expect
+      .poll(() =>
+        picker
+          .getByRole('group', { name: 'Select materials' })
+          .getByRole('button', { name: 'Drinks' })
+          .getAttribute('aria-pressed'),
+      )
+      .toBe('true')
     await list.getByText('Jasmine tea').waitFor()
     await expect
       .poll(() => picker.getByRole('button', { name: 'Tea', exact: true }).getAttribute('aria-current'))
       .toBe('true')
+    // the list brings the category's header to its top, the tree its leaf to its middle, as far as it scrolls
+    const teaHeader = list.getByRole('heading', { name: /^Tea\(/ })
+    await expect
+      .poll(async () => {
+        const [listBox, headerBox] = await Promise.all([list.boundingBox(), teaHeader.boundingBox()])
+        const below = Math.round((headerBox?.y ?? -99) - (listBox?.y ?? 0))
+        const atEnd = await list.evaluate(
+          (view) => view.scrollTop >= view.scrollHeight - view.clientHeight - 1,
+        )
+        return below === 0 || (below > 0 && atEnd)
+      })
+      .toBe(true)
+    await expect
+      .poll(() =>
+        picker.getByTestId('scm-category-tree').evaluate((view) => {
+          const row = view.querySelector('[aria-current="true"]')
+          if (!row) return false
+          const box = row.getBoundingClientRect()
+          const frame = view.getBoundingClientRect()
+          const off = box.top + box.height / 2 - (frame.top + frame.height / 2)
+          const atEnd =
+            off < 0 ? view.scrollTop <= 0 : view.scrollTop >= view.scrollHeight - view.clientHeight - 1
+          return Math.abs(off) <= 2 || atEnd
+        }),
+      )
+      .toBe(true)
+    // the selected leaf's bar, 3 by 14, stands at the row's left edge
+    const leaf = picker.getByRole('button', { name: 'Tea', exact: true })
+    const [leafBox, barBox] = await Promise.all([
+      leaf.boundingBox(),
+      leaf.locator('span[aria-hidden="true"]').first().boundingBox(),
+    ])
+    if (!leafBox || !barBox) throw new Error('the selected leaf is not drawn')
+    expect([Math.round(barBox.x - leafBox.x), Math.round(barBox.width), Math.round(barBox.height)]).toEqual([
+      0, 3, 14,
+    ])
 
     // two units of jasmine tea, then a search and a pick from the results
     const tea = list.getByTestId('scm-material-row').filter({ hasText: 'Jasmine tea' })
@@ -96,6 +145,7 @@ describe('the supply-chain business widgets', () => {
     await picker.getByTestId('scm-cart-button').click()
     const sheet = page.getByTestId('scm-cart-sheet')
     await sheet.getByTestId('scm-cart-row').first().waitFor()
+    expect(await backdrop(sheet.getByTestId('scm-bottom-bar'))).toBe('none')
     expect(await sheet.getByTestId('scm-cart-row').count()).toBe(3)
     // bok choy goes by fives: its box takes no typing, and minus below its least quantity takes it out
     const bokChoy = sheet.getByTestId('scm-cart-row').filter({ hasText: 'Bok choy' })
@@ -115,6 +165,28 @@ describe('the supply-chain business widgets', () => {
     expectNoPageErrors(app)
   })
 
+  it('ends a category that holds no material with its empty text and a thin line', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    const list = picker.getByTestId('scm-material-list')
+    await list.getByText('Pork(3)').waitFor({ timeout: 20_000 })
+    await app.fault(MATERIAL_LIST, { data: { list: [] }, times: 1 })
+    await picker
+      .getByRole('group', { name: 'Select materials' })
+      .getByRole('button', { name: 'Drinks' })
+      .click()
+    const header = list.getByRole('heading', { name: /^Tea\(0\)/ })
+    await header.getByText('No materials').waitFor({ timeout: 20_000 })
+    const line = await header.locator('span[aria-hidden="true"]').boundingBox()
+    const words = await header.getByText('No materials').boundingBox()
+    if (!line || !words) throw new Error('the empty category is not drawn')
+    expect(Math.round(line.height)).toBe(1)
+    expect(line.y).toBeGreaterThanOrEqual(words.y + words.height)
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
+  })
+
   it('shows the category in its empty state after a failed load, and asks again on the next choice', async () => {
     const page = app.page
     await page.getByRole('button', { name: 'Open the material picker' }).click()
@@ -122,7 +194,10 @@ describe('the supply-chain business widgets', () => {
     // the first categories have filled the list: the next request is the tag's
     await picker.getByTestId('scm-material-list').getByText('Pork(3)').waitFor({ timeout: 20_000 })
     await app.fault(MATERIAL_LIST, { code: '500100', times: 1 })
-    await picker.getByRole('tab', { name: 'Dry goods' }).click()
+    await picker
+      .getByRole('group', { name: 'Select materials' })
+      .getByRole('button', { name: 'Dry goods' })
+      .click()
     await picker.getByText('No data').waitFor()
     await picker.getByRole('button', { name: 'Flour', exact: true }).click()
     await picker.getByTestId('scm-material-list').getByText('Corn starch').waitFor()
@@ -280,6 +355,22 @@ describe('the supply-chain business widgets', () => {
     expect(await previous.isDisabled()).toBe(true)
     await sheet.getByRole('button', { name: 'Next' }).click()
     await sheet.getByText('Soy sauce: 3').waitFor()
+    // the next line slides in over 300 ms, easing in and out
+    const turned = await sheet.locator('[tabindex="0"]').evaluate((node) => {
+      const style = getComputedStyle(node)
+      return [style.animationDuration, style.animationTimingFunction]
+    })
+    expect(turned).toEqual(['0.3s', 'ease-in-out'])
+    // the line's name and a 16 px chevron are the title of the header, beside its close button
+    const header = page.getByRole('dialog', { name: 'Soy sauce' })
+    const [title, close, chevron] = await Promise.all([
+      header.getByRole('button', { name: 'Soy sauce', exact: true }).boundingBox(),
+      header.getByRole('button', { name: 'Close' }).boundingBox(),
+      header.getByRole('button', { name: 'Soy sauce', exact: true }).locator('svg').boundingBox(),
+    ])
+    if (!title || !close || !chevron) throw new Error('the header is not drawn')
+    expect(Math.abs(title.y + title.height / 2 - (close.y + close.height / 2))).toBeLessThan(4)
+    expect([Math.round(chevron.width), Math.round(chevron.height)]).toEqual([16, 16])
     await app.screenshot('scm-row-by-row')
     await expectAccessible(app, 'row-by-row sheet')
     await previous.click()

@@ -74,7 +74,9 @@ describe('starting a purchase requisition', () => {
     const picker = new PurchaseOrderPickerScreen(page)
     // each material is found under its own level-1 tab
     const tabOf = (materialId: string) =>
-      picker.root.getByRole('tab', { name: scmCategoryNamesOf(materialId)[0] })
+      picker.root
+        .getByRole('group', { name: 'Select materials' })
+        .getByRole('button', { name: scmCategoryNamesOf(materialId)[0] })
     await tabOf(idOfMaterial(RQ_VINEGAR)).click({ timeout: 30_000 })
     await picker.list.getByText('Rice vinegar').waitFor({ timeout: 30_000 })
     await picker.addOne('Rice vinegar')

@@ -14,7 +14,7 @@ import { ScmPaymentMethodItem } from '@/scm_mobile/widgets/biz/payment/scm_payme
 import { ScmPaymentMethodModel } from '@/scm_mobile/widgets/biz/payment/scm_payment_models'
 import { ScmTable, type ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
-import { showScmWorkflow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow'
+import { ScmWorkflow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { GalleryBizSelectors } from './gallery_biz_selectors_section'
@@ -195,7 +195,7 @@ const Gallery = observer(function Gallery() {
           type="button"
           className={styles.button}
           onClick={() =>
-            showScmWorkflow({
+            new ScmWorkflow({
               data: LINES,
               initialIndex: 0,
               itemBuilder: (row) => (
@@ -203,7 +203,7 @@ const Gallery = observer(function Gallery() {
               ),
               onBeforeNext: async () => true,
               onBeforePrev: async () => true,
-            })
+            }).show()
           }
         >
           Walk through the lines
@@ -212,7 +212,7 @@ const Gallery = observer(function Gallery() {
 
       <section className={styles.section} aria-labelledby="g-pay">
         <h2 id="g-pay">Payment</h2>
-        <ScmPaymentCountdown deadline={deadline} />
+        <ScmPaymentCountdown expireTime={deadline} />
         {methods.map((model, index) => (
           <ScmPaymentMethodItem
             key={model.code}

@@ -40,6 +40,24 @@ describe('the category tree', () => {
     view.rerender(tree(next))
     expect(marked()).toBe(shown)
   })
+
+  it('opens the nodes below an open node with it, and closes one of them alone', () => {
+    const [top] = loopHandleCategoryJson2ModelList([
+      {
+        id: 'b1',
+        pid: 'b',
+        categoryName: 'b1',
+        categoryCode: 'b1',
+        level: 2,
+        subCategoryList: [{ ...leaf('n1'), subCategoryList: [leaf('deep')] }, leaf('l3')],
+      },
+    ])
+    render(<ScmMaterialCategoryTree nodes={[top]} selectedId="l3" onChanged={() => {}} />)
+    expect(screen.getByRole('button', { name: 'deep' })).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'n1' }))
+    expect(screen.queryByRole('button', { name: 'deep' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'l3' })).toBeTruthy()
+  })
 })
 
 describe('a node of the tree', () => {

@@ -13,8 +13,11 @@ export interface ScmMaterialBottomBarProps {
   confirmButtonBuilder?: (cart: readonly ScmMaterialCartItem[]) => ReactNode
 }
 
-/** The cart button with its badge (entries, hidden at none) and the confirm button, always enabled. */
-export function CartIconWithBadge({ count }: { count: number }) {
+/**
+ * The cart button with its badge: the number of entries, hidden at none. It takes the cart too, for a
+ * caller that draws it beside its own view of the same list.
+ */
+export function CartIconWithBadge({ count }: { count: number; cartList?: readonly ScmMaterialCartItem[] }) {
   return (
     <span className={styles.cartIcon}>
       <ScmCartIcon />
@@ -23,6 +26,7 @@ export function CartIconWithBadge({ count }: { count: number }) {
   )
 }
 
+/** The cart button and the confirm button, always enabled, also with an empty cart. */
 export const ScmMaterialBottomBar = observer(function ScmMaterialBottomBar(props: ScmMaterialBottomBarProps) {
   const count = props.cartList.length
   return (
@@ -34,7 +38,11 @@ export const ScmMaterialBottomBar = observer(function ScmMaterialBottomBar(props
         onClick={props.onTapCart}
         data-testid="scm-cart-button"
       >
-        {props.cartIconBuilder ? props.cartIconBuilder(props.cartList) : <CartIconWithBadge count={count} />}
+        {props.cartIconBuilder ? (
+          props.cartIconBuilder(props.cartList)
+        ) : (
+          <CartIconWithBadge count={count} cartList={props.cartList} />
+        )}
       </button>
       {props.confirmButtonBuilder ? (
         <button type="button" className={styles.customConfirm} onClick={props.onConfirm}>

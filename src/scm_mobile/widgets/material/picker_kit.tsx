@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { readReal, roundHalfUp, ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { ScmBottomBar } from '../general/scm_bottom_bar'
 import { ScmSheet } from '../general/scm_sheet'
 import styles from './picker_kit.module.css'
 
 // The controls of the material views that the module's library does not have in the same form: a
 // quantity box that lets a row hold a quantity outside its ordering rules (the row's hint flags it, where
-// `ScmSpinBox` would put it back), the level-1 tabs (no panel of all tags, unlike `ScmTagBar`) and a
-// sheet over the module's own.
+// `ScmSpinBox` would put it back) and a sheet over the module's own.
 
 export interface KitQuantityProps {
   value: number | undefined
@@ -82,40 +82,6 @@ export function KitQuantity(props: KitQuantityProps) {
   )
 }
 
-export interface KitTag {
-  label: string
-  value: string
-}
-
-export function KitTagBar({
-  tags,
-  value,
-  onChange,
-  label,
-}: {
-  tags: readonly KitTag[]
-  value?: string
-  onChange: (tag: KitTag) => void
-  label: string
-}) {
-  return (
-    <div className={styles.tags} role="tablist" aria-label={label}>
-      {tags.map((tag) => (
-        <button
-          type="button"
-          role="tab"
-          key={tag.value}
-          aria-selected={tag.value === value}
-          className={tag.value === value ? `${styles.tag} ${styles.tagOn}` : styles.tag}
-          onClick={() => onChange(tag)}
-        >
-          {tag.label}
-        </button>
-      ))}
-    </div>
-  )
-}
-
 /** The module's bottom sheet with content that closes it; settles when it closes, whichever way. */
 export function showKitSheet(options: {
   title: string
@@ -130,9 +96,7 @@ export function showKitSheet(options: {
     heightFactor: options.heightFactor,
     testId: options.testId,
     child: options.content(close),
-    bottomBar: options.bottomBar ? (
-      <div className={styles.sheetBar}>{options.bottomBar(close)}</div>
-    ) : undefined,
+    bottomBar: options.bottomBar ? <ScmBottomBar>{options.bottomBar(close)}</ScmBottomBar> : undefined,
   })
   return { closed: sheet.show(), close }
 }

@@ -5,21 +5,21 @@ import styles from './scm_payment.module.css'
 import { formatDuration, ScmPaymentCountdownClock } from './scm_payment_models'
 
 export interface ScmPaymentCountdownProps {
-  /** The end of the payment time on the device's clock. */
-  deadline: Date
+  /** When the order closes, on the device's clock. */
+  expireTime: Date
   /** Called once, when less than one second is left. */
-  onFinish?: () => void
+  onFinished?: () => void
 }
 
 /** The red strip of an order waiting for payment: the time left, counted down once a second. */
-export function ScmPaymentCountdown({ deadline, onFinish }: ScmPaymentCountdownProps) {
-  const [remaining, setRemaining] = useState(() => deadline.getTime() - Date.now())
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one clock per deadline
+export function ScmPaymentCountdown({ expireTime, onFinished }: ScmPaymentCountdownProps) {
+  const [remaining, setRemaining] = useState(() => expireTime.getTime() - Date.now())
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one clock per closing time
   useEffect(() => {
-    const clock = new ScmPaymentCountdownClock(deadline, setRemaining, () => onFinish?.())
+    const clock = new ScmPaymentCountdownClock(expireTime, setRemaining, () => onFinished?.())
     clock.start()
     return () => clock.stop()
-  }, [deadline])
+  }, [expireTime])
   return (
     <div className={styles.countdown} role="timer" data-testid="scm-payment-countdown">
       <ClockIcon className={styles.clock} />

@@ -22,7 +22,7 @@ describe('the countdown', () => {
   })
 
   it('measures afresh at each tick and ends once, at the first tick with less than a second left', async () => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ now: Date.UTC(2026, 5, 17, 9, 0, 0) })
     const start = Date.now()
     const ticks: string[] = []
     const onFinish = vi.fn()
@@ -38,7 +38,7 @@ describe('the countdown', () => {
   })
 
   it('ends at the first tick when the deadline is past already', async () => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ now: Date.UTC(2026, 5, 17, 9, 0, 0) })
     const onFinish = vi.fn()
     new ScmPaymentCountdownClock(new Date(Date.now() - 5_000), () => undefined, onFinish).start()
     await vi.advanceTimersByTimeAsync(1_000)

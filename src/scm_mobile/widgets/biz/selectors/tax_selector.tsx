@@ -5,7 +5,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import type { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
+import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
 import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
 import styles from './tax_selector.module.css'
 
@@ -39,7 +39,8 @@ export class ScmTaxSelector {
   show(onOk: ScmOnPicked): void {
     openRemoteSelector(
       {
-        mode: this.mode,
+        // several taxes apply to one line: the selector takes many whatever mode it holds
+        mode: ScmSelectorModeEnum.multiple,
         value: this.value,
         title: scmTr('SupplyChain.common.pleaseSelect'),
         labelField: 'taxName',

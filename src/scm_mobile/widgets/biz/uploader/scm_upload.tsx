@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
@@ -5,7 +6,12 @@ import { dp } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmListText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmFileIcon, ScmPlusIcon, ScmRemoveBadgeIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import {
+  ScmFileIcon,
+  ScmPlusIcon,
+  ScmRemoveBadgeIcon,
+  ScmUploadErrorIcon,
+} from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmActionSheet } from '../../general/scm_action_sheet'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
 import { ScmModal } from '../../general/scm_modal'
@@ -111,11 +117,18 @@ const Tile = observer(function Tile({
           disabled={file.status !== ScmUploadStatus.fail}
           onClick={() => logic.retry(file)}
         >
-          {file.status === ScmUploadStatus.fail
-            ? scmTr('SupplyChain.common.retry')
-            : file.status === ScmUploadStatus.uploading
-              ? `${Math.round(file.progress * 100)}%`
-              : 'Waiting'}
+          {file.status === ScmUploadStatus.fail ? (
+            <ScmUploadErrorIcon className={styles.veilError} />
+          ) : (
+            <SpinLoading className={styles.veilSpin} color="currentColor" aria-hidden="true" />
+          )}
+          <span>
+            {file.status === ScmUploadStatus.fail
+              ? scmTr('SupplyChain.common.retry')
+              : file.status === ScmUploadStatus.uploading
+                ? `${Math.round(file.progress * 100)}%`
+                : 'Waiting'}
+          </span>
         </button>
       ) : null}
       {disabled ? null : (

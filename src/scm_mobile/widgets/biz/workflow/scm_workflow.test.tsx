@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { showScmWorkflow } from './scm_workflow'
+import { ScmWorkflow } from './scm_workflow'
 
 const rows = [{ materialName: 'A' }, { materialName: 'B' }, { materialName: 'C' }]
 
@@ -19,25 +19,28 @@ afterEach(() => {
   Nav.stop()
 })
 
-async function open(actions: boolean, onBeforeNext = vi.fn(async () => true)) {
-  let handle: ReturnType<typeof showScmWorkflow> | undefined
-  act(() => {
-    handle = showScmWorkflow({
-      data: rows,
-      initialIndex: 1,
-      itemBuilder: (row) => <p>{String(row.materialName)} page</p>,
-      onBeforeNext,
-      actionsBuilder: actions
-        ? () => [
-            <button key="edit" type="button">
-              Edit
-            </button>,
-          ]
-        : undefined,
-    })
+function workflow(actions: boolean, onBeforeNext = vi.fn(async () => true), onTapTitle = vi.fn()) {
+  return new ScmWorkflow({
+    data: rows,
+    initialIndex: 1,
+    itemBuilder: (row) => <p>{String(row.materialName)} page</p>,
+    onBeforeNext,
+    onTapTitle,
+    actionsBuilder: actions
+      ? () => [
+          <button key="edit" type="button">
+            Edit
+          </button>,
+        ]
+      : undefined,
   })
+}
+
+async function open(actions: boolean, onBeforeNext = vi.fn(async () => true), onCancel?: () => void) {
+  const handle = workflow(actions, onBeforeNext)
+  act(() => handle.show(onCancel))
   await afterAnimation()
-  return handle as ReturnType<typeof showScmWorkflow>
+  return handle
 }
 
 const prevText = () => scmTr('SupplyChain.common.prevOne')
@@ -66,6 +69,47 @@ describe('the row-by-row sheet on screen', () => {
     fireEvent.pointerUp(page, { clientX: 100, clientY: 210 })
     expect(screen.getByText(shown)).toBeTruthy()
     expect(onBeforeNext).not.toHaveBeenCalled()
+  })
+
+  it("shows the row's name and a chevron as the header's title, beside the close button; a tap hands the row over", async () => {
+    const onTapTitle = vi.fn()
+    const handle = workflow(false, undefined, onTapTitle)
+    act(() => handle.show())
+    await afterAnimation()
+    const title = screen.getByRole('button', { name: 'B' })
+    const header = title.parentElement?.parentElement as HTMLElement
+    expect(header.querySelector('button[aria-label]')).not.toBeNull()
+    expect(title.querySelector('svg')).not.toBeNull()
+    fireEvent.click(title)
+    expect(onTapTitle).toHaveBeenCalledWith(rows[1], 1)
+    await act(async () => handle.next())
+    expect(screen.getByRole('button', { name: 'C' })).toBeTruthy()
+  })
+
+  it('does nothing before it is shown', async () => {
+    const handle = workflow(false)
+    handle.next()
+    handle.setDisableSwitch(true)
+    handle.dismiss()
+    await afterAnimation()
+    expect([handle.logic.currentIndex, handle.logic.disableSwitch]).toEqual([1, false])
+    expect(screen.queryByTestId('scm-workflow')).toBeNull()
+  })
+
+  it.each([
+    ['the close button calls the cancel once', true, 1],
+    ['dismiss, twice, closes the sheet without the cancel', false, 0],
+  ])('%s', async (_case, byButton, cancels) => {
+    const onCancel = vi.fn()
+    const handle = await open(false, undefined, onCancel)
+    if (byButton) fireEvent.click(screen.getByRole('button', { name: /close|关闭/i }))
+    else {
+      handle.dismiss()
+      handle.dismiss()
+    }
+    await afterAnimation()
+    expect(screen.queryByTestId('scm-workflow')).toBeNull()
+    expect(onCancel).toHaveBeenCalledTimes(cancels)
   })
 
   it('a handle of a sheet closed by the user moves and locks nothing', async () => {

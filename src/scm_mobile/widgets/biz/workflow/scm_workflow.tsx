@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useRef } from 'react'
 import { ChevronLeftIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
@@ -6,7 +5,8 @@ import '@/platform/antd_render_adapter'
 import { dpToPx } from '@/platform/design_size'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { showKitSheet } from '../../material/picker_kit'
+import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { ScmSheet } from '../../general/scm_sheet'
 import styles from './scm_workflow.module.css'
 import { type ScmWorkflowGuard, type ScmWorkflowRow, ScmWorkflowViewLogic } from './scm_workflow_logic'
 
@@ -18,7 +18,6 @@ export interface ScmWorkflowOptions {
   onBeforeNext?: ScmWorkflowGuard
   onTapTitle?: (row: ScmWorkflowRow, index: number) => void
   actionsBuilder?: (row: ScmWorkflowRow, index: number) => ReactNode[]
-  onCancel?: () => void
 }
 
 /** How far (design pixels) a mostly sideways stroke must go to turn the page. */
@@ -46,7 +45,8 @@ function useSideSwipe(turn: (step: -1 | 1) => void) {
   }
 }
 
-const WorkflowView = observer(function WorkflowView({
+/** The header's title: the row's material name and a chevron, a tap hands the row to the caller. */
+const WorkflowTitle = observer(function WorkflowTitle({
   logic,
   options,
 }: {
@@ -57,21 +57,45 @@ const WorkflowView = observer(function WorkflowView({
   const name = typeof row.materialName === 'string' ? row.materialName : ''
   // the sheet has no title of its own: it is announced by the line on show
   useOverlayLabel(name || undefined)
+  return (
+    <button
+      type="button"
+      className={styles.title}
+      onClick={() => options.onTapTitle?.(row, logic.currentIndex)}
+    >
+      <span className={styles.titleText}>{name}</span>
+      <ChevronRightIcon className={styles.titleChevron} />
+    </button>
+  )
+})
+
+const WorkflowView = observer(function WorkflowView({
+  logic,
+  options,
+}: {
+  logic: ScmWorkflowViewLogic
+  options: ScmWorkflowOptions
+}) {
+  const row = logic.currentRow ?? {}
   const actions = options.actionsBuilder?.(row, logic.currentIndex) ?? []
   const swipe = useSideSwipe((step) => logic.swipe(step))
+  // a new row slides in from the side it comes from; the first one stands still
+  const shown = useRef(logic.currentIndex)
+  const turn = useRef<'' | 'fromRight' | 'fromLeft'>('')
+  if (shown.current !== logic.currentIndex) {
+    turn.current = logic.currentIndex > shown.current ? 'fromRight' : 'fromLeft'
+    shown.current = logic.currentIndex
+  }
+  const pageClass = `${styles.page} ${turn.current ? styles[turn.current] : ''}`
   return (
     <div className={styles.view} data-testid="scm-workflow">
-      <button
-        type="button"
-        className={styles.title}
-        onClick={() => options.onTapTitle?.(row, logic.currentIndex)}
-      >
-        {name} ›
-      </button>
-      {/* a long line scrolls: the keyboard must reach it too */}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must be reachable by keys */}
-      <div className={styles.page} tabIndex={0} {...swipe}>
-        {options.itemBuilder(row, logic.currentIndex)}
+      {/* the stroke is read around the moving page, so a page still sliding in turns on a swipe too */}
+      <div className={styles.pages} {...swipe}>
+        {/* a long line scrolls: the keyboard must reach it too */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must be reachable by keys */}
+        <div key={logic.currentIndex} className={pageClass} tabIndex={0}>
+          {options.itemBuilder(row, logic.currentIndex)}
+        </div>
       </div>
       {actions.length > 0 ? (
         <div className={styles.bar}>
@@ -121,33 +145,65 @@ const WorkflowView = observer(function WorkflowView({
   )
 })
 
-/** Opens the row-by-row sheet; the handle moves, locks, updates and closes it. */
-export function showScmWorkflow(options: ScmWorkflowOptions) {
-  const logic = new ScmWorkflowViewLogic(options.data, options.initialIndex, options, (key) =>
-    Toast.show(scmTr(key)),
-  )
-  let dismissed = false
-  const sheet = showKitSheet({
-    title: '',
-    heightFactor: 0.5,
-    content: () => <WorkflowView logic={logic} options={options} />,
-  })
-  void sheet.closed.then(() => {
-    logic.close()
-    if (!dismissed) options.onCancel?.()
-  })
-  return {
-    logic,
-    prev: () => void logic.move(-1),
-    next: () => void logic.move(1),
-    setDisableSwitch: (value: boolean) => logic.setDisableSwitch(value),
-    // the rows as the sheet holds them: a row saved before keeps its new figures
-    setRowData: (index: number, row: ScmWorkflowRow) => logic.updateRowData(index, row),
-    dismiss: () => {
-      if (dismissed) return
-      dismissed = true
+/**
+ * The row-by-row sheet's handle: made with the rows and the caller's builders, shown once; it then moves,
+ * locks, updates and closes the sheet. Before `show` and after the sheet has gone it does nothing.
+ */
+export class ScmWorkflow {
+  readonly logic: ScmWorkflowViewLogic
+  private sheet: ScmSheet | undefined
+  private closed = false
+
+  constructor(private readonly options: ScmWorkflowOptions) {
+    this.logic = new ScmWorkflowViewLogic(options.data, options.initialIndex, options, (key) =>
+      ScmToast.show(scmTr(key)),
+    )
+  }
+
+  /** Opens the sheet; `onCancel` hears a close by the person (the close button, a drag), never `dismiss`. */
+  show(onCancel?: () => void): void {
+    if (this.sheet || this.closed) return
+    const { logic, options } = this
+    const sheet = new ScmSheet({
+      heightFactor: 0.5,
+      titleBuilder: () => <WorkflowTitle logic={logic} options={options} />,
+      child: <WorkflowView logic={logic} options={options} />,
+    })
+    this.sheet = sheet
+    void sheet.show().then(() => {
       logic.close()
-      sheet.close()
-    },
+      if (!this.closed) {
+        this.closed = true
+        onCancel?.()
+      }
+    })
+  }
+
+  private get open(): boolean {
+    return this.sheet !== undefined && !this.closed
+  }
+
+  prev(): void {
+    if (this.open) void this.logic.move(-1)
+  }
+
+  next(): void {
+    if (this.open) void this.logic.move(1)
+  }
+
+  setDisableSwitch(value: boolean): void {
+    if (this.open) this.logic.setDisableSwitch(value)
+  }
+
+  // the rows as the sheet holds them: a row saved before keeps its new figures
+  setRowData(index: number, row: ScmWorkflowRow): void {
+    if (this.open) this.logic.updateRowData(index, row)
+  }
+
+  dismiss(): void {
+    if (!this.open) return
+    this.closed = true
+    this.logic.close()
+    this.sheet?.close()
   }
 }

@@ -167,8 +167,9 @@ export class ScmAddMaterialCategoryWindow {
       .slice(0, at)
       .reverse()
       .find((category) => this.statusOf(category) !== LoadStatus.loaded)
-    if (!earlier || this.statusOf(earlier) === LoadStatus.loading) return
+    if (!earlier) return
     debugPrint(earlier.categoryName)
+    if (this.statusOf(earlier) === LoadStatus.loading) return
     await host.queryMaterialList({ level3Ids: [earlier.id] })
     const anchorKey = anchorKeyOf(host.listData, this.visibleEdges()?.first.index)
     this.rebuild()
@@ -181,11 +182,10 @@ export class ScmAddMaterialCategoryWindow {
 
   /** Follows the scroll: the category at the top becomes current; either end loads the next category. */
   followScroll(isDebouncerCall: boolean): void {
-    this.host.scrollThrottle.run(() => this.evaluateScroll())
-    if (!isDebouncerCall) this.host.scrollDebouncer.call(() => this.evaluateScroll())
+    this.host.scrollThrottle.run(() => this.evaluateScroll(isDebouncerCall))
   }
 
-  private evaluateScroll(): void {
+  private evaluateScroll(isDebouncerCall: boolean): void {
     const host = this.host
     if (host.isScrollingToCategory || this.timers.disposed) return
     const edges = this.visibleEdges()
@@ -193,6 +193,8 @@ export class ScmAddMaterialCategoryWindow {
       debugPrint('无第一个或者最后一个可见视图')
       return
     }
+    // once more when the scrolling has stopped; a scroll of the picker's own leaves none
+    if (!isDebouncerCall) host.scrollDebouncer.call(() => this.followScroll(true))
     const { first, last } = edges
     const count = host.listData.length
     if (first.index > 0 && first.index < count - 1) {
@@ -203,10 +205,15 @@ export class ScmAddMaterialCategoryWindow {
         if (category.parent) host.tree?.setExpandNode(category.parent)
       }
     }
+    debugPrint('lastVisible===')
+    debugPrint(String(last.index))
+    debugPrint(String(count))
     if (last.index >= count - 2) {
+      debugPrint('自动加载下一个分类')
       if (!host.noMoreNext) void this.loadNext()
-    } else if (first.index <= 1 && !host.noMorePrevious) {
-      void this.loadPrevious()
+    } else if (first.index <= 1) {
+      debugPrint('自动加载上一个分类')
+      if (!host.noMorePrevious) void this.loadPrevious()
     }
   }
 

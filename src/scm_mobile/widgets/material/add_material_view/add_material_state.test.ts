@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { debugPrint } from '@/platform/debug_print'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
@@ -11,6 +12,8 @@ import {
   ScmLeve3LMaterialListStateDataLoadStatus as LoadStatus,
   ScmListViewItemType,
 } from './material_list_items'
+
+vi.mock('@/platform/debug_print', () => ({ debugPrint: vi.fn() }))
 
 const leaf = (id: string) => ({ id, pid: '', categoryName: id, categoryCode: id, level: 3 })
 const branch = (id: string, level: number, children: unknown[]) => ({
@@ -158,6 +161,52 @@ describe('the window of loaded categories', () => {
     expect(keys(w.state).slice(0, 2)).toEqual(['listHeader', 'l3_section_header'])
     expect(jumps).toEqual([anchor - 1])
     expect(w.state.noMorePrevious).toBe(false)
+  })
+
+  it.each([
+    ["a scroll of the picker's own leaves nothing to look at later", true, ['l1'], []],
+    [
+      'a scroll of the user at the foot asks for the next category',
+      false,
+      ['l1', 'l2'],
+      ['lastVisible===', '21', '22', '自动加载下一个分类'],
+    ],
+  ])('%s', async (_case, ownScroll, wanted, lines) => {
+    const w = world({ l1: 20, l2: 2 })
+    await w.state.initState()
+    await settle()
+    const last = w.state.listData.length - 1
+    w.state.list = {
+      itemPositions: (): ScmItemPosition[] => [
+        { index: last - 1, itemLeadingEdge: 0, itemTrailingEdge: 0.5 },
+        { index: last, itemLeadingEdge: 0.5, itemTrailingEdge: 0.9 },
+      ],
+      jumpTo: () => undefined,
+      scrollTo: () => undefined,
+    }
+    vi.useFakeTimers()
+    vi.mocked(debugPrint).mockClear()
+    w.state.isScrollingToCategory = ownScroll
+    w.state.materialListOnScroll()
+    expect(vi.mocked(debugPrint).mock.calls.map(([line]) => line)).toEqual(lines)
+    // the picker's own scroll has ended before the trailing look would come
+    w.state.isScrollingToCategory = false
+    await vi.advanceTimersByTimeAsync(600)
+    expect(asked(w)).toEqual(wanted)
+  })
+
+  it('names the earlier category it found, and asks nothing while that one is loading', async () => {
+    const w = world({ l1: 20, l2: 2, l3: 2, l4: 20 })
+    await w.state.initState()
+    await settle()
+    const l4 = w.state.level3Categories[3]
+    await w.state.onChangeL3Category(l4.id, l4)
+    await settle()
+    w.state.getL3MaterialState('l3').status = LoadStatus.loading
+    vi.mocked(debugPrint).mockClear()
+    await w.state.loadPreviousL3MaterialList()
+    expect(vi.mocked(debugPrint).mock.calls).toEqual([['l3']])
+    expect(asked(w)).toEqual(['l1', 'l4'])
   })
 
   it('files rows under their own category and marks only the asked one loaded', async () => {

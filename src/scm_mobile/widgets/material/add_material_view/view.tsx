@@ -6,8 +6,10 @@ import { MorvHardwareFeaturePlugin } from '@/packages/morv_hardware_feature_plug
 import { getMorvDateRangePresets } from '@/packages/morv_ui_kit/date_picker/date_range_presets'
 import { useKeyboardInset } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { animateScrollTop } from '@/platform/animate_scroll'
 import { Get } from '@/platform/controller_container'
 import { dpToPx } from '@/platform/design_size'
+import { EASE_IN_OUT } from '@/platform/easing'
 import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -21,15 +23,17 @@ import {
 import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmBottomBar } from '../../general/scm_bottom_bar'
 import { ScmDateFilterBar } from '../../general/scm_date_filter_bar'
 import { ScmSearchBar, type ScmSearchBarHandle } from '../../general/scm_search_bar'
+import { ScmTagBar } from '../../general/scm_tags'
 import { ScmMaterialCategoryTree, type ScmMaterialCategoryTreeHandle } from '../category_tree'
 import { ScmMaterialBottomBar } from '../material_bottom_bar'
 import { ScmMaterialCartListItem } from '../material_cart_list_item'
 import { ScmMaterialListItem } from '../material_list_item'
 import type { ScmMaterialCartItem } from '../model/material_cart'
 import type { ScmMaterialCategory } from '../model/material_category'
-import { KitTagBar, showKitSheet } from '../picker_kit'
+import { showKitSheet } from '../picker_kit'
 import { browseKeyboardMargin, CART_BAR_HEIGHT } from './add_material_logic'
 import {
   type ScmAddMaterialOptions,
@@ -60,6 +64,8 @@ export interface ScmAddMaterialViewProps extends ScmAddMaterialOptions {
 
 const HEIGHTS: Record<string, number> = { listHeader: 40, sectionHeader: 32, listFooter: 50 }
 const ROW_HEIGHT = 118
+const CATEGORY_SCROLL_MS = 400
+const SETTLE_MS = 50
 
 /** A list that builds only the rows in view and reports where its visible rows stand. */
 const MaterialRows = observer(function MaterialRows(props: {
@@ -71,6 +77,8 @@ const MaterialRows = observer(function MaterialRows(props: {
   testId: string
 }) {
   const scroll = useRef<HTMLDivElement>(null)
+  const stopScroll = useRef<(() => void) | undefined>(undefined)
+  useEffect(() => () => stopScroll.current?.(), [])
   const { items } = props
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -94,7 +102,23 @@ const MaterialRows = observer(function MaterialRows(props: {
         }))
       },
       jumpTo: (index) => virtualizer.scrollToIndex(index, { align: 'start' }),
-      scrollTo: (index) => virtualizer.scrollToIndex(index, { align: 'start', behavior: 'smooth' }),
+      // to the category's first row, at the top, over 400 ms easing in and out
+      scrollTo: (index) => {
+        const element = scroll.current
+        const offset = virtualizer.getOffsetForIndex(index, 'start')?.[0]
+        if (!element || offset === undefined) return
+        stopScroll.current?.()
+        const stop = animateScrollTop(element, offset, CATEGORY_SCROLL_MS, EASE_IN_OUT)
+        // rows not drawn before were counted at their estimate: once there, the row as drawn goes on top
+        const settle = setTimeout(
+          () => virtualizer.scrollToIndex(index, { align: 'start' }),
+          CATEGORY_SCROLL_MS + SETTLE_MS,
+        )
+        stopScroll.current = () => {
+          stop()
+          clearTimeout(settle)
+        }
+      },
     })
   }, [onList, virtualizer])
   return (
@@ -251,7 +275,10 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
           <h3 className={styles.section}>
             {`${category.categoryName}(${count})`}
             {count < 1 ? (
-              <span className={styles.sectionEmpty}>{scmTr('SupplyChain.mobile.empty')}</span>
+              <>
+                <span className={styles.sectionEmpty}>{scmTr('SupplyChain.mobile.empty')}</span>
+                <span className={styles.sectionRule} aria-hidden="true" />
+              </>
             ) : null}
           </h3>
         )
@@ -341,14 +368,14 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
             onChanged={(preset) => void state.onDateFilterChanged(preset)}
           />
         ) : null}
-        <KitTagBar
+        <ScmTagBar
           label={scmTr('SupplyChain.common.selectMaterial')}
           tags={state.level1Categories.map((category) => ({
             label: category.categoryName,
             value: category.id,
           }))}
           value={state.currentL1Category?.id}
-          onChange={(tag) => state.onChangeL1Category(tag.value)}
+          onChanged={(value) => state.onChangeL1Category(value)}
         />
         <div
           className={styles.split}
@@ -421,7 +448,11 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
       backgroundColor={MorvColors.tintBlueStrong}
       onBack={back}
       body={body}
-      bottomBar={<PickerCartBar state={state} host={props} onTapCart={showCartSheet} onConfirm={confirm} />}
+      bottomBar={
+        <ScmBottomBar blurred>
+          <PickerCartBar state={state} host={props} onTapCart={showCartSheet} onConfirm={confirm} />
+        </ScmBottomBar>
+      }
       testId="scm-add-material"
     />
   )

@@ -41,7 +41,7 @@ const PaymentCountdown = observer(function PaymentCountdown({ logic }: { logic: 
   const { state } = logic
   const paying = state.isOnlinePaying && state.paymentDeadline.getTime() > Date.now()
   if (!paying) return null
-  return <ScmPaymentCountdown deadline={state.paymentDeadline} onFinish={() => void logic.reload()} />
+  return <ScmPaymentCountdown expireTime={state.paymentDeadline} onFinished={() => void logic.reload()} />
 })
 
 const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocDetailLogic }) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { showScmWorkflow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow'
+import { ScmWorkflow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemAmount,
@@ -92,7 +92,7 @@ export function deliveryLineSheetScreen(label: (field: string) => string) {
   return {
     show(sheet: DeliveryLineEditSheet): DeliveryLineSheetView {
       const guard = () => sheet.canSwitch()
-      shown = showScmWorkflow({
+      const workflow = new ScmWorkflow({
         data: sheet.lines,
         initialIndex: sheet.initialIndex,
         // a form per line: one kept across a step would go on showing the line before
@@ -102,11 +102,12 @@ export function deliveryLineSheetScreen(label: (field: string) => string) {
         onBeforePrev: guard,
         onBeforeNext: guard,
         onTapTitle: () => sheet.tapTitle(),
-        // closed by the person, not by a step that ends the sheet
-        onCancel: () => sheet.callbacks.onCancel?.(),
         actionsBuilder: () => [<SheetButtons key="line" sheet={sheet} />],
       })
-      return shown
+      // closed by the person, not by a step that ends the sheet
+      workflow.show(() => sheet.callbacks.onCancel?.())
+      shown = workflow
+      return workflow
     },
     close(): void {
       shown?.dismiss()

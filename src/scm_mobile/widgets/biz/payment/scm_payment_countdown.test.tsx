@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmPaymentCountdown } from './scm_payment_countdown'
+
+// a clock of the test's own: the countdown reads no machine time
+const NOW = Date.UTC(2026, 5, 17, 9, 0, 0)
+
+beforeEach(() => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  vi.useFakeTimers({ now: NOW })
+})
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
+
+describe('the payment countdown on screen', () => {
+  it.each([
+    ['90.3 s ahead', 90_300, 89, 90],
+    ['already past', -5_000, 0, 1],
+  ])('takes its closing time and calls its end once: %s', async (_case, ahead, silentSeconds, endSecond) => {
+    const onFinished = vi.fn()
+    render(<ScmPaymentCountdown expireTime={new Date(NOW + ahead)} onFinished={onFinished} />)
+    expect(screen.getByRole('timer')).toBeTruthy()
+    await act(() => vi.advanceTimersByTimeAsync(silentSeconds * 1000))
+    expect(onFinished).not.toHaveBeenCalled()
+    await act(() => vi.advanceTimersByTimeAsync((endSecond - silentSeconds) * 1000))
+    expect(onFinished).toHaveBeenCalledTimes(1)
+    await act(() => vi.advanceTimersByTimeAsync(5000))
+    expect(onFinished).toHaveBeenCalledTimes(1)
+  })
+})
