@@ -75,20 +75,22 @@ describe('the tag bar', () => {
   })
 })
 
+/** A caller of the panel alone, whose value changes only by its own button. */
+function Holder() {
+  const [value, setValue] = useState('fruit')
+  return (
+    <>
+      <ScmTagBarMoreDropdown options={groups} value={value}>
+        Open
+      </ScmTagBarMoreDropdown>
+      <button type="button" onClick={() => setValue('dairy')}>
+        Caller picks dairy
+      </button>
+    </>
+  )
+}
+
 describe('the tag panel on its own', () => {
-  function Holder() {
-    const [value, setValue] = useState('fruit')
-    return (
-      <>
-        <ScmTagBarMoreDropdown options={groups} value={value}>
-          Open
-        </ScmTagBarMoreDropdown>
-        <button type="button" onClick={() => setValue('dairy')}>
-          Caller picks dairy
-        </button>
-      </>
-    )
-  }
   const open = () => fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.more' }))
   const shownInPanel = () =>
     within(screen.getByRole('dialog'))
