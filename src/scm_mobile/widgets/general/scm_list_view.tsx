@@ -135,14 +135,19 @@ export function ScmListView<T>({
     <PagedListPullToRefresh
       completeDelay={600}
       headHeight={60}
-      // the mark only once a pull is far enough or loading: an idle head keeps no spinner in the page
-      renderText={(status) => {
-        if (status === 'canRelease' || status === 'refreshing') return <LoadingMark />
-        // a failed refresh says so in the head as well as in the footer
-        if (status === 'complete' && footer === 'failed')
-          return <span className={styles.headText}>{ScmI18nCommon.scm_common_load_failed_retry}</span>
-        return null
-      }}
+      // the mark in every state of the head, which is out of sight at rest; only a refresh under way
+      // counts as loading, a pull or its end is no loading to tell
+      renderText={(status) => (
+        <span className={styles.head}>
+          <span className={styles.headMark} aria-hidden={status === 'refreshing' ? undefined : true}>
+            <LoadingMark />
+          </span>
+          {/* a failed refresh says so in the head as well as in the footer */}
+          {status === 'complete' && footer === 'failed' ? (
+            <span className={styles.headText}>{ScmI18nCommon.scm_common_load_failed_retry}</span>
+          ) : null}
+        </span>
+      )}
       failed={() => footer === 'failed'}
       onRefresh={async () => {
         try {
