@@ -299,6 +299,36 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps the number line of a count that has no number, so its label stands level with the others', async () => {
+    const bar = gallery.root.getByRole('tablist', { name: 'Shelf life' })
+    await bar.scrollIntoViewIfNeeded()
+    const labelTop = (name: string) =>
+      bar
+        .getByRole('tab', { name, exact: true })
+        .locator('span')
+        .last()
+        .evaluate((node) => node.getBoundingClientRect().top)
+    expect(await labelTop('No number')).toBeCloseTo(await labelTop('12 Waiting'), 0)
+    expectNoPageErrors(app)
+  })
+
+  it('draws the chosen date preset as a square box 30 high on its gradient', async () => {
+    const bar = gallery.root.getByRole('group', { name: 'Dates' })
+    await bar.scrollIntoViewIfNeeded()
+    const chosen = await bar.locator('button[aria-pressed="true"]').evaluate((node) => {
+      const style = getComputedStyle(node)
+      return {
+        radius: style.borderRadius,
+        height: node.getBoundingClientRect().height,
+        ground: style.backgroundImage,
+      }
+    })
+    expect(chosen.radius).toBe('0px')
+    expect(chosen.height).toBeCloseTo(30, 0)
+    expect(chosen.ground).toContain('linear-gradient')
+    expectNoPageErrors(app)
+  })
+
   it('steps a spin box in exact decimals and lands on its least quantity', async () => {
     const tenths = gallery.root.getByRole('textbox', { name: 'Steps of 0.2' })
     await tenths.locator('..').getByRole('button', { name: '+' }).click()
