@@ -407,6 +407,32 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays the tag panel over its bar, its pills from the left edge and 8 apart', async () => {
+    await gallery.section('List').click()
+    const bar = gallery.root.getByRole('group', { name: 'Show' })
+    await bar.scrollIntoViewIfNeeded()
+    const menu = bar.locator('xpath=..').getByRole('button', { name: 'More', exact: true })
+    await menu.click()
+    const panel = app.page.getByRole('dialog')
+    const area = await panel.getByRole('group').evaluate((node) => {
+      const box = node.getBoundingClientRect()
+      const pills = [...node.querySelectorAll('button')].map((pill) => pill.getBoundingClientRect())
+      return {
+        top: box.top,
+        first: { left: pills[0].left - box.left, top: pills[0].top - box.top },
+        second: pills[1].left - pills[0].right,
+        bottom: box.bottom - Math.max(...pills.map((pill) => pill.bottom)),
+      }
+    })
+    expect(area.top).toBeCloseTo((await menu.boundingBox())?.y ?? -1, 0)
+    expect(area.first).toEqual({ left: 0, top: expect.closeTo(8, 0) })
+    expect(area.second).toBeCloseTo(8, 0)
+    expect(area.bottom).toBeCloseTo(0, 0)
+    await app.page.keyboard.press('Escape')
+    await panel.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('jumps the list back to its top after a new search', async () => {
     await gallery.section('List').click()
     const state = gallery.root.getByTestId('gallery-list-state')
@@ -567,6 +593,16 @@ describe('the supply-chain widget gallery', () => {
       .getByTestId('scm-qr-dim')
       .evaluate((element) => getComputedStyle(element).boxShadow)
     expect(dim).toContain('rgba(0, 0, 0, 0.5)')
+    // the torch switches without its button showing whether it is on
+    const torch = scanner.root.getByRole('button', { name: 'Torch', exact: true })
+    const circle = () =>
+      torch
+        .locator('span')
+        .first()
+        .evaluate((node) => getComputedStyle(node).backgroundColor)
+    const unlit = await circle()
+    await torch.click()
+    expect(await circle()).toBe(unlit)
     await app.screenshot('scm-qr-scanner')
     await expectAccessible(app, 'code scanner')
     // a picture without a code says so
