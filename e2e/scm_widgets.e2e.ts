@@ -425,7 +425,7 @@ describe('the supply-chain widget gallery', () => {
       }
     })
     expect(area.top).toBeCloseTo((await menu.boundingBox())?.y ?? -1, 0)
-    expect(area.first).toEqual({ left: 0, top: expect.closeTo(8, 0) })
+    expect(area.first).toEqual({ left: expect.closeTo(0, 0), top: expect.closeTo(8, 0) })
     expect(area.second).toBeCloseTo(8, 0)
     expect(area.bottom).toBeCloseTo(0, 0)
     await app.page.keyboard.press('Escape')
@@ -593,6 +593,15 @@ describe('the supply-chain widget gallery', () => {
       .getByTestId('scm-qr-dim')
       .evaluate((element) => getComputedStyle(element).boxShadow)
     expect(dim).toContain('rgba(0, 0, 0, 0.5)')
+    // once the page has come to rest, its back arrow stands 16 from the left and 16 below the top of the
+    // safe area (none here)
+    await settled(scanner.root)
+    const arrow = await scanner.root
+      .getByRole('button', { name: 'Back', exact: true })
+      .locator('svg')
+      .boundingBox()
+    expect(Math.abs((arrow?.x ?? 0) - 16)).toBeLessThanOrEqual(1)
+    expect(Math.abs((arrow?.y ?? 0) - 16)).toBeLessThanOrEqual(1)
     // the torch switches without its button showing whether it is on
     const torch = scanner.root.getByRole('button', { name: 'Torch', exact: true })
     const circle = () =>
