@@ -299,6 +299,36 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps the number line of a count that has no number, so its label stands level with the others', async () => {
+    const bar = gallery.root.getByRole('tablist', { name: 'Shelf life' })
+    await bar.scrollIntoViewIfNeeded()
+    const labelTop = (name: string) =>
+      bar
+        .getByRole('tab', { name, exact: true })
+        .locator('span')
+        .last()
+        .evaluate((node) => node.getBoundingClientRect().top)
+    expect(await labelTop('No number')).toBeCloseTo(await labelTop('12 Waiting'), 0)
+    expectNoPageErrors(app)
+  })
+
+  it('draws the chosen date preset as a square box 30 high on its gradient', async () => {
+    const bar = gallery.root.getByRole('group', { name: 'Dates' })
+    await bar.scrollIntoViewIfNeeded()
+    const chosen = await bar.locator('button[aria-pressed="true"]').evaluate((node) => {
+      const style = getComputedStyle(node)
+      return {
+        radius: style.borderRadius,
+        height: node.getBoundingClientRect().height,
+        ground: style.backgroundImage,
+      }
+    })
+    expect(chosen.radius).toBe('0px')
+    expect(chosen.height).toBeCloseTo(30, 0)
+    expect(chosen.ground).toContain('linear-gradient')
+    expectNoPageErrors(app)
+  })
+
   it('steps a spin box in exact decimals and lands on its least quantity', async () => {
     const tenths = gallery.root.getByRole('textbox', { name: 'Steps of 0.2' })
     await tenths.locator('..').getByRole('button', { name: '+' }).click()
@@ -374,6 +404,32 @@ describe('the supply-chain widget gallery', () => {
     await cdp.detach()
     await expect.poll(() => app.requestCount(DICT_PAGE), { timeout: 10_000 }).toBeGreaterThan(before)
     await expect.poll(() => state.textContent()).toBe('5 of 5 · page 1')
+    expectNoPageErrors(app)
+  })
+
+  it('lays the tag panel over its bar, its pills from the left edge and 8 apart', async () => {
+    await gallery.section('List').click()
+    const bar = gallery.root.getByRole('group', { name: 'Show' })
+    await bar.scrollIntoViewIfNeeded()
+    const menu = bar.locator('xpath=..').getByRole('button', { name: 'More', exact: true })
+    await menu.click()
+    const panel = app.page.getByRole('dialog')
+    const area = await panel.getByRole('group').evaluate((node) => {
+      const box = node.getBoundingClientRect()
+      const pills = [...node.querySelectorAll('button')].map((pill) => pill.getBoundingClientRect())
+      return {
+        top: box.top,
+        first: { left: pills[0].left - box.left, top: pills[0].top - box.top },
+        second: pills[1].left - pills[0].right,
+        bottom: box.bottom - Math.max(...pills.map((pill) => pill.bottom)),
+      }
+    })
+    expect(area.top).toBeCloseTo((await menu.boundingBox())?.y ?? -1, 0)
+    expect(area.first).toEqual({ left: expect.closeTo(0, 0), top: expect.closeTo(8, 0) })
+    expect(area.second).toBeCloseTo(8, 0)
+    expect(area.bottom).toBeCloseTo(0, 0)
+    await app.page.keyboard.press('Escape')
+    await panel.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
 
@@ -591,6 +647,25 @@ describe('the supply-chain widget gallery', () => {
       .getByTestId('scm-qr-dim')
       .evaluate((element) => getComputedStyle(element).boxShadow)
     expect(dim).toContain('rgba(0, 0, 0, 0.5)')
+    // once the page has come to rest, its back arrow stands 16 from the left and 16 below the top of the
+    // safe area (none here)
+    await settled(scanner.root)
+    const arrow = await scanner.root
+      .getByRole('button', { name: 'Back', exact: true })
+      .locator('svg')
+      .boundingBox()
+    expect(Math.abs((arrow?.x ?? 0) - 16)).toBeLessThanOrEqual(1)
+    expect(Math.abs((arrow?.y ?? 0) - 16)).toBeLessThanOrEqual(1)
+    // the torch switches without its button showing whether it is on
+    const torch = scanner.root.getByRole('button', { name: 'Torch', exact: true })
+    const circle = () =>
+      torch
+        .locator('span')
+        .first()
+        .evaluate((node) => getComputedStyle(node).backgroundColor)
+    const unlit = await circle()
+    await torch.click()
+    expect(await circle()).toBe(unlit)
     await app.screenshot('scm-qr-scanner')
     await expectAccessible(app, 'code scanner')
     // a picture without a code says so

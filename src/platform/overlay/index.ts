@@ -25,3 +25,5 @@ export const showToast = (text: ReactNode, options?: ToastOptions) => overlay.sh
 export const showSuccess = (text: ReactNode, options?: ToastOptions) => overlay.showSuccess(text, options)
 export const showError = (text: ReactNode, options?: ToastOptions) => overlay.showError(text, options)
 export const dismissToast = () => overlay.dismissToast()
+/** Settles once the toast component has shown or removed what was last asked of the overlay. */
+export const toastSettled = (): Promise<void> => backend.settled?.() ?? Promise.resolve()

@@ -30,6 +30,11 @@ export class LazyToastBackend implements ToastBackend {
     return this.loading
   }
 
+  /** Settles once the component has taken the latest call, or its fetch has failed. */
+  settled(): Promise<void> {
+    return this.backend ? Promise.resolve() : (this.loading ?? Promise.resolve())
+  }
+
   show(props: Parameters<ToastBackend['show']>[0]): void {
     this.call({ kind: 'show', props })
   }

@@ -10,6 +10,8 @@ export interface ToastBackend {
     maskClickable: boolean
   }): void
   clear(): void
+  /** Settles once the component has taken the calls made so far (one fetched on demand may lag). */
+  settled?(): Promise<void>
 }
 
 export interface ToastOptions {

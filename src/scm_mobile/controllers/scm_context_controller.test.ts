@@ -201,7 +201,7 @@ describe('initialisation and organisation switch', () => {
   })
 
   it('leaves a start the server refused to the sign-out, without its restart overlay', async () => {
-    const overlay = vi.spyOn(ScmToast, 'error').mockImplementation(() => {})
+    const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
     await ScmStorageUtil.set('scm_current_org', demoShopOrg())
     await fault(PARAMS, { status: 401 })
     await fault(SETTINGS, { status: 401 })

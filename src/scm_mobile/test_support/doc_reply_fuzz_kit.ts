@@ -501,7 +501,7 @@ export async function assertDocReplies(
   await signInOwner(world)
   await enterScmModule(org, { openWorkbench: false })
   for (const kind of ['error', 'show', 'success', 'info'] as const)
-    if (kind in ScmToast) vi.spyOn(ScmToast, kind as 'error').mockImplementation(() => undefined)
+    if (kind in ScmToast) vi.spyOn(ScmToast, kind as 'error').mockResolvedValue(undefined)
   // no run reads the log: request lines are not taken (each took a stack), and no line is written
   vi.spyOn(ScmLoggerUtil, 'd').mockResolvedValue(undefined)
   vi.spyOn(ScmLoggerUtil, 'write').mockResolvedValue(undefined)

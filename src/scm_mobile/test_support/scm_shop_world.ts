@@ -16,5 +16,5 @@ export async function enterShopWorld(
   installFakeScmHost(world.base)
   await signInOwner(world, email)
   await enterScmModule(demoShopOrg(), { openWorkbench: false })
-  if (quietErrors) vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+  if (quietErrors) vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
 }

@@ -18,7 +18,7 @@ export function useEnglishTexts(): void {
 export function spyToasts(): string[] {
   const said: string[] = []
   for (const kind of ['show', 'success', 'error'] as const)
-    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void said.push(`${kind}: ${text}`))
+    vi.spyOn(ScmToast, kind).mockImplementation(async (text: string) => void said.push(`${kind}: ${text}`))
   return said
 }
 

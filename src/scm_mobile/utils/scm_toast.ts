@@ -3,35 +3,38 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 
 export type ScmToastOptions = KitToastOptions
 
-/** The module's short messages and its blocking progress indicator: the kit's. */
+/**
+ * The module's short messages and its blocking progress indicator: the kit's. Each call settles once the
+ * overlay has shown or removed the message; no caller waits for it.
+ */
 export const ScmToast = {
-  error(text: string, options: ScmToastOptions = {}): void {
-    KitToast.error(text, options)
+  error(text: string, options: ScmToastOptions = {}): Promise<void> {
+    return KitToast.error(text, options)
   },
 
   /** A plain message; it stays its time whatever is tapped. */
-  show(text: string, options: ScmToastOptions = {}): void {
-    KitToast.show(text, { duration: options.duration })
+  show(text: string, options: ScmToastOptions = {}): Promise<void> {
+    return KitToast.show(text, { duration: options.duration })
   },
 
-  success(text: string): void {
-    KitToast.success(text)
+  success(text: string): Promise<void> {
+    return KitToast.success(text)
   },
 
-  operateSuccessfully(): void {
-    KitToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+  operateSuccessfully(): Promise<void> {
+    return KitToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
   },
 
-  loading(): void {
-    KitToast.loading()
+  loading(): Promise<void> {
+    return KitToast.loading()
   },
 
   /** Ends `loading` only: a failure's message shown meanwhile stays its time. */
-  endLoading(): void {
-    KitToast.endLoading()
+  endLoading(): Promise<void> {
+    return KitToast.endLoading()
   },
 
-  dismiss(): void {
-    KitToast.dismiss()
+  dismiss(): Promise<void> {
+    return KitToast.dismiss()
   },
 }

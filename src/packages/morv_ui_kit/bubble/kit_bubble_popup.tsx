@@ -1,4 +1,12 @@
-import { type ReactElement, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react'
+import {
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
 import { createPortal } from 'react-dom'
 import { dp, dpToPx, safeAreaInsets } from '@/platform/design_size'
 import { RouteContext } from '@/platform/navigator/route_context'
@@ -21,6 +29,10 @@ export interface KitBubblePopupProps {
   padding?: string
   /** How far (design pixels) the bubble keeps from the screen's edges and insets; 0 when absent. */
   edgeMargin?: number
+  /** Milliseconds the bubble takes to fade and shrink back into its arrow when it closes; at once when absent. */
+  closeMs?: number
+  /** The accessible name of the dimmed area, whose tap closes the bubble. */
+  barrierLabel?: string
 }
 
 const LONG_PRESS_MS = 500
@@ -29,19 +41,20 @@ const LONG_PRESS_MS = 500
  * While the bubble is open the system back action closes it instead of the page under it: the page's
  * guard is stood in for and given back on close.
  */
-function useBackClosesBubble(close: () => void) {
+function useBackClosesBubble(close: () => void, closing: boolean) {
   const entry = useContext(RouteContext).entry
   const handler = useRef(close)
   handler.current = close
   useLayoutEffect(() => {
-    if (!entry) return
+    // a bubble on its way out no longer stands in for the page's guard
+    if (!entry || closing) return
     const previous = entry.guard
     const guard = { canPop: false, onPopRefused: () => handler.current() }
     entry.guard = guard
     return () => {
       if (entry.guard === guard) entry.guard = previous
     }
-  }, [entry])
+  }, [entry, closing])
 }
 
 function BubbleLayer(props: {
@@ -50,11 +63,15 @@ function BubbleLayer(props: {
   padding?: string
   barrierColor?: string
   edgeMargin: number
+  barrierLabel?: string
+  /** Set while the bubble shrinks back: it takes no more taps, the page under it does. */
+  closing?: { ms: number }
   onClose: () => void
 }) {
   const box = useRef<HTMLDivElement>(null)
   const [placement, setPlacement] = useState<BubblePlacement | null>(null)
-  useBackClosesBubble(props.onClose)
+  const { closing } = props
+  useBackClosesBubble(props.onClose, closing !== undefined)
   const margin = dpToPx(props.edgeMargin)
   // as wide as the room between the side margins at most
   const maxWidth = window.innerWidth - 2 * margin
@@ -74,7 +91,7 @@ function BubbleLayer(props: {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier closes the bubble on a tap or Escape
     <div
-      className={styles.barrier}
+      className={`${styles.barrier} ${closing ? styles.barrierClosing : ''}`}
       style={{ background: props.barrierColor ?? 'var(--morv-scrim-faint)' }}
       onClick={props.onClose}
       onKeyDown={(event) => {
@@ -82,10 +99,13 @@ function BubbleLayer(props: {
       }}
       role="presentation"
     >
+      {props.barrierLabel ? (
+        <button type="button" className={styles.barrierTap} tabIndex={-1} aria-label={props.barrierLabel} />
+      ) : null}
       <div
         ref={box}
         role="tooltip"
-        className={placement ? styles.placed : styles.measuring}
+        className={placement ? `${styles.placed} ${closing ? styles.closing : ''}` : styles.measuring}
         style={
           placement
             ? {
@@ -96,6 +116,7 @@ function BubbleLayer(props: {
                 maxWidth,
                 maxHeight: placement.maxHeight,
                 transformOrigin: `${placement.scaleOriginX * 100}% ${placement.scaleOriginY * 100}%`,
+                animationDuration: closing ? `${closing.ms}ms` : undefined,
               }
             : { maxWidth }
         }
@@ -135,13 +156,35 @@ export function KitBubblePopup({
   barrierColor,
   padding,
   edgeMargin = 0,
+  closeMs = 0,
+  barrierLabel,
 }: KitBubblePopupProps) {
   const anchorRef = useRef<HTMLSpanElement>(null)
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
   const [anchor, setAnchor] = useState<Rect | null>(null)
+  const [closing, setClosing] = useState(false)
+  useEffect(() => () => clearTimeout(closeTimer.current), [])
+  const close = () => {
+    if (closeMs <= 0) {
+      setAnchor(null)
+      return
+    }
+    if (closeTimer.current !== undefined) return
+    setClosing(true)
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined
+      setClosing(false)
+      setAnchor(null)
+    }, closeMs)
+  }
   const show = () => {
     const element = anchorRef.current
     if (!element) return
+    // a tap while the last bubble shrinks opens a new one
+    clearTimeout(closeTimer.current)
+    closeTimer.current = undefined
+    setClosing(false)
     const rect = element.getBoundingClientRect()
     setAnchor({ left: rect.left, top: rect.top, width: rect.width, height: rect.height })
   }
@@ -167,7 +210,9 @@ export function KitBubblePopup({
               padding={padding}
               barrierColor={barrierColor}
               edgeMargin={edgeMargin}
-              onClose={() => setAnchor(null)}
+              barrierLabel={barrierLabel}
+              closing={closing ? { ms: closeMs } : undefined}
+              onClose={close}
             />,
             document.body,
           )

@@ -6,6 +6,7 @@ import {
   showLoading,
   showSuccess,
   showToast,
+  toastSettled,
 } from '@/platform/overlay/index'
 
 export interface KitToastOptions {
@@ -30,40 +31,46 @@ function dismissOnNextTap(): void {
 
 /**
  * Short messages and the blocking progress indicator of both widget libraries, over the app's one overlay
- * (whose backend loads antd's Toast with the first message).
+ * (whose backend loads antd's Toast with the first message). Each call settles once the overlay has shown
+ * or removed the message; nothing needs to wait for it.
  */
 export const KitToast = {
-  show(text: ReactNode, options: KitToastOptions = {}): void {
+  show(text: ReactNode, options: KitToastOptions = {}): Promise<void> {
     showToast(text, { duration: options.duration })
     if (options.dismissOnTap) dismissOnNextTap()
+    return toastSettled()
   },
 
-  success(text: ReactNode, options: KitToastOptions = {}): void {
+  success(text: ReactNode, options: KitToastOptions = {}): Promise<void> {
     showSuccess(text, { duration: options.duration })
     if (options.dismissOnTap) dismissOnNextTap()
+    return toastSettled()
   },
 
-  error(text: ReactNode, options: KitToastOptions = {}): void {
+  error(text: ReactNode, options: KitToastOptions = {}): Promise<void> {
     showError(text, { duration: options.duration })
     if (options.dismissOnTap) dismissOnNextTap()
+    return toastSettled()
   },
 
   /** One indicator however often it is asked for; `dismiss` takes it away. */
-  loading(): void {
-    if (loadingShown) return
+  loading(): Promise<void> {
+    if (!loadingShown) showLoading()
     loadingShown = true
-    showLoading()
+    return toastSettled()
   },
 
   /** Takes the progress indicator away and leaves a message on show (a failure's toast) in place. */
-  endLoading(): void {
+  endLoading(): Promise<void> {
     if (loadingShown) hideLoading()
     loadingShown = false
+    return toastSettled()
   },
 
-  dismiss(): void {
+  dismiss(): Promise<void> {
     if (loadingShown) hideLoading()
     loadingShown = false
     dismissToast()
+    return toastSettled()
   },
 }

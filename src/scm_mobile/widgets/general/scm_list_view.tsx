@@ -34,10 +34,13 @@ type Footer = 'idle' | 'loading' | 'noMore' | 'failed'
 /** The footer a list of this length starts with: no more when it is shorter than a page. */
 const footerForLength = (length: number, pageSize: number): Footer => (length < pageSize ? 'noMore' : 'idle')
 
-/** The module's loading mark in a 30 x 30 box; the rows' state is told by the texts, so it is not read out. */
-function LoadingMark() {
+/**
+ * The module's loading mark in a 30 x 30 box. The rows' state is told by the texts, so it is read out only
+ * where `told`: the head while a refresh is under way.
+ */
+function LoadingMark({ told = false }: { told?: boolean }) {
   return (
-    <span className={styles.mark} aria-hidden="true">
+    <span className={styles.mark} aria-hidden={told ? undefined : true}>
       <ScmLoading />
     </span>
   )
@@ -141,7 +144,7 @@ export function ScmListView<T>({
       // the mark in every state, above the text; a failed refresh says so in the head as well as in the footer
       renderText={(status) => (
         <span className={styles.head}>
-          <LoadingMark />
+          <LoadingMark told={status === 'refreshing'} />
           {status === 'complete' && footer === 'failed' ? (
             <span className={styles.headText}>{ScmI18nCommon.scm_common_load_failed_retry}</span>
           ) : null}

@@ -8,6 +8,9 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmListView } from './scm_list_view'
 
+// the head's states: at rest and pulled short of the release distance, far enough, refreshing, done
+const HEAD_STATES = vi.hoisted(() => ['pulling', 'canRelease', 'refreshing', 'complete'] as const)
+
 // the footer as a finger pulls it up: its state, and a pull that asks for the next page
 vi.mock('@/packages/morv_ui_kit/load_state/paged_list_parts', async (actual) => ({
   ...(await actual<typeof import('@/packages/morv_ui_kit/load_state/paged_list_parts')>()),
@@ -31,6 +34,11 @@ vi.mock('@/packages/morv_ui_kit/load_state/paged_list_parts', async (actual) => 
         pull down
       </button>
       <div data-testid="head">{renderText?.('complete')}</div>
+      {HEAD_STATES.map((status) => (
+        <div key={status} data-testid={`head-${status}`}>
+          {renderText?.(status)}
+        </div>
+      ))}
       {children}
     </>
   ),
@@ -138,5 +146,20 @@ describe('the list head after a pull-down refresh', () => {
     )
     await act(async () => fireEvent.click(screen.getByTestId('pull-down')))
     expect(screen.getByTestId('head').textContent).toBe(said)
+  })
+})
+
+describe('the list head in each of its states', () => {
+  it.each([
+    ['at rest or pulled short of the release distance', 'pulling', false],
+    ['pulled far enough to refresh', 'canRelease', false],
+    ['refreshing', 'refreshing', true],
+    ['done', 'complete', false],
+  ])('shows the loading mark %s, told as loading only while refreshing', (_case, status, told) => {
+    const rows = rowsOf(3)
+    render(<ScmListView items={rows} itemBuilder={(index) => <span>{rows[index]}</span>} />)
+    const mark = screen.getByTestId(`head-${status}`).querySelector('.adm-spin-loading')
+    expect(mark).not.toBeNull()
+    expect(mark?.closest('[aria-hidden="true"]') === null).toBe(told)
   })
 })

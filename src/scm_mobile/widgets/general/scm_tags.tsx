@@ -89,12 +89,18 @@ export interface ScmTagBarProps<T extends ScmLabelValue> {
 export function ScmTagBar<T extends ScmLabelValue>(props: ScmTagBarProps<T>) {
   const { tags } = props
   const find = (value: string | undefined) => tags.find((tag) => tag.value === value)
-  const [state, setState] = useState(() => ({ given: props.value, selected: find(props.value) }))
+  const [state, setState] = useState(() => ({
+    given: props.value,
+    count: tags.length,
+    selected: find(props.value),
+  }))
   let { selected } = state
-  // a new value from the caller selects its tag, or the first when none has it
-  if (props.value !== state.given) {
-    selected = find(props.value) ?? tags[0]
-    setState({ given: props.value, selected })
+  if (tags.length !== state.count || props.value !== state.given) {
+    // another number of tags starts the bar again from the caller's value
+    if (tags.length !== state.count) selected = find(props.value)
+    // a new value from the caller selects its tag, or the first when none has it
+    if (props.value !== state.given) selected = find(props.value) ?? tags[0]
+    setState({ given: props.value, count: tags.length, selected })
   }
   const bar = useRef<HTMLFieldSetElement>(null)
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new selection is scrolled into view
@@ -103,7 +109,7 @@ export function ScmTagBar<T extends ScmLabelValue>(props: ScmTagBarProps<T>) {
   }, [selected])
   const choose = (index: number) => {
     const tag = tags[index]
-    setState({ given: state.given, selected: tag })
+    setState({ given: state.given, count: tags.length, selected: tag })
     props.onChanged?.(tag.value, index, tag)
   }
   return (
@@ -145,6 +151,14 @@ export interface ScmTagBarMoreDropdownProps<T extends ScmLabelValue> {
 export function ScmTagBarMoreDropdown<T extends ScmLabelValue>(props: ScmTagBarMoreDropdownProps<T>) {
   const trigger = useRef<HTMLButtonElement>(null)
   const [open, setOpen] = useState(false)
+  const find = (value: string | undefined) => props.options.find((option) => option.value === value)
+  const [state, setState] = useState(() => ({ given: props.value, selected: find(props.value) }))
+  let { selected } = state
+  // the panel keeps the option chosen in it until the caller gives another value
+  if (props.value !== state.given) {
+    selected = find(props.value)
+    setState({ given: props.value, selected })
+  }
   const close = () => setOpen(false)
   return (
     <>
@@ -166,13 +180,14 @@ export function ScmTagBarMoreDropdown<T extends ScmLabelValue>(props: ScmTagBarM
                 key={option.value}
                 type="button"
                 className={styles.pill}
-                aria-pressed={option.value === props.value}
+                aria-pressed={option.value === selected?.value}
                 onClick={() => {
+                  setState({ given: state.given, selected: option })
                   props.onChanged?.(option.value, index, option)
                   close()
                 }}
               >
-                <PillTag label={option.label} selected={option.value === props.value} />
+                <PillTag label={option.label} selected={option.value === selected?.value} />
               </button>
             ))}
           </fieldset>

@@ -13,5 +13,5 @@ export async function enterDeliveryCentre(world: ScmTestWorld): Promise<void> {
     { orgId: DP_CENTRE.orgId, orgName: DP_CENTRE.orgName, orgType: 5 },
     { openWorkbench: false },
   )
-  vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+  vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
 }

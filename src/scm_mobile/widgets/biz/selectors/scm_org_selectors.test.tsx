@@ -85,7 +85,7 @@ describe('the supplier-or-centre selector', () => {
   })
 
   it('refuses a centre that has no distribution organisation id, with a message', async () => {
-    const toast = vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+    const toast = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
     // a centre stored without its distribution keys, confirmed as it stands
     const value = { orgId: '9', orgName: 'Unnumbered Depot', _tabValue: 'dc' }
     const onOk = await open((done) => new ScmOrgSupplierAndDCSelector(value, 'Partner').show(done))

@@ -26,7 +26,7 @@ describe('the module’s number field', () => {
     ['a figure that may go below 0 takes "-5" without a word', -1000, '-5', [], [-5]],
     ['a price that may not go below 0 takes "5" without a word', 0, '5', [], [5]],
   ])('%s', (_what, min, typed, told, heard) => {
-    const toast = vi.spyOn(ScmToast, 'show').mockImplementation(() => {})
+    const toast = vi.spyOn(ScmToast, 'show').mockResolvedValue(undefined)
     const changed = vi.fn()
     render(<ScmSpinBox {...BOX} min={min} value={undefined} onChanged={changed} />)
     fireEvent.input(screen.getByRole('textbox', { name: 'Price' }), { target: { value: typed } })

@@ -49,7 +49,7 @@ describe('an order to accept against the stand-in', () => {
     installFakeScmHost(world().base)
     await signInOwner(world())
     await enterScmModule(CENTRE_ORG, { openWorkbench: false })
-    vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+    vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
   }
 
   it('opens the order to take: its statuses named, boxes, the sauce and the suite of 4 with its components', async () => {

@@ -2,6 +2,6 @@ import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 
 /** The list's blocking overlay, drawn by the module's toast layer. */
 export const acceptListOverlay = {
-  loading: (): void => ScmToast.loading(),
-  endLoading: (): void => ScmToast.endLoading(),
+  loading: (): void => void ScmToast.loading(),
+  endLoading: (): void => void ScmToast.endLoading(),
 }

@@ -80,7 +80,7 @@ beforeEach(() => {
   ScmBizObjects.purchaseOrder.meta = { code: 'BizPurchaseOrder' }
   toasts.length = 0
   for (const kind of ['show', 'success', 'error'] as const)
-    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void toasts.push(text))
+    vi.spyOn(ScmToast, kind).mockImplementation(async (text: string) => void toasts.push(text))
 })
 afterEach(() => {
   Nav.stop()
