@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { endOfDay, endOfMonth, startOfDay, startOfMonth, subYears } from 'date-fns'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -9,6 +9,7 @@ import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_recor
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
+import { setWorldClock } from '../../../../../../../stub_server/routes/scm_world/world_clock'
 import {
   calendarMarks,
   transferReceiptCalendar,
@@ -28,6 +29,16 @@ afterEach(() => {
 })
 
 describe('the transfer receipt list against the stand-in', () => {
+  // mid-month at noon in the organisation's zone: the same month in every zone, so "this month" holds the seed
+  const NOW = Date.parse('2026-03-15T12:00:00+08:00')
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW })
+    setWorldClock(NOW)
+  })
+  afterAll(() => {
+    setWorldClock(null)
+    vi.useRealTimers()
+  })
   const world = scmWorldPerTest()
   const toasts: string[] = []
   // the shared notices, as the error toasts they show
