@@ -84,7 +84,7 @@ const ROWS: readonly SelectorRow[] = [
     key: 'tax',
     label: () => 'Tax rate',
     nameField: 'taxName',
-    open: (value, onOk) => new ScmTaxSelector(single, value, ScmTaxTypeEnum.rate).show(onOk),
+    open: (value, onOk) => new ScmTaxSelector(value, ScmTaxTypeEnum.rate).show(onOk),
   },
   {
     key: 'orderType',

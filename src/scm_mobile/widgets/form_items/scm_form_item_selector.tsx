@@ -347,6 +347,6 @@ export const ScmFormItemTaxSelector = markFormItem(function ScmFormItemTaxSelect
     valueToString: (value) => taxSumText(props.taxType, value),
     commit: { onChanged: props.onChanged },
     open: (value, onPicked) =>
-      new ScmTaxSelector(ScmSelectorModeEnum.multiple, value, props.taxType).show(onPicked),
+      new ScmTaxSelector(value, props.taxType).show(onPicked),
   })
 })

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 import { textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
@@ -5,7 +6,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmMoneyText } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import type { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
+import { ScmSelectorModeEnum } from '../../general/selector/scm_selector'
 import { openRemoteSelector, postForOptions, replyMaps, type ScmOnPicked } from './remote_selector'
 import styles from './tax_selector.module.css'
 
@@ -29,9 +30,9 @@ export function taxValueText(taxType: ScmTaxTypeEnum, taxValue: unknown): string
   }
 }
 
+/** Taxes of one kind; a line carries several at a time, so the choice is always multiple. */
 export class ScmTaxSelector {
   constructor(
-    readonly mode: ScmSelectorModeEnum,
     readonly value: unknown,
     readonly taxType: ScmTaxTypeEnum,
   ) {}
@@ -39,7 +40,7 @@ export class ScmTaxSelector {
   show(onOk: ScmOnPicked): void {
     openRemoteSelector(
       {
-        mode: this.mode,
+        mode: ScmSelectorModeEnum.multiple,
         value: this.value,
         title: scmTr('SupplyChain.common.pleaseSelect'),
         labelField: 'taxName',
@@ -53,6 +54,8 @@ export class ScmTaxSelector {
             taxType: this.taxType === ScmTaxTypeEnum.rate ? '1' : '2',
             pager: { pageNo: 1, pageSize: 99999 },
           })
+          debugPrint('请求税率档案结果===')
+          debugPrint(JSON.stringify(reply))
           return Array.isArray(reply) ? replyMaps(reply) : replyMaps(reply, 'list')
         },
       },
