@@ -152,6 +152,13 @@ describe('the selector rows of a document form', () => {
         return now !== undefined && now === before
       })
       .toBe(true)
+    // its own title row of 40: the title in 16 on one line, a close icon of 20
+    const titleRow = await title.locator('..').boundingBox()
+    expect(Math.round(titleRow?.height ?? 0)).toBe(40)
+    expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toMatch(/^16(\.0+\d*)?px$/)
+    const close = page.getByRole('dialog').getByRole('button', { name: 'Close' }).last()
+    const cross = await close.locator('svg').boundingBox()
+    expect([Math.round(cross?.width ?? 0), Math.round(cross?.height ?? 0)]).toEqual([20, 20])
     const ok = page.getByRole('button', { name: 'OK', exact: true }).last()
     await app.screenshot('scm-form-selector-account-dates')
     await expectAccessible(app, 'account date sheet')
