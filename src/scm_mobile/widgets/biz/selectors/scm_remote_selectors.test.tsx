@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
-import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiPlatform, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import {
   NO_CODE,
@@ -17,6 +17,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_option'
+import { ScmCurrencySelector } from './currency_selector'
 import { ScmOrderTypeSelector } from './order_type_selector'
 import { ScmOrgSupplierAndDCSelector } from './org_supplier_and_dc_selector'
 import { ScmSupplierDCShopSelector } from './supplier_dc_shop_selector'
@@ -217,5 +218,22 @@ describe('a tabbed selector given a value without its id or name', () => {
     } finally {
       logged.mockRestore()
     }
+  })
+})
+
+describe('the currency selector', () => {
+  it('settles its opening once the currencies are in the sheet', async () => {
+    queues = {
+      [ScmApiPlatform.queryListCurrency]: [[{ currencyCode: 'USD', currencySymbol: '$', text: 'US dollar' }]],
+    }
+    let shown: unknown
+    act(() => {
+      shown = new ScmCurrencySelector(ScmSelectorModeEnum.single, null).show(vi.fn())
+    })
+    expect(shown).toBeInstanceOf(Promise)
+    await act(async () => {
+      await shown
+    })
+    expect(screen.getByRole('button', { name: '$-US dollar-USD' })).toBeTruthy()
   })
 })
