@@ -346,7 +346,6 @@ export const ScmFormItemTaxSelector = markFormItem(function ScmFormItemTaxSelect
     optionLabelField: 'taxName',
     valueToString: (value) => taxSumText(props.taxType, value),
     commit: { onChanged: props.onChanged },
-    open: (value, onPicked) =>
-      new ScmTaxSelector(value, props.taxType).show(onPicked),
+    open: (value, onPicked) => new ScmTaxSelector(value, props.taxType).show(onPicked),
   })
 })
