@@ -86,6 +86,17 @@ describe('the business selectors and the attachment field', () => {
     expectNoPageErrors(app)
   })
 
+  it('chooses several taxes at once, as a line carries them', async () => {
+    await row('tax').click()
+    await sheet().root.waitFor({ state: 'visible', timeout: 20_000 })
+    await sheet().option('VAT 13%').click()
+    await sheet().option('VAT 6%').click()
+    await sheet().ok.click()
+    await closed()
+    await expect.poll(() => row('tax').textContent()).toContain('VAT 13%')
+    expect(await row('tax').textContent()).toContain('VAT 6%')
+  })
+
   it('keeps the supplier when its list fails, and lists it on the next opening', async () => {
     await app.fault(SUPPLIERS, { code: '50001', msg: 'Suppliers are resting', times: 1 })
     await row('supplier').click()

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { ScmDateSheet, ScmSelectorSheet, ScmWidgetGalleryScreen } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
@@ -152,6 +152,13 @@ describe('the selector rows of a document form', () => {
         return now !== undefined && now === before
       })
       .toBe(true)
+    // its own title row of 40: the title in 16 on one line, a close icon of 20
+    const titleRow = await title.locator('..').boundingBox()
+    expect(Math.round(titleRow?.height ?? 0)).toBe(40)
+    expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toMatch(/^16(\.0+\d*)?px$/)
+    const close = page.getByRole('dialog').getByRole('button', { name: 'Close' }).last()
+    const cross = await close.locator('svg').boundingBox()
+    expect([Math.round(cross?.width ?? 0), Math.round(cross?.height ?? 0)]).toEqual([20, 20])
     const ok = page.getByRole('button', { name: 'OK', exact: true }).last()
     await app.screenshot('scm-form-selector-account-dates')
     await expectAccessible(app, 'account date sheet')
@@ -163,6 +170,25 @@ describe('the selector rows of a document form', () => {
     await section().scrollIntoViewIfNeeded()
     await app.screenshot('scm-form-selectors')
     await expectAccessible(app, 'selector rows section')
+    expectNoPageErrors(app)
+  })
+  it('sets the quick-select chips 16 from the left, 16 under their heading and 24 above the next', async () => {
+    await app.open('/scm/widget_gallery')
+    const gallery = new ScmWidgetGalleryScreen(app.page)
+    await gallery.root.waitFor({ state: 'visible', timeout: 30_000 })
+    await gallery.section('Pickers').click()
+    await gallery.button('Date range').click()
+    const dates = new ScmDateSheet(app.page)
+    await dates.preset('Today').waitFor({ state: 'visible' })
+    const chips = await dates.preset('Today').locator('..').boundingBox()
+    const first = await dates.preset('Today').boundingBox()
+    const last = await dates.preset('Last month').boundingBox()
+    const quick = await dates.root.getByText('Quick select', { exact: true }).boundingBox()
+    const custom = await dates.root.getByText('Custom date', { exact: true }).boundingBox()
+    if (!chips || !first || !last || !quick || !custom) throw new Error('the date sheet has no chips')
+    expect(Math.round(first.x - chips.x)).toBe(16)
+    expect(Math.round(first.y - (quick.y + quick.height))).toBe(16)
+    expect(Math.round(custom.y - (last.y + last.height))).toBe(24)
     expectNoPageErrors(app)
   })
 })

@@ -396,6 +396,9 @@ describe('the supply-chain business widgets', () => {
     await card.check()
     await expect.poll(() => page.getByRole('radio', { name: 'Account balance' }).isChecked()).toBe(false)
     await page.getByTestId('scm-payment-countdown').scrollIntoViewIfNeeded()
+    // the discrepancy tag's text keeps a line of 16 inside its box of 24
+    const discrepant = await page.getByText('Discrepant', { exact: true }).boundingBox()
+    expect(Math.round(discrepant?.height ?? 0)).toBe(16)
     await app.screenshot('scm-payment')
     await expectAccessible(app, 'business widgets with payment')
     expectNoPageErrors(app)
@@ -458,6 +461,9 @@ describe('the supply-chain business widgets', () => {
     const arrow = (await trigger.locator('svg').boundingBox()) ?? { width: 0, height: 0 }
     expect([Math.round(arrow.width), Math.round(arrow.height)]).toEqual([24, 24])
     expect(Math.round((await trigger.boundingBox())?.height ?? 0)).toBe(40)
+    // the name starts where the row starts, as the header places it
+    const name = await trigger.getByText('Harbor Noodles Central').boundingBox()
+    expect(Math.round(name?.x ?? -1)).toBe(Math.round((await trigger.boundingBox())?.x ?? 0))
     await trigger.click()
     const screen = page.getByTestId('scm-viewport-select')
     await screen.getByRole('tab', { name: 'Distribution center' }).click()

@@ -178,7 +178,7 @@ describe('initialisation and organisation switch', () => {
   })
 
   it('ends a failed start only once the parameters still loading have come', async () => {
-    const overlay = vi.spyOn(ScmToast, 'error').mockImplementation(() => {})
+    const overlay = vi.spyOn(ScmToast, 'error').mockResolvedValue(undefined)
     await ScmStorageUtil.set('scm_current_org', demoShopOrg())
     await fault(TEXTS, { code: '500', msg: 'down', times: 1 })
     await signInOwner(current())

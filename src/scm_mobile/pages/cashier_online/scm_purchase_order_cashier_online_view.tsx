@@ -32,7 +32,6 @@ const MainView = observer(function MainView({
             <ScmPaymentMethodItem
               key={method.code}
               model={method}
-              group="scm-cashier-online-method"
               selected={method.code === sate.selectedPaymentMethod}
               isLast={index === methods.length - 1}
               disabled={sate.rowsDisabled}

@@ -3,6 +3,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmTooltip } from '../general/popup/scm_bubble_popup'
 import styles from './amount_overview.module.css'
 import { formatOverviewAmount } from './payment/scm_payment_models'
 
@@ -14,10 +15,14 @@ export const ScmAmountOverview = observer(function ScmAmountOverview({ amount }:
     ScmLocale.instance.toString(),
   )
   return (
-    <span className={styles.overview}>
-      <span className={styles.number}>{`${currentScmParams().getCurrencySymbol()}${num}`}</span>
-      {unit ? <span className={styles.unit}>{unit}</span> : null}
-    </span>
+    <ScmTooltip
+      child={
+        <span className={styles.overview}>
+          <span className={styles.number}>{`${currentScmParams().getCurrencySymbol()}${num}`}</span>
+          {unit ? <span className={styles.unit}>{unit}</span> : null}
+        </span>
+      }
+    />
   )
 })
 

@@ -2,14 +2,18 @@ import { format, parseISO } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useState } from 'react'
 import { KIT_DATE_PICKER_MAX, KitDatePicker } from '@/packages/morv_ui_kit/date_picker/kit_date_picker'
+import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
+import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { isJsonMap } from '@/platform/json_scalars'
+import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmBottomBar } from '../../general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '../../general/scm_button'
-import { ScmSheet, ScmSheetCalender, ScmSheetHeader } from '../../general/scm_sheet'
+import { ScmSheet, ScmSheetCalender } from '../../general/scm_sheet'
 import {
   confirmedDates,
   parseDateSelection,
@@ -151,6 +155,20 @@ export class ScmDateSelector {
   }
 }
 
+/** The account sheet's own title row: an empty part, the title in a part twice as wide, the close button. */
+function AccountTitleRow({ title, onClose }: { title: string; onClose: () => void }) {
+  useOverlayLabel(title)
+  return (
+    <div className={styles.accountTitleRow}>
+      <span />
+      <h2 className={styles.accountTitle}>{title}</h2>
+      <KitIconButton className={styles.accountClose} label={kitText('close')} onTap={onClose}>
+        <CloseIcon size={20} />
+      </KitIconButton>
+    </div>
+  )
+}
+
 /** A range-only calendar sheet of the store accounts; it reports {"docDate": [start, end]}. */
 export class ScmDateAccountSelector {
   private pending: (Date | null)[] = []
@@ -161,7 +179,7 @@ export class ScmDateAccountSelector {
     this.pending = parseDateSelection(this.value)
     void ScmSheetCalender.show((close) => (
       <div className={styles.view}>
-        <ScmSheetHeader title={scmTr('SupplyChain.app.select.date.range')} onClose={close} />
+        <AccountTitleRow title={scmTr('SupplyChain.app.select.date.range')} onClose={close} />
         <section
           className={styles.calendar}
           aria-label={scmTr('SupplyChain.app.select.date.range')}

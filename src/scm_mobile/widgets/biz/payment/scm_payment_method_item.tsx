@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { ScmRadio } from '../../general/scm_radio'
 import styles from './scm_payment.module.css'
 import type { ScmPaymentMethodModel } from './scm_payment_models'
 
@@ -8,45 +9,50 @@ export interface ScmPaymentMethodItemProps {
   isLast?: boolean
   disabled?: boolean
   onTap?: () => void
-  /** The radio group's name. */
-  group?: string
 }
 
-/** Server icons are drawn only as images, never inlined. */
+/** Server icons are drawn only as images, never inlined; the placeholder stands until one has loaded. */
 function MethodIcon({ icon }: { icon: string }) {
-  const [failed, setFailed] = useState(false)
-  if (icon === '' || failed || !/^https?:\/\/|^\//.test(icon))
-    return <span className={styles.iconPlaceholder} aria-hidden="true" />
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading')
+  const drawable = icon !== '' && state !== 'failed' && /^https?:\/\/|^\//.test(icon)
   return (
-    <img className={styles.icon} src={icon} alt="" width={28} height={28} onError={() => setFailed(true)} />
+    <span className={styles.iconBox} data-payment-icon aria-hidden="true">
+      {drawable ? (
+        <img
+          className={state === 'loaded' ? styles.icon : styles.iconLoading}
+          src={icon}
+          alt=""
+          width={28}
+          height={28}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </span>
   )
 }
 
-/** One payment method: its icon, its name and a radio mark; the whole row chooses it. */
+/** One payment method: its icon, its name and a radio mark; a tap anywhere on the row chooses it. */
 export function ScmPaymentMethodItem({
   model,
   selected,
   isLast,
   disabled,
   onTap,
-  group = 'scm-payment-method',
 }: ScmPaymentMethodItemProps) {
+  const choose = () => {
+    if (!disabled) onTap?.()
+  }
   return (
-    <label className={`${styles.method} ${disabled ? styles.disabled : ''}`}>
+    // the row takes a tap over its whole area; the radio mark inside is the control a keyboard reaches
+    // biome-ignore lint/a11y/noStaticElementInteractions: the mark inside is the row's named control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the mark inside takes the keyboard
+    <div className={`${styles.method} ${disabled ? styles.disabled : ''}`} onClick={choose}>
       <MethodIcon icon={model.icon} />
       <span className={`${styles.methodBody} ${isLast ? '' : styles.divided}`}>
         <span className={styles.methodName}>{model.name}</span>
-        <input
-          type="radio"
-          name={group}
-          className={styles.radio}
-          checked={selected}
-          disabled={disabled}
-          onChange={() => {
-            if (!disabled) onTap?.()
-          }}
-        />
+        <ScmRadio selected={selected} disabled={disabled} label={model.name} onChanged={choose} />
       </span>
-    </label>
+    </div>
   )
 }

@@ -38,8 +38,9 @@ export class ScmCurrencySelector {
     }
   }
 
-  show(onOk: ScmOnPicked): void {
-    openRemoteSelector(
+  /** Opens the sheet; settles once the currencies are in it. */
+  show(onOk: ScmOnPicked): Promise<void> {
+    return openRemoteSelector(
       {
         mode: ScmSelectorModeEnum.single,
         value: this.value,

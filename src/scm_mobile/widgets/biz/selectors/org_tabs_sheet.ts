@@ -77,10 +77,8 @@ export interface OrgTabsSpec {
  * still hands back the field's value.
  */
 export function openOrgTabs(spec: OrgTabsSpec, onOk: ScmOnPicked): void {
-  const selection = sortIntoTabs(spec.value, spec.kinds, (row, inList) => {
-    void ScmLoggerUtil.e(
-      `${inList ? spec.incompleteLog.list : spec.incompleteLog.map}: ${JSON.stringify(row)}`,
-    )
+  const selection = sortIntoTabs(spec.value, spec.kinds, (_row, inList) => {
+    void ScmLoggerUtil.e(inList ? spec.incompleteLog.list : spec.incompleteLog.map)
   })
   const tabs = spec.tabKeys
     .filter((key) => key in TAB_LABELS)

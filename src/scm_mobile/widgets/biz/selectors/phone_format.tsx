@@ -22,7 +22,7 @@ export class ScmPhoneFomatSelector {
         optionTitleBuilder: (item) => (
           <span className={styles.areaCode}>
             {typeof item.banner === 'string' && item.banner ? (
-              <img src={item.banner} alt="" width={20} height={20} />
+              <img src={item.banner} alt="" width={18} height={18} />
             ) : null}
             {textForm(item.internationalPhoneAreaCodeString)}
           </span>

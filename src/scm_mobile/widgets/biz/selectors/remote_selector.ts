@@ -38,9 +38,10 @@ export interface RemoteSelectorSpec {
 
 /**
  * Opens a selector at once with no options, then fills it from its request. OK hands the chosen map (or
- * maps) on; before the options arrive, or when they failed, OK keeps the caller's value.
+ * maps) on; before the options arrive, or when they failed, OK keeps the caller's value. Settles once the
+ * first reply has been put into the sheet (or its failure said there).
  */
-export function openRemoteSelector(spec: RemoteSelectorSpec, onOk: ScmOnPicked): ScmSelector {
+export function openRemoteSelector(spec: RemoteSelectorSpec, onOk: ScmOnPicked): Promise<void> {
   const selector = new ScmSelector(spec.mode, [], {
     value: spec.value,
     title: spec.title,
@@ -56,14 +57,17 @@ export function openRemoteSelector(spec: RemoteSelectorSpec, onOk: ScmOnPicked):
     optionsPending: true,
   })
   selector.show((_value, chosen) => onOk(chosen))
-  const load = (): void => {
+  const load = (): Promise<void> =>
     spec
       .load()
       .then((options) => selector.updateOptions(options))
-      .catch((error: unknown) => selector.markFailed(optionsFailure(error, load), failureWasTold(error)))
-  }
-  load()
-  return selector
+      .catch((error: unknown) =>
+        selector.markFailed(
+          optionsFailure(error, () => void load()),
+          failureWasTold(error),
+        ),
+      )
+  return load()
 }
 
 /** The selectors' one request form: a POST with a JSON body. */

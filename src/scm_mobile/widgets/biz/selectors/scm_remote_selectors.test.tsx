@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
-import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiPlatform, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import {
   NO_CODE,
   ScmApiException,
@@ -13,9 +14,14 @@ import {
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSelectorModeEnum } from '../../general/selector/scm_option'
+import { ScmCurrencySelector } from './currency_selector'
+import { ScmOrderTypeSelector } from './order_type_selector'
 import { ScmOrgSupplierAndDCSelector } from './org_supplier_and_dc_selector'
+import { ScmSupplierDCShopSelector } from './supplier_dc_shop_selector'
+import { ScmTaxSelector } from './tax_selector'
 import { ScmWarehouseSelector } from './warehouse_selector'
 
 // Each path answers from its queue: a failure to throw, or the data.
@@ -140,5 +146,95 @@ describe('a tabbed selector whose tab fails', () => {
     fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.retry' }))
     await settle()
     expect(screen.getByRole('button', { name: 'Central Kitchen' })).toBeTruthy()
+  })
+})
+
+describe('selectors that always offer several choices', () => {
+  const TAXES = [
+    { id: 'T1', taxName: 'VAT', taxValue: 0.13 },
+    { id: 'T2', taxName: 'City levy', taxValue: 0.06 },
+  ]
+  const ORDER_TYPES = [
+    { id: 'O1', optionName: 'Daily' },
+    { id: 'O2', optionName: 'Urgent' },
+  ]
+  it.each([
+    [
+      'taxes',
+      () => ScmApiUrls.taxRateQuery,
+      TAXES,
+      'VAT',
+      'City levy',
+      (done: (chosen: unknown) => void) =>
+        new ScmTaxSelector(ScmSelectorModeEnum.single, null, ScmTaxTypeEnum.rate).show(done),
+    ],
+    [
+      'order types',
+      () => ScmApiUrls.orgOrderTypeQuery,
+      { list: ORDER_TYPES },
+      'Daily',
+      'Urgent',
+      (done: (chosen: unknown) => void) => new ScmOrderTypeSelector(null, 'Order types').show(done),
+    ],
+  ])('%s: two taps keep both, and OK hands both back', async (_name, url, reply, first, second, show) => {
+    queues = { [url()]: [structuredClone(reply)] }
+    const onOk = await open(show)
+    fireEvent.click(screen.getByRole('button', { name: first }))
+    fireEvent.click(screen.getByRole('button', { name: second }))
+    fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
+    await afterAnimation()
+    const rows = Array.isArray(reply) ? reply : reply.list
+    expect(onOk).toHaveBeenCalledWith(rows)
+  })
+})
+
+describe('a tabbed selector given a value without its id or name', () => {
+  const KITCHEN = { orgId: 'D1', orgName: 'Central Kitchen', _tabValue: 'dc' }
+  it.each([
+    [
+      'the supplier-or-centre selector',
+      (value: unknown, done: (chosen: unknown) => void) =>
+        new ScmOrgSupplierAndDCSelector(value, 'Partner').show(done),
+      '配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName,isDC字段',
+      '配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName字段',
+    ],
+    [
+      'the three-kind selector',
+      (value: unknown, done: (chosen: unknown) => void) =>
+        new ScmSupplierDCShopSelector(ScmSelectorModeEnum.multiple, value, 'Partner').show(done),
+      '门店、配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName,isDC字段',
+      '门店、配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName字段',
+    ],
+  ])('%s logs its own line once per incomplete row', async (_name, show, listLine, mapLine) => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    try {
+      queues = { [ScmApiUrls.orgSelectorApi]: [[]] }
+      await open((done) => show([KITCHEN, { orgId: 'S1' }, { orgName: 'Fresh Farm' }], done))
+      expect(logged.mock.calls.map(([line]) => line)).toEqual([listLine, listLine])
+      cleanup()
+      await renderSheetHost()
+      logged.mockClear()
+      await open((done) => show({ orgId: 'S1' }, done))
+      expect(logged.mock.calls.map(([line]) => line)).toEqual([mapLine])
+    } finally {
+      logged.mockRestore()
+    }
+  })
+})
+
+describe('the currency selector', () => {
+  it('settles its opening once the currencies are in the sheet', async () => {
+    queues = {
+      [ScmApiPlatform.queryListCurrency]: [[{ currencyCode: 'USD', currencySymbol: '$', text: 'US dollar' }]],
+    }
+    let shown: unknown
+    act(() => {
+      shown = new ScmCurrencySelector(ScmSelectorModeEnum.single, null).show(vi.fn())
+    })
+    expect(shown).toBeInstanceOf(Promise)
+    await act(async () => {
+      await shown
+    })
+    expect(screen.getByRole('button', { name: '$-US dollar-USD' })).toBeTruthy()
   })
 })

@@ -66,7 +66,6 @@ const PayWays = observer(function PayWays({ logic }: { logic: ScmPurchaseOrderCa
           model={row.model}
           selected={state.payWay === row.way}
           isLast={index === rows.length - 1}
-          group="purchase-order-pay-way"
           onTap={() => logic.choosePayWay(row.way)}
         />
       ))}
