@@ -127,6 +127,40 @@ describe('purchase orders found in their list', () => {
   })
 })
 
+describe('purchase orders sorted from their list', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('sorts by a drop-down beside the tabs, the chosen order marked', async () => {
+    const week = weekRows()
+    const list = new PurchaseOrderListScreen(app.page)
+    await app.open('/scm/purchase_doc_list_page')
+    await list.tab(`All ${week.length}`).waitFor({ timeout: 30_000 })
+    await list.sort.click()
+    const options = app.page.getByRole('listbox', { name: 'Sort' }).getByRole('option')
+    await options.first().waitFor()
+    expect(await options.allTextContents()).toEqual([
+      'Order No, high to low',
+      'Order No, low to high',
+      'Newest first',
+      'Oldest first',
+    ])
+    expect(await list.sortOption('Order No, high to low').getAttribute('aria-selected')).toBe('true')
+    await app.screenshot('scm-purchase-order-list-sort')
+    await list.sortOption('Order No, low to high').click()
+    const lowest = [...week].reverse().slice(0, 2).map((row) => row.docNo)
+    await expect.poll(async () => (await list.docNos()).slice(0, 2)).toEqual(lowest)
+    expectNoPageErrors(app)
+  })
+})
+
 describe('a purchase order saved and found again', () => {
   let app: AppSession
 
