@@ -317,3 +317,53 @@ describe('purchase templates', () => {
     expectNoPageErrors(app)
   })
 })
+
+describe('purchase orders for a member of staff whose amounts are masked', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ phone: '13800000004' })
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('lists the orders with their count alone and every amount masked', async () => {
+    const week = weekRows()
+    const list = new PurchaseOrderListScreen(app.page)
+    await app.open('/scm/purchase_doc_list_page')
+    await list.tab(`All ${week.length}`).waitFor({ timeout: 30_000 })
+    await expect.poll(() => list.summary.textContent()).toBe(`Items:${week.length}`)
+    expect(await list.cards.first().textContent()).toContain('****')
+    expect(await list.cards.first().textContent()).not.toMatch(/¥/)
+    expectNoPageErrors(app)
+  })
+
+  it('masks the amount of each split order, its foot too', async () => {
+    const split = new PurchaseSplitOrdersScreen(app.page)
+    await app.open('/scm/purchase_doc_split_orders_page')
+    await split.root
+      .getByText('The order was split into 0 orders; pay each of them')
+      .waitFor({ timeout: 30_000 })
+    await app.page.evaluate(
+      (subOrders) => history.replaceState({ ...history.state, navArgs: { subOrders } }, ''),
+      [
+        {
+          id: '1870000000000000901',
+          docNo: 'PO-0901',
+          docStatus: 2,
+          docStatusName: 'Approved',
+          supplierName: 'Central kitchen',
+          docDate: e2eNow(),
+          totalAmt: 88.5,
+        },
+      ],
+    )
+    await app.page.reload()
+    await split.cards.first().getByText('PO-0901').waitFor({ timeout: 30_000 })
+    await expect.poll(() => split.cards.first().textContent()).toMatch(/Central kitchen.*\*{4}.*\*{4}$/)
+    expect(await split.cards.first().textContent()).not.toContain('88.5')
+    expectNoPageErrors(app)
+  })
+})
