@@ -491,7 +491,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
         online === 'replace'
           ? ui.replaceCashierOnline(record)
           : void ui.pushCashierOnline(record).then(reloadIfAsked),
-      onCancelPay: () => {
+      onCancel: () => {
         void this.detailPageHandleAntiAudit()
         reload()
       },
