@@ -155,7 +155,10 @@ describe('purchase orders sorted from their list', () => {
     expect(await list.sortOption('Order No, high to low').getAttribute('aria-selected')).toBe('true')
     await app.screenshot('scm-purchase-order-list-sort')
     await list.sortOption('Order No, low to high').click()
-    const lowest = [...week].reverse().slice(0, 2).map((row) => row.docNo)
+    const lowest = [...week]
+      .reverse()
+      .slice(0, 2)
+      .map((row) => row.docNo)
     await expect.poll(async () => (await list.docNos()).slice(0, 2)).toEqual(lowest)
     expectNoPageErrors(app)
   })
@@ -273,6 +276,30 @@ describe('purchase templates', () => {
     await templates.ok.click()
     // opened on its own, the picker hands its rows back to the page beneath
     await templates.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('draws each template with its name and an arrow on one line, ruled off from its fields', async () => {
+    const templates = new PurchaseTemplateListScreen(app.page)
+    await app.open('/scm/purchase_template_list_page')
+    await templates.box('Template 01').waitFor({ timeout: 30_000 })
+    const card = templates.cards.first()
+    const title = card.getByText('Template 01', { exact: true })
+    const arrow = card.locator('svg').filter({ has: app.page.locator('path[d="M8 5l5 5-5 5"]') })
+    const rule = card.getByTestId('scm-doc-card-title-divider')
+    const supplier = card.getByText('Supplier', { exact: true })
+    const [titleBox, arrowBox, ruleBox, supplierBox] = await Promise.all(
+      [title, arrow, rule, supplier].map(async (part) => (await part.boundingBox()) ?? undefined),
+    )
+    // the arrow follows the name on its line; the rule lies between the name and the first field
+    expect(arrowBox && titleBox && arrowBox.x > titleBox.x + titleBox.width - 1).toBe(true)
+    expect(
+      arrowBox && titleBox && Math.abs(arrowBox.y + arrowBox.height / 2 - (titleBox.y + titleBox.height / 2)),
+    ).toBeLessThan(3)
+    expect(ruleBox && titleBox && ruleBox.y >= titleBox.y + titleBox.height).toBe(true)
+    expect(ruleBox && supplierBox && ruleBox.y + ruleBox.height <= supplierBox.y).toBe(true)
+    expect(await title.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('nowrap')
+    await app.screenshot('scm-purchase-template-card')
     expectNoPageErrors(app)
   })
 
