@@ -106,6 +106,9 @@ describe('purchase order list controller', () => {
     await vi.waitFor(() => expect(server.calls).toHaveLength(1))
     expect(controller.state.selectedTab).toBe(tab)
     expect(controller.state.tabList.map((row) => row.value)).toEqual(['all', 'delivery_2'])
+    // the all tab's three names are one, the count comes after the reply
+    const [allTab] = controller.state.tabList
+    expect([allTab.label, allTab.originLabel]).toEqual([allTab._label, allTab._label])
     expect(Array.isArray(server.calls[0].body.docDateRange)).toBe(sendsDates)
     server.calls[0].answer(page([], undefined))
     await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
