@@ -116,7 +116,9 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
   ): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(ScmApiUrls.purchaseDocQuery, this.getQueryPayload(pageIndex), cancelToken)
     if (!isJsonMap(reply)) throw new Error('the purchase order list reply is not a map')
-    const rows = (Array.isArray(reply.records) ? reply.records : []).filter(isJsonMap).map((row) => ({ ...row }))
+    const rows = (Array.isArray(reply.records) ? reply.records : [])
+      .filter(isJsonMap)
+      .map((row) => ({ ...row }))
     this.transformResponse(rows)
     const total = isJsonMap(reply.total) ? reply.total : undefined
     const totalCount = lenientCount(total?.totalNum) ?? 0
