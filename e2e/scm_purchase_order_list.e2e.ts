@@ -127,6 +127,43 @@ describe('purchase orders found in their list', () => {
   })
 })
 
+describe('purchase orders sorted from their list', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('sorts by a drop-down beside the tabs, the chosen order marked', async () => {
+    const week = weekRows()
+    const list = new PurchaseOrderListScreen(app.page)
+    await app.open('/scm/purchase_doc_list_page')
+    await list.tab(`All ${week.length}`).waitFor({ timeout: 30_000 })
+    await list.sort.click()
+    const options = app.page.getByRole('listbox', { name: 'Sort' }).getByRole('option')
+    await options.first().waitFor()
+    expect(await options.allTextContents()).toEqual([
+      'Order No, high to low',
+      'Order No, low to high',
+      'Newest first',
+      'Oldest first',
+    ])
+    expect(await list.sortOption('Order No, high to low').getAttribute('aria-selected')).toBe('true')
+    await app.screenshot('scm-purchase-order-list-sort')
+    await list.sortOption('Order No, low to high').click()
+    const lowest = [...week]
+      .reverse()
+      .slice(0, 2)
+      .map((row) => row.docNo)
+    await expect.poll(async () => (await list.docNos()).slice(0, 2)).toEqual(lowest)
+    expectNoPageErrors(app)
+  })
+})
+
 describe('a purchase order saved and found again', () => {
   let app: AppSession
 
@@ -242,6 +279,30 @@ describe('purchase templates', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws each template with its name and an arrow on one line, ruled off from its fields', async () => {
+    const templates = new PurchaseTemplateListScreen(app.page)
+    await app.open('/scm/purchase_template_list_page')
+    await templates.box('Template 01').waitFor({ timeout: 30_000 })
+    const card = templates.cards.first()
+    const title = card.getByText('Template 01', { exact: true })
+    const arrow = card.locator('svg').filter({ has: app.page.locator('path[d="M8 5l5 5-5 5"]') })
+    const rule = card.getByTestId('scm-doc-card-title-divider')
+    const supplier = card.getByText('Supplier', { exact: true })
+    const [titleBox, arrowBox, ruleBox, supplierBox] = await Promise.all(
+      [title, arrow, rule, supplier].map(async (part) => (await part.boundingBox()) ?? undefined),
+    )
+    // the arrow follows the name on its line; the rule lies between the name and the first field
+    expect(arrowBox && titleBox && arrowBox.x > titleBox.x + titleBox.width - 1).toBe(true)
+    expect(
+      arrowBox && titleBox && Math.abs(arrowBox.y + arrowBox.height / 2 - (titleBox.y + titleBox.height / 2)),
+    ).toBeLessThan(3)
+    expect(ruleBox && titleBox && ruleBox.y >= titleBox.y + titleBox.height).toBe(true)
+    expect(ruleBox && supplierBox && ruleBox.y + ruleBox.height <= supplierBox.y).toBe(true)
+    expect(await title.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('nowrap')
+    await app.screenshot('scm-purchase-template-card')
+    expectNoPageErrors(app)
+  })
+
   it('opens the split orders its history entry kept', async () => {
     const split = new PurchaseSplitOrdersScreen(app.page)
     await app.open('/scm/purchase_doc_split_orders_page')
@@ -280,6 +341,56 @@ describe('purchase templates', () => {
     expect(await split.cards.first().textContent()).toMatch(/PO-0901.*Approved.*Central kitchen.*88\.50/)
     await app.screenshot('scm-purchase-split-orders')
     await expectAccessible(app, 'purchase split orders')
+    expectNoPageErrors(app)
+  })
+})
+
+describe('purchase orders for a member of staff whose amounts are masked', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ phone: '13800000004' })
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('lists the orders with their count alone and every amount masked', async () => {
+    const week = weekRows()
+    const list = new PurchaseOrderListScreen(app.page)
+    await app.open('/scm/purchase_doc_list_page')
+    await list.tab(`All ${week.length}`).waitFor({ timeout: 30_000 })
+    await expect.poll(() => list.summary.textContent()).toBe(`Items:${week.length}`)
+    expect(await list.cards.first().textContent()).toContain('****')
+    expect(await list.cards.first().textContent()).not.toMatch(/¥/)
+    expectNoPageErrors(app)
+  })
+
+  it('masks the amount of each split order, its foot too', async () => {
+    const split = new PurchaseSplitOrdersScreen(app.page)
+    await app.open('/scm/purchase_doc_split_orders_page')
+    await split.root
+      .getByText('The order was split into 0 orders; pay each of them')
+      .waitFor({ timeout: 30_000 })
+    await app.page.evaluate(
+      (subOrders) => history.replaceState({ ...history.state, navArgs: { subOrders } }, ''),
+      [
+        {
+          id: '1870000000000000901',
+          docNo: 'PO-0901',
+          docStatus: 2,
+          docStatusName: 'Approved',
+          supplierName: 'Central kitchen',
+          docDate: e2eNow(),
+          totalAmt: 88.5,
+        },
+      ],
+    )
+    await app.page.reload()
+    await split.cards.first().getByText('PO-0901').waitFor({ timeout: 30_000 })
+    await expect.poll(() => split.cards.first().textContent()).toMatch(/Central kitchen.*\*{4}.*\*{4}$/)
+    expect(await split.cards.first().textContent()).not.toContain('88.5')
     expectNoPageErrors(app)
   })
 })

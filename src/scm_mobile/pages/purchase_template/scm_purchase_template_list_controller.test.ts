@@ -44,6 +44,8 @@ function fakeUi(merged: unknown = [{ materialId: 'pm1' }]) {
       if (merged instanceof Error) throw merged
       return merged
     },
+    // a plain notice and an error toast are told apart
+    toast: (text) => events.push(`notice ${text}`),
     errorToast: (text) => events.push(`toast ${text}`),
     noMaterial: async () => {
       events.push('no material')
@@ -146,7 +148,7 @@ describe('purchase template list', () => {
   })
 
   it.each([
-    ['nothing chosen', {}, [], undefined, ['toast SupplyChain.purchase.template.title.selectTemplate']],
+    ['nothing chosen', {}, [], undefined, ['notice SupplyChain.purchase.template.title.selectTemplate']],
     [
       'a merge without rows',
       {},

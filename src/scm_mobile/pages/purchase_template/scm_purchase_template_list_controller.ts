@@ -18,6 +18,7 @@ import { ScmPurchaseTemplateListState } from './scm_purchase_template_list_state
 /** What the picker does on screen and in the navigation, so the rules run without either. */
 export interface PurchaseTemplateUi {
   post: ScmDocPost
+  toast(text: string): void
   errorToast(text: string): void
   /** The merge gave no material: a notice to acknowledge. */
   noMaterial(): Promise<void>
@@ -129,7 +130,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
   async confirm(): Promise<void> {
     if (this.state.isMerging) return
     if (this.state.tempIdList.length === 0) {
-      this.ui.errorToast(scmTr('SupplyChain.purchase.template.title.selectTemplate'))
+      this.ui.toast(scmTr('SupplyChain.purchase.template.title.selectTemplate'))
       return
     }
     runInAction(() => {

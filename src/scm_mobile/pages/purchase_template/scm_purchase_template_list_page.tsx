@@ -12,7 +12,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
-import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmDocCardItem } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
@@ -21,9 +21,11 @@ import {
   ScmPurchaseTemplateListController,
 } from './scm_purchase_template_list_controller'
 import styles from './scm_purchase_template_list_page.module.css'
+import { ScmPurchaseTemplateListItemCard } from './template_list_item_card'
 
 const templateUi: PurchaseTemplateUi = {
   post: scmDocPost,
+  toast: (text) => ScmToast.show(text),
   errorToast: (text) => ScmToast.error(text),
   async noMaterial() {
     await new ScmModal(scmTr('SupplyChain.purchase.template.noMaterialEnable'), {
@@ -61,9 +63,10 @@ const TemplateCard = observer(function TemplateCard({
     />
   )
   return (
-    <ScmDocListItemCard
+    <ScmPurchaseTemplateListItemCard
       titleField="templateName"
-      value={row}
+      selectField="_isSelected"
+      data={row}
       selectable
       items={[labelled('supplierName'), labelled('warehouseStr')]}
       onChanged={(changed) => controller.toggle(changed, changed._isSelected === true)}

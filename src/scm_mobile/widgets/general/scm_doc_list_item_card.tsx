@@ -127,6 +127,8 @@ export interface ScmDocListItemCardProps {
   bottomBuilder?: (value: DocMap) => ReactNode
   isEmptyContent?: boolean
   titleHeight?: number
+  /** A rule under the title, above the field lines. */
+  titleDivider?: boolean
   /** Only the field lines take a tap (the purchase-order list). */
   linesOnlyTap?: boolean
 }
@@ -190,6 +192,9 @@ export const ScmDocListItemCard = observer(function ScmDocListItemCard(props: Sc
             {props.statusTagBehindSlot}
           </span>
         </div>
+        {props.titleDivider ? (
+          <div className={styles.divider} data-testid="scm-doc-card-title-divider" />
+        ) : null}
         {/* the field lines take a tap too; the title's button is the way in for the keyboard */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}

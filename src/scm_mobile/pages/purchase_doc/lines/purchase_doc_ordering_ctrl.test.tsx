@@ -127,7 +127,7 @@ describe('the ordering control of an order type', () => {
     )
     expect([
       world.state.canChangeExpectedDeliveryDate,
-      world.state.canChangeExpectedDeliveryDateFlag,
+      world.state.canChangeExpectedDeliveryDateValue,
     ]).toEqual([editable, raw])
   })
 })

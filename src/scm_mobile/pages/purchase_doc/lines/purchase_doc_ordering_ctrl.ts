@@ -115,7 +115,7 @@ function applyDeliveryRule(
   runInAction(() => {
     state.deliverDelayDay = delay
     state.canChangeExpectedDeliveryDate = flagText === '1'
-    state.canChangeExpectedDeliveryDateFlag = flagText
+    state.canChangeExpectedDeliveryDateValue = flagText
   })
   const now = new Date()
   const arrival = scmTryParseDate(state.docData.arrivalDate) ?? now

@@ -8,6 +8,8 @@ import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_
 export interface ScmPurchaseDocListTabRow extends ScmLabelValue {
   _label: string
   _value?: string
+  /** The all tab's name as it came, beside the label its count rewrites. */
+  originLabel?: string
 }
 
 export const ScmPurchaseDocListSearchType = {
@@ -71,7 +73,7 @@ const COUNT_KEYS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
 export const ScmPurchaseDocListTab = {
   toList(bizObject: ScmBizObject | undefined): ScmPurchaseDocListTabRow[] {
     const all = scmTr('SupplyChain.mobile.all')
-    const tabs: ScmPurchaseDocListTabRow[] = [{ label: all, value: 'all', _label: all }]
+    const tabs: ScmPurchaseDocListTabRow[] = [{ label: all, value: 'all', originLabel: all, _label: all }]
     for (const [kind, enumCode] of TAB_KINDS) {
       for (const option of bizObject?.getEnumOptionsForSelector(enumCode) ?? []) {
         tabs.push({

@@ -7,6 +7,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
 
 /** A server whose replies the test sends, in any order. */
@@ -105,6 +106,9 @@ describe('purchase order list controller', () => {
     await vi.waitFor(() => expect(server.calls).toHaveLength(1))
     expect(controller.state.selectedTab).toBe(tab)
     expect(controller.state.tabList.map((row) => row.value)).toEqual(['all', 'delivery_2'])
+    // the all tab's three names are one, the count comes after the reply
+    const [allTab] = controller.state.tabList
+    expect([allTab.label, allTab.originLabel]).toEqual([allTab._label, allTab._label])
     expect(Array.isArray(server.calls[0].body.docDateRange)).toBe(sendsDates)
     server.calls[0].answer(page([], undefined))
     await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
@@ -112,6 +116,16 @@ describe('purchase order list controller', () => {
     expect(controller.state.tabList.map((row) => row.label)).toEqual(
       controller.state.tabList.map((row) => `${row._label} 0`.trim()),
     )
+  })
+
+  it('marks each order it is given with its status and tag colour, in place', () => {
+    const controller = new ScmPurchaseDocListController({}, heldServer().post)
+    const pending: JsonMap = { id: 1, docStatus: 1 }
+    const closed: JsonMap = { id: 2, docStatus: 4 }
+    controller.transformResponse([pending, closed])
+    expect(pending).toMatchObject({ id: 1, _displayStatusColor: ScmTagType.orange })
+    expect(typeof pending._displayStatusName).toBe('string')
+    expect(closed._displayStatusColor).toBe(ScmTagType.normal)
   })
 
   it('resets the advance filters to the opening week without a query', async () => {

@@ -99,6 +99,16 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
     })
   }
 
+  /** Adds to each order, in place, the status its card shows and that tag's colour. */
+  transformResponse(rows: readonly JsonMap[]): void {
+    const { bizObject } = this.state
+    for (const row of rows) {
+      const [name, color] = getPurchaseOrderDisplayStatus(row, bizObject)
+      row._displayStatusName = name
+      row._displayStatusColor = color
+    }
+  }
+
   protected async fetchPage(
     _isFirstPage: boolean,
     cancelToken: ScmCancelToken,
@@ -106,11 +116,10 @@ export class ScmPurchaseDocListController extends ScmDocListController<ScmPurcha
   ): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(ScmApiUrls.purchaseDocQuery, this.getQueryPayload(pageIndex), cancelToken)
     if (!isJsonMap(reply)) throw new Error('the purchase order list reply is not a map')
-    const { bizObject } = this.state
-    const rows = (Array.isArray(reply.records) ? reply.records : []).filter(isJsonMap).map((row) => {
-      const [name, color] = getPurchaseOrderDisplayStatus(row, bizObject)
-      return { ...row, _displayStatusName: name, _displayStatusColor: color }
-    })
+    const rows = (Array.isArray(reply.records) ? reply.records : [])
+      .filter(isJsonMap)
+      .map((row) => ({ ...row }))
+    this.transformResponse(rows)
     const total = isJsonMap(reply.total) ? reply.total : undefined
     const totalCount = lenientCount(total?.totalNum) ?? 0
     // the counts of a newer query only: the paged list has dropped a reply a refresh overtook

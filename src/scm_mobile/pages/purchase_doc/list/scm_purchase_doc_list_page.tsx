@@ -83,7 +83,6 @@ const ListPage = observer(function ListPage() {
       }}
       hint={scmTr('SupplyChain.mobile.pleaseEnter')}
       searchOptions={controller.state.searchTypeList}
-      sortButton="plain"
       // a card per order: a row that shows another order starts afresh
       card={(row) => <OrderCard key={String(row.id)} order={row} />}
       bottomBar={<SummaryBar controller={controller} />}

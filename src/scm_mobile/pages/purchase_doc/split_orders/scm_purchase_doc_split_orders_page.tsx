@@ -6,8 +6,10 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmRouteNames } from '@/scm_mobile/constants/scm_route_names'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { MASKED_TEXT } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
@@ -39,6 +41,8 @@ const SubOrderCard = observer(function SubOrderCard({
   order: JsonMap
 }) {
   const label = (field: string) => controller.bizObject?.getFieldName(field) ?? field
+  // the foot repeats the amount, so it hides where the amount line does
+  const amountMasked = Get.find(ScmContextController).isNeedDesensitize(ORDER_TABLE, 'material_amt')
   return (
     <ScmDocListItemCard
       titleField="docNo"
@@ -82,7 +86,9 @@ const SubOrderCard = observer(function SubOrderCard({
         />,
       ]}
       bottomBuilder={(value) => (
-        <div className={styles.bottom}>{currentScmParams().toAmountText(value.totalAmt)}</div>
+        <div className={styles.bottom}>
+          {amountMasked ? MASKED_TEXT : currentScmParams().toAmountText(value.totalAmt)}
+        </div>
       )}
     />
   )

@@ -99,7 +99,7 @@ export class PurchaseDocBaseInfoLogic {
   }
 
   private ready(step: PurchaseDocNextStep): boolean {
-    const missing = missingBeforeStep(step, this.state.docData, this.state.isMultiCurrency)
+    const missing = missingBeforeStep(step, this.state.docData, this.state.isUseForeignCurrency)
     if (missing) this.screen.notice(missing)
     return missing === undefined
   }

@@ -17,8 +17,8 @@ beforeEach(() => {
 /** The order's state at the moment the bar is drawn. */
 interface PurchaseDocButtonInput {
   isEdit: boolean
-  isOnlinePaying: boolean
-  paymentDeadline: Date
+  isPaymentInProgress: boolean
+  payDeadline: Date
   now: number
   docStatus: unknown
   bizPaymentStatus: unknown
@@ -27,7 +27,7 @@ interface PurchaseDocButtonInput {
   isAuditing: boolean
   isAntiAuditing: boolean
   isDeleting: boolean
-  isPaying: boolean
+  isPayChecking: boolean
   rights: PurchaseDocRights
 }
 
@@ -38,8 +38,8 @@ const NOW = 1_800_000_000_000
 function input(changes: Partial<PurchaseDocButtonInput> = {}): PurchaseDocButtonInput {
   return {
     isEdit: false,
-    isOnlinePaying: false,
-    paymentDeadline: new Date(0),
+    isPaymentInProgress: false,
+    payDeadline: new Date(0),
     now: NOW,
     docStatus: 1,
     bizPaymentStatus: '0',
@@ -48,7 +48,7 @@ function input(changes: Partial<PurchaseDocButtonInput> = {}): PurchaseDocButton
     isAuditing: false,
     isAntiAuditing: false,
     isDeleting: false,
-    isPaying: false,
+    isPayChecking: false,
     rights: ALL,
     ...changes,
   }
@@ -72,13 +72,13 @@ function purchaseDocButtons(input: PurchaseDocButtonInput): PurchaseDocButton[] 
   state.setItems(Array.from({ length: input.lineCount }, () => ({})))
   state.setEditStatus(input.isEdit)
   Object.assign(state, {
-    isOnlinePaying: input.isOnlinePaying,
-    paymentDeadline: input.paymentDeadline,
+    isPaymentInProgress: input.isPaymentInProgress,
+    payDeadline: input.payDeadline,
     isSaving: input.isSaving,
     isAuditing: input.isAuditing,
     isAntiAuditing: input.isAntiAuditing,
     isDeleting: input.isDeleting,
-    isPaying: input.isPaying,
+    isPayChecking: input.isPayChecking,
   })
   return controller.commands.buttons()
 }
@@ -124,12 +124,12 @@ describe('the detail page bottom buttons', () => {
     ['no purchase right, edit mode', { isEdit: true, rights: { ...ALL, purchase: false } }, []],
     [
       'online payment before its deadline, no right at all',
-      { isOnlinePaying: true, paymentDeadline: new Date(NOW + 60_000), docStatus: '2', rights: NONE },
+      { isPaymentInProgress: true, payDeadline: new Date(NOW + 60_000), docStatus: '2', rights: NONE },
       ['onlinePay'],
     ],
     [
       'online payment past its deadline',
-      { isOnlinePaying: true, paymentDeadline: new Date(NOW - 1), docStatus: '2', bizPaymentStatus: '1' },
+      { isPaymentInProgress: true, payDeadline: new Date(NOW - 1), docStatus: '2', bizPaymentStatus: '1' },
       [],
     ],
   ])('%s', (_name, changes, expected) => {
@@ -152,7 +152,13 @@ describe('the detail page bottom buttons', () => {
       ['SupplyChain.common.review', true, true],
     ])
     const reviewed = purchaseDocButtons(
-      input({ docStatus: '2', bizPaymentStatus: '1', isSaving: true, isPaying: true, isAntiAuditing: true }),
+      input({
+        docStatus: '2',
+        bizPaymentStatus: '1',
+        isSaving: true,
+        isPayChecking: true,
+        isAntiAuditing: true,
+      }),
     )
     expect(reviewed.map((b) => [b.textKey, b.primary, b.busy])).toEqual([
       ['SupplyChain.purchase.share.btn.msg', false, true],
@@ -160,7 +166,7 @@ describe('the detail page bottom buttons', () => {
       ['SupplyChain.mobile.pay', false, true],
       ['SupplyChain.common.undoReview', true, true],
     ])
-    expect(purchaseDocButtons(input({ isOnlinePaying: true, paymentDeadline: new Date(NOW + 1) }))).toEqual([
+    expect(purchaseDocButtons(input({ isPaymentInProgress: true, payDeadline: new Date(NOW + 1) }))).toEqual([
       { id: 'onlinePay', textKey: 'SupplyChain.mobile.pay', primary: true, busy: false, disabled: false },
     ])
   })

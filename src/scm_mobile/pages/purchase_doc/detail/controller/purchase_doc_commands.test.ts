@@ -129,7 +129,7 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
   vi.spyOn(doc, 'queryAccountInfo').mockImplementation(async () => {
     calls.push('account')
     await answers.balanceRequest?.()
-    state.accountBalance = new ScmDecimal(answers.balance ?? '0')
+    state.accountAvailableAmt = new ScmDecimal(answers.balance ?? '0')
   })
   vi.spyOn(doc, 'openPaymentSheet').mockImplementation(async () => void calls.push('cashier'))
   vi.spyOn(doc, 'fetchDocDetail').mockImplementation(async () => undefined)
@@ -252,7 +252,7 @@ describe('Save and its checks, in order', () => {
 
   it('asks for a foreign currency first when the organisation trades in several', async () => {
     const { actions, calls, state } = world({}, [rice()])
-    state.isMultiCurrency = true
+    state.isUseForeignCurrency = true
     await save(actions, false)
     expect(calls).toEqual(['toast purchase.alert.selectForeignCurrency'])
   })
@@ -345,7 +345,7 @@ describe('the viewing buttons', () => {
     await actions.tap('pay')
     expect(calls).toEqual(expected)
     // usable again either way
-    expect(state.isPaying).toBe(false)
+    expect(state.isPayChecking).toBe(false)
   })
 
   it.each(FAILURES_TO_COUNT.map((failure) => [failure.failure, failure] as const))(
@@ -364,15 +364,15 @@ describe('the viewing buttons', () => {
         calls.filter((call) => call.startsWith('error ')),
         failure,
       )
-      expect([calls.includes('cashier'), state.isPaying]).toEqual([false, false])
+      expect([calls.includes('cashier'), state.isPayChecking]).toEqual([false, false])
     },
   )
 
   it('takes a pending online payment up again by its record', async () => {
     const { actions, calls, state } = world({ paymentProcessCO: { channelTradeNo: 'CT-1' } }, [rice()])
     state.setDocId('187')
-    state.isOnlinePaying = true
-    state.paymentDeadline = new Date(Date.now() + 60_000)
+    state.isPaymentInProgress = true
+    state.payDeadline = new Date(Date.now() + 60_000)
     await actions.tap('onlinePay')
     expect(calls).toEqual(['online {"repay":"1","id":"187","paymentPayload":{"channelTradeNo":"CT-1"}}'])
   })

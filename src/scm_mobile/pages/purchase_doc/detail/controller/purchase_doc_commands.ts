@@ -107,7 +107,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   private entries(): ScmDocActions<PurchaseDocButtonId, PurchaseDocMark, PurchaseDocRight> {
     const { state } = this
     const now = () => this.context.now?.() ?? Date.now()
-    const offline = () => !state.isOnlinePaying
+    const offline = () => !state.isPaymentInProgress
     const viewed = (
       statuses?: readonly string[],
       rights: readonly PurchaseDocRight[] = [],
@@ -149,7 +149,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       onlinePay: {
         label: 'mobile.pay',
         primary: true,
-        offer: { when: () => state.isOnlinePaying && state.paymentDeadline.getTime() > now() },
+        offer: { when: () => state.isPaymentInProgress && state.payDeadline.getTime() > now() },
         run: () => this.onlinePay(),
       },
       selectTemplate: { label: 'common.selectTemplate', offer: edited(), run: () => this.selectTemplate() },
@@ -209,7 +209,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
           ...viewed(),
           when: () => reviewedOrLater() && text(state.docData.bizPaymentStatus) === PAYMENT_DUE,
         },
-        mark: 'isPaying',
+        mark: 'isPayChecking',
         run: () => this.pay(),
       },
       undoReview: undoReviewCommand(saved, () => ScmApiUrls.purchaseAntiAudit, {
@@ -324,7 +324,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       ;(await this.notices()).toast(screen.tr('SupplyChain.purchase.alert.selectOrderType'))
       return false
     }
-    if (this.state.isMultiCurrency && !isJsonMap(header.foreignCurrencyCO)) {
+    if (this.state.isUseForeignCurrency && !isJsonMap(header.foreignCurrencyCO)) {
       ;(await this.notices()).toast(screen.tr('SupplyChain.purchase.alert.selectForeignCurrency'))
       return false
     }
@@ -401,7 +401,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
    */
   renderTotalAmount(): string {
     const local = this.support.totalText(this.state)
-    const foreign = this.state.isMultiCurrency
+    const foreign = this.state.isUseForeignCurrency
       ? this.foreignTotalPrefix(String(this.state.totalAmount))
       : undefined
     return foreign === undefined ? local : `${foreign}/${local}`
@@ -497,13 +497,13 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
     const reloadIfAsked = (result: unknown) => {
       if (isJsonMap(result) && result.isNeedRefresh === true) reload()
     }
-    ui.showCashier(new ScmCashierSheet(this.state.docData, this.state.isMultiCurrency), {
+    ui.showCashier(new ScmCashierSheet(this.state.docData, this.state.isUseForeignCurrency), {
       onOfflinePay: (record) => void ui.pushCashierOffline(record).then(reloadIfAsked),
       onOnlinePay: (record) =>
         online === 'replace'
           ? ui.replaceCashierOnline(record)
           : void ui.pushCashierOnline(record).then(reloadIfAsked),
-      onCancelPay: () => {
+      onCancel: () => {
         void this.detailPageHandleAntiAudit()
         reload()
       },
@@ -530,7 +530,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       balance = ZERO
     }
     runInAction(() => {
-      this.state.accountBalance = balance.isNegative() ? ZERO : balance
+      this.state.accountAvailableAmt = balance.isNegative() ? ZERO : balance
     })
   }
 
@@ -557,7 +557,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       return false
     }
     const total = readReal(this.state.docData.totalAmt) ?? ZERO
-    const balance = this.state.accountBalance
+    const balance = this.state.accountAvailableAmt
     if (!balance.lt(total)) return true
     const money = params.toAmountText(total.minus(balance))
     ;(await this.notices()).errorToast(

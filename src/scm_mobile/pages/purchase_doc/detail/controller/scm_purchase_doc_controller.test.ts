@@ -132,7 +132,7 @@ describe('opening the order', () => {
     await controller.start()
     await vi.waitFor(() => expect(client.to(ScmApiUrls.getPurchaseOrderDetail)).toHaveLength(loads))
     await vi.waitFor(() => expect(controller.state.docData.orderTypeCO).toMatchObject(orderType))
-    expect(controller.state.isReady).toBe(true)
+    expect(controller.state.isInitialized).toBe(true)
     expect(controller.state.isEdit).toBe(isEdit)
   })
 })
@@ -335,7 +335,7 @@ describe('loading a saved order', () => {
     expect(items).toHaveLength(1)
     expect(items[0]).toMatchObject({ taxIncludedAmt: 54.24, lastPriceCO: { lastInStockStdPrice: 2.1 } })
     expect(typeof items[0]._rowId).toBe('string')
-    expect(controller.state.isOnlinePaying).toBe(false)
+    expect(controller.state.isPaymentInProgress).toBe(false)
   })
 
   it('looks at a payment under way again 3 s after each load, one re-check at a time, none after close', async () => {
@@ -347,8 +347,8 @@ describe('loading a saved order', () => {
     const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     controller.state.setDocId(ORDER_ID)
     await controller.fetchDocDetail()
-    expect(controller.state.isOnlinePaying).toBe(true)
-    expect(controller.state.paymentDeadline.getTime()).toBe(Date.now() + 600_000)
+    expect(controller.state.isPaymentInProgress).toBe(true)
+    expect(controller.state.payDeadline.getTime()).toBe(Date.now() + 600_000)
     await controller.fetchDocDetail()
     await vi.advanceTimersByTimeAsync(PAYMENT_RECHECK_MS)
     const loads = () => client.to(ScmApiUrls.getPurchaseOrderDetail).length
@@ -464,7 +464,7 @@ describe('after a review', () => {
       },
     )
     controller.state.setDocId(ORDER_ID)
-    runInAction(() => (controller.state.isMultiCurrency = true))
+    runInAction(() => (controller.state.isUseForeignCurrency = true))
     await controller.processAfterAuditSuccess({ success: true, ...reply })
     expect(totals).toEqual(['$12.50/¥100.00'])
   })
@@ -517,7 +517,7 @@ describe('after a review', () => {
     fakeClient({ [ScmApiUrls.queryPayAccountDetail]: reply })
     const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui, notices, screen })
     await controller.queryAccountInfo()
-    expect(controller.state.accountBalance.toString()).toBe(balance)
+    expect(controller.state.accountAvailableAmt.toString()).toBe(balance)
   })
 })
 

@@ -28,7 +28,7 @@ export function purchaseSharedHeadFields(props: {
   headerPage?: boolean
 }) {
   const { state, hooks, label, readonly } = props
-  const { formKey, isMultiCurrency, docData } = state
+  const { formKey, isUseForeignCurrency, docData } = state
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   const purchaseDate = tryParseDate(docData.purchaseDate) ?? new Date()
   const arrivalDate = tryParseDate(docData.arrivalDate) ?? new Date()
@@ -62,7 +62,7 @@ export function purchaseSharedHeadFields(props: {
       label: label('foreignCurrencyCode'),
       required: true,
       editable: true,
-      visible: isMultiCurrency,
+      visible: isUseForeignCurrency,
       placeholder: pleaseSelect,
       onChanged: (value) => void hooks.formOnChangeForeignCurrencyCO(value, formKey),
     },
@@ -71,7 +71,7 @@ export function purchaseSharedHeadFields(props: {
       name: 'foreignDirectRateDesc',
       label: label('foreignDirectRate'),
       required: true,
-      visible: isMultiCurrency,
+      visible: isUseForeignCurrency,
     },
   ]
   const dates: ScmDocLineField[] = [
@@ -90,7 +90,7 @@ export function purchaseSharedHeadFields(props: {
       label: label('arrivalDate'),
       editable:
         state.canChangeExpectedDeliveryDate &&
-        (state.canChangeExpectedDeliveryDateFlag === '1' || !readonly('arrivalDate')),
+        (state.canChangeExpectedDeliveryDateValue === '1' || !readonly('arrivalDate')),
       placeholder: pleaseSelect,
       firstDate: state.canChangeExpectedDeliveryDate ? purchaseDate : arrivalDate,
     },
@@ -115,7 +115,7 @@ export const PurchaseDocHeaderForm = observer(function PurchaseDocHeaderForm(pro
   const context = Get.find(ScmContextController)
   const label = (code: string) => state.bizObject?.getFieldName(code) ?? code
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
-  const { isEdit, isMultiCurrency, docData, formKey } = state
+  const { isEdit, isUseForeignCurrency, docData, formKey } = state
   const saved = state.docId !== ''
   const readonly = (key: string) => context.isNeedReadonly(PURCHASE_ORDER_TABLE, key)
   const head = purchaseSharedHeadFields({
@@ -180,7 +180,7 @@ export const PurchaseDocHeaderForm = observer(function PurchaseDocHeaderForm(pro
             kind: 'text',
             name: 'foreignPaymentAmt',
             label: label('foreignPaymentAmt'),
-            visible: saved && isMultiCurrency,
+            visible: saved && isUseForeignCurrency,
             tips: ScmPurchaseI18n.instance.foreignPaymentAmtFieldTips,
             maskKey: 'material_amt',
           },

@@ -24,7 +24,11 @@ describe('ScmPurchaseDocState header defaults', () => {
 
 describe('ScmPurchaseDocState parameter flags', () => {
   it.each([
-    ['nothing set', {}, { useStoreOrderUnit: false, canModifyPrice: false, isMultiCurrency: false }],
+    [
+      'nothing set',
+      {},
+      { useStoreOrderUnit: false, canModifyIssuedSupplierPrice: false, isUseForeignCurrency: false },
+    ],
     [
       'store order unit, price edits, both currency switches',
       {
@@ -33,7 +37,7 @@ describe('ScmPurchaseDocState parameter flags', () => {
         multi_currency: 'true',
         Inter_organization_multi_currency: 'true',
       },
-      { useStoreOrderUnit: true, canModifyPrice: true, isMultiCurrency: true },
+      { useStoreOrderUnit: true, canModifyIssuedSupplierPrice: true, isUseForeignCurrency: true },
     ],
     [
       'only one currency switch, price flag not a text',
@@ -42,23 +46,23 @@ describe('ScmPurchaseDocState parameter flags', () => {
         Inter_organization_multi_currency: 'false',
         Issued_suppliers_modiprice: true,
       },
-      { useStoreOrderUnit: false, canModifyPrice: false, isMultiCurrency: false },
+      { useStoreOrderUnit: false, canModifyIssuedSupplierPrice: false, isUseForeignCurrency: false },
     ],
   ])('%s', (_name, params, expected) => {
     const state = new ScmPurchaseDocState()
     state.applyParams(new ScmParamsModel(params))
     expect({
       useStoreOrderUnit: state.useStoreOrderUnit,
-      canModifyPrice: state.canModifyPrice,
-      isMultiCurrency: state.isMultiCurrency,
+      canModifyIssuedSupplierPrice: state.canModifyIssuedSupplierPrice,
+      isUseForeignCurrency: state.isUseForeignCurrency,
     }).toEqual(expected)
   })
 
   it('keeps a price flag that was set when the parameter is not a text', () => {
     const state = new ScmPurchaseDocState()
-    state.canModifyPrice = true
+    state.canModifyIssuedSupplierPrice = true
     state.applyParams(new ScmParamsModel({ Issued_suppliers_modiprice: 1 }))
-    expect(state.canModifyPrice).toBe(true)
+    expect(state.canModifyIssuedSupplierPrice).toBe(true)
   })
 })
 
@@ -76,22 +80,18 @@ describe('ScmPurchaseDocState init', () => {
     const state = new ScmPurchaseDocState()
     await state.init()
     expect(state.bizObject).toBe(ScmBizObjects.purchaseOrder)
-    expect([state.useStoreOrderUnit, state.canModifyPrice, state.isMultiCurrency]).toEqual([
-      true,
-      true,
-      false,
-    ])
+    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isUseForeignCurrency]).toEqual(
+      [true, true, false],
+    )
     expect(state.currentOrg).toEqual({ orgId: 'shop-1' })
   })
 
   it('keeps the defaults of the flags when it fails', async () => {
     const state = new ScmPurchaseDocState()
     await state.init()
-    expect([state.useStoreOrderUnit, state.canModifyPrice, state.isMultiCurrency]).toEqual([
-      true,
-      false,
-      false,
-    ])
+    expect([state.useStoreOrderUnit, state.canModifyIssuedSupplierPrice, state.isUseForeignCurrency]).toEqual(
+      [true, false, false],
+    )
     expect(state.currentOrg).toEqual({})
   })
 })

@@ -35,7 +35,7 @@ export function purchaseDocHeaderDefaults(now: number = Date.now()): JsonMap {
 }
 
 /** The busy marks of the order's actions, on its one runner. */
-export type PurchaseDocMark = ScmDocBusyMark | 'isPaying'
+export type PurchaseDocMark = ScmDocBusyMark | 'isPayChecking'
 
 /**
  * Everything the pages of one open purchase order show and edit over the document state: the lines and
@@ -46,47 +46,47 @@ export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
   /** The detail page's header form. */
   readonly formKey = new ScmFormKey()
   /** The Pay button is checking the balance before the cashier opens. */
-  isPaying = false
+  isPayChecking = false
   orderTypeList: JsonMap[] = []
   allOrderTypeList: JsonMap[] | undefined = undefined
   canOrder = true
   deliverDelayDay = 0
   canChangeExpectedDeliveryDate = false
   /** The ordering control's raw value behind `canChangeExpectedDeliveryDate`. */
-  canChangeExpectedDeliveryDateFlag = ''
+  canChangeExpectedDeliveryDateValue = ''
   orderControlMaterialArray: JsonMap[] | undefined = undefined
-  canModifyPrice = false
+  canModifyIssuedSupplierPrice = false
   templateIdList: string[] = []
   templateCategoryIdList: string[] = []
   templateMaterialIdList: string[] = []
   /** The controller's start has applied the default order type; the pages wait for it. */
-  isReady = false
+  isInitialized = false
   /** The account's available balance, never below 0. */
-  accountBalance: ScmDecimal = ZERO
-  isOnlinePaying = false
-  paymentDeadline: Date = new Date(0)
-  isMultiCurrency = false
+  accountAvailableAmt: ScmDecimal = ZERO
+  isPaymentInProgress = false
+  payDeadline: Date = new Date(0)
+  isUseForeignCurrency = false
 
   constructor(now: number = Date.now()) {
     super(purchaseDocHeaderDefaults(now))
     makeObservable(this, {
-      isPaying: observable,
+      isPayChecking: observable,
       orderTypeList: observable.ref,
       allOrderTypeList: observable.ref,
       canOrder: observable,
       deliverDelayDay: observable,
       canChangeExpectedDeliveryDate: observable,
-      canChangeExpectedDeliveryDateFlag: observable,
+      canChangeExpectedDeliveryDateValue: observable,
       orderControlMaterialArray: observable.ref,
-      canModifyPrice: observable,
+      canModifyIssuedSupplierPrice: observable,
       templateIdList: observable.ref,
       templateCategoryIdList: observable.ref,
       templateMaterialIdList: observable.ref,
-      isReady: observable,
-      accountBalance: observable.ref,
-      isOnlinePaying: observable,
-      paymentDeadline: observable.ref,
-      isMultiCurrency: observable,
+      isInitialized: observable,
+      accountAvailableAmt: observable.ref,
+      isPaymentInProgress: observable,
+      payDeadline: observable.ref,
+      isUseForeignCurrency: observable,
       applyParams: action,
       submitSearch: action,
     })
@@ -131,9 +131,9 @@ export class ScmPurchaseDocState extends ScmPurchasePricedDocState {
   /** The flags that follow the organisation's system parameters. */
   applyParams(params: ScmParamsModel): void {
     const modifyPrice = params.getParam('Issued_suppliers_modiprice')
-    if (typeof modifyPrice === 'string') this.canModifyPrice = modifyPrice === 'true'
+    if (typeof modifyPrice === 'string') this.canModifyIssuedSupplierPrice = modifyPrice === 'true'
     this.useStoreOrderUnit = params.getParam('Store_orderunit') === '1'
-    this.isMultiCurrency =
+    this.isUseForeignCurrency =
       params.getParam('multi_currency') === 'true' &&
       params.getParam('Inter_organization_multi_currency') === 'true'
   }
