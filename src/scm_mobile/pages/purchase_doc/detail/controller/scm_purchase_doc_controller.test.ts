@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
@@ -566,6 +567,56 @@ describe('the registration', () => {
     const fresh = ScmPurchaseDocController.findOrCreateInstance()
     expect(fresh).not.toBe(first)
     expect(fresh.state.docId).toBe('')
+  })
+})
+
+describe('the operation log', () => {
+  const bizObject = new ScmBizObject('ScmPurchaseOrder')
+  bizObject.updateMeta({
+    code: 'ScmPurchaseOrder',
+    objectFieldMetadataList: [],
+    refFieldEnumMetadataSet: [
+      {
+        code: 'PurchaseDocOperationTypeLogEnum',
+        fieldEnumValueCOList: [
+          { enumValueName: '1', contentLanguage: JSON.stringify({ zh_CN: '创建', en_US: 'Created' }) },
+        ],
+      },
+    ],
+  })
+
+  it('names each entry in place and hands back the same list', () => {
+    const controller = newOrder(fakeUi().ui)
+    controller.state.bizObject = bizObject
+    const entries: JsonMap[] = [
+      { operationType: 1, operationBy: 'Lin Wei' },
+      { operationType: '9', operationBy: 'Zhou Min' },
+    ]
+    const first = entries[0]
+    const named = controller.transformLogResponses(entries)
+    expect(named).toBe(entries)
+    expect(named[0]).toBe(first)
+    expect(entries.map((entry) => entry.operationName)).toEqual([
+      bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1'),
+      bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '9'),
+    ])
+    expect(entries[0]?.operationName).not.toBe('')
+  })
+
+  it('names copies of the reply entries, in the order of the reply', async () => {
+    const reply = [
+      { operationType: '1', operationBy: 'Lin Wei' },
+      { operationType: '1', operationBy: 'Zhou Min' },
+    ]
+    const client = fakeClient({ [ScmApiUrls.purchaseLogQuery]: reply })
+    const controller = newOrder(fakeUi().ui)
+    controller.state.bizObject = bizObject
+    const entries = await controller.getLogData('PO-1')
+    expect(client.to(ScmApiUrls.purchaseLogQuery).map((request) => request.data)).toEqual([{ docNo: 'PO-1' }])
+    expect(entries.map((entry) => [entry.operationBy, entry.operationName])).toEqual([
+      ['Lin Wei', bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1')],
+      ['Zhou Min', bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1')],
+    ])
   })
 })
 

@@ -183,15 +183,23 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.purchaseLogQuery, { data: { docNo } })
       if (!Array.isArray(reply)) throw new Error('log reply is not a list')
-      const bizObject = this.state.bizObject
-      return reply.filter(isJsonMap).map((entry) => ({
-        ...entry,
-        operationName: bizObject?.getEnumOptionName('PurchaseDocOperationTypeLogEnum', entry.operationType),
-      }))
+      return this.transformLogResponses(reply.filter(isJsonMap).map((entry) => ({ ...entry })))
     } catch (error) {
       void ScmLoggerUtil.e(`purchase order log: ${String(error)}`)
       this.sayFailure(error)
       return []
     }
+  }
+
+  /** Names each entry's operation from the order's business object, in place; the same list back. */
+  transformLogResponses(entries: JsonMap[]): JsonMap[] {
+    const bizObject = this.state.bizObject
+    for (const entry of entries) {
+      entry.operationName = bizObject?.getEnumOptionName(
+        'PurchaseDocOperationTypeLogEnum',
+        entry.operationType,
+      )
+    }
+    return entries
   }
 }
