@@ -570,6 +570,56 @@ describe('the registration', () => {
   })
 })
 
+describe("the add-material page's query", () => {
+  const params = { isEnabledList: [true], page: { pageSize: 999999 }, categoryIdList: ['c1'] }
+  const row = {
+    materialCO: {
+      material: { ownerMaterialId: 'M1', materialName: 'Rice', purchaseUnitId: 'u1' },
+      unitList: [{ unitId: 'u1', unitName: 'bag' }],
+    },
+    materialPrice: 12,
+  }
+
+  it.each([
+    ['an outside supplier', { id: 'OS1', orgId: 'S1', isDC: false }, 1],
+    ['a distribution centre', { orgId: 'DC1', isDC: true }, 2],
+  ])(
+    'asks what %s offers for the order and hands the rows back as lines',
+    async (_case, supplyCO, bizType) => {
+      const client = fakeClient({ [ScmApiUrls.queryPurchaseDocCanUseMaterialList]: [row] })
+      const controller = newOrder(fakeUi().ui)
+      controller.state.updateDocData({
+        supplyCO,
+        purchaseDate: '1798329600000',
+        arrivalDate: '1798416000000',
+      })
+      const lines = await controller.addMaterialPageOnQueryMaterial(params)
+      expect(client.to(ScmApiUrls.queryPurchaseDocCanUseMaterialList).map((request) => request.data)).toEqual(
+        [
+          {
+            ...params,
+            categoryIds: ['c1'],
+            supplierId: supplyCO.orgId,
+            bizType,
+            docDate: '1798329600000',
+            arrivalDate: '1798416000000',
+          },
+        ],
+      )
+      expect(lines).toHaveLength(1)
+      const line = lines[0] ?? {}
+      expect(((line.materialCO as JsonMap).material as JsonMap).ownerMaterialId).toBe('M1')
+      expect(line).toEqual(controller.state.parseQueryMaterialItem(structuredClone(row)))
+    },
+  )
+
+  it('gives no rows for a reply that is no list', async () => {
+    fakeClient({ [ScmApiUrls.queryPurchaseDocCanUseMaterialList]: { rows: [row] } })
+    const controller = newOrder(fakeUi().ui)
+    expect(await controller.addMaterialPageOnQueryMaterial(params)).toEqual([])
+  })
+})
+
 describe('the operation log', () => {
   const bizObject = new ScmBizObject('ScmPurchaseOrder')
   bizObject.updateMeta({

@@ -9,6 +9,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { purchaseMaterialQueryBody } from '../material/purchase_doc_add_material_rules'
 import { PurchaseDocCommands } from './purchase_doc_commands'
 import type { PurchaseDocOptions, ScmPurchaseDocArgs } from './purchase_doc_core'
 import { draftContentOf } from './purchase_doc_draft'
@@ -173,6 +174,23 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
     // each line gets a new form key and row id as it joins
     if (Array.isArray(draft.items)) this.addToDocItems(draft.items.filter(isJsonMap), true)
     await ScmDocDraft.deleteDraft(name)
+  }
+
+  /**
+   * The materials the supplier offers for the order's dates, as picker rows: the picker's query with the
+   * supplier, its kind and the dates. A reply that is no list, or rows that cannot be read, give none.
+   */
+  async addMaterialPageOnQueryMaterial(params: Readonly<Record<string, unknown>>): Promise<JsonMap[]> {
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryPurchaseDocCanUseMaterialList, {
+      data: purchaseMaterialQueryBody(params, this.state.docData),
+    })
+    if (!Array.isArray(reply)) return []
+    try {
+      return reply.filter(isJsonMap).map((row) => this.state.parseQueryMaterialItem(row))
+    } catch (error) {
+      void ScmLoggerUtil.d(`purchase materials: ${String(error)}`)
+      return []
+    }
   }
 
   /**
