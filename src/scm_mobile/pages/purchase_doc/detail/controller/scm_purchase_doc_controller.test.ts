@@ -668,6 +668,16 @@ describe('the operation log', () => {
       ['Zhou Min', bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1')],
     ])
   })
+
+  it.each([
+    ['a reply that is no list', { entries: [] }],
+    ['a reply with an entry that is no map', [{ operationType: '1', operationBy: 'Lin Wei' }, 'created']],
+  ])('gives no entries for %s', async (_case, reply) => {
+    fakeClient({ [ScmApiUrls.purchaseLogQuery]: reply })
+    const controller = newOrder(fakeUi().ui)
+    controller.state.bizObject = bizObject
+    expect(await controller.getLogData('PO-1')).toEqual([])
+  })
 })
 
 describe('one failure, one message: the operation log over the real request client', () => {

@@ -201,7 +201,9 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.purchaseLogQuery, { data: { docNo } })
       if (!Array.isArray(reply)) throw new Error('log reply is not a list')
-      return this.transformLogResponses(reply.filter(isJsonMap).map((entry) => ({ ...entry })))
+      // an entry that is no map cannot be copied: the log as a whole could not be read
+      if (!reply.every(isJsonMap)) throw new Error('log entry is not a map')
+      return this.transformLogResponses(reply.map((entry) => ({ ...entry })))
     } catch (error) {
       void ScmLoggerUtil.e(`purchase order log: ${String(error)}`)
       this.sayFailure(error)
