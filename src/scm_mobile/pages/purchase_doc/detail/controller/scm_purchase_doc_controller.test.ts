@@ -613,8 +613,11 @@ describe("the add-material page's query", () => {
     },
   )
 
-  it('gives no rows for a reply that is no list', async () => {
-    fakeClient({ [ScmApiUrls.queryPurchaseDocCanUseMaterialList]: { rows: [row] } })
+  it.each([
+    ['a reply that is no list', { rows: [row] }],
+    ['a reply with a row that cannot be read', [row, 7]],
+  ])('gives no rows for %s', async (_case, reply) => {
+    fakeClient({ [ScmApiUrls.queryPurchaseDocCanUseMaterialList]: reply })
     const controller = newOrder(fakeUi().ui)
     expect(await controller.addMaterialPageOnQueryMaterial(params)).toEqual([])
   })

@@ -186,7 +186,10 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
     })
     if (!Array.isArray(reply)) return []
     try {
-      return reply.filter(isJsonMap).map((row) => this.state.parseQueryMaterialItem(row))
+      return reply.map((row) => {
+        if (!isJsonMap(row)) throw new Error('material row is not a map')
+        return this.state.parseQueryMaterialItem(row)
+      })
     } catch (error) {
       void ScmLoggerUtil.d(`purchase materials: ${String(error)}`)
       return []
