@@ -15,7 +15,7 @@ const hooks: PurchaseDocHeaderHooks = {
   formOnChangeOrderType: async () => undefined,
   formOnBeforeChangeSupplyCO: async () => true,
   formOnChangeSupplyCO: async () => true,
-  formOnChangeForeignCurrencyCO: async () => undefined,
+  formOnChangeForeignCurrencyCO: async () => true,
   detailPageOnChangeDocWarehouse: () => undefined,
 }
 
