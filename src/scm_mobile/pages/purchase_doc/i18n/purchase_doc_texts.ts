@@ -153,7 +153,6 @@ export const PURCHASE_DOC_TEXT_ROWS = [
     '{count, plural, one {# material that cannot be ordered was} other {# materials that cannot be ordered were}} left out:',
   ],
   ['purchase.send.email.btn', '发送邮件', 'Send e-mail'],
-  ['purchase.send.whatsapp.btn', 'WhatsApp', 'WhatsApp'],
   ['purchase.send.email.success.tips', '发送成功', 'Sent'],
   ['mobile.common.copy_success', '复制成功', 'Copied'],
   ['purchase.share.noLink', '订单页面上传失败，无法分享', 'The order page could not be uploaded to share'],

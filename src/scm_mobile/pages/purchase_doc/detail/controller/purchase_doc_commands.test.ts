@@ -250,6 +250,23 @@ describe('Save and its checks, in order', () => {
     expect(calls).toEqual(['toast SupplyChain.purchase.field.valid.purchaseQty'])
   })
 
+  it.each<[string, JsonMap[], boolean, string[]]>([
+    [
+      'a line off its multiple',
+      [rice(), ruled('water', 3)],
+      false,
+      ['error water: purchase.m.alert.minOrderingMultiple{"unitName":"box","number":"2.0"}'],
+    ],
+    ['lines within their rules', [rice(), ruled('water', 4)], true, []],
+  ])(
+    'the ordering check answers at once for %s, the toast naming the first failing line',
+    async (_name, lines, ok, told) => {
+      const { calls, doc } = world({}, lines)
+      expect(doc.checkOrderingQtyMultiple()).toBe(ok)
+      await vi.waitFor(() => expect(calls).toEqual(told))
+    },
+  )
+
   it('asks for a foreign currency first when the organisation trades in several', async () => {
     const { actions, calls, state } = world({}, [rice()])
     state.isUseForeignCurrency = true

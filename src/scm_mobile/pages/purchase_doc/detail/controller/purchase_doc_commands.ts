@@ -40,6 +40,7 @@ import {
   firstOrderingFailure,
   isAboveZero,
   missingRequiredMaterials,
+  type OrderingFailure,
   orderingFailureText,
   requiredLineQty,
   requiredMaterialNameOf,
@@ -358,7 +359,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   }
 
   /** Some lines at 0 (not all): OK leaves them out and goes on, Cancel stops. */
-  private async checkQtyZeroMaterial(): Promise<Step> {
+  async checkQtyZeroMaterial(): Promise<Step> {
     const zeros = zeroQtyLines(this.state.items)
     if (zeros.length === 0) return 'on'
     if (!(await (await this.screen()).askDropZeroQty(zeros.map(materialNameOf)))) return 'stop'
@@ -366,17 +367,21 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
     return 'on'
   }
 
-  /** False, after an error toast naming the first line that breaks its ordering rules. */
-  private async checkOrderingQtyMultiple(): Promise<boolean> {
+  /** At once: false, with an error toast naming the first line that breaks its ordering rules. */
+  checkOrderingQtyMultiple(): boolean {
     const failure = firstOrderingFailure(this.state.items, this.context.params().getQuantityPrecision())
     if (!failure) return true
-    const screen = await this.screen()
-    ;(await this.notices()).errorToast(orderingFailureText(failure, (key, params) => screen.tr(key, params)))
+    void this.sayOrderingFailure(failure)
     return false
   }
 
+  private async sayOrderingFailure(failure: OrderingFailure): Promise<void> {
+    const screen = await this.screen()
+    ;(await this.notices()).errorToast(orderingFailureText(failure, (key, params) => screen.tr(key, params)))
+  }
+
   /** Entries priced 0: OK saves them so, Cancel stops. */
-  private async checkPriceZeroMaterial(): Promise<Step> {
+  async checkPriceZeroMaterial(): Promise<Step> {
     const names = zeroPriceNames(this.state.items)
     if (names.length === 0) return 'on'
     return (await (await this.screen()).askZeroPrice(names)) ? 'on' : 'stop'
@@ -567,7 +572,7 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   }
 
   /** Back into the payment under way; its result is not waited for. */
-  private async onlinePay(): Promise<void> {
+  async onlinePay(): Promise<void> {
     ;(await this.screen()).openOnlineCashier({
       repay: '1',
       id: this.state.docId,

@@ -19,7 +19,7 @@ import {
   scmWorldPerTest,
   signInOwner,
 } from '@/scm_mobile/test_support/scm_test_kit'
-import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
+import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { PO_COPY_SOURCE_ID } from '../../../../../../stub_server/routes/scm_documents/purchase_order_copy_seed'
 import {
   MASKED,
@@ -117,7 +117,7 @@ describe("the share page's data", () => {
     )
     expect((data.topInfpList as JsonMap[]).map((entry) => [entry.labelName, entry.value])).toEqual([
       ['<supplierName>', 'Fresh Farm'],
-      ['<docDate>', '2026/01/01'],
+      ['<docDate>', '2026-01-01'],
       ['<arrivalDate>', ''],
       ['<docNo>', 'PO-9'],
       ['<address>', '1 Harbour Rd'],
@@ -193,15 +193,15 @@ describe('sharing an order against the stand-in', () => {
     const page = await (await fetch(first.link)).text()
     expect(page).toContain('PO-0004')
     expect(page).toContain('Green tea')
-    // prices, amounts and dates in the forms the order screen shows
+    // prices and amounts in the forms the order screen shows, dates in the file's own form
     const params = controller.state.scmContext?.scmParams
     const firstLine = controller.state.items[0]
     expect(page).toContain(`<dd>${params?.toPriceText(firstLine?.materialPrice)}</dd>`)
     expect(page).toContain(`<dd>${params?.toAmountText(firstLine?.taxIncludedAmt)}</dd>`)
     expect(page).toMatch(/<dd>¥\d[\d,]*\.\d{2}<\/dd>/)
-    const day = scmShownDay(controller.state.docData.docDate)
-    expect(day).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
-    expect(page).toContain(`<dd>${day.replaceAll('/', '&#x2F;')}</dd>`)
+    const day = ScmDateUtil.toDateText(controller.state.docData.docDate)
+    expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(page).toContain(`<dd>${day}</dd>`)
     await expect(first.sendEmail()).resolves.toBeUndefined()
   })
 })

@@ -5,7 +5,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { scmShownDay } from '@/scm_mobile/utils/scm_date_util'
+import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
@@ -60,7 +60,8 @@ const TOP_FIELDS = [
 ] as const
 
 function topValue(header: JsonMap, field: (typeof TOP_FIELDS)[number]): string {
-  if (field === 'docDate' || field === 'arrivalDate') return scmShownDay(header[field])
+  // the page is a file for the supplier, not a screen: its dates keep the file's form, 2026-01-01
+  if (field === 'docDate' || field === 'arrivalDate') return ScmDateUtil.toDateText(header[field])
   if (field === 'address') return isJsonMap(header.address) ? text(header.address.addressText) : ''
   return text(header[field])
 }

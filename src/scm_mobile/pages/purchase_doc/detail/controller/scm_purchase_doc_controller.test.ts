@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
 import { REQUEST_ID_RENEW_MS } from '@/scm_mobile/doc_base/logic/scm_request_id'
@@ -603,6 +604,119 @@ describe('the registration', () => {
     const fresh = ScmPurchaseDocController.findOrCreateInstance()
     expect(fresh).not.toBe(first)
     expect(fresh.state.docId).toBe('')
+  })
+})
+
+describe("the add-material page's query", () => {
+  const params = { isEnabledList: [true], page: { pageSize: 999999 }, categoryIdList: ['c1'] }
+  const row = {
+    materialCO: {
+      material: { ownerMaterialId: 'M1', materialName: 'Rice', purchaseUnitId: 'u1' },
+      unitList: [{ unitId: 'u1', unitName: 'bag' }],
+    },
+    materialPrice: 12,
+  }
+
+  it.each([
+    ['an outside supplier', { id: 'OS1', orgId: 'S1', isDC: false }, 1],
+    ['a distribution centre', { orgId: 'DC1', isDC: true }, 2],
+  ])(
+    'asks what %s offers for the order and hands the rows back as lines',
+    async (_case, supplyCO, bizType) => {
+      const client = fakeClient({ [ScmApiUrls.queryPurchaseDocCanUseMaterialList]: [row] })
+      const controller = newOrder(fakeUi().ui)
+      controller.state.updateDocData({
+        supplyCO,
+        purchaseDate: '1798329600000',
+        arrivalDate: '1798416000000',
+      })
+      const lines = await controller.addMaterialPageOnQueryMaterial(params)
+      expect(client.to(ScmApiUrls.queryPurchaseDocCanUseMaterialList).map((request) => request.data)).toEqual(
+        [
+          {
+            ...params,
+            categoryIds: ['c1'],
+            supplierId: supplyCO.orgId,
+            bizType,
+            docDate: '1798329600000',
+            arrivalDate: '1798416000000',
+          },
+        ],
+      )
+      expect(lines).toHaveLength(1)
+      const line = lines[0] ?? {}
+      expect(((line.materialCO as JsonMap).material as JsonMap).ownerMaterialId).toBe('M1')
+      expect(line).toEqual(controller.state.parseQueryMaterialItem(structuredClone(row)))
+    },
+  )
+
+  it.each([
+    ['a reply that is no list', { rows: [row] }],
+    ['a reply with a row that cannot be read', [row, 7]],
+  ])('gives no rows for %s', async (_case, reply) => {
+    fakeClient({ [ScmApiUrls.queryPurchaseDocCanUseMaterialList]: reply })
+    const controller = newOrder(fakeUi().ui)
+    expect(await controller.addMaterialPageOnQueryMaterial(params)).toEqual([])
+  })
+})
+
+describe('the operation log', () => {
+  const bizObject = new ScmBizObject('ScmPurchaseOrder')
+  bizObject.updateMeta({
+    code: 'ScmPurchaseOrder',
+    objectFieldMetadataList: [],
+    refFieldEnumMetadataSet: [
+      {
+        code: 'PurchaseDocOperationTypeLogEnum',
+        fieldEnumValueCOList: [
+          { enumValueName: '1', contentLanguage: JSON.stringify({ zh_CN: '创建', en_US: 'Created' }) },
+        ],
+      },
+    ],
+  })
+
+  it('names each entry in place and hands back the same list', () => {
+    const controller = newOrder(fakeUi().ui)
+    controller.state.bizObject = bizObject
+    const entries: JsonMap[] = [
+      { operationType: 1, operationBy: 'Lin Wei' },
+      { operationType: '9', operationBy: 'Zhou Min' },
+    ]
+    const first = entries[0]
+    const named = controller.transformLogResponses(entries)
+    expect(named).toBe(entries)
+    expect(named[0]).toBe(first)
+    expect(entries.map((entry) => entry.operationName)).toEqual([
+      bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1'),
+      bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '9'),
+    ])
+    expect(entries[0]?.operationName).not.toBe('')
+  })
+
+  it('names copies of the reply entries, in the order of the reply', async () => {
+    const reply = [
+      { operationType: '1', operationBy: 'Lin Wei' },
+      { operationType: '1', operationBy: 'Zhou Min' },
+    ]
+    const client = fakeClient({ [ScmApiUrls.purchaseLogQuery]: reply })
+    const controller = newOrder(fakeUi().ui)
+    controller.state.bizObject = bizObject
+    const entries = await controller.getLogData('PO-1')
+    expect(client.to(ScmApiUrls.purchaseLogQuery).map((request) => request.data)).toEqual([{ docNo: 'PO-1' }])
+    expect(entries.map((entry) => [entry.operationBy, entry.operationName])).toEqual([
+      ['Lin Wei', bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1')],
+      ['Zhou Min', bizObject.getEnumOptionName('PurchaseDocOperationTypeLogEnum', '1')],
+    ])
+  })
+
+  it.each([
+    ['a reply that is no list', { entries: [] }],
+    ['a reply with an entry that is no map', [{ operationType: '1', operationBy: 'Lin Wei' }, 'created']],
+  ])('gives no entries for %s', async (_case, reply) => {
+    fakeClient({ [ScmApiUrls.purchaseLogQuery]: reply })
+    const controller = newOrder(fakeUi().ui)
+    controller.state.bizObject = bizObject
+    expect(await controller.getLogData('PO-1')).toEqual([])
   })
 })
 

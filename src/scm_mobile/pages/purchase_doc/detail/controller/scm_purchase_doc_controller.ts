@@ -9,6 +9,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { purchaseMaterialQueryBody } from '../material/purchase_doc_add_material_rules'
 import { PurchaseDocCommands } from './purchase_doc_commands'
 import type { PurchaseDocOptions, ScmPurchaseDocArgs } from './purchase_doc_core'
 import { draftContentOf } from './purchase_doc_draft'
@@ -176,6 +177,26 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
   }
 
   /**
+   * The materials the supplier offers for the order's dates, as picker rows: the picker's query with the
+   * supplier, its kind and the dates. A reply that is no list, or rows that cannot be read, give none.
+   */
+  async addMaterialPageOnQueryMaterial(params: Readonly<Record<string, unknown>>): Promise<JsonMap[]> {
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryPurchaseDocCanUseMaterialList, {
+      data: purchaseMaterialQueryBody(params, this.state.docData),
+    })
+    if (!Array.isArray(reply)) return []
+    try {
+      return reply.map((row) => {
+        if (!isJsonMap(row)) throw new Error('material row is not a map')
+        return this.state.parseQueryMaterialItem(row)
+      })
+    } catch (error) {
+      void ScmLoggerUtil.d(`purchase materials: ${String(error)}`)
+      return []
+    }
+  }
+
+  /**
    * The order's operation log with each operation's name; an empty list on any failure, which is said once
    * (by the request layer where it tells), so an empty sheet never stands for a log that could not be had.
    */
@@ -183,15 +204,25 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.purchaseLogQuery, { data: { docNo } })
       if (!Array.isArray(reply)) throw new Error('log reply is not a list')
-      const bizObject = this.state.bizObject
-      return reply.filter(isJsonMap).map((entry) => ({
-        ...entry,
-        operationName: bizObject?.getEnumOptionName('PurchaseDocOperationTypeLogEnum', entry.operationType),
-      }))
+      // an entry that is no map cannot be copied: the log as a whole could not be read
+      if (!reply.every(isJsonMap)) throw new Error('log entry is not a map')
+      return this.transformLogResponses(reply.map((entry) => ({ ...entry })))
     } catch (error) {
       void ScmLoggerUtil.e(`purchase order log: ${String(error)}`)
       this.sayFailure(error)
       return []
     }
+  }
+
+  /** Names each entry's operation from the order's business object, in place; the same list back. */
+  transformLogResponses(entries: JsonMap[]): JsonMap[] {
+    const bizObject = this.state.bizObject
+    for (const entry of entries) {
+      entry.operationName = bizObject?.getEnumOptionName(
+        'PurchaseDocOperationTypeLogEnum',
+        entry.operationType,
+      )
+    }
+    return entries
   }
 }

@@ -105,6 +105,76 @@ export function purchaseSharedHeadFields(props: {
   return { parties, currency, dates, address }
 }
 
+/**
+ * The detail page's header rows in their order: the shared ones, then what a saved order shows. Every
+ * selector, both dates and the remark ask to choose with the same placeholder.
+ */
+export function purchaseDocHeaderFields(props: {
+  state: ScmPurchaseDocState
+  hooks: PurchaseDocHeaderHooks
+  label: (code: string) => string
+  readonly: (key: string) => boolean
+  onPurchaseDateChanged: (value: unknown) => void
+  beforeDocWarehouseChange: (value: unknown) => Promise<boolean>
+}): ScmDocLineField[] {
+  const { state, label } = props
+  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  const saved = state.docId !== ''
+  const head = purchaseSharedHeadFields(props)
+  const shownSaved = (kind: 'text' | 'amount', name: string, code = name): ScmDocLineField => ({
+    kind,
+    name,
+    label: label(code),
+    visible: saved,
+  })
+  return [
+    ...head.parties,
+    ...head.currency,
+    shownSaved('text', '_bizType', 'bizType'),
+    {
+      kind: 'longText',
+      name: 'remark',
+      label: label('remark'),
+      editable: true,
+      placeholder: pleaseSelect,
+    },
+    ...head.dates,
+    head.address,
+    {
+      kind: 'warehouse',
+      name: 'presetWarehouseCO',
+      label: label('warehouseId'),
+      editable: true,
+      required: false,
+      placeholder: pleaseSelect,
+      beforeChange: props.beforeDocWarehouseChange,
+    },
+    { kind: 'upload', name: 'fileSourceArray', label: label('fileSourceArray'), editable: true },
+    { kind: 'receiveOrg', name: 'receiveOrgId', label: label('orgName'), placeholder: pleaseSelect },
+    shownSaved('text', 'deliveryNoteNos'),
+    shownSaved('text', 'receiptNoteNos'),
+    shownSaved('amount', 'deliveryFee'),
+    {
+      kind: 'amount',
+      name: 'paymentAmt',
+      label: label('paymentAmt'),
+      visible: saved,
+      tips: ScmPurchaseI18n.instance.paymentAmtFieldTips,
+      maskKey: 'material_amt',
+    },
+    {
+      kind: 'text',
+      name: 'foreignPaymentAmt',
+      label: label('foreignPaymentAmt'),
+      visible: saved && state.isUseForeignCurrency,
+      tips: ScmPurchaseI18n.instance.foreignPaymentAmtFieldTips,
+      maskKey: 'material_amt',
+    },
+    shownSaved('text', 'docBy'),
+    shownSaved('text', 'approveBy'),
+  ]
+}
+
 /** The order's header: one form over the header map, folded to its order type and supplier at first. */
 export const PurchaseDocHeaderForm = observer(function PurchaseDocHeaderForm(props: {
   logic: PurchaseDocDetailLogic
@@ -113,23 +183,14 @@ export const PurchaseDocHeaderForm = observer(function PurchaseDocHeaderForm(pro
   const { logic, hooks } = props
   const state = logic.state
   const context = Get.find(ScmContextController)
-  const label = (code: string) => state.bizObject?.getFieldName(code) ?? code
-  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
-  const { isEdit, isUseForeignCurrency, docData, formKey } = state
-  const saved = state.docId !== ''
-  const readonly = (key: string) => context.isNeedReadonly(PURCHASE_ORDER_TABLE, key)
-  const head = purchaseSharedHeadFields({
+  const { isEdit, docData, formKey } = state
+  const fields = purchaseDocHeaderFields({
     state,
     hooks,
-    label,
-    readonly,
+    label: (code) => state.bizObject?.getFieldName(code) ?? code,
+    readonly: (key) => context.isNeedReadonly(PURCHASE_ORDER_TABLE, key),
     onPurchaseDateChanged: (value) => logic.purchaseDateChanged(value, formKey),
-  })
-  const shownSaved = (kind: 'text' | 'amount', name: string, code = name): ScmDocLineField => ({
-    kind,
-    name,
-    label: label(code),
-    visible: saved,
+    beforeDocWarehouseChange: (value) => logic.beforeDocWarehouseChange(value),
   })
   return (
     <ScmDocHeaderForm
@@ -140,55 +201,7 @@ export const PurchaseDocHeaderForm = observer(function PurchaseDocHeaderForm(pro
       sensitiveCode={PURCHASE_ORDER_TABLE}
       label={scmTr('SupplyChain.purchase.purchaseOrder')}
     >
-      {docLineFormItems(
-        [
-          ...head.parties,
-          ...head.currency,
-          shownSaved('text', '_bizType', 'bizType'),
-          {
-            kind: 'longText',
-            name: 'remark',
-            label: label('remark'),
-            editable: true,
-            placeholder: pleaseSelect,
-          },
-          ...head.dates,
-          head.address,
-          {
-            kind: 'warehouse',
-            name: 'presetWarehouseCO',
-            label: label('warehouseId'),
-            editable: true,
-            required: false,
-            placeholder: pleaseSelect,
-            beforeChange: (value) => logic.beforeDocWarehouseChange(value),
-          },
-          { kind: 'upload', name: 'fileSourceArray', label: label('fileSourceArray'), editable: true },
-          { kind: 'receiveOrg', name: 'receiveOrgId', label: label('orgName') },
-          shownSaved('text', 'deliveryNoteNos'),
-          shownSaved('text', 'receiptNoteNos'),
-          shownSaved('amount', 'deliveryFee'),
-          {
-            kind: 'amount',
-            name: 'paymentAmt',
-            label: label('paymentAmt'),
-            visible: saved,
-            tips: ScmPurchaseI18n.instance.paymentAmtFieldTips,
-            maskKey: 'material_amt',
-          },
-          {
-            kind: 'text',
-            name: 'foreignPaymentAmt',
-            label: label('foreignPaymentAmt'),
-            visible: saved && isUseForeignCurrency,
-            tips: ScmPurchaseI18n.instance.foreignPaymentAmtFieldTips,
-            maskKey: 'material_amt',
-          },
-          shownSaved('text', 'docBy'),
-          shownSaved('text', 'approveBy'),
-        ],
-        isEdit,
-      )}
+      {docLineFormItems(fields, isEdit)}
     </ScmDocHeaderForm>
   )
 })

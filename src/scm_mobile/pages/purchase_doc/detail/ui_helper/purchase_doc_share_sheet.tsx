@@ -42,7 +42,8 @@ export function showPurchaseShareSheet(sheet: PurchaseShareSheet, notices: ScmDo
         ? [
             <ScmButton
               key="whatsapp"
-              text={purchaseDocText('purchase.send.whatsapp.btn')}
+              // the service's own name, in no language's words
+              text="WhatsApp"
               onPressed={() => then(sheet.sendWhatsApp(), sent, failed)}
             />,
           ]
