@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { endOfDay, endOfMonth, startOfDay, startOfMonth, subYears } from 'date-fns'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -9,6 +9,7 @@ import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_recor
 import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
+import { setWorldClock } from '../../../../../../../stub_server/routes/scm_world/world_clock'
 import {
   calendarMarks,
   transferReceiptCalendar,
@@ -16,6 +17,11 @@ import {
 import { ScmDateSelectorViewState } from '../../../list/calendar_selector/scm_date_selector_view_state'
 import type { TransferReceiptListArgs } from '../state/scm_transfer_receipt_doc_list_state'
 import { ScmTransferReceiptDocListController } from './scm_transfer_receipt_doc_list_controller'
+
+// noon in the chain's zone, mid-month: the stand-in's receipts of today fall in this month in any zone
+const NOW = Date.parse('2026-06-17T12:00:00+08:00')
+setWorldClock(NOW)
+afterAll(() => setWorldClock(null))
 
 const bodies: JsonMap[] = []
 const isCalendarBody = (body: JsonMap) => (body.page as { orderItems: unknown[] }).orderItems.length === 0
@@ -46,6 +52,7 @@ describe('the transfer receipt list against the stand-in', () => {
         return scmRequestUtil().post(url, { data, cancelToken })
       },
       notices,
+      () => new Date(NOW),
     )
     controllers.push(controller)
     await controller.start()
@@ -54,7 +61,7 @@ describe('the transfer receipt list against the stand-in', () => {
   it('asks for this month by transfer date at first, and names the tabs with their counts', async () => {
     const controller = await opened()
     const [first] = bodies
-    const now = new Date()
+    const now = new Date(NOW)
     expect(first).toMatchObject({
       dateType: '2',
       dateStart: startOfMonth(now).getTime(),
@@ -96,7 +103,7 @@ describe('the transfer receipt list against the stand-in', () => {
 
   it('opened on a tab alone, asks that status over thirty years up to today, whatever the filters hold', async () => {
     const controller = await opened({ tab: 'pending' })
-    const now = new Date()
+    const now = new Date(NOW)
     expect(bodies[0]).toMatchObject({
       currentDocStatus: 1,
       dateType: '2',
