@@ -63,6 +63,22 @@ describe('goods receipt, listed as a receiver finds it', () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps the count and total at the foot of the screen over the cards, beside a calendar of 18 by 18', async () => {
+    const list = new PurchaseReceiptListScreen(app.page)
+    await list.cards.nth(4).waitFor()
+    const foot = async () => {
+      const bar = await list.summary.boundingBox()
+      return bar ? Math.round(bar.y + bar.height) : undefined
+    }
+    // ten cards run past the screen: the bar stays at its foot, before and after a scroll
+    expect(await foot()).toBe(812)
+    await list.cards.nth(4).scrollIntoViewIfNeeded()
+    expect(await foot()).toBe(812)
+    const icon = await list.calendar.locator('svg').boundingBox()
+    expect([icon?.width, icon?.height]).toEqual([18, 18])
+    expectNoPageErrors(app)
+  })
+
   it('marks waiting days in the calendar, and a picked day filters the list', async () => {
     const list = new PurchaseReceiptListScreen(app.page)
     await list.calendar.click()

@@ -77,7 +77,7 @@ export const ReceiptListFrame = observer(function ReceiptListFrame({
             marked={state.calendarData.length > 0}
             markTestId={`${calendarTestId}-dot`}
           >
-            <ScmCalendarIcon />
+            <ScmCalendarIcon size={18} />
           </ScmDocListIconButton>
           <ScmDocListSortDropdown
             options={state.sortTypeList}
@@ -87,7 +87,8 @@ export const ReceiptListFrame = observer(function ReceiptListFrame({
         </>
       }
       list={pagedFrameList(controller, rows, state.scrollController, card)}
-      footer={footer}
+      // the list's figures stay at the foot of the screen, over the rows that scroll under them
+      footer={footer === undefined ? undefined : <div className={styles.footer}>{footer}</div>}
     />
   )
 })

@@ -230,6 +230,24 @@ describe('purchase receipt list controller', () => {
     expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toEqual([1, 3])
   })
 
+  it('on the advance search’s OK, asks for the list alone: the calendar keeps its waiting days', async () => {
+    const { controller, server } = await started({ tab: 'pending' })
+    server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await flush()
+    server.calendars[0].answer({ list: receipts([1]) })
+    await flush()
+    controller.setAdvanceFilters({ ...controller.state.advanceFilters, docNo: 'PR-1' })
+    controller.submitAdvanceFilters()
+    await flush()
+    expect(server.lists[1].body).toMatchObject({ docNo: 'PR-1' })
+    expect(server.lists[1].body).not.toHaveProperty('currentDocStatus')
+    expect([controller.state.filterMode, controller.state.selectedTab]).toEqual(['advance', 'all'])
+    server.lists[1].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await flush()
+    expect(server.calendars).toHaveLength(1)
+    expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toEqual([1])
+  })
+
   it('in a basic search, asks for the range the calendar picked', async () => {
     const { controller, server } = await started({ tab: 'pending' })
     server.lists[0].answer({ list: [] })

@@ -1,4 +1,4 @@
-import { action, makeObservable, runInAction } from 'mobx'
+import { action, makeObservable, override, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
@@ -61,6 +61,7 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
       setPageTab: action,
       setReceivingMethod: action,
       applyCalendarResult: action,
+      submitAdvanceFilters: override,
     })
   }
 
@@ -97,6 +98,13 @@ export class ScmReceiptDocListController extends ScmReceiptListBaseController<Sc
   getQueryPayload(isFirstPage: boolean): JsonMap {
     const { query, now } = this.receiptQueryOf(isFirstPage)
     return receiptDocListPayload({ ...query, calendarRange: this.state.calendarRange }, now)
+  }
+
+  /** The advance search's OK asks for the list only: the calendar keeps the waiting days it marks. */
+  override submitAdvanceFilters(): void {
+    this.state.filterMode = 'advance'
+    this.resetBasicFilters()
+    void this.queryListFirstPage()
   }
 
   setPageTab(pageTab: ScmReceiptDocListPageTab): void {

@@ -83,13 +83,18 @@ export abstract class ScmReceiptListBaseController<
    * list page that failed (and was told), its calendar query only logs.
    */
   override async queryFirstPage(): Promise<void> {
-    this.listPageFailed = false
-    await super.queryFirstPage()
+    await this.queryListFirstPage()
     const told = this.listPageFailed
     runInAction(() => {
       this.state.calendarData = []
     })
     void this.queryCalendar(this.calendarBody(), told)
+  }
+
+  /** The first page of the list alone: the calendar's waiting rows stay as they are. */
+  protected async queryListFirstPage(): Promise<void> {
+    this.listPageFailed = false
+    await super.queryFirstPage()
   }
 
   protected override reportFailure(error: unknown, firstPage: boolean): void {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { endOfDay, endOfMonth, startOfDay, startOfMonth, subYears } from 'date-fns'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -18,6 +18,11 @@ import { ScmDateSelectorViewState } from '../../../list/calendar_selector/scm_da
 import type { TransferReceiptListArgs } from '../state/scm_transfer_receipt_doc_list_state'
 import { ScmTransferReceiptDocListController } from './scm_transfer_receipt_doc_list_controller'
 
+// noon in the chain's zone, mid-month: the stand-in's receipts of today fall in this month in any zone
+const NOW = Date.parse('2026-06-17T12:00:00+08:00')
+setWorldClock(NOW)
+afterAll(() => setWorldClock(null))
+
 const bodies: JsonMap[] = []
 const isCalendarBody = (body: JsonMap) => (body.page as { orderItems: unknown[] }).orderItems.length === 0
 const controllers: ScmTransferReceiptDocListController[] = []
@@ -29,16 +34,6 @@ afterEach(() => {
 })
 
 describe('the transfer receipt list against the stand-in', () => {
-  // mid-month at noon in the organisation's zone: the same month in every zone, so "this month" holds the seed
-  const NOW = Date.parse('2026-03-15T12:00:00+08:00')
-  beforeAll(() => {
-    vi.useFakeTimers({ toFake: ['Date'], now: NOW })
-    setWorldClock(NOW)
-  })
-  afterAll(() => {
-    setWorldClock(null)
-    vi.useRealTimers()
-  })
   const world = scmWorldPerTest()
   const toasts: string[] = []
   // the shared notices, as the error toasts they show
@@ -57,6 +52,7 @@ describe('the transfer receipt list against the stand-in', () => {
         return scmRequestUtil().post(url, { data, cancelToken })
       },
       notices,
+      () => new Date(NOW),
     )
     controllers.push(controller)
     await controller.start()
@@ -65,7 +61,7 @@ describe('the transfer receipt list against the stand-in', () => {
   it('asks for this month by transfer date at first, and names the tabs with their counts', async () => {
     const controller = await opened()
     const [first] = bodies
-    const now = new Date()
+    const now = new Date(NOW)
     expect(first).toMatchObject({
       dateType: '2',
       dateStart: startOfMonth(now).getTime(),
@@ -107,7 +103,7 @@ describe('the transfer receipt list against the stand-in', () => {
 
   it('opened on a tab alone, asks that status over thirty years up to today, whatever the filters hold', async () => {
     const controller = await opened({ tab: 'pending' })
-    const now = new Date()
+    const now = new Date(NOW)
     expect(bodies[0]).toMatchObject({
       currentDocStatus: 1,
       dateType: '2',

@@ -37,6 +37,7 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
     post: ScmDocPost = scmDocPost,
     /** The shared notices, where a failed load is said. */
     notices: ScmDocNotices = scmDocNotices,
+    now: () => Date = () => new Date(),
   ) {
     super(
       (fetchPage) => new ScmTransferReceiptDocListState(fetchPage),
@@ -44,7 +45,7 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
         loadFailed: () => notices.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')),
       },
       { post, url: ScmApiUrls.transferReceiptQuery, pageTotalKey: 'currentTotalCount', amountOf },
-      () => new Date(),
+      now,
     )
   }
 
@@ -75,7 +76,7 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
   }
 
   protected calendarBody(): JsonMap {
-    return transferCalendarBody(this.state.advanceFilters)
+    return transferCalendarBody(this.state.advanceFilters, this.now())
   }
 
   /** The body of a page of the list: a later page goes on after the last row held. */
