@@ -83,16 +83,13 @@ export function stepperLimitsOf(rules: ScmOrderingRules) {
 
 const textOrUndefined = (value: unknown): string | undefined => (present(value) ? textForm(value) : undefined)
 
-/** The three rule values as texts, for the ordering hint; each only when the row holds it and the rules apply. */
+/** The three rule values as texts, for the ordering hint; each only when the row holds it. */
 export function orderingHintRules(row: ScmMaterialRow) {
   const unit = isJsonMap(row.orderingUnit) ? row.orderingUnit.unitName : undefined
-  // limits the quantity box does not keep (no ordering unit) are no rules to show
-  const inForce = orderingRulesOf(row).inForce
-  const rule = (value: unknown) => (inForce ? textOrUndefined(value) : undefined)
   return {
-    minOrderingQty: rule(row.minOrderingQty),
-    maxOrderingQty: rule(row.maxOrderingQty),
-    minOrderingMultiple: rule(row.minOrderingMultiple),
+    minOrderingQty: textOrUndefined(row.minOrderingQty),
+    maxOrderingQty: textOrUndefined(row.maxOrderingQty),
+    minOrderingMultiple: textOrUndefined(row.minOrderingMultiple),
     unitName: present(unit) ? textForm(unit) : '',
   }
 }

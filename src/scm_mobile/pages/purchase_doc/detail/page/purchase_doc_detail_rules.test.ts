@@ -96,9 +96,9 @@ describe('the ordering hint under a line', () => {
     ],
     ['an average order', { avgOrderBizQty: '1.5' }, { unitName: '', bizUnitName: '', avgQty: 'q1.5' }],
     [
-      'an average beside a minimum without its ordering unit',
+      'a minimum without its ordering unit beside an average: the rule chip still shows',
       { minOrderingQty: 5, avgOrderBizQty: '1.5' },
-      { minOrderingQty: undefined, avgQty: 'q1.5' },
+      { minOrderingQty: '5', unitName: '', avgQty: 'q1.5' },
     ],
     ['an average that rounds to 0', { avgOrderBizQty: '0.000000004' }, undefined],
     [
