@@ -133,6 +133,60 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws a detail title flush, a picture from the bubble edge 8 below the text, and Markdown not for selecting', async () => {
+    const answer = {
+      body: [
+        {
+          cardMetadata: {
+            cardType: 'detail',
+            cardName: '<p>Calculation details</p>',
+            text: '<p>Paid orders.</p>',
+          },
+        },
+        { cardMetadata: { cardType: 'text', text: 'The trend:', paddingBottom: 0 } },
+        { cardMetadata: { cardType: 'image', url: 'https://images.morvane.example/trend.svg' } },
+        { cardMetadata: { cardType: 'markdown', text: 'A **bold** remark' } },
+      ],
+    }
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: answer }),
+      }),
+    )
+    try {
+      await chat.ask('Explain the trend')
+      await chat.waitForAnswer()
+      const bubble = chat.latestAnswer
+      await bubble.getByRole('button', { name: 'Show the picture full screen' }).locator('img').waitFor()
+      const layout = await bubble.evaluate((root) => {
+        const title = [...root.querySelectorAll('p')].find((p) => p.textContent === 'Calculation details')
+        const text = [...root.querySelectorAll('p')].find((p) => p.textContent === 'The trend:')
+        const picture = root.querySelector('img[src*="trend.svg"]')
+        const remark = root.querySelector('strong')?.closest('div')
+        if (!title || !text || !picture || !remark) return undefined
+        const edge = root.getBoundingClientRect()
+        const box = picture.getBoundingClientRect()
+        return {
+          titleMargins: [getComputedStyle(title).marginTop, getComputedStyle(title).marginBottom],
+          pictureFromEdge: Math.round(box.left - edge.left),
+          pictureWidth: Math.round(box.width),
+          pictureBelowText: Math.round(box.top - text.getBoundingClientRect().bottom),
+          remarkSelect: getComputedStyle(remark).userSelect,
+        }
+      })
+      expect(layout).toEqual({
+        titleMargins: ['0px', '0px'],
+        pictureFromEdge: 0,
+        pictureWidth: 300,
+        pictureBelowText: 8,
+        remarkSelect: 'none',
+      })
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
   it('sorts the table by a header: ascending, descending, then as received', async () => {
     await chat.ask('Show the shop table')
     await chat.waitForAnswer()
