@@ -395,6 +395,20 @@ describe('the AI chat', () => {
     await chat.latestAnswer.getByText('Weekly summary').waitFor()
   })
 
+  it('keeps a session menu pressed at the right end of its row on the screen', async () => {
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    await chat.openHistory()
+    const history = new AIChatHistoryScreen(app.page)
+    await history.longPress('Show me a text answer', { fromRight: 4 })
+    const item = history.root.getByRole('menuitem', { name: 'Delete' })
+    const box = await item.boundingBox()
+    const width = app.page.viewportSize()?.width ?? 0
+    expect(box && [box.x >= 0, Math.round(box.x + box.width) <= width]).toEqual([true, true])
+    await item.click()
+    await history.root.getByText('No Chat History').waitFor()
+  })
+
   it('starts a new chat, reopens one from the history and deletes one, then all', async () => {
     await chat.ask('Show me a text answer')
     await chat.waitForAnswer()
