@@ -348,6 +348,16 @@ describe('the AI chat', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('draws the hold-to-talk button as the same box as the empty text box, as high as the mode button', async () => {
+    const heights = () =>
+      chat.root
+        .getByTestId('input-row')
+        .evaluate((row) => [...row.children].map((child) => Math.round(child.getBoundingClientRect().height)))
+    expect(await heights()).toEqual([44, 44])
+    await chat.root.getByRole('button', { name: 'Voice input' }).click()
+    expect(await heights()).toEqual([44, 44])
+  })
+
   it('grows the question field with its wrapped lines, keeps Enter a new line, and answers the question sent', async () => {
     const question = 'Which shop has the highest average bill today, and by how much does it lead the others?'
     await chat.input.fill(question)
