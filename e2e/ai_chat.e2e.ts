@@ -133,6 +133,60 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws a detail title flush, a picture from the bubble edge 8 below the text, and Markdown not for selecting', async () => {
+    const answer = {
+      body: [
+        {
+          cardMetadata: {
+            cardType: 'detail',
+            cardName: '<p>Calculation details</p>',
+            text: '<p>Paid orders.</p>',
+          },
+        },
+        { cardMetadata: { cardType: 'text', text: 'The trend:', paddingBottom: 0 } },
+        { cardMetadata: { cardType: 'image', url: 'https://images.morvane.example/trend.svg' } },
+        { cardMetadata: { cardType: 'markdown', text: 'A **bold** remark' } },
+      ],
+    }
+    await app.page.route(`**${CHAT}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '000', msg: '', data: answer }),
+      }),
+    )
+    try {
+      await chat.ask('Explain the trend')
+      await chat.waitForAnswer()
+      const bubble = chat.latestAnswer
+      await bubble.getByRole('button', { name: 'Show the picture full screen' }).locator('img').waitFor()
+      const layout = await bubble.evaluate((root) => {
+        const title = [...root.querySelectorAll('p')].find((p) => p.textContent === 'Calculation details')
+        const text = [...root.querySelectorAll('p')].find((p) => p.textContent === 'The trend:')
+        const picture = root.querySelector('img[src*="trend.svg"]')
+        const remark = root.querySelector('strong')?.closest('div')
+        if (!title || !text || !picture || !remark) return undefined
+        const edge = root.getBoundingClientRect()
+        const box = picture.getBoundingClientRect()
+        return {
+          titleMargins: [getComputedStyle(title).marginTop, getComputedStyle(title).marginBottom],
+          pictureFromEdge: Math.round(box.left - edge.left),
+          pictureWidth: Math.round(box.width),
+          pictureBelowText: Math.round(box.top - text.getBoundingClientRect().bottom),
+          remarkSelect: getComputedStyle(remark).userSelect,
+        }
+      })
+      expect(layout).toEqual({
+        titleMargins: ['0px', '0px'],
+        pictureFromEdge: 0,
+        pictureWidth: 300,
+        pictureBelowText: 8,
+        remarkSelect: 'none',
+      })
+    } finally {
+      await app.page.unroute(`**${CHAT}`)
+    }
+  })
+
   it('sorts the table by a header: ascending, descending, then as received', async () => {
     await chat.ask('Show the shop table')
     await chat.waitForAnswer()
@@ -294,6 +348,16 @@ describe('the AI chat', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('draws the hold-to-talk button as the same box as the empty text box, as high as the mode button', async () => {
+    const heights = () =>
+      chat.root
+        .getByTestId('input-row')
+        .evaluate((row) => [...row.children].map((child) => Math.round(child.getBoundingClientRect().height)))
+    expect(await heights()).toEqual([44, 44])
+    await chat.root.getByRole('button', { name: 'Voice input' }).click()
+    expect(await heights()).toEqual([44, 44])
+  })
+
   it('grows the question field with its wrapped lines, keeps Enter a new line, and answers the question sent', async () => {
     const question = 'Which shop has the highest average bill today, and by how much does it lead the others?'
     await chat.input.fill(question)
@@ -339,6 +403,20 @@ describe('the AI chat', () => {
     await app.screenshot('ai-chat-waiting')
     await chat.waitForAnswer()
     await chat.latestAnswer.getByText('Weekly summary').waitFor()
+  })
+
+  it('keeps a session menu pressed at the right end of its row on the screen', async () => {
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    await chat.openHistory()
+    const history = new AIChatHistoryScreen(app.page)
+    await history.longPress('Show me a text answer', { fromRight: 4 })
+    const item = history.root.getByRole('menuitem', { name: 'Delete' })
+    const box = await item.boundingBox()
+    const width = app.page.viewportSize()?.width ?? 0
+    expect(box && [box.x >= 0, Math.round(box.x + box.width) <= width]).toEqual([true, true])
+    await item.click()
+    await history.root.getByText('No Chat History').waitFor()
   })
 
   it('starts a new chat, reopens one from the history and deletes one, then all', async () => {

@@ -94,7 +94,8 @@ export class AIChatHistoryScreen {
   }
 
   /** Holds the row until its menu opens; the page must have slid in first, or the finger slips off. */
-  async longPress(title: string) {
+  /** Presses the session's row long, in its middle or `fromRight` pixels from its right end. */
+  async longPress(title: string, { fromRight }: { fromRight?: number } = {}) {
     const row = this.session(title)
     let box = await row.boundingBox()
     for (;;) {
@@ -104,7 +105,8 @@ export class AIChatHistoryScreen {
       box = next
     }
     if (!box) throw new Error(`no session row "${title}"`)
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    const x = fromRight === undefined ? box.x + box.width / 2 : box.x + box.width - fromRight
+    await this.page.mouse.move(x, box.y + box.height / 2)
     await this.page.mouse.down()
     await this.root.getByRole('menu').waitFor({ state: 'visible' })
     await this.page.mouse.up()

@@ -28,7 +28,7 @@ export function AIChatExpandableTextCard({ item }: CardProps) {
       onClick={() => setExpanded(!expanded)}
     >
       <span className={styles.detailHeader}>
-        <SafeHtml html={htmlText(metadata.cardName, '-')} />
+        <SafeHtml className={styles.detailTitle} html={htmlText(metadata.cardName, '-')} />
         <ArrowDropIcon size={24} className={`${styles.arrow} ${expanded ? styles.arrowUp : ''}`} />
       </span>
       {expanded ? <SafeHtml className={styles.detailBody} html={htmlText(metadata.text, '')} /> : null}

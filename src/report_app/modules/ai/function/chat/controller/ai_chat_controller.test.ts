@@ -66,6 +66,7 @@ describe('a question and its answer', () => {
     expect(cardTypes(controller)).toEqual(['loading', 'text', 'welcome'])
     const stored = controller.sessions.getCurrentSessionMessages()
     expect(stored).toHaveLength(2)
+    expect(controller.getCurrentSessionMessages()).toEqual(stored)
     await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
     expect(cardTypes(controller)).toEqual(['text', 'text', 'welcome'])
     const answer = controller.messages[0]

@@ -88,7 +88,7 @@ export class AIChatController {
   /** Loads the current session, or fetches a welcome for a new one. */
   async _init(): Promise<void> {
     try {
-      const stored = this.sessions.getCurrentSessionMessages()
+      const stored = this.getCurrentSessionMessages()
       if (stored.length > 0) {
         this._loadMessages(stored)
         return
@@ -98,6 +98,11 @@ export class AIChatController {
       logFailure(error)
     }
     await this.fetchWelcome()
+  }
+
+  /** The stored messages of the current session; none without a readable current session. */
+  getCurrentSessionMessages(): unknown[] {
+    return this.sessions.getCurrentSessionMessages()
   }
 
   _loadMessages(stored: readonly unknown[]): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
@@ -16,6 +16,8 @@ import styles from './ai_chat_history_page.module.css'
 const LONG_PRESS_MS = 500
 /** A menu opened this close to the bottom of the screen opens this much higher. */
 const MENU_LIFT = 120
+/** A menu pressed near the right edge moves left to keep this far inside the screen. */
+const MENU_MARGIN = 8
 
 const groupLabel = (group: HistoryGroup): string =>
   ({
@@ -41,6 +43,14 @@ const AIChatHistoryPage = observer(function AIChatHistoryPage() {
   const load = () => groupSessions(sessions.getAllSessions(), new Date())
   const [groups, setGroups] = useState(load)
   const [menu, setMenu] = useState<Menu>()
+  const menuBox = useRef<HTMLDivElement>(null)
+  // the menu opens at the press point, moved left as far as it would reach past the screen's edge
+  useLayoutEffect(() => {
+    const element = menuBox.current
+    if (!element || !menu) return
+    const overflow = element.getBoundingClientRect().right - (window.innerWidth - MENU_MARGIN)
+    if (overflow > 0) element.style.left = `${Math.max(MENU_MARGIN, menu.x - overflow)}px`
+  }, [menu])
 
   const open = (session: ListedChatSession) => {
     if (controller) {
@@ -105,6 +115,7 @@ const AIChatHistoryPage = observer(function AIChatHistoryPage() {
             onClick={() => setMenu(undefined)}
           />
           <div
+            ref={menuBox}
             className={styles.menu}
             role="menu"
             style={{
