@@ -8,7 +8,12 @@ import {
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
-import { ReceiptDetailScreen, ReceiptLineSheet, receiptDialog } from './pages/scm_receipt_doc_pages'
+import {
+  ReceiptDetailScreen,
+  ReceiptLineSheet,
+  receiptDialog,
+  shownLines,
+} from './pages/scm_receipt_doc_pages'
 import { startSignedIn } from './shell_test_kit'
 
 /** Seeded receipts: a direct delivery from a supplier, a unified one under receive rules, one whose goods are used. */
@@ -150,22 +155,7 @@ describe('a purchase receipt on its detail page', () => {
     })
     const detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
     await detail.root.getByRole('button', { name: 'Show all' }).click()
-    /** How many lines the row's value shows, and whether it is cut. */
-    const shown = (name: string) =>
-      detail.field(name).evaluate((row) => {
-        const value = [...row.querySelectorAll('span')].filter((span) => span.children.length === 0).at(-1)
-        if (!value) return { lines: 0, cut: false }
-        // one line of the value's own font, measured beside it
-        const probe = value.cloneNode() as HTMLElement
-        probe.textContent = 'x'
-        value.after(probe)
-        const lineHeight = probe.getBoundingClientRect().height
-        probe.remove()
-        return {
-          lines: Math.round(value.getBoundingClientRect().height / lineHeight),
-          cut: value.scrollHeight > value.clientHeight + 1 || value.scrollWidth > value.clientWidth + 1,
-        }
-      })
+    const shown = (name: string) => shownLines(detail.field(name))
     // polled: the unfolding settles before the rows are measured
     await expect.poll(() => shown('supplyOrgName')).toEqual({ lines: 1, cut: true })
     await expect.poll(() => shown('originalDocNos')).toEqual({ lines: 3, cut: true })

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { TR_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_receipt_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { shownLines } from './pages/scm_receipt_doc_pages'
 import {
   TransferReceiptAdvanceSearchScreen,
   TransferReceiptCalendarSheet,
@@ -106,6 +108,33 @@ describe('transfer receipts', () => {
     // back on the list, which asked again: the receipt is received
     await expect.poll(() => list.card('TR-0001').textContent()).toContain('Received')
     await app.screenshot('scm-transfer-receipt-list-after-receipt')
+    expectNoPageErrors(app)
+  })
+
+  it('keeps a long receiving organisation to one line, while a long sender wraps', async () => {
+    const page = app.page
+    const long = 'Central Kitchen of the Eastern District, Cold Storage and Dry Goods Receiving Hall'
+    const findOne = '**/sc/inventory/api/wap/transfer/receipt/findOne/**'
+    await page.route(findOne, async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      body.data = { ...body.data, orgName: long, supplyOrgName: long }
+      await route.fulfill({ response, json: body })
+    })
+    try {
+      const detail = new TransferReceiptDetailScreen(page)
+      // a waiting receipt that no other case receives
+      await app.open(`/scm/transfer_receipt_doc_detail_page?id=${TR_SEEDED_IDS.direct}`)
+      await detail.root.getByText('Waiting', { exact: true }).waitFor({ timeout: 30_000 })
+      await detail.root.getByRole('button', { name: 'Show all' }).click()
+      // polled: the unfolding settles before the rows are measured
+      await expect.poll(() => shownLines(detail.field('orgName'))).toEqual({ lines: 1, cut: true })
+      await expect.poll(() => shownLines(detail.field('transferSupplyOrgName'))).toMatchObject({ cut: false })
+      expect((await shownLines(detail.field('transferSupplyOrgName'))).lines).toBeGreaterThan(1)
+      await app.screenshot('scm-transfer-receipt-long-header')
+    } finally {
+      await page.unroute(findOne)
+    }
     expectNoPageErrors(app)
   })
 
