@@ -138,6 +138,24 @@ describe('transfer receipts', () => {
     expectNoPageErrors(app)
   })
 
+  it('drops the line page’s edits on the system back, as on Cancel', async () => {
+    const page = app.page
+    const detail = new TransferReceiptDetailScreen(page)
+    await app.open(`/scm/transfer_receipt_doc_detail_page?id=${TR_SEEDED_IDS.direct}`)
+    await detail.card('Mineral water').waitFor({ timeout: 30_000 })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 3\.000box/)
+    await detail.cardTitle('Mineral water').click()
+    const line = new TransferReceiptLineScreen(page)
+    await line.root.waitFor()
+    await line.input('purchaseQty').fill('1')
+    await line.input('purchaseQty').blur()
+    await page.goBack()
+    await line.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 3\.000box/)
+    await expect.poll(() => detail.summary.textContent()).toMatch(/, total:3(?!\d)/)
+    expectNoPageErrors(app)
+  })
+
   it('reverses a received receipt, and says why one whose goods were used stays received', async () => {
     const page = app.page
     const list = new TransferReceiptListScreen(page)
