@@ -157,7 +157,7 @@ describe('goods receipt, listed as a receiver finds it', () => {
     expectNoPageErrors(app)
   })
 
-  it('draws the receiving method and advance-filter icons 20 wide, the merged list’s calendar 18', async () => {
+  it('draws the receiving method, advance-filter and calendar-close icons 20 wide, the merged list’s calendar 18', async () => {
     const container = new ReceiptContainerScreen(app.page)
     await app.open('/scm/recepit_doc_list_page')
     await new PurchaseReceiptListScreen(app.page).cards.first().waitFor({ timeout: 30_000 })
@@ -167,6 +167,14 @@ describe('goods receipt, listed as a receiver finds it', () => {
     }
     expect(await iconSize(container.receivingMethod)).toEqual([20, 20])
     expect(await iconSize(container.advanceSearch)).toEqual([20, 20])
+    await app.page.getByRole('button', { name: 'Choose a date range' }).click()
+    const calendarSheet = new ReceiptCalendarSheet(app.page)
+    await calendarSheet.root.waitFor({ timeout: 20_000 })
+    expect(await iconSize(calendarSheet.root.getByRole('button', { name: 'Close', exact: true }))).toEqual([
+      20, 20,
+    ])
+    await calendarSheet.root.getByRole('button', { name: 'Close', exact: true }).click()
+    await calendarSheet.root.waitFor({ state: 'detached' })
     await container.receivingMethod.click()
     const selector = new ScmSelectorSheet(app.page)
     await selector.option('By material').click()
