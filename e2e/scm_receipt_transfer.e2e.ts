@@ -156,6 +156,24 @@ describe('transfer receipts', () => {
     expectNoPageErrors(app)
   })
 
+  it('opens a received receipt’s line in its edit sheet, every item read-only', async () => {
+    const page = app.page
+    const detail = new TransferReceiptDetailScreen(page)
+    // received, and its reversal is refused: it stays received for the cases after this one
+    await app.open(`/scm/transfer_receipt_doc_detail_page?id=${TR_SEEDED_IDS.refused}`)
+    await detail.card('Mineral water').waitFor({ timeout: 30_000 })
+    await detail.cardBody('Mineral water').click()
+    const sheet = new TransferReceiptLineSheet(page)
+    await sheet.root.waitFor({ timeout: 20_000 })
+    await sheet.field('purchaseQty').waitFor()
+    expect(await sheet.input('purchaseQty').count()).toBe(0)
+    expect(await sheet.field('warehouseCO').getByRole('button').count()).toBe(0)
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box/)
+    expectNoPageErrors(app)
+  })
+
   it('reverses a received receipt, and says why one whose goods were used stays received', async () => {
     const page = app.page
     const list = new TransferReceiptListScreen(page)
