@@ -1,10 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PO_SUPPLIER } from '../stub_server/routes/scm_documents/purchase_order_seed'
-import { receiptDocNo } from '../stub_server/routes/scm_documents/receipt_seed'
+import {
+  RECEIPT_SEEDED_IDS,
+  receiptDocNo,
+  seededReceipts,
+} from '../stub_server/routes/scm_documents/receipt_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors } from './harness'
+import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
-import { ReceiptDetailScreen, ReceiptLineSheet, receiptDialog } from './pages/scm_receipt_doc_pages'
+import {
+  ReceiptDetailScreen,
+  ReceiptLineSheet,
+  receiptDialog,
+  shownLines,
+} from './pages/scm_receipt_doc_pages'
 import { startSignedIn } from './shell_test_kit'
 
 /** Seeded receipts: a direct delivery from a supplier, a unified one under receive rules, one whose goods are used. */
@@ -125,6 +134,33 @@ describe('a purchase receipt on its detail page', () => {
     await app.screenshot('scm-receipt-line-sheet-unified')
     await sheet.close.click()
     await sheet.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('keeps a long supplier name to one line, and long order numbers and an address to three', async () => {
+    const seeded = seededReceipts(e2eNow()).find((row) => row.id === RECEIPT_SEEDED_IDS.direct)
+    const plain = JSON.parse(
+      JSON.stringify(seeded, (_key, value) => (typeof value === 'bigint' ? String(value) : value)),
+    )
+    const orders = Array.from({ length: 16 }, (_, at) => `PO-20260617-${String(at + 1).padStart(4, '0')}`)
+    await app.fault(`/sc/inventory/api/wap/purchase/receipt/findOne/${DIRECT_RECEIPT}`, {
+      data: {
+        ...plain,
+        id: DIRECT_RECEIPT,
+        supplyOrgName: 'Green Valley Foods and Vegetables Wholesale Trading Company of the Eastern District',
+        originalDocNos: orders.join(','),
+        address: `${'No. 88 Riverside Avenue, Building 3, Unit 2, '.repeat(6)}Eastern District`,
+      },
+      times: 1,
+    })
+    const detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
+    await detail.root.getByRole('button', { name: 'Show all' }).click()
+    const shown = (name: string) => shownLines(detail.field(name))
+    // polled: the unfolding settles before the rows are measured
+    await expect.poll(() => shown('supplyOrgName')).toEqual({ lines: 1, cut: true })
+    await expect.poll(() => shown('originalDocNos')).toEqual({ lines: 3, cut: true })
+    await expect.poll(() => shown('address')).toEqual({ lines: 3, cut: true })
+    await app.screenshot('scm-receipt-detail-long-header')
     expectNoPageErrors(app)
   })
 

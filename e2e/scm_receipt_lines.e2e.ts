@@ -4,6 +4,7 @@ import { RECEIPT_SEEDED_IDS, seededReceipts } from '../stub_server/routes/scm_do
 import { expectAccessible } from './axe'
 import { type AppSession, e2eNow, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { shownLines } from './pages/scm_receipt_doc_pages'
 import { ReceiptLineScreen, ReceiptScanScreen } from './pages/scm_receipt_line_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -95,6 +96,24 @@ describe('counting and editing the lines of a purchase receipt', () => {
     await line.cancel.click()
     await line.root.waitFor({ state: 'detached', timeout: 20_000 })
     expect(await card('Breakfast set').textContent()).toContain('3.000')
+    expectNoPageErrors(app)
+  })
+
+  it('shows a long shelf life on the line page to three lines, as a long text', async () => {
+    const receipt = receiptOfOtherMethod()
+    const lines = receipt.itemWapCOList as Record<string, unknown>[]
+    const bokChoy = lines.find((line) => line.materialName === 'Bok choy') ?? lines[0]
+    const materialCO = bokChoy.materialCO as Record<string, unknown>
+    bokChoy.materialCO = { ...materialCO, materialInfo: { isBatch: true, isShelfLife: false } }
+    bokChoy.shelfLife = `${'Keep chilled between 0 and 4 degrees, away from light, '.repeat(5)}then use within 3 days`
+    await app.fault(FIND_ONE, { data: receipt, times: 1 })
+    await openReceipt()
+    await cardTitle('Bok choy').click()
+    const line = new ReceiptLineScreen(app.page)
+    await line.root.waitFor({ timeout: 20_000 })
+    await expect.poll(() => shownLines(line.field('shelfLife'))).toEqual({ lines: 3, cut: true })
+    await line.cancel.click()
+    await line.root.waitFor({ state: 'detached', timeout: 20_000 })
     expectNoPageErrors(app)
   })
 

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { receiptDocNo } from '../stub_server/routes/scm_documents/receipt_seed'
 import { expectAccessible } from './axe'
@@ -165,6 +166,39 @@ describe('goods receipt, listed as a receiver finds it', () => {
     await expectAccessible(app, 'receipt container transfer tab')
     await container.pageTab('Purchase').click()
     await container.advanceSearch.waitFor({ state: 'detached' })
+    await container.receivingMethod.click()
+    await selector.option('By document').click()
+    await selector.ok.click()
+    await new PurchaseReceiptListScreen(app.page).cards.first().waitFor({ timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('draws the receiving method, advance-filter and calendar-close icons 20 wide, the merged list’s calendar 18', async () => {
+    const container = new ReceiptContainerScreen(app.page)
+    await app.open('/scm/recepit_doc_list_page')
+    await new PurchaseReceiptListScreen(app.page).cards.first().waitFor({ timeout: 30_000 })
+    const iconSize = async (button: Locator) => {
+      const box = await button.locator('svg').first().boundingBox()
+      return box && [Math.round(box.width), Math.round(box.height)]
+    }
+    expect(await iconSize(container.receivingMethod)).toEqual([20, 20])
+    expect(await iconSize(container.advanceSearch)).toEqual([20, 20])
+    await app.page.getByRole('button', { name: 'Choose a date range' }).click()
+    const calendarSheet = new ReceiptCalendarSheet(app.page)
+    await calendarSheet.root.waitFor({ timeout: 20_000 })
+    expect(await iconSize(calendarSheet.root.getByRole('button', { name: 'Close', exact: true }))).toEqual([
+      20, 20,
+    ])
+    await calendarSheet.root.getByRole('button', { name: 'Close', exact: true }).click()
+    await calendarSheet.root.waitFor({ state: 'detached' })
+    await container.receivingMethod.click()
+    const selector = new ScmSelectorSheet(app.page)
+    await selector.option('By material').click()
+    await selector.ok.click()
+    await container.mergedList.waitFor({ timeout: 30_000 })
+    const calendar = container.mergedList.getByRole('button', { name: 'Days with waiting receipts' })
+    expect(await iconSize(calendar)).toEqual([18, 18])
+    // back to receiving by document, as the later cases expect
     await container.receivingMethod.click()
     await selector.option('By document').click()
     await selector.ok.click()

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { TR_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_receipt_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { shownLines } from './pages/scm_receipt_doc_pages'
 import {
   TransferReceiptAdvanceSearchScreen,
   TransferReceiptCalendarSheet,
@@ -106,6 +108,69 @@ describe('transfer receipts', () => {
     // back on the list, which asked again: the receipt is received
     await expect.poll(() => list.card('TR-0001').textContent()).toContain('Received')
     await app.screenshot('scm-transfer-receipt-list-after-receipt')
+    expectNoPageErrors(app)
+  })
+
+  it('keeps a long receiving organisation to one line, while a long sender wraps', async () => {
+    const page = app.page
+    const long = 'Central Kitchen of the Eastern District, Cold Storage and Dry Goods Receiving Hall'
+    const findOne = '**/sc/inventory/api/wap/transfer/receipt/findOne/**'
+    await page.route(findOne, async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      body.data = { ...body.data, orgName: long, supplyOrgName: long }
+      await route.fulfill({ response, json: body })
+    })
+    try {
+      const detail = new TransferReceiptDetailScreen(page)
+      // a waiting receipt that no other case receives
+      await app.open(`/scm/transfer_receipt_doc_detail_page?id=${TR_SEEDED_IDS.direct}`)
+      await detail.root.getByText('Waiting', { exact: true }).waitFor({ timeout: 30_000 })
+      await detail.root.getByRole('button', { name: 'Show all' }).click()
+      // polled: the unfolding settles before the rows are measured
+      await expect.poll(() => shownLines(detail.field('orgName'))).toEqual({ lines: 1, cut: true })
+      await expect.poll(() => shownLines(detail.field('transferSupplyOrgName'))).toMatchObject({ cut: false })
+      expect((await shownLines(detail.field('transferSupplyOrgName'))).lines).toBeGreaterThan(1)
+      await app.screenshot('scm-transfer-receipt-long-header')
+    } finally {
+      await page.unroute(findOne)
+    }
+    expectNoPageErrors(app)
+  })
+
+  it('drops the line page’s edits on the system back, as on Cancel', async () => {
+    const page = app.page
+    const detail = new TransferReceiptDetailScreen(page)
+    await app.open(`/scm/transfer_receipt_doc_detail_page?id=${TR_SEEDED_IDS.direct}`)
+    await detail.card('Mineral water').waitFor({ timeout: 30_000 })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 3\.000box/)
+    await detail.cardTitle('Mineral water').click()
+    const line = new TransferReceiptLineScreen(page)
+    await line.root.waitFor()
+    await line.input('purchaseQty').fill('1')
+    await line.input('purchaseQty').blur()
+    await page.goBack()
+    await line.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 3\.000box/)
+    await expect.poll(() => detail.summary.textContent()).toMatch(/, total:3(?!\d)/)
+    expectNoPageErrors(app)
+  })
+
+  it('opens a received receipt’s line in its edit sheet, every item read-only', async () => {
+    const page = app.page
+    const detail = new TransferReceiptDetailScreen(page)
+    // received, and its reversal is refused: it stays received for the cases after this one
+    await app.open(`/scm/transfer_receipt_doc_detail_page?id=${TR_SEEDED_IDS.refused}`)
+    await detail.card('Mineral water').waitFor({ timeout: 30_000 })
+    await detail.cardBody('Mineral water').click()
+    const sheet = new TransferReceiptLineSheet(page)
+    await sheet.root.waitFor({ timeout: 20_000 })
+    await sheet.field('purchaseQty').waitFor()
+    expect(await sheet.input('purchaseQty').count()).toBe(0)
+    expect(await sheet.field('warehouseCO').getByRole('button').count()).toBe(0)
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box/)
     expectNoPageErrors(app)
   })
 

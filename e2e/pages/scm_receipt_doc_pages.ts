@@ -31,3 +31,21 @@ export class ReceiptLineSheet extends ScmLineEditSheet {
 export function receiptDialog(page: Page, title: string): Locator {
   return page.getByRole('dialog', { name: title })
 }
+
+/** How many lines a form row's value shows, and whether its text is cut there. */
+export function shownLines(row: Locator): Promise<{ lines: number; cut: boolean }> {
+  return row.evaluate((element) => {
+    const value = [...element.querySelectorAll('span')].filter((span) => span.children.length === 0).at(-1)
+    if (!value) return { lines: 0, cut: false }
+    // one line of the value's own font, measured beside it
+    const probe = value.cloneNode() as HTMLElement
+    probe.textContent = 'x'
+    value.after(probe)
+    const lineHeight = probe.getBoundingClientRect().height
+    probe.remove()
+    return {
+      lines: Math.round(value.getBoundingClientRect().height / lineHeight),
+      cut: value.scrollHeight > value.clientHeight + 1 || value.scrollWidth > value.clientWidth + 1,
+    }
+  })
+}

@@ -196,7 +196,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           visible: fields.shelfLifeShown,
         },
         {
-          kind: 'text',
+          kind: 'longText',
           name: 'shelfLife',
           label: label('shelfLife'),
           placeholder: enterText,

@@ -13,7 +13,8 @@ export const ReceiptDocHeaderForm = observer(function ReceiptDocHeaderForm({
   const label = (code: string) => state.bizObject?.getFieldName(code) ?? code
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   const pending = state.isPending
-  const shown = (kind: 'text' | 'date', name: string, code: string): ScmDocLineField => ({
+  // read-only throughout but the receive date: a choice keeps one line, a long text up to three
+  const shown = (kind: ScmDocLineField['kind'], name: string, code: string): ScmDocLineField => ({
     kind,
     name,
     label: label(code),
@@ -23,17 +24,17 @@ export const ReceiptDocHeaderForm = observer(function ReceiptDocHeaderForm({
     <ReceiptHeaderFormFrame state={state}>
       {docLineFormItems(
         [
-          shown('text', 'supplyOrgName', 'supplierName'),
+          shown('supplier', 'supplyOrgName', 'supplierName'),
           { ...shown('date', 'receiveDate', 'receiveDate'), editable: pending },
           shown('date', 'arrivalDate', 'arrivalDate'),
           shown('date', 'originalDocDate', 'purchaseDate'),
-          shown('text', 'originalDocNos', 'purchaseNo'),
-          shown('text', 'deliveryMethods', 'deliveryMethod'),
-          shown('text', 'orgName', 'orgName'),
-          shown('text', 'materialCount', 'materialCount'),
+          shown('longText', 'originalDocNos', 'purchaseNo'),
+          shown('supplier', 'deliveryMethods', 'deliveryMethod'),
+          shown('warehouse', 'orgName', 'orgName'),
+          shown('longText', 'materialCount', 'materialCount'),
           { kind: 'amount', name: 'totalAmt', label: label('totalAmt'), maskKey: 'material_amt' },
           { kind: 'amount', name: 'deliveryFee', label: label('deliveryFee') },
-          { kind: 'text', name: 'address', label: scmTr('SupplyChain.SaleOrder.ShippingAddress') },
+          { kind: 'longText', name: 'address', label: scmTr('SupplyChain.SaleOrder.ShippingAddress') },
           {
             kind: 'longText',
             name: 'remark',

@@ -75,7 +75,7 @@ export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: 
             />
           </div>
           <KitIconButton className={styles.close} label={kitText('close')} onTap={props.onClose}>
-            <CloseIcon />
+            <CloseIcon size={20} />
           </KitIconButton>
         </div>
       ) : null}

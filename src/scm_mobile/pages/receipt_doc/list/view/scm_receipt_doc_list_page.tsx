@@ -31,6 +31,9 @@ import {
 import { ScmPurchaseReceiptDocListPage } from './scm_purchase_receipt_doc_list_page'
 import styles from './scm_receipt_doc_list_page.module.css'
 
+/** The app bar's settings and advance-filter icons are drawn this many px square. */
+const APP_BAR_ICON = 20
+
 const containerController = () => Get.find(ScmReceiptDocListController, SCM_RECEIPT_DOC_LIST_CONTAINER_TAG)
 
 function chooseReceivingMethod(controller: ScmReceiptDocListController) {
@@ -51,7 +54,7 @@ const Actions = observer(function Actions({ controller }: { controller: ScmRecei
       label={scmTr('SupplyChain.common.advanceSearch')}
       onTap={() => void Nav.push(route)}
     >
-      <ScmFilterIcon />
+      <ScmFilterIcon size={APP_BAR_ICON} />
     </ScmDocListIconButton>
   )
   if (state.pageTab === 'transfer') return advance(ScmRouteNames.transferReceiptDocAdvanceSearchPage)
@@ -61,7 +64,7 @@ const Actions = observer(function Actions({ controller }: { controller: ScmRecei
         label={scmTr('SupplyChain.select.receiving.method')}
         onTap={() => chooseReceivingMethod(controller)}
       >
-        <ScmSettingIcon />
+        <ScmSettingIcon size={APP_BAR_ICON} />
       </ScmDocListIconButton>
       {state.receivingMethod === 'details' ? null : advance(ScmRouteNames.recepitDocAdvanceSearchPage)}
     </>

@@ -64,7 +64,7 @@ const CalendarButton = observer(function CalendarButton({
       marked={controller.state.calendarData.length > 0}
       markTestId="new-receipt-calendar-dot"
     >
-      <ScmCalendarIcon />
+      <ScmCalendarIcon size={18} />
     </ScmDocListIconButton>
   )
 })

@@ -67,6 +67,11 @@ const LinePage = observer(function LinePage({
         controller.dropLineEdits()
         Nav.pop()
       }}
+      // the system back leaves the line as Cancel does: the opener applies what the state still holds
+      onSystemBack={() => {
+        controller.dropLineEdits()
+        Nav.pop()
+      }}
       onBack={() => {
         controller.dropLineEdits()
         Nav.pop(true)

@@ -15,7 +15,13 @@ export const TransferReceiptHeaderForm = observer(function TransferReceiptHeader
   const label = (code: string) => state.bizObject?.getFieldName(code) ?? ''
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   const notReceived = state.docStatus !== TRANSFER_RECEIPT_RECEIVED
-  const text = (name: string, code: string): ScmDocLineField => ({ kind: 'text', name, label: label(code) })
+  // read-only: a text wraps, a choice keeps one line
+  const shown = (kind: 'text' | 'supplier' | 'warehouse', name: string, code: string): ScmDocLineField => ({
+    kind,
+    name,
+    label: label(code),
+    placeholder: kind === 'text' ? undefined : pleaseSelect,
+  })
   const longText = (name: string, labelText: string): ScmDocLineField => ({
     kind: 'longText',
     name,
@@ -26,8 +32,8 @@ export const TransferReceiptHeaderForm = observer(function TransferReceiptHeader
     <ReceiptHeaderFormFrame state={state}>
       {docLineFormItems(
         [
-          text('transferSupplyOrgName', 'transferSupplyOrgName'),
-          text('supplyWarehouseName', 'supplyWarehouseName'),
+          shown('text', 'transferSupplyOrgName', 'transferSupplyOrgName'),
+          shown('text', 'supplyWarehouseName', 'supplyWarehouseName'),
           {
             kind: 'date',
             name: 'docDate',
@@ -37,8 +43,8 @@ export const TransferReceiptHeaderForm = observer(function TransferReceiptHeader
           },
           longText('originalDocNos', label('transferDocNo')),
           longText('inventoryInNo', scmTr('SupplyChain.transfer.InventoryInNo')),
-          text('deliveryMethods', 'deliveryMethod'),
-          text('orgName', 'orgName'),
+          shown('supplier', 'deliveryMethods', 'deliveryMethod'),
+          shown('warehouse', 'orgName', 'orgName'),
           longText('materialCount', label('materialCount')),
           { kind: 'amount', name: 'totalAmt', label: label('totalAmt'), maskKey: 'material_amt' },
           {

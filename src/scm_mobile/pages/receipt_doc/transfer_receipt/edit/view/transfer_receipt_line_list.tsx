@@ -12,7 +12,6 @@ import { linesMatching, materialNameOf } from '@/scm_mobile/pages/purchase_doc/p
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
-import { TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
 import { transferReceiptLineRows } from './transfer_receipt_line_rows'
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
@@ -61,7 +60,8 @@ export const TransferReceiptLineList = observer(function TransferReceiptLineList
       cards={{
         tableName: RECEIPT_TABLE,
         title: materialNameOf,
-        readonly: state.docStatus === TRANSFER_RECEIPT_RECEIVED,
+        // a received receipt keeps its Edit swipe and sheet: its items are read-only there
+        readonly: false,
         hideDelete: true,
         columns: (line) => docLineFigureColumns(cardRows(controller, line)),
         sheetItems: (line, sheetKey) => sheetItems(controller, line, sheetKey),
