@@ -5,12 +5,12 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { materialCOOf, materialOf, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmTrashIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmQuantity } from '../biz/scm_money_texts'
 import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
 import { MaterialThumb } from './material_list_item'
 import styles from './material_rows.module.css'
 import type { ScmMaterialCartItem } from './model/material_cart'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
-import { KitQuantity } from './picker_kit'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
@@ -62,12 +62,9 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
         <span
           className={styles.grey}
         >{`${scmTr('SupplyChain.material.item.label.materialCode')}${text(info.materialCode)}`}</span>
-        {/* a label without its value reads as unfinished */}
-        {text(info.spec) === '' ? null : (
-          <span
-            className={styles.grey}
-          >{`${scmTr('SupplyChain.material.item.label.spec')}${text(info.spec)}`}</span>
-        )}
+        <span
+          className={styles.grey}
+        >{`${scmTr('SupplyChain.material.item.label.spec')}${text(info.spec)}`}</span>
         {props.showPrice ? (
           <span className={styles.grey}>
             {priceLabel}
@@ -76,8 +73,9 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
         ) : null}
         {props.selectedMode === ScmMaterialSelectedMode.qty ? (
           <div className={styles.cartQty}>
-            <KitQuantity
+            <ScmQuantity
               label={name}
+              width={110}
               value={cartItem.qty}
               {...limits}
               onChanged={(value) => {
