@@ -142,6 +142,17 @@ describe('the business selectors and the attachment field', () => {
       .toMatch(new RegExp(`In stock: ${boxesAndPiecesPattern(pieces)}`))
     expect(await stock.textContent()).toMatch(new RegExp(`Available: ${boxesAndPiecesPattern(pieces)}`))
     await detail.getByRole('heading', { name: 'Bok choy' }).waitFor()
+    // the title bar over the header is 100 high; the stock on one line sits in a box as wide as its texts
+    const title = detail.getByRole('heading', { name: 'Material details' })
+    expect(
+      await title.evaluate((element) => element.parentElement?.getBoundingClientRect().height),
+    ).toBeCloseTo(100, 0)
+    const stockBox = await stock.evaluate((element) => {
+      const [first, , last] = [...element.children].map((child) => child.getBoundingClientRect())
+      const box = element.getBoundingClientRect()
+      return { stacked: first.top !== last.top, slack: box.width - (last.right - first.left) }
+    })
+    expect(stockBox).toEqual({ stacked: false, slack: expect.closeTo(24, 0) })
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-material-detail')
     await expectAccessible(app, 'material detail page')
