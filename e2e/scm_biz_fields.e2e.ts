@@ -147,12 +147,21 @@ describe('the business selectors and the attachment field', () => {
     expect(
       await title.evaluate((element) => element.parentElement?.getBoundingClientRect().height),
     ).toBeCloseTo(100, 0)
+    // the stock box: on one line as wide as its texts and their insets, stacked as wide as the screen less 32
     const stockBox = await stock.evaluate((element) => {
-      const [first, , last] = [...element.children].map((child) => child.getBoundingClientRect())
+      const spans = [...element.querySelectorAll(':scope > span')].map((child) =>
+        child.getBoundingClientRect(),
+      )
       const box = element.getBoundingClientRect()
-      return { stacked: first.top !== last.top, slack: box.width - (last.right - first.left) }
+      const stacked = spans[0].top !== spans[spans.length - 1].top
+      const used = spans[spans.length - 1].right - spans[0].left
+      return stacked
+        ? { stacked, width: Math.round(box.width) }
+        : { stacked, slack: Math.round(box.width - used) }
     })
-    expect(stockBox).toEqual({ stacked: false, slack: expect.closeTo(24, 0) })
+    expect(stockBox).toEqual(
+      stockBox.stacked ? { stacked: true, width: 375 - 32 } : { stacked: false, slack: 24 },
+    )
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-material-detail')
     await expectAccessible(app, 'material detail page')

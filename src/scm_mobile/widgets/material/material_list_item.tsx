@@ -18,15 +18,25 @@ import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ord
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
-/** A material's picture, or the placeholder; pictures are drawn only as images. */
-export function MaterialThumb({ record, size }: { record: unknown; size: number }) {
+/**
+ * A material's picture, or the placeholder; pictures are drawn only as images. The placeholder picture
+ * takes about 0.44 of its box (21 of 48, 29 of 65) unless the view gives its own size.
+ */
+export function MaterialThumb({
+  record,
+  size,
+  placeholderSize = Math.round(size * 0.44),
+}: {
+  record: unknown
+  size: number
+  placeholderSize?: number
+}) {
   const link = firstImageOf(record)
   return link ? (
     <img className={styles.thumb} src={link} alt="" width={size} height={size} loading="lazy" />
   ) : (
     <span className={styles.thumbPlaceholder} style={{ width: size, height: size }} aria-hidden="true">
-      {/* the placeholder picture takes about 0.44 of its box: 21 of 48, 29 of 65 */}
-      <ScmPicturePlaceholderIcon size={Math.round(size * 0.44)} />
+      <ScmPicturePlaceholderIcon size={placeholderSize} />
     </span>
   )
 }
