@@ -259,6 +259,12 @@ describe('the business selectors and the attachment field', () => {
     const side = (await tile.boundingBox())?.width ?? 0
     expect(Math.abs(side - (375 - 32 - 24) / 7)).toBeLessThan(1)
     await tile.getByRole('button', { name: 'Retry' }).waitFor()
+    // the failure's 20 x 20 mark stands 6 above the retry text
+    const mark = await tile.getByRole('button', { name: 'Retry' }).evaluate((veil) => {
+      const [icon, label] = [...veil.children].map((child) => child.getBoundingClientRect())
+      return [Math.round(icon.width), Math.round(icon.height), Math.round(label.top - icon.bottom)]
+    })
+    expect(mark).toEqual([20, 20, 6])
     // the failure's toast has gone before the picture is taken
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-upload-failed')

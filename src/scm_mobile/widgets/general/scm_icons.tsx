@@ -22,6 +22,11 @@ export const ScmMenuIcon = lineIcon('M5 7h14M5 12h14M5 17h14', rounded(24, 1.8))
 export const ScmPlusIcon = lineIcon('M12 5v14M5 12h14', rounded(24, 1.8))
 export const ScmScanFrameIcon = lineIcon('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16', plain(24, 1.8))
 export const ScmTrashIcon = lineIcon('M3 4h10M6 4V2.5h4V4M4.5 4l.7 9.5h5.6l.7-9.5', plain(16, 1.3))
+/** The mark of an attachment whose upload failed: a ring with an exclamation mark. */
+export const ScmUploadErrorIcon = lineIcon(
+  ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 7.5v6', 'M12 16v.5'],
+  rounded(24, 2),
+)
 /** The picture a material without one shows: a frame with a hill. */
 export const ScmPicturePlaceholderIcon = lineIcon(['M3 5h18v14H3z', 'M3 17l5-5 4 4 3-3 6 6'], plain(24, 1.5))
 export const ScmFileIcon = lineIcon('M7 3h7l4 4v14H7z M14 3v4h4', plain(24, 1.5))

@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
@@ -5,7 +6,12 @@ import { dp } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmListText } from '@/scm_mobile/locales/scm_text_join'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmFileIcon, ScmPlusIcon, ScmRemoveBadgeIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import {
+  ScmFileIcon,
+  ScmPlusIcon,
+  ScmRemoveBadgeIcon,
+  ScmUploadErrorIcon,
+} from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmActionSheet } from '../../general/scm_action_sheet'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
 import { ScmModal } from '../../general/scm_modal'
@@ -19,6 +25,7 @@ import {
   type ScmUploadFile,
   ScmUploadLogic,
   ScmUploadStatus,
+  uploadProgressText,
 } from './scm_upload_logic'
 
 export interface ScmUploadProps {
@@ -27,7 +34,8 @@ export interface ScmUploadProps {
   value: unknown
   /** Design pixels; the screen less 32 when absent. */
   width?: number
-  disabled?: boolean
+  /** No adding, deleting or retrying, and no description line. */
+  readOnly?: boolean
   onChanged?: (links: string[]) => void
 }
 
@@ -111,11 +119,20 @@ const Tile = observer(function Tile({
           disabled={file.status !== ScmUploadStatus.fail}
           onClick={() => logic.retry(file)}
         >
-          {file.status === ScmUploadStatus.fail
-            ? scmTr('SupplyChain.common.retry')
-            : file.status === ScmUploadStatus.uploading
-              ? `${Math.round(file.progress * 100)}%`
-              : 'Waiting'}
+          <span className={styles.veilMark} aria-hidden="true">
+            {file.status === ScmUploadStatus.fail ? (
+              <ScmUploadErrorIcon size="100%" />
+            ) : (
+              <SpinLoading color="white" style={{ '--size': '100%' }} />
+            )}
+          </span>
+          <span>
+            {file.status === ScmUploadStatus.fail
+              ? scmTr('SupplyChain.common.retry')
+              : file.status === ScmUploadStatus.uploading
+                ? uploadProgressText(file.progress)
+                : 'Waiting'}
+          </span>
         </button>
       ) : null}
       {disabled ? null : (
@@ -146,7 +163,7 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
     previous.current = props.value
     logic.syncValue(props.value)
   }, [logic, props.value])
-  const disabled = props.disabled === true
+  const disabled = props.readOnly === true
   const pick = async (source: 'gallery' | 'camera' | 'files') => {
     const left = logic.placesLeft
     let files: File[] = []
