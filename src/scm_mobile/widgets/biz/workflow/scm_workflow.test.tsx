@@ -19,7 +19,11 @@ afterEach(() => {
   Nav.stop()
 })
 
-async function open(actions: boolean, onBeforeNext = vi.fn(async () => true)) {
+async function open(
+  actions: boolean,
+  onBeforeNext = vi.fn(async () => true),
+  onTapTitle?: (row: Record<string, unknown>, index: number) => void,
+) {
   let handle: ReturnType<typeof showScmWorkflow> | undefined
   act(() => {
     handle = showScmWorkflow({
@@ -27,6 +31,7 @@ async function open(actions: boolean, onBeforeNext = vi.fn(async () => true)) {
       initialIndex: 1,
       itemBuilder: (row) => <p>{String(row.materialName)} page</p>,
       onBeforeNext,
+      onTapTitle,
       actionsBuilder: actions
         ? () => [
             <button key="edit" type="button">
@@ -75,5 +80,16 @@ describe('the row-by-row sheet on screen', () => {
     handle.setDisableSwitch(true)
     handle.next()
     expect([handle.logic.disableSwitch, handle.logic.currentIndex]).toEqual([false, 1])
+  })
+
+  it("titles the sheet's header with the row's material name and a chevron icon, a tap going to the owner", async () => {
+    const onTapTitle = vi.fn()
+    await open(false, undefined, onTapTitle)
+    const title = screen.getByRole('button', { name: 'B' })
+    // the title stands in the sheet's header, beside its close button
+    expect(title.closest('[class*="header"], header')).not.toBeNull()
+    expect([title.textContent, title.querySelectorAll('svg').length]).toEqual(['B', 1])
+    fireEvent.click(title)
+    expect(onTapTitle).toHaveBeenCalledWith(rows[1], 1)
   })
 })

@@ -6,7 +6,7 @@ import '@/platform/antd_render_adapter'
 import { dpToPx } from '@/platform/design_size'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { showKitSheet } from '../../material/picker_kit'
+import { ScmSheet } from '../../general/scm_sheet'
 import styles from './scm_workflow.module.css'
 import { type ScmWorkflowGuard, type ScmWorkflowRow, ScmWorkflowViewLogic } from './scm_workflow_logic'
 
@@ -46,6 +46,30 @@ function useSideSwipe(turn: (step: -1 | 1) => void) {
   }
 }
 
+const titleOf = (row: ScmWorkflowRow) => (typeof row.materialName === 'string' ? row.materialName : '')
+
+/** The sheet's title: the current row's material name and a chevron, a tap on it the owner's. */
+const WorkflowTitle = observer(function WorkflowTitle({
+  logic,
+  options,
+}: {
+  logic: ScmWorkflowViewLogic
+  options: ScmWorkflowOptions
+}) {
+  const row = logic.currentRow ?? {}
+  return (
+    <button
+      type="button"
+      className={styles.title}
+      data-testid="scm-workflow-title"
+      onClick={() => options.onTapTitle?.(row, logic.currentIndex)}
+    >
+      <span>{titleOf(row)}</span>
+      <ChevronRightIcon className={styles.titleChevron} aria-hidden="true" />
+    </button>
+  )
+})
+
 const WorkflowView = observer(function WorkflowView({
   logic,
   options,
@@ -54,20 +78,13 @@ const WorkflowView = observer(function WorkflowView({
   options: ScmWorkflowOptions
 }) {
   const row = logic.currentRow ?? {}
-  const name = typeof row.materialName === 'string' ? row.materialName : ''
-  // the sheet has no title of its own: it is announced by the line on show
+  const name = titleOf(row)
+  // the sheet's header holds the title; it is announced by the line on show
   useOverlayLabel(name || undefined)
   const actions = options.actionsBuilder?.(row, logic.currentIndex) ?? []
   const swipe = useSideSwipe((step) => logic.swipe(step))
   return (
-    <div className={styles.view} data-testid="scm-workflow">
-      <button
-        type="button"
-        className={styles.title}
-        onClick={() => options.onTapTitle?.(row, logic.currentIndex)}
-      >
-        {name} ›
-      </button>
+    <div className={styles.view}>
       {/* a long line scrolls: the keyboard must reach it too */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must be reachable by keys */}
       <div className={styles.page} tabIndex={0} {...swipe}>
@@ -127,12 +144,13 @@ export function showScmWorkflow(options: ScmWorkflowOptions) {
     Toast.show(scmTr(key)),
   )
   let dismissed = false
-  const sheet = showKitSheet({
-    title: '',
+  const sheet = new ScmSheet({
+    titleBuilder: () => <WorkflowTitle logic={logic} options={options} />,
     heightFactor: 0.5,
-    content: () => <WorkflowView logic={logic} options={options} />,
+    testId: 'scm-workflow',
+    child: <WorkflowView logic={logic} options={options} />,
   })
-  void sheet.closed.then(() => {
+  void sheet.show().then(() => {
     logic.close()
     if (!dismissed) options.onCancel?.()
   })
