@@ -338,6 +338,14 @@ describe('the supply-chain business widgets', () => {
     await sheet.getByText('Bok choy: 10').waitFor()
     const previous = sheet.getByRole('button', { name: 'Previous' })
     expect(await previous.isDisabled()).toBe(true)
+    // the two steps are the module's buttons in its bottom bar, sharing its width with 16 between them
+    const steps = await sheet.getByTestId('scm-bottom-bar').evaluate((bar) => {
+      const [left, right] = [...bar.querySelectorAll('button')].map((button) =>
+        button.getBoundingClientRect(),
+      )
+      return [Math.round(right.left - left.right), Math.round(left.width - right.width)]
+    })
+    expect(steps).toEqual([16, 0])
     await sheet.getByRole('button', { name: 'Next' }).click()
     await sheet.getByText('Soy sauce: 3').waitFor()
     await app.screenshot('scm-row-by-row')

@@ -6,6 +6,8 @@ import '@/platform/antd_render_adapter'
 import { dpToPx } from '@/platform/design_size'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmBottomBar } from '../../general/scm_bottom_bar'
+import { ScmButton } from '../../general/scm_button'
 import { ScmSheet } from '../../general/scm_sheet'
 import styles from './scm_workflow.module.css'
 import { type ScmWorkflowGuard, type ScmWorkflowRow, ScmWorkflowViewLogic } from './scm_workflow_logic'
@@ -90,50 +92,48 @@ const WorkflowView = observer(function WorkflowView({
       <div className={styles.page} tabIndex={0} {...swipe}>
         {options.itemBuilder(row, logic.currentIndex)}
       </div>
-      {actions.length > 0 ? (
-        <div className={styles.bar}>
-          <div className={styles.iconCtrl}>
-            <button
-              type="button"
-              className={styles.iconStep}
-              aria-label={scmTr('SupplyChain.common.prevOne')}
-              disabled={!logic.canPrev}
-              onClick={() => void logic.move(-1)}
-            >
-              <ChevronLeftIcon />
-            </button>
-            <button
-              type="button"
-              className={styles.iconStep}
-              aria-label={scmTr('SupplyChain.common.nextOne')}
-              disabled={!logic.canNext}
-              onClick={() => void logic.move(1)}
-            >
-              <ChevronRightIcon />
-            </button>
-          </div>
-          <div className={styles.actions}>{actions}</div>
-        </div>
-      ) : (
-        <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.step}
-            disabled={!logic.canPrev}
-            onClick={() => void logic.move(-1)}
-          >
-            {scmTr('SupplyChain.common.prevOne')}
-          </button>
-          <button
-            type="button"
-            className={styles.step}
-            disabled={!logic.canNext}
-            onClick={() => void logic.move(1)}
-          >
-            {scmTr('SupplyChain.common.nextOne')}
-          </button>
-        </div>
-      )}
+      <ScmBottomBar>
+        {actions.length > 0
+          ? [
+              <div key="steps" className={styles.iconCtrl}>
+                <ScmButton
+                  label={scmTr('SupplyChain.common.prevOne')}
+                  child={<ChevronLeftIcon />}
+                  borderRadius={37}
+                  padding={{}}
+                  disabled={!logic.canPrev}
+                  onPressed={() => void logic.move(-1)}
+                />
+                <ScmButton
+                  label={scmTr('SupplyChain.common.nextOne')}
+                  child={<ChevronRightIcon />}
+                  borderRadius={37}
+                  padding={{}}
+                  disabled={!logic.canNext}
+                  onPressed={() => void logic.move(1)}
+                />
+              </div>,
+              <div key="actions" className={styles.actions}>
+                {actions}
+              </div>,
+            ]
+          : [
+              <ScmButton
+                key="prev"
+                text={scmTr('SupplyChain.common.prevOne')}
+                block
+                disabled={!logic.canPrev}
+                onPressed={() => void logic.move(-1)}
+              />,
+              <ScmButton
+                key="next"
+                text={scmTr('SupplyChain.common.nextOne')}
+                block
+                disabled={!logic.canNext}
+                onPressed={() => void logic.move(1)}
+              />,
+            ]}
+      </ScmBottomBar>
     </div>
   )
 })
