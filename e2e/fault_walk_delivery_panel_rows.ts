@@ -22,7 +22,7 @@ async function searchOpened(walk: Walk): Promise<void> {
 
 const SUITE = DP_MATERIALS.suite.name
 const lineSheetTitle = (walk: Walk) =>
-  walk.page.getByTestId('scm-workflow').getByRole('button', { name: `${SUITE} ›` })
+  walk.page.getByTestId('scm-workflow').getByRole('button', { name: SUITE, exact: true })
 /** The line page's failure, with its Retry. */
 const lineFailure = (walk: Walk) =>
   walk.page.getByRole('alert').filter({ has: walk.page.getByRole('button', { name: 'Retry', exact: true }) })

@@ -153,6 +153,26 @@ describe('the business selectors and the attachment field', () => {
       .toMatch(new RegExp(`In stock: ${boxesAndPiecesPattern(pieces)}`))
     expect(await stock.textContent()).toMatch(new RegExp(`Available: ${boxesAndPiecesPattern(pieces)}`))
     await detail.getByRole('heading', { name: 'Bok choy' }).waitFor()
+    // the title bar over the header is 100 high; the stock on one line sits in a box as wide as its texts
+    const title = detail.getByRole('heading', { name: 'Material details' })
+    expect(
+      await title.evaluate((element) => element.parentElement?.getBoundingClientRect().height),
+    ).toBeCloseTo(100, 0)
+    // the stock box: on one line as wide as its texts and their insets, stacked as wide as the screen less 32
+    const stockBox = await stock.evaluate((element) => {
+      const spans = [...element.querySelectorAll(':scope > span')].map((child) =>
+        child.getBoundingClientRect(),
+      )
+      const box = element.getBoundingClientRect()
+      const stacked = spans[0].top !== spans[spans.length - 1].top
+      const used = spans[spans.length - 1].right - spans[0].left
+      return stacked
+        ? { stacked, width: Math.round(box.width) }
+        : { stacked, slack: Math.round(box.width - used) }
+    })
+    expect(stockBox).toEqual(
+      stockBox.stacked ? { stacked: true, width: 375 - 32 } : { stacked: false, slack: 24 },
+    )
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-material-detail')
     await expectAccessible(app, 'material detail page')
@@ -252,10 +272,16 @@ describe('the business selectors and the attachment field', () => {
     await tile.getByRole('button', { name: 'Retry' }).waitFor()
     // the veil of a failed tile holds the error mark, 20 square, above its text
     const retry = tile.getByRole('button', { name: 'Retry' })
-    const mark = await retry.locator('svg').boundingBox()
+    const drawn = await retry.locator('svg').boundingBox()
     const words = await retry.getByText('Retry').boundingBox()
-    expect([Math.round(mark?.width ?? 0), Math.round(mark?.height ?? 0)]).toEqual([20, 20])
-    expect((mark?.y ?? 0) + (mark?.height ?? 0)).toBeLessThanOrEqual((words?.y ?? 0) + 1)
+    expect([Math.round(drawn?.width ?? 0), Math.round(drawn?.height ?? 0)]).toEqual([20, 20])
+    expect((drawn?.y ?? 0) + (drawn?.height ?? 0)).toBeLessThanOrEqual((words?.y ?? 0) + 1)
+    // the failure's 20 x 20 mark stands 6 above the retry text
+    const mark = await tile.getByRole('button', { name: 'Retry' }).evaluate((veil) => {
+      const [icon, label] = [...veil.children].map((child) => child.getBoundingClientRect())
+      return [Math.round(icon.width), Math.round(icon.height), Math.round(label.top - icon.bottom)]
+    })
+    expect(mark).toEqual([20, 20, 6])
     // the failure's toast has gone before the picture is taken
     await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-upload-failed')

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
@@ -105,8 +106,8 @@ describe('the supply-chain business widgets', () => {
 
     // two units of jasmine tea, then a search and a pick from the results
     const tea = list.getByTestId('scm-material-row').filter({ hasText: 'Jasmine tea' })
-    await tea.getByRole('button', { name: 'Jasmine tea +' }).click()
-    await tea.getByRole('button', { name: 'Jasmine tea +' }).click()
+    await tea.getByRole('button', { name: '+', exact: true }).click()
+    await tea.getByRole('button', { name: '+', exact: true }).click()
     await picker.getByRole('searchbox').fill('beef')
     const results = picker.getByTestId('scm-search-results')
     await results.getByText('Beef shank').waitFor()
@@ -114,7 +115,7 @@ describe('the supply-chain business widgets', () => {
     await results
       .getByTestId('scm-material-row')
       .filter({ hasText: 'Beef shank' })
-      .getByRole('button', { name: 'Beef shank +' })
+      .getByRole('button', { name: '+', exact: true })
       .click()
     await picker.getByRole('searchbox').fill('nothing like this')
     await results.getByText('No material found for "nothing like this"').waitFor()
@@ -147,14 +148,15 @@ describe('the supply-chain business widgets', () => {
     await sheet.getByTestId('scm-cart-row').first().waitFor()
     expect(await backdrop(sheet.getByTestId('scm-bottom-bar'))).toBe('none')
     expect(await sheet.getByTestId('scm-cart-row').count()).toBe(3)
-    // bok choy goes by fives: its box takes no typing, and minus below its least quantity takes it out
+    // a quantity below the minimum steps down to 0, which takes its entry out of the cart (a box with a
+    // multiple is not typed into)
     const bokChoy = sheet.getByTestId('scm-cart-row').filter({ hasText: 'Bok choy' })
     expect(await bokChoy.getByRole('textbox', { name: 'Bok choy' }).getAttribute('readonly')).not.toBeNull()
     expect((await bokChoy.getByRole('textbox', { name: 'Bok choy' }).boundingBox())?.width).toBeCloseTo(
       110,
       0,
     )
-    await bokChoy.getByRole('button', { name: '−' }).click()
+    await bokChoy.getByRole('button', { name: '−', exact: true }).click()
     await expect.poll(() => sheet.getByTestId('scm-cart-row').count()).toBe(2)
     await app.screenshot('scm-picker-cart')
     await expectAccessible(app, 'material picker cart')
@@ -201,6 +203,68 @@ describe('the supply-chain business widgets', () => {
     await picker.getByText('No data').waitFor()
     await picker.getByRole('button', { name: 'Flour', exact: true }).click()
     await picker.getByTestId('scm-material-list').getByText('Corn starch').waitFor()
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
+  })
+
+  it("draws a picker row's quantity box, price unit, hint chips, placeholder picture and no-supplier tag", async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    const rows = picker.getByTestId('scm-material-list').getByTestId('scm-material-row')
+    const bokChoy = rows.filter({ hasText: 'Bok choy' })
+    await bokChoy.waitFor({ timeout: 20_000 })
+    const box = async (locator: Locator) => {
+      const found = await locator.boundingBox()
+      if (!found) throw new Error('not on the page')
+      return found
+    }
+    // the quantity box is 110 wide
+    expect((await box(bokChoy.getByRole('textbox', { name: 'Bok choy' }))).width).toBeCloseTo(110, 0)
+    // "/" and the unit stand 5 to the right of the price (both read at once: the page may still slide in)
+    const priceGap = await bokChoy.evaluate((row) => {
+      const [price, unit] = [...row.querySelectorAll('[class*="priceLine"] > span > span')]
+      return unit.getBoundingClientRect().left - price.getBoundingClientRect().right
+    })
+    expect(priceGap).toBeCloseTo(5, 0)
+    // a chip: text 10 at line height 1.6, insets 6 and 2, corners 3; the strip 6 above and below
+    const chip = bokChoy.getByText('At least 5 pcs', { exact: true })
+    expect(
+      await chip.evaluate((element) => {
+        const style = getComputedStyle(element)
+        return [
+          style.fontSize,
+          style.lineHeight,
+          style.paddingLeft,
+          style.paddingTop,
+          style.borderTopLeftRadius,
+        ]
+          .map((value) => Math.round(Number.parseFloat(value)))
+          .join(' ')
+      }),
+    ).toBe('10 16 6 2 3')
+    const average = await bokChoy
+      .getByText(/^Daily average/)
+      .evaluate((element) => getComputedStyle(element).paddingLeft)
+    expect(Math.round(Number.parseFloat(average))).toBe(6)
+    const hint = bokChoy.getByTestId('scm-ordering-hint')
+    expect(await hint.evaluate((element) => getComputedStyle(element).margin)).toMatch(/^6(\.\d+)?px 0px$/)
+    // a material without a picture shows the placeholder picture, about 21 of its 48
+    const lettuce = rows.filter({ hasText: 'Lettuce' })
+    expect((await box(lettuce.locator('svg').first())).width).toBeCloseTo(21, 0)
+
+    // the tag of a material without supplier is a box 20 high, 4 below the name
+    await picker.getByRole('searchbox').fill('brisket')
+    const brisket = picker.getByTestId('scm-search-results').getByTestId('scm-material-row')
+    const tag = brisket.getByText('No supplier', { exact: false })
+    await tag.waitFor()
+    const tagGap = await brisket.evaluate((row) => {
+      const name = row.querySelector('[class*="titleLine"]')?.getBoundingClientRect()
+      const tagBox = row.querySelector('[class*="tag"]')?.getBoundingClientRect()
+      return name && tagBox ? [Math.round(tagBox.height), Math.round(tagBox.top - name.bottom)] : undefined
+    })
+    expect(tagGap).toEqual([20, 4])
+    await picker.getByRole('button', { name: 'Back' }).click()
     await picker.getByRole('button', { name: 'Back' }).click()
     await page.getByTestId('scm-biz-gallery').waitFor()
   })
@@ -353,6 +417,14 @@ describe('the supply-chain business widgets', () => {
     await sheet.getByText('Bok choy: 10').waitFor()
     const previous = sheet.getByRole('button', { name: 'Previous' })
     expect(await previous.isDisabled()).toBe(true)
+    // the two steps are the module's buttons in its bottom bar, sharing its width with 16 between them
+    const steps = await sheet.getByTestId('scm-bottom-bar').evaluate((bar) => {
+      const [left, right] = [...bar.querySelectorAll('button')].map((button) =>
+        button.getBoundingClientRect(),
+      )
+      return [Math.round(right.left - left.right), Math.round(left.width - right.width)]
+    })
+    expect(steps).toEqual([16, 0])
     await sheet.getByRole('button', { name: 'Next' }).click()
     await sheet.getByText('Soy sauce: 3').waitFor()
     // the next line slides in over 300 ms, easing in and out

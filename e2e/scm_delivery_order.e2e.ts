@@ -7,6 +7,7 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { DeliveryLineScreen, DeliveryOrderScreen } from './pages/scm_delivery_order_pages'
 import { startSignedIn } from './shell_test_kit'
+import { swipeLeft } from './touch_gestures'
 
 const DETAIL_ROUTE = '/scm/delivery_order/detail'
 
@@ -74,8 +75,22 @@ describe('a delivery requisition on its detail page', () => {
     expect(await detail.actions()).toEqual(['Modify', 'Review for shipment'])
     await detail.action('Modify').click()
     await detail.action('Save').waitFor()
-    await detail.cardBody('Breakfast set').click()
     const sheet = app.page.getByTestId('scm-workflow')
+    // a swipe shows Edit alone, over half the card's width, and it opens the line's sheet (the other lines
+    // open theirs by a tap on the card)
+    const card = app.page.getByTestId('scm-line-card').filter({ hasText: 'Breakfast set' })
+    await swipeLeft(card)
+    // the card's own pane, beside it in the swipe's track
+    const edit = app.page
+      .locator('.adm-swipe-action', { has: card })
+      .getByRole('button', { name: 'Edit', exact: true })
+    await expect.poll(async () => (await edit.boundingBox())?.x ?? 375, { timeout: 20_000 }).toBeLessThan(375)
+    const [cardWidth, editWidth] = await Promise.all([
+      card.evaluate((el) => el.getBoundingClientRect().width),
+      edit.evaluate((el) => el.getBoundingClientRect().width),
+    ])
+    expect(editWidth).toBeCloseTo(cardWidth / 2, 0)
+    await edit.click()
     await sheet.waitFor()
     expect(await sheet.textContent()).toMatch(/Reviewed for shipment.*Delivery quantity3\.000/)
     await app.screenshot('scm-delivery-order-sheet')

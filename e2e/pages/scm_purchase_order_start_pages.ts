@@ -29,7 +29,7 @@ export class PurchaseOrderPickerScreen {
     await this.list
       .getByTestId('scm-material-row')
       .filter({ hasText: materialName })
-      .getByRole('button', { name: `${materialName} +` })
+      .getByRole('button', { name: '+', exact: true })
       .click()
   }
 

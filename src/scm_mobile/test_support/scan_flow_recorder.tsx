@@ -20,8 +20,8 @@ export function answerByPathEnd(answers: Record<string, unknown>): void {
 }
 
 interface ScannerLayoutProps {
-  rightSlot?: ReactNode
-  onConfirm: () => void
+  confirmLeading?: ReactNode
+  onConfirm?: () => void
   children: ReactNode
 }
 

@@ -54,4 +54,23 @@ describe('the plain line card', () => {
     fireEvent.click(screen.getByText('low salt'))
     expect(onTap).toHaveBeenCalledTimes(1)
   })
+
+  it('opens the line from anywhere on its title line, while the delete icon only deletes', () => {
+    const onTap = vi.fn()
+    const onDelete = vi.fn()
+    render(
+      <ScmMaterialListItemCard
+        item={component}
+        title="Light soy sauce"
+        formItems={<ScmFormItemText name="remark" labelText="Remark" disabled />}
+        onTap={onTap}
+        onDelete={onDelete}
+      />,
+    )
+    const titleLine = screen.getByRole('button', { name: 'Light soy sauce' }).parentElement as HTMLElement
+    fireEvent.click(titleLine)
+    expect(onTap).toHaveBeenCalledTimes(1)
+    fireEvent.click(screen.getByRole('button', { name: DELETE }))
+    expect([onTap.mock.calls.length, onDelete.mock.calls.length]).toEqual([1, 1])
+  })
 })

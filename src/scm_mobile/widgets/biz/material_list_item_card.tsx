@@ -5,6 +5,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmForm } from '../form_items/scm_form'
 import type { ScmFormKey } from '../form_items/scm_form_key'
 import { ScmRowArrowIcon, ScmTrashIcon } from '../general/scm_icons'
+import { tapLine } from './material_list_item_card_new'
 import styles from './material_list_item_card_new.module.css'
 import type { ScmLine } from './material_list_item_card_new_state'
 
@@ -56,12 +57,14 @@ export const ScmMaterialListItemCard = observer(function ScmMaterialListItemCard
       style={{ background: MorvColors.groundFaint }}
       data-testid="scm-material-card"
     >
-      <div className={styles.title}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the title's button is the line's keyboard way in */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+      <div className={styles.title} onClick={tapLine(props.onTap)}>
         {props.onTap ? (
           <button
             type="button"
             className={`${styles.titleText} ${deletable ? styles.ownWidth : ''}`}
-            onClick={props.onTap}
+            data-title-tap=""
           >
             {titleText}
           </button>

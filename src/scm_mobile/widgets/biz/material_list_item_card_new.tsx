@@ -113,7 +113,7 @@ const OWN_CONTROL = 'button, a, input, label, [role="button"], [role="checkbox"]
  * A tap anywhere on the title line (its marks and margins too) opens the line; the line's own controls
  * (the checkbox, a trailing button) keep their taps. The title's button is the line's keyboard way in.
  */
-const tapLine = (onTap: (() => void) | undefined) => (event: MouseEvent<HTMLDivElement>) => {
+export const tapLine = (onTap: (() => void) | undefined) => (event: MouseEvent<HTMLDivElement>) => {
   if (!onTap) return
   const control = event.target instanceof Element ? event.target.closest(OWN_CONTROL) : null
   if (control && event.currentTarget.contains(control) && !control.hasAttribute('data-title-tap')) return

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { Fragment } from 'react'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmUnitText } from '@/scm_mobile/locales/scm_unit_names'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -56,17 +57,17 @@ export const ScmOrderingCtrlHint = observer(function ScmOrderingCtrlHint(props: 
       {quantities.length > 0 ? (
         <span className={styles.group}>
           {quantities.map((text, index) => (
-            <span key={text} className={styles.quantity}>
+            <Fragment key={text}>
               {index > 0 ? <span className={styles.divider} aria-hidden="true" /> : null}
-              {text}
-            </span>
+              <span className={`${styles.chip} ${styles.quantity}`}>{text}</span>
+            </Fragment>
           ))}
         </span>
       ) : null}
       {rules.length > 0 ? (
         <span className={styles.group}>
           {rules.map((text) => (
-            <span key={text} className={styles.rule}>
+            <span key={text} className={`${styles.chip} ${styles.rule}`}>
               {text}
             </span>
           ))}

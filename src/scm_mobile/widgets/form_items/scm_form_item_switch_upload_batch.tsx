@@ -87,7 +87,7 @@ export const ScmFormItemUpload = markFormItem(
             value={field.value}
             width={props.width}
             maxCount={props.maxCount ?? 10}
-            disabled={props.disabled}
+            readOnly={props.disabled}
             onChanged={(links) => {
               field.didChange(links)
               props.onChanged?.(links)

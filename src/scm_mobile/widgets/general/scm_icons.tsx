@@ -24,6 +24,8 @@ export const ScmScanFrameIcon = lineIcon('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4
 export const ScmTrashIcon = lineIcon('M3 4h10M6 4V2.5h4V4M4.5 4l.7 9.5h5.6l.7-9.5', plain(16, 1.3))
 /** A failed upload: a ringed exclamation mark. */
 export const ScmUploadErrorIcon = lineIcon([circle(10, 10, 8), 'M10 5.5v5.5', 'M10 14v.5'], rounded(20, 1.6))
+/** The picture a material without one shows: a frame with a hill. */
+export const ScmPicturePlaceholderIcon = lineIcon(['M3 5h18v14H3z', 'M3 17l5-5 4 4 3-3 6 6'], plain(24, 1.5))
 export const ScmFileIcon = lineIcon('M7 3h7l4 4v14H7z M14 3v4h4', plain(24, 1.5))
 export const ScmCalendarIcon = lineIcon(
   [rect(3, 4.5, 14, 12, { rx: 2 }), 'M3 8.5h14M7 3v3M13 3v3'],

@@ -62,12 +62,9 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
         <span
           className={styles.grey}
         >{`${scmTr('SupplyChain.material.item.label.materialCode')}${text(info.materialCode)}`}</span>
-        {/* a label without its value reads as unfinished */}
-        {text(info.spec) === '' ? null : (
-          <span
-            className={styles.grey}
-          >{`${scmTr('SupplyChain.material.item.label.spec')}${text(info.spec)}`}</span>
-        )}
+        <span
+          className={styles.grey}
+        >{`${scmTr('SupplyChain.material.item.label.spec')}${text(info.spec)}`}</span>
         {props.showPrice ? (
           <span className={styles.grey}>
             {priceLabel}

@@ -9,21 +9,35 @@ import {
   type ScmMaterialRow,
   ScmMaterialSelectedMode,
 } from '@/scm_mobile/utils/material_row'
+import { ScmQuantity } from '../biz/scm_money_texts'
 import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
 import { ScmCheckbox, ScmCheckboxStatus } from '../general/scm_checkbox'
+import { ScmPicturePlaceholderIcon } from '../general/scm_icons'
 import styles from './material_rows.module.css'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
-import { KitQuantity } from './picker_kit'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
-/** A material's picture, or the placeholder; pictures are drawn only as images. */
-export function MaterialThumb({ record, size }: { record: unknown; size: number }) {
+/**
+ * A material's picture, or the placeholder; pictures are drawn only as images. The placeholder picture
+ * takes about 0.44 of its box (21 of 48, 29 of 65) unless the view gives its own size.
+ */
+export function MaterialThumb({
+  record,
+  size,
+  placeholderSize = Math.round(size * 0.44),
+}: {
+  record: unknown
+  size: number
+  placeholderSize?: number
+}) {
   const link = firstImageOf(record)
   return link ? (
     <img className={styles.thumb} src={link} alt="" width={size} height={size} loading="lazy" />
   ) : (
-    <span className={styles.thumbPlaceholder} style={{ width: size, height: size }} aria-hidden="true" />
+    <span className={styles.thumbPlaceholder} style={{ width: size, height: size }} aria-hidden="true">
+      <ScmPicturePlaceholderIcon size={placeholderSize} />
+    </span>
   )
 }
 
@@ -49,14 +63,20 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
   const info = materialOf(material)
   const name = text(info.materialName)
   const params = currentScmParams()
-  const limits = stepperLimitsOf(orderingRulesOf(material))
+  const ordering = orderingRulesOf(material)
+  const limits = stepperLimitsOf(ordering)
   const unitName =
     isJsonMap(props.bizUnit) && props.bizUnit.unitName !== undefined ? text(props.bizUnit.unitName) : ''
+  // the average and the stock are counted in the material's own business unit, not the unit shown by the price
+  const hintUnitName = isJsonMap(material.bizUnit) ? text(material.bizUnit.unitName) : ''
   const avg = params.toQuantity(material.avgOrderBizQty)
-  const rules =
-    orderingRulesOf(material).inForce || props.showAvgOrderQty || props.showInventoryQty
-      ? orderingHintRules(material)
-      : undefined
+  const hintShown = ordering.inForce || props.showAvgOrderQty || props.showInventoryQty
+  const checkbox = props.selectedMode === ScmMaterialSelectedMode.checkbox
+  const chevron = (
+    <span className={styles.chevron} aria-hidden="true">
+      ›
+    </span>
+  )
   const title = (
     <span className={styles.name}>
       {name}
@@ -69,19 +89,29 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
       ) : null}
     </span>
   )
+  // the whole title line opens the material, its chevron too; the check box keeps its own tap
+  const tappable = !props.disabled && props.onTapItem !== undefined
   return (
     <div className={styles.item} data-testid="scm-material-row" data-material={text(info.ownerMaterialId)}>
       <MaterialThumb record={materialCOOf(material)} size={48} />
       <div className={styles.body}>
         <div className={styles.titleLine}>
-          {props.disabled || !props.onTapItem ? (
-            title
-          ) : (
-            <button type="button" className={styles.titleButton} onClick={() => props.onTapItem?.(material)}>
+          {tappable ? (
+            <button
+              type="button"
+              className={`${styles.titleButton} ${styles.titleSpread}`}
+              onClick={() => props.onTapItem?.(material)}
+            >
               {title}
+              {checkbox ? null : chevron}
             </button>
+          ) : (
+            <>
+              {title}
+              {props.disabled || checkbox ? null : chevron}
+            </>
           )}
-          {props.disabled ? null : props.selectedMode === ScmMaterialSelectedMode.checkbox ? (
+          {!props.disabled && checkbox ? (
             <ScmCheckbox
               label={name}
               status={(props.qty ?? 0) > 0 ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
@@ -89,21 +119,14 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
                 props.onChangedQty?.(material, status === ScmCheckboxStatus.active ? 1 : 0)
               }
             />
-          ) : (
-            <span className={styles.chevron} aria-hidden="true">
-              ›
-            </span>
-          )}
+          ) : null}
         </div>
         {props.showNoSupplierTag ? (
-          <span className={styles.grey}>{scmTr('SupplyChain.mobile.material.invalid.noSupplier')}</span>
+          <span className={styles.tag}>{scmTr('SupplyChain.mobile.material.invalid.noSupplier')}</span>
         ) : null}
         <div className={styles.codeLine}>
           <span>{text(info.materialCode)}</span>
-          {/* the divider parts two texts: beside one alone it reads as a stray mark */}
-          {text(info.materialCode) !== '' && text(info.spec) !== '' ? (
-            <span className={styles.divider} aria-hidden="true" />
-          ) : null}
+          <span className={styles.divider} aria-hidden="true" />
           <span className={styles.spec}>{text(info.spec)}</span>
         </div>
         <div className={styles.priceLine}>
@@ -112,12 +135,15 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
               <span className={styles.price}>{params.toPriceText(props.materialPrice)}</span>
             ) : null}
             {unitName ? (
-              <span className={styles.unit}>{props.showPrice ? ` /${unitName}` : unitName}</span>
+              <span className={props.showPrice ? `${styles.unit} ${styles.perUnit}` : styles.unit}>
+                {props.showPrice ? `/${unitName}` : unitName}
+              </span>
             ) : null}
           </span>
           {props.selectedMode === ScmMaterialSelectedMode.qty ? (
-            <KitQuantity
+            <ScmQuantity
               label={name}
+              width={110}
               value={props.qty}
               {...limits}
               enabled={!props.disabled && limits.enabled}
@@ -125,11 +151,9 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
             />
           ) : null}
         </div>
-        {rules ? (
+        {hintShown ? (
           <ScmOrderingCtrlHint
-            {...(orderingRulesOf(material).inForce || props.showAvgOrderQty || props.showInventoryQty
-              ? rules
-              : {})}
+            {...orderingHintRules(material)}
             avgQty={
               props.showAvgOrderQty && avg !== undefined && avg > 0
                 ? params.toQuantityText(material.avgOrderBizQty)
@@ -138,7 +162,7 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
             inventoryQty={
               props.showInventoryQty ? params.toQuantityText(material.dcInventoryBizQty) : undefined
             }
-            bizUnitName={unitName}
+            bizUnitName={hintUnitName}
           />
         ) : null}
       </div>

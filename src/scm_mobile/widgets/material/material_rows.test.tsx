@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmMaterialRow, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmMaterialCartListItem } from './material_cart_list_item'
-import { ScmMaterialListItem } from './material_list_item'
+import { ScmMaterialListItem, type ScmMaterialListItemProps } from './material_list_item'
 import { ScmMaterialCartItem } from './model/material_cart'
 
 beforeEach(() => resetScmModule())
@@ -15,13 +15,14 @@ const row = (material: Record<string, unknown>): ScmMaterialRow =>
   ({ materialCO: { material: { materialName: 'Rice', ownerMaterialId: 1, ...material } } }) as ScmMaterialRow
 
 type Parts = { materialCode?: string; spec?: string }
+// the code, the divider and the spec stand in every row; an absent text is an empty one
 const CASES: ReadonlyArray<readonly [string, Parts, boolean, boolean]> = [
   ['code and spec', { materialCode: 'M01', spec: '5 kg' }, true, true],
-  ['a code without spec', { materialCode: 'M01' }, false, false],
-  ['a spec without code', { spec: '5 kg' }, false, true],
+  ['a code without spec', { materialCode: 'M01' }, true, true],
+  ['a spec without code', { spec: '5 kg' }, true, true],
 ]
 
-describe('material rows show only the parts a material has', () => {
+describe('material rows keep their parts whether a material has the texts or not', () => {
   it.each(CASES)('the picker row of %s', (_case, material, divider) => {
     const { container } = render(
       <ScmMaterialListItem
@@ -86,6 +87,127 @@ describe('material rows show only the parts a material has', () => {
       />,
     )
     expect(screen.getByRole('button', { name: 'Rice' }).textContent).toBe('Rice›')
+  })
+})
+
+const listRow = (material: ScmMaterialRow, more: Partial<ScmMaterialListItemProps> = {}) =>
+  render(
+    <ScmMaterialListItem
+      material={material}
+      bizUnit={undefined}
+      materialPrice={undefined}
+      selectedMode={ScmMaterialSelectedMode.qty}
+      showPrice={false}
+      qty={undefined}
+      disabled={false}
+      showNoSupplierTag={false}
+      showAvgOrderQty={false}
+      showInventoryQty={false}
+      {...more}
+    />,
+  )
+
+const boxed = (rules: Record<string, unknown>) =>
+  ({ ...row({}), orderingUnit: { unitName: 'box' }, ...rules }) as ScmMaterialRow
+
+describe("the picker row's title line", () => {
+  it('opens the material from its chevron too', () => {
+    const onTapItem = vi.fn()
+    const { container } = listRow(row({}), { onTapItem })
+    fireEvent.click(container.querySelector('[class*="chevron"]') as Element)
+    expect(onTapItem).toHaveBeenCalledTimes(1)
+  })
+
+  it('of a disabled row opens nothing and shows no chevron', () => {
+    const onTapItem = vi.fn()
+    const { container } = listRow(row({}), { onTapItem, disabled: true })
+    fireEvent.click(screen.getByText('Rice'))
+    expect(onTapItem).not.toHaveBeenCalled()
+    expect(container.querySelector('[class*="chevron"]')).toBeNull()
+  })
+})
+
+describe('the quantity box of a row keeps the ordering rules', () => {
+  it('takes a multiple through its buttons only: up from nothing to the least multiple', () => {
+    const onChangedQty = vi.fn()
+    listRow(boxed({ minOrderingQty: '5', minOrderingMultiple: 5 }), { onChangedQty })
+    const box = screen.getByRole('textbox', { name: 'Rice' }) as HTMLInputElement
+    expect(box.readOnly).toBe(true)
+    fireEvent.click(screen.getByRole('button', { name: '+' }))
+    expect(onChangedQty).toHaveBeenLastCalledWith(expect.anything(), 5)
+  })
+
+  it("in the cart: a quantity typed below the minimum goes back to the entry's quantity", () => {
+    const entry = new ScmMaterialCartItem(boxed({ minOrderingQty: 5 }), 6)
+    const onChangedQty = vi.fn()
+    render(
+      <ScmMaterialCartListItem
+        cartItem={entry}
+        bizUnit={undefined}
+        materialPrice={undefined}
+        selectedMode={ScmMaterialSelectedMode.qty}
+        showPrice={false}
+        onChangedQty={onChangedQty}
+      />,
+    )
+    const box = screen.getByRole('textbox', { name: 'Rice' })
+    fireEvent.focus(box)
+    fireEvent.input(box, { target: { value: '3' } })
+    expect(entry.qty).toBe(3)
+    fireEvent.blur(box)
+    expect((box as HTMLInputElement).value).toBe('6')
+    expect(entry.qty).toBe(6)
+  })
+})
+
+describe('the quantity box of a cart row', () => {
+  it.each<[string, string, number, 'changed' | 'deleted']>([
+    ['an emptied box takes the entry out', '', 0, 'deleted'],
+    ['a typed 0 keeps the entry at 0', '0', 0, 'changed'],
+    ["a typed quantity is the entry's", '4', 4, 'changed'],
+  ])('%s', (_case, typed, qty, report) => {
+    const entry = new ScmMaterialCartItem(row({}), 2)
+    const onChangedQty = vi.fn()
+    const onDeleteItem = vi.fn()
+    render(
+      <ScmMaterialCartListItem
+        cartItem={entry}
+        bizUnit={undefined}
+        materialPrice={undefined}
+        selectedMode={ScmMaterialSelectedMode.qty}
+        showPrice={false}
+        onChangedQty={onChangedQty}
+        onDeleteItem={onDeleteItem}
+      />,
+    )
+    fireEvent.input(screen.getByRole('textbox', { name: 'Rice' }), { target: { value: typed } })
+    expect(entry.qty).toBe(qty)
+    expect((report === 'changed' ? onChangedQty : onDeleteItem).mock.calls).toEqual([[entry]])
+    expect((report === 'changed' ? onDeleteItem : onChangedQty).mock.calls).toEqual([])
+  })
+})
+
+describe("the picker row's hint", () => {
+  it("counts the average in the material's own business unit, not the unit beside the price", () => {
+    scmTranslations.addTranslations({
+      en_US: { 'SupplyChain.mobile.material.avgOrderQty': 'Daily {{qty}} {{unit}}' },
+    })
+    listRow({ ...row({}), avgOrderBizQty: 2, bizUnit: { unitName: 'bag' } } as ScmMaterialRow, {
+      bizUnit: { unitName: 'kg' },
+      showAvgOrderQty: true,
+    })
+    expect(screen.getByTestId('scm-ordering-hint').textContent).toBe('Daily 2 bag')
+  })
+
+  it('shows no unit for an average of a material without a business unit of its own', () => {
+    scmTranslations.addTranslations({
+      en_US: { 'SupplyChain.mobile.material.avgOrderQty': 'Daily {{qty}}|{{unit}}' },
+    })
+    listRow({ ...row({}), avgOrderBizQty: 2 } as ScmMaterialRow, {
+      bizUnit: { unitName: 'kg' },
+      showAvgOrderQty: true,
+    })
+    expect(screen.getByTestId('scm-ordering-hint').textContent).toBe('Daily 2|')
   })
 })
 

@@ -17,7 +17,7 @@ describe('the attachment field', () => {
     ['a read-only empty field', true, [], false],
     ['a read-only field with an attachment', true, ['https://files.test/a.png'], false],
   ])('%s offers the add tile: %s', (_, disabled, value, offered) => {
-    render(<ScmUpload value={value} disabled={disabled} maxCount={10} />)
+    render(<ScmUpload value={value} readOnly={disabled} maxCount={10} />)
     expect(screen.queryByRole('button', { name: ADD }) !== null).toBe(offered)
   })
 })

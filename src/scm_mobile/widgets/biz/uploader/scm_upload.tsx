@@ -25,6 +25,7 @@ import {
   type ScmUploadFile,
   ScmUploadLogic,
   ScmUploadStatus,
+  uploadProgressText,
 } from './scm_upload_logic'
 
 export interface ScmUploadProps {
@@ -33,7 +34,8 @@ export interface ScmUploadProps {
   value: unknown
   /** Design pixels; the screen less 32 when absent. */
   width?: number
-  disabled?: boolean
+  /** No adding, deleting or retrying, and no description line. */
+  readOnly?: boolean
   onChanged?: (links: string[]) => void
 }
 
@@ -117,16 +119,18 @@ const Tile = observer(function Tile({
           disabled={file.status !== ScmUploadStatus.fail}
           onClick={() => logic.retry(file)}
         >
-          {file.status === ScmUploadStatus.fail ? (
-            <ScmUploadErrorIcon className={styles.veilError} />
-          ) : (
-            <SpinLoading className={styles.veilSpin} color="currentColor" aria-hidden="true" />
-          )}
+          <span className={styles.veilMark} aria-hidden="true">
+            {file.status === ScmUploadStatus.fail ? (
+              <ScmUploadErrorIcon size="100%" />
+            ) : (
+              <SpinLoading color="white" style={{ '--size': '100%' }} />
+            )}
+          </span>
           <span>
             {file.status === ScmUploadStatus.fail
               ? scmTr('SupplyChain.common.retry')
               : file.status === ScmUploadStatus.uploading
-                ? `${Math.round(file.progress * 100)}%`
+                ? uploadProgressText(file.progress)
                 : 'Waiting'}
           </span>
         </button>
@@ -159,7 +163,7 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
     previous.current = props.value
     logic.syncValue(props.value)
   }, [logic, props.value])
-  const disabled = props.disabled === true
+  const disabled = props.readOnly === true
   const pick = async (source: 'gallery' | 'camera' | 'files') => {
     const left = logic.placesLeft
     let files: File[] = []

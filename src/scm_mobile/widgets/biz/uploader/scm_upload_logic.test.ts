@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { ScmUploadSource } from '@/scm_mobile/utils/file_upload/scm_file_upload_service'
-import { isImagePath, parseFileList, ScmUploadLogic, ScmUploadStatus } from './scm_upload_logic'
+import {
+  isImagePath,
+  parseFileList,
+  ScmUploadLogic,
+  ScmUploadStatus,
+  uploadProgressText,
+} from './scm_upload_logic'
 
 interface Task {
   path: string
@@ -59,6 +65,16 @@ describe('the attachment field', () => {
     ['noextension', false],
   ])('takes %s for an image: %s', (path, image) => {
     expect(isImagePath(path)).toBe(image)
+  })
+
+  it.each([
+    [0, '0%'],
+    [0.5, '50%'],
+    [0.996, '99%'],
+    [0.999, '99%'],
+    [1, '100%'],
+  ])('says %s of the bytes sent as %s', (progress, text) => {
+    expect(uploadProgressText(progress)).toBe(text)
   })
 
   it('uploads each new file once and reports the links after a success', () => {

@@ -63,6 +63,9 @@ export class ScmUploadFile {
   }
 }
 
+/** What an uploading tile says: the share sent as a whole percentage, cut, not rounded (99.6 % is "99%"). */
+export const uploadProgressText = (progress: number): string => `${Math.floor(progress * 100)}%`
+
 /** Whether the letters after the last "." of a link or path name an image kind. */
 export function isImagePath(path: string): boolean {
   const match = /\.([A-Za-z0-9]+)(?:[?#].*)?$/.exec(path)

@@ -120,4 +120,16 @@ describe('the row-by-row sheet on screen', () => {
     handle.next()
     expect([handle.logic.disableSwitch, handle.logic.currentIndex]).toEqual([false, 1])
   })
+
+  it("titles the sheet's header with the row's material name and a chevron icon, a tap going to the owner", async () => {
+    const onTapTitle = vi.fn()
+    act(() => workflow(false, undefined, onTapTitle).show())
+    await afterAnimation()
+    const title = screen.getByRole('button', { name: 'B' })
+    // the title stands in the sheet's header, beside its close button
+    expect(title.closest('[class*="header"], header')).not.toBeNull()
+    expect([title.textContent, title.querySelectorAll('svg').length]).toEqual(['B', 1])
+    fireEvent.click(title)
+    expect(onTapTitle).toHaveBeenCalledWith(rows[1], 1)
+  })
 })

@@ -6,6 +6,8 @@ import { dpToPx } from '@/platform/design_size'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
+import { ScmBottomBar } from '../../general/scm_bottom_bar'
+import { ScmButton } from '../../general/scm_button'
 import { ScmSheet } from '../../general/scm_sheet'
 import styles from './scm_workflow.module.css'
 import { type ScmWorkflowGuard, type ScmWorkflowRow, ScmWorkflowViewLogic } from './scm_workflow_logic'
@@ -61,10 +63,11 @@ const WorkflowTitle = observer(function WorkflowTitle({
     <button
       type="button"
       className={styles.title}
+      data-testid="scm-workflow-title"
       onClick={() => options.onTapTitle?.(row, logic.currentIndex)}
     >
       <span className={styles.titleText}>{name}</span>
-      <ChevronRightIcon className={styles.titleChevron} />
+      <ChevronRightIcon className={styles.titleChevron} aria-hidden="true" />
     </button>
   )
 })
@@ -88,7 +91,7 @@ const WorkflowView = observer(function WorkflowView({
   }
   const pageClass = `${styles.page} ${turn.current ? styles[turn.current] : ''}`
   return (
-    <div className={styles.view} data-testid="scm-workflow">
+    <div className={styles.view}>
       {/* the stroke is read around the moving page, so a page still sliding in turns on a swipe too */}
       <div className={styles.pages} {...swipe}>
         {/* a long line scrolls: the keyboard must reach it too */}
@@ -97,50 +100,48 @@ const WorkflowView = observer(function WorkflowView({
           {options.itemBuilder(row, logic.currentIndex)}
         </div>
       </div>
-      {actions.length > 0 ? (
-        <div className={styles.bar}>
-          <div className={styles.iconCtrl}>
-            <button
-              type="button"
-              className={styles.iconStep}
-              aria-label={scmTr('SupplyChain.common.prevOne')}
-              disabled={!logic.canPrev}
-              onClick={() => void logic.move(-1)}
-            >
-              <ChevronLeftIcon />
-            </button>
-            <button
-              type="button"
-              className={styles.iconStep}
-              aria-label={scmTr('SupplyChain.common.nextOne')}
-              disabled={!logic.canNext}
-              onClick={() => void logic.move(1)}
-            >
-              <ChevronRightIcon />
-            </button>
-          </div>
-          <div className={styles.actions}>{actions}</div>
-        </div>
-      ) : (
-        <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.step}
-            disabled={!logic.canPrev}
-            onClick={() => void logic.move(-1)}
-          >
-            {scmTr('SupplyChain.common.prevOne')}
-          </button>
-          <button
-            type="button"
-            className={styles.step}
-            disabled={!logic.canNext}
-            onClick={() => void logic.move(1)}
-          >
-            {scmTr('SupplyChain.common.nextOne')}
-          </button>
-        </div>
-      )}
+      <ScmBottomBar>
+        {actions.length > 0
+          ? [
+              <div key="steps" className={styles.iconCtrl}>
+                <ScmButton
+                  label={scmTr('SupplyChain.common.prevOne')}
+                  child={<ChevronLeftIcon />}
+                  borderRadius={37}
+                  padding={{}}
+                  disabled={!logic.canPrev}
+                  onPressed={() => void logic.move(-1)}
+                />
+                <ScmButton
+                  label={scmTr('SupplyChain.common.nextOne')}
+                  child={<ChevronRightIcon />}
+                  borderRadius={37}
+                  padding={{}}
+                  disabled={!logic.canNext}
+                  onPressed={() => void logic.move(1)}
+                />
+              </div>,
+              <div key="actions" className={styles.actions}>
+                {actions}
+              </div>,
+            ]
+          : [
+              <ScmButton
+                key="prev"
+                text={scmTr('SupplyChain.common.prevOne')}
+                block
+                disabled={!logic.canPrev}
+                onPressed={() => void logic.move(-1)}
+              />,
+              <ScmButton
+                key="next"
+                text={scmTr('SupplyChain.common.nextOne')}
+                block
+                disabled={!logic.canNext}
+                onPressed={() => void logic.move(1)}
+              />,
+            ]}
+      </ScmBottomBar>
     </div>
   )
 })
@@ -166,6 +167,7 @@ export class ScmWorkflow {
     const { logic, options } = this
     const sheet = new ScmSheet({
       heightFactor: 0.5,
+      testId: 'scm-workflow',
       titleBuilder: () => <WorkflowTitle logic={logic} options={options} />,
       child: <WorkflowView logic={logic} options={options} />,
     })

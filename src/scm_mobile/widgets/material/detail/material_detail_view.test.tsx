@@ -88,6 +88,14 @@ describe("a line's detail page and its form", () => {
 })
 
 describe("the detail page's header", () => {
+  it('shows the placeholder picture in the header and in the thumbnail of a material without one', () => {
+    open({})
+    expect(screen.getByTestId('scm-material-backdrop-placeholder')).toBeTruthy()
+    // the thumbnail's box holds its own placeholder picture
+    const header = screen.getByRole('banner')
+    expect(header.querySelectorAll('svg').length).toBe(2)
+  })
+
   it('joins each label to its value as the language writes it', () => {
     open({})
     const stock = screen.getByTestId('scm-material-stock').textContent ?? ''

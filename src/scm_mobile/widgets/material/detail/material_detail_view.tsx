@@ -10,7 +10,9 @@ import { firstImageOf, ScmMaterialSelectedMode } from '@/scm_mobile/utils/materi
 import { ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmPicturePlaceholderIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { MaterialThumb } from '../material_list_item'
 import { ScmMaterialDetailViewSate } from './material_detail_state'
 import styles from './material_detail_view.module.css'
 
@@ -108,15 +110,20 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
 
   const header = (
     <header className={styles.header}>
-      {picture ? <img className={styles.backdrop} src={picture} alt="" /> : null}
+      {picture ? (
+        <img className={styles.backdrop} src={picture} alt="" />
+      ) : (
+        <span className={styles.backdropPlaceholder} aria-hidden="true">
+          <ScmPicturePlaceholderIcon
+            className={styles.backdropIcon}
+            data-testid="scm-material-backdrop-placeholder"
+          />
+        </span>
+      )}
       <div className={styles.shade} />
       <div className={styles.headerBody}>
         <div className={styles.identity}>
-          {picture ? (
-            <img className={styles.thumb} src={picture} alt="" width={65} height={65} />
-          ) : (
-            <span className={styles.thumbPlaceholder} aria-hidden="true" />
-          )}
+          <MaterialThumb record={co} size={65} />
           <div className={styles.names}>
             <h2 className={styles.name}>{text(material.materialName)}</h2>
             <p>{scmColonText(scmTr('SupplyChain.docPop.material.title'), text(material.materialCode))}</p>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, within } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { isValidElement, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { REQUEST_FAILURES } from '@/scm_mobile/test_support/request_failure_cases'
@@ -42,7 +42,7 @@ function workflow(reply: unknown) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 const layoutOf = (node: ReactNode) =>
   isValidElement(node) && node.type === ScmScannerMaterialLayout
-    ? (node.props as { material: unknown; rightSlot?: unknown; onConfirm: () => void })
+    ? (node.props as { material: unknown; confirmLeading?: unknown; onConfirm?: () => void })
     : undefined
 
 describe('the material scanner workflow', () => {
@@ -78,7 +78,7 @@ describe('the material scanner workflow', () => {
     expect(popovers).toHaveLength(2)
     const layout = layoutOf(popovers[1])
     expect(layout?.material).toBe(BOK_CHOY)
-    layout?.onConfirm()
+    layout?.onConfirm?.()
     expect([confirmed, events]).toEqual([1, ['paused', 'dismissed']])
   })
 
@@ -88,7 +88,7 @@ describe('the material scanner workflow', () => {
     flow.onConfirm = () => confirmed++
     scan('6900')
     await settle()
-    layoutOf(popovers[1])?.onConfirm()
+    layoutOf(popovers[1])?.onConfirm?.()
     expect([confirmed, events]).toEqual([0, ['paused']])
   })
 
@@ -119,9 +119,9 @@ describe('the material scanner workflow', () => {
     flow.onSearchResult = async () => 'form'
     scan('6900')
     await settle()
-    expect(layoutOf(popovers[1])?.rightSlot).toBe('0->1 pc')
+    expect(layoutOf(popovers[1])?.confirmLeading).toBe('0->1 pc')
     flow.renderConfirmRightSlot('1->2 pc')
-    expect(layoutOf(popovers[2])?.rightSlot).toBe('1->2 pc')
+    expect(layoutOf(popovers[2])?.confirmLeading).toBe('1->2 pc')
   })
 })
 
@@ -133,7 +133,11 @@ describe('the scanner material panel', () => {
 
   const panel = (material: Record<string, unknown>, rightSlot?: ReactNode) => {
     render(
-      <ScmScannerMaterialLayout material={{ material }} rightSlot={rightSlot} onConfirm={() => undefined}>
+      <ScmScannerMaterialLayout
+        material={{ material }}
+        confirmLeading={rightSlot}
+        onConfirm={() => undefined}
+      >
         form
       </ScmScannerMaterialLayout>,
     )
@@ -162,4 +166,22 @@ describe('the scanner material panel', () => {
       expect([...row.children].map((child) => child.textContent)).toEqual(bar)
     },
   )
+
+  it('shows the placeholder picture at 29 in the 48 box of a material without a picture', () => {
+    const shown = panel({ materialName: 'Bok choy' })
+    expect(shown.querySelector('svg')?.getAttribute('width')).toBe('29')
+  })
+
+  it('a panel without a confirm step: its button does nothing', () => {
+    render(
+      <ScmScannerMaterialLayout material={{ material: { materialName: 'Leek' } }}>
+        message
+      </ScmScannerMaterialLayout>,
+    )
+    const panels = screen.getAllByTestId('scm-scanner-material')
+    fireEvent.click(
+      within(panels[panels.length - 1]).getByRole('button', { name: 'SupplyChain.common.confirm' }),
+    )
+    expect(within(panels[panels.length - 1]).getByText('message')).toBeTruthy()
+  })
 })

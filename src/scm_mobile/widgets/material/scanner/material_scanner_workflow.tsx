@@ -35,16 +35,18 @@ const scannerMaterialCodeLine = (info: JsonMap) => `${text(info.materialCode)}($
 export function ScmScannerMaterialLayout(props: {
   material: JsonMap
   children: ReactNode
-  rightSlot?: ReactNode
-  onConfirm: () => void
+  /** The short text left of the confirm button (the quantity before and after the scan). */
+  confirmLeading?: ReactNode
+  /** None for a panel that shows a message: its button does nothing. */
+  onConfirm?: () => void
 }) {
   const info = isJsonMap(props.material.material) ? props.material.material : {}
-  const leading = props.rightSlot ?? null
+  const leading = props.confirmLeading ?? null
   return (
     <div className={styles.panel} data-testid="scm-scanner-material">
       <div className={styles.upper} data-testid="scm-scanner-material-upper">
         <div className={styles.card}>
-          <MaterialThumb record={props.material} size={48} />
+          <MaterialThumb record={props.material} size={48} placeholderSize={29} />
           <div className={styles.names}>
             <p className={styles.name}>{text(info.materialName)}</p>
             <p className={styles.code}>{scannerMaterialCodeLine(info)}</p>
@@ -58,7 +60,7 @@ export function ScmScannerMaterialLayout(props: {
           <ScmButton
             type={ScmButtonTypeEnum.primary}
             text={ScmWidgetsI18n.confirm}
-            onPressed={props.onConfirm}
+            onPressed={() => props.onConfirm?.()}
             block
           />
         </span>
@@ -118,7 +120,7 @@ export class ScmMaterialScannerWorkflow {
     return (
       <ScmScannerMaterialLayout
         material={this.material}
-        rightSlot={this.rightSlot}
+        confirmLeading={this.rightSlot}
         onConfirm={() => this.confirm()}
       >
         {this.resultView}
@@ -154,9 +156,7 @@ export class ScmMaterialScannerWorkflow {
     this.resultView = undefined
     this.rightSlot = undefined
     scanner?.showPopover(
-      <ScmScannerMaterialLayout material={first} onConfirm={() => undefined}>
-        {this.renderEmpty(notFound)}
-      </ScmScannerMaterialLayout>,
+      <ScmScannerMaterialLayout material={first}>{this.renderEmpty(notFound)}</ScmScannerMaterialLayout>,
     )
   }
 

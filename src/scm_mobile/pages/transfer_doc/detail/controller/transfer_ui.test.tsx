@@ -73,12 +73,12 @@ describe('the transfer scan form', () => {
   it('a case code counts 12 more pieces, "+" one more, and confirm takes the line', async () => {
     const { controller, layout, scan } = await scanning('1')
     await scan('6910')
-    expect(layout()?.rightSlot).toBe('1.00->13.00 ')
+    expect(layout()?.confirmLeading).toBe('1.00->13.00 ')
     expect(screen.getByText('Quantity')).toBeTruthy()
     fireEvent.click(screen.getAllByRole('button', { name: '+' })[0])
-    expect(layout()?.rightSlot).toBe('1->14 ')
+    expect(layout()?.confirmLeading).toBe('1->14 ')
     expect(controller.state.docItems[0].transferQty).toBe(1)
-    act(() => layout()?.onConfirm())
+    act(() => layout()?.onConfirm?.())
     expect(controller.state.docItems[0]).toMatchObject({ transferQty: 14, actualCostAmt: 7 })
   })
 
