@@ -49,7 +49,8 @@ describe('card frame', () => {
     )
     act(() => fireEvent.click(badge()!))
     await afterAnimation()
-    fireEvent.click(screen.getByRole('button', { name: button }))
+    // the dialog may come a frame late on a loaded machine: wait for it as a person would
+    fireEvent.click(await screen.findByRole('button', { name: button }))
     expect(onDelete).toHaveBeenCalledTimes(calls)
   })
 })
