@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { reaction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -248,6 +249,28 @@ describe('Save and its checks, in order', () => {
     const { calls, doc } = world({}, [rice(), line('water', { purchaseQty: 0 })], { zeroQty: true })
     await doc.detailPageOnSave(false)
     expect(calls).toEqual(['toast SupplyChain.purchase.field.valid.purchaseQty'])
+  })
+
+  it.each<[string, JsonMap, JsonMap[], string]>([
+    ['no supplier', { supplyCO: null }, [rice()], 'toast SupplyChain.purchase.alert.selectSupplier'],
+    ['no order type', { orderTypeCO: null }, [rice()], 'toast SupplyChain.purchase.alert.selectOrderType'],
+    [
+      'a line without a warehouse',
+      {},
+      [line('water', { warehouseCO: null })],
+      'toast SupplyChain.purchase.field.valid.selectWarehouse',
+    ],
+  ])('a save its own checks stop (%s) says why and never shows the buttons busy', async (_name, header, lines, told) => {
+    const { calls, doc, state } = world(header, lines)
+    const busy: boolean[] = []
+    const stop = reaction(
+      () => state.isSaving,
+      (isSaving) => busy.push(isSaving),
+    )
+    for (const isAutoAudit of [false, true]) expect(await doc.detailPageOnSave(isAutoAudit)).toBe('stopped')
+    stop()
+    expect(calls).toEqual([told, told])
+    expect(busy).toEqual([])
   })
 
   it('asks for a foreign currency first when the organisation trades in several', async () => {
