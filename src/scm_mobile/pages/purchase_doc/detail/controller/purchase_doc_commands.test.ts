@@ -260,18 +260,21 @@ describe('Save and its checks, in order', () => {
       [line('water', { warehouseCO: null })],
       'toast SupplyChain.purchase.field.valid.selectWarehouse',
     ],
-  ])('a save its own checks stop (%s) says why and never shows the buttons busy', async (_name, header, lines, told) => {
-    const { calls, doc, state } = world(header, lines)
-    const busy: boolean[] = []
-    const stop = reaction(
-      () => state.isSaving,
-      (isSaving) => busy.push(isSaving),
-    )
-    for (const isAutoAudit of [false, true]) expect(await doc.detailPageOnSave(isAutoAudit)).toBe('stopped')
-    stop()
-    expect(calls).toEqual([told, told])
-    expect(busy).toEqual([])
-  })
+  ])(
+    'a save its own checks stop (%s) says why and never shows the buttons busy',
+    async (_name, header, lines, told) => {
+      const { calls, doc, state } = world(header, lines)
+      const busy: boolean[] = []
+      const stop = reaction(
+        () => state.isSaving,
+        (isSaving) => busy.push(isSaving),
+      )
+      for (const isAutoAudit of [false, true]) expect(await doc.detailPageOnSave(isAutoAudit)).toBe('stopped')
+      stop()
+      expect(calls).toEqual([told, told])
+      expect(busy).toEqual([])
+    },
+  )
 
   it('asks for a foreign currency first when the organisation trades in several', async () => {
     const { actions, calls, state } = world({}, [rice()])
