@@ -379,7 +379,8 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await menu.open('Manage theme')
     const themes = app.page.getByTestId('analytics-editing-theme-page')
     await themes.getByText('Archive').first().waitFor()
-    // measured against the page itself, which may still be sliding in
+    // measured once the page has slid in
+    await expect.poll(async () => Math.round((await themes.boundingBox())?.x ?? -1)).toBe(0)
     const boxes = async (name: string) => {
       const row = themes
         .getByTestId('setting-row')
