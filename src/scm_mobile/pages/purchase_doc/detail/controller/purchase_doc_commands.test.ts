@@ -64,6 +64,8 @@ interface Answers {
   /** The balance request itself, where a test has it fail. */
   balanceRequest?: () => Promise<unknown>
   saveError?: unknown
+  /** The create's reply; a done save naming no order unless given. */
+  savedReply?: JsonMap
 }
 
 function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params: JsonMap = {}) {
@@ -142,7 +144,7 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
   fakeUrlClient({
     [ScmApiUrls.purchaseDocCreate]: (data: JsonMap) => {
       calls.push(`save ${data.isAutoAudit}`)
-      return answer({ success: true, order: {} })()
+      return answer(answers.savedReply ?? { success: true, order: {} })()
     },
     [ScmApiUrls.purchaseDocDel]: () => {
       calls.push('delete')
@@ -305,6 +307,22 @@ describe('a save whose request fails', () => {
     // the save is not awaited by the bar
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(calls).toEqual(said(['save false', ...expected]))
+  })
+})
+
+describe('a saved order that cannot be read again', () => {
+  it.each([
+    ['Save', false],
+    ['Save and review', true],
+  ])('%s says the order could not be read, never that the save failed', async (_name, review) => {
+    const { actions, calls, doc, state } = world({ supplyCO: { isDC: false } }, [rice()], {
+      savedReply: { success: true, order: { id: '9', docNo: 'PO-9' } },
+    })
+    vi.spyOn(doc, 'fetchDocDetail').mockRejectedValue(new ScmBadRequestException(NO_CODE, 'receive timeout'))
+    await save(actions, review)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(calls).toEqual([`save ${review}`, `error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`])
+    expect(state.docId).toBe('9')
   })
 })
 

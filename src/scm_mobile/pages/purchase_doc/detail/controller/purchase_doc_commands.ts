@@ -299,7 +299,14 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   /** What follows a save: the split orders, the review's sequel, or the save's result dialog. */
   private async afterSave(reply: JsonMap, isAutoAudit: boolean): Promise<void> {
     const { state } = this
-    const order = await this.takeSavedOrder(reply)
+    let order: JsonMap
+    try {
+      order = await this.takeSavedOrder(reply)
+    } catch (error) {
+      // the order is saved: what failed is reading it again, which ends the save's sequel
+      this.sayFailure(error)
+      return
+    }
     const ui = await this.ui()
     state.setEditStatus(false)
     if (reply.splitOrder === true) {
