@@ -375,6 +375,37 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the theme rows 50 high with a 30 by 30 eye at their end, themes at 16 and tabs at 40', async () => {
+    await menu.open('Manage theme')
+    const themes = app.page.getByTestId('analytics-editing-theme-page')
+    await themes.getByText('Archive').first().waitFor()
+    // measured once the page has slid in
+    await expect.poll(async () => Math.round((await themes.boundingBox())?.x ?? -1)).toBe(0)
+    const boxes = async (name: string) => {
+      const row = themes
+        .getByTestId('setting-row')
+        .filter({ hasText: new RegExp(`^${name}`) })
+        .first()
+      const [page, box, eye] = await Promise.all([
+        themes.boundingBox(),
+        row.boundingBox(),
+        row.getByRole('button', { name: /^(Shown|Hidden)$/ }).boundingBox(),
+      ])
+      if (!page || !box || !eye) throw new Error(`${name} is not on screen`)
+      return {
+        left: Math.round(box.x - page.x),
+        height: Math.round(box.height),
+        eye: [Math.round(eye.width), Math.round(eye.height)],
+        eyeEnd: Math.round(page.x + page.width - (eye.x + eye.width)),
+      }
+    }
+    expect(await boxes('Sales')).toEqual({ left: 16, height: 50, eye: [30, 30], eyeEnd: 16 })
+    expect(await boxes('Overview')).toEqual({ left: 40, height: 50, eye: [30, 30], eyeEnd: 16 })
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await themes.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('reorders, hides and shows themes and tabs, and saves them', async () => {
     await menu.open('Manage theme')
     const themes = app.page.getByTestId('analytics-editing-theme-page')

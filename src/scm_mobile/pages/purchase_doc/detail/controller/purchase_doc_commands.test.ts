@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { reaction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -63,6 +64,8 @@ interface Answers {
   /** The balance request itself, where a test has it fail. */
   balanceRequest?: () => Promise<unknown>
   saveError?: unknown
+  /** The create's reply; a done save naming no order unless given. */
+  savedReply?: JsonMap
 }
 
 function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params: JsonMap = {}) {
@@ -141,7 +144,7 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
   fakeUrlClient({
     [ScmApiUrls.purchaseDocCreate]: (data: JsonMap) => {
       calls.push(`save ${data.isAutoAudit}`)
-      return answer({ success: true, order: {} })()
+      return answer(answers.savedReply ?? { success: true, order: {} })()
     },
     [ScmApiUrls.purchaseDocDel]: () => {
       calls.push('delete')
@@ -267,6 +270,31 @@ describe('Save and its checks, in order', () => {
     },
   )
 
+  it.each<[string, JsonMap, JsonMap[], string]>([
+    ['no supplier', { supplyCO: null }, [rice()], 'toast SupplyChain.purchase.alert.selectSupplier'],
+    ['no order type', { orderTypeCO: null }, [rice()], 'toast SupplyChain.purchase.alert.selectOrderType'],
+    [
+      'a line without a warehouse',
+      {},
+      [line('water', { warehouseCO: null })],
+      'toast SupplyChain.purchase.field.valid.selectWarehouse',
+    ],
+  ])(
+    'a save its own checks stop (%s) says why and never shows the buttons busy',
+    async (_name, header, lines, told) => {
+      const { calls, doc, state } = world(header, lines)
+      const busy: boolean[] = []
+      const stop = reaction(
+        () => state.isSaving,
+        (isSaving) => busy.push(isSaving),
+      )
+      for (const isAutoAudit of [false, true]) expect(await doc.detailPageOnSave(isAutoAudit)).toBe('stopped')
+      stop()
+      expect(calls).toEqual([told, told])
+      expect(busy).toEqual([])
+    },
+  )
+
   it('asks for a foreign currency first when the organisation trades in several', async () => {
     const { actions, calls, state } = world({}, [rice()])
     state.isUseForeignCurrency = true
@@ -296,6 +324,22 @@ describe('a save whose request fails', () => {
     // the save is not awaited by the bar
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(calls).toEqual(said(['save false', ...expected]))
+  })
+})
+
+describe('a saved order that cannot be read again', () => {
+  it.each([
+    ['Save', false],
+    ['Save and review', true],
+  ])('%s says the order could not be read, never that the save failed', async (_name, review) => {
+    const { actions, calls, doc, state } = world({ supplyCO: { isDC: false } }, [rice()], {
+      savedReply: { success: true, order: { id: '9', docNo: 'PO-9' } },
+    })
+    vi.spyOn(doc, 'fetchDocDetail').mockRejectedValue(new ScmBadRequestException(NO_CODE, 'receive timeout'))
+    await save(actions, review)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(calls).toEqual([`save ${review}`, `error ${scmTr('SupplyChain.common.dataLoadErrorRetry')}`])
+    expect(state.docId).toBe('9')
   })
 })
 

@@ -135,6 +135,8 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
     ]
     const save = (isAutoAudit: boolean) => ({
       pageChecks,
+      // the order type, supplier and lines stop a save before its buttons show busy
+      checks: [async () => (await this.saveParts()) !== undefined],
       mark: 'isSaving' as const,
       disabled: () => state.items.length === 0,
       request: () => this.saveRequest(isAutoAudit),
@@ -244,23 +246,32 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   // ---- the save
 
   /**
-   * The save's request: the order type and supplier block, the lines read for the server (a line that cannot
-   * be sent is said and sends nothing), then the create of a new order or the update of a saved one. A create
-   * keeps its "requestId" until 3 s after a reply, so a retry is the same order.
+   * What a save sends beside the header: the order type and supplier block and the lines read for the
+   * server; none once the first that fails has been said (a missing order type or supplier, then a line that
+   * cannot be sent).
    */
-  private async saveRequest(isAutoAudit: boolean): Promise<ScmDocRequest | undefined> {
+  private async saveParts(): Promise<{ supplierBlock: JsonMap; payloads: JsonMap[] } | undefined> {
     const { state } = this
     const supplierBlock = this.support.getSupplierInfo(state.docData, await this.notices())
     if (!supplierBlock) return undefined
     const checked = validateAndParseItems(state.items)
-    if (!('payloads' in checked)) {
-      ;(await this.notices()).toast(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
-      return undefined
-    }
+    if ('payloads' in checked) return { supplierBlock, payloads: checked.payloads }
+    ;(await this.notices()).toast(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
+    return undefined
+  }
+
+  /**
+   * The save's request over the parts its checks let through: the create of a new order or the update of a
+   * saved one. A create keeps its "requestId" until 3 s after a reply, so a retry is the same order.
+   */
+  private async saveRequest(isAutoAudit: boolean): Promise<ScmDocRequest | undefined> {
+    const { state } = this
+    const parts = await this.saveParts()
+    if (!parts) return undefined
     const body = buildSaveBody({
       header: state.docData,
-      supplierBlock,
-      payloads: checked.payloads,
+      supplierBlock: parts.supplierBlock,
+      payloads: parts.payloads,
       isAutoAudit,
       docId: state.docId,
       requestId: state.requestId,
@@ -289,7 +300,14 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
   /** What follows a save: the split orders, the review's sequel, or the save's result dialog. */
   private async afterSave(reply: JsonMap, isAutoAudit: boolean): Promise<void> {
     const { state } = this
-    const order = await this.takeSavedOrder(reply)
+    let order: JsonMap
+    try {
+      order = await this.takeSavedOrder(reply)
+    } catch (error) {
+      // the order is saved: what failed is reading it again, which ends the save's sequel
+      this.sayFailure(error)
+      return
+    }
     const ui = await this.ui()
     state.setEditStatus(false)
     if (reply.splitOrder === true) {

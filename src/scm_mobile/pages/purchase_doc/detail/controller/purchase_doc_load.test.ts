@@ -83,6 +83,8 @@ describe('a loaded order to its header', () => {
     ['two warehouses', [{ warehouseId: 'A' }, { warehouseId: 'B' }], undefined],
     ['a later line without one', [{ warehouseId: 'A' }, {}], undefined],
     ['no lines', [], undefined],
+    // a preset without an id would pass new lines' warehouse check and save them without one
+    ['no line with a warehouse', [{ warehouseId: '' }, {}], undefined],
   ])('shares a warehouse: %s', (_, items, expected) => {
     expect(sharedWarehouse(items)).toEqual(expected)
   })

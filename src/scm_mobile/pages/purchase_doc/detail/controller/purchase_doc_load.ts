@@ -62,7 +62,8 @@ export function loadedHeaderValues(reply: JsonMap, names: SupplierTypeTexts): Js
 /**
  * The warehouse every line shares: walking the lines, the first non-empty "warehouseId" is the reference
  * and each later line must carry exactly it (lines before the reference are not compared). None when the
- * order has no lines, no line has a warehouse, or two differ.
+ * order has no lines, no line has a warehouse, or two differ. The record is the reference line's, never an
+ * empty one: a preset without an id would let new lines pass the warehouse check and save without one.
  */
 export function sharedWarehouse(items: readonly JsonMap[]): JsonMap | undefined {
   let reference: JsonMap | undefined

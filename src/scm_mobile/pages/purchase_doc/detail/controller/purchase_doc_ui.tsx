@@ -31,11 +31,16 @@ const TITLE_KEYS = {
   split: 'SupplyChain.supplier.quation.audit.success',
 } as const
 
+/** The number line of a result dialog; a save's reply that named no number leaves it empty. */
+function resultDocNoLine(kind: keyof typeof TITLE_KEYS, docNo: string): string {
+  return kind === 'save' && docNo === '' ? '' : `${scmTr('SupplyChain.common.docNo.')}${docNo}`
+}
+
 function ResultContent({ kind, result }: { kind: keyof typeof TITLE_KEYS; result: PurchaseDocResult }) {
   const nos = result.subOrderNos ?? []
   return (
     <div>
-      {kind !== 'split' && <div>{`${scmTr('SupplyChain.common.docNo.')}${result.docNo}`}</div>}
+      {kind !== 'split' && <div>{resultDocNoLine(kind, result.docNo)}</div>}
       {result.total !== undefined && <div className={styles.total}>{result.total}</div>}
       {kind === 'split' && (
         <>

@@ -92,11 +92,13 @@ function SortableRow({
   row,
   rowHeight,
   lineIndent,
+  eyeSize,
   onClickCapture,
 }: {
   row: ReorderableRow
   rowHeight?: number
   lineIndent?: number
+  eyeSize?: number
   onClickCapture: (event: MouseEvent) => void
 }) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
@@ -136,6 +138,7 @@ function SortableRow({
         <button
           type="button"
           className={styles.eye}
+          style={eyeSize === undefined ? undefined : { width: eyeSize, height: eyeSize }}
           aria-label={row.eyeLabel}
           onPointerDown={(event) => event.stopPropagation()}
           onKeyDown={(event) => event.stopPropagation()}
@@ -164,6 +167,8 @@ export interface ReorderableSettingListProps {
   rowHeight?: number
   /** Where each row's line starts, in design pixels from the row's left edge (at the edge unless given). */
   lineIndent?: number
+  /** The eye button's side in pixels (24 unless given), the eye 6 less. */
+  eyeSize?: number
 }
 
 /** Rows moved by a long press and a drag (or the keyboard), each with an eye to show or hide it. */
@@ -174,6 +179,7 @@ export function ReorderableSettingList({
   inline,
   rowHeight,
   lineIndent,
+  eyeSize,
 }: ReorderableSettingListProps) {
   const sensors = useLongPressSensors()
   const guard = useDragClickGuard()
@@ -198,6 +204,7 @@ export function ReorderableSettingList({
               row={row}
               rowHeight={rowHeight}
               lineIndent={lineIndent}
+              eyeSize={eyeSize}
               onClickCapture={guard.onClickCapture}
             />
           ))}

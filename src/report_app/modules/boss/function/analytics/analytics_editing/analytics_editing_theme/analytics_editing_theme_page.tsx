@@ -12,6 +12,7 @@ import { AnalyticsEditingThemeLogic } from './analytics_editing_theme_logic'
 import styles from './analytics_editing_theme_page.module.css'
 
 const ROW_HEIGHT = 49
+const EYE_SIZE = 30
 
 const eyeOf = (shown: boolean) => ({
   eye: shown ? (
@@ -44,6 +45,7 @@ const ThemeTabs = observer(function ThemeTabs({
     <ReorderableSettingList
       inline
       rowHeight={ROW_HEIGHT}
+      eyeSize={EYE_SIZE}
       rows={rows}
       onMove={(from, over) => state.moveTab(nav, from, over)}
     />
@@ -83,6 +85,7 @@ const AnalyticsEditingThemePage = observer(function AnalyticsEditingThemePage() 
         <ReorderableSettingList
           inline
           rowHeight={ROW_HEIGHT}
+          eyeSize={EYE_SIZE}
           rows={rows}
           onMove={(from, over) => state.moveNav(from, over)}
         />
