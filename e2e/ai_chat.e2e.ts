@@ -80,6 +80,60 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays out the welcome card: the picture over the panel, a two-line greeting, three-line questions', async () => {
+    const long = (words: number) => Array.from({ length: words }, (_, i) => `word${i}`).join(' ')
+    await app.page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('ai_chat_history')) localStorage.removeItem(key)
+    })
+    await app.page.route('**/api/boss/ai/forward', async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      json.data = { readme: long(40), questions: [long(60), 'Short one'] }
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await app.open('/ai_chat')
+      await chat.welcome.getByRole('button', { name: 'Short one' }).waitFor()
+      const card = await chat.welcome.boundingBox()
+      const layout = await chat.welcome.evaluate((welcome) => {
+        const place = (element: Element) => {
+          const box = element.getBoundingClientRect()
+          const outer = welcome.getBoundingClientRect()
+          // the viewport step rounds by a fraction of a pixel
+          const px = (value: number) => Math.round(value)
+          return {
+            x: px(box.x - outer.x),
+            y: px(box.y - outer.y),
+            width: px(box.width),
+            height: px(box.height),
+          }
+        }
+        const picture = welcome.querySelector('img') as HTMLImageElement
+        const greeting = welcome.querySelector('p') as HTMLElement
+        const question = welcome.querySelector('button span') as HTMLElement
+        const lines = (element: HTMLElement) =>
+          Math.round(
+            element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight),
+          )
+        return {
+          picture: { ...place(picture), fit: getComputedStyle(picture).objectFit },
+          greeting: { ...place(greeting), cut: greeting.scrollHeight > greeting.clientHeight + 1 },
+          panelTop: place(welcome.lastElementChild as Element).y,
+          questionLines: lines(question),
+          questionCut: question.scrollHeight > question.clientHeight + 1,
+        }
+      })
+      expect(card?.width).toBeCloseTo(343, 0)
+      expect(layout.picture).toMatchObject({ x: 8, y: 0, width: 73, height: 61, fit: 'cover' })
+      expect(layout.greeting).toMatchObject({ x: 88, y: 25, width: 253, height: 45, cut: true })
+      expect(layout.panelTop).toBe(72)
+      expect([layout.questionLines, layout.questionCut]).toEqual([3, true])
+    } finally {
+      await app.page.unroute('**/api/boss/ai/forward')
+    }
+  })
+
   it('shows text, Markdown, HTML without its script, a picture, lines and a detail section', async () => {
     const title = await app.page.title()
     await chat.ask('Show me a text answer')
