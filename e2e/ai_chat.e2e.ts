@@ -111,11 +111,13 @@ describe('the AI chat', () => {
         }
         const picture = welcome.querySelector('img') as HTMLImageElement
         const greeting = welcome.querySelector('p') as HTMLElement
-        const question = welcome.querySelector('button span') as HTMLElement
+        const [question, short] = Array.from(
+          welcome.querySelectorAll('button span'),
+          (span) => span as HTMLElement,
+        )
+        // lines as a multiple of the one-line question's height
         const lines = (element: HTMLElement) =>
-          Math.round(
-            element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight),
-          )
+          Math.round(element.getBoundingClientRect().height / short.getBoundingClientRect().height)
         return {
           picture: { ...place(picture), fit: getComputedStyle(picture).objectFit },
           greeting: { ...place(greeting), cut: greeting.scrollHeight > greeting.clientHeight + 1 },
