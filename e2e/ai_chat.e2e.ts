@@ -260,6 +260,38 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the change chip of an attribution answer readable in the light and the dark scheme', async () => {
+    await chat.ask('Why did turnover drop?')
+    await chat.waitForAnswer()
+    const diff = chat.latestAnswer.getByText(/^（.*）$/)
+    // the white change amount against the chip's own ground
+    const contrast = () =>
+      diff.evaluate((element) => {
+        const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+        const luminance = (colour: string) => {
+          const [r, g, b] = channels(colour).map((part) => {
+            const channel = part / 255
+            return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+          })
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b
+        }
+        const text = luminance(getComputedStyle(element).color)
+        const ground = luminance(getComputedStyle(element.parentElement as Element).backgroundColor)
+        return (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05)
+      })
+    try {
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await app.page.emulateMedia({ colorScheme })
+        await expect
+          .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+          .toBe(colorScheme)
+        expect(await contrast(), colorScheme).toBeGreaterThanOrEqual(4.5)
+      }
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+    }
+  })
+
   it('answers with the period, group and ranking cards of the dashboard, each asking the report API', async () => {
     /** Asks a question whose answer holds the dashboard card `testId`, which queries `path` once. */
     async function answerCard(question: string, testId: string, path: string) {
