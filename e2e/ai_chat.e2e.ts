@@ -214,6 +214,15 @@ describe('the AI chat', () => {
     const chart = chat.latestAnswer.getByTestId('org-chart')
     await chart.getByTestId('org-node').first().waitFor()
     expect(await chart.getByTestId('org-node').count()).toBe(1)
+    // the toggle is nudged 1.5 below the box's lower edge; the box ends where its area does
+    const nudge = await chart
+      .getByTestId('org-node')
+      .evaluate(
+        (box) =>
+          (box.querySelector('button') as Element).getBoundingClientRect().bottom -
+          box.getBoundingClientRect().bottom,
+      )
+    expect(nudge).toBeCloseTo(1.5, 1)
     const before = (await chart.boundingBox())?.height ?? 0
     await app.screenshot('ai-chat-org-collapsed')
     await chart.getByRole('button', { name: 'Expand' }).click()
