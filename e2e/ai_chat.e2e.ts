@@ -80,6 +80,62 @@ describe('the AI chat', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays out the welcome card: the picture over the panel, a two-line greeting, three-line questions', async () => {
+    const long = (words: number) => Array.from({ length: words }, (_, i) => `word${i}`).join(' ')
+    await app.page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('ai_chat_history')) localStorage.removeItem(key)
+    })
+    await app.page.route('**/api/boss/ai/forward', async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      json.data = { readme: long(40), questions: [long(60), 'Short one'] }
+      await route.fulfill({ response: reply, json })
+    })
+    try {
+      await app.open('/ai_chat')
+      await chat.welcome.getByRole('button', { name: 'Short one' }).waitFor()
+      const card = await chat.welcome.boundingBox()
+      const layout = await chat.welcome.evaluate((welcome) => {
+        const place = (element: Element) => {
+          const box = element.getBoundingClientRect()
+          const outer = welcome.getBoundingClientRect()
+          // the viewport step rounds by a fraction of a pixel
+          const px = (value: number) => Math.round(value)
+          return {
+            x: px(box.x - outer.x),
+            y: px(box.y - outer.y),
+            width: px(box.width),
+            height: px(box.height),
+          }
+        }
+        const picture = welcome.querySelector('img') as HTMLImageElement
+        const greeting = welcome.querySelector('p') as HTMLElement
+        const [question, short] = Array.from(
+          welcome.querySelectorAll('button span'),
+          (span) => span as HTMLElement,
+        )
+        // lines as a multiple of the one-line question's height
+        const lines = (element: HTMLElement) =>
+          Math.round(element.getBoundingClientRect().height / short.getBoundingClientRect().height)
+        return {
+          picture: { ...place(picture), fit: getComputedStyle(picture).objectFit },
+          greeting: { ...place(greeting), cut: greeting.scrollHeight > greeting.clientHeight + 1 },
+          panelTop: place(welcome.lastElementChild as Element).y,
+          questionLines: lines(question),
+          questionCut: question.scrollHeight > question.clientHeight + 1,
+        }
+      })
+      expect(card?.width).toBeCloseTo(343, 0)
+      expect(layout.picture).toMatchObject({ x: 8, y: 0, width: 73, height: 61, fit: 'cover' })
+      expect(layout.greeting).toMatchObject({ x: 88, y: 25, width: 253, height: 45, cut: true })
+      expect(layout.panelTop).toBe(72)
+      expect([layout.questionLines, layout.questionCut]).toEqual([3, true])
+    } finally {
+      await app.page.unroute('**/api/boss/ai/forward')
+    }
+  })
+
   it('shows text, Markdown, HTML without its script, a picture, lines and a detail section', async () => {
     const title = await app.page.title()
     await chat.ask('Show me a text answer')
@@ -212,6 +268,15 @@ describe('the AI chat', () => {
     const chart = chat.latestAnswer.getByTestId('org-chart')
     await chart.getByTestId('org-node').first().waitFor()
     expect(await chart.getByTestId('org-node').count()).toBe(1)
+    // the toggle is nudged 1.5 below the box's lower edge; the box ends where its area does
+    const nudge = await chart
+      .getByTestId('org-node')
+      .evaluate(
+        (box) =>
+          (box.querySelector('button') as Element).getBoundingClientRect().bottom -
+          box.getBoundingClientRect().bottom,
+      )
+    expect(nudge).toBeCloseTo(1.5, 1)
     const before = (await chart.boundingBox())?.height ?? 0
     await app.screenshot('ai-chat-org-collapsed')
     await chart.getByRole('button', { name: 'Expand' }).click()
@@ -256,6 +321,38 @@ describe('the AI chat', () => {
     await top.getByRole('heading', { name: 'Check more' }).waitFor()
     expect(await top.getByRole('listitem').count()).toBe(4)
     expectNoPageErrors(app)
+  })
+
+  it('draws the change chip of an attribution answer readable in the light and the dark scheme', async () => {
+    await chat.ask('Why did turnover drop?')
+    await chat.waitForAnswer()
+    const diff = chat.latestAnswer.getByText(/^（.*）$/)
+    // the white change amount against the chip's own ground
+    const contrast = () =>
+      diff.evaluate((element) => {
+        const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+        const luminance = (colour: string) => {
+          const [r, g, b] = channels(colour).map((part) => {
+            const channel = part / 255
+            return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+          })
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b
+        }
+        const text = luminance(getComputedStyle(element).color)
+        const ground = luminance(getComputedStyle(element.parentElement as Element).backgroundColor)
+        return (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05)
+      })
+    try {
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await app.page.emulateMedia({ colorScheme })
+        await expect
+          .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+          .toBe(colorScheme)
+        expect(await contrast(), colorScheme).toBeGreaterThanOrEqual(4.5)
+      }
+    } finally {
+      await app.page.emulateMedia({ colorScheme: 'light' })
+    }
   })
 
   it('answers with the period, group and ranking cards of the dashboard, each asking the report API', async () => {

@@ -60,6 +60,7 @@ describe('the colour tokens', () => {
     ['onAccent', 'primaryFill'],
     ['onAccent', 'accentDeepFill'],
     ['onAccent', 'brand'],
+    ['onAccent', 'navyFill'],
     ['onAppBar', 'appBar'],
   ])('%s on %s reads at 4.5:1 or more in both schemes', (fore, ground) => {
     for (const scheme of SCHEMES) expect(contrast(fore, ground, scheme), scheme).toBeGreaterThanOrEqual(4.5)

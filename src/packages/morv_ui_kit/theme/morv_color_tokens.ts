@@ -102,6 +102,8 @@ export const morvColorTokens = {
   brand: { light: '#1B42CF', dark: '#1A3AA8' },
   brandLight: { light: '#486DF5', dark: '#3556CC' },
   brandDeep: { light: '#0A3FB8', dark: '#0A3396' },
+  // the report navy as a ground under white text, dark in both schemes
+  navyFill: { light: '#162755', dark: '#16224A' },
   primary: { light: '#5C57E6', dark: '#8A86F0' },
   primaryFill: { light: '#5C57E6', dark: '#5752D9' },
   primaryDeep: { light: '#4A45D1', dark: '#A7A4F5' },

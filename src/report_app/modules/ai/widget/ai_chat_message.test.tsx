@@ -168,4 +168,38 @@ describe('message view', () => {
     expect(screen.getAllByText('-')).toHaveLength(3)
     expect(document.body.textContent).not.toContain('[object')
   })
+  it('draws each factor tile as its title with a chevron pointing right, then its rank', () => {
+    const node = (id: string) => ({
+      id,
+      title: `Factor ${id}`,
+      data: { diff_ratio: '-5%', contributionDegree: '40%' },
+    })
+    show(
+      bot([
+        {
+          cardMetadata: {
+            cardType: 'analysisAttributTwo',
+            analysisText: 'Fewer guests',
+            metrics_summary: { metrics_name: 'Turnover' },
+            nodes: ['a', 'b', 'c', 'd'].map(node),
+          },
+        },
+      ]),
+    )
+    const tiles = screen.getAllByRole('button', { name: /^Factor/ })
+    expect(tiles).toHaveLength(3)
+    tiles.forEach((tile, index) => {
+      const chevron = tile.querySelector('path[d="M9 5l7 7-7 7"]')?.closest('svg')
+      const title = screen.getByText(`Factor ${'abc'[index]}`)
+      const rank = screen.getByText(`TOP${index + 1}`)
+      expect(chevron && tile.contains(chevron)).toBe(true)
+      // title, chevron and rank in this order
+      expect(
+        title.compareDocumentPosition(chevron as Element) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy()
+      expect(
+        (chevron as Element).compareDocumentPosition(rank) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy()
+    })
+  })
 })

@@ -106,12 +106,15 @@ export function AIChatAnalysisAttributionCard({ item }: CardProps) {
                 onClick={() => openDrillDown(nodes, node.id)}
               >
                 <span className={styles.tileHead}>
-                  <AutoSizeText
-                    className={styles.tileTitle}
-                    text={node.title}
-                    maxFontSize={12}
-                    minFontSize={9}
-                  />
+                  <span className={styles.tileName}>
+                    <AutoSizeText
+                      className={styles.tileTitle}
+                      text={node.title}
+                      maxFontSize={12}
+                      minFontSize={9}
+                    />
+                    <ChevronRightIcon size={12} />
+                  </span>
                   <span className={styles.top}>TOP{index + 1}</span>
                 </span>
                 <NodeFigures node={node} className={styles.tileFigures} ratioClassName={styles.ratio} />

@@ -1,11 +1,4 @@
-import {
-  type ColumnDef,
-  flexRender,
-  getCoreRowModel,
-  getSortedRowModel,
-  type SortingState,
-  useReactTable,
-} from '@tanstack/react-table'
+import { type ColumnDef, flexRender, getCoreRowModel, useReactTable } from '@tanstack/react-table'
 import { useMemo, useState } from 'react'
 import { measureTextWidth } from '@/platform/text_measure'
 import { S } from '@/report_app/generated/l10n'
@@ -18,11 +11,14 @@ import {
   availableTableWidth,
   bodyMaxHeight,
   calculateColumnWidths,
-  compareValues,
   getAdaptiveColumnWidths,
   readChatTable,
   SortOrder,
+  sortRows,
   type TableCell,
+  type TableSort,
+  tapHeader,
+  UNSORTED,
 } from './ai_chat_table_model'
 
 export interface AIChatTableCardProps {
@@ -38,12 +34,6 @@ function turnedScreenWidth(): number {
   return ((height - padding.top - padding.bottom) * DESIGN_WIDTH) / width
 }
 
-const orderOf = (sorting: SortingState, columnId: string): SortOrder => {
-  const sorted = sorting.find((entry) => entry.id === columnId)
-  if (!sorted) return SortOrder.none
-  return sorted.desc ? SortOrder.descending : SortOrder.ascending
-}
-
 /**
  * A table of an answer: columns sized by their texts, sideways scrolling when wider than the bubble,
  * about ten rows high, sorted by a header tap (none, ascending, descending, none again).
@@ -51,7 +41,16 @@ const orderOf = (sorting: SortingState, columnId: string): SortOrder => {
 export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableCardProps) {
   // the input is read once, when the card is made
   const [table] = useState(() => readChatTable(item))
-  const [sorting, setSorting] = useState<SortingState>([])
+  const [sorted, setSorted] = useState<{ sort: TableSort; rows: TableCell[][] }>(() => ({
+    sort: UNSORTED,
+    rows: table.rows,
+  }))
+  // each sort starts from the rows as they stand
+  const sortBy = (column: number) =>
+    setSorted(({ sort, rows }) => {
+      const next = tapHeader(sort, column)
+      return { sort: next, rows: sortRows(rows, table.rows, next) }
+    })
   const layout = useMemo(() => {
     const screenWidth = isFullScreen ? turnedScreenWidth() : DESIGN_WIDTH
     const measured = calculateColumnWidths(table, measureTextWidth)
@@ -68,20 +67,13 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
         id: String(index),
         accessorFn: (row) => row[index]?.value ?? '',
         header: column.title,
-        sortingFn: (a, b, id) => compareValues(a.getValue<string>(id), b.getValue<string>(id)),
       })),
     [table],
   )
   const grid = useReactTable({
-    data: table.rows,
+    data: sorted.rows,
     columns,
-    state: { sorting },
-    onSortingChange: setSorting,
     getCoreRowModel: getCoreRowModel(),
-    getSortedRowModel: getSortedRowModel(),
-    enableSortingRemoval: true,
-    enableMultiSort: false,
-    sortDescFirst: false,
   })
 
   if (table.error) {
@@ -112,7 +104,7 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
                   {group.headers.map((header) => {
                     const index = Number(header.column.id)
                     const column = table.columns[index]
-                    const order = orderOf(sorting, header.column.id)
+                    const order = sorted.sort.column === index ? sorted.sort.order : SortOrder.none
                     return (
                       <th
                         key={header.id}
@@ -124,7 +116,7 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
                         <button
                           type="button"
                           className={styles.headerButton}
-                          onClick={header.column.getToggleSortingHandler()}
+                          onClick={() => sortBy(index)}
                           style={{
                             justifyContent:
                               column.header.align === 'left'

@@ -151,6 +151,35 @@ export function nextSortOrder(order: SortOrder): SortOrder {
   return SORT_ORDERS[(SORT_ORDERS.indexOf(order) + 1) % SORT_ORDERS.length]
 }
 
+/** The column the rows are sorted by, and how; no column at first. */
+export interface TableSort {
+  column: number | undefined
+  order: SortOrder
+}
+
+export const UNSORTED: TableSort = { column: undefined, order: SortOrder.none }
+
+/** A tap on a header: the sorted column steps to its next order, another column starts ascending. */
+export function tapHeader(sort: TableSort, column: number): TableSort {
+  if (sort.column === column) return { column, order: nextSortOrder(sort.order) }
+  return { column, order: SortOrder.ascending }
+}
+
+/**
+ * The rows shown for `sort`: the received order for none, else the rows as they stand sorted by the
+ * column's texts, so rows that tie keep the order the earlier sort gave them.
+ */
+export function sortRows(
+  current: readonly TableCell[][],
+  received: readonly TableCell[][],
+  { column, order }: TableSort,
+): TableCell[][] {
+  if (column === undefined || order === SortOrder.none) return [...received]
+  const sign = order === SortOrder.ascending ? 1 : -1
+  const text = (row: TableCell[]) => row[column]?.value ?? ''
+  return [...current].sort((a, b) => sign * compareValues(text(a), text(b)))
+}
+
 /** The sort icon beside a sortable column's title, and its gap. */
 export const SORT_ICON_WIDTH = 20
 
