@@ -187,6 +187,32 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it('lays the chart types 32 wide for 11 high and the group counts 4 wide for 1, each count on one line at 16', async () => {
+    await editor.open()
+    await openAddChart('Share')
+    await form.open('Chart Type', sheet().getByText('展示分组数'))
+    const boxes = async (cells: ReturnType<typeof sheet>) =>
+      Promise.all(
+        (await cells.all()).map(async (cell) => (await cell.boundingBox()) ?? { width: 0, height: 0 }),
+      )
+    const tiles = await boxes(sheet().getByRole('button', { name: /^(Doughnut|Table)/ }))
+    expect(tiles).toHaveLength(2)
+    for (const tile of tiles) expect(Math.abs(tile.height - (tile.width * 11) / 32)).toBeLessThan(1)
+    const counts = sheet().getByRole('button', { name: /^Top / })
+    const cells = await boxes(counts)
+    expect(cells).toHaveLength(2)
+    for (const cell of cells) expect(Math.abs(cell.height - cell.width / 4)).toBeLessThan(1)
+    const text = counts.first().getByText('Top 5')
+    expect(
+      await text.evaluate((element) => [
+        // the design's 16 comes back through the viewport scale as 16.0001px
+        Math.round(Number.parseFloat(getComputedStyle(element).fontSize)),
+        getComputedStyle(element).whiteSpace,
+      ]),
+    ).toEqual([16, 'nowrap'])
+    expectNoPageErrors(app)
+  })
+
   it('keeps only the metrics of the tab confirmed in the indicator picker', async () => {
     await editor.open()
     await editor.button('＋ Add').click()

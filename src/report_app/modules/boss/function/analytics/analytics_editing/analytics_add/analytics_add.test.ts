@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { Nav } from '@/platform/navigator'
+import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import {
@@ -20,6 +20,7 @@ import type { SessionStub } from '@/report_app/user/test_support/session_test_ki
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { AnalyticsEditingLogic } from '../analytics_editing_logic'
 import { AnalyticsAddLogic, setAddedMetricCodes } from './analytics_add_logic'
+import { AnalyticsAddChartLogic } from './analytics_add_template/analytics_add_chart/analytics_add_chart_logic'
 import {
   AnalyticsAddModelLogic,
   findAddedTemplate,
@@ -100,11 +101,60 @@ describe('the models a tab holds already', () => {
     const addCardData = vi.spyOn(editing, 'addCardData').mockImplementation(() => {})
     const models = ['m1', 'm2', 'm3'].map((id) => card(id, 'DATA_KEY_METRICS'))
     const logic = new AnalyticsAddModelLogic({ tabName: 'T', customCardTemplate: models })
-    logic.modelSelection.push(2, 0)
+    logic.state.modelSelection.push(2, 0)
     logic.backEditingPage()
     expect(addCardData.mock.calls.map(([added]) => added)).toEqual([models[2], models[0]])
     expect(Nav.popUntil).toHaveBeenCalledWith(AppRouteNames.analyticsEditing)
     Get.delete(AnalyticsEditingLogic)
+  })
+
+  it.each<[string, Record<string, unknown>, [string | null, string[], number[]]]>([
+    [
+      'a tab that holds the second model',
+      { tabName: 'Sales', tabsData: TopicTemplateTemplatesNavsTabs.fromJson({ cards: [{ cardId: 'm2' }] }) },
+      ['Sales', ['Sales'], [1]],
+    ],
+    ['no tab name and no tab', {}, [null, [''], []]],
+  ])('keeps the arguments in its state: %s', (_case, args, [tabName, tabTitles, added]) => {
+    const models = ['m1', 'm2'].map((id) => card(id, 'DATA_KEY_METRICS'))
+    const logic = new AnalyticsAddModelLogic({ ...args, customCardTemplate: models })
+    const { state } = logic
+    expect([state.tabName, state.tabTitles, state.customCardTemplate]).toEqual([tabName, tabTitles, models])
+    expect(logic.added).toEqual(added)
+  })
+})
+
+describe('the tabs of the add-chart page', () => {
+  const definition = (cardType: Record<string, unknown> | null) =>
+    MetricsEditInfoMetricsCard.fromJson({ cardType })
+  it.each<[string, RouteArgs, string[], number]>([
+    [
+      "one per definition, by its card type's name, else *",
+      {
+        analysisChartEntity: [definition({ name: 'Trend' }), definition({ code: 'DATA_COMPARISON' }), null],
+        cardIndex: 2,
+      },
+      ['Trend', '*', '*'],
+      -1,
+    ],
+    ['none without definitions', { tabName: 'Sales' }, [], -1],
+    [
+      'one for an edited card, at its place',
+      {
+        analysisChartEntity: [definition(null)],
+        cardTemplateData: card('c', 'DATA_CHART_PERIOD'),
+        cardIndex: 3,
+      },
+      ['*'],
+      3,
+    ],
+  ])('%s', (_case, args, tabs, cardIndex) => {
+    const logic = new AnalyticsAddChartLogic(args)
+    expect([logic.getCustomTabTitles(), logic.state.tabs, logic.state.cardIndex]).toEqual([
+      tabs,
+      tabs,
+      cardIndex,
+    ])
   })
 })
 

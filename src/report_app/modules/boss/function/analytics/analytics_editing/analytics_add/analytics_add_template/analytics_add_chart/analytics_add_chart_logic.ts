@@ -12,13 +12,6 @@ export class AnalyticsAddChartState {
   tabs: string[] = []
 }
 
-/** The title of each chart definition's tab: its card type's name, "*" without one. */
-export function getCustomTabTitles(
-  definitions: readonly (MetricsEditInfoMetricsCard | null)[] | null,
-): string[] {
-  return (definitions ?? []).map((definition) => definition?.cardType?.name ?? '*')
-}
-
 /**
  * The add-chart page: one chart form per definition, to add a chart to the tab being edited, or one form
  * for the chart card being edited.
@@ -38,7 +31,12 @@ export class AnalyticsAddChartLogic {
       const index = typeof args.cardIndex === 'number' ? args.cardIndex : -1
       if (index !== -1) state.cardIndex = index
     }
-    state.tabs = getCustomTabTitles(state.analysisChartEntity)
+    state.tabs = this.getCustomTabTitles()
+  }
+
+  /** The title of each chart definition's tab: its card type's name, "*" without one. */
+  getCustomTabTitles(): string[] {
+    return (this.state.analysisChartEntity ?? []).map((definition) => definition?.cardType?.name ?? '*')
   }
 
   /** An edited card without its place is still opened; its Apply is then refused by the editor. */

@@ -13,6 +13,7 @@ import { AnalyticsAddModelLogic } from './analytics_add_model_logic'
 /** "Add-Analysis model": the server's ready-made cards, those the tab holds ticked and fixed. */
 const AnalyticsAddModelPage = observer(function AnalyticsAddModelPage() {
   const logic = Get.find(AnalyticsAddModelLogic)
+  const { state } = logic
   return (
     <AddPageFrame
       title={`${S.current.morv_add}-${S.current.morv_analysis_model}`}
@@ -20,13 +21,13 @@ const AnalyticsAddModelPage = observer(function AnalyticsAddModelPage() {
       footer={
         <FixedWidthBottomButton
           title={S.current.morv_apply}
-          editable={logic.modelSelection.length > 0}
+          editable={state.modelSelection.length > 0}
           onTap={() => logic.backEditingPage()}
         />
       }
     >
       <MorvTabControllerWidgetPage
-        tabs={logic.tabTitles}
+        tabs={state.tabTitles}
         type={MorvTabControllerWidgetType.normal}
         labelColor={MorvColors.accent}
         unselectedLabelColor={MorvColors.textSecondary}
@@ -35,8 +36,8 @@ const AnalyticsAddModelPage = observer(function AnalyticsAddModelPage() {
         {[
           <AnalyticsAddMetricsWidgetPage
             key="models"
-            names={logic.customCardTemplate.map((card) => card.templateName ?? '')}
-            selectedIndexes={logic.modelSelection}
+            names={state.customCardTemplate.map((card) => card.templateName ?? '')}
+            selectedIndexes={state.modelSelection}
             lockedIndexes={logic.added}
             checkType={AnalyticsAddMetricsCheckType.multiple}
           />,

@@ -294,6 +294,38 @@ describe('checking the form', () => {
     logic.validateForm('DATA_CHART_PERIOD')
     expect([logic.state.nameError, logic.state.chartTypeError]).toEqual([false, true])
   })
+
+  it('keeps the error line of a comparison row that no longer applies; the previous period clears the compared metric', () => {
+    const logic = form('period')
+    named(logic)
+    chooseMetrics(logic, { turnover: ['hour'] }, 'turnover')
+    logic.state.isCompare = true
+    expect(logic.validateForm('DATA_CHART_PERIOD')).toBe(false)
+    logic.state.isCompare = false
+    expect(logic.validateForm('DATA_CHART_PERIOD')).toBe(true)
+    expect(logic.state.compareError).toBe(true)
+
+    Object.assign(logic.state, { isCompare: true, compareTypeIndex: 0 })
+    expect(logic.validateForm('DATA_CHART_PERIOD')).toBe(false)
+    expect([logic.state.compareError, logic.state.comparedMetricError]).toEqual([false, true])
+    logic.state.isCompare = false
+    logic.validateForm('DATA_CHART_PERIOD')
+    expect(logic.state.comparedMetricError).toBe(true)
+    Object.assign(logic.state, { isCompare: true, compareTypeIndex: 1 })
+    expect(logic.validateForm('DATA_CHART_PERIOD')).toBe(true)
+    expect(logic.state.comparedMetricError).toBe(false)
+  })
+
+  it.each([
+    ['no card type', null],
+    ['a card type of no chart kind', 'DATA_KEY_METRICS'],
+  ])('needs only the name for %s', (_case, cardType) => {
+    const logic = named(form('rankGroup'))
+    expect(logic.validateForm(cardType)).toBe(true)
+    logic.state.nameController.setText('')
+    expect(logic.validateForm(cardType)).toBe(false)
+    expect(MorvToast.info).toHaveBeenCalledWith('Name Cannot be empty')
+  })
 })
 
 describe('the card each kind builds', () => {

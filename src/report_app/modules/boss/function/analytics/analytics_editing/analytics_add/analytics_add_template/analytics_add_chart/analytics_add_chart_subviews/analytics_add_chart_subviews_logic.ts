@@ -37,16 +37,21 @@ type FilterOptions = MetricsEditInfoMetricFilterConfiguratorFilterOptions
 /** How a chart kind is filled in: by chart type and metrics, by a dimension, or by sub type and dimension. */
 export type ChartFormKind = 'chart' | 'rank' | 'rankGroup'
 
-const CHART_KINDS: readonly string[] = [
-  TopicCardType.DATA_CHART_PERIOD,
-  TopicCardType.DATA_COMPARISON,
-  TopicCardType.DATA_CHART_GROUP,
-]
+/** The five chart kinds the form fills in, by card type. */
+const FORM_KINDS: Partial<Record<string, ChartFormKind>> = {
+  [TopicCardType.DATA_CHART_PERIOD]: 'chart',
+  [TopicCardType.DATA_COMPARISON]: 'chart',
+  [TopicCardType.DATA_CHART_GROUP]: 'chart',
+  [TopicCardType.DATA_CHART_RANK]: 'rank',
+  [TopicCardType.DATA_CHART_RANK_GROUP]: 'rankGroup',
+}
+
+const formKindOf = (code: string | null | undefined): ChartFormKind | undefined =>
+  code ? FORM_KINDS[code] : undefined
 
 /** The way the form treats a card type; a missing or other type is filled in as a grouped ranking. */
 export function chartFormKindOf(code: string | null | undefined): ChartFormKind {
-  if (code && CHART_KINDS.includes(code)) return 'chart'
-  return code === TopicCardType.DATA_CHART_RANK ? 'rank' : 'rankGroup'
+  return formKindOf(code) ?? 'rankGroup'
 }
 
 /** The rows of each section of a chart form, by message key. */
@@ -318,34 +323,42 @@ export class AnalyticsAddChartSubviewsLogic {
     this.state.recordSelectedFilter = new FilterOption()
   }
 
-  /** Checks the rows in a fixed order; the first one missing shows its toast and its error line. */
+  /**
+   * Checks the rows in a fixed order; the first one missing shows its toast and its error line. A rule
+   * that holds clears its line; a rule that does not apply keeps it, except the kind's own rows (chart
+   * type, indicator, dimension) and the compared metric of a comparison with the previous period.
+   */
   validateForm(code: string | null | undefined): boolean {
     const { state } = this
-    const kind = chartFormKindOf(code)
+    // a card type that is none of the five chart kinds needs its name only
+    const kind = formKindOf(code)
     const compareCode = at(state.analysisChartEntity?.compareType, state.compareTypeIndex)?.code
     const period = code === TopicCardType.DATA_CHART_PERIOD && state.isCompare
-    const rules: [boolean, boolean, 'nameError' | FlagField, MessageKey][] = [
-      [true, state.nameController.text === '', 'nameError', 'morv_name'],
-      [kind === 'chart', state.chartTypeIndex === -1, 'chartTypeError', 'morv_chart_type'],
-      [kind === 'chart', state.metricIndex === -1, 'metricError', 'morv_metric'],
-      [kind !== 'chart', state.dimIndex === -1, 'dimError', 'morv_dim'],
-      [period, state.compareTypeIndex === -1, 'compareError', 'morv_compare_to'],
+    // a ranking is filled in by its dimension and display quantity, as a grouped one is
+    const ranked = kind === 'rank' || kind === 'rankGroup'
+    const rules: [boolean, boolean, boolean, 'nameError' | FlagField, MessageKey][] = [
+      [true, false, state.nameController.text === '', 'nameError', 'morv_name'],
+      [kind === 'chart', true, state.chartTypeIndex === -1, 'chartTypeError', 'morv_chart_type'],
+      [kind === 'chart', true, state.metricIndex === -1, 'metricError', 'morv_metric'],
+      [ranked, true, state.dimIndex === -1, 'dimError', 'morv_dim'],
+      [period, false, state.compareTypeIndex === -1, 'compareError', 'morv_compare_to'],
       [
         period && compareCode === AddMetricsCompareType.METRICS,
+        compareCode === AddMetricsCompareType.PREVIOUS,
         state.comparedMetricIndex === -1,
         'comparedMetricError',
         'morv_compared_metric',
       ],
-      [kind !== 'chart', state.displayQuantityIndex === -1, 'displayQuantityError', 'morv_display_quantity'],
-      [kind === 'rankGroup', state.subInfoIndex === -1, 'typeError', 'morv_type'],
+      [ranked, false, state.displayQuantityIndex === -1, 'displayQuantityError', 'morv_display_quantity'],
+      [kind === 'rankGroup', false, state.subInfoIndex === -1, 'typeError', 'morv_type'],
     ]
-    for (const [applies, fails, flag, label] of rules) {
+    for (const [applies, clearsWhenOff, fails, flag, label] of rules) {
       if (applies && fails) {
         state[flag] = true
         void MorvToast.info(`${S.current.text(label)} ${S.current.morv_cannot_be_empty}`)
         return false
       }
-      state[flag] = false
+      if (applies || clearsWhenOff) state[flag] = false
     }
     return true
   }

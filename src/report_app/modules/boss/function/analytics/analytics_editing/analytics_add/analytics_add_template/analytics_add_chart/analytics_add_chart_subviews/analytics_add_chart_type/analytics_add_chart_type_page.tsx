@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { CheckCircleIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { useViewController } from '@/platform/use_view_controller'
 import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import type { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
@@ -49,14 +50,15 @@ export const AnalyticsAddChartTypePage = observer(function AnalyticsAddChartType
         <p className={styles.label}>图表类型</p>
         <div className={styles.tiles}>
           {types.map((type, position) => (
-            <ChartLabelPage
-              // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its position in the chart types
-              key={position}
-              chartType={type.code ?? AddMetricsChartType.LINE}
-              label={type.name ?? ''}
-              state={chartTypeTileState(position, state.chartTypeIndex, state.advancedChartTypeIndex)}
-              onChanged={() => logic.chooseChartType(position)}
-            />
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its position in the chart types
+            <div key={position} className={styles.tile}>
+              <ChartLabelPage
+                chartType={type.code ?? AddMetricsChartType.LINE}
+                label={type.name ?? ''}
+                state={chartTypeTileState(position, state.chartTypeIndex, state.advancedChartTypeIndex)}
+                onChanged={() => logic.chooseChartType(position)}
+              />
+            </div>
           ))}
         </div>
         {state.chartTypeIndex >= 0 && sizes ? (
@@ -75,7 +77,12 @@ export const AnalyticsAddChartTypePage = observer(function AnalyticsAddChartType
                   <span className={styles.mark}>
                     <CheckCircleIcon size={18} checked={position === state.pageSizeIndex} />
                   </span>
-                  <span className={styles.sizeText}>{size.displayValue ?? ''}</span>
+                  <AutoSizeText
+                    className={styles.sizeText}
+                    text={size.displayValue ?? ''}
+                    maxFontSize={16}
+                    minFontSize={12}
+                  />
                 </button>
               ))}
             </div>
