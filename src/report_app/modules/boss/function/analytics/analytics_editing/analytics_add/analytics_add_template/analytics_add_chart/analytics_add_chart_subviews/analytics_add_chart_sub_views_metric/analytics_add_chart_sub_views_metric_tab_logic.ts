@@ -28,12 +28,12 @@ export class AnalyticsAddChartSubViewsMetricTabLogic {
   readonly tabArguments: RouteArgs[] = []
   private readonly valid: boolean
 
-  constructor(args: RouteArgs = {}) {
-    this.valid =
-      typeof args === 'object' &&
-      args !== null &&
-      args.analysisChartEntity instanceof MetricsEditInfoMetricsCard
-    this.analysisChartEntity = this.valid ? (args.analysisChartEntity as MetricsEditInfoMetricsCard) : null
+  constructor(given?: RouteArgs) {
+    // only arguments that are no map at all close the page; a map without a description offers no tab
+    this.valid = typeof given === 'object' && given !== null && !Array.isArray(given)
+    const args: RouteArgs = this.valid && given ? given : {}
+    this.analysisChartEntity =
+      args.analysisChartEntity instanceof MetricsEditInfoMetricsCard ? args.analysisChartEntity : null
     this.defaultList = Array.isArray(args.defaultList) ? args.defaultList.filter(Number.isInteger) : []
     this.dimOrMetricType =
       args.dimOrMetricType === PageDimOrMetricType.dim ? PageDimOrMetricType.dim : PageDimOrMetricType.metric

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { Nav } from '@/platform/navigator'
+import { Nav, type RouteArgs } from '@/platform/navigator'
 import {
   MetricsEditInfoCardSubInfo,
   MetricsEditInfoMetricsCard,
@@ -263,6 +263,18 @@ describe('the tabbed picker', () => {
     const { logic } = tabPage({}, entity)
     expect(logic.tabModels).toEqual([])
     expect(entity.metrics?.[0].dimOptions).toEqual(['hour'])
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['no arguments', undefined, true],
+    ['arguments that are no map', ['pageType'], true],
+    ['a map without a description', { pageType: 'multiple' }, false],
+  ])('%s: closes with "page arguments is null" only when they are no map', (_case, args, closes) => {
+    const logic = new AnalyticsAddChartSubViewsMetricTabLogic(args as RouteArgs)
+    logic.onReady()
+    expect(logic.tabModels).toEqual([])
+    expect(vi.mocked(MorvToast.error).mock.calls.length > 0).toBe(closes)
+    expect(vi.mocked(Nav.pop).mock.calls.length > 0).toBe(closes)
   })
 })
 
