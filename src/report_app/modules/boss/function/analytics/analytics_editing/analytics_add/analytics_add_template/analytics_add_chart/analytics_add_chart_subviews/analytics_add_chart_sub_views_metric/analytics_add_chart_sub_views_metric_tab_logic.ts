@@ -47,11 +47,11 @@ export class AnalyticsAddChartSubViewsMetricTabLogic {
     this.tabModels = splitIntoTabs(access, items, tabs)
     this.initialIndex = Math.max(
       0,
-      this.tabModels.findIndex((tab) => tab.items.some((item) => isChosen(access, item))),
+      this.tabModels.findIndex((tab) => access.inTab(tab).some((item) => isChosen(access, item))),
     )
     this.tabArguments = this.tabModels.map((tab) => {
       const description = descriptionCopy(entity)
-      access.setList(description, tab.items)
+      access.setList(description, access.inTab(tab))
       return {
         ...args,
         analysisChartEntity: description,

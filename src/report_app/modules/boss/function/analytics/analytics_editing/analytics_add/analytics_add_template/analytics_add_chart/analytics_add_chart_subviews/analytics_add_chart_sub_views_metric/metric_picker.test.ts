@@ -201,13 +201,10 @@ describe('the tabbed picker', () => {
   it('groups the items by the tabs they belong to, hidden tabs too; items of no tab are in none', () => {
     const { logic } = tabPage()
     expect(
-      logic.tabModels.map((tab) => [
-        tab.tabName,
-        tab.items.map((item) => (item as { metricCode: string }).metricCode),
-      ]),
+      logic.tabModels.map((tab) => [tab.tabName, tab.metrics.map((item) => item.metricCode), tab.dims]),
     ).toEqual([
-      ['One', ['a', 'b']],
-      ['Two', ['b', 'c']],
+      ['One', ['a', 'b'], []],
+      ['Two', ['b', 'c'], []],
     ])
     expect(codesOf(logic.tabArguments[1].analysisChartEntity as MetricsEditInfoMetricsCard)).toEqual([
       'b',
@@ -244,7 +241,9 @@ describe('the tabbed picker', () => {
 
   it('keeps one dimension of a single-style chart: the one confirmed in its tab, not one chosen elsewhere', () => {
     const { logic, entity } = tabPage({ pageType: 'single', dimOrMetricType: 'dim' })
-    expect(logic.tabModels.map((tab) => tab.tabName)).toEqual(['One'])
+    expect(
+      logic.tabModels.map((tab) => [tab.tabName, tab.metrics, tab.dims.map((dim) => dim.dimName)]),
+    ).toEqual([['One', [], ['Day']]])
     const tab = logic.tabArguments[0].analysisChartEntity as MetricsEditInfoMetricsCard
     tab.dims![0].metricOptions = ['b']
     logic.mergeTab(0)
