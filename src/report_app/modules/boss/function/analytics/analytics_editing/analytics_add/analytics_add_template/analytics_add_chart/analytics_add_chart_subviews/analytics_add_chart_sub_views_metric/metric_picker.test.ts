@@ -158,6 +158,18 @@ describe('the metric picker', () => {
     expect(sub.dims?.map((item) => item.metricOptions)).toEqual([[], ['turnover']])
   })
 
+  it("reads an embedding tab page's arguments before the route's", () => {
+    const embedded = description()
+    const logic = new AnalyticsAddChartSubViewsMetricLogic(
+      { pageType: 'single', analysisChartEntity: description() },
+      undefined,
+      { pageType: 'multiple', analysisChartEntity: embedded },
+    )
+    logic.onReady()
+    expect([logic.state.pageType, logic.state.analysisChartEntity === embedded]).toEqual(['multiple', true])
+    expect(logic.state.pageArguments?.analysisChartEntity).toBe(embedded)
+  })
+
   it('closes with "page arguments is null" without its style or description', () => {
     new AnalyticsAddChartSubViewsMetricLogic({ analysisChartEntity: description() }).onReady()
     expect(MorvToast.error).toHaveBeenCalledWith('page arguments is null')
