@@ -18,6 +18,8 @@ export const DIM_WITHOUT_METRICS_TIP = '请为维度配置指标'
 
 /** The picker's fields; the working copy's options are mirrored observably, so the rows redraw. */
 export class AnalyticsAddChartSubViewsMetricState {
+  /** The arguments an embedding tab page hands over; none on a page opened as a route. */
+  pageArguments: RouteArgs | null = null
   dimOrMetricType: PageDimOrMetricType = PageDimOrMetricType.metric
   pageType: SubViewsMetricPageType = SubViewsMetricPageType.single
   readonly selectedList: IObservableArray<number> = observable.array([])
@@ -48,9 +50,11 @@ export class AnalyticsAddChartSubViewsMetricLogic {
   readonly state = new AnalyticsAddChartSubViewsMetricState()
 
   constructor(
-    private readonly args: RouteArgs | undefined,
+    private readonly routeArgs: RouteArgs | undefined,
     private readonly onConfirm?: () => void,
+    pageArguments?: RouteArgs,
   ) {
+    this.state.pageArguments = pageArguments ?? null
     makeObservable(this, {
       open: action,
       setDefaultMetrics: action,
@@ -61,7 +65,7 @@ export class AnalyticsAddChartSubViewsMetricLogic {
   }
 
   onReady(): void {
-    if (!this.open(this.args)) {
+    if (!this.open(this.state.pageArguments ?? this.routeArgs)) {
       void MorvToast.error('page arguments is null')
       Nav.pop()
     }

@@ -31,11 +31,11 @@ export const AnalyticsAddChartSubViewsMetricPage = observer(function AnalyticsAd
 ) {
   const routeArgs = useRouteArgs()
   const logic = useViewController(
-    () => new AnalyticsAddChartSubViewsMetricLogic(props.arguments ?? routeArgs, props.onConfirm),
+    () => new AnalyticsAddChartSubViewsMetricLogic(routeArgs, props.onConfirm, props.arguments),
     { tagged: true },
   )
   const { state } = logic
-  const embedded = props.arguments !== undefined
+  const embedded = state.pageArguments !== null
   const openOptions = (index: number) =>
     void showAnalyticsAddDimsOrMetricsBottomSheet({
       pageType: SubViewsMetricPageType.multiple,

@@ -28,12 +28,12 @@ export class AnalyticsAddChartSubViewsMetricTabLogic {
   readonly tabArguments: RouteArgs[] = []
   private readonly valid: boolean
 
-  constructor(args: RouteArgs = {}) {
-    this.valid =
-      typeof args === 'object' &&
-      args !== null &&
-      args.analysisChartEntity instanceof MetricsEditInfoMetricsCard
-    this.analysisChartEntity = this.valid ? (args.analysisChartEntity as MetricsEditInfoMetricsCard) : null
+  constructor(given?: RouteArgs) {
+    // only arguments that are no map at all close the page; a map without a description offers no tab
+    this.valid = typeof given === 'object' && given !== null && !Array.isArray(given)
+    const args: RouteArgs = this.valid && given ? given : {}
+    this.analysisChartEntity =
+      args.analysisChartEntity instanceof MetricsEditInfoMetricsCard ? args.analysisChartEntity : null
     this.defaultList = Array.isArray(args.defaultList) ? args.defaultList.filter(Number.isInteger) : []
     this.dimOrMetricType =
       args.dimOrMetricType === PageDimOrMetricType.dim ? PageDimOrMetricType.dim : PageDimOrMetricType.metric
@@ -47,11 +47,11 @@ export class AnalyticsAddChartSubViewsMetricTabLogic {
     this.tabModels = splitIntoTabs(access, items, tabs)
     this.initialIndex = Math.max(
       0,
-      this.tabModels.findIndex((tab) => tab.items.some((item) => isChosen(access, item))),
+      this.tabModels.findIndex((tab) => access.inTab(tab).some((item) => isChosen(access, item))),
     )
     this.tabArguments = this.tabModels.map((tab) => {
       const description = descriptionCopy(entity)
-      access.setList(description, tab.items)
+      access.setList(description, access.inTab(tab))
       return {
         ...args,
         analysisChartEntity: description,

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { Nav } from '@/platform/navigator'
+import { Nav, type RouteArgs } from '@/platform/navigator'
 import {
   MetricsEditInfoCardSubInfo,
   MetricsEditInfoMetricsCard,
@@ -158,6 +158,18 @@ describe('the metric picker', () => {
     expect(sub.dims?.map((item) => item.metricOptions)).toEqual([[], ['turnover']])
   })
 
+  it("reads an embedding tab page's arguments before the route's", () => {
+    const embedded = description()
+    const logic = new AnalyticsAddChartSubViewsMetricLogic(
+      { pageType: 'single', analysisChartEntity: description() },
+      undefined,
+      { pageType: 'multiple', analysisChartEntity: embedded },
+    )
+    logic.onReady()
+    expect([logic.state.pageType, logic.state.analysisChartEntity === embedded]).toEqual(['multiple', true])
+    expect(logic.state.pageArguments?.analysisChartEntity).toBe(embedded)
+  })
+
   it('closes with "page arguments is null" without its style or description', () => {
     new AnalyticsAddChartSubViewsMetricLogic({ analysisChartEntity: description() }).onReady()
     expect(MorvToast.error).toHaveBeenCalledWith('page arguments is null')
@@ -201,13 +213,10 @@ describe('the tabbed picker', () => {
   it('groups the items by the tabs they belong to, hidden tabs too; items of no tab are in none', () => {
     const { logic } = tabPage()
     expect(
-      logic.tabModels.map((tab) => [
-        tab.tabName,
-        tab.items.map((item) => (item as { metricCode: string }).metricCode),
-      ]),
+      logic.tabModels.map((tab) => [tab.tabName, tab.metrics.map((item) => item.metricCode), tab.dims]),
     ).toEqual([
-      ['One', ['a', 'b']],
-      ['Two', ['b', 'c']],
+      ['One', ['a', 'b'], []],
+      ['Two', ['b', 'c'], []],
     ])
     expect(codesOf(logic.tabArguments[1].analysisChartEntity as MetricsEditInfoMetricsCard)).toEqual([
       'b',
@@ -244,7 +253,9 @@ describe('the tabbed picker', () => {
 
   it('keeps one dimension of a single-style chart: the one confirmed in its tab, not one chosen elsewhere', () => {
     const { logic, entity } = tabPage({ pageType: 'single', dimOrMetricType: 'dim' })
-    expect(logic.tabModels.map((tab) => tab.tabName)).toEqual(['One'])
+    expect(
+      logic.tabModels.map((tab) => [tab.tabName, tab.metrics, tab.dims.map((dim) => dim.dimName)]),
+    ).toEqual([['One', [], ['Day']]])
     const tab = logic.tabArguments[0].analysisChartEntity as MetricsEditInfoMetricsCard
     tab.dims![0].metricOptions = ['b']
     logic.mergeTab(0)
@@ -263,6 +274,18 @@ describe('the tabbed picker', () => {
     const { logic } = tabPage({}, entity)
     expect(logic.tabModels).toEqual([])
     expect(entity.metrics?.[0].dimOptions).toEqual(['hour'])
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['no arguments', undefined, true],
+    ['arguments that are no map', ['pageType'], true],
+    ['a map without a description', { pageType: 'multiple' }, false],
+  ])('%s: closes with "page arguments is null" only when they are no map', (_case, args, closes) => {
+    const logic = new AnalyticsAddChartSubViewsMetricTabLogic(args as RouteArgs)
+    logic.onReady()
+    expect(logic.tabModels).toEqual([])
+    expect(vi.mocked(MorvToast.error).mock.calls.length > 0).toBe(closes)
+    expect(vi.mocked(Nav.pop).mock.calls.length > 0).toBe(closes)
   })
 })
 

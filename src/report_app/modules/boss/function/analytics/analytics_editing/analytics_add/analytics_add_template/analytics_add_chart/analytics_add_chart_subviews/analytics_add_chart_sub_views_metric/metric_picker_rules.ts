@@ -19,6 +19,8 @@ export interface ItemAccess {
   setOptions(item: PickerItem, options: string[] | null): void
   /** The items of the other list, whose names the options are. */
   others(card: MetricsEditInfoMetricsCard): PickerItem[]
+  /** The list of a tab that holds items of this kind. */
+  inTab(tab: TabModel): PickerItem[]
   copy(item: PickerItem): PickerItem
 }
 
@@ -37,6 +39,7 @@ const METRIC_ACCESS: ItemAccess = {
     asMetric(item).dimOptions = options
   },
   others: (card) => card.dims ?? [],
+  inTab: (tab) => tab.metrics,
   copy: (item) => MetricsEditInfoMetrics.fromJson(item.toJson()),
 }
 
@@ -52,6 +55,7 @@ const DIM_ACCESS: ItemAccess = {
     asDim(item).metricOptions = options
   },
   others: (card) => card.metrics ?? [],
+  inTab: (tab) => tab.dims,
   copy: (item) => MetricsEditInfoDims.fromJson(item.toJson()),
 }
 
@@ -81,11 +85,15 @@ export function optionSummary(
   return (matches.length > 0 ? others.name(matches[matches.length - 1]) : '') ?? ''
 }
 
-/** One tab of the tabbed picker: a dashboard tab and copies of the items that belong to it. */
+/**
+ * One tab of the tabbed picker: a dashboard tab and copies of the items that belong to it, in the list
+ * of their kind (the other list stays empty).
+ */
 export interface TabModel {
   tabName: string
   tabCode: string | null
-  items: PickerItem[]
+  metrics: MetricsEditInfoMetrics[]
+  dims: MetricsEditInfoDims[]
 }
 
 /** The dashboard tabs that hold items, each with copies of its items, in template order. */
@@ -97,14 +105,16 @@ export function splitIntoTabs(
   const models: TabModel[] = tabs.map((tab) => ({
     tabName: tab.tabName ?? tab.tabCode ?? '*',
     tabCode: tab.tabCode,
-    items: [],
+    metrics: [],
+    dims: [],
   }))
   for (const item of items) {
     for (const code of (item as { tabCodes: string[] | null }).tabCodes ?? []) {
-      models.find((model) => model.tabCode === code)?.items.push(access.copy(item))
+      const model = models.find((entry) => entry.tabCode === code)
+      if (model) access.inTab(model).push(access.copy(item))
     }
   }
-  return models.filter((model) => model.items.length > 0)
+  return models.filter((model) => access.inTab(model).length > 0)
 }
 
 /** Locked positions of the whole list, as positions in a tab's list (by code); absent ones drop out. */
@@ -117,7 +127,7 @@ export function lockedInTab(
   return locked.flatMap((position) => {
     const item = items[position]
     if (!item) return []
-    const found = tab.items.findIndex((entry) => access.code(entry) === access.code(item))
+    const found = access.inTab(tab).findIndex((entry) => access.code(entry) === access.code(item))
     return found >= 0 ? [found] : []
   })
 }
