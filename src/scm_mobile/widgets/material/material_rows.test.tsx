@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmMaterialRow, ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
-import { ScmMaterialCartListItem } from './material_cart_list_item'
+import { ScmMaterialCartListItem, type ScmMaterialCartListItemProps } from './material_cart_list_item'
 import { ScmMaterialListItem, type ScmMaterialListItemProps } from './material_list_item'
 import { ScmMaterialCartItem } from './model/material_cart'
 
@@ -13,82 +13,6 @@ afterEach(cleanup)
 
 const row = (material: Record<string, unknown>): ScmMaterialRow =>
   ({ materialCO: { material: { materialName: 'Rice', ownerMaterialId: 1, ...material } } }) as ScmMaterialRow
-
-type Parts = { materialCode?: string; spec?: string }
-// the code, the divider and the spec stand in every row; an absent text is an empty one
-const CASES: ReadonlyArray<readonly [string, Parts, boolean, boolean]> = [
-  ['code and spec', { materialCode: 'M01', spec: '5 kg' }, true, true],
-  ['a code without spec', { materialCode: 'M01' }, true, true],
-  ['a spec without code', { spec: '5 kg' }, true, true],
-]
-
-describe('material rows keep their parts whether a material has the texts or not', () => {
-  it.each(CASES)('the picker row of %s', (_case, material, divider) => {
-    const { container } = render(
-      <ScmMaterialListItem
-        material={row(material)}
-        bizUnit={undefined}
-        materialPrice={undefined}
-        selectedMode={ScmMaterialSelectedMode.qty}
-        showPrice={false}
-        qty={undefined}
-        disabled={false}
-        showNoSupplierTag={false}
-        showAvgOrderQty={false}
-        showInventoryQty={false}
-      />,
-    )
-    expect(container.querySelectorAll('[class*="divider"]').length).toBe(divider ? 1 : 0)
-    const line = screen.getByTestId('scm-material-row').textContent ?? ''
-    expect(line).toContain(`${material.materialCode ?? ''}${material.spec ?? ''}`)
-  })
-
-  it.each(CASES)('the cart row of %s', (_case, material, _divider, specRow) => {
-    render(
-      <ScmMaterialCartListItem
-        cartItem={new ScmMaterialCartItem(row(material), 1)}
-        bizUnit={undefined}
-        materialPrice={undefined}
-        selectedMode={ScmMaterialSelectedMode.qty}
-        showPrice={false}
-      />,
-    )
-    expect(screen.queryAllByText(/^SupplyChain\.material\.item\.label\.spec/).length).toBe(specRow ? 1 : 0)
-  })
-
-  it("the picker row of a suite: its name and the suite's tag read as two words", () => {
-    scmTranslations.addTranslations({ en_US: { 'SupplyChain.mobile.suite': 'Suite' } })
-    const suite = { ...row({ materialName: 'Breakfast set' }), isSuite: true } as ScmMaterialRow
-    render(
-      <ScmMaterialListItem
-        material={suite}
-        bizUnit={undefined}
-        materialPrice={undefined}
-        selectedMode={ScmMaterialSelectedMode.qty}
-        showPrice={false}
-        qty={undefined}
-        disabled={false}
-        showNoSupplierTag={false}
-        showAvgOrderQty={false}
-        showInventoryQty={false}
-      />,
-    )
-    expect(screen.getByText('Breakfast set', { exact: false }).textContent).toBe('Breakfast set Suite')
-  })
-
-  it("the cart row's title line: the name, then a chevron pointing right", () => {
-    render(
-      <ScmMaterialCartListItem
-        cartItem={new ScmMaterialCartItem(row({}), 1)}
-        bizUnit={undefined}
-        materialPrice={undefined}
-        selectedMode={ScmMaterialSelectedMode.qty}
-        showPrice={false}
-      />,
-    )
-    expect(screen.getByRole('button', { name: 'Rice' }).textContent).toBe('Rice›')
-  })
-})
 
 const listRow = (material: ScmMaterialRow, more: Partial<ScmMaterialListItemProps> = {}) =>
   render(
@@ -106,6 +30,53 @@ const listRow = (material: ScmMaterialRow, more: Partial<ScmMaterialListItemProp
       {...more}
     />,
   )
+
+/** A cart row of the entry with no price shown, and what the case adds. */
+const cartRow = (cartItem: ScmMaterialCartItem, more: Partial<ScmMaterialCartListItemProps> = {}) =>
+  render(
+    <ScmMaterialCartListItem
+      cartItem={cartItem}
+      bizUnit={undefined}
+      materialPrice={undefined}
+      selectedMode={ScmMaterialSelectedMode.qty}
+      showPrice={false}
+      {...more}
+    />,
+  )
+
+type Parts = { materialCode?: string; spec?: string }
+// the code, the divider and the spec stand in every row; an absent text is an empty one
+const CASES: ReadonlyArray<readonly [string, Parts, boolean, boolean]> = [
+  ['code and spec', { materialCode: 'M01', spec: '5 kg' }, true, true],
+  ['a code without spec', { materialCode: 'M01' }, true, true],
+  ['a spec without code', { spec: '5 kg' }, true, true],
+]
+
+describe('material rows keep their parts whether a material has the texts or not', () => {
+  it.each(CASES)('the picker row of %s', (_case, material, divider) => {
+    const { container } = listRow(row(material))
+    expect(container.querySelectorAll('[class*="divider"]').length).toBe(divider ? 1 : 0)
+    const line = screen.getByTestId('scm-material-row').textContent ?? ''
+    expect(line).toContain(`${material.materialCode ?? ''}${material.spec ?? ''}`)
+  })
+
+  it.each(CASES)('the cart row of %s', (_case, material, _divider, specRow) => {
+    cartRow(new ScmMaterialCartItem(row(material), 1))
+    expect(screen.queryAllByText(/^SupplyChain\.material\.item\.label\.spec/).length).toBe(specRow ? 1 : 0)
+  })
+
+  it("the picker row of a suite: its name and the suite's tag read as two words", () => {
+    scmTranslations.addTranslations({ en_US: { 'SupplyChain.mobile.suite': 'Suite' } })
+    const suite = { ...row({ materialName: 'Breakfast set' }), isSuite: true } as ScmMaterialRow
+    listRow(suite)
+    expect(screen.getByText('Breakfast set', { exact: false }).textContent).toBe('Breakfast set Suite')
+  })
+
+  it("the cart row's title line: the name, then a chevron pointing right", () => {
+    cartRow(new ScmMaterialCartItem(row({}), 1))
+    expect(screen.getByRole('button', { name: 'Rice' }).textContent).toBe('Rice›')
+  })
+})
 
 const boxed = (rules: Record<string, unknown>) =>
   ({ ...row({}), orderingUnit: { unitName: 'box' }, ...rules }) as ScmMaterialRow
@@ -140,16 +111,7 @@ describe('the quantity box of a row keeps the ordering rules', () => {
   it("in the cart: a quantity typed below the minimum goes back to the entry's quantity", () => {
     const entry = new ScmMaterialCartItem(boxed({ minOrderingQty: 5 }), 6)
     const onChangedQty = vi.fn()
-    render(
-      <ScmMaterialCartListItem
-        cartItem={entry}
-        bizUnit={undefined}
-        materialPrice={undefined}
-        selectedMode={ScmMaterialSelectedMode.qty}
-        showPrice={false}
-        onChangedQty={onChangedQty}
-      />,
-    )
+    cartRow(entry, { onChangedQty })
     const box = screen.getByRole('textbox', { name: 'Rice' })
     fireEvent.focus(box)
     fireEvent.input(box, { target: { value: '3' } })
@@ -169,17 +131,7 @@ describe('the quantity box of a cart row', () => {
     const entry = new ScmMaterialCartItem(row({}), 2)
     const onChangedQty = vi.fn()
     const onDeleteItem = vi.fn()
-    render(
-      <ScmMaterialCartListItem
-        cartItem={entry}
-        bizUnit={undefined}
-        materialPrice={undefined}
-        selectedMode={ScmMaterialSelectedMode.qty}
-        showPrice={false}
-        onChangedQty={onChangedQty}
-        onDeleteItem={onDeleteItem}
-      />,
-    )
+    cartRow(entry, { onChangedQty, onDeleteItem })
     fireEvent.input(screen.getByRole('textbox', { name: 'Rice' }), { target: { value: typed } })
     expect(entry.qty).toBe(qty)
     expect((report === 'changed' ? onChangedQty : onDeleteItem).mock.calls).toEqual([[entry]])
@@ -213,21 +165,14 @@ describe("the picker row's hint", () => {
 
 describe("the cart row's quantity box keeps the ordering rules", () => {
   const box = { orderingUnit: { unitName: 'pc' } }
-  const cartRow = (rules: Record<string, unknown>, qty: number) => {
+  const ruledCartRow = (rules: Record<string, unknown>, qty: number) => {
     const entry = new ScmMaterialCartItem({ ...row({}), ...rules } as ScmMaterialRow, qty)
     const changed: number[] = []
     const deleted: number[] = []
-    render(
-      <ScmMaterialCartListItem
-        cartItem={entry}
-        bizUnit={undefined}
-        materialPrice={undefined}
-        selectedMode={ScmMaterialSelectedMode.qty}
-        showPrice={false}
-        onChangedQty={(held) => changed.push(held.qty)}
-        onDeleteItem={(held) => deleted.push(held.qty)}
-      />,
-    )
+    cartRow(entry, {
+      onChangedQty: (held) => changed.push(held.qty),
+      onDeleteItem: (held) => deleted.push(held.qty),
+    })
     return { entry, changed, deleted, field: screen.getByRole('textbox', { name: 'Rice' }) }
   }
 
@@ -237,7 +182,7 @@ describe("the cart row's quantity box keeps the ordering rules", () => {
     ['no rules: a typed 7 stays', {}, 5, '7', 7],
     ['a maximum of 20: a typed 30 goes back to 5', { ...box, maxOrderingQty: '20' }, 5, '30', 5],
   ])('%s', (_case, rules, qty, typed, kept) => {
-    const { entry, field } = cartRow(rules, qty)
+    const { entry, field } = ruledCartRow(rules, qty)
     fireEvent.focus(field)
     fireEvent.input(field, { target: { value: typed } })
     fireEvent.blur(field)
@@ -246,13 +191,16 @@ describe("the cart row's quantity box keeps the ordering rules", () => {
   })
 
   it('a cleared box takes the entry out: quantity 0, then delete', () => {
-    const { entry, changed, deleted, field } = cartRow({}, 5)
+    const { entry, changed, deleted, field } = ruledCartRow({}, 5)
     fireEvent.input(field, { target: { value: '' } })
     expect([entry.qty, changed, deleted]).toEqual([0, [], [0]])
   })
 
   it('with a multiple the box takes no typing; below the least allowed, minus gives 0', () => {
-    const { entry, changed, field } = cartRow({ ...box, minOrderingQty: '5', minOrderingMultiple: '5' }, 5)
+    const { entry, changed, field } = ruledCartRow(
+      { ...box, minOrderingQty: '5', minOrderingMultiple: '5' },
+      5,
+    )
     expect((field as HTMLInputElement).readOnly).toBe(true)
     fireEvent.click(screen.getByRole('button', { name: '−' }))
     expect(changed).toEqual([0])
