@@ -194,6 +194,33 @@ describe('from a list row to its child list, its detail and a reply', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws a field being moved as it stands, and drops it where it is carried', async () => {
+    await app.open(ORDER_LIST_PATH)
+    const orderNo = await list.firstOrderNo()
+    await app.open(orderDetailPath(orderNo))
+    await detail.title.filter({ hasText: `Order ${orderNo}` }).waitFor({ timeout: 15_000 })
+    await detail.settings.click()
+    const settings = new OrderDetailSettingScreen(app.page)
+    await settings.eye('Shop').waitFor()
+    const rows = settings.root.getByTestId('setting-row')
+    const firstName = await rows.first().innerText()
+    const handle = rows.first().getByRole('button', { name: /: move$/ })
+    await handle.focus()
+    await app.page.keyboard.press('Space')
+    const lifted = rows.first().locator('..')
+    await expect.poll(() => handle.getAttribute('aria-pressed')).toBe('true')
+    const drawn = await lifted.evaluate((element) => {
+      const style = getComputedStyle(element)
+      const row = getComputedStyle(element.firstElementChild as Element)
+      return [style.opacity, style.boxShadow, row.opacity, row.boxShadow]
+    })
+    expect(drawn).toEqual(['1', 'none', '1', 'none'])
+    await app.page.keyboard.press('ArrowDown')
+    await app.page.keyboard.press('Space')
+    await expect.poll(() => rows.nth(1).innerText()).toBe(firstName)
+    expectNoPageErrors(app)
+  })
+
   it('shows evaluations with stars, pictures and replies, opens the gallery and replies with the AI suggestion', async () => {
     await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
     await list.subtitle.filter({ hasText: '(6)' }).waitFor({ timeout: 15_000 })
