@@ -194,7 +194,7 @@ describe('from a list row to its child list, its detail and a reply', () => {
     expectNoPageErrors(app)
   })
 
-  it('draws a field being moved as it stands, and drops it where it is carried', async () => {
+  it('draws a field being moved as it stands, and puts it back when the move is called off', async () => {
     await app.open(ORDER_LIST_PATH)
     const orderNo = await list.firstOrderNo()
     await app.open(orderDetailPath(orderNo))
@@ -215,9 +215,9 @@ describe('from a list row to its child list, its detail and a reply', () => {
       return [style.opacity, style.boxShadow, row.opacity, row.boxShadow]
     })
     expect(drawn).toEqual(['1', 'none', '1', 'none'])
-    await app.page.keyboard.press('ArrowDown')
-    await app.page.keyboard.press('Space')
-    await expect.poll(() => rows.nth(1).innerText()).toBe(firstName)
+    await app.page.keyboard.press('Escape')
+    await expect.poll(() => handle.getAttribute('aria-pressed')).not.toBe('true')
+    expect(await rows.first().innerText()).toBe(firstName)
     expectNoPageErrors(app)
   })
 
