@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
@@ -138,6 +139,85 @@ describe('from a list row to its child list, its detail and a reply', () => {
     await detail.toggle.click()
     await detail.label('Cashier').waitFor()
     await app.screenshot('entity-detail-after-setting')
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the bottom inset under the detail, the settings and the reply, or 20 where a device has none', async () => {
+    /** Space from the bottom of `inner` to the bottom of `outer`, in CSS pixels. */
+    const gapBelow = async (inner: Locator, outer: Locator) => {
+      const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()])
+      return Math.round(((b?.y ?? 0) + (b?.height ?? 0) - (a?.y ?? 0) - (a?.height ?? 0)) * 10) / 10
+    }
+    const setInset = (inset: string) =>
+      app.page.evaluate(
+        (value) => document.documentElement.style.setProperty('--safe-area-bottom', value),
+        inset,
+      )
+    try {
+      await app.open(ORDER_LIST_PATH)
+      const orderNo = await list.firstOrderNo()
+      await app.open(orderDetailPath(orderNo))
+      await detail.title.filter({ hasText: `Order ${orderNo}` }).waitFor({ timeout: 15_000 })
+      const footer = detail.root.getByTestId('entity-detail-footer')
+      const logo = footer.locator('svg')
+      expect(await gapBelow(logo, footer)).toBe(0)
+      await setInset('10px')
+      expect(await gapBelow(logo, footer)).toBe(10)
+
+      await detail.settings.click()
+      const settings = new OrderDetailSettingScreen(app.page)
+      await settings.eye('Shop').waitFor()
+      const save = settings.root.getByRole('button', { name: 'Save' })
+      expect(await gapBelow(save, settings.root)).toBe(10)
+      await setInset('0px')
+      expect(await gapBelow(save, settings.root)).toBe(20)
+      // each field's line starts 16 in from the row's left edge
+      const line = settings.root.getByTestId('setting-row-line').first()
+      await line.waitFor()
+      const drawn = await line.evaluate((element) => {
+        const row = element.previousElementSibling?.getBoundingClientRect()
+        const box = element.getBoundingClientRect()
+        return [Math.round(box.left - (row?.left ?? 0)), Math.round(box.height)]
+      })
+      expect(drawn).toEqual([16, 1])
+
+      await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
+      await list.evaluations.first().getByRole('button', { name: 'Reply' }).click()
+      const reply = new EvaluationReplyScreen(app.page)
+      await reply.root.waitFor()
+      expect(await gapBelow(reply.release, reply.root)).toBe(20)
+      await setInset('10px')
+      expect(await gapBelow(reply.release, reply.root)).toBe(10)
+    } finally {
+      await setInset('')
+    }
+    expectNoPageErrors(app)
+  })
+
+  it('draws a field being moved as it stands, and puts it back when the move is called off', async () => {
+    await app.open(ORDER_LIST_PATH)
+    const orderNo = await list.firstOrderNo()
+    await app.open(orderDetailPath(orderNo))
+    await detail.title.filter({ hasText: `Order ${orderNo}` }).waitFor({ timeout: 15_000 })
+    await detail.settings.click()
+    const settings = new OrderDetailSettingScreen(app.page)
+    await settings.eye('Shop').waitFor()
+    const rows = settings.root.getByTestId('setting-row')
+    const firstName = await rows.first().innerText()
+    const handle = rows.first().getByRole('button', { name: /: move$/ })
+    await handle.focus()
+    await app.page.keyboard.press('Space')
+    const lifted = rows.first().locator('..')
+    await expect.poll(() => handle.getAttribute('aria-pressed')).toBe('true')
+    const drawn = await lifted.evaluate((element) => {
+      const style = getComputedStyle(element)
+      const row = getComputedStyle(element.firstElementChild as Element)
+      return [style.opacity, style.boxShadow, row.opacity, row.boxShadow]
+    })
+    expect(drawn).toEqual(['1', 'none', '1', 'none'])
+    await app.page.keyboard.press('Escape')
+    await expect.poll(() => handle.getAttribute('aria-pressed')).not.toBe('true')
+    expect(await rows.first().innerText()).toBe(firstName)
     expectNoPageErrors(app)
   })
 

@@ -196,6 +196,17 @@ describe('browser history', () => {
     expect(nav.current?.args.verifyCode).toBe('vc-1')
   })
 
+  it.each([
+    ['slides in a pushed page', {}, true],
+    ['shows a route that opens in place at once', { opensInPlace: true }, false],
+  ])('%s', async (_case, extra, slides) => {
+    const nav = new Navigator(new ControllerContainer(() => {}))
+    nav.start({ history: new MemoryHistory('/'), routes: [route('/'), { ...route('/gallery'), ...extra }] })
+    nav.push('/gallery')
+    await nav.idle()
+    expect(nav.enteringKey === nav.stack.at(-1)?.key).toBe(slides)
+  })
+
   it('opens the route of the address it starts on, with its query as string arguments', () => {
     const { nav } = setUp({ url: '/b?id=1&kind=x' })
     expect(nav.current).toEqual({ name: '/b', args: { id: '1', kind: 'x' } })

@@ -184,7 +184,7 @@ export class Navigator {
     const entry = this.createPage({ name, args })
     this.stack.push(entry)
     this.sync?.push(this.stateAt(this.stack.length - 1), this.urlAt(this.stack.length - 1))
-    this.beginEntering(entry)
+    if (!this.routeOf(splitRouteName(name).name)?.opensInPlace) this.beginEntering(entry)
     return entry.promise as Promise<T | undefined>
   }
 

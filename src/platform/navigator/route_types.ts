@@ -29,6 +29,8 @@ export interface RouteDef {
   urlArgs?: Readonly<Record<string, UrlArgKind>>
   /** Arguments the page cannot open without: arriving from an address without one, it gives way as above. */
   needsArgs?: readonly string[]
+  /** A push shows the page at once instead of sliding it in (a gallery covering the screen). */
+  opensInPlace?: boolean
 }
 
 /** How an argument that came as text from an address is read back. */

@@ -45,6 +45,7 @@ export const AnalyticsEntityRoutes: { readonly routes: RouteDef[] } = {
       // the pictures are a list, which an address cannot carry; the index comes back
       needsArgs: ['pictures'],
       urlArgs: { index: 'number' },
+      opensInPlace: true,
     },
   ],
 }

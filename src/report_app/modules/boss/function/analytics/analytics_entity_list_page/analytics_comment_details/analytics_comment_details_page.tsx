@@ -1,11 +1,13 @@
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
+import { useViewController } from '@/platform/use_view_controller'
 import type { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
 import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
 import { MorvExpandCollapseText } from '../../../../widget/morv_expand_collapse_text'
 import { ReplyIcon } from '../entity_list_icons'
+import { AnalyticsCommentDetailsLogic } from './analytics_comment_details_logic'
 import styles from './analytics_comment_details_page.module.css'
 import { EvaluationPictures, EvaluationTopLine } from './evaluation_parts'
 
@@ -26,6 +28,7 @@ export function AnalyticsCommentDetailsPage({
   entity,
   onReplyPressed,
 }: AnalyticsCommentDetailsPageProps) {
+  useViewController(() => new AnalyticsCommentDetailsLogic(), { tagged: true })
   const pictures = entity.pictures ?? []
   const replies = entity.reply ?? []
   const hasMessage = entity.content !== null || entity.reply !== null || entity.pictures !== null

@@ -90,7 +90,7 @@ const AnalyticsEntityDetailPage = observer(function AnalyticsEntityDetailPage() 
               <DetailDiv key={index} logic={logic} div={div} />
             ))}
           </div>
-          <div className={styles.footer}>
+          <div className={styles.footer} data-testid="entity-detail-footer">
             <span className={styles.footerLine} />
             <LogoSmallGreyIcon className={styles.footerLogo} />
             <span className={styles.footerLine} />

@@ -34,7 +34,7 @@ const OrderDetailSettingPage = observer(function OrderDetailSettingPage() {
     <div className={frame.page} data-testid="order-detail-setting-page">
       <MorvAppBar title={S.current.morv_setting} showDivider />
       <div className={styles.list}>
-        <ReorderableSettingList rows={rows} onMove={(from, over) => logic.move(from, over)} />
+        <ReorderableSettingList lineIndent={16} rows={rows} onMove={(from, over) => logic.move(from, over)} />
       </div>
       <div className={styles.footer}>
         <FixedWidthBottomButton
