@@ -54,5 +54,12 @@ export function sanitizeAnswerHtml(html: string): string {
   })
 }
 
-/** Whether a picture's address may be shown: the answers' rule, https only. */
-export const isSecureImageUrl = (url: string): boolean => SECURE_ADDRESS.test(url.trim())
+/** Whether a picture's address may be shown: https only, and a whole address; the one rule for every picture. */
+export function isSecureImageUrl(url: string): boolean {
+  if (!SECURE_ADDRESS.test(url.trim())) return false
+  try {
+    return new URL(url.trim()).protocol === 'https:'
+  } catch {
+    return false
+  }
+}

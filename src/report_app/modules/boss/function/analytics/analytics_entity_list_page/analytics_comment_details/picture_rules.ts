@@ -1,14 +1,9 @@
 import { DESIGN_WIDTH } from '@/platform/design_size'
+import { isSecureImageUrl } from '@/report_app/utils/answer_html'
 
 /** Pictures and avatars come from the network over HTTPS only; any other address is never requested. */
-export function isLoadablePictureUrl(url: string | null | undefined): url is string {
-  if (!url) return false
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export const isLoadablePictureUrl = (url: string | null | undefined): url is string =>
+  !!url && isSecureImageUrl(url)
 
 /** The side of a picture tile in design pixels: one large tile, else three to a line (a little larger for 2 and 4). */
 export function pictureTileSize(count: number, screenWidth: number = DESIGN_WIDTH): number {
