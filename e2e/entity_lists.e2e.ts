@@ -224,6 +224,44 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays out the drawer’s symbol box, centred bounds, chosen options in semi-bold and the footer on the inset', async () => {
+    await openOrders()
+    // a device with a small bottom inset: the footer keeps that inset, not 20
+    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '10px'))
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    const symbolBox = await drawer.operator.boundingBox()
+    expect([Math.round(symbolBox?.width ?? 0), Math.round(symbolBox?.height ?? 0)]).toEqual([72, 32])
+    expect(await drawer.lowerBound.evaluate((field) => getComputedStyle(field).textAlign)).toBe('center')
+    const weight = (name: string) =>
+      drawer
+        .option('Order status', name)
+        .locator('span')
+        .first()
+        .evaluate((text) => Number(getComputedStyle(text).fontWeight))
+    expect([await weight('Completed'), await weight('Cancelled')]).toEqual([600, 400])
+    // after the last group, 8 before the footer
+    const lastGap = await drawer.root
+      .locator('section')
+      .last()
+      .evaluate((section) => {
+        const body = section.parentElement as HTMLElement
+        body.scrollTop = body.scrollHeight
+        return body.getBoundingClientRect().bottom - section.getBoundingClientRect().bottom
+      })
+    expect(Math.round(lastGap)).toBe(8)
+    const drawerBox = await drawer.root.boundingBox()
+    const applyBox = await drawer.root.getByRole('button', { name: 'Apply', exact: true }).boundingBox()
+    expect(
+      Math.round(
+        (drawerBox?.y ?? 0) + (drawerBox?.height ?? 0) - (applyBox?.y ?? 0) - (applyBox?.height ?? 0),
+      ),
+    ).toBe(10)
+    await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
+    await drawer.apply()
+    expectNoPageErrors(app)
+  })
+
   it('shows No Data for an empty list', async () => {
     await app.fault(LIST, {
       data: { page: { total: 0, pageNo: 1, pageSize: 30, pageCount: 0 }, list: [] },
@@ -232,6 +270,13 @@ describe('the entity lists behind a report figure', () => {
     await app.open(ORDER_LIST_PATH)
     await list.noData.waitFor()
     expect(await list.subtitle.count()).toBe(0)
+    // the word stands in the middle of all the room under the sliding header, down to the screen's edge
+    const empty = await list.noData.boundingBox()
+    const header = await list.direction.locator('xpath=../..').boundingBox()
+    expect([Math.round(empty?.y ?? 0), Math.round((empty?.y ?? 0) + (empty?.height ?? 0))]).toEqual([
+      Math.round((header?.y ?? 0) + (header?.height ?? 0)),
+      812,
+    ])
     await app.screenshot('entity-list-empty')
     expectNoPageErrors(app)
   })

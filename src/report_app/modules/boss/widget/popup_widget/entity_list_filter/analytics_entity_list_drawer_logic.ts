@@ -33,12 +33,13 @@ export class AnalyticsEntityListDrawerLogic {
   private readonly folded = observable.set<number>()
 
   constructor(
-    filters: readonly Filter[],
+    filters: readonly Filter[] | undefined,
     limits: readonly Limit[],
     signs: readonly string[],
     private readonly keptFieldCodes: readonly string[] = [],
+    private readonly amountTitle?: string,
   ) {
-    this.drafts = filters.map((filter) => new EntityListFilterDraft(filter))
+    this.drafts = (filters ?? []).map((filter) => new EntityListFilterDraft(filter))
     const texts = boundFieldTexts(limits)
     this.minimum = new MorvTextController(texts.lower)
     this.maximum = new MorvTextController(texts.upper)
@@ -51,10 +52,14 @@ export class AnalyticsEntityListDrawerLogic {
     makeObservable(this, { sign: observable, setSign: action, clearAll: action, toggleFold: action })
   }
 
-  /** The title of the number block: the first number filter's name; none without a number filter. */
+  /**
+   * The title of the number block: the caller's amount title, else the first number filter's name; none
+   * without a number filter.
+   */
   get numberTitle(): string | null {
     const first = this.drafts.find((draft) => isNumber(draft.working))
-    return first ? (first.working?.displayName ?? '') : null
+    if (!first) return null
+    return this.amountTitle ?? first.working?.displayName ?? ''
   }
 
   /** The positions of the drafts the drawer shows as option groups. */

@@ -17,7 +17,10 @@ import styles from './analytics_entity_list_drawer_page.module.css'
 /** The accent darkened so that text on the light accent reads (4.5:1). */
 
 export interface AnalyticsEntityListDrawerPageProps {
-  filters: readonly AnalyticsEntityFilterComponentFilters[]
+  /** The amount section's title; the first number filter's name when not given. */
+  amountTitle?: string
+  /** The caller's condition filters; none gives no groups and no amount section. */
+  filters?: readonly AnalyticsEntityFilterComponentFilters[]
   limits: readonly (Decimal | undefined)[]
   signs: readonly string[]
   /** Fields whose choice "Clear All" keeps. */
@@ -99,7 +102,14 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
   props: AnalyticsEntityListDrawerPageProps,
 ) {
   const logic = useViewController(
-    () => new AnalyticsEntityListDrawerLogic(props.filters, props.limits, props.signs, props.keptFieldCodes),
+    () =>
+      new AnalyticsEntityListDrawerLogic(
+        props.filters,
+        props.limits,
+        props.signs,
+        props.keptFieldCodes,
+        props.amountTitle,
+      ),
     { tagged: true },
   )
   const numberTitle = logic.numberTitle
