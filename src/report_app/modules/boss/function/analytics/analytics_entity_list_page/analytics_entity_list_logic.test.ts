@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Nav } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay/index'
 import { AnalyticsEntityListList } from '@/report_app/generated/json/analytics_entity_list_entity'
+import { AnalyticsEntityListSettingOptionsEntity } from '@/report_app/generated/json/analytics_entity_list_setting_options_entity'
 import { S } from '@/report_app/generated/l10n'
 import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -191,6 +192,24 @@ describe('the conditions of an entity list', () => {
     logic.setMinAndMaxNumbers([new Decimal(10), new Decimal(20)], ['~'])
     await logic.requestFilterComponent()
     expect(logic.state.amountValues).toEqual([])
+  })
+})
+
+describe('the column settings of an entity list', () => {
+  it('saves every column’s code in order, the shown ones in the same order, and the list’s entity', () => {
+    const logic = new AnalyticsEntityListLogic({ entity: 'DISH' })
+    const settings = AnalyticsEntityListSettingOptionsEntity.fromJson({
+      options: [
+        { code: 'sales', show: true },
+        { code: 'price', show: false },
+        { code: 'count', show: true },
+      ],
+    })
+    expect(logic.getRequestParams(settings)).toEqual({
+      baseIds: ['sales', 'price', 'count'],
+      showIds: ['sales', 'count'],
+      entity: 'DISH',
+    })
   })
 })
 

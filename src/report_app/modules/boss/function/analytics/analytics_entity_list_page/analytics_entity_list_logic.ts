@@ -406,10 +406,15 @@ export class AnalyticsEntityListLogic {
     if (settings && !this.closed) onLoaded(settings)
   }
 
+  /** The body of a column save: every column's code in order, the shown ones, the list's entity. */
+  getRequestParams(settings: AnalyticsEntityListSettingOptionsEntity): Record<string, unknown> {
+    return fieldSettingsBody(settings, this.state.entity)
+  }
+
   /** Saves the columns; completes when the request has ended, whatever its outcome. */
   async editOrderDetailBaseOptions(settings: AnalyticsEntityListSettingOptionsEntity): Promise<void> {
     await morvRequestClient().request(MorvServerUrl.editListEntityOptions, RequestType.post, {
-      data: fieldSettingsBody(settings, this.state.entity),
+      data: this.getRequestParams(settings),
     })
   }
 

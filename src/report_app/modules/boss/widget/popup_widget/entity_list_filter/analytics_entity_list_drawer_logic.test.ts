@@ -44,7 +44,7 @@ describe('the filter drawer', () => {
 
   it('clears every choice but those of the kept fields, and no bound means no number condition', () => {
     const logic = new AnalyticsEntityListDrawerLogic(filters(), [], ['~'], ['shop'])
-    logic.clearAll()
+    logic.cleanAllData()
     logic.apply((limits, _sign, edited) => {
       expect(limits).toEqual([])
       expect(

@@ -137,7 +137,7 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
           title={S.current.morv_clean_all}
           textColor={MorvColors.accentDeep}
           backgroundColor={MorvColors.accentTint}
-          onTap={() => logic.clearAll()}
+          onTap={() => logic.cleanAllData()}
         />
         <AdaptiveConstraintsButton
           title={S.current.morv_apply}
