@@ -187,6 +187,30 @@ describe('the conditions of an entity list', () => {
     expect(logic.collectFilterParams().map((param) => param.fieldCode)).toEqual(['status'])
   })
 
+  it.each([
+    [
+      'a submitted search',
+      (logic: AnalyticsEntityListLogic) => {
+        logic.state.searchModels[0].textController.setText('1')
+        return logic.submitSearch()
+      },
+    ],
+    [
+      'a new sort option',
+      async (logic: AnalyticsEntityListLogic) => {
+        logic.setSortIndex(1)
+        await vi.waitFor(() => expect(logic.state.refreshStatus).not.toBe('refreshing'))
+      },
+    ],
+  ])('says why %s could not reload the list, over the rows it leaves', async (_case, reload) => {
+    const logic = await openList()
+    const error = vi.spyOn(overlay, 'showError')
+    await stub.fault(LIST, { code: '500', msg: 'Orders are resting', times: 1 })
+    await reload(logic)
+    await vi.waitFor(() => expect(error.mock.calls.map((call) => call[0])).toEqual(['Orders are resting']))
+    expect([logic.state.refreshStatus, logic.state.rowCount]).toEqual(['failed', 30])
+  })
+
   it('replaces the amount range held when the component is loaded again', async () => {
     const logic = await openList()
     logic.setMinAndMaxNumbers([new Decimal(10), new Decimal(20)], ['~'])
@@ -210,6 +234,14 @@ describe('the column settings of an entity list', () => {
       showIds: ['sales', 'count'],
       entity: 'DISH',
     })
+  })
+
+  it('says why a column save failed, and completes so that the list reloads all the same', async () => {
+    const logic = await openList()
+    const error = vi.spyOn(overlay, 'showError')
+    await stub.fault('/api/boss/entity/editListEntityOptions', { code: '500', msg: 'Columns are resting' })
+    await logic.editOrderDetailBaseOptions(AnalyticsEntityListSettingOptionsEntity.fromJson({ options: [] }))
+    expect(error.mock.calls.map((call) => call[0])).toEqual(['Columns are resting'])
   })
 })
 
