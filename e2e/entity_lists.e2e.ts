@@ -224,7 +224,7 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
-  it('lays out the drawer’s symbol box, centred bounds, chosen options in semi-bold and the footer on the inset', async () => {
+  it('lays out the drawer’s symbol box, centred bounds, 40-high option chips, chosen ones in semi-bold, and the footer on the inset', async () => {
     await openOrders()
     // a device with a small bottom inset: the footer keeps that inset, not 20
     await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '10px'))
@@ -240,6 +240,18 @@ describe('the entity lists behind a report figure', () => {
         .first()
         .evaluate((text) => Number(getComputedStyle(text).fontWeight))
     expect([await weight('Completed'), await weight('Cancelled')]).toEqual([600, 400])
+    // a shop's name on two lines shrinks inside the 40-high chip rather than making it taller or being cut
+    const shops = await drawer
+      .group('Shop')
+      .locator('button[aria-pressed]')
+      .evaluateAll((cells) =>
+        cells.map((cell) => {
+          const text = cell.firstElementChild as HTMLElement
+          return [Math.round(cell.getBoundingClientRect().height), text.scrollHeight <= text.clientHeight + 1]
+        }),
+      )
+    expect(shops.length).toBeGreaterThan(2)
+    expect(shops.every(([height, whole]) => height === 40 && whole)).toBe(true)
     // after the last group, 8 before the footer
     const lastGap = await drawer.root
       .locator('section')

@@ -78,6 +78,7 @@ const OptionGroup = observer(function OptionGroup({
                   onClick={() => logic.tapOption(position, shown[cell])}
                 >
                   <AutoSizeText
+                    className={styles.cellText}
                     text={option.displayName ?? '*'}
                     maxFontSize={14}
                     minFontSize={12}
