@@ -4,6 +4,7 @@ import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { DropDown, EntityListScreen, FilterDrawer, ORDER_LIST_PATH } from './pages/entity_list_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
+import { swipeRight } from './touch_gestures'
 
 const LIST = '/api/boss/entity/listEntities'
 const PAGE_SIZE = 30
@@ -21,7 +22,11 @@ describe('the entity lists behind a report figure', () => {
 
   beforeAll(async () => {
     // the journeys read a whole business day's orders and figures, whatever instant the suite replays
-    app = await startSignedIn({ now: AFTER_CLOSING })
+    app = await startSignedIn({
+      now: AFTER_CLOSING,
+      // a phone's browser turns no sideways stroke into its back: gestures are the screens' own
+      launchArgs: ['--disable-features=OverscrollHistoryNavigation'],
+    })
     list = new EntityListScreen(app.page)
     dropDown = new DropDown(app.page)
     drawer = new FilterDrawer(app.page)
@@ -270,6 +275,24 @@ describe('the entity lists behind a report figure', () => {
       ),
     ).toBe(10)
     await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
+    await drawer.apply()
+    expectNoPageErrors(app)
+  })
+
+  it('closes the drawer by a swipe toward its edge, leaving the list’s conditions as they were', async () => {
+    await openOrders()
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.option('Order status', 'Cancelled').click()
+    // a tap on an option is no swipe: the drawer stays
+    expect(await drawer.root.isVisible()).toBe(true)
+    await swipeRight(drawer.root)
+    await drawer.root.waitFor({ state: 'detached' })
+    expect(await list.chips.allTextContents()).toEqual(['Completed'])
+    // the icon opens it again, from the list's own choice
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    expect(await drawer.option('Order status', 'Cancelled').getAttribute('aria-pressed')).toBe('false')
     await drawer.apply()
     expectNoPageErrors(app)
   })
