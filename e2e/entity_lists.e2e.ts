@@ -4,6 +4,7 @@ import { AFTER_CLOSING, type AppSession, expectNoPageErrors } from './harness'
 import { DropDown, EntityListScreen, FilterDrawer, ORDER_LIST_PATH } from './pages/entity_list_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
+import { swipeRight } from './touch_gestures'
 
 const LIST = '/api/boss/entity/listEntities'
 const PAGE_SIZE = 30
@@ -21,7 +22,11 @@ describe('the entity lists behind a report figure', () => {
 
   beforeAll(async () => {
     // the journeys read a whole business day's orders and figures, whatever instant the suite replays
-    app = await startSignedIn({ now: AFTER_CLOSING })
+    app = await startSignedIn({
+      now: AFTER_CLOSING,
+      // a phone's browser turns no sideways stroke into its back: gestures are the screens' own
+      launchArgs: ['--disable-features=OverscrollHistoryNavigation'],
+    })
     list = new EntityListScreen(app.page)
     dropDown = new DropDown(app.page)
     drawer = new FilterDrawer(app.page)
@@ -224,6 +229,74 @@ describe('the entity lists behind a report figure', () => {
     expectNoPageErrors(app)
   })
 
+  it('lays out the drawer’s symbol box, centred bounds, 40-high option chips, chosen ones in semi-bold, and the footer on the inset', async () => {
+    await openOrders()
+    // a device with a small bottom inset: the footer keeps that inset, not 20
+    await app.page.evaluate(() => document.documentElement.style.setProperty('--safe-area-bottom', '10px'))
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    const symbolBox = await drawer.operator.boundingBox()
+    expect([Math.round(symbolBox?.width ?? 0), Math.round(symbolBox?.height ?? 0)]).toEqual([72, 32])
+    expect(await drawer.lowerBound.evaluate((field) => getComputedStyle(field).textAlign)).toBe('center')
+    const weight = (name: string) =>
+      drawer
+        .option('Order status', name)
+        .locator('span')
+        .first()
+        .evaluate((text) => Number(getComputedStyle(text).fontWeight))
+    expect([await weight('Completed'), await weight('Cancelled')]).toEqual([600, 400])
+    // a shop's name on two lines shrinks inside the 40-high chip rather than making it taller or being cut
+    const shops = await drawer
+      .group('Shop')
+      .locator('button[aria-pressed]')
+      .evaluateAll((cells) =>
+        cells.map((cell) => {
+          const text = cell.firstElementChild as HTMLElement
+          return [Math.round(cell.getBoundingClientRect().height), text.scrollHeight <= text.clientHeight + 1]
+        }),
+      )
+    expect(shops.length).toBeGreaterThan(2)
+    expect(shops.every(([height, whole]) => height === 40 && whole)).toBe(true)
+    // after the last group, 8 before the footer
+    const lastGap = await drawer.root
+      .locator('section')
+      .last()
+      .evaluate((section) => {
+        const body = section.parentElement as HTMLElement
+        body.scrollTop = body.scrollHeight
+        return body.getBoundingClientRect().bottom - section.getBoundingClientRect().bottom
+      })
+    expect(Math.round(lastGap)).toBe(8)
+    const drawerBox = await drawer.root.boundingBox()
+    const applyBox = await drawer.root.getByRole('button', { name: 'Apply', exact: true }).boundingBox()
+    expect(
+      Math.round(
+        (drawerBox?.y ?? 0) + (drawerBox?.height ?? 0) - (applyBox?.y ?? 0) - (applyBox?.height ?? 0),
+      ),
+    ).toBe(10)
+    await app.page.evaluate(() => document.documentElement.style.removeProperty('--safe-area-bottom'))
+    await drawer.apply()
+    expectNoPageErrors(app)
+  })
+
+  it('closes the drawer by a swipe toward its edge, leaving the list’s conditions as they were', async () => {
+    await openOrders()
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.option('Order status', 'Cancelled').click()
+    // a tap on an option is no swipe: the drawer stays
+    expect(await drawer.root.isVisible()).toBe(true)
+    await swipeRight(drawer.root)
+    await drawer.root.waitFor({ state: 'detached' })
+    expect(await list.chips.allTextContents()).toEqual(['Completed'])
+    // the icon opens it again, from the list's own choice
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    expect(await drawer.option('Order status', 'Cancelled').getAttribute('aria-pressed')).toBe('false')
+    await drawer.apply()
+    expectNoPageErrors(app)
+  })
+
   it('shows No Data for an empty list', async () => {
     await app.fault(LIST, {
       data: { page: { total: 0, pageNo: 1, pageSize: 30, pageCount: 0 }, list: [] },
@@ -232,6 +305,13 @@ describe('the entity lists behind a report figure', () => {
     await app.open(ORDER_LIST_PATH)
     await list.noData.waitFor()
     expect(await list.subtitle.count()).toBe(0)
+    // the word stands in the middle of all the room under the sliding header, down to the screen's edge
+    const empty = await list.noData.boundingBox()
+    const header = await list.direction.locator('xpath=../..').boundingBox()
+    expect([Math.round(empty?.y ?? 0), Math.round((empty?.y ?? 0) + (empty?.height ?? 0))]).toEqual([
+      Math.round((header?.y ?? 0) + (header?.height ?? 0)),
+      812,
+    ])
     await app.screenshot('entity-list-empty')
     expectNoPageErrors(app)
   })

@@ -18,3 +18,19 @@ export async function swipeLeft(target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A finger swiping across a panel from left to right, as touch events. */
+export async function swipeRight(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const page = target.page()
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + 20) })
+  for (let step = 1; step <= 10; step++) {
+    const x = box.x + 20 + step * (box.width / 14)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -56,7 +56,7 @@ const SearchFields = observer(function SearchFields({ logic }: { logic: Analytic
           <MorvCustomTextField
             controller={model.textController}
             placeholder={model.searchFilter.displayName ?? ''}
-            onSubmitted={() => void logic.refreshData()}
+            onSubmitted={() => void logic.submitSearch()}
           />
         </div>
       ))}

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Nav } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay/index'
 import { AnalyticsEntityListList } from '@/report_app/generated/json/analytics_entity_list_entity'
+import { AnalyticsEntityListSettingOptionsEntity } from '@/report_app/generated/json/analytics_entity_list_setting_options_entity'
 import { S } from '@/report_app/generated/l10n'
 import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -186,11 +187,61 @@ describe('the conditions of an entity list', () => {
     expect(logic.collectFilterParams().map((param) => param.fieldCode)).toEqual(['status'])
   })
 
+  it.each([
+    [
+      'a submitted search',
+      (logic: AnalyticsEntityListLogic) => {
+        logic.state.searchModels[0].textController.setText('1')
+        return logic.submitSearch()
+      },
+    ],
+    [
+      'a new sort option',
+      async (logic: AnalyticsEntityListLogic) => {
+        logic.setSortIndex(1)
+        await vi.waitFor(() => expect(logic.state.refreshStatus).not.toBe('refreshing'))
+      },
+    ],
+  ])('says why %s could not reload the list, over the rows it leaves', async (_case, reload) => {
+    const logic = await openList()
+    const error = vi.spyOn(overlay, 'showError')
+    await stub.fault(LIST, { code: '500', msg: 'Orders are resting', times: 1 })
+    await reload(logic)
+    await vi.waitFor(() => expect(error.mock.calls.map((call) => call[0])).toEqual(['Orders are resting']))
+    expect([logic.state.refreshStatus, logic.state.rowCount]).toEqual(['failed', 30])
+  })
+
   it('replaces the amount range held when the component is loaded again', async () => {
     const logic = await openList()
     logic.setMinAndMaxNumbers([new Decimal(10), new Decimal(20)], ['~'])
     await logic.requestFilterComponent()
     expect(logic.state.amountValues).toEqual([])
+  })
+})
+
+describe('the column settings of an entity list', () => {
+  it('saves every column’s code in order, the shown ones in the same order, and the list’s entity', () => {
+    const logic = new AnalyticsEntityListLogic({ entity: 'DISH' })
+    const settings = AnalyticsEntityListSettingOptionsEntity.fromJson({
+      options: [
+        { code: 'sales', show: true },
+        { code: 'price', show: false },
+        { code: 'count', show: true },
+      ],
+    })
+    expect(logic.getRequestParams(settings)).toEqual({
+      baseIds: ['sales', 'price', 'count'],
+      showIds: ['sales', 'count'],
+      entity: 'DISH',
+    })
+  })
+
+  it('says why a column save failed, and completes so that the list reloads all the same', async () => {
+    const logic = await openList()
+    const error = vi.spyOn(overlay, 'showError')
+    await stub.fault('/api/boss/entity/editListEntityOptions', { code: '500', msg: 'Columns are resting' })
+    await logic.editOrderDetailBaseOptions(AnalyticsEntityListSettingOptionsEntity.fromJson({ options: [] }))
+    expect(error.mock.calls.map((call) => call[0])).toEqual(['Columns are resting'])
   })
 })
 

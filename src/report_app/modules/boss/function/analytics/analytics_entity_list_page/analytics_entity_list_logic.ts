@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js'
 import { runInAction } from 'mobx'
-import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { type MorvApiException, UNKNOWN_MESSAGE } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { BusyGuard } from '@/platform/busy_guard'
@@ -294,7 +294,24 @@ export class AnalyticsEntityListLogic {
     runInAction(() => {
       this.state.sortIndex = index
     })
-    void this.refreshData()
+    void this.refreshTellingFailure()
+  }
+
+  /** A search text submitted or cleared: the list again from page 1. */
+  submitSearch(): Promise<void> {
+    return this.refreshTellingFailure()
+  }
+
+  /**
+   * A reload without the overlay and without the pull's own word: when it fails over rows already shown
+   * (no error view tells it), it says why, since those rows are not what was asked for.
+   */
+  private async refreshTellingFailure(): Promise<void> {
+    await this.refreshData()
+    const { state } = this
+    const failure = state.refreshFailure
+    if (this.closed || state.refreshStatus !== 'failed' || !failure || state.rowCount === 0) return
+    void MorvToast.error(failure.message || UNKNOWN_MESSAGE)
   }
 
   toggleSortDirection(): void {
@@ -406,10 +423,21 @@ export class AnalyticsEntityListLogic {
     if (settings && !this.closed) onLoaded(settings)
   }
 
-  /** Saves the columns; completes when the request has ended, whatever its outcome. */
+  /** The body of a column save: every column's code in order, the shown ones, the list's entity. */
+  getRequestParams(settings: AnalyticsEntityListSettingOptionsEntity): Record<string, unknown> {
+    return fieldSettingsBody(settings, this.state.entity)
+  }
+
+  /**
+   * Saves the columns; completes when the request has ended, whatever its outcome. The save has no
+   * overlay to tell a failure, so it says why here: the list then reloads with the columns it had.
+   */
   async editOrderDetailBaseOptions(settings: AnalyticsEntityListSettingOptionsEntity): Promise<void> {
     await morvRequestClient().request(MorvServerUrl.editListEntityOptions, RequestType.post, {
-      data: fieldSettingsBody(settings, this.state.entity),
+      data: this.getRequestParams(settings),
+      onError: (error) => {
+        if (!this.closed) void MorvToast.error(error.message || UNKNOWN_MESSAGE)
+      },
     })
   }
 

@@ -31,6 +31,7 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
   const headerRef = useRef<HTMLDivElement>(null)
   const scrollRef = useRef<HTMLDivElement>(null)
   const header = useElementSize(headerRef)
+  const scroll = useElementSize(scrollRef)
 
   const openSettings = () =>
     void logic.loadEntitySettingOptions((settings) => {
@@ -85,11 +86,17 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
             headerRef={headerRef}
             onOpenDrawer={() => setDrawerOpen(true)}
           />
-          <AnalyticsEntityListRows logic={logic} scrollRef={scrollRef} offsetTop={header.height} />
+          <AnalyticsEntityListRows
+            logic={logic}
+            scrollRef={scrollRef}
+            offsetTop={header.height}
+            restHeight={scroll.height - header.height}
+          />
         </EntityListPullToRefresh>
       </div>
       <FilterDrawerSheet
         open={drawerOpen}
+        amountTitle={state.amountTitle}
         filters={state.filterComponent.filters ?? []}
         limits={state.amountValues}
         signs={state.amountSymbols}

@@ -19,6 +19,8 @@ interface RowsProps {
   scrollRef: RefObject<HTMLDivElement | null>
   /** The height of what scrolls above the rows. */
   offsetTop: number
+  /** The height the list area has below that, for a list without rows. */
+  restHeight: number
 }
 
 const LoadMoreFooter = observer(function LoadMoreFooter({ logic }: { logic: AnalyticsEntityListLogic }) {
@@ -64,6 +66,7 @@ export const AnalyticsEntityListRows = observer(function AnalyticsEntityListRows
   logic,
   scrollRef,
   offsetTop,
+  restHeight,
 }: RowsProps) {
   const { locale } = useConfig()
   const { state } = logic
@@ -75,10 +78,12 @@ export const AnalyticsEntityListRows = observer(function AnalyticsEntityListRows
     overscan: OVERSCAN,
     scrollMargin: offsetTop,
   })
+  // a list without rows fills the screen below the header, its word in the middle
+  const rest = restHeight > 0 ? { minHeight: restHeight } : undefined
   let body: ReactNode
   if (count === 0 && !state.hasLoaded && state.refreshStatus === 'refreshing') {
     body = (
-      <div className={styles.noData}>
+      <div className={styles.noData} style={rest}>
         <SpinLoading color="primary" aria-label={locale.common.loading} />
       </div>
     )
@@ -94,7 +99,11 @@ export const AnalyticsEntityListRows = observer(function AnalyticsEntityListRows
       />
     )
   } else if (logic.getListIsEmpty()) {
-    body = <div className={styles.noData}>{S.current.morv_no_data}</div>
+    body = (
+      <div className={styles.noData} style={rest}>
+        {S.current.morv_no_data}
+      </div>
+    )
   } else {
     const items = virtualizer.getVirtualItems()
     body = (

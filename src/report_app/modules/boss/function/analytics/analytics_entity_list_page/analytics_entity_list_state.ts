@@ -10,6 +10,7 @@ import {
   CustomDateToolEnum,
   customDateToolEnumFromName,
 } from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import { EvaluateListEntity } from '@/report_app/generated/json/evaluate_list_entity'
 import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import {
@@ -117,6 +118,14 @@ export class AnalyticsEntityListState {
 
   get isEvaluation(): boolean {
     return this.entity === EVALUATION_ENTITY
+  }
+
+  /** The drawer's amount title: the name of the component's first amount filter, "" without one. */
+  get amountTitle(): string {
+    const amount = this.filterComponent.filters?.find(
+      (filter) => filter.componentType === EntityComponentType.NUM_FILTER,
+    )
+    return amount?.displayName ?? ''
   }
 
   /** The current reply's rows, evaluations or entities. */

@@ -44,12 +44,32 @@ describe('the filter drawer', () => {
 
   it('clears every choice but those of the kept fields, and no bound means no number condition', () => {
     const logic = new AnalyticsEntityListDrawerLogic(filters(), [], ['~'], ['shop'])
-    logic.clearAll()
+    logic.cleanAllData()
     logic.apply((limits, _sign, edited) => {
       expect(limits).toEqual([])
       expect(
         edited.map((filter) => (filter.options ?? []).filter((option) => option.isSelected).length),
       ).toEqual([0, 0, 1])
     })
+  })
+
+  it.each([
+    ['the caller’s title', 'Order amount', 'Order amount'],
+    ['an empty title', '', ''],
+    ['no title: the number filter’s name', undefined, 'Amount'],
+  ])('titles the amount section with %s', (_case, amountTitle, shown) => {
+    const logic = new AnalyticsEntityListDrawerLogic(filters(), [], ['~'], [], amountTitle)
+    expect(logic.numberTitle).toBe(shown)
+  })
+
+  it('opens without filters: no groups, no amount section, and Apply reports no limits and the symbol', () => {
+    const logic = new AnalyticsEntityListDrawerLogic(undefined, [], ['≥'])
+    expect([logic.groups, logic.numberTitle]).toEqual([[], null])
+    logic.minimum.setText('50')
+    let applied: unknown[] | undefined
+    logic.apply((limits, sign, edited) => {
+      applied = [limits.map(String), sign, edited]
+    })
+    expect(applied).toEqual([['50'], '≥', []])
   })
 })

@@ -33,28 +33,70 @@ export class AnalyticsEntityListDrawerLogic {
   private readonly folded = observable.set<number>()
 
   constructor(
-    filters: readonly Filter[],
+    filters: readonly Filter[] | undefined,
     limits: readonly Limit[],
     signs: readonly string[],
     private readonly keptFieldCodes: readonly string[] = [],
+    private readonly amountTitle?: string,
   ) {
-    this.drafts = filters.map((filter) => new EntityListFilterDraft(filter))
-    const texts = boundFieldTexts(limits)
-    this.minimum = new MorvTextController(texts.lower)
-    this.maximum = new MorvTextController(texts.upper)
-    this.sign = signs[0] || RANGE_SIGN
+    this.drafts = (filters ?? []).map((filter) => new EntityListFilterDraft(filter))
+    this.minimum = new MorvTextController()
+    this.maximum = new MorvTextController()
+    this.sign = RANGE_SIGN
+    this.handleData(limits, signs[0])
     this.drafts.forEach((draft, position) => {
       const key = this.searchKey(position)
       if (isOptionGroup(draft.working) && !this.searches.has(key))
         this.searches.set(key, new MorvTextController())
     })
-    makeObservable(this, { sign: observable, setSign: action, clearAll: action, toggleFold: action })
+    makeObservable(this, {
+      sign: observable,
+      handleData: action,
+      setSign: action,
+      cleanAllData: action,
+      toggleFold: action,
+    })
   }
 
-  /** The title of the number block: the first number filter's name; none without a number filter. */
+  /** The caller's amount range: its symbol, and its one or two bounds with two decimals in the fields. */
+  handleData(amountValues: readonly Limit[], symbol: string | undefined): void {
+    const texts = boundFieldTexts(amountValues)
+    this.minimum.setText(texts.lower)
+    this.maximum.setText(texts.upper)
+    this.sign = symbol || RANGE_SIGN
+  }
+
+  /** The amount limits the two fields give for the chosen symbol. */
+  returnLimitList(): Limit[] {
+    return returnLimitList(this.minimum.text, this.maximum.text, this.sign)
+  }
+
+  /**
+   * The limits into the amount filters among `filters`: one option of texts ("100.0") with the symbol's
+   * operator; no limits leave them without an option, so an emptied range is no condition.
+   */
+  handleModelData(limits: readonly Limit[], filters: readonly Filter[]): void {
+    for (const filter of filters) {
+      if (!isNumber(filter)) continue
+      if (limits.length === 0) {
+        filter.options = []
+        continue
+      }
+      const option = new AnalyticsEntityFilterComponentFiltersOptions()
+      option.value = limits.map(boundText)
+      filter.options = [option]
+      filter.filterType = AnalyticsTools.returnFilterType(this.sign)
+    }
+  }
+
+  /**
+   * The title of the number block: the caller's amount title, else the first number filter's name; none
+   * without a number filter.
+   */
   get numberTitle(): string | null {
     const first = this.drafts.find((draft) => isNumber(draft.working))
-    return first ? (first.working?.displayName ?? '') : null
+    if (!first) return null
+    return this.amountTitle ?? first.working?.displayName ?? ''
   }
 
   /** The positions of the drafts the drawer shows as option groups. */
@@ -98,7 +140,7 @@ export class AnalyticsEntityListDrawerLogic {
   }
 
   /** Clears both bounds, every choice but those of the kept fields and their amount options. */
-  clearAll(): void {
+  cleanAllData(): void {
     this.minimum.clear()
     this.maximum.clear()
     for (const draft of this.drafts) {
@@ -113,24 +155,14 @@ export class AnalyticsEntityListDrawerLogic {
    * one option of texts ("100.0") with the sign's operator; no bounds leave them without an option.
    */
   apply(onApply: DrawerApply): void {
-    const limits = returnLimitList(this.minimum.text, this.maximum.text, this.sign)
+    const limits = this.returnLimitList()
     const filters = this.drafts.flatMap((draft) => {
       const working = draft.working
       if (!working) return []
-      if (isNumber(working)) {
-        if (limits.length > 0) {
-          const option = new AnalyticsEntityFilterComponentFiltersOptions()
-          option.value = limits.map(boundText)
-          working.options = [option]
-          working.filterType = AnalyticsTools.returnFilterType(this.sign)
-        } else {
-          working.options = []
-        }
-      } else {
-        working.options = draft.settledOptions()
-      }
+      if (!isNumber(working)) working.options = draft.settledOptions()
       return [working]
     })
+    this.handleModelData(limits, filters)
     onApply(limits, this.sign, filters)
   }
 

@@ -17,7 +17,10 @@ import styles from './analytics_entity_list_drawer_page.module.css'
 /** The accent darkened so that text on the light accent reads (4.5:1). */
 
 export interface AnalyticsEntityListDrawerPageProps {
-  filters: readonly AnalyticsEntityFilterComponentFilters[]
+  /** The amount section's title; the first number filter's name when not given. */
+  amountTitle?: string
+  /** The caller's condition filters; none gives no groups and no amount section. */
+  filters?: readonly AnalyticsEntityFilterComponentFilters[]
   limits: readonly (Decimal | undefined)[]
   signs: readonly string[]
   /** Fields whose choice "Clear All" keeps. */
@@ -75,6 +78,7 @@ const OptionGroup = observer(function OptionGroup({
                   onClick={() => logic.tapOption(position, shown[cell])}
                 >
                   <AutoSizeText
+                    className={styles.cellText}
                     text={option.displayName ?? '*'}
                     maxFontSize={14}
                     minFontSize={12}
@@ -99,7 +103,14 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
   props: AnalyticsEntityListDrawerPageProps,
 ) {
   const logic = useViewController(
-    () => new AnalyticsEntityListDrawerLogic(props.filters, props.limits, props.signs, props.keptFieldCodes),
+    () =>
+      new AnalyticsEntityListDrawerLogic(
+        props.filters,
+        props.limits,
+        props.signs,
+        props.keptFieldCodes,
+        props.amountTitle,
+      ),
     { tagged: true },
   )
   const numberTitle = logic.numberTitle
@@ -127,7 +138,7 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
           title={S.current.morv_clean_all}
           textColor={MorvColors.accentDeep}
           backgroundColor={MorvColors.accentTint}
-          onTap={() => logic.clearAll()}
+          onTap={() => logic.cleanAllData()}
         />
         <AdaptiveConstraintsButton
           title={S.current.morv_apply}

@@ -95,6 +95,23 @@ describe('the amount range of the drawer', () => {
     expect(result.filters[0].options).toEqual([])
   })
 
+  it('reads the limits, writes them into the amount filters alone and takes a new range, as operations', () => {
+    const { logic, type } = open()
+    logic.setSign('≤')
+    type('12.5')
+    const limits = logic.returnLimitList()
+    expect(limits.map(String)).toEqual(['12.5'])
+    const filters = [amount(), group('MULTI_SELECTION', ['A'])]
+    logic.handleModelData(limits, filters)
+    expect([filters[0].filterType, filters[0].options?.map((option) => option.value)]).toEqual([
+      'LOE',
+      [['12.5']],
+    ])
+    expect(filters[1].options?.map((option) => option.value)).toEqual([['v0']])
+    logic.handleData([new Decimal(3)], '=')
+    expect([logic.sign, logic.minimum.text, logic.maximum.text]).toEqual(['=', '3.00', ''])
+  })
+
   it('opens one bound in the lower field and ignores more than two', () => {
     expect(open({ amountValues: [new Decimal('12.5')] }).logic.minimum.text).toBe('12.50')
     const three = open({ amountValues: [1, 2, 3].map((n) => new Decimal(n)) }).logic
@@ -145,7 +162,7 @@ describe('the option groups of the drawer', () => {
     })
     logic.tapOption(1, 0)
     logic.tapOption(2, 1)
-    logic.clearAll()
+    logic.cleanAllData()
     expect([logic.minimum.text, logic.maximum.text]).toEqual(['', ''])
     const result = apply()
     expect(result.limits).toEqual([])
@@ -160,7 +177,7 @@ describe('the option groups of the drawer', () => {
     const caller = group('MULTI_SELECTION', ['A'])
     const { logic } = open({ filters: [caller] })
     logic.tapOption(0, 0)
-    logic.clearAll()
+    logic.cleanAllData()
     expect(caller.options?.[0].isSelected).toBe(false)
   })
 })

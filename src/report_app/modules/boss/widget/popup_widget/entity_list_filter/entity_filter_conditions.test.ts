@@ -109,6 +109,23 @@ describe('the condition chips', () => {
     ])
   })
 
+  it('lets no drill-down value choose an option that stands for no value', () => {
+    const filters = component({
+      filters: [
+        {
+          fieldCode: 'pay',
+          componentType: 'MULTI_SELECTION',
+          options: [
+            { displayName: 'Any', value: [] },
+            { displayName: 'Card', value: ['CARD'] },
+          ],
+        },
+      ],
+    }).filters
+    const { chips } = conditionChips(filters, [drill('pay', ['CARD'])])
+    expect(chips.map(conditionChipText)).toEqual(['Card'])
+  })
+
   it.each([
     ['NUM_FILTER', 'RANGE', ['100', '200'], '100.00~200.00'],
     ['NUM_FILTER', 'GOE', ['50'], '≥50.00'],

@@ -84,6 +84,8 @@ export function componentInputs(filters: readonly Filter[] | null | undefined): 
   return inputs
 }
 
+// An option that stands for no value would be "covered" by any drill-down value on its field: it is
+// chosen by none, or every drill-down would also choose it.
 const isChosenBy = (option: { value: string[] | null }, filter: Filter, drills: readonly DrillDownFilter[]) =>
   (option.value ?? []).length > 0 &&
   drills.some(

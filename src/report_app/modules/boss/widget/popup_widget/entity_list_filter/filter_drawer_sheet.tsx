@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react'
+import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react'
+import { dpToPx } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator'
 import type { OverlayEntry } from '@/platform/navigator/stack_entry'
 import { S } from '@/report_app/generated/l10n'
@@ -6,18 +7,50 @@ import {
   AnalyticsEntityListDrawerPage,
   type AnalyticsEntityListDrawerPageProps,
 } from './analytics_entity_list_drawer_page'
+import styles from './filter_drawer_sheet.module.css'
 
 export interface FilterDrawerSheetProps extends AnalyticsEntityListDrawerPageProps {
   /** The screen's flag: true opens the drawer, false closes it (Apply sets it false). */
   open: boolean
-  /** The drawer was closed otherwise: by the back action or a tap beside it. */
+  /** The drawer was closed otherwise: by the back action, a tap beside it or a swipe to the end. */
   onClose: () => void
+}
+
+/** How far (design pixels) a mostly sideways stroke toward the end must go to close the drawer. */
+const SWIPE_DISTANCE = 50
+
+/** The drawer's frame: a stroke toward the end edge closes it, as a drawer closes under the finger. */
+function SwipeToClose({ onSwipe, children }: { onSwipe: () => void; children: ReactNode }) {
+  const start = useRef<{ x: number; y: number } | null>(null)
+  return (
+    <div
+      className={styles.frame}
+      onPointerDown={(event: PointerEvent) => {
+        // a stroke in a field selects its text
+        const field = event.target instanceof HTMLInputElement || event.target instanceof HTMLSelectElement
+        start.current = field ? null : { x: event.clientX, y: event.clientY }
+      }}
+      onPointerUp={(event: PointerEvent) => {
+        const from = start.current
+        start.current = null
+        if (!from) return
+        const dx = event.clientX - from.x
+        const dy = event.clientY - from.y
+        if (dx >= dpToPx(SWIPE_DISTANCE) && dx > Math.abs(dy)) onSwipe()
+      }}
+      onPointerCancel={() => {
+        start.current = null
+      }}
+    >
+      {children}
+    </div>
+  )
 }
 
 /**
  * The filter drawer as a side panel of the navigator, so that the back action closes it before it
  * leaves the page, as it closes every other sheet. It follows the screen's flag both ways: a close by
- * the back action or by a tap beside it reaches `onClose`.
+ * the back action, a tap beside it or a swipe reaches `onClose`.
  */
 export function FilterDrawerSheet({ open, onClose, ...props }: FilterDrawerSheetProps) {
   const latest = useRef({ props, onClose })
@@ -25,17 +58,25 @@ export function FilterDrawerSheet({ open, onClose, ...props }: FilterDrawerSheet
   useEffect(() => {
     if (!open) return
     let closedByScreen = false
-    void Nav.showSheet(() => <AnalyticsEntityListDrawerPage {...latest.current.props} />, {
-      position: 'right',
-      bodyStyle: { width: '90vw', height: '100%' },
-      label: S.current.morv_filter,
-    }).then(() => {
+    let entry: OverlayEntry | undefined
+    void Nav.showSheet(
+      () => (
+        <SwipeToClose onSwipe={() => entry && Nav.closeOverlay(entry)}>
+          <AnalyticsEntityListDrawerPage {...latest.current.props} />
+        </SwipeToClose>
+      ),
+      {
+        position: 'right',
+        bodyStyle: { width: '90vw', height: '100%' },
+        label: S.current.morv_filter,
+      },
+    ).then(() => {
       if (!closedByScreen) latest.current.onClose()
     })
-    const entry = Nav.stack.at(-1) as OverlayEntry
+    entry = Nav.stack.at(-1) as OverlayEntry
     return () => {
       closedByScreen = true
-      Nav.closeOverlay(entry)
+      if (entry) Nav.closeOverlay(entry)
     }
   }, [open])
   return null

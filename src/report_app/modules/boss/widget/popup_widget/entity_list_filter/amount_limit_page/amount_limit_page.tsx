@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { useViewController } from '@/platform/use_view_controller'
 import { S } from '@/report_app/generated/l10n'
 import type { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
-import { acceptBoundInput, FILTER_SIGNS, RANGE_SIGN } from '../entity_list_filter_rules'
+import { acceptBoundInput, RANGE_SIGN } from '../entity_list_filter_rules'
 import styles from './amount_limit_page.module.css'
-import { AmountLimitPageLogic } from './amount_limit_page_logic'
+import { AmountLimitLogic } from './amount_limit_page_logic'
 
 export interface AmountLimitPageProps {
   title: string
@@ -18,7 +18,7 @@ export interface AmountLimitPageProps {
 /** A number filter: an operator and a lower bound, and an upper bound for a range. */
 export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLimitPageProps) {
   const { title, minimumController, maximumController, onSign } = props
-  const logic = useViewController(() => new AmountLimitPageLogic(props.sign))
+  const logic = useViewController(() => new AmountLimitLogic(props.sign))
   const field = (controller: MorvTextController, label: string) => (
     <input
       className={styles.field}
@@ -35,21 +35,21 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
         <select
           className={styles.sign}
           aria-label={S.current.morv_operator}
-          value={logic.sign}
+          value={logic.selectedSymbol}
           onChange={(event) => {
             maximumController.clear()
-            logic.setSign(event.target.value)
+            logic.setSymbol(event.target.value)
             onSign(event.target.value)
           }}
         >
-          {FILTER_SIGNS.map((sign) => (
-            <option key={sign} value={sign}>
-              {sign}
+          {logic.createSymbolItems().map((item) => (
+            <option key={item.value} value={item.value}>
+              {item.label}
             </option>
           ))}
         </select>
         {field(minimumController, 'Lower bound')}
-        {logic.sign === RANGE_SIGN && (
+        {logic.selectedSymbol === RANGE_SIGN && (
           <>
             <span className={styles.tilde}> ~ </span>
             {field(maximumController, 'Upper bound')}

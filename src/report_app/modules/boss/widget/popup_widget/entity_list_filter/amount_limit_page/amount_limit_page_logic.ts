@@ -1,16 +1,28 @@
 import { makeAutoObservable } from 'mobx'
-import { RANGE_SIGN } from '../entity_list_filter_rules'
+import { FILTER_SIGNS, RANGE_SIGN } from '../entity_list_filter_rules'
 
-/** The sign of the number filter view, kept apart from the drop-down that shows it. */
-export class AmountLimitPageLogic {
-  sign: string = RANGE_SIGN
+/** One entry of the symbol drop-down: the text it shows and the symbol it stands for. */
+export interface AmountSymbolItem {
+  label: string
+  value: string
+}
+
+/** The symbol of the amount editor, kept apart from the drop-down that shows it. */
+export class AmountLimitLogic {
+  readonly symbols: readonly string[] = FILTER_SIGNS
+  selectedSymbol: string = RANGE_SIGN
 
   constructor(initial: string) {
-    if (initial) this.sign = initial
+    if (initial) this.selectedSymbol = initial
     makeAutoObservable(this)
   }
 
-  setSign(sign: string): void {
-    this.sign = sign
+  setSymbol(symbol: string): void {
+    this.selectedSymbol = symbol
+  }
+
+  /** One drop-down entry per symbol, in the order the editor offers them. */
+  createSymbolItems(): AmountSymbolItem[] {
+    return this.symbols.map((symbol) => ({ label: symbol, value: symbol }))
   }
 }
