@@ -153,9 +153,7 @@ function ScmBaseSelectorView(props: BaseSelectorProps) {
     <div
       className={styles.selector}
       // a given height is the box's own (a few options do not shrink the sheet), cut only by the room it has
-      style={
-        props.height === undefined ? undefined : { height: cssLength(props.height), flex: '0 1 auto' }
-      }
+      style={props.height === undefined ? undefined : { height: cssLength(props.height), flex: '0 1 auto' }}
       data-testid="scm-selector"
     >
       {props.showSearchBar === true ? (
