@@ -86,6 +86,21 @@ describe('the business selectors and the attachment field', () => {
     expectNoPageErrors(app)
   })
 
+  // a list of a few options keeps the sheet at its height: half the screen, the menu items' taller box cut to it
+  it.each([['materialTag'], ['condition'], ['menuItem'], ['tax']])(
+    'opens the %s selector at half the screen, however few its options',
+    async (key) => {
+      await row(key).click()
+      await sheet().root.waitFor({ state: 'visible', timeout: 20_000 })
+      await settled()
+      const box = await sheet().root.boundingBox()
+      expect(Math.abs((box?.height ?? 0) - 812 / 2)).toBeLessThanOrEqual(1)
+      expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(812)
+      const ok = await sheet().ok.boundingBox()
+      expect((ok?.y ?? 812) + (ok?.height ?? 0)).toBeLessThanOrEqual(812)
+    },
+  )
+
   it('chooses several taxes at once, as a line carries them', async () => {
     await row('tax').click()
     await sheet().root.waitFor({ state: 'visible', timeout: 20_000 })

@@ -3,6 +3,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFileUploadManager, ScmFileUploadTaskStatus } from './scm_file_upload_manager'
 import type { ScmFileUploadService, ScmUploadSource } from './scm_file_upload_service'
 
@@ -146,5 +147,36 @@ describe('uploads through the stand-in', () => {
   it('fails a path that is no file of the app', async () => {
     expect((await upload(new ScmFileUploadManager(), 'temporary/missing.png')).failed).toBeInstanceOf(Error)
     expect((await upload(new ScmFileUploadManager(), '/etc/passwd')).failed).toBeInstanceOf(Error)
+  })
+})
+
+describe('a file cancelled while its reply is on the way', () => {
+  const current = scmWorldPerTest()
+
+  it('calls neither callback and leaves one upload running', async () => {
+    await signInOwner(current())
+    ScmContextController.findOrCreate().loadUserInfo()
+    const client = scmRequestUtil()
+    const replies: Array<(value: unknown) => void> = []
+    const upload = vi.spyOn(client, 'upload').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          replies.push(resolve)
+        }),
+    )
+    const manager = new ScmFileUploadManager()
+    const calls = vi.fn()
+    void manager.addUpload({ path: 'a.jpg', blob: new Blob(['a']) }, calls, calls)
+    void manager.addUpload({ path: 'b.jpg', blob: new Blob(['b']) }, calls, calls)
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1))
+    manager.cancelTask('a.jpg')
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(2))
+    expect(upload.mock.calls[0][3]?.cancelToken?.isCancelled).toBe(true)
+    // The first file's reply lands after all.
+    replies[0]({ fileLink: 'late' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(calls).not.toHaveBeenCalled()
+    expect(upload).toHaveBeenCalledTimes(2)
+    upload.mockRestore()
   })
 })

@@ -44,6 +44,8 @@ export class ScmFileUploadService {
     try {
       const file = await readSource(source)
       const result = await scmRequestUtil().upload(ScmApiUrls.fileUpload, file, onProgress, { cancelToken })
+      // A reply already on its way when the file was cancelled must not start a second upload.
+      if (cancelToken.isCancelled) throw new Error('canceled')
       onSuccess(result)
       return result
     } catch (error) {

@@ -1,16 +1,13 @@
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import { ScmSelector, ScmSelectorModeEnum } from '../../general/selector/scm_selector'
 import { getThirdLevelCategories } from '../../material/model/material_category'
-import { openRemoteSelector, replyMaps, type ScmOnPicked } from './remote_selector'
+import { openRemoteSelector, postForOptions as post, replyMaps, type ScmOnPicked } from './remote_selector'
 
 // The material family of selectors: each opens at once in multiple mode and fills itself from its
 // request; a reply of another shape leaves the sheet empty.
-
-const post = (url: string, data: Record<string, unknown>) => scmRequestUtil().post(url, { data })
 
 /** Each element of a material page as its "material" map, the whole element under "materialCO". */
 export function materialOptions(reply: unknown): ScmOptionMap[] {

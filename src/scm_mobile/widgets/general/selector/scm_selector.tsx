@@ -152,7 +152,8 @@ function ScmBaseSelectorView(props: BaseSelectorProps) {
   return (
     <div
       className={styles.selector}
-      style={{ height: props.height === undefined ? undefined : cssLength(props.height) }}
+      // a given height is the box's own (a few options do not shrink the sheet), cut only by the room it has
+      style={props.height === undefined ? undefined : { height: cssLength(props.height), flex: '0 1 auto' }}
       data-testid="scm-selector"
     >
       {props.showSearchBar === true ? (
