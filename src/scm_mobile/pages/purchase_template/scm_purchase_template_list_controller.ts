@@ -74,15 +74,15 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
     await this.queryFirstPage()
   }
 
-  /** The first page again; a failure keeps the templates on show. */
+  /** The first page again, then the list's top; a failure keeps the templates on show. */
   async queryFirstPage(): Promise<void> {
     this.queriedText = this.state.searchText
     try {
       await this.pages.refresh()
-      this.state.scrollController.jumpTo(0)
     } catch (error) {
       this.failed(error)
     }
+    this.state.scrollController.jumpTo(0)
   }
 
   /** The next page, marked as the rows on show are; none once a page came back short. */
