@@ -301,7 +301,7 @@ describe('template rows', () => {
     ['a further page', {}, 9, { page: { pageSize: 10, orderItems: [], lastDataId: 9 } }],
     ['a caller page', { page: { pageSize: 50 } }, 9, { page: { pageSize: 50, lastDataId: 9 } }],
   ])('are asked for with %s', (_case, extraParams, lastDataId, expected) => {
-    expect(templateQueryPayload({ extraParams, lastDataId, searchMode: 'basic', searchText: '' })).toEqual(
+    expect(templateQueryPayload({ extraParams, lastDataId, searchType: 'basic', searchText: '' })).toEqual(
       expected,
     )
   })
