@@ -226,28 +226,33 @@ describe('purchase template list', () => {
 
 describe('template requests under each failure', () => {
   // the list's and the merge's: the request layer tells a refusal, the picker what it left untold
-  it.each(FAILURES_TO_COUNT)('$failure: one message for the list and one for the merge', async (failure) => {
-    const server = fakeUi()
-    let post: PurchaseTemplateUi['post'] = server.ui.post
-    const controller = new ScmPurchaseTemplateListController(
-      {},
-      { ...server.ui, post: (...sent) => post(...sent) },
-    )
-    controller.onInit()
-    await vi.waitFor(() => expect(controller.state.templateList).toHaveLength(10))
-    const { layerSaid, post: failing } = failingRequestLayer(failure)
-    post = failing
-    const screenSaid = () => server.events.filter((event) => event.startsWith('toast '))
-    await controller.queryFirstPage()
-    expectOneMessage(layerSaid, screenSaid(), failure)
-    expect(ids(controller)).toHaveLength(10)
-    layerSaid.length = 0
-    server.events.length = 0
-    controller.toggle({ id: 601 }, true)
-    await controller.confirm()
-    expectOneMessage(layerSaid, screenSaid(), failure)
-    expect([controller.state.isMerging, controller.state.tempIdList]).toEqual([false, ['601']])
-  })
+  it.each(FAILURES_TO_COUNT)(
+    '$failure: one message for the list and one for the merge; the list back at its top',
+    async (failure) => {
+      const server = fakeUi()
+      let post: PurchaseTemplateUi['post'] = server.ui.post
+      const controller = new ScmPurchaseTemplateListController(
+        {},
+        { ...server.ui, post: (...sent) => post(...sent) },
+      )
+      controller.onInit()
+      await vi.waitFor(() => expect(controller.state.templateList).toHaveLength(10))
+      const { layerSaid, post: failing } = failingRequestLayer(failure)
+      post = failing
+      const screenSaid = () => server.events.filter((event) => event.startsWith('toast '))
+      const jumps = vi.spyOn(controller.state.scrollController, 'jumpTo')
+      await controller.queryFirstPage()
+      expectOneMessage(layerSaid, screenSaid(), failure)
+      // the rows stay, and the list is back at its top as after any first-page query
+      expect([ids(controller).length, jumps.mock.calls]).toEqual([10, [[0]]])
+      layerSaid.length = 0
+      server.events.length = 0
+      controller.toggle({ id: 601 }, true)
+      await controller.confirm()
+      expectOneMessage(layerSaid, screenSaid(), failure)
+      expect([controller.state.isMerging, controller.state.tempIdList]).toEqual([false, ['601']])
+    },
+  )
 })
 
 describe('template rows', () => {
@@ -296,7 +301,7 @@ describe('template rows', () => {
     ['a further page', {}, 9, { page: { pageSize: 10, orderItems: [], lastDataId: 9 } }],
     ['a caller page', { page: { pageSize: 50 } }, 9, { page: { pageSize: 50, lastDataId: 9 } }],
   ])('are asked for with %s', (_case, extraParams, lastDataId, expected) => {
-    expect(templateQueryPayload({ extraParams, lastDataId, searchMode: 'basic', searchText: '' })).toEqual(
+    expect(templateQueryPayload({ extraParams, lastDataId, searchType: 'basic', searchText: '' })).toEqual(
       expected,
     )
   })

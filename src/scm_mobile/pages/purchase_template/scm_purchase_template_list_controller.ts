@@ -69,20 +69,20 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
     }
     // the cards draw without field labels rather than never
     runInAction(() => {
-      this.state.isInitialized = true
+      this.state.isReady = true
     })
     await this.queryFirstPage()
   }
 
-  /** The first page again; a failure keeps the templates on show. */
+  /** The first page again, then the list's top; a failure keeps the templates on show. */
   async queryFirstPage(): Promise<void> {
     this.queriedText = this.state.searchText
     try {
       await this.pages.refresh()
-      this.state.scrollController.jumpTo(0)
     } catch (error) {
       this.failed(error)
     }
+    this.state.scrollController.jumpTo(0)
   }
 
   /** The next page, marked as the rows on show are; none once a page came back short. */
@@ -96,7 +96,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
   }
 
   setSearch(text: string): void {
-    this.state.searchMode = 'basic'
+    this.state.searchType = 'basic'
     this.state.searchText = text
     if (text !== this.queriedText) void this.queryFirstPage()
   }
@@ -202,7 +202,7 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
     const body = templateQueryPayload({
       extraParams: mapOf(this.args.queryTemplateExtraParams),
       lastDataId: !first && held.length > 0 ? held[held.length - 1].id : undefined,
-      searchMode: this.state.searchMode,
+      searchType: this.state.searchType,
       searchText: this.state.searchText,
     })
     const reply = await this.ui.post(ScmApiUrls.purchaseTemplateListQuery, body, cancelToken)

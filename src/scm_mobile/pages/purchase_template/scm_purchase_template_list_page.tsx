@@ -91,7 +91,7 @@ const TemplateBody = observer(function TemplateBody({
   return (
     <ScmDocListFrame
       label={scmTr('SupplyChain.purchase.template.title.selectTemplate')}
-      loading={!state.isInitialized}
+      loading={!state.isReady}
       search={
         <ScmSearchBar
           placeholder={hint}
