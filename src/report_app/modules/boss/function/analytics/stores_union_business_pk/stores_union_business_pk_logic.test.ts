@@ -193,6 +193,24 @@ describe('the combined comparison choices', () => {
     expect(body?.filters).toEqual(filters)
   })
 
+  it('lets a closed chip leave the business choice also when its dimension offers no metric list', async () => {
+    const { logic, bodies } = open({
+      PKPageType: 'businessPKPage',
+      pkTemplate: template(businessTemplateJson()),
+      cardMetadata: card({
+        groupCode: 'dishes',
+        metrics: [{ metricCode: 'b2' }, { metricCode: 'b0' }],
+        dims: [{ dimCode: 'none-such' }],
+      }),
+    })
+    await show(logic)
+    expect(logic.getCurrentMetrics()).toBeNull()
+    expect(logic.changeMetricsIfDefaultTrueIndex('b2')).toBe(true)
+    await logic.requestFilterComponent()
+    expect(logic.state.businessMetrics.map((metric) => metric.metricCode)).toEqual(['b0'])
+    expect(bodies(FILTERS).at(-1)?.componentMetrics).toEqual(['b0'])
+  })
+
   it('sends the compare keys with the dates, and switches the percentages without a request', async () => {
     const { logic, bodies, sent } = open(fromAppBar())
     await show(logic, ['lastWeek'])

@@ -299,6 +299,8 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     return groupMetricsForDim(state.businessTemplate, state.businessGroupCode, state.businessDims[0])
   }
 
+  protected readonly removesWithoutMetricList = true
+
   /** The store tab's metrics follow the group chosen when its defaults are taken. */
   protected takingDefaultMetrics(): void {
     if (this.state.isStoreTab) this.state.storeGroupIndex = this.state.selectedGroupIndex
