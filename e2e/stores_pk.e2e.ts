@@ -103,6 +103,17 @@ describe('the store comparison', () => {
       ],
     })
     expect(await pk.organisationRow.textContent()).toContain('Shop')
+    // the grouping and metric rows: framed boxes the screen wide less 24, 32 high, their frame included
+    const rowBoxes = await Promise.all(
+      [pk.organisationRow, pk.root.getByTestId('metric-switch')].map(async (row) => {
+        const box = await row.boundingBox()
+        return box && [Math.round(box.x), Math.round(box.width), Math.round(box.height)]
+      }),
+    )
+    expect(rowBoxes).toEqual([
+      [12, 351, 32],
+      [12, 351, 32],
+    ])
     expect(
       await pk.root.getByRole('tablist', { name: 'Card groups' }).getByRole('tab').allTextContents(),
     ).toEqual(['Sales', 'Service'])
@@ -241,9 +252,12 @@ describe('the store comparison', () => {
     await expect.poll(async () => isSorted(numbers(await pk.grid.column(1)), 'down')).toBe(true)
     expect(await pk.grid.rows.first().locator('td').first().textContent()).toMatch(/^1/)
 
-    // the shares beside the values, without a request
+    // the shares beside the values, without a request; the switch is the percent image, tinted blue while on
     const count = tableCount()
+    const tint = () => pk.percent.locator('svg').evaluate((icon) => getComputedStyle(icon).color)
+    expect([await pk.percent.textContent(), await tint()]).toEqual(['', 'rgb(22, 39, 85)'])
     await pk.percent.click()
+    await expect.poll(tint).toBe('rgb(0, 98, 255)')
     await pk.grid.rows
       .first()
       .getByText(/（\d+(\.\d+)?%）/)

@@ -78,6 +78,9 @@ export abstract class PkPageLogic {
     return defaults.positions
   }
 
+  /** Whether a closed chip leaves the choice also when its group offers no metric list. */
+  protected readonly removesWithoutMetricList: boolean = false
+
   /** What a page does before its group's defaults become the choice. */
   protected takingDefaultMetrics(): void {}
 
@@ -90,7 +93,12 @@ export abstract class PkPageLogic {
   /** A closed chip; refused (false) while it is the only metric chosen. */
   changeMetricsIfDefaultTrueIndex(code: string | null): boolean {
     if (this.chosenMetrics.length < 2) return false
-    const left = removeMetric(this.getCurrentMetrics(), this.chosenMetrics, code)
+    const left = removeMetric(
+      this.getCurrentMetrics(),
+      this.chosenMetrics,
+      code,
+      this.removesWithoutMetricList,
+    )
     if (left) this.setMetrics(left)
     return true
   }

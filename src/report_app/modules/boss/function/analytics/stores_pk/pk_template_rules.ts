@@ -115,14 +115,18 @@ export function applyPositions(
   return chosen.length > 0 ? chosen : null
 }
 
-/** A chip closed: the metric's flag flips in the list, and it leaves the choice. */
+/**
+ * A chip closed: the metric's flag flips in the list, and it leaves the choice. Without a list nothing
+ * changes, unless `withoutList` lets the chip leave all the same.
+ */
 export function removeMetric(
   metrics: readonly PkMetric[] | null | undefined,
   chosen: readonly PkMetric[],
   code: string | null | undefined,
+  withoutList = false,
 ): PkMetric[] | null {
-  if (!code || !metrics) return null
-  for (const metric of metrics) if (metric.metricCode === code) metric.ifDefault = !metric.ifDefault
+  if (!code || (!metrics && !withoutList)) return null
+  for (const metric of metrics ?? []) if (metric.metricCode === code) metric.ifDefault = !metric.ifDefault
   return chosen.filter((metric) => metric.metricCode !== code)
 }
 

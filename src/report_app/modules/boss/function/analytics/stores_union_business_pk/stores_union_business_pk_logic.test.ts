@@ -193,6 +193,24 @@ describe('the combined comparison choices', () => {
     expect(body?.filters).toEqual(filters)
   })
 
+  it('lets a closed chip leave the business choice also when its dimension offers no metric list', async () => {
+    const { logic, bodies } = open({
+      PKPageType: 'businessPKPage',
+      pkTemplate: template(businessTemplateJson()),
+      cardMetadata: card({
+        groupCode: 'dishes',
+        metrics: [{ metricCode: 'b2' }, { metricCode: 'b0' }],
+        dims: [{ dimCode: 'none-such' }],
+      }),
+    })
+    await show(logic)
+    expect(logic.getCurrentMetrics()).toBeNull()
+    expect(logic.changeMetricsIfDefaultTrueIndex('b2')).toBe(true)
+    await logic.requestFilterComponent()
+    expect(logic.state.businessMetrics.map((metric) => metric.metricCode)).toEqual(['b0'])
+    expect(bodies(FILTERS).at(-1)?.componentMetrics).toEqual(['b0'])
+  })
+
   it('sends the compare keys with the dates, and switches the percentages without a request', async () => {
     const { logic, bodies, sent } = open(fromAppBar())
     await show(logic, ['lastWeek'])
@@ -274,5 +292,60 @@ describe('the combined comparison choices', () => {
     })
     await show(logic)
     expect([logic.storeHasNoGroups, sent.length]).toEqual([true, 0])
+  })
+})
+
+describe("the other tab's data, once started", () => {
+  const redate = (logic: StoresUnionBusinessPKLogic) =>
+    logic.dateReported([], [], [localDate(2026, 4, 2), localDate(2026, 4, 2)], 'DAY')
+
+  it('reloads the table on a date change after a failed start and its retry', async () => {
+    let down = false
+    const { logic, bodies } = open(fromAppBar(), {
+      [FILTERS]: () => (down ? new MorvApiException('Filters are down', '500') : { filters: [] }),
+    })
+    await show(logic)
+    down = true
+    logic.switchTab('business')
+    await show(logic)
+    expect(logic.query.loadState).toBe('stateError')
+    down = false
+    logic.retry()
+    await settle()
+    const count = bodies(TABLE).length
+    redate(logic)
+    await settle()
+    expect(bodies(TABLE).length).toBe(count + 1)
+    expect(bodies(TABLE).at(-1)).toMatchObject({
+      cardType: 'DATA_BUSINESS_PK',
+      date: ['2026-05-02', '2026-05-02'],
+    })
+  })
+
+  it('is started again on its next showing when a tab switch dropped its first start', async () => {
+    const held: ((value: unknown) => void)[] = []
+    let hold = false
+    const sender = pathSender({
+      [FILTERS]: { filters: [] },
+      [TABLE]: { table: { header: [], rows: [] } },
+      [SHOP_TEMPLATE]: shopTemplateJson(),
+      [BUSINESS_TEMPLATE]: businessTemplateJson(),
+    })
+    const logic = new StoresUnionBusinessPKLogic(fromAppBar(), 'page-1', async (request) => {
+      if (hold && request.url.endsWith(FILTERS)) await new Promise((resolve) => held.push(resolve))
+      return sender.send(request)
+    })
+    await show(logic)
+    hold = true
+    logic.switchTab('business')
+    await show(logic)
+    logic.switchTab('store')
+    for (const resolve of held) resolve(undefined)
+    hold = false
+    await show(logic)
+    logic.switchTab('business')
+    await show(logic)
+    expect(sender.bodies(TABLE).at(-1)).toMatchObject({ cardType: 'DATA_BUSINESS_PK' })
+    expect(logic.state.businessDataStarted).toBe(true)
   })
 })

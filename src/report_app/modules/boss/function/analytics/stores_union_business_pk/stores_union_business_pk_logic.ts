@@ -64,6 +64,8 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
   readonly query: CardQuery
   private readonly filterQuery: CardQuery
   private readonly templateQuery: CardQuery
+  /** Tab contents shown so far: a load begun under an earlier one was dropped by the tab bar. */
+  private showings = 0
 
   constructor(
     args: RouteArgs,
@@ -114,6 +116,7 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     this.query.cancel()
     this.filterQuery.cancel()
     this.templateQuery.cancel()
+    this.showings += 1
     this.state.currentTab = tab
   }
 
@@ -296,6 +299,8 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     return groupMetricsForDim(state.businessTemplate, state.businessGroupCode, state.businessDims[0])
   }
 
+  protected readonly removesWithoutMetricList = true
+
   /** The store tab's metrics follow the group chosen when its defaults are taken. */
   protected takingDefaultMetrics(): void {
     if (this.state.isStoreTab) this.state.storeGroupIndex = this.state.selectedGroupIndex
@@ -386,13 +391,23 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
     state.handleTabDone = true
   }
 
+  /**
+   * A tab's first conditions and table. Once they have been answered, failed or not, the tab's data has
+   * started and its dates only reload the table. A start that the tab bar dropped (the tab left meanwhile)
+   * has not: the other tab's next showing starts it again.
+   */
   async initDataAfterDateGenerated(): Promise<void> {
-    const tab = this.state.currentTab
-    const done = await this.requestFilterComponent()
-    if (!done || this.state.currentTab !== tab) return
+    const { state } = this
+    const tab = state.currentTab
+    const showing = this.showings
+    await this.requestFilterComponent()
     runInAction(() => {
-      if (tab === 'store') this.state.storeDataStarted = true
-      else this.state.businessDataStarted = true
+      if (this.showings !== showing) {
+        if (tab !== state.ownTab) state.handleTabDone = false
+        return
+      }
+      if (tab === 'store') state.storeDataStarted = true
+      else state.businessDataStarted = true
     })
   }
 

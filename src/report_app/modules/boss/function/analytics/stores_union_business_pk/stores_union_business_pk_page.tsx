@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
+import { circle } from '@/packages/morv_ui_kit/icons/icon_shapes'
+import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { usePageTag } from '@/platform/navigator/bound_page'
@@ -24,6 +26,8 @@ import {
 import { PkTable } from '../stores_pk/pk_table'
 import { StoresUnionBusinessPKLogic } from './stores_union_business_pk_logic'
 import styles from './stores_union_business_pk_page.module.css'
+
+const PercentIcon = lineIcon([circle(7, 7, 2.5), circle(17, 17, 2.5), 'M18 6L6 18'])
 
 /** Shops side by side and the business ranking, as two tabs over one choice of shops and dates. */
 const StoresUnionBusinessPKPage = observer(function StoresUnionBusinessPKPage() {
@@ -104,7 +108,7 @@ const PKContentView = observer(function PKContentView({ logic }: { logic: Stores
           aria-label="%"
           onClick={() => logic.changeIsShowPercentStatus()}
         >
-          %
+          <PercentIcon size={dp(18)} />
         </button>
         <CompareToAction dateTool={dateTool} className={styles.more} iconSize={dp(24)} />
       </div>
