@@ -141,10 +141,8 @@ export class OrgTreeForPkLogic {
     const saved = this.selectedOrg.ids
     if (idIndex < saved.length) {
       const next = this.treeData?.groups.find((node) => node.id === saved[idIndex])
-      if (next) {
-        this.handleData(next.groups ?? [], next, { isHave: true, idIndex: idIndex + 1 })
-        return
-      }
+      // a saved node without children opens no level: the checks then go on the level reached
+      if (next) this.handleData(next.groups ?? [], next, { isHave: true, idIndex: idIndex + 1 })
     }
     for (const node of this.treeData?.groups ?? [])
       if (this.selectedOrg.filterValue.includes(node.orgInfo?.filterDimValue ?? null)) this.checked.add(node)
