@@ -142,6 +142,9 @@ describe('the organisation tree', () => {
     logic.switchType('CITY')
     expect([names(logic), ticked(logic)]).toEqual([['Guangzhou'], []])
     expect(logic.treeData?.steps.at(-1)?.title).toBe('Team')
+    // a type no child has leaves the level empty, and "Select All" off
+    logic.switchType('SHOP')
+    expect([names(logic), logic.isAllSelected]).toEqual([[], false])
   })
 
   it('"Select All" ticks every row, or clears them when all are ticked; the last row ticked by hand turns it on', () => {

@@ -109,8 +109,10 @@ export class OrgTreeForPkLogic {
     return this.treePages[this.currentPageIndex] ?? null
   }
 
+  /** Every row of the level ticked; off on a level without rows, which only a type switch can show. */
   get isAllSelected(): boolean {
-    return (this.treeData?.groups ?? []).every((node) => this.checked.has(node))
+    const groups = this.treeData?.groups ?? []
+    return groups.length > 0 && groups.every((node) => this.checked.has(node))
   }
 
   isChecked(node: MorvPKOptions): boolean {
