@@ -430,4 +430,41 @@ describe('the store comparison', () => {
     await pk.root.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
+
+  it('shrinks a long metric name in its header to keep it whole on two lines', async () => {
+    const long = 'Average turnover per guest after discounts and tax'
+    await app.page.route(`**${PK_API.table}`, async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as { data?: { table?: { header?: { name: string }[] } } }
+      const header = reply.data?.table?.header
+      if (header?.[1]) header[1].name = long
+      await route.fulfill({ response, json: reply })
+    })
+    try {
+      const pk = await openCombined()
+      await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+      const title = pk.grid.root.getByRole('columnheader').nth(1).getByText(long, { exact: true })
+      const drawn = await title.evaluate((element) => {
+        const style = getComputedStyle(element)
+        const size = Number.parseFloat(style.fontSize)
+        const line = Number.parseFloat(style.lineHeight) || size * 1.2
+        // the header's own size is the design's 14 on this screen
+        const largest = Number.parseFloat(getComputedStyle(element.closest('th') as HTMLElement).fontSize)
+        return {
+          size: (size / largest) * 14,
+          lines: Math.round(element.clientHeight / line),
+          cut: element.scrollHeight > element.clientHeight + 1,
+        }
+      })
+      expect(drawn.size).toBeLessThan(13.5)
+      expect(drawn.size).toBeGreaterThan(9.5)
+      expect([drawn.lines <= 2, drawn.cut]).toEqual([true, false])
+      await app.screenshot('pk-long-metric-header')
+      await app.page.getByRole('button', { name: 'Back' }).click()
+      await pk.root.waitFor({ state: 'detached' })
+    } finally {
+      await app.page.unroute(`**${PK_API.table}`)
+    }
+    expectNoPageErrors(app)
+  })
 })

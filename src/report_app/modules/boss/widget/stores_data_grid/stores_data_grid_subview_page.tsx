@@ -1,4 +1,4 @@
-import { type ColumnDef, flexRender, getCoreRowModel, useReactTable } from '@tanstack/react-table'
+import { type ColumnDef, getCoreRowModel, useReactTable } from '@tanstack/react-table'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
@@ -212,7 +212,16 @@ const GridView = observer(function GridView({
               const code = header.column.id
               const sorted =
                 sort?.columnCode === code ? (sort.descending ? 'descending' : 'ascending') : undefined
-              const title = flexRender(header.column.columnDef.header, header.getContext())
+              // a long metric name shrinks to keep within the header's two lines
+              const title = (
+                <AutoSizeText
+                  className={index === 0 ? styles.firstTitle : styles.title}
+                  text={String(header.column.columnDef.header ?? '')}
+                  maxFontSize={14}
+                  minFontSize={10}
+                  maxLines={2}
+                />
+              )
               return (
                 <th
                   key={header.id}
@@ -223,7 +232,7 @@ const GridView = observer(function GridView({
                   data-column={code}
                 >
                   {index === 0 ? (
-                    <span className={styles.firstTitle}>{title}</span>
+                    title
                   ) : (
                     <button
                       type="button"
@@ -237,7 +246,7 @@ const GridView = observer(function GridView({
                       }
                     >
                       <SortMark direction={sorted} />
-                      <span className={styles.title}>{title}</span>
+                      {title}
                     </button>
                   )}
                 </th>

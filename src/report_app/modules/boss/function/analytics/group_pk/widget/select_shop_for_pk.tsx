@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { SwapIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
@@ -142,7 +143,7 @@ export const OrgTreeForPk = observer(function OrgTreeForPk({ selector, selectedO
               aria-label={`${S.current.morv_exchange} ${parent.selectedOrgInfo?.orgTypeName ?? '-'}`}
               onClick={() => setMenuOpen(!menuOpen)}
             >
-              ⇄
+              <SwapIcon size={18} />
             </button>
             {menuOpen ? (
               <div className={styles.typeMenu} role="menu">
@@ -162,6 +163,7 @@ export const OrgTreeForPk = observer(function OrgTreeForPk({ selector, selectedO
                       }}
                     >
                       {info.orgTypeName ?? '-'}
+                      {chosen ? null : <SwapIcon size={12} />}
                     </button>
                   )
                 })}

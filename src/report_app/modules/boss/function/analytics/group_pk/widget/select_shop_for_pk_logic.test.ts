@@ -122,6 +122,17 @@ describe('the organisation tree', () => {
     expect(logic.treePages.length).toBe(3)
   })
 
+  it('checks the saved rows on the last level it reaches when the saved path runs on into a row without children', () => {
+    const logic = treeTab(
+      new MorvPKSelectedOrgModel(ORG_TREE_AGG, ['south', 'sz'], 'Team', COMBINED_LEVEL_2_DIM, ['gz', 'sz']),
+    )
+    expect([names(logic), ticked(logic)]).toEqual([
+      ['Guangzhou Team', 'Shenzhen Team'],
+      ['Guangzhou Team', 'Shenzhen Team'],
+    ])
+    expect(logic.isAllSelected).toBe(true)
+  })
+
   it('shows the first type again when reopened after a switch, and checks only rows of that type', () => {
     const logic = treeTab(
       new MorvPKSelectedOrgModel(ORG_TREE_AGG, ['south'], 'City', 'D_city', ['c-gz', 'gz']),
@@ -131,6 +142,9 @@ describe('the organisation tree', () => {
     logic.switchType('CITY')
     expect([names(logic), ticked(logic)]).toEqual([['Guangzhou'], []])
     expect(logic.treeData?.steps.at(-1)?.title).toBe('Team')
+    // a type no child has leaves the level empty, and "Select All" off
+    logic.switchType('SHOP')
+    expect([names(logic), logic.isAllSelected]).toEqual([[], false])
   })
 
   it('"Select All" ticks every row, or clears them when all are ticked; the last row ticked by hand turns it on', () => {

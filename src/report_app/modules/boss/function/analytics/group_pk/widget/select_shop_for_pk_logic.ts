@@ -109,8 +109,10 @@ export class OrgTreeForPkLogic {
     return this.treePages[this.currentPageIndex] ?? null
   }
 
+  /** Every row of the level ticked; off on a level without rows, which only a type switch can show. */
   get isAllSelected(): boolean {
-    return (this.treeData?.groups ?? []).every((node) => this.checked.has(node))
+    const groups = this.treeData?.groups ?? []
+    return groups.length > 0 && groups.every((node) => this.checked.has(node))
   }
 
   isChecked(node: MorvPKOptions): boolean {
@@ -141,10 +143,8 @@ export class OrgTreeForPkLogic {
     const saved = this.selectedOrg.ids
     if (idIndex < saved.length) {
       const next = this.treeData?.groups.find((node) => node.id === saved[idIndex])
-      if (next) {
-        this.handleData(next.groups ?? [], next, { isHave: true, idIndex: idIndex + 1 })
-        return
-      }
+      // a saved node without children opens no level: the checks then go on the level reached
+      if (next) this.handleData(next.groups ?? [], next, { isHave: true, idIndex: idIndex + 1 })
     }
     for (const node of this.treeData?.groups ?? [])
       if (this.selectedOrg.filterValue.includes(node.orgInfo?.filterDimValue ?? null)) this.checked.add(node)

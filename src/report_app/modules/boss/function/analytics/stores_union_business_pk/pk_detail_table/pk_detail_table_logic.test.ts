@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import {
   ModuleMetricsCardDrillDownInfo,
   ModuleMetricsCardDrillDownInfoFilter,
 } from '@/report_app/generated/json/module_metrics_card_entity'
+import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import type { CardSender } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
 import { pathSender, settle, TABLE } from '../../stores_pk/pk_test_fixtures'
 import { PkDetailTableLogic } from './pk_detail_table_logic'
 
@@ -84,5 +87,34 @@ describe('the comparison detail table', () => {
       timeRange: ['2026-05-04', '2026-05-04'],
       isShowPercent: true,
     })
+  })
+
+  it.each([
+    ['a retry after a failure', false, 'stateError'],
+    ['a pull after a reply', true, 'stateSuccess'],
+  ])('keeps its face while %s is on its way', async (_case, firstSucceeds, shown) => {
+    const replies: ((ok: boolean) => void)[] = []
+    const send: CardSender = (request) =>
+      new Promise((resolve) => {
+        replies.push((ok) =>
+          resolve(
+            ok
+              ? { ok: true, data: StorePKTableEntity.fromJson({ table: { header: [], rows: [] } }) as never }
+              : { ok: false, error: new MorvApiException('busy', '503') },
+          ),
+        )
+        void request
+      })
+    const logic = new PkDetailTableLogic({}, send)
+    logic.onInit()
+    await settle()
+    replies[0](firstSucceeds)
+    await settle()
+    const again = logic.getTableData()
+    await settle()
+    expect(logic.query.loadState).toBe(shown)
+    replies[1](true)
+    await again
+    expect(logic.query.loadState).toBe('stateSuccess')
   })
 })

@@ -1,4 +1,5 @@
 import { action, makeObservable } from 'mobx'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import type { RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
@@ -47,13 +48,16 @@ export class PkDetailTableLogic {
     return body
   }
 
+  /** The face stays as it is while a reload (pull or retry) is on its way: the table, or the error. */
   async getTableData(): Promise<void> {
-    const outcome = await this.query.run({
-      url: MorvServerUrl.storesPKTableQuery,
-      body: this.tableBody(),
-      type: StorePKTableEntity,
-    })
-    if (outcome.kind === 'reply' && outcome.data) this.storeTable(outcome.data)
+    const outcome = await this.query.run(
+      { url: MorvServerUrl.storesPKTableQuery, body: this.tableBody(), type: StorePKTableEntity },
+      { trackState: false },
+    )
+    if (outcome.kind === 'failed') this.query.showFailure(outcome.error)
+    if (outcome.kind !== 'reply') return
+    if (outcome.data) this.storeTable(outcome.data)
+    this.query.setLoadState(CardLoadState.stateSuccess)
   }
 
   /** A cell of this table: the next level, with this page's request and dates; nothing without a dimension. */
