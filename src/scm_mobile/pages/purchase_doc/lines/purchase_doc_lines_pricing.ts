@@ -54,7 +54,8 @@ export class ScmPurchaseLinePricer {
     return this.paramsSource()
   }
 
-  private get pta(): ScmPta {
+  /** The calculator itself, made once with the price type the organisation's tax setting gives. */
+  get pta(): ScmPta {
     if (!this.engine) {
       const priceType =
         this.params.getTaxType() === '1' ? ScmPriceType.priceWithTax : ScmPriceType.priceWithoutTax

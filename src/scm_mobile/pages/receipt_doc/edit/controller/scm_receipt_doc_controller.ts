@@ -210,7 +210,10 @@ abstract class ReceiptDocCore extends ScmClosingController {
     return setTimeType(value)
   }
 
-  /** Removes the line (found by its form key) and recounts the totals without it. */
+  /**
+   * Removes the line (found by its form key) and recounts the totals without it: the card's Delete takes
+   * the line off the receipt, where a delete that left it in place would say it did what it did not.
+   */
   delMaterial(line: JsonMap): void {
     const { state } = this
     runInAction(() => {

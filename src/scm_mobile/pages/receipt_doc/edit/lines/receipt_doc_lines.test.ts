@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
 import { childrenOf } from './receipt_doc_lines'
 import { linesWith, receiptLine, suiteLine } from './receipt_doc_lines_test_kit'
 
@@ -35,6 +36,16 @@ describe('receipt line recalculation', () => {
     const { lines } = linesWith([])
     const changed = lines.itemOnChangeFieldValue(field, receiptLine({ materialPrice: 30 }), value)
     expect(changed).toMatchObject({ [field]: value, materialPrice: 30, taxIncludedAmt: 48 })
+  })
+
+  it.each([
+    ['included', {}, ScmPriceType.priceWithTax],
+    ['excluded', EXCLUDED, ScmPriceType.priceWithoutTax],
+  ])('one calculator serves every line, tax %s', (_name, params, priceType) => {
+    const { lines } = linesWith([], params)
+    const calculator = lines.pta
+    lines.itemOnChangeFieldValue('purchaseQty', receiptLine(), 3)
+    expect([lines.pta === calculator, calculator.priceType]).toEqual([true, priceType])
   })
 })
 

@@ -3,6 +3,7 @@ import type { ScmMixinBase } from '@/scm_mobile/doc_base/logic/scm_doc_mixin'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmPurchaseLinePricer, showInForm } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { isSuiteLine } from '../state/receipt_line_defaults'
 
@@ -37,6 +38,7 @@ export interface ReceiptLinesHost {
 /** The line edits the receipt's pages and its scanner call. */
 export interface ReceiptLineEdits {
   readonly pricer: ScmPurchaseLinePricer
+  readonly pta: ScmPta
   updateMaterialItemPta(line: JsonMap, field: string): JsonMap
   itemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap
   materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap
@@ -60,6 +62,11 @@ export function withReceiptDocLines<B extends ScmMixinBase<ReceiptLinesHost>>(Ba
   abstract class ReceiptDocLines extends Base implements ReceiptLineEdits {
     /** The receipt's line calculator: made with the receipt, kept for every line. */
     readonly pricer = new ScmPurchaseLinePricer(this.linesParams ?? currentScmParams)
+
+    /** The one calculator every line of the receipt is priced with. */
+    get pta(): ScmPta {
+      return this.pricer.pta
+    }
 
     /** The line recalculated after `field` changed; fields the calculator does not price leave it as it is. */
     updateMaterialItemPta(line: JsonMap, field: string): JsonMap {
