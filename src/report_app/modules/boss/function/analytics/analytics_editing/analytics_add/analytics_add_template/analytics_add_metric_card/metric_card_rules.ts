@@ -72,9 +72,8 @@ const sharesReport = (metric: MetricsEditInfoMetrics, reportIds: readonly string
 
 /**
  * The cards of the chosen metrics, in their order: one metric a card, or two or three. Every placed
- * metric is marked default, in its card and in the description. One-metric cards carry the
- * description's first dimension when the first metric of the order shares a report with it: all of
- * them or none, whatever each card's own metric.
+ * metric is marked default, in its card and in the description. A one-metric card carries the
+ * description's first dimension when its own metric shares a report with it.
  */
 export function buildMetricCards(
   description: MetricsEditInfoMetricsCard | null | undefined,
@@ -83,16 +82,14 @@ export function buildMetricCards(
   if (!description) return []
   const layout = layoutOf(layoutType)
   const dim = description.dims?.[0]
-  const first = description.metrics?.[0]
-  const withDim =
-    layout.layoutType === 1 && dim !== undefined && first !== undefined && sharesReport(first, dim.reportId)
   const cards: TopicTemplateTemplatesNavsTabsCards[] = []
   ;(description.metrics ?? []).forEach((metric, index) => {
     metric.ifDefault = true
     if (index % layout.layoutType === 0) {
       const card = emptyCard(layout.cardType, description)
       cards.push(card)
-      if (withDim && dim) card.cardMetadata?.dims?.push(templateDim(dim))
+      if (layout.layoutType === 1 && dim && sharesReport(metric, dim.reportId))
+        card.cardMetadata?.dims?.push(templateDim(dim))
     }
     cards[cards.length - 1].cardMetadata?.metrics?.push(templateMetric(metric))
   })

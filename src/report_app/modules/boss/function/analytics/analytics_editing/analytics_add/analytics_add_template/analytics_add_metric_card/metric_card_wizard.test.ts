@@ -94,31 +94,15 @@ describe('grouping the chosen metrics into cards', () => {
     ])
   })
 
-  it.each([
-    [
-      'the first metric shares a report: every card',
-      ['a', 'd', 'e', 'c'],
-      [['hour'], ['hour'], ['hour'], ['hour']],
-    ],
-    [
-      'the first metric shares none: no card, not even those of a and c',
-      ['d', 'a', 'e', 'c'],
-      [[], [], [], []],
-    ],
-  ])(
-    'gives one-metric cards the first dimension by the first metric of the order: %s',
-    (_case, codes, dims) => {
-      const cards = buildMetricCards(step3(codes).chosen, 1)
-      expect(cards.map((card) => card.cardMetadata?.dims?.map((dim) => dim.dimCode))).toEqual(dims)
-      expect(buildMetricCards(step3(['a', 'c']).chosen, 2)[0].cardMetadata?.dims).toEqual([])
-    },
-  )
-
-  it('looks at the first metric after the grid was reordered', () => {
-    const { chosen } = step3(['d', 'a'])
-    const logic = new AnalyticsAddMetricCardStep3Logic({ metricsCardEntity: chosen, layoutType: 1 })
-    logic.move(1, 0)
-    expect(buildMetricCards(chosen, 1).map((card) => card.cardMetadata?.dims?.length)).toEqual([1, 1])
+  it("gives a one-metric card the first dimension when the card's own metric shares a report with it", () => {
+    const cards = buildMetricCards(step3(['d', 'a', 'e', 'c']).chosen, 1)
+    expect(cards.map((card) => card.cardMetadata?.dims?.map((dim) => dim.dimCode))).toEqual([
+      [],
+      ['hour'],
+      [],
+      ['hour'],
+    ])
+    expect(buildMetricCards(step3(['a', 'c']).chosen, 2)[0].cardMetadata?.dims).toEqual([])
   })
 
   it('gives cards without a chart type code and without dimensions when the description has none', () => {
