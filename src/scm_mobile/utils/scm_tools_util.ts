@@ -1,9 +1,7 @@
 import { format } from 'date-fns'
 import { makeAutoObservable } from 'mobx'
-import { createElement, type ReactNode } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { isRealText } from '@/platform/number_text'
-import { ScmNetworkImage } from '@/scm_mobile/widgets/general/scm_network_image'
 import { scmTryParseDate } from './scm_date_util'
 
 export const ScmToolsUtil = {
@@ -100,11 +98,6 @@ export function getFileExtension(fileName: string): string {
 }
 
 export const ScmImageUtil = {
-  /** The picture at a link, 28 x 28; the placeholder stands while it loads, when it fails and for no link. */
-  toImage(url: string, placeholder: ReactNode): ReactNode {
-    return createElement(ScmNetworkImage, { url, placeholder })
-  },
-
   /** The lower-case extension of a link's path ("png" for "https://x/a.PNG?w=2"), or the empty text. */
   getFileTypeByUrl(url: string): string {
     if (!url) return ''

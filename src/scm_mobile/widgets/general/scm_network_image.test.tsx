@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { ScmImageUtil } from '@/scm_mobile/utils/scm_tools_util'
+import { ScmNetworkImage } from './scm_network_image'
 
 afterEach(cleanup)
 
 const placeholder = <span data-testid="placeholder" />
-const picture = (url: string) => <div>{ScmImageUtil.toImage(url, placeholder)}</div>
+const picture = (url: string) => (
+  <div>
+    <ScmNetworkImage url={url} placeholder={placeholder} />
+  </div>
+)
 
 describe('a picture from the network', () => {
   it.each([
