@@ -159,6 +159,22 @@ describe('initialisation and organisation switch', () => {
     expect(context.homeCommonMenus).toHaveLength(8)
   })
 
+  it.each([
+    ['no "orgId" entry', { orgName: 'Shop', orgType: 7 }, []],
+    ['an "orgId" entry without a value', { orgId: null, orgName: 'Centre', orgType: 5 }, [SETTINGS]],
+    ['an organisation id', { orgId: 'O1', orgShopId: 'S1', orgType: 7 }, [PARAMS, SETTINGS]],
+  ])('starts on a stored organisation with %s, asking only for what it allows', async (_name, org, asked) => {
+    await ScmStorageUtil.set('scm_current_org', org)
+    await signInOwner(current())
+    const context = ScmContextController.findOrCreate()
+    const post = vi.spyOn(current().client, 'post')
+    await context.init()
+    const paths = post.mock.calls.map(([url]) => String(url))
+    post.mockRestore()
+    expect([PARAMS, SETTINGS].filter((path) => paths.some((url) => url.endsWith(path)))).toEqual(asked)
+    expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
+  })
+
   it('falls back to the stored texts when the server has none to give', async () => {
     const context = await started()
     ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })

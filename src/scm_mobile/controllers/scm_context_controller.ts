@@ -259,7 +259,8 @@ export class ScmContextController {
       runInAction(() => {
         this.currentOrg = isJsonMap(stored) ? stored : {}
       })
-      const withOrg = this.accessToken !== '' && text(this.currentOrg.orgId) !== undefined
+      // an "orgId" entry opens the loads even without a value: the parameters then skip themselves
+      const withOrg = this.accessToken !== '' && Object.hasOwn(this.currentOrg, 'orgId')
       const timezoneRun = this.getLocalTimezone()
       texts = this.loadI18nResx().finally(() =>
         runInAction(() => {
