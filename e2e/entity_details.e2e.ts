@@ -279,6 +279,79 @@ describe('from a list row to its child list, its detail and a reply', () => {
     expectNoPageErrors(app)
   })
 
+  it('grows the tapped tile into the gallery picture and shrinks the picture back into it', async () => {
+    await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
+    const tile = list.evaluations.first().getByRole('button', { name: 'Picture 2 / 3' })
+    await tile.waitFor()
+    // each view transition: which elements of the page carry a name before and after the change, and
+    // whether it ran
+    await app.page.evaluate(() => {
+      type Transition = { updateCallbackDone: Promise<void>; ready: Promise<void> }
+      const doc = document as unknown as { startViewTransition: (update: () => Promise<void>) => Transition }
+      const moves: Array<{ from: string[]; to: string[]; ran?: boolean }> = []
+      ;(window as unknown as { __moves: typeof moves }).__moves = moves
+      const named = () =>
+        Array.from(document.body.querySelectorAll<HTMLElement>('*'))
+          .filter((node) => getComputedStyle(node).viewTransitionName !== 'none')
+          .map((node) => `${node.tagName} ${node.dataset.sharedTag}`)
+      const start = doc.startViewTransition.bind(document)
+      doc.startViewTransition = (update) => {
+        const move: (typeof moves)[number] = { from: named(), to: [] }
+        moves.push(move)
+        const transition = start(update)
+        void transition.updateCallbackDone.then(() => {
+          move.to = named()
+        })
+        transition.ready.then(
+          () => (move.ran = true),
+          () => (move.ran = false),
+        )
+        return transition
+      }
+    })
+    const moves = () => app.page.evaluate(() => (window as unknown as { __moves: unknown[] }).__moves)
+    const tag = await tile.getAttribute('data-shared-tag')
+    expect(tag).toMatch(new RegExp(`^01${PICTURES}`))
+
+    await tile.click()
+    const gallery = new GalleryScreen(app.page)
+    await gallery.root.waitFor()
+    await expect.poll(moves).toEqual([{ from: [`BUTTON ${tag}`], to: [`IMG ${tag}`], ran: true }])
+    await gallery.close.click()
+    await gallery.root.waitFor({ state: 'detached' })
+    await expect.poll(moves).toEqual([
+      { from: [`BUTTON ${tag}`], to: [`IMG ${tag}`], ran: true },
+      { from: [`IMG ${tag}`], to: [`BUTTON ${tag}`], ran: true },
+    ])
+    // once the move is over no element keeps the name
+    await expect
+      .poll(() =>
+        app.page.evaluate(
+          () =>
+            Array.from(document.body.querySelectorAll('*')).filter(
+              (node) => getComputedStyle(node).viewTransitionName !== 'none',
+            ).length,
+        ),
+      )
+      .toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('opens and closes the gallery in place where the browser has no view transitions', async () => {
+    await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
+    const tile = list.evaluations.first().getByRole('button', { name: 'Picture 1 / 3' })
+    await tile.waitFor()
+    await app.page.evaluate(() => {
+      ;(document as unknown as { startViewTransition?: unknown }).startViewTransition = undefined
+    })
+    await tile.click()
+    const gallery = new GalleryScreen(app.page)
+    await gallery.root.waitFor()
+    await gallery.close.click()
+    await gallery.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('leaves the reply box empty after an empty suggestion', async () => {
     await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
     await list.evaluations.nth(1).getByRole('button', { name: 'Reply' }).click()

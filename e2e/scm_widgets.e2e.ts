@@ -569,6 +569,23 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it("fills the icon picker box and the money inputs' symbol boxes in their own light greys", async () => {
+    await gallery.section('Form').click()
+    const box = gallery.row('shownCategory').getByRole('button').first()
+    expect(await box.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(247, 247, 248)')
+    await gallery.section('Pickers').click()
+    for (const label of ['Price', 'Amount']) {
+      const symbol = gallery.root
+        .getByRole('textbox', { name: label, exact: true })
+        .locator('..')
+        .getByText('¥', { exact: true })
+      expect(await symbol.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+        'rgb(250, 250, 250)',
+      )
+    }
+    expectNoPageErrors(app)
+  })
+
   it('turns the loading mark, 28 by 28 in the middle of its box, once every 1.2 s at an even pace', async () => {
     await gallery.section('Pickers').click()
     const mark = gallery.root.getByRole('status', { name: 'Loading', exact: true })

@@ -48,6 +48,7 @@ describe('the colour tokens', () => {
     ['ink', 'surface'],
     ['ink', 'groundDialog'],
     ['inkStrong', 'groundNeutral'],
+    ['inkStrong', 'groundSymbolBox'],
     ['inkSecondary', 'surface'],
     ['inkGrey', 'surface'],
     ['accent', 'surface'],

@@ -24,6 +24,10 @@ export const morvColorTokens = {
   groundSubtleTranslucent: { light: 'rgb(243 247 251 / 70%)', dark: 'rgb(36 39 51 / 70%)' },
   groundFaint: { light: '#F9FCFF', dark: '#1F222C' },
   groundNeutral: { light: '#F3F3F3', dark: '#22242C' },
+  // the fill of the supply-chain icon picker box
+  groundPickerBox: { light: '#F7F7F8', dark: '#22242C' },
+  // the box at the end of a money input that holds the currency symbol
+  groundSymbolBox: { light: '#FAFAFA', dark: '#1F222C' },
   groundNeutralTranslucent: { light: 'rgb(244 244 244 / 50%)', dark: 'rgb(255 255 255 / 6%)' },
   groundNeutralStrong: { light: '#E7E7E7', dark: '#2E3039' },
   groundDialog: { light: '#F5F6F8', dark: '#1F222C' },

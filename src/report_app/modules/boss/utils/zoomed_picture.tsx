@@ -35,11 +35,14 @@ export function FitPicture({
   url,
   imageRef,
   className,
+  sharedTag,
   onZoomLimit,
 }: {
   url: string
   imageRef: RefObject<HTMLImageElement | null>
   className?: string
+  /** Ties the picture to the element it grows from or shrinks into (`sharedElementTransition`). */
+  sharedTag?: string
   onZoomLimit: (maxZoom: number) => void
 }) {
   const [shown, setShown] = useState<Size>()
@@ -49,6 +52,7 @@ export function FitPicture({
       src={url}
       alt=""
       className={className}
+      data-shared-tag={sharedTag}
       draggable={false}
       style={
         shown ? { width: shown.width, height: shown.height, maxWidth: 'none', maxHeight: 'none' } : undefined

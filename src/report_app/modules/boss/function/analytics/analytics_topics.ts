@@ -118,10 +118,22 @@ export function selectTopic(
   const nav = state.topicList[index]
   if (!nav) return false
   state.selectedTopic = nav
+  findSelectedSecondTopic(state, visibleTabs)
+  return true
+}
+
+/**
+ * The tab after the theme changed: the one remembered for the theme, else its first visible one; a
+ * blank tab when neither is there. The choice is remembered.
+ */
+export function findSelectedSecondTopic(
+  state: TopicSelection,
+  visibleTabs: VisibleTabs = getVisibleSecondTopic,
+): void {
+  const nav = state.selectedTopic
   const remembered = nav.navId ? state.selectedSecondTopicIdMap.get(nav.navId) : undefined
   state.selectedSecondTopic = findTab(nav, remembered ?? null, visibleTabs) ?? blankSecondTopic()
   rememberTab(state)
-  return true
 }
 
 /** A tab chosen in the second tab bar, by its place among the theme's visible tabs. False for no tab. */

@@ -3,6 +3,7 @@ import { Nav } from '@/platform/navigator'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import {
   TopicTemplateEntity,
+  TopicTemplateTemplatesNavsTabs,
   TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -105,6 +106,38 @@ describe('which themes and tabs the editor offers, and which it opens on', () =>
     expect(selection(logic)).toEqual(['E', 'E1'])
     logic.selectTopic(0)
     expect(selection(logic)).toEqual(['A', 'A4'])
+  })
+
+  it('offers the shown, unlocked tabs of a list, and none of an absent one', () => {
+    const logic = opened({ entity: template() })
+    const themeA = logic.state.editedTemplate.templates?.[0].navs?.[0]
+    expect(logic.getVisibleSecondTopic(themeA?.tabs).map((entry) => entry.tabId)).toEqual(['A1', 'A4'])
+    expect(logic.getVisibleSecondTopic(undefined)).toEqual([])
+  })
+
+  it.each([
+    ['no remembered tab: the first editable one', undefined, 'E1'],
+    ['the remembered tab', 'E2', 'E2'],
+    ['a remembered tab no longer there: a blank tab', 'E9', null],
+  ])('chooses the tab again after the theme changed, with %s', (_case, remembered, expected) => {
+    const logic = opened({ entity: template() })
+    const { state } = logic
+    if (remembered) state.selectedSecondTopicIdMap.set('E', remembered)
+    state.selectedTopic = state.topicList[1]
+    logic.findSelectedSecondTopic()
+    expect(state.selectedSecondTopic.tabId ?? null).toBe(expected)
+    expect(state.selectedSecondTopicIdMap.get('E')).toBe(expected ?? remembered)
+  })
+
+  it('remembers the chosen tab under its theme only when both have an id', () => {
+    const logic = opened({ entity: template() })
+    const { state } = logic
+    state.selectedSecondTopic = logic.getVisibleSecondTopic(state.selectedTopic.tabs)[1]
+    logic.updateSelectedSecondTopicIdMap()
+    expect(state.selectedSecondTopicIdMap.get('A')).toBe('A4')
+    state.selectedSecondTopic = new TopicTemplateTemplatesNavsTabs()
+    logic.updateSelectedSecondTopicIdMap()
+    expect(state.selectedSecondTopicIdMap.get('A')).toBe('A4')
   })
 
   it("offers Restore only on the user's own template", () => {

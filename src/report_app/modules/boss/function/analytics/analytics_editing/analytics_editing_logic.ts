@@ -14,7 +14,9 @@ import { confirmMorvAlert } from '@/report_app/modules/boss/widget/popup_widget/
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import {
   findSecondTopicIndexWithId,
+  findSelectedSecondTopic,
   findTopicIndexWithId,
+  rememberTab,
   selectSecondTopic as selectTabOf,
   selectTopic as selectThemeOf,
 } from '../analytics_topics'
@@ -47,6 +49,8 @@ export class AnalyticsEditingLogic {
       handleTabs: action,
       selectTopic: action,
       selectSecondTopic: action,
+      updateSelectedSecondTopicIdMap: action,
+      findSelectedSecondTopic: action,
       addCardData: action,
       updateCardData: action,
     })
@@ -89,6 +93,23 @@ export class AnalyticsEditingLogic {
   /** The j-th editable tab of the chosen theme. */
   selectSecondTopic(index: number): void {
     selectTabOf(this.state, index, editableTabs)
+  }
+
+  /** The tabs of a list the editor offers: neither hidden nor locked; none for an absent list. */
+  getVisibleSecondTopic(
+    tabs: readonly TopicTemplateTemplatesNavsTabs[] | null | undefined,
+  ): TopicTemplateTemplatesNavsTabs[] {
+    return editableTabs(tabs)
+  }
+
+  /** Remembers the chosen tab under the chosen theme, when both have an id. */
+  updateSelectedSecondTopicIdMap(): void {
+    rememberTab(this.state)
+  }
+
+  /** Chooses the tab again after the theme changed: the remembered one, else the first editable one. */
+  findSelectedSecondTopic(): void {
+    findSelectedSecondTopic(this.state, editableTabs)
   }
 
   findTopicIndexWithId(id: string | null): number {

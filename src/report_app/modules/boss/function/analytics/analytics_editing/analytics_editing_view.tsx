@@ -9,7 +9,6 @@ import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { editingCardList } from '../analytics_tab_bar/analytics_tab_bar_page'
 import { AnalyticsTopicTabs } from '../analytics_topic_tabs'
 import { AnalyticsEditingLogic } from './analytics_editing_logic'
-import { editableTabs } from './analytics_editing_rules'
 import styles from './analytics_editing_view.module.css'
 
 /** The template editor: every editable tab of every editable theme with its cards in editing mode. */
@@ -51,7 +50,11 @@ const AnalyticsEditingPage = observer(function AnalyticsEditingPage() {
       />
       <div className={styles.body}>
         {state.topicList.length > 0 ? (
-          <AnalyticsTopicTabs logic={logic} visibleTabs={editableTabs} isEdit />
+          <AnalyticsTopicTabs
+            logic={logic}
+            visibleTabs={(tabs) => logic.getVisibleSecondTopic(tabs)}
+            isEdit
+          />
         ) : (
           <div className={styles.empty} />
         )}

@@ -1,13 +1,14 @@
 import { useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
+import { sharedElementTransition } from '@/platform/shared_element'
 import type { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
 import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
 import { DefaultAvatarIcon, ImageErrorIcon } from '../entity_list_icons'
 import styles from './evaluation_parts.module.css'
-import { isLoadablePictureUrl, pictureTileSize } from './picture_rules'
+import { isLoadablePictureUrl, pictureTag, pictureTileSize } from './picture_rules'
 import { ScoreStarView } from './score_star_view'
 
 /** The guest's picture: loaded only from an HTTPS address, the default avatar otherwise or on failure. */
@@ -71,9 +72,13 @@ export function EvaluationPictures({
           type="button"
           className={styles.tileButton}
           aria-label={`${S.current.morv_picture} ${index + 1} / ${pictures.length}`}
+          data-shared-tag={pictureTag(itemIndex, index, url)}
           onClick={(event) => {
             event.stopPropagation()
-            void Nav.push(AppRouteNames.galleryPhoto, { pictures: [...pictures], itemIndex, index })
+            // the tile grows into the gallery's picture
+            sharedElementTransition(pictureTag(itemIndex, index, url), () => {
+              void Nav.push(AppRouteNames.galleryPhoto, { pictures: [...pictures], itemIndex, index })
+            })
           }}
         >
           <PictureTile url={url} size={size} />

@@ -16,3 +16,7 @@ export function pictureTileSize(count: number, screenWidth: number = DESIGN_WIDT
 export function litStarCount(score: number | null | undefined): number {
   return Math.min(5, Math.max(1, Math.trunc(score ?? 0)))
 }
+
+/** What ties a tile to its picture in the gallery: the row's position, the picture's and its address. */
+export const pictureTag = (itemIndex: number, index: number, url: string): string =>
+  `${itemIndex}${index}${url}`
