@@ -274,6 +274,11 @@ describe('the store comparison', () => {
     expect(await single.root.locator('header h1').textContent()).toBe('Loss by store')
     expect(await single.dimensionSwitch.textContent()).toContain('Shop')
     expect(await single.metricChips.allTextContents()).toEqual(['Loss amount', 'Loss quantity'])
+    const closeMark = await single.root
+      .getByRole('button', { name: 'Delete Loss amount' })
+      .locator('svg')
+      .boundingBox()
+    expect([closeMark?.width, closeMark?.height].map(Math.round)).toEqual([16, 16])
     expect(lastTable()).toMatchObject({ cardType: 'DATA_LOSS_METRICS', dims: [{ code: 'shop' }] })
     await app.screenshot('pk-single-loss')
     await expectAccessible(app, 'single comparison, loss')

@@ -99,7 +99,13 @@ function PkMetricChips({
       chips={chips}
       onMove={onMove}
       lift="drag"
-      classes={{ strip: styles.chips, chip: styles.chip, text: styles.chipName, dragging: styles.dragging }}
+      classes={{
+        strip: styles.chips,
+        chip: styles.chip,
+        text: styles.chipName,
+        dragging: styles.dragging,
+        close: styles.chipClose,
+      }}
       chipTestId="metric-chip"
     />
   )
