@@ -279,6 +279,11 @@ describe('the store comparison', () => {
       .locator('svg')
       .boundingBox()
     expect([closeMark?.width, closeMark?.height].map(Math.round)).toEqual([16, 16])
+    // the framed switch rows: the screen less 12 on each side, 32 high with their frame
+    for (const row of [single.dimensionSwitch, single.root.getByTestId('metric-switch')]) {
+      const box = await row.boundingBox()
+      expect([box?.x, box?.width, box?.height].map((value) => Math.round(value ?? 0))).toEqual([12, 351, 32])
+    }
     expect(lastTable()).toMatchObject({ cardType: 'DATA_LOSS_METRICS', dims: [{ code: 'shop' }] })
     await app.screenshot('pk-single-loss')
     await expectAccessible(app, 'single comparison, loss')
