@@ -278,7 +278,7 @@ describe('the store comparison', () => {
       .getByRole('button', { name: 'Delete Loss amount' })
       .locator('svg')
       .boundingBox()
-    expect([closeMark?.width, closeMark?.height].map(Math.round)).toEqual([16, 16])
+    expect([closeMark?.width, closeMark?.height].map((value) => Math.round(value ?? 0))).toEqual([16, 16])
     // the framed switch rows: the screen less 12 on each side, 32 high with their frame
     for (const row of [single.dimensionSwitch, single.root.getByTestId('metric-switch')]) {
       const box = await row.boundingBox()
