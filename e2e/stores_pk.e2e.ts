@@ -288,6 +288,16 @@ describe('the store comparison', () => {
     expect(await single.root.locator('header h1').textContent()).toBe('Loss by store')
     expect(await single.dimensionSwitch.textContent()).toContain('Shop')
     expect(await single.metricChips.allTextContents()).toEqual(['Loss amount', 'Loss quantity'])
+    const closeMark = await single.root
+      .getByRole('button', { name: 'Delete Loss amount' })
+      .locator('svg')
+      .boundingBox()
+    expect([closeMark?.width, closeMark?.height].map((value) => Math.round(value ?? 0))).toEqual([16, 16])
+    // the framed switch rows: the screen less 12 on each side, 32 high with their frame
+    for (const row of [single.dimensionSwitch, single.root.getByTestId('metric-switch')]) {
+      const box = await row.boundingBox()
+      expect([box?.x, box?.width, box?.height].map((value) => Math.round(value ?? 0))).toEqual([12, 351, 32])
+    }
     expect(lastTable()).toMatchObject({ cardType: 'DATA_LOSS_METRICS', dims: [{ code: 'shop' }] })
     await app.screenshot('pk-single-loss')
     await expectAccessible(app, 'single comparison, loss')
@@ -309,6 +319,16 @@ describe('the store comparison', () => {
     const dims = sheet(app.page, 'Dimension')
     await dims.getByRole('button', { name: 'Category' }).click()
     await expect.poll(() => lastTable().dims).toEqual([{ code: 'category', reportId: ['r-category'] }])
+    // a switch row opens its choice from its label too, not from the arrow and the chips alone
+    await dims.waitFor({ state: 'detached' })
+    await single.dimensionSwitch.getByText('Dimension', { exact: true }).click()
+    await dims.getByRole('tab').first().waitFor()
+    await dims.getByRole('button', { name: 'Category' }).click()
+    await dims.waitFor({ state: 'detached' })
+    await single.root.getByTestId('metric-switch').getByText('Indicator', { exact: true }).click()
+    await dropDown(app.page).getByText('Turnover', { exact: true }).waitFor()
+    await app.page.mouse.click(187, 800)
+    await dropDown(app.page).waitFor({ state: 'detached' })
     await app.screenshot('pk-single-rank')
     await expectAccessible(app, 'single comparison, ranking')
     expectNoPageErrors(app)

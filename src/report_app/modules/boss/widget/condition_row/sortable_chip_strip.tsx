@@ -35,6 +35,8 @@ export interface SortableChipClasses {
   chip?: string
   text?: string
   dragging?: string
+  /** The close mark's button. */
+  close?: string
 }
 
 export interface SortableChipStripProps {
@@ -71,7 +73,7 @@ function StripChip({
       </span>
       <button
         type="button"
-        className={conditionRow.chipClose}
+        className={`${conditionRow.chipClose} ${classes.close ?? ''}`}
         aria-label={`${S.current.morv_delete} ${chip.text}`}
         onPointerDown={(event) => event.stopPropagation()}
         onKeyDown={(event) => event.stopPropagation()}

@@ -65,13 +65,12 @@ export function PkSwitchRow({
   testId?: string
 }) {
   return (
-    <div className={`${conditionRow.frame} ${styles.switchRow}`} data-testid={testId}>
-      <span className={conditionRow.label}>{label}</span>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the arrow button opens the same choice from the keyboard */}
-      <div className={styles.content} onClick={onOpen}>
-        {children}
-      </div>
-      <button type="button" className={conditionRow.open} aria-label={openLabel} onClick={onOpen}>
+    // the whole row opens the choice, its label too; the arrow's own tap reaches it by bubbling
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the arrow button opens the same choice from the keyboard
+    <div className={`${conditionRow.frame} ${styles.switchRow}`} data-testid={testId} onClick={onOpen}>
+      <span className={`${conditionRow.label} ${styles.opens}`}>{label}</span>
+      <div className={styles.content}>{children}</div>
+      <button type="button" className={conditionRow.open} aria-label={openLabel}>
         <ArrowDropIcon />
       </button>
     </div>
@@ -100,7 +99,13 @@ function PkMetricChips({
       chips={chips}
       onMove={onMove}
       lift="drag"
-      classes={{ strip: styles.chips, chip: styles.chip, text: styles.chipName, dragging: styles.dragging }}
+      classes={{
+        strip: styles.chips,
+        chip: styles.chip,
+        text: styles.chipName,
+        dragging: styles.dragging,
+        close: styles.chipClose,
+      }}
       chipTestId="metric-chip"
     />
   )
