@@ -56,8 +56,8 @@ export class ScmAddMaterialQuery {
   /**
    * Queries one or more level-3 categories, or the keyword or code. Category replies are filed under
    * each row's own category; search and scan replies become the search result (a scan adds one unit of
-   * the first material to the cart). A failed query, or one whose rows lack "materialCO", returns the
-   * asked categories to `none`, so the next trigger asks again.
+   * the first material to the cart). A failed query returns the asked categories to `none`, so the next
+   * trigger asks again; a reply whose rows lack "materialCO" leaves them `loading`.
    */
   async run(level3Ids: readonly string[], callback?: () => void): Promise<void> {
     const host = this.host
@@ -84,8 +84,9 @@ export class ScmAddMaterialQuery {
             host.searchResult = []
             host.searchedKeyword = params.searchWord
           }
-          for (const state of states) state.status = LoadStatus.none
         })
+        // the asked categories stay `loading`: the scroll and the fill do not ask a query that breaks its
+        // contract again, while a choice in the tree or the bar still does
         if (!isSearch) this.window.fillStopped = true
         return
       }

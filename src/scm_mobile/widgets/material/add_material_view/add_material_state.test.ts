@@ -227,23 +227,23 @@ describe('the window of loaded categories', () => {
   })
 
   it.each([
-    ['a failed query', async () => Promise.reject(new Error('offline'))],
-    ['a reply whose rows lack "materialCO"', async () => [{ material: {} }]],
-  ])(
-    '%s returns the category to its empty state, and the next trigger asks again',
-    async (_case, onQuery) => {
-      const w = world({}, { onQuery })
-      await w.state.initState()
-      expect(w.state.getL3MaterialState('l1').status).toBe(LoadStatus.none)
-      expect(w.state.isLoading).toBe(false)
-      await settle()
-      // the list does not ask again by itself, and shows its empty state
-      expect(w.state.listData).toEqual([])
-      const l1 = w.state.level3Categories[0]
-      await w.state.onChangeL3Category(l1.id, l1)
-      expect(w.state.getL3MaterialState('l1').status).toBe(LoadStatus.none)
-    },
-  )
+    ['a failed query', LoadStatus.none, async () => Promise.reject(new Error('offline'))],
+    ['a reply whose rows lack "materialCO"', LoadStatus.loading, async () => [{ material: {} }]],
+  ])('%s leaves the category %s, and a choice in the tree asks again', async (_case, left, onQuery) => {
+    let asked = 0
+    const w = world({}, { onQuery: (params) => (asked++, onQuery(params)) })
+    await w.state.initState()
+    expect(w.state.getL3MaterialState('l1').status).toBe(left)
+    expect(w.state.isLoading).toBe(false)
+    await settle()
+    // the list does not ask again by itself, and shows its empty state
+    expect(w.state.listData).toEqual([])
+    expect(asked).toBe(1)
+    const l1 = w.state.level3Categories[0]
+    await w.state.onChangeL3Category(l1.id, l1)
+    expect(asked).toBe(2)
+    expect(w.state.getL3MaterialState('l1').status).toBe(left)
+  })
 })
 
 describe('search and scan', () => {
