@@ -231,7 +231,15 @@ describe('the window of loaded categories', () => {
     ['a reply whose rows lack "materialCO"', LoadStatus.loading, async () => [{ material: {} }]],
   ])('%s leaves the category %s, and a choice in the tree asks again', async (_case, left, onQuery) => {
     let asked = 0
-    const w = world({}, { onQuery: (params) => (asked++, onQuery(params)) })
+    const w = world(
+      {},
+      {
+        onQuery: () => {
+          asked++
+          return onQuery()
+        },
+      },
+    )
     await w.state.initState()
     expect(w.state.getL3MaterialState('l1').status).toBe(left)
     expect(w.state.isLoading).toBe(false)
