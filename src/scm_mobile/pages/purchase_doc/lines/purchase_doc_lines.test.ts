@@ -192,7 +192,9 @@ describe('the order total', () => {
     ['amounts that floating point would miss', [0.1, 0.2], 0.3],
     ['texts that are no number', ['x', { amount: 1 }, 4], 4],
   ])('adds %s exactly', (_name, amounts, total) => {
-    expect(getTotalAmount(amounts.map((taxIncludedAmt) => ({ taxIncludedAmt }))).toNumber()).toBe(total)
+    const rows = amounts.map((taxIncludedAmt) => ({ taxIncludedAmt }))
+    expect(getTotalAmount(rows).toNumber()).toBe(total)
+    expect(order().lines.getTotalAmount(rows)).toBe(total)
   })
 
   it('counts lines a search hides', () => {

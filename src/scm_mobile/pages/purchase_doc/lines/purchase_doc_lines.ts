@@ -158,8 +158,13 @@ export function withPurchaseDocLines<B extends ScmMixinBase<ScmPurchaseLinesMixi
       const { items } = this.state
       runInAction(() => {
         this.state.totalCount = items.length
-        this.state.totalAmount = getTotalAmount(items).toNumber()
+        this.state.totalAmount = this.getTotalAmount(items)
       })
+    }
+
+    /** The sum of the lines' amounts with tax, added exactly. */
+    getTotalAmount(items: readonly JsonMap[]): number {
+      return getTotalAmount(items).toNumber()
     }
   }
   return PurchaseDocLines

@@ -108,6 +108,11 @@ export abstract class PurchaseDocCore extends ScmDocController<ScmPurchaseDocSta
   /** The supplier's price rule: sub-queries, business type, query time and supplier id, all texts. */
   readonly queryMaterialPrice = queryMaterialPrice
 
+  /** A fetched order's lines (a suite's components instead) with their materials' last stock-in prices. */
+  getLastInPrice(order: JsonMap): Promise<JsonMap> {
+    return this.support.getLastInPrice(order)
+  }
+
   /** Material records as lines priced for the warehouse, not yet added. */
   async batchMaterialCO2DocItemWidthPriceCO(records: JsonMap[], warehouseId: string): Promise<JsonMap[]> {
     return materialLinesWithPrices(this.state, this.support, records, warehouseId, await this.notices())

@@ -102,7 +102,7 @@ export class ScmPurchaseDocController extends PurchaseDocCommands {
   private async showOrder(reply: unknown, run: ScmDocLoadRun): Promise<boolean> {
     const { state } = this
     if (!isJsonMap(reply)) return false
-    const order = await this.support.getLastInPrice(reply)
+    const order = await this.getLastInPrice(reply)
     const values: JsonMap = {
       ...loadedHeaderValues(order, {
         dc: scmTr('SupplyChain.purchase.supplierType.dc'),
