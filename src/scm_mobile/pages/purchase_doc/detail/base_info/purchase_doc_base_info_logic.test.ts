@@ -339,4 +339,14 @@ describe("a centre's required materials before the picker", () => {
     expect(world.seen).toEqual(seen)
     if (setup.isDC && setup.required) expect(world.pricing.warehouses).toEqual(['W1'])
   })
+
+  it('lists each required material by the name the control gives it', async () => {
+    const world = baseInfoWorld()
+    world.state.isMultiCurrency = false
+    world.answers.required = false
+    world.state.updateDocData(centreHeader)
+    world.state.orderControlMaterialArray = [{ ...required('pm7', true), materialName: 'Chili oil' }]
+    await world.logic.onClickSelectMaterial()
+    expect(world.seen).toEqual(['required Chili oil', 'picker'])
+  })
 })

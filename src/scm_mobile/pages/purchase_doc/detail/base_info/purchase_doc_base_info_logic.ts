@@ -19,11 +19,11 @@ import { missingBeforeStep, type PurchaseDocNextStep } from './purchase_doc_base
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
-/** A required material's name, as its record gives it. */
+/** A required material's name as the control names it; its material record's when the control names none. */
 function requiredName(entry: JsonMap): string {
+  if (entry.materialName !== undefined && entry.materialName !== null) return text(entry.materialName)
   const data = entry.materialData
-  const name = isJsonMap(data) && isJsonMap(data.material) ? data.material.materialName : entry.materialName
-  return text(name)
+  return isJsonMap(data) && isJsonMap(data.material) ? text(data.material.materialName) : ''
 }
 
 /** What the base info page asks of the order's controller. */
