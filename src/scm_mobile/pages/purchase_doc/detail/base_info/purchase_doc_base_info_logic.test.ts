@@ -342,7 +342,7 @@ describe("a centre's required materials before the picker", () => {
 
   it('lists each required material by the name the control gives it', async () => {
     const world = baseInfoWorld()
-    world.state.isMultiCurrency = false
+    world.state.isUseForeignCurrency = false
     world.answers.required = false
     world.state.updateDocData(centreHeader)
     world.state.orderControlMaterialArray = [{ ...required('pm7', true), materialName: 'Chili oil' }]
