@@ -338,7 +338,10 @@ describe('purchase templates', () => {
       .getByText('The order was split into 2 orders; pay each of them')
       .waitFor({ timeout: 30_000 })
     expect(await split.cards.count()).toBe(2)
-    expect(await split.cards.first().textContent()).toMatch(/PO-0901.*Approved.*Central kitchen.*88\.50/)
+    // amounts stay masked until the user's masking settings have come, then show
+    await expect
+      .poll(() => split.cards.first().textContent())
+      .toMatch(/PO-0901.*Approved.*Central kitchen.*88\.50/)
     await app.screenshot('scm-purchase-split-orders')
     await expectAccessible(app, 'purchase split orders')
     expectNoPageErrors(app)

@@ -85,7 +85,8 @@ const CASES: SavedHeaderCase[] = [
       await header.selectMaterial.click()
       const picker = new PurchaseOrderPickerScreen(page)
       await picker.root
-        .getByRole('tab', { name: scmCategoryNamesOf(idOfMaterial(RQ_VINEGAR))[0] })
+        .getByRole('group', { name: 'Select materials' })
+        .getByRole('button', { name: scmCategoryNamesOf(idOfMaterial(RQ_VINEGAR))[0] })
         .click(WAIT)
       await picker.list.getByText('Rice vinegar').waitFor(WAIT)
       await picker.addOne('Rice vinegar')

@@ -104,13 +104,15 @@ describe('the store comparison', () => {
     })
     expect(await pk.organisationRow.textContent()).toContain('Shop')
     // the grouping and metric rows: framed boxes the screen wide less 24, 32 high, their frame included
-    const rowBoxes = await Promise.all(
-      [pk.organisationRow, pk.root.getByTestId('metric-switch')].map(async (row) => {
-        const box = await row.boundingBox()
-        return box && [Math.round(box.x), Math.round(box.width), Math.round(box.height)]
-      }),
-    )
-    expect(rowBoxes).toEqual([
+    // measured once the page has slid in: a box taken mid-slide stands further right
+    const rowBoxes = () =>
+      Promise.all(
+        [pk.organisationRow, pk.root.getByTestId('metric-switch')].map(async (row) => {
+          const box = await row.boundingBox()
+          return box && [Math.round(box.x), Math.round(box.width), Math.round(box.height)]
+        }),
+      )
+    await expect.poll(rowBoxes).toEqual([
       [12, 351, 32],
       [12, 351, 32],
     ])
@@ -294,9 +296,14 @@ describe('the store comparison', () => {
       .boundingBox()
     expect([closeMark?.width, closeMark?.height].map((value) => Math.round(value ?? 0))).toEqual([16, 16])
     // the framed switch rows: the screen less 12 on each side, 32 high with their frame
+    // measured once the page has slid in: a box taken mid-slide stands further right
     for (const row of [single.dimensionSwitch, single.root.getByTestId('metric-switch')]) {
-      const box = await row.boundingBox()
-      expect([box?.x, box?.width, box?.height].map((value) => Math.round(value ?? 0))).toEqual([12, 351, 32])
+      await expect
+        .poll(async () => {
+          const box = await row.boundingBox()
+          return [box?.x, box?.width, box?.height].map((value) => Math.round(value ?? 0))
+        })
+        .toEqual([12, 351, 32])
     }
     expect(lastTable()).toMatchObject({ cardType: 'DATA_LOSS_METRICS', dims: [{ code: 'shop' }] })
     await app.screenshot('pk-single-loss')
