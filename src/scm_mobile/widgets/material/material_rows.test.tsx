@@ -45,7 +45,7 @@ const cartRow = (cartItem: ScmMaterialCartItem, more: Partial<ScmMaterialCartLis
   )
 
 type Parts = { materialCode?: string; spec?: string }
-// the code, the divider and the spec stand in every row; an absent text is an empty one
+// the code, the divider and the size text stand in every row; an absent text is an empty one
 const CASES: ReadonlyArray<readonly [string, Parts, boolean, boolean]> = [
   ['code and spec', { materialCode: 'M01', spec: '5 kg' }, true, true],
   ['a code without spec', { materialCode: 'M01' }, true, true],

@@ -433,8 +433,15 @@ describe('the viewing buttons', () => {
     const { actions, calls, state } = world({ paymentProcessCO: { channelTradeNo: 'CT-1' } }, [rice()])
     state.setDocId('187')
     state.isPaymentInProgress = true
-    state.payDeadline = new Date(Date.now() + 60_000)
-    await actions.tap('onlinePay')
+    // a deadline a minute after the clock the case sets
+    const now = Date.parse('2026-06-17T10:00:00+08:00')
+    vi.useFakeTimers({ toFake: ['Date'], now })
+    try {
+      state.payDeadline = new Date(now + 60_000)
+      await actions.tap('onlinePay')
+    } finally {
+      vi.useRealTimers()
+    }
     expect(calls).toEqual(['online {"repay":"1","id":"187","paymentPayload":{"channelTradeNo":"CT-1"}}'])
   })
 })

@@ -341,6 +341,8 @@ describe('loading a saved order', () => {
 
   it('looks at a payment under way again 3 s after each load, one re-check at a time, none after close', async () => {
     vi.useFakeTimers()
+    const now = Date.parse('2026-06-17T10:00:00+08:00')
+    vi.setSystemTime(now)
     const client = fakeClient({
       [ScmApiUrls.getPurchaseOrderDetail]: PAYING,
       [ScmApiUrls.getLastInPrice]: [],
@@ -349,7 +351,7 @@ describe('loading a saved order', () => {
     controller.state.setDocId(ORDER_ID)
     await controller.fetchDocDetail()
     expect(controller.state.isPaymentInProgress).toBe(true)
-    expect(controller.state.payDeadline.getTime()).toBe(Date.now() + 600_000)
+    expect(controller.state.payDeadline.getTime()).toBe(now + 600_000)
     await controller.fetchDocDetail()
     await vi.advanceTimersByTimeAsync(PAYMENT_RECHECK_MS)
     const loads = () => client.to(ScmApiUrls.getPurchaseOrderDetail).length

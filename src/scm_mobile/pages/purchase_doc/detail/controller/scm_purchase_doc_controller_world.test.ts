@@ -108,9 +108,13 @@ describe('a purchase order against the stand-in', () => {
 
   it('watches the seeded payment under way, and stops when the order closes', async () => {
     await enter()
+    // the deadline is the reply's time left from a clock the case sets
+    const now = Date.parse('2026-06-17T10:00:00+08:00')
+    vi.useFakeTimers({ toFake: ['Date'], now })
     const controller = await opened(PO_SEEDED_IDS.paying)
+    vi.useRealTimers()
     expect(controller.state.isPaymentInProgress).toBe(true)
-    expect(controller.state.payDeadline.getTime()).toBeGreaterThan(Date.now() + 25 * 60_000)
+    expect(controller.state.payDeadline.getTime()).toBeGreaterThan(now + 25 * 60_000)
     expect(controller.paymentTimer).toBeDefined()
     controller.onClose()
     expect(controller.paymentTimer).toBeUndefined()
