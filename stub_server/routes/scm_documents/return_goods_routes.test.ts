@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoData } from '../../demo_data'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { bizStaffRoutes } from '../biz_staff_routes'
 import { scmCentreAssortment, scmMaterialOf, scmMaterialRecords } from '../scm_material_seed'
+import { runningFrom, setWorldClock } from '../scm_world/world_clock'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { inoutDocBookOf, inoutDocHeaders } from './inout_doc_book'
@@ -51,16 +52,13 @@ const data = async (url: string, body: unknown = {}) => (await post(url, body)).
 const detail = async (id: unknown) => (await post(pathOf(PATHS.detail, id))).data as Row | null
 const linesOf = (doc: Row | null) => (doc?.purchaseReturnDetailCO ?? []) as Row[]
 
-// the last seven days as the return entry asks for them
-const now = Date.now()
-const sevenDays = () => {
-  const start = new Date(now)
-  start.setHours(0, 0, 0, 0)
-  start.setDate(start.getDate() - 6)
-  const end = new Date(now)
-  end.setHours(23, 59, 59, 999)
-  return { docDateStart: String(start.getTime()), docDateEnd: String(end.getTime()) }
-}
+// the demo world's own instant (the stand-in dates its seeds by it), and the last seven days as a device in
+// the organisations' zone asks for them: the machine's clock and zone play no part
+const now = Date.UTC(2026, 2, 18, 6, 30)
+const sevenDays = () => ({
+  docDateStart: String(rgDayAt(now, 6, 0)),
+  docDateEnd: String(rgDayAt(now, -1, 0) - 1),
+})
 
 /** The stock-in store's reviewed purchase stock-ins made since `from`: records a return may go back from too. */
 const storeStockIns = (from = 0) =>
@@ -139,9 +137,11 @@ async function receive(id: bigint): Promise<Row> {
 }
 
 beforeEach(async () => {
+  setWorldClock(runningFrom(now))
   app = await createStubServer({ routes: [sessionRoutes, bizStaffRoutes, scmDocumentRoutes] })
   owner = await signInByEmail(app)
 })
+afterAll(() => setWorldClock(null))
 
 describe('stock-in records of returns', () => {
   it('pages the records of the last seven days by the last row, newest first, with their lines summed up', async () => {
