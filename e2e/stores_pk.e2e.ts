@@ -159,6 +159,13 @@ describe('the store comparison', () => {
     // its drop-down cleared: the table again, without conditions
     const withCondition = tableCount()
     await pk.conditionChips.first().getByRole('button').click()
+    // only its own buttons close a condition's drop-down: the back action leaves it open, and the page too
+    await dropDown(app.page).getByRole('button', { name: 'Clear All' }).waitFor()
+    await app.page.goBack()
+    // longer than a drop-down takes to close
+    await app.page.waitForTimeout(600)
+    expect(await dropDown(app.page).getByRole('button', { name: 'Clear All' }).isVisible()).toBe(true)
+    expect(await pk.root.isVisible()).toBe(true)
     await dropDown(app.page).getByRole('button', { name: 'Clear All' }).click()
     await expect.poll(() => tableCount()).toBe(withCondition + 1)
     expect('filters' in lastTable()).toBe(false)
