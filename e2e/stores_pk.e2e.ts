@@ -248,7 +248,8 @@ describe('the store comparison', () => {
     await pk.grid.rows.first().getByText('WoW').first().waitFor()
     expect(isSorted(numbers(await pk.grid.column(1)), 'down')).toBe(true)
     await pk.grid.header('Turnover').getByRole('button').click()
-    const options = pk.grid.root.getByRole('menu')
+    // the header's options: a bubble over the page, pointing at the header
+    const options = app.page.getByRole('tooltip').getByRole('menu')
     await app.screenshot('pk-sort-options')
     await expectAccessible(app, 'sort options')
     await options.getByRole('menuitemradio', { name: 'By Compare WoW' }).click()
@@ -281,6 +282,13 @@ describe('the store comparison', () => {
     expect(await landscape.getByTestId('grid-row').count()).toBe(4)
     await app.screenshot('pk-full-screen')
     await expectAccessible(app, 'full-screen grid')
+    // a header's options there are turned with the grid: their list runs down the screen
+    await landscape.getByRole('columnheader', { name: /Turnover/ }).getByRole('button').click()
+    const turned = await app.page.getByRole('tooltip').getByRole('menu').boundingBox()
+    expect(turned && turned.height > turned.width).toBe(true)
+    await app.screenshot('pk-full-screen-sort-options')
+    await app.page.goBack()
+    await app.page.getByRole('tooltip').waitFor({ state: 'detached' })
     await landscape.getByRole('button', { name: 'Exit full screen' }).click()
     await landscape.waitFor({ state: 'detached' })
     await pk.grid.rows.first().waitFor()
