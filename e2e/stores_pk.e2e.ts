@@ -283,7 +283,10 @@ describe('the store comparison', () => {
     await app.screenshot('pk-full-screen')
     await expectAccessible(app, 'full-screen grid')
     // a header's options there are turned with the grid: their list runs down the screen
-    await landscape.getByRole('columnheader', { name: /Turnover/ }).getByRole('button').click()
+    await landscape
+      .getByRole('columnheader', { name: /Turnover/ })
+      .getByRole('button')
+      .click()
     const turned = await app.page.getByRole('tooltip').getByRole('menu').boundingBox()
     expect(turned && turned.height > turned.width).toBe(true)
     await app.screenshot('pk-full-screen-sort-options')

@@ -2,15 +2,7 @@ import { type ColumnDef, getCoreRowModel, useReactTable } from '@tanstack/react-
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { FullScreenIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { SidewaysMoreShade, useSidewaysEdges } from '@/packages/morv_ui_kit/scroll/sideways_edges'
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
@@ -28,8 +20,8 @@ import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_
 import { dp, dpToPx } from '@/report_app/utils/design_size'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import { CompareWidget } from '../../utils/analytics_tools_views'
-import { MorvBubblePopup } from '../popup_widget/morv_bubble_popup'
 import { isChineseInterface } from '../../utils/interface_language'
+import { MorvBubblePopup } from '../popup_widget/morv_bubble_popup'
 import { DataGridStyle } from './data_grid_style'
 import {
   COLUMN_WIDTH,

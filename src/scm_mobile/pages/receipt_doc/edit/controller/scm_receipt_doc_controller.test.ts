@@ -290,7 +290,9 @@ describe('confirming a receipt', () => {
     expect(toasts.success).toEqual([])
     if (said.length > 0) expect(toasts.error).toEqual(said)
     expect([controller.state.items, controller.state.isSubmitting]).toEqual([before, false])
-    expect(logged.mock.calls.map(([line]) => line)).toContainEqual(expect.stringMatching(/^收货管理明细获取数据异常: ./))
+    expect(logged.mock.calls.map(([line]) => line)).toContainEqual(
+      expect.stringMatching(/^收货管理明细获取数据异常: ./),
+    )
   })
 
   it('a receipt without a date names the date and sends nothing', async () => {
