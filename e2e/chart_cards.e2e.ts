@@ -432,7 +432,7 @@ describe('the dashboard chart cards', () => {
       .getByRole('columnheader', { name: /Turnover/ })
       .getByRole('button')
       .click()
-    const options = grid.getByRole('menu')
+    const options = app.page.getByRole('tooltip').getByRole('menu')
     await app.screenshot('chart-rank-view-all-sort-options')
     await expectAccessible(app, 'ranking, every row, sort options')
     await options.getByRole('menuitemradio', { name: 'By Compare WoW' }).click()
@@ -454,7 +454,10 @@ describe('the dashboard chart cards', () => {
       .getByRole('columnheader', { name: /Turnover/ })
       .getByRole('button')
       .click()
-    await shops.getByRole('menu').getByRole('menuitemradio', { name: 'By Compare WoW' }).waitFor()
+    await app.page.getByRole('tooltip').getByRole('menuitemradio', { name: 'By Compare WoW' }).waitFor()
+    // a tap beside the options' bubble closes it, and the sheet stays
+    await app.page.mouse.click(10, 10)
+    await app.page.getByRole('tooltip').waitFor({ state: 'detached' })
     await shops.getByRole('button', { name: 'Close' }).click()
     await shops.waitFor({ state: 'detached' })
 

@@ -80,6 +80,15 @@ describe('goods receipt, listed as a receiver finds it', () => {
     expectNoPageErrors(app)
   })
 
+  it('writes the count at the foot in bold, as its total', async () => {
+    const list = new PurchaseReceiptListScreen(app.page)
+    const weights = await list.summary.evaluate((bar) =>
+      [...bar.children].map((group) => getComputedStyle(group.lastElementChild as Element).fontWeight),
+    )
+    expect(weights).toEqual(['700', '700'])
+    expectNoPageErrors(app)
+  })
+
   it('marks waiting days in the calendar, and a picked day filters the list', async () => {
     const list = new PurchaseReceiptListScreen(app.page)
     await list.calendar.click()

@@ -159,6 +159,13 @@ describe('the store comparison', () => {
     // its drop-down cleared: the table again, without conditions
     const withCondition = tableCount()
     await pk.conditionChips.first().getByRole('button').click()
+    // only its own buttons close a condition's drop-down: the back action leaves it open, and the page too
+    await dropDown(app.page).getByRole('button', { name: 'Clear All' }).waitFor()
+    await app.page.goBack()
+    // longer than a drop-down takes to close
+    await app.page.waitForTimeout(600)
+    expect(await dropDown(app.page).getByRole('button', { name: 'Clear All' }).isVisible()).toBe(true)
+    expect(await pk.root.isVisible()).toBe(true)
     await dropDown(app.page).getByRole('button', { name: 'Clear All' }).click()
     await expect.poll(() => tableCount()).toBe(withCondition + 1)
     expect('filters' in lastTable()).toBe(false)
@@ -241,7 +248,8 @@ describe('the store comparison', () => {
     await pk.grid.rows.first().getByText('WoW').first().waitFor()
     expect(isSorted(numbers(await pk.grid.column(1)), 'down')).toBe(true)
     await pk.grid.header('Turnover').getByRole('button').click()
-    const options = pk.grid.root.getByRole('menu')
+    // the header's options: a bubble over the page, pointing at the header
+    const options = app.page.getByRole('tooltip').getByRole('menu')
     await app.screenshot('pk-sort-options')
     await expectAccessible(app, 'sort options')
     await options.getByRole('menuitemradio', { name: 'By Compare WoW' }).click()
@@ -274,6 +282,16 @@ describe('the store comparison', () => {
     expect(await landscape.getByTestId('grid-row').count()).toBe(4)
     await app.screenshot('pk-full-screen')
     await expectAccessible(app, 'full-screen grid')
+    // a header's options there are turned with the grid: their list runs down the screen
+    await landscape
+      .getByRole('columnheader', { name: /Turnover/ })
+      .getByRole('button')
+      .click()
+    const turned = await app.page.getByRole('tooltip').getByRole('menu').boundingBox()
+    expect(turned && turned.height > turned.width).toBe(true)
+    await app.screenshot('pk-full-screen-sort-options')
+    await app.page.goBack()
+    await app.page.getByRole('tooltip').waitFor({ state: 'detached' })
     await landscape.getByRole('button', { name: 'Exit full screen' }).click()
     await landscape.waitFor({ state: 'detached' })
     await pk.grid.rows.first().waitFor()

@@ -52,7 +52,7 @@ export function recordedScanFlow() {
     scan: async (code: string) => {
       onScan(code)
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
-      render(<>{layout()?.children}</>)
+      render(layout()?.children)
     },
   }
 }

@@ -80,6 +80,8 @@ export interface ScmDocAction<Flag extends string, Right extends string> {
   readonly refused?: (reply: unknown) => unknown
   /** The failure's full text key (else the general one), told when the request layer has not. */
   readonly failureText?: string
+  /** How the log line of a failed request opens, where the kind names its own; else the label and address. */
+  readonly failureLog?: string
   /** A failure said the kind's way instead, whether or not the request layer told it. */
   readonly failed?: (error: unknown) => unknown
   /** The kind says failures itself, or keeps them quiet. */
@@ -245,7 +247,7 @@ export class ScmDocActionTable<Id extends string, Flag extends string, Right ext
     if (sent.status === 'failed') {
       // the log keeps what the person is told only in words
       const label = typeof action.label === 'string' ? action.label : action.label()
-      void ScmLoggerUtil.e(`${label} ${request.url}: ${String(sent.error)}`)
+      void ScmLoggerUtil.e(`${action.failureLog ?? `${label} ${request.url}: `}${String(sent.error)}`)
       await this.tell(action, sent.error)
       return ['failed', undefined]
     }

@@ -65,7 +65,7 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
     <div className={styles.summaryBar} data-testid={props.testId ?? 'scm-summary-bar'}>
       <span className={styles.group}>
         <span className={styles.label}>{scmColonLabel(props.countLabel)}</span>
-        <span className={styles.figure}>{props.count}</span>
+        <span className={styles.countFigure}>{props.count}</span>
       </span>
       {props.hideAmount ? null : (
         <span className={styles.group}>

@@ -14,6 +14,8 @@ export interface MorvPopupShowOptions {
   cancelable?: boolean
   /** A tap on the dim layer closes it. */
   outsideTouchCancelable?: boolean
+  /** The back action (and a tap on the anchor's strip) closes it; false leaves it to its own buttons. */
+  backCloses?: boolean
 }
 
 interface OpenDropDown {
@@ -84,13 +86,17 @@ export const MorvPopup = {
   show(options: MorvPopupShowOptions): Promise<void> {
     open?.dismiss(false)
     const cancelable = options.cancelable ?? true
+    const backCloses = options.backCloses ?? true
     return new Promise((resolve) => {
       const container = document.createElement('div')
       document.body.appendChild(container)
       const root: Root = createRoot(container)
       let dismissView: (animated: boolean) => void = () => {}
       let closing = false
-      const releaseGuard = guardTopPage(() => entry.dismiss(cancelable))
+      const back = () => {
+        if (backCloses) entry.dismiss(cancelable)
+      }
+      const releaseGuard = guardTopPage(back)
       const entry: OpenDropDown = {
         dismiss(animated) {
           if (closing) return
@@ -112,7 +118,7 @@ export const MorvPopup = {
           register={(dismiss) => {
             dismissView = dismiss
           }}
-          onBarrierTap={() => entry.dismiss(cancelable)}
+          onBarrierTap={back}
         />,
       )
     })

@@ -75,7 +75,9 @@ describe('MorvAlertPopup', () => {
   })
 })
 
-async function openDropDown(options: { outsideTouchCancelable?: boolean; cancelable?: boolean } = {}) {
+async function openDropDown(
+  options: { outsideTouchCancelable?: boolean; cancelable?: boolean; backCloses?: boolean } = {},
+) {
   vi.useFakeTimers()
   const controller = new MorvPopController()
   let closed = false
@@ -166,6 +168,24 @@ describe('MorvPopup', () => {
     fireEvent.click(screen.getByTestId('drop-down'))
     expect(slide).toHaveBeenCalledTimes(slides ? 1 : 0)
     expect(await drop.isClosed()).toBe(true)
+  })
+
+  it('left to its own buttons, stays on the back action and on taps outside, and closes by its route pop', async () => {
+    await renderSheetHost()
+    act(() => void Nav.push('/', { second: true }))
+    const drop = await openDropDown({ cancelable: false, outsideTouchCancelable: false, backCloses: false })
+    let popped = true
+    act(() => {
+      popped = Nav.maybePop()
+    })
+    fireEvent.click(screen.getByTestId('drop-down'))
+    fireEvent.click(screen.getByTestId('drop-down-dim'))
+    expect(popped).toBe(false)
+    expect(await drop.isClosed()).toBe(false)
+    expect(Nav.current?.args).toEqual({ second: true })
+    act(() => MorvDropPopupRoute.pop())
+    expect(await drop.isClosed()).toBe(true)
+    Nav.stop()
   })
 
   it('caps the panel at 40 % of the screen height without a maximum of its own', async () => {

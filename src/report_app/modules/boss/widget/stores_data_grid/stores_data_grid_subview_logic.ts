@@ -3,15 +3,13 @@ import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_ta
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { StoresDataSource, type StoresDataSourceOptions } from './stores_data_source'
 
-/** What one grid view shows besides its rows: the header whose sort options are open. */
+/** What one grid view shows besides its rows: the header option chosen. */
 export class StoresDataGridSubviewState {
-  /** The column whose option list is open, and in which copy (the turned one or not). */
-  openOptions: { columnCode: string; rotated: boolean } | null = null
   /** The chosen header option; the whole grid's, not a column's, back to the first at every build. */
   selectedOptionIndex = 0
 
   constructor() {
-    makeObservable(this, { openOptions: observable.ref, selectedOptionIndex: observable })
+    makeObservable(this, { selectedOptionIndex: observable })
   }
 }
 
@@ -41,8 +39,6 @@ export class StoresDataGridSubviewLogic {
   constructor() {
     makeObservable(this, {
       setGridColumnSort: action,
-      openOptions: action,
-      closeOptions: action,
       rebuilt: action,
       chooseOption: action,
     })
@@ -65,10 +61,9 @@ export class StoresDataGridSubviewLogic {
     return { source, fresh: true }
   }
 
-  /** A new build shows the first option again and no open list. */
+  /** A new build shows the first option again. */
   rebuilt(): void {
     this.state.selectedOptionIndex = 0
-    this.state.openOptions = null
   }
 
   /** A tap on a metric header without options: sorts by it, with the period of the current sort. */
@@ -80,14 +75,6 @@ export class StoresDataGridSubviewLogic {
     source.setGridColumnSort(columnCode, sortCompareType)
   }
 
-  openOptions(columnCode: string, rotated: boolean): void {
-    this.state.openOptions = { columnCode, rotated }
-  }
-
-  closeOptions(): void {
-    this.state.openOptions = null
-  }
-
   /** An option chosen in a header's list: it is highlighted in every header, and the column sorts by it. */
   chooseOption(
     source: StoresDataSource,
@@ -97,6 +84,5 @@ export class StoresDataGridSubviewLogic {
   ): void {
     this.state.selectedOptionIndex = index
     source.setGridColumnSort(columnCode, period)
-    this.closeOptions()
   }
 }

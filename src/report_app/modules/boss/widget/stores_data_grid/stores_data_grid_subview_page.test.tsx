@@ -75,6 +75,36 @@ describe('the comparison grid view', () => {
     expect(names()).toEqual(['1C', '2B', '3A'])
   })
 
+  it.each([
+    ['on the page', false],
+    ['in the full-screen copy, turned with it', true],
+  ])('opens the header options in a bubble pointing at the header %s', (_where, rotated) => {
+    const pushed = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    const { unmount } = render(
+      <StoresDataGridSubviewPage
+        storePKTableEntity={table}
+        style={DataGridStyle.rankType}
+        compareDateRangeTypes={['lastWeek']}
+        compareTypeCount={1}
+        showFullScreenButton
+      />,
+    )
+    if (rotated) {
+      fireEvent.click(screen.getByRole('button', { name: 'Full screen' }))
+      const copy = (pushed.mock.calls[0][1] as { child: ReactElement }).child
+      unmount()
+      render(copy)
+    }
+    fireEvent.click(within(screen.getByRole('columnheader', { name: 'Sales' })).getByRole('button'))
+    const menu = screen.getByRole('menu')
+    expect(menu.closest('[role="tooltip"]')).not.toBeNull()
+    expect(menu.closest('table')).toBeNull()
+    expect(menu.parentElement?.className.includes('turnedContent')).toBe(rotated)
+    fireEvent.click(within(menu).getByRole('menuitemradio', { name: 'By Compare WoW' }))
+    expect(screen.queryByRole('menu')).toBeNull()
+    pushed.mockRestore()
+  })
+
   // the compare line of each cell follows its value and share
   it("shows shares only when asked, and hands a copy of a cell's drill-down with its code on", () => {
     const onDrillDown = vi.fn<(drillDown: ModuleMetricsCardDrillDownInfo, code: string | null) => void>()

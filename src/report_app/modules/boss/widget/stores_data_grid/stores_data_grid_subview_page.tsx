@@ -2,15 +2,7 @@ import { type ColumnDef, getCoreRowModel, useReactTable } from '@tanstack/react-
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { FullScreenIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { SidewaysMoreShade, useSidewaysEdges } from '@/packages/morv_ui_kit/scroll/sideways_edges'
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
@@ -29,6 +21,7 @@ import { dp, dpToPx } from '@/report_app/utils/design_size'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import { CompareWidget } from '../../utils/analytics_tools_views'
 import { isChineseInterface } from '../../utils/interface_language'
+import { MorvBubblePopup } from '../popup_widget/morv_bubble_popup'
 import { DataGridStyle } from './data_grid_style'
 import {
   COLUMN_WIDTH,
@@ -189,8 +182,6 @@ const GridView = observer(function GridView({
     0,
   )
   const sideways = useSidewaysEdges(scroller, width)
-  const open = logic.state.openOptions
-  const openColumn = open && open.rotated === rotated ? open.columnCode : null
 
   const drill = (record: StorePKTableEntityTableRows | undefined) => {
     const drillDown = record?.drillDownInfo
@@ -233,17 +224,36 @@ const GridView = observer(function GridView({
                 >
                   {index === 0 ? (
                     title
+                  ) : options.length > 0 ? (
+                    // the header is the anchor of a bubble of its sort options
+                    <div className={styles.optionsAnchor}>
+                      <MorvBubblePopup
+                        edgeMargin={16}
+                        padding="0"
+                        content={(close) => (
+                          <SortOptionsList
+                            label={String(header.column.columnDef.header ?? '')}
+                            options={options}
+                            logic={logic}
+                            rotated={rotated}
+                            onChoose={(chosen, period) => {
+                              logic.chooseOption(source, code, chosen, period)
+                              close()
+                            }}
+                          />
+                        )}
+                      >
+                        <button type="button" className={styles.sortButton} aria-haspopup="menu">
+                          <SortMark direction={sorted} />
+                          {title}
+                        </button>
+                      </MorvBubblePopup>
+                    </div>
                   ) : (
                     <button
                       type="button"
                       className={styles.sortButton}
-                      aria-haspopup={options.length > 0 ? 'menu' : undefined}
-                      aria-expanded={options.length > 0 ? openColumn === code : undefined}
-                      onClick={() =>
-                        options.length > 0
-                          ? logic.openOptions(code, rotated)
-                          : logic.setGridColumnSort(source, code)
-                      }
+                      onClick={() => logic.setGridColumnSort(source, code)}
                     >
                       <SortMark direction={sorted} />
                       {title}
@@ -347,17 +357,6 @@ const GridView = observer(function GridView({
       </section>
       {/* metric columns beyond the right edge: a shade there says the grid scrolls sideways */}
       <SidewaysMoreShade edges={sideways} testId="stores-data-grid-more-right" />
-      {openColumn !== null ? (
-        <OptionsLayer
-          frame={frame.current}
-          scroller={scroller.current}
-          columnCode={openColumn}
-          options={options}
-          selectedIndex={logic.state.selectedOptionIndex}
-          onChoose={(index, period) => logic.chooseOption(source, openColumn, index, period)}
-          onClose={() => logic.closeOptions()}
-        />
-      ) : null}
       {props.showFullScreenButton && !rotated && onFullScreen ? (
         <button
           type="button"
@@ -444,71 +443,63 @@ function CellView({
   )
 }
 
-/** The sort options of one header, in a list under the header row; a tap beside it closes it. */
-function OptionsLayer({
-  frame,
-  scroller,
-  columnCode,
+/**
+ * The sort options of a header, as the bubble shows them: the chosen one (the whole grid's) marked, and
+ * in the full-screen copy turned a quarter turn, as the grid is.
+ */
+const SortOptionsList = observer(function SortOptionsList({
+  label,
   options,
-  selectedIndex,
+  logic,
+  rotated,
   onChoose,
-  onClose,
 }: {
-  frame: HTMLElement | null
-  scroller: HTMLElement | null
-  columnCode: string
+  label: string
   options: readonly SortOption[]
-  selectedIndex: number
+  logic: StoresDataGridSubviewLogic
+  rotated: boolean
   onChoose: (index: number, period: CompareDateRangeType | null) => void
-  onClose: () => void
 }) {
   const list = useRef<HTMLDivElement>(null)
-  const [width, setWidth] = useState(0)
   useLayoutEffect(() => {
-    setWidth(list.current?.offsetWidth ?? 0)
     list.current?.querySelector<HTMLButtonElement>('[aria-checked="true"]')?.focus()
   }, [])
-  // offsets are layout positions, so the list sits right in the turned copy too
-  const head = scroller?.querySelector<HTMLElement>(`th[data-column="${CSS.escape(columnCode)}"]`)
-  const table = head?.closest('table')
-  const left = head && table ? table.offsetLeft + head.offsetLeft - (scroller?.scrollLeft ?? 0) : 0
-  // the header row sticks to the top of the scrolling area
-  const top = head ? (scroller?.offsetTop ?? 0) + head.offsetHeight : 0
-  const room = frame?.clientWidth ?? 0
+  const selectedIndex = logic.state.selectedOptionIndex
+  const menu = (
+    <div ref={list} className={styles.options} role="menu" aria-label={label}>
+      {options.map((option, index) => (
+        <button
+          key={option.text}
+          type="button"
+          role="menuitemradio"
+          aria-checked={index === selectedIndex}
+          className={index === selectedIndex ? `${styles.option} ${styles.optionChosen}` : styles.option}
+          onClick={() => onChoose(index, option.period)}
+        >
+          {option.text}
+        </button>
+      ))}
+    </div>
+  )
+  return rotated ? <QuarterTurned>{menu}</QuarterTurned> : menu
+})
+
+/** Its content turned a quarter turn clockwise, taking up the turned size (as the bubble measures it). */
+function QuarterTurned({ children }: { children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null)
+  const content = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const box = content.current
+    const outer = frame.current
+    if (!box || !outer) return
+    // set on the element before the bubble around it measures its size
+    outer.style.width = `${box.offsetHeight}px`
+    outer.style.height = `${box.offsetWidth}px`
+  }, [])
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier closes the list on a tap or Escape
-    <div
-      className={styles.optionsBarrier}
-      role="presentation"
-      onClick={onClose}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onClose()
-      }}
-    >
-      <div
-        ref={list}
-        className={styles.options}
-        role="menu"
-        aria-label={head?.textContent ?? undefined}
-        style={{ top, left: Math.max(0, Math.min(left, room - width - 8)) }}
-        onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') onClose()
-          event.stopPropagation()
-        }}
-      >
-        {options.map((option, index) => (
-          <button
-            key={option.text}
-            type="button"
-            role="menuitemradio"
-            aria-checked={index === selectedIndex}
-            className={index === selectedIndex ? `${styles.option} ${styles.optionChosen}` : styles.option}
-            onClick={() => onChoose(index, option.period)}
-          >
-            {option.text}
-          </button>
-        ))}
+    <div ref={frame} className={styles.turnedFrame}>
+      <div ref={content} className={styles.turnedContent}>
+        {children}
       </div>
     </div>
   )

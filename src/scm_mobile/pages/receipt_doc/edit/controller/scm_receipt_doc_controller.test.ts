@@ -12,6 +12,7 @@ import {
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
   type ScmRequestUtil,
   scmRequestUtil,
@@ -276,7 +277,8 @@ describe('confirming a receipt', () => {
     ['a refusal with its message', { success: false, msg: 'Already received' }, ['Already received']],
     ['a reply of another kind', 'done', [expect.any(String)]],
     ['a failed request', () => Promise.reject(new ScmApiException('500', 'x')), []],
-  ])('%s keeps the page and its lines', async (_name, reply, said) => {
+  ])('%s keeps the page and its lines, and logs why', async (_name, reply, said) => {
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
     const { ui, calls } = fakeUi()
     const { controller } = await opened(
       { [ScmApiUrls.receiptDateilQuery]: shortReceipt(), [ScmApiUrls.receiptSubmitQuery]: reply },
@@ -288,6 +290,9 @@ describe('confirming a receipt', () => {
     expect(toasts.success).toEqual([])
     if (said.length > 0) expect(toasts.error).toEqual(said)
     expect([controller.state.items, controller.state.isSubmitting]).toEqual([before, false])
+    expect(logged.mock.calls.map(([line]) => line)).toContainEqual(
+      expect.stringMatching(/^收货管理明细获取数据异常: ./),
+    )
   })
 
   it('a receipt without a date names the date and sends nothing', async () => {

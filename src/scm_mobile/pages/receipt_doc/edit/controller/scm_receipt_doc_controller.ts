@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
+import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -312,7 +313,11 @@ function receiptDocActions(
         ),
         succeeded: scmOperationSucceeded,
       }),
-      refused: async (reply) => void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${await sayRefusal(reply)}`),
+      refused: async (reply) => {
+        const msg = await sayRefusal(reply)
+        void ScmLoggerUtil.e(`${LOAD_ERROR_LOG}${msg !== '' ? msg : encodeJson(reply ?? null)}`)
+      },
+      failureLog: LOAD_ERROR_LOG,
       follows: { toast: DONE_TEXT, next: closePage },
     },
     reverse: {

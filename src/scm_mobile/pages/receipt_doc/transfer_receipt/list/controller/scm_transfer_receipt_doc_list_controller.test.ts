@@ -3,6 +3,7 @@
 import { endOfDay, endOfMonth, startOfDay, startOfMonth, subYears } from 'date-fns'
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
@@ -59,7 +60,12 @@ describe('the transfer receipt list against the stand-in', () => {
     return controller
   }
   it('asks for this month by transfer date at first, and names the tabs with their counts', async () => {
+    const asked = vi.spyOn(ScmBizObjectUtil, 'findBizObject')
     const controller = await opened()
+    // the common business object is read with the list's own, though the list keeps only its own
+    expect(asked.mock.calls.map(([code]) => code)).toEqual(
+      expect.arrayContaining([ScmBizObjects.receiptDoc, ScmBizObjects.mobileCommonBO]),
+    )
     const [first] = bodies
     const now = new Date(NOW)
     expect(first).toMatchObject({

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmDocNotices } from '@/scm_mobile/doc_base/detail/scm_doc_notices_ui'
 import type { ScmDocNotices } from '@/scm_mobile/doc_base/logic/scm_doc_notices'
@@ -11,6 +10,7 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmControllerSlot } from '@/scm_mobile/utils/scm_controller_slot'
 import { ScmReceiptListBaseController } from '../../../list/controller/scm_receipt_list_base_controller'
+import { loadReceiptListBizObjects } from '../../../list/state/scm_receipt_doc_list_state'
 import {
   ScmTransferReceiptDocListState,
   type TransferReceiptListArgs,
@@ -64,7 +64,8 @@ export class ScmTransferReceiptDocListController extends ScmReceiptListBaseContr
   protected async initState(): Promise<void> {
     try {
       await scmContextReady()
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.receiptDoc)
+      // the common object is read too, as the purchase list reads it; this list keeps only its own
+      const { bizObject } = await loadReceiptListBizObjects()
       runInAction(() => this.state.init(bizObject, this.args, this.now()))
     } catch (error) {
       void ScmLoggerUtil.e(`初始化收货管理状态失败 ${String(error)}`)

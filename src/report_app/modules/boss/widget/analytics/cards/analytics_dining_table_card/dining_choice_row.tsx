@@ -91,14 +91,14 @@ export function DiningChoiceRow({
 
 /**
  * Opens a drop-down panel right under `anchor`, at most `share` of the screen high; nothing while the
- * anchor is not laid out. A tap outside closes it unless `outsideTapCloses` is false. Resolves when it
- * has closed.
+ * anchor is not laid out. A tap outside and the back action close it, unless `othersClose` is false:
+ * then only its own buttons do. Resolves when it has closed.
  */
 export function showDropDownBelow(
   anchor: HTMLElement | null,
   content: ReactElement,
   share = 0.4,
-  outsideTapCloses = true,
+  othersClose = true,
 ): Promise<void> | undefined {
   if (!anchor) return undefined
   const top = anchor.getBoundingClientRect().bottom
@@ -118,6 +118,7 @@ export function showDropDownBelow(
     ),
     offset: { dx: 0, dy: top },
     cancelable: false,
-    outsideTouchCancelable: outsideTapCloses,
+    outsideTouchCancelable: othersClose,
+    backCloses: othersClose,
   })
 }
