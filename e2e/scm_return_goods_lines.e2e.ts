@@ -10,6 +10,7 @@ import {
   returnLinesOf,
 } from './pages/scm_return_goods_lines_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
+import { cutTexts } from './text_fit'
 
 // Green Valley's records: carrots and bok choy (RK-0501), minced pork in batches of 6 and 4 (RK-0502)
 const CARROTS = 'RK-0501'
@@ -129,6 +130,11 @@ describe('choosing the lines of a return', () => {
     await list.card(PORK, MINCED_PORK).first().waitFor({ timeout: 30_000 })
     await list.selectAll.uncheck()
     await expect.poll(() => list.bottomBar.textContent()).toMatch(/Select all \(0/)
+    // OK keeps its 192 beside the box and its count, which stays whole
+    expect(Math.round((await list.ok.boundingBox())?.width ?? 0)).toBe(192)
+    expect(
+      await cutTexts(page, '[data-testid="return-checked-material-list"] [data-testid="scm-bottom-bar"]'),
+    ).toEqual([])
     const toasts = page.locator('.adm-toast-main:visible')
     const before = await toasts.count()
     await list.ok.click()

@@ -170,25 +170,33 @@ const DocCard = observer(function DocCard(props: { view: CardView; doc: JsonMap;
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: CheckedMaterialListLogic }) {
   const { state } = logic
-  const selectAll = `${scmTr('SupplyChain.common.selectAll')} (${state.checkedList.length}${scmTr('SupplyChain.mobile.return.selected.tips')})`
+  const word = scmTr('SupplyChain.common.selectAll')
+  const count = `(${state.checkedList.length}${scmTr('SupplyChain.mobile.return.selected.tips')})`
+  const selectAll = `${word} ${count}`
   return (
-    <ScmBottomBar height={72} mainAxisAlignment="space-between">
-      <span className={styles.selectAll}>
-        <ScmCheckbox
-          status={state.checkAllStatus}
-          label={selectAll}
-          onChanged={(status) => logic.doc.onChangeCheckBottomAll(status)}
-        />
-        <span aria-hidden="true">{selectAll}</span>
-      </span>
-      <span className={styles.ok}>
-        <ScmButton
-          type={ScmButtonTypeEnum.primary}
-          text={scmTr('SupplyChain.common.ok')}
-          block
-          onPressed={() => logic.confirm()}
-        />
-      </span>
+    <ScmBottomBar height={72}>
+      {/* one slot: the box and its count take what the 192-wide OK leaves */}
+      <div className={styles.barRow}>
+        <span className={styles.selectAll}>
+          <ScmCheckbox
+            status={state.checkAllStatus}
+            label={selectAll}
+            onChanged={(status) => logic.doc.onChangeCheckBottomAll(status)}
+          />
+          {/* beside the 192-wide OK a long language breaks before the count, never inside it */}
+          <span aria-hidden="true">
+            {word} <span className={styles.count}>{count}</span>
+          </span>
+        </span>
+        <span className={styles.ok}>
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={scmTr('SupplyChain.common.ok')}
+            block
+            onPressed={() => logic.confirm()}
+          />
+        </span>
+      </div>
     </ScmBottomBar>
   )
 })

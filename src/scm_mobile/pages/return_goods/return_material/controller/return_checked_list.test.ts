@@ -95,6 +95,14 @@ describe('the checked-material list', () => {
   })
 
   it.each([
+    ['no documents', []],
+    ['documents without lines', [doc('IN-1', []), doc('IN-2', [])]],
+  ])('with %s every line is chosen, so the bottom box is ticked', (_, docs) => {
+    const { state } = controllerWith(docs)
+    expect([state.checkedList, state.checkAllStatus]).toEqual([[], active])
+  })
+
+  it.each([
     ['', 3, 2, true],
     ['ab', 1, 1, false],
     ['zzz', 0, 0, false],

@@ -203,15 +203,13 @@ export class ScmListReturnGoodsMaterialDetailController {
     void Promise.resolve(this.notices()).then((notices) => notices.errorToast(text))
   }
 
-  /** The chosen lines of the documents, and the select-all box: ticked when every line is chosen. */
+  /** The chosen lines of the documents, and the select-all box: ticked when every line is chosen (none left out). */
   updateCheckedList(documents: readonly JsonMap[] = this.state.stockInDocList): JsonMap[] {
     const lines = documents.flatMap((document) => rowsOf(document.items))
     const checked = lines.filter((line) => line.isSelected === true)
     this.state.setCheckedList(checked)
     this.state.setCheckAllStatus(
-      lines.length > 0 && checked.length === lines.length
-        ? ScmCheckboxStatus.active
-        : ScmCheckboxStatus.inactive,
+      checked.length === lines.length ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive,
     )
     return [...documents]
   }
