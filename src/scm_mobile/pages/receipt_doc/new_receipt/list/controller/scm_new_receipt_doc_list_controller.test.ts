@@ -23,7 +23,7 @@ function stand(suppliers: unknown = [{ supplyOrgName: 'harbour', supplyOrgId: 'S
   const sent: Array<{ url: string; body: JsonMap }> = []
   const replies: Record<string, () => unknown> = {
     [ScmReceiptApiUrls.receiptSupplyQuery]: () => suppliers,
-    [ScmReceiptApiUrls.findWaitingDate]: () => [Date.now()],
+    [ScmReceiptApiUrls.findWaitingDate]: () => [NOW.getTime()],
   }
   const post = async (url: string, body: JsonMap) => {
     sent.push({ url, body })
@@ -37,9 +37,16 @@ function stand(suppliers: unknown = [{ supplyOrgName: 'harbour', supplyOrgId: 'S
   }
 }
 
+// the list's own clock: a minute before midnight, where a case that read the machine's would see two days
+const NOW = new Date(2026, 5, 17, 23, 59, 30)
 const toasts: string[] = []
 async function started(server = stand(), args: JsonMap = {}) {
-  const controller = new ScmNewReceiptDocListController(args, server.post, (text) => void toasts.push(text))
+  const controller = new ScmNewReceiptDocListController(
+    args,
+    server.post,
+    (text) => void toasts.push(text),
+    () => NOW,
+  )
   await controller._init()
   return controller
 }
@@ -63,7 +70,7 @@ afterEach(() => {
 
 describe('merged receiving list', () => {
   it.each([
-    ['the default filters', {}, true, '2', startOfDay(new Date()), endOfDay(new Date())],
+    ['the default filters', {}, true, '2', startOfDay(NOW), endOfDay(NOW)],
     [
       'a range handed by the opener',
       { docDate: [new Date(2026, 0, 3, 8), new Date(2026, 0, 5, 8)] },
@@ -77,8 +84,8 @@ describe('merged receiving list', () => {
       {},
       false,
       '1',
-      startOfDay(new Date()),
-      endOfDay(new Date()),
+      startOfDay(NOW),
+      endOfDay(NOW),
     ],
   ])('queries the suppliers with %s', async (_, args, withDateTypes, dateType, start, end) => {
     if (!withDateTypes) ScmBizObjects.receiptDoc.updateMeta({ code: 'BizPurchaseReceiptList' })

@@ -36,13 +36,14 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
     private readonly args: JsonMap = {},
     private readonly post: ScmDocPost = scmDocPost,
     private readonly toastError: (text: string) => void = (text) => scmDocNotices.errorToast(text),
+    now: () => Date = () => new Date(),
   ) {
     super(
       (fetchPage) => new ScmNewReceiptDocListState(fetchPage),
       // a refusal is the request layer's to tell; the list says what it leaves untold
       scmUntoldFailureListUi(() => toastError(scmTr('SupplyChain.common.dataLoadErrorRetry'))),
       '供应商列表获取数据异常',
-      () => new Date(),
+      now,
     )
     makeObservable(this, {
       setSelectedSortType: override,
@@ -58,7 +59,7 @@ export class ScmNewReceiptDocListController extends ScmDocListController<ScmNewR
 
   protected async initState(): Promise<void> {
     await scmContextReady()
-    await this.state.init(this.args.docDate)
+    await this.state.init(this.args.docDate, this.now())
   }
 
   getQueryPayload(now: Date = this.now()): JsonMap {
