@@ -249,6 +249,21 @@ describe('the supply-chain business widgets', () => {
     expect(Math.round(Number.parseFloat(average))).toBe(6)
     const hint = bokChoy.getByTestId('scm-ordering-hint')
     expect(await hint.evaluate((element) => getComputedStyle(element).margin)).toMatch(/^6(\.\d+)?px 0px$/)
+    // the line under the row and the one between the code and the specification are #D7E8FF
+    const lines = await bokChoy.evaluate((row) => [
+      getComputedStyle(row).borderBottomColor,
+      getComputedStyle(row.querySelector('[class*="divider"]') as Element).backgroundColor,
+    ])
+    expect(lines).toEqual(['rgb(215, 232, 255)', 'rgb(215, 232, 255)'])
+    // a quantity puts the cart's badge over the button's top-right corner, 14 below the bar's top
+    await bokChoy.getByRole('button', { name: '+', exact: true }).click()
+    const cart = picker.getByTestId('scm-cart-button')
+    await cart.getByText('1', { exact: true }).waitFor()
+    const badgeTop = await picker.getByTestId('scm-bottom-bar').evaluate((bar) => {
+      const badge = bar.querySelector('[class*="badge"]')?.getBoundingClientRect()
+      return badge ? Math.round(badge.top - bar.getBoundingClientRect().top) : undefined
+    })
+    expect(badgeTop).toBe(14)
     // a material without a picture shows the placeholder picture, about 21 of its 48
     const lettuce = rows.filter({ hasText: 'Lettuce' })
     expect((await box(lettuce.locator('svg').first())).width).toBeCloseTo(21, 0)
@@ -276,6 +291,21 @@ describe('the supply-chain business widgets', () => {
     await bokChoy.scrollIntoViewIfNeeded()
     await bokChoy.getByText('At least 5 boxes').waitFor()
     await bokChoy.getByText('In multiples of 5 boxes').waitFor()
+    // the title's arrow, 14 large, stands in a 24 x 24 box
+    const arrow = await bokChoy
+      .locator('[class*="arrow"]')
+      .first()
+      .evaluate((icon) => {
+        const outer = icon.getBoundingClientRect()
+        const style = getComputedStyle(icon)
+        return [
+          outer.width,
+          outer.height,
+          Number.parseFloat(style.width),
+          Number.parseFloat(style.height),
+        ].map(Math.round)
+      })
+    expect(arrow).toEqual([24, 24, 14, 14])
     await app.screenshot('scm-line-cards')
     await expectAccessible(app, 'business widgets gallery')
 
