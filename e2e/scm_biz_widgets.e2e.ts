@@ -455,14 +455,38 @@ describe('the supply-chain business widgets', () => {
       return [Math.round(right.left - left.right), Math.round(left.width - right.width)]
     })
     expect(steps).toEqual([16, 0])
-    await sheet.getByRole('button', { name: 'Next' }).click()
-    await sheet.getByText('Soy sauce: 3').waitFor()
-    // the next line slides in over 300 ms, easing in and out
-    const turned = await sheet.locator('[tabindex="0"]').evaluate((node) => {
-      const style = getComputedStyle(node)
-      return [style.animationDuration, style.animationTimingFunction]
-    })
-    expect(turned).toEqual(['0.3s', 'ease-in-out'])
+    // the page's animations stand still through the move, so that it can be looked at
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
+    try {
+      await sheet.getByRole('button', { name: 'Next' }).click()
+      await sheet.getByText('Soy sauce: 3').waitFor()
+      // as a pager: the next line slides in from the right over 300 ms, easing in and out, beside the
+      // line left, which goes out to the left over the same time
+      const move = await sheet.locator('[tabindex="0"]').evaluate((node) => {
+        const leaving = node.parentElement?.querySelector('[inert]')
+        if (!leaving) return undefined
+        const [next, left] = [getComputedStyle(node), getComputedStyle(leaving)]
+        const [nextBox, leftBox] = [node.getBoundingClientRect(), leaving.getBoundingClientRect()]
+        return {
+          next: [next.animationDuration, next.animationTimingFunction],
+          left: [left.animationDuration, left.animationTimingFunction, /to-left/.test(left.animationName)],
+          beside: Math.round(nextBox.left - leftBox.right),
+          leftText: leaving.textContent,
+        }
+      })
+      expect(move).toEqual({
+        next: ['0.3s', 'ease-in-out'],
+        left: ['0.3s', 'ease-in-out', true],
+        beside: 0,
+        leftText: expect.stringContaining('Bok choy: 10'),
+      })
+    } finally {
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+      await cdp.detach()
+    }
+    await expect.poll(() => sheet.locator('[inert]').count()).toBe(0)
     // the line's name and a 16 px chevron are the title of the header, beside its close button
     const header = page.getByRole('dialog', { name: 'Soy sauce' })
     const [title, close, chevron] = await Promise.all([
