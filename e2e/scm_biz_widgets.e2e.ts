@@ -6,6 +6,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 import { swipeLeft } from './touch_gestures'
 
@@ -203,6 +204,23 @@ describe('the supply-chain business widgets', () => {
     await picker.getByText('No data').waitFor()
     await picker.getByRole('button', { name: 'Flour', exact: true }).click()
     await picker.getByTestId('scm-material-list').getByText('Corn starch').waitFor()
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
+  })
+
+  it('says a search that did not come in its results, with Retry, where it would load on', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    await picker.getByTestId('scm-material-list').getByText('Pork(3)').waitFor({ timeout: 20_000 })
+    await app.fault(MATERIAL_LIST, { code: '500100', msg: 'Search is resting', times: 1 })
+    await picker.getByRole('searchbox').fill('brisket')
+    const results = picker.getByTestId('scm-search-results')
+    await toast(page, 'Search is resting').waitFor({ state: 'visible', timeout: 20_000 })
+    await results.getByTestId('scm-options-failed').waitFor()
+    await results.getByRole('button', { name: 'Retry' }).click()
+    await results.getByTestId('scm-material-row').filter({ hasText: 'Beef brisket' }).waitFor()
+    await picker.getByRole('button', { name: 'Back' }).click()
     await picker.getByRole('button', { name: 'Back' }).click()
     await page.getByTestId('scm-biz-gallery').waitFor()
   })
