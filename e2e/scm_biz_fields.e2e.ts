@@ -168,6 +168,10 @@ describe('the business selectors and the attachment field', () => {
       .toMatch(new RegExp(`In stock: ${boxesAndPiecesPattern(pieces)}`))
     expect(await stock.textContent()).toMatch(new RegExp(`Available: ${boxesAndPiecesPattern(pieces)}`))
     await detail.getByRole('heading', { name: 'Bok choy' }).waitFor()
+    // the header darkens from black at 20 % at its top to black at 80 % at its bottom
+    expect(
+      await detail.locator('[class*="shade"]').evaluate((shade) => getComputedStyle(shade).backgroundImage),
+    ).toBe('linear-gradient(rgba(0, 0, 0, 0.2), rgba(0, 0, 0, 0.8))')
     // the title bar over the header is 100 high; the stock on one line sits in a box as wide as its texts
     const title = detail.getByRole('heading', { name: 'Material details' })
     expect(

@@ -6,6 +6,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 import { swipeLeft } from './touch_gestures'
 
@@ -207,6 +208,23 @@ describe('the supply-chain business widgets', () => {
     await page.getByTestId('scm-biz-gallery').waitFor()
   })
 
+  it('says a search that did not come in its results, with Retry, where it would load on', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    await picker.getByTestId('scm-material-list').getByText('Pork(3)').waitFor({ timeout: 20_000 })
+    await app.fault(MATERIAL_LIST, { code: '500100', msg: 'Search is resting', times: 1 })
+    await picker.getByRole('searchbox').fill('brisket')
+    const results = picker.getByTestId('scm-search-results')
+    await toast(page, 'Search is resting').waitFor({ state: 'visible', timeout: 20_000 })
+    await results.getByTestId('scm-options-failed').waitFor()
+    await results.getByRole('button', { name: 'Retry' }).click()
+    await results.getByTestId('scm-material-row').filter({ hasText: 'Beef brisket' }).waitFor()
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
+  })
+
   it("draws a picker row's quantity box, price unit, hint chips, placeholder picture and no-supplier tag", async () => {
     const page = app.page
     await page.getByRole('button', { name: 'Open the material picker' }).click()
@@ -249,6 +267,21 @@ describe('the supply-chain business widgets', () => {
     expect(Math.round(Number.parseFloat(average))).toBe(6)
     const hint = bokChoy.getByTestId('scm-ordering-hint')
     expect(await hint.evaluate((element) => getComputedStyle(element).margin)).toMatch(/^6(\.\d+)?px 0px$/)
+    // the line under the row and the one between the code and the specification are #D7E8FF
+    const lines = await bokChoy.evaluate((row) => [
+      getComputedStyle(row).borderBottomColor,
+      getComputedStyle(row.querySelector('[class*="divider"]') as Element).backgroundColor,
+    ])
+    expect(lines).toEqual(['rgb(215, 232, 255)', 'rgb(215, 232, 255)'])
+    // a quantity puts the cart's badge over the button's top-right corner, 14 below the bar's top
+    await bokChoy.getByRole('button', { name: '+', exact: true }).click()
+    const cart = picker.getByTestId('scm-cart-button')
+    await cart.getByText('1', { exact: true }).waitFor()
+    const badgeTop = await picker.getByTestId('scm-bottom-bar').evaluate((bar) => {
+      const badge = bar.querySelector('[class*="badge"]')?.getBoundingClientRect()
+      return badge ? Math.round(badge.top - bar.getBoundingClientRect().top) : undefined
+    })
+    expect(badgeTop).toBe(14)
     // a material without a picture shows the placeholder picture, about 21 of its 48
     const lettuce = rows.filter({ hasText: 'Lettuce' })
     expect((await box(lettuce.locator('svg').first())).width).toBeCloseTo(21, 0)
@@ -276,6 +309,21 @@ describe('the supply-chain business widgets', () => {
     await bokChoy.scrollIntoViewIfNeeded()
     await bokChoy.getByText('At least 5 boxes').waitFor()
     await bokChoy.getByText('In multiples of 5 boxes').waitFor()
+    // the title's arrow, 14 large, stands in a 24 x 24 box
+    const arrow = await bokChoy
+      .locator('[class*="arrow"]')
+      .first()
+      .evaluate((icon) => {
+        const outer = icon.getBoundingClientRect()
+        const style = getComputedStyle(icon)
+        return [
+          outer.width,
+          outer.height,
+          Number.parseFloat(style.width),
+          Number.parseFloat(style.height),
+        ].map(Math.round)
+      })
+    expect(arrow).toEqual([24, 24, 14, 14])
     await app.screenshot('scm-line-cards')
     await expectAccessible(app, 'business widgets gallery')
 
@@ -425,14 +473,38 @@ describe('the supply-chain business widgets', () => {
       return [Math.round(right.left - left.right), Math.round(left.width - right.width)]
     })
     expect(steps).toEqual([16, 0])
-    await sheet.getByRole('button', { name: 'Next' }).click()
-    await sheet.getByText('Soy sauce: 3').waitFor()
-    // the next line slides in over 300 ms, easing in and out
-    const turned = await sheet.locator('[tabindex="0"]').evaluate((node) => {
-      const style = getComputedStyle(node)
-      return [style.animationDuration, style.animationTimingFunction]
-    })
-    expect(turned).toEqual(['0.3s', 'ease-in-out'])
+    // the page's animations stand still through the move, so that it can be looked at
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
+    try {
+      await sheet.getByRole('button', { name: 'Next' }).click()
+      await sheet.getByText('Soy sauce: 3').waitFor()
+      // as a pager: the next line slides in from the right over 300 ms, easing in and out, beside the
+      // line left, which goes out to the left over the same time
+      const move = await sheet.locator('[tabindex="0"]').evaluate((node) => {
+        const leaving = node.parentElement?.querySelector('[inert]')
+        if (!leaving) return undefined
+        const [next, left] = [getComputedStyle(node), getComputedStyle(leaving)]
+        const [nextBox, leftBox] = [node.getBoundingClientRect(), leaving.getBoundingClientRect()]
+        return {
+          next: [next.animationDuration, next.animationTimingFunction],
+          left: [left.animationDuration, left.animationTimingFunction, /to-left/.test(left.animationName)],
+          beside: Math.round(nextBox.left - leftBox.right),
+          leftText: leaving.textContent,
+        }
+      })
+      expect(move).toEqual({
+        next: ['0.3s', 'ease-in-out'],
+        left: ['0.3s', 'ease-in-out', true],
+        beside: 0,
+        leftText: expect.stringContaining('Bok choy: 10'),
+      })
+    } finally {
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+      await cdp.detach()
+    }
+    await expect.poll(() => sheet.locator('[inert]').count()).toBe(0)
     // the line's name and a 16 px chevron are the title of the header, beside its close button
     const header = page.getByRole('dialog', { name: 'Soy sauce' })
     const [title, close, chevron] = await Promise.all([

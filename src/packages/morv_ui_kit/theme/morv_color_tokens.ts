@@ -55,6 +55,8 @@ export const morvColorTokens = {
   // Lines: dividers, borders and outlines.
   divider: { light: '#EEF1F5', dark: '#2B2E38' },
   dividerBlue: { light: '#EAF0FB', dark: '#262B38' },
+  // the lines of the material picker's rows: under each row and between a code and its specification
+  dividerBlueStrong: { light: '#D7E8FF', dark: '#2C3A52' },
   border: { light: '#E6EBF0', dark: '#343845' },
   borderStrong: { light: '#DFE6F1', dark: '#3D4252' },
   borderDeep: { light: '#C9D3E3', dark: '#4A5063' },
@@ -70,6 +72,8 @@ export const morvColorTokens = {
   scrim: { light: 'rgb(0 0 0 / 50%)', dark: 'rgb(0 0 0 / 65%)' },
   scrimStrong: { light: 'rgb(0 0 0 / 80%)', dark: 'rgb(0 0 0 / 85%)' },
   scrimLight: { light: 'rgb(0 0 0 / 30%)', dark: 'rgb(0 0 0 / 45%)' },
+  // the top of the shade over a material's picture
+  scrimSoft: { light: 'rgb(0 0 0 / 20%)', dark: 'rgb(0 0 0 / 35%)' },
   scrimFaint: { light: 'rgb(0 0 0 / 10%)', dark: 'rgb(255 255 255 / 8%)' },
   mediaBackground: { light: '#000000', dark: '#000000' },
   toastBackground: { light: '#323232', dark: '#3A3D47' },

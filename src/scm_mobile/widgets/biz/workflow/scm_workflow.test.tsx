@@ -71,6 +71,24 @@ describe('the row-by-row sheet on screen', () => {
     expect(onBeforeNext).not.toHaveBeenCalled()
   })
 
+  it('moves as a pager: the row left goes out to the side while the next comes in, then it is gone', async () => {
+    const handle = await open(false)
+    const left = screen.getByText('B page').parentElement as HTMLElement
+    await act(async () => handle.next())
+    const next = screen.getByText('C page').parentElement as HTMLElement
+    // the same page goes on being drawn while it leaves, out of reach of taps and the keyboard
+    expect(screen.getByText('B page').parentElement).toBe(left)
+    expect([left.className, next.className].map((name) => /toLeft|fromRight/.exec(name)?.[0])).toEqual([
+      'toLeft',
+      'fromRight',
+    ])
+    expect([left.getAttribute('aria-hidden'), left.hasAttribute('inert')]).toEqual(['true', true])
+    fireEvent.animationEnd(left)
+    expect(screen.queryByText('B page')).toBeNull()
+    await act(async () => handle.prev())
+    expect(/toRight/.test((screen.getByText('C page').parentElement as HTMLElement).className)).toBe(true)
+  })
+
   it("shows the row's name and a chevron as the header's title, beside the close button; a tap hands the row over", async () => {
     const onTapTitle = vi.fn()
     const handle = workflow(false, undefined, onTapTitle)

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useRef } from 'react'
+import { type ReactNode, useRef, useState } from 'react'
 import { ChevronLeftIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import '@/platform/antd_render_adapter'
 import { dpToPx } from '@/platform/design_size'
@@ -72,6 +72,13 @@ const WorkflowTitle = observer(function WorkflowTitle({
   )
 })
 
+/** The row shown and, while a move runs, the row it left and the side the new one comes from. */
+interface PageTurn {
+  shown: number
+  left?: number
+  dir?: 'fromRight' | 'fromLeft'
+}
+
 const WorkflowView = observer(function WorkflowView({
   logic,
   options,
@@ -82,18 +89,34 @@ const WorkflowView = observer(function WorkflowView({
   const row = logic.currentRow ?? {}
   const actions = options.actionsBuilder?.(row, logic.currentIndex) ?? []
   const swipe = useSideSwipe((step) => logic.swipe(step))
-  // a new row slides in from the side it comes from; the first one stands still
-  const shown = useRef(logic.currentIndex)
-  const turn = useRef<'' | 'fromRight' | 'fromLeft'>('')
-  if (shown.current !== logic.currentIndex) {
-    turn.current = logic.currentIndex > shown.current ? 'fromRight' : 'fromLeft'
-    shown.current = logic.currentIndex
+  // a move slides the row left out to one side while the new one comes in from the other, as a pager
+  // does; the first row stands still
+  const [pages, setPages] = useState<PageTurn>({ shown: logic.currentIndex })
+  let turn = pages
+  if (pages.shown !== logic.currentIndex) {
+    const dir = logic.currentIndex > pages.shown ? 'fromRight' : 'fromLeft'
+    turn = { shown: logic.currentIndex, left: pages.shown, dir }
+    setPages(turn)
   }
-  const pageClass = `${styles.page} ${turn.current ? styles[turn.current] : ''}`
+  const leftRow = turn.left === undefined ? undefined : logic.data[turn.left]
+  const pageClass = `${styles.page} ${turn.dir ? styles[turn.dir] : ''}`
   return (
     <div className={styles.view}>
       {/* the stroke is read around the moving page, so a page still sliding in turns on a swipe too */}
       <div className={styles.pages} {...swipe}>
+        {turn.left !== undefined && leftRow !== undefined ? (
+          <div
+            key={turn.left}
+            className={`${styles.page} ${styles.leaving} ${turn.dir === 'fromRight' ? styles.toLeft : styles.toRight}`}
+            aria-hidden="true"
+            inert
+            onAnimationEnd={(event) => {
+              if (event.target === event.currentTarget) setPages((now) => ({ shown: now.shown }))
+            }}
+          >
+            {options.itemBuilder(leftRow, turn.left)}
+          </div>
+        ) : null}
         {/* a long line scrolls: the keyboard must reach it too */}
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must be reachable by keys */}
         <div key={logic.currentIndex} className={pageClass} tabIndex={0}>

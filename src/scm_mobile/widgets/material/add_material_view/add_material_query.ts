@@ -5,6 +5,7 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ownerMaterialIdOf, type ScmMaterialRow } from '@/scm_mobile/utils/material_row'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
+import type { ScmOptionsFailure } from '@/scm_mobile/utils/scm_options_failure'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { NO_MATERIAL_CO_LINE } from './add_material_cart'
 import type { ScmAddMaterialCategoryWindow } from './add_material_category_window'
@@ -15,6 +16,12 @@ import {
   ScmLeve3LMaterialListStateDataLoadStatus as LoadStatus,
   type ScmLeve3LMaterialListState,
 } from './material_list_items'
+
+/** A search or scan that did not come, and whether the request layer has said so already. */
+export interface ScmSearchFailure {
+  failure: ScmOptionsFailure
+  told: boolean
+}
 
 /** What the material query reads of the picker and hands its rows to. */
 export interface ScmMaterialQueryHost {
@@ -30,6 +37,7 @@ export interface ScmMaterialQueryHost {
   isLoading: boolean
   searchResult: ScmMaterialRow[]
   searchedKeyword: string
+  searchFailure: ScmSearchFailure | undefined
   getQueryParams(level3Ids: readonly string[]): Record<string, unknown>
   getL3MaterialState(id: string): ScmLeve3LMaterialListState
   transferMaterialJson2MapList(rows: readonly ScmMaterialRow[]): ScmMaterialRow[]
@@ -69,6 +77,7 @@ export class ScmAddMaterialQuery {
     const states = level3Ids.map((id) => host.getL3MaterialState(id))
     runInAction(() => {
       host.isLoading = true
+      if (isSearch) host.searchFailure = undefined
       for (const state of states) state.status = LoadStatus.loading
     })
     const current = () =>
@@ -109,10 +118,15 @@ export class ScmAddMaterialQuery {
       callback?.()
     } catch (error) {
       if (!this.dataLoad.isCurrent(data)) return
-      // a dropped connection or a server failure is the picker's to say; an aborted search is no failure
-      if (current() && !failureWasTold(error)) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      // a dropped connection or a server failure is the picker's to say; an aborted search is no failure.
+      // A search says it in its results, with Retry, where it would otherwise spin on for ever.
+      const told = failureWasTold(error)
+      if (current() && !told && !isSearch) ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
       runInAction(() => {
         for (const state of states) state.status = LoadStatus.none
+        if (isSearch && current()) {
+          host.searchFailure = { failure: { retry: () => void this.run(level3Ids, callback) }, told }
+        }
       })
       if (!isSearch) this.window.fillStopped = true
     } finally {

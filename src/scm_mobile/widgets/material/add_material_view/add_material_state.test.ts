@@ -502,6 +502,28 @@ describe('a failed load of the picker is told once', () => {
   )
 
   it.each(REQUEST_FAILURES)(
+    'a search, on %s: its results say it, with Retry, instead of loading on; no toast of its own',
+    async (_c, failure, told) => {
+      const toasts = spyToasts()
+      let fail = true
+      const w = world({}, {}, () => {
+        if (fail) throw failure()
+        return [material('m1', 'l1')]
+      })
+      w.state.onSearchChanged('bok')
+      w.state.searchDebouncer.cancel()
+      await w.state.queryMaterialList()
+      expect(toasts).toEqual([])
+      expect([w.state.isLoading, w.state.searchFailure?.told]).toEqual([false, told])
+      fail = false
+      w.state.searchFailure?.failure.retry?.()
+      await settle()
+      expect(w.state.searchFailure).toBeUndefined()
+      expect(w.state.searchResult.map((row) => row.itemKey)).toEqual(['m1'])
+    },
+  )
+
+  it.each(REQUEST_FAILURES)(
     'a category, on %s: one toast unless told, and the category is asked again',
     async (_c, failure, told) => {
       const toasts = spyToasts()

@@ -26,7 +26,7 @@ import {
   trackedRow,
   withRowReplaced,
 } from './add_material_logic'
-import { ScmAddMaterialQuery } from './add_material_query'
+import { ScmAddMaterialQuery, type ScmSearchFailure } from './add_material_query'
 import {
   defaultAddMaterialRequests,
   defaultMaterialQuery,
@@ -92,6 +92,8 @@ export class ScmAddMaterialViewState {
   barcode = ''
   searchResult: ScmMaterialRow[] = []
   searchedKeyword = ''
+  /** The last search or scan did not come: its results say so, with Retry. */
+  searchFailure: ScmSearchFailure | undefined = undefined
   isScrollingToCategory = false
 
   list: ScmPositionedList | undefined
@@ -133,6 +135,7 @@ export class ScmAddMaterialViewState {
       barcode: observable,
       searchResult: observable.ref,
       searchedKeyword: observable,
+      searchFailure: observable.ref,
       isSearching: computed,
       onUpdateMaterialItem: action,
       onSearchChanged: action,
@@ -307,6 +310,7 @@ export class ScmAddMaterialViewState {
   /** The search bar's text: kept at once, queried 800 ms after the last change. */
   onSearchChanged(text: string | undefined): void {
     this.searchKeyword = text ?? ''
+    this.searchFailure = undefined
     if (this.searchKeyword !== '') this.searchDebouncer.call(() => void this.queryMaterialList())
     else this.searchDebouncer.cancel()
   }
@@ -329,6 +333,7 @@ export class ScmAddMaterialViewState {
     this.query.cancelSearch()
     this.searchKeyword = ''
     this.barcode = ''
+    this.searchFailure = undefined
   }
 
   async onDateFilterChanged(preset: ScmMaterialDatePreset): Promise<void> {

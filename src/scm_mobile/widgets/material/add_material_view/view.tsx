@@ -417,7 +417,13 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
             style={{ paddingBottom: keyboard }}
             data-testid="scm-search-results"
           >
-            {pending ? (
+            {state.searchFailure ? (
+              <ScmOptionsFailed
+                failure={state.searchFailure.failure}
+                onRetry={state.searchFailure.failure.retry}
+                told={state.searchFailure.told}
+              />
+            ) : pending ? (
               <div className={styles.loading}>
                 <SpinLoading />
               </div>
