@@ -266,6 +266,7 @@ describe('save and submit', () => {
       { success: false, errorCode: 'SCM-5036' },
       ['bizError:Saved, but the review failed'],
     ],
+    ['an empty review reply opens no dialog', null, []],
   ])('%s', async (_, review, dialogs) => {
     const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' }, [AUDIT]: review })
     const { doc, state, calls, fetched } = newRequisition([line('Water')])

@@ -428,6 +428,11 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     }
     const { reply } = sent
     const fetched = this.refetched()
+    if (!isJsonMap(reply)) {
+      // nothing to explain in a dialog; the page read again shows the status
+      ;(await this.notices()).errorToast(scmTr('SupplyChain.common.saveSuccessButReviewFail'))
+      return
+    }
     const ui = await this.actionsUi()
     if (!saysSuccess(reply)) {
       await ui.bizError(reply, scmTr('SupplyChain.common.saveSuccessButReviewFail'))
