@@ -199,6 +199,22 @@ describe('requisition lines: pricing and units', () => {
     lines.addToDocItems([draftLine])
     expect(state.items[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
   })
+
+  it.each([
+    ['keeps the auxiliary quantity given on it when its first pricing has no standard unit', '3', '3'],
+    ['without one gets it from its standard quantity', 0, '48.00'],
+  ])('a new line %s', (_name, auxiliaryQty, expected) => {
+    const { state, lines } = requisition()
+    const line: JsonMap = {
+      ...picked(state, queryRow(), 2),
+      stdUnit: null,
+      showAuxiliaryQty: true,
+      auxiliaryUnit: kilo,
+      auxiliaryQty,
+    }
+    lines.addToDocItems([line])
+    expect(state.items[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
+  })
 })
 
 /** Intelligent ordering's entry: the server's row and the suggestion in the unit it names. */

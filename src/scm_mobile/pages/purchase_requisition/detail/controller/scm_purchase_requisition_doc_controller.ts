@@ -130,6 +130,18 @@ function isGivenQuantity(value: unknown): boolean {
   return quantity?.isFinite() === true && !quantity.isZero()
 }
 
+/** A line whose first pricing runs whole: not priced yet, with a quantity and both its units. */
+function firstPricingDerivesAuxiliary(line: JsonMap): boolean {
+  const quantity = line.purchaseQty
+  return (
+    !isPriced(line) &&
+    !absent(quantity) &&
+    textForm(quantity) !== '' &&
+    isJsonMap(line.bizUnit) &&
+    isJsonMap(line.stdUnit)
+  )
+}
+
 /** A reply that says done: {"success": true}. */
 const saysSuccess = (reply: unknown): boolean => isJsonMap(reply) && reply.success === true
 
@@ -545,9 +557,12 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       return line
     }
     const prepared = rows.map(dated)
-    // a line priced before (a draft's) keeps the auxiliary quantity it was given; only an empty one follows
+    // an auxiliary quantity given on a line stays, unless its first pricing derives one; only an empty one
+    // follows the standard quantity
     const kept = prepared.map((row) =>
-      (!isCalcPta || isPriced(row)) && isGivenQuantity(row.auxiliaryQty) ? row.auxiliaryQty : undefined,
+      !(isCalcPta && firstPricingDerivesAuxiliary(row)) && isGivenQuantity(row.auxiliaryQty)
+        ? row.auxiliaryQty
+        : undefined,
     )
     this.lines.addToDocItems(prepared, isCalcPta)
     if (kept.every((value) => value === undefined)) return
