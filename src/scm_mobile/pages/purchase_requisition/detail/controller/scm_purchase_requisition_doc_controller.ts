@@ -599,7 +599,8 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     return {
       params: this.pricer.params,
       parseQueryMaterialItem: (row) => this.state.parseQueryMaterialItem(row),
-      materialItemOnChangeFieldValue: (key, line, value) => this.materialItemOnChangeFieldValue(key, line, value),
+      materialItemOnChangeFieldValue: (key, line, value) =>
+        this.materialItemOnChangeFieldValue(key, line, value),
       updateMaterialItemPta: (line, key) => this.updateMaterialItemPta(line, key),
       applyQuantities: (line) => {
         this.pricer.applyStdQty(line)
