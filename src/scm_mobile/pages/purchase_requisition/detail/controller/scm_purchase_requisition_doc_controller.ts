@@ -36,6 +36,7 @@ import {
   ScmPurchaseLinePricer,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -201,7 +202,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
             url === ScmApiUrls.purchaseRequisitionDocCreate ||
             url === ScmApiUrls.purchaseRequisitionDocUpdate
           )
-            void ScmLoggerUtil.e(`requisition save: ${String(error)}`)
+            void ScmLoggerUtil.e(`requisition save: ${String(error)}`, stackOf(error))
           throw error
         }
       },
