@@ -91,6 +91,10 @@ describe('a purchase requisition on its detail page', () => {
     const linePage = page.getByTestId('scm-material-detail')
     await linePage.waitFor()
     expect(await linePage.getByRole('button', { name: 'OK', exact: true }).count()).toBe(0)
+    // the shown-only rows carry their labels: the conversion and the price source the line was saved with
+    const row = (name: string) => linePage.locator(`[data-scm-form-field="${name}"]`)
+    expect(await row('std2biz').textContent()).toBe('Conversion1box=12pc')
+    expect(await row('priceSource').textContent()).toMatch(/^Price source\S/)
     await linePage.getByRole('button', { name: 'Back' }).first().click()
     await linePage.waitFor({ state: 'detached' })
     await detail.card('Mineral water').waitFor()

@@ -10,6 +10,7 @@ import {
   RequisitionMergeDialog,
 } from './pages/scm_requisition_list_pages'
 import { startSignedIn } from './shell_test_kit'
+import { cutTextsInBothSchemes } from './text_fit'
 
 const LIST = '/scm/purchase_requisition_doc_list_page'
 const GENERATE = `${RQ_BASE}genPurchaseOrder`
@@ -152,6 +153,10 @@ describe('purchase requisitions found in their list and merged', () => {
     expect(await list.merge.count()).toBe(0)
     await list.box('PR-0004').check()
     await list.root.getByRole('checkbox', { name: 'Select all (1 chosen)' }).waitFor()
+    // the merge button fills the rest of the row, its words shown whole on the screen
+    const merge = await list.merge.boundingBox()
+    expect(merge && merge.x + merge.width).toBeLessThanOrEqual(375 - 16 + 1)
+    expect(await cutTextsInBothSchemes(app.page, '[data-testid="requisition-doc-list-page"]')).toEqual([])
     await list.box('PR-0004').uncheck()
     await list.merge.click()
     const needData = new RequisitionMergeDialog(app.page, 'Select at least one document first')

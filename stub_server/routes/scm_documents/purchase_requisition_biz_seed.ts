@@ -40,6 +40,7 @@ const LINE: readonly BizLabel[] = [
   ['unitTaxValue', '从量税', 'Tax per unit'],
   ['purchaseStdQty', '基本数量', 'Standard quantity'],
   ['purchaseAuxiliaryQty', '辅助数量', 'Auxiliary quantity'],
+  ['std2biz', '换算关系', 'Conversion'],
   ['priceSource', '价格来源', 'Price source'],
   ['supplierName', '供应商', 'Supplier'],
   ['warehouseId', '仓库', 'Warehouse'],

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
 import { docWidgetWorld } from '@/scm_mobile/test_support/doc_detail_test_world'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmDocLineField } from './scm_doc_line_fields'
-import { ScmDocSuiteComponents } from './scm_doc_line_page'
+import { openSuiteComponent, ScmDocSuiteComponents } from './scm_doc_line_page'
 
 docWidgetWorld()
 
@@ -62,5 +64,16 @@ describe('a suite’s component cards', () => {
       />,
     )
     expect(container.querySelector('section')).toBeNull()
+  })
+})
+
+describe("a suite component's own page", () => {
+  it('that cannot be opened leaves the component as it was, the failure logged', async () => {
+    const part = component('broth', 3)
+    vi.spyOn(Nav, 'push').mockRejectedValueOnce(new Error('no such route'))
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    await expect(openSuiteComponent('/scm/line', part, (line) => ({ ...line }))).resolves.toBe(part)
+    expect(String(logged.mock.calls[0]?.[0])).toContain('no such route')
+    vi.restoreAllMocks()
   })
 })

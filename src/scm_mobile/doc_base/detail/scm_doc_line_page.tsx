@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmMaterialSelectedMode } from '@/scm_mobile/utils/material_row'
 import { ScmToast } from '@/scm_mobile/utils/scm_toast'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
@@ -93,12 +94,18 @@ export async function openSuiteComponent(
   component: JsonMap,
   newLine: (component: JsonMap) => JsonMap,
 ): Promise<JsonMap> {
-  const result = await Nav.push<JsonMap>(route, {
-    isEdit: false,
-    from: 'detail',
-    material: newLine(component),
-  })
-  return isJsonMap(result) ? result : component
+  try {
+    const result = await Nav.push<JsonMap>(route, {
+      isEdit: false,
+      from: 'detail',
+      material: newLine(component),
+    })
+    return isJsonMap(result) ? result : component
+  } catch (error) {
+    // the component stays as it is; nothing for the user to act on
+    void ScmLoggerUtil.e(`suite component page: ${String(error)}`)
+    return component
+  }
 }
 
 export const ScmDocSuiteComponents = observer(function ScmDocSuiteComponents(props: {

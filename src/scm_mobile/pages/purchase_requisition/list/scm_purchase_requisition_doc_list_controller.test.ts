@@ -13,6 +13,7 @@ import {
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { type HeldUrlCall, heldUrlServer } from '@/scm_mobile/test_support/held_url_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { RequisitionListUi } from './requisition_list_ui_port'
@@ -94,6 +95,19 @@ describe('requisition list controller', () => {
       currentDocStatus: '1',
       docDateArray: [new Date(2026, 11, 11).getTime(), new Date(2026, 11, 17, 23, 59, 59, 999).getTime()],
     })
+  })
+
+  it('opens with its tabs and options when the field labels cannot be had, the failure logged with its stack', async () => {
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('metadata down'))
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
+    const { controller } = await opened([1, 2], 2)
+    expect(controller.state.tabList.map((tab) => tab.value)).toEqual(['all', '1', '2'])
+    expect(controller.state.sortTypeList).toHaveLength(4)
+    const [message, stack] = logged.mock.calls[0] ?? []
+    expect([String(message), String(stack)]).toEqual([
+      expect.stringContaining('metadata down'),
+      expect.stringContaining('Error: metadata down'),
+    ])
   })
 
   it('pages after the last row held and stops at the count without asking', async () => {

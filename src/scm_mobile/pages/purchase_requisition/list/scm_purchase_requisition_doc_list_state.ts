@@ -9,6 +9,7 @@ import {
   ScmReceiptDocListSortType,
 } from '@/scm_mobile/doc_base/list/scm_doc_list_options'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
@@ -53,7 +54,7 @@ export class ScmPurchaseRequisitionDocListState extends ScmDocListState {
         this.commonBizObject = commonBizObject
       })
     } catch (error) {
-      void ScmLoggerUtil.e(`请购单列表初始化失败: ${String(error)}`)
+      void ScmLoggerUtil.e(`请购单列表初始化失败: ${String(error)}`, stackOf(error))
     }
     ScmPurchaseRequisitionDocListState.defaultAdvanceFilter = { docDateArray: lastSevenDaysMillis(now) }
     runInAction(() => {

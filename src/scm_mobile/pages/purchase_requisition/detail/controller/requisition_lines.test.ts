@@ -123,6 +123,18 @@ describe('requisition lines: pricing and units', () => {
     expect(state.items[0]).toMatchObject({ materialPrice: 2.26, taxIncludedAmt: 11.3 })
   })
 
+  it('the requisition prices its lines itself, through one calculator kept for its life', () => {
+    const { state, lines } = requisition()
+    expect(lines.pta).toBe(lines.pta)
+    const fresh = lines.materialInitPta(picked(state, queryRow(), 2))
+    expect(fresh).toMatchObject({ taxIncludedAmt: 54.24, stdQty: '24.00' })
+    lines.addToDocItems([picked(state, queryRow(), 2)])
+    lines.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 3)
+    expect(state.items[0]).toMatchObject({ stdQty: '36.00', taxIncludedAmt: 81.36 })
+    const repriced = lines.updateMaterialItemPta({ ...state.items[0] }, 'bizUnit')
+    expect(repriced).toMatchObject({ materialPrice: 27.12 })
+  })
+
   it('a suite is ordered in whole sets, its components follow its quantity and its amounts are theirs', () => {
     const { state, lines } = requisition()
     lines.addToDocItems([suiteLine(2.7)])
@@ -185,6 +197,22 @@ describe('requisition lines: pricing and units', () => {
       auxiliaryQty,
     }
     lines.addToDocItems([draftLine])
+    expect(state.items[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
+  })
+
+  it.each([
+    ['keeps the auxiliary quantity given on it when its first pricing has no standard unit', '3', '3'],
+    ['without one gets it from its standard quantity', 0, '48.00'],
+  ])('a new line %s', (_name, auxiliaryQty, expected) => {
+    const { state, lines } = requisition()
+    const line: JsonMap = {
+      ...picked(state, queryRow(), 2),
+      stdUnit: null,
+      showAuxiliaryQty: true,
+      auxiliaryUnit: kilo,
+      auxiliaryQty,
+    }
+    lines.addToDocItems([line])
     expect(state.items[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
   })
 })

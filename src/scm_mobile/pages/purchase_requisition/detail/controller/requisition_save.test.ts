@@ -13,6 +13,7 @@ import {
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
 import { fakeClient } from '@/scm_mobile/test_support/scm_test_doubles'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { fakeUi, flush, requisitionKit } from './requisition_save_test_kit'
 import { REQUISITION_BUSY_CLEAR_MS } from './requisition_timers'
 
@@ -219,6 +220,7 @@ describe('saving', () => {
     ['an ended session', new ScmAuthenticationException('401', 'token过期, 请重新登录.')],
   ])('%s frees the buttons at once and keeps the requestId for a retry', async (_, failure) => {
     vi.useFakeTimers()
+    const logged = vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
     fakeClient({
       [ADD]: () => {
         throw failure
@@ -230,6 +232,9 @@ describe('saving', () => {
     expect([state.isSaving, state.isEdit, calls]).toEqual([false, true, []])
     vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
     expect(state.requestId).toBe(requestId)
+    // the log keeps where the save failed
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('requisition save'), failure.stack)
+    logged.mockRestore()
   })
 
   it('leaves the total out of the result when amounts are masked', async () => {
@@ -266,6 +271,7 @@ describe('save and submit', () => {
       { success: false, errorCode: 'SCM-5036' },
       ['bizError:Saved, but the review failed'],
     ],
+    ['an empty review reply opens no dialog', null, []],
   ])('%s', async (_, review, dialogs) => {
     const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' }, [AUDIT]: review })
     const { doc, state, calls, fetched } = newRequisition([line('Water')])

@@ -36,7 +36,9 @@ import {
   ScmPurchaseLinePricer,
   zeroQtyLines,
 } from '@/scm_mobile/pages/purchase_doc/purchase_doc_public'
+import { stackOf } from '@/scm_mobile/utils/logger/scm_error_stack'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { sumLineFigure } from '@/scm_mobile/utils/pta_calc/scm_line_sum'
 import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
@@ -129,6 +131,18 @@ function isGivenQuantity(value: unknown): boolean {
   return quantity?.isFinite() === true && !quantity.isZero()
 }
 
+/** A line whose first pricing runs whole: not priced yet, with a quantity and both its units. */
+function firstPricingDerivesAuxiliary(line: JsonMap): boolean {
+  const quantity = line.purchaseQty
+  return (
+    !isPriced(line) &&
+    !absent(quantity) &&
+    textForm(quantity) !== '' &&
+    isJsonMap(line.bizUnit) &&
+    isJsonMap(line.stdUnit)
+  )
+}
+
 /** A reply that says done: {"success": true}. */
 const saysSuccess = (reply: unknown): boolean => isJsonMap(reply) && reply.success === true
 
@@ -188,7 +202,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
             url === ScmApiUrls.purchaseRequisitionDocCreate ||
             url === ScmApiUrls.purchaseRequisitionDocUpdate
           )
-            void ScmLoggerUtil.e(`requisition save: ${String(error)}`)
+            void ScmLoggerUtil.e(`requisition save: ${String(error)}`, stackOf(error))
           throw error
         }
       },
@@ -427,6 +441,11 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     }
     const { reply } = sent
     const fetched = this.refetched()
+    if (!isJsonMap(reply)) {
+      // nothing to explain in a dialog; the page read again shows the status
+      ;(await this.notices()).errorToast(scmTr('SupplyChain.common.saveSuccessButReviewFail'))
+      return
+    }
     const ui = await this.actionsUi()
     if (!saysSuccess(reply)) {
       await ui.bizError(reply, scmTr('SupplyChain.common.saveSuccessButReviewFail'))
@@ -539,9 +558,12 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
       return line
     }
     const prepared = rows.map(dated)
-    // a line priced before (a draft's) keeps the auxiliary quantity it was given; only an empty one follows
+    // an auxiliary quantity given on a line stays, unless its first pricing derives one; only an empty one
+    // follows the standard quantity
     const kept = prepared.map((row) =>
-      (!isCalcPta || isPriced(row)) && isGivenQuantity(row.auxiliaryQty) ? row.auxiliaryQty : undefined,
+      !(isCalcPta && firstPricingDerivesAuxiliary(row)) && isGivenQuantity(row.auxiliaryQty)
+        ? row.auxiliaryQty
+        : undefined,
     )
     this.lines.addToDocItems(prepared, isCalcPta)
     if (kept.every((value) => value === undefined)) return
@@ -554,13 +576,33 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     )
   }
 
+  /** The one line calculator of the requisition, made on first use ("bizQty" is the line's "purchaseQty"). */
+  get pta(): ScmPta {
+    return this.pricer.pta
+  }
+
+  /** A line's first pricing, unless priced before; changed in place and returned. */
+  materialInitPta(line: JsonMap): JsonMap {
+    return this.lines.materialInitPta(line)
+  }
+
+  /** The line recalculated after `key` changed (a unit change reprices it in that unit). */
+  updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
+    return this.lines.updateMaterialItemPta(line, key)
+  }
+
+  /** One field of a line changed: stored on the requisition's line of that row id, and what follows from it. */
+  materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
+    return this.lines.materialItemOnChangeFieldValue(key, line, value)
+  }
+
   private get aiHost(): AiSuggestionHost {
     return {
       params: this.pricer.params,
       parseQueryMaterialItem: (row) => this.state.parseQueryMaterialItem(row),
       materialItemOnChangeFieldValue: (key, line, value) =>
-        this.lines.materialItemOnChangeFieldValue(key, line, value),
-      updateMaterialItemPta: (line, key) => this.lines.updateMaterialItemPta(line, key),
+        this.materialItemOnChangeFieldValue(key, line, value),
+      updateMaterialItemPta: (line, key) => this.updateMaterialItemPta(line, key),
       applyQuantities: (line) => {
         this.pricer.applyStdQty(line)
         this.pricer.applyAuxiliaryQty(line)
@@ -840,7 +882,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /**
    * The requisition's line of the same row id takes the line's values, keeping its form key. The purchase
-   * order's line operations do it; they are a member of their own, not a mixin, so this one call stays.
+   * order's line operations do it (a member of their own, not a mixin), as they do the pricing above.
    */
   updateDocMaterialItem(line: JsonMap): void {
     this.lines.updateDocMaterialItem(line)

@@ -173,7 +173,8 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
         ...docLineFormItems(
           [
             {
-              kind: 'text',
+              // the purchase order's field, shown as its chosen name and never picked here
+              kind: 'supplier',
               name: 'priceSource',
               label: state.bizObject?.getFieldName('priceSource', 'BizPurchaseOrder') || label('priceSource'),
             },
