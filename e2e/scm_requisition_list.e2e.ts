@@ -80,8 +80,12 @@ describe('purchase requisitions found in their list and merged', () => {
     await list.search.fill('')
     await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(10)
 
+    // the sort opens as a full-width drop-down under the tabs, the chosen order marked
     await list.sort.click()
-    await app.page.getByRole('button', { name: 'Document No, A to Z' }).click()
+    const dropDown = await app.page.getByRole('listbox', { name: 'Sort' }).boundingBox()
+    expect(dropDown?.width).toBeGreaterThanOrEqual(374)
+    expect(await list.sortOption('Document No, Z to A').getAttribute('aria-selected')).toBe('true')
+    await list.sortOption('Document No, A to Z').click()
     await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 2))).toEqual(['PR-0001', 'PR-0002'])
     expectNoPageErrors(app)
   })
@@ -147,7 +151,7 @@ describe('purchase requisitions found in their list and merged', () => {
     await app.open(LIST)
     await list.tab('All 21').waitFor({ timeout: 30_000 })
     await list.sort.click()
-    await app.page.getByRole('button', { name: 'Document No, A to Z' }).click()
+    await list.sortOption('Document No, A to Z').click()
     await list.card('PR-0004').waitFor()
     // the selection row waits for the first tick
     expect(await list.merge.count()).toBe(0)

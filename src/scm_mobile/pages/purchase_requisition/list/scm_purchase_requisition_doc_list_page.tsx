@@ -170,7 +170,6 @@ const ListPage = observer(function ListPage() {
           : scmTr('SupplyChain.mobile.return.search.tips')
       }
       searchOptions={state.searchTypeList}
-      sortButton="tinted"
       card={(row, index) => (
         <RequisitionCard key={String(row.id)} controller={controller} row={row} index={index} />
       )}
