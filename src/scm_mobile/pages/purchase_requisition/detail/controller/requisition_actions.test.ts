@@ -297,7 +297,7 @@ describe('templates and the material picker', () => {
         clearMaterialItemsAlert: true,
       },
     ])
-    expect(kit.state.items).toHaveLength(count)
+    expect(kit.state.docItems).toHaveLength(count)
   })
 
   it('asks for the warehouse first when intelligent ordering proposed the lines', async () => {

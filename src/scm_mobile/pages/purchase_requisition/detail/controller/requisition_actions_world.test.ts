@@ -45,7 +45,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     })
     controllers.push(controller)
     await controller.start()
-    if (id !== undefined) await vi.waitFor(() => expect(controller.state.items.length).toBeGreaterThan(0))
+    if (id !== undefined) await vi.waitFor(() => expect(controller.state.docItems.length).toBeGreaterThan(0))
     return { controller, state: controller.state, calls }
   }
 
@@ -67,7 +67,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await controller.actionTable.tap('save')
     expect([toasts, calls]).toEqual([['error Breakfast set: order at least 12.0 pcs'], []])
     toasts.length = 0
-    state.setItems(state.items.map((line) => ({ ...line, ...metLimit(line) })))
+    state.setItems(state.docItems.map((line) => ({ ...line, ...metLimit(line) })))
     await controller.detailPageOnSave(false)
     expect(calls).toEqual([`saved:${docNo}:${controller.scmParams.toAmountText(state.totalAmount)}`])
     expect(state.isEdit).toBe(false)
@@ -103,7 +103,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     const seeded = await opened(RQ_SEEDED_IDS.pending)
     const { controller, state, calls } = await opened()
     // the seeded breakfast set's ordering limit met, as a save checks it first
-    state.setItems(seeded.state.items.map((line) => ({ ...line, id: '', ...metLimit(line) })))
+    state.setItems(seeded.state.docItems.map((line) => ({ ...line, id: '', ...metLimit(line) })))
     await planFault(world(), RQ_PATHS.create, { cut: true, times: 1 })
     await controller.detailPageOnSave(true)
     expect([state.docId, state.isSaving, calls]).toEqual(['', false, []])
@@ -120,7 +120,7 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await enter()
     const { controller, state, calls } = await opened(RQ_SEEDED_IDS.pending)
     controller.setEditStatus(true)
-    state.setItems(state.items.map((line) => ({ ...line, ...metLimit(line) })))
+    state.setItems(state.docItems.map((line) => ({ ...line, ...metLimit(line) })))
     await planFault(world(), RQ_PATHS.update, { data: RQ_SAVE_REFUSED, times: 1 })
     await controller.detailPageOnSave(false)
     expect(calls).toEqual(['bizError:The operation failed'])

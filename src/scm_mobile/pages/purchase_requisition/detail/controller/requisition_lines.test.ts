@@ -95,7 +95,7 @@ describe('requisition lines: pricing and units', () => {
   ])('a picked material in boxes: %s', (_name, params, amounts) => {
     const { state, lines } = requisition(params)
     lines.addToDocItems([picked(state, queryRow(), 2)])
-    const [line] = state.items
+    const [line] = state.docItems
     expect(line).toMatchObject({
       ...amounts,
       bizUnit: box,
@@ -110,17 +110,17 @@ describe('requisition lines: pricing and units', () => {
   it('a changed quantity, unit or remark recalculates what follows from it, and only that', () => {
     const { state, lines } = requisition()
     lines.addToDocItems([picked(state, queryRow(), 2)])
-    lines.lines.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 5)
-    expect(state.items[0]).toMatchObject({ stdQty: '60.00', taxIncludedAmt: 135.6 })
+    lines.lines.materialItemOnChangeFieldValue('purchaseQty', state.docItems[0], 5)
+    expect(state.docItems[0]).toMatchObject({ stdQty: '60.00', taxIncludedAmt: 135.6 })
     expect(state.totalAmount).toBe(135.6)
 
-    const beforeRemark = state.items[0]
+    const beforeRemark = state.docItems[0]
     lines.lines.materialItemOnChangeFieldValue('remark', beforeRemark, 'cold room')
-    expect(state.items[0]).toMatchObject({ remark: 'cold room', taxIncludedAmt: 135.6 })
-    expect(state.items[0]._formKey).toBe(beforeRemark._formKey)
+    expect(state.docItems[0]).toMatchObject({ remark: 'cold room', taxIncludedAmt: 135.6 })
+    expect(state.docItems[0]._formKey).toBe(beforeRemark._formKey)
 
-    lines.lines.materialItemOnChangeFieldValue('bizUnit', state.items[0], single)
-    expect(state.items[0]).toMatchObject({ materialPrice: 2.26, taxIncludedAmt: 11.3 })
+    lines.lines.materialItemOnChangeFieldValue('bizUnit', state.docItems[0], single)
+    expect(state.docItems[0]).toMatchObject({ materialPrice: 2.26, taxIncludedAmt: 11.3 })
   })
 
   it('the requisition prices its lines itself, through one calculator kept for its life', () => {
@@ -129,18 +129,18 @@ describe('requisition lines: pricing and units', () => {
     const fresh = lines.materialInitPta(picked(state, queryRow(), 2))
     expect(fresh).toMatchObject({ taxIncludedAmt: 54.24, stdQty: '24.00' })
     lines.addToDocItems([picked(state, queryRow(), 2)])
-    lines.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 3)
-    expect(state.items[0]).toMatchObject({ stdQty: '36.00', taxIncludedAmt: 81.36 })
-    const repriced = lines.updateMaterialItemPta({ ...state.items[0] }, 'bizUnit')
+    lines.materialItemOnChangeFieldValue('purchaseQty', state.docItems[0], 3)
+    expect(state.docItems[0]).toMatchObject({ stdQty: '36.00', taxIncludedAmt: 81.36 })
+    const repriced = lines.updateMaterialItemPta({ ...state.docItems[0] }, 'bizUnit')
     expect(repriced).toMatchObject({ materialPrice: 27.12 })
   })
 
   it('a suite is ordered in whole sets, its components follow its quantity and its amounts are theirs', () => {
     const { state, lines } = requisition()
     lines.addToDocItems([suiteLine(2.7)])
-    expect(state.items[0].purchaseQty).toBe('2')
+    expect(state.docItems[0].purchaseQty).toBe('2')
 
-    const suite = lines.lines.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 4)
+    const suite = lines.lines.materialItemOnChangeFieldValue('purchaseQty', state.docItems[0], 4)
     const [broth, noodles] = parts(suite)
     expect(broth).toMatchObject({ purchaseQty: '8.00', stdQty: '96.00', taxIncludedAmt: 192 })
     expect(noodles).toMatchObject({ purchaseQty: '2.00', stdQty: '12.00', taxIncludedAmt: 18 })
@@ -163,9 +163,9 @@ describe('requisition lines: pricing and units', () => {
       arrivalDate,
     })
     lines.addToDocItems([saved(10, 1_700_000_000_000), saved(2.5), saved('1.25')], false)
-    expect(state.items.map((line) => line.taxIncludedAmt)).toEqual([10, 2.5, '1.25'])
-    expect(state.items[0]).toMatchObject({ stdQty: '36.00', arrivalDate: 1_700_000_000_000 })
-    expect(state.items[1].arrivalDate).toBe(state.docData.arrivalDate)
+    expect(state.docItems.map((line) => line.taxIncludedAmt)).toEqual([10, 2.5, '1.25'])
+    expect(state.docItems[0]).toMatchObject({ stdQty: '36.00', arrivalDate: 1_700_000_000_000 })
+    expect(state.docItems[1].arrivalDate).toBe(state.docData.arrivalDate)
     expect(state).toMatchObject({ totalCount: 3, totalAmount: 13.75 })
   })
 
@@ -178,7 +178,7 @@ describe('requisition lines: pricing and units', () => {
     }
     delete draftLine._formKey
     lines.addToDocItems([draftLine, draftLine])
-    const [first, second] = state.items
+    const [first, second] = state.docItems
     expect(first.taxIncludedAmt).toBe(1)
     expect(first._formKey).toBeInstanceOf(ScmFormKey)
     expect(first._rowId).not.toBe(second._rowId)
@@ -197,7 +197,7 @@ describe('requisition lines: pricing and units', () => {
       auxiliaryQty,
     }
     lines.addToDocItems([draftLine])
-    expect(state.items[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
+    expect(state.docItems[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
   })
 
   it.each([
@@ -213,7 +213,7 @@ describe('requisition lines: pricing and units', () => {
       auxiliaryQty,
     }
     lines.addToDocItems([line])
-    expect(state.items[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
+    expect(state.docItems[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
   })
 })
 
@@ -290,7 +290,7 @@ describe('requisition lines: the picker', () => {
     const confirmDuplicates = vi.fn(async (_names: string) => answer)
     await confirmPicks(
       {
-        items: state.items,
+        items: state.docItems,
         addToDocItems: (rows, isCalcPta) => lines.addToDocItems(rows, isCalcPta),
         confirmDuplicates,
         toDetail: () => undefined,
@@ -304,10 +304,10 @@ describe('requisition lines: the picker', () => {
       false,
     )
     expect(confirmDuplicates).toHaveBeenCalledWith('Soy sauce')
-    expect(state.items).toHaveLength(count)
+    expect(state.docItems).toHaveLength(count)
     if (answer) {
-      expect(state.items.slice(1).map((line) => line.purchaseQty)).toEqual([4, 5])
-      expect(state.items[2]).toMatchObject({ warehouseCO: cold, taxIncludedAmt: 135.6 })
+      expect(state.docItems.slice(1).map((line) => line.purchaseQty)).toEqual([4, 5])
+      expect(state.docItems[2]).toMatchObject({ warehouseCO: cold, taxIncludedAmt: 135.6 })
     }
   })
 

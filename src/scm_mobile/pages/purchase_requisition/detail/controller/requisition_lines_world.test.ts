@@ -54,7 +54,7 @@ describe('requisition lines against the stand-in', () => {
     const confirm = (picks: ReturnType<typeof pick>[]) =>
       confirmPicks(
         {
-          items: controller.state.items,
+          items: controller.state.docItems,
           addToDocItems: (added, isCalcPta) => controller.addToDocItems(added, isCalcPta),
           confirmDuplicates: ask,
           toDetail: () => undefined,
@@ -65,7 +65,7 @@ describe('requisition lines against the stand-in', () => {
       )
     await confirm([pick('rq5', 2), pick('rq3', 12), pick('pm5', 1)])
     expect(ask).not.toHaveBeenCalled()
-    const [dumplings, rice, suite] = controller.state.items
+    const [dumplings, rice, suite] = controller.state.docItems
     expect(dumplings).toMatchObject({ bizUnit: { unitName: 'bag' }, materialPrice: 45, taxIncludedAmt: 90 })
     expect(Number(dumplings.stdQty)).toBe(100)
     expect(Number(rice.auxiliaryQty)).toBe(2.4)
@@ -77,7 +77,7 @@ describe('requisition lines against the stand-in', () => {
 
     await confirm([pick('rq5', 1)])
     expect(ask).toHaveBeenCalledWith('Frozen dumplings')
-    expect(controller.state.items).toHaveLength(3)
+    expect(controller.state.docItems).toHaveLength(3)
   })
 
   it('turns suggestions into lines in the suggested unit, whatever unit the server priced in', async () => {
@@ -93,7 +93,7 @@ describe('requisition lines against the stand-in', () => {
     }
     const lines = controller.parseAIMaterialCOList([suggest('rq5', 'pc', 30), suggest('rq3', 'kg', 6)])
     controller.addToDocItems(lines, true)
-    const [dumplings, rice] = controller.state.items
+    const [dumplings, rice] = controller.state.docItems
     expect(dumplings).toMatchObject({ bizUnit: { unitName: 'pc' }, purchaseQty: 30, materialPrice: 0.9 })
     expect(Number(dumplings.stdQty)).toBe(30)
     expect(Number(dumplings.taxIncludedAmt)).toBe(27)

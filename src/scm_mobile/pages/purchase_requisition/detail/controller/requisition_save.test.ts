@@ -98,7 +98,7 @@ describe('the save sequence', () => {
     await doc.detailPageOnSave(false)
     expect(calls).toEqual([])
     expect(client.sent).toEqual([])
-    expect(state.items).toHaveLength(3)
+    expect(state.docItems).toHaveLength(3)
     expect(noticesSaid()).toEqual(['toast Enter the quantity of Cola'])
   })
 
@@ -107,7 +107,7 @@ describe('the save sequence', () => {
     const { doc, state, calls } = newRequisition(zeroAmong())
     await tapSave(doc)
     expect(calls[0]).toBe('zeros:Cola')
-    expect(state.items.map((item) => item.materialCO)).toHaveLength(2)
+    expect(state.docItems.map((item) => item.materialCO)).toHaveLength(2)
     expect((client.sent[0].data.items as JsonMap[]).map((item) => item.materialName)).toEqual([
       'Water',
       'Juice',
@@ -119,7 +119,7 @@ describe('the save sequence', () => {
     const { doc, state } = newRequisition(zeroAmong(), { dropZeros: false })
     await tapSave(doc)
     expect(client.sent).toEqual([])
-    expect(state.items).toHaveLength(3)
+    expect(state.docItems).toHaveLength(3)
   })
 
   it('keeps the zeros out when an ordering limit then stops the save', async () => {
@@ -127,8 +127,8 @@ describe('the save sequence', () => {
     const { doc, state } = newRequisition([...zeroAmong(), line('Tea', limits(3, { min: 5 }))])
     await tapSave(doc)
     expect(client.sent).toEqual([])
-    expect(state.items).toHaveLength(3)
-    expect(state.totalCount).toBe(3)
+    expect(state.docItems).toHaveLength(3)
+    expect(state.itemCount).toBe(3)
     expect(noticesSaid()).toEqual(['error Tea: order at least 5.0 boxes'])
   })
 
@@ -334,6 +334,6 @@ describe('the requisition read again after a save', () => {
     kit.doc.fetchDocDetail = () => post('/sc/order/api/wap/requisition/info')
     await (kit.doc as unknown as { refetched(): Promise<void> }).refetched()
     expectOneMessage(layerSaid, noticesSaid(), failure)
-    expect(kit.state.items).toHaveLength(1)
+    expect(kit.state.docItems).toHaveLength(1)
   })
 })

@@ -56,9 +56,9 @@ export function requisitionKit(ui: RequisitionActionsUi, fromRoute = '', deletes
   doc.fetchDocDetail = async () => {
     fetched.push(state.docId)
   }
-  doc.addToDocItems = (rows: readonly JsonMap[]) => state.setItems([...state.items, ...rows])
+  doc.addToDocItems = (rows: readonly JsonMap[]) => state.setItems([...state.docItems, ...rows])
   doc.updateSummary = () => {
-    state.totalCount = state.items.length
+    state.itemCount = state.docItems.length
   }
   return { state, list, fetched, said, timers: doc.pageTimers, doc }
 }

@@ -199,11 +199,11 @@ describe('loading a saved requisition', () => {
       presetWarehouseCO: { id: 'W2', warehouseName: 'Back room' },
     })
     expect(state.docData.receiveOrgId).toBe(state.currentOrg)
-    expect(state.items.map((line) => [line.id, line.taxIncludedAmt])).toEqual([
+    expect(state.docItems.map((line) => [line.id, line.taxIncludedAmt])).toEqual([
       ['L1', 10],
       ['L2', 2.5],
     ])
-    expect([state.totalCount, state.totalAmount]).toEqual([2, 12.5])
+    expect([state.itemCount, state.totalAmount]).toEqual([2, 12.5])
   })
 
   it.each([
@@ -292,10 +292,10 @@ describe('the header', () => {
     controller.addToDocItems([{ materialName: 'Flour', warehouseCO: { id: 'W1' } }], false)
     const warehouse = { id: 'W3', warehouseName: 'Cellar' }
     controller.detailPageOnChangeDocWarehouse(warehouse, false)
-    expect(controller.state.items[0].warehouseCO).toEqual({ id: 'W1' })
+    expect(controller.state.docItems[0].warehouseCO).toEqual({ id: 'W1' })
     controller.detailPageOnChangeDocWarehouse(warehouse, true)
     expect(controller.state.docData.presetWarehouseCO).toBe(warehouse)
-    expect(controller.state.items[0].warehouseCO).toBe(warehouse)
+    expect(controller.state.docItems[0].warehouseCO).toBe(warehouse)
   })
 })
 
@@ -319,8 +319,8 @@ describe('the totals and the line search', () => {
   it('removes the very line and counts again; a null search clears it', () => {
     const controller = new ScmPurchaseRequisitionDocController()
     controller.addToDocItems([{ taxIncludedAmt: 10 }, { taxIncludedAmt: 2.5 }])
-    controller.delMaterial(controller.state.items[0])
-    expect([controller.state.totalCount, controller.state.totalAmount]).toEqual([1, 2.5])
+    controller.delMaterial(controller.state.docItems[0])
+    expect([controller.state.itemCount, controller.state.totalAmount]).toEqual([1, 2.5])
     controller.setSearch('flour')
     controller.submitSearch(null, 'material')
     expect(controller.state.searchText).toBe('')
@@ -345,7 +345,7 @@ describe('the draft', () => {
     await next.useDraft(draft)
     expect(next.state.docData.docDate).toBe(now - 5 * 86_400_000)
     expect(next.state.docData.arrivalDate as number).toBeGreaterThanOrEqual(now)
-    expect(next.state.items.map((entry) => entry.materialName)).toEqual(['Flour'])
+    expect(next.state.docItems.map((entry) => entry.materialName)).toEqual(['Flour'])
     expect(next.state.requestId).toBe(controller.state.requestId)
     expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseRequisitionDoc)).toBeFalsy()
   })
@@ -357,7 +357,7 @@ describe('the draft', () => {
     const { docDate, arrivalDate, remark } = controller.state.docData
     expect(remark).toBe('old')
     for (const date of [docDate, arrivalDate]) expect(date as number).toBeGreaterThanOrEqual(before)
-    expect(controller.state.items).toEqual([])
+    expect(controller.state.docItems).toEqual([])
   })
 })
 

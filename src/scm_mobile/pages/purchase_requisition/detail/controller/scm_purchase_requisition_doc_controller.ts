@@ -333,7 +333,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     const { state } = this
     return {
       mark: 'isSaving',
-      disabled: () => state.items.length === 0,
+      disabled: () => state.docItems.length === 0,
       pageChecks: [
         // a tap while the buttons are still busy after a reply sends nothing either
         () => !state.isSaving,
@@ -348,14 +348,14 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
           return false
         },
         async () => {
-          const checked = checkRequisitionLines(state.items)
+          const checked = checkRequisitionLines(state.docItems)
           if ('payloads' in checked) return true
           ;(await this.notices()).toast(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
           return false
         },
       ],
       request: () => {
-        const checked = checkRequisitionLines(state.items)
+        const checked = checkRequisitionLines(state.docItems)
         if (!('payloads' in checked)) return undefined
         const body = buildRequisitionSaveBody({
           header: state.docData,
@@ -378,10 +378,10 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /** Some lines at 0 (not all): OK leaves them out and the save goes on; false for Cancel. */
   async checkQtyZeroMaterial(): Promise<boolean> {
-    const zeros = zeroQtyLines(this.state.items)
+    const zeros = zeroQtyLines(this.state.docItems)
     if (zeros.length === 0) return true
     if (!(await (await this.actionsUi()).askDropZeroQty(zeros.map(materialNameOf)))) return false
-    this.state.setItems(this.state.items.filter(isAboveZero))
+    this.state.setItems(this.state.docItems.filter(isAboveZero))
     // the count and total must follow the lines left, also when a later check stops the save
     this.updateSummary()
     return true
@@ -390,7 +390,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
   /** False, after an error toast naming the first line that breaks its ordering limits. */
   async checkOrderingQtyMultiple(): Promise<boolean> {
     const params = this.state.scmContext?.scmParams ?? currentScmParams()
-    const failure = firstOrderingFailure(this.state.items, params.getQuantityPrecision())
+    const failure = firstOrderingFailure(this.state.docItems, params.getQuantityPrecision())
     if (!failure) return true
     ;(await this.notices()).errorToast(orderingFailureText(failure, scmTr))
     return false
@@ -534,7 +534,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
         queryTime: arrival instanceof Date ? arrival.getTime() : text(arrival),
         warehouseId: warehouse.id ?? null,
       },
-      clearMaterialItemsAlert: state.items.length > 0,
+      clearMaterialItemsAlert: state.docItems.length > 0,
     })
     if (!isJsonMap(result) || !Array.isArray(result.items)) return
     const lines = result.items.filter(isJsonMap).map((row) => state.parseQueryMaterialItem(row))
@@ -567,9 +567,9 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     )
     this.lines.addToDocItems(prepared, isCalcPta)
     if (kept.every((value) => value === undefined)) return
-    const first = this.state.items.length - prepared.length
+    const first = this.state.docItems.length - prepared.length
     this.state.setItems(
-      this.state.items.map((line, index) => {
+      this.state.docItems.map((line, index) => {
         const auxiliaryQty = index >= first ? kept[index - first] : undefined
         return auxiliaryQty === undefined ? line : { ...line, auxiliaryQty }
       }),
@@ -825,9 +825,9 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   updateSummary(): void {
     const { state } = this
-    const total = this.getTotalAmount(state.items)
+    const total = this.getTotalAmount(state.docItems)
     runInAction(() => {
-      state.totalCount = state.items.length
+      state.itemCount = state.docItems.length
       state.totalAmount = total
     })
   }
@@ -844,7 +844,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
 
   /** Removes that very line. */
   delMaterial(line: JsonMap): void {
-    this.state.setItems(this.state.items.filter((entry) => entry !== line))
+    this.state.setItems(this.state.docItems.filter((entry) => entry !== line))
     this.updateSummary()
   }
 
@@ -855,7 +855,7 @@ export class ScmPurchaseRequisitionDocController extends ScmDocController<ScmPur
     state.setDocData(header)
     state.formKey.currentState?.setValue(header)
     if (!applyToLines) return
-    const lines = state.items.map((line) => {
+    const lines = state.docItems.map((line) => {
       const moved = { ...line, warehouseCO: warehouse }
       ;(line._formKey as ScmFormKey | undefined)?.currentState?.setValue(moved)
       return moved

@@ -16,7 +16,7 @@ async function opened(id?: bigint): Promise<ScmPurchaseRequisitionDocController>
   const controller = new ScmPurchaseRequisitionDocController(id === undefined ? {} : { id: String(id) })
   controllers.push(controller)
   await controller.start()
-  if (id !== undefined) await vi.waitFor(() => expect(controller.state.items.length).toBeGreaterThan(0))
+  if (id !== undefined) await vi.waitFor(() => expect(controller.state.docItems.length).toBeGreaterThan(0))
   return controller
 }
 
@@ -47,7 +47,7 @@ describe('a purchase requisition against the stand-in', () => {
     await enter()
     const { state } = await opened(RQ_SEEDED_IDS.pending)
     expect(state.isEdit).toBe(false)
-    const [boxes, suite, other] = state.items
+    const [boxes, suite, other] = state.docItems
     expect(boxes).toMatchObject({
       purchaseQty: 6,
       bizUnit: { unitName: 'box' },
@@ -61,7 +61,7 @@ describe('a purchase requisition against the stand-in', () => {
     expect(other.warehouseCO).toEqual(RQ_WAREHOUSES.cold)
     // the lines are in two warehouses: the header keeps none of them
     expect(state.docData.presetWarehouseCO).toBeNull()
-    expect(state.totalCount).toBe(3)
+    expect(state.itemCount).toBe(3)
     expect(state.totalAmount).toBeGreaterThan(0)
   })
 

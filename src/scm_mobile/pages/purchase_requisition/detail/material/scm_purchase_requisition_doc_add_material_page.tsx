@@ -22,7 +22,7 @@ function AddMaterialPage({ context }: { context: ScmContextController }) {
   return (
     <PurchaseCartPage
       doc={doc}
-      items={doc.state.items}
+      items={doc.state.docItems}
       routes={ROUTES}
       showPrice={!context.isNeedDesensitize(REQUISITION_TABLE, 'material_price')}
       sensitiveCode={REQUISITION_TABLE}

@@ -79,7 +79,7 @@ describe('the requisition line page', () => {
     expect(broth).toMatchObject({ warehouseCO: COLD, arrivalDate: new Date(1_780_086_400_000) })
     expect(Number(broth.purchaseQty)).toBe(6)
     // the page works on its copy: the requisition holds no line until the opener takes the result
-    expect(state.items).toEqual([])
+    expect(state.docItems).toEqual([])
   })
 
   it('recalculates the line in a new unit and refuses OK without a quantity, naming the material', () => {

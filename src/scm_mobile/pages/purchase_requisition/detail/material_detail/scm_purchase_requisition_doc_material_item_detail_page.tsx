@@ -57,7 +57,7 @@ const SuiteComponents = observer(function SuiteComponents({
 }: {
   logic: PurchaseLinePageLogic<RequisitionLineDoc>
 }) {
-  const items = logic.doc.state.items
+  const items = logic.doc.state.docItems
   return (
     <ScmDocSuiteComponents
       heading={purchaseDocText('mobile.suite.subcomponent')}
@@ -141,7 +141,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
             }),
             lineWarehouseRow(
               label('warehouseId'),
-              lineWarehouseCheck(logic.originValues, state.items, formKey),
+              lineWarehouseCheck(logic.originValues, state.docItems, formKey),
             ),
             {
               kind: 'date',

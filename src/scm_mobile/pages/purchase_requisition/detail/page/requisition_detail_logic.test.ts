@@ -16,13 +16,13 @@ const main = { id: 'W1', warehouseName: 'Main', isInitial: true }
 function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; args?: RouteArgs } = {}) {
   const state = {
     docData: { arrivalDate: ms(6), docDate: ms(5) } as JsonMap,
-    items: options.lines ?? [],
+    docItems: options.lines ?? [],
     docId: options.docId ?? '',
     isEdit: options.isEdit ?? true,
     fromRoute: '',
     formKey: new ScmFormKey(),
     setItems(items: JsonMap[]) {
-      this.items = items
+      this.docItems = items
     },
     parseQueryMaterialItem: (row: JsonMap) => ({ ...row, parsed: true }),
     newMaterialItem: (row: JsonMap) => ({ ...row }),
@@ -51,7 +51,7 @@ function world(options: { docId?: string; isEdit?: boolean; lines?: JsonMap[]; a
     submitSearch: record('submitSearch'),
     addToDocItems(lines: JsonMap[], isCalcPta?: boolean) {
       calls.push(['addToDocItems', lines.length, isCalcPta])
-      state.items = [...state.items, ...lines]
+      state.docItems = [...state.docItems, ...lines]
     },
     parseAIMaterialCOList: (entries: unknown) =>
       (entries as JsonMap[]).map((entry) => ({ ...(entry.map as JsonMap), ai: true })),
@@ -94,7 +94,7 @@ describe('opening with handed-over lines', () => {
       args: { from: ScmRouteNames.purchaseTemplateListPage, items: [{ id: 't1' }, { id: 't2' }] },
     })
     await logic.takeHandOver()
-    expect(state.items.map((line) => [line.id, line.parsed])).toEqual([
+    expect(state.docItems.map((line) => [line.id, line.parsed])).toEqual([
       ['t1', true],
       ['t2', true],
     ])
@@ -107,7 +107,7 @@ describe('opening with handed-over lines', () => {
       args: { from: ScmRouteNames.purchaseTemplateListPage, items: [] },
     })
     await logic.takeHandOver()
-    expect(state.items).toEqual([{ _rowId: 'old' }])
+    expect(state.docItems).toEqual([{ _rowId: 'old' }])
   })
 
   it('takes the suggestions and the platform order type, and remembers where it came from', async () => {
@@ -119,7 +119,7 @@ describe('opening with handed-over lines', () => {
     })
     await logic.takeHandOver()
     expect(state.fromRoute).toBe(ScmRouteNames.intelligetOrderingMaterialSet)
-    expect(state.items).toEqual([{ ...rice, ai: true }])
+    expect(state.docItems).toEqual([{ ...rice, ai: true }])
     expect(state.docData.orderTypeCO).toEqual({ id: 'T4', optionName: 'Platform' })
   })
 
@@ -195,15 +195,15 @@ describe('the header rules', () => {
     logic.requisitionDateChanged(new Date(ms(7)))
     expect(screen.arrivalMovedNotice).toHaveBeenCalledWith('2026/03/07')
     expect(state.docData.arrivalDate).toBe(ms(7))
-    expect(state.items.map((line) => line.arrivalDate)).toEqual([ms(7), ms(9)])
+    expect(state.docItems.map((line) => line.arrivalDate)).toEqual([ms(7), ms(9)])
   })
 
   it('leaves everything for a requisition date not after the arrival', () => {
     const { logic, state, screen } = world({ lines: [{ _rowId: 'a', arrivalDate: ms(2) }] })
-    const lines = state.items
+    const lines = state.docItems
     logic.requisitionDateChanged(new Date(ms(6)))
     expect(screen.arrivalMovedNotice).not.toHaveBeenCalled()
-    expect(state.items).toBe(lines)
+    expect(state.docItems).toBe(lines)
   })
 
   it.each([
@@ -218,7 +218,7 @@ describe('the header rules', () => {
     })
     screen.confirmReplaceArrivalDate.mockResolvedValueOnce(agreed)
     await logic.arrivalDateChanged(new Date(ms(8)))
-    expect(state.items.map((line) => line.arrivalDate)).toEqual(dates)
+    expect(state.docItems.map((line) => line.arrivalDate)).toEqual(dates)
   })
 
   it('asks nothing about the arrival date without lines', async () => {

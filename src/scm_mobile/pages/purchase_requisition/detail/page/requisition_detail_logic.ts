@@ -118,7 +118,7 @@ export class RequisitionDetailLogic {
   requisitionDateChanged(value: unknown): void {
     const date = tryParseDate(value)
     if (!date) return
-    const outcome = arrivalAfterRequisitionDate(date, this.state.docData.arrivalDate, this.state.items)
+    const outcome = arrivalAfterRequisitionDate(date, this.state.docData.arrivalDate, this.state.docItems)
     if (outcome.arrival === undefined || !outcome.lines) return
     this.screen.arrivalMovedNotice(format(date, NOTICE_DATE_PATTERN))
     this.doc.updateDocData({ arrivalDate: outcome.arrival })
@@ -129,16 +129,16 @@ export class RequisitionDetailLogic {
 
   /** A new header arrival date: the lines take it too when the user agrees. */
   async arrivalDateChanged(value: unknown): Promise<void> {
-    if (this.state.items.length === 0) return
+    if (this.state.docItems.length === 0) return
     if (!(await this.screen.confirmReplaceArrivalDate())) return
-    const lines = linesWithArrival(this.state.items, epochOf(value))
+    const lines = linesWithArrival(this.state.docItems, epochOf(value))
     pushLineForms(lines)
     this.state.setItems(lines)
   }
 
   /** Whether the header's warehouse selector applies its choice itself. */
   async beforeDocWarehouseChange(warehouse: unknown): Promise<boolean> {
-    switch (docWarehouseDecision(warehouse, this.state.items)) {
+    switch (docWarehouseDecision(warehouse, this.state.docItems)) {
       case 'apply':
       case 'applyToHeader':
         return true
@@ -156,7 +156,7 @@ export class RequisitionDetailLogic {
 
   /** A warehouse picked in a line's sheet: the sheet's copy takes it when the rules allow. */
   beforeLineWarehouseChange(warehouse: unknown, line: JsonMap, sheetKey: ScmFormKey): Promise<boolean> {
-    const decision = lineWarehouseDecision(warehouse, line, this.state.items)
+    const decision = lineWarehouseDecision(warehouse, line, this.state.docItems)
     if (decision === 'notInitial') this.screen.warehouseNotInitial()
     if (decision === 'sameWarehouse') this.screen.sameMaterialSameWarehouse()
     if (decision === 'set') sheetKey.currentState?.setFieldValue('warehouseCO', warehouse)

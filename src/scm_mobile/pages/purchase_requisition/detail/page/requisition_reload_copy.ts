@@ -22,7 +22,7 @@ export function keepRequisitionOverReload(
     {
       name: COPY,
       content: () =>
-        editing() ? requisitionDraftOf(state.docData, state.items, state.requestId) : undefined,
+        editing() ? requisitionDraftOf(state.docData, state.docItems, state.requestId) : undefined,
       started: editing,
       ask: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
       use: (copy, name) => doc.useDraft(copy, name),

@@ -37,7 +37,7 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: RequisitionD
   const state = logic.state
   return (
     <ScmDocTotalsBar
-      count={state.totalCount}
+      count={state.itemCount}
       tableName={REQUISITION_TABLE}
       amountLabel={state.bizObject?.getFieldName('orderTotalAmt') ?? ''}
       totalAmount={state.totalAmount}

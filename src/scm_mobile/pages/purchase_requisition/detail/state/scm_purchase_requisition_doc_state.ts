@@ -76,6 +76,24 @@ export class ScmPurchaseRequisitionDocState extends ScmPurchasePricedDocState {
     })
   }
 
+  /** The lines, in display order: the priced state's `items` under the requisition's own name. */
+  get docItems(): JsonMap[] {
+    return this.items
+  }
+
+  set docItems(lines: JsonMap[]) {
+    this.setItems(lines)
+  }
+
+  /** The number of lines (a suite once), kept by the controller's summary step. */
+  get itemCount(): number {
+    return this.totalCount
+  }
+
+  set itemCount(count: number) {
+    runInAction(() => (this.totalCount = count))
+  }
+
   /** The current organisation of the module's context (empty before `init`). */
   get currentOrg(): JsonMap {
     return this.scmContext?.currentOrg ?? {}
