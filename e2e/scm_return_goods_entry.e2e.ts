@@ -79,6 +79,13 @@ describe('the return entry and its stock-in records', () => {
       expect(rule.x).toBeLessThan(sort.x)
       expect(Math.abs(rule.y + rule.height / 2 - (sort.y + sort.height / 2))).toBeLessThanOrEqual(1)
     }
+    // the list's bar stands on the page's own white foot, 20 high
+    const foot = await app.page.getByTestId('return-goods-foot-strip').boundingBox()
+    const bar = await entry.bottomBar.boundingBox()
+    expect(
+      foot &&
+        bar && [Math.round(foot.height), Math.round(foot.y + foot.height), Math.round(bar.y + bar.height)],
+    ).toEqual([20, 812, Math.round(foot?.y ?? 0)])
     await app.screenshot('scm-return-goods-entry')
     await expectAccessible(app, 'return entry')
 

@@ -212,7 +212,11 @@ const EntryPage = observer(function EntryPage() {
       }
       bottomBar={
         stockIn ? (
-          <StockInBottomBar controller={controller} />
+          <>
+            <StockInBottomBar controller={controller} />
+            {/* the page's own foot under the list's bar */}
+            <div className={styles.footStrip} data-testid="return-goods-foot-strip" />
+          </>
         ) : (
           <ReturnWithoutSourceSlot.BottomBar controller={controller} />
         )
