@@ -58,7 +58,7 @@ const HeaderForm = observer(function HeaderForm({ controller }: Props) {
       foldCount={HEADER_FOLDED_ITEMS}
       sensitiveCode={RETURN_TABLE}
       dataMaskMode={ScmDataMaskMode.hide}
-      onChanged={(values) => road.setHeader({ ...controller.state.withoutReturnObj, ...values })}
+      onChanged={(values) => road.setReturnObjUpdata({ ...controller.state.withoutReturnObj, ...values })}
     >
       {[
         ...docLineFormItems(
