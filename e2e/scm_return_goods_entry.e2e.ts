@@ -70,6 +70,22 @@ describe('the return entry and its stock-in records', () => {
       /^Green Valley.*RK-0501\d{4}\/\d{2}\/\d{2}Main store room.*2 materials: Carrot\*5, Bok choy\*3$/,
     )
     expect(await entry.cards.count()).toBe(20)
+    // a short rule stands between the date tabs and the sort
+    const rule = await app.page.getByTestId('return-goods-sort-divider').boundingBox()
+    const sort = await entry.root.getByRole('button', { name: 'Sort' }).boundingBox()
+    expect(rule && sort).toBeTruthy()
+    if (rule && sort) {
+      expect([Math.round(rule.width), Math.round(rule.height)]).toEqual([1, 14])
+      expect(rule.x).toBeLessThan(sort.x)
+      expect(Math.abs(rule.y + rule.height / 2 - (sort.y + sort.height / 2))).toBeLessThanOrEqual(1)
+    }
+    // the list's bar stands on the page's own white foot, 20 high
+    const foot = await app.page.getByTestId('return-goods-foot-strip').boundingBox()
+    const bar = await entry.bottomBar.boundingBox()
+    expect(
+      foot &&
+        bar && [Math.round(foot.height), Math.round(foot.y + foot.height), Math.round(bar.y + bar.height)],
+    ).toEqual([20, 812, Math.round(foot?.y ?? 0)])
     await app.screenshot('scm-return-goods-entry')
     await expectAccessible(app, 'return entry')
 

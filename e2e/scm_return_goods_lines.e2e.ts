@@ -85,6 +85,11 @@ describe('choosing the lines of a return', () => {
     await linePage.input('remainQty').fill('5')
     await linePage.input('remainQty').blur()
     await expect.poll(() => linePage.field('materialAmt').textContent()).toMatch(/-¥162\.50/)
+    // a price typed below 0 stays as typed, and is told
+    await linePage.input('bizPrice').fill('-2')
+    await linePage.input('bizPrice').blur()
+    await page.getByText('A price cannot be negative').first().waitFor()
+    expect(Number(await linePage.input('bizPrice').inputValue())).toBe(-2)
     await linePage.action('Cancel').click()
     await linePage.root.waitFor({ state: 'detached' })
     expect(await returnQtyOf(olderBatch)).toMatch(/^2\.0/)

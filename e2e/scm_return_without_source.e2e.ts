@@ -50,6 +50,26 @@ describe('a return without a source document', () => {
     await expect.poll(() => form.cards.count(), { timeout: 30_000 }).toBe(names.length)
   }
 
+  it('folds its header to the partner, date, reason and return warehouse until Show all opens the rest', async () => {
+    const form = new ReturnWithoutSourceScreen(app.page)
+    await app.open(ENTRY)
+    await form.tab.click({ timeout: 30_000 })
+    await form.root.waitFor({ timeout: 30_000 })
+    const shown = (name: RegExp) => form.root.getByRole('button', { name }).isVisible()
+    const fold = form.root.getByRole('button', { name: 'Show all' })
+    expect(await fold.getAttribute('aria-expanded')).toBe('false')
+    expect(await Promise.all([/^Supplier/, /^Return reason/, /^Return warehouse/].map(shown))).toEqual([
+      true,
+      true,
+      true,
+    ])
+    expect(await form.root.getByText('Contact phone').count()).toBe(0)
+    await fold.click()
+    await form.root.getByText('Contact phone').waitFor()
+    await form.root.getByText('Handled by').waitFor()
+    expectNoPageErrors(app)
+  })
+
   it('takes materials priced by the server, a line edited on its page, and is saved and reviewed', async () => {
     const { page } = app
     const form = new ReturnWithoutSourceScreen(page)

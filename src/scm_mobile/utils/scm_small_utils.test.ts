@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmNumberType, scmNumberTypeText } from '@/scm_mobile/constants/scm_number_type'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmImageUtil } from '@/scm_mobile/widgets/general/scm_image_util'
 import { ScmConvertUtil } from './scm_convert_util'
 import { defaultOrdinalsByLocale, defaultRelativeDateTimeByLocale } from './scm_date_locale'
 import { ScmDateUtil, scmTryParseDate } from './scm_date_util'
 import { Debouncer, ScmFunctionUtil, ScmThrottle } from './scm_function_util'
-import { getFileExtension, ScmImageUtil, ScmMapSelectDataSource, ScmToolsUtil } from './scm_tools_util'
+import { getFileExtension, ScmMapSelectDataSource, ScmToolsUtil } from './scm_tools_util'
 
 beforeEach(() => {
   resetScmModule()

@@ -96,19 +96,3 @@ export function getFileExtension(fileName: string): string {
     return ''
   }
 }
-
-export const ScmImageUtil = {
-  /** The lower-case extension of a link's path ("png" for "https://x/a.PNG?w=2"), or the empty text. */
-  getFileTypeByUrl(url: string): string {
-    if (!url) return ''
-    let path = url
-    try {
-      path = new URL(url, 'http://localhost').pathname
-    } catch {
-      path = url.split(/[?#]/)[0]
-    }
-    const dot = path.lastIndexOf('.')
-    if (dot < 0 || dot === path.length - 1) return ''
-    return path.slice(dot + 1).toLowerCase()
-  },
-}

@@ -112,13 +112,15 @@ describe('purchase template list', () => {
     expect(controller.state.templateList.filter((row) => row._isSelected).map((row) => row.id)).toEqual([612])
   })
 
-  it('queries the first page once for a search the bar reports and then submits', async () => {
+  it('queries the first page for a search the bar reports, and again when it is submitted', async () => {
     const { controller, bodies } = await opened()
     await controller.loadMore()
     controller.setSearch('T2')
     controller.submitSearch('T2')
     await vi.waitFor(() => expect(ids(controller)).toEqual(['601', '619', '620', '621', '622', '623', '624']))
-    expect(bodies.map((body) => body.searchWord)).toEqual([undefined, undefined, 'T2'])
+    await vi.waitFor(() =>
+      expect(bodies.map((body) => body.searchWord)).toEqual([undefined, undefined, 'T2', 'T2']),
+    )
   })
 
   it('keeps the choice through a search and marks the rows that come back', async () => {

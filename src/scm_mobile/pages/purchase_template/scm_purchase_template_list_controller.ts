@@ -42,8 +42,6 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
     new ScmPagedList<JsonMap>((pageNo, _size, token) => this.fetchPage(pageNo === 1, token), PAGE_SIZE),
   )
   readonly state = new ScmPurchaseTemplateListState(this.pages)
-  /** The text of the latest first-page query, so a search already asked for is not asked again. */
-  private queriedText: string | undefined = undefined
 
   constructor(
     readonly args: JsonMap,
@@ -76,7 +74,6 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
 
   /** The first page again, then the list's top; a failure keeps the templates on show. */
   async queryFirstPage(): Promise<void> {
-    this.queriedText = this.state.searchText
     try {
       await this.pages.refresh()
     } catch (error) {
@@ -98,10 +95,10 @@ export class ScmPurchaseTemplateListController extends ScmClosingController {
   setSearch(text: string): void {
     this.state.searchType = 'basic'
     this.state.searchText = text
-    if (text !== this.queriedText) void this.queryFirstPage()
+    void this.queryFirstPage()
   }
 
-  /** The bar's submit after its own change report: one query for one search. */
+  /** The bar's submit: the text searched again (the list keeps the latest reply only). */
   submitSearch(text: string | undefined): void {
     this.setSearch(text ?? '')
   }

@@ -42,8 +42,8 @@ function rateWorld(supply: JsonMap, replies: { parent?: () => unknown; rate?: ()
 afterEach(() => forgetFakeClient())
 
 describe('the foreign currency of an order', () => {
-  it('rates the local currency 1 without asking for a parent centre, so a shop without one can use it', async () => {
-    const world = rateWorld(SUPPLIER, { parent: () => [] })
+  it('rates the local currency 1 once the parent centre is found, asking no rate', async () => {
+    const world = rateWorld(SUPPLIER, { parent: () => PARENT })
     await expect(world.header.formOnChangeForeignCurrencyCO(CNY)).resolves.toBe(true)
     expect(world.state.docData.exchangeRate).toEqual({
       exchangeRateItemId: '0',
@@ -51,7 +51,7 @@ describe('the foreign currency of an order', () => {
       indirectRate: '1',
       foreignDirectRateDesc: '1 CNY = 1 CNY',
     })
-    expect(world.post).not.toHaveBeenCalled()
+    expect(world.post.mock.calls.map(([url]) => url)).toEqual([parentUrl()])
   })
 
   it.each([
@@ -82,6 +82,14 @@ describe('the foreign currency of an order', () => {
   it.each([
     ['no parent centre', SUPPLIER, { parent: () => [] }, ['SupplyChain.mobile.noFoundParentDC'], false],
     [
+      'the local currency without a parent centre',
+      SUPPLIER,
+      { parent: () => [] },
+      ['SupplyChain.mobile.noFoundParentDC'],
+      false,
+      CNY,
+    ],
+    [
       'a parent reply that is no list',
       SUPPLIER,
       { parent: () => ({}) },
@@ -91,11 +99,11 @@ describe('the foreign currency of an order', () => {
     ['no rate at the centre', CENTRE, { rate: () => ({}) }, ['SupplyChain.mobile.noSetExchangeRate'], false],
     ['a failed parent lookup', SUPPLIER, { parent: failing }, [], true],
     ['a failed rate request', CENTRE, { rate: failing }, [], true],
-  ])('takes the currency out again on %s', async (_case, supply, replies, toasts, failed) => {
+  ])('takes the currency out again on %s', async (_case, supply, replies, toasts, failed, currency = USD) => {
     const world = rateWorld(supply, replies)
-    world.state.updateDocData({ foreignCurrencyCO: USD })
+    world.state.updateDocData({ foreignCurrencyCO: currency })
     const { key, form } = mountedForm()
-    await expect(world.header.formOnChangeForeignCurrencyCO(USD, key)).resolves.toBe(false)
+    await expect(world.header.formOnChangeForeignCurrencyCO(currency, key)).resolves.toBe(false)
     const cleared = { foreignCurrencyCO: null, foreignDirectRateDesc: '', exchangeRate: emptyExchangeRate() }
     expect(world.state.docData).toMatchObject(cleared)
     expect(form.extraValues).toMatchObject(cleared)

@@ -42,22 +42,13 @@ export interface ScmExchangeRateQuery {
 
 /**
  * The rate of a foreign currency at the centre the order goes through: the order's own centre, else the
- * current organisation's parent centre. The local currency is rated 1 before any centre is looked up, so
- * an organisation without a parent centre can still order in it. Never fails: a missing centre, a missing
- * rate and a failed request give the empty record.
+ * current organisation's parent centre, looked up first also for the local currency (rated 1), so a shop
+ * without a parent centre takes no currency. Never fails: a missing centre, a missing rate and a failed
+ * request give the empty record.
  */
 export async function queryExchangeRate(query: ScmExchangeRateQuery): Promise<ScmExchangeRateRecord> {
   const { currencyCode } = query
   let { dcId, dcName } = query
-  const local = text(query.params.getParam('currency'))
-  if (currencyCode !== '' && currencyCode === local) {
-    return {
-      exchangeRateItemId: '0',
-      directRate: '1',
-      indirectRate: '1',
-      foreignDirectRateDesc: `1 ${currencyCode} = 1 ${local}`,
-    }
-  }
   if (dcId === '') {
     let parents: unknown
     try {
@@ -75,6 +66,15 @@ export async function queryExchangeRate(query: ScmExchangeRateQuery): Promise<Sc
     }
     dcId = text(first.distributionOrgId)
     dcName = text(first.distributionName)
+  }
+  const local = text(query.params.getParam('currency'))
+  if (currencyCode !== '' && currencyCode === local) {
+    return {
+      exchangeRateItemId: '0',
+      directRate: '1',
+      indirectRate: '1',
+      foreignDirectRateDesc: `1 ${currencyCode} = 1 ${local}`,
+    }
   }
   let reply: unknown
   try {

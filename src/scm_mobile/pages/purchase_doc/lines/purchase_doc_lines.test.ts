@@ -141,24 +141,32 @@ describe('editing one field of a line', () => {
     expect(state.items[0]).toEqual({ ...before, remark: 'by noon' })
   })
 
-  it('spreads a suite quantity of 3 over its components and sums them, showing them in their forms', () => {
-    const { state, lines } = order()
-    lines.addToDocItems([suiteRow(1)])
-    const [suite] = state.items
-    const shown = vi.fn()
-    ;(parts(suite)[0]._formKey as ScmFormKey).current = { setValue: shown } as unknown as ScmFormState
-    lines.materialItemOnChangeFieldValue('purchaseQty', suite, 3)
-    const updated = state.items[0]
-    expect(parts(updated).map((part) => [part.purchaseQty, part.taxIncludedAmt])).toEqual([
-      ['6.00', 144],
-      ['1.50', 4.5],
-    ])
-    expect(updated).toMatchObject({ purchaseQty: '3', taxIncludedAmt: 148.5, taxExcludedAmt: 131.41 })
-    expect(shown).toHaveBeenCalledWith(
-      expect.objectContaining({ materialName: 'Broth', purchaseQty: '6.00' }),
-    )
-    expect(state.totalAmount).toBe(148.5)
-  })
+  it.each([
+    ['3', 3, ['6.00', 144], ['1.50', 4.5], 148.5, 131.41],
+    ['"2.7", kept as given', '2.7', ['5.40', 129.6], ['1.35', 4.05], 133.65, 118.27],
+  ])(
+    'spreads a suite quantity of %s over its components and sums them, showing them in their forms',
+    (...args) => {
+      const [, quantity, broth, noodles, withTax, withoutTax] = args
+      const { state, lines } = order()
+      lines.addToDocItems([suiteRow(1)])
+      const [suite] = state.items
+      const shown = vi.fn()
+      ;(parts(suite)[0]._formKey as ScmFormKey).current = { setValue: shown } as unknown as ScmFormState
+      lines.materialItemOnChangeFieldValue('purchaseQty', suite, quantity)
+      const updated = state.items[0]
+      expect(parts(updated).map((part) => [part.purchaseQty, part.taxIncludedAmt])).toEqual([broth, noodles])
+      expect(updated).toMatchObject({
+        purchaseQty: quantity,
+        taxIncludedAmt: withTax,
+        taxExcludedAmt: withoutTax,
+      })
+      expect(shown).toHaveBeenCalledWith(
+        expect.objectContaining({ materialName: 'Broth', purchaseQty: broth[0] }),
+      )
+      expect(state.totalAmount).toBe(withTax)
+    },
+  )
 })
 
 describe('replacing and removing lines', () => {

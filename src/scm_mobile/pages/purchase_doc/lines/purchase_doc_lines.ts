@@ -103,10 +103,11 @@ export function withPurchaseDocLines<B extends ScmMixinBase<ScmPurchaseLinesMixi
     }
 
     private applyFieldChange(target: JsonMap, key: string, value: unknown): void {
+      // an edited quantity is kept as given (the suite's input takes whole sets); its components and
+      // amounts follow it, so they always agree
       target[key] = value
       const isSuite = target.isSuite === true
       if (key === 'purchaseQty') {
-        if (isSuite) target.purchaseQty = wholeQuantityText(target.purchaseQty)
         this.pricer.applyStdQty(target)
         this.pricer.applyAuxiliaryQty(target)
         if (isSuite) {

@@ -213,6 +213,15 @@ describe('the header of a return without a source', () => {
     expect(w.state.withoutReturnObj.supplierCo).toEqual(ok ? centre : supplier)
   })
 
+  it.each([
+    ['a map', { remark: 'dented', returnId: 'R9' }, { remark: 'dented', returnId: 'R9' }],
+    ['none', null, {}],
+  ])('takes %s from the header form as the header', (_case, values, header) => {
+    const { road, state } = world({})
+    road.setReturnObjUpdata(values)
+    expect(state.withoutReturnObj).toEqual(header)
+  })
+
   it('moves every line to a return warehouse agreed to, with its name on the card', async () => {
     const { road, state, events } = await withTwoLines()
     const cellar = { id: 'W2', warehouseName: 'Cellar' }

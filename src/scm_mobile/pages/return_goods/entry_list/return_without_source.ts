@@ -101,22 +101,22 @@ export class ReturnWithoutSource {
     })
   }
 
-  /** The header form's whole value after each change. */
-  setHeader(header: JsonMap): void {
+  /** The header form's whole value after each change; none leaves an empty header. */
+  setReturnObjUpdata(header: JsonMap | null | undefined): void {
     runInAction(() => {
-      this.state.withoutReturnObj = { ...header }
+      this.state.withoutReturnObj = { ...(header ?? {}) }
     })
   }
 
   /** A region picked for the contact number: its pattern checks the number from now on. */
   setContactCode(code: JsonMap): void {
-    this.setHeader({ ...this.header, contactCode: code })
+    this.setReturnObjUpdata({ ...this.header, contactCode: code })
     // the form reports its whole value after a change, so it must hold the region too
     this.state.withoutFormKey.currentState?.setFieldValue('contactCode', code)
   }
 
   private showHeader(header: JsonMap): void {
-    this.setHeader(header)
+    this.setReturnObjUpdata(header)
     this.state.withoutFormKey.currentState?.setValue(header)
   }
 

@@ -5,7 +5,7 @@ import { docLineFigureColumns } from '@/scm_mobile/doc_base/lines/scm_doc_line_l
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemPhoneText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -23,6 +23,9 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 
 type Props = { controller: ScmListReturnGoodsController }
+
+/** The header rows shown while it is folded: the partner, date, reason, number (hidden on a new return) and warehouse. */
+const HEADER_FOLDED_ITEMS = 5
 
 const HeaderForm = observer(function HeaderForm({ controller }: Props) {
   const { state } = controller
@@ -50,8 +53,12 @@ const HeaderForm = observer(function HeaderForm({ controller }: Props) {
     <ScmForm
       ref={state.withoutFormKey}
       docData={header}
+      foldable
+      initiallyFolded
+      foldCount={HEADER_FOLDED_ITEMS}
       sensitiveCode={RETURN_TABLE}
-      onChanged={(values) => road.setHeader({ ...controller.state.withoutReturnObj, ...values })}
+      dataMaskMode={ScmDataMaskMode.hide}
+      onChanged={(values) => road.setReturnObjUpdata({ ...controller.state.withoutReturnObj, ...values })}
     >
       {[
         ...docLineFormItems(

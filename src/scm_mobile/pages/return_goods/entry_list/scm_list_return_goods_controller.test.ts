@@ -181,12 +181,12 @@ describe('return entry: the stock-in records', () => {
     expect(controller.state.advanceFilters).toEqual({})
   })
 
-  it('keeps the records on show and says so when a first page fails or is no map', async () => {
+  it('empties the records and says so when a first page fails or is no map', async () => {
     const { server, ui, controller } = await opened()
     controller.setSelectedSortType('1')
     server.calls[1].answer('busy')
     await vi.waitFor(() => expect(ui.loadFailed).toHaveBeenCalledTimes(1))
-    expect([ids(controller.state.recordList), controller.state.listLoading]).toEqual([[1, 2, 3], false])
+    expect([ids(controller.state.recordList), controller.state.listLoading]).toEqual([[], false])
   })
 })
 

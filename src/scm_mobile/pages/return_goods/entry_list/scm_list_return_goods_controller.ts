@@ -43,6 +43,8 @@ export const RESET_AFTER_HAND_ON_MS = 300
  * controller's state too.
  */
 export class ScmListReturnGoodsController extends ScmDocListController<ScmListReturnGoodsState> {
+  // a first page that failed yields no records: the list shows none rather than the last query's
+  protected override readonly emptiesOnFailure = true
   private resetTimer: ReturnType<typeof setTimeout> | undefined
   private orderController: ScmListReturnGoodsMaterialDetailController | undefined
   /** The return without a source document of the second tab. */

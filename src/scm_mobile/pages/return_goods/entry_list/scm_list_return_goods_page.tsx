@@ -113,11 +113,14 @@ const StockInBody = observer(function StockInBody({ controller }: { controller: 
       selectedTab={state.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={
-        <ScmDocListSortDropdown
-          options={state.sortTypeList}
-          selected={state.selectedSortType}
-          onChosen={(value) => controller.setSelectedSortType(value)}
-        />
+        <>
+          <span className={styles.sortDivider} data-testid="return-goods-sort-divider" aria-hidden="true" />
+          <ScmDocListSortDropdown
+            options={state.sortTypeList}
+            selected={state.selectedSortType}
+            onChosen={(value) => controller.setSelectedSortType(value)}
+          />
+        </>
       }
       list={{
         items: rows,
@@ -209,7 +212,11 @@ const EntryPage = observer(function EntryPage() {
       }
       bottomBar={
         stockIn ? (
-          <StockInBottomBar controller={controller} />
+          <>
+            <StockInBottomBar controller={controller} />
+            {/* the page's own foot under the list's bar */}
+            <div className={styles.footStrip} data-testid="return-goods-foot-strip" />
+          </>
         ) : (
           <ReturnWithoutSourceSlot.BottomBar controller={controller} />
         )

@@ -63,7 +63,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
       label={label}
       warehouseId={isJsonMap(line.warehouseCo) ? nameOf(line.warehouseCo, 'id') : ''}
       quantity={{ max: Math.abs(state.currentRemainBizQty) }}
-      price={{ editable: session.priceEditable, min: 0 }}
+      price={{ editable: session.priceEditable }}
       auxiliaryCap={session.auxiliaryCap}
       refused={(values) => session.okProblem(values) !== null}
       warehouse={

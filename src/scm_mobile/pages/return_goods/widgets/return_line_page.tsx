@@ -69,7 +69,7 @@ export const ReturnLinePage = observer(function ReturnLinePage(props: {
   label: (key: string) => string
   warehouseId: string
   quantity: { max: number | undefined; leftAligned?: boolean }
-  price: { editable: boolean; min?: number }
+  price: { editable: boolean }
   auxiliaryCap?: number
   warehouse: ReactNode
   rows?: ReturnLinePageRows
@@ -132,7 +132,6 @@ export const ReturnLinePage = observer(function ReturnLinePage(props: {
           name="bizPrice"
           labelText={label('bizPrice')}
           desensitizeFieldKey="material_price"
-          min={props.price.min}
           disabled={!props.price.editable}
           onChanged={change('bizPrice')}
         />,

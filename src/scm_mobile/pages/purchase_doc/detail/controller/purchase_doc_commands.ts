@@ -48,7 +48,7 @@ import {
   zeroQtyLines,
 } from './purchase_doc_save_checks'
 import { PurchaseDocShare, type PurchaseShareSheet } from './purchase_doc_share'
-import type { PurchaseDocResultAction } from './purchase_doc_ui_port'
+import type { PurchaseDocResult, PurchaseDocResultAction } from './purchase_doc_ui_port'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
@@ -413,9 +413,12 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
     await (await this.ui()).bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
   }
 
-  resultOf(docNo: string, subOrderNos?: string[]) {
+  resultOf(
+    docNo: string,
+    split?: Pick<PurchaseDocResult, 'subOrderNos' | 'subOrderCount'>,
+  ): PurchaseDocResult {
     const masked = this.state.scmContext?.isNeedDesensitize('tbl_purchase_order', 'material_amt') ?? false
-    return { docNo, total: masked ? undefined : this.renderTotalAmount(), subOrderNos }
+    return { docNo, total: masked ? undefined : this.renderTotalAmount(), ...split }
   }
 
   /**
@@ -461,10 +464,13 @@ export abstract class PurchaseDocCommands extends ScmPurchaseDocHeader {
       return this.afterResult(ui.result('audit', this.resultOf(docNo), actions))
     }
     if (reply.splitOrder === true) {
-      const subOrders = list(reply.subOrders)
+      const { subOrders } = reply
+      // the tip counts the reply's entries; a reply that lists none leaves the count empty
+      const subOrderCount = Array.isArray(subOrders) ? String(subOrders.length) : ''
+      const subOrderNos = list(subOrders).map((entry) => text(entry.docNo))
       this.setFlag('isAuditing', false)
-      const nos = subOrders.map((entry) => text(entry.docNo))
-      return this.afterResult(ui.result('split', this.resultOf(docNo, nos), ['createAnother', 'exit']))
+      const split = this.resultOf(docNo, { subOrderNos, subOrderCount })
+      return this.afterResult(ui.result('split', split, ['createAnother', 'exit']))
     }
     return this.afterResult(ui.result('audit', this.resultOf(docNo), ['createAnother', 'exit']))
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocUi } from './purchase_doc_ui'
 import type { PurchaseDocResult } from './purchase_doc_ui_port'
 
@@ -35,5 +36,42 @@ describe('the result dialog of a save or a review', () => {
     fireEvent.click(screen.getByRole('button', { name: EXIT }))
     await afterAnimation()
     expect(chosen).toBe('exit')
+  })
+})
+
+describe('the split dialog of a review', () => {
+  beforeEach(async () => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    scmTranslations.addTranslations({
+      en_US: { 'SupplyChain.purchase.splitOrderPayTips_noNeedPay': 'Split into {{orderCount}} orders.' },
+    })
+    await renderSheetHost()
+  })
+  afterEach(() => {
+    cleanup()
+    scmTranslations.clear()
+  })
+
+  it.each<[string, PurchaseDocResult, string]>([
+    [
+      'counts the sub-orders it names',
+      { docNo: 'PO-7', subOrderNos: ['A', 'B'], subOrderCount: '2' },
+      'Split into 2 orders.AB',
+    ],
+    [
+      'leaves the count empty where the reply listed none',
+      { docNo: 'PO-7', subOrderNos: [], subOrderCount: '' },
+      'Split into  orders.',
+    ],
+  ])('%s', async (_case, result, content) => {
+    act(() => {
+      void purchaseDocUi.result('split', result, ['exit'])
+    })
+    await afterAnimation()
+    expect(screen.getByRole('dialog').textContent).toBe(
+      `SupplyChain.supplier.quation.audit.success${content}${EXIT}`,
+    )
+    fireEvent.click(screen.getByRole('button', { name: EXIT }))
+    await afterAnimation()
   })
 })

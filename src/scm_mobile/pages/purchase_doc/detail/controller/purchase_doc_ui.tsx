@@ -45,7 +45,9 @@ function ResultContent({ kind, result }: { kind: keyof typeof TITLE_KEYS; result
       {kind === 'split' && (
         <>
           <div className={styles.tip}>
-            {scmTr('SupplyChain.purchase.splitOrderPayTips_noNeedPay', { orderCount: nos.length })}
+            {scmTr('SupplyChain.purchase.splitOrderPayTips_noNeedPay', {
+              orderCount: result.subOrderCount ?? '',
+            })}
           </div>
           {nos.map((docNo) => (
             <div key={docNo} className={styles.subOrder}>

@@ -12,6 +12,8 @@ export interface PurchaseDocResult {
   total?: string
   /** The sub-orders of a split review, by number. */
   subOrderNos?: string[]
+  /** How many sub-orders the split review's tip counts; empty when the reply listed none. */
+  subOrderCount?: string
 }
 
 /**

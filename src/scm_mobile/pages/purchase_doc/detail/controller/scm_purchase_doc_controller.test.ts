@@ -22,7 +22,12 @@ import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { SAVING_CLEAR_MS } from './purchase_doc_commands'
 import { purchaseDocSupport } from './purchase_doc_support'
-import type { PurchaseDocBottomScreen, PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
+import type {
+  PurchaseDocBottomScreen,
+  PurchaseDocResult,
+  PurchaseDocResultAction,
+  PurchaseDocUi,
+} from './purchase_doc_ui_port'
 import { PAYMENT_RECHECK_MS, ScmPurchaseDocController } from './scm_purchase_doc_controller'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
@@ -435,6 +440,25 @@ describe('after a review', () => {
     await controller.processAfterAuditSuccess({ success: true, ...reply })
     expect(calls).toEqual(expected)
     expect(controller.state.isEdit).toBe(false)
+  })
+
+  it.each([
+    ['three sub-orders', [{ docNo: 'A' }, { docNo: 'B' }, { docNo: 'C' }], '3', ['A', 'B', 'C']],
+    ['sub-orders that are no list', { docNo: 'A' }, '', []],
+  ])('counts %s in the split dialog of an order paid later', async (_, subOrders, count, nos) => {
+    fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: { ...reviewed, purchasePaymentMode: '2' },
+      [ScmApiUrls.getLastInPrice]: [],
+    })
+    const shown: PurchaseDocResult[] = []
+    const { ui } = fakeUi()
+    const controller = new ScmPurchaseDocController(
+      {},
+      { ui: { ...ui, result: async (_kind, result) => void shown.push(result) }, notices, screen },
+    )
+    controller.state.setDocId(ORDER_ID)
+    await controller.processAfterAuditSuccess({ success: true, splitOrder: true, subOrders })
+    expect(shown.map((result) => [result.subOrderCount, result.subOrderNos])).toEqual([[count, nos]])
   })
 
   it.each([
