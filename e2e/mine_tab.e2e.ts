@@ -182,6 +182,12 @@ describe('the My tab', () => {
 
     await mine.row('Metric units').click()
     const units = mine.pageOf('metrics-unit-page')
+    // 8 between the units and 8 below the last, as above the first
+    const unitRows = units
+      .getByRole('button', { pressed: false })
+      .or(units.getByRole('button', { pressed: true }))
+    await unitRows.first().waitFor()
+    expect(Math.round(Number.parseFloat(await cssOf(unitRows.last(), 'margin-bottom')))).toBe(0)
     await units.getByRole('button', { name: /^Millions/ }).click()
     await units.getByRole('button', { name: /^Millions/, pressed: true }).waitFor()
     await app.screenshot('mine-metric-units')

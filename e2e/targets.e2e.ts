@@ -125,6 +125,72 @@ describe('targets', () => {
     await screen.card('Total achievement rate').waitFor({ timeout: 20_000 })
   })
 
+  it('draws the notice with its icon, the three figures at one size on one line, and each line of a target card on one line', async () => {
+    await app.fault('/api/boss/achievement/overview', {
+      times: 1,
+      data: {
+        unSetShopInfo: {
+          msg: '1 shop has no target',
+          shopInfos: [{ shopId: '1', shopName: 'Sunny Bakery Campus' }],
+        },
+        overall: {
+          title: 'Total achievement rate',
+          achievementRate: { value: '0.5', displayValue: '50.00%' },
+          achieved: { name: 'Achieved', displayValue: '¥1,234,567,890.12' },
+          target: { name: 'Target', displayValue: '¥9' },
+          notAchieved: { name: 'Not achieved', displayValue: '¥1' },
+        },
+      },
+    })
+    const screen = await openFromCard(app)
+    const rate = screen.card('Total achievement rate')
+    await rate.getByText('¥9').waitFor({ timeout: 20_000 })
+    const icon = await screen.notice.locator('svg').first().boundingBox()
+    expect([Math.round(icon?.width ?? 0), Math.round(icon?.height ?? 0)]).toEqual([16, 16])
+    const figures = await Promise.all(
+      ['¥1,234,567,890.12', '¥9', '¥1'].map((value) =>
+        rate.getByText(value, { exact: true }).evaluate((figure) => ({
+          size: Math.round(Number.parseFloat(getComputedStyle(figure).fontSize)),
+          cut: figure.scrollWidth > figure.clientWidth,
+        })),
+      ),
+    )
+    const [long] = figures
+    expect(long.size).toBeLessThan(16)
+    expect(long.size).toBeGreaterThanOrEqual(8)
+    expect(figures).toEqual(figures.map(() => ({ size: long.size, cut: false })))
+
+    await app.fault('/api/boss/targets/listTargets', {
+      times: 1,
+      data: {
+        infos: [
+          {
+            targetId: 't-long',
+            metricName: 'Turnover of every dine-in, takeaway and delivery order of the month',
+            displayTarget: '¥1,200,000',
+            distributionName: 'By weekday and rest day, as the owner planned the month',
+            displayShopCount: '12 shops across the whole chain of restaurants',
+            achievementRate: '0.5',
+            displayAchievementRate: '50.00%',
+          },
+        ],
+      },
+    })
+    await app.open('/mine_setting_target_manage_page')
+    const targets = new TargetScreens(app.page)
+    const card = targets.cards.first()
+    await card.getByText('¥1,200,000').waitFor({ timeout: 20_000 })
+    const lines = await card.evaluate((button) =>
+      [...button.querySelectorAll('span > span')].map((line) => {
+        const range = document.createRange()
+        range.selectNodeContents(line)
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+      }),
+    )
+    expect(lines).toEqual([1, 1, 1, 1])
+    expectNoPageErrors(app)
+  })
+
   it('refuses a decimal or a thirteenth digit in a daily amount with a message, the amount left as it was', async () => {
     await app.open('/mine_setting_target_manage_page')
     const targets = new TargetScreens(app.page)
