@@ -160,6 +160,18 @@ describe('targets', () => {
     expect(long.size).toBeGreaterThanOrEqual(8)
     expect(figures).toEqual(figures.map(() => ({ size: long.size, cut: false })))
 
+    // the ring's hole is 80 % of its radius of 70: 52 from its middle lies in the hole, 63 on the ring
+    const ring = screen.root.getByTestId('morv-chart-pie').locator('canvas').first()
+    const alphaAt = (distance: number) =>
+      ring.evaluate((canvas: HTMLCanvasElement, from) => {
+        const scale = canvas.width / canvas.getBoundingClientRect().width
+        const x = Math.round(canvas.width / 2 + from * scale)
+        const y = Math.round(canvas.height / 2)
+        return canvas.getContext('2d')?.getImageData(x, y, 1, 1).data[3] ?? 0
+      }, distance)
+    await expect.poll(() => alphaAt(63), { timeout: 5_000 }).toBeGreaterThan(0)
+    expect(await alphaAt(52)).toBe(0)
+
     await app.fault('/api/boss/targets/listTargets', {
       times: 1,
       data: {

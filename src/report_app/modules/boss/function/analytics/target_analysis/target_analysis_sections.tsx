@@ -38,6 +38,7 @@ import { proportionText, ringPoints } from './target_analysis_group/target_analy
 const TRACKBALL_HIDE_MS = 3000
 const FIGURE_FONT_SIZE = 16
 const FIGURE_MIN_FONT_SIZE = 8
+const RING_INNER_RADIUS = 80
 
 /** The summary line; a tap on it opens the shops below target when the reply offers it. */
 export function TargetAnalysisSummaryPage({
@@ -128,6 +129,7 @@ export function TargetAnalysisGroupPage({
       <h2 className={styles.cardTitle}>{shopAchievement?.title ?? '*'}</h2>
       <MorvChartPieView
         height={140}
+        innerRadius={RING_INNER_RADIUS}
         enableTooltip={false}
         data={points}
         centerLabel={
