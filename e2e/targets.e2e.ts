@@ -61,6 +61,11 @@ describe('target analysis of a whole day', () => {
     // the ten chosen shops with a target fill the card; the shop that can never be chosen is not asked for
     await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(10)
     expect(await screen.root.getByRole('button', { name: 'All', exact: true }).count()).toBe(0)
+    // a thin line closes the grid
+    const closing = await screen.grid.evaluate(
+      (grid) => grid.nextElementSibling?.getBoundingClientRect().height ?? 0,
+    )
+    expect(Math.round(closing)).toBe(1)
     await app.screenshot('target-analysis')
     await expectAccessible(app, 'target analysis')
 
