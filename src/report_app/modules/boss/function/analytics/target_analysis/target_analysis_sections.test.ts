@@ -29,7 +29,11 @@ import {
   isMeetCondition,
   type RuleGroup,
 } from './target_analysis_data_grid/target_analysis_data_grid_rules'
-import { proportionText, ringPoints } from './target_analysis_group/target_analysis_group_logic'
+import {
+  proportionText,
+  ringPoints,
+  TargetAnalysisGroupLogic,
+} from './target_analysis_group/target_analysis_group_logic'
 import { overviewBody } from './target_analysis_logic'
 import { TargetAnalysisState } from './target_analysis_state'
 
@@ -87,6 +91,9 @@ describe('shop groups', () => {
     const points = ringPoints({ reportData: { rows } } as never)
     expect(points[12].color).toBe(points[0].color)
     expect(points[3].x).toBe('g3')
+    const section = new TargetAnalysisGroupLogic()
+    section.setChartData({ reportData: { rows } } as never)
+    expect(section.ringPoints.map((p) => p.x)).toEqual(points.map((p) => p.x))
   })
 
   it.each([

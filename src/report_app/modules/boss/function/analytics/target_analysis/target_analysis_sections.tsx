@@ -33,7 +33,7 @@ import {
   valueAxisMax,
 } from './target_analysis_chart/target_analysis_chart_logic'
 import { toTrendChartOption } from './target_analysis_chart/target_analysis_chart_option'
-import { proportionText, ringPoints } from './target_analysis_group/target_analysis_group_logic'
+import { proportionText, TargetAnalysisGroupLogic } from './target_analysis_group/target_analysis_group_logic'
 
 const TRACKBALL_HIDE_MS = 3000
 const FIGURE_FONT_SIZE = 16
@@ -116,12 +116,18 @@ export function TargetAnalysisTotalAchievementRatePage({
 }
 
 /** The achieved and not-achieved shop groups as a ring with its legend. */
-export function TargetAnalysisGroupPage({
+export const TargetAnalysisGroupPage = observer(function TargetAnalysisGroupPage({
   shopAchievement,
 }: {
   shopAchievement: TargetManageOverviewShopAchievement | null
 }) {
-  const points = useMemo(() => ringPoints(shopAchievement), [shopAchievement])
+  // the page makes the section anew for every reply: its ring is computed once, when it starts
+  const logic = useViewController(() => {
+    const created = new TargetAnalysisGroupLogic()
+    created.setChartData(shopAchievement)
+    return created
+  })
+  const points = logic.ringPoints
   const first = shopAchievement?.metrics?.[0]
   const rows = shopAchievement?.reportData?.rows ?? []
   return (
@@ -154,7 +160,7 @@ export function TargetAnalysisGroupPage({
       </ul>
     </MetricCardGeneralWidget>
   )
-}
+})
 
 function compactCurrency(value: number): string {
   const symbol = morvAccountManager().getCurrency()?.symbol ?? ''
