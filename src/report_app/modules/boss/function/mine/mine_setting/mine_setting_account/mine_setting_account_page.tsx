@@ -20,6 +20,7 @@ export function avatarUrl(avatar: string | null | undefined): string | null {
 /** The signed-in employee and the way out. */
 export default function MineSettingAccountPage() {
   const logic = Get.find(MineSettingAccountLogic)
+  logic.setListTitle()
   const employee = morvAccountManager().userInfoEntity?.employee
   const picture = avatarUrl(employee?.avatar)
   const values = [
@@ -44,7 +45,7 @@ export default function MineSettingAccountPage() {
           />
         </div>
         <div className={styles.block}>
-          {logic.titles().map((title, index) => (
+          {logic.titles.map((title, index) => (
             <div key={title}>
               {
                 <GeneralFormWidget
