@@ -157,6 +157,17 @@ describe('the My tab', () => {
     expect(await message.evaluate((input) => getComputedStyle(input, '::placeholder').color)).toBe(
       'rgb(154, 171, 191)',
     )
+    // one line high while empty, growing with the text to at most seven
+    const lines = async () =>
+      message.evaluate((input) =>
+        Math.round(
+          input.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(input).lineHeight),
+        ),
+      )
+    expect(await lines()).toBe(1)
+    await message.fill(Array.from({ length: 10 }, (_, i) => `Line ${i + 1}`).join('\n'))
+    expect(await lines()).toBe(7)
+    await message.fill('')
 
     await app.open('/mine_version_page')
     const version = mine.pageOf('mine-version-page')
