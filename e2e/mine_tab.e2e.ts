@@ -126,6 +126,11 @@ describe('the My tab', () => {
       expect([Math.round(width), Math.round(height)]).toEqual([size, size])
     }
     expect(await cssOf(mine.tab, 'background-color')).toBe('rgb(240, 244, 248)')
+    // the decoration lies over the top at the full width and lets taps through
+    const decor = mine.tab.locator('img').first()
+    const over = await box(decor)
+    expect([Math.round(over.x), Math.round(over.y), Math.round(over.width)]).toEqual([0, 0, 375])
+    expect(await cssOf(decor, 'pointer-events')).toBe('none')
 
     await mine.companyLabel.click()
     await mine.companies.waitFor()
