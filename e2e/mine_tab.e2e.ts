@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
@@ -5,6 +6,9 @@ import { MineScreens } from './pages/mine_pages'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
 import { agreedStorage, currentPath, storedEntry } from './shell_test_kit'
+
+const cssOf = (locator: Locator, property: string) =>
+  locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property)
 
 describe('launch page, signed out', () => {
   let app: AppSession
@@ -106,6 +110,84 @@ describe('the My tab', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the head, the company pop-up and the rows of the tab and its pages at their sizes and colours', async () => {
+    await openTab()
+    const box = async (locator: Locator) =>
+      (await locator.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }
+    const head = await box(mine.tab.locator('header'))
+    const name = await box(mine.tab.getByRole('heading', { name: 'Bea Lin' }))
+    expect(Math.round(name.y - head.y)).toBe(5)
+    // the swap icon beside the company and the rows' leading icons
+    for (const [icon, size] of [
+      [mine.companyLabel.locator('svg'), 16],
+      [mine.row('Setting').locator('svg').first(), 20],
+    ] as const) {
+      const { width, height } = await box(icon)
+      expect([Math.round(width), Math.round(height)]).toEqual([size, size])
+    }
+    expect(await cssOf(mine.tab, 'background-color')).toBe('rgb(240, 244, 248)')
+    // the decoration lies over the top at the full width and lets taps through
+    const decor = mine.tab.locator('img').first()
+    const over = await box(decor)
+    expect([Math.round(over.x), Math.round(over.y), Math.round(over.width)]).toEqual([0, 0, 375])
+    expect(await cssOf(decor, 'pointer-events')).toBe('none')
+
+    await mine.companyLabel.click()
+    await mine.companies.waitFor()
+    const current = mine.companies.locator('[aria-current]')
+    expect(await cssOf(current, 'color')).toBe('rgb(0, 98, 255)')
+    // the bubble grows in: its icon's own size, not its box while it grows
+    const other = mine.companies.locator('button:not([aria-current]) svg').first()
+    const sides = [await cssOf(other, 'width'), await cssOf(other, 'height')]
+    expect(sides.map((side) => Math.round(Number.parseFloat(side)))).toEqual([16, 16])
+    await app.page.mouse.click(8, 780)
+    await mine.companies.waitFor({ state: 'hidden' })
+
+    await app.open('/mine_setting_theme_page')
+    const theme = mine.pageOf('mine-theme-page')
+    const rows = theme.getByRole('button', { name: 'Following System' })
+    await rows.waitFor()
+    const bar = await box(theme.locator('header, [role="banner"]').first())
+    expect(Math.round((await box(rows)).y - (bar.y + bar.height))).toBe(0)
+    expect(Math.round((await box(rows.locator('svg'))).width)).toBe(16)
+
+    await app.open('/mine_setting_account_page')
+    const logout = mine.pageOf('mine-account-page').getByRole('button', { name: 'Log out' })
+    await logout.waitFor()
+    expect(Math.round(Number.parseFloat(await cssOf(logout, 'margin-bottom')))).toBe(20)
+
+    await app.open('/mine_feedback_page')
+    const message = mine.pageOf('mine-feedback-page').getByRole('textbox', { name: 'Feedback' })
+    await message.waitFor()
+    expect(await message.evaluate((input) => getComputedStyle(input, '::placeholder').color)).toBe(
+      'rgb(154, 171, 191)',
+    )
+    // one line high while empty, growing with the text to at most seven
+    const lines = async () =>
+      message.evaluate((input) =>
+        Math.round(
+          input.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(input).lineHeight),
+        ),
+      )
+    expect(await lines()).toBe(1)
+    await message.fill(Array.from({ length: 10 }, (_, i) => `Line ${i + 1}`).join('\n'))
+    expect(await lines()).toBe(7)
+    await message.fill('')
+
+    await app.open('/mine_version_page')
+    const version = mine.pageOf('mine-version-page')
+    await version.getByText('officialWeb').waitFor()
+    expect(await cssOf(version.getByRole('button', { name: /User Privacy Agreement/ }), 'color')).toBe(
+      'rgb(0, 98, 255)',
+    )
+    const footer = version.locator('p').last()
+    expect([await cssOf(footer, '-webkit-line-clamp'), await cssOf(footer, 'letter-spacing')]).toEqual([
+      '2',
+      '-0.3px',
+    ])
+    expectNoPageErrors(app)
+  })
+
   it('reads the settings from the server and sets the metric unit and the language', async () => {
     await openTab()
     await mine.row('Setting').click()
@@ -116,6 +198,12 @@ describe('the My tab', () => {
 
     await mine.row('Metric units').click()
     const units = mine.pageOf('metrics-unit-page')
+    // 8 between the units and 8 below the last, as above the first
+    const unitRows = units
+      .getByRole('button', { pressed: false })
+      .or(units.getByRole('button', { pressed: true }))
+    await unitRows.first().waitFor()
+    expect(Math.round(Number.parseFloat(await cssOf(unitRows.last(), 'margin-bottom')))).toBe(0)
     await units.getByRole('button', { name: /^Millions/ }).click()
     await units.getByRole('button', { name: /^Millions/, pressed: true }).waitFor()
     await app.screenshot('mine-metric-units')
@@ -198,6 +286,12 @@ describe('the My tab', () => {
     })
     await version.getByRole('button', { name: /^Check for New Version/ }).click()
     await update.getByText('Targets by month and a dark theme.').waitFor()
+    // the release's version 4 below the app's name
+    const named = await update.getByText('Version 1.9.0').evaluate((line) => {
+      const above = (line.previousElementSibling as HTMLElement).getBoundingClientRect()
+      return Math.round(line.getBoundingClientRect().top - above.bottom)
+    })
+    expect(named).toBe(4)
     await update.getByRole('button', { name: 'Update Now' }).click()
     await update.getByRole('button', { name: 'Pause' }).click()
     await update.getByRole('button', { name: 'Continue Downloading' }).waitFor()
@@ -209,6 +303,7 @@ describe('the My tab', () => {
     await update.getByRole('button', { name: 'Click to Install' }).waitFor({ timeout: 20_000 })
     expect(await update.getByTestId('update-progress').textContent()).toContain('3.00M/3.00M')
     await update.getByRole('button', { name: 'Re-download' }).waitFor()
+    expect(await cssOf(update.getByRole('button', { name: 'Re-download' }), 'color')).toBe('rgb(0, 98, 255)')
     await app.screenshot('update-downloaded')
     await update.getByRole('button', { name: 'Click to Install' }).click()
     await toast(app.page, 'com.morvane.zhelmora').waitFor()

@@ -61,6 +61,11 @@ describe('target analysis of a whole day', () => {
     // the ten chosen shops with a target fill the card; the shop that can never be chosen is not asked for
     await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(10)
     expect(await screen.root.getByRole('button', { name: 'All', exact: true }).count()).toBe(0)
+    // a thin line closes the grid
+    const closing = await screen.grid.evaluate(
+      (grid) => grid.nextElementSibling?.getBoundingClientRect().height ?? 0,
+    )
+    expect(Math.round(closing)).toBe(1)
     await app.screenshot('target-analysis')
     await expectAccessible(app, 'target analysis')
 
@@ -123,6 +128,84 @@ describe('targets', () => {
     await expectAccessible(app, 'target analysis error')
     await screen.root.getByRole('button', { name: 'Click to retry' }).click()
     await screen.card('Total achievement rate').waitFor({ timeout: 20_000 })
+  })
+
+  it('draws the notice with its icon, the three figures at one size on one line, and each line of a target card on one line', async () => {
+    await app.fault('/api/boss/achievement/overview', {
+      times: 1,
+      data: {
+        unSetShopInfo: {
+          msg: '1 shop has no target',
+          shopInfos: [{ shopId: '1', shopName: 'Sunny Bakery Campus' }],
+        },
+        overall: {
+          title: 'Total achievement rate',
+          achievementRate: { value: '0.5', displayValue: '50.00%' },
+          achieved: { name: 'Achieved', displayValue: '¥1,234,567,890.12' },
+          target: { name: 'Target', displayValue: '¥9' },
+          notAchieved: { name: 'Not achieved', displayValue: '¥1' },
+        },
+      },
+    })
+    const screen = await openFromCard(app)
+    const rate = screen.card('Total achievement rate')
+    await rate.getByText('¥9').waitFor({ timeout: 20_000 })
+    const icon = await screen.notice.locator('svg').first().boundingBox()
+    expect([Math.round(icon?.width ?? 0), Math.round(icon?.height ?? 0)]).toEqual([16, 16])
+    const figures = await Promise.all(
+      ['¥1,234,567,890.12', '¥9', '¥1'].map((value) =>
+        rate.getByText(value, { exact: true }).evaluate((figure) => ({
+          size: Math.round(Number.parseFloat(getComputedStyle(figure).fontSize)),
+          cut: figure.scrollWidth > figure.clientWidth,
+        })),
+      ),
+    )
+    const [long] = figures
+    expect(long.size).toBeLessThan(16)
+    expect(long.size).toBeGreaterThanOrEqual(8)
+    expect(figures).toEqual(figures.map(() => ({ size: long.size, cut: false })))
+
+    // the ring's hole is 80 % of its radius of 70: 52 from its middle lies in the hole, 63 on the ring
+    const ring = screen.root.getByTestId('morv-chart-pie').locator('canvas').first()
+    const alphaAt = (distance: number) =>
+      ring.evaluate((canvas: HTMLCanvasElement, from) => {
+        const scale = canvas.width / canvas.getBoundingClientRect().width
+        const x = Math.round(canvas.width / 2 + from * scale)
+        const y = Math.round(canvas.height / 2)
+        return canvas.getContext('2d')?.getImageData(x, y, 1, 1).data[3] ?? 0
+      }, distance)
+    await expect.poll(() => alphaAt(63), { timeout: 5_000 }).toBeGreaterThan(0)
+    expect(await alphaAt(52)).toBe(0)
+
+    await app.fault('/api/boss/targets/listTargets', {
+      times: 1,
+      data: {
+        infos: [
+          {
+            targetId: 't-long',
+            metricName: 'Turnover of every dine-in, takeaway and delivery order of the month',
+            displayTarget: '¥1,200,000',
+            distributionName: 'By weekday and rest day, as the owner planned the month',
+            displayShopCount: '12 shops across the whole chain of restaurants',
+            achievementRate: '0.5',
+            displayAchievementRate: '50.00%',
+          },
+        ],
+      },
+    })
+    await app.open('/mine_setting_target_manage_page')
+    const targets = new TargetScreens(app.page)
+    const card = targets.cards.first()
+    await card.getByText('¥1,200,000').waitFor({ timeout: 20_000 })
+    const lines = await card.evaluate((button) =>
+      [...button.querySelectorAll('span > span')].map((line) => {
+        const range = document.createRange()
+        range.selectNodeContents(line)
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+      }),
+    )
+    expect(lines).toEqual([1, 1, 1, 1])
+    expectNoPageErrors(app)
   })
 
   it('refuses a decimal or a thirteenth digit in a daily amount with a message, the amount left as it was', async () => {

@@ -100,6 +100,28 @@ function oneLineFirst(element: HTMLElement, maxFontSize: number, minFontSize: nu
   return { size: fittingSize(element, minFontSize, minFontSize, maxLines), lines: maxLines }
 }
 
+/**
+ * One size for a group of one-line texts (figures side by side): the largest from `maxFontSize` down to
+ * `minFontSize` at which every one of them fits, below which they are cut with an ellipsis. Each text's
+ * element takes its ref from `refs` by position and its size from `fontSize`.
+ */
+export function useSharedFitSize(texts: readonly string[], maxFontSize: number, minFontSize: number) {
+  const refs = useRef<(HTMLElement | null)[]>([])
+  const [size, setSize] = useState(maxFontSize)
+  const key = texts.join('\u0000')
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new texts or a new range are fitted again from the largest size
+  useLayoutEffect(() => {
+    const elements = refs.current.slice(0, texts.length).filter((element) => element !== null)
+    const shared = Math.min(
+      maxFontSize,
+      ...elements.map((element) => fittingSize(element, maxFontSize, minFontSize, 1)),
+    )
+    for (const element of elements) drawAt(element, shared, minFontSize, 1)
+    setSize(shared)
+  }, [key, maxFontSize, minFontSize])
+  return { refs, fontSize: dp(size) }
+}
+
 /** Text of at most `maxLines` lines at the largest size in steps of 1 that fits, else cut with an ellipsis. */
 export function AutoSizeText({
   text,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator'
+import headBackground from '@/report_app/assets/mine_head_bg.svg'
 import { ENV_DEBUG_KEY } from '@/report_app/config/current_env'
 import { morvAppInfo } from '@/report_app/config/morv_app_info'
 import { S } from '@/report_app/generated/l10n'
@@ -99,6 +100,7 @@ export const MinePage = observer(function MinePage() {
     index === 1 ? currentLanguageLabel() : index === 3 ? versionLabel() : undefined
   return (
     <div className={styles.page} data-testid="mine-page">
+      <img className={styles.headDecor} src={headBackground} alt="" />
       <header className={styles.head}>
         <h1 className={styles.name}>{employee?.employeeName || '-'}</h1>
         <p className={styles.id}>#{employee?.employeeId ?? '-'}</p>

@@ -1,5 +1,8 @@
+import { reaction } from 'mobx'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
@@ -23,6 +26,10 @@ const ROUTE = {
   metricCode: 'orders',
   customDateToolEnum: 'MONTH',
   timeRange: ['2024-05-01', '2024-05-31'],
+}
+
+interface RequestOptionsLike {
+  onError?: (error: MorvApiException) => void
 }
 
 interface Sent {
@@ -101,6 +108,44 @@ describe('the target analysis controller', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(logic.state.overviewEntity).toBe(turnover)
   })
+
+  it('stays loading from the configuration through the overview, then shows the overview', async () => {
+    const logic = new TargetAnalysisLogic(ROUTE)
+    const states: CardLoadState[] = []
+    const stop = reaction(
+      () => logic.state.query.loadState,
+      (state) => states.push(state),
+      { fireImmediately: true },
+    )
+    logic.onDateChanged([new Date(2024, 4, 1), new Date(2024, 4, 31)], CustomDateToolEnum.MONTH)
+    await vi.waitFor(() => expect(overviews()).toHaveLength(1))
+    expect(states).toEqual([CardLoadState.stateLoading])
+    overviews()[0].answer(TargetManageOverviewEntity.fromJson({ overall: { title: 'May' } }))
+    await vi.waitFor(() => expect(states).toEqual([CardLoadState.stateLoading, CardLoadState.stateSuccess]))
+    stop()
+  })
+
+  it.each([
+    [
+      'a refusal',
+      (options: RequestOptionsLike) => options.onError?.(new MorvApiException('Locked', '50001')),
+      'Locked',
+    ],
+    ['a reply without data', () => {}, 'No Data'],
+  ])(
+    'shows the error view after %s of the configuration and asks for no overview',
+    async (_case, fail, message) => {
+      vi.spyOn(morvRequestClient(), 'request').mockImplementation(async (url, _type, options) => {
+        sent.push({ url, body: {}, answer: () => {} })
+        fail(options as RequestOptionsLike)
+        return null as never
+      })
+      const logic = new TargetAnalysisLogic(ROUTE)
+      logic.onDateChanged([new Date(2024, 4, 1), new Date(2024, 4, 31)], CustomDateToolEnum.MONTH)
+      await vi.waitFor(() => expect(logic.state.query.loadState).toBe(CardLoadState.stateError))
+      expect([logic.state.query.errorMsg, overviews()]).toEqual([message, []])
+    },
+  )
 
   it('leaves at once with a toast when there is no store data', async () => {
     morvAccountManager().storeEntity = null

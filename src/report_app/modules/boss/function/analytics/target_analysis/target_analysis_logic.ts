@@ -1,4 +1,6 @@
 import { action, makeObservable } from 'mobx'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { viewTag } from '@/platform/view_tag'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -10,6 +12,7 @@ import {
   type TargetManageConfigMetrics,
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { TargetManageOverviewEntity } from '@/report_app/generated/json/target_manage_overview_entity'
+import { S } from '@/report_app/generated/l10n'
 import type { Shop } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
@@ -79,12 +82,18 @@ export class TargetAnalysisLogic {
   }
 
   async getTargetAnalysisConfig(): Promise<void> {
-    const config = await this.state.query.runForData({
-      url: MorvServerUrl.targetManageConfig,
-      body: {},
-      type: TargetManageConfigEntity,
-    })
-    if (!config) return
+    const { query } = this.state
+    // the body stays loading from the configuration through the overview that follows it
+    query.setLoadState(CardLoadState.stateLoading)
+    const outcome = await query.run(
+      { url: MorvServerUrl.targetManageConfig, body: {}, type: TargetManageConfigEntity },
+      { trackState: false },
+    )
+    if (outcome.kind === 'stale') return
+    if (outcome.kind === 'failed') return query.setLoadState(CardLoadState.stateError)
+    const config = outcome.data
+    // a configuration without data offers the retry instead of loading for good
+    if (!config) return query.showFailure(new MorvApiException(S.current.morv_no_data))
     action(() => {
       this.state.configEntity = config
       const metrics = config.metrics ?? []

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useRef } from 'react'
+import { circle } from '@/packages/morv_ui_kit/icons/icon_shapes'
 import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
@@ -23,6 +25,8 @@ import {
   TargetAnalysisSummaryPage,
   TargetAnalysisTotalAchievementRatePage,
 } from './target_analysis_sections'
+
+const InfoIcon = lineIcon([circle(12, 12, 9), 'M12 11v5', 'M12 8h.01'])
 
 function HelpIcon() {
   return (
@@ -119,6 +123,7 @@ const TargetAnalysisPage = observer(function TargetAnalysisPage() {
       </div>
       {state.showUnsetShopTip && (unset?.shopInfos?.length ?? 0) > 0 ? (
         <div className={styles.notice} role="status">
+          <InfoIcon className={styles.noticeIcon} />
           <span className={styles.noticeText}>{unset?.msg ?? ''}</span>
           <MorvBubblePopup
             content={

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { TargetManageConfigFilterInfo } from '@/report_app/generated/json/target_manage_config_entity'
@@ -16,6 +17,10 @@ import {
   valueAxisMax,
 } from './target_analysis_chart/target_analysis_chart_logic'
 import {
+  GRID_SETTLE_MS,
+  TargetAnalysisDataGridLogic,
+} from './target_analysis_data_grid/target_analysis_data_grid_logic'
+import {
   filterTable,
   getCustomFilterRules,
   getDataGridSubviewHeight,
@@ -24,7 +29,11 @@ import {
   isMeetCondition,
   type RuleGroup,
 } from './target_analysis_data_grid/target_analysis_data_grid_rules'
-import { proportionText, ringPoints } from './target_analysis_group/target_analysis_group_logic'
+import {
+  proportionText,
+  ringPoints,
+  TargetAnalysisGroupLogic,
+} from './target_analysis_group/target_analysis_group_logic'
 import { overviewBody } from './target_analysis_logic'
 import { TargetAnalysisState } from './target_analysis_state'
 
@@ -82,6 +91,9 @@ describe('shop groups', () => {
     const points = ringPoints({ reportData: { rows } } as never)
     expect(points[12].color).toBe(points[0].color)
     expect(points[3].x).toBe('g3')
+    const section = new TargetAnalysisGroupLogic()
+    section.setChartData({ reportData: { rows } } as never)
+    expect(section.ringPoints.map((p) => p.x)).toEqual(points.map((p) => p.x))
   })
 
   it.each([
@@ -166,6 +178,31 @@ describe('achievement filters', () => {
     [11, 786],
   ])('%i rows give a grid %i high', (count, height) => {
     expect(getDataGridSubviewHeight(filterTable([], 'rate', detail(Array(count).fill('1'))))).toBe(height)
+  })
+})
+
+describe('the grid controller', () => {
+  it('gives a filtered table back at once with isReturn, else shows it after its pause; the height follows the shown table', () => {
+    vi.useFakeTimers()
+    try {
+      const grid = new TargetAnalysisDataGridLogic(detail(['0.5', '1.2', '0.99']), null)
+      const given = grid.filterData(getCustomFilterRules(), 'rate', grid.detail, true)
+      expect([names(given), grid.loadState, grid.rowCount]).toEqual([
+        ['s0', 's2'],
+        CardLoadState.stateLoading,
+        0,
+      ])
+      grid.filterData(getCustomFilterRules(), 'rate')
+      vi.advanceTimersByTime(GRID_SETTLE_MS)
+      expect([grid.loadState, grid.rowCount, grid.getDataGridSubviewHeight()]).toEqual([
+        CardLoadState.stateSuccess,
+        2,
+        186,
+      ])
+      expect(grid.filterData([], 'rate', null)).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { ArrowDropIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { useSharedFitSize } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { useViewController } from '@/platform/use_view_controller'
@@ -32,9 +33,12 @@ import {
   valueAxisMax,
 } from './target_analysis_chart/target_analysis_chart_logic'
 import { toTrendChartOption } from './target_analysis_chart/target_analysis_chart_option'
-import { proportionText, ringPoints } from './target_analysis_group/target_analysis_group_logic'
+import { proportionText, TargetAnalysisGroupLogic } from './target_analysis_group/target_analysis_group_logic'
 
 const TRACKBALL_HIDE_MS = 3000
+const FIGURE_FONT_SIZE = 16
+const FIGURE_MIN_FONT_SIZE = 8
+const RING_INNER_RADIUS = 80
 
 /** The summary line; a tap on it opens the shops below target when the reply offers it. */
 export function TargetAnalysisSummaryPage({
@@ -73,6 +77,9 @@ export function TargetAnalysisTotalAchievementRatePage({
   overall: TargetManageOverviewOverall | null
 }) {
   const figures = [overall?.achieved, overall?.target, overall?.notAchieved]
+  const values = figures.map((figure) => figure?.displayValue ?? '*')
+  // the three figures shrink together, to one size, before they are cut
+  const shared = useSharedFitSize(values, FIGURE_FONT_SIZE, FIGURE_MIN_FONT_SIZE)
   return (
     <MetricCardGeneralWidget editing={false}>
       <h2 className={styles.cardTitle}>{overall?.title ?? '*'}</h2>
@@ -89,8 +96,16 @@ export function TargetAnalysisTotalAchievementRatePage({
         {figures.map((figure, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: three fixed places
           <div key={index} className={styles.figure}>
-            <MorvBubblePopup showOnLongPress content={<span>{figure?.displayValue ?? '*'}</span>}>
-              <span className={styles.figureValue}>{figure?.displayValue ?? '*'}</span>
+            <MorvBubblePopup showOnLongPress content={<span>{values[index]}</span>}>
+              <span
+                ref={(element) => {
+                  shared.refs.current[index] = element
+                }}
+                className={styles.figureValue}
+                style={{ fontSize: shared.fontSize }}
+              >
+                {values[index]}
+              </span>
             </MorvBubblePopup>
             <span className={styles.figureName}>{figure?.name ?? '*'}</span>
           </div>
@@ -101,12 +116,18 @@ export function TargetAnalysisTotalAchievementRatePage({
 }
 
 /** The achieved and not-achieved shop groups as a ring with its legend. */
-export function TargetAnalysisGroupPage({
+export const TargetAnalysisGroupPage = observer(function TargetAnalysisGroupPage({
   shopAchievement,
 }: {
   shopAchievement: TargetManageOverviewShopAchievement | null
 }) {
-  const points = useMemo(() => ringPoints(shopAchievement), [shopAchievement])
+  // the page makes the section anew for every reply: its ring is computed once, when it starts
+  const logic = useViewController(() => {
+    const created = new TargetAnalysisGroupLogic()
+    created.setChartData(shopAchievement)
+    return created
+  })
+  const points = logic.ringPoints
   const first = shopAchievement?.metrics?.[0]
   const rows = shopAchievement?.reportData?.rows ?? []
   return (
@@ -114,6 +135,7 @@ export function TargetAnalysisGroupPage({
       <h2 className={styles.cardTitle}>{shopAchievement?.title ?? '*'}</h2>
       <MorvChartPieView
         height={140}
+        innerRadius={RING_INNER_RADIUS}
         enableTooltip={false}
         data={points}
         centerLabel={
@@ -138,7 +160,7 @@ export function TargetAnalysisGroupPage({
       </ul>
     </MetricCardGeneralWidget>
   )
-}
+})
 
 function compactCurrency(value: number): string {
   const symbol = morvAccountManager().getCurrency()?.symbol ?? ''

@@ -39,7 +39,7 @@ const MineFeedbackPage = observer(function MineFeedbackPage() {
       <div className={styles.message}>
         <textarea
           className={styles.messageInput}
-          rows={7}
+          rows={1}
           maxLength={FEEDBACK_MAX_LENGTH}
           placeholder={S.current.morv_enter}
           aria-label={S.current.morv_feedback}

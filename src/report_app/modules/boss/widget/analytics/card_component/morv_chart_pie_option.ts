@@ -8,8 +8,15 @@ export function pieShareText(y: number): string {
   return `${y.toFixed(2)}%`
 }
 
+/** The hole of a doughnut, in percent of its radius, unless its caller sets one. */
+export const PIE_INNER_RADIUS = 70
+
 /** A doughnut from the top round the full circle, one slice per point in its own colour. */
-export function toPieOption(data: readonly MorvChartData[], enableTooltip: boolean): MorvChartOption {
+export function toPieOption(
+  data: readonly MorvChartData[],
+  enableTooltip: boolean,
+  innerRadius = PIE_INNER_RADIUS,
+): MorvChartOption {
   return {
     backgroundColor: 'transparent',
     tooltip: enableTooltip
@@ -29,7 +36,7 @@ export function toPieOption(data: readonly MorvChartData[], enableTooltip: boole
     series: [
       {
         type: 'pie',
-        radius: ['70%', '100%'],
+        radius: [`${innerRadius}%`, '100%'],
         center: ['50%', '50%'],
         startAngle: 90,
         endAngle: 'auto',

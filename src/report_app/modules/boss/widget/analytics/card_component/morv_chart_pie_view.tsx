@@ -22,6 +22,8 @@ export interface MorvChartPieViewProps {
   centerDiameter?: number
   /** Names the middle's button when it can be tapped. */
   centerLabelText?: string
+  /** The hole, in percent of the radius; 70 when absent. */
+  innerRadius?: number
 }
 
 /** A doughnut whose middle holds a label that can be tapped. */
@@ -34,10 +36,14 @@ export function MorvChartPieView({
   onSliceTap,
   centerDiameter,
   centerLabelText,
+  innerRadius,
 }: MorvChartPieViewProps) {
   const boxRef = useRef<HTMLDivElement>(null)
   const { width } = useElementSize(boxRef)
-  const option = useMemo(() => toPieOption(data, enableTooltip), [data, enableTooltip])
+  const option = useMemo(
+    () => toPieOption(data, enableTooltip, innerRadius),
+    [data, enableTooltip, innerRadius],
+  )
   const onEvents = useMemo(
     () =>
       onSliceTap

@@ -46,7 +46,7 @@ export function CheckListSheet({ title, items, onApply, close }: CheckListSheetP
       <MorvSheetScrollArea>
         <MultipleCheckAndSubtitle
           title={S.current.morv_all}
-          selected={items.length > 0 && selected.length === items.length}
+          selected={selected.length === items.length}
           onChanged={tickAll}
         />
         {items.map((item, index) => (

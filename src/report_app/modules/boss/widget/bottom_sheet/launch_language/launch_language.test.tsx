@@ -60,17 +60,25 @@ describe('language list', () => {
     expect(store.getInt(K_LOCALE_INDEX)).toBeUndefined()
   })
 
-  it('keeps its controller when the list goes, so the next list shares it and its mark', async () => {
-    const first = render(<LaunchLanguagePage />)
-    fireEvent.click(screen.getByText('Deutsch'))
-    const controller = Get.find(LaunchLanguageLogic)
-    first.unmount()
-    // the list is gone for good, not remounted at once
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    render(<LaunchLanguagePage />)
-    expect(Get.find(LaunchLanguageLogic)).toBe(controller)
-    expect(controller.state.selectedIndex).toBe(8)
-  })
+  it.each([
+    ['no language stored', undefined, 0],
+    ['Italiano stored', 6, 6],
+  ])(
+    'keeps its controller when the list goes; the next list shares it and marks the stored language (%s), not a row left unconfirmed',
+    async (_case, stored, marked) => {
+      if (stored !== undefined) await store.setInt(K_LOCALE_INDEX, stored)
+      const first = render(<LaunchLanguagePage />)
+      fireEvent.click(screen.getByText('Deutsch'))
+      const controller = Get.find(LaunchLanguageLogic)
+      expect(controller.state.selectedIndex).toBe(8)
+      first.unmount()
+      // the list is gone for good, not remounted at once
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      render(<LaunchLanguagePage />)
+      expect(Get.find(LaunchLanguageLogic)).toBe(controller)
+      expect(controller.state.selectedIndex).toBe(marked)
+    },
+  )
 })
 
 describe('applying a language', () => {

@@ -58,7 +58,7 @@ export class LaunchLanguageLogic {
   readonly state = new LaunchLanguageState()
 
   constructor() {
-    makeObservable(this, { select: action, switchIndex: action })
+    makeObservable(this, { select: action, markStored: action, switchIndex: action })
   }
 
   /** Fills the 14 row titles: "Following System" in the language of the moment, then the fixed names. */
@@ -68,6 +68,11 @@ export class LaunchLanguageLogic {
 
   select(index: number): void {
     this.state.selectedIndex = index
+  }
+
+  /** A list that opens marks the stored language, not a row left marked by a list closed unconfirmed. */
+  markStored(): void {
+    this.select(keyValueStore().getInt(K_LOCALE_INDEX) ?? 0)
   }
 
   /**

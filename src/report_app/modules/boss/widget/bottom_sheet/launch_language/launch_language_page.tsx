@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useLayoutEffect } from 'react'
 import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
@@ -19,8 +20,9 @@ export const LaunchLanguagePage = observer(function LaunchLanguagePage({
   callback,
   verticalHeight = 0,
 }: LaunchLanguagePageProps) {
-  // one controller for every list: it stays when a list goes, so the next list shows the same mark
+  // one controller for every list: it stays when a list goes, and each list opens on the stored language
   const logic = useViewController(() => new LaunchLanguageLogic(), { kept: true })
+  useLayoutEffect(() => logic.markStored(), [logic])
   logic.setListTitle()
   const titles = logic.state.titles
   return (

@@ -6,6 +6,7 @@ import type { TargetManageOverviewShopAchievementDetail } from '@/report_app/gen
 import {
   filterTable,
   getCustomFilterRules,
+  getDataGridSubviewHeight,
   getFilterRules,
   getRightTitle,
   type RuleGroup,
@@ -50,17 +51,26 @@ export class TargetAnalysisDataGridLogic {
   }
 
   /** The whole table, unfiltered, whatever the filters' ticks say. */
-  setGridData(): void {
+  setGridData(detail: TargetManageOverviewShopAchievementDetail | null = this.detail): void {
     this.loadState = CardLoadState.stateLoading
-    const table = filterTable([], this.filterCode, this.detail)
+    const table = filterTable([], this.filterCode, detail)
     if (table) this.later(table)
   }
 
-  /** Shows the reply's table less the rows that fail the rules. */
-  filterData(ruleGroups: readonly RuleGroup[]): void {
-    this.loadState = CardLoadState.stateLoading
-    const table = filterTable(ruleGroups, this.filterCode, this.detail)
-    if (table) this.later(table)
+  /**
+   * The detail's table less the rows that fail the rules, always from the full table of the reply. With
+   * `isReturn` it is only given back; otherwise it is shown after the grid's pause. Null without a table.
+   */
+  filterData(
+    ruleGroups: readonly RuleGroup[],
+    filterCode: string = this.filterCode,
+    detail: TargetManageOverviewShopAchievementDetail | null = this.detail,
+    isReturn = false,
+  ): StorePKTableEntity | null {
+    if (!isReturn) this.loadState = CardLoadState.stateLoading
+    const table = filterTable(ruleGroups, filterCode, detail)
+    if (table && !isReturn) this.later(table)
+    return table
   }
 
   applyFilters(selectedIndexes: readonly number[]): void {
@@ -70,7 +80,12 @@ export class TargetAnalysisDataGridLogic {
 
   /** The drill-down's table: the shops below target; the shown table stays as it is. */
   belowTargetTable(): StorePKTableEntity {
-    return filterTable(getCustomFilterRules(), this.filterCode, this.detail) ?? this.tableEntity
+    return this.filterData(getCustomFilterRules(), this.filterCode, this.detail, true) ?? this.tableEntity
+  }
+
+  /** The grid's height for a table, the shown one when none is given. */
+  getDataGridSubviewHeight(table: StorePKTableEntity | null = this.tableEntity): number {
+    return getDataGridSubviewHeight(table)
   }
 
   refreshRightTitle(): void {

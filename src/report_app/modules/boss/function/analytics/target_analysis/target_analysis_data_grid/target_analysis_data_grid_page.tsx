@@ -23,15 +23,18 @@ import { GRID_VISIBLE_ROWS, getDataGridSubviewHeight } from './target_analysis_d
 function Grid({ table, scrolls, title }: { table: StorePKTableEntity; scrolls: boolean; title: string }) {
   // in the card only the first ten rows are laid out; the sheets scroll through all of them
   return (
-    <StoresDataGridSubviewPage
-      storePKTableEntity={table}
-      style={DataGridStyle.storeTargetType}
-      maxHeight={scrolls ? undefined : getDataGridSubviewHeight(table)}
-      verticalScroll={scrolls ? 'always' : 'never'}
-      tintHeader
-      maxRows={scrolls ? undefined : GRID_VISIBLE_ROWS}
-      label={title}
-    />
+    <>
+      <StoresDataGridSubviewPage
+        storePKTableEntity={table}
+        style={DataGridStyle.storeTargetType}
+        maxHeight={scrolls ? undefined : getDataGridSubviewHeight(table)}
+        verticalScroll={scrolls ? 'always' : 'never'}
+        tintHeader
+        maxRows={scrolls ? undefined : GRID_VISIBLE_ROWS}
+        label={title}
+      />
+      <hr className={styles.gridDivider} />
+    </>
   )
 }
 

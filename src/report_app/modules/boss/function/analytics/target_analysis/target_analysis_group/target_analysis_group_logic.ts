@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx'
 import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { TargetManageOverviewShopAchievement } from '@/report_app/generated/json/target_manage_overview_entity'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
@@ -11,6 +12,19 @@ export function ringPoints(shopAchievement: TargetManageOverviewShopAchievement 
     const name = first?.code ?? String(index)
     return new MorvChartData(name, name, first?.proportion ?? 0, chartPaletteColor(index))
   })
+}
+
+/** The shop group section's controller: its ring, computed once when the section starts. */
+export class TargetAnalysisGroupLogic {
+  ringPoints: MorvChartData[] = []
+
+  constructor() {
+    makeObservable(this, { ringPoints: observable.ref, setChartData: action })
+  }
+
+  setChartData(shopAchievement: TargetManageOverviewShopAchievement | null): void {
+    this.ringPoints = ringPoints(shopAchievement)
+  }
 }
 
 /** A share as the legend writes it: the shortest decimal that reads back, always with a point, and "%". */

@@ -11,8 +11,11 @@ export class MineSettingAccountLogic {
   /** A logout is under way: the button sends nothing more. */
   readonly loggingOut = new BusyGuard()
 
-  titles(): string[] {
-    return [
+  /** The row titles, set in the language of the moment at every build. */
+  titles: string[] = []
+
+  setListTitle(): void {
+    this.titles = [
       S.current.morv_employee_name,
       S.current.morv_employee_code,
       S.current.morv_email,

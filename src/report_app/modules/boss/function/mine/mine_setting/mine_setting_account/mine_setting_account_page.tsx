@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import defaultAvatar from '@/report_app/assets/app_logo.svg'
 import { S } from '@/report_app/generated/l10n'
@@ -17,9 +18,22 @@ export function avatarUrl(avatar: string | null | undefined): string | null {
   }
 }
 
+/** The employee's picture once it has loaded; the default one while it loads and when it fails. */
+function Avatar({ picture }: { picture: string | null }) {
+  const [loaded, setLoaded] = useState<string | null>(null)
+  const shown = picture !== null && loaded === picture
+  return (
+    <>
+      <img className={styles.avatar} src={shown ? picture : defaultAvatar} alt="" />
+      {picture && !shown ? <img hidden src={picture} alt="" onLoad={() => setLoaded(picture)} /> : null}
+    </>
+  )
+}
+
 /** The signed-in employee and the way out. */
 export default function MineSettingAccountPage() {
   const logic = Get.find(MineSettingAccountLogic)
+  logic.setListTitle()
   const employee = morvAccountManager().userInfoEntity?.employee
   const picture = avatarUrl(employee?.avatar)
   const values = [
@@ -34,17 +48,10 @@ export default function MineSettingAccountPage() {
       <MorvAppBar title={S.current.morv_my_account} />
       <div className={styles.scroll}>
         <div className={styles.avatarBlock}>
-          <img
-            className={styles.avatar}
-            src={picture ?? defaultAvatar}
-            alt=""
-            onError={(event) => {
-              event.currentTarget.src = defaultAvatar
-            }}
-          />
+          <Avatar picture={picture} />
         </div>
         <div className={styles.block}>
-          {logic.titles().map((title, index) => (
+          {logic.titles.map((title, index) => (
             <div key={title}>
               {
                 <GeneralFormWidget

@@ -1,28 +1,33 @@
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
+import { useViewController } from '@/platform/use_view_controller'
 import { S } from '@/report_app/generated/l10n'
 import { LaunchLanguageLogic } from '@/report_app/modules/boss/widget/bottom_sheet/launch_language/launch_language_logic'
 import { LaunchLanguagePage } from '@/report_app/modules/boss/widget/bottom_sheet/launch_language/launch_language_page'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import styles from '../../mine_pages.module.css'
 
-/** Applies the marked language (which reloads the open tabs) and closes the page. */
-export async function confirmLanguage(): Promise<void> {
-  if (Get.isRegistered(LaunchLanguageLogic)) {
-    const list = Get.find(LaunchLanguageLogic)
-    await list.switchIndex(list.state.selectedIndex)
+/** The language page's controller: the marked language lives in the list's own controller. */
+export class MineSettingLanguageLogic {
+  /** Applies the marked language (which reloads the open tabs) and closes the page. */
+  async onConfirm(): Promise<void> {
+    if (Get.isRegistered(LaunchLanguageLogic)) {
+      const list = Get.find(LaunchLanguageLogic)
+      await list.switchIndex(list.state.selectedIndex)
+    }
+    Nav.pop()
   }
-  Nav.pop()
 }
 
 /** The 14 languages; a tap only marks one, Confirm applies it. */
 export default function MineSettingLanguagePage() {
+  const logic = useViewController(() => new MineSettingLanguageLogic())
   return (
     <div className={styles.page} data-testid="mine-language-page">
       <MorvAppBar
         title={S.current.morv_languages}
         actions={
-          <button type="button" className={styles.confirm} onClick={() => void confirmLanguage()}>
+          <button type="button" className={styles.confirm} onClick={() => void logic.onConfirm()}>
             {S.current.morv_confirm}
           </button>
         }

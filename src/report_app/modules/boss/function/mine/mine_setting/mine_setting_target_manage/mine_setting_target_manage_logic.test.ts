@@ -32,6 +32,9 @@ describe('the title of the metric filter', () => {
     ['none ticked', [false, false, false], ''],
   ])('%s: %j', (_case, ticked, title) => {
     expect(metricsTitleOf(config(ticked))).toBe(title)
+    const list = new MineSettingTargetManageLogic()
+    list.state.editConfigEntity = config(ticked)
+    expect(list.getMetricsTitle()).toBe(title)
   })
 
   it('is empty without options', () => {

@@ -112,8 +112,13 @@ export class MineSettingTargetManageLogic {
     return indexes.map((index) => metrics[index]?.code ?? '')
   }
 
+  /** The filter button's title for the options' ticks as they are now. */
+  getMetricsTitle(): string {
+    return metricsTitleOf(this.state.editConfigEntity)
+  }
+
   refreshMetricsTitle(): void {
-    this.state.metricsTitle = metricsTitleOf(this.state.editConfigEntity)
+    this.state.metricsTitle = this.getMetricsTitle()
   }
 
   applyMetricsFilter(indexes: readonly number[]): void {

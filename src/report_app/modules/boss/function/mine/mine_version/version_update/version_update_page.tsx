@@ -67,7 +67,7 @@ const VersionUpdatePage = observer(function VersionUpdatePage() {
                       title={S.current.morv_update_re_download}
                       onTap={() => void logic.updateNow()}
                       {...{
-                        titleColor: MorvColors.accentDeep,
+                        titleColor: MorvColors.accent,
                         backgroundColor: morvWithOpacity(MorvColors.accentFill, 0.1),
                       }}
                     />

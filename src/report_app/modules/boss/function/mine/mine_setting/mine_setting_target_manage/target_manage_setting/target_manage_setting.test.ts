@@ -169,6 +169,16 @@ describe('target editor', () => {
     expect(logic.state.subTargetControllers).toHaveLength(7)
   })
 
+  it('takes the first and last picked texts as the month, a text that reads as no date leaving its field', () => {
+    const logic = editor({ timeRange: [month(2024, 1), new Date(2024, 1, 29)] })
+    logic.updateTimeRange(['2023-02-01', 'no date'])
+    const day = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+    expect([day(logic.state.startDate), day(logic.state.endDate)]).toEqual([
+      [2023, 2, 1],
+      [2024, 2, 29],
+    ])
+  })
+
   const storedWeekdays = () =>
     TargetManageListTargetsInfos.fromJson({
       targetId: 'tg-3',

@@ -135,6 +135,9 @@ export class TargetManageSettingLogic {
       setDistributionTitles: action,
       setEditPageData: action,
       chooseMonth: action,
+      updateTimeRange: action,
+      clearSelectedShops: action,
+      createTextEditingController: action,
       chooseMetric: action,
       chooseDistribution: action,
       onStoresChosen: action,
@@ -233,7 +236,12 @@ export class TargetManageSettingLogic {
       [S.current.morv_distribution_method, ...titles],
       state.listTitles[2] ?? [],
     ]
-    state.subTargetControllers = titles.map(() => new MorvTextController())
+    this.createTextEditingController()
+  }
+
+  /** New empty inputs, one per input title of the distribution. */
+  createTextEditingController(): void {
+    this.state.subTargetControllers = this.inputTitles.map(() => new MorvTextController())
   }
 
   /** The month row's text; a "yyyyMM" text also becomes the month edited. */
@@ -278,20 +286,28 @@ export class TargetManageSettingLogic {
   }
 
   chooseMonth(texts: string[]): void {
-    const { state } = this
-    state.timeRangeTexts = texts
-    const first = MorvDateUtil.tryParseDate(texts[0])
-    const last = MorvDateUtil.tryParseDate(texts[texts.length - 1])
-    if (first) state.startDate = first
-    if (last) state.endDate = last
-    state.selectedShops = []
+    this.state.timeRangeTexts = texts
+    this.updateTimeRange(texts)
+    this.clearSelectedShops()
     void this.getTargetsShops()
     this.recomputeTotal()
   }
 
+  /** The month picked: its first and last texts; one that reads as no date leaves its field. */
+  updateTimeRange(texts: readonly string[]): void {
+    const first = MorvDateUtil.tryParseDate(texts[0])
+    const last = MorvDateUtil.tryParseDate(texts[texts.length - 1])
+    if (first) this.state.startDate = first
+    if (last) this.state.endDate = last
+  }
+
+  clearSelectedShops(): void {
+    this.state.selectedShops = []
+  }
+
   chooseMetric(index: number): void {
     this.state.metricIndex = index
-    this.state.selectedShops = []
+    this.clearSelectedShops()
     void this.getTargetsShops()
     this.state.metricErrorShown = false
   }
@@ -415,8 +431,13 @@ export class TargetManageSettingLogic {
     return body
   }
 
+  /** Save: the checks, then the add or update request. */
   async save(): Promise<void> {
-    if (!this.validate()) return
+    if (this.validate()) await this.addOrUpdateTarget()
+  }
+
+  /** Adds the target, or updates it when it has an id. */
+  async addOrUpdateTarget(): Promise<void> {
     const url = this.state.targetId ? MorvServerUrl.targetManageUpdate : MorvServerUrl.targetManageAdd
     await this.send(url, this.saveBody())
   }
