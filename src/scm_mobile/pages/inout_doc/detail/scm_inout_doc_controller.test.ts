@@ -19,6 +19,7 @@ import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { recordedNotices } from '@/scm_mobile/test_support/scm_doc_notices_record'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmInoutDocController } from './scm_inout_doc_controller'
 
 const BOTTLE = { unitId: 'U1', unitName: 'Bottle', stdDividend: 1, stdDivisor: 1 }
@@ -228,10 +229,27 @@ describe('in/out document controller', () => {
     backend.loads[0].answer(reply('CK-1', [savedLine('A')]))
     await loading
     const formKey = controller.items[0]._formKey
-    controller.materialItemOnChangeFieldValue(field, controller.items[0], value)
+    const sheet = new ScmFormKey()
+    const shown: JsonMap[] = []
+    sheet.current = { setValue: (values: JsonMap) => void shown.push(values) } as never
+    controller.materialItemOnChangeFieldValue(sheet, field, controller.items[0], value)
     const [line] = controller.items
     expect([Number(line.stdQty), line.costAmt, line._formKey]).toEqual([stdQty, costAmt, formKey])
+    expect(shown.map((values) => values.costAmt)).toEqual([costAmt])
     expect(controller.totalAmount).toBe(costAmt)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a form key', new ScmFormKey(), true],
+    ['none', undefined, false],
+    ['something else', 'k-1', false],
+  ])('a line whose own form key is %s keeps only a form key through changes', (_name, key, kept) => {
+    const controller = new ScmInoutDocController()
+    const merged = controller.updateMaterialItem(
+      { bizQty: 1, _formKey: key },
+      { bizQty: 2, _formKey: new ScmFormKey() },
+    )
+    expect(merged).toEqual({ bizQty: 2, _formKey: kept ? key : null })
   })
 
   // made 1 Oct 2024 with 30 days: the autumn change on 27 Oct makes that stretch 30 days and 1 hour
@@ -252,7 +270,7 @@ describe('in/out document controller', () => {
       const context = new ScmContextController()
       context.currentOrg = { orgId: '1', timeZone: 'Europe/Berlin' } as never
       Get.put(context)
-      controller.materialItemOnChangeFieldValue(field, controller.items[0], value(berlin(1)))
+      controller.materialItemOnChangeFieldValue(null, field, controller.items[0], value(berlin(1)))
       expect(controller.items[0].expirationDate).toBe(berlin(31))
     },
   )

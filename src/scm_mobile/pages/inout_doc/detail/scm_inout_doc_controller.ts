@@ -439,12 +439,26 @@ export class ScmInoutDocController extends ScmClosingController {
     return this.noticesPort
   }
 
-  /** A field changed on a line's card, applied to the document's line itself. */
-  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): void {
+  /**
+   * A field changed on a line's card, applied to the document's line itself; the line's own form and the
+   * form the change was made in (`formKey`, a sheet's) then show it.
+   */
+  materialItemOnChangeFieldValue(
+    formKey: ScmFormKey | null | undefined,
+    field: string,
+    line: JsonMap,
+    value: unknown,
+  ): void {
     const found = this.items.find((row) => row._rowId === line._rowId) ?? {}
     const target = lineAfterFieldChange(found, field, value)
     this.updateDocMaterialItem(target)
     if (isScmFormKey(target._formKey)) target._formKey.currentState?.setValue(target)
+    formKey?.currentState?.setValue(target)
+  }
+
+  /** A copy of the line with the changes put in, keeping the line's own form key (none when it has none). */
+  updateMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
+    return { ...line, ...changes, _formKey: isScmFormKey(line._formKey) ? line._formKey : null }
   }
 
   delMaterial(line: JsonMap): void {
@@ -455,7 +469,7 @@ export class ScmInoutDocController extends ScmClosingController {
   updateDocMaterialItem(line: JsonMap): void {
     const copy = [...this.items]
     const index = copy.findIndex((row) => row._rowId === line._rowId)
-    if (index >= 0) copy[index] = { ...copy[index], ...line, _formKey: copy[index]._formKey ?? null }
+    if (index >= 0) copy[index] = this.updateMaterialItem(copy[index], line)
     this.items = copy
     this.updateSummary()
   }
