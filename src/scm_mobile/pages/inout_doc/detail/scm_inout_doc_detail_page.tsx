@@ -40,6 +40,7 @@ import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { inoutDocText } from '../i18n/inout_doc_texts'
 import {
+  INOUT_BIZ_TYPE_ENUM,
   lineAfterFieldChange,
   SCM_INOUT_DOC_CONTROLLER_TAG,
   ScmInoutDocController,
@@ -73,6 +74,9 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
   const enter = scmTr('SupplyChain.common.pleaseEnter')
   const disabled = !controller.isEdit
   const required = controller.isEdit
+  const bizTypeOptions = (controller.bizObject?.getEnumOptionsForSelector(INOUT_BIZ_TYPE_ENUM) ?? []).map(
+    (option) => ({ ...option }),
+  )
   const dateTime = (value: unknown) => ScmToolsUtil.translateDateTime(value) ?? ''
   // every row changes while the document is edited, and must be filled then
   const row = (
@@ -110,8 +114,12 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
         ...docLineFormItems(
           [
             { ...row('date', 'docDate', choose), inAccountPeriod: true },
-            row('text', 'docBizTypeName', choose, 'docBizType'),
-            row('supplier', 'supplierId', enter, 'supplierName'),
+            {
+              ...row('select', 'docBizTypeName', choose, 'docBizType'),
+              // a loaded document's server text shows as it is; a choice is one of the business types
+              choices: { options: bizTypeOptions, labelField: 'label', valueField: 'value' },
+            },
+            row('supplier', 'supplierId', scmTr('SupplyChain.mobile.pleaseEnter'), 'supplierName'),
           ],
           controller.isEdit,
         ),
