@@ -53,6 +53,17 @@ describe('an in/out document on its own pages', () => {
     await line.back.click()
     await line.root.waitFor({ state: 'detached' })
     await detail.lineCards.first().waitFor()
+
+    // a search that finds no line leaves a clear space of 282 under the search bar
+    await detail.root.getByRole('searchbox').fill('no such material')
+    const empty = detail.root.getByTestId('scm-empty')
+    await empty.waitFor()
+    const space = await empty.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      background: getComputedStyle(element).backgroundColor,
+    }))
+    expect(space.height).toBeCloseTo(282, 0)
+    expect(space.background).toBe('rgba(0, 0, 0, 0)')
     expectNoPageErrors(app)
   })
 

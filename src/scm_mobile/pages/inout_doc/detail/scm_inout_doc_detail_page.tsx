@@ -286,7 +286,9 @@ const LineList = observer(function LineList({ controller }: { controller: ScmIno
       {shown.map((line) => (
         <LineCard key={textForm(line._rowId ?? '')} controller={controller} line={line} />
       ))}
-      {shown.length === 0 ? <ScmEmpty text={scmTr('SupplyChain.common.noData')} /> : null}
+      {shown.length === 0 ? (
+        <ScmEmpty text={scmTr('SupplyChain.common.noData')} height={282} backgroundColor="transparent" />
+      ) : null}
     </section>
   )
 })
