@@ -2,8 +2,8 @@ import { observable } from 'mobx'
 import { describe, expect, it, vi } from 'vitest'
 import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { docActionWorld } from '@/scm_mobile/test_support/scm_doc_action_world'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDocActionRunner } from './scm_doc_action_runner'
 import {
   type ScmDocAction,
